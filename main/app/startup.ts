@@ -17,6 +17,7 @@ import { registerProjectStandardsHandlers } from '../services/projectStandards/p
 import { projectService } from '../services/projects/projectService.js';
 import { allowProjectPath, disposeProjectStore } from '../services/projects/projectStoreRegistry.js';
 import { recentProjectsHistory } from '../services/projects/recentProjectsHistory.js';
+import { registerUserScalesHandlers } from '../scales/scalesHandlers.js';
 import { registerStandardsHandlers } from '../standards/standardsHandlers.js';
 import { installStandardsLibrary } from '../standards/standardsLibraryPort.js';
 import { installProjectStoreLifecycle } from '../store/projectStoreLifecycle.js';
@@ -58,6 +59,8 @@ export function startBackEnd(options: { argv?: readonly string[] } = {}): Starte
   // The standards library, which the project store reads deployed standards from.
   installStandardsLibrary();
   registerStandardsHandlers();
+  // The user's own scales library.
+  registerUserScalesHandlers();
 
   const appManager = new AppManager({
     argv: options.argv,
