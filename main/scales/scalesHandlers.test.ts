@@ -155,6 +155,7 @@ describe('a damaged library', () => {
   });
 
   it('refuses a scale file whose id is not a plain name instead of writing outside the folder', async () => {
+    mkdirSync(live(), { recursive: true });
     writeFileSync(join(live(), 'evil.zovasc'), JSON.stringify({ id: '../../evil', name: 'Evil' }));
     expect(await ok(CH.LOAD_USER_SCALES)).toEqual([]);
     const importPath = outsideFile('evil.zovasc', {
