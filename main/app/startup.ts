@@ -14,6 +14,7 @@ import { installProjectSearchAndGraph } from '../store/search/installSearchAndGr
 import { registerSearchHandlers } from '../store/search/searchHandlers.js';
 import { registerProjectHandlers } from '../services/projects/projectHandlers.js';
 import { registerProjectStandardsHandlers } from '../services/projectStandards/projectStandardsHandlers.js';
+import { registerProjectWarningsHandlers } from '../services/warnings/projectWarningsHandlers.js';
 import { projectService } from '../services/projects/projectService.js';
 import { allowProjectPath, disposeProjectStore } from '../services/projects/projectStoreRegistry.js';
 import { recentProjectsHistory } from '../services/projects/recentProjectsHistory.js';
@@ -47,6 +48,8 @@ export function startBackEnd(options: { argv?: readonly string[] } = {}): Starte
   registerProjectEntityHandlers();
   // The project's own standards and drafts, its settings, context and AI assistance switch.
   registerProjectStandardsHandlers();
+  // The project's conclusions and the silenced data-consistency warnings.
+  registerProjectWarningsHandlers();
   // The entity templates' title indexes are built at once.
   initEntityTemplatesSearchEngine();
   setProjectLoader(async (projectInfo) => ({ ...(await projectService.loadProject(projectInfo)) }));
