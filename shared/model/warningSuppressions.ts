@@ -15,6 +15,7 @@ export interface DataWarningSuppressionFields {
 export interface DataWarningSuppression extends DataWarningSuppressionFields {
   id: string;
   creationDate: string;
+  [field: string]: unknown;
 }
 
 /** The suppression of a warning: its id, type and details, each left out when the warning lacks it. */

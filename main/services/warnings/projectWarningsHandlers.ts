@@ -100,7 +100,7 @@ export function registerProjectWarningsHandlers(options: ProjectWarningsHandlers
       (a) => {
         checkInfo(a);
         if (!given(a[1])) failWith('persons.errors.delete.noRequest');
-        return suppressions.deleteProjectWarningSuppressions(a[0], a[1]);
+        return suppressions.deleteProjectWarningSuppressions(a[0], a[1] as never);
       },
     ],
   ];
