@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { AppContext } from './AppContext.js';
+import { describeJsonSyntaxError } from './jsonSyntax.js';
 import { logger } from './logger.js';
 
 export const APP_SETTINGS_FILE_NAME = 'app-settings.json';
@@ -165,7 +166,7 @@ export class AppSettingsStore {
     try {
       parsed = text.trim() === '' ? {} : JSON.parse(text);
     } catch (error) {
-      throw new Error(`Malformed JSON in file: ${this.filePath}\n${(error as Error).message}`, { cause: error });
+      throw new Error(`Malformed JSON in file: ${this.filePath}\n${describeJsonSyntaxError(error)}`, { cause: error });
     }
     if (!isRecord(parsed)) throw new Error(`The settings file ${this.filePath} does not hold a JSON object`);
     this.content = parsed;
