@@ -166,7 +166,11 @@ describe('setting values of the wrong kind', () => {
   beforeEach(() => {
     shell = createInProcessShell({ toMainChannels });
     installShell(shell);
-    registerAppHandlers({ registry: new ChannelHandlerRegistry(), settingsService: service });
+    registerAppHandlers({
+      registry: new ChannelHandlerRegistry(),
+      settingsService: service,
+      updateManager: { checkForUpdate: async () => undefined },
+    });
   });
   afterEach(() => {
     vi.restoreAllMocks();
