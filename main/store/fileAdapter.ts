@@ -3,6 +3,7 @@ import { constants as fsConstants, promises as fs } from 'node:fs';
 import type { BigIntStats } from 'node:fs';
 import path from 'node:path';
 import lockfile from 'proper-lockfile';
+import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
 
 export type JsonDocument = Record<string, unknown>;
@@ -62,7 +63,7 @@ export function parseDocumentText(text: string, filePath: string): JsonDocument 
   try {
     return JSON.parse(trimmed) as JsonDocument;
   } catch (error) {
-    throw new Error(`${MALFORMED_JSON_PREFIX}${filePath}\n${(error as Error).message}`, { cause: error });
+    throw new Error(`${MALFORMED_JSON_PREFIX}${filePath}\n${describeJsonSyntaxError(error)}`, { cause: error });
   }
 }
 
