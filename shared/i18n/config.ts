@@ -82,3 +82,33 @@ export function assembleProjectsNamespace(
   for (const name of PROJECTS_SUB_CATALOGUES) assembled[name] = subCatalogues[name] ?? {};
   return assembled;
 }
+
+const PLURAL_SUFFIX = '_plural';
+
+/**
+ * The catalogues hold plural pairs as `<key>` and `<key>_plural`, while i18next picks a form by the language's
+ * plural category (`<key>_one`, `<key>_many`, `<key>_other`). Adds those forms beside each pair: the "one"
+ * category takes `<key>`, every other category `<key>_plural`, so English uses the plural for every count but 1
+ * and French for every count above 1. Lookups without a count still read `<key>`.
+ */
+export function withPluralForms(catalogue: Record<string, unknown>, language: string): Record<string, unknown> {
+  const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+  const expand = (node: Record<string, unknown>): Record<string, unknown> => {
+    const result: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(node)) {
+      result[name] = typeof value === 'object' && value !== null ? expand(value as Record<string, unknown>) : value;
+    }
+    for (const [name, value] of Object.entries(node)) {
+      if (!name.endsWith(PLURAL_SUFFIX) || typeof value !== 'string') continue;
+      const singularKey = name.slice(0, -PLURAL_SUFFIX.length);
+      const singular = node[singularKey];
+      if (typeof singular !== 'string') continue;
+      for (const category of categories) {
+        const formKey = `${singularKey}_${category}`;
+        if (!(formKey in result)) result[formKey] = category === 'one' ? singular : value;
+      }
+    }
+    return result;
+  };
+  return expand(catalogue);
+}

@@ -1,0 +1,279 @@
+// The message catalogues as documents: every key the screens and the back end are built on has a text in both
+// languages, the two languages agree on placeholders and numbered tags, and plural pairs, dotted placeholders
+// and fallbacks behave through i18next as both processes configure it.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { createBackendI18n } from '../../main/app/i18n.js';
+import {
+  I18N_ALL_NAMESPACES,
+  I18N_LANGUAGES,
+  I18N_NAMESPACES,
+  PROJECTS_SUB_CATALOGUES,
+  assembleProjectsNamespace,
+} from './config.js';
+
+const LOCALES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../resources/locales');
+
+type Catalogue = Record<string, unknown>;
+
+function readDocument(language: string, name: string): Catalogue {
+  return JSON.parse(fs.readFileSync(path.join(LOCALES, language, `${name}.json`), 'utf8')) as Catalogue;
+}
+
+function loadLanguage(language: string): Record<string, Catalogue> {
+  const namespaces: Record<string, Catalogue> = {};
+  for (const ns of I18N_ALL_NAMESPACES) {
+    if (ns !== I18N_NAMESPACES.PROJECTS) namespaces[ns] = readDocument(language, ns);
+  }
+  namespaces[I18N_NAMESPACES.PROJECTS] = assembleProjectsNamespace(
+    readDocument(language, I18N_NAMESPACES.PROJECTS),
+    Object.fromEntries(PROJECTS_SUB_CATALOGUES.map((sub) => [sub, readDocument(language, `projects.${sub}`)])),
+  );
+  return namespaces;
+}
+
+const CATALOGUES = Object.fromEntries(I18N_LANGUAGES.map((language) => [language, loadLanguage(language)]));
+
+function leaves(node: unknown, prefix = ''): Array<[string, unknown]> {
+  if (typeof node !== 'object' || node === null) return [[prefix, node]];
+  return Object.entries(node).flatMap(([name, child]) => leaves(child, prefix ? `${prefix}.${name}` : name));
+}
+
+function textAt(language: string, namespace: string, key: string): unknown {
+  let node: unknown = CATALOGUES[language][namespace];
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return node;
+}
+
+/** Key paths written as the catalogue descriptions group them: a parent path and the names below it. */
+function group(prefix: string, names: string): string[] {
+  return names
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean)
+    .map((name) => (prefix ? `${prefix}.${name}` : name));
+}
+
+const MENU_KEYS = [
+  ['filemenu', 'new, open, quit, save, saveas'],
+  ['editmenu', 'copy, cut, delete, paste, selectall'],
+  ['viewmenu', 'forcereload, fullscreen, reload, resetzoom, toggledevtools, togglefullscreen, zoomin, zoomout'],
+  ['windowmenu', 'close, minimize, zoom'],
+  ['helpmenu', 'about, documentation, learnmore'],
+].flatMap(([menu, items]) => [
+  `menu.items.${menu}.label`,
+  ...group(`menu.items.${menu}.subitems`, items).map((item) => `${item}.label`),
+]);
+
+/** Every key the catalogue descriptions name, by namespace, with the number of entries they state. */
+const LISTED_KEYS: Record<string, { count: number; keys: string[] }> = {
+  app: {
+    count: 48,
+    keys: [
+      ...group('home', 'create, errorMessage, existProject, new, return, returnToProject, title.AppName'),
+      ...group('settings.language', 'label, languages.en, languages.fr, select'),
+      'spellChecker.addToDictionary',
+      ...group('assistance.requests.onError', 'contactUs, contactUsDescription'),
+      ...group('errors.general', 'message, goHome, goToDashboard, refreshPage'),
+      'about.infoApp',
+      ...MENU_KEYS,
+    ],
+  },
+  common: {
+    count: 65,
+    keys: [
+      'Add',
+      'Associate',
+      'Attention',
+      'Back',
+      'CURRENT',
+      'Cancel',
+      'Abort',
+      'Clear',
+      'ClickToSelect',
+      'Close',
+      'Configuration',
+      'Configure',
+      'Confirmation',
+      'Create',
+      'Created',
+      'DRAFT',
+      'Delete',
+      'Delete Confirmation',
+      'Description',
+      'Disassociate',
+      'Download',
+      'Download As Image',
+      'Duplicate',
+      'Edit',
+      'Error',
+      'Exit',
+      'Expand/Collapse',
+      'Exclude/Include',
+      'Export',
+      'General',
+      'Hide Details',
+      'Home',
+      'Libraries',
+      'Modify',
+      'Next',
+      'No',
+      'No description available',
+      'None',
+      'OK',
+      'Overwrite',
+      'Previous',
+      'Quit',
+      'Reset',
+      'Restore',
+      'Save',
+      'Search',
+      'See All',
+      'See Less',
+      'See More',
+      'Select',
+      'Show Details',
+      'Show less',
+      'Show more',
+      'Tip',
+      'Undefined',
+      'Unknown',
+      'Update',
+      'Upgrade',
+      'Validate',
+      'ValueNotSet',
+      'Yes',
+      'mainDateFormat',
+      'SELECTED',
+      'SELECTED_plural',
+      'Others',
+    ],
+  },
+  tasks: {
+    count: 7,
+    keys: [
+      'taskRuns.empty',
+      ...group('taskRuns.actions.delete', 'title, confirmation'),
+      'taskRuns.fields.type.label',
+      ...group(
+        'taskRuns.fields.type.values',
+        'PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS, PROJECT_GENERATE_STANDARD_ASSESSMENT_CONCLUSIONS, PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS',
+      ),
+    ],
+  },
+};
+
+/** Entries held in one language only, by design. */
+const ONE_LANGUAGE: Record<string, string> = {};
+
+/** Texts whose placeholders differ between the languages, by design. */
+const PLACEHOLDERS_DIFFER = new Set<string>();
+
+describe('keys named by the catalogue descriptions', () => {
+  describe.each(Object.entries(LISTED_KEYS))('%s', (namespace, { count, keys }) => {
+    it(`lists ${count} distinct entries`, () => {
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(keys).toHaveLength(count);
+    });
+
+    it.each(I18N_LANGUAGES)('has a text for each in %s', (language) => {
+      const heldIn = (key: string) => ONE_LANGUAGE[`${namespace}:${key}`] ?? language;
+      const missing = keys.filter(
+        (key) => heldIn(key) === language && typeof textAt(language, namespace, key) !== 'string',
+      );
+      const unexpected = keys.filter(
+        (key) => heldIn(key) !== language && textAt(language, namespace, key) !== undefined,
+      );
+      expect({ missing, unexpected }).toEqual({ missing: [], unexpected: [] });
+    });
+  });
+});
+
+const placeholdersOf = (text: string) => [...new Set(text.match(/\{\{[^}]+\}\}/g) ?? [])].sort();
+const numberedTagsOf = (text: string) => (text.match(/<\/?\d+>/g) ?? []).join('');
+
+describe('English and French texts', () => {
+  const pairs = I18N_ALL_NAMESPACES.flatMap((namespace) =>
+    leaves(CATALOGUES.en[namespace])
+      .map(([key, en]) => [namespace, key, en, textAt('fr', namespace, key)] as const)
+      .filter(([, , en, fr]) => typeof en === 'string' && typeof fr === 'string'),
+  ) as Array<readonly [string, string, string, string]>;
+
+  it('hold only objects and texts', () => {
+    const wrong = I18N_LANGUAGES.flatMap((language) =>
+      I18N_ALL_NAMESPACES.flatMap((namespace) =>
+        leaves(CATALOGUES[language][namespace])
+          .filter(([, value]) => typeof value !== 'string')
+          .map(([key]) => `${language}/${namespace}:${key}`),
+      ),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('name the same placeholders', () => {
+    const differ = pairs
+      .filter(([namespace, key]) => !PLACEHOLDERS_DIFFER.has(`${namespace}:${key}`))
+      .filter(([, , en, fr]) => placeholdersOf(en).join() !== placeholdersOf(fr).join())
+      .map(
+        ([namespace, key, en, fr]) => `${namespace}:${key} ${placeholdersOf(en).join()} / ${placeholdersOf(fr).join()}`,
+      );
+    expect(differ).toEqual([]);
+  });
+
+  it('hold the same numbered tags in the same order', () => {
+    const differ = pairs
+      .filter(([, , en, fr]) => numberedTagsOf(en) !== numberedTagsOf(fr))
+      .map(([namespace, key]) => `${namespace}:${key}`);
+    expect(differ).toEqual([]);
+  });
+
+  it('hold both forms of every plural pair', () => {
+    const lonely = I18N_LANGUAGES.flatMap((language) =>
+      I18N_ALL_NAMESPACES.flatMap((namespace) =>
+        leaves(CATALOGUES[language][namespace])
+          .filter(([key]) => key.endsWith('_plural'))
+          .filter(([key]) => typeof textAt(language, namespace, key.slice(0, -'_plural'.length)) !== 'string')
+          .map(([key]) => `${language}/${namespace}:${key}`),
+      ),
+    );
+    expect(lonely).toEqual([]);
+  });
+});
+
+describe('looked up through i18next', () => {
+  const i18n = createBackendI18n(LOCALES, 'en');
+
+  it.each([
+    ['en', 'common:SELECTED', { count: 0 }, 'SELECTED'],
+    ['en', 'common:SELECTED', { count: 1 }, 'SELECTED'],
+    ['en', 'common:SELECTED', { count: 2 }, 'SELECTED'],
+    ['fr', 'common:SELECTED', { count: 0 }, 'SÉLECTIONNÉ'],
+    ['fr', 'common:SELECTED', { count: 1 }, 'SÉLECTIONNÉ'],
+    ['fr', 'common:SELECTED', { count: 2 }, 'SÉLECTIONNÉS'],
+    ['fr', 'common:Abort', {}, 'Annuler'],
+    ['fr', 'common:Cancel', {}, 'Annuler'],
+    ['en', 'app:home.returnToProject', { projectName: 'Audit 2024' }, 'return to project Audit 2024'],
+    ['fr', 'app:home.returnToProject', { projectName: 'Audit 2024' }, 'Retourner au projet Audit 2024'],
+    ['en', 'app:home.returnToProject', { projectName: 'R&D <team>' }, 'return to project R&D <team>'],
+    ['de', 'tasks:taskRuns.actions.delete.title', {}, 'Delete Task'],
+    ['fr', 'tasks:taskRuns.actions.delete.title', {}, 'Supprimer la tâche'],
+    ['fr', 'tasks:taskRuns.fields.type.values.UNKNOWN_TASK', { defaultValue: 'Generation' }, 'Generation'],
+    ['fr', 'common:mainDateFormat', {}, 'dd/MM/yyyy'],
+    ['en', 'common:mainDateFormat', {}, 'MM/dd/yyyy'],
+    ['en', 'common:Attention', {}, 'Warning'],
+    ['fr', 'common:Export', {}, 'exporter'],
+  ] as const)('%s %s %o gives %s', async (language, key, options, expected) => {
+    await i18n.changeLanguage(language);
+    expect(i18n.t(key, options)).toBe(expected);
+  });
+
+  it('shows the key path of an entry no language holds and no caller default', async () => {
+    await i18n.changeLanguage('fr');
+    expect(i18n.t('app:nowhere.to.be.found')).toBe('nowhere.to.be.found');
+  });
+});
