@@ -19,15 +19,17 @@ export interface ProjectWarningsHandlersOptions {
   suppressions?: ProjectDataWarningSuppressionsService;
 }
 
-// The catalogues have no text for these two keys.
-const FALLBACK_TEXTS: Record<string, string> = {
-  'warnings.errors.create.noData': 'No warning data provided',
-  'warnings.errors.restore.noData': 'No warning to restore provided',
-};
-
 /** Fails with the back end's text for a catalogue key of the projects namespace. */
 function failWith(key: string): never {
-  throw new Error(translate(key, 'projects', { defaultValue: FALLBACK_TEXTS[key] }));
+  throw new Error(translate(key, 'projects'));
+}
+
+// The catalogues have no text for an empty suppression or restore request: these fixed texts stand for them.
+const NO_WARNING_DATA = 'No warning data provided';
+const NO_WARNING_TO_RESTORE = 'No warning to restore provided';
+
+function fail(text: string): never {
+  throw new Error(text);
 }
 
 const given = (value: unknown) => value !== undefined && value !== null;
@@ -67,7 +69,7 @@ export function registerProjectWarningsHandlers(options: ProjectWarningsHandlers
       C.CREATE_PROJECT_DATA_WARNING_SUPPRESSION,
       (a) => {
         checkInfo(a);
-        if (!given(a[1])) failWith('warnings.errors.create.noData');
+        if (!given(a[1])) fail(NO_WARNING_DATA);
         return suppressions.createProjectDataWarningSuppression(a[0], a[1]);
       },
     ],
@@ -75,7 +77,7 @@ export function registerProjectWarningsHandlers(options: ProjectWarningsHandlers
       C.SUPPRESS_PROJECT_DATA_WARNING,
       (a) => {
         checkInfo(a);
-        if (!given(a[1])) failWith('warnings.errors.create.noData');
+        if (!given(a[1])) fail(NO_WARNING_DATA);
         return suppressions.suppressWarning(a[0], a[1]);
       },
     ],
@@ -83,7 +85,7 @@ export function registerProjectWarningsHandlers(options: ProjectWarningsHandlers
       C.SUPPRESS_PROJECT_DATA_WARNINGS,
       (a) => {
         checkInfo(a);
-        if (!nonEmptyList(a[1])) failWith('warnings.errors.create.noData');
+        if (!nonEmptyList(a[1])) fail(NO_WARNING_DATA);
         return suppressions.suppressWarnings(a[0], a[1] as never);
       },
     ],
@@ -91,7 +93,7 @@ export function registerProjectWarningsHandlers(options: ProjectWarningsHandlers
       C.RESTORE_PROJECT_DATA_WARNINGS,
       (a) => {
         checkInfo(a);
-        if (!nonEmptyList(a[1])) failWith('warnings.errors.restore.noData');
+        if (!nonEmptyList(a[1])) fail(NO_WARNING_TO_RESTORE);
         return suppressions.restoreProjectDataWarnings(a[0], a[1] as string[]);
       },
     ],
