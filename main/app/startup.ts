@@ -31,6 +31,8 @@ import { bugTracker } from './BugTracker.js';
 import { getConfigStore } from './configStore.js';
 import { openProjectFile, setProjectLoader } from './projectNotifier.js';
 
+const TEMPLATE_INDEXES_DELAY_MS = 1500;
+
 export interface StartedBackEnd {
   appManager: AppManager;
   updateManager: AppUpdateManager;
@@ -50,8 +52,9 @@ export function startBackEnd(options: { argv?: readonly string[] } = {}): Starte
   registerProjectStandardsHandlers();
   // The project's conclusions and the silenced data-consistency warnings.
   registerProjectWarningsHandlers();
-  // The entity templates' title indexes are built at once.
-  initEntityTemplatesSearchEngine();
+  // The entity templates' title indexes are built a moment after start-up, away from the window's first
+  // requests; a suggestion asked for before then builds them itself.
+  setTimeout(() => initEntityTemplatesSearchEngine(), TEMPLATE_INDEXES_DELAY_MS).unref();
   setProjectLoader(async (projectInfo) => ({ ...(await projectService.loadProject(projectInfo)) }));
 
   // The configuration store, the crash reporter and the update manager, then the application channels.
