@@ -228,7 +228,10 @@ describe('creation defaults', () => {
 
   it('drops prototype keys of the request settings', () => {
     const request = JSON.parse('{"name":"R","settings":{"__proto__":{"polluted":true},"locale":"fr-FR"}}');
-    const result = createDefaultDocumentDeliverableSettings(request, fixture.store, now) as Record<string, unknown>;
+    const result = createDefaultDocumentDeliverableSettings(request, fixture.store, now) as unknown as Record<
+      string,
+      unknown
+    >;
     expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(result.locale).toBe('fr-FR');
