@@ -41,6 +41,7 @@ import { isAuditor } from '../../services/projects/standardsDeploymentService.js
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import type { StoreRecord } from '../../store/TransactionalDataStore.js';
 import { DELIVERABLE_CHART_IDS as CHART, type DeliverableChartsSource } from '../charts/chartIds.js';
+import { DeliverableChartsGenerator } from '../charts/DeliverableChartsGenerator.js';
 import { getOrGuessDocumentSectionType } from '../model/deliverableModel.js';
 import { effectiveDeliverableTheme } from '../theme/effectiveTheme.js';
 
@@ -286,6 +287,7 @@ export class DeliverableDocumentDataPreparer {
 
   private readonly deployments: Map<string, Deployment>;
   private readonly standardDeployments: StoreRecord[];
+  private readonly standardDeploymentsById: Map<string, StoreRecord>;
   private readonly nonCompliances: Map<string, Finding>;
   private readonly conformitiesById: Map<string, Finding>;
   private readonly actionsById: Map<string, Finding>;
@@ -311,11 +313,12 @@ export class DeliverableDocumentDataPreparer {
     this.theme = effectiveDeliverableTheme(this.settings.theme);
     this.implementationStatusScale = store.getImplementationStatusScale();
     this.gravityScale = store.getGravityScale();
-    this.charts = options.charts ?? defaultChartsSource(store, this.theme, this.locale);
+    this.charts = options.charts ?? new DeliverableChartsGenerator(store, this.theme, this.settings.locale);
 
     // The relationship tables are read once and indexed, so every lookup below is direct.
     this.deployments = byId(store.getAllGuidelinesDeployment<Deployment>());
     this.standardDeployments = store.getStandardsDeployment();
+    this.standardDeploymentsById = byId(this.standardDeployments);
     this.nonCompliances = byId(store.getNonComplianceList<Finding>());
     this.conformitiesById = byId(store.getConformities<Finding>());
     this.actionsById = byId(store.getRemediationActions<Finding>());
@@ -392,9 +395,32 @@ export class DeliverableDocumentDataPreparer {
     return { data: charts[chartId]!, format: 'png', ...CHART_DISPLAY_SIZES[chartId] };
   }
 
+  private readonly guidelineIndexes = new Map<string, Map<string, SecurityStandardGuideline>>();
+
+  /** The deployment's guideline in the given embedded standard (ids may repeat across standards). */
   private guidelineOf(standardId: string, deployment: Deployment | undefined): SecurityStandardGuideline | undefined {
     if (!deployment?.guidelineId) return undefined;
-    return this.store.getEmbeddedStandardGuideline(standardId, deployment.guidelineId);
+    let index = this.guidelineIndexes.get(standardId);
+    if (!index) {
+      index = new Map();
+      for (const guideline of this.store.getEmbeddedStandardGuidelines(standardId)) {
+        if (guideline && !index.has(guideline.id)) index.set(guideline.id, guideline);
+      }
+      this.guidelineIndexes.set(standardId, index);
+    }
+    return index.get(deployment.guidelineId);
+  }
+
+  /** The deployment's guideline, in the standard of the standard deployment that holds it. */
+  private guidelineOfDeployment(deployment: Deployment | undefined): SecurityStandardGuideline | undefined {
+    const standardId = this.standardIdOf(deployment);
+    return standardId ? this.guidelineOf(standardId, deployment) : undefined;
+  }
+
+  private standardIdOf(deployment: Deployment | undefined): string | undefined {
+    if (!deployment?.deploymentId) return undefined;
+    const standardId = this.standardDeploymentsById.get(deployment.deploymentId)?.securityStandardId;
+    return typeof standardId === 'string' ? standardId : undefined;
   }
 
   /** The root sections of a deployment with their groups of guidelines to show. */
@@ -586,7 +612,7 @@ export class DeliverableDocumentDataPreparer {
     let implemented = 0;
     let scoreSum = 0;
     for (const deployment of this.deployments.values()) {
-      const guideline = this.store.getEmbeddedStandardGuidelineByGuidelineDeploymentId(deployment.id);
+      const guideline = this.guidelineOfDeployment(deployment);
       if (!isGuidelineWithStatus(guideline) || !isGuidelineDeploymentApplicable(deployment)) continue;
       counted++;
       // Only the counted deployments, so the figure never exceeds its denominator.
@@ -602,10 +628,7 @@ export class DeliverableDocumentDataPreparer {
   /** The item of one guideline deployment for the lists of findings. */
   prepareGuidelineDeploymentItem(guidelineDeploymentId: string): GuidelineDeploymentItem {
     const deployment = this.deployments.get(guidelineDeploymentId);
-    const standardDeployment = deployment?.deploymentId
-      ? this.store.getStandardDeployment(deployment.deploymentId)
-      : undefined;
-    const standardId = standardDeployment?.securityStandardId as string | undefined;
+    const standardId = this.standardIdOf(deployment);
     const standard = standardId ? this.store.getEmbeddedStandard(standardId) : undefined;
     const guideline = standardId ? this.guidelineOf(standardId, deployment) : undefined;
     return {
@@ -699,19 +722,6 @@ export class DeliverableDocumentDataPreparer {
       };
     });
   }
-}
-
-let chartsSourceFactory:
-  ((store: ProjectDataAsyncStore, theme: DeliverableTheme, locale: string) => DeliverableChartsSource) | undefined;
-
-/** Installed by the charts module, so this file does not import the drawing code (tests may pass their own). */
-export function setDefaultChartsSourceFactory(factory: typeof chartsSourceFactory): void {
-  chartsSourceFactory = factory;
-}
-
-function defaultChartsSource(store: ProjectDataAsyncStore, theme: DeliverableTheme, locale: string) {
-  if (!chartsSourceFactory) throw new Error('No chart generator is installed for the document data preparation');
-  return chartsSourceFactory(store, theme, locale);
 }
 
 /** Prepares the data of one document. */

@@ -162,8 +162,8 @@ function frenchDefaultOverviewSubsection(type: string) {
 /**
  * Legacy settings ("1.0") as version "2.0": typed sections, the conformity cards and the conformities overview
  * added. Settings of any other version are answered as they are (the same object). The input is never changed.
- * A legacy document without an overview section (or with one without subsections) gets a subsection list there
- * only when it has an overview: nothing is invented beyond the added cards.
+ * An overview section without subsections gets a list holding the conformities overview; a legacy document
+ * without any overview section gets the cards only.
  */
 export function upgradeDocumentSettings<T extends Partial<DeliverableDocumentSettings>>(settings: T): T {
   if (!isDocumentSettingsVersion1(settings)) return settings;
