@@ -71,7 +71,7 @@ const MENU_KEYS = [
 ]);
 
 /** Every key the catalogue descriptions name, by namespace, with the number of entries they state. */
-const LISTED_KEYS: Record<string, { count: number; keys: string[] }> = {
+const LISTED_KEYS: Record<string, { namespace?: string; count: number; keys: string[] }> = {
   app: {
     count: 48,
     keys: [
@@ -168,14 +168,84 @@ const LISTED_KEYS: Record<string, { count: number; keys: string[] }> = {
   },
 };
 
+const sub = (name: string, count: number, keys: string[]) => ({
+  namespace: 'projects',
+  count,
+  keys: keys.map((key) => `${name}.${key}`),
+});
+
+Object.assign(LISTED_KEYS, {
+  'projects (base)': {
+    namespace: 'projects',
+    count: 4,
+    keys: [
+      'Project Settings',
+      'Project name',
+      'Select the security standards you would like to apply to the project',
+      'Standards',
+    ],
+  },
+  'projects.errors': sub('errors', 2, ['load.notFound', 'projectInfo.noInfo']),
+  'projects.search': sub('search', 9, [
+    'allResult',
+    'errors.noQuery',
+    'findInPageSearch',
+    ...group('objectTypes', 'GD, NC, CF, RA').map((type) => `${type}.labels.plural`),
+    'project',
+    'quickResults',
+  ]),
+  'projects.auditFinding': sub('auditFinding', 19, [
+    ...group('', 'add, create, creationSuccess, inputPlaceholder, name, new, title'),
+    ...group('errors', 'create.noData, delete.noRequest, notFound'),
+    ...group('fields.reference', 'fieldDescription, fieldName'),
+    ...group('fields.text', 'editTitle, editTooltip, fieldName, label, placeholder'),
+    ...group('relationships.guidelineDeployment.errors', 'noData, noId'),
+  ]),
+  'projects.auditors': sub('auditors', 7, [
+    ...group('', 'add, create, new, noAuditorCreated'),
+    ...group('fields', 'description.fieldName, name.fieldName, role.fieldName'),
+  ]),
+  'projects.conformity': sub('conformity', 37, [
+    ...group(
+      '',
+      'add, associated, backToList, confirmeDelete, confirmeMultiplDelete, create, creationSuccess, dissociated, existingConformity, suggestions, inputPlaceholder, list, new, selected, title',
+    ),
+    'errors.notFound',
+    ...group('fields.details', 'editTitle, editTooltip, fieldName, placeholder'),
+    'fields.gravity.fieldName',
+    ...group('fields.reference', 'fieldDescription, fieldName'),
+    ...group('fields.relatedGuidelinesDeployment', 'detach, detachConfirmMessage, fieldName'),
+    ...group(
+      'fields.relatedRemediationActions',
+      'associate, delete, deleteChoices, deleteMessage, detach, empty, fieldName, globalRemediationActionDocumentation, selectFromExisting, update',
+    ),
+    'fields.title.fieldName',
+  ]),
+  'projects.deliverable': sub('deliverable', 74, [
+    ...group(
+      '',
+      'Contents, SubSectionContent, add, addContent, addDeliverableDocument, addDeliverableExcel, addSubSection, confirmeDelete, confirmeDeleteSubSection, contents, create, deleteDeliverable, deleteError, deleteSubSection, deliverableDeleted, deliverableExcelUsage, deliverableUsage, deliverables, descriptionSubmit, document, dublicateDeliverable, excel, excludeSection, exportAll, exportDelivrable, exportDocx, exportPdf, exportReport, exportWord, includeSection, labelContent, new, newSubsection, noAuditorCreated, resizeImage, sectionExport, selectSectionExport, subSections, subtitle, theme, title, titleSubSection',
+    ),
+    ...group('deliverableTheme', 'accent, color, colorText, colorsBackground, font, logo'),
+    ...group('documentUpgrade', 'alertMessage, alertTitle, confirmationMessage, success'),
+    'errors.notFound',
+    ...group('fields', 'description, format, locale, name, subtitle, title, type').map((f) => `${f}.fieldName`),
+    ...group(
+      'themeSettings',
+      'accent1, accent2, alert, error, hyperlink, hyperlinkVisited, mainBackground, mainText, other, secondaryBackground, secondaryText, success, textPolice, titlePolice',
+    ),
+  ]),
+  'projects.guideline': sub('guideline', 2, group('fields.description', 'fieldName, noDocumentation')),
+});
+
 /** Entries held in one language only, by design. */
 const ONE_LANGUAGE: Record<string, string> = {};
 
 /** Texts whose placeholders differ between the languages, by design. */
-const PLACEHOLDERS_DIFFER = new Set<string>();
+const PLACEHOLDERS_DIFFER = new Set<string>(['projects:auditFinding.creationSuccess']);
 
 describe('keys named by the catalogue descriptions', () => {
-  describe.each(Object.entries(LISTED_KEYS))('%s', (namespace, { count, keys }) => {
+  describe.each(Object.entries(LISTED_KEYS))('%s', (name, { namespace = name, count, keys }) => {
     it(`lists ${count} distinct entries`, () => {
       expect(new Set(keys).size).toBe(keys.length);
       expect(keys).toHaveLength(count);
@@ -267,9 +337,41 @@ describe('looked up through i18next', () => {
     ['en', 'common:mainDateFormat', {}, 'MM/dd/yyyy'],
     ['en', 'common:Attention', {}, 'Warning'],
     ['fr', 'common:Export', {}, 'exporter'],
+    ['en', 'projects:auditFinding.creationSuccess', { reference: 'AF-3' }, 'Audit Finding successfully created'],
+    [
+      'fr',
+      'projects:auditFinding.creationSuccess',
+      { reference: 'AF-3' },
+      "L'Observation d'Audit AF-3 a été créée avec succès",
+    ],
+    [
+      'en',
+      'projects:conformity.creationSuccess',
+      { reference: 'CF-2' },
+      'Compliance Finding CF-2 successfully created',
+    ],
+    [
+      'fr',
+      'projects:conformity.creationSuccess',
+      { reference: 'CF-2' },
+      'le constat de conformité CF-2 a été créée avec succès',
+    ],
+    ['en', 'projects:search.objectTypes.NC.labels.plural', {}, 'Compliance Issues'],
+    ['fr', 'projects:search.objectTypes.CF.labels.plural', {}, 'Constats de Conformités'],
+    ['en', 'projects:Standards', {}, 'Standards'],
+    ['fr', 'projects:errors.projectInfo.noInfo', {}, 'Aucune information sur le projet fournie'],
+    ['en', 'projects:guideline.fields.description.fieldName', {}, 'Details'],
+    ['fr', 'projects:guideline.fields.description.noDocumentation', {}, 'Aucune description !'],
+    ['fr', 'projects:deliverable.descriptionSubmit', {}, 'Description ; appuyez sur la touche  Entrée  pour soumettre'],
+    ['en', 'projects:deliverable.Contents', {}, 'Content'],
   ] as const)('%s %s %o gives %s', async (language, key, options, expected) => {
     await i18n.changeLanguage(language);
     expect(i18n.t(key, options)).toBe(expected);
+  });
+
+  it('keeps the base entry Standards apart from the standards sub-object', () => {
+    expect(typeof textAt('en', 'projects', 'Standards')).toBe('string');
+    expect(typeof textAt('en', 'projects', 'standards')).toBe('object');
   });
 
   it('shows the key path of an entry no language holds and no caller default', async () => {
