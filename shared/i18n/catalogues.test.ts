@@ -238,6 +238,86 @@ Object.assign(LISTED_KEYS, {
   'projects.guideline': sub('guideline', 2, group('fields.description', 'fieldName, noDocumentation')),
 });
 
+Object.assign(LISTED_KEYS, {
+  'projects.guidelineDeployment': sub('guidelineDeployment', 115, [
+    ...group('delete', 'description, fieldName'),
+    ...group('details', 'close, open'),
+    ...group('errors', 'notFound, implementationStatus'),
+    ...group(
+      'fields.auditFindings',
+      'associate, clickToAdd, delete, deleteChoices, deleteMessage, detach, empty, fieldName, globalAuditFindingDocumentation, selectFromExisting, update',
+    ),
+    ...group('fields.auditors', 'clickToSelect, fieldName'),
+    ...group('fields.checkPoints', 'fieldName, no'),
+    ...group(
+      'fields.conformities',
+      'associate, clickToAdd, delete, deleteChoices, deleteMessage, detach, empty, fieldName, globalConformitiesDocumentation, selectFromExisting, shortcutInfo, update',
+    ),
+    ...group('fields.implementationStatus', 'clickToSelect, fieldDescription, fieldName, statusNotSet, undefined'),
+    ...group('fields.interviewedPersons', 'clickToSelect, fieldName'),
+    ...group('fields.matches', 'empty, fieldName, no'),
+    'fields.na.fieldName',
+    ...group(
+      'fields.nonComplianceList',
+      'associate, clickToAdd, delete, deleteChoices, deleteMessage, detach, empty, fieldName, globalNonComplianceDocumentation, guidelineAssociated, guidelineDissociated, guidelineNonComplianceRelation, guidelineRelatedNonCompliance, selectFromExisting, shortcutInfo, update',
+    ),
+    ...group(
+      'fields.remediationActions',
+      'Suggestions, associate, delete, deleteChoices, deleteMessage, detach, displaySuggestions, empty, fieldName, globalRemediationActionDocumentation, hideSuggestions, placeholderCreate, remediationActionAssociated, selectFromExisting, shortcutInfo, update',
+    ),
+    ...group(
+      '',
+      'filter, guideline, noSelected, open, openDetailsPage, openInWizard, participantFilter, relationship, select, selected',
+    ),
+    'relatedGuidelinesDeployments.associate',
+    ...group('sections', 'compliance.name, involvedPersons.name'),
+    ...group('selectTree', 'search, select, selectedTrees'),
+    ...group(
+      'statistics.metrics',
+      'allNonComplianceCount.name, allRemediationActionsCount.name, auditProgress.name, auditedSubGuidelinesCount.name, complianceScore.name, complianceScore.fieldDescription, complianceScore.calculate, complianceScore.standard, complianceScore.auditProgress.fieldName, complianceScore.auditProgress.fieldDescription, nonAuditedSubGuidelinesCount.name',
+    ),
+    'subGuideline.add',
+    ...['compliance', 'progress'].flatMap((card) =>
+      group(`summary.${card}`, 'message, message_plural, na, na_plural, title'),
+    ),
+    'treeItem.submit',
+  ]),
+  'projects.nonCompliance': sub('nonCompliance', 65, [
+    ...group(
+      '',
+      'add, associated, confirmeDelete, confirmeMultiplDelete, create, creationSuccess, deleted, dissociated, existingNonCompliance, implicationPattern, inputPlaceholder, new, openDetailsPage, parentName, selected, useShortcuts',
+    ),
+    ...group('errors', 'noData, noDeleteRequest, noRequest, noTemplateId, notFound, gravity'),
+    ...group('fields.details', 'backToList, editTitle, editTooltip, fieldName, placeholder'),
+    'fields.gravity.fieldName',
+    ...group('fields.reference', 'fieldDescription, fieldName'),
+    ...group(
+      'fields.relatedGuidelinesDeployment',
+      'Matches, associate, detach, detachConfirmMessage, display, fieldName, hide, preselected, selectedMatches',
+    ),
+    ...group(
+      'fields.relatedRemediationActions',
+      'associate, confirmDelete, delete, deleteChoices, deleteMessage, detach, empty, exist, fieldName, globalRemediationActionDocumentation, new, preselected, remediationActionAssociated, selectFromExisting, update',
+    ),
+    'fields.title.fieldName',
+    ...group('relationships.guidelineDeployment.errors', 'noData, noId'),
+    ...group('relationships.remediationAction.errors', 'noData, noId'),
+    'relationships.environmentElement.errors.noData',
+    ...group('suggestions', 'accept, reject'),
+    ...group('summary', 'progress.message, progress.message_plural, title'),
+  ]),
+  'projects.persons': sub('persons', 22, [
+    ...group(
+      '',
+      'add, confirmationDeleteMessage, create, deleteMultipleComfirm, descriptionEdit, implicationPattern, new, noPersonCreated, selectedPersons, success',
+    ),
+    ...group('errors', 'delete.noRequest, noData, noInfo, notFound'),
+    ...group('fields', 'description.fieldName, name.fieldName, role.fieldName'),
+    ...group('relationships.guidelineDeployment.errors', 'noData, noId'),
+    ...group('types', 'Auditor.label, Auditor.listLabel, ProjectParticipant.listLabel'),
+  ]),
+});
+
 /** Entries held in one language only, by design. */
 const ONE_LANGUAGE: Record<string, string> = {};
 
@@ -364,9 +444,68 @@ describe('looked up through i18next', () => {
     ['fr', 'projects:guideline.fields.description.noDocumentation', {}, 'Aucune description !'],
     ['fr', 'projects:deliverable.descriptionSubmit', {}, 'Description ; appuyez sur la touche  Entrée  pour soumettre'],
     ['en', 'projects:deliverable.Contents', {}, 'Content'],
+    [
+      'en',
+      'projects:guidelineDeployment.summary.progress.message',
+      { count: 1, total: 4 },
+      '1 Control audited out of 4',
+    ],
+    [
+      'en',
+      'projects:guidelineDeployment.summary.progress.message',
+      { count: 2, total: 4 },
+      '2 Controls audited out of 4',
+    ],
+    [
+      'en',
+      'projects:guidelineDeployment.summary.progress.message',
+      { count: 0, total: 4 },
+      '0 Controls audited out of 4',
+    ],
+    ['fr', 'projects:guidelineDeployment.summary.progress.message', { count: 0, total: 4 }, '0 Exigence auditée sur 4'],
+    [
+      'fr',
+      'projects:guidelineDeployment.summary.progress.message',
+      { count: 2, total: 4 },
+      '2 Exigences auditées sur 4',
+    ],
+    [
+      'en',
+      'projects:guidelineDeployment.summary.compliance.message',
+      { count: 1, total: 3 },
+      '1  Control  implemented or not applicable out of 3',
+    ],
+    ['fr', 'projects:guidelineDeployment.summary.compliance.na', { count: 3 }, '3 Exigences non applicables'],
+    [
+      'en',
+      'projects:nonCompliance.summary.progress.message',
+      { count: 5, total: 9 },
+      '5 Compliance Issues treated out of 9',
+    ],
+    ['fr', 'projects:nonCompliance.creationSuccess', { reference: 'NC-12' }, "l'Écart NC-12 a été créée avec succès"],
+    ['fr', 'projects:persons.types.Auditor.listLabel', {}, 'Auditeurs'],
+    ['en', 'projects:nonCompliance.suggestions', { defaultValue: 'Suggestions' }, 'Suggestions'],
+    ['en', 'projects:nonCompliance.suggestions', {}, 'nonCompliance.suggestions'],
   ] as const)('%s %s %o gives %s', async (language, key, options, expected) => {
     await i18n.changeLanguage(language);
     expect(i18n.t(key, options)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'en',
+      'This Control may be related to other Controls  belonging to other project Standards. You can associate Compliance Issue to these matching Controls.',
+    ],
+    [
+      'fr',
+      "Cette Exigence serait en relation avec d'autres Exigences appartenant aux autres référentiels du projet. Vous pouvez associer l'Écart à ces Exigences correspondantes.",
+    ],
+  ])('%s: the matching-controls text names the non-compliance in the current language', async (language, expected) => {
+    await i18n.changeLanguage(language);
+    const parentName = i18n.t('projects:nonCompliance.parentName');
+    expect(i18n.t('projects:guidelineDeployment.relatedGuidelinesDeployments.associate', { parentName })).toBe(
+      expected,
+    );
   });
 
   it('keeps the base entry Standards apart from the standards sub-object', () => {
