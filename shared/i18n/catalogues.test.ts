@@ -318,6 +318,58 @@ Object.assign(LISTED_KEYS, {
   ]),
 });
 
+LISTED_KEYS['projects.projects'] = sub('projects', 164, [
+  ...group(
+    '',
+    'checkBeforeSave, create, defaultName, errorMessage, messageDeleteConfirmation, new, open, openFileError, openProject, recent, save',
+  ),
+  ...group(
+    'auditWizardNavigationBar',
+    'close, closeBar, displayBar, keyLeft, keyRight, listShortcuts, listShortcutsKeyboard, nextGuideline, previousGuideline, selectOptionAudit, selectOptionNotAudit, skipGuideline, skipSections, standard',
+  ),
+  ...group(
+    'auditWizardNavigationBar.shortcuts',
+    'addAction, addAuditFinding, addConformity, addNonCompliance, closeBar, closeTree, displayHideCheckpoints, displayHideDescription, displayHideMatches, displayHideShortcuts, openBar, openTree, quitUser, skipGuidelines, skipSections, standard',
+  ),
+  ...group(
+    'breadcrumb',
+    'Export, conformities, deliverable, export, nonCompliance, openDashboard, persons, remediationActions, settings, standards',
+  ),
+  ...group('drop', 'project, errors.fileInvalid, errors.fileInvalide, errors.multipleFiles'),
+  ...group('export', 'dataProject, errorExport, exportExcel, exportReport, importExcel, importFileExcel'),
+  ...group(
+    'fields.dashboard',
+    'ImplementationStatus, auditAndCompliance, auditProgress, diagrams, gravityNonCompliance, guidelinesNotApplicable, header.update, histogram, implementationNotDefined, open, plan, remediationActionsComplexity, remediationActionsImportance, standardsSections, start, statusRemediationAction, table, tableView.advancement, tableView.compliance, tableView.nonCompliance, tableView.remediationActions, tableView.section',
+  ),
+  ...group(
+    'fields',
+    'description.fieldName, filePath.fieldName, name.fieldName, nonComplianceList.fieldName, persons.fieldName, remediationActions.fieldName',
+  ),
+  ...group(
+    'fields.scales',
+    'gravity.fieldName, gravity.selectMessage, implementationStatus.fieldName, implementationStatus.selectMessage',
+  ),
+  ...group(
+    'fields.securityStandards',
+    'DescribeModifications, abandonDraft, add, addSecurityStandards, addStandardToLibrary, allChangesLost, applyChanges, applyChangesStandards, applyModificationsToProject, cancelChanges, changesImportedToLibrary, clickToApplyChanges, clickToaddStandard, deleteAllSubElement, description, draft, edit, editAuditGrid, editStandard, element, errorHasOccurred, errorsData, fieldName, formMessage, hasNoVersion, importToLibrary, importToMyLibrary, myLibrary, noVersion, ok, removeGuideline, saveChanges, saveChangesToLibrary, saveForLater, selectMessage, standardImportedToLibrary, userStandardInfo',
+  ),
+  ...group(
+    'fields.settings',
+    'addStandardToProject, addStandards, fieldName, projectInformation, projectStandards, update, updateError',
+  ),
+  'generic.noData',
+  'projectStandardEditor.button',
+  ...group(
+    'screens',
+    'conformities, dashboard, deliverable, environment, export, home, libraryStandards, nonCompliance, persons, remediationAction, setting, standards, wizard',
+  ).map((screen) => `${screen}.screenName`),
+  ...group('userStandards', 'contact, description, import, importStandard, userStandardsImport'),
+  ...group(
+    'wizardHeader',
+    'breadcrumb, closeUser, conformitiesList, editAudit, nonComplianceList, remediationActionList, statistics',
+  ),
+]);
+
 /** Entries held in one language only, by design. */
 const ONE_LANGUAGE: Record<string, string> = {};
 
@@ -486,6 +538,17 @@ describe('looked up through i18next', () => {
     ['fr', 'projects:persons.types.Auditor.listLabel', {}, 'Auditeurs'],
     ['en', 'projects:nonCompliance.suggestions', { defaultValue: 'Suggestions' }, 'Suggestions'],
     ['en', 'projects:nonCompliance.suggestions', {}, 'nonCompliance.suggestions'],
+    ['fr', 'projects:projects.defaultName', {}, 'Mon projet'],
+    ['en', 'projects:projects.fields.dashboard.tableView.nonCompliance', {}, 'Compliance Issues'],
+    ['fr', 'projects:projects.fields.dashboard.tableView.remediationActions', {}, 'Actions Correctives'],
+    [
+      'fr',
+      'projects:projects.openFileError',
+      {},
+      " Erreur lors de l'ouverture du fichier du projet. &nbsp;Vérifier qu'il s'agit bien d'un fichier Zov Auditor (.zova) valide !",
+    ],
+    ['en', 'projects:projects.breadcrumb.Export', {}, 'Export'],
+    ['en', 'projects:projects.drop.errors.fileInvalide', {}, 'Invalid file'],
   ] as const)('%s %s %o gives %s', async (language, key, options, expected) => {
     await i18n.changeLanguage(language);
     expect(i18n.t(key, options)).toBe(expected);
