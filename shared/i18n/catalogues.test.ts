@@ -370,6 +370,38 @@ LISTED_KEYS['projects.projects'] = sub('projects', 164, [
   ),
 ]);
 
+Object.assign(LISTED_KEYS, {
+  'projects.remediationAction': sub('remediationAction', 60, [
+    ...group(
+      '',
+      'add, create, creationSuccess, deleteComfirm, deleteMultipleComfirm, deleted, existingRemediationActions, implicationPattern, list, listNonCompliance, new, openDetailsPage, quickWins, remediationActionAdded, remediationActionsSelected, returnToList, search, select, suggestions, task, undefine, undefined',
+    ),
+    ...group('errors', 'noData, noDeleteRequest, noRequest, noTemplateId, notFound'),
+    ...group(
+      'fields',
+      'complexity.fieldName, cost.additionalFinancialCost.fieldName, cost.fieldName, cost.workload.fieldName, details.fieldName, dueDate.fieldName, dueDate.invalid, importance.fieldName, personsInCharge.fieldName, reference.fieldDescription, reference.fieldName, relatedGuidelinesDeployment.empty, relatedGuidelinesDeployment.fieldName, startDate.fieldName, startDate.invalid, status.fieldName, title.fieldName, updateDate',
+    ),
+    ...group(
+      'fields.relatedNonCompliance',
+      'associate, clickToAdd, delete, deleteChoices, deleteMessage, detach, empty, fieldName, globalNonComplianceDocumentation, nonCompliance, selectFromExisting, update',
+    ),
+    ...group('summary', 'progress.message, progress.message_plural, title'),
+  ]),
+  'projects.scales': sub('scales', 13, [
+    ...group('gravity', 'default.description, default.label, help, label, levels'),
+    ...group('implementationStatus', 'help, label, levels'),
+    ...group('errors.invalidScaleValues', 'title, description, tip, fixButton, successMessage'),
+  ]),
+  'projects.standards': sub('standards', 2, ['selectVariantTooltip', 'selectVariant']),
+  'projects.inspectionSet': sub(
+    'inspectionSet',
+    6,
+    group('', 'add, create, creationSuccess, fields.details.fieldName, fields.name.fieldName, new'),
+  ),
+  'projects.environment': sub('environment', 2, ['element.createError', 'element.createSuccess']),
+  'projects.suggestions': sub('suggestions', 2, ['accept', 'reject']),
+});
+
 /** Entries held in one language only, by design. */
 const ONE_LANGUAGE: Record<string, string> = {};
 
@@ -549,6 +581,37 @@ describe('looked up through i18next', () => {
     ],
     ['en', 'projects:projects.breadcrumb.Export', {}, 'Export'],
     ['en', 'projects:projects.drop.errors.fileInvalide', {}, 'Invalid file'],
+    [
+      'en',
+      'projects:remediationAction.summary.progress.message',
+      { count: 0, total: 3 },
+      '0 actions completed out of 3',
+    ],
+    ['fr', 'projects:remediationAction.summary.progress.message', { count: 0, total: 3 }, '0 action terminée sur 3'],
+    [
+      'en',
+      'projects:remediationAction.summary.progress.message',
+      { count: 1, total: 3 },
+      '1 action completed out of 3',
+    ],
+    ['fr', 'projects:remediationAction.summary.progress.message', { count: 1, total: 3 }, '1 action terminée sur 3'],
+    [
+      'en',
+      'projects:remediationAction.summary.progress.message',
+      { count: 2, total: 3 },
+      '2 actions completed out of 3',
+    ],
+    ['fr', 'projects:remediationAction.summary.progress.message', { count: 2, total: 3 }, '2 actions terminées sur 3'],
+    ['en', 'projects:remediationAction.fields.dueDate.invalid', {}, 'Invalid date'],
+    ['fr', 'projects:remediationAction.fields.startDate.invalid', {}, 'Merci de renseigner une date valide.'],
+    ['fr', 'projects:remediationAction.summary.title', {}, 'Actions Correctives terminées'],
+    [
+      'en',
+      'projects:remediationAction.creationSuccess',
+      { reference: 'RA-7' },
+      'Remediation Action RA-7 successfully created',
+    ],
+    ['en', 'projects:scales.gravity.default.description', {}, 'Default Gravirty Scale, suitable for most projects.'],
   ] as const)('%s %s %o gives %s', async (language, key, options, expected) => {
     await i18n.changeLanguage(language);
     expect(i18n.t(key, options)).toBe(expected);
