@@ -402,8 +402,42 @@ Object.assign(LISTED_KEYS, {
   'projects.suggestions': sub('suggestions', 2, ['accept', 'reject']),
 });
 
+const STANDARDS_KEYS = [
+  ...group('', 'STANDARDS, Standard Settings, Standard name, Standards'),
+  ...group(
+    'standards',
+    'create, new, open, save, library, draft.errors.child.notFound, draft.errors.guideline.notFound, draft.errors.invalid, draft.errors.parent.notFound, fields.description.fieldName, fields.name.fieldName, fields.settings.fieldName, fields.shortName.description, fields.shortName.fieldName, import.errors.file.invalid, import.errors.standard.exist, import.errors.standard.load, import.errors.standard.notLoad, import.errors.standard.project.draft, import.errors.standard.project.invalid, version.errors.notFound',
+  ),
+  ...group(
+    'standards.editor.guidelines.errors',
+    'STANDARD_DRAFT_ERROR_INVALID_GUIDELINE_CHILDREN, STANDARD_DRAFT_ERROR_INVALID_GUIDELINE_HIERARCHY, STANDARD_DRAFT_ERROR_NO_GUIDELINE_REFERENCE, STANDARD_DRAFT_ERROR_NO_GUIDELINE_TITLE, STANDARD_DRAFT_ERROR_NO_GUIDELINE_TYPE',
+  ),
+  ...group(
+    'standards.excel.draft.errors.guideline',
+    'duplicateId, hierarchy, reference, title, type.child, type.empty, type.invalid, type.level, environmentTypes.notAllowedForNonCheckpoint, environmentTypes.invalid',
+  ),
+  ...group(
+    'userSecurityStandards',
+    'empty, CreateNewVersion, DeleteGuideline, DownloadStandardTemplate, ShowDetails, addElementfils, addFirstElement, addNewSubGuideline, checkErrors, closeDetails, completeImport, completeImportFile, confirmeDeleteStandard, createProjectWithStandard, deleteStandard, descriptionSubmit, descriptionVersion, editManually, editStandard, errors.deleteError, errors.errorsMessage, errors.exportError, errors.importError, excelStandardData, exportExcel, exportFile, guideline.type, imoprtTemplateInfo, importExcel, importFile, importFileExcel, importStandard, importUsingExcel, importedStandards, maxChar, myStandards, newStandard, newVersion, noElementStandard, reference, restoreLastVesrion, setReference, shortcuts, standardDeleted, standardExported, standardImported, standardProperties, stepsInfo, submitVersion, title, titleNoEmpty, tree, versionCreated',
+  ),
+  'appStandards.label',
+  ...group(
+    'userStandards',
+    'cancel, canCreatStandardInfo, click, copy, create, createCopy, createDraft, current, data, deleteDraft, deleteGuideline, deleteSubElement, draft, draftStandard, existStandard, latestVersion, listVersions, lose, newVersion, noVersion, openStandardsLibrary, operation, overwriteData, overwriteDataStandard, restore, updateLost, versionDraft, versions',
+  ),
+  ...group(
+    'userStandards.import',
+    'ErrorProgress, add, addDescriptions, addressError, attention, cell, checked, complete, completeImport, correct, descriptionTemplate, download, downloadtemplate, error, errorMessage, exist, existAudit, existData, file, fileDescription, fill, finalSettings, finalize, finalizeImport, importTemplate, list, load, loadFile, notEmpty, relations, resumeImport, start, step, steps, success, successMessage, template, type',
+  ),
+];
+LISTED_KEYS.standards = { count: 160, keys: STANDARDS_KEYS };
+
 /** Entries held in one language only, by design. */
-const ONE_LANGUAGE: Record<string, string> = {};
+const ONE_LANGUAGE: Record<string, string> = {
+  'standards:Standard Settings': 'en',
+  'standards:Standard name': 'en',
+  'standards:standards.library': 'fr',
+};
 
 /** Texts whose placeholders differ between the languages, by design. */
 const PLACEHOLDERS_DIFFER = new Set<string>(['projects:auditFinding.creationSuccess']);
@@ -425,6 +459,15 @@ describe('keys named by the catalogue descriptions', () => {
       );
       expect({ missing, unexpected }).toEqual({ missing: [], unexpected: [] });
     });
+  });
+});
+
+describe('standards entries held in one language', () => {
+  it.each([
+    ['en', 159],
+    ['fr', 158],
+  ])('%s holds %i of the listed key paths', (language, count) => {
+    expect(STANDARDS_KEYS.filter((key) => typeof textAt(language, 'standards', key) === 'string')).toHaveLength(count);
   });
 });
 
@@ -612,6 +655,18 @@ describe('looked up through i18next', () => {
       'Remediation Action RA-7 successfully created',
     ],
     ['en', 'projects:scales.gravity.default.description', {}, 'Default Gravirty Scale, suitable for most projects.'],
+    ['en', 'standards:userSecurityStandards.versionCreated', { version: 3 }, 'VERSION 3 has been successfully created'],
+    ['fr', 'standards:userSecurityStandards.versionCreated', { version: 3 }, 'La VERSION 3 a été créée avec succès'],
+    [
+      'fr',
+      'standards:standards.excel.draft.errors.guideline.environmentTypes.invalid',
+      { invalidTypes: 'X, Y' },
+      "Les types d'environnement suivants sont invalides : X, Y",
+    ],
+    ['en', 'standards:standards.library', { defaultValue: 'Standards' }, 'Standards'],
+    ['fr', 'standards:standards.library', { defaultValue: 'Standards' }, 'Bibliothèque des Référentiels'],
+    ['fr', 'Standard Settings', { ns: 'standards' }, 'Security Standard Settings'],
+    ['fr', 'standards:STANDARDS', {}, 'RÉFÉRENTIELS'],
   ] as const)('%s %s %o gives %s', async (language, key, options, expected) => {
     await i18n.changeLanguage(language);
     expect(i18n.t(key, options)).toBe(expected);
@@ -632,6 +687,16 @@ describe('looked up through i18next', () => {
     expect(i18n.t('projects:guidelineDeployment.relatedGuidelinesDeployments.associate', { parentName })).toBe(
       expected,
     );
+  });
+
+  it.each([
+    ['en', 'create the new version "VERSION 4", click'],
+    ['fr', 'créer la nouvelle version "VERSION 4", cliquer'],
+  ])('%s: a draft text reads the version from the draft info it is given', async (language, expected) => {
+    await i18n.changeLanguage(language);
+    const text = i18n.t('standards:userStandards.newVersion', { draftInfo: { version: 4 } });
+    expect(text).toContain(expected);
+    expect(text).not.toContain('{{');
   });
 
   it('keeps the base entry Standards apart from the standards sub-object', () => {
