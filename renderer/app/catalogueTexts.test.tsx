@@ -55,6 +55,24 @@ describe('catalogue texts in the window', () => {
     expect(view.textContent).not.toMatch(/<\/?\d>/);
   });
 
+  it.each([
+    ['en', 'To create a copy of the imported scale', 'To save it anyway'],
+    ['fr', "Pour créer une copie de l'échelle", "Pour l'enregistrer quand même"],
+  ])('%s: the duplicate-import warning fills its two lines without the tags', async (language, first, second) => {
+    const view = await inLanguage(
+      language,
+      <TransText ns="scales" i18nKey="scales.actions.import.warnings.duplicate.options">
+        <div />
+        <div />
+      </TransText>,
+    );
+    const lines = [...view.children];
+    expect(lines).toHaveLength(2);
+    expect(lines[0].textContent).toMatch(new RegExp(`^${first}`));
+    expect(lines[1].textContent).toMatch(new RegExp(`^${second}`));
+    expect(view.textContent).not.toMatch(/<\/?\d>/);
+  });
+
   it('draws the line breaks of a usage text as elements', async () => {
     const view = await inLanguage('fr', <TransText ns="projects" i18nKey="deliverable.deliverableUsage" />);
     expect(view.querySelectorAll('br')).toHaveLength(2);

@@ -432,6 +432,43 @@ const STANDARDS_KEYS = [
 ];
 LISTED_KEYS.standards = { count: 160, keys: STANDARDS_KEYS };
 
+LISTED_KEYS.scales = {
+  count: 59,
+  keys: [
+    'scale name',
+    ...group('scales', 'empty, import, new, save, label.multi, label.one, library.label, library.mine'),
+    ...group(
+      'scales.actions',
+      'delete.confirm, delete.errors.unknown, delete.label.one, delete.success, duplicate.errors.unknown, duplicate.label.one, duplicate.success, export.errors.unknown, export.label.one, export.success, export.tooltip, import.actions.duplicate.label, import.actions.overwrite.confirm, import.actions.overwrite.label, import.errors.duplicate, import.errors.format, import.errors.unknown, import.label.one, import.success, import.tooltip, import.warnings.duplicate.message, import.warnings.duplicate.options',
+    ),
+    ...group(
+      'scales.fields',
+      'metric.longName, metric.name, metric.select, name.fieldName, options.fields.color.name, options.fields.icon.name, options.fields.label.name, options.fields.label.placeholder, options.fields.weight.longName, options.fields.weight.name, options.new',
+    ),
+    ...group('scales.gravity', 'clickToSelect, create, label, level, new, options.actions.modify.label'),
+    ...group(
+      'scales.implementationStatus',
+      'clickToSelect, create, label, level, new, options.actions.add.label, options.actions.modify.label, options.fields.score.longName, options.fields.score.name, options.fields.score.tooltip, select',
+    ),
+  ],
+};
+
+LISTED_KEYS.llms = {
+  count: 16,
+  keys: [
+    ...group(
+      'models.fields.enableThinking',
+      'fieldName, fieldDescription, label, tooltip, openAi.tooltip, openAi.reasoningEffort',
+    ),
+    ...group('models.fields.useResponsesApi', 'fieldName, label, tooltip'),
+    ...group(
+      'providers',
+      'actions.delete.confirm.message, actions.delete.error, actions.delete.success, actions.update.error, actions.update.success, fields.modelsConfigs.title',
+    ),
+    'screens.library.title',
+  ],
+};
+
 /** Entries held in one language only, by design. */
 const ONE_LANGUAGE: Record<string, string> = {
   'standards:Standard Settings': 'en',
@@ -667,6 +704,11 @@ describe('looked up through i18next', () => {
     ['fr', 'standards:standards.library', { defaultValue: 'Standards' }, 'Bibliothèque des Référentiels'],
     ['fr', 'Standard Settings', { ns: 'standards' }, 'Security Standard Settings'],
     ['fr', 'standards:STANDARDS', {}, 'RÉFÉRENTIELS'],
+    ['en', 'scales:scales.fields.options.new', {}, 'New Option'],
+    ['fr', 'scales:scales.fields.options.new', {}, 'Nouvelle Option'],
+    ['en', 'llms:models.fields.useResponsesApi.tooltip', {}, 'Mendatory for GPT-5.6 models or higher'],
+    ['fr', 'llms:models.fields.useResponsesApi.tooltip', {}, 'A utiliser pour les modèles GPT-5.6 ou supérieurs'],
+    ['en', 'Reasoning effort', { ns: 'llms' }, 'Reasoning effort'],
   ] as const)('%s %s %o gives %s', async (language, key, options, expected) => {
     await i18n.changeLanguage(language);
     expect(i18n.t(key, options)).toBe(expected);
