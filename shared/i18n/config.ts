@@ -62,6 +62,10 @@ export const i18nConfig = Object.freeze({
   interpolation: { escapeValue: false },
   react: { transKeepBasicHtmlNodesFor: [...I18N_KEPT_HTML_TAGS] },
   returnNull: false,
+  // A key that holds a group of entries where a text is asked for reads as a missing key: the caller's default
+  // text, else the key path, never the library's own complaint.
+  returnedObjectHandler: (key: string, _value: unknown, options: { defaultValue?: unknown }) =>
+    typeof options.defaultValue === 'string' ? options.defaultValue : key,
 } satisfies InitOptions);
 
 /** A language code reduced to one the catalogues hold. */
