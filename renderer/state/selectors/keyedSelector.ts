@@ -27,6 +27,8 @@ type Mutable<T> = { -readonly [P in keyof T]: T[P] };
 export function createKeyedSelector<K, I extends readonly unknown[], R>(
   inputsOf: (state: any, key: K) => I,
   compute: (key: K, ...inputs: Mutable<I>) => R,
+  /** When a recomputed answer equals the held one, the held object is given again. */
+  sameResult?: (held: R, next: R) => boolean,
 ): KeyedSelector<K, R> {
   const memory = new Map<K, { inputs: I; result: R }>();
   let lastState: unknown = Symbol('none');
@@ -40,7 +42,8 @@ export function createKeyedSelector<K, I extends readonly unknown[], R>(
       const held = memory.get(key);
       if (held && sameInputs(held.inputs, inputs)) return held.result;
       count++;
-      const result = compute(key, ...(inputs as unknown as Mutable<I>));
+      let result = compute(key, ...(inputs as unknown as Mutable<I>));
+      if (held && sameResult?.(held.result, result)) result = held.result;
       memory.set(key, { inputs, result });
       return result;
     };
@@ -76,4 +79,22 @@ export function mergeFirstWins<E>(maps: readonly (Readonly<Record<string, E>> | 
     for (const key of Object.keys(map)) if (!Object.hasOwn(out, key)) out[key] = map[key]!;
   }
   return out;
+}
+
+/** Same keys in the same order, each holding the same object. */
+export function sameMap(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  if (a === b) return true;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  for (let index = 0; index < keysA.length; index++) {
+    const key = keysA[index]!;
+    if (key !== keysB[index] || a[key] !== b[key]) return false;
+  }
+  return true;
+}
+
+/** Same length, each item the same object. */
+export function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
 }
