@@ -284,51 +284,123 @@ function variantIdOf(deployment: any): unknown {
   return variant && typeof variant === 'object' ? variant.id : variant;
 }
 
-export const selectGuidelineDeploymentMatches = createKeyedSelector(
+/** Within one deployment: guideline id → guideline deployment id; the same object while those ids stay. */
+const selectGuidelineDeploymentIdsByGuidelineIdOfDeployment = createKeyedSelector(
+  (state, id: string) => [subsOf(state, id)?.guidelinesDeployment?.entities as Map | undefined] as const,
+  (_id, map): Map<string> => {
+    const out: Record<string, string> = {};
+    for (const [gdId, record] of Object.entries(map ?? {})) {
+      const guidelineId = record?.guidelineId;
+      if (typeof guidelineId === 'string' && !Object.hasOwn(out, guidelineId)) out[guidelineId] = gdId;
+    }
+    return out;
+  },
+  sameMap,
+);
+
+interface MatchPlan {
+  deploymentId: string;
+  guidelineDeploymentIds: string[];
+}
+
+function samePlans(a: readonly MatchPlan[], b: readonly MatchPlan[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (plan, index) =>
+        plan.deploymentId === b[index]!.deploymentId &&
+        sameList(plan.guidelineDeploymentIds, b[index]!.guidelineDeploymentIds),
+    )
+  );
+}
+
+/**
+ * Which guideline deployments of which deployments a guideline deployment matches: built from the guidelines,
+ * the correspondences and which guideline each guideline deployment deploys, so a change to an assessment does
+ * not rebuild it.
+ */
+const selectMatchPlan = createKeyedSelector(
   (state, id: string) => {
     const record = selectAllGuidelineDeployments(state)[id];
-    const deployment = record ? selectStandardDeployments(state)[record.deploymentId] : undefined;
+    const deployments = selectStandardDeployments(state);
+    const deployment = record ? deployments[record.deploymentId] : undefined;
     const correspondences = deployment
       ? selectCorrespondencesOfStandardByGuideline(state)(deployment.securityStandardId)[record.guidelineId]
       : undefined;
+    const indexes = correspondences
+      ? Object.keys(deployments).map((deploymentId) =>
+          selectGuidelineDeploymentIdsByGuidelineIdOfDeployment(state)(deploymentId),
+        )
+      : [];
     return [
       selectGuidelineOfGuidelineDeployment(state)(id),
       correspondences,
-      selectStandardDeployments(state),
-      selectDeploymentSubEntities(state),
+      deployments,
       (state.project?.securityStandards?.subEntities ?? EMPTY_MAP) as Map<StandardSubSlices>,
       selectAllProjectGuidelines(state),
+      ...indexes,
     ] as const;
   },
-  (_id, guideline, correspondences, deployments, deploymentSubs, standardSubs, allGuidelines) => {
-    const out: Record<string, DeploymentMatches> = {};
-    if (!guideline || !correspondences) return out as Readonly<Record<string, DeploymentMatches>>;
+  (_id, guideline, correspondences, deployments, standardSubs, allGuidelines, ...indexes): readonly MatchPlan[] => {
+    if (!guideline || !correspondences) return EMPTY_LIST;
+    const deploymentIds = Object.keys(deployments);
+    const plans = new Map<string, MatchPlan>();
     for (const correspondence of correspondences) {
-      const compared = Object.values(deployments).find(
-        (deployment) => deployment?.securityStandardOid === correspondence?.comparedSecurityStandardId,
+      const position = deploymentIds.findIndex(
+        (deploymentId) => deployments[deploymentId]?.securityStandardOid === correspondence?.comparedSecurityStandardId,
       );
       const items = correspondence?.matches;
-      if (!compared || !Array.isArray(items) || items.length === 0) continue;
+      if (position < 0 || !Array.isArray(items) || items.length === 0) continue;
+      const compared = deployments[deploymentIds[position]!];
       const standardId = compared.securityStandardId;
       const guidelines = Object.hasOwn(standardSubs, standardId)
         ? standardSubs[standardId]!.guidelines?.entities
         : undefined;
-      const byGuideline = byGuidelineId(
-        Object.hasOwn(deploymentSubs, compared.id)
-          ? deploymentSubs[compared.id]?.guidelinesDeployment?.entities
-          : undefined,
-      );
+      const index = (indexes[position] ?? EMPTY_MAP) as Map<string>;
       const variant = variantIdOf(compared);
-      const matches: Record<string, any> = {};
+      const kept: string[] = [];
       for (const item of items) {
         const matchedId = item?.matchedSecurityStandardGuidelineId;
         const matched = guidelines?.[matchedId] ?? allGuidelines[matchedId];
         if (!Array.isArray(matched?.relatedVariants) || !matched.relatedVariants.includes(variant)) continue;
-        const matchedDeployment = byGuideline[matchedId];
-        if (matchedDeployment) matches[matchedDeployment.id] = matchedDeployment;
+        const gdId = index[matchedId];
+        if (gdId !== undefined && !kept.includes(gdId)) kept.push(gdId);
       }
-      if (Object.keys(matches).length > 0) out[compared.id] = { standardDeployment: compared, matches };
+      // A later correspondence naming the same deployment replaces the earlier one.
+      plans.delete(compared.id);
+      if (kept.length > 0) plans.set(compared.id, { deploymentId: compared.id, guidelineDeploymentIds: kept });
     }
-    return out as Readonly<Record<string, DeploymentMatches>>;
+    return plans.size === 0 ? EMPTY_LIST : [...plans.values()];
+  },
+  samePlans,
+);
+
+/** The matched records, read from their own deployments. */
+export const selectGuidelineDeploymentMatches = createKeyedSelector(
+  (state, id: string) => {
+    const plans = selectMatchPlan(state)(id);
+    const deployments = selectStandardDeployments(state);
+    const records: unknown[] = [];
+    for (const plan of plans) {
+      records.push(deployments[plan.deploymentId]);
+      const map = subsOf(state, plan.deploymentId)?.guidelinesDeployment?.entities ?? EMPTY_MAP;
+      for (const gdId of plan.guidelineDeploymentIds) records.push(map[gdId]);
+    }
+    return [plans, ...records] as const;
+  },
+  (_id, plans, ...records): Readonly<Record<string, DeploymentMatches>> => {
+    if (plans.length === 0) return EMPTY_MAP;
+    const out: Record<string, DeploymentMatches> = {};
+    let at = 0;
+    for (const plan of plans) {
+      const standardDeployment = records[at++];
+      const matches: Record<string, any> = {};
+      for (const gdId of plan.guidelineDeploymentIds) {
+        const record = records[at++];
+        if (record) matches[gdId] = record;
+      }
+      out[plan.deploymentId] = { standardDeployment, matches };
+    }
+    return out;
   },
 );

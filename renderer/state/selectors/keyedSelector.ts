@@ -2,9 +2,14 @@
 // key; each key's answer is remembered with the inputs it was computed from (read for that key alone), and is
 // given again, the same object, while those inputs are the same objects. A change to one deployment's records
 // therefore recomputes only the keys that read them.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
-export { createSelector };
+/** Plain memoised selectors: one remembered answer, recomputed when an input changes. */
+export const createSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  argsMemoize: lruMemoize,
+  devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
+});
 
 export type Lookup<K, R> = (key: K) => R;
 export type KeyedSelector<K, R> = ((state: any) => Lookup<K, R>) & {
@@ -37,14 +42,21 @@ export function createKeyedSelector<K, I extends readonly unknown[], R>(
   const selector = (state: any): Lookup<K, R> => {
     if (state === lastState && lastLookup) return lastLookup;
     lastState = state;
+    // Within one state a key is answered once.
+    const answered = new Map<K, R>();
     lastLookup = (key: K): R => {
+      if (answered.has(key)) return answered.get(key)!;
       const inputs = inputsOf(state, key);
       const held = memory.get(key);
-      if (held && sameInputs(held.inputs, inputs)) return held.result;
+      if (held && sameInputs(held.inputs, inputs)) {
+        answered.set(key, held.result);
+        return held.result;
+      }
       count++;
       let result = compute(key, ...(inputs as unknown as Mutable<I>));
       if (held && sameResult?.(held.result, result)) result = held.result;
       memory.set(key, { inputs, result });
+      answered.set(key, result);
       return result;
     };
     return lastLookup;
