@@ -445,3 +445,23 @@ export function messageBox(page: Page) {
     },
   };
 }
+
+/** A page holding the real bridge and the window's state core (`window.__state`, see fixtures/statePage.ts). */
+export async function buildStatePage(): Promise<string> {
+  const folder = await buildBridgePage();
+  await build({
+    entryPoints: [path.join(ROOT, 'e2e/fixtures/statePage.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome110',
+    outfile: path.join(folder, 'state.js'),
+    logLevel: 'silent',
+  });
+  writeFileSync(
+    path.join(folder, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>Zov Auditor</title>' +
+      '<script src="/state.js" defer></script></head><body><div id="root">Zov Auditor</div></body></html>',
+  );
+  return folder;
+}
