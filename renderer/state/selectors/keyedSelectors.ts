@@ -45,12 +45,20 @@ export function createPerKeySelector<S, K, R, I extends unknown[]>(
 ): KeyedSelector<S, K, R> {
   const memory = new Map<K, { inputs: readonly unknown[]; result: R }>();
   const lookupFor = (state: S): Lookup<K, R> => {
+    // The state never changes in place: within one state a key is answered once.
+    const answered = new Map<K, R>();
     return (key) => {
+      if (answered.has(key)) return answered.get(key) as R;
       const current = inputs(state, key);
       const held = memory.get(key);
-      if (held && sameInputs(held.inputs, current)) return held.result;
-      const result = compute(key, ...(current as I));
-      memory.set(key, { inputs: current, result });
+      let result: R;
+      if (held && sameInputs(held.inputs, current)) {
+        result = held.result;
+      } else {
+        result = compute(key, ...(current as I));
+        memory.set(key, { inputs: current, result });
+      }
+      answered.set(key, result);
       return result;
     };
   };
@@ -94,6 +102,15 @@ export function keepIfShallowEqual<R>(previous: R | undefined, next: R): R {
     if (!Object.is(a[key], b[key])) return next;
   }
   return previous;
+}
+
+/** Sets an own member; a key such as "__proto__" becomes an ordinary member instead of changing the prototype. */
+export function putOwn(target: Record<string, any>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
 }
 
 export const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});

@@ -30,6 +30,7 @@ import {
   EMPTY_MAP,
   keepIfShallowEqual,
   memoiseByIdentity,
+  putOwn,
   type KeyedSelector,
 } from './keyedSelectors.js';
 import { selectProjectImplementationStatusScale } from './projectScales.js';
@@ -106,9 +107,7 @@ interface DeploymentStatusTable {
   statistics: StandardDeploymentStatistics;
 }
 
-function setOwn(target: Record<string, any>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
+const setOwn = putOwn;
 
 /* Reading the state ------------------------------------------------------------------------------------------ */
 
@@ -162,13 +161,20 @@ function hierarchyOf(state: State, deploymentId: string): EntityMap<GuidelineHie
   return storedHierarchyOf(state, deploymentId) ?? builtHierarchy(guidelineDeploymentsOf(state, deploymentId));
 }
 
-/** The deployment holding a guideline deployment; of two holding the same id, the later one. */
-function deploymentIdOfGuidelineDeployment(state: State, guidelineDeploymentId: string): string | undefined {
-  let found: string | undefined;
-  for (const deploymentId of deploymentIdsOf(state)) {
-    if (Object.hasOwn(guidelineDeploymentsOf(state, deploymentId), guidelineDeploymentId)) found = deploymentId;
+// Which deployment holds each guideline deployment; of two holding the same id, the later one. Rebuilt when the
+// deployments' sub-slices change, which is a walk over the ids only.
+const deploymentIndex = memoiseByIdentity((subEntities: Readonly<Record<string, any>>): Map<string, string> => {
+  const index = new Map<string, string>();
+  for (const [deploymentId, sub] of Object.entries(subEntities)) {
+    for (const gdId of Object.keys(sub?.guidelinesDeployment?.entities ?? EMPTY_MAP)) index.set(gdId, deploymentId);
   }
-  return found;
+  return index;
+});
+
+function deploymentIdOfGuidelineDeployment(state: State, guidelineDeploymentId: string): string | undefined {
+  const subEntities = deploymentsSlice(state)?.subEntities;
+  if (subEntities == null || typeof subEntities !== 'object') return undefined;
+  return deploymentIndex(subEntities).get(guidelineDeploymentId);
 }
 
 /* One deployment's status figures ---------------------------------------------------------------------------- */
@@ -319,19 +325,6 @@ function computeFindingsTable(
 ): Readonly<Record<string, FindingsFigures>> {
   const linksByGd = ncLinksByGuidelineDeployment(ncGdLinks);
   const linksByNc = raLinksByNonCompliance(ncRaLinks);
-  const direct = new Map<string, Record<string, any>>();
-  const directOf = (gdId: string): Record<string, any> => {
-    let map = direct.get(gdId);
-    if (!map) {
-      map = {};
-      for (const link of Object.values(member(linksByGd, gdId) ?? EMPTY_MAP)) {
-        const nc = member(nonCompliances, link?.nonComplianceId);
-        if (nc !== undefined) setOwn(map, link.nonComplianceId, nc);
-      }
-      direct.set(gdId, map);
-    }
-    return map;
-  };
   const actionsOf = (ncs: Record<string, any>): Record<string, any> => {
     const out: Record<string, any> = {};
     for (const ncId of Object.keys(ncs)) {
@@ -343,25 +336,47 @@ function computeFindingsTable(
     return out;
   };
   const table: Record<string, FindingsFigures> = {};
-  for (const [gdId, entry] of Object.entries(hierarchy)) {
-    const own = directOf(gdId);
+  // Bottom-up over the children: what lies below a deployment is what lies in or below each of its children.
+  const visiting = new Set<string>();
+  const figuresOf = (gdId: string): FindingsFigures => {
+    const done = member(table, gdId);
+    if (done !== undefined) return done;
+    const entry = member(hierarchy, gdId);
+    if (entry === undefined || visiting.has(gdId)) return NO_FINDINGS;
+    visiting.add(gdId);
+    const own: Record<string, any> = {};
+    for (const link of Object.values(member(linksByGd, gdId) ?? EMPTY_MAP)) {
+      const nc = member(nonCompliances, link?.nonComplianceId);
+      if (nc !== undefined) setOwn(own, link.nonComplianceId, nc);
+    }
+    const ownActions = actionsOf(own);
     const sub: Record<string, any> = {};
-    for (const descendantId of entry?.descendentsIds ?? []) {
-      for (const [ncId, nc] of Object.entries(directOf(descendantId))) setOwn(sub, ncId, nc);
+    const subActions: Record<string, any> = {};
+    for (const childId of entry.directChildrenIds ?? []) {
+      const child = figuresOf(childId);
+      for (const ncId of Object.keys(child.allNonCompliances)) setOwn(sub, ncId, child.allNonCompliances[ncId]);
+      for (const raId of Object.keys(child.allRemediationActions)) {
+        setOwn(subActions, raId, child.allRemediationActions[raId]);
+      }
     }
     const all: Record<string, any> = { ...own };
-    for (const [ncId, nc] of Object.entries(sub)) setOwn(all, ncId, nc);
+    for (const ncId of Object.keys(sub)) setOwn(all, ncId, sub[ncId]);
+    const allActions: Record<string, any> = { ...ownActions };
+    for (const raId of Object.keys(subActions)) setOwn(allActions, raId, subActions[raId]);
     const held = previous?.[gdId];
-    const figures: FindingsFigures = {
+    const figures = keepIfShallowEqual(held, {
       nonCompliances: keepIfShallowEqual(held?.nonCompliances, own),
       subNonCompliances: keepIfShallowEqual(held?.subNonCompliances, sub),
       allNonCompliances: keepIfShallowEqual(held?.allNonCompliances, all),
-      remediationActions: keepIfShallowEqual(held?.remediationActions, actionsOf(own)),
-      subRemediationActions: keepIfShallowEqual(held?.subRemediationActions, actionsOf(sub)),
-      allRemediationActions: keepIfShallowEqual(held?.allRemediationActions, actionsOf(all)),
-    };
-    setOwn(table, gdId, keepIfShallowEqual(held, figures));
-  }
+      remediationActions: keepIfShallowEqual(held?.remediationActions, ownActions),
+      subRemediationActions: keepIfShallowEqual(held?.subRemediationActions, subActions),
+      allRemediationActions: keepIfShallowEqual(held?.allRemediationActions, allActions),
+    });
+    visiting.delete(gdId);
+    setOwn(table, gdId, figures);
+    return figures;
+  };
+  for (const gdId of Object.keys(hierarchy)) figuresOf(gdId);
   return table;
 }
 
