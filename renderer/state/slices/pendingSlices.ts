@@ -69,7 +69,6 @@ export const usersReducer = holding(() => emptyEntitiesSlice());
 export const projectSecurityStandardsReducer = holding(() => ({ ...emptyEntitiesSlice(), subEntities: {} }));
 export const userNotificationsReducer = holding(() => emptyEntitiesSlice('LOADED'));
 export const auditFindingsReducer = holding(() => emptyEntitiesSlice());
-export const dataWarningSuppressionsReducer = holding(() => emptyEntitiesSlice());
 export const inspectionSetsReducer = holding(() => ({
   ...emptyEntitiesSlice(),
   ui: { inspectionSetBoard: { open: false } },
