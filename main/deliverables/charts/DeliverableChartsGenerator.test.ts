@@ -8,7 +8,7 @@ import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
 import { FileBasedCache } from '../cache/FileBasedCache.js';
 import { FIXTURE_IDS, openFixtureProject } from '../testing/fixtureProject.js';
 import { decodePng, shareOfDrawnPixels } from '../testing/png.js';
-import { barChartOption, doughnutChartOption, radarChartOption } from './chartConfigs.js';
+import { barChartOption, radarChartOption } from './chartConfigs.js';
 import { ChartGenerator } from './ChartGenerator.js';
 import { DELIVERABLE_CHART_IDS } from './chartIds.js';
 import { CHART_DRAWING_SIZES, DeliverableChartsGenerator } from './DeliverableChartsGenerator.js';
