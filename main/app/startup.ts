@@ -8,6 +8,7 @@ import {
   ProjectVectorDBProxy,
   assessmentConclusionJobHandlerFactoryStandIn,
 } from '../ai/standIns.js';
+import { registerDeliverablesHandlers } from '../deliverables/deliverablesIpcHandlers.js';
 import { registerProjectEntityHandlers } from '../services/entityHandlers.js';
 import { initEntityTemplatesSearchEngine } from '../services/templates/entityTemplatesSearchEngine.js';
 import { installProjectSearchAndGraph } from '../store/search/installSearchAndGraph.js';
@@ -46,6 +47,8 @@ export function startBackEnd(options: { argv?: readonly string[] } = {}): Starte
   registerProjectEntityHandlers();
   // The project's own standards and drafts, its settings, context and AI assistance switch.
   registerProjectStandardsHandlers();
+  // Deliverables: their records, previews, exports and packs.
+  registerDeliverablesHandlers();
   // The entity templates' title indexes are built at once.
   initEntityTemplatesSearchEngine();
   setProjectLoader(async (projectInfo) => ({ ...(await projectService.loadProject(projectInfo)) }));
