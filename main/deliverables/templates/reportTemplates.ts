@@ -63,7 +63,7 @@ const label = (value: string) => text(value, { style: 'TableLabel', spacingBefor
 /** The user's own subsections of a section: each with a content shows its title and text. */
 function userSubsections(level: 'h2' | 'h3' = 'h2'): string[] {
   const heading = level === 'h2' ? h2 : h3;
-  return wrap('subsections', wrap('content', [heading('{title}'), text('{value}')]));
+  return wrap('subsections', wrap('content.value', [heading('{title}'), text('{content.value}')]));
 }
 
 /* Cover and contents ---------------------------------------------------------------------------------- */
@@ -114,7 +114,7 @@ function personsTable(texts: ReportTexts, list: string): string[] {
 
 function introduction(texts: ReportTexts): string[] {
   return wrap('subsections', [
-    ...wrap('content', [h2('{title}'), text('{value}')]),
+    ...wrap('content.value', [h2('{title}'), text('{content.value}')]),
     ...wrap('settings', [
       h2('{title}'),
       ...inverted('hideAuditors', [h3(texts.auditors), ...personsTable(texts, 'auditors')]),
@@ -336,7 +336,7 @@ function actionsCards(texts: ReportTexts): string[] {
 }
 
 function conclusion(): string[] {
-  return wrap('subsections', [h2('{title}'), ...wrap('content', [text('{value}')])]);
+  return wrap('subsections', [h2('{title}'), ...wrap('content.value', [text('{content.value}')])]);
 }
 
 /** The section's own title in a part: from the section data where the part has it, else the fixed wording. */
