@@ -776,6 +776,14 @@ describe('looked up through i18next', () => {
     expect(text).not.toContain('{{');
   });
 
+  it('reads every English common entry as its own key but the five that say otherwise', () => {
+    const differ = Object.entries(CATALOGUES.en.common)
+      .filter(([key, text]) => key !== text)
+      .map(([key]) => key)
+      .sort();
+    expect(differ).toEqual(['Attention', 'ClickToSelect', 'SELECTED_plural', 'ValueNotSet', 'mainDateFormat'].sort());
+  });
+
   it('keeps the base entry Standards apart from the standards sub-object', () => {
     expect(typeof textAt('en', 'projects', 'Standards')).toBe('string');
     expect(typeof textAt('en', 'projects', 'standards')).toBe('object');
