@@ -13,6 +13,7 @@ import { Route, Routes, useParams } from 'react-router';
 import { getFirstErrorTitle } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppErrorBoundary, type FallbackProps } from '../../app/ErrorBoundary.js';
+import { AuditWizardDialog } from '../../screens/auditWizard/AuditWizardDialog.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
 import { ProjectsActions, selectProjectInfo } from '../projectAccess.js';
@@ -126,6 +127,7 @@ function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: 
         ))}
         <Route path="*" element={null} />
       </Routes>
+      <AuditWizardDialog />
     </>
   );
 }
