@@ -225,7 +225,7 @@ function AuditWizardLayout({ deployment }: { deployment: any }) {
   const collapseLabel = t('projects.auditWizard.closeTree', 'Close the side tree view (Ctrl + ◄)');
   const expandLabel = t('projects.auditWizard.openTree', 'Open the side tree view (Ctrl + ►)');
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <HotkeysHandlers handlers={handlers} />
       <Box
         sx={{
@@ -346,6 +346,8 @@ export function AuditWizardDialog() {
       fullWidth
       onClose={AuditWizardActions.closeAuditWizard}
       slots={{ transition: SlideUp }}
+      // Below the window's menu bar, which stays usable.
+      sx={{ top: 'var(--zov-menu-height, 0px)' }}
       aria-label={t('projects.wizardHeader.breadcrumb', 'Audit Wizard')}
     >
       {open && deployment ? (
