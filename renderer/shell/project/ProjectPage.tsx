@@ -83,10 +83,10 @@ function ProjectLoadFailed({ message, onRetry }: { message: string; onRetry: () 
       </Typography>
       <Typography sx={{ color: 'error.dark' }}>{message}</Typography>
       <Stack direction="row" spacing={2}>
-        <Button variant="contained" disableElevation onClick={onRetry}>
+        <Button variant="contained" color="secondary" disableElevation onClick={onRetry}>
           {t('projects:projects.loadFailed.retry', 'Try again')}
         </Button>
-        <Button variant="outlined" onClick={() => appHistory.push('/')}>
+        <Button variant="outlined" color="secondary" onClick={() => appHistory.push('/')}>
           {t('projects:projects.screens.home.screenName', 'Home')}
         </Button>
       </Stack>
