@@ -5,7 +5,7 @@
 import { rmSync, writeFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
@@ -25,7 +25,6 @@ const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
 
 let browser: Browser;
 let backend: Backend;
-let context: BrowserContext;
 let page: Page;
 let projects: string;
 const pageErrors: string[] = [];
@@ -119,8 +118,14 @@ beforeAll(async () => {
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
   ]);
-  ({ context, page } = await openWindow(browser, backend.url));
+  ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error')
+      void Promise.all(m.args().map((a) => a.evaluate((v: any) => String(v?.stack ?? v)).catch(() => '?'))).then((v) =>
+        console.log('CONSOLE', v.join(' | ').slice(0, 1500)),
+      );
+  });
   await page.setViewportSize({ width: 1600, height: 900 });
 }, 120_000);
 
@@ -156,9 +161,6 @@ describe('window shell', { timeout: 90_000 }, () => {
   it('opens a project through the layer dialog into the project frame with its menu and trail', async () => {
     acme = writeProject('acme.zova', 'Acme audit');
     await openThroughDialog(acme);
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: path.join(SHOTS, 'debug-project.png') });
-    console.log('NAV', await page.locator('#projectSidebar').ariaSnapshot());
     const menu = projectMenu();
     for (const name of ['Dashboard', 'Compliance issues', 'Remediation actions', 'Standards library', 'Home']) {
       await menu.getByRole('link', { name }).waitFor();

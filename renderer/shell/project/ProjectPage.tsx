@@ -49,6 +49,10 @@ export async function loadProjectSequence(
     return { phase: 'failed', message: failureText(failure) };
   }
   const results = await Promise.allSettled(loads.map((load) => load.run(loaded)));
+  results.forEach((result, index) => {
+    if (result.status === 'rejected')
+      console.warn('Project data load failed:', loads[index]!.name, failureText(result.reason));
+  });
   return { phase: 'loaded', failedLoads: loads.filter((_, i) => results[i]!.status === 'rejected').map((l) => l.name) };
 }
 
