@@ -153,7 +153,13 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
   const userData = options.userData ?? tempFolder('zov-e2e-user-');
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', options.script ?? TEST_BACKEND, '--no-window', ...(options.args ?? [])],
+    // Built JavaScript runs as it is; TypeScript sources through tsx.
+    [
+      ...(options.script?.endsWith('.js') ? [] : ['--import', 'tsx']),
+      options.script ?? TEST_BACKEND,
+      '--no-window',
+      ...(options.args ?? []),
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, ZOV_USER_DATA: userData, ...options.env },

@@ -2,6 +2,7 @@
 // created with the request middleware as its only enhancement.
 import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { promiseMiddleware } from './promiseMiddleware.js';
+import { dataWarningSuppressionsReducer } from './slices/dataWarningSuppressions.js';
 import { appSettingsReducer, errorsReducer, fontsReducer, projectInfoReducer } from './slices/appSlices.js';
 import {
   conformitiesReducer,
@@ -13,7 +14,6 @@ import {
   remediationActionsReducer,
 } from './slices/projectEntities.js';
 import {
-  dataWarningSuppressionsReducer,
   inspectionSetSuggestionsReducer,
   inspectionSetsReducer,
   nonComplianceSuggestionsReducer,

@@ -17,7 +17,6 @@ export const userAIAssistanceSettingsReducer = holding<
   EntitySlice<{ defaultModelConfigId: string | null; environmentAgentModelConfigId: string | null }>
 >(() => ({ entity: { defaultModelConfigId: null, environmentAgentModelConfigId: null }, status: 'INITIAL' }));
 
-export const dataWarningSuppressionsReducer = holding(() => emptyEntitiesSlice());
 export const inspectionSetsReducer = holding(() => ({
   ...emptyEntitiesSlice(),
   ui: { inspectionSetBoard: { open: false } },
