@@ -2,6 +2,7 @@
 // deployments and correspondences, then the project's data. The first failure ends the opening in a failed
 // state carrying its error text, which the project page shows with a retry; the recent projects are asked for
 // beside it and never hold it up.
+import i18next from 'i18next';
 import { getFirstErrorTitle } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import {
@@ -17,8 +18,13 @@ import { ProjectsActions } from './projectsActions.js';
 import { currentState } from './requests.js';
 import { ProjectStandardsActions, StandardsActions } from './standardsFacades.js';
 
-/** Message of an opening that names no project file. */
 export const NO_PROJECT_FILE_TITLE = 'The address names no project file.';
+const LOADING_FAILED_TITLE = 'The project could not be loaded.';
+
+/** A text of the window's own, in the interface language once the catalogues are up. */
+function windowText(key: 'app:errors.projectLoading.noFile' | 'app:errors.projectLoading.failed', text: string) {
+  return i18next.isInitialized ? i18next.t(key, { defaultValue: text }) : text;
+}
 
 /**
  * The data loads of an opening, started together once the standards are in. A load whose back end does not
@@ -58,7 +64,7 @@ export function failureTitle(cause: unknown): string {
   if (title) return title;
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
-  return 'The project could not be loaded.';
+  return windowText('app:errors.projectLoading.failed', LOADING_FAILED_TITLE);
 }
 
 function failureCode(cause: unknown): string | undefined {
@@ -119,7 +125,13 @@ function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
   const started =
     typeof projectInfo?.filePath === 'string' && projectInfo.filePath !== ''
       ? runOpening(projectInfo, attempt)
-      : Promise.reject(new StepFailure('project', 'project', new Error(NO_PROJECT_FILE_TITLE)));
+      : Promise.reject(
+          new StepFailure(
+            'project',
+            'project',
+            new Error(windowText('app:errors.projectLoading.noFile', NO_PROJECT_FILE_TITLE)),
+          ),
+        );
   return started.then(
     () => {
       appStore.dispatch({ type: PROJECT_LOADING.LOADED, attempt });
