@@ -117,6 +117,15 @@ describe('opening a project', () => {
     expect(sent(C.LOAD_PROJECT)).toHaveLength(2);
   });
 
+  it('opens the page’s project again when another project was loaded meanwhile', async () => {
+    await ProjectLoadingActions.openProjectPage(INFO);
+    await ProjectsActions.loadProject({ filePath: '/other.zova' });
+    const outcome = await ProjectLoadingActions.openProjectPage(INFO);
+    expect(outcome.status).toBe('LOADED');
+    expect(store.getState().project.projectInfo.entity?.filePath).toBe(INFO.filePath);
+    expect(sent(C.LOAD_PROJECT)).toHaveLength(3);
+  });
+
   it('shows only the last opening: a late failure of a replaced one changes nothing', async () => {
     let fail: (error: unknown) => void = () => undefined;
     bridge.answer((channel: string, value: unknown) =>

@@ -15,7 +15,7 @@ import { appStore } from '../StoreHolder.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { PROJECT_DATA_LOADERS, type ProjectDataLoadName } from './projectDataFacades.js';
 import { ProjectsActions } from './projectsActions.js';
-import { currentState } from './requests.js';
+import { currentState, getCurrentProjectInfo } from './requests.js';
 import { ProjectStandardsActions, StandardsActions } from './standardsFacades.js';
 
 export const NO_PROJECT_FILE_TITLE = 'The address names no project file.';
@@ -161,9 +161,9 @@ export const ProjectLoadingActions = Object.freeze({
     const loading: ProjectLoadingState | undefined = currentState()?.projectLoading;
     const sameFile =
       loading?.projectInfo?.filePath !== undefined && loading.projectInfo.filePath === projectInfo?.filePath;
-    if (!options.force && sameFile && (loading!.status === 'LOADING' || loading!.status === 'LOADED')) {
-      return Promise.resolve(loading!);
-    }
+    // Loaded counts only while the window still holds that project (another may have been loaded since).
+    const held = loading?.status === 'LOADED' && getCurrentProjectInfo()?.filePath === projectInfo?.filePath;
+    if (!options.force && sameFile && (loading!.status === 'LOADING' || held)) return Promise.resolve(loading!);
     return open(projectInfo);
   },
 
