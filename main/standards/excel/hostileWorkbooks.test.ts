@@ -1,7 +1,7 @@
 // Workbooks that once took the back end down: a lone row at the sheet's very end, tens of thousands of rows, and
 // workbooks past the reader's limits. Each import answers for itself, through the channel, and the back end
 // goes on answering.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,7 @@ import { logger } from '../../app/logger.js';
 import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
 import { forgetChosenPaths, installShell, uninstallShell } from '../../shell/index.js';
 import { makeTempLibrary, type TempLibrary } from '../fixtures/testUtils.js';
+import { seededRandom, withinTime } from '../../store/testing/seededRandom.js';
 import { registerStandardsLibraryHandlers } from '../standardsHandlers.js';
 import { createStandardsCatalogueService, createUserStandardsLibraryService } from '../standardsLibraryService.js';
 import { closeDraftExcelReaders } from './draftExcelWorker.js';
@@ -194,4 +195,101 @@ describe('the reader limits', () => {
     },
     60_000,
   );
+});
+
+describe('fuzzed workbooks', () => {
+  it('50 mutated workbooks: each import answers, a refused one leaves the draft, the back end goes on', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const random = seededRandom(34);
+    const int = (below: number) => Math.floor(random() * below);
+    const pick = <T>(list: readonly T[]): T => list[int(list.length)]!;
+    const id = await newStandard();
+    const sound = readFileSync(await workbook(library.root, flatStandard(20)));
+    const types = ['SECTION', 'CONTROL', 'CHECKPOINT', 'EXIGENCE', 'POINT DE CONTRÔLE', 'section', '', 'x'];
+    const values: unknown[] = [
+      'text',
+      '  padded  ',
+      42,
+      new Date(0),
+      true,
+      { formula: '1+1', result: 2 },
+      { richText: [{ text: 'rich ' }, { text: 'text', font: { bold: true } }] },
+      { text: 'link', hyperlink: 'https://example.com' },
+      'x'.repeat(40_000),
+      'APPLICATION, NOT_A_TYPE',
+    ];
+
+    /** Random rows, some deeper than the template's levels, some far down the sheet, some sharing an id. */
+    const randomRows = (): Array<[number, Array<any>]> => {
+      const rows: Array<[number, Array<any>]> = [];
+      let rowNumber = 1;
+      for (let i = 0; i < 1 + int(30); i++) {
+        rowNumber += random() < 0.05 ? int(1_048_576 - rowNumber) + 1 : 1 + int(2);
+        if (rowNumber > LAST_SHEET_ROW) break;
+        const row: Array<any> = new Array(EXCEL_COLUMN_COUNT + int(4)).fill(null);
+        const level = int(20);
+        row[level] = pick(values);
+        if (random() < 0.9) row[level + 1] = pick(values);
+        row[18] = pick(types);
+        if (random() < 0.3) row[20] = pick(['a', 'b', 'c']);
+        if (random() < 0.2) row[21] = pick(values);
+        rows.push([rowNumber, row]);
+      }
+      return rows;
+    };
+    const mutations: Array<() => Promise<string>> = [
+      async () => {
+        const rows = randomRows();
+        // Far rows take the whole-workbook writer; the others the streaming one.
+        const book = new ExcelJS.Workbook();
+        const sheet = book.addWorksheet('Standard');
+        sheet.addRow(templateHeaderRow('en'));
+        for (const [rowNumber, row] of rows) sheet.getRow(rowNumber).values = row;
+        const path = join(library.root, `fuzz-${Math.random().toString(36).slice(2)}.xlsx`);
+        await book.xlsx.writeFile(path);
+        return path;
+      },
+      async () => {
+        const bytes = Buffer.from(sound);
+        for (let i = 0; i < 1 + int(8); i++) bytes[int(bytes.length)] = int(256);
+        return dropped(bytes);
+      },
+      async () => dropped(sound.subarray(0, int(sound.length))),
+      // A sound standard whose titles are cells of every kind: it imports.
+      async () =>
+        workbook(
+          library.root,
+          flatStandard(2 + int(20)).map(([rowNumber, row]): [number, Array<any>] => {
+            const copy: Array<any> = [...row];
+            copy[rowNumber === 2 ? 1 : 2] = pick(values);
+            return [rowNumber, copy];
+          }),
+        ),
+      async () => dropped(Buffer.from(pick(['', 'not a workbook', 'PK\u0003\u0004', '{"json": true}']))),
+    ];
+    const dropped = (bytes: Buffer | string) => {
+      const path = join(library.root, `fuzz-${Math.random().toString(36).slice(2)}.xlsx`);
+      writeFileSync(path, bytes);
+      return path;
+    };
+
+    let imported = 0;
+    for (let round = 0; round < 50; round++) {
+      const before = standardFile(id);
+      const path = await pick(mutations)();
+      const reply = await withinTime(importChosen(id, path), `workbook ${round}`, 30_000);
+      if (reply.error) {
+        expect(reply.error.errors.length).toBeGreaterThan(0);
+        expect(standardFile(id)).toBe(before);
+      } else {
+        expect(Array.isArray(reply.result.importedData.guidelines)).toBe(true);
+        imported++;
+      }
+    }
+    // Both outcomes are exercised.
+    expect(imported).toBeGreaterThan(3);
+    expect(imported).toBeLessThan(47);
+    vi.restoreAllMocks();
+    await stillAnswering(id);
+  }, 60_000);
 });
