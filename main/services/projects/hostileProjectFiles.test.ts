@@ -9,6 +9,7 @@ import { logger } from '../../app/logger.js';
 import { installShell, uninstallShell } from '../../shell/index.js';
 import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
 import { PROJECT_DOCUMENT_MAX_DEPTH } from '../../store/projectDocument.js';
+import { STORED_VALUE_MAX_DEPTH } from '../../store/TransactionalDataStore.js';
 import { seededRandom, withinTime } from '../../store/testing/seededRandom.js';
 import { createFixtureStandardsLibrary, makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
 import { registerProjectHandlers } from './projectHandlers.js';
@@ -112,6 +113,23 @@ describe('deep nesting', () => {
     expect(JSON.parse(await readFile(file('edge.zova'), 'utf8')).projectInfo.extra).toEqual(
       JSON.parse(deepText(PROJECT_DOCUMENT_MAX_DEPTH - 3)),
     );
+  });
+
+  it('stores values up to the depth a file still opens with, refuses deeper ones, and opens its file again', async () => {
+    await handOver('nest.zova', JSON.stringify({ dbVersion: '3.0.0', projectInfo: { name: 'Nest' } }));
+    const store = await registry.loadProjectStore(file('nest.zova'));
+    const deepest = JSON.parse(deepText(STORED_VALUE_MAX_DEPTH - 1));
+    await store.withTransaction((s) => s.create('persons', { id: 'p', notes: deepest }));
+    const before = await readFile(file('nest.zova'));
+    await expect(
+      store.withTransaction((s) =>
+        s.create('persons', { id: 'q', notes: JSON.parse(deepText(STORED_VALUE_MAX_DEPTH)) }),
+      ),
+    ).rejects.toThrow(`nested deeper than ${STORED_VALUE_MAX_DEPTH} levels`);
+    expect(await readFile(file('nest.zova'))).toEqual(before);
+    await registry.disposeProjectStore();
+    const reopened = await invoke(IPC_CHANNELS.LOAD_PROJECT, { filePath: file('nest.zova') });
+    expect(reopened.result).toMatchObject({ name: 'Nest' });
   });
 
   it('skips and reports damaged entries of a stored recent list, also after a restart', async () => {
