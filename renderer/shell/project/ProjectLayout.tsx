@@ -41,7 +41,7 @@ import { useWarningsCount, warningsTooltip } from './warnings.js';
 
 /** A name cut to `max` characters, ending with "..." when it was longer. */
 export function truncateName(name: string, max = 22): string {
-  return name.length <= max ? name : `${name.slice(0, max - 3)}...`;
+  return name.length <= max ? name : `${name.slice(0, max - 3).trimEnd()}...`;
 }
 
 /* Connected users ------------------------------------------------------------------------------------------- */
