@@ -3,6 +3,12 @@
 import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { promiseMiddleware } from './promiseMiddleware.js';
 import { dataWarningSuppressionsReducer } from './slices/dataWarningSuppressions.js';
+import {
+  taskRunsReducer,
+  userAIAssistanceSettingsReducer,
+  userLLMProviderConfigsReducer,
+  userLLMProviderModelsReducer,
+} from './slices/llmSlices.js';
 import { appSettingsReducer, errorsReducer, fontsReducer, projectInfoReducer } from './slices/appSlices.js';
 import {
   conformitiesReducer,
@@ -26,10 +32,6 @@ import {
   recentProjectsReducer,
   securityStandardsLibraryReducer,
   standardsDeploymentReducer,
-  taskRunsReducer,
-  userAIAssistanceSettingsReducer,
-  userLLMProviderConfigsReducer,
-  userLLMProviderModelsReducer,
   userNotificationsReducer,
   userScalesReducer,
   usersReducer,

@@ -10,13 +10,6 @@ function holding<S>(initialState: () => S) {
   return (state: S | undefined): S => state ?? initial;
 }
 
-export const taskRunsReducer = holding(() => emptyEntitiesSlice());
-export const userLLMProviderConfigsReducer = holding(() => emptyEntitiesSlice());
-export const userLLMProviderModelsReducer = holding(() => emptyEntitiesSlice());
-export const userAIAssistanceSettingsReducer = holding<
-  EntitySlice<{ defaultModelConfigId: string | null; environmentAgentModelConfigId: string | null }>
->(() => ({ entity: { defaultModelConfigId: null, environmentAgentModelConfigId: null }, status: 'INITIAL' }));
-
 export const projectSettingsReducer = holding<EntitySlice<Record<string, unknown>>>(() => ({
   entity: {},
   status: 'INITIAL',
