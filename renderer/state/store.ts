@@ -4,6 +4,11 @@ import { combineReducers, configureStore, Tuple, type Reducer, type UnknownActio
 import { promiseMiddleware } from './promiseMiddleware.js';
 import { dataWarningSuppressionsReducer } from './slices/dataWarningSuppressions.js';
 import {
+  inspectionSetSuggestionsReducer,
+  inspectionSetsReducer,
+  nonComplianceSuggestionsReducer,
+} from './slices/inspectionSets.js';
+import {
   taskRunsReducer,
   userAIAssistanceSettingsReducer,
   userLLMProviderConfigsReducer,
@@ -21,9 +26,6 @@ import {
 } from './slices/projectEntities.js';
 import {
   auditFindingsReducer,
-  inspectionSetSuggestionsReducer,
-  inspectionSetsReducer,
-  nonComplianceSuggestionsReducer,
   projectAIAssistanceSettingsReducer,
   projectConclusionsReducer,
   projectContextReducer,

@@ -62,12 +62,6 @@ export const usersReducer = holding(() => emptyEntitiesSlice());
 export const projectSecurityStandardsReducer = holding(() => ({ ...emptyEntitiesSlice(), subEntities: {} }));
 export const userNotificationsReducer = holding(() => emptyEntitiesSlice('LOADED'));
 export const auditFindingsReducer = holding(() => emptyEntitiesSlice());
-export const inspectionSetsReducer = holding(() => ({
-  ...emptyEntitiesSlice(),
-  ui: { inspectionSetBoard: { open: false } },
-}));
-export const nonComplianceSuggestionsReducer = holding(() => emptyEntitiesSlice('LOADED'));
-export const inspectionSetSuggestionsReducer = holding(() => emptyEntitiesSlice('LOADED'));
 
 export const recentProjectsReducer = holding(() => emptyEntitiesSlice());
 export const securityStandardsLibraryReducer = holding(() => ({ ...emptyEntitiesSlice(), subEntities: {} }));
