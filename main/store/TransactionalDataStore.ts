@@ -106,6 +106,8 @@ export class TransactionalDataStore {
   /** Whether the running transaction has written the file before its commit. */
   private writtenInTransaction = false;
   private readonly transactionContext = new AsyncLocalStorage<TransactionalDataStore>();
+  /** Settles when the last transaction queued so far has ended. */
+  private turnTail: Promise<void> = Promise.resolve();
 
   constructor(name = '', options: TransactionalDataStoreOptions = {}) {
     this.name = name;
@@ -169,6 +171,20 @@ export class TransactionalDataStore {
       throw new Error(NESTED_TRANSACTION_MESSAGE);
     }
     logger.verbose(`Store ${this.name} - Starting transaction`);
+    // Transactions of this process take turns in arrival order: each waits for the previous one's end only.
+    const previousTurn = this.turnTail;
+    let endTurn!: () => void;
+    this.turnTail = new Promise<void>((resolve) => (endTurn = resolve));
+    await previousTurn;
+    try {
+      return await this.runTransaction(operation);
+    } finally {
+      endTurn();
+    }
+  }
+
+  private async runTransaction<T>(operation: (store: this) => T | Promise<T>): Promise<T> {
+    // Only a caller that took the lock through `lock()` itself, outside any transaction, is polled for.
     while (this.transaction) await this.sleep(TRANSACTION_POLL_MS);
     // No await between the last test and this line: two transactions never both pass.
     this.transaction = true;

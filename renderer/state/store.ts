@@ -29,15 +29,15 @@ import {
   projectAIAssistanceSettingsReducer,
   projectConclusionsReducer,
   projectContextReducer,
-  projectSecurityStandardsReducer,
   projectSettingsReducer,
   recentProjectsReducer,
-  securityStandardsLibraryReducer,
-  standardsDeploymentReducer,
   userNotificationsReducer,
   userScalesReducer,
   usersReducer,
-} from './slices/pendingSlices.js';
+} from './slices/projectRecords.js';
+import { projectLoadingReducer } from './slices/projectLoading.js';
+import { standardsDeploymentReducer } from './slices/standardsDeployment.js';
+import { projectStandardsReducer, standardsLibraryReducer } from './slices/standardsSlices.js';
 import {
   COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
   guidelineDeploymentsGoneByCommit,
@@ -69,7 +69,7 @@ const projectParts = combineReducers({
   standardsDeployment: standardsDeploymentReducer,
   persons: personsReducer,
   users: usersReducer,
-  securityStandards: projectSecurityStandardsReducer,
+  securityStandards: projectStandardsReducer,
   userNotifications: userNotificationsReducer,
   deliverables: deliverablesReducer,
   guidelinesDeploymentAuditorRelationships: LINK_REDUCERS.guidelinesDeploymentAuditorRelationships!,
@@ -130,7 +130,8 @@ const BUILT_IN_REDUCERS = {
   }),
   project: projectReducer,
   projects: recentProjectsReducer,
-  securityStandards: securityStandardsLibraryReducer,
+  projectLoading: projectLoadingReducer,
+  securityStandards: standardsLibraryReducer,
   userScales: userScalesReducer,
 };
 

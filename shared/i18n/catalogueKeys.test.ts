@@ -36,6 +36,10 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'main/services/entityHandlers.ts: check.key': 'key(...) calls',
   // The component forwards its own `i18nKey` prop; the keys its callers pass are scanned.
   'renderer/app/TransText.tsx: i18nKey': 'TransText callers',
+  // The empty-list notice forwards its `i18nKey` prop likewise.
+  'renderer/widgets/LoadingBox.tsx: i18nKey': 'EmptyList callers',
+  // Chart texts go through the generator's replaceable translate function.
+  'main/deliverables/charts/DeliverableChartsGenerator.ts: key': 'chart generator callers',
 };
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */

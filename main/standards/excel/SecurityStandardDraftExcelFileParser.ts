@@ -16,12 +16,12 @@ import { getCurrentLanguage, translate } from '../../app/i18n.js';
 import { generateId } from '../standardDocument.js';
 import { userStandardsStore, type UserStandardsStore } from '../userStandardsStore.js';
 import type { StandardGuideline } from '../types.js';
+import { encodeCell } from '../../spreadsheet/cells.js';
 import {
   EXCEL_COLUMN_COUNT,
   EXCEL_COLUMNS,
   EXCEL_EMPTY_ROW_LEVEL,
   EXCEL_MAX_GUIDELINE_LEVEL,
-  encodeCell,
   TAG_OF_TYPE_TEXT,
   tagTypeText,
   type GuidelineTag,

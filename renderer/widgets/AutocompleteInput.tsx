@@ -1,0 +1,149 @@
+// A free-text field with a list of proposals the caller filters; choosing a proposal never rewrites the
+// field, and an option of type "INPUT" (the typed text itself) is never reported as a choice.
+import Autocomplete, { type AutocompleteRenderOptionState } from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+
+export interface AutocompleteInputProps<T = any> {
+  inputValue?: string;
+  onInputChange: (text: string) => void;
+  options?: readonly T[];
+  onSelect: (option: T) => void;
+  onOpen?: () => void;
+  loading?: boolean;
+  renderOption?: (option: T, state: AutocompleteRenderOptionState) => ReactNode;
+  groupBy?: (option: T) => string;
+  placeholder?: string;
+  renderHelp?: () => ReactNode;
+  renderActions?: () => ReactNode;
+  size?: 'small' | 'medium';
+  scrollIntoViewOnFocus?: boolean;
+  /** Accessible name of the field. */
+  'aria-label'?: string;
+}
+
+export interface AutocompleteInputHandle {
+  focus(): void;
+}
+
+export function isInputOption(option: unknown): boolean {
+  return typeof option === 'object' && option !== null && (option as { type?: unknown }).type === 'INPUT';
+}
+
+export const AutocompleteInput = forwardRef<AutocompleteInputHandle, AutocompleteInputProps>(function AutocompleteInput(
+  {
+    inputValue = '',
+    onInputChange,
+    options = [],
+    onSelect,
+    onOpen,
+    loading,
+    renderOption,
+    groupBy,
+    placeholder,
+    renderHelp,
+    renderActions,
+    size = 'medium',
+    scrollIntoViewOnFocus = true,
+    'aria-label': ariaLabel,
+  },
+  ref,
+) {
+  const anchorId = useId();
+  const anchorRef = useRef<HTMLSpanElement>(null);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const [open, setOpen] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const openList = () => {
+    setOpen(true);
+    onOpen?.();
+  };
+  useImperativeHandle(ref, () => ({
+    focus() {
+      timers.current.push(
+        setTimeout(() => {
+          if (scrollIntoViewOnFocus) anchorRef.current?.scrollIntoView({ behavior: 'smooth' });
+          timers.current.push(
+            setTimeout(() => {
+              inputRef.current?.focus();
+              openList();
+            }, 400),
+          );
+        }, 20),
+      );
+    },
+  }));
+  return (
+    <>
+      <span id={anchorId} ref={anchorRef} />
+      <Autocomplete
+        fullWidth
+        freeSolo
+        value={null}
+        inputValue={inputValue}
+        options={options as any[]}
+        filterOptions={(all) => all}
+        disableCloseOnSelect
+        handleHomeEndKeys
+        disableClearable
+        clearOnBlur
+        open={open}
+        onOpen={openList}
+        onClose={() => setOpen(false)}
+        groupBy={groupBy}
+        getOptionLabel={() => inputValue}
+        onInputChange={(_, text) => onInputChange(text ?? '')}
+        onChange={(_, chosen) => {
+          if (chosen && typeof chosen === 'object' && !isInputOption(chosen)) onSelect(chosen);
+        }}
+        renderOption={
+          renderOption
+            ? (props, option, state) => {
+                const { key, ...rest } = props as typeof props & { key: string };
+                return (
+                  <li key={key} {...rest}>
+                    {renderOption(option, state)}
+                  </li>
+                );
+              }
+            : undefined
+        }
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            variant="outlined"
+            size={size}
+            placeholder={placeholder}
+            inputRef={(element: HTMLInputElement | null) => {
+              inputRef.current = element;
+            }}
+            slotProps={{
+              ...params.slotProps,
+              htmlInput: {
+                ...params.slotProps.htmlInput,
+                autoComplete: 'off',
+                spellCheck: true,
+                'aria-label': ariaLabel,
+              },
+              input: {
+                ...params.slotProps.input,
+                startAdornment: renderHelp ? (
+                  <InputAdornment position="start">{renderHelp()}</InputAdornment>
+                ) : undefined,
+                endAdornment: (
+                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                    {loading ? <CircularProgress color="primary" size={20} /> : renderActions?.()}
+                  </Box>
+                ),
+              },
+            }}
+          />
+        )}
+      />
+    </>
+  );
+});

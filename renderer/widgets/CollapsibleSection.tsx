@@ -1,0 +1,45 @@
+// A titled section that folds under its chevron button.
+import ExpandLessIcon from '@mui/icons-material/ExpandLessOutlined';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMoreOutlined';
+import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+export interface CollapsibleSectionProps {
+  title?: ReactNode;
+  initiallyOpen?: boolean;
+  buttonSize?: IconButtonProps['size'];
+  unmountOnExit?: boolean;
+  children?: ReactNode;
+}
+
+export function CollapsibleSection({
+  title,
+  initiallyOpen = true,
+  buttonSize,
+  unmountOnExit = true,
+  children,
+}: CollapsibleSectionProps) {
+  const { t } = useTranslation('common');
+  const [open, setOpen] = useState(initiallyOpen);
+  const label = t('Expand/Collapse');
+  const iconSize = buttonSize === 'large' ? 'large' : buttonSize === 'small' ? 'small' : 'medium';
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+        <Tooltip title={label}>
+          <IconButton size={buttonSize} aria-label={label} aria-expanded={open} onClick={() => setOpen(!open)}>
+            {open ? <ExpandLessIcon fontSize={iconSize} /> : <ExpandMoreIcon fontSize={iconSize} />}
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Collapse in={open} timeout="auto" unmountOnExit={unmountOnExit}>
+        {children}
+      </Collapse>
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+// Dialog pieces: the slide-up transition, the title row with its close button, the full-screen dialog.
+import CloseIcon from '@mui/icons-material/CloseOutlined';
+import Box from '@mui/material/Box';
+import Container from '@mui/material/Container';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Slide, { type SlideProps } from '@mui/material/Slide';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { forwardRef, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+export const SlideUpTransition = forwardRef<unknown, SlideProps & { children: ReactElement }>(
+  function SlideUpTransition(props, ref) {
+    return <Slide direction="up" timeout={500} ref={ref} {...props} />;
+  },
+);
+
+export interface DialogTitleBarProps {
+  title?: ReactNode;
+  titleIcon?: ReactNode;
+  onClose?: () => void;
+  hideCloseButton?: boolean;
+}
+
+/** The title row of a dialog. It handles no key: Escape reaches the dialog's own close request. */
+export function DialogTitleBar({ title, titleIcon, onClose, hideCloseButton = false }: DialogTitleBarProps) {
+  const { t } = useTranslation('common');
+  const closeLabel = `${t('Close')} (Esc)`;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: 1, gap: 1 }}>
+      {titleIcon ? (
+        <Box sx={{ display: 'flex', color: 'secondary.main', fontSize: (theme) => theme.typography.h2.fontSize }}>
+          {titleIcon}
+        </Box>
+      ) : null}
+      <Typography variant="h5" component="h2" color="secondary" sx={{ flex: 1, minWidth: 0 }}>
+        {title}
+      </Typography>
+      {hideCloseButton ? null : (
+        <Tooltip title={closeLabel}>
+          <IconButton aria-label={closeLabel} onClick={() => onClose?.()}>
+            <CloseIcon />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
+
+export interface FullScreenDialogProps extends Omit<DialogProps, 'title' | 'onClose'> {
+  title?: ReactNode;
+  titleIcon?: ReactNode;
+  subtitle?: ReactNode;
+  onClose?: DialogProps['onClose'] & (() => void);
+  actions?: ReactNode;
+}
+
+export function FullScreenDialog({
+  title,
+  titleIcon,
+  subtitle,
+  onClose,
+  children,
+  actions,
+  slotProps,
+  ...props
+}: FullScreenDialogProps) {
+  return (
+    <Dialog
+      fullScreen
+      fullWidth
+      slots={{ transition: SlideUpTransition }}
+      onClose={onClose}
+      slotProps={{
+        ...slotProps,
+        paper: { sx: { p: 2, borderRadius: (theme) => `${theme.shape.borderRadius}px` } },
+      }}
+      {...props}
+    >
+      <DialogTitle component="div">
+        <Container maxWidth="md">
+          <DialogTitleBar title={title} titleIcon={titleIcon} onClose={() => onClose?.()} />
+          {subtitle}
+        </Container>
+      </DialogTitle>
+      <DialogContent>
+        <Container maxWidth="md">{children}</Container>
+      </DialogContent>
+      {actions ? (
+        <Container maxWidth="md">
+          <DialogActions>{actions}</DialogActions>
+        </Container>
+      ) : null}
+    </Dialog>
+  );
+}
