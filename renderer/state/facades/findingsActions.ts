@@ -3,22 +3,16 @@
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { NonComplianceApi, RelationshipsApi, RemediationActionsApi } from '../services.js';
-import { currentState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
+import { PROJECT_DATA_LOADERS as LOADERS } from './projectDataFacades.js';
+import { currentState, dispatchRequest, getCurrentProjectInfo, projectLoader } from './requests.js';
 
 type Fields = Record<string, any>;
 
 const slice = (key: string) => currentState()?.project?.[key];
 
 export const NonComplianceActions = Object.freeze({
-  loadNonComplianceList: () => loadCacheFirst(slice('nonCompliance'), NonComplianceActions.refreshNonComplianceList),
-  refreshNonComplianceList: () => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      'app/compliance/LOAD_NON_COMPLIANCE_LIST',
-      { projectInfo },
-      NonComplianceApi.loadNonComplianceList(projectInfo!),
-    );
-  },
+  loadNonComplianceList: LOADERS.nonComplianceList.load,
+  refreshNonComplianceList: LOADERS.nonComplianceList.refresh,
   createNonCompliance: (entity: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
@@ -62,16 +56,8 @@ export const NonComplianceActions = Object.freeze({
 });
 
 export const RemediationActionsActions = Object.freeze({
-  loadRemediationActions: () =>
-    loadCacheFirst(slice('remediationActions'), RemediationActionsActions.refreshRemediationActions),
-  refreshRemediationActions: () => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      'app/compliance/LOAD_REMEDIATION_ACTIONS',
-      { projectInfo },
-      RemediationActionsApi.loadRemediationActions(projectInfo!),
-    );
-  },
+  loadRemediationActions: LOADERS.remediationActions.load,
+  refreshRemediationActions: LOADERS.remediationActions.refresh,
   createRemediationAction: (entity: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
@@ -117,28 +103,21 @@ export const RemediationActionsActions = Object.freeze({
 /* Links ----------------------------------------------------------------------------------------------------- */
 
 type LinkApiName = keyof typeof RelationshipsApi;
+type Loader = { load: () => Promise<unknown>; refresh: () => Promise<unknown> };
 
 interface LinkKind {
   /** The middle of the action and channel names. */
   kind: string;
-  /** Key of the link slice under `project`. */
-  sliceKey: string;
-  /** Service object method names: load, create, delete. */
-  api: [LinkApiName, LinkApiName, LinkApiName];
+  /** The load and refresh of the link slice (the project opening's own, where it has one). */
+  loader: Loader;
+  /** Service object method names: create, delete. */
+  api: [LinkApiName, LinkApiName];
 }
 
-function linkMethods({ kind, sliceKey, api: [load, create, remove] }: LinkKind) {
-  const refresh = () => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      `app/compliance/LOAD_${kind}_RELATIONSHIPS`,
-      { projectInfo },
-      (RelationshipsApi[load] as (...args: any[]) => Promise<any>)(projectInfo),
-    );
-  };
+function linkMethods({ kind, loader, api: [create, remove] }: LinkKind) {
   return {
-    load: () => loadCacheFirst(slice(sliceKey), refresh),
-    refresh,
+    load: loader.load,
+    refresh: loader.refresh,
     create: (entity: Fields) => {
       const projectInfo = getCurrentProjectInfo();
       return dispatchRequest(
@@ -160,45 +139,33 @@ function linkMethods({ kind, sliceKey, api: [load, create, remove] }: LinkKind) 
 
 const ncGd = linkMethods({
   kind: 'NON_COMPLIANCE_GUIDELINE_DEPLOYMENT',
-  sliceKey: 'nonComplianceGuidelinesDeploymentRelationships',
-  api: [
-    'loadNonComplianceGuidelineDeploymentRelationships',
-    'createNonComplianceGuidelineDeploymentRelationship',
-    'deleteNonComplianceGuidelineDeploymentRelationships',
-  ],
+  loader: LOADERS.nonComplianceGuidelineDeploymentRelationships,
+  api: ['createNonComplianceGuidelineDeploymentRelationship', 'deleteNonComplianceGuidelineDeploymentRelationships'],
 });
 const cfGd = linkMethods({
   kind: 'CONFORMITY_GUIDELINE_DEPLOYMENT',
-  sliceKey: 'conformityGuidelinesDeploymentRelationships',
-  api: [
-    'loadConformityGuidelineDeploymentRelationships',
-    'createConformityGuidelineDeploymentRelationship',
-    'deleteConformityGuidelineDeploymentRelationships',
-  ],
+  loader: LOADERS.conformityGuidelineDeploymentRelationships,
+  api: ['createConformityGuidelineDeploymentRelationship', 'deleteConformityGuidelineDeploymentRelationships'],
 });
 const afGd = linkMethods({
   kind: 'AUDIT_FINDING_GUIDELINE_DEPLOYMENT',
-  sliceKey: 'auditFindingGuidelinesDeploymentRelationships',
-  api: [
-    'loadAuditFindingGuidelineDeploymentRelationships',
-    'createAuditFindingGuidelineDeploymentRelationship',
-    'deleteAuditFindingGuidelineDeploymentRelationships',
-  ],
+  loader: LOADERS.auditFindingGuidelineDeploymentRelationships,
+  api: ['createAuditFindingGuidelineDeploymentRelationship', 'deleteAuditFindingGuidelineDeploymentRelationships'],
 });
 const ncRa = linkMethods({
   kind: 'NON_COMPLIANCE_REMEDIATION_ACTION',
-  sliceKey: 'nonComplianceRemediationActionRelationships',
-  api: [
-    'loadNonComplianceRemediationActionRelationships',
-    'createNonComplianceRemediationActionRelationship',
-    'deleteNonComplianceRemediationActionRelationships',
-  ],
+  loader: LOADERS.nonComplianceRemediationActionRelationships,
+  api: ['createNonComplianceRemediationActionRelationship', 'deleteNonComplianceRemediationActionRelationships'],
 });
+// The back end has no handler for these links yet: a call ends in its error action, as for any refused request.
 const raGd = linkMethods({
   kind: 'REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT',
-  sliceKey: 'remediationActionGuidelinesDeploymentRelationships',
+  loader: projectLoader(
+    'app/compliance/LOAD_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS',
+    (state) => state?.project?.remediationActionGuidelinesDeploymentRelationships,
+    (info) => RelationshipsApi.loadRemediationActionGuidelineDeploymentRelationships(info!),
+  ),
   api: [
-    'loadRemediationActionGuidelineDeploymentRelationships',
     'createRemediationActionGuidelineDeploymentRelationship',
     'deleteRemediationActionGuidelineDeploymentRelationships',
   ],

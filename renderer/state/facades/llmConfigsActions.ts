@@ -4,7 +4,7 @@
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { maskLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { LLMModelConfigsApi, LLMProviderConfigsApi } from '../services.js';
-import { dispatchRequest } from './projectRequests.js';
+import { dispatchRequest } from './requests.js';
 
 type Fields = Record<string, any>;
 

@@ -25,14 +25,9 @@ import {
   selectNonCompliances,
   selectRemediationActions,
 } from './findingsSelectors.js';
-import {
-  createPerKeySelector,
-  EMPTY_MAP,
-  keepIfShallowEqual,
-  memoiseByIdentity,
-  putOwn,
-  type KeyedSelector,
-} from './keyedSelectors.js';
+import { selectHighOrderSectionsByDeployment } from './deploymentSelectors.js';
+import { createKeyedSelector, EMPTY_MAP, type KeyedSelector } from './keyedSelector.js';
+import { keepIfShallowEqual, memoiseByIdentity, putOwn } from './memoHelpers.js';
 import { selectProjectImplementationStatusScale } from './projectScales.js';
 
 type State = any;
@@ -129,13 +124,6 @@ function deploymentOf(state: State, deploymentId: string): any {
   return member(deploymentsSlice(state)?.entities ?? EMPTY_MAP, deploymentId);
 }
 
-function projectStandardOf(state: State, deploymentId: string): any {
-  return member(
-    state?.project?.securityStandards?.entities ?? EMPTY_MAP,
-    deploymentOf(state, deploymentId)?.securityStandardId,
-  );
-}
-
 function guidelinesOfDeployment(state: State, deploymentId: string): EntityMap {
   const standardId = deploymentOf(state, deploymentId)?.securityStandardId;
   const standards = state?.project?.securityStandards?.subEntities ?? EMPTY_MAP;
@@ -161,12 +149,15 @@ function hierarchyOf(state: State, deploymentId: string): EntityMap<GuidelineHie
   return storedHierarchyOf(state, deploymentId) ?? builtHierarchy(guidelineDeploymentsOf(state, deploymentId));
 }
 
-// Which deployment holds each guideline deployment; of two holding the same id, the later one. Rebuilt when the
+// Which deployment holds each guideline deployment; of two holding the same id, the first in key order, as in the
+// merged maps of the deployment selectors. Rebuilt when the
 // deployments' sub-slices change, which is a walk over the ids only.
 const deploymentIndex = memoiseByIdentity((subEntities: Readonly<Record<string, any>>): Map<string, string> => {
   const index = new Map<string, string>();
   for (const [deploymentId, sub] of Object.entries(subEntities)) {
-    for (const gdId of Object.keys(sub?.guidelinesDeployment?.entities ?? EMPTY_MAP)) index.set(gdId, deploymentId);
+    for (const gdId of Object.keys(sub?.guidelinesDeployment?.entities ?? EMPTY_MAP)) {
+      if (!index.has(gdId)) index.set(gdId, deploymentId);
+    }
   }
   return index;
 });
@@ -280,7 +271,7 @@ function computeStatusTable(
 
 const lastStatusTables = new Map<string, DeploymentStatusTable>();
 
-const selectDeploymentStatusTable = createPerKeySelector(
+const selectDeploymentStatusTable = createKeyedSelector(
   (state: State, deploymentId: string) =>
     [
       guidelineDeploymentsOf(state, deploymentId),
@@ -382,7 +373,7 @@ function computeFindingsTable(
 
 const lastFindingsTables = new Map<string, Readonly<Record<string, FindingsFigures>>>();
 
-const selectDeploymentFindingsTable = createPerKeySelector(
+const selectDeploymentFindingsTable = createKeyedSelector(
   (state: State, deploymentId: string) =>
     [
       hierarchyOf(state, deploymentId),
@@ -429,8 +420,8 @@ function findingsFor(state: State, gdId: string): FindingsFigures {
 function perGuidelineDeployment<R, I extends unknown[]>(
   inputs: (state: State, gdId: string) => readonly [...I],
   compute: (gdId: string, ...inputs: I) => R,
-): KeyedSelector<State, string, R> {
-  return createPerKeySelector(inputs, compute);
+): KeyedSelector<string, R> {
+  return createKeyedSelector(inputs, compute);
 }
 
 export const selectIsAssessableGuidelineDeployment = perGuidelineDeployment(
@@ -512,7 +503,7 @@ export const selectGuidelineDeploymentStatistics = perGuidelineDeployment(
 /* Keyed by standard deployment ------------------------------------------------------------------------------------ */
 
 function tableField<F extends keyof DeploymentStatusTable>(field: F) {
-  return createPerKeySelector(
+  return createKeyedSelector(
     (state: State, deploymentId: string) => [selectDeploymentStatusTable(state)(deploymentId)[field]] as const,
     (_id: string, value) => value,
   );
@@ -525,57 +516,25 @@ export const selectTotallyImplementedGuidelineDeploymentsByDeployment = tableFie
 export const selectStandardDeploymentComplianceScore = tableField('complianceScore');
 export const selectStandardDeploymentStatistics = tableField('statistics');
 
-export const selectNotApplicableCountByDeployment = createPerKeySelector(
+export const selectNotApplicableCountByDeployment = createKeyedSelector(
   (state: State, deploymentId: string) =>
     [selectNotApplicableGuidelineDeploymentsByDeployment(state)(deploymentId)] as const,
   (_id: string, map) => size(map),
 );
 
-export const selectTotallyImplementedCountByDeployment = createPerKeySelector(
+export const selectTotallyImplementedCountByDeployment = createKeyedSelector(
   (state: State, deploymentId: string) =>
     [selectTotallyImplementedGuidelineDeploymentsByDeployment(state)(deploymentId)] as const,
   (_id: string, map) => size(map),
 );
-
-/**
- * The deployment's high-order sections: the guideline deployments of its standard's display tabs, or its roots
- * when the standard has no tabs. Tabs are looked up among this deployment's own guideline deployments.
- */
-export function highOrderSectionsOf(state: State, deploymentId: string): EntityMap<Gd> {
-  const guidelineDeployments = guidelineDeploymentsOf(state, deploymentId);
-  const tabs = projectStandardOf(state, deploymentId)?.displaySettings?.tabs;
-  const out: Record<string, Gd> = {};
-  if (!Array.isArray(tabs) || tabs.length === 0) {
-    // The roots: guideline deployments that no guideline deployment of the deployment lists as a child.
-    const listed = new Set<string>();
-    for (const gd of Object.values(guidelineDeployments)) {
-      for (const child of Array.isArray(gd?.subGuidelinesDeployment) ? gd.subGuidelinesDeployment : [])
-        listed.add(child);
-    }
-    for (const [id, gd] of Object.entries(guidelineDeployments)) if (gd != null && !listed.has(id)) setOwn(out, id, gd);
-    return out;
-  }
-  const byGuideline = new Map<string, Gd>();
-  for (const gd of Object.values(guidelineDeployments)) {
-    if (typeof gd?.guidelineId === 'string') byGuideline.set(gd.guidelineId, gd);
-  }
-  for (const tab of tabs) {
-    const gd = byGuideline.get(tab?.rootGuidelineId);
-    if (gd) setOwn(out, gd.id, gd);
-  }
-  return out;
-}
 
 let lastTabRoots: { deploymentId: string; inputs: readonly unknown[]; result: EntityMap<Gd> } | undefined;
 
 /** The high-order sections without a compliance score (none auditable below, or auditable themselves). */
 export function selectTabRootsWithoutComplianceScore(state: State): (deploymentId: string) => EntityMap<Gd> {
   return (deploymentId) => {
-    const inputs = [
-      guidelineDeploymentsOf(state, deploymentId),
-      projectStandardOf(state, deploymentId),
-      selectDeploymentStatusTable(state)(deploymentId),
-    ];
+    const highOrder = selectHighOrderSectionsByDeployment(state)(deploymentId) as EntityMap<Gd>;
+    const inputs = [highOrder, selectDeploymentStatusTable(state)(deploymentId)];
     if (
       lastTabRoots &&
       lastTabRoots.deploymentId === deploymentId &&
@@ -585,7 +544,7 @@ export function selectTabRootsWithoutComplianceScore(state: State): (deploymentI
     }
     const out: Record<string, Gd> = {};
     const statistics = selectGuidelineDeploymentStatistics(state);
-    for (const [id, gd] of Object.entries(highOrderSectionsOf(state, deploymentId))) {
+    for (const [id, gd] of Object.entries(highOrder)) {
       const score = statistics(id)?.complianceScore;
       if (typeof score !== 'number' || Number.isNaN(score)) setOwn(out, id, gd);
     }
@@ -643,7 +602,7 @@ export interface ComplianceSummary {
 
 const PROJECT_KEY = '\u0000project';
 
-const auditProgressSummary = createPerKeySelector(
+const auditProgressSummary = createKeyedSelector(
   (state: State, key: string) => {
     if (key === PROJECT_KEY) {
       return [
@@ -666,7 +625,7 @@ const auditProgressSummary = createPerKeySelector(
   }),
 );
 
-const complianceSummary = createPerKeySelector(
+const complianceSummary = createKeyedSelector(
   (state: State, key: string) => {
     if (key === PROJECT_KEY) {
       return [

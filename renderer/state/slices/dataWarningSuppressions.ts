@@ -1,7 +1,6 @@
 // The auditor's decisions to ignore data warnings: the slice of the open project's suppression records, the
 // action creators that suppress, restore and delete them, and the action object the screens call. A warning is
 // suppressed when a record's `warningId` is its id; records are keyed by their own id, never by the warning's.
-import { createSelector } from '@reduxjs/toolkit';
 import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
 import {
   getDataWarningTypesForEntityType,
@@ -9,9 +8,9 @@ import {
   type DataWarning,
   type DataWarningSuppression,
 } from '../../../shared/model/dataWarnings.js';
-import { dispatchRequest, getCurrentProjectInfo } from '../facades/projectRequests.js';
+import { dispatchRequest, getCurrentProjectInfo } from '../facades/requests.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
-import { createKeyedSelector, EMPTY_MAP } from '../selectors/keyedSelectors.js';
+import { createKeyedSelector, createSelector, EMPTY_MAP } from '../selectors/keyedSelector.js';
 import { DataWarningSuppressionsApi } from '../services.js';
 import {
   createEntitiesReducer,
