@@ -221,6 +221,41 @@ describe('standard deployment and project statistics', () => {
   });
 });
 
+describe('a requirement under two sections', () => {
+  it('counts once in the sections above both', () => {
+    const state = buildProjectState({
+      standards: [
+        {
+          id: 'std',
+          guidelines: [section('root', ['s1', 's2']), section('s1', ['r']), section('s2', ['r']), requirement('r')],
+        },
+      ],
+      deployments: [
+        {
+          id: 'dep',
+          securityStandardId: 'std',
+          guidelineDeployments: [
+            { id: 'g-root', guidelineId: 'root', subGuidelinesDeployment: ['g-s1', 'g-s2'] },
+            { id: 'g-s1', guidelineId: 's1', subGuidelinesDeployment: ['g-r'] },
+            { id: 'g-s2', guidelineId: 's2', subGuidelinesDeployment: ['g-r'] },
+            { id: 'g-r', guidelineId: 'r', implementationStatus: 'PARTIALLY_IMPLEMENTED' },
+          ],
+        },
+      ],
+      nonCompliances: [{ id: 'nc' }],
+      nonComplianceGuidelineDeploymentLinks: [{ id: 'l', nonComplianceId: 'nc', guidelineDeploymentId: 'g-r' }],
+    });
+    expect(selectGuidelineDeploymentStatistics(state)('g-root')).toMatchObject({
+      auditableSubGuidelinesCount: 1,
+      subGuidelinesToAuditCount: 1,
+      auditedSubGuidelinesCount: 1,
+      auditProgress: 1,
+      complianceScore: 0.4,
+      allNonComplianceCount: 1,
+    });
+  });
+});
+
 describe('memoisation', () => {
   it('recomputes only the changed deployment and keeps unchanged records', () => {
     const before = project();

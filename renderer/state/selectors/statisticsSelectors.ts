@@ -150,22 +150,35 @@ function hierarchyOf(state: State, deploymentId: string): EntityMap<GuidelineHie
 }
 
 // Which deployment holds each guideline deployment; of two holding the same id, the first in key order, as in the
-// merged maps of the deployment selectors. Rebuilt when the
-// deployments' sub-slices change, which is a walk over the ids only.
-const deploymentIndex = memoiseByIdentity((subEntities: Readonly<Record<string, any>>): Map<string, string> => {
-  const index = new Map<string, string>();
-  for (const [deploymentId, sub] of Object.entries(subEntities)) {
-    for (const gdId of Object.keys(sub?.guidelinesDeployment?.entities ?? EMPTY_MAP)) {
-      if (!index.has(gdId)) index.set(gdId, deploymentId);
-    }
+// merged maps of the deployment selectors. Read from the deployments' hierarchies, which a change to one guideline
+// deployment leaves as they are, so the index is rebuilt only when a deployment's tree is replaced.
+let heldIndex:
+  { hierarchies: EntityMap<GuidelineHierarchyEntry>[]; ids: string[]; index: Map<string, string> } | undefined;
+
+let indexState: State | undefined;
+
+function guidelineDeploymentIndex(state: State): Map<string, string> {
+  if (heldIndex && state === indexState) return heldIndex.index;
+  indexState = state;
+  const ids = deploymentIdsOf(state);
+  const hierarchies = ids.map((id) => hierarchyOf(state, id));
+  if (
+    heldIndex &&
+    heldIndex.ids.length === ids.length &&
+    heldIndex.ids.every((id, i) => id === ids[i] && heldIndex!.hierarchies[i] === hierarchies[i])
+  ) {
+    return heldIndex.index;
   }
+  const index = new Map<string, string>();
+  ids.forEach((deploymentId, i) => {
+    for (const gdId of Object.keys(hierarchies[i]!)) if (!index.has(gdId)) index.set(gdId, deploymentId);
+  });
+  heldIndex = { hierarchies, ids, index };
   return index;
-});
+}
 
 function deploymentIdOfGuidelineDeployment(state: State, guidelineDeploymentId: string): string | undefined {
-  const subEntities = deploymentsSlice(state)?.subEntities;
-  if (subEntities == null || typeof subEntities !== 'object') return undefined;
-  return deploymentIndex(subEntities).get(guidelineDeploymentId);
+  return guidelineDeploymentIndex(state).get(guidelineDeploymentId);
 }
 
 /* One deployment's status figures ---------------------------------------------------------------------------- */
@@ -197,12 +210,16 @@ function computeStatusTable(
   const auditable: Record<string, Gd> = {};
   const audited: Record<string, Gd> = {};
   const totallyImplemented: Record<string, Gd> = {};
+  // Requirements below the sections, looked up by id in the walk over each section's descendants.
+  const requirements = new Map<string, { gd: Gd; facts: GuidelineDeploymentFacts }>();
   let scoreSum = 0;
   let auditedRequirements = 0;
   for (const [id, gd] of Object.entries(guidelineDeployments)) {
     if (gd == null) continue;
-    const own = keepIfShallowEqual(previous?.facts[id], factsOf(gd, member(guidelines, gd.guidelineId), scale));
+    const heldFacts = previous === undefined ? undefined : member(previous.facts, id);
+    const own = keepIfShallowEqual(heldFacts, factsOf(gd, member(guidelines, gd.guidelineId), scale));
     setOwn(facts, id, own);
+    if (own.requirement) requirements.set(id, { gd, facts: own });
     if (own.requirement) setOwn(assessable, id, gd);
     if (own.notApplicableRequirement) setOwn(notApplicable, id, gd);
     if (own.auditable) {
@@ -218,24 +235,25 @@ function computeStatusTable(
 
   const sections: Record<string, SectionFigures> = {};
   for (const [id, gd] of Object.entries(guidelineDeployments)) {
-    if (gd == null || facts[id]!.requirement) continue;
+    if (gd == null || requirements.has(id)) continue;
     const assessableDescendants: Record<string, Gd> = {};
     const auditableDescendants: Record<string, Gd> = {};
     let auditedCount = 0;
+    let count = 0;
     let sectionScoreSum = 0;
     for (const descendantId of member(hierarchy, id)?.descendentsIds ?? []) {
-      const descendant = member(guidelineDeployments, descendantId);
-      const descendantFacts = member(facts, descendantId);
-      if (descendant === undefined || descendantFacts === undefined || !descendantFacts.requirement) continue;
-      setOwn(assessableDescendants, descendantId, descendant);
-      if (descendantFacts.audited) auditedCount += 1;
-      if (descendantFacts.auditable) {
-        setOwn(auditableDescendants, descendantId, descendant);
-        sectionScoreSum += descendantFacts.score;
+      const found = requirements.get(descendantId);
+      // A guideline deployment reached by two paths is listed twice among the descendants: count it once.
+      if (found === undefined || Object.hasOwn(assessableDescendants, descendantId)) continue;
+      setOwn(assessableDescendants, descendantId, found.gd);
+      if (found.facts.audited) auditedCount += 1;
+      if (found.facts.auditable) {
+        setOwn(auditableDescendants, descendantId, found.gd);
+        sectionScoreSum += found.facts.score;
+        count += 1;
       }
     }
-    const count = Object.keys(auditableDescendants).length;
-    const held = previous?.sections[id];
+    const held = previous === undefined ? undefined : member(previous.sections, id);
     const figures: SectionFigures = {
       assessableDescendants: keepIfShallowEqual(held?.assessableDescendants, assessableDescendants),
       auditableDescendants: keepIfShallowEqual(held?.auditableDescendants, auditableDescendants),
@@ -296,6 +314,29 @@ const selectDeploymentStatusTable = createKeyedSelector(
 
 const ncLinksByGuidelineDeployment = groupLinksBy('guidelineDeploymentId');
 const raLinksByNonCompliance = groupLinksBy('nonComplianceId');
+
+// The non-compliance links of each deployment's guideline deployments, each map kept while its links stay the
+// same: a new link recomputes the findings of its own deployment only.
+let heldLinkGroups: { links: EntityMap; index: Map<string, string>; groups: Map<string, EntityMap> } | undefined;
+
+function nonComplianceLinksOfDeployment(state: State, deploymentId: string): EntityMap {
+  const links = selectNonComplianceGuidelineDeploymentRelationships(state);
+  const index = guidelineDeploymentIndex(state);
+  if (!heldLinkGroups || heldLinkGroups.links !== links || heldLinkGroups.index !== index) {
+    const built = new Map<string, Record<string, any>>();
+    for (const [linkId, link] of Object.entries(links)) {
+      const owner = index.get(link?.guidelineDeploymentId);
+      if (owner === undefined) continue;
+      let group = built.get(owner);
+      if (!group) built.set(owner, (group = {}));
+      setOwn(group, linkId, link);
+    }
+    const groups = new Map<string, EntityMap>();
+    for (const [owner, group] of built) groups.set(owner, keepIfShallowEqual(heldLinkGroups?.groups.get(owner), group));
+    heldLinkGroups = { links, index, groups };
+  }
+  return heldLinkGroups.groups.get(deploymentId) ?? EMPTY_MAP;
+}
 
 const NO_FINDINGS: FindingsFigures = Object.freeze({
   nonCompliances: EMPTY_MAP,
@@ -377,7 +418,7 @@ const selectDeploymentFindingsTable = createKeyedSelector(
   (state: State, deploymentId: string) =>
     [
       hierarchyOf(state, deploymentId),
-      selectNonComplianceGuidelineDeploymentRelationships(state),
+      nonComplianceLinksOfDeployment(state, deploymentId),
       selectNonComplianceRemediationActionRelationships(state),
       selectNonCompliances(state),
       selectRemediationActions(state),
@@ -398,23 +439,49 @@ const selectDeploymentFindingsTable = createKeyedSelector(
 
 /* Keyed by guideline deployment ---------------------------------------------------------------------------------- */
 
-function factsFor(state: State, gdId: string): GuidelineDeploymentFacts | undefined {
-  const deploymentId = deploymentIdOfGuidelineDeployment(state, gdId);
-  return deploymentId === undefined ? undefined : member(selectDeploymentStatusTable(state)(deploymentId).facts, gdId);
+interface GuidelineDeploymentEntries {
+  facts: GuidelineDeploymentFacts | undefined;
+  section: SectionFigures | undefined;
+  findings: FindingsFigures;
 }
 
-function sectionFor(state: State, gdId: string): SectionFigures | undefined {
-  const deploymentId = deploymentIdOfGuidelineDeployment(state, gdId);
-  return deploymentId === undefined
-    ? undefined
-    : member(selectDeploymentStatusTable(state)(deploymentId).sections, gdId);
+const NO_ENTRIES: GuidelineDeploymentEntries = Object.freeze({
+  facts: undefined,
+  section: undefined,
+  findings: NO_FINDINGS,
+});
+
+// One guideline deployment's entries of its deployment's tables, resolved once per state and id: every keyed
+// selector below reads them, and a screen asks several of them for the same guideline deployment.
+let entriesState: State | undefined;
+let entriesMemory = new Map<string, GuidelineDeploymentEntries>();
+
+function entriesFor(state: State, gdId: string): GuidelineDeploymentEntries {
+  if (state !== entriesState) {
+    entriesState = state;
+    entriesMemory = new Map();
+  }
+  let entries = entriesMemory.get(gdId);
+  if (entries === undefined) {
+    const deploymentId = deploymentIdOfGuidelineDeployment(state, gdId);
+    if (deploymentId === undefined) {
+      entries = NO_ENTRIES;
+    } else {
+      const table = selectDeploymentStatusTable(state)(deploymentId);
+      entries = {
+        facts: member(table.facts, gdId),
+        section: member(table.sections, gdId),
+        findings: member(selectDeploymentFindingsTable(state)(deploymentId), gdId) ?? NO_FINDINGS,
+      };
+    }
+    entriesMemory.set(gdId, entries);
+  }
+  return entries;
 }
 
-function findingsFor(state: State, gdId: string): FindingsFigures {
-  const deploymentId = deploymentIdOfGuidelineDeployment(state, gdId);
-  if (deploymentId === undefined) return NO_FINDINGS;
-  return member(selectDeploymentFindingsTable(state)(deploymentId), gdId) ?? NO_FINDINGS;
-}
+const factsFor = (state: State, gdId: string) => entriesFor(state, gdId).facts;
+const sectionFor = (state: State, gdId: string) => entriesFor(state, gdId).section;
+const findingsFor = (state: State, gdId: string) => entriesFor(state, gdId).findings;
 
 /** A keyed selector of a value read from one guideline deployment's entries. */
 function perGuidelineDeployment<R, I extends unknown[]>(
