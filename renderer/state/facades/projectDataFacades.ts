@@ -5,6 +5,7 @@ import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entitie
 import {
   AuditFindingsApi,
   ConformitiesApi,
+  DataWarningSuppressionsApi,
   GuidelineDeploymentPersonsApi,
   NonComplianceApi,
   PersonsApi,
@@ -93,6 +94,11 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
     'app/compliance/LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS',
     (s) => project(s).auditFindingGuidelinesDeploymentRelationships,
     (info) => RelationshipsApi.loadAuditFindingGuidelineDeploymentRelationships(info!),
+  ),
+  dataWarningSuppressions: projectLoader(
+    'app/compliance/LOAD_WARNING_SUPPRESSIONS',
+    (s) => project(s).dataWarningSuppressions,
+    (info) => DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(info!),
   ),
   users: projectLoader(
     'app/users/GET_USERS',

@@ -8,6 +8,7 @@ import {
   type DataWarning,
   type DataWarningSuppression,
 } from '../../../shared/model/dataWarnings.js';
+import { PROJECT_DATA_LOADERS } from '../facades/projectDataFacades.js';
 import { dispatchRequest, getCurrentProjectInfo } from '../facades/requests.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { createKeyedSelector, createSelector, EMPTY_MAP } from '../selectors/keyedSelector.js';
@@ -102,16 +103,9 @@ function nothingToSend(): Promise<RequestOutcome> {
 export const DataWarningSuppressionsActions = Object.freeze({
   /**
    * Always requests: a suppression answered before the first load marks the slice loaded, and a cached answer
-   * would then hide the project's other records. The project page calls it once per opened project.
+   * would then hide the project's other records. The opening of a project loads it with the project's data.
    */
-  loadProjectDataWarningSuppressions: () => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      LOAD,
-      { projectInfo },
-      DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(projectInfo!),
-    );
-  },
+  loadProjectDataWarningSuppressions: () => PROJECT_DATA_LOADERS.dataWarningSuppressions.refresh(),
   suppressWarning: (warning: DataWarning) => suppressWarning(getCurrentProjectInfo(), warning),
   deleteWarningSuppressions: (deleteRequest: DeletionRequest) =>
     deleteWarningSuppressions(getCurrentProjectInfo(), deleteRequest),
