@@ -182,9 +182,11 @@ describe('standard deployment and project statistics', () => {
       auditedGuidelinesCount: 2,
       notApplicableGuidelinesCount: 1,
     });
+    // The compliance card counts completed guidelines among those to audit: the not applicable r4, although
+    // marked totally implemented, would otherwise make 2 of 3 where one guideline of three is done.
     expect(selectComplianceSummary(state, 'dep-a')).toEqual({
       guidelinesToAuditCount: 3,
-      completedGuidelinesCount: 2,
+      completedGuidelinesCount: 1,
       notApplicableGuidelinesCount: 1,
     });
   });
@@ -201,7 +203,7 @@ describe('standard deployment and project statistics', () => {
     });
     expect(selectComplianceSummary(state)).toEqual({
       guidelinesToAuditCount: 5,
-      completedGuidelinesCount: 2,
+      completedGuidelinesCount: 1,
       notApplicableGuidelinesCount: 2,
     });
   });

@@ -98,6 +98,8 @@ interface DeploymentStatusTable {
   auditable: EntityMap<Gd>;
   audited: EntityMap<Gd>;
   totallyImplemented: EntityMap<Gd>;
+  /** Totally implemented among the guideline deployments to audit: the compliance card's completed ones. */
+  completedCount: number;
   complianceScore: number;
   statistics: StandardDeploymentStatistics;
 }
@@ -214,6 +216,7 @@ function computeStatusTable(
   const requirements = new Map<string, { gd: Gd; facts: GuidelineDeploymentFacts }>();
   let scoreSum = 0;
   let auditedRequirements = 0;
+  let completedCount = 0;
   for (const [id, gd] of Object.entries(guidelineDeployments)) {
     if (gd == null) continue;
     const heldFacts = previous === undefined ? undefined : member(previous.facts, id);
@@ -229,6 +232,7 @@ function computeStatusTable(
         setOwn(audited, id, gd);
         auditedRequirements += 1;
       }
+      if (own.totallyImplemented) completedCount += 1;
     }
     if (own.totallyImplemented) setOwn(totallyImplemented, id, gd);
   }
@@ -282,6 +286,7 @@ function computeStatusTable(
     auditable: keepIfShallowEqual(previous?.auditable, auditable),
     audited: keepIfShallowEqual(previous?.audited, audited),
     totallyImplemented: keepIfShallowEqual(previous?.totallyImplemented, totallyImplemented),
+    completedCount,
     complianceScore,
     statistics: keepIfShallowEqual(previous?.statistics, statistics),
   };
@@ -692,19 +697,24 @@ const auditProgressSummary = createKeyedSelector(
   }),
 );
 
+// The completed guidelines are counted among those to audit: a not applicable guideline marked totally
+// implemented is not to audit, and counting it would let the card pass 100 %, or show 100 % with work left.
 const complianceSummary = createKeyedSelector(
   (state: State, key: string) => {
+    const tables = selectDeploymentStatusTable(state);
     if (key === PROJECT_KEY) {
+      let completed = 0;
+      for (const id of deploymentIdsOf(state)) completed += tables(id).completedCount;
       return [
         selectAuditableGuidelineDeploymentsCount(state),
-        selectTotallyImplementedGuidelineDeploymentsCount(state),
+        completed,
         selectNotApplicableGuidelineDeploymentsCount(state),
       ] as const;
     }
     const statistics = selectStandardDeploymentStatistics(state)(key);
     return [
       statistics.subGuidelinesToAuditCount,
-      selectTotallyImplementedCountByDeployment(state)(key),
+      tables(key).completedCount,
       statistics.notApplicableSubGuidelinesCount,
     ] as const;
   },
