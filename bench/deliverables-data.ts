@@ -34,6 +34,8 @@ async function time(work: () => Promise<unknown>): Promise<number> {
 async function main(): Promise<void> {
   logger.disable();
   const folder = await mkdtemp(path.join(tmpdir(), 'zov-bench-deliverables-'));
+  // The chart fonts are unpacked into the user cache folder: the benchmark's own one.
+  process.env.ZOV_CACHE_DIR = folder;
   try {
     const { filePath, ids } = await writeGeneratedProject(folder, LARGE_PROJECT_SHAPE, 'large.zova');
     const size = (await readFile(filePath)).length;

@@ -8,6 +8,7 @@ import {
   ProjectVectorDBProxy,
   assessmentConclusionJobHandlerFactoryStandIn,
 } from '../ai/standIns.js';
+import { registerDeliverablesHandlers } from '../deliverables/deliverablesIpcHandlers.js';
 import { registerProjectEntityHandlers } from '../services/entityHandlers.js';
 import { initEntityTemplatesSearchEngine } from '../services/templates/entityTemplatesSearchEngine.js';
 import { installProjectSearchAndGraph } from '../store/search/installSearchAndGraph.js';
@@ -52,6 +53,8 @@ export function startBackEnd(options: { argv?: readonly string[] } = {}): Starte
   registerProjectStandardsHandlers();
   // The project's conclusions and the silenced data-consistency warnings.
   registerProjectWarningsHandlers();
+  // Deliverables: their records, previews, exports and packs.
+  registerDeliverablesHandlers();
   // The entity templates' title indexes are built a moment after start-up, away from the window's first
   // requests; a suggestion asked for before then builds them itself.
   setTimeout(() => initEntityTemplatesSearchEngine(), TEMPLATE_INDEXES_DELAY_MS).unref();

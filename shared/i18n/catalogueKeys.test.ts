@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MENU_LAYOUT } from '../../main/app/MenuFactory.js';
+import { CHART_SERIES_LABEL_KEYS } from '../../main/deliverables/charts/DeliverableChartsGenerator.js';
 import { STANDARD_DRAFT_ERROR_CODES, getStandardDraftErrorMessageKey } from '../model/guidelines.js';
 import {
   I18N_ALL_NAMESPACES,
@@ -38,8 +39,8 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'renderer/app/TransText.tsx: i18nKey': 'TransText callers',
   // The empty-list notice forwards its `i18nKey` prop likewise.
   'renderer/widgets/LoadingBox.tsx: i18nKey': 'EmptyList callers',
-  // Chart texts go through the generator's replaceable translate function.
-  'main/deliverables/charts/DeliverableChartsGenerator.ts: key': 'chart generator callers',
+  // Chart series labels: checked from CHART_SERIES_LABEL_KEYS below.
+  'main/deliverables/charts/DeliverableChartsGenerator.ts: key': 'CHART_SERIES_LABEL_KEYS',
 };
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */
@@ -476,6 +477,10 @@ function builtKeys(): LookupKey[] {
       key: getStandardDraftErrorMessageKey(code),
       where: 'STANDARD_DRAFT_ERROR_CODES',
     });
+  }
+  for (const fullKey of Object.values(CHART_SERIES_LABEL_KEYS)) {
+    const [namespace, key] = fullKey.split(':');
+    keys.push({ namespace, key, where: 'CHART_SERIES_LABEL_KEYS' });
   }
   for (const [menu, items] of MENU_LAYOUT) {
     keys.push({ namespace: 'app', key: `menu.items.${menu}.label`, where: 'MENU_LAYOUT' });

@@ -511,6 +511,41 @@ describe('standards entries held in one language', () => {
 const placeholdersOf = (text: string) => [...new Set(text.match(/\{\{[^}]+\}\}/g) ?? [])].sort();
 const numberedTagsOf = (text: string) => (text.match(/<\/?\d+>/g) ?? []).join('');
 
+/** Member names repeated inside one object of a formatted document (JSON.parse would keep the last silently). */
+function repeatedMembers(source: string): string[] {
+  const repeated: string[] = [];
+  const open: Array<{ indent: number; names: Set<string> }> = [];
+  for (const line of source.split('\n')) {
+    const member = /^( *)"((?:[^"\\]|\\.)*)":/.exec(line);
+    if (!member) continue;
+    const indent = member[1].length;
+    while (open.length && open[open.length - 1].indent > indent) open.pop();
+    if (!open.length || open[open.length - 1].indent < indent) open.push({ indent, names: new Set() });
+    const names = open[open.length - 1].names;
+    if (names.has(member[2])) repeated.push(member[2]);
+    names.add(member[2]);
+    if (line.trimEnd().endsWith('{')) open.push({ indent: indent + 2, names: new Set() });
+  }
+  return repeated;
+}
+
+describe('catalogue documents', () => {
+  const documents = I18N_LANGUAGES.flatMap((language) =>
+    fs
+      .readdirSync(path.join(LOCALES, language))
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => `${language}/${file}`),
+  );
+
+  it.each(documents)('%s names each member once per object', (document) => {
+    expect(repeatedMembers(fs.readFileSync(path.join(LOCALES, document), 'utf8'))).toEqual([]);
+  });
+
+  it('finds a repeated member', () => {
+    expect(repeatedMembers('{\n  "a": {\n    "b": "x",\n    "b": "y"\n  },\n  "b": "z"\n}\n')).toEqual(['b']);
+  });
+});
+
 describe('English and French texts', () => {
   const pairs = I18N_ALL_NAMESPACES.flatMap((namespace) =>
     leaves(CATALOGUES.en[namespace])
@@ -739,6 +774,14 @@ describe('looked up through i18next', () => {
     const text = i18n.t('standards:userStandards.newVersion', { draftInfo: { version: 4 } });
     expect(text).toContain(expected);
     expect(text).not.toContain('{{');
+  });
+
+  it('reads every English common entry as its own key but the five that say otherwise', () => {
+    const differ = Object.entries(CATALOGUES.en.common)
+      .filter(([key, text]) => key !== text)
+      .map(([key]) => key)
+      .sort();
+    expect(differ).toEqual(['Attention', 'ClickToSelect', 'SELECTED_plural', 'ValueNotSet', 'mainDateFormat'].sort());
   });
 
   it('keeps the base entry Standards apart from the standards sub-object', () => {

@@ -4,6 +4,7 @@ import { Resvg } from '@resvg/resvg-js';
 import * as echarts from 'echarts';
 import { CHART_DESIGN_TOKENS, CHART_THEME, CHART_THEME_NAME } from '../../../shared/charts/chartTheme.js';
 import type { ChartOption } from './chartConfigs.js';
+import { CHART_FONT_FAMILY, chartFontFiles } from './chartFonts.js';
 
 let themeRegistered = false;
 
@@ -22,9 +23,6 @@ function ensureTheme(): void {
   echarts.registerTheme(CHART_THEME_NAME, quoteSafe(CHART_THEME) as Record<string, unknown>);
   themeRegistered = true;
 }
-
-/** Sans-serif families tried in order for chart text; the rasteriser falls back to any installed font. */
-const FALLBACK_FONT_FAMILY = 'DejaVu Sans';
 
 export class ChartGenerator {
   constructor(
@@ -57,7 +55,13 @@ export class ChartGenerator {
     const rendered = new Resvg(svg, {
       background: this.background,
       fitTo: { mode: 'width', value: this.width },
-      font: { loadSystemFonts: true, defaultFontFamily: FALLBACK_FONT_FAMILY, sansSerifFamily: FALLBACK_FONT_FAMILY },
+      // The system fonts stay available for characters the chart font lacks.
+      font: {
+        fontFiles: chartFontFiles(),
+        loadSystemFonts: true,
+        defaultFontFamily: CHART_FONT_FAMILY,
+        sansSerifFamily: CHART_FONT_FAMILY,
+      },
     }).render();
     return Buffer.from(rendered.asPng());
   }

@@ -8,7 +8,7 @@ import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
 import { FileBasedCache } from '../cache/FileBasedCache.js';
 import { FIXTURE_IDS, openFixtureProject } from '../testing/fixtureProject.js';
 import { decodePng, shareOfDrawnPixels } from '../testing/png.js';
-import { barChartOption, radarChartOption } from './chartConfigs.js';
+import { barChartOption, doughnutChartOption, radarChartOption } from './chartConfigs.js';
 import { ChartGenerator } from './ChartGenerator.js';
 import { DELIVERABLE_CHART_IDS } from './chartIds.js';
 import { CHART_DRAWING_SIZES, DeliverableChartsGenerator } from './DeliverableChartsGenerator.js';
@@ -30,6 +30,8 @@ let remove: () => Promise<void>;
 
 beforeAll(async () => {
   ({ folder, remove } = await makeTempFolder('zov-deliverables-charts-'));
+  // The chart fonts are unpacked into the user cache folder: a temporary one here.
+  process.env.ZOV_CACHE_DIR = folder;
   ({ store } = await openFixtureProject(folder));
 });
 afterAll(async () => {
@@ -147,14 +149,16 @@ describe('drawing', () => {
     }
   });
 
-  it('draws an empty radar and labels holding markup characters', async () => {
+  it('draws empty charts (no section, no status option) and labels holding markup characters', async () => {
     const theme = DEFAULT_DELIVERABLE_THEME as DeliverableTheme;
-    const empty = await new ChartGenerator(
-      1000,
-      600,
+    const empties = [
       radarChartOption([], { seriesLabel: 'x', scores: [] }, theme),
-    ).chartAsImage();
-    expect(decodePng(empty).width).toBe(1000);
+      doughnutChartOption([], { values: [], colors: [] }, theme),
+      barChartOption(['1 - Governance'], [], theme),
+    ];
+    for (const option of empties) {
+      expect(decodePng(await new ChartGenerator(1000, 600, option).chartAsImage()).width).toBe(1000);
+    }
     const odd = await new ChartGenerator(
       1000,
       600,

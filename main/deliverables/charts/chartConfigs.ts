@@ -25,6 +25,23 @@ export interface BarSeries {
 export type ChartOption = Record<string, unknown>;
 
 const LABEL_TEXT_WIDTH = 180;
+const RADAR_LINE_LENGTH = 28;
+
+/** Breaks a label into lines of about `length` characters at spaces, so long section titles stay on the canvas. */
+export function wrapLabel(text: string, length = RADAR_LINE_LENGTH): string {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    if (line !== '' && line.length + 1 + word.length > length) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = line === '' ? word : `${line} ${word}`;
+    }
+  }
+  if (line !== '') lines.push(line);
+  return lines.join('\n');
+}
 
 function valueLabel(theme: DeliverableTheme, fontSize: number, hideZero: boolean) {
   return {
@@ -80,9 +97,9 @@ export function radarChartOption(labels: readonly string[], data: RadarData, the
     legend: { show: false },
     radar: {
       center: ['50%', '50%'],
-      radius: '70%',
+      radius: '62%',
       indicator: labels.map((name) => ({ name, min: 0, max: 1 })),
-      axisName: { width: LABEL_TEXT_WIDTH, overflow: 'break' },
+      axisName: { formatter: (name?: string) => wrapLabel(name ?? '') },
     },
     series: [
       {

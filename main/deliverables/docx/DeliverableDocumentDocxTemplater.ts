@@ -93,12 +93,15 @@ export function decodeLogo(logo: string): Buffer {
   return bytes;
 }
 
-function checkTheme(theme: DeliverableTheme | null | undefined): DeliverableTheme {
+/** The theme, refused with a clear error when a colour, the fonts or the logo cannot go into a document. */
+export function assertReportTheme(theme: DeliverableTheme | null | undefined): DeliverableTheme {
   if (!theme || typeof theme !== 'object' || !theme.colors || typeof theme.colors !== 'object') {
     themeError('The report theme has no colours');
   }
   if (!theme.fonts || typeof theme.fonts !== 'object') themeError('The report theme has no fonts');
   for (const name of Object.keys(theme.colors) as DeliverableThemeColorName[]) sixDigits(theme, name);
+  const logo = theme.media?.mainLogo;
+  if (typeof logo === 'string' && logo !== '') decodeLogo(logo);
   return theme;
 }
 
@@ -120,18 +123,53 @@ function replaceColourInAttributes(xml: string, from: string, to: string): strin
 /** Data paths only: a name, names joined by ".", or "." for the current item. */
 const DATA_PATH = /^(?:\.|[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)$/;
 
-function dataPathParser(tag: string): { get(scope: unknown): unknown } {
+/** Fields of a listed item (a finding, an action, a person): a missing one is empty, never a parent's. */
+const ITEM_FIELDS = new Set([
+  'title',
+  'reference',
+  'details',
+  'gravity',
+  'importance',
+  'complexity',
+  'status',
+  'description',
+  'text',
+  'workload',
+  'additionalFinancialCost',
+  'role',
+]);
+
+function isListedItem(scope: unknown): boolean {
+  return (
+    typeof scope === 'object' &&
+    scope !== null &&
+    !Array.isArray(scope) &&
+    (Object.hasOwn(scope, 'reference') || Object.hasOwn(scope, 'name'))
+  );
+}
+
+function dataPathParser(tag: string): { get(scope: unknown, context?: { num?: number }): unknown } {
   const path = tag.trim();
   if (!DATA_PATH.test(path)) templateError(`The report template placeholder {${tag}} is not a data name`);
   if (path === '.') return { get: (scope) => scope };
   const names = path.split('.');
   return {
-    get(scope: unknown) {
+    get(scope: unknown, context?: { num?: number }) {
       let value: unknown = scope;
       for (const name of names) {
-        if (value === null || value === undefined || typeof value !== 'object') return undefined;
-        if (!Object.hasOwn(value, name)) return undefined;
+        if (value === null || value === undefined || typeof value !== 'object') {
+          value = undefined;
+          break;
+        }
+        if (!Object.hasOwn(value, name)) {
+          value = undefined;
+          break;
+        }
         value = (value as Record<string, unknown>)[name];
+      }
+      // Without this, an action without a title would show the title of the finding it belongs to.
+      if (value === undefined && names.length === 1 && ITEM_FIELDS.has(names[0]!) && (context?.num ?? 0) > 0) {
+        if (isListedItem(scope)) return '';
       }
       return value;
     },
@@ -217,7 +255,7 @@ export class DeliverableDocumentDocxTemplater {
 
   /** The theme part with the theme's twelve colours and its two font families. */
   async prepareThemeXmlFile(): Promise<string> {
-    const theme = checkTheme(this.theme);
+    const theme = assertReportTheme(this.theme);
     const document = create(await readFile(this.themePartPath, 'utf8'));
     const dom = document.node as unknown as Document;
     const comments: Node[] = [];
@@ -255,7 +293,7 @@ export class DeliverableDocumentDocxTemplater {
 
   /** The template package wearing the theme. */
   async prepareTemplate(): Promise<Buffer> {
-    const theme = checkTheme(this.theme);
+    const theme = assertReportTheme(this.theme);
     const logo = typeof theme.media?.mainLogo === 'string' && theme.media.mainLogo !== '' ? theme.media.mainLogo : '';
     const logoBytes = logo ? decodeLogo(logo) : undefined;
     const themeXml = await this.prepareThemeXmlFile();

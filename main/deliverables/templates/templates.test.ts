@@ -8,6 +8,7 @@ async function entries(bytes: Buffer): Promise<Record<string, string>> {
   const zip = await JSZip.loadAsync(bytes);
   const result: Record<string, string> = {};
   for (const name of Object.keys(zip.files).sort()) {
+    if (zip.files[name]!.dir) continue;
     result[name] = (await zip.file(name)!.async('nodebuffer')).toString('base64');
   }
   return result;

@@ -3,16 +3,22 @@
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { NonComplianceApi, RelationshipsApi, RemediationActionsApi } from '../services.js';
-import { PROJECT_DATA_LOADERS as LOADERS } from './projectDataFacades.js';
-import { currentState, dispatchRequest, getCurrentProjectInfo, projectLoader } from './requests.js';
+import { currentState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
 
 type Fields = Record<string, any>;
 
 const slice = (key: string) => currentState()?.project?.[key];
 
 export const NonComplianceActions = Object.freeze({
-  loadNonComplianceList: LOADERS.nonComplianceList.load,
-  refreshNonComplianceList: LOADERS.nonComplianceList.refresh,
+  loadNonComplianceList: () => loadCacheFirst(slice('nonCompliance'), NonComplianceActions.refreshNonComplianceList),
+  refreshNonComplianceList: () => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/LOAD_NON_COMPLIANCE_LIST',
+      { projectInfo },
+      NonComplianceApi.loadNonComplianceList(projectInfo!),
+    );
+  },
   createNonCompliance: (entity: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
@@ -56,8 +62,16 @@ export const NonComplianceActions = Object.freeze({
 });
 
 export const RemediationActionsActions = Object.freeze({
-  loadRemediationActions: LOADERS.remediationActions.load,
-  refreshRemediationActions: LOADERS.remediationActions.refresh,
+  loadRemediationActions: () =>
+    loadCacheFirst(slice('remediationActions'), RemediationActionsActions.refreshRemediationActions),
+  refreshRemediationActions: () => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/LOAD_REMEDIATION_ACTIONS',
+      { projectInfo },
+      RemediationActionsApi.loadRemediationActions(projectInfo!),
+    );
+  },
   createRemediationAction: (entity: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
@@ -103,21 +117,28 @@ export const RemediationActionsActions = Object.freeze({
 /* Links ----------------------------------------------------------------------------------------------------- */
 
 type LinkApiName = keyof typeof RelationshipsApi;
-type Loader = { load: () => Promise<unknown>; refresh: () => Promise<unknown> };
 
 interface LinkKind {
   /** The middle of the action and channel names. */
   kind: string;
-  /** The load and refresh of the link slice (the project opening's own, where it has one). */
-  loader: Loader;
-  /** Service object method names: create, delete. */
-  api: [LinkApiName, LinkApiName];
+  /** Key of the link slice under `project`. */
+  sliceKey: string;
+  /** Service object method names: load, create, delete. */
+  api: [LinkApiName, LinkApiName, LinkApiName];
 }
 
-function linkMethods({ kind, loader, api: [create, remove] }: LinkKind) {
+function linkMethods({ kind, sliceKey, api: [load, create, remove] }: LinkKind) {
+  const refresh = () => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      `app/compliance/LOAD_${kind}_RELATIONSHIPS`,
+      { projectInfo },
+      (RelationshipsApi[load] as (...args: any[]) => Promise<any>)(projectInfo),
+    );
+  };
   return {
-    load: loader.load,
-    refresh: loader.refresh,
+    load: () => loadCacheFirst(slice(sliceKey), refresh),
+    refresh,
     create: (entity: Fields) => {
       const projectInfo = getCurrentProjectInfo();
       return dispatchRequest(
@@ -139,33 +160,45 @@ function linkMethods({ kind, loader, api: [create, remove] }: LinkKind) {
 
 const ncGd = linkMethods({
   kind: 'NON_COMPLIANCE_GUIDELINE_DEPLOYMENT',
-  loader: LOADERS.nonComplianceGuidelineDeploymentRelationships,
-  api: ['createNonComplianceGuidelineDeploymentRelationship', 'deleteNonComplianceGuidelineDeploymentRelationships'],
+  sliceKey: 'nonComplianceGuidelinesDeploymentRelationships',
+  api: [
+    'loadNonComplianceGuidelineDeploymentRelationships',
+    'createNonComplianceGuidelineDeploymentRelationship',
+    'deleteNonComplianceGuidelineDeploymentRelationships',
+  ],
 });
 const cfGd = linkMethods({
   kind: 'CONFORMITY_GUIDELINE_DEPLOYMENT',
-  loader: LOADERS.conformityGuidelineDeploymentRelationships,
-  api: ['createConformityGuidelineDeploymentRelationship', 'deleteConformityGuidelineDeploymentRelationships'],
+  sliceKey: 'conformityGuidelinesDeploymentRelationships',
+  api: [
+    'loadConformityGuidelineDeploymentRelationships',
+    'createConformityGuidelineDeploymentRelationship',
+    'deleteConformityGuidelineDeploymentRelationships',
+  ],
 });
 const afGd = linkMethods({
   kind: 'AUDIT_FINDING_GUIDELINE_DEPLOYMENT',
-  loader: LOADERS.auditFindingGuidelineDeploymentRelationships,
-  api: ['createAuditFindingGuidelineDeploymentRelationship', 'deleteAuditFindingGuidelineDeploymentRelationships'],
+  sliceKey: 'auditFindingGuidelinesDeploymentRelationships',
+  api: [
+    'loadAuditFindingGuidelineDeploymentRelationships',
+    'createAuditFindingGuidelineDeploymentRelationship',
+    'deleteAuditFindingGuidelineDeploymentRelationships',
+  ],
 });
 const ncRa = linkMethods({
   kind: 'NON_COMPLIANCE_REMEDIATION_ACTION',
-  loader: LOADERS.nonComplianceRemediationActionRelationships,
-  api: ['createNonComplianceRemediationActionRelationship', 'deleteNonComplianceRemediationActionRelationships'],
+  sliceKey: 'nonComplianceRemediationActionRelationships',
+  api: [
+    'loadNonComplianceRemediationActionRelationships',
+    'createNonComplianceRemediationActionRelationship',
+    'deleteNonComplianceRemediationActionRelationships',
+  ],
 });
-// The back end has no handler for these links yet: a call ends in its error action, as for any refused request.
 const raGd = linkMethods({
   kind: 'REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT',
-  loader: projectLoader(
-    'app/compliance/LOAD_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS',
-    (state) => state?.project?.remediationActionGuidelinesDeploymentRelationships,
-    (info) => RelationshipsApi.loadRemediationActionGuidelineDeploymentRelationships(info!),
-  ),
+  sliceKey: 'remediationActionGuidelinesDeploymentRelationships',
   api: [
+    'loadRemediationActionGuidelineDeploymentRelationships',
     'createRemediationActionGuidelineDeploymentRelationship',
     'deleteRemediationActionGuidelineDeploymentRelationships',
   ],

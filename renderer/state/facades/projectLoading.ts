@@ -112,7 +112,7 @@ async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<vo
  * failure is a state of its own.
  */
 function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
-  const attempt = (currentState().projectLoading?.attempt ?? 0) + 1;
+  const attempt = (currentState()?.projectLoading?.attempt ?? 0) + 1;
   appStore.dispatch({ type: PROJECT_LOADING.START, projectInfo, attempt });
   // Asked for beside the opening: its failure shows on the home page, never here.
   ProjectsActions.loadRecentProjects().catch(() => undefined);
@@ -124,7 +124,7 @@ function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
   return started.then(
     () => {
       appStore.dispatch({ type: PROJECT_LOADING.LOADED, attempt });
-      return currentState().projectLoading;
+      return currentState()?.projectLoading;
     },
     (failure: unknown) => {
       const known = failure instanceof StepFailure ? failure : new StepFailure('project', undefined, failure);
@@ -135,7 +135,7 @@ function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
         load: known.load,
       };
       appStore.dispatch({ type: PROJECT_LOADING.FAILED, error, attempt });
-      return currentState().projectLoading;
+      return currentState()?.projectLoading;
     },
   );
 }
@@ -147,7 +147,7 @@ export const ProjectLoadingActions = Object.freeze({
    * anyway.
    */
   openProjectPage(projectInfo: ProjectInfo, options: { force?: boolean } = {}): Promise<ProjectLoadingState> {
-    const loading: ProjectLoadingState | undefined = currentState().projectLoading;
+    const loading: ProjectLoadingState | undefined = currentState()?.projectLoading;
     const sameFile =
       loading?.projectInfo?.filePath !== undefined && loading.projectInfo.filePath === projectInfo?.filePath;
     if (!options.force && sameFile && (loading!.status === 'LOADING' || loading!.status === 'LOADED')) {
@@ -158,7 +158,7 @@ export const ProjectLoadingActions = Object.freeze({
 
   /** Opens again the project whose opening failed (or any last one). */
   retry(): Promise<ProjectLoadingState> {
-    const loading: ProjectLoadingState | undefined = currentState().projectLoading;
+    const loading: ProjectLoadingState | undefined = currentState()?.projectLoading;
     if (!loading?.projectInfo) return Promise.resolve(loading ?? { status: 'INITIAL', attempt: 0 });
     return open(loading.projectInfo);
   },

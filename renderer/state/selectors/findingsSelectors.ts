@@ -9,8 +9,8 @@ import {
 } from '../../model/findingOptions.js';
 import type { EntitiesSlice, EntityMap, SliceStatus } from '../slices/entitySlice.js';
 import { selectAllGuidelineDeployments } from './deploymentSelectors.js';
-import { createKeyedSelector, createSelector, EMPTY_MAP } from './keyedSelector.js';
-import { memoiseByIdentity, putOwn } from './memoHelpers.js';
+import { createKeyedSelector, EMPTY_MAP, memoiseByIdentity, putOwn } from './keyedSelectors.js';
+import { createSelector } from './selectorMaps.js';
 
 export const NC_TREATMENTS = Object.freeze({
   NO_ACTION: 'NO_ACTION',

@@ -26,8 +26,14 @@ import {
   selectRemediationActions,
 } from './findingsSelectors.js';
 import { selectHighOrderSectionsByDeployment } from './deploymentSelectors.js';
-import { createKeyedSelector, EMPTY_MAP, type KeyedSelector } from './keyedSelector.js';
-import { keepIfShallowEqual, memoiseByIdentity, putOwn } from './memoHelpers.js';
+import {
+  createPerKeySelector,
+  EMPTY_MAP,
+  keepIfShallowEqual,
+  memoiseByIdentity,
+  putOwn,
+  type KeyedSelector,
+} from './keyedSelectors.js';
 import { selectProjectImplementationStatusScale } from './projectScales.js';
 
 type State = any;
@@ -294,7 +300,7 @@ function computeStatusTable(
 
 const lastStatusTables = new Map<string, DeploymentStatusTable>();
 
-const selectDeploymentStatusTable = createKeyedSelector(
+const selectDeploymentStatusTable = createPerKeySelector(
   (state: State, deploymentId: string) =>
     [
       guidelineDeploymentsOf(state, deploymentId),
@@ -419,7 +425,7 @@ function computeFindingsTable(
 
 const lastFindingsTables = new Map<string, Readonly<Record<string, FindingsFigures>>>();
 
-const selectDeploymentFindingsTable = createKeyedSelector(
+const selectDeploymentFindingsTable = createPerKeySelector(
   (state: State, deploymentId: string) =>
     [
       hierarchyOf(state, deploymentId),
@@ -492,8 +498,8 @@ const findingsFor = (state: State, gdId: string) => entriesFor(state, gdId).find
 function perGuidelineDeployment<R, I extends unknown[]>(
   inputs: (state: State, gdId: string) => readonly [...I],
   compute: (gdId: string, ...inputs: I) => R,
-): KeyedSelector<string, R> {
-  return createKeyedSelector(inputs, compute);
+): KeyedSelector<State, string, R> {
+  return createPerKeySelector(inputs, compute);
 }
 
 export const selectIsAssessableGuidelineDeployment = perGuidelineDeployment(
@@ -575,7 +581,7 @@ export const selectGuidelineDeploymentStatistics = perGuidelineDeployment(
 /* Keyed by standard deployment ------------------------------------------------------------------------------------ */
 
 function tableField<F extends keyof DeploymentStatusTable>(field: F) {
-  return createKeyedSelector(
+  return createPerKeySelector(
     (state: State, deploymentId: string) => [selectDeploymentStatusTable(state)(deploymentId)[field]] as const,
     (_id: string, value) => value,
   );
@@ -588,13 +594,13 @@ export const selectTotallyImplementedGuidelineDeploymentsByDeployment = tableFie
 export const selectStandardDeploymentComplianceScore = tableField('complianceScore');
 export const selectStandardDeploymentStatistics = tableField('statistics');
 
-export const selectNotApplicableCountByDeployment = createKeyedSelector(
+export const selectNotApplicableCountByDeployment = createPerKeySelector(
   (state: State, deploymentId: string) =>
     [selectNotApplicableGuidelineDeploymentsByDeployment(state)(deploymentId)] as const,
   (_id: string, map) => size(map),
 );
 
-export const selectTotallyImplementedCountByDeployment = createKeyedSelector(
+export const selectTotallyImplementedCountByDeployment = createPerKeySelector(
   (state: State, deploymentId: string) =>
     [selectTotallyImplementedGuidelineDeploymentsByDeployment(state)(deploymentId)] as const,
   (_id: string, map) => size(map),
@@ -674,7 +680,7 @@ export interface ComplianceSummary {
 
 const PROJECT_KEY = '\u0000project';
 
-const auditProgressSummary = createKeyedSelector(
+const auditProgressSummary = createPerKeySelector(
   (state: State, key: string) => {
     if (key === PROJECT_KEY) {
       return [
@@ -699,7 +705,7 @@ const auditProgressSummary = createKeyedSelector(
 
 // The completed guidelines are counted among those to audit: a not applicable guideline marked totally
 // implemented is not to audit, and counting it would let the card pass 100 %, or show 100 % with work left.
-const complianceSummary = createKeyedSelector(
+const complianceSummary = createPerKeySelector(
   (state: State, key: string) => {
     const tables = selectDeploymentStatusTable(state);
     if (key === PROJECT_KEY) {

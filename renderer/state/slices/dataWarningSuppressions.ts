@@ -11,7 +11,8 @@ import {
 import { PROJECT_DATA_LOADERS } from '../facades/projectDataFacades.js';
 import { dispatchRequest, getCurrentProjectInfo } from '../facades/requests.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
-import { createKeyedSelector, createSelector, EMPTY_MAP } from '../selectors/keyedSelector.js';
+import { createKeyedSelector, EMPTY_MAP } from '../selectors/keyedSelectors.js';
+import { createSelector } from '../selectors/selectorMaps.js';
 import { DataWarningSuppressionsApi } from '../services.js';
 import {
   createEntitiesReducer,

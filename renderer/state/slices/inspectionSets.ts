@@ -1,7 +1,7 @@
 // The project's inspection sets with the inspection-set board, the suggestions of new non-compliances and
 // inspection sets made by the AI back end, and the plain actions of the environment board.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { EMPTY_MAP } from '../selectors/keyedSelector.js';
+import { EMPTY_MAP } from '../selectors/keyedSelectors.js';
 import { appStore } from '../StoreHolder.js';
 import {
   addCase,

@@ -7,7 +7,7 @@
 import { maskLLMProviderConfig, type MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { TASK_RUN_STATUSES, TASK_RUN_WAITING_SUB_TASKS, type TaskRun } from '../../../shared/model/taskRuns.js';
 import { TASK_RUN_WAITING_TASK_RUNS } from '../../model/taskRuns.js';
-import { EMPTY_MAP } from '../selectors/keyedSelector.js';
+import { EMPTY_MAP } from '../selectors/keyedSelectors.js';
 import {
   addCase,
   emptyEntitiesSlice,
