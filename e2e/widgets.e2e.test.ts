@@ -289,6 +289,13 @@ describe('rich text', () => {
     expect((await lastContent()).blocks.map((b) => b.text)).toEqual(['First line', 'Second']);
   });
 
+  it('starts again from a new starting content', async () => {
+    const template = page.getByRole('textbox', { name: 'Template text' });
+    expect(await template.textContent()).toBe('Blank template');
+    await page.getByRole('button', { name: 'Load template' }).click();
+    await expect.poll(() => template.textContent()).toBe('Template loaded');
+  });
+
   it('keeps only text and supported styles of pasted markup', async () => {
     await editor().click();
     await editor().evaluate((element) => {
