@@ -194,6 +194,10 @@ describe('option selects', () => {
 
   it('never passes a click of the icon select to the card around it', async () => {
     const card = page.getByTestId('clickable-card');
+    await card.getByRole('button', { name: /Priority/ }).hover();
+    await expect
+      .poll(() => page.getByRole('tooltip').textContent())
+      .toBe('PriorityValue not setClick to select a value');
     await card.getByRole('button', { name: /Priority/ }).click();
     await page.getByRole('menuitem', { name: 'High' }).click();
     await card.getByRole('button', { name: /Priority/ }).click();
@@ -399,6 +403,18 @@ describe('hotkeys', () => {
     await scope().getByRole('textbox', { name: 'Quick note' }).click();
     await page.keyboard.press('Control+Shift+X');
     expect(await eventsNamed('hotkey')).toEqual([]);
+  });
+
+  it('answers a scope that takes the focus when created at once, another only once focused', async () => {
+    await page.goto(`${server.origin}/?scope`);
+    await page.getByRole('heading', { name: 'Scopes' }).waitFor();
+    await page.keyboard.press('Control+G');
+    await page.keyboard.press('Control+Shift+G');
+    expect(await eventsNamed('hotkey')).toEqual(['preview']);
+    await page.getByRole('button', { name: 'Inside the second scope' }).focus();
+    await page.keyboard.press('Control+Shift+G');
+    expect(await eventsNamed('hotkey')).toEqual(['preview', 'auto-update']);
+    expect(await page.locator('.hotkeys-manager').count()).toBe(2);
   });
 
   it('shows the shortcut in the tooltip', async () => {
