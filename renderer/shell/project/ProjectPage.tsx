@@ -49,6 +49,10 @@ export async function loadProjectSequence(
     return { phase: 'failed', message: failureText(failure) };
   }
   const results = await Promise.allSettled(loads.map((load) => load.run(loaded)));
+  results.forEach((result, index) => {
+    if (result.status === 'rejected')
+      console.warn('Project data load failed:', loads[index]!.name, failureText(result.reason));
+  });
   return { phase: 'loaded', failedLoads: loads.filter((_, i) => results[i]!.status === 'rejected').map((l) => l.name) };
 }
 
@@ -83,10 +87,10 @@ function ProjectLoadFailed({ message, onRetry }: { message: string; onRetry: () 
       </Typography>
       <Typography sx={{ color: 'error.dark' }}>{message}</Typography>
       <Stack direction="row" spacing={2}>
-        <Button variant="contained" disableElevation onClick={onRetry}>
+        <Button variant="contained" color="secondary" disableElevation onClick={onRetry}>
           {t('projects:projects.loadFailed.retry', 'Try again')}
         </Button>
-        <Button variant="outlined" onClick={() => appHistory.push('/')}>
+        <Button variant="outlined" color="secondary" onClick={() => appHistory.push('/')}>
           {t('projects:projects.screens.home.screenName', 'Home')}
         </Button>
       </Stack>
