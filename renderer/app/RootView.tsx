@@ -1,5 +1,6 @@
-// The providers every view finds above it: the store, the theme with the page's style sheet, the router and
-// the notice stack; the content sits in a crash boundary, so a failing screen never leaves a blank page.
+// The providers every view finds above it: the store, the theme with the page's style sheet, the router, the
+// notice stack, the date pickers' locale and the drag-and-drop context; the content sits in a crash boundary,
+// so a failing screen never leaves a blank page.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
@@ -9,6 +10,8 @@ import { HashRouter } from 'react-router';
 import type { AppStore } from '../state/store.js';
 import { WindowGlobalStyles } from '../theme/globalStyles.js';
 import { WINDOW_THEME } from '../theme/theme.js';
+import { DatePickersProvider } from './DatePickersProvider.js';
+import { DragAndDropProvider } from './DragAndDropProvider.js';
 import { AppErrorBoundary } from './ErrorBoundary.js';
 import { WindowErrorFallback } from './WindowErrorFallback.js';
 
@@ -25,9 +28,13 @@ export function RootView({ store, children }: RootViewProps) {
         <WindowGlobalStyles />
         <HashRouter>
           <SnackbarProvider maxSnack={5} autoHideDuration={6000}>
-            <AppErrorBoundary FallbackComponent={WindowErrorFallback}>
-              <Suspense fallback={null}>{children}</Suspense>
-            </AppErrorBoundary>
+            <DatePickersProvider>
+              <DragAndDropProvider>
+                <AppErrorBoundary FallbackComponent={WindowErrorFallback}>
+                  <Suspense fallback={null}>{children}</Suspense>
+                </AppErrorBoundary>
+              </DragAndDropProvider>
+            </DatePickersProvider>
           </SnackbarProvider>
         </HashRouter>
       </ThemeProvider>
