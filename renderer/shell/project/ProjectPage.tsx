@@ -13,6 +13,7 @@ import { Route, Routes, useParams } from 'react-router';
 import { getFirstErrorTitle } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppErrorBoundary, type FallbackProps } from '../../app/ErrorBoundary.js';
+import { InvalidScaleValuesAlert } from '../../screens/scales/InvalidScaleValuesAlert.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
 import { ProjectsActions, selectProjectInfo } from '../projectAccess.js';
@@ -124,6 +125,7 @@ function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: 
           {t('projects:projects.loadFailed.partial', 'Part of the project data could not be loaded.')}
         </Alert>
       )}
+      <InvalidScaleValuesAlert />
       <Routes>
         {PROJECT_SCREEN_ROUTES.map(({ path, Screen }) => (
           <Route key={path} path={path} element={<Screen />} />
