@@ -91,6 +91,32 @@ async function main(): Promise<void> {
     const skipped = await commits(true);
     const reloaded = await commits(false);
 
+    // Two transactions of one process sent together: the second waits for the first's commit only.
+    const contended: number[] = [];
+    const contendedGap: number[] = [];
+    {
+      const store = new ProjectDataAsyncStore({ standardsLibrary: createFixtureStandardsLibrary() });
+      await store.init(filePath);
+      for (let i = 0; i < iterations; i++) {
+        const [a, b] = [ids.nonCompliances[0]!, ids.nonCompliances[1]!];
+        let firstEnded = 0;
+        let secondStarted = 0;
+        const started = performance.now();
+        await Promise.all([
+          store
+            .withTransaction((s) => s.updateNonCompliance(a, { title: `A ${i}` }))
+            .then(() => (firstEnded = performance.now())),
+          store.withTransaction((s) => {
+            secondStarted = performance.now();
+            return s.updateNonCompliance(b, { title: `B ${i}` });
+          }),
+        ]);
+        contended.push(performance.now() - started);
+        contendedGap.push(Math.max(0, secondStarted - firstEnded));
+      }
+      await store.close();
+    }
+
     const rows: [string, number][] = [
       ['parse (JSON.parse)', median(parse)],
       ['serialise (JSON.stringify)', median(serialise)],
@@ -99,6 +125,8 @@ async function main(): Promise<void> {
       ['floor: parse + serialise + write', median(floor)],
       ['commit, unchanged file not reloaded', median(skipped)],
       ['commit, file reloaded every time', median(reloaded)],
+      ['two queued transactions, both committed', median(contended)],
+      ['  second start after first commit', median(contendedGap)],
     ];
     for (const [label, value] of rows) console.log(`${label.padEnd(40)} ${ms(value).padStart(10)}`);
     console.log(

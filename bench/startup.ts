@@ -1,7 +1,9 @@
-// Start-up of the real back end (`main/index.ts --no-window`) with headless Chromium as its window: time from
-// process start to the window's first request answered, to a large project named on the command line opened in
-// the window, and the LOAD_PROJECT round trip of that project from the recent projects.
+// Start-up of the real back end as `npm start` runs it (built JavaScript, `--no-window`) with headless Chromium as
+// its window: time from process start to the window's first request answered, to a large project named on the
+// command line opened in the window, and the LOAD_PROJECT round trip of that project from the recent projects;
+// the same first answer from the TypeScript sources through tsx, for comparison.
 // Run: node --import tsx bench/startup.ts [runs]
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
@@ -11,7 +13,8 @@ import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
 
 const runs = Number(process.argv[2] ?? 5);
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
+const BACKEND = path.join(ROOT, 'dist', 'backend', 'index.js');
+const BACKEND_SOURCE = path.join(ROOT, 'main', 'index.ts');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,10 +62,16 @@ interface Run {
   projectOpened?: number;
 }
 
-async function oneRun(browser: Browser, pageFolder: string, userData: string, args: string[]): Promise<Run> {
+async function oneRun(
+  browser: Browser,
+  pageFolder: string,
+  userData: string,
+  args: string[],
+  script = BACKEND,
+): Promise<Run> {
   const started = Date.now();
   const backend = await startBackend({
-    script: BACKEND,
+    script,
     args,
     userData,
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'bench.log') },
@@ -114,6 +123,10 @@ async function loadRoundTrip(
 }
 
 async function main(): Promise<void> {
+  const built = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'build.mjs'), '--backend'], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) throw new Error('The back end could not be built');
   const browser = await launchChromium();
   try {
     const pageFolder = await buildPage();
@@ -129,8 +142,10 @@ async function main(): Promise<void> {
     const empty: Run[] = [];
     const withProject: Run[] = [];
     const loads: number[] = [];
+    const fromSource: Run[] = [];
     for (let i = 0; i < runs; i++) {
       empty.push(await oneRun(browser, pageFolder, tempFolder('zov-bench-user-'), []));
+      fromSource.push(await oneRun(browser, pageFolder, tempFolder('zov-bench-user-'), [], BACKEND_SOURCE));
       const userData = tempFolder('zov-bench-user-');
       // Each run opens its own copy, so every opening reads and migrates a file it has not seen.
       const copy = await writeGeneratedProject(projects, LARGE_PROJECT_SHAPE, `large-${i}.zova`);
@@ -158,6 +173,10 @@ async function main(): Promise<void> {
       withProject.map((r) => r.projectOpened!),
     );
     line('LOAD_PROJECT of the large project from the recent list', loads);
+    line(
+      'from the TypeScript sources (tsx): first request answered',
+      fromSource.map((r) => r.firstAnswer),
+    );
   } finally {
     await browser.close();
     await cleanup();

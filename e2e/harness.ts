@@ -153,7 +153,13 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
   const userData = options.userData ?? tempFolder('zov-e2e-user-');
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', options.script ?? TEST_BACKEND, '--no-window', ...(options.args ?? [])],
+    // Built JavaScript runs as it is; TypeScript sources through tsx.
+    [
+      ...(options.script?.endsWith('.js') ? [] : ['--import', 'tsx']),
+      options.script ?? TEST_BACKEND,
+      '--no-window',
+      ...(options.args ?? []),
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, ZOV_USER_DATA: userData, ...options.env },
@@ -438,4 +444,24 @@ export function messageBox(page: Page) {
       await box.locator('[data-zov="checkbox"]').check();
     },
   };
+}
+
+/** A page holding the real bridge and the window's state core (`window.__state`, see fixtures/statePage.ts). */
+export async function buildStatePage(): Promise<string> {
+  const folder = await buildBridgePage();
+  await build({
+    entryPoints: [path.join(ROOT, 'e2e/fixtures/statePage.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome110',
+    outfile: path.join(folder, 'state.js'),
+    logLevel: 'silent',
+  });
+  writeFileSync(
+    path.join(folder, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8" /><title>Zov Auditor</title>' +
+      '<script src="/state.js" defer></script></head><body><div id="root">Zov Auditor</div></body></html>',
+  );
+  return folder;
 }

@@ -131,6 +131,20 @@ describe('bad input', () => {
     client.close();
   });
 
+  it('answers a request whose channel is not a text with an error, and keeps serving', async () => {
+    const client = await rawConnect(backend, { cookie });
+    // An object whose toString is not a function cannot even be converted to text.
+    const channels: unknown[] = [{ toString: 'x' }, { valueOf: 1, toString: 1 }, 42, null, ['a'], { ch: T.ECHO }];
+    channels.forEach((ch, index) => client.send({ t: 'req', id: 500 + index, ch, v: [] }));
+    client.send({ t: 'send', ch: { toString: 'x' }, v: 1 });
+    for (const index of channels.keys()) {
+      const reply = await client.next((f) => f.t === 'res' && f.id === 500 + index);
+      expect(reply).toMatchObject({ ok: false, e: 'Channel not supported' });
+    }
+    await alive(client);
+    client.close();
+  });
+
   it('closes a socket that sends an oversized frame; the back end goes on', async () => {
     const client = await rawConnect(backend, { cookie });
     client.send({ t: 'req', id: 1, ch: T.ECHO, v: ['x'.repeat(MAX_FRAME * 2)] });

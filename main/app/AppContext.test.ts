@@ -139,6 +139,15 @@ describe('getWorkerJsFilePath', () => {
     expect(context.getWorkerJsFilePath('ProjectVectorDB.pool.process')).toBe(
       path.join(tmp, 'app', 'main', 'workers', 'ProjectVectorDB.pool.process.ts'),
     );
+    // Run from the sources, a built copy beside them is never preferred (it may be stale).
+    touch(path.join(tmp, 'app', 'dist', 'workers', 'ProjectVectorDB.pool.process.js'));
+    expect(context.getWorkerJsFilePath('ProjectVectorDB.pool.process')).toBe(
+      path.join(tmp, 'app', 'main', 'workers', 'ProjectVectorDB.pool.process.ts'),
+    );
+  });
+
+  it('falls back to the built layout when the sources are not there', () => {
+    const { context } = contextWithResources();
     touch(path.join(tmp, 'app', 'dist', 'workers', 'ProjectVectorDB.pool.process.js'));
     expect(context.getWorkerJsFilePath('ProjectVectorDB.pool.process')).toBe(
       path.join(tmp, 'app', 'dist', 'workers', 'ProjectVectorDB.pool.process.js'),

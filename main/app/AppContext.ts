@@ -45,6 +45,11 @@ function moduleAppDirectory(): string {
   return path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 }
 
+/** Whether this code runs as the built back end (dist/) rather than from its TypeScript sources. */
+function runsBuilt(): boolean {
+  return path.basename(path.dirname(path.dirname(fileURLToPath(import.meta.url)))) === 'dist';
+}
+
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -147,7 +152,7 @@ export class AppContextManager {
 
   /**
    * The file of a worker script: the packaged layouts first (unpacked build folder, packed archive,
-   * `app/build`), then this repository's layouts (built `dist/workers`, then the source in `main/workers`).
+   * `app/build`), then this repository's layouts (`dist/workers` and `main/workers`, the one matching how this code runs first).
    */
   getWorkerJsFilePath(name: string): string {
     const resources = this.getResourcePath();
@@ -158,10 +163,10 @@ export class AppContextManager {
     const packaged = path.join(resources, 'app', 'build', name);
     if (fs.existsSync(packaged)) return packaged;
     const appDirectory = this.getAppDirectory();
-    for (const candidate of [
-      path.join(appDirectory, 'dist', 'workers', name),
-      path.join(appDirectory, 'main', 'workers', name),
-    ]) {
+    // The built back end starts built workers; the sources start the sources, never a stale build.
+    const built = path.join(appDirectory, 'dist', 'workers', name);
+    const source = path.join(appDirectory, 'main', 'workers', name);
+    for (const candidate of runsBuilt() ? [built, source] : [source, built]) {
       const files = /\.[cm]?[jt]s$/.test(name) ? [candidate] : [candidate, `${candidate}.js`, `${candidate}.ts`];
       for (const file of files) {
         if (fs.existsSync(file)) return file;

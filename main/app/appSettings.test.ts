@@ -2,7 +2,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
 import { installShell, uninstallShell } from '../shell/index.js';
 import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
@@ -16,6 +16,7 @@ import {
 } from './appSettings.js';
 import { getAvailableFonts } from './fonts.js';
 import { ChannelHandlerRegistry } from './IpcHandlerRegistry.js';
+import { logger } from './logger.js';
 
 let folder: string;
 let file: string;
@@ -157,6 +158,74 @@ describe('application channels', () => {
       2,
     ])) as { result: unknown };
     expect(getAppSettingValue(updated.result, K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE)).toBe(2);
+  });
+});
+
+describe('setting values of the wrong kind', () => {
+  let shell: InProcessShell;
+  beforeEach(() => {
+    shell = createInProcessShell({ toMainChannels });
+    installShell(shell);
+    registerAppHandlers({
+      registry: new ChannelHandlerRegistry(),
+      settingsService: service,
+      updateManager: { checkForUpdate: async () => undefined },
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    uninstallShell();
+  });
+
+  /** An object nested `depth` levels deep. */
+  const deep = (depth: number) => {
+    let value: Record<string, unknown> = {};
+    for (let i = 0; i < depth; i++) value = { a: value };
+    return value;
+  };
+  const invoke = (channel: string, ...args: unknown[]) =>
+    shell.invoke(channel as never, args as never) as Promise<{ result?: any; error?: any }>;
+
+  it.each([
+    ['an object nested 1,800 deep', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH, deep(1800)],
+    ['a text for a switch', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE, 'yes'],
+    ['null for a switch', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH, null],
+    ['a text for the size', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, '3'],
+    ['a list for the size', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, [3]],
+    ['an endless size', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, Infinity],
+  ])('refuses %s, writes nothing, and loading still answers', async (_case, settingPath, value) => {
+    await service.loadAppSettings();
+    const before = await readFile(file, 'utf8');
+    // Straight to the service: the in-process shell of a test cannot encode what a page could send.
+    await expect(service.updateAppSettings(settingPath, value)).rejects.toMatchObject({
+      errors: [{ code: 'ERROR_ENTITY_INVALID_REQUEST', details: { field: settingPath } }],
+    });
+    expect(await readFile(file, 'utf8')).toBe(before);
+    expect((await invoke(IPC_CHANNELS.LOAD_APP_SETTINGS)).result).toEqual(getDefaultAppSettings());
+  });
+
+  it('answers the default of each damaged key of a stored file, says so, and leaves the file alone', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const settings = getDefaultAppSettings() as any;
+    settings.projectsSettings.deliverablesSettings.document.preview.autoRefresh = deep(1800);
+    settings.projectsSettings.deliverablesSettings.document.preview.workers.size = 4;
+    settings.projectsSettings.deliverablesSettings.document.preview.workers.enable = 'true';
+    const text = JSON.stringify({ dbVersion: '1.0.0', appSettings: settings });
+    await writeFile(file, text);
+    const loaded = (await invoke(IPC_CHANNELS.LOAD_APP_SETTINGS)).result;
+    expect(getAppSettingValue(loaded, K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH)).toBe(false);
+    expect(getAppSettingValue(loaded, K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE)).toBe(false);
+    expect(getAppSettingValue(loaded, K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE)).toBe(4);
+    expect(await readFile(file, 'utf8')).toBe(text);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('damaged'), expect.stringContaining('autoRefresh'));
+    // Setting a damaged key again is how the file is mended.
+    const updated = await invoke(
+      IPC_CHANNELS.UPDATE_APP_SETTINGS,
+      K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH,
+      true,
+    );
+    expect(getAppSettingValue(updated.result, K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH)).toBe(true);
+    expect((await readFileJson()).appSettings).toEqual(updated.result);
   });
 });
 

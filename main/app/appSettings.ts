@@ -3,7 +3,9 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../shared/errors.js';
 import { AppContext } from './AppContext.js';
+import { describeJsonSyntaxError } from './jsonSyntax.js';
 import { logger } from './logger.js';
 
 export const APP_SETTINGS_FILE_NAME = 'app-settings.json';
@@ -35,6 +37,52 @@ const DEFAULT_VALUES: ReadonlyArray<readonly [AppSettingPath, unknown]> = [
 ];
 
 const SETTING_PATHS: ReadonlySet<string> = new Set(Object.values(APP_SETTINGS_KEYS));
+
+interface SettingType {
+  /** How the kind is named in a refusal. */
+  text: string;
+  accepts(value: unknown): boolean;
+}
+
+const BOOLEAN: SettingType = { text: 'true or false', accepts: (value) => typeof value === 'boolean' };
+// The pool that reads the size clamps it itself; any finite number is a size.
+const NUMBER: SettingType = {
+  text: 'a number',
+  accepts: (value) => typeof value === 'number' && Number.isFinite(value),
+};
+
+const SETTING_TYPES: Readonly<Record<AppSettingPath, SettingType>> = {
+  [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH]: BOOLEAN,
+  [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE]: BOOLEAN,
+  [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE]: NUMBER,
+  [APP_SETTINGS_KEYS.PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE]:
+    BOOLEAN,
+};
+
+/** Refuses a value that is not of the setting's type (checked before anything is written). */
+export function assertAppSettingValue(settingPath: AppSettingPath, value: unknown): void {
+  const type = SETTING_TYPES[settingPath];
+  if (!type.accepts(value)) {
+    throw makeErrors(`The setting ${settingPath} takes ${type.text}`, ERROR_ENTITY_INVALID_REQUEST, {
+      field: settingPath,
+    });
+  }
+}
+
+/**
+ * Puts the default in place of every known setting whose stored value is not of its type; answers the paths
+ * mended. A value that is missing stays missing (its default is answered when it is read).
+ */
+function mendDamagedSettings(settings: AppSettings): string[] {
+  const mended: string[] = [];
+  for (const [settingPath, value] of DEFAULT_VALUES) {
+    const stored = readPath(settings, settingPath);
+    if (stored === undefined || SETTING_TYPES[settingPath].accepts(stored)) continue;
+    writePath(settings, settingPath, value);
+    mended.push(settingPath);
+  }
+  return mended;
+}
 const UNSAFE_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
 
 export function isAppSettingPath(value: unknown): value is AppSettingPath {
@@ -165,22 +213,35 @@ export class AppSettingsStore {
     try {
       parsed = text.trim() === '' ? {} : JSON.parse(text);
     } catch (error) {
-      throw new Error(`Malformed JSON in file: ${this.filePath}\n${(error as Error).message}`, { cause: error });
+      throw new Error(`Malformed JSON in file: ${this.filePath}\n${describeJsonSyntaxError(error)}`, { cause: error });
     }
     if (!isRecord(parsed)) throw new Error(`The settings file ${this.filePath} does not hold a JSON object`);
     this.content = parsed;
   }
 
-  /** The settings as stored, read afresh from the file. */
+  /** The settings as stored, read afresh from the file; a damaged setting is answered as its default. */
   async getAppSettings(): Promise<AppSettings> {
     await this.init();
     await this.reload();
-    const settings = this.content.appSettings;
-    return isRecord(settings) ? structuredClone(settings) : {};
+    const stored = this.content.appSettings;
+    const settings = isRecord(stored) ? structuredClone(stored) : {};
+    const mended = mendDamagedSettings(settings);
+    if (mended.length > 0) {
+      logger.warn(
+        `The settings file ${this.filePath} holds damaged values; their defaults are used:`,
+        mended.join(', '),
+      );
+    }
+    return settings;
   }
 
   /** Sets `value` at `settingPath` and answers the whole settings object as written. */
   updateAppSettings(settingPath: string, value: unknown): Promise<AppSettings> {
+    try {
+      if (isAppSettingPath(settingPath)) assertAppSettingValue(settingPath, value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const run = this.queue.then(async () => {
       const settings = await this.getAppSettings();
       writePath(settings, settingPath, structuredClone(value));

@@ -11,6 +11,7 @@ import {
   assembleProjectsNamespace,
   i18nConfig,
   toSupportedLanguage,
+  withPluralForms,
   type I18nCatalogues,
   type I18nLanguage,
 } from '../../shared/i18n/config.js';
@@ -59,7 +60,12 @@ export function loadCatalogues(language: string, folder: string = localesFolder(
 export function createBackendI18n(folder: string = localesFolder(), language: string = I18N_FALLBACK_LANGUAGE) {
   const instance = i18next.createInstance();
   const resources: Record<string, I18nCatalogues> = {};
-  for (const lng of I18N_LANGUAGES) resources[lng] = loadCatalogues(lng, folder);
+  for (const lng of I18N_LANGUAGES) {
+    const catalogues = loadCatalogues(lng, folder);
+    resources[lng] = Object.fromEntries(
+      Object.entries(catalogues).map(([namespace, catalogue]) => [namespace, withPluralForms(catalogue, lng)]),
+    );
+  }
   void instance.init({
     ...i18nConfig,
     supportedLngs: [...i18nConfig.supportedLngs],

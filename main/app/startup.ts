@@ -8,15 +8,18 @@ import {
   ProjectVectorDBProxy,
   assessmentConclusionJobHandlerFactoryStandIn,
 } from '../ai/standIns.js';
+import { registerDeliverablesHandlers } from '../deliverables/deliverablesIpcHandlers.js';
 import { registerProjectEntityHandlers } from '../services/entityHandlers.js';
 import { initEntityTemplatesSearchEngine } from '../services/templates/entityTemplatesSearchEngine.js';
 import { installProjectSearchAndGraph } from '../store/search/installSearchAndGraph.js';
 import { registerSearchHandlers } from '../store/search/searchHandlers.js';
 import { registerProjectHandlers } from '../services/projects/projectHandlers.js';
 import { registerProjectStandardsHandlers } from '../services/projectStandards/projectStandardsHandlers.js';
+import { registerProjectWarningsHandlers } from '../services/warnings/projectWarningsHandlers.js';
 import { projectService } from '../services/projects/projectService.js';
 import { allowProjectPath, disposeProjectStore } from '../services/projects/projectStoreRegistry.js';
 import { recentProjectsHistory } from '../services/projects/recentProjectsHistory.js';
+import { registerUserScalesHandlers } from '../scales/scalesHandlers.js';
 import { registerStandardsHandlers } from '../standards/standardsHandlers.js';
 import { installStandardsLibrary } from '../standards/standardsLibraryPort.js';
 import { installProjectStoreLifecycle } from '../store/projectStoreLifecycle.js';
@@ -28,6 +31,8 @@ import { AppUpdateManager, makeFeedUpdateFacility } from './AppUpdateManager.js'
 import { bugTracker } from './BugTracker.js';
 import { getConfigStore } from './configStore.js';
 import { openProjectFile, setProjectLoader } from './projectNotifier.js';
+
+const TEMPLATE_INDEXES_DELAY_MS = 1500;
 
 export interface StartedBackEnd {
   appManager: AppManager;
@@ -46,8 +51,13 @@ export function startBackEnd(options: { argv?: readonly string[] } = {}): Starte
   registerProjectEntityHandlers();
   // The project's own standards and drafts, its settings, context and AI assistance switch.
   registerProjectStandardsHandlers();
-  // The entity templates' title indexes are built at once.
-  initEntityTemplatesSearchEngine();
+  // The project's conclusions and the silenced data-consistency warnings.
+  registerProjectWarningsHandlers();
+  // Deliverables: their records, previews, exports and packs.
+  registerDeliverablesHandlers();
+  // The entity templates' title indexes are built a moment after start-up, away from the window's first
+  // requests; a suggestion asked for before then builds them itself.
+  setTimeout(() => initEntityTemplatesSearchEngine(), TEMPLATE_INDEXES_DELAY_MS).unref();
   setProjectLoader(async (projectInfo) => ({ ...(await projectService.loadProject(projectInfo)) }));
 
   // The configuration store, the crash reporter and the update manager, then the application channels.
@@ -58,6 +68,8 @@ export function startBackEnd(options: { argv?: readonly string[] } = {}): Starte
   // The standards library, which the project store reads deployed standards from.
   installStandardsLibrary();
   registerStandardsHandlers();
+  // The user's own scales library.
+  registerUserScalesHandlers();
 
   const appManager = new AppManager({
     argv: options.argv,

@@ -48,7 +48,12 @@ function describeThrown(error: unknown): string {
   try {
     return JSON.stringify(error) ?? String(error);
   } catch {
-    return String(error);
+    // A value that neither serialises nor converts to text (a cycle without toString) still fails the request.
+    try {
+      return String(error);
+    } catch {
+      return 'Unknown error';
+    }
   }
 }
 

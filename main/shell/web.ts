@@ -150,6 +150,11 @@ function defaultCancelId(options: MessageBoxOptions): number {
   return index >= 0 ? index : 0;
 }
 
+/** A channel name as sent, for the log: any other value only by its kind (it may not even convert to text). */
+function describeChannel(channel: unknown): string {
+  return typeof channel === 'string' ? channel : `(a ${channel === null ? 'null' : typeof channel})`;
+}
+
 /** One page connected over a socket. */
 class Connection {
   ready = false;
@@ -1026,8 +1031,9 @@ export class WebShell implements Shell {
         const { id, ch } = frame;
         if (!Number.isSafeInteger(id)) return;
         if (!this.gate(ch)) {
-          this.log.warn('Refused a request on a channel outside the allow-list:', String(ch));
+          // Answered first: describing what the page sent must never cost the caller its answer.
           connection.send({ t: 'res', id, ok: false, e: CHANNEL_NOT_SUPPORTED });
+          this.log.warn('Refused a request on a channel outside the allow-list:', describeChannel(ch));
           return;
         }
         this.ipcMain.invoke(window, ch, [frame.v]).then(
@@ -1042,7 +1048,7 @@ export class WebShell implements Shell {
       }
       case 'send':
         if (!this.gate(frame.ch)) {
-          this.log.warn('Dropped a message on a channel outside the allow-list:', String(frame.ch));
+          this.log.warn('Dropped a message on a channel outside the allow-list:', describeChannel(frame.ch));
           return;
         }
         this.ipcMain.emit(window, frame.ch, [frame.v]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeFrame, encodeFrame } from './wire.js';
+import { PROJECT_DOCUMENT_MAX_DEPTH } from '../store/projectDocument.js';
 
 const roundTrip = <T>(value: T): T => decodeFrame(encodeFrame(value)) as T;
 
@@ -98,5 +99,14 @@ describe('long texts', () => {
     const encoded = encodeFrame([text]);
     expect(typeof encoded).toBe('string');
     expect((decodeFrame(encoded) as string[])[0]).toBe(text);
+  });
+});
+
+describe('nesting', () => {
+  it('carries a reply as deep as the project store accepts', () => {
+    let value: Record<string, unknown> = { leaf: 'x' };
+    for (let i = 1; i < PROJECT_DOCUMENT_MAX_DEPTH; i++) value = { a: value };
+    const frame = { t: 'res', id: 1, ok: true, v: { result: { items: [value] } } };
+    expect(decodeFrame(encodeFrame(frame))).toEqual(frame);
   });
 });

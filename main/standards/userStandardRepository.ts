@@ -12,6 +12,7 @@ import {
   STANDARD_DRAFT_INVALID_MESSAGE_KEY,
   validateGuideline,
 } from '../../shared/model/guidelines.js';
+import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
 import { translate } from '../app/i18n.js';
 import { isPlainObject, withoutUnsafeKeys, writeJsonFileAtomicSync } from './files.js';
@@ -78,7 +79,8 @@ export class UserStandardRepository {
     try {
       parsed = JSON.parse(readFileSync(filePath, 'utf8'));
     } catch (error) {
-      throw makeErrors(`The standard file could not be read: ${(error as Error).message}`, ERROR_TECHNICAL);
+      const problem = error instanceof SyntaxError ? describeJsonSyntaxError(error) : (error as Error).message;
+      throw makeErrors(`The standard file could not be read: ${problem}`, ERROR_TECHNICAL);
     }
     if (!isPlainObject(parsed)) throw makeErrors('The standard file does not hold a standard', ERROR_TECHNICAL);
     this.data = parsed as SecurityStandardData;

@@ -203,9 +203,19 @@ describe('import and export', () => {
     expect(existsSync(join(library.root, 'user-data', 'escape.zovas'))).toBe(false);
   });
 
-  it('fails with a technical error on a file that is not JSON, and writes nothing', () => {
-    const path = importFile('garbage.zovas', 'not json at all');
-    expect(() => library.store().importStandardFromFile(path)).toThrow(SyntaxError);
+  it.each([
+    ['a password file', 'root:x:0:0:root:/root:/bin/bash\n'],
+    ['plain text', 'not json at all'],
+    ['a cut document', '{"secret": "hunter2", "id": '],
+  ])('fails with a technical error naming the file, never its content, on %s, and writes nothing', (_case, text) => {
+    const path = importFile('garbage.zovas', text);
+    const error = thrownBy(() => library.store().importStandardFromFile(path));
+    expect(error.errors).toHaveLength(1);
+    expect(error.errors[0]).toMatchObject({ code: 'ERROR_TECHNICAL' });
+    const message = JSON.stringify(error);
+    expect(error.errors[0].title).toContain(path);
+    expect(error.errors[0].title).toMatch(/not valid JSON/);
+    for (const piece of ['root:x', 'not json', 'hunter2', 'secret']) expect(message).not.toContain(piece);
     expect(library.liveFiles()).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import {
 } from '../../shared/errors.js';
 import { APP_PATH_NAMES, AppContext } from '../app/AppContext.js';
 import { translate } from '../app/i18n.js';
+import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
 import {
   isPlainFileName,
@@ -297,7 +298,19 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
   }
 
   importStandardFromFile(filePath: string, importMode?: ImportMode | string): SecurityStandardInfo {
-    const document = JSON.parse(readFileSync(filePath, 'utf8')) as SecurityStandardData;
+    const text = readFileSync(filePath, 'utf8');
+    let document: SecurityStandardData;
+    try {
+      document = JSON.parse(text) as SecurityStandardData;
+    } catch (error) {
+      throw makeErrors(
+        `The file ${filePath} is not a standard file: ${describeJsonSyntaxError(error)}`,
+        ERROR_TECHNICAL,
+        {
+          filePath,
+        },
+      );
+    }
     return this.saveStandardDataAsNewStandard(document, importMode, filePath);
   }
 

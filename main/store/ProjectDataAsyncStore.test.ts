@@ -93,7 +93,7 @@ describe('opening an existing file', () => {
     expect((await readJson()).futureKey).toEqual({ kept: true });
   });
 
-  it('changes only the modification date of a current file', async () => {
+  it('leaves a current file untouched, byte for byte', async () => {
     const { writeGeneratedProject } = await import('./testing/generateProject.js');
     const generated = await writeGeneratedProject(folder, {
       standards: 2,
@@ -101,14 +101,12 @@ describe('opening an existing file', () => {
       findings: 40,
       links: 60,
     });
-    await openProjectStore(generated.filePath);
-    const stored = await readJson(generated.filePath);
-    const { lastModificationDate, ...info } = stored.projectInfo;
-    expect(lastModificationDate).not.toBe((generated.document.projectInfo as any).lastModificationDate);
-    expect({ ...stored, projectInfo: info }).toEqual({
-      ...generated.document,
-      projectInfo: { ...(generated.document.projectInfo as object), lastModificationDate: undefined },
-    });
+    const before = await readFile(generated.filePath);
+    const store = await openProjectStore(generated.filePath);
+    expect(await readFile(generated.filePath)).toEqual(before);
+    expect(store.getProjectInfo().lastModificationDate).toBe(
+      (generated.document.projectInfo as any).lastModificationDate,
+    );
   });
 
   it('answers the read defaults of the project objects', async () => {
@@ -169,7 +167,9 @@ describe('project objects', () => {
     const answer = await store.withTransaction((s) =>
       s.patchProjectInfo({ name: 'Renamed', filePath: '/other.zova', id: 'hijack', extra: 1 }),
     );
-    expect(answer).toMatchObject({ id: 'project-1', name: 'Renamed', extra: 1, filePath: file });
+    // The file keeps every field; the answer carries only the project information's own fields.
+    expect(answer).toMatchObject({ id: 'project-1', name: 'Renamed', filePath: file });
+    expect(answer).not.toHaveProperty('extra');
     const stored = (await readJson()).projectInfo;
     expect(stored).toMatchObject({ id: 'project-1', name: 'Renamed', extra: 1 });
     expect(stored.filePath).toBeUndefined();

@@ -46,6 +46,9 @@ import {
   PROJECT_DB_VERSION,
   addMissingKeys,
   findProjectDocumentProblem,
+  isNewerProjectFormat,
+  newerFormatError,
+  readProjectInfo,
   migrateStandardDeployments,
   notAProjectError,
   readProjectSettings,
@@ -185,6 +188,8 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
   private pendingIndexChanges: ((engine: ProjectSearchEngineHook) => unknown)[] = [];
   /** Work that must follow the commit of the running transaction. */
   private afterCommit: (() => unknown)[] = [];
+  /** Set by the opening transaction when it changed nothing: its commit then writes nothing. */
+  private skipCommitWrite = false;
 
   constructor(options: ProjectDataAsyncStoreOptions = {}) {
     super('', options);
@@ -212,14 +217,19 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
     try {
       await this.withTransaction(async () => {
         logger.verbose(`Init store - ${filePath}`);
+        const before = JSON.stringify(this.document);
         addMissingKeys(this.document, filePath, { projectInfo, projectSettings, projectContext });
         await migrateStandardDeployments(this, this.standardsLibrary);
         this.document[DB_VERSION_KEY] = PROJECT_DB_VERSION;
         await this.initNotificationManager();
+        // Opening writes only what the migration changed: an up-to-date file is left as it is, byte for byte.
+        this.skipCommitWrite = JSON.stringify(this.document) === before;
       });
     } catch (error) {
       await this.closeWatcher();
       throw error;
+    } finally {
+      this.skipCommitWrite = false;
     }
     try {
       await this.hooks.recentProjects.addRecentProject(filePath, this.getProjectInfo());
@@ -232,11 +242,19 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
   protected override checkDocument(document: unknown): asserts document is StoreDocument {
     const problem = findProjectDocumentProblem(document);
     if (problem) throw notAProjectError(this.filePath, problem);
+    // Migrating down would drop what the newer format added.
+    if (isNewerProjectFormat(document as Record<string, unknown>)) {
+      throw newerFormatError(this.filePath, String((document as Record<string, unknown>)[DB_VERSION_KEY]));
+    }
   }
 
   /** Stamps the project's modification date, writes the whole document, then marks the graph obsolete. */
   override async write(): Promise<void> {
     this.assertLockHeld();
+    if (this.skipCommitWrite) {
+      this.skipCommitWrite = false;
+      return;
+    }
     const info = this.document[C.projectInfo];
     if (isPlainObject(info)) info.lastModificationDate = nowIso();
     else this.document[C.projectInfo] = { lastModificationDate: nowIso() };
@@ -415,8 +433,7 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
   /* ---------------------------------------------------------------------------------------------- */
 
   getProjectInfo(): ProjectInfo {
-    const info = this.document[C.projectInfo];
-    return { ...(isPlainObject(info) ? info : {}), filePath: this.filePath };
+    return { ...readProjectInfo(this.document[C.projectInfo]), filePath: this.filePath };
   }
 
   /** Merges the changes (never `filePath`) into the project info; the commit writes it. */

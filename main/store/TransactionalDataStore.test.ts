@@ -1,7 +1,7 @@
 import { mkdtemp, mkdir, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MALFORMED_JSON_PREFIX } from './fileAdapter.js';
 import {
   DUPLICATE_ID_MESSAGE,
@@ -275,23 +275,32 @@ describe('transactions', () => {
     expect(store.getById('items', 'a')?.v).toBe(2);
   });
 
-  it('runs a second transaction only after the first released the lock, in 200 ms steps', async () => {
+  it('queues transactions of one process in arrival order, each starting when the previous one ended', async () => {
     const store = await openStore();
+    const sleep = vi.spyOn(store, 'sleep');
     const events: string[] = [];
-    const started = Date.now();
-    const first = store.withTransaction(async () => {
+    const first = store.withTransaction(async (s) => {
       events.push('first start');
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      s.create('items', { id: 'a' });
       events.push('first end');
     });
-    let secondStartedAt = 0;
-    const second = store.withTransaction(() => {
-      secondStartedAt = Date.now() - started;
-      events.push('second');
+    const rest = ['second', 'third', 'fourth'].map((name) =>
+      store.withTransaction((s) => {
+        events.push(`${name} sees ${s.getAll('items').length}`);
+        s.create('items', { id: name });
+      }),
+    );
+    // A failing one in the middle of the queue does not stop the ones after it.
+    const failing = store.withTransaction(() => {
+      throw new Error('refused');
     });
-    await Promise.all([first, second]);
-    expect(events).toEqual(['first start', 'first end', 'second']);
-    expect(secondStartedAt).toBeGreaterThanOrEqual(400);
+    const last = store.withTransaction(() => events.push('last'));
+    await Promise.all([first, ...rest, last, failing.catch(() => undefined)]);
+    expect(events).toEqual(['first start', 'first end', 'second sees 1', 'third sees 2', 'fourth sees 3', 'last']);
+    // No 200 ms polling step between them.
+    expect(sleep).not.toHaveBeenCalled();
+    expect(store.transaction).toBe(false);
   });
 
   it('refuses a transaction started from inside another one on the same store', async () => {

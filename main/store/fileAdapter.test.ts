@@ -2,7 +2,12 @@ import { lstat, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FileConcurrentAsyncAdapter, temporaryFilePath } from './fileAdapter.js';
+import {
+  FileConcurrentAsyncAdapter,
+  MALFORMED_JSON_PREFIX,
+  parseDocumentText,
+  temporaryFilePath,
+} from './fileAdapter.js';
 
 let folder: string;
 let file: string;
@@ -40,5 +45,21 @@ describe('writing through the temporary file', () => {
 
     expect(JSON.parse(await readFile(file, 'utf8'))).toEqual({ a: 2 });
     await expect(lstat(temporaryFilePath(file))).rejects.toMatchObject({ code: 'ENOENT' });
+  });
+});
+
+describe('parseDocumentText', () => {
+  it.each([
+    ['a password file', 'root:x:0:0:root:/root:/bin/bash', 'it is not valid JSON'],
+    ['a cut document', '{"token": "s3cr3t", "id": ', 'it is not valid JSON (it ends too early)'],
+    ['text after the document', '{"a": 1} s3cr3t', 'it is not valid JSON (at position 9)'],
+  ])('names the file and the problem, never the content, for %s', (_case, text, problem) => {
+    let message = '';
+    try {
+      parseDocumentText(text, '/tmp/x.zova');
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toBe(`${MALFORMED_JSON_PREFIX}/tmp/x.zova\n${problem}`);
   });
 });

@@ -3,6 +3,7 @@ import { constants as fsConstants, promises as fs } from 'node:fs';
 import type { BigIntStats } from 'node:fs';
 import path from 'node:path';
 import lockfile from 'proper-lockfile';
+import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
 
 export type JsonDocument = Record<string, unknown>;
@@ -39,6 +40,19 @@ const LOCK_FIRST_WAIT_MS = 50;
 
 export const MALFORMED_JSON_PREFIX = 'Malformed JSON in file: ';
 
+// Fatal: bytes that are not UTF-8 would otherwise be read as U+FFFD and written back so, lost for good. The
+// byte order mark is kept in the text, which is what a rollback puts back.
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** The text of a document file's bytes; refuses bytes that are not UTF-8. */
+export function decodeDocumentBytes(bytes: Uint8Array, filePath: string): string {
+  try {
+    return UTF8.decode(bytes);
+  } catch {
+    throw new Error(`The file ${filePath} cannot be read: it is not UTF-8 text`);
+  }
+}
+
 export function temporaryFilePath(filePath: string): string {
   return path.join(path.dirname(filePath), `.~${path.basename(filePath)}`);
 }
@@ -62,7 +76,7 @@ export function parseDocumentText(text: string, filePath: string): JsonDocument 
   try {
     return JSON.parse(trimmed) as JsonDocument;
   } catch (error) {
-    throw new Error(`${MALFORMED_JSON_PREFIX}${filePath}\n${(error as Error).message}`, { cause: error });
+    throw new Error(`${MALFORMED_JSON_PREFIX}${filePath}\n${describeJsonSyntaxError(error)}`, { cause: error });
   }
 }
 
@@ -267,7 +281,7 @@ export class FileConcurrentAsyncAdapter {
     try {
       // Stat and content from one handle, so they describe the same inode.
       const stats = await handle.stat({ bigint: true });
-      const text = await handle.readFile('utf8');
+      const text = decodeDocumentBytes(await handle.readFile(), this.source);
       return { text, state: toState(stats) };
     } finally {
       await handle.close();

@@ -9,9 +9,25 @@ import {
 import type { SecurityStandard } from '../../shared/model/guidelines.js';
 import { DEFAULT_PROJECT_SETTINGS, type ProjectSettings } from '../../shared/model/scales.js';
 import type { StandardsLibrary } from './standardsLibrary.js';
+import { isNestedDeeperThan } from './TransactionalDataStore.js';
 
 export const PROJECT_DB_VERSION = '3.0.0';
 export const DB_VERSION_KEY = 'dbVersion';
+
+/**
+ * Deepest nesting of values a project file may hold (the document itself is level 1). A real project stays far
+ * below it; the channels' wire format carries replies of this depth, and a deeper file is refused at opening.
+ */
+export const PROJECT_DOCUMENT_MAX_DEPTH = 512;
+
+/** The fields of the project information, all texts: what replies and the recent-projects list carry. */
+export const PROJECT_INFO_FIELDS = Object.freeze([
+  'id',
+  'name',
+  'description',
+  'creationDate',
+  'lastModificationDate',
+] as const);
 
 /** The five single objects of a project document; every other collection key holds a list. */
 export const PROJECT_OBJECT_KEYS: ReadonlySet<string> = new Set<ProjectDataCollection>([
@@ -110,6 +126,17 @@ export function addMissingKeys(
   return added;
 }
 
+/** The project information as answered: the known fields that hold a text, nothing else. */
+export function readProjectInfo(stored: unknown): ProjectInfo {
+  const info: ProjectInfo = {};
+  if (!isPlainObject(stored)) return info;
+  for (const field of PROJECT_INFO_FIELDS) {
+    const value = stored[field];
+    if (typeof value === 'string') info[field] = value;
+  }
+  return info;
+}
+
 /** Project settings as read: the stored object with either missing scale taken from the defaults. */
 export function readProjectSettings(stored: unknown): ProjectSettings {
   const settings = isPlainObject(stored) ? { ...stored } : {};
@@ -143,7 +170,35 @@ export function findProjectDocumentProblem(document: unknown): string | undefine
       return `its "${key}" is not a list`;
     }
   }
+  if (isNestedDeeperThan(document, PROJECT_DOCUMENT_MAX_DEPTH)) {
+    return `its values are nested deeper than ${PROJECT_DOCUMENT_MAX_DEPTH} levels`;
+  }
   return undefined;
+}
+
+/** The numbers of a dotted version text ("3.0.0", "3.1"), or nothing for any other text. */
+function versionNumbers(version: string): number[] | undefined {
+  const match = /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:[-+].*)?$/.exec(version.trim());
+  return match ? [Number(match[1]), Number(match[2] ?? 0), Number(match[3] ?? 0)] : undefined;
+}
+
+/** Whether the document's format version is one this application does not know yet (written by a newer one). */
+export function isNewerProjectFormat(document: Record<string, unknown>): boolean {
+  const stored = document[DB_VERSION_KEY];
+  const numbers = typeof stored === 'string' ? versionNumbers(stored) : undefined;
+  const current = versionNumbers(PROJECT_DB_VERSION)!;
+  if (!numbers) return false;
+  for (let i = 0; i < current.length; i++) {
+    if (numbers[i] !== current[i]) return numbers[i] > current[i];
+  }
+  return false;
+}
+
+export function newerFormatError(filePath: string, version: string): Error {
+  return new Error(
+    `The file ${filePath} was written by a newer version of the application (format ${version}); ` +
+      `it cannot be opened by this one and was left untouched`,
+  );
 }
 
 export function notAProjectError(filePath: string, problem: string): Error {

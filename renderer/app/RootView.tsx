@@ -1,12 +1,11 @@
-// The providers every view finds above it: the store, the theme with the page's style sheet, the router, the
-// notice stack, the date pickers' locale and the drag-and-drop context; the content sits in a crash boundary,
-// so a failing screen never leaves a blank page.
+// The providers every view finds above it: the store, the theme with the page's style sheet, the notice stack,
+// the date pickers' locale and the drag-and-drop context (the router sits in the content, where the route table
+// is); the content sits in a crash boundary, so a failing screen never leaves a blank page.
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 import { Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { HashRouter } from 'react-router';
 import type { AppStore } from '../state/store.js';
 import { WindowGlobalStyles } from '../theme/globalStyles.js';
 import { WINDOW_THEME } from '../theme/theme.js';
@@ -26,17 +25,15 @@ export function RootView({ store, children }: RootViewProps) {
       <ThemeProvider theme={WINDOW_THEME}>
         <CssBaseline />
         <WindowGlobalStyles />
-        <HashRouter>
-          <SnackbarProvider maxSnack={5} autoHideDuration={6000}>
-            <DatePickersProvider>
-              <DragAndDropProvider>
-                <AppErrorBoundary FallbackComponent={WindowErrorFallback}>
-                  <Suspense fallback={null}>{children}</Suspense>
-                </AppErrorBoundary>
-              </DragAndDropProvider>
-            </DatePickersProvider>
-          </SnackbarProvider>
-        </HashRouter>
+        <SnackbarProvider maxSnack={5} autoHideDuration={6000}>
+          <DatePickersProvider>
+            <DragAndDropProvider>
+              <AppErrorBoundary FallbackComponent={WindowErrorFallback}>
+                <Suspense fallback={null}>{children}</Suspense>
+              </AppErrorBoundary>
+            </DragAndDropProvider>
+          </DatePickersProvider>
+        </SnackbarProvider>
       </ThemeProvider>
     </Provider>
   );

@@ -25,7 +25,7 @@ describe('TransText', () => {
     );
     expect(view.container.textContent).toBe('Drop the project file to open it');
     await act(() => setUiLanguage('fr'));
-    expect(view.container.textContent).toBe("Déposer le fichier du projet pour l'ouvrir");
+    expect(view.container.textContent).toBe("Glisser-Déposer le fichier du projet pour l'ouvrir");
   });
 
   it('shows the default written beside a key no catalogue holds', () => {

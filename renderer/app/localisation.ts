@@ -11,6 +11,7 @@ import {
   assembleProjectsNamespace,
   i18nConfig,
   toSupportedLanguage,
+  withPluralForms,
   type I18nCatalogues,
 } from '../../shared/i18n/config.js';
 
@@ -39,6 +40,9 @@ export function windowCatalogues(language: string): I18nCatalogues {
     catalogueFile(language, I18N_NAMESPACES.PROJECTS),
     subCatalogues,
   );
+  for (const namespace of Object.keys(catalogues)) {
+    catalogues[namespace] = withPluralForms(catalogues[namespace], language);
+  }
   return catalogues;
 }
 

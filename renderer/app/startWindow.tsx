@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { initAppStore, type AppStore } from '../state/store.js';
 import { startCrashReporting } from './crashReporting.js';
 import { startLocalisation } from './localisation.js';
+import { registerRendererIpcListeners } from '../shell/rendererIpcListeners.js';
 import { RootView } from './RootView.js';
 
 const WindowContent = lazy(() => import('./WindowContent.js'));
@@ -18,6 +19,8 @@ export async function startWindow(doc: Document = document): Promise<StartedWind
   startCrashReporting();
   const store = initAppStore();
   await startLocalisation();
+  // Pushes are taken from before the first view renders, for the life of the window.
+  registerRendererIpcListeners();
   const container = doc.getElementById('root');
   if (!container) {
     console.error('The page has no element with the id "root": nothing to render into.');

@@ -6,10 +6,12 @@ import {
   getCurrencyOption,
   getGravityOption,
   getRemediationActionComplexityOption,
+  getRemediationActionStatusOption,
   isRemediationActionOpen,
   makeConformityReference,
   makeNonComplianceReference,
   makeRemediationActionReference,
+  remediationActionMatrixCells,
   remediationActionTemplateToData,
 } from './findingOptions.js';
 
@@ -39,11 +41,13 @@ describe('findings helpers of the window', () => {
 
   it.each([
     [undefined, true],
+    ['', true],
     ['TODO', true],
     ['IN_PROGRESS', true],
     ['IN_STANDBY', true],
     ['DONE', false],
     ['NOT_NEEDED', false],
+    ['SOMETHING_ELSE', false],
   ])('a remediation action with status %s is open: %s', (status, open) => {
     expect(isRemediationActionOpen({ status })).toBe(open);
   });
@@ -63,6 +67,22 @@ describe('findings helpers of the window', () => {
     ).toEqual({
       title: 'Patch',
       relatedNonComplianceIds: ['n'],
+      origin: { type: 'ENTITY_TEMPLATE', details: { templateId: 't' } },
+    });
+  });
+
+  it('lays the matrix out complexity first, in ascending levels', () => {
+    const cells = remediationActionMatrixCells();
+    expect(cells).toHaveLength(9);
+    expect(cells.slice(0, 3)).toEqual([
+      { complexity: 'LOW', importance: 'LOW' },
+      { complexity: 'LOW', importance: 'MEDIUM' },
+      { complexity: 'LOW', importance: 'HIGH' },
+    ]);
+    expect(isRemediationActionOpen(undefined)).toBe(true);
+    expect(getRemediationActionStatusOption('')).toBeUndefined();
+    expect(getRemediationActionStatusOption('IN_PROGRESS')?.value).toBe('IN_PROGRESS');
+    expect(remediationActionTemplateToData({ id: 't' })).toEqual({
       origin: { type: 'ENTITY_TEMPLATE', details: { templateId: 't' } },
     });
   });

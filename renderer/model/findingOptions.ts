@@ -27,8 +27,11 @@ export const getGravityOption = makeCachedOptionLookup(GRAVITY_LEVELS);
 export const compareRemediationActionImportances = makeOptionValueSortComparator(getRemediationActionImportanceOption);
 export const compareRemediationActionComplexities = makeOptionValueSortComparator(getRemediationActionComplexityOption);
 export const compareRemediationActionStatuses = makeOptionValueSortComparator(getRemediationActionStatusOption);
+export const compareRemediationActionImportance = compareRemediationActionImportances;
+export const compareRemediationActionComplexity = compareRemediationActionComplexities;
+export const compareRemediationActionStatus = compareRemediationActionStatuses;
 
-/** Axes of the quick-wins matrix, in ascending order. */
+/** Axes of the quick-wins matrix, in ascending order (the option lists start with "HIGH"). */
 export const REMEDIATION_ACTION_IMPORTANCE_VALUES_ASCENDING: readonly string[] = Object.freeze([
   'LOW',
   'MEDIUM',
@@ -39,6 +42,15 @@ export const REMEDIATION_ACTION_COMPLEXITY_VALUES_ASCENDING: readonly string[] =
   'MEDIUM',
   'HIGH',
 ]);
+export const REMEDIATION_ACTION_IMPORTANCE_LEVELS = REMEDIATION_ACTION_IMPORTANCE_VALUES_ASCENDING;
+export const REMEDIATION_ACTION_COMPLEXITY_LEVELS = REMEDIATION_ACTION_COMPLEXITY_VALUES_ASCENDING;
+
+/** The cells of the importance by complexity matrix: every pair, complexity in the outer order. */
+export function remediationActionMatrixCells(): { complexity: string; importance: string }[] {
+  return REMEDIATION_ACTION_COMPLEXITY_LEVELS.flatMap((complexity) =>
+    REMEDIATION_ACTION_IMPORTANCE_LEVELS.map((importance) => ({ complexity, importance })),
+  );
+}
 
 const OPEN_STATUSES: readonly string[] = [
   REMEDIATION_ACTION_TODO,
@@ -46,10 +58,10 @@ const OPEN_STATUSES: readonly string[] = [
   REMEDIATION_ACTION_IN_STANDBY,
 ];
 
-/** Open unless done or not needed; an action without status is open. */
+/** Open unless done or not needed; an action without status (none, or an empty one) is open. */
 export function isRemediationActionOpen(remediationAction: { status?: string | null } | null | undefined): boolean {
   const status = remediationAction?.status;
-  return status === undefined || status === null || OPEN_STATUSES.includes(status);
+  return status === undefined || status === null || status === '' || OPEN_STATUSES.includes(status);
 }
 
 export function makeNonComplianceReference(number = 1): EntityReference {

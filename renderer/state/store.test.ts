@@ -81,6 +81,7 @@ const INITIAL_TREE = {
     },
   },
   projects: none,
+  projectLoading: { status: 'INITIAL', attempt: 0 },
   securityStandards: { ...none, subEntities: {} },
   userScales: none,
 };

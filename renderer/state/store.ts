@@ -2,6 +2,18 @@
 // created with the request middleware as its only enhancement.
 import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { promiseMiddleware } from './promiseMiddleware.js';
+import { dataWarningSuppressionsReducer } from './slices/dataWarningSuppressions.js';
+import {
+  inspectionSetSuggestionsReducer,
+  inspectionSetsReducer,
+  nonComplianceSuggestionsReducer,
+} from './slices/inspectionSets.js';
+import {
+  taskRunsReducer,
+  userAIAssistanceSettingsReducer,
+  userLLMProviderConfigsReducer,
+  userLLMProviderModelsReducer,
+} from './slices/llmSlices.js';
 import { appSettingsReducer, errorsReducer, fontsReducer, projectInfoReducer } from './slices/appSlices.js';
 import {
   conformitiesReducer,
@@ -14,26 +26,18 @@ import {
 } from './slices/projectEntities.js';
 import {
   auditFindingsReducer,
-  dataWarningSuppressionsReducer,
-  inspectionSetSuggestionsReducer,
-  inspectionSetsReducer,
-  nonComplianceSuggestionsReducer,
   projectAIAssistanceSettingsReducer,
   projectConclusionsReducer,
   projectContextReducer,
-  projectSecurityStandardsReducer,
   projectSettingsReducer,
   recentProjectsReducer,
-  securityStandardsLibraryReducer,
-  standardsDeploymentReducer,
-  taskRunsReducer,
-  userAIAssistanceSettingsReducer,
-  userLLMProviderConfigsReducer,
-  userLLMProviderModelsReducer,
   userNotificationsReducer,
   userScalesReducer,
   usersReducer,
-} from './slices/pendingSlices.js';
+} from './slices/projectRecords.js';
+import { projectLoadingReducer } from './slices/projectLoading.js';
+import { standardsDeploymentReducer } from './slices/standardsDeployment.js';
+import { projectStandardsReducer, standardsLibraryReducer } from './slices/standardsSlices.js';
 import {
   COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
   guidelineDeploymentsGoneByCommit,
@@ -65,7 +69,7 @@ const projectParts = combineReducers({
   standardsDeployment: standardsDeploymentReducer,
   persons: personsReducer,
   users: usersReducer,
-  securityStandards: projectSecurityStandardsReducer,
+  securityStandards: projectStandardsReducer,
   userNotifications: userNotificationsReducer,
   deliverables: deliverablesReducer,
   guidelinesDeploymentAuditorRelationships: LINK_REDUCERS.guidelinesDeploymentAuditorRelationships!,
@@ -126,7 +130,8 @@ const BUILT_IN_REDUCERS = {
   }),
   project: projectReducer,
   projects: recentProjectsReducer,
-  securityStandards: securityStandardsLibraryReducer,
+  projectLoading: projectLoadingReducer,
+  securityStandards: standardsLibraryReducer,
   userScales: userScalesReducer,
 };
 

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MENU_LAYOUT } from '../../main/app/MenuFactory.js';
+import { CHART_SERIES_LABEL_KEYS } from '../../main/deliverables/charts/DeliverableChartsGenerator.js';
 import { STANDARD_DRAFT_ERROR_CODES, getStandardDraftErrorMessageKey } from '../model/guidelines.js';
 import {
   I18N_ALL_NAMESPACES,
@@ -38,6 +39,14 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'renderer/app/TransText.tsx: i18nKey': 'TransText callers',
   // The empty-list notice forwards its `i18nKey` prop likewise.
   'renderer/widgets/LoadingBox.tsx: i18nKey': 'EmptyList callers',
+  // Chart series labels: checked from CHART_SERIES_LABEL_KEYS below.
+  'main/deliverables/charts/DeliverableChartsGenerator.ts: key': 'CHART_SERIES_LABEL_KEYS',
+  // Window frame texts picked from small tables of their own, each look-up with an English default.
+  'renderer/shell/frame/AppHeader.tsx: errorKey': 'useOpenProjectFile callers',
+  'renderer/shell/project/ProjectBreadcrumbs.tsx: `projects:projects.breadcrumb.${key}`': 'breadcrumb table',
+  'renderer/shell/project/ProjectLayout.tsx: `projects:projects.screens.${spec.labelKey}.screenName`': 'screen table',
+  'renderer/shell/project/ProjectSearchBar.tsx: `projects:search.objectTypes.${hit.type}.labels.plural`':
+    'search object types',
 };
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */
@@ -475,6 +484,10 @@ function builtKeys(): LookupKey[] {
       where: 'STANDARD_DRAFT_ERROR_CODES',
     });
   }
+  for (const fullKey of Object.values(CHART_SERIES_LABEL_KEYS)) {
+    const [namespace, key] = fullKey.split(':');
+    keys.push({ namespace, key, where: 'CHART_SERIES_LABEL_KEYS' });
+  }
   for (const [menu, items] of MENU_LAYOUT) {
     keys.push({ namespace: 'app', key: `menu.items.${menu}.label`, where: 'MENU_LAYOUT' });
     for (const item of items) {
@@ -553,7 +566,6 @@ describe('catalogue keys looked up by the code', () => {
       'projects:conformity.errors.templateNotFound',
       'projects:persons.relationships.guidelineDeployment.errors.noId',
       'app:errors.notConnected',
-      'app:startup.ready',
     ]) {
       expect(found, key).toContain(key);
     }

@@ -62,6 +62,10 @@ export const i18nConfig = Object.freeze({
   interpolation: { escapeValue: false },
   react: { transKeepBasicHtmlNodesFor: [...I18N_KEPT_HTML_TAGS] },
   returnNull: false,
+  // A key that holds a group of entries where a text is asked for reads as a missing key: the caller's default
+  // text, else the key path, never the library's own complaint.
+  returnedObjectHandler: (key: string, _value: unknown, options: { defaultValue?: unknown }) =>
+    typeof options.defaultValue === 'string' ? options.defaultValue : key,
 } satisfies InitOptions);
 
 /** A language code reduced to one the catalogues hold. */
@@ -81,4 +85,34 @@ export function assembleProjectsNamespace(
   const assembled: Record<string, unknown> = { ...base };
   for (const name of PROJECTS_SUB_CATALOGUES) assembled[name] = subCatalogues[name] ?? {};
   return assembled;
+}
+
+const PLURAL_SUFFIX = '_plural';
+
+/**
+ * The catalogues hold plural pairs as `<key>` and `<key>_plural`, while i18next picks a form by the language's
+ * plural category (`<key>_one`, `<key>_many`, `<key>_other`). Adds those forms beside each pair: the "one"
+ * category takes `<key>`, every other category `<key>_plural`, so English uses the plural for every count but 1
+ * and French for every count above 1. Lookups without a count still read `<key>`.
+ */
+export function withPluralForms(catalogue: Record<string, unknown>, language: string): Record<string, unknown> {
+  const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+  const expand = (node: Record<string, unknown>): Record<string, unknown> => {
+    const result: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(node)) {
+      result[name] = typeof value === 'object' && value !== null ? expand(value as Record<string, unknown>) : value;
+    }
+    for (const [name, value] of Object.entries(node)) {
+      if (!name.endsWith(PLURAL_SUFFIX) || typeof value !== 'string') continue;
+      const singularKey = name.slice(0, -PLURAL_SUFFIX.length);
+      const singular = node[singularKey];
+      if (typeof singular !== 'string') continue;
+      for (const category of categories) {
+        const formKey = `${singularKey}_${category}`;
+        if (!(formKey in result)) result[formKey] = category === 'one' ? singular : value;
+      }
+    }
+    return result;
+  };
+  return expand(catalogue);
 }

@@ -2,11 +2,13 @@
 // opened first, at most one entry per file path (the one nearer the head wins).
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { openKeyValueStore, type KeyValueStore, type KeyValueStoreOptions } from '../../app/keyValueStore.js';
+import { logger } from '../../app/logger.js';
+import { readProjectInfo } from '../../store/projectDocument.js';
 
 export const RECENT_PROJECTS_STORE_NAME = 'history';
 export const RECENT_PROJECTS_KEY = 'recentProjects';
 
-export type RecentProject = ProjectInfo & { filePath: string; [field: string]: unknown };
+export type RecentProject = ProjectInfo & { filePath: string };
 
 type HistoryContent = { recentProjects: RecentProject[] } & Record<string, unknown>;
 
@@ -14,14 +16,24 @@ function hasFilePath(info: unknown): info is ProjectInfo & { filePath: string } 
   return typeof info === 'object' && info !== null && typeof (info as ProjectInfo).filePath === 'string';
 }
 
+/**
+ * An entry as kept and answered: its path and the project information's own text fields, whatever else the
+ * stored entry or the given info holds (a value nested without end could not be answered).
+ */
+export function toRecentProject(entry: unknown): RecentProject | undefined {
+  if (!hasFilePath(entry) || entry.filePath === '') return undefined;
+  return { ...readProjectInfo(entry), filePath: entry.filePath };
+}
+
 /** One entry per file path, the first in list order kept; entries without a path are dropped. */
 export function uniqueByFilePath(entries: readonly unknown[]): RecentProject[] {
   const seen = new Set<string>();
   const out: RecentProject[] = [];
   for (const entry of entries) {
-    if (!hasFilePath(entry) || seen.has(entry.filePath)) continue;
-    seen.add(entry.filePath);
-    out.push(entry as RecentProject);
+    const recent = toRecentProject(entry);
+    if (!recent || seen.has(recent.filePath)) continue;
+    seen.add(recent.filePath);
+    out.push(recent);
   }
   return out;
 }
@@ -36,9 +48,19 @@ export class RecentProjectsHistory {
     return this.store;
   }
 
+  /** The stored entries; one that is not a recent project is skipped (and reported), never fatal. */
   getRecentProjects(): RecentProject[] {
     const list = this.open().get(RECENT_PROJECTS_KEY);
-    return Array.isArray(list) ? list.filter(hasFilePath) : [];
+    if (!Array.isArray(list)) return [];
+    const out: RecentProject[] = [];
+    let skipped = 0;
+    for (const entry of list) {
+      const recent = toRecentProject(entry);
+      if (recent) out.push(recent);
+      else skipped++;
+    }
+    if (skipped > 0) logger.warn(`Skipped ${skipped} damaged entries of the recent projects`);
+    return out;
   }
 
   private write(list: readonly unknown[]): RecentProject[] {
@@ -59,7 +81,7 @@ export class RecentProjectsHistory {
   shiftProject(projectInfo: ProjectInfo): void {
     if (!hasFilePath(projectInfo)) return;
     const list = this.getRecentProjects().filter((entry) => entry.filePath !== projectInfo.filePath);
-    this.write([{ ...projectInfo }, ...list]);
+    this.write([projectInfo, ...list]);
   }
 
   /** Replaces every entry of the project's path, in place. */
@@ -67,7 +89,7 @@ export class RecentProjectsHistory {
     if (!hasFilePath(projectInfo)) return;
     const list = this.getRecentProjects();
     if (!list.some((entry) => entry.filePath === projectInfo.filePath)) return;
-    this.write(list.map((entry) => (entry.filePath === projectInfo.filePath ? { ...projectInfo } : entry)));
+    this.write(list.map((entry) => (entry.filePath === projectInfo.filePath ? projectInfo : entry)));
   }
 
   deleteRecentProject(projectInfo: ProjectInfo | undefined): void {

@@ -9,7 +9,7 @@ import { defaultDraftTemplates } from './draftTemplateFiles.js';
 import { SecurityStandardDraftExcelFileMaker } from './SecurityStandardDraftExcelFileMaker.js';
 import { SecurityStandardDraftExcelFileParser } from './SecurityStandardDraftExcelFileParser.js';
 import { generateExcelTemplates } from '../../../scripts/generate-excel-templates.js';
-import { encodeCell, EXCEL_COLUMN_COUNT, templateHeaderRow } from './standardDraftExcelTemplate.js';
+import { EXCEL_COLUMN_COUNT, templateHeaderRow } from './standardDraftExcelTemplate.js';
 
 let library: TempLibrary;
 let standardId: string;
@@ -416,19 +416,5 @@ describe('reading a filled workbook', () => {
         userStandardsStore: library.store,
       }).parse(),
     ).rejects.toMatchObject({ errors: [{ code: 'STANDARDS_ERROR_USER_STANDARD_NOT_FOUND' }] });
-  });
-});
-
-describe('encodeCell', () => {
-  it.each([
-    [0, 0, 'A1'],
-    [25, 11, 'Z12'],
-    [26, 0, 'AA1'],
-    [27, 1, 'AB2'],
-    [20, 11, 'U12'],
-    [701, 0, 'ZZ1'],
-    [702, 0, 'AAA1'],
-  ])('column %i row %i is %s', (column, row, address) => {
-    expect(encodeCell(column, row)).toBe(address);
   });
 });

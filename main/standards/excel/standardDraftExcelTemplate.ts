@@ -70,21 +70,6 @@ export const TAG_OF_TYPE_TEXT: ReadonlyMap<string, GuidelineTag> = new Map(
   ]),
 );
 
-/**
- * Spreadsheet address of a cell from 0-based column and row indices: column letters in base 26 without a
- * zero digit (0 "A", 25 "Z", 26 "AA"), then the row index plus 1.
- */
-export function encodeCell(columnIndex: number, rowIndex: number): string {
-  let letters = '';
-  let n = columnIndex + 1;
-  while (n > 0) {
-    const remainder = (n - 1) % 26;
-    letters = String.fromCharCode(65 + remainder) + letters;
-    n = Math.floor((n - 1) / 26);
-  }
-  return `${letters}${rowIndex + 1}`;
-}
-
 interface TemplateTexts {
   level: (level: number) => string;
   type: string;

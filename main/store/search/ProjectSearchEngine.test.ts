@@ -179,6 +179,8 @@ describe('full-text search', () => {
     ['nc-120', 'NC', () => [audit.nc[120]]],
     ['A.5.1', 'GD', () => [audit.gd['g-a51']]],
     ['A.5', 'GD', () => [audit.gd['g-a5']]],
+    ['120', 'NC', () => [audit.nc[120]]],
+    ['nc', 'NC', () => []],
   ])('finds the reference %s as whole tokens', async (q, type, expected) => {
     expect(await hitIds({ q, types: [type] }, type)).toEqual(expected());
   });

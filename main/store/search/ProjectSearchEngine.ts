@@ -147,9 +147,11 @@ export class ProjectSearchEngine implements ProjectSearchEngineHook {
       map: (record) => {
         const id = idOf(record);
         if (!id) return undefined;
+        const reference = record.reference as EntityReference | undefined;
         return {
           id,
-          reference: referenceToString(record.reference as EntityReference | undefined),
+          reference: referenceToString(reference),
+          referenceNumber: textOf(reference?.number),
           title: textOf(record.title),
           details: this.plainDetails(record),
         };
@@ -160,7 +162,10 @@ export class ProjectSearchEngine implements ProjectSearchEngineHook {
       },
       indexConfig: {
         fields: [
-          { field: 'reference', tokenize: 'strict', encoder: makeSplitEncoder(/[\s-]+/) },
+          // The whole reference is one token ("nc-123"): a search for it never walks every "nc" entry. A bare
+          // number finds its reference through the number's own field.
+          { field: 'reference', tokenize: 'strict', encoder: makeSplitEncoder(/\s+/) },
+          { field: 'referenceNumber', tokenize: 'strict', encoder: makeSplitEncoder(/\s+/) },
           { field: 'title', tokenize: 'forward', encoder: words() },
           { field: 'details', tokenize: 'forward', encoder: words() },
         ],

@@ -1,0 +1,734 @@
+// The one data object every report template is filled from: per-standard charts and guideline trees, cover
+// fields, management summary, sections, participants, statistics and the finding lists, with option labels in the
+// deliverable's language. Reads the open project's store; writes nothing.
+import {
+  DOCUMENT_SETTINGS_VERSION,
+  getDeliverableLocale,
+  type DeliverableDocumentSettings,
+  type DocumentSection,
+} from '../../../shared/deliverables/model.js';
+import type { DeliverableTheme } from '../../../shared/deliverables/theme.js';
+import { referenceToString, type EntityReference } from '../../../shared/model/entities.js';
+import {
+  formatCostAdditionalFinancialCost,
+  formatCostWorkload,
+  getRemediationActionComplexityLabel,
+  getRemediationActionImportanceLabel,
+  getRemediationActionStatusLabel,
+  REMEDIATION_ACTION_DONE,
+  type RemediationActionCost,
+} from '../../../shared/model/findingOptions.js';
+import {
+  getSecurityStandardRootGuidelinesDeployments,
+  isGuidelineDeploymentApplicable,
+  isGuidelineWithStatus,
+  securityStandardGuidelineReference,
+  type GuidelineDeployment,
+  type SecurityStandardGuideline,
+} from '../../../shared/model/guidelines.js';
+import { getLocaleLanguage } from '../../../shared/model/i18nText.js';
+import { richTextToPlainText, type RichText } from '../../../shared/model/richText.js';
+import {
+  getOptionByValue,
+  getOptionLabel,
+  getScaleOptionScore,
+  IMPLEMENTATION_STATUS_NA,
+  IMPLEMENTATION_STATUS_TOTALLY_IMPLEMENTED,
+  type Scale,
+} from '../../../shared/model/scales.js';
+import { asIdList } from '../../../shared/model/treeWalk.js';
+import { isAuditor } from '../../services/projects/standardsDeploymentService.js';
+import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
+import type { StoreRecord } from '../../store/TransactionalDataStore.js';
+import { DELIVERABLE_CHART_IDS as CHART, type DeliverableChartsSource } from '../charts/chartIds.js';
+import { DeliverableChartsGenerator } from '../charts/DeliverableChartsGenerator.js';
+import { getOrGuessDocumentSectionType } from '../model/deliverableModel.js';
+import { effectiveDeliverableTheme } from '../theme/effectiveTheme.js';
+
+/* ------------------------------------------------------------------------------------------------ */
+/* The data object                                                                                   */
+/* ------------------------------------------------------------------------------------------------ */
+
+/** An image placed in a template: PNG bytes and the size it is shown at, in pixels. */
+export interface DeliverableImageItem {
+  data: Buffer;
+  format: 'png';
+  width: number;
+  height: number;
+}
+
+export interface AuditFindingItem {
+  text: string;
+}
+
+export interface GuidelineConformityItem {
+  reference: string;
+  title: string | undefined;
+  details: string;
+}
+
+export interface RelatedActionItem {
+  reference: string;
+  title: string | undefined;
+  details: string;
+  importance?: string;
+  complexity?: string;
+  status?: string;
+}
+
+export interface GuidelineNonComplianceItem {
+  reference: string;
+  title: string | undefined;
+  gravity: string;
+  details: string;
+  relatedActions: RelatedActionItem[];
+}
+
+/**
+ * A guideline block; in the tree its keys carry a prefix: "section_" for a root, "subsection_" for a group's
+ * heading, none for the guidelines of a group.
+ */
+export interface GuidelineBlock {
+  title: string | undefined;
+  reference: string;
+  status: string;
+  hasData: boolean;
+  showAuditFindings: boolean;
+  auditFindings: AuditFindingItem[];
+  showConformities: boolean;
+  conformities: GuidelineConformityItem[];
+  showNonComplianceList: boolean;
+  nonComplianceList: GuidelineNonComplianceItem[];
+}
+
+export type PrefixedBlock<P extends string> = { [K in keyof GuidelineBlock as `${P}${K & string}`]: GuidelineBlock[K] };
+
+export type GuidelineGroupEntry = Partial<PrefixedBlock<'subsection_'>> & {
+  subsection_title: string;
+  guidelines: GuidelineBlock[];
+};
+
+export type RootSectionEntry = PrefixedBlock<'section_'> & { subsections: GuidelineGroupEntry[] };
+
+export interface StandardEntry {
+  name: string | undefined;
+  shortName: string | undefined;
+  chart_guidelines_status_repartition: DeliverableImageItem;
+  chart_compliance_radar: DeliverableImageItem;
+  chart_thematics_status_stats: DeliverableImageItem;
+  chart_thematics_non_compliance_stats: DeliverableImageItem;
+  sections: RootSectionEntry[];
+}
+
+export interface GuidelineDeploymentItem {
+  title: string | undefined;
+  reference: string;
+  status: string;
+  standardName: string | undefined;
+}
+
+export interface StandardGroup {
+  standardName: string;
+  guidelines: GuidelineDeploymentItem[];
+}
+
+export interface NonComplianceEntry {
+  reference: string;
+  title: string | undefined;
+  details: string;
+  gravity: string;
+  relatedActions: RelatedActionItem[];
+  relatedStandards: StandardGroup[];
+}
+
+export interface ConformityEntry {
+  reference: string;
+  title: string | undefined;
+  details: string;
+  relatedStandards: StandardGroup[];
+}
+
+export interface PersonInChargeItem {
+  name?: unknown;
+  description?: unknown;
+  role?: unknown;
+}
+
+export interface RemediationActionEntry {
+  reference: string;
+  title: string | undefined;
+  details: string;
+  complexity: string;
+  importance: string;
+  status: string;
+  workload: string;
+  additionalFinancialCost: string;
+  /** The very entries of `nonComplianceList`, shared. */
+  relatedNonCompliance: NonComplianceEntry[];
+  personsInCharge: PersonInChargeItem[];
+}
+
+export interface DeliverableDocumentData {
+  standards: StandardEntry[];
+  projectName: string | undefined;
+  title: string | undefined;
+  subtitle: string | undefined;
+  date: string | undefined;
+  authors: { name: string }[];
+  authors_show: boolean;
+  management_synthesis_overview: string | null;
+  management_synthesis_strengths?: unknown;
+  management_synthesis_weaknesses?: unknown;
+  /** Each section's settings under its (possibly guessed) type; hidden sections included. */
+  sections: Record<string, DocumentSection>;
+  auditors: StoreRecord[];
+  interviewedPersons: StoreRecord[];
+  stats_raProgress: string;
+  stats_raCount: string;
+  stats_ncCount: string;
+  stats_coCount: string;
+  stats_compliance: string;
+  stats_implementedGuidelines: string;
+  nonComplianceList: NonComplianceEntry[];
+  conformities: ConformityEntry[];
+  remediationActions: RemediationActionEntry[];
+}
+
+/** Display sizes of the charts in the templates; they are drawn larger. */
+export const CHART_DISPLAY_SIZES = Object.freeze({
+  [CHART.GUIDELINES_IMPLEMENTATION_STATUS_CHART]: { width: 320, height: 320 },
+  [CHART.COMPLIANCE_RADAR_CHART]: { width: 600, height: 360 },
+  [CHART.THEMATICS_STATUS_STATISTICS_CHART]: { width: 600, height: 360 },
+  [CHART.THEMATICS_NON_COMPLIANCE_STATISTICS_CHART]: { width: 600, height: 360 },
+});
+
+/** The related action shown under a non-compliance that has none; French in every report. */
+export const NO_RELATED_ACTION: Readonly<RelatedActionItem> = Object.freeze({
+  title: 'Aucune',
+  reference: ' ',
+  details: ' ',
+});
+
+/** What `stats_compliance` shows when no guideline deployment is counted. */
+export const NO_COMPLIANCE_FIGURE = '-';
+
+/* ------------------------------------------------------------------------------------------------ */
+/* Helpers                                                                                           */
+/* ------------------------------------------------------------------------------------------------ */
+
+type Deployment = GuidelineDeployment & StoreRecord;
+type Finding = StoreRecord & {
+  reference?: EntityReference;
+  title?: string;
+  details?: RichText;
+  text?: RichText;
+  gravity?: string;
+  importance?: string;
+  complexity?: string;
+  status?: string;
+  cost?: RemediationActionCost;
+  personsInCharge?: unknown;
+};
+
+function plain(richText: unknown): string | undefined {
+  return richTextToPlainText(richText as RichText | undefined);
+}
+
+function orDash(text: string | undefined | null): string {
+  return text ? text : '-';
+}
+
+function groupBy<R>(records: readonly R[], key: (record: R) => unknown): Map<string, R[]> {
+  const groups = new Map<string, R[]>();
+  for (const record of records) {
+    const value = key(record);
+    if (typeof value !== 'string') continue;
+    const group = groups.get(value);
+    if (group) group.push(record);
+    else groups.set(value, [record]);
+  }
+  return groups;
+}
+
+function byId<R extends { id: string }>(records: readonly R[]): Map<string, R> {
+  const map = new Map<string, R>();
+  for (const record of records)
+    if (record && typeof record.id === 'string' && !map.has(record.id)) map.set(record.id, record);
+  return map;
+}
+
+/**
+ * A percentage with at most one decimal, halves up, in its shortest form, after binary noise is removed; a value
+ * below 100 never shows as 100 and a value above 0 never as 0.
+ */
+export function formatCompliancePercentage(ratio: number): string {
+  const percent = Number((ratio * 100).toPrecision(12));
+  let tenths = Math.floor(Number((percent * 10).toPrecision(12)) + 0.5);
+  if (percent < 100 && tenths >= 1000) tenths = 999;
+  if (percent > 0 && tenths <= 0) tenths = 1;
+  return `${tenths / 10}%`;
+}
+
+export interface DeliverableDocumentDataPreparerOptions {
+  /** The chart generator; by default one over the store, the settings' theme and locale. */
+  charts?: DeliverableChartsSource;
+}
+
+/** One preparer per generation request: `prepareData()` is called once. */
+export class DeliverableDocumentDataPreparer {
+  readonly settings: DeliverableDocumentSettings;
+  readonly locale: string;
+  readonly language: string;
+  readonly theme: DeliverableTheme;
+  readonly implementationStatusScale: Scale;
+  readonly gravityScale: Scale;
+  private readonly charts: DeliverableChartsSource;
+  private data = {} as DeliverableDocumentData;
+
+  private readonly deployments: Map<string, Deployment>;
+  private readonly standardDeployments: StoreRecord[];
+  private readonly standardDeploymentsById: Map<string, StoreRecord>;
+  private readonly nonCompliances: Map<string, Finding>;
+  private readonly conformitiesById: Map<string, Finding>;
+  private readonly actionsById: Map<string, Finding>;
+  private readonly auditFindingsById: Map<string, Finding>;
+  private readonly personsById: Map<string, StoreRecord>;
+  private readonly auditFindingLinks: Map<string, StoreRecord[]>;
+  private readonly conformityLinks: Map<string, StoreRecord[]>;
+  private readonly nonComplianceLinks: Map<string, StoreRecord[]>;
+  private readonly actionsOfNonCompliance: Map<string, StoreRecord[]>;
+  private readonly deploymentsOfNonCompliance: Map<string, StoreRecord[]>;
+  private readonly deploymentsOfConformity: Map<string, StoreRecord[]>;
+  private readonly nonCompliancesOfAction: Map<string, StoreRecord[]>;
+  private readonly nonComplianceEntryById = new Map<string, NonComplianceEntry>();
+
+  constructor(
+    private readonly store: ProjectDataAsyncStore,
+    settings: DeliverableDocumentSettings,
+    options: DeliverableDocumentDataPreparerOptions = {},
+  ) {
+    this.settings = settings ?? { version: DOCUMENT_SETTINGS_VERSION.V2 };
+    this.locale = getDeliverableLocale(this.settings);
+    this.language = getLocaleLanguage(this.locale) ?? 'fr';
+    this.theme = effectiveDeliverableTheme(this.settings.theme);
+    this.implementationStatusScale = store.getImplementationStatusScale();
+    this.gravityScale = store.getGravityScale();
+    this.charts = options.charts ?? new DeliverableChartsGenerator(store, this.theme, this.settings.locale);
+
+    // The relationship tables are read once and indexed, so every lookup below is direct.
+    this.deployments = byId(store.getAllGuidelinesDeployment<Deployment>());
+    this.standardDeployments = store.getStandardsDeployment();
+    this.standardDeploymentsById = byId(this.standardDeployments);
+    this.nonCompliances = byId(store.getNonComplianceList<Finding>());
+    this.conformitiesById = byId(store.getConformities<Finding>());
+    this.actionsById = byId(store.getRemediationActions<Finding>());
+    this.auditFindingsById = byId(store.getAuditFindings<Finding>());
+    this.personsById = byId(store.getPersons());
+    const gdOf = (link: StoreRecord) => link.guidelineDeploymentId;
+    const af = store.getAuditFindingGuidelineDeploymentRelationships<StoreRecord>();
+    const cf = store.getConformityGuidelineDeploymentRelationships<StoreRecord>();
+    const nc = store.getNonComplianceGuidelineDeploymentRelationships<StoreRecord>();
+    const ra = store.getNonComplianceRemediationActionRelationships<StoreRecord>();
+    this.auditFindingLinks = groupBy(af, gdOf);
+    this.conformityLinks = groupBy(cf, gdOf);
+    this.nonComplianceLinks = groupBy(nc, gdOf);
+    this.actionsOfNonCompliance = groupBy(ra, (link) => link.nonComplianceId);
+    this.nonCompliancesOfAction = groupBy(ra, (link) => link.remediationActionId);
+    this.deploymentsOfNonCompliance = groupBy(nc, (link) => link.nonComplianceId);
+    this.deploymentsOfConformity = groupBy(cf, (link) => link.conformityId);
+  }
+
+  async prepareData(): Promise<DeliverableDocumentData> {
+    await this.prepareStandardsData();
+    this.prepareProjectInfo();
+    this.prepareManagementSummaryData();
+    this.prepareDocumentSections();
+    this.preparePersonsData();
+    this.prepareComplianceStatistics();
+    this.prepareNonComplianceData();
+    this.prepareConformitiesData();
+    this.prepareRemediationActionsData();
+    return this.data;
+  }
+
+  /* Labels -------------------------------------------------------------------------------------- */
+
+  getImplementationStatusLabel(deployment: Partial<GuidelineDeployment> | undefined): string {
+    if (!isGuidelineDeploymentApplicable(deployment)) return IMPLEMENTATION_STATUS_NA;
+    const option = getOptionByValue(
+      deployment?.implementationStatus ?? undefined,
+      this.implementationStatusScale.options,
+    );
+    return orDash(getOptionLabel(option, this.language)?.trim());
+  }
+
+  getGravityLabel(nonCompliance: { gravity?: string } | undefined): string {
+    const option = getOptionByValue(nonCompliance?.gravity, this.gravityScale.options);
+    return orDash(getOptionLabel(option, this.language)?.trim());
+  }
+
+  /* Step 1: standards --------------------------------------------------------------------------- */
+
+  async prepareStandardsData(): Promise<void> {
+    const standards: StandardEntry[] = [];
+    for (const deployment of this.standardDeployments) {
+      const standardId = deployment.securityStandardId as string;
+      const standard = this.store.getEmbeddedStandard(standardId);
+      const charts = await this.charts.generateCharts(deployment.id);
+      standards.push({
+        name: standard?.name as string | undefined,
+        shortName: standard?.shortName as string | undefined,
+        chart_guidelines_status_repartition: this.prepareChart(charts, CHART.GUIDELINES_IMPLEMENTATION_STATUS_CHART),
+        chart_compliance_radar: this.prepareChart(charts, CHART.COMPLIANCE_RADAR_CHART),
+        chart_thematics_status_stats: this.prepareChart(charts, CHART.THEMATICS_STATUS_STATISTICS_CHART),
+        chart_thematics_non_compliance_stats: this.prepareChart(
+          charts,
+          CHART.THEMATICS_NON_COMPLIANCE_STATISTICS_CHART,
+        ),
+        sections: this.prepareStandardSectionsData(deployment.id, standardId),
+      });
+    }
+    this.data.standards = standards;
+  }
+
+  prepareChart(charts: Record<string, Buffer>, chartId: keyof typeof CHART_DISPLAY_SIZES): DeliverableImageItem {
+    return { data: charts[chartId]!, format: 'png', ...CHART_DISPLAY_SIZES[chartId] };
+  }
+
+  private readonly guidelineIndexes = new Map<string, Map<string, SecurityStandardGuideline>>();
+
+  /** The deployment's guideline in the given embedded standard (ids may repeat across standards). */
+  private guidelineOf(standardId: string, deployment: Deployment | undefined): SecurityStandardGuideline | undefined {
+    if (!deployment?.guidelineId) return undefined;
+    let index = this.guidelineIndexes.get(standardId);
+    if (!index) {
+      index = new Map();
+      for (const guideline of this.store.getEmbeddedStandardGuidelines(standardId)) {
+        if (guideline && !index.has(guideline.id)) index.set(guideline.id, guideline);
+      }
+      this.guidelineIndexes.set(standardId, index);
+    }
+    return index.get(deployment.guidelineId);
+  }
+
+  /** The deployment's guideline, in the standard of the standard deployment that holds it. */
+  private guidelineOfDeployment(deployment: Deployment | undefined): SecurityStandardGuideline | undefined {
+    const standardId = this.standardIdOf(deployment);
+    return standardId ? this.guidelineOf(standardId, deployment) : undefined;
+  }
+
+  private standardIdOf(deployment: Deployment | undefined): string | undefined {
+    if (!deployment?.deploymentId) return undefined;
+    const standardId = this.standardDeploymentsById.get(deployment.deploymentId)?.securityStandardId;
+    return typeof standardId === 'string' ? standardId : undefined;
+  }
+
+  /** The root sections of a deployment with their groups of guidelines to show. */
+  prepareStandardSectionsData(standardDeploymentId: string, standardId: string): RootSectionEntry[] {
+    const own = this.store.getStandardGuidelinesDeployment<Deployment>(standardDeploymentId);
+    const index = byId(own);
+    const roots = getSecurityStandardRootGuidelinesDeployments(own);
+    return roots.map((root) => {
+      const groups: GuidelineGroupEntry[] = [];
+      let current: Deployment[] = [];
+      const visited = new Set<string>([root.id]);
+      const walk = (ids: readonly string[]) => {
+        for (const id of ids) {
+          const child = index.get(id);
+          // Malformed files may repeat or loop: each deployment is walked once.
+          if (!child || visited.has(id)) continue;
+          visited.add(id);
+          const guideline = this.guidelineOf(standardId, child);
+          if (isGuidelineWithStatus(guideline)) {
+            groups.push(this.groupEntry(standardId, current, child, guideline));
+            current = [];
+          } else {
+            current.push(child);
+            walk(asIdList(child.subGuidelinesDeployment));
+          }
+        }
+      };
+      walk(asIdList(root.subGuidelinesDeployment));
+      const rootBlock = this.prepareGuidelineData(root, this.guidelineOf(standardId, root), 'section_');
+      return { ...rootBlock, subsections: groups } as RootSectionEntry;
+    });
+  }
+
+  private groupEntry(
+    standardId: string,
+    subsections: readonly Deployment[],
+    withStatus: Deployment,
+    guideline: SecurityStandardGuideline | undefined,
+  ): GuidelineGroupEntry {
+    const entry: Record<string, unknown> = {};
+    const last = subsections[subsections.length - 1];
+    if (last) Object.assign(entry, this.prepareGuidelineData(last, this.guidelineOf(standardId, last), 'subsection_'));
+    entry.subsection_title = subsections
+      .map((deployment) => {
+        const sub = this.guidelineOf(standardId, deployment);
+        return `${securityStandardGuidelineReference(sub)} - ${sub?.title}\n  `;
+      })
+      .join('');
+    entry.guidelines = [this.prepareGuidelineData(withStatus, guideline, '')];
+    return entry as GuidelineGroupEntry;
+  }
+
+  /** The block of one guideline deployment, its keys prefixed. */
+  prepareGuidelineData<P extends string>(
+    deployment: Deployment,
+    guideline: SecurityStandardGuideline | undefined,
+    prefix: P,
+  ): PrefixedBlock<P> {
+    const afLinks = this.auditFindingLinks.get(deployment.id) ?? [];
+    const cfLinks = this.conformityLinks.get(deployment.id) ?? [];
+    const ncLinks = this.nonComplianceLinks.get(deployment.id) ?? [];
+    const auditFindings: AuditFindingItem[] = [];
+    for (const link of afLinks) {
+      const finding = this.auditFindingsById.get(link.auditFindingId as string);
+      if (finding) auditFindings.push({ text: orDash(plain(finding.text)) });
+    }
+    const conformities: GuidelineConformityItem[] = [];
+    for (const link of cfLinks) {
+      const conformity = this.conformitiesById.get(link.conformityId as string);
+      if (!conformity) continue;
+      conformities.push({
+        reference: referenceToString(conformity.reference),
+        title: conformity.title,
+        details: orDash(plain(conformity.details)?.trim()),
+      });
+    }
+    const nonComplianceList: GuidelineNonComplianceItem[] = [];
+    for (const link of ncLinks) {
+      const nonCompliance = this.nonCompliances.get(link.nonComplianceId as string);
+      if (!nonCompliance) continue;
+      nonComplianceList.push({
+        reference: referenceToString(nonCompliance.reference),
+        title: nonCompliance.title,
+        gravity: this.getGravityLabel(nonCompliance),
+        details: orDash(plain(nonCompliance.details)?.trim()),
+        relatedActions: this.blockRelatedActions(nonCompliance.id),
+      });
+    }
+    const block: GuidelineBlock = {
+      title: guideline?.title,
+      reference: securityStandardGuidelineReference(guideline),
+      status: this.getImplementationStatusLabel(deployment),
+      hasData:
+        afLinks.length > 0 ||
+        ncLinks.length > 0 ||
+        cfLinks.length > 0 ||
+        (deployment.implementationStatus !== undefined &&
+          deployment.implementationStatus !== null &&
+          deployment.implementationStatus !== ''),
+      showAuditFindings: afLinks.length > 0,
+      auditFindings,
+      showConformities: cfLinks.length > 0,
+      conformities,
+      showNonComplianceList: ncLinks.length > 0,
+      nonComplianceList,
+    };
+    const prefixed: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(block)) prefixed[`${prefix}${key}`] = value;
+    return prefixed as PrefixedBlock<P>;
+  }
+
+  private blockRelatedActions(nonComplianceId: string): RelatedActionItem[] {
+    const links = this.actionsOfNonCompliance.get(nonComplianceId) ?? [];
+    if (links.length === 0) return [{ ...NO_RELATED_ACTION }];
+    const actions: RelatedActionItem[] = [];
+    for (const link of links) {
+      const action = this.actionsById.get(link.remediationActionId as string);
+      if (!action) continue;
+      actions.push({
+        reference: referenceToString(action.reference),
+        title: action.title,
+        details: plain(action.details)?.trim() ?? '',
+        importance: orDash(getRemediationActionImportanceLabel(action.importance, this.language)?.trim()),
+        complexity: orDash(getRemediationActionComplexityLabel(action.complexity, this.language)?.trim()),
+        status: orDash(getRemediationActionStatusLabel(action.status, this.language)),
+      });
+    }
+    return actions;
+  }
+
+  /* Steps 2 to 5 -------------------------------------------------------------------------------- */
+
+  prepareProjectInfo(): void {
+    const info = this.store.getProjectInfo();
+    const authors = Array.isArray(this.settings.authors) ? this.settings.authors : [];
+    this.data.projectName = typeof info.name === 'string' ? info.name : undefined;
+    this.data.title = this.settings.title;
+    this.data.subtitle = this.settings.subtitle;
+    this.data.date = this.settings.date;
+    this.data.authors = authors.map((name) => ({ name }));
+    this.data.authors_show = authors.length > 0;
+  }
+
+  prepareManagementSummaryData(): void {
+    const conclusions = this.store.getProjectConclusions().assessmentConclusions as
+      | {
+          assessmentExecutiveSummary?: { content?: unknown } | null;
+          keyStrengths?: unknown;
+          areasForImprovement?: unknown;
+        }
+      | undefined
+      | null;
+    const content = conclusions?.assessmentExecutiveSummary?.content;
+    this.data.management_synthesis_overview = typeof content === 'string' && content !== '' ? content : null;
+    if (conclusions?.keyStrengths != null) this.data.management_synthesis_strengths = conclusions.keyStrengths;
+    if (conclusions?.areasForImprovement != null) {
+      this.data.management_synthesis_weaknesses = conclusions.areasForImprovement;
+    }
+  }
+
+  prepareDocumentSections(): void {
+    const sections: Record<string, DocumentSection> = {};
+    const list = Array.isArray(this.settings.sections) ? this.settings.sections : [];
+    for (const section of list) {
+      if (!section || typeof section !== 'object') continue;
+      const type = getOrGuessDocumentSectionType(section, this.settings);
+      if (type) sections[type] = section;
+    }
+    this.data.sections = sections;
+  }
+
+  preparePersonsData(): void {
+    const persons = this.store.getPersons();
+    this.data.auditors = persons.filter((person) => isAuditor(person as { '@type'?: unknown }));
+    this.data.interviewedPersons = persons.filter((person) => !isAuditor(person as { '@type'?: unknown }));
+  }
+
+  /* Step 6: statistics -------------------------------------------------------------------------- */
+
+  prepareComplianceStatistics(): void {
+    const actions = [...this.actionsById.values()];
+    const done = actions.filter((action) => action.status === REMEDIATION_ACTION_DONE).length;
+    this.data.stats_raProgress = `${done} / ${actions.length}`;
+    this.data.stats_raCount = String(actions.length);
+    this.data.stats_ncCount = String(this.nonCompliances.size);
+    this.data.stats_coCount = String(this.conformitiesById.size);
+
+    let counted = 0;
+    let implemented = 0;
+    let scoreSum = 0;
+    for (const deployment of this.deployments.values()) {
+      const guideline = this.guidelineOfDeployment(deployment);
+      if (!isGuidelineWithStatus(guideline) || !isGuidelineDeploymentApplicable(deployment)) continue;
+      counted++;
+      // Only the counted deployments, so the figure never exceeds its denominator.
+      if (deployment.implementationStatus === IMPLEMENTATION_STATUS_TOTALLY_IMPLEMENTED) implemented++;
+      scoreSum += getScaleOptionScore(this.implementationStatusScale, deployment.implementationStatus ?? undefined);
+    }
+    this.data.stats_compliance = counted === 0 ? NO_COMPLIANCE_FIGURE : formatCompliancePercentage(scoreSum / counted);
+    this.data.stats_implementedGuidelines = `${implemented} / ${counted}`;
+  }
+
+  /* Steps 7 to 9: finding lists ----------------------------------------------------------------- */
+
+  /** The item of one guideline deployment for the lists of findings. */
+  prepareGuidelineDeploymentItem(guidelineDeploymentId: string): GuidelineDeploymentItem {
+    const deployment = this.deployments.get(guidelineDeploymentId);
+    const standardId = this.standardIdOf(deployment);
+    const standard = standardId ? this.store.getEmbeddedStandard(standardId) : undefined;
+    const guideline = standardId ? this.guidelineOf(standardId, deployment) : undefined;
+    return {
+      title: guideline?.title,
+      reference: securityStandardGuidelineReference(guideline),
+      status: this.getImplementationStatusLabel(deployment),
+      standardName: standard?.shortName as string | undefined,
+    };
+  }
+
+  /** Items grouped by standard, in the order each standard first occurs. */
+  groupGuidelinesByStandardName(items: readonly GuidelineDeploymentItem[]): StandardGroup[] {
+    const named = this.standardDeployments.length > 1;
+    const groups = new Map<string | undefined, StandardGroup>();
+    for (const item of items) {
+      let group = groups.get(item.standardName);
+      if (!group) {
+        group = { standardName: named ? (item.standardName ?? '') : '', guidelines: [] };
+        groups.set(item.standardName, group);
+      }
+      group.guidelines.push(item);
+    }
+    return [...groups.values()];
+  }
+
+  private relatedStandards(links: readonly StoreRecord[] | undefined): StandardGroup[] {
+    const ids = [...new Set((links ?? []).map((link) => link.guidelineDeploymentId as string))];
+    return this.groupGuidelinesByStandardName(ids.map((id) => this.prepareGuidelineDeploymentItem(id)));
+  }
+
+  prepareNonComplianceData(): void {
+    this.data.nonComplianceList = [...this.nonCompliances.values()].map((nonCompliance) => {
+      const relatedActions: RelatedActionItem[] = (this.actionsOfNonCompliance.get(nonCompliance.id) ?? []).map(
+        (link) => {
+          const action = this.actionsById.get(link.remediationActionId as string);
+          return {
+            reference: referenceToString(action?.reference),
+            title: action?.title,
+            details: orDash(plain(action?.details)),
+            importance: orDash(getRemediationActionImportanceLabel(action?.importance, this.language)),
+            complexity: orDash(getRemediationActionComplexityLabel(action?.complexity, this.language)),
+            status: orDash(getRemediationActionStatusLabel(action?.status, this.language)),
+          };
+        },
+      );
+      const entry: NonComplianceEntry = {
+        reference: referenceToString(nonCompliance.reference),
+        title: nonCompliance.title,
+        details: orDash(plain(nonCompliance.details)),
+        gravity: this.getGravityLabel(nonCompliance),
+        relatedActions,
+        relatedStandards: this.relatedStandards(this.deploymentsOfNonCompliance.get(nonCompliance.id)),
+      };
+      this.nonComplianceEntryById.set(nonCompliance.id, entry);
+      return entry;
+    });
+  }
+
+  prepareConformitiesData(): void {
+    this.data.conformities = [...this.conformitiesById.values()].map((conformity) => ({
+      reference: referenceToString(conformity.reference),
+      title: conformity.title,
+      details: orDash(plain(conformity.details)?.trim()),
+      relatedStandards: this.relatedStandards(this.deploymentsOfConformity.get(conformity.id)),
+    }));
+  }
+
+  prepareRemediationActionsData(): void {
+    this.data.remediationActions = [...this.actionsById.values()].map((action) => {
+      const relatedNonCompliance: NonComplianceEntry[] = [];
+      for (const link of this.nonCompliancesOfAction.get(action.id) ?? []) {
+        // Matched by id: two non-compliances may share a reference text (or have none).
+        const entry = this.nonComplianceEntryById.get(link.nonComplianceId as string);
+        if (entry) relatedNonCompliance.push(entry);
+      }
+      const personsInCharge = asIdList(action.personsInCharge).map((id) => {
+        const person = this.personsById.get(id);
+        return { name: person?.name, description: person?.description, role: person?.role };
+      });
+      return {
+        reference: referenceToString(action.reference),
+        title: action.title,
+        details: orDash(plain(action.details)),
+        complexity: orDash(getRemediationActionComplexityLabel(action.complexity, this.language)),
+        importance: orDash(getRemediationActionImportanceLabel(action.importance, this.language)),
+        status: orDash(getRemediationActionStatusLabel(action.status, this.language)),
+        workload: orDash(formatCostWorkload(action.cost, this.language)),
+        additionalFinancialCost: orDash(formatCostAdditionalFinancialCost(action.cost)),
+        relatedNonCompliance,
+        personsInCharge,
+      };
+    });
+  }
+}
+
+/** Prepares the data of one document. */
+export function prepareDeliverableDocumentData(
+  store: ProjectDataAsyncStore,
+  settings: DeliverableDocumentSettings,
+  options: DeliverableDocumentDataPreparerOptions = {},
+): Promise<DeliverableDocumentData> {
+  return new DeliverableDocumentDataPreparer(store, settings, options).prepareData();
+}

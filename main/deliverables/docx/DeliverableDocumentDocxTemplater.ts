@@ -1,0 +1,357 @@
+// A report template made to wear a report theme (theme part, the template's default colours, the logo) and then
+// filled with the prepared report data. Placeholders are data paths only ("title", "section.title", "."), read
+// from the innermost repeated item outwards: a template can show data, never run code.
+import { readFile } from 'node:fs/promises';
+import Docxtemplater from 'docxtemplater';
+import ImageModule from 'docxtemplater-image-module-free';
+import PizZip from 'pizzip';
+import { create } from 'xmlbuilder2';
+import { makeErrors } from '../../../shared/errors.js';
+import {
+  DEFAULT_DELIVERABLE_THEME,
+  DELIVERABLE_THEME_COLOR_NAMES,
+  isHexColor,
+  noHash,
+  THEME_COLOR_SLOTS,
+  toHex6Digits,
+  withHash,
+  type DeliverableTheme,
+  type DeliverableThemeColorName,
+} from '../../../shared/deliverables/theme.js';
+import { staticResourcePath } from '../../app/staticResources.js';
+import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
+import { REPORT_DATA_KEYS } from './reportDataKeys.js';
+
+export const DELIVERABLE_TEMPLATE_ERROR = 'DELIVERABLE_TEMPLATE_ERROR';
+export const DELIVERABLE_THEME_INVALID = 'DELIVERABLE_THEME_INVALID';
+
+/** The theme part every template's own is replaced with, under the static resources folder. */
+export const THEME_PART_RESOURCE = 'templates/docx/files/theme1.xml';
+
+/** The package parts whose default colours are rewritten; headers, other footers and drawings are left alone. */
+const COLOURED_PARTS = ['document.xml', 'styles.xml', 'footer1.xml', 'footer2.xml', 'footer3.xml'].map(
+  (name) => `word/${name}`,
+);
+const LOGO_PARTS = ['word/media/image1.png', 'word/media/image2.png', 'word/media/image3.png'];
+
+/** An image item of the report data: the picture's bytes and its display size in pixels. */
+export interface ReportImageItem {
+  data?: Uint8Array;
+  buffer?: Uint8Array;
+  image?: Uint8Array;
+  width?: number;
+  height?: number;
+  size?: [number, number];
+}
+
+export interface DocxTemplaterOptions {
+  converter?: Pick<DocxPdfConverter, 'convert'>;
+  /** The theme part to start from; the static resource by default. */
+  themePartPath?: string;
+}
+
+function themeError(message: string): never {
+  throw makeErrors(message, DELIVERABLE_THEME_INVALID);
+}
+
+/** A refusal of ours raised inside the template engine, which only passes real errors through. */
+class TemplateDataError extends Error {}
+
+function packageError(message: string): never {
+  throw makeErrors(message, DELIVERABLE_TEMPLATE_ERROR);
+}
+
+function templateError(message: string): never {
+  throw new TemplateDataError(message);
+}
+
+/** The theme's colour in the six-digit form, refused unless it is a colour text. */
+function sixDigits(theme: DeliverableTheme, name: DeliverableThemeColorName): string {
+  const value = theme.colors[name];
+  if (!isHexColor(value)) {
+    themeError(`The report theme colour "${name}" is not a colour of the form #RRGGBB: ${JSON.stringify(value)}`);
+  }
+  return noHash(toHex6Digits(value))!.toUpperCase();
+}
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff];
+const GIF = [0x47, 0x49, 0x46, 0x38];
+
+function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
+  return signature.every((byte, index) => bytes[index] === byte);
+}
+
+/** The logo's bytes: the text after "base64," (all of it without that marker), which must decode to a picture. */
+export function decodeLogo(logo: string): Buffer {
+  const marker = logo.indexOf('base64,');
+  const text = (marker >= 0 ? logo.slice(marker + 'base64,'.length) : logo).trim();
+  const bytes = /^[A-Za-z0-9+/\s]*={0,2}$/.test(text) ? Buffer.from(text, 'base64') : Buffer.alloc(0);
+  if (bytes.length === 0 || ![PNG, JPEG, GIF].some((signature) => startsWith(bytes, signature))) {
+    themeError('The report logo is not a picture (PNG, JPEG or GIF)');
+  }
+  return bytes;
+}
+
+/** The theme, refused with a clear error when a colour, the fonts or the logo cannot go into a document. */
+export function assertReportTheme(theme: DeliverableTheme | null | undefined): DeliverableTheme {
+  if (!theme || typeof theme !== 'object' || !theme.colors || typeof theme.colors !== 'object') {
+    themeError('The report theme has no colours');
+  }
+  if (!theme.fonts || typeof theme.fonts !== 'object') themeError('The report theme has no fonts');
+  for (const name of Object.keys(theme.colors) as DeliverableThemeColorName[]) sixDigits(theme, name);
+  const logo = theme.media?.mainLogo;
+  if (typeof logo === 'string' && logo !== '') decodeLogo(logo);
+  return theme;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Replaces a colour in attribute values only (w:color, w:fill, val, ...), ignoring case, so that hexadecimal
+ * identifiers elsewhere in the part (revision ids, paragraph ids) are never touched.
+ */
+function replaceColourInAttributes(xml: string, from: string, to: string): string {
+  const value = new RegExp(`^${escapeRegExp(from)}$`, 'i');
+  return xml.replace(/(\s[\w:]+=")([^"]*)(")/g, (whole, start: string, content: string, end: string) =>
+    value.test(content) ? `${start}${to}${end}` : whole,
+  );
+}
+
+/** Data paths only: a name, names joined by ".", or "." for the current item. */
+const DATA_PATH = /^(?:\.|[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)$/;
+
+/** Fields of a listed item (a finding, an action, a person): a missing one is empty, never a parent's. */
+const ITEM_FIELDS = new Set([
+  'title',
+  'reference',
+  'details',
+  'gravity',
+  'importance',
+  'complexity',
+  'status',
+  'description',
+  'text',
+  'workload',
+  'additionalFinancialCost',
+  'role',
+]);
+
+function isListedItem(scope: unknown): boolean {
+  return (
+    typeof scope === 'object' &&
+    scope !== null &&
+    !Array.isArray(scope) &&
+    (Object.hasOwn(scope, 'reference') || Object.hasOwn(scope, 'name'))
+  );
+}
+
+function dataPathParser(tag: string): { get(scope: unknown, context?: { num?: number }): unknown } {
+  const path = tag.trim();
+  if (!DATA_PATH.test(path)) templateError(`The report template placeholder {${tag}} is not a data name`);
+  if (path === '.') return { get: (scope) => scope };
+  const names = path.split('.');
+  return {
+    get(scope: unknown, context?: { num?: number }) {
+      let value: unknown = scope;
+      for (const name of names) {
+        if (value === null || value === undefined || typeof value !== 'object') {
+          value = undefined;
+          break;
+        }
+        if (!Object.hasOwn(value, name)) {
+          value = undefined;
+          break;
+        }
+        value = (value as Record<string, unknown>)[name];
+      }
+      // Without this, an action without a title would show the title of the finding it belongs to.
+      if (value === undefined && names.length === 1 && ITEM_FIELDS.has(names[0]!) && (context?.num ?? 0) > 0) {
+        if (isListedItem(scope)) return '';
+      }
+      return value;
+    },
+  };
+}
+
+function nullGetter(part: { value?: unknown; module?: string }): string {
+  const name = typeof part.value === 'string' ? part.value.trim().split('.')[0]! : '';
+  if (part.module === 'rawxml' || name === '' || REPORT_DATA_KEYS.has(name)) return '';
+  return templateError(`The report template placeholder {${String(part.value)}} has no data`);
+}
+
+function imageBytes(value: unknown): Uint8Array {
+  if (value instanceof Uint8Array) return value;
+  const item = value as ReportImageItem;
+  const bytes = item?.data ?? item?.buffer ?? item?.image;
+  if (!(bytes instanceof Uint8Array)) templateError('A report picture has no image data');
+  return bytes;
+}
+
+function imageSize(value: unknown): [number, number] {
+  const item = value as ReportImageItem;
+  if (Array.isArray(item?.size)) return item.size;
+  return [Number(item?.width) || 300, Number(item?.height) || 300];
+}
+
+/** The messages of the template engine's error, which may gather several. */
+function describeTemplateFailure(error: unknown): string {
+  const properties = (error as { properties?: { errors?: unknown[]; explanation?: string } })?.properties;
+  const inner = properties?.errors;
+  if (Array.isArray(inner) && inner.length > 0) {
+    return inner
+      .map((entry) => {
+        const details = (entry as { properties?: { explanation?: string; id?: string } }).properties;
+        return details?.explanation ?? (entry instanceof Error ? entry.message : String(entry));
+      })
+      .join('; ');
+  }
+  return properties?.explanation ?? (error instanceof Error ? error.message : String(error));
+}
+
+function isEnvelope(value: unknown): boolean {
+  return !!value && typeof value === 'object' && !(value instanceof Error) && 'errors' in value;
+}
+
+/** Our own refusals (an unknown placeholder) pass as they are; the engine's errors become one clear message. */
+function rethrow(error: unknown): never {
+  if (isEnvelope(error)) throw error;
+  if (error instanceof TemplateDataError) throw makeErrors(error.message, DELIVERABLE_TEMPLATE_ERROR);
+  const nested = (error as { properties?: { errors?: unknown[] } })?.properties?.errors ?? [];
+  for (const entry of nested) {
+    const root = (entry as { properties?: { rootError?: unknown } })?.properties?.rootError;
+    for (const candidate of [entry, root]) {
+      if (isEnvelope(candidate)) throw candidate;
+      if (candidate instanceof TemplateDataError) throw makeErrors(candidate.message, DELIVERABLE_TEMPLATE_ERROR);
+    }
+  }
+  throw makeErrors(
+    `The report template could not be filled: ${describeTemplateFailure(error)}`,
+    DELIVERABLE_TEMPLATE_ERROR,
+  );
+}
+
+export class DeliverableDocumentDocxTemplater {
+  readonly templatePath: string;
+  readonly data: Record<string, unknown>;
+  readonly theme: DeliverableTheme;
+  private readonly converter: Pick<DocxPdfConverter, 'convert'>;
+  private readonly themePartPath: string;
+
+  constructor(
+    templatePath: string,
+    data: Record<string, unknown>,
+    theme: DeliverableTheme,
+    options: DocxTemplaterOptions = {},
+  ) {
+    this.templatePath = templatePath;
+    this.data = data;
+    this.theme = theme;
+    this.converter = options.converter ?? docxPdfConverter;
+    this.themePartPath = options.themePartPath ?? staticResourcePath(THEME_PART_RESOURCE);
+  }
+
+  /** The theme part with the theme's twelve colours and its two font families. */
+  async prepareThemeXmlFile(): Promise<string> {
+    const theme = assertReportTheme(this.theme);
+    const document = create(await readFile(this.themePartPath, 'utf8'));
+    const dom = document.node as unknown as Document;
+    const comments: Node[] = [];
+    const walk = (node: Node) => {
+      for (const child of Array.from(node.childNodes)) {
+        if (child.nodeType === 8) comments.push(child);
+        else walk(child);
+      }
+    };
+    walk(dom);
+    for (const comment of comments) comment.parentNode?.removeChild(comment);
+
+    const scheme = dom.getElementsByTagName('a:clrScheme')[0];
+    if (!scheme) packageError('The theme part has no colour scheme');
+    for (const name of DELIVERABLE_THEME_COLOR_NAMES) {
+      const slot = Array.from(scheme.childNodes).find(
+        (node): node is Element => node.nodeType === 1 && (node as Element).tagName === `a:${THEME_COLOR_SLOTS[name]}`,
+      );
+      const colour = slot?.getElementsByTagName('a:srgbClr')[0];
+      if (!colour) packageError(`The theme part has no colour in the slot ${THEME_COLOR_SLOTS[name]}`);
+      const value = theme.colors[name] === undefined ? DEFAULT_DELIVERABLE_THEME.colors[name] : theme.colors[name];
+      colour.setAttribute('val', noHash(toHex6Digits(value))!.toUpperCase());
+    }
+    const fonts: [string, string | undefined][] = [
+      ['a:majorFont', theme.fonts.majorFont?.family],
+      ['a:minorFont', theme.fonts.minorFont?.family],
+    ];
+    for (const [element, family] of fonts) {
+      const latin = dom.getElementsByTagName(element)[0]?.getElementsByTagName('a:latin')[0];
+      if (!latin) packageError(`The theme part has no ${element} typeface`);
+      latin.setAttribute('typeface', typeof family === 'string' && family.trim() !== '' ? family : 'Arial');
+    }
+    return document.end({ prettyPrint: true, indent: '    ', headless: false });
+  }
+
+  /** The template package wearing the theme. */
+  async prepareTemplate(): Promise<Buffer> {
+    const theme = assertReportTheme(this.theme);
+    const logo = typeof theme.media?.mainLogo === 'string' && theme.media.mainLogo !== '' ? theme.media.mainLogo : '';
+    const logoBytes = logo ? decodeLogo(logo) : undefined;
+    const themeXml = await this.prepareThemeXmlFile();
+    let zip: PizZip;
+    try {
+      zip = new PizZip(await readFile(this.templatePath));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException)?.code) throw error;
+      packageError(`The report template is not a DOCX package: ${this.templatePath}`);
+    }
+    zip.file('word/theme/theme1.xml', themeXml);
+    for (const part of COLOURED_PARTS) {
+      const entry = zip.file(part);
+      if (!entry) continue;
+      let xml = entry.asText();
+      for (const name of Object.keys(theme.colors) as DeliverableThemeColorName[]) {
+        const defaultColour = DEFAULT_DELIVERABLE_THEME.colors[name];
+        if (!defaultColour) continue;
+        const colour = sixDigits(theme, name);
+        xml = replaceColourInAttributes(xml, withHash(defaultColour)!, `#${colour}`);
+        xml = replaceColourInAttributes(xml, noHash(defaultColour)!, colour);
+      }
+      zip.file(part, xml);
+    }
+    if (logoBytes) for (const part of LOGO_PARTS) zip.file(part, logoBytes);
+    return zip.generate({ type: 'nodebuffer', compression: 'DEFLATE' });
+  }
+
+  /** The themed template filled with the data. */
+  async generateDocx(): Promise<Buffer> {
+    const prepared = await this.prepareTemplate();
+    const imageModule = new ImageModule({
+      centered: false,
+      fileType: 'docx',
+      getImage: (value: unknown) => imageBytes(value),
+      getSize: (_image: unknown, value: unknown) => imageSize(value),
+    });
+    let document: Docxtemplater;
+    try {
+      document = new Docxtemplater(new PizZip(prepared), {
+        modules: [imageModule],
+        paragraphLoop: true,
+        linebreaks: true,
+        parser: dataPathParser,
+        nullGetter,
+      });
+    } catch (error) {
+      rethrow(error);
+    }
+    try {
+      await document.renderAsync(this.data);
+    } catch (error) {
+      rethrow(error);
+    }
+    return document.getZip().generate({ type: 'nodebuffer', compression: 'DEFLATE' }) as Buffer;
+  }
+
+  async generatePdf(): Promise<Buffer> {
+    return this.converter.convert(await this.generateDocx(), 'pdf');
+  }
+}

@@ -1,0 +1,192 @@
+// The PDF preview of a document: the cover and each visible section rendered from its own part template, each
+// part cached by what it shows, merged into one PDF (every part but the cover begins with a page it drops).
+import { PDFDocument } from 'pdf-lib';
+import type { Deliverable } from '../../../shared/deliverables/model.js';
+import type { DeliverableTheme } from '../../../shared/deliverables/theme.js';
+import { APP_SETTINGS_KEYS, appSettingsService } from '../../app/appSettings.js';
+import { logger } from '../../app/logger.js';
+import {
+  chooseLocalized,
+  DOCX_SECTION_TEMPLATES,
+  STATIC_RESOURCES,
+  staticResourcePath,
+  type LocalizedResource,
+} from '../../app/staticResources.js';
+import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
+import { getDocumentCache, type FileBasedCache } from '../cache/FileBasedCache.js';
+import { prepareDeliverableDocumentData } from '../data/DeliverableDocumentDataPreparer.js';
+import { DeliverableDocumentDocxTemplater, assertReportTheme } from '../docx/DeliverableDocumentDocxTemplater.js';
+import {
+  deliverableDocumentDocxTemplaterPool,
+  type DeliverableDocumentDocxTemplaterPool,
+} from '../docx/DeliverableDocumentDocxTemplaterPool.js';
+import type { DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
+import { effectiveDocumentSettings } from './effectiveSettings.js';
+
+export interface DeliverablePreview {
+  format: 'buffer';
+  data: Buffer;
+}
+
+export interface PreviewGeneratorOptions {
+  cache?: Pick<FileBasedCache, 'withCache'>;
+  converter?: Pick<DocxPdfConverter, 'convert'>;
+  pool?: Pick<DeliverableDocumentDocxTemplaterPool, 'generatePdf'>;
+  useWorkers?: () => Promise<boolean>;
+}
+
+type Data = Record<string, unknown>;
+
+/** Merges PDF files: every page of the first, every page but the first of each other one. */
+export async function mergePdf(parts: readonly Uint8Array[]): Promise<Buffer> {
+  const merged = await PDFDocument.create();
+  for (const [index, part] of parts.entries()) {
+    const source = await PDFDocument.load(part);
+    const indices = source.getPageIndices().slice(index === 0 ? 0 : 1);
+    for (const page of await merged.copyPages(source, indices)) merged.addPage(page);
+  }
+  return Buffer.from(await merged.save());
+}
+
+export class DeliverableDocumentPreviewGenerator {
+  readonly store: ProjectDataAsyncStore;
+  readonly deliverable: Deliverable;
+  readonly settings: ReturnType<typeof effectiveDocumentSettings>;
+  private readonly cache: Pick<FileBasedCache, 'withCache'>;
+  private readonly options: PreviewGeneratorOptions;
+
+  constructor(store: ProjectDataAsyncStore, deliverable: Deliverable, options: PreviewGeneratorOptions = {}) {
+    this.store = store;
+    this.deliverable = deliverable;
+    this.settings = effectiveDocumentSettings(store, deliverable.settings);
+    this.cache = options.cache ?? getDocumentCache();
+    this.options = options;
+  }
+
+  private get theme(): DeliverableTheme {
+    return this.settings.theme as DeliverableTheme;
+  }
+
+  getLanguage(): { locale: string; language: string } {
+    const locale = this.settings.locale;
+    return { locale, language: locale.split('-')[0]! };
+  }
+
+  /** The file of a localised template entry: the whole locale, else its language, else English. */
+  getLanguageTemplate(table: LocalizedResource | string): string {
+    return staticResourcePath(typeof table === 'string' ? table : chooseLocalized(table, this.settings.locale));
+  }
+
+  async shouldUseTemplaterWorker(): Promise<boolean> {
+    if (this.options.useWorkers) return this.options.useWorkers();
+    const value = await appSettingsService
+      .getAppSettingValue(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE)
+      .catch(() => false);
+    return value === true;
+  }
+
+  withCache(key: Record<string, unknown>, produce: () => Promise<Buffer>): Promise<Uint8Array> {
+    return this.cache.withCache(key, produce).then((bytes) => bytes!);
+  }
+
+  async generatePdf(templatePath: string, data: Data): Promise<Buffer> {
+    if (await this.shouldUseTemplaterWorker()) {
+      return (this.options.pool ?? deliverableDocumentDocxTemplaterPool).generatePdf(templatePath, data, this.theme);
+    }
+    return new DeliverableDocumentDocxTemplater(templatePath, data, this.theme, {
+      converter: this.options.converter,
+    }).generatePdf();
+  }
+
+  prepareSectionData(sectionType: string, data: Data): Data {
+    const base = { title: data.title, subtitle: data.subtitle, date: data.date };
+    const sections = (data.sections ?? {}) as Record<string, unknown>;
+    switch (sectionType) {
+      case 'INTRODUCTION':
+        return {
+          ...base,
+          section: sections.INTRODUCTION ?? {},
+          interviewedPersons: data.interviewedPersons,
+          auditors: data.auditors,
+        };
+      case 'MANAGEMENT_SUMMARY':
+        return {
+          ...base,
+          management_synthesis_overview: data.management_synthesis_overview ?? '',
+          management_synthesis_strengths: data.management_synthesis_strengths ?? [],
+          management_synthesis_weaknesses: data.management_synthesis_weaknesses ?? [],
+        };
+      case 'OVERVIEW':
+        return {
+          ...base,
+          standards: data.standards,
+          stats_raProgress: data.stats_raProgress,
+          stats_raCount: data.stats_raCount,
+          stats_ncCount: data.stats_ncCount,
+          stats_coCount: data.stats_coCount,
+          stats_compliance: data.stats_compliance,
+          stats_implementedGuidelines: data.stats_implementedGuidelines,
+          conformities: data.conformities,
+          nonComplianceList: data.nonComplianceList,
+          remediationActions: data.remediationActions,
+        };
+      case 'AUDIT_DETAILS':
+        return { ...base, standards: data.standards };
+      case 'NON_COMPLIANCE_CARDS':
+        return { ...base, nonComplianceList: data.nonComplianceList };
+      case 'CONFORMITIES_CARDS':
+        return { ...base, conformities: data.conformities };
+      case 'REMEDIATION_ACTIONS_CARDS':
+        return { ...base, remediationActions: data.remediationActions };
+      case 'CONCLUSION':
+        return { ...base, section: sections.CONCLUSION ?? {} };
+      default:
+        return data;
+    }
+  }
+
+  async generateCoverPdf(data: Data): Promise<Uint8Array> {
+    const templatePath = this.getLanguageTemplate(STATIC_RESOURCES.DOCX_COVER_TEMPLATE);
+    const sectionData = {
+      title: data.title,
+      subtitle: data.subtitle,
+      date: data.date,
+      authors_show: data.authors_show,
+      authors: data.authors,
+    };
+    const key = { id: this.deliverable.id, type: 'COVER', sectionData, theme: this.theme, templatePath };
+    return this.withCache(key, () => {
+      logger.info('Generating deliverable preview part: COVER');
+      return this.generatePdf(templatePath, data);
+    });
+  }
+
+  async generateSectionPdf(sectionType: string, data: Data, position: number): Promise<Uint8Array | undefined> {
+    const table = (DOCX_SECTION_TEMPLATES as Record<string, LocalizedResource>)[sectionType];
+    if (!table) return undefined;
+    const templatePath = this.getLanguageTemplate(table);
+    const sectionData = this.prepareSectionData(sectionType, data);
+    const key = { id: this.deliverable.id, sectionType, sectionData, theme: this.theme, templatePath };
+    return this.withCache(key, () => {
+      logger.info(`Generating deliverable preview part: ${sectionType}`);
+      const sections_before = Array.from({ length: position }, (_, index) => index);
+      return this.generatePdf(templatePath, { ...sectionData, sections_before });
+    });
+  }
+
+  async generatePreview(): Promise<DeliverablePreview> {
+    const started = Date.now();
+    assertReportTheme(this.theme);
+    const data = (await prepareDeliverableDocumentData(this.store, this.settings)) as unknown as Data;
+    const visible = (this.settings.sections ?? []).filter((section) => !section?.hidden);
+    const parts = await Promise.all([
+      this.generateCoverPdf(data),
+      ...visible.map((section, position) =>
+        typeof section?.type === 'string' ? this.generateSectionPdf(section.type, data, position) : undefined,
+      ),
+    ]);
+    const merged = await mergePdf(parts.filter((part): part is Uint8Array => part !== undefined));
+    logger.info(`Generating Deliverable PDF took ${Date.now() - started}ms`);
+    return { format: 'buffer', data: merged };
+  }
+}

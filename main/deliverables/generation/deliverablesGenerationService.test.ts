@@ -1,0 +1,150 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import JSZip from 'jszip';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Deliverable } from '../../../shared/deliverables/model.js';
+import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
+import { makeDeliverablesGenerationService, sanitizeFileName } from './deliverablesGenerationService.js';
+
+let folder: string;
+
+function fakeStore(deliverables: Partial<Deliverable>[], projectName = 'Acme / HQ'): ProjectDataAsyncStore {
+  return {
+    getDeliverable: (id: string) => deliverables.find((deliverable) => deliverable.id === id),
+    getDeliverables: () => deliverables,
+    getProjectInfo: () => ({ name: projectName }),
+  } as unknown as ProjectDataAsyncStore;
+}
+
+function service(deliverables: Partial<Deliverable>[], answers: (string | undefined)[] = []) {
+  const requests: { filters?: unknown; defaultPath?: string }[] = [];
+  const generated: string[] = [];
+  const produce = (kind: string) => async () => {
+    generated.push(kind);
+    return Buffer.from(kind);
+  };
+  const instance = makeDeliverablesGenerationService({
+    loadProjectStore: async () => fakeStore(deliverables),
+    dialog: {
+      showSaveDialog: async (_window, options) => {
+        requests.push(options);
+        const answer = answers.shift();
+        return answer === undefined ? { canceled: true } : { canceled: false, filePath: path.join(folder, answer) };
+      },
+    },
+    shell: { openPath: async () => Promise.reject(new Error('no viewer')), showItemInFolder: () => undefined },
+    generators: {
+      document: () => ({ generateDocx: produce('docx'), generatePdf: produce('pdf') }),
+      spreadsheet: () => ({ generateXlsx: produce('xlsx'), generatePdf: produce('xlsx-pdf') }),
+      preview: () => ({ generatePreview: async () => ({ format: 'buffer', data: Buffer.from('preview') }) }),
+    },
+  });
+  return { instance, requests, generated };
+}
+
+const info = { filePath: '/p.zova' };
+const doc = (id: string, name: string, settings: object = {}): Partial<Deliverable> => ({
+  id,
+  name,
+  type: 'DOCUMENT',
+  settings,
+});
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(os.tmpdir(), 'generation-service-'));
+});
+
+afterAll(async () => {
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe('file names', () => {
+  it.each([
+    ['Audit report', 'PDF', 'Audit report.pdf'],
+    ['', 'DOCX', 'DELIVERABLE.docx'],
+    ['a/b:c', 'XLSX', 'a-b-c.xlsx'],
+    ['..', 'PDF', 'DELIVERABLE.pdf'],
+  ])('%j in %s is suggested as %j', (name, format, expected) => {
+    const { instance } = service([]);
+    expect(instance.suggestDeliverableFileName(info, doc('d', name) as Deliverable, format)).toBe(expected);
+  });
+
+  it('makes names safe without emptying them', () => {
+    expect(sanitizeFileName(' . ')).toBe('DELIVERABLE');
+  });
+});
+
+describe('export', () => {
+  it('uses the Word filter for a DOCX request whatever the default format', async () => {
+    const { instance, requests, generated } = service([doc('d', 'Report', { defaultFormat: 'PDF' })], ['out']);
+    await instance.exportDeliverable(info, 'd', 'DOCX');
+    expect(requests[0]).toEqual({
+      filters: [{ name: 'Word Document', extensions: ['docx'] }],
+      defaultPath: 'Report.docx',
+    });
+    expect(generated).toEqual(['docx']);
+    // A viewer that cannot open the file changes nothing.
+    expect(await readFile(path.join(folder, 'out.docx'), 'utf8')).toBe('docx');
+  });
+
+  it('exports in the default format when the request names none', async () => {
+    const { instance, generated } = service([doc('d', 'Report', { defaultFormat: 'PDF' })], ['default.pdf']);
+    await instance.exportDeliverable(info, 'd');
+    expect(generated).toEqual(['pdf']);
+  });
+
+  it('refuses a missing deliverable before any dialog', async () => {
+    const { instance, requests } = service([]);
+    await expect(instance.exportDeliverable(info, 'nope')).rejects.toMatchObject({
+      errors: [{ code: 'ERROR_TECHNICAL' }],
+    });
+    expect(requests).toHaveLength(0);
+  });
+
+  it('refuses a format of the other kind after the dialog, writing nothing', async () => {
+    const { instance, requests } = service([doc('d', 'Report')], ['wrong.xlsx']);
+    await expect(instance.exportDeliverable(info, 'd', 'XLSX')).rejects.toMatchObject({ errors: [{}] });
+    expect(requests).toHaveLength(1);
+    expect(await readdir(folder)).not.toContain('wrong.xlsx');
+  });
+
+  it('generates nothing when the dialog is cancelled', async () => {
+    const { instance, generated } = service([doc('d', 'Report')], [undefined]);
+    await instance.exportDeliverable(info, 'd');
+    expect(generated).toEqual([]);
+  });
+});
+
+describe('pack', () => {
+  it('numbers entries to at least two digits, keeps same-named deliverables apart, and names the pack by the project', async () => {
+    const deliverables = Array.from({ length: 10 }, (_, i) => doc(`d${i}`, i < 2 ? 'Same' : `R${i}`));
+    deliverables.push({ id: 's', name: 'Grid', type: 'SPREADSHEET', settings: {} });
+    const { instance, requests } = service(deliverables, ['pack']);
+    await instance.packDeliverables(info);
+    expect(requests[0]).toMatchObject({
+      filters: [{ name: 'ZIP Archive', extensions: ['zip'] }],
+      defaultPath: 'Acme - HQ - Deliverables.zip',
+    });
+    const zip = await JSZip.loadAsync(await readFile(path.join(folder, 'pack.zip')));
+    const names = Object.keys(zip.files);
+    expect(names.slice(0, 2)).toEqual(['01 - Same.docx', '02 - Same.docx']);
+    expect(names.at(-2)).toBe('10 - R9.docx');
+    expect(names.at(-1)).toBe('11 - Grid.xlsx');
+  });
+
+  it('writes a valid empty archive for a project without deliverables', async () => {
+    const { instance } = service([]);
+    const zip = await JSZip.loadAsync(await instance.generateDeliverablesZip(info));
+    expect(Object.keys(zip.files)).toEqual([]);
+  });
+});
+
+describe('preview', () => {
+  it('answers a document preview and nothing for a spreadsheet or an unknown id', async () => {
+    const { instance } = service([doc('d', 'R'), { id: 's', name: 'G', type: 'SPREADSHEET', settings: {} }]);
+    expect(await instance.generateDeliverablePreview(info, 'd')).toMatchObject({ format: 'buffer' });
+    expect(await instance.generateDeliverablePreview(info, 's')).toBeUndefined();
+    expect(await instance.generateDeliverablePreview(info, 'x')).toBeUndefined();
+  });
+});

@@ -1,0 +1,212 @@
+// Office documents to PDF (or another format) through LibreOffice in headless mode. Each conversion runs the
+// program as a child process, with its own empty user profile and a time limit, in a private work folder; both
+// folders are removed afterwards, so no copy of a report is left in the temporary directory.
+import { spawn } from 'node:child_process';
+import { accessSync, constants as fsConstants, existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ERROR_TECHNICAL, makeErrors } from '../../../shared/errors.js';
+import { AppContext } from '../../app/AppContext.js';
+import { logger } from '../../app/logger.js';
+
+export const SOFFICE_TIMEOUT_CODE = 'DELIVERABLE_CONVERSION_TIMEOUT';
+export const SOFFICE_FAILED_CODE = 'DELIVERABLE_CONVERSION_FAILED';
+
+/** A conversion that takes longer is stopped and reported as an error. */
+export const DEFAULT_CONVERSION_TIMEOUT_MS = 180_000;
+/** Conversions running at the same time; others wait their turn. */
+export const DEFAULT_CONVERSION_CONCURRENCY = 2;
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, fsConstants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findOnPath(program: string): string | undefined {
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!folder) continue;
+    const candidate = path.join(folder, program);
+    if (isExecutable(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * The office suite's program: the copy shipped in the static resources folder on macOS and Windows; elsewhere
+ * a copy shipped there when present, else `soffice` from the system's PATH (absolute, so the working folder
+ * never decides which program runs).
+ */
+export function sofficePath(platform: NodeJS.Platform = process.platform): string {
+  const root = AppContext.__static;
+  if (platform === 'darwin') return path.join(root, 'libreoffice/osx/Contents/MacOS/soffice');
+  if (platform === 'win32') return path.join(root, 'libreoffice/win/program/soffice.exe');
+  const shipped = path.join(root, 'libreoffice/linux/program/soffice');
+  if (existsSync(shipped)) return shipped;
+  return findOnPath('soffice') ?? 'soffice';
+}
+
+export interface DocxPdfConverterOptions {
+  /** The program to run; `sofficePath()` when not given. */
+  program?: () => string;
+  timeoutMs?: number;
+  concurrency?: number;
+  /** Where the work and profile folders are made; the system's temporary directory by default. */
+  tempDir?: () => string;
+}
+
+interface RunResult {
+  code: number | null;
+  signal: NodeJS.Signals | null;
+  output: string;
+  timedOut: boolean;
+}
+
+/** Stops the program and everything it started (LibreOffice forks its real process). */
+function killTree(pid: number | undefined): void {
+  if (pid === undefined) return;
+  try {
+    if (process.platform === 'win32') process.kill(pid, 'SIGKILL');
+    else process.kill(-pid, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+}
+
+function run(program: string, args: string[], timeoutMs: number): Promise<RunResult> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(program, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so a time-out stops the program's children too.
+      detached: process.platform !== 'win32',
+      windowsHide: true,
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      if (output.length < 8192) output += chunk.toString('utf8');
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      killTree(child.pid);
+    }, timeoutMs);
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    child.once('close', (code, signal) => {
+      clearTimeout(timer);
+      // Whatever the program left running in its group goes with it.
+      if (timedOut || code !== 0) killTree(child.pid);
+      resolve({ code, signal, output, timedOut });
+    });
+  });
+}
+
+export class DocxPdfConverter {
+  private readonly program: () => string;
+  private readonly timeoutMs: number;
+  private readonly concurrency: number;
+  private readonly tempDir: () => string;
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(options: DocxPdfConverterOptions = {}) {
+    this.program = options.program ?? (() => sofficePath());
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_CONVERSION_TIMEOUT_MS;
+    this.concurrency = Math.max(1, options.concurrency ?? DEFAULT_CONVERSION_CONCURRENCY);
+    this.tempDir = options.tempDir ?? (() => os.tmpdir());
+  }
+
+  private async acquire(): Promise<void> {
+    if (this.running < this.concurrency) {
+      this.running += 1;
+      return;
+    }
+    await new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+
+  private release(): void {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.running -= 1;
+  }
+
+  /** The bytes converted to `format` ("pdf" by default). */
+  async convert(bytes: Uint8Array, format = 'pdf'): Promise<Buffer> {
+    if (!/^[a-z0-9]+$/i.test(format)) {
+      throw makeErrors(`Unsupported conversion format: ${format}`, ERROR_TECHNICAL);
+    }
+    await this.acquire();
+    let workDir: string | undefined;
+    let profileDir: string | undefined;
+    try {
+      workDir = await mkdtemp(path.join(this.tempDir(), 'libreofficeConvert_'));
+      profileDir = await mkdtemp(path.join(this.tempDir(), 'libreofficeInstall_'));
+      const source = path.join(workDir, 'source');
+      await writeFile(source, bytes, { mode: 0o600 });
+      const program = this.program();
+      const args = [
+        `-env:UserInstallation=${pathToFileURL(profileDir).href}`,
+        '--headless',
+        '--invisible',
+        '--nologo',
+        '--nodefault',
+        '--convert-to',
+        format,
+        '--outdir',
+        workDir,
+        source,
+      ];
+      logger.debug(`CMD: ${program} ${args.join(' ')}`);
+      const started = Date.now();
+      let result: RunResult;
+      try {
+        result = await run(program, args, this.timeoutMs);
+      } catch (error) {
+        throw makeErrors(
+          `The office suite could not be started (${program}): ${error instanceof Error ? error.message : String(error)}`,
+          SOFFICE_FAILED_CODE,
+        );
+      }
+      logger.debug(`Soffice took ${Date.now() - started}ms`);
+      if (result.timedOut) {
+        throw makeErrors(
+          `The conversion to ${format.toUpperCase()} did not finish within ${Math.round(this.timeoutMs / 1000)} s and was stopped`,
+          SOFFICE_TIMEOUT_CODE,
+        );
+      }
+      if (result.code !== 0) {
+        throw makeErrors(
+          `The office suite failed to convert the document (exit ${result.code ?? result.signal}): ${result.output.trim()}`,
+          SOFFICE_FAILED_CODE,
+        );
+      }
+      try {
+        return await readFile(path.join(workDir, `source.${format}`));
+      } catch {
+        throw makeErrors(
+          `The office suite produced no ${format.toUpperCase()} file: ${result.output.trim()}`,
+          SOFFICE_FAILED_CODE,
+        );
+      }
+    } finally {
+      await Promise.all(
+        [workDir, profileDir].map((folder) =>
+          folder ? rm(folder, { recursive: true, force: true }).catch(() => undefined) : undefined,
+        ),
+      );
+      this.release();
+    }
+  }
+}
+
+/** The one converter of the back end. */
+export const docxPdfConverter = new DocxPdfConverter();

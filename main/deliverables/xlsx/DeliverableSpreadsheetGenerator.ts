@@ -1,0 +1,584 @@
+// A spreadsheet deliverable: the assessment of one standard deployment filled into the template workbook of its
+// locale (guideline grid with score formulas, one sheet per kind of finding, label lists, statistics), as XLSX
+// bytes or as a PDF made by the office suite.
+import ExcelJS from 'exceljs';
+import { referenceToString, type EntityReference } from '../../../shared/model/entities.js';
+import { ERROR_TECHNICAL, makeErrors } from '../../../shared/errors.js';
+import {
+  costAdditionalFinancialCostAsNumber,
+  costAdditionalFinancialCostCurrency,
+  costWorkloadAsNumber,
+  costWorkloadUnit,
+  getRemediationActionComplexityLabel,
+  getRemediationActionImportanceLabel,
+  getRemediationActionStatusLabel,
+  getWorkloadUnitLabel,
+} from '../../../shared/model/findingOptions.js';
+import {
+  getSecurityStandardRootGuidelinesDeployments,
+  isGuidelineDeploymentApplicable,
+  isGuidelineWithStatus,
+  isSection,
+  type GuidelineDeployment,
+} from '../../../shared/model/guidelines.js';
+import type { RichText } from '../../../shared/model/richText.js';
+import { getOptionLabel, getScaleOptionLabelByValue, type Scale } from '../../../shared/model/scales.js';
+import type { Deliverable } from '../../../shared/deliverables/model.js';
+import { localizedStaticResourcePath, STATIC_RESOURCES } from '../../app/staticResources.js';
+import { GRID_REFERENCE_COLUMNS, GRID_TITLE_COLUMNS, SPREADSHEET_SHEET_POSITIONS } from '../../spreadsheet/cells.js';
+import {
+  appendRuns,
+  CELL_RICH_TEXT_OPTIONS,
+  convertRichText,
+  processRichText,
+} from '../../spreadsheet/richTextRuns.js';
+import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
+import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
+import { CURRENCY_FORMAT_CELLS } from '../templates/workbookTemplates.js';
+
+type AnyRecord = Record<string, unknown> & { id: string };
+type Finding = AnyRecord & { reference?: EntityReference; title?: string; details?: RichText };
+type CellWriter = (cell: ExcelJS.Cell) => void;
+type RowValue = ExcelJS.CellValue | CellWriter | undefined;
+
+interface EntityEntry {
+  entity: Finding;
+  cell?: string;
+}
+
+interface NonComplianceEntry extends EntityEntry {
+  relatedRemediationActions: string[];
+}
+
+const OBSERVATION_SEPARATOR = '\n\n_____\n\n';
+const SECTION_FILL_TINT = 0.9;
+
+function themeColor(theme: number, tint?: number): Partial<ExcelJS.Color> {
+  return tint === undefined ? { theme } : ({ theme, tint } as Partial<ExcelJS.Color>);
+}
+
+/** A text as a cell value that is never read as a formula. */
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function referenceNumber(entity: Finding): number | undefined {
+  const number = entity.reference?.number;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** By reference number, ascending; ties keep their order, entities without a number last. */
+function byReferenceNumber<E extends EntityEntry>(entries: E[]): E[] {
+  return entries
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => {
+      const x = referenceNumber(a.entry.entity);
+      const y = referenceNumber(b.entry.entity);
+      if (x === undefined && y === undefined) return a.index - b.index;
+      if (x === undefined) return 1;
+      if (y === undefined) return -1;
+      return x - y || a.index - b.index;
+    })
+    .map(({ entry }) => entry);
+}
+
+export interface SpreadsheetGeneratorOptions {
+  converter?: Pick<DocxPdfConverter, 'convert'>;
+}
+
+export class DeliverableSpreadsheetGenerator {
+  readonly store: ProjectDataAsyncStore;
+  readonly deliverable: Deliverable;
+  readonly settings: { locale: string; deploymentsIds: string[] };
+  readonly locale: string;
+  readonly language: string;
+  readonly standardDeployment: AnyRecord;
+  readonly standard: { name?: string; id: string };
+  readonly guidelinesDeployments = new Map<string, GuidelineDeployment>();
+  standardGuidelines = new Map<string, Record<string, unknown>>();
+  readonly nonComplianceList = new Map<string, NonComplianceEntry>();
+  readonly conformities = new Map<string, EntityEntry>();
+  readonly remediationActions = new Map<string, EntityEntry>();
+  readonly guidelinesDeploymentsNonComplianceRelationships = new Map<string, { nonComplianceList: string[] }>();
+  readonly guidelinesDeploymentsConformitiesRelationships = new Map<string, { conformities: string[] }>();
+  workbook!: ExcelJS.Workbook;
+  gridWS!: ExcelJS.Worksheet;
+  coWS!: ExcelJS.Worksheet;
+  ncWS!: ExcelJS.Worksheet;
+  raWS!: ExcelJS.Worksheet;
+  settingsWs!: ExcelJS.Worksheet;
+  statsWS!: ExcelJS.Worksheet;
+  currentWS!: ExcelJS.Worksheet;
+  currentRow = 3;
+  currentSectionRow: number | undefined;
+  readonly sectionsRowsIndices: number[] = [];
+  private readonly converter: Pick<DocxPdfConverter, 'convert'>;
+  private currencyFormats: Record<string, string> = {};
+  private readonly printing = new Set<string>();
+
+  constructor(store: ProjectDataAsyncStore, deliverable: Deliverable, options: SpreadsheetGeneratorOptions = {}) {
+    this.store = store;
+    this.deliverable = deliverable;
+    this.converter = options.converter ?? docxPdfConverter;
+    const stored = (deliverable.settings ?? {}) as { locale?: unknown; deploymentsIds?: unknown };
+    const ids = Array.isArray(stored.deploymentsIds)
+      ? stored.deploymentsIds.filter((id) => typeof id === 'string')
+      : [];
+    this.settings = {
+      locale: stored.locale === undefined || stored.locale === null ? 'fr-FR' : String(stored.locale),
+      deploymentsIds: ids.length > 0 ? (ids as string[]) : store.getStandardsDeployment().map((d) => String(d.id)),
+    };
+    this.locale = this.settings.locale === '' ? 'en-US' : this.settings.locale;
+    this.language = this.locale.split('-')[0]!;
+    const deploymentId = this.settings.deploymentsIds[0];
+    if (!deploymentId) throw makeErrors('The project has no standard deployment to export', ERROR_TECHNICAL);
+    const deployment = store.getStandardDeployment(deploymentId) as AnyRecord | undefined;
+    if (!deployment) throw makeErrors(`No standard deployment has the id ${deploymentId}`, ERROR_TECHNICAL);
+    this.standardDeployment = deployment;
+    const standardId = String(deployment.securityStandardId ?? '');
+    const standard = store.getEmbeddedStandard(standardId) as { name?: string; id: string } | undefined;
+    if (!standard) throw makeErrors(`The standard ${standardId} is not part of the project`, ERROR_TECHNICAL);
+    this.standard = standard;
+    for (const gd of store.getStandardGuidelinesDeployment(deploymentId) as GuidelineDeployment[]) {
+      this.guidelinesDeployments.set(gd.id, gd);
+    }
+    this.loadGuidelines();
+  }
+
+  private loadGuidelines(): void {
+    this.standardGuidelines = new Map(
+      (this.store.getEmbeddedStandardGuidelines(this.standard.id) as unknown as Record<string, unknown>[]).map(
+        (guideline) => [String(guideline.id), guideline],
+      ),
+    );
+  }
+
+  private get implementationStatusScale(): Scale {
+    return this.store.getImplementationStatusScale();
+  }
+
+  private get gravityScale(): Scale {
+    return this.store.getGravityScale();
+  }
+
+  getSheetName(position: number): string {
+    return this.workbook.worksheets[position]!.name;
+  }
+
+  private sheetRef(position: number): string {
+    return `'${this.getSheetName(position).replace(/'/g, "''")}'`;
+  }
+
+  setRowData(sheet: ExcelJS.Worksheet, rowNumber: number, values: readonly RowValue[]): void {
+    const row = sheet.getRow(rowNumber);
+    values.forEach((value, index) => {
+      if (value === undefined) return;
+      const cell = row.getCell(index + 1);
+      if (typeof value === 'function') value(cell);
+      else cell.value = value;
+    });
+  }
+
+  setCurrentRowData(values: readonly RowValue[]): void {
+    this.setRowData(this.currentWS, this.currentRow, values);
+  }
+
+  /** "[REF]" bold in the given theme colour, a space, then the bold title. */
+  entityCellContent(entity: Finding, fontColor: Partial<ExcelJS.Color> = themeColor(4)): ExcelJS.CellRichTextValue {
+    return {
+      richText: [
+        { text: `[${referenceToString(entity.reference)}]`, font: { bold: true, color: fontColor } },
+        { text: ' ' },
+        { text: asText(entity.title), font: { bold: true } },
+      ],
+    };
+  }
+
+  private link(
+    entity: Finding,
+    sheetPosition: number,
+    cell: string | undefined,
+    color: Partial<ExcelJS.Color>,
+  ): CellWriter {
+    return (target) => {
+      const content = this.entityCellContent(entity, color);
+      // A hyperlink value shows its text; the rich form keeps the reference's colour on the link cell's font.
+      target.value = {
+        text: content.richText.map((run) => run.text).join(''),
+        hyperlink: `#${this.sheetRef(sheetPosition)}!${cell ?? 'A1'}`,
+      } as ExcelJS.CellHyperlinkValue;
+      target.font = { bold: true, color };
+    };
+  }
+
+  async init(): Promise<void> {
+    this.workbook = new ExcelJS.Workbook();
+    await this.workbook.xlsx.readFile(localizedStaticResourcePath(STATIC_RESOURCES.XLSX_REPORT_TEMPLATE, this.locale));
+    const sheets = this.workbook.worksheets;
+    if (sheets.length < 7) throw makeErrors('The workbook template has fewer than seven sheets', ERROR_TECHNICAL);
+    const P = SPREADSHEET_SHEET_POSITIONS;
+    this.gridWS = sheets[P.GRID]!;
+    this.coWS = sheets[P.CONFORMITIES]!;
+    this.ncWS = sheets[P.NON_COMPLIANCES]!;
+    this.raWS = sheets[P.REMEDIATION_ACTIONS]!;
+    this.settingsWs = sheets[P.SETTINGS]!;
+    this.statsWS = sheets[P.STATISTICS]!;
+    // Read once, before any row is written over M14:M18.
+    this.currencyFormats = Object.fromEntries(
+      Object.entries(CURRENCY_FORMAT_CELLS).map(([currency, address]) => [currency, this.raWS.getCell(address).numFmt]),
+    );
+  }
+
+  async prepareData(): Promise<void> {
+    const store = this.store;
+    for (const link of store.getNonComplianceGuidelineDeploymentRelationships() as AnyRecord[]) {
+      const gdId = String(link.guidelineDeploymentId);
+      if (!this.guidelinesDeployments.has(gdId)) continue;
+      const entry = this.guidelinesDeploymentsNonComplianceRelationships.get(gdId) ?? { nonComplianceList: [] };
+      this.guidelinesDeploymentsNonComplianceRelationships.set(gdId, entry);
+      const ncId = String(link.nonComplianceId);
+      const entity = store.getNonCompliance(ncId) as Finding | undefined;
+      if (!entity) continue;
+      if (!this.nonComplianceList.has(ncId))
+        this.nonComplianceList.set(ncId, { entity, relatedRemediationActions: [] });
+      entry.nonComplianceList.push(ncId);
+    }
+    for (const link of store.getConformityGuidelineDeploymentRelationships() as AnyRecord[]) {
+      const gdId = String(link.guidelineDeploymentId);
+      if (!this.guidelinesDeployments.has(gdId)) continue;
+      const entry = this.guidelinesDeploymentsConformitiesRelationships.get(gdId) ?? { conformities: [] };
+      this.guidelinesDeploymentsConformitiesRelationships.set(gdId, entry);
+      const coId = String(link.conformityId);
+      const entity = store.getConformity(coId) as Finding | undefined;
+      if (!entity) continue;
+      if (!this.conformities.has(coId)) this.conformities.set(coId, { entity });
+      entry.conformities.push(coId);
+    }
+    for (const link of store.getNonComplianceRemediationActionRelationships() as AnyRecord[]) {
+      const nc = this.nonComplianceList.get(String(link.nonComplianceId));
+      if (!nc) continue;
+      const raId = String(link.remediationActionId);
+      const entity = store.getRemediationAction(raId) as Finding | undefined;
+      if (!entity) continue;
+      if (!this.remediationActions.has(raId)) this.remediationActions.set(raId, { entity });
+      nc.relatedRemediationActions.push(raId);
+    }
+  }
+
+  async completeCoWS(): Promise<void> {
+    this.currentWS = this.coWS;
+    this.currentRow = 3;
+    for (const entry of byReferenceNumber([...this.conformities.values()])) {
+      entry.cell = `A${this.currentRow}`;
+      this.setCurrentRowData([
+        referenceToString(entry.entity.reference),
+        asText(entry.entity.title),
+        processRichText(entry.entity.details),
+      ]);
+      this.currentRow += 1;
+    }
+  }
+
+  async completeRaWS(): Promise<void> {
+    this.currentWS = this.raWS;
+    this.currentRow = 3;
+    const settingsName = this.sheetRef(SPREADSHEET_SHEET_POSITIONS.SETTINGS);
+    for (const entry of byReferenceNumber([...this.remediationActions.values()])) {
+      const action = entry.entity as Finding & Record<string, never>;
+      const r = this.currentRow;
+      entry.cell = `A${r}`;
+      const cost = action.cost as Parameters<typeof costWorkloadAsNumber>[0];
+      const workload = costWorkloadAsNumber(cost);
+      const persons = (Array.isArray(action.personsInCharge) ? (action.personsInCharge as string[]) : []).map((id) =>
+        asText((this.store.getPerson(id) as { name?: string } | undefined)?.name),
+      );
+      const amount = costAdditionalFinancialCostAsNumber(cost);
+      const currency = costAdditionalFinancialCostCurrency(cost);
+      this.setCurrentRowData([
+        referenceToString(action.reference),
+        asText(action.title),
+        processRichText(action.details),
+        getRemediationActionStatusLabel(action.status, this.language) ?? '-',
+        getRemediationActionImportanceLabel(action.importance, this.language) ?? '-',
+        getRemediationActionComplexityLabel(action.complexity, this.language) ?? '-',
+        typeof action.startDate === 'string' ? action.startDate : undefined,
+        typeof action.dueDate === 'string' ? action.dueDate : undefined,
+        { richText: persons.length > 0 ? [{ text: persons.join('\n') }] : [] },
+        workload,
+        workload !== undefined ? (getWorkloadUnitLabel(costWorkloadUnit(cost), this.language) ?? '') : '',
+        { formula: `IFERROR(VLOOKUP(K${r},${settingsName}!I3:J6,2,FALSE)*J${r}, "")` } as ExcelJS.CellFormulaValue,
+        amount !== undefined && amount !== 0
+          ? (cell: ExcelJS.Cell) => {
+              cell.value = amount;
+              cell.numFmt = this.currencyFormats[currency] ?? this.currencyFormats.EUR ?? '#,##0.00';
+            }
+          : undefined,
+      ]);
+      this.raWS.getCell(`C${r}`).alignment = { wrapText: true, vertical: 'top' };
+      this.currentRow += 1;
+    }
+  }
+
+  async completeNcWS(): Promise<void> {
+    this.currentWS = this.ncWS;
+    this.currentRow = 3;
+    const raSheet = SPREADSHEET_SHEET_POSITIONS.REMEDIATION_ACTIONS;
+    for (const entry of byReferenceNumber([...this.nonComplianceList.values()])) {
+      const nc = entry.entity as Finding & { gravity?: string };
+      const r = this.currentRow;
+      entry.cell = `A${r}`;
+      this.setCurrentRowData([
+        referenceToString(nc.reference),
+        asText(nc.title),
+        processRichText(nc.details),
+        this.getGravityLabel(nc.gravity),
+      ]);
+      entry.relatedRemediationActions.forEach((raId, index) => {
+        const action = this.remediationActions.get(raId)!;
+        this.link(action.entity, raSheet, action.cell, themeColor(4))(this.ncWS.getCell(`E${r + index}`));
+      });
+      const rows = Math.max(1, entry.relatedRemediationActions.length);
+      if (rows > 1)
+        for (const column of ['A', 'B', 'C', 'D']) this.ncWS.mergeCells(`${column}${r}:${column}${r + rows - 1}`);
+      this.currentRow += rows;
+    }
+  }
+
+  private getGravityLabel(value: unknown): string {
+    const label = getScaleOptionLabelByValue(this.gravityScale, value as string, this.language)?.trim();
+    return label ? label : '-';
+  }
+
+  getImplementationStatusLabel(guideline: Record<string, unknown> | undefined, gd: GuidelineDeployment): string {
+    if (isSection(guideline as never)) return '';
+    if (!isGuidelineDeploymentApplicable(gd)) return 'NA';
+    const label = getScaleOptionLabelByValue(
+      this.implementationStatusScale,
+      gd.implementationStatus,
+      this.language,
+    )?.trim();
+    return label ? label : '-';
+  }
+
+  async completeGridWS(): Promise<void> {
+    this.loadGuidelines();
+    this.gridWS.getCell('A1').value = asText(this.standard.name);
+    for (const address of ['C3', 'U3', 'V3', 'C4', 'U4', 'W4']) this.gridWS.getCell(address).value = null;
+    this.currentWS = this.gridWS;
+    this.currentRow = 3;
+    for (const root of getSecurityStandardRootGuidelinesDeployments([...this.guidelinesDeployments.values()])) {
+      this.printGuidelineDeployment(root.id, 0);
+    }
+    this.setCurrentSectionComplianceScore();
+    const last = this.currentRow - 1;
+    this.gridWS.getCell('V1').value = {
+      formula: `AVERAGEIF(W3:W${last}, "G", V3:V${last})`,
+    } as ExcelJS.CellFormulaValue;
+  }
+
+  private merge(top: number, left: number, bottom: number, right: number): void {
+    if (top === bottom && left === right) return;
+    this.gridWS.mergeCells(top, left, bottom, right);
+  }
+
+  printGuidelineDeployment(id: string, depth: number): void {
+    const gd = this.guidelinesDeployments.get(id);
+    // A sub-deployment outside this deployment, or a loop in a damaged tree, is skipped.
+    if (!gd || this.printing.has(id)) return;
+    const guideline = this.standardGuidelines.get(String(gd.guidelineId));
+    if (!guideline) return;
+    this.printing.add(id);
+    const ws = this.gridWS;
+    const first = this.currentRow;
+    const section = isSection(guideline as never);
+    // Deeper entries than the grid has room for keep their title in the last title column.
+    const level = Math.min(depth, GRID_TITLE_COLUMNS.endColumn - GRID_TITLE_COLUMNS.startColumn);
+    const referenceColumn = level + GRID_REFERENCE_COLUMNS.startColumn;
+    const titleColumn = level + GRID_TITLE_COLUMNS.startColumn;
+    const reference = (guideline.reference as { reference?: string } | undefined)?.reference;
+    const values: RowValue[] = Array.from({ length: 17 }, () => undefined);
+    values[referenceColumn - 1] = `${reference ?? ''} `;
+    values[titleColumn - 1] = asText(guideline.title);
+    values[16] = this.getImplementationStatusLabel(guideline, gd);
+    this.setRowData(ws, first, values);
+
+    // Observations.
+    const observations: ExcelJS.CellRichTextValue = { richText: [] };
+    const links = this.store.getGuidelineDeploymentRelatedAuditFindingGuidelineDeploymentRelationships(
+      id,
+    ) as AnyRecord[];
+    const texts = links
+      .map((link) => this.store.getAuditFinding(String(link.auditFindingId)) as { text?: RichText } | undefined)
+      .filter((finding) => finding !== undefined);
+    texts.forEach((finding, index) => {
+      appendRuns(observations, convertRichText(finding.text, CELL_RICH_TEXT_OPTIONS));
+      if (index < texts.length - 1) observations.richText.push({ text: OBSERVATION_SEPARATOR });
+    });
+    ws.getCell(`R${first}`).value = observations;
+    ws.getCell(`W${first}`).value = section ? (depth === 0 ? 'T' : 'S') : 'G';
+
+    if (section && depth === 0) {
+      ws.getCell(`V${first}`).font = { bold: true, color: themeColor(5) };
+      this.setCurrentSectionComplianceScore();
+      this.currentSectionRow = first;
+      this.sectionsRowsIndices.push(first);
+    }
+    if (isGuidelineWithStatus(guideline as never) && depth >= 1) {
+      const end = 12 + this.implementationStatusScale.options.length + 1;
+      ws.getCell(`V${first}`).value = {
+        formula: `VLOOKUP(Q${first},${this.sheetRef(SPREADSHEET_SHEET_POSITIONS.SETTINGS)}!D12:E${end},2,FALSE)`,
+      } as ExcelJS.CellFormulaValue;
+    }
+
+    // Non-compliances in T, their actions in U.
+    let row = first;
+    const ncSheet = SPREADSHEET_SHEET_POSITIONS.NON_COMPLIANCES;
+    const raSheet = SPREADSHEET_SHEET_POSITIONS.REMEDIATION_ACTIONS;
+    for (const ncId of this.guidelinesDeploymentsNonComplianceRelationships.get(id)?.nonComplianceList ?? []) {
+      const nc = this.nonComplianceList.get(ncId)!;
+      this.link(nc.entity, ncSheet, nc.cell, themeColor(8))(ws.getCell(`T${row}`));
+      nc.relatedRemediationActions.forEach((raId, index) => {
+        const action = this.remediationActions.get(raId)!;
+        this.link(action.entity, raSheet, action.cell, themeColor(4))(ws.getCell(`U${row + index}`));
+      });
+      const rows = Math.max(1, nc.relatedRemediationActions.length);
+      if (rows > 1) ws.mergeCells(`T${row}:T${row + rows - 1}`);
+      row += rows;
+    }
+    let last = Math.max(first, row - 1);
+    const coSheet = SPREADSHEET_SHEET_POSITIONS.CONFORMITIES;
+    (this.guidelinesDeploymentsConformitiesRelationships.get(id)?.conformities ?? []).forEach((coId, index) => {
+      const co = this.conformities.get(coId)!;
+      this.link(co.entity, coSheet, co.cell, themeColor(6))(ws.getCell(`S${first + index}`));
+      last = Math.max(last, first + index);
+    });
+
+    // Layout of the entry.
+    const thin = { style: 'thin' as const, color: themeColor(3) };
+    this.merge(first, referenceColumn, last, referenceColumn + 1);
+    this.merge(first, titleColumn, last, GRID_TITLE_COLUMNS.endColumn);
+    const referenceCell = ws.getCell(first, referenceColumn);
+    referenceCell.font = { bold: true, color: themeColor(4) };
+    referenceCell.alignment = { horizontal: 'right', vertical: 'middle' };
+    const titleCell = ws.getCell(first, titleColumn);
+    titleCell.font = { bold: true, color: themeColor(1) };
+    titleCell.alignment = { vertical: 'middle', wrapText: true };
+    if (section) {
+      const fill: ExcelJS.Fill = { type: 'pattern', pattern: 'solid', fgColor: themeColor(4, SECTION_FILL_TINT) };
+      for (const cell of [referenceCell, titleCell]) {
+        cell.fill = fill;
+        cell.border = { top: thin, bottom: thin };
+      }
+      const status = ws.getCell(`Q${first}`);
+      status.fill = fill;
+      status.font = { bold: true };
+      status.border = { top: thin, right: thin, bottom: thin };
+      (status as unknown as { dataValidation: unknown }).dataValidation = undefined;
+      this.removeValidation(`Q${first}`, `Q${last}`);
+    }
+    for (const column of [17, 18, 22]) this.merge(first, column, last, column);
+    ws.getCell(`R${first}`).alignment = { wrapText: true, vertical: 'top' };
+    this.currentRow = last + 1;
+
+    if (section) for (const child of gd.subGuidelinesDeployment ?? []) this.printGuidelineDeployment(child, depth + 1);
+    this.printing.delete(id);
+  }
+
+  /** Section rows lose the status list of column Q. */
+  private removeValidation(from: string, to: string): void {
+    const model = (this.gridWS as unknown as { dataValidations: { model: Record<string, unknown> } }).dataValidations
+      .model;
+    const start = Number(from.slice(1));
+    const end = Number(to.slice(1));
+    for (let r = start; r <= end; r += 1) model[`Q${r}`] = undefined;
+    for (let r = start; r <= end; r += 1) delete model[`Q${r}`];
+    // A range rule covering Q3:Q1000 is split around the section rows.
+    for (const [range, rule] of Object.entries(model)) {
+      const match = /^Q(\d+):Q(\d+)$/.exec(range);
+      if (!match) continue;
+      const [low, high] = [Number(match[1]), Number(match[2])];
+      if (end < low || start > high) continue;
+      delete model[range];
+      if (low < start) model[low === start - 1 ? `Q${low}` : `Q${low}:Q${start - 1}`] = rule;
+      if (high > end) model[high === end + 1 ? `Q${high}` : `Q${end + 1}:Q${high}`] = rule;
+    }
+  }
+
+  setCurrentSectionComplianceScore(): void {
+    const s = this.currentSectionRow;
+    const c = this.currentRow;
+    if (s === undefined || c <= s + 1) return;
+    this.gridWS.getCell(`V${s}`).value = {
+      formula: `IFERROR(AVERAGEIFS(V${s + 1}:V${c - 1}, W${s + 1}:W${c - 1}, "G", Q${s + 1}:Q${c - 1}, "<>NA"), "")`,
+    } as ExcelJS.CellFormulaValue;
+  }
+
+  async completeStats(): Promise<void> {
+    const grid = this.sheetRef(SPREADSHEET_SHEET_POSITIONS.GRID);
+    this.sectionsRowsIndices.forEach((s, index) => {
+      this.statsWS.getCell(`M${5 + index}`).value = { formula: `${grid}!C${s}` } as ExcelJS.CellFormulaValue;
+      this.statsWS.getCell(`N${5 + index}`).value = { formula: `${grid}!V${s}` } as ExcelJS.CellFormulaValue;
+    });
+    const labels = [
+      ...this.implementationStatusScale.options.map((option) => getOptionLabel(option, this.language) ?? ''),
+      'NA',
+      '-',
+    ];
+    labels.forEach((label, index) => {
+      const r = 5 + index;
+      this.statsWS.getCell(`A${r}`).value = label;
+      this.statsWS.getCell(`B${r}`).value = {
+        formula: `COUNTIF(${grid}!$Q$1:$Q$997, A${r})`,
+      } as ExcelJS.CellFormulaValue;
+    });
+  }
+
+  async completeSettings(): Promise<void> {
+    const gravities = this.gravityScale.options;
+    gravities.forEach((option, index) => {
+      this.settingsWs.getCell(`A${12 + index}`).value = getOptionLabel(option, this.language) ?? '';
+    });
+    this.settingsWs.getCell(`A${12 + gravities.length}`).value = '-';
+    const statuses = this.implementationStatusScale.options;
+    statuses.forEach((option, index) => {
+      this.settingsWs.getCell(`D${12 + index}`).value = getOptionLabel(option, this.language) ?? '';
+      this.settingsWs.getCell(`E${12 + index}`).value = option.value === 'NA' ? 'NA' : (option.score ?? 0);
+    });
+    this.settingsWs.getCell(`D${12 + statuses.length}`).value = 'NA';
+    this.settingsWs.getCell(`E${12 + statuses.length}`).value = '-';
+    this.settingsWs.getCell(`D${13 + statuses.length}`).value = '-';
+    this.settingsWs.getCell(`E${13 + statuses.length}`).value = 0;
+  }
+
+  async output(): Promise<Buffer> {
+    for (const position of [3, 2, 1, 0]) {
+      const sheet = this.workbook.worksheets[position]!;
+      const views = sheet.views?.length ? sheet.views : [{}];
+      sheet.views = views.map(
+        (view) => ({ ...view, activeCell: 'A1', topLeftCell: undefined }) as ExcelJS.WorksheetView,
+      );
+    }
+    this.workbook.views = [{ activeTab: 0, firstSheet: 0, visibility: 'visible' } as ExcelJS.WorkbookView];
+    return Buffer.from(await this.workbook.xlsx.writeBuffer());
+  }
+
+  async generateXlsx(): Promise<Buffer> {
+    await this.init();
+    await this.prepareData();
+    await this.completeCoWS();
+    await this.completeRaWS();
+    await this.completeNcWS();
+    await this.completeGridWS();
+    await this.completeStats();
+    await this.completeSettings();
+    return this.output();
+  }
+
+  async generatePdf(): Promise<Buffer> {
+    return this.xlsxToPdf(await this.generateXlsx());
+  }
+
+  xlsxToPdf(bytes: Buffer): Promise<Buffer> {
+    return this.converter.convert(bytes, 'pdf');
+  }
+}

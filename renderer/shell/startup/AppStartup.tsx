@@ -1,0 +1,54 @@
+// The views that live for the whole window above the routes: the update check and the settings load at
+// start, the error and task-run notices, then the routes.
+import { useEffect, type ReactNode } from 'react';
+import { AppApi, AppSettingsApi } from '../../state/services.js';
+import { appStore } from '../../state/StoreHolder.js';
+import { ErrorSnackbars } from './ErrorSnackbars.js';
+import { ProjectChangeNotices } from './ProjectChangeNotices.js';
+import { TaskRunSnackbars } from './TaskRunSnackbars.js';
+
+// A failed request ends in its error action; the caller has nothing to add, so the rejection is settled here.
+const settle = (outcome: unknown) => void Promise.resolve(outcome).catch(() => undefined);
+
+export function checkForUpdates(): void {
+  settle(
+    appStore.dispatch({
+      types: [
+        'app/license/CHECK_FOR_UPDATES_REQUEST',
+        'app/license/CHECK_FOR_UPDATES_SUCCESS',
+        'app/license/CHECK_FOR_UPDATES_ERROR',
+      ],
+      promise: AppApi.checkForUpdates(),
+    }),
+  );
+}
+
+/** Loads the application settings unless they are loaded already. */
+export function loadAppSettings(): void {
+  if (appStore.getState()?.app?.settings?.status === 'LOADED') return;
+  settle(
+    appStore.dispatch({
+      types: [
+        'app/settings/LOAD_APP_SETTINGS_REQUEST',
+        'app/settings/LOAD_APP_SETTINGS_SUCCESS',
+        'app/settings/LOAD_APP_SETTINGS_ERROR',
+      ],
+      promise: AppSettingsApi.loadAppSettings(),
+    }),
+  );
+}
+
+export function AppStartup({ children }: { children?: ReactNode }) {
+  useEffect(() => {
+    checkForUpdates();
+    loadAppSettings();
+  }, []);
+  return (
+    <div>
+      <ErrorSnackbars />
+      <TaskRunSnackbars />
+      <ProjectChangeNotices />
+      {children}
+    </div>
+  );
+}

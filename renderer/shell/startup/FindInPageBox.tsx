@@ -1,0 +1,141 @@
+// The window's find-in-page box, opened by Ctrl+F (Cmd+F) on every screen and driven through the bridge.
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Popper from '@mui/material/Popper';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useHotkeys } from 'react-hotkeys-hook';
+import { useTranslation } from 'react-i18next';
+import type { WindowSearch } from '../../../shared/ipc/windowApi.js';
+import { KEY_CODE_ENTER, KEY_CODE_ESCAPE } from '../../state/ipcClient.js';
+import { BorderedBox } from '../../widgets/boxes.js';
+
+export const FIND_IN_PAGE_KEYS = ['ctrl+f', 'meta+f'];
+export const FIND_DEBOUNCE_MS = 150;
+
+const bridgeSearch = (): WindowSearch | undefined => (globalThis as { wcSearch?: WindowSearch }).wcSearch;
+
+/** One trailing debounce over the searches; the last call wins, with its own arguments. */
+export function makePageSearch(search: () => WindowSearch | undefined, delay = FIND_DEBOUNCE_MS) {
+  let lastText = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = (text: string, forward: boolean) => {
+    const bridge = search();
+    if (!bridge) return;
+    if (text === '') {
+      lastText = '';
+      void bridge.stopFindInPage('clearSelection');
+      return;
+    }
+    const findNext = text === lastText;
+    lastText = text;
+    void bridge.findInPage(text, { findNext, forward });
+  };
+  return {
+    search(text: string, forward: boolean) {
+      clearTimeout(timer);
+      timer = setTimeout(() => run(text, forward), delay);
+    },
+    stop() {
+      clearTimeout(timer);
+      void search()?.stopFindInPage('clearSelection');
+    },
+  };
+}
+
+let foundListenerRegistered = false;
+const foundCallbacks = new Set<() => void>();
+
+export function FindInPageBox() {
+  const { t } = useTranslation('projects');
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const pageSearch = useMemo(() => makePageSearch(bridgeSearch), []);
+
+  useEffect(() => {
+    // The bridge keeps every callback it is given: register one for the window's life.
+    if (!foundListenerRegistered) {
+      const bridge = bridgeSearch();
+      if (bridge) {
+        foundListenerRegistered = true;
+        bridge.onFoundInPage(() => foundCallbacks.forEach((callback) => callback()));
+      }
+    }
+    const refocus = () => input.current?.focus();
+    foundCallbacks.add(refocus);
+    return () => void foundCallbacks.delete(refocus);
+  }, []);
+
+  useHotkeys(
+    FIND_IN_PAGE_KEYS,
+    (event) => {
+      event.preventDefault();
+      if (open && input.current) input.current.focus();
+      else setOpen(true);
+    },
+    { enableOnFormTags: true, enableOnContentEditable: true },
+    [open],
+  );
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    const text = event.currentTarget.value;
+    if (event.keyCode === KEY_CODE_ENTER || event.key === 'Enter') {
+      event.preventDefault();
+      pageSearch.search(text, !event.shiftKey);
+    } else if (event.metaKey && event.key.toLowerCase() === 'g') {
+      event.preventDefault();
+      pageSearch.search(text, !event.shiftKey);
+    } else if (event.keyCode === KEY_CODE_ESCAPE || event.key === 'Escape') {
+      pageSearch.stop();
+      setOpen(false);
+    }
+  };
+
+  const label = t('projects:search.findInPageSearch', 'Find in page');
+  return (
+    <>
+      <Box
+        ref={anchor}
+        sx={{ position: 'fixed', top: 'calc(var(--zov-menu-height, 0px) + 80px)', right: 40, width: 0, height: 0 }}
+      />
+      <Popper
+        id="find-in-page-popper"
+        open={open}
+        anchorEl={anchor.current}
+        placement="bottom-end"
+        disablePortal
+        transition
+        sx={{ zIndex: 9999 }}
+      >
+        {({ TransitionProps }) => (
+          <Fade {...TransitionProps}>
+            <BorderedBox
+              role="search"
+              sx={{ minWidth: 400, bgcolor: 'background.paper', display: 'flex', alignItems: 'center', pl: 1.5 }}
+            >
+              <InputBase
+                inputRef={input}
+                autoFocus
+                autoComplete="off"
+                placeholder={label}
+                inputProps={{ 'aria-label': label }}
+                onKeyDown={onKeyDown}
+                onKeyUp={(event) => {
+                  if (event.key === 'Escape') return;
+                  pageSearch.search((event.target as HTMLInputElement).value, true);
+                }}
+                sx={{ flex: 1 }}
+              />
+              <IconButton aria-label={t('common:Close', 'Close')} onClick={() => setOpen(false)}>
+                <CloseIcon />
+              </IconButton>
+            </BorderedBox>
+          </Fade>
+        )}
+      </Popper>
+    </>
+  );
+}

@@ -1,0 +1,78 @@
+// The deployments' action object, and the plain actions of the audit wizard and the guideline deployment viewer.
+import { StandardDeploymentsApi } from '../services.js';
+import { DEPLOYMENTS as D, VIEWER, WIZARD } from '../slices/standardsDeployment.js';
+import { appStore } from '../StoreHolder.js';
+import { cacheFirst, currentState, projectRequest } from './requests.js';
+
+type Fields = Record<string, unknown>;
+
+function guidelineDeploymentsSlice(standardDeploymentId: string) {
+  const subs = currentState()?.project?.standardsDeployment?.subEntities;
+  return subs && Object.hasOwn(subs, standardDeploymentId)
+    ? subs[standardDeploymentId].guidelinesDeployment
+    : undefined;
+}
+
+export const StandardDeploymentsActions = Object.freeze({
+  loadProjectStandardsDeployment: () =>
+    cacheFirst(
+      currentState()?.project?.standardsDeployment,
+      StandardDeploymentsActions.refreshProjectStandardsDeployment,
+    ),
+  refreshProjectStandardsDeployment: () =>
+    projectRequest(D.LOAD, {}, (info) => StandardDeploymentsApi.loadStandardsDeployment(info!)),
+
+  loadProjectStandardGuidelinesDeployments: (standardDeploymentId: string) =>
+    cacheFirst(guidelineDeploymentsSlice(standardDeploymentId), () =>
+      StandardDeploymentsActions.refreshProjectStandardGuidelinesDeployment(standardDeploymentId),
+    ),
+  refreshProjectStandardGuidelinesDeployment: (standardDeploymentId: string) =>
+    projectRequest(D.LOAD_GUIDELINES, { standardDeploymentId }, (info) =>
+      StandardDeploymentsApi.loadStandardGuidelinesDeployment(info!, standardDeploymentId),
+    ),
+
+  updateStandardDeployment: (deploymentId: string, patch: Fields) =>
+    projectRequest(D.UPDATE, { deploymentId, patch }, (info) =>
+      StandardDeploymentsApi.updateStandardDeployment(info!, deploymentId, patch),
+    ),
+
+  /** No slice applies the reply: the caller refreshes the standards and the deployments afterwards. */
+  addStandardDeployments: (request: Fields) =>
+    projectRequest(D.ADD, { request }, (info) => StandardDeploymentsApi.addStandardDeployments(info!, request)),
+
+  /** The deployment id is not sent; it says which deployment's records the reply updates. */
+  updateGuidelineDeployment: (
+    standardDeploymentId: string,
+    guidelineDeploymentId: string,
+    guidelineDeploymentPatch: Fields,
+  ) =>
+    projectRequest(
+      D.UPDATE_GUIDELINE,
+      { standardDeploymentId, guidelineDeploymentId, guidelineDeploymentPatch },
+      (info) =>
+        StandardDeploymentsApi.updateGuidelineDeployment(
+          info!,
+          standardDeploymentId,
+          guidelineDeploymentId,
+          guidelineDeploymentPatch,
+        ),
+    ),
+});
+
+export const AuditWizardActions = Object.freeze({
+  openAuditWizard(standardDeploymentId?: string, guidelineDeploymentId?: string): void {
+    appStore.dispatch({ type: WIZARD.OPEN, standardDeploymentId, guidelineDeploymentId });
+  },
+  closeAuditWizard: (): void => void appStore.dispatch({ type: WIZARD.CLOSE }),
+  toggleSkipSections: (): void => void appStore.dispatch({ type: WIZARD.TOGGLE_SKIP_SECTIONS }),
+  toggleSkipAuditedGuidelines: (): void => void appStore.dispatch({ type: WIZARD.TOGGLE_SKIP_AUDITED_GUIDELINES }),
+  toggleNavigationBar: (): void => void appStore.dispatch({ type: WIZARD.TOGGLE_NAV_BAR }),
+  toggleShortcutsPanel: (): void => void appStore.dispatch({ type: WIZARD.TOGGLE_SHORTCUTS_PANEL }),
+});
+
+export const GuidelineDeploymentViewerActions = Object.freeze({
+  setMoreInfoActiveView: (activeView: unknown): void =>
+    void appStore.dispatch({ type: VIEWER.SET_MORE_INFO_ACTIVE_VIEW, activeView }),
+  setShowWarnings: (showWarnings: boolean): void =>
+    void appStore.dispatch({ type: VIEWER.SET_SHOW_WARNINGS, showWarnings }),
+});

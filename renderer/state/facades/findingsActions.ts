@@ -1,0 +1,246 @@
+// The action objects of the findings screens: non-compliances, remediation actions and their links. Each
+// method names the open project, dispatches one request and returns the middleware's promise; nothing is caught.
+import type { DeletionRequest } from '../../../shared/model/entities.js';
+import type { RequestOutcome } from '../promiseMiddleware.js';
+import { NonComplianceApi, RelationshipsApi, RemediationActionsApi } from '../services.js';
+import { currentState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
+
+type Fields = Record<string, any>;
+
+const slice = (key: string) => currentState()?.project?.[key];
+
+export const NonComplianceActions = Object.freeze({
+  loadNonComplianceList: () => loadCacheFirst(slice('nonCompliance'), NonComplianceActions.refreshNonComplianceList),
+  refreshNonComplianceList: () => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/LOAD_NON_COMPLIANCE_LIST',
+      { projectInfo },
+      NonComplianceApi.loadNonComplianceList(projectInfo!),
+    );
+  },
+  createNonCompliance: (entity: Fields) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/CREATE_NON_COMPLIANCE',
+      { projectInfo, entity },
+      NonComplianceApi.createNonCompliance(projectInfo!, entity),
+    );
+  },
+  createNonComplianceFromTemplate: (request: Fields) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/CREATE_NON_COMPLIANCE_FROM_TEMPLATE',
+      { projectInfo, request },
+      NonComplianceApi.createNonComplianceFromTemplate(projectInfo!, request),
+    );
+  },
+  updateNonCompliance: (id: string, patch: Fields) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/UPDATE_NON_COMPLIANCE',
+      { projectInfo, id, patch },
+      NonComplianceApi.updateNonCompliance(projectInfo!, id, patch),
+    );
+  },
+  deleteNonCompliance: (deleteRequest: DeletionRequest) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/DELETE_NON_COMPLIANCE',
+      { projectInfo, deleteRequest },
+      NonComplianceApi.deleteNonCompliance(projectInfo!, deleteRequest),
+    );
+  },
+  changeNonComplianceListOrder: (orderedIds: string[]) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/CHANGE_NON_COMPLIANCE_LIST_ORDER',
+      { projectInfo },
+      NonComplianceApi.changeNonComplianceListOrder(projectInfo!, orderedIds),
+    );
+  },
+});
+
+export const RemediationActionsActions = Object.freeze({
+  loadRemediationActions: () =>
+    loadCacheFirst(slice('remediationActions'), RemediationActionsActions.refreshRemediationActions),
+  refreshRemediationActions: () => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/LOAD_REMEDIATION_ACTIONS',
+      { projectInfo },
+      RemediationActionsApi.loadRemediationActions(projectInfo!),
+    );
+  },
+  createRemediationAction: (entity: Fields) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/CREATE_REMEDIATION_ACTION',
+      { projectInfo, entity },
+      RemediationActionsApi.createRemediationAction(projectInfo!, entity),
+    );
+  },
+  createRemediationActionFromTemplate: (request: Fields) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/CREATE_REMEDIATION_ACTION_FROM_TEMPLATE',
+      { projectInfo, request },
+      RemediationActionsApi.createRemediationActionFromTemplate(projectInfo!, request),
+    );
+  },
+  updateRemediationAction: (id: string, patch: Fields) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/UPDATE_REMEDIATION_ACTION',
+      { projectInfo, id, patch },
+      RemediationActionsApi.updateRemediationAction(projectInfo!, id, patch),
+    );
+  },
+  deleteRemediationActions: (deleteRequest: DeletionRequest) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/DELETE_REMEDIATION_ACTIONS',
+      { projectInfo, deleteRequest },
+      RemediationActionsApi.deleteRemediationActions(projectInfo!, deleteRequest),
+    );
+  },
+  changeRemediationActionsOrder: (orderedIds: string[]) => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/compliance/CHANGE_REMEDIATION_ACTIONS_ORDER',
+      { projectInfo },
+      RemediationActionsApi.changeRemediationActionsOrder(projectInfo!, orderedIds),
+    );
+  },
+});
+
+/* Links ----------------------------------------------------------------------------------------------------- */
+
+type LinkApiName = keyof typeof RelationshipsApi;
+
+interface LinkKind {
+  /** The middle of the action and channel names. */
+  kind: string;
+  /** Key of the link slice under `project`. */
+  sliceKey: string;
+  /** Service object method names: load, create, delete. */
+  api: [LinkApiName, LinkApiName, LinkApiName];
+}
+
+function linkMethods({ kind, sliceKey, api: [load, create, remove] }: LinkKind) {
+  const refresh = () => {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      `app/compliance/LOAD_${kind}_RELATIONSHIPS`,
+      { projectInfo },
+      (RelationshipsApi[load] as (...args: any[]) => Promise<any>)(projectInfo),
+    );
+  };
+  return {
+    load: () => loadCacheFirst(slice(sliceKey), refresh),
+    refresh,
+    create: (entity: Fields) => {
+      const projectInfo = getCurrentProjectInfo();
+      return dispatchRequest(
+        `app/compliance/CREATE_${kind}_RELATIONSHIP`,
+        { projectInfo, entity },
+        (RelationshipsApi[create] as (...args: any[]) => Promise<any>)(projectInfo, entity),
+      );
+    },
+    remove: (deleteRequest: DeletionRequest) => {
+      const projectInfo = getCurrentProjectInfo();
+      return dispatchRequest(
+        `app/compliance/DELETE_${kind}_RELATIONSHIPS`,
+        { projectInfo, deleteRequest },
+        (RelationshipsApi[remove] as (...args: any[]) => Promise<any>)(projectInfo, deleteRequest),
+      );
+    },
+  };
+}
+
+const ncGd = linkMethods({
+  kind: 'NON_COMPLIANCE_GUIDELINE_DEPLOYMENT',
+  sliceKey: 'nonComplianceGuidelinesDeploymentRelationships',
+  api: [
+    'loadNonComplianceGuidelineDeploymentRelationships',
+    'createNonComplianceGuidelineDeploymentRelationship',
+    'deleteNonComplianceGuidelineDeploymentRelationships',
+  ],
+});
+const cfGd = linkMethods({
+  kind: 'CONFORMITY_GUIDELINE_DEPLOYMENT',
+  sliceKey: 'conformityGuidelinesDeploymentRelationships',
+  api: [
+    'loadConformityGuidelineDeploymentRelationships',
+    'createConformityGuidelineDeploymentRelationship',
+    'deleteConformityGuidelineDeploymentRelationships',
+  ],
+});
+const afGd = linkMethods({
+  kind: 'AUDIT_FINDING_GUIDELINE_DEPLOYMENT',
+  sliceKey: 'auditFindingGuidelinesDeploymentRelationships',
+  api: [
+    'loadAuditFindingGuidelineDeploymentRelationships',
+    'createAuditFindingGuidelineDeploymentRelationship',
+    'deleteAuditFindingGuidelineDeploymentRelationships',
+  ],
+});
+const ncRa = linkMethods({
+  kind: 'NON_COMPLIANCE_REMEDIATION_ACTION',
+  sliceKey: 'nonComplianceRemediationActionRelationships',
+  api: [
+    'loadNonComplianceRemediationActionRelationships',
+    'createNonComplianceRemediationActionRelationship',
+    'deleteNonComplianceRemediationActionRelationships',
+  ],
+});
+const raGd = linkMethods({
+  kind: 'REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT',
+  sliceKey: 'remediationActionGuidelinesDeploymentRelationships',
+  api: [
+    'loadRemediationActionGuidelineDeploymentRelationships',
+    'createRemediationActionGuidelineDeploymentRelationship',
+    'deleteRemediationActionGuidelineDeploymentRelationships',
+  ],
+});
+
+export const RelationshipsActions = Object.freeze({
+  loadNonComplianceGuidelineDeploymentRelationships: ncGd.load,
+  refreshNonComplianceGuidelineDeploymentRelationships: ncGd.refresh,
+  createNonComplianceGuidelineDeploymentRelationship: ncGd.create,
+  deleteNonComplianceGuidelineDeploymentRelationships: ncGd.remove,
+
+  loadConformityGuidelineDeploymentRelationships: cfGd.load,
+  refreshConformityGuidelineDeploymentRelationships: cfGd.refresh,
+  createConformityGuidelineDeploymentRelationship: cfGd.create,
+  deleteConformityGuidelineDeploymentRelationships: cfGd.remove,
+
+  loadAuditFindingsGuidelineDeploymentRelationships: afGd.load,
+  refreshAuditFindingsGuidelineDeploymentRelationships: afGd.refresh,
+  createAuditFindingGuidelineDeploymentRelationship: afGd.create,
+  deleteAuditFindingGuidelineDeploymentRelationships: afGd.remove,
+
+  loadNonComplianceRemediationActionRelationships: ncRa.load,
+  createNonComplianceRemediationActionRelationship: ncRa.create,
+  deleteNonComplianceRemediationActionRelationships: ncRa.remove,
+
+  loadRemediationActionGuidelineDeploymentRelationships: raGd.load,
+  createRemediationActionGuidelineDeploymentRelationship: raGd.create,
+  deleteRemediationActionGuidelineDeploymentRelationships: raGd.remove,
+
+  /** Removes the links of one non-compliance to the given remediation actions; none linked sends nothing. */
+  deleteNonComplianceRelatedRelationshipsWithRemediationAction: (
+    nonComplianceId: string,
+    remediationActionIds: readonly string[],
+  ): Promise<RequestOutcome> => {
+    const wanted = new Set(remediationActionIds);
+    const links = Object.values<any>(slice('nonComplianceRemediationActionRelationships')?.entities ?? {});
+    const entitiesIds = links
+      .filter((link) => link?.nonComplianceId === nonComplianceId && wanted.has(link?.remediationActionId))
+      .map((link) => link.id as string);
+    if (entitiesIds.length === 0) {
+      return Promise.resolve({ success: { deletedEntitiesIds: [] } } as unknown as RequestOutcome);
+    }
+    return ncRa.remove({ entitiesIds });
+  },
+});

@@ -1,0 +1,178 @@
+// The project's data loads that the opening of a project runs, each defined once (a row whose records have an
+// action object elsewhere points at it; action objects still to come point at their row), and the action objects
+// of persons, guideline deployment persons, project conclusions and the user's scales.
+import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
+import {
+  AuditFindingsApi,
+  ConformitiesApi,
+  DataWarningSuppressionsApi,
+  GuidelineDeploymentPersonsApi,
+  PersonsApi,
+  ProjectAIAssistanceSettingsApi,
+  ProjectConclusionsApi,
+  ProjectContextApi,
+  ProjectSettingsApi,
+  UserScalesApi,
+  UsersApi,
+} from '../services.js';
+import { NonComplianceActions, RelationshipsActions, RemediationActionsActions } from './findingsActions.js';
+import { cacheFirst, currentState, dispatchRequest, projectLoader, projectRequest } from './requests.js';
+
+type Fields = Record<string, unknown>;
+const project = (state: any) => state.project ?? {};
+
+/** The loads of the project's own data, by name; each answers from its slice when that slice is LOADED. */
+export const PROJECT_DATA_LOADERS = Object.freeze({
+  projectSettings: projectLoader(
+    'app/project/LOAD_PROJECT_SETTINGS',
+    (s) => ({ status: project(s).projectSettings?.status, entities: {} }),
+    (info) => ProjectSettingsApi.loadProjectSettings(info!),
+  ),
+  projectContext: projectLoader(
+    'app/project/LOAD_PROJECT_CONTEXT',
+    (s) => ({ status: project(s).projectContext?.status, entities: {} }),
+    (info) => ProjectContextApi.loadProjectContext(info!),
+  ),
+  projectAIAssistanceSettings: projectLoader(
+    'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS',
+    (s) => ({ status: project(s).projectAIAssistanceSettings?.status, entities: {} }),
+    (info) => ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings(info!),
+  ),
+  persons: projectLoader(
+    'app/persons/LOAD_PERSONS',
+    (s) => project(s).persons,
+    (info) => PersonsApi.loadPersons(info!),
+  ),
+  guidelineDeploymentAuditorRelationships: projectLoader(
+    'app/persons/LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS',
+    (s) => project(s).guidelinesDeploymentAuditorRelationships,
+    (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentAuditorRelationships(info!),
+  ),
+  guidelineDeploymentInterviewedPersonRelationships: projectLoader(
+    'app/persons/LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS',
+    (s) => project(s).guidelinesDeploymentInterviewedPersonRelationships,
+    (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentInterviewedPersonRelationships(info!),
+  ),
+  nonComplianceList: {
+    load: NonComplianceActions.loadNonComplianceList,
+    refresh: NonComplianceActions.refreshNonComplianceList,
+  },
+  conformities: projectLoader(
+    'app/compliance/LOAD_CONFORMITIES',
+    (s) => project(s).conformities,
+    (info) => ConformitiesApi.loadConformities(info!),
+  ),
+  remediationActions: {
+    load: RemediationActionsActions.loadRemediationActions,
+    refresh: RemediationActionsActions.refreshRemediationActions,
+  },
+  auditFindings: projectLoader(
+    'app/compliance/LOAD_AUDIT_FINDINGS',
+    (s) => project(s).auditFindings,
+    (info) => AuditFindingsApi.loadAuditFindings(info!),
+  ),
+  nonComplianceGuidelineDeploymentRelationships: {
+    load: RelationshipsActions.loadNonComplianceGuidelineDeploymentRelationships,
+    refresh: RelationshipsActions.refreshNonComplianceGuidelineDeploymentRelationships,
+  },
+  conformityGuidelineDeploymentRelationships: {
+    load: RelationshipsActions.loadConformityGuidelineDeploymentRelationships,
+    refresh: RelationshipsActions.refreshConformityGuidelineDeploymentRelationships,
+  },
+  nonComplianceRemediationActionRelationships: {
+    load: RelationshipsActions.loadNonComplianceRemediationActionRelationships,
+  },
+  auditFindingGuidelineDeploymentRelationships: {
+    load: RelationshipsActions.loadAuditFindingsGuidelineDeploymentRelationships,
+    refresh: RelationshipsActions.refreshAuditFindingsGuidelineDeploymentRelationships,
+  },
+  dataWarningSuppressions: projectLoader(
+    'app/compliance/LOAD_WARNING_SUPPRESSIONS',
+    (s) => project(s).dataWarningSuppressions,
+    (info) => DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(info!),
+  ),
+  users: projectLoader(
+    'app/users/GET_USERS',
+    (s) => project(s).users,
+    (info) => UsersApi.getUsers(info!),
+  ),
+});
+
+export type ProjectDataLoadName = keyof typeof PROJECT_DATA_LOADERS;
+
+const L = PROJECT_DATA_LOADERS;
+
+export const PersonsActions = Object.freeze({
+  loadPersons: L.persons.load,
+  refreshPersons: L.persons.refresh,
+  createPerson: (entity: Fields) =>
+    projectRequest('app/persons/CREATE_PERSON', { entity }, (info) => PersonsApi.createPerson(info!, entity)),
+  updatePerson: (id: string, patch: Fields) =>
+    projectRequest('app/persons/UPDATE_PERSON', { id, patch }, (info) => PersonsApi.updatePerson(info!, id, patch)),
+  deletePersons: (deleteRequest: DeletionRequest) =>
+    projectRequest('app/persons/DELETE_PERSON', { deleteRequest }, (info) =>
+      PersonsApi.deletePersons(info!, deleteRequest),
+    ),
+});
+
+export const GuidelineDeploymentPersonsActions = Object.freeze({
+  loadGuidelineDeploymentAuditorRelationships: L.guidelineDeploymentAuditorRelationships.load,
+  refreshGuidelineDeploymentAuditorRelationships: L.guidelineDeploymentAuditorRelationships.refresh,
+  createGuidelineDeploymentAuditorRelationship: (entity: Fields) =>
+    projectRequest('app/persons/CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP', { entity }, (info) =>
+      GuidelineDeploymentPersonsApi.createGuidelineDeploymentAuditorRelationship(info!, entity),
+    ),
+  deleteGuidelineDeploymentAuditorRelationships: (deleteRequest: DeletionRequest) =>
+    projectRequest('app/persons/DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS', { deleteRequest }, (info) =>
+      GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentAuditorRelationships(info!, deleteRequest),
+    ),
+  loadGuidelineDeploymentInterviewedPersonRelationships: L.guidelineDeploymentInterviewedPersonRelationships.load,
+  refreshGuidelineDeploymentInterviewedPersonRelationships: L.guidelineDeploymentInterviewedPersonRelationships.refresh,
+  createGuidelineDeploymentInterviewedPersonRelationship: (entity: Fields) =>
+    projectRequest('app/persons/CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP', { entity }, (info) =>
+      GuidelineDeploymentPersonsApi.createGuidelineDeploymentInterviewedPersonRelationship(info!, entity),
+    ),
+  deleteGuidelineDeploymentInterviewedPersonRelationships: (deleteRequest: DeletionRequest) =>
+    projectRequest(
+      'app/persons/DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS',
+      { deleteRequest },
+      (info) =>
+        GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentInterviewedPersonRelationships(info!, deleteRequest),
+    ),
+});
+
+/** The users connected to the open project. */
+export const projectUsersFacade = Object.freeze({ loadUsers: L.users.load });
+
+/* Project conclusions ------------------------------------------------------------------------------------------------ */
+
+/** The patch is applied to the slice once the back end confirms it. */
+export function updateProjectConclusions(projectInfo: ProjectInfo | undefined, patch: Fields = {}) {
+  return dispatchRequest(
+    'app/assessment/UPDATE_PROJECT_CONCLUSIONS',
+    { projectInfo, patch },
+    ProjectConclusionsApi.updateProjectConclusions(projectInfo!, patch),
+  );
+}
+
+/* The user's scales ---------------------------------------------------------------------------------------------------- */
+
+export const UserScalesActions = Object.freeze({
+  createUserScale: (scale: Fields) =>
+    dispatchRequest('app/scales/CREATE_USER_SCALES', { scale }, UserScalesApi.createUserScale(scale)),
+  /** Answers `items` from the slice once loaded; the back end answers a bare list. */
+  loadUserScales: () =>
+    cacheFirst(currentState()?.userScales, () =>
+      dispatchRequest('app/scales/LOAD_USER_SCALES', {}, UserScalesApi.loadUserScales()),
+    ),
+  updateUserScale: (id: string, patch: Fields) =>
+    dispatchRequest('app/scales/UPDATE_USER_SCALES', { id, patch }, UserScalesApi.updateUserScale(id, patch)),
+  deleteUserScale: (request: DeletionRequest) =>
+    dispatchRequest('app/scales/DELETE_USER_SCALES', { request }, UserScalesApi.deleteUserScale(request)),
+  importUserScale: (mode?: 'OVERWRITE' | 'DUPLICATE', filePath?: string) =>
+    dispatchRequest('app/scales/IMPORT_USER_SCALES', {}, UserScalesApi.importUserScale(mode, filePath)),
+  exportUserScale: (scaleId: string) =>
+    dispatchRequest('app/scale/EXPORT_USER_DELIVERABLES_THEME', { scaleId }, UserScalesApi.exportUserScale(scaleId)),
+  duplicateUserScale: (id: string) =>
+    dispatchRequest('app/theme/DUPLICATE_USER_SCALE', {}, UserScalesApi.duplicateUserScale(id)),
+});

@@ -1,0 +1,44 @@
+// What every project-scoped action object does: name the open project, dispatch one request action through the
+// store holder and hand the middleware's promise back; loads answer from the slice when it is already loaded.
+import type { ProjectInfo } from '../../../shared/model/entities.js';
+import type { RequestOutcome } from '../promiseMiddleware.js';
+import type { SliceStatus } from '../slices/entitySlice.js';
+import { appStore } from '../StoreHolder.js';
+
+/** The open project's information; nothing before the first load and while a load runs. */
+export function getCurrentProjectInfo(): ProjectInfo | undefined {
+  return appStore.getState()?.project?.projectInfo?.entity ?? undefined;
+}
+
+/** The request, success and error types of an action name ("app/compliance/LOAD_X" → three types). */
+export function requestTypes(name: string): [string, string, string] {
+  return [`${name}_REQUEST`, `${name}_SUCCESS`, `${name}_ERROR`];
+}
+
+/** Dispatches one request action; the promise settles with the middleware's outcome. */
+export function dispatchRequest<R = any>(
+  name: string,
+  fields: Record<string, unknown>,
+  promise: PromiseLike<R>,
+): Promise<RequestOutcome<R>> {
+  return appStore.dispatch({ types: requestTypes(name), promise, ...fields });
+}
+
+/**
+ * Cache-first: a slice already loaded answers its records without a request (an outcome with `success.items`
+ * and no `request`); any other status (also LOADING) sends the refresh.
+ */
+export function loadCacheFirst<R = any>(
+  slice: { status?: SliceStatus; entities?: Readonly<Record<string, unknown>> } | null | undefined,
+  refresh: () => Promise<RequestOutcome<R>>,
+): Promise<RequestOutcome<R>> {
+  if (slice?.status === 'LOADED') {
+    return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } } as unknown as RequestOutcome<R>);
+  }
+  return refresh();
+}
+
+/** The state as the store holder has it now (read at the moment of each call). */
+export function currentState(): any {
+  return appStore.getState();
+}

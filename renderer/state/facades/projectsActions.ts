@@ -1,0 +1,59 @@
+// The window's way into a project: load (unless the same file is open), force-load, preload by path, open through
+// the back end's dialog, patch, and the recent projects.
+import { isSameProject, type ProjectInfo } from '../../../shared/model/entities.js';
+import type { RequestOutcome } from '../promiseMiddleware.js';
+import { ProjectsApi } from '../services.js';
+import { dispatchRequest, getCurrentProjectInfo } from './requests.js';
+
+export const PROJECT_ACTION_TYPES = Object.freeze({
+  LOAD_PROJECT: 'app/project/LOAD_PROJECT',
+  PRELOAD_PROJECT_FILE: 'app/project/PRELOAD_PROJECT_FILE',
+  OPEN_PROJECT: 'app/project/OPEN_PROJECT',
+  PATCH_PROJECT: 'app/project/PATCH_PROJECT',
+  CREATE_PROJECT: 'app/project/CREATE_PROJECT',
+  GET_RECENT_PROJECTS: 'app/project/GET_RECENT_PROJECTS',
+  DELETE_RECENT_PROJECT: 'app/project/DELETE_RECENT_PROJECT',
+});
+
+const T = PROJECT_ACTION_TYPES;
+
+function projectLoad(projectInfo: ProjectInfo): Promise<RequestOutcome<ProjectInfo>> {
+  return dispatchRequest(T.LOAD_PROJECT, { projectInfo }, ProjectsApi.loadProject(projectInfo));
+}
+
+export const ProjectsActions = Object.freeze({
+  /** Sends nothing when the same file is open, answering the open project's info itself. */
+  loadProject(projectInfo: ProjectInfo): Promise<ProjectInfo | RequestOutcome<ProjectInfo>> {
+    const current = getCurrentProjectInfo();
+    if (isSameProject(current, projectInfo)) return Promise.resolve(current!);
+    return projectLoad(projectInfo);
+  },
+
+  forceLoadProject(projectInfo: ProjectInfo): Promise<RequestOutcome<ProjectInfo>> {
+    return projectLoad(projectInfo);
+  },
+
+  /** Asks the back end to open a file; the window's project state stays until the project page loads it. */
+  preloadProjectFile(filePath: string): Promise<{ success: ProjectInfo | undefined } | RequestOutcome<ProjectInfo>> {
+    const current = getCurrentProjectInfo();
+    if (current && current.filePath === filePath) return Promise.resolve({ success: current });
+    return dispatchRequest(T.PRELOAD_PROJECT_FILE, { filePath }, ProjectsApi.loadProject({ filePath }));
+  },
+
+  /** `success` is absent when the user cancels the dialog. */
+  openProject(): Promise<RequestOutcome<ProjectInfo | undefined>> {
+    return dispatchRequest(T.OPEN_PROJECT, {}, ProjectsApi.openProject());
+  },
+
+  patchProject(patch: ProjectInfo): Promise<RequestOutcome<ProjectInfo>> {
+    return dispatchRequest(T.PATCH_PROJECT, { patch }, ProjectsApi.patchProjectInfos(patch));
+  },
+
+  loadRecentProjects(): Promise<RequestOutcome<{ items: ProjectInfo[] }>> {
+    return dispatchRequest(T.GET_RECENT_PROJECTS, {}, ProjectsApi.getRecentProjects());
+  },
+
+  deleteRecentProject(projectInfo: ProjectInfo): Promise<RequestOutcome<{ items: ProjectInfo[] }>> {
+    return dispatchRequest(T.DELETE_RECENT_PROJECT, { projectInfo }, ProjectsApi.deleteRecentProject(projectInfo));
+  },
+});

@@ -1,0 +1,153 @@
+// Selectors of the open project: its info, the recent projects, its persons, and its standards with their
+// guidelines, correspondences and drafts. Of two standards holding one guideline id, the one earlier in key order
+// is chosen by the merged lookups (the deployment lookups choose the same way); lookups that know the standard
+// read that standard's own guidelines.
+import { PERSON_TYPES, TYPE_KEY } from '../../../shared/model/entities.js';
+import type { StandardSubSlices } from '../slices/standardsSlices.js';
+import { createSelector, EMPTY_MAP, filterMap, mergeFirstWins, perKeySelector } from './selectorMaps.js';
+
+type Map<E = any> = Readonly<Record<string, E>>;
+
+export const selectProjectInfo = (state: any) => state.project?.projectInfo?.entity;
+export const selectProjectInfoStatus = (state: any) => state.project?.projectInfo?.status;
+export const selectRecentProjects = (state: any): Map => state.projects?.entities ?? EMPTY_MAP;
+export const selectRecentProjectsStatus = (state: any) => state.projects?.status;
+export const selectPersons = (state: any): Map => state.project?.persons?.entities ?? EMPTY_MAP;
+export const selectPersonsStatus = (state: any) => state.project?.persons?.status;
+
+export const isAuditor = (person: any): boolean => person != null && person[TYPE_KEY] === PERSON_TYPES.AUDITOR;
+export const isProjectParticipant = (person: any): boolean =>
+  person != null && person[TYPE_KEY] === PERSON_TYPES.PROJECT_PARTICIPANT;
+
+export const selectAuditors = createSelector([selectPersons], (persons) => filterMap(persons, isAuditor));
+export const selectProjectParticipants = createSelector([selectPersons], (persons) =>
+  filterMap(persons, isProjectParticipant),
+);
+
+/* Notices pushed by the back end ---------------------------------------------------------------------------------- */
+
+export const selectUserNotifications = (state: any): Map => state.project?.userNotifications?.entities ?? EMPTY_MAP;
+export const selectProjectUsers = (state: any): Map => state.project?.users?.entities ?? EMPTY_MAP;
+
+/* Project standards ------------------------------------------------------------------------------------------------- */
+
+const projectStandardsSlice = (state: any) => state.project?.securityStandards;
+export const selectProjectStandards = (state: any): Map => projectStandardsSlice(state)?.entities ?? EMPTY_MAP;
+const selectProjectStandardsSubEntities = (state: any): Map<StandardSubSlices> =>
+  projectStandardsSlice(state)?.subEntities ?? EMPTY_MAP;
+
+const subOf = (state: any, standardId: string): StandardSubSlices | undefined => {
+  const subs = selectProjectStandardsSubEntities(state);
+  return Object.hasOwn(subs, standardId) ? subs[standardId] : undefined;
+};
+
+export const selectProjectStandardById = perKeySelector(
+  (state, id: string) => [selectProjectStandards(state)[id]] as const,
+  (_id, standard) => standard,
+);
+
+export const selectProjectStandardGuidelinesByStandard = perKeySelector(
+  (state, id: string) => [subOf(state, id)?.guidelines?.entities] as const,
+  (_id, guidelines): Map => guidelines ?? EMPTY_MAP,
+);
+
+export const selectProjectStandardGuidelinesStatus = perKeySelector(
+  (state, id: string) => [subOf(state, id)?.guidelines?.status] as const,
+  (_id, status) => status,
+);
+
+export const selectAllProjectGuidelines = createSelector(
+  [selectProjectStandards, selectProjectStandardsSubEntities],
+  (standards, subs): Map =>
+    mergeFirstWins(
+      Object.keys(standards).map((id) => (Object.hasOwn(subs, id) ? subs[id]!.guidelines?.entities : undefined)),
+    ),
+);
+
+export const selectGuidelineById = perKeySelector(
+  (state, id: string) => [selectAllProjectGuidelines(state)[id]] as const,
+  (_id, guideline) => guideline,
+);
+
+export const selectProjectStandardCorrespondencesByStandard = perKeySelector(
+  (state, id: string) => [subOf(state, id)?.guidelinesCorrespondences?.entities] as const,
+  (_id, correspondences): Map => correspondences ?? EMPTY_MAP,
+);
+
+export const selectProjectStandardCorrespondencesStatus = perKeySelector(
+  (state, id: string) => [subOf(state, id)?.guidelinesCorrespondences?.status] as const,
+  (_id, status) => status,
+);
+
+export const selectAllGuidelineCorrespondences = createSelector(
+  [selectProjectStandards, selectProjectStandardsSubEntities],
+  (standards, subs): Map =>
+    mergeFirstWins(
+      Object.keys(standards).map((id) =>
+        Object.hasOwn(subs, id) ? subs[id]!.guidelinesCorrespondences?.entities : undefined,
+      ),
+    ),
+);
+
+/** Correspondences by guideline id, built once per change of the correspondences. */
+const selectCorrespondencesIndex = createSelector([selectAllGuidelineCorrespondences], (all) => {
+  const index: Record<string, Record<string, any>> = {};
+  for (const [id, correspondence] of Object.entries(all)) {
+    const guidelineId = correspondence?.guidelineId;
+    if (typeof guidelineId !== 'string') continue;
+    (index[guidelineId] ??= {})[id] = correspondence;
+  }
+  return index;
+});
+
+export const selectCorrespondencesByGuideline = perKeySelector(
+  (state, guidelineId: string) => [selectCorrespondencesIndex(state)[guidelineId]] as const,
+  (_id, correspondences): Map => correspondences ?? EMPTY_MAP,
+);
+
+/**
+ * The standard holding a guideline: the project's only standard (even before its guidelines are loaded), or the
+ * first in key order whose guidelines have the id.
+ */
+export const selectProjectStandardOfGuideline = perKeySelector(
+  (state, guidelineId: string) =>
+    [selectProjectStandards(state), selectProjectStandardsSubEntities(state), guidelineId] as const,
+  (_key, standards, subs, guidelineId) => {
+    const ids = Object.keys(standards);
+    if (ids.length <= 1) return ids.length === 1 ? standards[ids[0]!] : undefined;
+    for (const id of ids) {
+      const guidelines = Object.hasOwn(subs, id) ? subs[id]!.guidelines?.entities : undefined;
+      if (guidelines && Object.hasOwn(guidelines, guidelineId)) return standards[id];
+    }
+    return undefined;
+  },
+);
+
+export const selectProjectStandardDraftInfo = perKeySelector(
+  (state, id: string) => [subOf(state, id)?.draft?.entity] as const,
+  (_id, draft): Record<string, any> => {
+    if (!draft) return {};
+    const { guidelines: _guidelines, ...info } = draft;
+    return info;
+  },
+);
+
+export const selectProjectStandardDraftGuidelines = perKeySelector(
+  (state, id: string) => [subOf(state, id)?.draft?.entity?.guidelines] as const,
+  (_id, guidelines): Map => guidelines ?? EMPTY_MAP,
+);
+
+/** Guidelines that no guideline of the same map lists among its sub-guidelines, in the map's order. */
+export function rootGuidelinesOf(guidelines: Map | undefined): Map {
+  if (!guidelines) return EMPTY_MAP;
+  const listed = new Set<string>();
+  for (const guideline of Object.values(guidelines)) {
+    for (const child of Array.isArray(guideline?.subGuidelines) ? guideline.subGuidelines : []) listed.add(child);
+  }
+  return filterMap(guidelines, (_guideline, id) => !listed.has(id));
+}
+
+export const selectProjectStandardDraftRootGuidelines = perKeySelector(
+  (state, id: string) => [subOf(state, id)?.draft?.entity?.guidelines] as const,
+  (_id, guidelines) => rootGuidelinesOf(guidelines),
+);

@@ -1,0 +1,151 @@
+// The auditor's decisions to ignore data warnings: the slice of the open project's suppression records, the
+// action creators that suppress, restore and delete them, and the action object the screens call. A warning is
+// suppressed when a record's `warningId` is its id; records are keyed by their own id, never by the warning's.
+import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
+import {
+  getDataWarningTypesForEntityType,
+  makeDataWarning,
+  type DataWarning,
+  type DataWarningSuppression,
+} from '../../../shared/model/dataWarnings.js';
+import { PROJECT_DATA_LOADERS } from '../facades/projectDataFacades.js';
+import { dispatchRequest, getCurrentProjectInfo } from '../facades/requests.js';
+import type { RequestOutcome } from '../promiseMiddleware.js';
+import { createKeyedSelector, EMPTY_MAP } from '../selectors/keyedSelectors.js';
+import { createSelector } from '../selectors/selectorMaps.js';
+import { DataWarningSuppressionsApi } from '../services.js';
+import {
+  createEntitiesReducer,
+  emptyEntitiesSlice,
+  onReply,
+  overlay,
+  putRecords,
+  type EntitiesSlice,
+} from './entitySlice.js';
+
+export type DataWarningSuppressionsSlice = EntitiesSlice<DataWarningSuppression>;
+
+const LOAD = 'app/compliance/LOAD_WARNING_SUPPRESSIONS';
+
+export const dataWarningSuppressionsReducer = createEntitiesReducer<DataWarningSuppressionsSlice>({
+  initialState: () => emptyEntitiesSlice(),
+  // The load's request empties the slice, its success fills it; its error marks it failed, so no screen waits.
+  load: [`${LOAD}_REQUEST`],
+  remove: ['app/compliance/DELETE_WARNING_SUPPRESSION_SUCCESS', 'app/compliance/RESTORE_WARNINGS_SUCCESS'],
+  cases: {
+    'app/compliance/SUPPRESS_WARNING_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
+    'app/compliance/SUPPRESS_WARNINGS_SUCCESS': onReply((state, success) =>
+      putRecords(state, Array.isArray(success.items) ? success.items : [], 'LOADED'),
+    ),
+    'app/compliance/CREATE_WARNING_SUPPRESSION_SUCCESS': onReply((state, success, action) =>
+      putRecords(state, [overlay(action.request?.entity, success)], 'LOADED'),
+    ),
+  },
+});
+
+/* Action creators --------------------------------------------------------------------------------------------- */
+
+export function suppressWarning(projectInfo: ProjectInfo | undefined, warning: DataWarning): Promise<RequestOutcome> {
+  return dispatchRequest(
+    'app/compliance/SUPPRESS_WARNING',
+    { projectInfo, warning },
+    DataWarningSuppressionsApi.suppressWarning(projectInfo!, warning as any),
+  );
+}
+
+export function suppressWarnings(
+  projectInfo: ProjectInfo | undefined,
+  warnings: readonly DataWarning[],
+): Promise<RequestOutcome> {
+  return dispatchRequest(
+    'app/compliance/SUPPRESS_WARNINGS',
+    { projectInfo, warnings },
+    DataWarningSuppressionsApi.suppressWarnings(projectInfo!, warnings as any[]),
+  );
+}
+
+export function restoreWarnings(
+  projectInfo: ProjectInfo | undefined,
+  warningIds: readonly string[],
+): Promise<RequestOutcome> {
+  return dispatchRequest(
+    'app/compliance/RESTORE_WARNINGS',
+    { projectInfo, warningIds },
+    DataWarningSuppressionsApi.restoreProjectDataWarnings(projectInfo!, [...warningIds]),
+  );
+}
+
+export function deleteWarningSuppressions(
+  projectInfo: ProjectInfo | undefined,
+  deleteRequest: DeletionRequest,
+): Promise<RequestOutcome> {
+  return dispatchRequest(
+    'app/compliance/DELETE_WARNING_SUPPRESSION',
+    { projectInfo, deleteRequest },
+    DataWarningSuppressionsApi.deleteProjectDataWarningSuppressions(projectInfo!, deleteRequest),
+  );
+}
+
+/** Every warning type an entity type can have, one warning per entity and type. */
+function warningsOfEntities(entityIds: readonly string[], entityType: string): DataWarning[] {
+  const types = getDataWarningTypesForEntityType(entityType) ?? [];
+  return entityIds.flatMap((entityId) => types.map((type) => makeDataWarning(type, entityId)));
+}
+
+function nothingToSend(): Promise<RequestOutcome> {
+  return Promise.resolve({ request: {}, success: { items: [], deletedEntitiesIds: [] } });
+}
+
+/**
+ * What the screens call. The selection toolbars suppress and restore every warning type of the selected
+ * entities (a type not currently detected costs one record that hides it if it ever appears, which is what
+ * "ignore the warnings of these rows" means); an empty selection sends nothing.
+ */
+export const DataWarningSuppressionsActions = Object.freeze({
+  /**
+   * Always requests: a suppression answered before the first load marks the slice loaded, and a cached answer
+   * would then hide the project's other records. The opening of a project loads it with the project's data.
+   */
+  loadProjectDataWarningSuppressions: () => PROJECT_DATA_LOADERS.dataWarningSuppressions.refresh(),
+  suppressWarning: (warning: DataWarning) => suppressWarning(getCurrentProjectInfo(), warning),
+  deleteWarningSuppressions: (deleteRequest: DeletionRequest) =>
+    deleteWarningSuppressions(getCurrentProjectInfo(), deleteRequest),
+  suppressEntitiesWarnings: (entityIds: readonly string[], entityType: string) => {
+    const warnings = warningsOfEntities(entityIds, entityType);
+    return warnings.length === 0 ? nothingToSend() : suppressWarnings(getCurrentProjectInfo(), warnings);
+  },
+  restoreEntitiesWarnings: (entityIds: readonly string[], entityType: string) => {
+    const warningIds = warningsOfEntities(entityIds, entityType).map((warning) => warning.id);
+    return warningIds.length === 0 ? nothingToSend() : restoreWarnings(getCurrentProjectInfo(), warningIds);
+  },
+});
+
+/* Selectors --------------------------------------------------------------------------------------------------- */
+
+export const selectDataWarningSuppressions = (state: any): Readonly<Record<string, DataWarningSuppression>> =>
+  state?.project?.dataWarningSuppressions?.entities ?? EMPTY_MAP;
+
+export const selectDataWarningSuppressionsStatus = (state: any) => state?.project?.dataWarningSuppressions?.status;
+
+/** The held records by the warning they suppress (of two records for one warning, the first). */
+export const selectSuppressionsByWarningId = createSelector([selectDataWarningSuppressions], (entities) => {
+  const byWarning = new Map<string, DataWarningSuppression>();
+  for (const record of Object.values(entities)) {
+    if (typeof record?.warningId === 'string' && !byWarning.has(record.warningId)) {
+      byWarning.set(record.warningId, record);
+    }
+  }
+  return byWarning;
+});
+
+/** Key warning id: its suppression record, or nothing when the warning is not suppressed. */
+export const selectWarningSuppression = createKeyedSelector(
+  (state: any) => [selectSuppressionsByWarningId(state)] as const,
+  (warningId: string, byWarning) => byWarning.get(warningId),
+);
+
+/** Key warning id: whether the warning is suppressed. */
+export const selectIsWarningSuppressed = createKeyedSelector(
+  (state: any) => [selectSuppressionsByWarningId(state)] as const,
+  (warningId: string, byWarning) => byWarning.has(warningId),
+);

@@ -1,0 +1,194 @@
+// Single-record parts of the open project (settings, context, AI switch, conclusions), the user's scales, and the
+// small collections beside them: connected users, pushed notices, audit findings and the recent projects.
+import { isSameProject, keyByEntityId } from '../../../shared/model/entities.js';
+import { getProjectFilePathKey } from '../../model/entities.js';
+import {
+  addCase,
+  createEntitiesReducer,
+  emptyEntitiesSlice,
+  NOTIFY_USER,
+  onReply,
+  overlay,
+  PROJECT_DATA_CHANGE,
+  PROJECT_LOADED,
+  putRecords,
+  reducerFromCases,
+  removeKeys,
+  withStatus,
+  type CaseReducer,
+  type EntitiesSlice,
+  type EntitySlice,
+} from './entitySlice.js';
+
+type RecordSlice<E = Record<string, unknown>> = EntitySlice<E>;
+
+function recordReducer<E>(initial: () => RecordSlice<E>, rows: Record<string, CaseReducer<RecordSlice<E>>>) {
+  const cases = new Map<string, CaseReducer<RecordSlice<E>>[]>();
+  for (const [type, reducer] of Object.entries(rows)) addCase(cases, type, reducer);
+  return reducerFromCases(initial, cases);
+}
+
+const loaded = <E>(entity: E): RecordSlice<E> => ({ entity, status: 'LOADED' });
+
+/* Project settings: the project's scales ----------------------------------------------------------------------- */
+
+export const initialProjectSettings = (): RecordSlice => ({ entity: {}, status: 'INITIAL' });
+
+// Emptied when another project opens: nothing may be judged against the previous project's scales while the
+// new project's settings are on their way.
+export const projectSettingsReducer = recordReducer(initialProjectSettings, {
+  [PROJECT_LOADED]: onReply(initialProjectSettings),
+  'app/project/LOAD_PROJECT_SETTINGS_REQUEST': (state) => withStatus(state, 'LOADING'),
+  'app/project/LOAD_PROJECT_SETTINGS_SUCCESS': onReply((_state, success) => loaded(success)),
+  'app/project/LOAD_PROJECT_SETTINGS_ERROR': (state) => withStatus(state, 'ERROR'),
+});
+
+/* Audit context ------------------------------------------------------------------------------------------------ */
+
+export const initialProjectContext = (): RecordSlice => ({ entity: {}, status: 'INITIAL' });
+
+export const projectContextReducer = recordReducer(initialProjectContext, {
+  [PROJECT_LOADED]: onReply(initialProjectContext),
+  'app/project/LOAD_PROJECT_CONTEXT_REQUEST': (state) => withStatus(state, 'LOADING'),
+  'app/project/LOAD_PROJECT_CONTEXT_SUCCESS': onReply((_state, success) => loaded(success)),
+  'app/project/LOAD_PROJECT_CONTEXT_ERROR': (state) => withStatus(state, 'ERROR'),
+  'app/project/UPDATE_PROJECT_CONTEXT_SUCCESS': onReply((state, success, action) =>
+    loaded(overlay(state.entity, action.request?.patch, success)),
+  ),
+});
+
+/* Project AI switch ---------------------------------------------------------------------------------------------- */
+
+export type AIAssistanceSettingsSlice = { entity?: { enabled?: boolean }; status: EntitySlice['status'] };
+
+export const initialProjectAIAssistanceSettings = (): AIAssistanceSettingsSlice => ({
+  entity: { enabled: false },
+  status: 'INITIAL',
+});
+
+const aiCases = new Map<string, CaseReducer<AIAssistanceSettingsSlice>[]>();
+for (const [type, reducer] of Object.entries<CaseReducer<AIAssistanceSettingsSlice>>({
+  [PROJECT_LOADED]: onReply((): AIAssistanceSettingsSlice => ({ status: 'INITIAL' })),
+  'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_REQUEST': (state) => withStatus(state, 'LOADING'),
+  'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS': onReply((_state, success) => loaded(success)),
+  'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_ERROR': (state) => withStatus(state, 'ERROR'),
+  'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_REQUEST': (state) => withStatus(state, 'LOADING'),
+  'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS': onReply((_state, success) => loaded(success)),
+  // A refused change keeps the switch as it was, and the slice stops waiting.
+  'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_ERROR': (state) =>
+    withStatus(state, state.entity ? 'LOADED' : 'ERROR'),
+})) {
+  addCase(aiCases, type, reducer);
+}
+export const projectAIAssistanceSettingsReducer = reducerFromCases(initialProjectAIAssistanceSettings, aiCases);
+
+/** Absent settings, or settings without `enabled`, read as off. */
+export function isAIAssistanceEnabled(slice: AIAssistanceSettingsSlice | undefined): boolean {
+  return slice?.entity?.enabled === true;
+}
+
+/* Project conclusions ---------------------------------------------------------------------------------------------- */
+
+export const initialProjectConclusions = (): RecordSlice => ({ entity: {}, status: 'INITIAL' });
+export const PUSH_PROJECT_CONCLUSIONS = 'app/assessment/PUSH_PROJECT_CONCLUSIONS';
+
+export const projectConclusionsReducer = recordReducer(initialProjectConclusions, {
+  [PROJECT_LOADED]: onReply(initialProjectConclusions),
+  'app/assessment/LOAD_PROJECT_CONCLUSIONS_REQUEST': (state) => withStatus(state, 'LOADING'),
+  'app/assessment/LOAD_PROJECT_CONCLUSIONS_SUCCESS': onReply((_state, success) => loaded(success)),
+  'app/assessment/LOAD_PROJECT_CONCLUSIONS_ERROR': (state) => withStatus(state, 'ERROR'),
+  'app/assessment/UPDATE_PROJECT_CONCLUSIONS_SUCCESS': onReply((state, _success, action) =>
+    loaded(overlay(state.entity, action.request?.patch)),
+  ),
+  'app/compliance-space/GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_SUCCESS': onReply((_state, success) => loaded(success)),
+  [PUSH_PROJECT_CONCLUSIONS]: (state, action) => (action.entity ? loaded(action.entity) : state),
+});
+
+/* The user's scales ------------------------------------------------------------------------------------------------ */
+
+export const userScalesReducer = createEntitiesReducer<EntitiesSlice>({
+  initialState: () => emptyEntitiesSlice(),
+  resetOnProjectLoad: false,
+  update: ['app/scales/UPDATE_USER_SCALES_SUCCESS'],
+  cases: {
+    'app/scales/LOAD_USER_SCALES_REQUEST': () => emptyEntitiesSlice('LOADING'),
+    // The back end answers a bare list here.
+    'app/scales/LOAD_USER_SCALES_SUCCESS': onReply((_state, success) => ({
+      entities: keyByEntityId(Array.isArray(success) ? success : (success.items ?? [])),
+      status: 'LOADED',
+    })),
+    'app/scales/LOAD_USER_SCALES_ERROR': () => emptyEntitiesSlice('ERROR'),
+    'app/scales/CREATE_USER_SCALES_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
+    'app/scales/DELETE_USER_SCALES_SUCCESS': onReply((state, success) => removeKeys(state, success.deletedEntitiesIds)),
+    'app/scales/IMPORT_USER_SCALES_SUCCESS': onReply((state, success) => putRecords(state, [success])),
+    'app/theme/DUPLICATE_USER_SCALE_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
+  },
+});
+
+/* Users connected to the project ----------------------------------------------------------------------------------- */
+
+export const USER_EXIT = 'USER_EXIT';
+export const REMOVE_USER_NOTIFICATION = 'app/user-notifications/REMOVE_USER_NOTIFICATION';
+
+export const usersReducer = createEntitiesReducer<EntitiesSlice>({
+  initialState: () => emptyEntitiesSlice(),
+  load: ['app/users/GET_USERS_REQUEST'],
+  cases: {
+    [NOTIFY_USER]: (state, action) => {
+      const notice = action.notification;
+      const author = notice?.author;
+      if (!author || typeof author.id !== 'string') return state;
+      if (notice.type === USER_EXIT) return removeKeys(state, [author.id]);
+      return putRecords(state, [author]);
+    },
+  },
+});
+
+/* Notices pushed by the back end ------------------------------------------------------------------------------------ */
+
+// Data changes are applied by the entity slices; every other notice is kept for the window to show, under its
+// own id. A notice without an id has no key to be kept or dismissed by, and is passed over.
+export const userNotificationsReducer = createEntitiesReducer<EntitiesSlice>({
+  initialState: () => emptyEntitiesSlice('LOADED'),
+  resetOnProjectLoad: false,
+  cases: {
+    [NOTIFY_USER]: (state, action) => {
+      const notice = action.notification;
+      if (!notice || typeof notice !== 'object' || notice.type === PROJECT_DATA_CHANGE) return state;
+      return putRecords(state, [notice]);
+    },
+    [REMOVE_USER_NOTIFICATION]: (state, action) => removeKeys(state, [action.notificationId]),
+  },
+});
+
+/* Audit findings ---------------------------------------------------------------------------------------------------- */
+
+export const auditFindingsReducer = createEntitiesReducer<EntitiesSlice>({
+  initialState: () => emptyEntitiesSlice(),
+  load: ['app/compliance/LOAD_AUDIT_FINDINGS_REQUEST'],
+  create: ['app/compliance/CREATE_AUDIT_FINDING_SUCCESS'],
+  update: ['app/compliance/UPDATE_AUDIT_FINDING_SUCCESS'],
+  remove: ['app/compliance/DELETE_AUDIT_FINDINGS_SUCCESS'],
+});
+
+/* Recent projects ------------------------------------------------------------------------------------------------------ */
+
+const recentKey = (record: any) => getProjectFilePathKey(record) || undefined;
+
+export const recentProjectsReducer = createEntitiesReducer<EntitiesSlice>({
+  initialState: () => emptyEntitiesSlice(),
+  resetOnProjectLoad: false,
+  cases: {
+    'app/project/GET_RECENT_PROJECTS_REQUEST': () => emptyEntitiesSlice('LOADING'),
+    'app/project/GET_RECENT_PROJECTS_SUCCESS': onReply((_state, success) =>
+      putRecords(emptyEntitiesSlice(), Array.isArray(success.items) ? success.items : [], 'LOADED', recentKey),
+    ),
+    'app/project/GET_RECENT_PROJECTS_ERROR': (state) => withStatus(state, 'ERROR'),
+    'app/project/CREATE_PROJECT_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
+    'app/project/DELETE_RECENT_PROJECT_SUCCESS': (state, action) => {
+      const gone = action.request?.projectInfo;
+      const kept = Object.values(state.entities).filter((record) => !isSameProject(record, gone));
+      return putRecords({ ...state, entities: {} }, kept, state.status, recentKey);
+    },
+  },
+});

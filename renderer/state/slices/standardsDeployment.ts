@@ -1,0 +1,377 @@
+// The open project's standard deployments, each deployment's guideline deployments with their hierarchy, and the
+// screen state the audit screens share (the audit wizard's panels and positions, the guideline viewer's panel).
+import { keyByEntityId, PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
+import {
+  buildGuidelineDeploymentsHierarchy,
+  getSecurityStandardRootGuidelinesDeployments,
+} from '../../model/guidelineHelpers.js';
+import {
+  addCase,
+  emptyEntitiesSlice,
+  isPresent,
+  NOTIFY_USER,
+  onReply,
+  overlay,
+  PROJECT_DATA_CHANGE,
+  PROJECT_LOADED,
+  reducerFromCases,
+  type CaseReducer,
+  type EntitiesSlice,
+  type SliceAction,
+} from './entitySlice.js';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+export interface DeploymentSubSlices {
+  guidelinesDeployment: EntitiesSlice;
+  guidelinesDeploymentHierarchicalRelationships?: EntitiesSlice;
+}
+
+export interface AuditWizardState {
+  open: boolean;
+  openNavigationBar: boolean;
+  openShortcutsList: boolean;
+  skipSections: boolean;
+  skipAuditedGuidelines: boolean;
+  currentStandardDeploymentId?: string;
+  standardsDeployments?: Readonly<Record<string, { currentGuidelineDeploymentId?: string }>>;
+}
+
+export interface GuidelineDeploymentViewerState {
+  moreInfoPanel: { activeView: unknown };
+  showWarnings: boolean;
+}
+
+export interface StandardsDeploymentSlice extends EntitiesSlice {
+  /** By deployment id (`DeploymentSubSlices`). */
+  subEntities: Readonly<Record<string, any>>;
+  ui: { auditWizard: AuditWizardState; guidelineDeploymentViewer: GuidelineDeploymentViewerState };
+}
+
+export const initialAuditWizard = (): AuditWizardState => ({
+  open: false,
+  openNavigationBar: true,
+  openShortcutsList: false,
+  skipSections: true,
+  skipAuditedGuidelines: false,
+});
+
+export const initialGuidelineDeploymentViewer = (): GuidelineDeploymentViewerState => ({
+  moreInfoPanel: { activeView: null },
+  showWarnings: false,
+});
+
+export function initialStandardsDeployment(): StandardsDeploymentSlice {
+  return {
+    ...emptyEntitiesSlice(),
+    subEntities: {},
+    ui: { auditWizard: initialAuditWizard(), guidelineDeploymentViewer: initialGuidelineDeploymentViewer() },
+  };
+}
+
+export const WIZARD = Object.freeze({
+  OPEN: 'app/compliance-space/audit-wizard/OPEN_AUDIT_WIZARD',
+  CLOSE: 'app/compliance-space/audit-wizard/CLOSE_AUDIT_WIZARD',
+  TOGGLE_SKIP_SECTIONS: 'app/compliance-space/audit-wizard/TOGGLE_SKIP_SECTIONS',
+  TOGGLE_SKIP_AUDITED_GUIDELINES: 'app/compliance-space/audit-wizard/TOGGLE_SKIP_AUDITED_GUIDELINES',
+  TOGGLE_NAV_BAR: 'app/compliance-space/audit-wizard/TOGGLE_NAV_BAR',
+  TOGGLE_SHORTCUTS_PANEL: 'app/compliance-space/audit-wizard/TOGGLE_SHORTCUTS_PANEL',
+  OPEN_NAV_BAR: 'app/compliance-space/audit-wizard/OPEN_NAV_BAR',
+  CLOSE_NAV_BAR: 'app/compliance-space/audit-wizard/CLOSE_NAV_BAR',
+  SET_CURRENT_GUIDELINE_DEPLOYMENT: 'app/compliance-space/audit-wizard/SET_CURRENT_GUIDELINE_DEPLOYMENT',
+  SET_CURRENT_STANDARD_DEPLOYMENT: 'app/compliance-space/audit-wizard/SET_CURRENT_STANDARD_DEPLOYMENT',
+});
+
+export const VIEWER = Object.freeze({
+  SET_MORE_INFO_ACTIVE_VIEW:
+    'app/compliance-space/guideline-deployment-viewer/SET_GUIDELINE_DEPLOYMENT_VIEWER_MORE_INFO_ACTIVE_VIEW',
+  SET_SHOW_WARNINGS: 'app/compliance-space/guideline-deployment-viewer/SET_GUIDELINE_DEPLOYMENT_VIEWER_SHOW_WARNINGS',
+});
+
+export const DEPLOYMENTS = Object.freeze({
+  LOAD: 'app/compliance-space/LOAD_STANDARDS_DEPLOYMENT',
+  LOAD_GUIDELINES: 'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT',
+  UPDATE: 'app/standards-deployment/UPDATE_STANDARD_DEPLOYMENT',
+  ADD: 'app/compliance-space/ADD_STANDARD_DEPLOYMENTS',
+  UPDATE_GUIDELINE: 'app/compliance-space/UPDATE_STANDARD_GUIDELINE_DEPLOYMENT',
+  GENERATE_SECTION: 'app/compliance-space/GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS',
+  GENERATE_STANDARD: 'app/compliance-space/GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS',
+  PUSH_UPDATES: 'app/compliance-space/PUSH_STANDARD_DEPLOYMENTS_UPDATES',
+  PUSH_GUIDELINES_UPDATES: 'app/compliance-space/PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES',
+  COMMIT_PROJECT_DRAFT_SUCCESS: 'app/standard/COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS',
+  FIX_SCALES_SUCCESS: 'app/project/FIX_INVALID_SCALES_VALUES_SUCCESS',
+});
+
+/* The wizard ------------------------------------------------------------------------------------------------------- */
+
+function withPosition(
+  wizard: AuditWizardState,
+  deploymentId: string,
+  guidelineDeploymentId?: string,
+): AuditWizardState {
+  const positions = { ...(wizard.standardsDeployments ?? {}) };
+  positions[deploymentId] =
+    guidelineDeploymentId === undefined ? {} : { currentGuidelineDeploymentId: guidelineDeploymentId };
+  return { ...wizard, standardsDeployments: positions };
+}
+
+function wizardPart(wizard: AuditWizardState, action: SliceAction, slice: StandardsDeploymentSlice): AuditWizardState {
+  switch (action.type) {
+    case WIZARD.OPEN: {
+      const target: string | undefined =
+        action.standardDeploymentId ?? wizard.currentStandardDeploymentId ?? Object.keys(slice.entities)[0];
+      let next: AuditWizardState = {
+        ...wizard,
+        open: true,
+        currentStandardDeploymentId: target,
+        standardsDeployments: wizard.standardsDeployments ?? {},
+      };
+      if (target !== undefined && action.guidelineDeploymentId !== undefined && action.guidelineDeploymentId !== null) {
+        next = withPosition(next, target, action.guidelineDeploymentId);
+      }
+      return next;
+    }
+    case WIZARD.CLOSE:
+      return wizard.open ? { ...wizard, open: false } : wizard;
+    case WIZARD.SET_CURRENT_GUIDELINE_DEPLOYMENT:
+      if (typeof action.standardDeploymentId !== 'string') return wizard;
+      return withPosition(
+        { ...wizard, currentStandardDeploymentId: action.standardDeploymentId },
+        action.standardDeploymentId,
+        action.guidelineDeploymentId,
+      );
+    case WIZARD.SET_CURRENT_STANDARD_DEPLOYMENT: {
+      const id = action.standardDeploymentId;
+      if (typeof id !== 'string') return wizard;
+      const next = { ...wizard, currentStandardDeploymentId: id };
+      return wizard.standardsDeployments?.[id] ? next : withPosition(next, id);
+    }
+    case WIZARD.TOGGLE_SKIP_SECTIONS:
+      return { ...wizard, skipSections: !wizard.skipSections };
+    case WIZARD.TOGGLE_SKIP_AUDITED_GUIDELINES:
+      return { ...wizard, skipAuditedGuidelines: !wizard.skipAuditedGuidelines };
+    case WIZARD.TOGGLE_NAV_BAR:
+      return { ...wizard, openNavigationBar: !wizard.openNavigationBar };
+    case WIZARD.TOGGLE_SHORTCUTS_PANEL:
+      return { ...wizard, openShortcutsList: !wizard.openShortcutsList };
+    case WIZARD.OPEN_NAV_BAR:
+      return wizard.openNavigationBar ? wizard : { ...wizard, openNavigationBar: true };
+    case WIZARD.CLOSE_NAV_BAR:
+      return wizard.openNavigationBar ? { ...wizard, openNavigationBar: false } : wizard;
+    case DEPLOYMENTS.COMMIT_PROJECT_DRAFT_SUCCESS: {
+      // A commit that removed the wizard's current guideline deployment moves it to the first root of the new list.
+      const deploymentId = action.success?.deployment?.id;
+      const position = typeof deploymentId === 'string' ? wizard.standardsDeployments?.[deploymentId] : undefined;
+      const current = position?.currentGuidelineDeploymentId;
+      if (current === undefined || current === null) return wizard;
+      const list: any[] = Array.isArray(action.success?.guidelinesDeployments)
+        ? action.success.guidelinesDeployments
+        : [];
+      if (list.some((record) => record?.id === current)) return wizard;
+      const root = getSecurityStandardRootGuidelinesDeployments(list)[0];
+      return withPosition(wizard, deploymentId, root?.id);
+    }
+    default:
+      return wizard;
+  }
+}
+
+function viewerPart(viewer: GuidelineDeploymentViewerState, action: SliceAction): GuidelineDeploymentViewerState {
+  if (action.type === VIEWER.SET_MORE_INFO_ACTIVE_VIEW) {
+    return { ...viewer, moreInfoPanel: { activeView: action.activeView ?? null } };
+  }
+  if (action.type === VIEWER.SET_SHOW_WARNINGS) return { ...viewer, showWarnings: Boolean(action.showWarnings) };
+  return viewer;
+}
+
+/* Deployments -------------------------------------------------------------------------------------------------------- */
+
+type S = StandardsDeploymentSlice;
+
+function hierarchySlice(guidelineDeployments: EntitiesSlice['entities']): EntitiesSlice {
+  return { entities: buildGuidelineDeploymentsHierarchy(guidelineDeployments), status: 'LOADED' };
+}
+
+function withDeploymentSubs(state: S, id: string, subs: DeploymentSubSlices): S {
+  const subEntities: Record<string, DeploymentSubSlices> = { ...state.subEntities };
+  Object.defineProperty(subEntities, id, { value: subs, enumerable: true, writable: true, configurable: true });
+  return { ...state, subEntities };
+}
+
+function subsOf(state: S, id: unknown): DeploymentSubSlices | undefined {
+  return typeof id === 'string' && Object.hasOwn(state.subEntities, id) ? state.subEntities[id] : undefined;
+}
+
+/** Replaces one deployment's guideline deployments with a complete list; the hierarchy is rebuilt from it. */
+function replaceGuidelineDeployments(state: S, id: string, list: unknown): S {
+  if (!subsOf(state, id)) return state;
+  const entities = keyByEntityId(Array.isArray(list) ? list : []);
+  return withDeploymentSubs(state, id, {
+    guidelinesDeployment: { entities, status: 'LOADED' },
+    guidelinesDeploymentHierarchicalRelationships: hierarchySlice(entities),
+  });
+}
+
+/**
+ * Overlays records onto guideline deployments already held (in the deployment each names); records of a
+ * deployment or a guideline deployment not held are passed over. Only the touched deployment's map changes.
+ */
+export function overlayGuidelineDeployments(
+  state: S,
+  records: readonly { deploymentId: unknown; id: unknown; record: unknown; whole?: boolean }[],
+): S {
+  let next = state;
+  for (const { deploymentId, id, record, whole } of records) {
+    const subs = subsOf(next, deploymentId);
+    if (!subs || typeof id !== 'string' || !isPresent(record)) continue;
+    const held = subs.guidelinesDeployment.entities;
+    if (!Object.hasOwn(held, id)) continue;
+    const value = whole ? record : overlay(held[id], record);
+    next = withDeploymentSubs(next, deploymentId as string, {
+      ...subs,
+      guidelinesDeployment: { ...subs.guidelinesDeployment, entities: { ...held, [id]: value } },
+    });
+  }
+  return next;
+}
+
+/** The deployment that holds a guideline deployment, when the request did not say. */
+function deploymentHolding(state: S, guidelineDeploymentId: unknown): string | undefined {
+  if (typeof guidelineDeploymentId !== 'string') return undefined;
+  return Object.keys(state.subEntities).find((id) =>
+    Object.hasOwn(state.subEntities[id]!.guidelinesDeployment.entities, guidelineDeploymentId),
+  );
+}
+
+function overlayDeployment(state: S, id: unknown, ...layers: unknown[]): S {
+  if (typeof id !== 'string') return state;
+  return { ...state, entities: { ...state.entities, [id]: overlay(state.entities[id], ...layers) } };
+}
+
+const D = DEPLOYMENTS;
+const cases = new Map<string, CaseReducer<S>[]>();
+const add = (type: string, reducer: CaseReducer<S>) => addCase(cases, type, reducer);
+
+add(
+  PROJECT_LOADED,
+  onReply(() => initialStandardsDeployment()),
+);
+add(`${D.LOAD}_REQUEST`, (state) => ({ ...state, entities: {}, status: 'LOADING' }));
+add(
+  `${D.LOAD}_SUCCESS`,
+  onReply((state, success) => ({ ...state, entities: keyByEntityId(success.items ?? []), status: 'LOADED' })),
+);
+add(`${D.LOAD}_ERROR`, (state) => ({ ...state, entities: {}, status: 'ERROR' }));
+add(`${D.LOAD_GUIDELINES}_REQUEST`, (state, action) =>
+  typeof action.standardDeploymentId === 'string'
+    ? withDeploymentSubs(state, action.standardDeploymentId, {
+        guidelinesDeployment: emptyEntitiesSlice('LOADING'),
+        guidelinesDeploymentHierarchicalRelationships: emptyEntitiesSlice('LOADING'),
+      })
+    : state,
+);
+add(
+  `${D.LOAD_GUIDELINES}_SUCCESS`,
+  onReply((state, success, action) => {
+    const id = action.request?.standardDeploymentId;
+    return typeof id === 'string' ? replaceGuidelineDeployments(state, id, success.items) : state;
+  }),
+);
+add(`${D.LOAD_GUIDELINES}_ERROR`, (state, action) => {
+  const id = action.request?.standardDeploymentId;
+  if (typeof id !== 'string') return state;
+  const subs = subsOf(state, id);
+  return withDeploymentSubs(state, id, {
+    guidelinesDeployment: emptyEntitiesSlice('ERROR'),
+    guidelinesDeploymentHierarchicalRelationships:
+      subs?.guidelinesDeploymentHierarchicalRelationships ?? emptyEntitiesSlice('LOADING'),
+  });
+});
+add(
+  `${D.UPDATE}_SUCCESS`,
+  onReply((state, success, action) => {
+    const next = overlayDeployment(state, action.request?.deploymentId, action.request?.patch, success);
+    return next === state ? state : { ...next, status: 'LOADED' };
+  }),
+);
+add(`${D.UPDATE_GUIDELINE}_SUCCESS`, (state, action) => {
+  const request = action.request ?? {};
+  return overlayGuidelineDeployments(state, [
+    {
+      deploymentId: request.standardDeploymentId,
+      id: request.guidelineDeploymentId,
+      record: overlay(request.guidelineDeploymentPatch, action.success),
+    },
+  ]);
+});
+add(
+  D.COMMIT_PROJECT_DRAFT_SUCCESS,
+  onReply((state, success) => {
+    const id = success.deployment?.id;
+    return typeof id === 'string' ? replaceGuidelineDeployments(state, id, success.guidelinesDeployments) : state;
+  }),
+);
+add(NOTIFY_USER, (state, action) => {
+  const notice = action.notification;
+  const details = notice?.details;
+  if (notice?.type !== PROJECT_DATA_CHANGE || !details) return state;
+  if (details.dataType !== PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT) return state;
+  if (details.operation !== 'UPDATE' || !details.data) return state;
+  return overlayGuidelineDeployments(state, [
+    { deploymentId: details.data.deploymentId, id: details.data.id, record: details.data },
+  ]);
+});
+add(
+  D.FIX_SCALES_SUCCESS,
+  onReply((state, success) => {
+    const list: any[] = Array.isArray(success.updatedGuidelinesDeployments) ? success.updatedGuidelinesDeployments : [];
+    return overlayGuidelineDeployments(
+      state,
+      list.map((record) => ({ deploymentId: record?.deploymentId, id: record?.id, record, whole: true })),
+    );
+  }),
+);
+// The request names the deployment when it can; otherwise the deployment holding the guideline deployment is
+// found, so a generated section synthesis is always applied.
+add(
+  `${D.GENERATE_SECTION}_SUCCESS`,
+  onReply((state, success, action) => {
+    const request = action.request ?? {};
+    const deploymentId = request.standardDeploymentId ?? deploymentHolding(state, request.guidelineDeploymentId);
+    return overlayGuidelineDeployments(state, [{ deploymentId, id: request.guidelineDeploymentId, record: success }]);
+  }),
+);
+add(
+  `${D.GENERATE_STANDARD}_SUCCESS`,
+  onReply((state, success, action) => overlayDeployment(state, action.request?.standardDeploymentId, success)),
+);
+add(D.PUSH_UPDATES, (state, action) => {
+  let next = state;
+  for (const record of Array.isArray(action.entities) ? action.entities : []) {
+    if (record && typeof record.id === 'string' && Object.hasOwn(next.entities, record.id)) {
+      next = overlayDeployment(next, record.id, record);
+    }
+  }
+  return next;
+});
+add(D.PUSH_GUIDELINES_UPDATES, (state, action) => {
+  const list: any[] = Array.isArray(action.entities) ? action.entities : [];
+  return overlayGuidelineDeployments(
+    state,
+    list.filter(Boolean).map((record) => ({ deploymentId: record.deploymentId, id: record.id, record })),
+  );
+});
+
+const deploymentCases = reducerFromCases(initialStandardsDeployment, cases);
+const initial = initialStandardsDeployment();
+
+/** The wizard part, then the viewer part, then the deployment cases. */
+export function standardsDeploymentReducer(state: S | undefined, action: UnknownAction): S {
+  const current = state ?? initial;
+  const wizard = wizardPart(current.ui.auditWizard, action as SliceAction, current);
+  const viewer = viewerPart(current.ui.guidelineDeploymentViewer, action as SliceAction);
+  const withUi =
+    wizard === current.ui.auditWizard && viewer === current.ui.guidelineDeploymentViewer
+      ? current
+      : { ...current, ui: { auditWizard: wizard, guidelineDeploymentViewer: viewer } };
+  return deploymentCases(withUi, action as never);
+}

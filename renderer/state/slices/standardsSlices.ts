@@ -1,0 +1,398 @@
+// The two slices of standards with one layout: the project's copies of its standards (`project.securityStandards`)
+// and the user's library (`securityStandards`). Each standard has, under `subEntities`, its guidelines, its
+// correspondences with other standards and its draft, each created by its first request.
+import { keyByEntityId } from '../../../shared/model/entities.js';
+import { buildGuidelinesHierarchy } from '../../model/guidelineHelpers.js';
+import {
+  addCase,
+  emptyEntitiesSlice,
+  isPresent,
+  onReply,
+  overlay,
+  PROJECT_LOADED,
+  reducerFromCases,
+  removeKeys,
+  type CaseReducer,
+  type EntitiesSlice,
+  type EntityMap,
+  type EntitySlice,
+  type SliceAction,
+  type SliceStatus,
+} from './entitySlice.js';
+
+/** Correspondences are loaded against a set of compared standards; the set is part of what the cache holds. */
+export interface CorrespondencesSlice extends EntitiesSlice {
+  comparedWith?: string;
+}
+
+export interface StandardSubSlices {
+  guidelines?: EntitiesSlice;
+  guidelinesCorrespondences?: CorrespondencesSlice;
+  draft?: EntitySlice<Record<string, any>>;
+}
+
+export interface StandardsSlice extends EntitiesSlice {
+  subEntities: Readonly<Record<string, StandardSubSlices>>;
+}
+
+export function initialStandardsSlice(): StandardsSlice {
+  return { ...emptyEntitiesSlice(), subEntities: {} };
+}
+
+/** The key of a set of compared standards: the same set in any order gives the same key. */
+export function comparedStandardsKey(ids: unknown): string {
+  const list = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+  return JSON.stringify([...new Set(list)].sort());
+}
+
+type Part = keyof StandardSubSlices;
+
+function withSub(state: StandardsSlice, id: string, sub: StandardSubSlices): StandardsSlice {
+  const subEntities: Record<string, StandardSubSlices> = { ...state.subEntities };
+  Object.defineProperty(subEntities, id, { value: sub, enumerable: true, writable: true, configurable: true });
+  return { ...state, subEntities };
+}
+
+function subOf(state: StandardsSlice, id: unknown): StandardSubSlices | undefined {
+  return typeof id === 'string' && Object.hasOwn(state.subEntities, id) ? state.subEntities[id] : undefined;
+}
+
+function setPart<P extends Part>(
+  state: StandardsSlice,
+  id: unknown,
+  part: P,
+  value: StandardSubSlices[P],
+  create: boolean,
+): StandardsSlice {
+  if (typeof id !== 'string') return state;
+  const sub = subOf(state, id);
+  if (!sub && !create) return state;
+  return withSub(state, id, { ...(sub ?? {}), [part]: value });
+}
+
+function listSlice(items: unknown, status: SliceStatus): EntitiesSlice {
+  return { entities: keyByEntityId(Array.isArray(items) ? items : []), status };
+}
+
+/** The draft as the window holds it: guidelines keyed by id, with the hierarchy computed from them. */
+export function draftSlice(reply: unknown): EntitySlice<Record<string, any>> {
+  const fields = reply && typeof reply === 'object' ? (reply as Record<string, any>) : {};
+  const guidelines = keyByEntityId(Array.isArray(fields.guidelines) ? fields.guidelines : []);
+  return {
+    entity: { ...fields, guidelines, hierarchicalRelationships: buildGuidelinesHierarchy(guidelines) },
+    status: 'LOADED',
+  };
+}
+
+function heldDraft(state: StandardsSlice, id: unknown): EntitySlice<Record<string, any>> | undefined {
+  const draft = subOf(state, id)?.draft;
+  return draft && draft.entity ? draft : undefined;
+}
+
+/** A change of draft guidelines: the map changes, the hierarchy stays until the whole draft is replaced. */
+function editDraft(
+  state: StandardsSlice,
+  id: unknown,
+  edit: (guidelines: Record<string, any>) => Record<string, any>,
+): StandardsSlice {
+  const draft = heldDraft(state, id);
+  if (!draft) return state;
+  const guidelines = edit({ ...(draft.entity.guidelines ?? {}) });
+  return setPart(state, id, 'draft', { ...draft, entity: { ...draft.entity, guidelines, status: 'DRAFT' } }, false);
+}
+
+function putAll(target: Record<string, any>, map: unknown): void {
+  if (!map || typeof map !== 'object') return;
+  for (const [key, value] of Object.entries(map)) target[key] = value;
+}
+
+/** The request, success and error rules of a keyed list load (guidelines, correspondences). */
+function addListLoad(
+  cases: Map<string, CaseReducer<StandardsSlice>[]>,
+  base: string,
+  part: 'guidelines' | 'guidelinesCorrespondences',
+  onlyHeldStandards: boolean,
+): void {
+  const known = (state: StandardsSlice, id: unknown) =>
+    !onlyHeldStandards || (typeof id === 'string' && Object.hasOwn(state.entities, id));
+  const extra = (action: SliceAction) =>
+    part === 'guidelinesCorrespondences'
+      ? { comparedWith: comparedStandardsKey((action.request ?? action).securityStandardsIds) }
+      : {};
+  addCase(cases, `${base}_REQUEST`, (state, action) =>
+    known(state, action.securityStandardId)
+      ? setPart(state, action.securityStandardId, part, { ...emptyEntitiesSlice('LOADING'), ...extra(action) }, true)
+      : state,
+  );
+  addCase(cases, `${base}_SUCCESS`, (state, action) => {
+    const id = action.request?.securityStandardId;
+    if (!known(state, id) || !subOf(state, id) || !isPresent(action.success)) return state;
+    return setPart(state, id, part, { ...listSlice(action.success.items, 'LOADED'), ...extra(action) }, false);
+  });
+  addCase(cases, `${base}_ERROR`, (state, action) => {
+    const id = action.request?.securityStandardId;
+    return known(state, id) ? setPart(state, id, part, emptyEntitiesSlice('ERROR'), true) : state;
+  });
+}
+
+function addDraftCases(
+  cases: Map<string, CaseReducer<StandardsSlice>[]>,
+  types: {
+    load: string;
+    replacedBy: readonly string[];
+    add: string;
+    update: string;
+    remove: string;
+    excelImport?: string;
+  },
+): void {
+  const add = (type: string, reducer: CaseReducer<StandardsSlice>) => addCase(cases, type, reducer);
+  add(`${types.load}_REQUEST`, (state, action) =>
+    setPart(state, action.securityStandardId, 'draft', { entity: {}, status: 'LOADING' }, true),
+  );
+  for (const type of [`${types.load}_SUCCESS`, ...types.replacedBy]) {
+    add(type, (state, action) =>
+      setPart(state, action.request?.securityStandardId, 'draft', draftSlice(action.success), false),
+    );
+  }
+  if (types.excelImport) {
+    add(
+      types.excelImport,
+      onReply((state, success, action) =>
+        success.importedData
+          ? setPart(state, action.request?.securityStandardId, 'draft', draftSlice(success.importedData), false)
+          : state,
+      ),
+    );
+  }
+  add(`${types.load}_ERROR`, (state, action) =>
+    setPart(state, action.request?.securityStandardId, 'draft', { entity: {}, status: 'ERROR' }, false),
+  );
+  add(
+    types.add,
+    onReply((state, success, action) =>
+      editDraft(state, action.request?.securityStandardId, (guidelines) => {
+        if (typeof success.created?.id === 'string') guidelines[success.created.id] = success.created;
+        putAll(guidelines, success.updated);
+        return guidelines;
+      }),
+    ),
+  );
+  add(types.update, (state, action) => {
+    const guidelineId = action.request?.guidelineId;
+    if (typeof guidelineId !== 'string') return state;
+    return editDraft(state, action.request?.securityStandardId, (guidelines) => {
+      guidelines[guidelineId] = overlay(guidelines[guidelineId], action.request?.patch, action.success);
+      return guidelines;
+    });
+  });
+  add(
+    types.remove,
+    onReply((state, success, action) =>
+      editDraft(state, action.request?.securityStandardId, (guidelines) => {
+        putAll(guidelines, success.updatedGuidelines);
+        for (const id of Array.isArray(success.deletedEntitiesIds) ? success.deletedEntitiesIds : []) {
+          delete guidelines[id];
+        }
+        return guidelines;
+      }),
+    ),
+  );
+}
+
+/** A released draft: its own status becomes RELEASED, its guidelines stay. */
+function releaseDraft(state: StandardsSlice, id: unknown): StandardsSlice {
+  const sub = subOf(state, id);
+  if (!sub) return state;
+  const entity = { ...(sub.draft?.entity ?? {}), status: 'RELEASED' };
+  return setPart(state, id, 'draft', { entity, status: 'LOADED' as const }, false);
+}
+
+/* The project's standards ----------------------------------------------------------------------------------- */
+
+export const PROJECT_STANDARDS = Object.freeze({
+  LOAD: 'app/project/LOAD_PROJECT_STANDARDS',
+  LOAD_GUIDELINES: 'app/project/LOAD_PROJECT_STANDARD_GUIDELINES',
+  LOAD_CORRESPONDENCES: 'app/project/LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES',
+  UPDATE_GUIDELINE: 'app/standards/UPDATE_PROJECT_STANDARD_GUIDELINE',
+  LOAD_DRAFT: 'app/project/LOAD_PROJECT_STANDARD_DRAFT',
+  REVERT_DRAFT: 'app/standard/REVERT_PROJECT_STANDARD_DRAFT',
+  SET_ROOT_POSITION: 'app/project/SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION',
+  ADD_DRAFT_GUIDELINE: 'app/project/ADD_PROJECT_STANDARD_DRAFT_GUIDELINE',
+  UPDATE_DRAFT_GUIDELINE: 'app/project/UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE',
+  DELETE_DRAFT_GUIDELINE: 'app/project/DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE',
+  COMMIT_DRAFT: 'app/standard/COMMIT_PROJECT_STANDARD_DRAFT',
+  IMPORT_TO_LIBRARY: 'app/standard/IMPORT_PROJECT_STANDARD_TO_MY_LIBRARY',
+  PUSH_TO_LIBRARY: 'app/standard/PUSH_PROJECT_STANDARD_TO_MY_LIBRARY',
+});
+
+const P = PROJECT_STANDARDS;
+const projectCases = new Map<string, CaseReducer<StandardsSlice>[]>();
+addCase(
+  projectCases,
+  PROJECT_LOADED,
+  onReply(() => initialStandardsSlice()),
+);
+// Later loads only add standards not held yet: the held copies are kept current by commits and imports.
+addCase(
+  projectCases,
+  `${P.LOAD}_SUCCESS`,
+  onReply((state, success) => {
+    const listed = keyByEntityId(Array.isArray(success.items) ? success.items : []);
+    const added = Object.keys(listed).filter((id) => !Object.hasOwn(state.entities, id));
+    if (added.length === 0) return state;
+    const entities: Record<string, any> = { ...state.entities };
+    for (const id of added) entities[id] = listed[id];
+    return { ...state, entities };
+  }),
+);
+addListLoad(projectCases, P.LOAD_GUIDELINES, 'guidelines', true);
+addListLoad(projectCases, P.LOAD_CORRESPONDENCES, 'guidelinesCorrespondences', true);
+addCase(projectCases, `${P.UPDATE_GUIDELINE}_SUCCESS`, (state, action) => {
+  const { securityStandardId: id, guidelineId, patch } = action.request ?? {};
+  const guidelines = subOf(state, id)?.guidelines;
+  if (!guidelines || typeof guidelineId !== 'string') return state;
+  const record = overlay(guidelines.entities[guidelineId], patch, action.success);
+  return setPart(
+    state,
+    id,
+    'guidelines',
+    { ...guidelines, entities: { ...guidelines.entities, [guidelineId]: record } },
+    false,
+  );
+});
+addDraftCases(projectCases, {
+  load: P.LOAD_DRAFT,
+  replacedBy: [`${P.REVERT_DRAFT}_SUCCESS`, `${P.SET_ROOT_POSITION}_SUCCESS`],
+  add: `${P.ADD_DRAFT_GUIDELINE}_SUCCESS`,
+  update: `${P.UPDATE_DRAFT_GUIDELINE}_SUCCESS`,
+  remove: `${P.DELETE_DRAFT_GUIDELINE}_SUCCESS`,
+});
+addCase(
+  projectCases,
+  `${P.COMMIT_DRAFT}_SUCCESS`,
+  onReply((state, success) => {
+    const standard = success.standard;
+    if (!standard || typeof standard.id !== 'string') return state;
+    const id: string = standard.id;
+    const entities: Record<string, any> = { ...state.entities, [id]: overlay(state.entities[id], standard) };
+    let next: StandardsSlice = { ...state, entities };
+    if (!subOf(next, id)) return next;
+    next = releaseDraft(next, id);
+    return setPart(next, id, 'guidelines', listSlice(success.guidelines, 'LOADED'), false);
+  }),
+);
+addCase(
+  projectCases,
+  `${P.IMPORT_TO_LIBRARY}_SUCCESS`,
+  onReply((state, success, action) => {
+    const id = action.request?.securityStandardId;
+    if (typeof id !== 'string' || !Object.hasOwn(state.entities, id)) return state;
+    const entities = { ...state.entities, [id]: { ...state.entities[id], lid: success.id, source: 'USER_DATA' } };
+    return { ...state, entities };
+  }),
+);
+
+export const projectStandardsReducer = reducerFromCases(initialStandardsSlice, projectCases);
+
+/* The standards library ------------------------------------------------------------------------------------- */
+
+export const LIBRARY_STANDARDS = Object.freeze({
+  LOAD: 'app/standards/LOAD_STANDARDS',
+  CREATE: 'app/project/CREATE_STANDARD',
+  UPDATE: 'app/standard/UPDATE_STANDARD',
+  DELETE: 'app/standards/DELETE_STANDARDS',
+  IMPORT: 'app/standards/IMPORT_STANDARD',
+  EXPORT: 'app/standards/EXPORT_STANDARD',
+  LOAD_GUIDELINES: 'app/standards/LOAD_STANDARD_GUIDELINES',
+  LOAD_CORRESPONDENCES: 'app/standards/LOAD_STANDARD_GUIDELINES_CORRESPONDENCES',
+  LOAD_DRAFT: 'app/standard/LOAD_STANDARD_DRAFT',
+  REVERT_DRAFT: 'app/standard/REVERT_STANDARD_DRAFT',
+  RESTORE_VERSION: 'app/standard/RESTORE_STANDARD_VERSION',
+  SET_ROOT_POSITION: 'app/standard/SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION',
+  CREATE_IMPORT_FILE: 'app/standard/CREATE_STANDARD_DRAFT_IMPORT_FILE',
+  IMPORT_EXCEL: 'app/standard/IMPORT_STANDARD_DRAFT_EXCEL_FILE',
+  COMMIT_DRAFT: 'app/standard/COMMIT_STANDARD_DRAFT',
+  ADD_DRAFT_GUIDELINE: 'app/standard/ADD_SECURITY_STANDARD_DRAFT_GUIDELINE',
+  UPDATE_DRAFT_GUIDELINE: 'app/standard/UPDATE_SECURITY_STANDARD_DRAFT_GUIDELINE',
+  DELETE_DRAFT_GUIDELINES: 'app/standard/DELETE_SECURITY_STANDARD_DRAFT_GUIDELINES',
+});
+
+const L = LIBRARY_STANDARDS;
+const libraryCases = new Map<string, CaseReducer<StandardsSlice>[]>();
+addCase(libraryCases, `${L.LOAD}_REQUEST`, (state) => ({ ...state, entities: {}, status: 'LOADING' as const }));
+addCase(
+  libraryCases,
+  `${L.LOAD}_SUCCESS`,
+  onReply((state, success) => ({ ...state, ...listSlice(success.items, 'LOADED') })),
+);
+addCase(libraryCases, `${L.LOAD}_ERROR`, (state) => ({ ...state, entities: {}, status: 'ERROR' as const }));
+addCase(
+  libraryCases,
+  `${L.CREATE}_SUCCESS`,
+  onReply((state, success) => {
+    if (typeof success.id !== 'string') return state;
+    const next: StandardsSlice = { ...state, entities: { ...state.entities, [success.id]: success } };
+    if (!success.draft) return next;
+    const entity = { ...success.draft, guidelines: {}, guidelinesCorrespondences: {} };
+    return withSub(next, success.id, { draft: { entity, status: 'LOADED' } });
+  }),
+);
+addCase(
+  libraryCases,
+  `${L.UPDATE}_SUCCESS`,
+  onReply((state, success, action) => {
+    const id = action.request?.id;
+    if (typeof id !== 'string') return state;
+    const record = overlay(state.entities[id], action.request?.patch, success);
+    return { ...state, entities: { ...state.entities, [id]: record }, status: 'LOADED' as const };
+  }),
+);
+addCase(
+  libraryCases,
+  `${L.DELETE}_SUCCESS`,
+  onReply((state, success) => {
+    const ids = Array.isArray(success.deletedEntitiesIds) ? success.deletedEntitiesIds : [];
+    const next = removeKeys(state, ids);
+    const subEntities: Record<string, StandardSubSlices> = { ...next.subEntities };
+    for (const id of ids) delete subEntities[id];
+    return { ...next, subEntities };
+  }),
+);
+for (const type of [`${L.IMPORT}_SUCCESS`, `${P.IMPORT_TO_LIBRARY}_SUCCESS`]) {
+  addCase(
+    libraryCases,
+    type,
+    onReply((state, success) =>
+      typeof success.id === 'string' ? { ...state, entities: { ...state.entities, [success.id]: success } } : state,
+    ),
+  );
+}
+addListLoad(libraryCases, L.LOAD_GUIDELINES, 'guidelines', false);
+addListLoad(libraryCases, L.LOAD_CORRESPONDENCES, 'guidelinesCorrespondences', false);
+addDraftCases(libraryCases, {
+  load: L.LOAD_DRAFT,
+  replacedBy: [`${L.REVERT_DRAFT}_SUCCESS`, `${L.RESTORE_VERSION}_SUCCESS`, `${L.SET_ROOT_POSITION}_SUCCESS`],
+  excelImport: `${L.IMPORT_EXCEL}_SUCCESS`,
+  add: `${L.ADD_DRAFT_GUIDELINE}_SUCCESS`,
+  update: `${L.UPDATE_DRAFT_GUIDELINE}_SUCCESS`,
+  remove: `${L.DELETE_DRAFT_GUIDELINES}_SUCCESS`,
+});
+for (const type of [`${L.COMMIT_DRAFT}_SUCCESS`, `${P.PUSH_TO_LIBRARY}_SUCCESS`]) {
+  addCase(
+    libraryCases,
+    type,
+    onReply((state, success) => {
+      if (typeof success.id !== 'string') return state;
+      const next = {
+        ...state,
+        entities: { ...state.entities, [success.id]: overlay(state.entities[success.id], success) },
+      };
+      return releaseDraft(next, success.id);
+    }),
+  );
+}
+
+export const standardsLibraryReducer = reducerFromCases(initialStandardsSlice, libraryCases);
+
+export type { EntityMap };
