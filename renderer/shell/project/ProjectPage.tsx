@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Route, Routes, useParams } from 'react-router';
 import { AppErrorBoundary, type FallbackProps } from '../../app/ErrorBoundary.js';
+import { InvalidScaleValuesAlert } from '../../screens/scales/InvalidScaleValuesAlert.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
 import { useProjectLoading, type ProjectLoadingView } from '../../state/facades/useProjectLoading.js';
@@ -82,6 +83,7 @@ function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: 
   return (
     <>
       <ProjectTitle />
+      <InvalidScaleValuesAlert />
       <Routes>
         {PROJECT_SCREEN_ROUTES.map(({ path, Screen }) => (
           <Route key={path} path={path} element={<Screen />} />

@@ -46,6 +46,7 @@ export const PROJECT_OPENING_DATA_LOADS: readonly ProjectDataLoadName[] = Object
   'conformityGuidelineDeploymentRelationships',
   'nonComplianceRemediationActionRelationships',
   'auditFindingGuidelineDeploymentRelationships',
+  'dataWarningSuppressions',
   'users',
 ]);
 
@@ -74,17 +75,36 @@ function failureCode(cause: unknown): string | undefined {
 
 function guard<T>(step: ProjectLoadingStep, load: string | undefined, promise: Promise<T>): Promise<T> {
   return promise.catch((cause) => {
-    throw cause instanceof StepFailure ? cause : new StepFailure(step, load, cause);
+    throw cause instanceof StepFailure || cause === SUPERSEDED ? cause : new StepFailure(step, load, cause);
   });
 }
 
-async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<void> {
-  const step = (name: ProjectLoadingStep) => appStore.dispatch({ type: PROJECT_LOADING.STEP, step: name, attempt });
+/** An opening that a later one replaced: it stops where it is and reports nothing. */
+const SUPERSEDED = Symbol('superseded');
 
-  await guard('project', 'project', ProjectsActions.forceLoadProject(projectInfo));
+// Project loads run one after the other, in the order of the openings: a late reply of an earlier opening can
+// never replace the project of a later one.
+let projectLoads: Promise<unknown> = Promise.resolve();
+
+async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<void> {
+  const current = () => {
+    if (currentState()?.projectLoading?.attempt !== attempt) throw SUPERSEDED;
+  };
+  const step = (name: ProjectLoadingStep) => {
+    current();
+    appStore.dispatch({ type: PROJECT_LOADING.STEP, step: name, attempt });
+  };
+
+  const load = projectLoads.then(() => {
+    current();
+    return ProjectsActions.forceLoadProject(projectInfo);
+  });
+  projectLoads = load.catch(() => undefined);
+  await guard('project', 'project', load);
 
   step('standards');
   await guard('standards', 'projectStandards', ProjectStandardsActions.loadProjectStandards());
+  current();
   await guard('standards', 'standardsLibrary', StandardsActions.loadStandards());
 
   step('deployments');
@@ -95,11 +115,13 @@ async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<vo
     deployments.map(async (deployment) => {
       const standardId = deployment?.securityStandardId;
       await guard('deployments', 'guidelines', ProjectStandardsActions.loadProjectStandardGuidelines(standardId));
+      current();
       await guard(
         'deployments',
         'guidelineDeployments',
         StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deployment?.id),
       );
+      current();
       await guard(
         'deployments',
         'correspondences',
@@ -138,6 +160,7 @@ function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
       return currentState()?.projectLoading;
     },
     (failure: unknown) => {
+      if (failure === SUPERSEDED) return currentState()?.projectLoading;
       const known = failure instanceof StepFailure ? failure : new StepFailure('project', undefined, failure);
       const error: ProjectLoadingError = {
         title: failureTitle(known.cause),
