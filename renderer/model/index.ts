@@ -4,3 +4,4 @@ export * from './entities.js';
 export * from './findingOptions.js';
 export * from './scales.js';
 export * from './taskRuns.js';
+export * from './deliverables.js';

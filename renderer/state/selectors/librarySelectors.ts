@@ -1,0 +1,136 @@
+// Selectors of the user's standards library and scales, and of the persons linked to a guideline deployment.
+import {
+  isAppDataStandard,
+  isReleasedStandard,
+  isStandardVisible,
+  isUserDataStandard,
+} from '../../model/guidelineHelpers.js';
+import type { StandardSubSlices } from '../slices/standardsSlices.js';
+import { createSelector, EMPTY_MAP, filterMap, perKeySelector, sameMap } from './selectorMaps.js';
+import { rootGuidelinesOf } from './projectSelectors.js';
+
+type Map<E = any> = Readonly<Record<string, E>>;
+
+/* The standards library ---------------------------------------------------------------------------------------- */
+
+export const selectStandards = (state: any): Map => state.securityStandards?.entities ?? EMPTY_MAP;
+export const selectStandardsStatus = (state: any) => state.securityStandards?.status;
+const selectLibrarySubEntities = (state: any): Map<StandardSubSlices> =>
+  state.securityStandards?.subEntities ?? EMPTY_MAP;
+const librarySub = (state: any, id: string) => {
+  const subs = selectLibrarySubEntities(state);
+  return Object.hasOwn(subs, id) ? subs[id] : undefined;
+};
+
+export const selectVisibleAppStandards = createSelector([selectStandards], (standards) =>
+  filterMap(standards, (standard) => isAppDataStandard(standard) && isStandardVisible(standard)),
+);
+
+/** Newest first by creation date; of two with one date, the later in library order first. */
+export const selectUserStandards = createSelector([selectStandards], (standards): Map => {
+  const list = Object.entries(standards)
+    .map(([id, standard], position) => ({ id, standard, position }))
+    .filter(({ standard }) => isUserDataStandard(standard));
+  list.sort((a, b) => {
+    const dateA = String(a.standard?.creationDate ?? '');
+    const dateB = String(b.standard?.creationDate ?? '');
+    if (dateA !== dateB) return dateA < dateB ? 1 : -1;
+    return b.position - a.position;
+  });
+  const out: Record<string, any> = {};
+  for (const { id, standard } of list) out[id] = standard;
+  return out;
+});
+
+export const selectReleasedUserStandards = createSelector([selectUserStandards], (standards) =>
+  filterMap(standards, (standard) => isReleasedStandard(standard)),
+);
+export const selectDraftUserStandards = createSelector([selectUserStandards], (standards) =>
+  filterMap(standards, (standard) => !isReleasedStandard(standard)),
+);
+
+export const selectStandardById = perKeySelector(
+  (state, id: string) => [selectStandards(state)[id]] as const,
+  (_id, standard) => standard,
+);
+export const selectStandardGuidelines = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.guidelines?.entities] as const,
+  (_id, map): Map => map ?? EMPTY_MAP,
+);
+export const selectStandardGuidelinesStatus = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.guidelines?.status] as const,
+  (_id, status) => status,
+);
+export const selectStandardCorrespondences = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.guidelinesCorrespondences?.entities] as const,
+  (_id, map): Map => map ?? EMPTY_MAP,
+);
+export const selectStandardCorrespondencesStatus = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.guidelinesCorrespondences?.status] as const,
+  (_id, status) => status,
+);
+export const selectStandardDraftStatus = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.draft?.status] as const,
+  (_id, status) => status,
+);
+export const selectStandardDraftInfo = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.draft?.entity] as const,
+  (_id, draft): Record<string, any> => {
+    if (!draft) return {};
+    const { guidelines: _guidelines, ...info } = draft;
+    return info;
+  },
+);
+export const selectStandardDraftGuidelines = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.draft?.entity?.guidelines] as const,
+  (_id, map): Map => map ?? EMPTY_MAP,
+);
+export const selectStandardDraftHierarchy = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.draft?.entity?.hierarchicalRelationships] as const,
+  (_id, map): Map => map ?? EMPTY_MAP,
+);
+export const selectStandardDraftRootGuidelines = perKeySelector(
+  (state, id: string) => [librarySub(state, id)?.draft?.entity?.guidelines] as const,
+  (_id, map) => rootGuidelinesOf(map),
+);
+
+/* The user's scales ----------------------------------------------------------------------------------------------- */
+
+export const selectUserScales = (state: any): Map => state.userScales?.entities ?? EMPTY_MAP;
+export const selectUserScalesStatus = (state: any) => state.userScales?.status;
+export const selectUserGravityScales = createSelector([selectUserScales], (scales) =>
+  filterMap(scales, (scale) => scale?.metric === 'GRAVITY'),
+);
+export const selectUserImplementationStatusScales = createSelector([selectUserScales], (scales) =>
+  filterMap(scales, (scale) => scale?.metric === 'IMPLEMENTATION_STATUS'),
+);
+
+/* Persons linked to guideline deployments --------------------------------------------------------------------------- */
+
+const selectAuditorLinks = (state: any): Map =>
+  state.project?.guidelinesDeploymentAuditorRelationships?.entities ?? EMPTY_MAP;
+const selectInterviewedPersonLinks = (state: any): Map =>
+  state.project?.guidelinesDeploymentInterviewedPersonRelationships?.entities ?? EMPTY_MAP;
+
+function linksByGuidelineDeployment(links: Map): Record<string, Record<string, any>> {
+  const out: Record<string, Record<string, any>> = {};
+  for (const [id, link] of Object.entries(links)) {
+    const gdId = link?.guidelineDeploymentId;
+    if (typeof gdId === 'string') (out[gdId] ??= {})[id] = link;
+  }
+  return out;
+}
+
+const selectAuditorLinksIndex = createSelector([selectAuditorLinks], linksByGuidelineDeployment);
+const selectInterviewedPersonLinksIndex = createSelector([selectInterviewedPersonLinks], linksByGuidelineDeployment);
+
+export const selectAuditorRelationshipsByGuidelineDeployment = perKeySelector(
+  (state, gdId: string) => [selectAuditorLinksIndex(state)[gdId]] as const,
+  (_id, links): Map => links ?? EMPTY_MAP,
+  sameMap,
+);
+export const selectInterviewedPersonRelationshipsByGuidelineDeployment = perKeySelector(
+  (state, gdId: string) => [selectInterviewedPersonLinksIndex(state)[gdId]] as const,
+  (_id, links): Map => links ?? EMPTY_MAP,
+  sameMap,
+);

@@ -1,0 +1,186 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+import { createAppStore } from '../store.js';
+
+const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>
+  ({ type, request, success }) as UnknownAction;
+const notify = (notification: unknown) => ({ type: 'app/user-notifications/NOTIFY_USER', notification });
+const opened = (filePath: string) => ok('app/project/LOAD_PROJECT_SUCCESS', { filePath });
+
+function storeAfter(...actions: UnknownAction[]) {
+  const store = createAppStore();
+  for (const action of actions) store.dispatch(action);
+  return store.getState() as any;
+}
+
+describe('project records when another project opens', () => {
+  const firstProject = [
+    opened('/a.zova'),
+    ok('app/project/LOAD_PROJECT_SETTINGS_SUCCESS', { gravityScale: { name: 'A' } }),
+    ok('app/project/LOAD_PROJECT_CONTEXT_SUCCESS', { auditInformation: { auditedOrganization: { name: 'A' } } }),
+    ok('app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS', { enabled: true }),
+    ok('app/assessment/LOAD_PROJECT_CONCLUSIONS_SUCCESS', { assessmentConclusions: 'A' }),
+    ok('app/users/GET_USERS_SUCCESS', { items: [{ id: 'u1' }] }),
+    ok('app/compliance/LOAD_AUDIT_FINDINGS_SUCCESS', { items: [{ id: 'af1' }] }),
+  ];
+
+  it.each([
+    ['projectSettings', { entity: {}, status: 'INITIAL' }],
+    ['projectContext', { entity: {}, status: 'INITIAL' }],
+    ['projectAIAssistanceSettings', { status: 'INITIAL' }],
+    ['projectConclusions', { entity: {}, status: 'INITIAL' }],
+    ['users', { entities: {}, status: 'INITIAL' }],
+    ['auditFindings', { entities: {}, status: 'INITIAL' }],
+  ])('%s holds nothing of the first project', (slice, expected) => {
+    expect(storeAfter(...firstProject, opened('/b.zova')).project[slice]).toEqual(expected);
+  });
+
+  it('keeps the notices and the recent projects', () => {
+    const state = storeAfter(
+      ok('app/project/GET_RECENT_PROJECTS_SUCCESS', { items: [{ id: 'p', filePath: '/a.zova' }] }),
+      notify({ id: 'n1', type: 'PROJECT_FILE_CHANGED', details: {} }),
+      opened('/b.zova'),
+    );
+    expect(Object.keys(state.project.userNotifications.entities)).toEqual(['n1']);
+    expect(Object.keys(state.projects.entities)).toEqual(['/a.zova']);
+  });
+});
+
+describe('single records', () => {
+  it.each([
+    [
+      'a context update replaces whole top-level fields',
+      [
+        ok('app/project/LOAD_PROJECT_CONTEXT_SUCCESS', { auditInformation: { a: 1, b: 2 }, other: 1 }),
+        ok('app/project/UPDATE_PROJECT_CONTEXT_SUCCESS', {}, { patch: { auditInformation: { a: 3 } } }),
+      ],
+      'projectContext',
+      { auditInformation: { a: 3 }, other: 1 },
+    ],
+    [
+      'a conclusions update applies the patch, not the reply',
+      [
+        ok('app/assessment/LOAD_PROJECT_CONCLUSIONS_SUCCESS', { assessmentConclusions: 'old', keep: 1 }),
+        ok(
+          'app/assessment/UPDATE_PROJECT_CONCLUSIONS_SUCCESS',
+          { assessmentConclusions: 'reply' },
+          { patch: { assessmentConclusions: 'new' } },
+        ),
+      ],
+      'projectConclusions',
+      { assessmentConclusions: 'new', keep: 1 },
+    ],
+    [
+      'a pushed synthesis replaces the record',
+      [
+        ok('app/assessment/LOAD_PROJECT_CONCLUSIONS_SUCCESS', { keep: 1 }),
+        { type: 'app/assessment/PUSH_PROJECT_CONCLUSIONS', entity: { assessmentConclusions: 'pushed' } },
+      ],
+      'projectConclusions',
+      { assessmentConclusions: 'pushed' },
+    ],
+    [
+      'an AI switch update takes the reply whole',
+      [
+        ok('app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS', { enabled: true, x: 1 }),
+        ok(
+          'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS',
+          { enabled: false },
+          { patch: { enabled: false } },
+        ),
+      ],
+      'projectAIAssistanceSettings',
+      { enabled: false },
+    ],
+  ])('%s', (_case, actions, slice, expected) => {
+    expect(storeAfter(...(actions as UnknownAction[])).project[slice]).toEqual({ entity: expected, status: 'LOADED' });
+  });
+
+  it.each([
+    ['app/project/LOAD_PROJECT_SETTINGS', 'projectSettings'],
+    ['app/project/LOAD_PROJECT_CONTEXT', 'projectContext'],
+    ['app/assessment/LOAD_PROJECT_CONCLUSIONS', 'projectConclusions'],
+    ['app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS', 'projectAIAssistanceSettings'],
+  ])('a failed %s ends the loading state', (base, slice) => {
+    const state = storeAfter({ type: `${base}_REQUEST` }, { type: `${base}_ERROR`, request: {}, error: {} });
+    expect(state.project[slice].status).toBe('ERROR');
+  });
+
+  it('a refused AI switch change keeps the switch and stops waiting', () => {
+    const state = storeAfter(
+      ok('app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS', { enabled: true }),
+      { type: 'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_REQUEST' },
+      { type: 'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_ERROR', request: {}, error: {} },
+    );
+    expect(state.project.projectAIAssistanceSettings).toEqual({ entity: { enabled: true }, status: 'LOADED' });
+  });
+});
+
+describe('users, notices, recent projects and scales', () => {
+  it.each([
+    [
+      'a change notice pushed when the file changed is kept under its id',
+      notify({ id: 'n1', type: 'PROJECT_FILE_CHANGED', details: { projectInfo: {} } }),
+      ['n1'],
+      [],
+    ],
+    [
+      'a notice without an id is never stored',
+      notify({ type: 'PROJECT_FILE_CHANGED', securityStandardsDeployments: [] }),
+      [],
+      [],
+    ],
+    [
+      'a data change with an author refreshes the author only',
+      notify({ id: 'n2', type: 'PROJECT_DATA_CHANGE', author: { id: 'u2' }, details: {} }),
+      [],
+      ['u2'],
+    ],
+    [
+      'a user leaving who is not listed changes nothing',
+      notify({ id: 'n3', type: 'USER_EXIT', author: { id: 'u9' } }),
+      ['n3'],
+      [],
+    ],
+  ])('%s', (_case, action, notices, users) => {
+    const state = storeAfter(action as UnknownAction);
+    expect(Object.keys(state.project.userNotifications.entities)).toEqual(notices);
+    expect(Object.keys(state.project.users.entities)).toEqual(users);
+  });
+
+  it('a notice is dismissed by its id', () => {
+    const state = storeAfter(notify({ id: 'n1', type: 'X' }), {
+      type: 'app/user-notifications/REMOVE_USER_NOTIFICATION',
+      notificationId: 'n1',
+    });
+    expect(state.project.userNotifications.entities).toEqual({});
+  });
+
+  it('recent projects are keyed by file path; removing one removes every entry of that path', () => {
+    const state = storeAfter(
+      ok('app/project/GET_RECENT_PROJECTS_SUCCESS', {
+        items: [
+          { id: 'p1', filePath: '/a.zova' },
+          { id: 'p2', filePath: '/b.zova' },
+        ],
+      }),
+      ok('app/project/CREATE_PROJECT_SUCCESS', { id: 'p3', filePath: '/a.zova' }),
+      ok(
+        'app/project/DELETE_RECENT_PROJECT_SUCCESS',
+        { items: [] },
+        { projectInfo: { filePath: '/a.zova', name: 'stale' } },
+      ),
+    );
+    expect(state.projects.entities).toEqual({ '/b.zova': { id: 'p2', filePath: '/b.zova' } });
+  });
+
+  it('user scales: a bare list loads, a duplicate is added, a deletion keeps the status', () => {
+    const state = storeAfter(
+      ok('app/scales/LOAD_USER_SCALES_SUCCESS', [{ id: 's1', metric: 'GRAVITY' }]),
+      ok('app/theme/DUPLICATE_USER_SCALE_SUCCESS', { id: 's2', metric: 'GRAVITY' }),
+      ok('app/scales/DELETE_USER_SCALES_SUCCESS', { deletedEntitiesIds: ['s1'] }),
+      ok('app/scale/EXPORT_USER_DELIVERABLES_THEME_SUCCESS', {}),
+    );
+    expect(state.userScales).toEqual({ entities: { s2: { id: 's2', metric: 'GRAVITY' } }, status: 'LOADED' });
+  });
+});
