@@ -41,6 +41,7 @@ import {
   isComplete,
   PercentageRing,
 } from './GuidelineDeploymentStatus.js';
+import { TITLE_COLOUR } from './colours.js';
 import { GuidelineDeploymentViewer } from './GuidelineDeploymentViewer.js';
 import {
   selectAuditWizardOpen,
@@ -151,7 +152,7 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
         ) : (
           <Fade in timeout={300}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-              <Typography variant="subtitle1" sx={{ color: 'primary.main', minWidth: 0 }} noWrap>
+              <Typography variant="subtitle1" sx={{ color: TITLE_COLOUR, minWidth: 0 }} noWrap>
                 {`${guideline ? getGuidelineReference(guideline) : ''} - ${guideline?.title ?? ''}`}
               </Typography>
               {current && guideline && !isRequirementGuideline(guideline) && (

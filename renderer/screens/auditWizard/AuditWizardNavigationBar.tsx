@@ -26,6 +26,7 @@ import { selectProjectStandards } from '../../state/selectors/projectSelectors.j
 import { WIZARD } from '../../state/slices/standardsDeployment.js';
 import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
 import { useAuditWizard } from './AuditWizardContext.js';
+import { LABEL_COLOUR } from './colours.js';
 import {
   selectCurrentStandardDeployment,
   selectNavigationBarOpen,
@@ -75,7 +76,7 @@ export function StandardDeploymentSelect({
       onValueChange={(next: IdValue) => {
         if (typeof next === 'string' && next !== '') onValueChange(next);
       }}
-      sx={{ minWidth: 220, flex: '1 1 220px' }}
+      sx={{ minWidth: 220, flex: '1 1 220px', '& .MuiInputLabel-root:not(.Mui-focused)': { color: LABEL_COLOUR } }}
     />
   );
 }
@@ -264,6 +265,7 @@ export function AuditWizardNavigationBar() {
             <Button
               fullWidth
               variant="outlined"
+              color="secondary"
               startIcon={<ArrowBack />}
               disabled={!previousId}
               onClick={navigation.goToPrevious}
@@ -323,6 +325,7 @@ export function AuditWizardNavigationBar() {
             <Button
               fullWidth
               variant="outlined"
+              color="secondary"
               endIcon={<ArrowForward />}
               disabled={!nextId}
               onClick={navigation.goToNext}

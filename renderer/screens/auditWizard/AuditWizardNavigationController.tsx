@@ -8,7 +8,7 @@ import {
   selectGuidelineDeploymentHierarchyByDeployment,
   selectGuidelineDeploymentsByDeployment,
 } from '../../state/selectors/deploymentSelectors.js';
-import { EMPTY_MAP } from '../../state/selectors/keyedSelector.js';
+import { EMPTY_MAP } from '../../state/selectors/selectorMaps.js';
 import { WIZARD } from '../../state/slices/standardsDeployment.js';
 import { HotkeysManager, type HotkeysManagerHandle } from '../../widgets/hotkeys/HotkeysManager.js';
 import {
@@ -27,7 +27,7 @@ import { isStop, nextStop, previousStop, stopFactsOf } from './navigation.js';
 import {
   selectAuditorRelationshipsByGuidelineDeployment,
   selectInterviewedPersonRelationshipsByGuidelineDeployment,
-} from './personLinks.js';
+} from '../../state/selectors/librarySelectors.js';
 import { windowSearchIndex, type SearchHit } from './searchIndex.js';
 import {
   applyHits,

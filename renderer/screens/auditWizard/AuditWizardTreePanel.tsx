@@ -1,6 +1,7 @@
 // The wizard's left pane: the two person filters, the tree search and the guideline tree of the standard
 // deployment. The tree is a flat list of the rows its open branches show, drawn as a virtual list, so a
 // deployment of thousands of guidelines draws only what is in view.
+import { LABEL_COLOUR } from './colours.js';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
@@ -21,7 +22,7 @@ import {
   selectGuidelineDeploymentsStatusByDeployment,
   selectRootGuidelineDeploymentsByDeployment,
 } from '../../state/selectors/deploymentSelectors.js';
-import { EMPTY_MAP } from '../../state/selectors/keyedSelector.js';
+import { EMPTY_MAP } from '../../state/selectors/selectorMaps.js';
 import { selectAuditors, selectProjectParticipants } from '../../state/selectors/projectSelectors.js';
 import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
 import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
@@ -97,7 +98,7 @@ function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProp
           </Box>
         );
       }}
-      sx={{ flex: 1, minWidth: 0 }}
+      sx={{ flex: 1, minWidth: 0, '& .MuiInputLabel-root:not(.Mui-focused)': { color: LABEL_COLOUR } }}
     />
   );
 }

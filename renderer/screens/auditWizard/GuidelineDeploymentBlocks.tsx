@@ -1,6 +1,7 @@
 // Smaller blocks of the guideline deployment card: a section's strengths and weaknesses, a guideline's
 // description (Markdown, no raw HTML, links through the system opener), its matches in the other deployed
 // standards and a requirement's check points.
+import { TITLE_COLOUR } from './colours.js';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
@@ -204,7 +205,7 @@ function MatchGroup({ group }: { group: any }) {
     <CollapsibleSection
       buttonSize="small"
       title={
-        <Typography variant="caption" sx={{ color: 'primary.main', fontWeight: 500 }}>
+        <Typography variant="caption" sx={{ color: TITLE_COLOUR, fontWeight: 500 }}>
           {standard ? getStandardDisplayName(standard) : ''}
         </Typography>
       }

@@ -31,7 +31,7 @@ import { stopPropagation } from '../../widgets/stopPropagation.js';
 import {
   selectAuditorRelationshipsByGuidelineDeployment,
   selectInterviewedPersonRelationshipsByGuidelineDeployment,
-} from './personLinks.js';
+} from '../../state/selectors/librarySelectors.js';
 
 type Map = Readonly<Record<string, any>>;
 
@@ -202,7 +202,7 @@ function LinksFace({ kind, persons }: { kind: Kind; persons: any[] }) {
         justifyContent: 'center',
       }}
     >
-      <Typography variant="caption" sx={{ fontWeight: 700, color: 'primary.main', lineHeight: 1 }}>
+      <Typography variant="caption" sx={{ fontWeight: 700, color: '#0b66a3', lineHeight: 1 }}>
         {persons.length}
       </Typography>
     </Box>

@@ -64,7 +64,7 @@ export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidel
         options={options}
         value={applicable ? (guidelineDeployment.implementationStatus ?? '') : ''}
         disabled={!applicable}
-        inputProps={{ 'aria-labelledby': labelId }}
+        labelId={labelId}
         onChange={(event) => {
           const value = event.target.value;
           if (typeof value === 'string' && value !== '') void update(guidelineDeployment, statusPatch(value));

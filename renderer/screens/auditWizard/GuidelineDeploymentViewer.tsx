@@ -2,6 +2,7 @@
 // points, conformities and observations, its auditors and interviewed persons, and a side drawer with the
 // description, the matches in the other deployed standards and the check points. The drawer's view is shared
 // screen state, so it stays open on the same view from one guideline deployment to the next.
+import { TITLE_COLOUR } from './colours.js';
 import CloseOutlined from '@mui/icons-material/CloseOutlined';
 import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -184,7 +185,7 @@ export function GuidelineDeploymentViewer({
         <Typography
           variant="h5"
           component="h2"
-          sx={{ color: 'primary.main', flex: 1, minWidth: 0, wordBreak: 'break-word' }}
+          sx={{ color: TITLE_COLOUR, flex: 1, minWidth: 0, wordBreak: 'break-word' }}
         >
           {`${reference} - ${guideline.title ?? ''}`}
         </Typography>

@@ -9,7 +9,7 @@ import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js'
 import { dispatchRequest, getCurrentProjectInfo } from '../../state/facades/projectRequests.js';
 import { ProjectStandardsActions } from '../../state/facades/standardsFacades.js';
 import { requestChannel } from '../../state/ipcClient.js';
-import { createSelector, EMPTY_MAP } from '../../state/selectors/keyedSelector.js';
+import { createSelector, EMPTY_MAP } from '../../state/selectors/selectorMaps.js';
 import { AuditFindingsApi, ConformitiesApi } from '../../state/services.js';
 
 type Fields = Record<string, any>;

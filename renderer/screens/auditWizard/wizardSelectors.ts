@@ -6,7 +6,7 @@ import {
   selectRootGuidelineDeploymentsByDeployment,
   selectStandardDeployments,
 } from '../../state/selectors/deploymentSelectors.js';
-import { createSelector, EMPTY_MAP } from '../../state/selectors/keyedSelector.js';
+import { createSelector, EMPTY_MAP } from '../../state/selectors/selectorMaps.js';
 import { selectProjectStandardGuidelinesByStandard } from '../../state/selectors/projectSelectors.js';
 import { initialAuditWizard, type AuditWizardState } from '../../state/slices/standardsDeployment.js';
 import { navigationOrder } from './navigation.js';
@@ -23,9 +23,9 @@ export const selectNavigationBarOpen = (state: any): boolean => selectAuditWizar
 export const selectShortcutsListOpen = (state: any): boolean => selectAuditWizardUi(state).openShortcutsList;
 
 export const selectCurrentStandardDeployment = createSelector(
-  [selectStandardDeployments, (state: any) => selectAuditWizardUi(state).currentStandardDeploymentId],
-  (deployments: Map, id: string | undefined) =>
-    id !== undefined && Object.hasOwn(deployments, id) ? deployments[id] : undefined,
+  [selectStandardDeployments, (state: any): any => selectAuditWizardUi(state).currentStandardDeploymentId],
+  (deployments: Map, id: any): any =>
+    typeof id === 'string' && Object.hasOwn(deployments, id) ? deployments[id] : undefined,
 );
 
 export const selectCurrentGuidelineDeploymentId = (state: any): string | undefined => {
