@@ -294,4 +294,33 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     expect(await currentTitle()).toBe(place);
     expect(pageErrors.filter((text) => !/HydrateFallback/.test(text))).toEqual([]);
   });
+
+  it('shows the same place in French, and passes the accessibility scan there', async () => {
+    const place = await currentTitle();
+    await page.keyboard.press('Escape');
+    await wizard().waitFor({ state: 'hidden' });
+    const menu = page.getByRole('navigation', { name: 'Project menu' });
+    await menu.getByRole('link', { name: 'Home' }).click();
+    await page.getByRole('button', { name: /^Select language/ }).click();
+    await page.getByRole('menuitem', { name: 'FR' }).click();
+    await page.getByRole('button', { name: /^Sélectionner une langue/ }).waitFor();
+    await page
+      .getByRole('button', { name: /Wizard audit/ })
+      .first()
+      .click();
+    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Wizard audit');
+    const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name: /Utilitaire d'Audit/ });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(currentTitle).toBe(place);
+    await wizard().getByRole('button', { name: 'Suivant' }).waitFor();
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('wizard-requirement-fr');
+    await page.keyboard.press('Control+Shift+K');
+    await wizard()
+      .getByRole('region', { name: /raccourcis/i })
+      .waitFor();
+    await shoot('wizard-shortcuts-fr');
+    await page.keyboard.press('Control+Shift+K');
+  });
 });
