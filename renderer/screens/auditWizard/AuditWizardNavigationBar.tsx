@@ -29,6 +29,7 @@ import { useAuditWizard } from './AuditWizardContext.js';
 import { LABEL_COLOUR } from './colours.js';
 import {
   selectCurrentStandardDeployment,
+  selectNavigationStops,
   selectNavigationBarOpen,
   selectShortcutsListOpen,
   selectSkipAuditedGuidelines,
@@ -213,8 +214,11 @@ export function AuditWizardNavigationBar() {
   const skipSections = useSelector(selectSkipSections);
   const skipAudited = useSelector(selectSkipAuditedGuidelines);
   const current = useSelector(selectCurrentStandardDeployment);
-  const previousId = navigation.getPreviousGuidelineDeploymentId();
-  const nextId = navigation.getNextGuidelineDeploymentId();
+  // Read from the state, so the bar follows the current guideline deployment, the switches and the statuses.
+  const previousId = useSelector((state) =>
+    current ? selectNavigationStops(state, current.id).previousId : undefined,
+  );
+  const nextId = useSelector((state) => (current ? selectNavigationStops(state, current.id).nextId : undefined));
   const bar = 'projects.auditWizardNavigationBar';
   return (
     <Box

@@ -175,6 +175,9 @@ export function AuditWizardNavigationController({
       search(filterRef.current.searchText);
     };
     return {
+      setTreeScroller: (next: ((id: string) => void) | undefined) => {
+        scroller.current = next;
+      },
       isGuidelineDeploymentSelectable,
       getNextGuidelineDeploymentId,
       getPreviousGuidelineDeploymentId,
@@ -247,28 +250,31 @@ export function AuditWizardNavigationController({
     [],
   );
 
-  const value: AuditWizardContextValue = {
-    getGuidelineViewState: (id) => viewState[id] ?? CLOSED_VIEW_STATE,
-    onGuidelineOpenStateChange: api.onGuidelineOpenStateChange,
-    setTreeScroller: (next) => {
-      scroller.current = next;
-    },
-    search: {
-      onSearchTextChange: api.onSearchTextChange,
-      onAuditorsChange: api.onAuditorsChange,
-      onInterviewedPersonsChange: api.onInterviewedPersonsChange,
-      searchByOption: api.searchByOption,
-      suggest: api.suggest,
-      filter,
-    },
-    navigation: {
-      goToGuidelineDeployment: api.goToGuidelineDeployment,
-      goToNext: api.goToNext,
-      getNextGuidelineDeploymentId: api.getNextGuidelineDeploymentId,
-      goToPrevious: api.goToPrevious,
-      getPreviousGuidelineDeploymentId: api.getPreviousGuidelineDeploymentId,
-    },
-  };
+  // Built again only when the view state or the filter change: moving to another guideline deployment
+  // leaves the tree panel and its fields alone.
+  const value = useMemo<AuditWizardContextValue>(
+    () => ({
+      getGuidelineViewState: (id) => viewState[id] ?? CLOSED_VIEW_STATE,
+      onGuidelineOpenStateChange: api.onGuidelineOpenStateChange,
+      setTreeScroller: api.setTreeScroller,
+      search: {
+        onSearchTextChange: api.onSearchTextChange,
+        onAuditorsChange: api.onAuditorsChange,
+        onInterviewedPersonsChange: api.onInterviewedPersonsChange,
+        searchByOption: api.searchByOption,
+        suggest: api.suggest,
+        filter,
+      },
+      navigation: {
+        goToGuidelineDeployment: api.goToGuidelineDeployment,
+        goToNext: api.goToNext,
+        getNextGuidelineDeploymentId: api.getNextGuidelineDeploymentId,
+        goToPrevious: api.goToPrevious,
+        getPreviousGuidelineDeploymentId: api.getPreviousGuidelineDeploymentId,
+      },
+    }),
+    [viewState, filter],
+  );
 
   return (
     <AuditWizardContext.Provider value={value}>

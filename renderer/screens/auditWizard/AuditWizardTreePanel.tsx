@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { getGuidelineReference } from '../../model/guidelineHelpers.js';
@@ -246,6 +246,9 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
     return () => wizard.setTreeScroller(undefined);
   }, [wizard.setTreeScroller]);
 
+  const goTo = wizard.navigation.goToGuidelineDeployment;
+  const select = useCallback((id: string) => goTo(id, false), [goTo]);
+
   const guidelineOf = (id: string) => {
     const guidelineId = records[id]?.guidelineId;
     return typeof guidelineId === 'string' && Object.hasOwn(guidelines, guidelineId)
@@ -281,7 +284,7 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
                 record={records[row.id]}
                 current={row.id === currentId}
                 highlighted={wizard.getGuidelineViewState(row.id).highlighted}
-                onSelect={(id) => wizard.navigation.goToGuidelineDeployment(id, false)}
+                onSelect={select}
                 onToggle={wizard.onGuidelineOpenStateChange}
                 expandLabel={t('Expand', 'Expand')}
                 collapseLabel={t('Collapse', 'Collapse')}

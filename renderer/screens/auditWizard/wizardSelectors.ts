@@ -9,7 +9,7 @@ import {
 import { createSelector, EMPTY_MAP } from '../../state/selectors/selectorMaps.js';
 import { selectProjectStandardGuidelinesByStandard } from '../../state/selectors/projectSelectors.js';
 import { initialAuditWizard, type AuditWizardState } from '../../state/slices/standardsDeployment.js';
-import { navigationOrder } from './navigation.js';
+import { isStop, navigationOrder, nextStop, previousStop, stopFactsOf } from './navigation.js';
 
 type Map<E = any> = Readonly<Record<string, E>>;
 const INITIAL = Object.freeze(initialAuditWizard());
@@ -76,3 +76,17 @@ export const selectGuidelinesDeploymentOrder =
     orderMemory.set(deploymentId, { inputs, order });
     return order;
   };
+
+/** The previous and next stops from a deployment's current guideline deployment, under the two switches. */
+export function selectNavigationStops(state: any, deploymentId: string): { previousId?: string; nextId?: string } {
+  const order = selectGuidelinesDeploymentOrder(state)(deploymentId);
+  const records: Map = selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? EMPTY_MAP;
+  const assessable = assessableTest(records, deploymentGuidelinesOf(state, deploymentId));
+  const switches = {
+    skipSections: selectSkipSections(state),
+    skipAuditedGuidelines: selectSkipAuditedGuidelines(state),
+  };
+  const stop = (id: string) => isStop(switches, stopFactsOf(records[id], assessable(id)));
+  const currentId = selectAuditWizardUi(state).standardsDeployments?.[deploymentId]?.currentGuidelineDeploymentId;
+  return { previousId: previousStop(order, currentId, stop), nextId: nextStop(order, currentId, stop) };
+}
