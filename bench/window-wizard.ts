@@ -42,7 +42,7 @@ async function main(): Promise<boolean> {
     logLevel: 'silent',
     build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
   });
-  const { filePath } = await writeGeneratedProject(projects, LARGE_PROJECT_SHAPE, 'large.zova');
+  await writeGeneratedProject(projects, LARGE_PROJECT_SHAPE, 'large.zova');
   const browser = await launchChromium();
   try {
     const backend = await startBackend({ script: BACKEND, env: { ZOV_RENDERER_DIR: bundle } });
