@@ -34,6 +34,7 @@ import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
+import { titleSuggestions } from './timing.js';
 import { selectConformities, WizardConformityActions } from './wizardFindings.js';
 
 type Gd = { id: string; deploymentId: string };
@@ -74,12 +75,19 @@ export const ConformityAutocompleteInput = forwardRef<
   const [options, setOptions] = useState<ConformityOption[]>([]);
   const [formKey, setFormKey] = useState(0);
   const field = useRef<AutocompleteInputHandle | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const suggestRef = useRef<(q: string) => void>(() => undefined);
+  const suggestLater = useRef(
+    titleSuggestions(
+      (text) => suggestRef.current(text),
+      () => setOptions([]),
+      SUGGEST_DELAY_MS,
+    ),
+  );
   useEffect(
     () => () => {
       mounted.current = false;
-      clearTimeout(timer.current);
+      suggestLater.current.cancel();
     },
     [],
   );
@@ -104,11 +112,10 @@ export const ConformityAutocompleteInput = forwardRef<
       () => undefined,
     );
   };
+  suggestRef.current = suggest;
   const onTitleChange = (text: string) => {
     setTitle(text);
-    clearTimeout(timer.current);
-    if (text === '') return setOptions([]);
-    timer.current = setTimeout(() => suggest(text), SUGGEST_DELAY_MS);
+    suggestLater.current(text);
   };
   const created = (id: string, reference: unknown) => {
     onSuccess?.(id);
