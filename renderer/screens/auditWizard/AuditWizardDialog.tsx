@@ -359,7 +359,7 @@ export function AuditWizardDialog() {
         open && (
           <Box sx={{ p: 4, display: 'flex', alignItems: 'center', gap: 2 }}>
             {loading ? (
-              <CircularProgress size={32} aria-label={t('common:Loading', 'Loading')} />
+              <CircularProgress size={32} aria-label={t('projects:projects.auditWizard.loading', 'Loading')} />
             ) : (
               <Typography>
                 {deploymentsStatus === 'ERROR'

@@ -82,29 +82,35 @@ export function StandardDeploymentSelect({
   );
 }
 
-const SHORTCUT_GROUPS: { keys: string[]; key: string; fallback: string; common?: boolean }[][] = [
-  [
-    { keys: ['Ctrl', '⇧', 'C'], key: 'addAuditFinding', fallback: 'Add Audit Finding' },
-    { keys: ['Ctrl', '⇧', 'X'], key: 'addConformity', fallback: 'Add Conformity' },
-    { keys: ['Ctrl', '⇧', 'I'], key: 'displayHideDescription', fallback: "Show/Hide the Control's description" },
-    { keys: ['Ctrl', '⇧', 'M'], key: 'displayHideMatches', fallback: "Show/Hide the Control's matches" },
-    { keys: ['Ctrl', '⇧', 'L'], key: 'displayHideCheckpoints', fallback: "Show/Hide the Control's Checkpoints" },
-  ],
-  [
-    { keys: ['►'], key: 'Next', fallback: 'Next', common: true },
-    { keys: ['◄'], key: 'Previous', fallback: 'Previous', common: true },
-    { keys: ['Ctrl', '⇧', 'G'], key: 'skipSections', fallback: 'Enable/Disable Sections skipping' },
-    { keys: ['Ctrl', '⇧', 'D'], key: 'skipGuidelines', fallback: 'Enable/Disable Skipping Audited Controls' },
-  ],
-  [
-    { keys: ['Ctrl', '►'], key: 'openTree', fallback: 'Open the side tree view' },
-    { keys: ['Ctrl', '◄'], key: 'closeTree', fallback: 'Close the side tree view' },
-    { keys: ['Ctrl', '▲'], key: 'openBar', fallback: 'Open the Navigation Bar' },
-    { keys: ['Ctrl', '▼'], key: 'closeBar', fallback: 'Close the Navigation Bar' },
-    { keys: ['Ctrl', '⇧', 'K'], key: 'displayHideShortcuts', fallback: 'Show/Hide Shortcuts list' },
-    { keys: ['Esc'], key: 'quitUser', fallback: 'Exit the Audit Wizard' },
-  ],
-];
+type ShortcutLine = { keys: string[]; text: string };
+
+/** The shortcuts panel's lines, in three groups: the card's inputs and views, the moves and switches, the frame. */
+function shortcutGroups(t: (key: string, fallback: string) => string): ShortcutLine[][] {
+  const s = 'projects.auditWizardNavigationBar.shortcuts';
+  return [
+    [
+      { keys: ['Ctrl', '⇧', 'C'], text: t(`${s}.addAuditFinding`, 'Add Audit Finding') },
+      { keys: ['Ctrl', '⇧', 'X'], text: t(`${s}.addConformity`, 'Add Conformity') },
+      { keys: ['Ctrl', '⇧', 'I'], text: t(`${s}.displayHideDescription`, "Show/Hide the Control's description") },
+      { keys: ['Ctrl', '⇧', 'M'], text: t(`${s}.displayHideMatches`, "Show/Hide the Control's matches") },
+      { keys: ['Ctrl', '⇧', 'L'], text: t(`${s}.displayHideCheckpoints`, "Show/Hide the Control's Checkpoints") },
+    ],
+    [
+      { keys: ['►'], text: t('common:Next', 'Next') },
+      { keys: ['◄'], text: t('common:Previous', 'Previous') },
+      { keys: ['Ctrl', '⇧', 'G'], text: t(`${s}.skipSections`, 'Enable/Disable Sections skipping') },
+      { keys: ['Ctrl', '⇧', 'D'], text: t(`${s}.skipGuidelines`, 'Enable/Disable Skipping Audited Controls') },
+    ],
+    [
+      { keys: ['Ctrl', '►'], text: t(`${s}.openTree`, 'Open the side tree view') },
+      { keys: ['Ctrl', '◄'], text: t(`${s}.closeTree`, 'Close the side tree view') },
+      { keys: ['Ctrl', '▲'], text: t(`${s}.openBar`, 'Open the Navigation Bar') },
+      { keys: ['Ctrl', '▼'], text: t(`${s}.closeBar`, 'Close the Navigation Bar') },
+      { keys: ['Ctrl', '⇧', 'K'], text: t(`${s}.displayHideShortcuts`, 'Show/Hide Shortcuts list') },
+      { keys: ['Esc'], text: t(`${s}.quitUser`, 'Exit the Audit Wizard') },
+    ],
+  ];
+}
 
 function ShortcutsPanel() {
   const { t } = useTranslation('projects');
@@ -145,11 +151,11 @@ function ShortcutsPanel() {
             </IconButton>
           </Tooltip>
         </Box>
-        {SHORTCUT_GROUPS.map((group, index) => (
+        {shortcutGroups(t).map((group, index) => (
           <Fragment key={index}>
             {index > 0 && <Divider sx={{ my: 0.5 }} />}
             {group.map((line) => (
-              <Box key={line.key} sx={{ display: 'flex', alignItems: 'center', py: 0.25 }}>
+              <Box key={line.text} sx={{ display: 'flex', alignItems: 'center', py: 0.25 }}>
                 <Box sx={{ width: 96, flex: 'none', display: 'flex', gap: 0.5 }}>
                   {line.keys.map((key) => (
                     <Box
@@ -169,11 +175,7 @@ function ShortcutsPanel() {
                     </Box>
                   ))}
                 </Box>
-                <Typography variant="body2">
-                  {line.common
-                    ? t(`common:${line.key}`, line.fallback)
-                    : t(`projects.auditWizardNavigationBar.shortcuts.${line.key}`, line.fallback)}
-                </Typography>
+                <Typography variant="body2">{line.text}</Typography>
               </Box>
             ))}
           </Fragment>

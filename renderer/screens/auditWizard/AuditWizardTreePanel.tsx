@@ -259,7 +259,7 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
   if (status === 'LOADING') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress size={32} aria-label={t('Loading', 'Loading')} />
+        <CircularProgress size={32} aria-label={t('projects:projects.auditWizard.loading', 'Loading')} />
       </Box>
     );
   }
@@ -286,8 +286,8 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
                 highlighted={wizard.getGuidelineViewState(row.id).highlighted}
                 onSelect={select}
                 onToggle={wizard.onGuidelineOpenStateChange}
-                expandLabel={t('Expand', 'Expand')}
-                collapseLabel={t('Collapse', 'Collapse')}
+                expandLabel={t('projects:projects.auditWizard.expand', 'Expand')}
+                collapseLabel={t('projects:projects.auditWizard.collapse', 'Collapse')}
               />
             </Box>
           );

@@ -263,7 +263,7 @@ export function CheckPointsList({ guidelineDeployment }: { guidelineDeployment: 
   if (!ready) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress size={24} aria-label={t('common:Loading', 'Loading')} />
+        <CircularProgress size={24} aria-label={t('projects:projects.auditWizard.loading', 'Loading')} />
       </Box>
     );
   }
