@@ -18,7 +18,10 @@ import { StandardDeploymentsActions } from '../../state/facades/deploymentFacade
 import { selectImplementationStatusOptions } from '../../state/selectors/projectScales.js';
 import { selectSectionComplianceScore } from '../../state/selectors/statisticsSelectors.js';
 import { IconValueSelect } from '../../widgets/IconValueSelect.js';
+import { OptionIcon } from '../../widgets/OptionIcon.js';
+import { I18nTextValue } from '../../widgets/tooltips.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
+import { LABEL_COLOUR } from './colours.js';
 import { NotApplicableIcon } from './StatusIcon.js';
 
 type Gd = { id: string; deploymentId: string; implementationStatus?: string; na?: boolean };
@@ -65,6 +68,25 @@ export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidel
         value={applicable ? (guidelineDeployment.implementationStatus ?? '') : ''}
         disabled={!applicable}
         labelId={labelId}
+        displayEmpty
+        renderValue={(value: unknown) => {
+          const option = options.find((candidate) => candidate.value === value);
+          if (!option) {
+            return (
+              <Typography component="span" variant="body2" sx={{ color: LABEL_COLOUR }}>
+                {applicable
+                  ? t('guidelineDeployment.fields.implementationStatus.statusNotSet', 'Implementation status not set')
+                  : t('guidelineDeployment.fields.na.fieldName', 'Not Applicable')}
+              </Typography>
+            );
+          }
+          return (
+            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+              <OptionIcon option={option} fontSize="small" />
+              <I18nTextValue i18nText={option.label} />
+            </Box>
+          );
+        }}
         onChange={(event) => {
           const value = event.target.value;
           if (typeof value === 'string' && value !== '') void update(guidelineDeployment, statusPatch(value));

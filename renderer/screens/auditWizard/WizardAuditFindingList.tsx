@@ -85,7 +85,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
     <Box sx={{ display: 'flex', gap: 1, mt: 1, alignItems: 'stretch' }}>
       <HotkeysHandlers handlers={{ [GUIDELINE_DEPLOYMENT_HOTKEYS.OPEN_ADD_AUDIT_FINDING_FORM]: () => focus() }} />
       <span id="gd-new-finding-editor" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, '& .public-DraftEditor-content': { minHeight: 52 } }}>
         <RichTextEditor
           key={editorKey}
           ref={editor}
