@@ -29,7 +29,7 @@ import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { selectStandards, selectStandardsStatus } from '../../state/selectors/librarySelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { StandardNameLabel } from '../../widgets/StandardNameLabel.js';
-import { failureTitle, useNotices } from '../scales/notices.js';
+import { failureTitle, MUTED_TEXT, READABLE_FORM_TEXT, useNotices } from '../scales/notices.js';
 import { GravityScaleIcon, ImplementationStatusScaleIcon } from '../scales/scaleIcons.js';
 import { GravityScaleSelect, ImplementationStatusScaleSelect, ScaleLevelIcons } from '../scales/ScaleSelects.js';
 import { AuditContextForm } from './AuditContextForm.js';
@@ -81,7 +81,7 @@ function StepMark({ active, completed }: { active?: boolean; completed?: boolean
 function EditLink({ step, label, goTo }: { step: number; label: string; goTo: (step: number) => void }) {
   const { t } = useTranslation('common');
   return (
-    <Tooltip title={t('common:Modify', 'Modify')}>
+    <Tooltip title={t('common:Modify', 'Modify')} describeChild>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 2, mb: 0.5 }}>
         <IconButton size="small" aria-label={`${t('common:Modify', 'Modify')}: ${label}`} onClick={() => goTo(step)}>
           <EditOutlined fontSize="small" />
@@ -89,7 +89,7 @@ function EditLink({ step, label, goTo }: { step: number; label: string; goTo: (s
         <Typography
           component="h4"
           variant="subtitle2"
-          sx={{ cursor: 'pointer', color: 'text.secondary' }}
+          sx={{ cursor: 'pointer', color: MUTED_TEXT }}
           onClick={() => goTo(step)}
         >
           {label}
@@ -105,7 +105,7 @@ function ScalePreview({ scale, metric }: { scale?: Scale; metric: string }) {
   const status = metric === SCALE_METRICS.IMPLEMENTATION_STATUS;
   return (
     <Box sx={{ mt: 1.5 }}>
-      <Typography variant="body2" sx={{ color: 'text.secondary', mb: 0.5 }}>
+      <Typography variant="body2" sx={{ color: MUTED_TEXT, mb: 0.5 }}>
         {status
           ? t('scales:scales.implementationStatus.level', 'Level of Implementation Status')
           : t('scales:scales.gravity.level', 'Gravity Levels')}
@@ -210,9 +210,13 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
   const count = data.securityStandards.length;
   const navigation = (last?: ReactNode) => (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, pt: 2 }}>
-      {activeStep > 0 ? <Button onClick={back}>{t('common:Previous', 'Previous')}</Button> : null}
+      {activeStep > 0 ? (
+        <Button color="secondary" onClick={back}>
+          {t('common:Previous', 'Previous')}
+        </Button>
+      ) : null}
       {last ?? (
-        <Button variant="contained" disableElevation onClick={next}>
+        <Button variant="contained" color="secondary" disableElevation onClick={next}>
           {t('common:Next', 'Next')}
         </Button>
       )}
@@ -264,7 +268,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 500 }}>
               {title}
             </Typography>
-            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            <Typography variant="body2" sx={{ color: MUTED_TEXT }}>
               <TransText ns="projects" i18nKey={status ? 'scales.implementationStatus.help' : 'scales.gravity.help'} />
             </Typography>
           </Box>
@@ -359,8 +363,13 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
   );
 
   return (
-    <Box data-testid="new-project-wizard">
-      <Stepper activeStep={activeStep} alternativeLabel connector={<Connector />} sx={{ mb: 3 }}>
+    <Box data-testid="new-project-wizard" sx={READABLE_FORM_TEXT}>
+      <Stepper
+        activeStep={activeStep}
+        alternativeLabel
+        connector={<Connector />}
+        sx={{ mb: 3, '& .MuiStepLabel-label.Mui-disabled': { color: '#516482' } }}
+      >
         {stepLabels.map((label, index) => (
           <Step key={index} completed={index < activeStep}>
             <StepLabel slots={{ stepIcon: StepMark }}>
@@ -423,8 +432,10 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
               />
               <Box sx={{ flex: 1 }} />
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-                <Button onClick={back}>{t('common:Previous', 'Previous')}</Button>
-                <Button type="submit" variant="contained" disableElevation>
+                <Button color="secondary" onClick={back}>
+                  {t('common:Previous', 'Previous')}
+                </Button>
+                <Button type="submit" variant="contained" color="secondary" disableElevation>
                   {t('common:Next', 'Next')}
                 </Button>
               </Box>
@@ -457,7 +468,13 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
               </Alert>
             ) : null}
             {navigation(
-              <Button variant="contained" disableElevation disabled={creating} onClick={() => void submit()}>
+              <Button
+                variant="contained"
+                color="secondary"
+                disableElevation
+                disabled={creating}
+                onClick={() => void submit()}
+              >
                 {t('common:Create', 'Create')}
               </Button>,
             )}
