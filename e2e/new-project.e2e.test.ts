@@ -88,8 +88,9 @@ async function expectAccessible(page: Page, include?: string): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
-  // Let slides and fades end.
-  await page.waitForTimeout(400);
+  // Let slides and fades end, and no tooltip stand over the picture.
+  await page.mouse.move(790, 890);
+  await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -177,6 +178,36 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     await expect
       .poll(() => readScale(scaleFiles()[0]!).options.find((o: any) => o.value === 'MEDIUM').label.values)
       .toEqual({ en: 'Moderate', fr: 'Intermédiaire' });
+  });
+
+  it('exports the scale, and importing it again offers a copy', async () => {
+    const card = page.getByRole('region', { name: 'Four levels' });
+    await card.getByRole('button', { name: 'Export the Scale as a .zovasc file' }).click();
+    const dialog = fileDialog(page);
+    await dialog.waitOpen();
+    await dialog.goTo(projectsFolder);
+    await dialog.confirm();
+    await page.getByText('The Scale was successfully exported').waitFor();
+    const exported = path.join(projectsFolder, 'Four levels.zovasc');
+    expect(JSON.parse(readFileSync(exported, 'utf8')).name).toBe('Four levels');
+
+    await page.getByRole('button', { name: 'Import a Scale' }).click();
+    await dialog.waitOpen();
+    await dialog.goTo(projectsFolder);
+    await dialog.open('Four levels.zovasc');
+    const duplicate = page.getByRole('dialog', { name: 'Error' });
+    await duplicate.getByText('The Scale you are trying to import already exists in your library!').waitFor();
+    await shot(page, 'scales-import-duplicate-en-1600');
+    await duplicate.getByRole('button', { name: 'Duplicate' }).click();
+    await page.getByRole('region', { name: 'Four levels (Copy)' }).waitFor();
+    expect(scaleFiles()).toHaveLength(2);
+
+    // The copy is deleted after a confirmation.
+    const copy = page.getByRole('region', { name: 'Four levels (Copy)' });
+    await copy.getByRole('button', { name: 'Delete the Scale' }).click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
+    await copy.waitFor({ state: 'detached' });
+    expect(scaleFiles()).toHaveLength(1);
   });
 
   it('walks the wizard from the home page and creates the project file', async () => {

@@ -123,7 +123,8 @@ function Panel({ active, children, label }: { active: boolean; children: ReactNo
       aria-hidden={!active}
       inert={!active}
       sx={{
-        width: `${100 / STEP_COUNT}%`,
+        flex: `0 0 ${100 / STEP_COUNT}%`,
+        minWidth: 0,
         height: '60vh',
         minHeight: 360,
         display: 'flex',
@@ -257,8 +258,8 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
       ? t('projects:scales.implementationStatus.label', 'Implementation Status Scale')
       : t('projects:scales.gravity.label', 'Gravity Scale');
     return (
-      <Paper variant="outlined" sx={{ p: 2, flex: 1, display: 'flex', gap: 3, minHeight: 0, overflow: 'auto' }}>
-        <Box sx={{ flex: '1 1 45%', display: 'flex', gap: 1.5 }}>
+      <Paper variant="outlined" sx={{ p: 2, flex: '1 0 auto', display: 'flex', gap: 3 }}>
+        <Box sx={{ flex: '1 1 55%', display: 'flex', gap: 1.5 }}>
           {status ? (
             <ImplementationStatusScaleIcon color="primary" sx={{ fontSize: 36 }} />
           ) : (
@@ -273,7 +274,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             </Typography>
           </Box>
         </Box>
-        <Box sx={{ flex: '1 1 55%' }}>
+        <Box sx={{ flex: '1 1 45%', minWidth: 0 }}>
           <Select
             size="small"
             variant="outlined"
@@ -451,7 +452,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             {navigation()}
           </Panel>
           <Panel active={activeStep === 3} label={stepLabels[3]!}>
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
               {scalePanel(SCALE_METRICS.IMPLEMENTATION_STATUS)}
               {scalePanel(SCALE_METRICS.GRAVITY)}
             </Box>

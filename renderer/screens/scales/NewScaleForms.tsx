@@ -263,7 +263,7 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
           transition: 'transform 250ms ease',
         }}
       >
-        <Box sx={{ width: '50%', px: 0.5 }} aria-hidden={step !== 0} inert={step !== 0}>
+        <Box sx={{ flex: '0 0 50%', minWidth: 0, px: 0.5 }} aria-hidden={step !== 0} inert={step !== 0}>
           <Alert severity="info" sx={{ mb: 2 }}>
             <AlertTitle>{t('common:Tip', 'Tip')}</AlertTitle>
             Vous pouvez créer une échelle de gravité pour la gravité des non-conformités ou une échelle de statut de
@@ -276,7 +276,7 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
             <MetricCard metric={SCALE_METRICS.GRAVITY} onSelect={choose} />
           </Stack>
         </Box>
-        <Box sx={{ width: '50%', px: 0.5 }} aria-hidden={step !== 1} inert={step !== 1}>
+        <Box sx={{ flex: '0 0 50%', minWidth: 0, px: 0.5 }} aria-hidden={step !== 1} inert={step !== 1}>
           <Button color="secondary" startIcon={<ChevronLeftIcon />} onClick={() => setStep(0)} sx={{ mb: 1 }}>
             {t('common:Back', 'Back')}
           </Button>
