@@ -385,7 +385,13 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
           </Step>
         ))}
       </Stepper>
-      <Box sx={{ overflow: 'hidden' }}>
+      <Box
+        sx={{ overflow: 'hidden' }}
+        // Focusing a field of a panel sliding in would scroll this view sideways: the slide alone places the panels.
+        onScroll={(event) => {
+          event.currentTarget.scrollLeft = 0;
+        }}
+      >
         <Box
           sx={{
             display: 'flex',

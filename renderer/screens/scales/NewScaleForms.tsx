@@ -254,7 +254,13 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
     setStep(1);
   };
   return (
-    <Box sx={{ overflow: 'hidden' }}>
+    <Box
+      sx={{ overflow: 'hidden' }}
+      // Focusing a field of a panel sliding in would scroll this view sideways: the slide alone places the panels.
+      onScroll={(event) => {
+        event.currentTarget.scrollLeft = 0;
+      }}
+    >
       <Box
         sx={{
           display: 'flex',
