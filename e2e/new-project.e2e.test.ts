@@ -10,9 +10,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import {
   cleanup,
   fileDialog,
+  invokeOkInPage,
   launchChromium,
   openWindow,
   ROOT,
@@ -296,6 +298,40 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     expect(file).toContain('Check access rights');
     expect(file).toContain('CIS Controls Version 7.1');
     expect(file).toContain('Loi de Programmation Militaire');
+  });
+
+  it('warns of a gravity the project scale does not hold, and clears it after a confirmation', async () => {
+    // "LOW" was deleted from the project's gravity scale; a record written by another program still holds it.
+    const projectInfo = (await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath })) as {
+      id: string;
+      filePath: string;
+    };
+    const created = await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
+      title: 'Weak passwords',
+      gravity: 'LOW',
+    });
+    const projectAddress = new URL(page.url()).hash.slice(1);
+    await go(page, '/');
+    await page.getByRole('button', { name: 'Create a new project' }).first().waitFor();
+    await go(page, projectAddress);
+    const alert = page.getByTestId('invalid-scale-values-alert');
+    await alert.waitFor({ timeout: 20_000 });
+    await shot(page, 'invalid-values-alert-en-1600');
+    await alert.getByRole('button', { name: 'Fix Invalid Values' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Confirmation' });
+    expect(await confirm.textContent()).toContain('the gravity of 1 compliance issue(s)');
+    // "No" sends nothing.
+    await confirm.getByRole('button', { name: 'No' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    expect(readFileSync(projectPath, 'utf8')).toContain('"gravity":"LOW"');
+    await alert.getByRole('button', { name: 'Fix Invalid Values' }).click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Invalid values have been successfully fixed.').waitFor();
+    await alert.waitFor({ state: 'detached' });
+    const stored = JSON.stringify(JSON.parse(readFileSync(projectPath, 'utf8')));
+    expect(stored).toContain('Weak passwords');
+    expect(stored).not.toContain('"gravity":"LOW"');
+    expect(created.id).toBeTruthy();
   });
 
   it('lists the project among the recent projects after a restart', async () => {
