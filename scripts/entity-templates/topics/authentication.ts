@@ -106,6 +106,15 @@ export const authentication: TopicSource = {
         "Aucun mot de passe n'est stocké en clair dans les scripts, les fichiers de configuration ou les partages réseau.",
       ],
     },
+    {
+      slug: 'printers-secured',
+      titles: [
+        "Les imprimantes et copieurs multifonctions ont un mot de passe d'administration propre et leurs services inutiles sont désactivés.",
+      ],
+      details: [
+        "**Constaté** : interfaces d'administration des copieurs protégées par un mot de passe unique, micrologiciels à jour, disque interne chiffré et effacé en fin de contrat.",
+      ],
+    },
   ],
   nonCompliances: [
     {
@@ -134,7 +143,6 @@ export const authentication: TopicSource = {
       titles: [
         "Des mots de passe faibles ont été retrouvés lors du test de robustesse des condensats de l'annuaire.",
         "De nombreux comptes utilisent des mots de passe triviaux construits sur le nom de l'organisation ou la saison.",
-        'Des comptes à privilèges partagent le même mot de passe.',
       ],
       actions: ['reset-weak-passwords', 'banned-passwords', 'strengthen-password-policy'],
       details: [
@@ -299,6 +307,41 @@ export const authentication: TopicSource = {
         "Les mots de passe des utilisateurs de l'application sont stockés en clair dans la base de données.",
       ],
       actions: ['password-hashing'],
+    },
+    {
+      slug: 'privileged-accounts-shared-password',
+      gravity: 'HIGH',
+      titles: ['Des comptes à privilèges partagent le même mot de passe.'],
+      actions: ['reset-weak-passwords', 'privileged-administration/privileged-vault'],
+      details: [
+        "**Risque** : la découverte d'un seul mot de passe ouvre tous les comptes qui le partagent ; un attaquant passe d'un compte d'administration à l'autre sans effort.",
+        '**Constat** : indiquer le nombre de comptes concernés et leurs privilèges, sans reproduire le mot de passe.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les condensats identiques parmi les comptes à privilèges ;',
+          'les personnes qui connaissent ce mot de passe ;',
+          "l'existence d'un coffre-fort de mots de passe.",
+        ],
+      ],
+    },
+    {
+      slug: 'printers-default-passwords',
+      gravity: 'MEDIUM',
+      titles: [
+        "Les imprimantes et copieurs multifonctions conservent le mot de passe d'administration du constructeur.",
+        "Les interfaces d'administration des imprimantes réseau sont accessibles sans authentification.",
+      ],
+      actions: ['secure-printers'],
+      details: [
+        "**Risque** : un copieur administrable par n'importe qui livre les documents numérisés, le carnet d'adresses et les comptes de messagerie ou d'annuaire qu'il utilise pour envoyer les numérisations ; il sert aussi de point d'appui discret sur le réseau.",
+        '**Constat** : lister les modèles concernés et ce qui a été lu lors du test.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'accès à l'interface d'administration avec les identifiants d'usine ;",
+          'les comptes de service configurés pour la numérisation ;',
+          "le chiffrement et l'effacement du disque interne.",
+        ],
+      ],
     },
   ],
   remediationActions: [
@@ -469,6 +512,22 @@ export const authentication: TopicSource = {
           'forcer le changement des mots de passe qui étaient stockés en clair.',
         ],
         '**Résultat attendu** : une base de mots de passe résistante en cas de fuite.',
+      ],
+    },
+    {
+      slug: 'secure-printers',
+      title: "Sécuriser l'administration des imprimantes et copieurs multifonctions.",
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 2,
+      details: [
+        '**Étapes** :',
+        [
+          "définir un mot de passe d'administration unique et le conserver dans le coffre-fort ;",
+          'désactiver les services inutiles, mettre à jour les micrologiciels et restreindre les droits du compte de numérisation ;',
+          "exiger du loueur le chiffrement et l'effacement certifié du disque en fin de contrat.",
+        ],
+        '**Résultat attendu** : des copieurs qui ne livrent ni documents ni identifiants à qui les interroge.',
       ],
     },
   ],

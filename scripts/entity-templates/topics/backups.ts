@@ -176,11 +176,10 @@ export const backups: TopicSource = {
           "la vérification de l'intégrité des données restaurées.",
         ],
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       titles: [
         "Aucun test de restauration n'est réalisé.",
         "La capacité à restaurer les systèmes critiques dans les délais attendus n'a jamais été vérifiée.",
-        'Les tests de restauration ne sont pas documentés.',
       ],
       actions: ['restore-tests'],
     },
@@ -240,6 +239,22 @@ export const backups: TopicSource = {
         "L'organisation s'appuie uniquement sur la corbeille du fournisseur pour récupérer les données en ligne.",
       ],
       actions: ['saas-backup'],
+    },
+    {
+      slug: 'restore-tests-undocumented',
+      gravity: 'LOW',
+      titles: ['Les tests de restauration ne sont pas documentés.'],
+      actions: ['restore-tests'],
+      details: [
+        '**Risque** : des restaurations faites sans trace ne démontrent rien : ni les durées obtenues, ni les anomalies, ni le périmètre réellement vérifié ne sont connus.',
+        '**Constat** : préciser les restaurations déclarées et les preuves disponibles.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les tickets ou comptes rendus de restauration ;',
+          'les durées mesurées ;',
+          'les anomalies et leur traitement.',
+        ],
+      ],
     },
   ],
   remediationActions: [

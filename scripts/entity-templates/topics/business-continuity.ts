@@ -144,11 +144,7 @@ export const businessContinuity: TopicSource = {
         ['les comptes rendus de tests ;', 'le périmètre testé ;', 'les objectifs de délai visés et obtenus.'],
       ],
       gravity: 'MEDIUM',
-      titles: [
-        "Le plan de continuité n'a jamais été testé.",
-        'Les tests du plan de reprise ne couvrent pas les systèmes critiques.',
-        'Les résultats des tests de reprise ne sont pas exploités.',
-      ],
+      titles: ["Le plan de continuité n'a jamais été testé."],
       actions: ['test-plan'],
     },
     {
@@ -208,6 +204,25 @@ export const businessContinuity: TopicSource = {
         "Aucun mode de fonctionnement dégradé sans informatique n'est prévu pour les activités critiques.",
       ],
       actions: ['cyber-scenario'],
+    },
+    {
+      slug: 'drp-tests-incomplete',
+      gravity: 'MEDIUM',
+      titles: [
+        'Les tests du plan de reprise ne couvrent pas les systèmes critiques.',
+        'Les résultats des tests de reprise ne sont pas exploités.',
+      ],
+      actions: ['test-plan'],
+      details: [
+        '**Risque** : des tests limités aux systèmes simples ou sans suite donnent une confiance qui ne tient pas : les défauts de reprise des systèmes critiques restent inconnus ou non corrigés.',
+        '**Constat** : préciser les systèmes critiques hors du périmètre des tests et les écarts non traités.',
+        '**À vérifier ou à collecter** :',
+        [
+          'le périmètre des derniers tests ;',
+          'les comptes rendus et les écarts relevés ;',
+          'les actions correctives et leur réalisation.',
+        ],
+      ],
     },
   ],
   remediationActions: [

@@ -102,6 +102,22 @@ export const developmentSecurity: TopicSource = {
         'Les branches principales des dépôts sont protégées contre les modifications non relues.',
       ],
     },
+    {
+      slug: 'outsourced-development',
+      titles: [
+        'Les développements confiés à des prestataires sont soumis à des exigences de sécurité contractuelles et à une recette de sécurité.',
+      ],
+      details: [
+        "**Constaté** : cahier des charges et contrats comportant les exigences de sécurité, droit d'audit du code, recette de sécurité avant réception et remise du code source.",
+      ],
+    },
+    {
+      slug: 'update-integrity',
+      titles: ["L'origine et l'intégrité des logiciels et des mises à jour sont vérifiées avant leur installation."],
+      details: [
+        "**Constaté** : mises à jour récupérées depuis les sources des éditeurs, signatures vérifiées par l'outil de déploiement, artefacts de la chaîne d'intégration signés.",
+      ],
+    },
   ],
   nonCompliances: [
     {
@@ -249,7 +265,7 @@ export const developmentSecurity: TopicSource = {
         'Les applications sont mises en production sans test de sécurité.',
         "Aucun test d'intrusion n'a été réalisé sur l'application avant son ouverture sur Internet.",
       ],
-      actions: ['security-testing', 'patching/pentest'],
+      actions: ['security-testing', 'security-assessment/pentest'],
     },
     {
       slug: 'uncontrolled-changes',
@@ -286,6 +302,44 @@ export const developmentSecurity: TopicSource = {
           'les vulnérabilités relevées et leur exploitation ;',
           'les données et fonctions exposées ;',
           'les pratiques de développement.',
+        ],
+      ],
+    },
+    {
+      slug: 'outsourced-dev-uncontrolled',
+      gravity: 'MEDIUM',
+      titles: [
+        'Les développements confiés à des prestataires ne sont soumis à aucune exigence de sécurité ni à une recette de sécurité.',
+        "L'organisation ne dispose pas du code source des applications développées pour elle.",
+      ],
+      actions: ['outsourced-dev-requirements'],
+      details: [
+        "**Risque** : l'organisation reçoit des applications dont elle ignore le niveau de sécurité et qu'elle ne peut ni auditer ni corriger si le prestataire disparaît.",
+        '**Constat** : citer les applications concernées et les contrats.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les cahiers des charges et contrats de développement ;',
+          'les recettes de sécurité réalisées ;',
+          'la remise et le séquestre du code source.',
+        ],
+      ],
+    },
+    {
+      slug: 'update-integrity-unchecked',
+      gravity: 'MEDIUM',
+      titles: [
+        "L'intégrité et l'origine des mises à jour et des logiciels installés ne sont pas vérifiées.",
+        "Les artefacts produits par la chaîne d'intégration continue ne sont pas signés.",
+      ],
+      actions: ['signed-updates'],
+      details: [
+        "**Risque** : une mise à jour piégée à la source ou en transit, ou un artefact modifié dans la chaîne, est déployée sur tout le parc avec les droits de l'outil de déploiement : c'est le principe des attaques de la chaîne d'approvisionnement.",
+        '**Constat** : décrire le circuit des mises à jour et les contrôles absents.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les sources de téléchargement des logiciels et des mises à jour ;',
+          "la vérification des signatures par l'outil de déploiement ;",
+          'la signature et la protection des artefacts de la chaîne.',
         ],
       ],
     },
@@ -501,6 +555,38 @@ export const developmentSecurity: TopicSource = {
           'validation des entrées sur une liste de valeurs attendues.',
         ],
         '**Résultat attendu** : des vulnérabilités corrigées et vérifiées par un nouveau test.',
+      ],
+    },
+    {
+      slug: 'outsourced-dev-requirements',
+      title: 'Imposer des exigences de sécurité et une recette de sécurité aux développements sous-traités.',
+      importance: 'MEDIUM',
+      complexity: 'MEDIUM',
+      workloadDays: 4,
+      details: [
+        '**Étapes** :',
+        [
+          'ajouter au cahier des charges les exigences de développement sécurisé et de tests ;',
+          "prévoir au contrat un droit d'audit du code et la remise ou le séquestre du code source ;",
+          'conditionner la réception à une recette de sécurité.',
+        ],
+        '**Résultat attendu** : des applications sous-traitées dont la sécurité est vérifiée et la maintenance assurée.',
+      ],
+    },
+    {
+      slug: 'signed-updates',
+      title: "Vérifier l'origine et la signature des mises à jour et signer les artefacts de la chaîne d'intégration.",
+      importance: 'MEDIUM',
+      complexity: 'MEDIUM',
+      workloadDays: 5,
+      details: [
+        '**Étapes** :',
+        [
+          'ne télécharger les logiciels et les mises à jour que depuis les sources des éditeurs ou un dépôt interne de confiance ;',
+          'vérifier les signatures avant déploiement ;',
+          'signer les artefacts produits par la chaîne et protéger les clés de signature.',
+        ],
+        "**Résultat attendu** : seuls des logiciels d'origine vérifiée sont déployés.",
       ],
     },
   ],

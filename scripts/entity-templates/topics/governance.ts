@@ -126,6 +126,15 @@ export const governance: TopicSource = {
         'Les moyens humains et financiers consacrés à la sécurité sont définis dans le budget annuel.',
       ],
     },
+    {
+      slug: 'homologation',
+      titles: [
+        "Le système d'information a été homologué par l'autorité d'homologation et la décision est en cours de validité.",
+      ],
+      details: [
+        "**Constaté** : dossier d'homologation (analyse de risques, plan d'action, risques résiduels acceptés) et décision signée par l'autorité d'homologation, datée et assortie d'une durée de validité non échue.",
+      ],
+    },
   ],
   nonCompliances: [
     {
@@ -355,6 +364,44 @@ export const governance: TopicSource = {
       ],
       actions: ['security-dashboard'],
     },
+    {
+      slug: 'no-homologation',
+      gravity: 'HIGH',
+      titles: [
+        "Le système d'information n'a fait l'objet d'aucune homologation de sécurité alors que la réglementation l'exige.",
+        "Le système a été mis en service sans décision d'homologation de l'autorité responsable.",
+      ],
+      actions: ['homologation'],
+      details: [
+        "**Risque** : l'homologation est l'acte par lequel l'autorité responsable accepte les risques résiduels du système ; sans elle, le système est exploité sans décision de risque et en infraction aux textes qui l'imposent (RGS, IGI 1300, II 901, LPM).",
+        "**Constat** : préciser le texte qui impose l'homologation et l'état du dossier.",
+        '**À vérifier ou à collecter** :',
+        [
+          "les textes applicables et l'autorité d'homologation désignée ;",
+          'les éléments du dossier existants (analyse de risques, audits) ;',
+          'la date de mise en service.',
+        ],
+      ],
+    },
+    {
+      slug: 'homologation-expired',
+      gravity: 'MEDIUM',
+      titles: [
+        "La décision d'homologation du système est expirée et n'a pas été renouvelée.",
+        'Le système a connu des évolutions majeures depuis son homologation sans que celle-ci ait été revue.',
+      ],
+      actions: ['homologation'],
+      details: [
+        "**Risque** : une homologation expirée ou dépassée par les évolutions du système ne couvre plus les risques réels : l'autorité n'a pas accepté les risques du système tel qu'il est exploité.",
+        '**Constat** : noter la date et la durée de validité de la décision, et les évolutions survenues depuis.',
+        '**À vérifier ou à collecter** :',
+        [
+          "la décision d'homologation et ses réserves ;",
+          "l'état du plan d'action associé ;",
+          'les changements majeurs depuis la décision.',
+        ],
+      ],
+    },
   ],
   remediationActions: [
     {
@@ -551,6 +598,23 @@ export const governance: TopicSource = {
           'présenter le tableau de bord à chaque comité de sécurité.',
         ],
         '**Résultat attendu** : une direction informée par des mesures, et non par des impressions.',
+      ],
+    },
+    {
+      slug: 'homologation',
+      title: "Constituer le dossier d'homologation et faire prononcer la décision par l'autorité d'homologation.",
+      importance: 'HIGH',
+      complexity: 'HIGH',
+      workloadDays: 15,
+      costEuros: 10000,
+      details: [
+        '**Étapes** :',
+        [
+          "désigner l'autorité d'homologation et constituer la commission ;",
+          "réunir l'analyse de risques, les audits et le plan d'action ;",
+          'faire prononcer la décision, fixer sa durée de validité et suivre ses réserves.',
+        ],
+        "**Résultat attendu** : un système exploité avec des risques résiduels acceptés par l'autorité compétente.",
       ],
     },
   ],

@@ -389,7 +389,7 @@ export const hostHardening: TopicSource = {
           'la possibilité de désactiver le protocole en clair sans perte de fonction.',
         ],
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       titles: [
         'Des équipements sont administrés au moyen de protocoles non chiffrés (Telnet, HTTP).',
         "Les identifiants d'administration des équipements réseau circulent en clair sur le réseau.",

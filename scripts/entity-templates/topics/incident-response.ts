@@ -85,6 +85,15 @@ export const incidentResponse: TopicSource = {
         "Les équipes savent isoler un poste compromis sans détruire les éléments utiles à l'investigation.",
       ],
     },
+    {
+      slug: 'threat-intelligence',
+      titles: [
+        "L'organisation exploite des sources de renseignement sur les menaces adaptées à son secteur et en tire des actions.",
+      ],
+      details: [
+        '**Constaté** : abonnements au CERT-FR et à un centre sectoriel ou régional, indicateurs de compromission intégrés aux outils de détection, bulletins analysés et tracés.',
+      ],
+    },
   ],
   nonCompliances: [
     {
@@ -172,10 +181,7 @@ export const incidentResponse: TopicSource = {
         ],
       ],
       gravity: 'MEDIUM',
-      titles: [
-        "L'organisation n'a identifié aucun prestataire capable de l'assister en cas d'incident majeur.",
-        "Les coordonnées des interlocuteurs à joindre en cas d'incident ne sont pas disponibles hors ligne.",
-      ],
+      titles: ["L'organisation n'a identifié aucun prestataire capable de l'assister en cas d'incident majeur."],
       actions: ['response-contract'],
     },
     {
@@ -210,6 +216,57 @@ export const incidentResponse: TopicSource = {
         "Les causes des incidents passés n'ont pas été analysées.",
       ],
       actions: ['lessons-learned'],
+    },
+    {
+      slug: 'contacts-not-offline',
+      gravity: 'LOW',
+      titles: ["Les coordonnées des interlocuteurs à joindre en cas d'incident ne sont pas disponibles hors ligne."],
+      actions: ['offline-contact-directory'],
+      details: [
+        "**Risque** : quand la messagerie et l'annuaire sont chiffrés par un rançongiciel, les numéros du prestataire, de l'assureur, des autorités et des dirigeants deviennent introuvables au moment où ils sont indispensables.",
+        '**Constat** : préciser où sont conservées ces coordonnées.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'annuaire de crise et son support ;",
+          'sa date de mise à jour ;',
+          'les personnes qui en détiennent une copie.',
+        ],
+      ],
+    },
+    {
+      slug: 'no-threat-intelligence',
+      gravity: 'LOW',
+      titles: [
+        "L'organisation n'exploite aucune source de renseignement sur les menaces qui la visent.",
+        'Les indicateurs de compromission publiés ne sont pas intégrés aux outils de détection.',
+      ],
+      actions: ['threat-intelligence'],
+      details: [
+        '**Risque** : sans renseignement, les campagnes en cours contre le secteur et les indicateurs publiés ne sont pas exploités ; la détection reste aveugle aux attaques déjà connues.',
+        "**Constat** : préciser les sources suivies, s'il y en a.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les abonnements et flux reçus ;',
+          'leur intégration aux outils de détection ;',
+          'les actions menées à la suite des derniers bulletins.',
+        ],
+      ],
+    },
+    {
+      slug: 'no-cert-contacts',
+      gravity: 'LOW',
+      titles: ["L'organisation n'est en relation avec aucun CERT ni centre de réponse régional ou sectoriel."],
+      actions: ['cert-contacts'],
+      details: [
+        "**Risque** : en cas d'incident, l'organisation ne sait pas qui alerter ni à qui demander de l'aide, et elle ne reçoit pas les alertes ciblées que ces centres diffusent à leurs membres.",
+        '**Constat** : préciser les contacts existants.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'inscription auprès du CERT-FR, d'un CSIRT régional ou sectoriel ;",
+          "les coordonnées figurant dans l'annuaire de crise ;",
+          'les alertes reçues.',
+        ],
+      ],
     },
   ],
   remediationActions: [
@@ -346,6 +403,55 @@ export const incidentResponse: TopicSource = {
       importance: 'LOW',
       complexity: 'LOW',
       workloadDays: 1,
+    },
+    {
+      slug: 'offline-contact-directory',
+      title: 'Tenir un annuaire de crise disponible hors ligne et le mettre à jour chaque semestre.',
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 0.5,
+      details: [
+        '**Étapes** :',
+        [
+          "rassembler les coordonnées des dirigeants, des équipes clés, des prestataires, de l'assureur et des autorités ;",
+          'en remettre une copie papier et une copie sur un support indépendant aux membres de la cellule de crise ;',
+          'vérifier les numéros chaque semestre.',
+        ],
+        "**Résultat attendu** : les interlocuteurs d'une crise restent joignables même sans le système d'information.",
+      ],
+    },
+    {
+      slug: 'threat-intelligence',
+      title:
+        'Exploiter des sources de renseignement sur les menaces et intégrer leurs indicateurs aux outils de détection.',
+      importance: 'MEDIUM',
+      complexity: 'MEDIUM',
+      workloadDays: 3,
+      details: [
+        '**Étapes** :',
+        [
+          "s'abonner aux bulletins du CERT-FR et d'un centre sectoriel ;",
+          'intégrer les indicateurs de compromission aux outils de détection et de filtrage ;',
+          'analyser chaque bulletin pertinent et tracer la décision.',
+        ],
+        '**Résultat attendu** : des menaces connues détectées et des alertes traitées.',
+      ],
+    },
+    {
+      slug: 'cert-contacts',
+      title: 'Établir la relation avec le CERT-FR et le centre de réponse régional ou sectoriel compétent.',
+      importance: 'LOW',
+      complexity: 'LOW',
+      workloadDays: 0.5,
+      details: [
+        '**Étapes** :',
+        [
+          'identifier le CSIRT régional ou sectoriel compétent ;',
+          "s'inscrire à ses listes d'alerte et désigner un correspondant ;",
+          "reporter les coordonnées dans l'annuaire de crise.",
+        ],
+        '**Résultat attendu** : un interlocuteur identifié pour alerter et être alerté.',
+      ],
     },
   ],
 };

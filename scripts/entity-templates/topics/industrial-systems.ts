@@ -110,7 +110,6 @@ export const industrialSystems: TopicSource = {
       titles: [
         'Le réseau industriel est directement raccordé au réseau bureautique sans filtrage.',
         'Des postes bureautiques peuvent joindre directement les automates.',
-        'Des équipements industriels sont accessibles depuis Internet.',
       ],
       actions: ['it-ot-segmentation', 'ot-dmz'],
       details: [
@@ -189,10 +188,7 @@ export const industrialSystems: TopicSource = {
         ['les sauvegardes des programmes ;', 'le suivi des versions ;', 'la copie de référence hors ligne.'],
       ],
       gravity: 'MEDIUM',
-      titles: [
-        'Les programmes des automates ne sont pas sauvegardés.',
-        'Les versions des programmes des automates ne sont pas suivies.',
-      ],
+      titles: ['Les programmes des automates ne sont pas sauvegardés.'],
       actions: ['ot-program-backups'],
     },
     {
@@ -232,6 +228,38 @@ export const industrialSystems: TopicSource = {
         "Les postes d'ingénierie ne disposent d'aucune protection contre les codes malveillants.",
       ],
       actions: ['ot-workstation-hardening', 'patching/isolate-eol-systems'],
+    },
+    {
+      slug: 'ot-program-versions-untracked',
+      gravity: 'LOW',
+      titles: ['Les versions des programmes des automates ne sont pas suivies.'],
+      actions: ['ot-program-backups'],
+      details: [
+        "**Risque** : sans suivi des versions, une modification non autorisée ou une erreur dans un programme d'automate ne peut être détectée, ni la bonne version restaurée.",
+        '**Constat** : préciser comment les modifications des programmes sont enregistrées.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'outil ou le registre des versions ;",
+          'la comparaison entre le programme en place et la référence ;',
+          'les personnes habilitées à modifier les programmes.',
+        ],
+      ],
+    },
+    {
+      slug: 'ot-exposed-internet',
+      gravity: 'HIGH',
+      titles: ['Des équipements industriels sont accessibles depuis Internet.'],
+      actions: ['close-ot-internet-exposure', 'ot-remote-gateway'],
+      details: [
+        '**Risque** : les automates et interfaces de supervision exposés sont recensés en continu par des moteurs de recherche spécialisés ; leurs protocoles, souvent sans authentification, permettent de modifier le procédé à distance.',
+        '**Constat** : lister les adresses, ports et équipements exposés.',
+        '**À vérifier ou à collecter** :',
+        [
+          "le résultat d'un scan externe et des moteurs de recherche d'objets connectés ;",
+          'les routeurs cellulaires et les accès des intégrateurs ;',
+          'les journaux de connexion des équipements exposés.',
+        ],
+      ],
     },
   ],
   remediationActions: [
@@ -368,6 +396,22 @@ export const industrialSystems: TopicSource = {
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
       workloadDays: 6,
+    },
+    {
+      slug: 'close-ot-internet-exposure',
+      title: 'Supprimer toute exposition directe des équipements industriels sur Internet.',
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 3,
+      details: [
+        '**Étapes** :',
+        [
+          "fermer les translations d'adresses et les accès directs vers les équipements industriels ;",
+          'retirer ou reconfigurer les routeurs cellulaires installés par les intégrateurs ;',
+          'rechercher dans les journaux les connexions antérieures et vérifier les programmes.',
+        ],
+        "**Résultat attendu** : aucun équipement industriel n'est joignable depuis Internet.",
+      ],
     },
   ],
 };

@@ -310,7 +310,7 @@ export const loggingMonitoring: TopicSource = {
       workloadDays: 15,
       costEuros: 60000,
       details: [
-        "Le coût indiqué est un ordre de grandeur annuel d'un service externalisé de supervision en continu. Le contrat précise le périmètre, les délais de notification selon la criticité et les actions de réponse autorisées.",
+        "**Coût annuel récurrent** : le coût indiqué est un ordre de grandeur annuel d'un service externalisé de supervision en continu. Le contrat précise le périmètre, les délais de notification selon la criticité et les actions de réponse autorisées.",
         '**Étapes** :',
         [
           'définir le périmètre et les sources à superviser ;',

@@ -96,13 +96,12 @@ export const networkSegmentation: TopicSource = {
       ],
     },
     {
-      slug: 'encrypted-flows',
-      details: [
-        '**Constaté** : services examinés en TLS 1.2 ou 1.3 avec des suites robustes ; SSL et TLS 1.0 et 1.1 refusés.',
-      ],
+      slug: 'hypervisor-management-isolated',
       titles: [
-        "Les flux applicatifs sensibles sont chiffrés au moyen de protocoles à l'état de l'art (TLS 1.2 ou supérieur).",
-        'Les versions obsolètes de SSL et TLS sont désactivées sur les services exposés.',
+        "Les interfaces d'administration des hyperviseurs et leur console de gestion sont isolées dans le réseau d'administration.",
+      ],
+      details: [
+        "**Constaté** : interfaces de gestion des hyperviseurs et de la console de virtualisation joignables uniquement depuis le réseau d'administration, authentification hors du domaine de production ou en niveau 0, accès distants des hyperviseurs désactivés.",
       ],
     },
   ],
@@ -263,24 +262,23 @@ export const networkSegmentation: TopicSource = {
       actions: ['harden-network-equipment'],
     },
     {
-      slug: 'weak-tls',
+      slug: 'hypervisor-management-exposed',
+      gravity: 'HIGH',
+      titles: [
+        "Les interfaces d'administration des hyperviseurs sont accessibles depuis le réseau des utilisateurs.",
+        "La console de gestion de la virtualisation est joignable depuis tout le réseau interne et s'authentifie avec les comptes du domaine.",
+      ],
+      actions: ['isolate-hypervisor-management', 'admin-network'],
       details: [
-        "**Risque** : des versions ou des suites obsolètes permettent, dans certaines conditions, d'intercepter ou de déchiffrer les échanges ; des certificats invalides habituent les utilisateurs à ignorer les alertes.",
-        '**Constat** : lister les services, versions et suites relevées.',
+        "**Risque** : qui prend la main sur les hyperviseurs contrôle tous les serveurs virtuels à la fois : les rançongiciels chiffrent désormais directement les banques de données des hyperviseurs, sauvegardes comprises lorsqu'elles y sont hébergées.",
+        "**Constat** : lister les interfaces joignables et les réseaux d'où elles répondent.",
         '**À vérifier ou à collecter** :',
         [
-          "le résultat d'un outil d'analyse TLS sur les services exposés ;",
-          "la date d'expiration et l'émetteur des certificats ;",
-          'les clients anciens qui imposent les versions obsolètes.',
+          'un scan des ports de gestion des hyperviseurs depuis un poste utilisateur ;',
+          "l'authentification de la console (domaine de production ou non) ;",
+          "l'état des accès SSH et des services d'administration des hyperviseurs.",
         ],
       ],
-      gravity: 'MEDIUM',
-      titles: [
-        'Des services exposés acceptent encore des versions obsolètes de SSL et TLS.',
-        'Des suites cryptographiques faibles sont acceptées par les services web exposés.',
-        'Des certificats expirés ou auto-signés sont utilisés sur des services accessibles aux utilisateurs.',
-      ],
-      actions: ['tls-hardening'],
     },
   ],
   remediationActions: [
@@ -437,21 +435,20 @@ export const networkSegmentation: TopicSource = {
       workloadDays: 6,
     },
     {
-      slug: 'tls-hardening',
+      slug: 'isolate-hypervisor-management',
+      title: "Isoler l'administration des hyperviseurs dans le réseau d'administration.",
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 5,
       details: [
         '**Étapes** :',
         [
-          'désactiver SSL et TLS 1.0 et 1.1 et les suites faibles sur chaque service ;',
-          "remplacer les certificats expirés ou auto-signés par des certificats d'une autorité reconnue ou interne ;",
-          "vérifier par un outil d'analyse TLS.",
+          "déplacer les interfaces de gestion dans le réseau d'administration et filtrer leur accès ;",
+          "sortir la console de virtualisation du domaine de production ou l'administrer en niveau 0, avec second facteur ;",
+          'désactiver SSH et les accès directs aux hyperviseurs en dehors des interventions.',
         ],
-        "**Résultat attendu** : des services chiffrés selon l'état de l'art avec des certificats valides.",
+        "**Résultat attendu** : les hyperviseurs ne sont administrables que depuis les postes d'administration.",
       ],
-      title:
-        'Désactiver SSL et TLS 1.0 et 1.1, limiter les suites cryptographiques et renouveler les certificats non conformes.',
-      importance: 'MEDIUM',
-      complexity: 'LOW',
-      workloadDays: 3,
     },
   ],
 };

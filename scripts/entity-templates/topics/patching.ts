@@ -66,16 +66,6 @@ export const patching: TopicSource = {
       ],
     },
     {
-      slug: 'pentests',
-      details: [
-        "**Constaté** : rapport du dernier test d'intrusion daté de moins d'un an et contre-test confirmant la correction des vulnérabilités importantes.",
-      ],
-      titles: [
-        "Des tests d'intrusion sont réalisés au moins une fois par an sur les applications exposées.",
-        "Les vulnérabilités relevées lors des tests d'intrusion sont corrigées et la correction est vérifiée.",
-      ],
-    },
-    {
       slug: 'firmware-updates',
       details: [
         '**Constaté** : versions des micrologiciels des commutateurs, pare-feux, baies de stockage et serveurs conformes aux dernières versions recommandées par les constructeurs.',
@@ -220,25 +210,6 @@ export const patching: TopicSource = {
         "Les résultats des scans de vulnérabilités ne font l'objet d'aucun plan de correction.",
       ],
       actions: ['vulnerability-remediation-tracking'],
-    },
-    {
-      slug: 'no-pentest',
-      details: [
-        '**Risque** : des services exposés jamais testés peuvent présenter des failles que les scans automatiques ne voient pas (logique applicative, contrôle des droits).',
-        '**Constat** : préciser les applications exposées et leur sensibilité.',
-        '**À vérifier ou à collecter** :',
-        [
-          'la liste des services exposés ;',
-          'les tests réalisés par le passé ;',
-          'les obligations contractuelles ou réglementaires de test.',
-        ],
-      ],
-      gravity: 'LOW',
-      titles: [
-        "Aucun test d'intrusion n'a été réalisé sur les applications exposées.",
-        "La sécurité des services exposés sur Internet n'a jamais fait l'objet d'un test indépendant.",
-      ],
-      actions: ['pentest'],
     },
     {
       slug: 'firmware-outdated',
@@ -409,24 +380,6 @@ export const patching: TopicSource = {
       importance: 'MEDIUM',
       complexity: 'LOW',
       workloadDays: 3,
-    },
-    {
-      slug: 'pentest',
-      details: [
-        '**Étapes** :',
-        [
-          'définir le périmètre (applications et services exposés) et les conditions du test ;',
-          'faire réaliser le test par un prestataire qualifié (PASSI) ;',
-          'corriger les vulnérabilités et faire réaliser un contre-test.',
-        ],
-        '**Résultat attendu** : une évaluation indépendante annuelle et des corrections vérifiées.',
-      ],
-      title:
-        "Faire réaliser un test d'intrusion annuel des applications et services exposés par un prestataire qualifié.",
-      importance: 'MEDIUM',
-      complexity: 'LOW',
-      workloadDays: 2,
-      costEuros: 12000,
     },
     {
       slug: 'firmware-updates',

@@ -105,10 +105,7 @@ export const personalData: TopicSource = {
         ["l'existence du registre ;", 'les traitements connus des directions ;', 'la personne chargée de le tenir.'],
       ],
       gravity: 'HIGH',
-      titles: [
-        "Le registre des activités de traitement n'existe pas.",
-        "Le registre des activités de traitement est incomplet et n'est pas tenu à jour.",
-      ],
+      titles: ["Le registre des activités de traitement n'existe pas."],
       actions: ['processing-register'],
     },
     {
@@ -124,10 +121,7 @@ export const personalData: TopicSource = {
         ],
       ],
       gravity: 'MEDIUM',
-      titles: [
-        "Aucun délégué à la protection des données n'est désigné alors que l'organisation y est tenue.",
-        "Le délégué à la protection des données n'est pas associé aux projets.",
-      ],
+      titles: ["Aucun délégué à la protection des données n'est désigné alors que l'organisation y est tenue."],
       actions: ['appoint-dpo'],
     },
     {
@@ -262,6 +256,38 @@ export const personalData: TopicSource = {
         'Des zones de commentaires libres contiennent des données personnelles excessives ou sensibles.',
       ],
       actions: ['data-minimisation'],
+    },
+    {
+      slug: 'dpo-not-involved',
+      gravity: 'LOW',
+      titles: ["Le délégué à la protection des données n'est pas associé aux projets."],
+      actions: ['involve-dpo'],
+      details: [
+        "**Risque** : des traitements sont conçus sans son avis : les exigences de protection des données sont découvertes tard, ou pas du tout, et la protection dès la conception n'est pas assurée.",
+        '**Constat** : citer les projets récents menés sans consultation du délégué.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la procédure projet et la place du délégué ;',
+          "les avis rendus sur l'année ;",
+          'les moyens et le temps dont il dispose.',
+        ],
+      ],
+    },
+    {
+      slug: 'processing-register-incomplete',
+      gravity: 'MEDIUM',
+      titles: ["Le registre des activités de traitement est incomplet et n'est pas tenu à jour."],
+      actions: ['processing-register'],
+      details: [
+        "**Risque** : un registre incomplet donne une image fausse des traitements : ceux qui manquent échappent aux analyses d'impact, aux durées de conservation et aux mesures de sécurité.",
+        "**Constat** : chiffrer les traitements manquants et les fiches sans mise à jour depuis plus d'un an.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les traitements connus des directions absents du registre ;',
+          'les fiches incomplètes (base légale, durées, destinataires) ;',
+          'la procédure de mise à jour.',
+        ],
+      ],
     },
   ],
   remediationActions: [
@@ -427,6 +453,22 @@ export const personalData: TopicSource = {
       importance: 'LOW',
       complexity: 'LOW',
       workloadDays: 2,
+    },
+    {
+      slug: 'involve-dpo',
+      title: 'Associer le délégué à la protection des données aux projets dès leur conception.',
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 1,
+      details: [
+        '**Étapes** :',
+        [
+          'inscrire la consultation du délégué aux jalons de la gestion de projet ;',
+          'lui transmettre la liste des projets qui traitent des données personnelles ;',
+          'conserver ses avis et les suites données.',
+        ],
+        "**Résultat attendu** : chaque projet qui traite des données personnelles a reçu l'avis du délégué.",
+      ],
     },
   ],
 };

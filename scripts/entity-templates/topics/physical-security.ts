@@ -71,9 +71,32 @@ export const physicalSecurity: TopicSource = {
       details: [
         '**Constaté** : caméras couvrant les entrées et la salle informatique, enregistrements conservés selon la durée déclarée.',
       ],
+      titles: ['Les accès aux locaux et à la salle informatique sont placés sous vidéoprotection.'],
+    },
+    {
+      slug: 'intrusion-alarm',
       titles: [
-        'Les accès aux locaux et à la salle informatique sont placés sous vidéoprotection.',
         'Les alarmes anti-intrusion des locaux sont reliées à un service de télésurveillance.',
+        "Une alarme anti-intrusion protège les locaux et la salle informatique en dehors des heures d'ouverture.",
+      ],
+      details: [
+        "**Constaté** : centrale d'alarme couvrant les accès et la salle informatique, reliée à une télésurveillance ; les derniers déclenchements ont été levés et tracés.",
+      ],
+    },
+    {
+      slug: 'cabling-protected',
+      titles: ["Les câbles d'alimentation et de télécommunication sont protégés, repérés et séparés."],
+      details: [
+        '**Constaté** : chemins de câbles fermés, câbles courant fort et courant faible séparés, repérage conforme au plan de câblage.',
+      ],
+    },
+    {
+      slug: 'equipment-maintained',
+      titles: [
+        "Les équipements critiques font l'objet d'une maintenance préventive selon les préconisations des constructeurs.",
+      ],
+      details: [
+        '**Constaté** : contrats de maintenance des onduleurs, de la climatisation, de la détection incendie et des serveurs en cours ; rapports des dernières interventions disponibles.',
       ],
     },
   ],
@@ -149,12 +172,8 @@ export const physicalSecurity: TopicSource = {
         ],
       ],
       gravity: 'MEDIUM',
-      titles: [
-        "La température de la salle informatique n'est pas surveillée.",
-        "La climatisation de la salle informatique n'est pas redondée.",
-        "Des canalisations d'eau passent au-dessus des équipements de la salle informatique.",
-      ],
-      actions: ['environmental-monitoring', 'business-continuity/redundancy'],
+      titles: ["La température de la salle informatique n'est pas surveillée."],
+      actions: ['environmental-monitoring'],
     },
     {
       slug: 'network-closets-open',
@@ -220,6 +239,114 @@ export const physicalSecurity: TopicSource = {
         'Des mots de passe sont notés sur des papiers collés aux écrans.',
       ],
       actions: ['clear-desk-rule'],
+    },
+    {
+      slug: 'air-conditioning-not-redundant',
+      gravity: 'MEDIUM',
+      titles: ["La climatisation de la salle informatique n'est pas redondée."],
+      actions: ['business-continuity/redundancy'],
+      details: [
+        "**Risque** : la panne de l'unique groupe de climatisation entraîne en quelques heures l'arrêt des serveurs par surchauffe, sans solution de repli tant que la réparation n'est pas faite.",
+        "**Constat** : préciser le nombre d'unités, leur capacité et la charge thermique de la salle.",
+        '**À vérifier ou à collecter** :',
+        [
+          'le nombre et la puissance des unités de climatisation ;',
+          "le contrat de maintenance et les délais d'intervention ;",
+          'les incidents thermiques passés.',
+        ],
+      ],
+    },
+    {
+      slug: 'water-pipes-above-equipment',
+      gravity: 'MEDIUM',
+      titles: ["Des canalisations d'eau passent au-dessus des équipements de la salle informatique."],
+      actions: ['water-damage-protection'],
+      details: [
+        "**Risque** : une fuite ou une rupture de canalisation noie directement les baies et provoque l'arrêt, voire la destruction, des équipements.",
+        '**Constat** : localiser les canalisations et les baies situées en dessous.',
+        '**À vérifier ou à collecter** :',
+        [
+          'le tracé des canalisations et des évacuations ;',
+          'la présence de détecteurs de fuite ;',
+          'les protections en place (bacs, déviation, capots).',
+        ],
+      ],
+    },
+    {
+      slug: 'no-intrusion-alarm',
+      gravity: 'MEDIUM',
+      titles: [
+        "Les locaux ne disposent d'aucune alarme anti-intrusion reliée à une télésurveillance.",
+        "Une intrusion dans les locaux en dehors des heures d'ouverture ne serait ni détectée ni signalée.",
+      ],
+      actions: ['intrusion-alarm'],
+      details: [
+        '**Risque** : un cambriolage de nuit ou de fin de semaine permet de voler des postes, des disques ou des sauvegardes, ou de piéger un équipement, sans être découvert avant le retour du personnel.',
+        '**Constat** : préciser les accès et les zones non couverts.',
+        '**À vérifier ou à collecter** :',
+        [
+          "la présence d'une centrale et de détecteurs ;",
+          "le raccordement à une télésurveillance et les consignes d'intervention ;",
+          "les codes d'accès et leur gestion.",
+        ],
+      ],
+    },
+    {
+      slug: 'no-cctv',
+      gravity: 'LOW',
+      titles: [
+        'Les accès aux locaux et à la salle informatique ne sont pas placés sous vidéoprotection.',
+        'Les enregistrements de vidéoprotection ne sont pas conservés assez longtemps pour être exploités après un incident.',
+      ],
+      actions: ['cctv'],
+      details: [
+        "**Risque** : sans images, une intrusion ou un vol ne peut être ni reconstitué ni imputé ; l'absence de caméra ôte aussi un effet dissuasif.",
+        '**Constat** : préciser les accès non couverts et la durée de conservation des images.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'emplacement et le champ des caméras ;",
+          'la durée de conservation et la protection des enregistrements ;',
+          "l'information des personnes et les formalités applicables.",
+        ],
+      ],
+    },
+    {
+      slug: 'cabling-unprotected',
+      gravity: 'LOW',
+      titles: [
+        "Les câbles d'alimentation et de télécommunication ne sont ni protégés ni repérés.",
+        'Le câblage de la salle informatique est désordonné et sans plan à jour.',
+      ],
+      actions: ['cabling'],
+      details: [
+        "**Risque** : un câble arraché ou mal identifié provoque une coupure lors d'une intervention ; un câblage accessible facilite une écoute ou un branchement illégitime.",
+        "**Constat** : décrire l'état du câblage observé et les zones concernées.",
+        '**À vérifier ou à collecter** :',
+        [
+          'le plan de câblage et sa date ;',
+          'le repérage des câbles et des ports ;',
+          "la séparation des câbles d'alimentation et de données.",
+        ],
+      ],
+    },
+    {
+      slug: 'no-equipment-maintenance',
+      gravity: 'MEDIUM',
+      titles: [
+        "Les équipements critiques (onduleurs, climatisation, serveurs) ne font l'objet d'aucun contrat de maintenance.",
+        "Les batteries des onduleurs n'ont pas été contrôlées ni remplacées depuis leur installation.",
+      ],
+      actions: ['maintenance-contracts'],
+      details: [
+        "**Risque** : un équipement de soutien non entretenu lâche au moment où il est sollicité : onduleur aux batteries usées lors d'une coupure, climatisation en panne en été.",
+        '**Constat** : lister les équipements sans maintenance et leur âge.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les contrats de maintenance et leur échéance ;',
+          "les rapports d'intervention ;",
+          'les dates de remplacement des batteries.',
+        ],
+      ],
     },
   ],
   remediationActions: [
@@ -340,6 +467,91 @@ export const physicalSecurity: TopicSource = {
       importance: 'LOW',
       complexity: 'LOW',
       workloadDays: 1,
+    },
+    {
+      slug: 'water-damage-protection',
+      title: 'Protéger la salle informatique contre les dégâts des eaux et détecter les fuites.',
+      importance: 'MEDIUM',
+      complexity: 'MEDIUM',
+      workloadDays: 3,
+      costEuros: 4000,
+      details: [
+        '**Étapes** :',
+        [
+          'dévier les canalisations qui passent au-dessus des équipements, ou à défaut installer des capots et des bacs de rétention ;',
+          'poser des détecteurs de fuite sous les faux planchers et sous les canalisations ;',
+          "relier les détecteurs à la supervision et à l'astreinte.",
+        ],
+        '**Résultat attendu** : une fuite est détectée et ne peut plus atteindre directement les équipements.',
+      ],
+    },
+    {
+      slug: 'intrusion-alarm',
+      title:
+        'Installer une alarme anti-intrusion reliée à une télésurveillance sur les locaux et la salle informatique.',
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 2,
+      costEuros: 5000,
+      details: [
+        '**Étapes** :',
+        [
+          'faire installer une centrale et des détecteurs couvrant les accès et la salle informatique ;',
+          "la raccorder à une société de télésurveillance avec des consignes d'intervention ;",
+          'attribuer des codes nominatifs et les retirer aux départs.',
+        ],
+        "**Résultat attendu** : toute intrusion hors des heures d'ouverture est détectée et traitée.",
+      ],
+    },
+    {
+      slug: 'cctv',
+      title: 'Placer sous vidéoprotection les accès aux locaux et à la salle informatique.',
+      importance: 'LOW',
+      complexity: 'LOW',
+      workloadDays: 2,
+      costEuros: 6000,
+      details: [
+        '**Étapes** :',
+        [
+          'installer des caméras sur les accès et la salle informatique ;',
+          "fixer une durée de conservation des images, de l'ordre d'un mois, et en protéger l'accès ;",
+          'informer les personnes et accomplir les formalités applicables.',
+        ],
+        '**Résultat attendu** : des images exploitables après un incident, dans le respect du droit des personnes.',
+      ],
+    },
+    {
+      slug: 'cabling',
+      title: 'Protéger et repérer le câblage et tenir à jour le plan de câblage.',
+      importance: 'LOW',
+      complexity: 'MEDIUM',
+      workloadDays: 3,
+      details: [
+        '**Étapes** :',
+        [
+          'ranger les câbles dans des chemins fermés et séparer alimentation et données ;',
+          'repérer chaque câble et chaque port ;',
+          'tenir à jour le plan de câblage à chaque intervention.',
+        ],
+        '**Résultat attendu** : un câblage ordonné, documenté et protégé.',
+      ],
+    },
+    {
+      slug: 'maintenance-contracts',
+      title: 'Souscrire des contrats de maintenance pour les équipements critiques et en suivre les interventions.',
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 2,
+      costEuros: 3000,
+      details: [
+        '**Étapes** :',
+        [
+          "recenser les équipements critiques et leurs préconisations d'entretien ;",
+          'souscrire ou renouveler les contrats de maintenance ;',
+          "planifier les contrôles et le remplacement des batteries d'onduleurs.",
+        ],
+        '**Résultat attendu** : des équipements de soutien entretenus et disponibles quand ils sont sollicités.',
+      ],
     },
   ],
 };

@@ -75,6 +75,15 @@ export const remoteAccess: TopicSource = {
         'Les collaborateurs en télétravail ont été sensibilisés aux risques liés aux réseaux publics et aux lieux partagés.',
       ],
     },
+    {
+      slug: 'mobile-devices-managed',
+      titles: [
+        "Les ordiphones et tablettes qui accèdent aux données de l'organisation sont gérés par une solution de gestion des terminaux mobiles.",
+      ],
+      details: [
+        '**Constaté** : terminaux inscrits dans la solution de gestion, code de verrouillage et chiffrement imposés, effacement à distance possible, accès à la messagerie refusé aux terminaux non inscrits.',
+      ],
+    },
   ],
   nonCompliances: [
     {
@@ -210,6 +219,25 @@ export const remoteAccess: TopicSource = {
       ],
       actions: ['teleworking-charter'],
     },
+    {
+      slug: 'mobile-devices-unmanaged',
+      gravity: 'MEDIUM',
+      titles: [
+        'Les ordiphones et tablettes qui accèdent à la messagerie ne sont gérés par aucune solution de gestion des terminaux mobiles.',
+        "Aucun code de verrouillage ni chiffrement n'est imposé aux terminaux mobiles professionnels.",
+      ],
+      actions: ['deploy-mdm'],
+      details: [
+        "**Risque** : un téléphone perdu ou volé donne accès à la messagerie, aux documents et aux jetons d'authentification ; sans gestion, ni le verrouillage ni l'effacement à distance ne sont garantis.",
+        '**Constat** : chiffrer les terminaux qui accèdent aux données et la part de terminaux personnels.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la solution de gestion des terminaux et sa couverture ;',
+          'les politiques imposées (code, chiffrement, version du système) ;',
+          "les règles d'accès de la messagerie pour les terminaux non gérés.",
+        ],
+      ],
+    },
   ],
   remediationActions: [
     {
@@ -327,6 +355,23 @@ export const remoteAccess: TopicSource = {
       importance: 'LOW',
       complexity: 'LOW',
       workloadDays: 2,
+    },
+    {
+      slug: 'deploy-mdm',
+      title: 'Gérer les terminaux mobiles et conditionner leur accès aux données à leur conformité.',
+      importance: 'MEDIUM',
+      complexity: 'MEDIUM',
+      workloadDays: 6,
+      costEuros: 4000,
+      details: [
+        '**Étapes** :',
+        [
+          'déployer une solution de gestion des terminaux mobiles et y inscrire les terminaux professionnels ;',
+          'imposer code de verrouillage, chiffrement, versions à jour et séparation des données professionnelles ;',
+          "refuser l'accès à la messagerie et aux documents aux terminaux non conformes.",
+        ],
+        "**Résultat attendu** : aucun terminal mobile non maîtrisé n'accède aux données de l'organisation.",
+      ],
     },
   ],
 };
