@@ -170,12 +170,12 @@ describe('entity templates library form', () => {
     const byFinding = new Map<string, string>();
     // The phrasings of one finding share its details; the block keys differ, so compare the texts.
     for (const template of allTemplates)
-      if (template.details) byFinding.set(richTextToPlainText(template.details), template.title);
+      if (template.details) byFinding.set(richTextToPlainText(template.details) ?? '', template.title);
     for (const [text, title] of byFinding) {
-      for (const block of text.split('\n').map((line) => ({ text: line }))) {
-        if (block.text.length < 60) continue;
-        expect(seen.get(block.text) ?? title, block.text).toBe(title);
-        seen.set(block.text, title);
+      for (const line of text.split('\n')) {
+        if (line.length < 60) continue;
+        expect(seen.get(line) ?? title, line).toBe(title);
+        seen.set(line, title);
       }
     }
   });
