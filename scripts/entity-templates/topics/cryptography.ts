@@ -57,7 +57,6 @@ export const cryptography: TopicSource = {
       titles: [
         'Des services exposés acceptent encore des versions obsolètes de SSL et TLS.',
         'Des suites cryptographiques faibles sont acceptées par les services web exposés.',
-        'Des certificats expirés ou auto-signés sont utilisés sur des services accessibles aux utilisateurs.',
       ],
       actions: ['tls-hardening'],
     },
@@ -115,6 +114,22 @@ export const cryptography: TopicSource = {
           'la politique et les déclarations de pratiques de certification ;',
           "l'état hors ligne de l'autorité racine et la protection de sa clé ;",
           "l'administration des autorités et la publication des listes de révocation.",
+        ],
+      ],
+    },
+    {
+      slug: 'invalid-certificates',
+      gravity: 'MEDIUM',
+      titles: ['Des certificats expirés ou auto-signés sont utilisés sur des services accessibles aux utilisateurs.'],
+      actions: ['tls-hardening', 'crypto-policy'],
+      details: [
+        "**Risque** : des alertes de certificat habituelles apprennent aux utilisateurs à les ignorer ; le jour d'une interception réelle, l'alerte passe inaperçue et les identifiants sont livrés.",
+        "**Constat** : lister les services, l'émetteur et la date d'expiration des certificats en cause.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les certificats présentés par les services internes et exposés ;',
+          "l'existence d'une autorité interne reconnue par les postes ;",
+          "le suivi des dates d'expiration.",
         ],
       ],
     },

@@ -138,10 +138,7 @@ export const loggingMonitoring: TopicSource = {
         ],
       ],
       gravity: 'MEDIUM',
-      titles: [
-        "Les journaux sont conservés moins d'un mois.",
-        'Les journaux ne sont pas protégés contre la modification ou la suppression.',
-      ],
+      titles: ["Les journaux sont conservés moins d'un mois."],
       actions: ['log-retention'],
     },
     {
@@ -230,6 +227,22 @@ export const loggingMonitoring: TopicSource = {
         'Les incidents de disponibilité sont découverts par les utilisateurs.',
       ],
       actions: ['availability-monitoring'],
+    },
+    {
+      slug: 'logs-not-protected',
+      gravity: 'MEDIUM',
+      titles: ['Les journaux ne sont pas protégés contre la modification ou la suppression.'],
+      actions: ['log-retention'],
+      details: [
+        "**Risque** : un attaquant qui a obtenu des droits d'administration efface ou altère les traces de son passage ; l'investigation et la preuve deviennent impossibles.",
+        '**Constat** : préciser qui peut modifier ou supprimer les journaux et sur quels systèmes.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les droits sur la plateforme de journalisation et sur les journaux locaux ;',
+          "l'existence d'un stockage en ajout seul ou d'un contrôle d'intégrité ;",
+          "les alertes sur l'effacement des journaux (événement 1102).",
+        ],
+      ],
     },
   ],
   remediationActions: [

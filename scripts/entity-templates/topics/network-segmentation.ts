@@ -257,7 +257,6 @@ export const networkSegmentation: TopicSource = {
       titles: [
         'Des équipements réseau fonctionnent avec des versions logicielles obsolètes et vulnérables.',
         'Des commutateurs conservent leurs comptes et mots de passe par défaut.',
-        'Les configurations des équipements réseau ne sont pas sauvegardées.',
       ],
       actions: ['harden-network-equipment'],
     },
@@ -277,6 +276,22 @@ export const networkSegmentation: TopicSource = {
           'un scan des ports de gestion des hyperviseurs depuis un poste utilisateur ;',
           "l'authentification de la console (domaine de production ou non) ;",
           "l'état des accès SSH et des services d'administration des hyperviseurs.",
+        ],
+      ],
+    },
+    {
+      slug: 'network-configs-not-backed-up',
+      gravity: 'LOW',
+      titles: ['Les configurations des équipements réseau ne sont pas sauvegardées.'],
+      actions: ['harden-network-equipment'],
+      details: [
+        "**Risque** : la panne ou le remplacement d'un commutateur ou d'un pare-feu oblige à reconstruire sa configuration de mémoire, ce qui allonge l'interruption et introduit des erreurs.",
+        "**Constat** : préciser les équipements dont aucune configuration récente n'est disponible.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les sauvegardes de configuration et leur date ;',
+          'leur emplacement, hors des équipements ;',
+          'un test de restauration sur un équipement.',
         ],
       ],
     },

@@ -236,7 +236,6 @@ export const physicalSecurity: TopicSource = {
       titles: [
         'Des documents sensibles ont été observés sans surveillance sur des bureaux.',
         'Des sessions ouvertes et déverrouillées ont été observées sur des postes inoccupés.',
-        'Des mots de passe sont notés sur des papiers collés aux écrans.',
       ],
       actions: ['clear-desk-rule'],
     },
@@ -345,6 +344,22 @@ export const physicalSecurity: TopicSource = {
           'les contrats de maintenance et leur échéance ;',
           "les rapports d'intervention ;",
           'les dates de remplacement des batteries.',
+        ],
+      ],
+    },
+    {
+      slug: 'passwords-written-down',
+      gravity: 'MEDIUM',
+      titles: ['Des mots de passe sont notés sur des papiers collés aux écrans.'],
+      actions: ['clear-desk-rule', 'authentication/reset-weak-passwords'],
+      details: [
+        "**Risque** : un mot de passe lisible sur un bureau est à la portée de tout visiteur, prestataire ou collègue ; c'est souvent le signe de mots de passe trop nombreux sans outil pour les gérer.",
+        '**Constat** : indiquer le nombre de postes concernés et le type de comptes, sans relever les mots de passe.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'observation des bureaux lors de la visite ;",
+          "la mise à disposition d'un gestionnaire de mots de passe ;",
+          'le nombre de mots de passe que chaque utilisateur doit retenir.',
         ],
       ],
     },

@@ -176,7 +176,6 @@ export const remoteAccess: TopicSource = {
       gravity: 'HIGH',
       titles: [
         "Des prestataires disposent d'un accès distant permanent au système d'information.",
-        'Des outils de prise de main à distance non maîtrisés sont installés sur des serveurs pour les besoins des prestataires.',
         'Les accès distants des prestataires ne sont ni tracés ni limités dans le temps.',
       ],
       actions: ['third-party-access-on-demand', 'remove-remote-tools'],
@@ -235,6 +234,24 @@ export const remoteAccess: TopicSource = {
           'la solution de gestion des terminaux et sa couverture ;',
           'les politiques imposées (code, chiffrement, version du système) ;',
           "les règles d'accès de la messagerie pour les terminaux non gérés.",
+        ],
+      ],
+    },
+    {
+      slug: 'unmanaged-remote-control-tools',
+      gravity: 'HIGH',
+      titles: [
+        'Des outils de prise de main à distance non maîtrisés sont installés sur des serveurs pour les besoins des prestataires.',
+      ],
+      actions: ['remove-remote-tools', 'third-party-access-on-demand'],
+      details: [
+        '**Risque** : un logiciel de prise de main installé hors de tout contrôle ouvre un accès depuis Internet qui contourne le VPN, le second facteur et la journalisation ; ces outils sont couramment détournés par les groupes de rançongiciels.',
+        '**Constat** : lister les outils, les serveurs et les comptes associés.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les logiciels de prise de main installés et leurs services ;',
+          'les flux sortants vers leurs infrastructures ;',
+          "les comptes et mots de passe d'accès configurés.",
         ],
       ],
     },
