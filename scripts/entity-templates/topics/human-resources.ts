@@ -29,6 +29,15 @@ export const humanResources: TopicSource = {
         '**Constaté** : règlement intérieur et charte prévoyant les sanctions, processus connu des ressources humaines et appliqué de façon proportionnée.',
       ],
     },
+    {
+      slug: 'security-duties-written',
+      titles: [
+        'Les responsabilités de sécurité des postes sensibles figurent dans les fiches de poste et les administrateurs ont signé une charte.',
+      ],
+      details: [
+        "**Constaté** : fiches de poste des administrateurs et du RSSI décrivant leurs responsabilités de sécurité, charte des administrateurs signée par les titulaires de l'échantillon.",
+      ],
+    },
   ],
   nonCompliances: [
     {
@@ -81,6 +90,41 @@ export const humanResources: TopicSource = {
         ['le règlement intérieur et la charte ;', 'les sanctions prévues ;', 'les cas traités.'],
       ],
     },
+    {
+      slug: 'no-leaver-reminder',
+      gravity: 'LOW',
+      titles: ['Les obligations de confidentialité ne sont pas rappelées aux collaborateurs lors de leur départ.'],
+      actions: ['confidentiality-clauses'],
+      details: [
+        '**Risque** : un collaborateur qui part, parfois chez un concurrent, emporte des connaissances et parfois des documents ; sans rappel écrit, ses obligations sont oubliées et plus difficiles à faire valoir.',
+        '**Constat** : préciser ce que prévoit la procédure de départ.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la procédure de départ des ressources humaines ;',
+          'le document remis ou signé au départ ;',
+          'les clauses qui survivent à la fin du contrat.',
+        ],
+      ],
+    },
+    {
+      slug: 'security-duties-not-in-contracts',
+      gravity: 'LOW',
+      titles: [
+        'Les responsabilités de sécurité des postes sensibles ne figurent ni dans les fiches de poste ni dans les contrats.',
+        "Les administrateurs n'ont signé aucun engagement spécifique à l'usage de leurs privilèges.",
+      ],
+      actions: ['security-duties-charter'],
+      details: [
+        "**Risque** : des obligations qui ne sont écrites nulle part ne peuvent être exigées : un abus de privilèges ou une négligence d'un administrateur reste sans fondement pour agir.",
+        '**Constat** : citer les postes sensibles concernés.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les fiches de poste des administrateurs et du RSSI ;',
+          "l'existence d'une charte des administrateurs ;",
+          'les signatures recueillies.',
+        ],
+      ],
+    },
   ],
   remediationActions: [
     {
@@ -129,6 +173,23 @@ export const humanResources: TopicSource = {
           'la faire connaître lors des sensibilisations.',
         ],
         '**Résultat attendu** : un cadre connu et cohérent pour traiter les manquements.',
+      ],
+    },
+    {
+      slug: 'security-duties-charter',
+      title:
+        'Inscrire les responsabilités de sécurité dans les fiches de poste et faire signer une charte aux administrateurs.',
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 2,
+      details: [
+        '**Étapes** :',
+        [
+          'décrire les responsabilités de sécurité de chaque poste sensible dans sa fiche de poste ;',
+          'rédiger une charte des administrateurs (usage des privilèges, confidentialité, traçabilité) ;',
+          'la faire signer et la rappeler chaque année.',
+        ],
+        '**Résultat attendu** : des obligations de sécurité écrites, connues et acceptées par les titulaires des postes sensibles.',
       ],
     },
   ],

@@ -99,6 +99,15 @@ export const physicalSecurity: TopicSource = {
         '**Constaté** : contrats de maintenance des onduleurs, de la climatisation, de la détection incendie et des serveurs en cours ; rapports des dernières interventions disponibles.',
       ],
     },
+    {
+      slug: 'equipment-exit-controlled',
+      titles: [
+        'La sortie des équipements est soumise à autorisation et enregistrée, et les disques sont retirés avant toute maintenance externe.',
+      ],
+      details: [
+        '**Constaté** : registre des sorties de matériel à jour, bons de sortie signés, disques conservés lors des échanges sous garantie.',
+      ],
+    },
   ],
   nonCompliances: [
     {
@@ -363,6 +372,44 @@ export const physicalSecurity: TopicSource = {
         ],
       ],
     },
+    {
+      slug: 'equipment-off-premises-untracked',
+      gravity: 'LOW',
+      titles: [
+        'Les équipements qui quittent les locaux pour maintenance ou prêt ne sont ni autorisés ni suivis.',
+        'Des serveurs et des disques sont confiés au mainteneur sans effacement ni engagement de confidentialité.',
+      ],
+      actions: ['equipment-exit-register', 'asset-inventory/secure-disposal'],
+      details: [
+        "**Risque** : un équipement qui sort sans trace peut ne jamais revenir, ou revenir modifié ; un disque confié au mainteneur livre les données qu'il contient.",
+        '**Constat** : citer les sorties récentes et leurs conditions.',
+        '**À vérifier ou à collecter** :',
+        [
+          'le registre ou les bons de sortie du matériel ;',
+          'les clauses de confidentialité des contrats de maintenance ;',
+          'le traitement des disques remplacés sous garantie.',
+        ],
+      ],
+    },
+    {
+      slug: 'delivery-area-uncontrolled',
+      gravity: 'LOW',
+      titles: [
+        'La zone de livraison donne directement accès aux locaux sans contrôle.',
+        'Les livreurs et les prestataires de nettoyage circulent seuls dans les zones de bureaux.',
+      ],
+      actions: ['visitor-procedure'],
+      details: [
+        "**Risque** : la zone de livraison et les intervenants réguliers sont un chemin d'entrée discret vers les bureaux, les postes et les locaux techniques.",
+        '**Constat** : décrire le parcours possible depuis la zone de livraison.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la séparation entre zone de livraison et locaux ;',
+          "les horaires et l'encadrement des intervenants réguliers ;",
+          'les accès dont ils disposent.',
+        ],
+      ],
+    },
   ],
   remediationActions: [
     {
@@ -566,6 +613,22 @@ export const physicalSecurity: TopicSource = {
           "planifier les contrôles et le remplacement des batteries d'onduleurs.",
         ],
         '**Résultat attendu** : des équipements de soutien entretenus et disponibles quand ils sont sollicités.',
+      ],
+    },
+    {
+      slug: 'equipment-exit-register',
+      title: 'Soumettre la sortie des équipements à autorisation et en tenir un registre.',
+      importance: 'LOW',
+      complexity: 'LOW',
+      workloadDays: 1,
+      details: [
+        '**Étapes** :',
+        [
+          "exiger une autorisation pour toute sortie d'équipement et l'enregistrer ;",
+          'effacer ou retirer les disques avant une maintenance externe, ou exiger du mainteneur un engagement de confidentialité ;',
+          'vérifier le retour des équipements.',
+        ],
+        '**Résultat attendu** : chaque équipement sorti est autorisé, tracé et revenu.',
       ],
     },
   ],
