@@ -127,7 +127,7 @@ export const activeDirectory: TopicSource = {
       ],
       actions: ['disable-llmnr-nbtns-wpad'],
       details: [
-        "**Risque** : un attaquant présent sur le réseau local répond à ces requêtes de résolution de noms et se fait passer pour le serveur recherché : il recueille des condensats NTLM à casser ou à relayer, souvent dès les premières minutes d'un test d'intrusion interne.",
+        "**Risque** : un attaquant présent sur le réseau local répond aux requêtes LLMNR, NBT-NS ou WPAD des postes et se fait passer pour le serveur ou le proxy recherché : il recueille des condensats NTLM à casser ou à relayer, souvent dès les premières minutes d'un test d'intrusion interne.",
         "**Constat** : préciser les protocoles observés et, si un test a été réalisé, les comptes dont l'empreinte a été capturée.",
         '**À vérifier ou à collecter** :',
         [
