@@ -231,19 +231,26 @@ describe('accessibility and screenshots', () => {
     await openPage(language);
     await iconButton().click();
     await cells().nth(20).waitFor();
-    await page.waitForTimeout(300);
+    await page.mouse.move(width - 10, height - 10);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/icon-picker-${language}-${width}.png` });
     await searchFor(language === 'fr' ? 'bouclier' : 'shield');
     await expect.poll(async () => (await cellNames())[0]).not.toBe('Priority Low');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/icon-picker-search-${language}-${width}.png` });
     await page.keyboard.press('Escape');
+    await page.mouse.move(width - 10, height - 10);
     await colourButton().click();
     await page.getByRole('dialog').getByRole('button').first().waitFor();
+    await page.mouse.move(width - 10, height - 10);
+    // Transitions of the menu and tooltips end before each picture.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/colour-picker-${language}-${width}.png` });
     await page.keyboard.press('Escape');
+    await openPage(language);
     await iconButton().hover();
     await page.getByRole('tooltip', { name: /^(Icon|Icône)/ }).waitFor();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/icon-tooltip-${language}-${width}.png` });
   });
 });

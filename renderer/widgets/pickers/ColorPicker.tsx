@@ -69,7 +69,15 @@ function Swatch({
           event.stopPropagation();
           onChoose();
         }}
-        sx={{ width: 40, height: 40, p: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          width: 40,
+          height: 40,
+          p: 0,
+          color: 'text.primary',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <OptionIcon option={option} fontSize="small" color={iconColor} />
       </SelectableButton>

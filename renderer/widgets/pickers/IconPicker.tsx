@@ -102,6 +102,7 @@ function IconGrid({
                   sx={{
                     width: CELL,
                     height: CELL,
+                    color: 'text.primary',
                     p: 0,
                     display: 'flex',
                     alignItems: 'center',
