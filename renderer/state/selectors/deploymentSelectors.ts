@@ -298,6 +298,20 @@ const selectGuidelineDeploymentIdsByGuidelineIdOfDeployment = perKeySelector(
   sameMap,
 );
 
+let indexesState: unknown;
+let indexes: readonly Map<string>[] = EMPTY_LIST;
+
+/** Every deployment's index, in key order; the same list while each index is the same object. */
+function selectGuidelineDeploymentIdIndexes(state: any): readonly Map<string>[] {
+  if (state === indexesState) return indexes;
+  const next = Object.keys(selectStandardDeployments(state)).map((deploymentId) =>
+    selectGuidelineDeploymentIdsByGuidelineIdOfDeployment(state)(deploymentId),
+  );
+  indexesState = state;
+  if (!sameList(indexes, next)) indexes = next;
+  return indexes;
+}
+
 interface MatchPlan {
   deploymentId: string;
   guidelineDeploymentIds: string[];
@@ -327,21 +341,16 @@ const selectMatchPlan = perKeySelector(
     const correspondences = deployment
       ? selectCorrespondencesOfStandardByGuideline(state)(deployment.securityStandardId)[record.guidelineId]
       : undefined;
-    const indexes = correspondences
-      ? Object.keys(deployments).map((deploymentId) =>
-          selectGuidelineDeploymentIdsByGuidelineIdOfDeployment(state)(deploymentId),
-        )
-      : [];
     return [
       selectGuidelineOfGuidelineDeployment(state)(id),
       correspondences,
       deployments,
       (state.project?.securityStandards?.subEntities ?? EMPTY_MAP) as Map<StandardSubSlices>,
       selectAllProjectGuidelines(state),
-      ...indexes,
+      correspondences ? selectGuidelineDeploymentIdIndexes(state) : EMPTY_LIST,
     ] as const;
   },
-  (_id, guideline, correspondences, deployments, standardSubs, allGuidelines, ...indexes): readonly MatchPlan[] => {
+  (_id, guideline, correspondences, deployments, standardSubs, allGuidelines, indexes): readonly MatchPlan[] => {
     if (!guideline || !correspondences) return EMPTY_LIST;
     const deploymentIds = Object.keys(deployments);
     const plans = new Map<string, MatchPlan>();

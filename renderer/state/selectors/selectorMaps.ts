@@ -1,16 +1,38 @@
 // Small tools of the window's selectors: plain memoised selectors, id-keyed maps built from a source map in its
 // order, and the rule that keeps an earlier answer whose members did not change.
-import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 import { createPerKeySelector, EMPTY_MAP, keepIfShallowEqual } from './keyedSelectors.js';
 
 export { EMPTY_MAP };
 
-/** Plain memoised selectors: one remembered answer, recomputed when an input changes. */
-export const createSelector = createSelectorCreator({
-  memoize: lruMemoize,
-  argsMemoize: lruMemoize,
-  devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
-});
+type InputSelectors = readonly ((state: any) => unknown)[];
+type InputValues<I extends InputSelectors> = {
+  -readonly [P in keyof I]: I[P] extends (state: any) => infer V ? V : never;
+};
+
+const NO_STATE = Symbol('no state');
+
+/**
+ * A plain memoised selector: one remembered answer, recomputed when an input changes. Asked again with the same
+ * state it answers at once (the per-key selectors ask the merged maps for every key).
+ */
+export function createSelector<I extends InputSelectors, R>(
+  inputs: I,
+  combiner: (...values: InputValues<I>) => R,
+): (state: any) => R {
+  let lastState: unknown = NO_STATE;
+  let lastValues: unknown[] | undefined;
+  let lastResult: R;
+  return (state) => {
+    if (state === lastState) return lastResult;
+    const values = inputs.map((input) => input(state));
+    if (!lastValues || !sameList(values, lastValues)) {
+      lastResult = combiner(...(values as InputValues<I>));
+      lastValues = values;
+    }
+    lastState = state;
+    return lastResult;
+  };
+}
 
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
