@@ -83,6 +83,21 @@ async function main(): Promise<void> {
           for (const id of gdIds) lookup(id);
         }
       };
+      // What the tree of one deployment asks for: its guideline deployments' answers, and every deployment's own.
+      const answerTree = (deploymentId: string) => {
+        const state = store.getState();
+        for (const selector of perDeployment) {
+          const lookup = selector(state);
+          for (const id of deploymentIds) lookup(id);
+        }
+        const ids = Object.keys(
+          state.project.standardsDeployment.subEntities[deploymentId].guidelinesDeployment.entities,
+        );
+        for (const selector of perGuidelineDeployment) {
+          const lookup = selector(state);
+          for (const id of ids) lookup(id);
+        }
+      };
       const started = performance.now();
       answerAll();
       const cold = performance.now() - started;
@@ -91,6 +106,14 @@ async function main(): Promise<void> {
         const t0 = performance.now();
         answerAll();
         unchanged.push(performance.now() - t0);
+      }
+      // A new state in which nothing a deployment selector reads changed: the cost of asking every key again.
+      const newState: number[] = [];
+      for (let n = 0; n < 20; n++) {
+        store.dispatch({ type: 'app/user-notifications/NOTIFY_USER', notification: { id: `n${n}`, type: 'NOTICE' } });
+        const t0 = performance.now();
+        answerAll();
+        newState.push(performance.now() - t0);
       }
       const times: number[] = [];
       for (let n = 0; n < changes; n++) {
@@ -111,7 +134,34 @@ async function main(): Promise<void> {
         answerAll();
         times.push(performance.now() - t0);
       }
-      return { cold, unchanged, times, deployments: deploymentIds.length, guidelineDeployments: gdIds.length };
+      const treeTimes: number[] = [];
+      for (let n = 0; n < changes; n++) {
+        const gdId = gdIds[(n * 104729) % gdIds.length];
+        const deploymentId = deploymentIds.find((id) =>
+          Object.hasOwn(subEntities[id].guidelinesDeployment.entities, gdId),
+        )!;
+        store.dispatch({
+          type: 'app/compliance-space/UPDATE_STANDARD_GUIDELINE_DEPLOYMENT_SUCCESS',
+          request: {
+            standardDeploymentId: deploymentId,
+            guidelineDeploymentId: gdId,
+            guidelineDeploymentPatch: { na: n % 2 === 0 },
+          },
+          success: {},
+        });
+        const t0 = performance.now();
+        answerTree(deploymentId);
+        treeTimes.push(performance.now() - t0);
+      }
+      return {
+        cold,
+        unchanged,
+        newState,
+        times,
+        treeTimes,
+        deployments: deploymentIds.length,
+        guidelineDeployments: gdIds.length,
+      };
     }, 60);
 
     console.log(
@@ -121,9 +171,13 @@ async function main(): Promise<void> {
     );
     console.log(`opening request → state ready (${runs} runs): ${stats(openings)}`);
     console.log(`every deployment selector, first answers: ${selectors.cold.toFixed(2)} ms`);
-    console.log(`every deployment selector again, nothing changed: ${stats(selectors.unchanged)}`);
+    console.log(`every deployment selector again, same state: ${stats(selectors.unchanged)}`);
+    console.log(`every deployment selector again, new state, nothing they read changed: ${stats(selectors.newState)}`);
     console.log(
       `every deployment selector again after one guideline deployment changed (60 changes): ${stats(selectors.times)}`,
+    );
+    console.log(
+      `the changed deployment's tree and every deployment's own answers (60 changes): ${stats(selectors.treeTimes)}`,
     );
   } finally {
     await browser.close();

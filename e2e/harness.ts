@@ -387,10 +387,11 @@ export function fileDialog(page: Page) {
       const input = dialog.locator('[data-zov="path"]');
       await input.fill(folder);
       await input.press('Enter');
+      // Wait for the listing of that folder, not only for the typed text.
       await page.waitForFunction(
         (wanted) =>
-          (document.getElementById('zov-layer')?.shadowRoot?.querySelector('[data-zov="path"]') as HTMLInputElement)
-            ?.value === wanted,
+          (document.getElementById('zov-layer')?.shadowRoot?.querySelector('[data-zov="file-dialog"]') as HTMLElement)
+            ?.dataset.folder === wanted,
         folder,
       );
     },

@@ -53,9 +53,9 @@ const ids = (list: unknown) => ((list as { id: string }[]) ?? []).map((record) =
 
 beforeAll(async () => {
   folder = tempFolder('zov-e2e-opening-');
-  first = (await writeGeneratedProject(folder, { ...SHAPE, seed: 3 }, 'first.zova')).filePath;
-  second = (await writeGeneratedProject(folder, { ...SHAPE, standards: 2, seed: 4 }, 'second.zova')).filePath;
-  removed = (await writeGeneratedProject(folder, { ...SHAPE, standards: 1, seed: 5 }, 'removed.zova')).filePath;
+  first = (await writeGeneratedProject(folder, { ...SHAPE, seed: 3 }, 'opening-first.zova')).filePath;
+  second = (await writeGeneratedProject(folder, { ...SHAPE, standards: 2, seed: 4 }, 'opening-second.zova')).filePath;
+  removed = (await writeGeneratedProject(folder, { ...SHAPE, standards: 1, seed: 5 }, 'opening-removed.zova')).filePath;
   // The second project has scales of its own, so a left-over of the first would show.
   const doc = JSON.parse(readFileSync(second, 'utf8'));
   doc[C.projectSettings].gravityScale.name = 'Second project gravity';
@@ -153,5 +153,21 @@ describe('opening a project in the window', () => {
     // Not an empty project that looks real: no project info, no data.
     expect(state.projectInfo).toBeUndefined();
     expect(state.loading).toMatchObject({ status: 'ERROR', projectInfo: { filePath: removed } });
+  });
+
+  it('a change of the open project’s file by another program arrives as a notice kept under its own id', async () => {
+    // A recent project: opened without the dialog.
+    expect(await open(second)).toMatchObject({ status: 'LOADED' });
+    const doc = JSON.parse(readFileSync(second, 'utf8'));
+    doc[C.projectInfo].name = 'Changed by a colleague';
+    writeFileSync(second, JSON.stringify(doc));
+    await expect
+      .poll(async () => Object.values((await summary()).notices).map((notice: any) => notice.type), { timeout: 15_000 })
+      .toContain('PROJECT_FILE_CHANGED');
+    const notices = (await summary()).notices as Record<string, any>;
+    for (const [key, notice] of Object.entries(notices)) expect(notice.id).toBe(key);
+    expect(Object.keys(notices)).not.toContain('undefined');
+    const notice = Object.values(notices).find((entry: any) => entry.type === 'PROJECT_FILE_CHANGED');
+    expect(notice.details.projectInfo).toMatchObject({ name: 'Changed by a colleague', filePath: second });
   });
 });

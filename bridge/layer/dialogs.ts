@@ -125,6 +125,8 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
 
     const render = (): void => {
       pathInput.value = listing.path;
+      // The folder actually listed, which the typed path is not until its listing has come back.
+      overlay.dataset.folder = listing.path;
       upButton.disabled = listing.parent === null;
       list.replaceChildren();
       const entries = visibleEntries();

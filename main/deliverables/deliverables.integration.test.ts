@@ -186,6 +186,15 @@ describe('exports through the channels', () => {
     expect(workbook.worksheets[4]!.getCell('L3').formula).toBe(`IFERROR(VLOOKUP(K3,'Settings'!I3:J6,2,FALSE)*J3, "")`);
   }, 60_000);
 
+  it('converts the spreadsheet to PDF with LibreOffice', async () => {
+    answerSave('grid-pdf');
+    await ok(IPC_CHANNELS.EXPORT_DELIVERABLE, projectInfo, spreadsheet.id, 'PDF');
+    expect(dialogRequests.at(-1)).toMatchObject({ filters: [{ name: 'PDF Document', extensions: ['pdf'] }] });
+    const text = pdfText(path.join(out, 'grid-pdf.pdf'));
+    expect(text).toContain('Standard Alpha');
+    expect(text).toContain('NC-1');
+  }, 120_000);
+
   it('packs every deliverable into a valid zip, numbered, in their default formats', async () => {
     answerSave('pack');
     await ok(IPC_CHANNELS.PACK_DELIVERABLES, projectInfo);

@@ -126,6 +126,23 @@ describe('import and export of .zovas files', () => {
     expect(names.sort()).toEqual(['Overwritten', 'Standard shared (Copy)']);
   });
 
+  it('answers a chosen file that is not JSON with its name and the problem, never its content', async () => {
+    const path = join(library.root, 'passwd.zovas');
+    writeFileSync(path, 'root:x:0:0:root:/root:/bin/bash\n');
+    shell.dialog.queueOpenDialog({ canceled: false, filePaths: [path] });
+    const reply = await call(IPC_CHANNELS.IMPORT_USER_STANDARD);
+    expect(reply.error?.errors).toEqual([
+      {
+        title: `The file ${path} is not a standard file: it is not valid JSON`,
+        code: 'ERROR_TECHNICAL',
+        details: { filePath: path },
+      },
+    ]);
+    expect(JSON.stringify(reply)).not.toContain('root:x');
+    expect(library.liveFiles()).toEqual([]);
+    expect((await call(IPC_CHANNELS.LOAD_STANDARDS)).error).toBeUndefined();
+  });
+
   it('refuses a path the window names that no dialog handed out', async () => {
     const path = fileToImport(releasedStandard('sneaky'));
     const reply = await call(IPC_CHANNELS.IMPORT_USER_STANDARD, 'OVERWRITE', path);

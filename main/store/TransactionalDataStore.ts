@@ -36,6 +36,28 @@ export const TRANSACTION_POLL_MS = 200;
 
 /** Keys that must never reach a stored object: they could change prototypes when merged. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Deepest nesting of a value handed to the store. Well below the depth at which a project file is still opened
+ * (512 levels), so that what the store writes can always be opened again and answered.
+ */
+export const STORED_VALUE_MAX_DEPTH = 256;
+
+/** Whether a value nests objects and lists deeper than `limit` levels (the value itself being level 1). */
+export function isNestedDeeperThan(value: unknown, limit: number): boolean {
+  // Iterative: a recursion would itself overflow the stack on the values it is meant to find.
+  const stack: Array<[unknown, number]> = [[value, 1]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > limit) return true;
+    const members = Array.isArray(current) ? current : Object.values(current);
+    for (const member of members) {
+      if (typeof member === 'object' && member !== null) stack.push([member, depth + 1]);
+    }
+  }
+  return false;
+}
 /** Fields that a patch never changes. */
 const PROTECTED_PATCH_KEYS = new Set(['id', 'creationDate']);
 
@@ -63,6 +85,9 @@ export function toStoredValue<T>(value: T): T {
   if (value === undefined) return value;
   const text = JSON.stringify(value);
   if (text === undefined) return undefined as T;
+  if (isNestedDeeperThan(value, STORED_VALUE_MAX_DEPTH)) {
+    throw new Error(`The value is nested deeper than ${STORED_VALUE_MAX_DEPTH} levels; nothing was stored`);
+  }
   return JSON.parse(text, (key, member) => (UNSAFE_KEYS.has(key) ? undefined : member)) as T;
 }
 

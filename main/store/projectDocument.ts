@@ -9,6 +9,7 @@ import {
 import type { SecurityStandard } from '../../shared/model/guidelines.js';
 import { DEFAULT_PROJECT_SETTINGS, type ProjectSettings } from '../../shared/model/scales.js';
 import type { StandardsLibrary } from './standardsLibrary.js';
+import { isNestedDeeperThan } from './TransactionalDataStore.js';
 
 export const PROJECT_DB_VERSION = '3.0.0';
 export const DB_VERSION_KEY = 'dbVersion';
@@ -134,22 +135,6 @@ export function readProjectInfo(stored: unknown): ProjectInfo {
     if (typeof value === 'string') info[field] = value;
   }
   return info;
-}
-
-/** Whether a value nests objects and lists deeper than `limit` levels (the value itself being level 1). */
-export function isNestedDeeperThan(value: unknown, limit: number): boolean {
-  // Iterative: a recursion would itself overflow the stack on the values it is meant to find.
-  const stack: Array<[unknown, number]> = [[value, 1]];
-  while (stack.length > 0) {
-    const [current, depth] = stack.pop()!;
-    if (typeof current !== 'object' || current === null) continue;
-    if (depth > limit) return true;
-    const members = Array.isArray(current) ? current : Object.values(current);
-    for (const member of members) {
-      if (typeof member === 'object' && member !== null) stack.push([member, depth + 1]);
-    }
-  }
-  return false;
 }
 
 /** Project settings as read: the stored object with either missing scale taken from the defaults. */

@@ -1,7 +1,6 @@
 // The window's content below the providers, loaded as its own chunk: the drop zone and the find box around
 // the start-up view, which holds the notices and the routes.
 import { RouterProvider } from 'react-router';
-import { DatePickersProvider } from '../shell/DatePickersProvider.js';
 import { appRouter } from '../shell/routes.js';
 import { AppStartup } from '../shell/startup/AppStartup.js';
 import { FindInPageBox } from '../shell/startup/FindInPageBox.js';
@@ -9,13 +8,11 @@ import { ProjectFileDropZone } from '../shell/startup/ProjectFileDropZone.js';
 
 export default function WindowContent() {
   return (
-    <DatePickersProvider>
-      <ProjectFileDropZone>
-        <FindInPageBox />
-        <AppStartup>
-          <RouterProvider router={appRouter()} />
-        </AppStartup>
-      </ProjectFileDropZone>
-    </DatePickersProvider>
+    <ProjectFileDropZone>
+      <FindInPageBox />
+      <AppStartup>
+        <RouterProvider router={appRouter()} />
+      </AppStartup>
+    </ProjectFileDropZone>
   );
 }

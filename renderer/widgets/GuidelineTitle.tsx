@@ -97,7 +97,7 @@ export function GuidelineTitle({
       >
         {editable && !renderTitle ? (
           <>
-            <Box {...stopPress} sx={{ whiteSpace: referenceWhiteSpace, px: 0.5, textAlign: 'center' }}>
+            <Box {...stopPress} sx={{ whiteSpace: referenceWhiteSpace, textAlign: 'center' }}>
               <InlineEditableText
                 value={reference}
                 hideEditButton

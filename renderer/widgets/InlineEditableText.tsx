@@ -76,6 +76,9 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
     const editingRef = useRef(false);
     const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
     const pendingFocus = useRef<PendingFocus | null>(null);
+    const rowRef = useRef<HTMLDivElement | null>(null);
+    // After Enter or Escape the focus comes back to the text, so it stays in an enclosing dialog or list.
+    const refocusRow = useRef(false);
     const multiline = Boolean(textFieldProperties.multiline);
 
     const startEditing = (focus: PendingFocus) => {
@@ -110,6 +113,12 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
       }
     }, [editing]);
 
+    useEffect(() => {
+      if (editing || !refocusRow.current) return;
+      refocusRow.current = false;
+      rowRef.current?.focus({ preventScroll: true });
+    }, [editing]);
+
     useImperativeHandle(ref, () => ({
       focus(options: InlineEditableTextFocusOptions = {}) {
         if (editingRef.current || disabled) return;
@@ -141,9 +150,11 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
             const decision = decideTextKey(event, multiline, true);
             if (decision === 'submit') {
               event.preventDefault();
+              refocusRow.current = true;
               submit();
             } else if (decision === 'cancel') {
               event.stopPropagation();
+              refocusRow.current = true;
               leave();
             }
           }}
@@ -169,6 +180,8 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
     const editLabel = t('Edit');
     return (
       <Box
+        ref={rowRef}
+        tabIndex={-1}
         data-inline-editable=""
         onClick={(event) => {
           event.stopPropagation();
@@ -180,6 +193,7 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
           alignItems: 'center',
           minHeight: 32,
           cursor: 'pointer',
+          outline: 'none',
           color: disabled || empty ? 'text.secondary' : 'text.primary',
           '&:hover': { backgroundColor: 'background.default', borderRadius: 1 },
           '& .inline-edit-button': { opacity: keepEditButtonShown ? 1 : 0 },

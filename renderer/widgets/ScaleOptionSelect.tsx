@@ -4,7 +4,6 @@ import CloseIcon from '@mui/icons-material/CloseOutlined';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
 import Select, { type SelectProps } from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
@@ -136,7 +135,6 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
           </I18nTooltip>
         </MenuItem>
       ))}
-      {clearable ? <Divider /> : null}
       {clearable ? (
         <MenuItem value={CLEAR_ENTRY} onClick={(event) => event.stopPropagation()}>
           <CloseIcon fontSize="small" color="error" sx={{ mr: 1 }} />

@@ -41,6 +41,12 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'renderer/widgets/LoadingBox.tsx: i18nKey': 'EmptyList callers',
   // Chart series labels: checked from CHART_SERIES_LABEL_KEYS below.
   'main/deliverables/charts/DeliverableChartsGenerator.ts: key': 'CHART_SERIES_LABEL_KEYS',
+  // Window frame texts picked from small tables of their own, each look-up with an English default.
+  'renderer/shell/frame/AppHeader.tsx: errorKey': 'useOpenProjectFile callers',
+  'renderer/shell/project/ProjectBreadcrumbs.tsx: `projects:projects.breadcrumb.${key}`': 'breadcrumb table',
+  'renderer/shell/project/ProjectLayout.tsx: `projects:projects.screens.${spec.labelKey}.screenName`': 'screen table',
+  'renderer/shell/project/ProjectSearchBar.tsx: `projects:search.objectTypes.${hit.type}.labels.plural`':
+    'search object types',
 };
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */
@@ -560,7 +566,6 @@ describe('catalogue keys looked up by the code', () => {
       'projects:conformity.errors.templateNotFound',
       'projects:persons.relationships.guidelineDeployment.errors.noId',
       'app:errors.notConnected',
-      'app:startup.ready',
     ]) {
       expect(found, key).toContain(key);
     }

@@ -473,7 +473,6 @@ LISTED_KEYS.llms = {
 const ONE_LANGUAGE: Record<string, string> = {
   'standards:Standard Settings': 'en',
   'standards:Standard name': 'en',
-  'standards:standards.library': 'fr',
 };
 
 /** Texts whose placeholders differ between the languages, by design. */
@@ -501,7 +500,7 @@ describe('keys named by the catalogue descriptions', () => {
 
 describe('standards entries held in one language', () => {
   it.each([
-    ['en', 159],
+    ['en', 160],
     ['fr', 158],
   ])('%s holds %i of the listed key paths', (language, count) => {
     expect(STANDARDS_KEYS.filter((key) => typeof textAt(language, 'standards', key) === 'string')).toHaveLength(count);
@@ -776,12 +775,22 @@ describe('looked up through i18next', () => {
     expect(text).not.toContain('{{');
   });
 
-  it('reads every English common entry as its own key but the five that say otherwise', () => {
+  it("reads every English common entry as its own key but the five that say otherwise and the widgets' own", () => {
     const differ = Object.entries(CATALOGUES.en.common)
       .filter(([key, text]) => key !== text)
       .map(([key]) => key)
       .sort();
-    expect(differ).toEqual(['Attention', 'ClickToSelect', 'SELECTED_plural', 'ValueNotSet', 'mainDateFormat'].sort());
+    expect(differ).toEqual(
+      [
+        'Attention',
+        'ClickToSelect',
+        'SELECTED_plural',
+        'ValueNotSet',
+        'mainDateFormat',
+        'Start typing',
+        'sidebar',
+      ].sort(),
+    );
   });
 
   it('keeps the base entry Standards apart from the standards sub-object', () => {

@@ -38,6 +38,7 @@ export async function buildReportTemplateFiles(): Promise<Map<string, Buffer>> {
         resource[language],
         await buildDocxPackage({
           ...common,
+          texts: { ...common.texts, part: true },
           body: sectionPartBody(type as ReportSectionType, texts),
           titlePage: false,
           title: texts.footerLabel,
@@ -49,7 +50,7 @@ export async function buildReportTemplateFiles(): Promise<Map<string, Buffer>> {
   files.set(
     STATIC_RESOURCES.DOCX_COVER_TEMPLATE,
     await buildDocxPackage({
-      texts: { footerLabel: english.footerLabel, pageLabel: english.page, language: english.language },
+      texts: { footerLabel: english.footerLabel, pageLabel: english.page, language: english.language, part: true },
       logo,
       body: coverPartBody(),
       titlePage: true,

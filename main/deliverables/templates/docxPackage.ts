@@ -22,6 +22,11 @@ export interface PackageTexts {
   /** Text shown at the left of the running footer. */
   footerLabel: string;
   pageLabel: string;
+  /**
+   * A preview part: its footer names the subtitle (a part's data has no project name) and shows no page numbers,
+   * which would count the part's pages only.
+   */
+  part?: boolean;
   language: 'fr-FR' | 'en-US';
 }
 
@@ -231,12 +236,19 @@ function footer(texts: PackageTexts, withLogo: boolean): string {
     para(
       [
         ...(withLogo ? [picture('rIdLogo3', 102, 14, 14, 'Logo'), run('  ')] : []),
-        run(`${texts.footerLabel} \u2013 {projectName}`, { color: COLOURS.muted, size: 8 }),
-        '<w:r><w:tab/></w:r>',
-        run(`${texts.pageLabel} `, { color: COLOURS.muted, size: 8 }),
-        field('PAGE', '1', { color: COLOURS.primary, bold: true }),
-        run(' / ', { color: COLOURS.muted, size: 8 }),
-        field('NUMPAGES', '1', { color: COLOURS.muted }),
+        run(`${texts.footerLabel} \u2013 ${texts.part ? '{subtitle}' : '{projectName}'}`, {
+          color: COLOURS.muted,
+          size: 8,
+        }),
+        ...(texts.part
+          ? []
+          : [
+              '<w:r><w:tab/></w:r>',
+              run(`${texts.pageLabel} `, { color: COLOURS.muted, size: 8 }),
+              field('PAGE', '1', { color: COLOURS.primary, bold: true }),
+              run(' / ', { color: COLOURS.muted, size: 8 }),
+              field('NUMPAGES', '1', { color: COLOURS.muted }),
+            ]),
       ],
       { spacingAfter: 0 },
     ).replace(

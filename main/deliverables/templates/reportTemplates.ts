@@ -54,11 +54,11 @@ function h1(value: string, options: { pageBreak: boolean; bookmarkName?: string;
 }
 
 const h2 = (value: string) => text(value, { style: 'Heading2' });
-const h3 = (value: string) => text(value, { style: 'Heading3' });
+const h3 = (value: string) => text(value, { style: 'Heading3', keepNext: true });
 const muted = (value: string) => text(value, { style: 'Muted' });
 const bullet = (value: string) =>
   para([run('\u2022\t', { color: COLOURS.primary, bold: true }), run(value)], { style: 'Bullet' });
-const label = (value: string) => text(value, { style: 'TableLabel', spacingBefore: 120 });
+const label = (value: string) => text(value, { style: 'TableLabel', spacingBefore: 120, keepNext: true });
 
 /** The user's own subsections of a section: each with a content shows its title and text. */
 function userSubsections(level: 'h2' | 'h3' = 'h2'): string[] {
@@ -189,9 +189,9 @@ function overview(texts: ReportTexts, mode: TemplateMode): string[] {
     h2(texts.standardsOverview),
     ...wrap('standards', [
       h3('{name}'),
-      para(run('{%chart_guidelines_status_repartition}'), { align: 'center', spacingAfter: 0 }),
+      para(run('{%chart_guidelines_status_repartition}'), { align: 'center', spacingAfter: 0, keepNext: true }),
       text(texts.statusRepartition, { style: 'Muted', align: 'center' }),
-      para(run('{%chart_compliance_radar}'), { align: 'center', spacingAfter: 0 }),
+      para(run('{%chart_compliance_radar}'), { align: 'center', spacingAfter: 0, keepNext: true }),
       text(texts.complianceRadar, { style: 'Muted', align: 'center' }),
     ]),
     h2(texts.conformitiesOverview),
@@ -210,8 +210,8 @@ function overview(texts: ReportTexts, mode: TemplateMode): string[] {
     h2(texts.actionsOverview),
     ...summaryTable(texts, 'remediationActions', [
       [texts.reference, '{reference}', 1000],
-      [texts.title, '{title}', 3138],
-      [texts.importance, '{importance}', 1300],
+      [texts.title, '{title}', 2838],
+      [texts.importance, '{importance}', 1600],
       [texts.status, '{status}', 1400],
       [texts.workload, '{workload}', 1200],
       [texts.relatedNonCompliances, '{#relatedNonCompliance}{reference} {/relatedNonCompliance}', 1600],
@@ -259,14 +259,16 @@ function guidelineBlock(texts: ReportTexts): string[] {
 function auditDetails(texts: ReportTexts): string[] {
   return wrap('standards', [
     h2(`${texts.resultsFor} \u2013 {name}`),
-    para(run('{%chart_thematics_status_stats}'), { align: 'center', spacingAfter: 0 }),
+    para(run('{%chart_thematics_status_stats}'), { align: 'center', spacingAfter: 0, keepNext: true }),
     text(texts.thematicStatus, { style: 'Muted', align: 'center' }),
-    para(run('{%chart_thematics_non_compliance_stats}'), { align: 'center', spacingAfter: 0 }),
+    para(run('{%chart_thematics_non_compliance_stats}'), { align: 'center', spacingAfter: 0, keepNext: true }),
     text(texts.thematicNonCompliances, { style: 'Muted', align: 'center' }),
     ...wrap('sections', [
       h3('{section_reference} {section_title}'),
       ...wrap('subsections', [
-        ...wrap('subsection_title', [text('{subsection_title}', { style: 'TableLabel', spacingBefore: 120 })]),
+        ...wrap('subsection_title', [
+          text('{subsection_title}', { style: 'TableLabel', spacingBefore: 120, keepNext: true }),
+        ]),
         ...wrap('guidelines', guidelineBlock(texts)),
       ]),
     ]),

@@ -1,6 +1,7 @@
 // The spreadsheet deliverable's template workbooks, one per language: seven sheets whose layout the generator
 // relies on by position (see xlsx/DeliverableSpreadsheetGenerator.ts).
 import ExcelJS from 'exceljs';
+import JSZip from 'jszip';
 import { STATIC_RESOURCES } from '../../app/staticResources.js';
 import type { ReportLanguage } from './reportTexts.js';
 
@@ -255,8 +256,16 @@ function buildWorkbook(language: ReportLanguage): ExcelJS.Workbook {
 export async function buildWorkbookTemplateFiles(): Promise<Map<string, Buffer>> {
   const files = new Map<string, Buffer>();
   for (const language of ['fr', 'en'] as const) {
-    const bytes = await buildWorkbook(language).xlsx.writeBuffer();
-    files.set(STATIC_RESOURCES.XLSX_REPORT_TEMPLATE[language], Buffer.from(bytes));
+    const written = await JSZip.loadAsync(await buildWorkbook(language).xlsx.writeBuffer());
+    // The same entries with fixed dates, so a build gives the same bytes every time.
+    const stable = new JSZip();
+    for (const name of Object.keys(written.files).sort()) {
+      const entry = written.files[name]!;
+      if (entry.dir) continue;
+      stable.file(name, await entry.async('nodebuffer'), { date: CREATED, createFolders: false });
+    }
+    const bytes = await stable.generateAsync({ type: 'nodebuffer', compression: 'DEFLATE', platform: 'UNIX' });
+    files.set(STATIC_RESOURCES.XLSX_REPORT_TEMPLATE[language], bytes);
   }
   return files;
 }

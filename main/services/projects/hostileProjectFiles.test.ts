@@ -9,6 +9,8 @@ import { logger } from '../../app/logger.js';
 import { installShell, uninstallShell } from '../../shell/index.js';
 import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
 import { PROJECT_DOCUMENT_MAX_DEPTH } from '../../store/projectDocument.js';
+import { STORED_VALUE_MAX_DEPTH } from '../../store/TransactionalDataStore.js';
+import { seededRandom, withinTime } from '../../store/testing/seededRandom.js';
 import { createFixtureStandardsLibrary, makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
 import { registerProjectHandlers } from './projectHandlers.js';
 import { makeProjectService } from './projectService.js';
@@ -113,6 +115,23 @@ describe('deep nesting', () => {
     );
   });
 
+  it('stores values up to the depth a file still opens with, refuses deeper ones, and opens its file again', async () => {
+    await handOver('nest.zova', JSON.stringify({ dbVersion: '3.0.0', projectInfo: { name: 'Nest' } }));
+    const store = await registry.loadProjectStore(file('nest.zova'));
+    const deepest = JSON.parse(deepText(STORED_VALUE_MAX_DEPTH - 1));
+    await store.withTransaction((s) => s.create('persons', { id: 'p', notes: deepest }));
+    const before = await readFile(file('nest.zova'));
+    await expect(
+      store.withTransaction((s) =>
+        s.create('persons', { id: 'q', notes: JSON.parse(deepText(STORED_VALUE_MAX_DEPTH)) }),
+      ),
+    ).rejects.toThrow(`nested deeper than ${STORED_VALUE_MAX_DEPTH} levels`);
+    expect(await readFile(file('nest.zova'))).toEqual(before);
+    await registry.disposeProjectStore();
+    const reopened = await invoke(IPC_CHANNELS.LOAD_PROJECT, { filePath: file('nest.zova') });
+    expect(reopened.result).toMatchObject({ name: 'Nest' });
+  });
+
   it('skips and reports damaged entries of a stored recent list, also after a restart', async () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const deep = JSON.parse(deepText(1800));
@@ -207,4 +226,71 @@ describe('files this version must not rewrite', () => {
     const written = JSON.parse(await readFile(file('old.zova'), 'utf8'));
     expect(written).toMatchObject({ dbVersion: '3.0.0', projectInfo: { name: 'Été' } });
   });
+});
+
+describe('fuzzed project files', () => {
+  it('100 mutated project files: no crash, no hang, no refused file changed, the recent list still loads', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const random = seededRandom(34);
+    let opened = 0;
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+    const int = (below: number) => Math.floor(random() * below);
+    await makeProjectService({ registry, history }).createProject(file('base.zova'), { name: 'Base' });
+    await registry.disposeProjectStore();
+    const base = await readFile(file('base.zova'));
+    const document = JSON.parse(base.toString('utf8'));
+    const keys = Object.keys(document);
+    const values: unknown[] = [null, 0, 'text', true, {}, [], [null], { id: 1 }, JSON.parse(deepText(600))];
+
+    const mutations: Array<() => Buffer | string> = [
+      () => {
+        const bytes = Buffer.from(base);
+        for (let i = 0; i < 1 + int(4); i++) bytes[int(bytes.length)] = int(256);
+        return bytes;
+      },
+      () =>
+        Buffer.concat([
+          base.subarray(0, int(base.length)),
+          Buffer.from([0xff, 0xfe, 0xc3]),
+          base.subarray(int(base.length)),
+        ]),
+      () => base.subarray(0, int(base.length)),
+      () => {
+        const at = int(base.length);
+        return Buffer.concat([base.subarray(0, at), base.subarray(at, at + int(200)), base.subarray(at)]);
+      },
+      () =>
+        JSON.stringify({ ...document, dbVersion: pick(['4.0.0', '3.0.1', '9.9.9', '2.0.0', '', 'x', '3', 3, null]) }),
+      () => JSON.stringify({ ...document, [pick(keys)]: pick(values) }),
+      () =>
+        JSON.stringify({ ...document, projectInfo: { name: 'Deep', extra: JSON.parse(deepText(400 + int(2000))) } }),
+      () =>
+        JSON.stringify({ ...document, projectInfo: { name: pick(values), id: pick(values), filePath: pick(values) } }),
+      () => JSON.stringify(document).replace('{', '{"__proto__":{"polluted":1},'),
+      () => '\ufeff' + JSON.stringify(document, null, int(4)),
+      () => pick(['', ' ', '[]', 'null', '"text"', '{}', deepText(5000), 'root:x:0:0:root:/root:/bin/bash']),
+    ];
+
+    for (let round = 0; round < 100; round++) {
+      const name = `fuzz-${round}.zova`;
+      const unchanged = await handOver(name, pick(mutations)());
+      const reply = await withinTime(invoke(IPC_CHANNELS.LOAD_PROJECT, { filePath: file(name) }), name);
+      if (reply.error) {
+        await unchanged();
+      } else {
+        expect(reply.result.filePath).toBe(file(name));
+        opened++;
+      }
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      const listed = await withinTime(invoke(IPC_CHANNELS.GET_RECENT_PROJECTS), `recent after ${name}`);
+      expect(listed.error).toBeUndefined();
+    }
+    // Both outcomes are exercised.
+    expect(opened).toBeGreaterThan(10);
+    expect(opened).toBeLessThan(90);
+    const { readdir } = await import('node:fs/promises');
+    expect((await readdir(folder)).filter((entry) => entry.endsWith('.lock') || entry.startsWith('.~'))).toEqual([]);
+    // A restart reads the list the fuzzing left.
+    expect(new RecentProjectsHistory({ folder }).getRecentProjects().length).toBeGreaterThan(0);
+  }, 60_000);
 });

@@ -1,4 +1,3 @@
-import ExcelJS from 'exceljs';
 import { ERROR_TECHNICAL, makeError, makeErrors, type ErrorEntry } from '../../../shared/errors.js';
 import {
   isAllowedSubGuidelineType,
@@ -17,8 +16,9 @@ import { generateId } from '../standardDocument.js';
 import { userStandardsStore, type UserStandardsStore } from '../userStandardsStore.js';
 import type { StandardGuideline } from '../types.js';
 import { encodeCell } from '../../spreadsheet/cells.js';
+import type { DraftRowsResult } from './draftExcelRows.js';
+import { readDraftRowsInWorker, type DraftExcelReadLimits } from './draftExcelWorker.js';
 import {
-  EXCEL_COLUMN_COUNT,
   EXCEL_COLUMNS,
   EXCEL_EMPTY_ROW_LEVEL,
   EXCEL_MAX_GUIDELINE_LEVEL,
@@ -40,6 +40,8 @@ export interface DraftExcelParserOptions {
   language?: () => string | undefined;
   /** Whether an id names an environment element type of the ontology. */
   isEnvironmentElementType?: (typeId: string) => boolean;
+  /** Limits of the reading thread (memory, time, rows). */
+  limits?: DraftExcelReadLimits;
 }
 
 interface LevelEntry {
@@ -68,7 +70,8 @@ export class SecurityStandardDraftExcelFileParser {
     warnings: [],
   };
   private readonly options: DraftExcelParserOptions;
-  private worksheet: ExcelJS.Worksheet | undefined;
+  /** Texts of the rows that hold any, by 0-based row index. */
+  private rows = new Map<number, string[]>();
   private firstVariantId: string | undefined;
 
   constructor(standardId: string, filePath: string, options: DraftExcelParserOptions = {}) {
@@ -93,18 +96,23 @@ export class SecurityStandardDraftExcelFileParser {
     this.currentLevel = 0;
     this.result = { guidelines: new Map(), errors: [], warnings: [] };
 
-    const workbook = new ExcelJS.Workbook();
-    try {
-      await workbook.xlsx.readFile(this.filePath);
-    } catch (error) {
-      throw makeErrors(`The file is not an Excel workbook: ${(error as Error)?.message ?? error}`, ERROR_TECHNICAL);
+    const read: DraftRowsResult = await readDraftRowsInWorker(this.filePath, this.options.limits);
+    if (read.kind === 'notAWorkbook')
+      throw makeErrors(`The file ${this.filePath} is not an Excel workbook`, ERROR_TECHNICAL);
+    if (read.kind === 'noSheet') throw makeErrors('The workbook has no first sheet', ERROR_TECHNICAL);
+    if (read.kind === 'tooManyRows') {
+      throw makeErrors(
+        `The workbook holds more than ${read.limit.toLocaleString('en')} rows of guidelines, more than any standard ` +
+          'has; nothing was imported',
+        ERROR_TECHNICAL,
+        { limit: read.limit },
+      );
     }
-    this.worksheet = workbook.getWorksheet(1);
-    if (!this.worksheet) throw makeErrors('The workbook has no first sheet', ERROR_TECHNICAL);
+    this.rows = new Map(read.rows);
 
-    const lastRowIndex = this.lastRowIndex();
-    this.validate(lastRowIndex);
-    this.parseRows(lastRowIndex);
+    const rowIndices = read.rows.map(([rowIndex]) => rowIndex);
+    this.validate(rowIndices);
+    this.parseRows(rowIndices);
     return {
       guidelines: [...this.result.guidelines.values()],
       errors: this.result.errors,
@@ -114,36 +122,13 @@ export class SecurityStandardDraftExcelFileParser {
 
   /** Text shown in a cell, trimmed; the empty text for an empty or absent cell. */
   getCellText(columnIndex: number, rowIndex: number): string {
-    const cell = this.worksheet?.getRow(rowIndex + 1).getCell(columnIndex + 1);
-    if (!cell || cell.value === null || cell.value === undefined) return '';
-    let text: string;
-    try {
-      text = cell.text;
-    } catch {
-      text = String(cell.value);
-    }
-    return (text ?? '').trim();
-  }
-
-  /** 0-based index of the last row holding any text in the template's columns (0 when only the header). */
-  private lastRowIndex(): number {
-    let last = 0;
-    this.worksheet?.eachRow({ includeEmpty: false }, (row, rowNumber) => {
-      for (let column = 0; column < EXCEL_COLUMN_COUNT; column += 1) {
-        if (this.getCellText(column, rowNumber - 1) !== '') {
-          last = Math.max(last, rowNumber - 1);
-          return;
-        }
-      }
-      void row;
-    });
-    return last;
+    return this.rows.get(rowIndex)?.[columnIndex] ?? '';
   }
 
   /** The repeated-id pass: every id already seen in column U is an error at its cell. */
-  validate(lastRowIndex: number): void {
+  validate(rowIndices: readonly number[]): void {
     const seen = new Set<string>();
-    for (let rowIndex = 1; rowIndex <= lastRowIndex; rowIndex += 1) {
+    for (const rowIndex of rowIndices) {
       const id = this.getCellText(EXCEL_COLUMNS.ID, rowIndex);
       if (id === '') continue;
       if (seen.has(id)) {
@@ -158,10 +143,17 @@ export class SecurityStandardDraftExcelFileParser {
     }
   }
 
-  parseRows(lastRowIndex: number): void {
+  /**
+   * Reads the rows holding text in order. The empty rows between two of them count as one: only the first empty
+   * row of a run can differ from the row before it, so its result stands for the whole run.
+   */
+  parseRows(rowIndices: readonly number[]): void {
     let previous: PreviousRow | undefined;
-    for (let rowIndex = 1; rowIndex <= lastRowIndex; rowIndex += 1) {
+    let lastRead = 0;
+    for (const rowIndex of rowIndices) {
+      if (rowIndex > lastRead + 1) previous = this.parseGuidelineRow(lastRead + 1, previous);
       previous = this.parseGuidelineRow(rowIndex, previous);
+      lastRead = rowIndex;
     }
     if (previous?.isGuidelineRow && previous.tag === 'SECTION') this.sectionError(previous);
   }
@@ -208,7 +200,8 @@ export class SecurityStandardDraftExcelFileParser {
     const parentEntry = level > 0 ? this.levelsData[level - 1] : undefined;
     const parent = parentEntry ? this.result.guidelines.get(parentEntry.guidelineId) : undefined;
     if (parent && parent !== guideline) {
-      parent.subGuidelines = [...(parent.subGuidelines ?? []), guidelineId];
+      // Pushed in place: copying the list for every child made a long flat section cost the square of its size.
+      (parent.subGuidelines ??= []).push(guidelineId);
       parent['@type'] = 'SecurityStandardGuidelineWithSubGuidelines';
     }
     return { level, rowIndex, tag, isGuidelineRow: true };

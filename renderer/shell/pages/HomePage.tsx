@@ -22,6 +22,8 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { selectUserStandards, selectVisibleAppStandards } from '../../state/selectors/librarySelectors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppErrorBoundary } from '../../app/ErrorBoundary.js';
 import { isUserDataStandard } from '../../model/guidelineHelpers.js';
@@ -261,6 +263,7 @@ export function StandardCard({
       <Box sx={{ mt: 'auto', pt: 2 }}>
         <Button
           variant="outlined"
+          color="secondary"
           size="small"
           startIcon={<AddIcon />}
           aria-label={`${t('projects:projects.create', 'Create a new project')}: ${standard.name ?? ''}`}
@@ -307,14 +310,23 @@ export function initialDataFor(standard: LibraryStandard, variant: { id: string 
 
 export function StandardsLibraryOverview() {
   const { t } = useTranslation(['standards', 'projects']);
-  const { status, items } = useStandardsLibrary();
+  const { status } = useStandardsLibrary();
+  const builtIn = Object.values(useSelector(selectVisibleAppStandards) as Record<string, LibraryStandard>);
+  const userStandards = useSelector(selectUserStandards) as Record<string, LibraryStandard>;
   const [chosen, setChosen] = useState<NewProjectInitialData | undefined>();
   useEffect(() => {
-    void StandardsActions.loadStandards().catch(() => undefined);
+    StandardsActions.loadStandards().then(
+      (outcome: any) => {
+        const items: LibraryStandard[] = outcome?.success?.items ?? [];
+        for (const standard of items.filter(isUserDataStandard)) {
+          void Promise.resolve(StandardsActions.loadStandardDraft(standard.id)).catch(() => undefined);
+        }
+      },
+      () => undefined,
+    );
   }, []);
-  const builtIn = items.filter((s) => !isUserDataStandard(s) && !s.hidden);
-  const mine = items
-    .filter((s) => isUserDataStandard(s))
+  const mine = Object.values(userStandards)
+    .slice()
     .sort((a, b) => String(b.creationDate ?? '').localeCompare(String(a.creationDate ?? '')));
   const choose = (standard: LibraryStandard, variant: { id: string } | undefined) =>
     setChosen(initialDataFor(standard, variant));
@@ -351,7 +363,7 @@ export function StandardsLibraryOverview() {
         <WhiteBox sx={{ mt: 2, p: 3 }}>
           <EmptyList ns="standards" i18nKey="userSecurityStandards.empty" sx={{ border: 'none' }} />
           <Box sx={{ textAlign: 'center', mt: 2 }}>
-            <Button variant="outlined" onClick={() => appHistory.push(STANDARDS_PATH)}>
+            <Button variant="outlined" color="secondary" onClick={() => appHistory.push(STANDARDS_PATH)}>
               {t('standards:userStandards.openStandardsLibrary', 'Open my standards library')}
             </Button>
           </Box>
@@ -376,7 +388,7 @@ export default function HomePage() {
   useWindowTitle(t('app:home.title.AppName', 'Zov Auditor'));
   return (
     <HomeLayout>
-      <Container maxWidth="lg" sx={{ pt: 6 }}>
+      <Container maxWidth="lg" sx={{ pt: 2 }}>
         <Typography
           component="h1"
           sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
@@ -395,6 +407,7 @@ export default function HomePage() {
                 <Button
                   id="home-create-project-btn"
                   variant="contained"
+                  color="secondary"
                   disableElevation
                   startIcon={<AddIcon />}
                   onClick={() => setDialogOpen(true)}
@@ -415,6 +428,7 @@ export default function HomePage() {
                 <Button
                   id="home-open-project-btn"
                   variant="contained"
+                  color="secondary"
                   disableElevation
                   startIcon={<FolderOpenOutlined />}
                   onClick={() => void openFile()}

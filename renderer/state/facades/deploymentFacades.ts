@@ -7,7 +7,7 @@ import { cacheFirst, currentState, projectRequest } from './requests.js';
 type Fields = Record<string, unknown>;
 
 function guidelineDeploymentsSlice(standardDeploymentId: string) {
-  const subs = currentState().project?.standardsDeployment?.subEntities;
+  const subs = currentState()?.project?.standardsDeployment?.subEntities;
   return subs && Object.hasOwn(subs, standardDeploymentId)
     ? subs[standardDeploymentId].guidelinesDeployment
     : undefined;
@@ -16,7 +16,7 @@ function guidelineDeploymentsSlice(standardDeploymentId: string) {
 export const StandardDeploymentsActions = Object.freeze({
   loadProjectStandardsDeployment: () =>
     cacheFirst(
-      currentState().project?.standardsDeployment,
+      currentState()?.project?.standardsDeployment,
       StandardDeploymentsActions.refreshProjectStandardsDeployment,
     ),
   refreshProjectStandardsDeployment: () =>

@@ -1,22 +1,21 @@
-// The project's data loads that the opening of a project runs, each defined once (action objects of the screens
-// that own these records delegate to them), and the action objects of persons, guideline deployment persons,
-// project conclusions and the user's scales.
+// The project's data loads that the opening of a project runs, each defined once (a row whose records have an
+// action object elsewhere points at it; action objects still to come point at their row), and the action objects
+// of persons, guideline deployment persons, project conclusions and the user's scales.
 import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
 import {
   AuditFindingsApi,
   ConformitiesApi,
+  DataWarningSuppressionsApi,
   GuidelineDeploymentPersonsApi,
-  NonComplianceApi,
   PersonsApi,
   ProjectAIAssistanceSettingsApi,
   ProjectConclusionsApi,
   ProjectContextApi,
   ProjectSettingsApi,
-  RelationshipsApi,
-  RemediationActionsApi,
   UserScalesApi,
   UsersApi,
 } from '../services.js';
+import { NonComplianceActions, RelationshipsActions, RemediationActionsActions } from './findingsActions.js';
 import { cacheFirst, currentState, dispatchRequest, projectLoader, projectRequest } from './requests.js';
 
 type Fields = Record<string, unknown>;
@@ -54,45 +53,43 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
     (s) => project(s).guidelinesDeploymentInterviewedPersonRelationships,
     (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentInterviewedPersonRelationships(info!),
   ),
-  nonComplianceList: projectLoader(
-    'app/compliance/LOAD_NON_COMPLIANCE_LIST',
-    (s) => project(s).nonCompliance,
-    (info) => NonComplianceApi.loadNonComplianceList(info!),
-  ),
+  nonComplianceList: {
+    load: NonComplianceActions.loadNonComplianceList,
+    refresh: NonComplianceActions.refreshNonComplianceList,
+  },
   conformities: projectLoader(
     'app/compliance/LOAD_CONFORMITIES',
     (s) => project(s).conformities,
     (info) => ConformitiesApi.loadConformities(info!),
   ),
-  remediationActions: projectLoader(
-    'app/compliance/LOAD_REMEDIATION_ACTIONS',
-    (s) => project(s).remediationActions,
-    (info) => RemediationActionsApi.loadRemediationActions(info!),
-  ),
+  remediationActions: {
+    load: RemediationActionsActions.loadRemediationActions,
+    refresh: RemediationActionsActions.refreshRemediationActions,
+  },
   auditFindings: projectLoader(
     'app/compliance/LOAD_AUDIT_FINDINGS',
     (s) => project(s).auditFindings,
     (info) => AuditFindingsApi.loadAuditFindings(info!),
   ),
-  nonComplianceGuidelineDeploymentRelationships: projectLoader(
-    'app/compliance/LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS',
-    (s) => project(s).nonComplianceGuidelinesDeploymentRelationships,
-    (info) => RelationshipsApi.loadNonComplianceGuidelineDeploymentRelationships(info!),
-  ),
-  conformityGuidelineDeploymentRelationships: projectLoader(
-    'app/compliance/LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS',
-    (s) => project(s).conformityGuidelinesDeploymentRelationships,
-    (info) => RelationshipsApi.loadConformityGuidelineDeploymentRelationships(info!),
-  ),
-  nonComplianceRemediationActionRelationships: projectLoader(
-    'app/compliance/LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS',
-    (s) => project(s).nonComplianceRemediationActionRelationships,
-    (info) => RelationshipsApi.loadNonComplianceRemediationActionRelationships(info!),
-  ),
-  auditFindingGuidelineDeploymentRelationships: projectLoader(
-    'app/compliance/LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS',
-    (s) => project(s).auditFindingGuidelinesDeploymentRelationships,
-    (info) => RelationshipsApi.loadAuditFindingGuidelineDeploymentRelationships(info!),
+  nonComplianceGuidelineDeploymentRelationships: {
+    load: RelationshipsActions.loadNonComplianceGuidelineDeploymentRelationships,
+    refresh: RelationshipsActions.refreshNonComplianceGuidelineDeploymentRelationships,
+  },
+  conformityGuidelineDeploymentRelationships: {
+    load: RelationshipsActions.loadConformityGuidelineDeploymentRelationships,
+    refresh: RelationshipsActions.refreshConformityGuidelineDeploymentRelationships,
+  },
+  nonComplianceRemediationActionRelationships: {
+    load: RelationshipsActions.loadNonComplianceRemediationActionRelationships,
+  },
+  auditFindingGuidelineDeploymentRelationships: {
+    load: RelationshipsActions.loadAuditFindingsGuidelineDeploymentRelationships,
+    refresh: RelationshipsActions.refreshAuditFindingsGuidelineDeploymentRelationships,
+  },
+  dataWarningSuppressions: projectLoader(
+    'app/compliance/LOAD_WARNING_SUPPRESSIONS',
+    (s) => project(s).dataWarningSuppressions,
+    (info) => DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(info!),
   ),
   users: projectLoader(
     'app/users/GET_USERS',
@@ -165,7 +162,7 @@ export const UserScalesActions = Object.freeze({
     dispatchRequest('app/scales/CREATE_USER_SCALES', { scale }, UserScalesApi.createUserScale(scale)),
   /** Answers `items` from the slice once loaded; the back end answers a bare list. */
   loadUserScales: () =>
-    cacheFirst(currentState().userScales, () =>
+    cacheFirst(currentState()?.userScales, () =>
       dispatchRequest('app/scales/LOAD_USER_SCALES', {}, UserScalesApi.loadUserScales()),
     ),
   updateUserScale: (id: string, patch: Fields) =>

@@ -44,6 +44,8 @@ function answers(failing: Record<string, string> = {}) {
   };
 }
 
+type Settle = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
 let bridge: FakeBridge;
 let store: AppStore;
 const sent = (channel: string) => bridge.calls.filter((call) => call.channel === channel);
@@ -117,20 +119,51 @@ describe('opening a project', () => {
     expect(sent(C.LOAD_PROJECT)).toHaveLength(2);
   });
 
-  it('shows only the last opening: a late failure of a replaced one changes nothing', async () => {
-    let fail: (error: unknown) => void = () => undefined;
-    bridge.answer((channel: string, value: unknown) =>
-      channel === C.LOAD_PROJECT && (value as any[])[0].filePath === '/a.zova'
-        ? new Promise((_resolve, reject) => (fail = reject))
-        : answers()(channel, value),
-    );
+  it('an opening replaced before its project load was sent sends nothing', async () => {
     const first = ProjectLoadingActions.openProjectPage({ filePath: '/a.zova' });
-    const second = await ProjectLoadingActions.openProjectPage(INFO);
-    fail(makeErrors('too late'));
-    await first;
-    expect(second.status).toBe('LOADED');
-    expect(store.getState().projectLoading).toMatchObject({ status: 'LOADED', projectInfo: INFO });
+    const second = ProjectLoadingActions.openProjectPage(INFO);
+    expect((await first).projectInfo).toEqual(INFO);
+    expect((await second).status).toBe('LOADED');
+    expect(sent(C.LOAD_PROJECT).map((call) => (call.value as any[])[0].filePath)).toEqual([INFO.filePath]);
   });
+
+  it('opens the page’s project again when another project was loaded meanwhile', async () => {
+    await ProjectLoadingActions.openProjectPage(INFO);
+    await ProjectsActions.loadProject({ filePath: '/other.zova' });
+    const outcome = await ProjectLoadingActions.openProjectPage(INFO);
+    expect(outcome.status).toBe('LOADED');
+    expect(store.getState().project.projectInfo.entity?.filePath).toBe(INFO.filePath);
+    expect(sent(C.LOAD_PROJECT)).toHaveLength(3);
+  });
+
+  it.each([
+    ['fails', (settle: Settle) => settle.reject(makeErrors('too late'))],
+    ['succeeds', (settle: Settle) => settle.resolve({ filePath: '/a.zova' })],
+  ])(
+    'a replaced opening whose project load %s late neither shows nor replaces the later project',
+    async (_case, end) => {
+      const settle: Settle = { resolve: () => undefined, reject: () => undefined };
+      bridge.answer((channel: string, value: unknown) =>
+        channel === C.LOAD_PROJECT && (value as any[])[0].filePath === '/a.zova'
+          ? new Promise((resolve, reject) => Object.assign(settle, { resolve, reject }))
+          : answers()(channel, value),
+      );
+      const first = ProjectLoadingActions.openProjectPage({ filePath: '/a.zova' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent(C.LOAD_PROJECT)).toHaveLength(1);
+      const second = ProjectLoadingActions.openProjectPage(INFO);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The later project's load waits for the earlier one to settle.
+      expect(sent(C.LOAD_PROJECT)).toHaveLength(1);
+      end(settle);
+      await first;
+      expect((await second).status).toBe('LOADED');
+      expect(store.getState().projectLoading).toMatchObject({ status: 'LOADED', projectInfo: INFO });
+      expect(store.getState().project.projectInfo.entity).toEqual(INFO);
+      // Nothing after its project load was asked for the replaced opening.
+      expect(sent(C.LOAD_PROJECT_STANDARDS)).toHaveLength(1);
+    },
+  );
 });
 
 describe('ProjectsActions', () => {

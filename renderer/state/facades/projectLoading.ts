@@ -2,6 +2,7 @@
 // deployments and correspondences, then the project's data. The first failure ends the opening in a failed
 // state carrying its error text, which the project page shows with a retry; the recent projects are asked for
 // beside it and never hold it up.
+import i18next from 'i18next';
 import { getFirstErrorTitle } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import {
@@ -14,11 +15,16 @@ import { appStore } from '../StoreHolder.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { PROJECT_DATA_LOADERS, type ProjectDataLoadName } from './projectDataFacades.js';
 import { ProjectsActions } from './projectsActions.js';
-import { currentState } from './requests.js';
+import { currentState, getCurrentProjectInfo } from './requests.js';
 import { ProjectStandardsActions, StandardsActions } from './standardsFacades.js';
 
-/** Message of an opening that names no project file. */
 export const NO_PROJECT_FILE_TITLE = 'The address names no project file.';
+const LOADING_FAILED_TITLE = 'The project could not be loaded.';
+
+/** A text of the window's own, in the interface language once the catalogues are up. */
+function windowText(key: 'app:errors.projectLoading.noFile' | 'app:errors.projectLoading.failed', text: string) {
+  return i18next.isInitialized ? i18next.t(key, { defaultValue: text }) : text;
+}
 
 /**
  * The data loads of an opening, started together once the standards are in. A load whose back end does not
@@ -40,6 +46,7 @@ export const PROJECT_OPENING_DATA_LOADS: readonly ProjectDataLoadName[] = Object
   'conformityGuidelineDeploymentRelationships',
   'nonComplianceRemediationActionRelationships',
   'auditFindingGuidelineDeploymentRelationships',
+  'dataWarningSuppressions',
   'users',
 ]);
 
@@ -58,7 +65,7 @@ export function failureTitle(cause: unknown): string {
   if (title) return title;
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
-  return 'The project could not be loaded.';
+  return windowText('app:errors.projectLoading.failed', LOADING_FAILED_TITLE);
 }
 
 function failureCode(cause: unknown): string | undefined {
@@ -68,17 +75,36 @@ function failureCode(cause: unknown): string | undefined {
 
 function guard<T>(step: ProjectLoadingStep, load: string | undefined, promise: Promise<T>): Promise<T> {
   return promise.catch((cause) => {
-    throw cause instanceof StepFailure ? cause : new StepFailure(step, load, cause);
+    throw cause instanceof StepFailure || cause === SUPERSEDED ? cause : new StepFailure(step, load, cause);
   });
 }
 
-async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<void> {
-  const step = (name: ProjectLoadingStep) => appStore.dispatch({ type: PROJECT_LOADING.STEP, step: name, attempt });
+/** An opening that a later one replaced: it stops where it is and reports nothing. */
+const SUPERSEDED = Symbol('superseded');
 
-  await guard('project', 'project', ProjectsActions.forceLoadProject(projectInfo));
+// Project loads run one after the other, in the order of the openings: a late reply of an earlier opening can
+// never replace the project of a later one.
+let projectLoads: Promise<unknown> = Promise.resolve();
+
+async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<void> {
+  const current = () => {
+    if (currentState()?.projectLoading?.attempt !== attempt) throw SUPERSEDED;
+  };
+  const step = (name: ProjectLoadingStep) => {
+    current();
+    appStore.dispatch({ type: PROJECT_LOADING.STEP, step: name, attempt });
+  };
+
+  const load = projectLoads.then(() => {
+    current();
+    return ProjectsActions.forceLoadProject(projectInfo);
+  });
+  projectLoads = load.catch(() => undefined);
+  await guard('project', 'project', load);
 
   step('standards');
   await guard('standards', 'projectStandards', ProjectStandardsActions.loadProjectStandards());
+  current();
   await guard('standards', 'standardsLibrary', StandardsActions.loadStandards());
 
   step('deployments');
@@ -89,11 +115,13 @@ async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<vo
     deployments.map(async (deployment) => {
       const standardId = deployment?.securityStandardId;
       await guard('deployments', 'guidelines', ProjectStandardsActions.loadProjectStandardGuidelines(standardId));
+      current();
       await guard(
         'deployments',
         'guidelineDeployments',
         StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deployment?.id),
       );
+      current();
       await guard(
         'deployments',
         'correspondences',
@@ -111,7 +139,7 @@ async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<vo
  * failure is a state of its own.
  */
 function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
-  const attempt = (currentState().projectLoading?.attempt ?? 0) + 1;
+  const attempt = (currentState()?.projectLoading?.attempt ?? 0) + 1;
   appStore.dispatch({ type: PROJECT_LOADING.START, projectInfo, attempt });
   // Asked for beside the opening: its failure shows on the home page, never here.
   ProjectsActions.loadRecentProjects().catch(() => undefined);
@@ -119,13 +147,20 @@ function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
   const started =
     typeof projectInfo?.filePath === 'string' && projectInfo.filePath !== ''
       ? runOpening(projectInfo, attempt)
-      : Promise.reject(new StepFailure('project', 'project', new Error(NO_PROJECT_FILE_TITLE)));
+      : Promise.reject(
+          new StepFailure(
+            'project',
+            'project',
+            new Error(windowText('app:errors.projectLoading.noFile', NO_PROJECT_FILE_TITLE)),
+          ),
+        );
   return started.then(
     () => {
       appStore.dispatch({ type: PROJECT_LOADING.LOADED, attempt });
-      return currentState().projectLoading;
+      return currentState()?.projectLoading;
     },
     (failure: unknown) => {
+      if (failure === SUPERSEDED) return currentState()?.projectLoading;
       const known = failure instanceof StepFailure ? failure : new StepFailure('project', undefined, failure);
       const error: ProjectLoadingError = {
         title: failureTitle(known.cause),
@@ -134,7 +169,7 @@ function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
         load: known.load,
       };
       appStore.dispatch({ type: PROJECT_LOADING.FAILED, error, attempt });
-      return currentState().projectLoading;
+      return currentState()?.projectLoading;
     },
   );
 }
@@ -146,18 +181,18 @@ export const ProjectLoadingActions = Object.freeze({
    * anyway.
    */
   openProjectPage(projectInfo: ProjectInfo, options: { force?: boolean } = {}): Promise<ProjectLoadingState> {
-    const loading: ProjectLoadingState | undefined = currentState().projectLoading;
+    const loading: ProjectLoadingState | undefined = currentState()?.projectLoading;
     const sameFile =
       loading?.projectInfo?.filePath !== undefined && loading.projectInfo.filePath === projectInfo?.filePath;
-    if (!options.force && sameFile && (loading!.status === 'LOADING' || loading!.status === 'LOADED')) {
-      return Promise.resolve(loading!);
-    }
+    // Loaded counts only while the window still holds that project (another may have been loaded since).
+    const held = loading?.status === 'LOADED' && getCurrentProjectInfo()?.filePath === projectInfo?.filePath;
+    if (!options.force && sameFile && (loading!.status === 'LOADING' || held)) return Promise.resolve(loading!);
     return open(projectInfo);
   },
 
   /** Opens again the project whose opening failed (or any last one). */
   retry(): Promise<ProjectLoadingState> {
-    const loading: ProjectLoadingState | undefined = currentState().projectLoading;
+    const loading: ProjectLoadingState | undefined = currentState()?.projectLoading;
     if (!loading?.projectInfo) return Promise.resolve(loading ?? { status: 'INITIAL', attempt: 0 });
     return open(loading.projectInfo);
   },

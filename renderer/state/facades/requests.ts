@@ -1,28 +1,12 @@
-// What every action object shares: the open project named in each request, the three types of a request, and
-// the cache-first rule of loads (a loaded slice answers from the state, anything else asks the back end).
+// The requests of the action objects of projects, standards and deployments, on the window's one request helper
+// (`projectRequests.ts`): the open project named in each request, and the cache-first rule, here with caches
+// keyed by more than their status.
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
-import { appStore } from '../StoreHolder.js';
+import { currentState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
 
-/** The open project's info; nothing before the first load and while a load runs. */
-export function getCurrentProjectInfo(): ProjectInfo | undefined {
-  return appStore.getState()?.project?.projectInfo?.entity;
-}
-
-/** The REQUEST, SUCCESS and ERROR types of one operation. */
-export function requestTypes(base: string): [string, string, string] {
-  return [`${base}_REQUEST`, `${base}_SUCCESS`, `${base}_ERROR`];
-}
-
-/** Dispatches one request action; the middleware's promise is the caller's. */
-export function dispatchRequest<R = any>(
-  base: string,
-  fields: Record<string, unknown>,
-  promise: Promise<R>,
-): Promise<RequestOutcome<R>> {
-  return appStore.dispatch({ types: requestTypes(base), promise, ...fields });
-}
+export { currentState, dispatchRequest, getCurrentProjectInfo, requestTypes } from './projectRequests.js';
 
 /** What a cached load answers: the slice's records, in the slice's order, without a `request`. */
 export interface CachedAnswer<E = any> {
@@ -35,23 +19,15 @@ export interface CachedSource<E = any> {
 }
 
 /**
- * The one cache-first rule: when the slice read for this load is LOADED (and `fresh` holds, for caches keyed by
- * more than their status), answers its records without a request; otherwise runs `request`.
+ * The cache-first rule; `fresh` is false when the records held were loaded for another key (correspondences
+ * compared with another set of standards), and the load then asks again.
  */
 export function cacheFirst<E = any>(
   source: CachedSource<E> | undefined,
   request: () => Promise<RequestOutcome>,
   fresh: boolean = true,
 ): Promise<RequestOutcome | CachedAnswer<E>> {
-  if (source?.status === 'LOADED' && fresh) {
-    return Promise.resolve({ success: { items: Object.values(source.entities ?? {}) } });
-  }
-  return request();
-}
-
-/** The state as the action objects read it at the moment of a call. */
-export function currentState(): any {
-  return appStore.getState() ?? {};
+  return fresh ? loadCacheFirst(source, request) : request();
 }
 
 /** A project-scoped request: the open project is read once, sent first and recorded as `projectInfo`. */
@@ -74,5 +50,5 @@ export function projectLoader(
   call: (projectInfo: ProjectInfo | undefined) => Promise<unknown>,
 ): { load: () => Promise<RequestOutcome | CachedAnswer>; refresh: () => Promise<RequestOutcome> } {
   const refresh = () => projectRequest(base, {}, call);
-  return { load: () => cacheFirst(source(currentState()), refresh), refresh };
+  return { load: () => cacheFirst(source(currentState() ?? {}), refresh), refresh };
 }

@@ -15,8 +15,8 @@ function subSlices(slice: any, standardId: string): StandardSubSlices | undefine
   return subs && Object.hasOwn(subs, standardId) ? subs[standardId] : undefined;
 }
 
-const projectSubs = (standardId: string) => subSlices(currentState().project?.securityStandards, standardId);
-const librarySubs = (standardId: string) => subSlices(currentState().securityStandards, standardId);
+const projectSubs = (standardId: string) => subSlices(currentState()?.project?.securityStandards, standardId);
+const librarySubs = (standardId: string) => subSlices(currentState()?.securityStandards, standardId);
 
 export const ProjectStandardsActions = Object.freeze({
   /** Always a request: later loads only add standards the window does not hold yet. */
@@ -131,7 +131,7 @@ function libraryDraftAnswer(draft: Record<string, any>): { success: Record<strin
 
 export const StandardsActions = Object.freeze({
   reloadStandards: (): Promise<RequestOutcome> => dispatchRequest(L.LOAD, {}, StandardsApi.loadStandards()),
-  loadStandards: () => cacheFirst(currentState().securityStandards, StandardsActions.reloadStandards),
+  loadStandards: () => cacheFirst(currentState()?.securityStandards, StandardsActions.reloadStandards),
 
   loadStandardDraft(securityStandardId: string) {
     const draft = librarySubs(securityStandardId)?.draft;

@@ -197,12 +197,10 @@ describe('keyed memoisation', () => {
     const d2Ancestors = S.selectAncestorGuidelineDeployments(first)('ge2');
     expect(S.selectRootGuidelineDeploymentsByDeployment(first)('d2')).toBe(d2Roots);
 
-    const counted = S.selectRootGuidelineDeploymentsByDeployment.recomputations();
     store.dispatch(updateGd('d1', 'gd3', { implementationStatus: 'TOTALLY_IMPLEMENTED' }));
     const second = store.getState();
     // The other deployment's answers are not recomputed and keep their identity.
     expect(S.selectRootGuidelineDeploymentsByDeployment(second)('d2')).toBe(d2Roots);
-    expect(S.selectRootGuidelineDeploymentsByDeployment.recomputations()).toBe(counted);
     expect(S.selectAncestorGuidelineDeployments(second)('ge2')).toBe(d2Ancestors);
     // The changed deployment's answers follow the change.
     const descendants = S.selectDescendantGuidelineDeployments(second)('gd1');

@@ -7,15 +7,15 @@
 import { isSectionGuideline } from '../../model/guidelineHelpers.js';
 import type { StandardSubSlices } from '../slices/standardsSlices.js';
 import {
-  createKeyedSelector,
   createSelector,
   EMPTY_LIST,
   EMPTY_MAP,
   filterMap,
   mergeFirstWins,
+  perKeySelector,
   sameList,
   sameMap,
-} from './keyedSelector.js';
+} from './selectorMaps.js';
 import { selectAllProjectGuidelines, selectGuidelineById, selectProjectStandards } from './projectSelectors.js';
 
 type Map<E = any> = Readonly<Record<string, E>>;
@@ -39,7 +39,7 @@ const standardSubsOf = (state: any, standardId: unknown): StandardSubSlices | un
 const deploymentGuidelines = (state: any, deploymentId: string): Map | undefined =>
   standardSubsOf(state, selectStandardDeployments(state)[deploymentId]?.securityStandardId)?.guidelines?.entities;
 
-export const selectStandardDeploymentById = createKeyedSelector(
+export const selectStandardDeploymentById = perKeySelector(
   (state, id: string) => [selectStandardDeployments(state)[id]] as const,
   (_id, deployment) => deployment,
 );
@@ -50,12 +50,12 @@ export const selectHasSeveralStandardDeployments = createSelector(
 );
 
 /** Nothing until the deployment's first load starts. */
-export const selectGuidelineDeploymentsByDeployment = createKeyedSelector(
+export const selectGuidelineDeploymentsByDeployment = perKeySelector(
   (state, id: string) => [subsOf(state, id)?.guidelinesDeployment?.entities as Map | undefined] as const,
   (_id, map) => map,
 );
 
-export const selectGuidelineDeploymentsStatusByDeployment = createKeyedSelector(
+export const selectGuidelineDeploymentsStatusByDeployment = perKeySelector(
   (state, id: string) => [subsOf(state, id)?.guidelinesDeployment?.status] as const,
   (_id, status) => status,
 );
@@ -64,7 +64,7 @@ export const selectAllGuidelineDeployments = createSelector([selectDeploymentSub
   mergeFirstWins(Object.values(subs).map((sub: any) => sub?.guidelinesDeployment?.entities)),
 );
 
-export const selectGuidelineDeploymentById = createKeyedSelector(
+export const selectGuidelineDeploymentById = perKeySelector(
   (state, id: string) => [selectAllGuidelineDeployments(state)[id]] as const,
   (_id, record) => record,
 );
@@ -79,7 +79,7 @@ function byGuidelineId(map: Map | undefined): Map {
 }
 
 /** Within one deployment: guideline id → its guideline deployment. */
-export const selectGuidelineDeploymentsByGuidelineIdOfDeployment = createKeyedSelector(
+export const selectGuidelineDeploymentsByGuidelineIdOfDeployment = perKeySelector(
   (state, id: string) => [subsOf(state, id)?.guidelinesDeployment?.entities as Map | undefined] as const,
   (_id, map) => byGuidelineId(map),
 );
@@ -88,7 +88,7 @@ export const selectGuidelineDeploymentsByGuidelineIdOfDeployment = createKeyedSe
 export const selectGuidelineDeploymentsByGuidelineId = createSelector([selectAllGuidelineDeployments], byGuidelineId);
 
 /** A guideline deployment's guideline, from the copy of the standard its deployment deploys. */
-export const selectGuidelineOfGuidelineDeployment = createKeyedSelector(
+export const selectGuidelineOfGuidelineDeployment = perKeySelector(
   (state, id: string) => {
     const record = selectAllGuidelineDeployments(state)[id];
     const own = record ? deploymentGuidelines(state, record.deploymentId) : undefined;
@@ -98,7 +98,7 @@ export const selectGuidelineOfGuidelineDeployment = createKeyedSelector(
     own && typeof guidelineId === 'string' && Object.hasOwn(own, guidelineId) ? own[guidelineId] : merged,
 );
 
-export const selectStandardOfGuidelineDeployment = createKeyedSelector(
+export const selectStandardOfGuidelineDeployment = perKeySelector(
   (state, id: string) => {
     const record = selectAllGuidelineDeployments(state)[id];
     const deployment = record ? selectStandardDeployments(state)[record.deploymentId] : undefined;
@@ -107,7 +107,7 @@ export const selectStandardOfGuidelineDeployment = createKeyedSelector(
   (_id, standard) => standard,
 );
 
-export const selectIsSectionGuidelineDeployment = createKeyedSelector(
+export const selectIsSectionGuidelineDeployment = perKeySelector(
   (state, id: string) => [selectGuidelineOfGuidelineDeployment(state)(id)] as const,
   (_id, guideline) => Boolean(guideline) && isSectionGuideline(guideline),
 );
@@ -119,7 +119,7 @@ function isSectionIn(guidelines: Map | undefined) {
   };
 }
 
-export const selectSectionGuidelineDeploymentsByDeployment = createKeyedSelector(
+export const selectSectionGuidelineDeploymentsByDeployment = perKeySelector(
   (state, id: string) =>
     [subsOf(state, id)?.guidelinesDeployment?.entities as Map | undefined, deploymentGuidelines(state, id)] as const,
   (_id, map, guidelines) => filterMap(map, isSectionIn(guidelines)),
@@ -138,20 +138,20 @@ export function rootGuidelineDeploymentsOf(map: Map | undefined): Map {
   return filterMap(map, (_record, id) => !listed.has(id));
 }
 
-export const selectRootGuidelineDeploymentsByDeployment = createKeyedSelector(
+export const selectRootGuidelineDeploymentsByDeployment = perKeySelector(
   (state, id: string) => [subsOf(state, id)?.guidelinesDeployment?.entities as Map | undefined] as const,
   (_id, map) => rootGuidelineDeploymentsOf(map),
   sameMap,
 );
 
-export const selectRootSectionsByDeployment = createKeyedSelector(
+export const selectRootSectionsByDeployment = perKeySelector(
   (state, id: string) =>
     [selectRootGuidelineDeploymentsByDeployment(state)(id), deploymentGuidelines(state, id)] as const,
   (_id, roots, guidelines) => filterMap(roots, isSectionIn(guidelines)),
   sameMap,
 );
 
-export const selectRootNonSectionsByDeployment = createKeyedSelector(
+export const selectRootNonSectionsByDeployment = perKeySelector(
   (state, id: string) =>
     [selectRootGuidelineDeploymentsByDeployment(state)(id), deploymentGuidelines(state, id)] as const,
   (_id, roots, guidelines) => {
@@ -162,7 +162,7 @@ export const selectRootNonSectionsByDeployment = createKeyedSelector(
 );
 
 /** The roots of the standard's display tabs, in tab order; the deployment's roots when it has no tabs. */
-export const selectHighOrderSectionsByDeployment = createKeyedSelector(
+export const selectHighOrderSectionsByDeployment = perKeySelector(
   (state, id: string) => {
     const deployment = selectStandardDeployments(state)[id];
     const standard = deployment ? selectProjectStandards(state)[deployment.securityStandardId] : undefined;
@@ -184,7 +184,7 @@ export const selectHighOrderSectionsByDeployment = createKeyedSelector(
   sameMap,
 );
 
-export const selectGuidelineDeploymentHierarchyByDeployment = createKeyedSelector(
+export const selectGuidelineDeploymentHierarchyByDeployment = perKeySelector(
   (state, id: string) =>
     [subsOf(state, id)?.guidelinesDeploymentHierarchicalRelationships?.entities as Map | undefined] as const,
   (_id, map): Map => map ?? EMPTY_MAP,
@@ -217,14 +217,14 @@ function relatives(ids: unknown, records: Map, warning: string): Map {
   return out;
 }
 
-export const selectDescendantGuidelineDeployments = createKeyedSelector(
+export const selectDescendantGuidelineDeployments = perKeySelector(
   treeInputs,
   (_id, entry, records): Map =>
     entry ? relatives(entry.descendentsIds, records, 'Descendent Guideline deployment not found !') : EMPTY_MAP,
   sameMap,
 );
 
-export const selectAncestorGuidelineDeployments = createKeyedSelector(
+export const selectAncestorGuidelineDeployments = perKeySelector(
   treeInputs,
   (_id, entry, records): Map =>
     entry ? relatives(entry.ancestorsIds, records, 'Ancestor Guideline deployment not found !') : EMPTY_MAP,
@@ -236,7 +236,7 @@ function guidelinesOfRecord(state: any, id: string): Map | undefined {
   return record ? deploymentGuidelines(state, record.deploymentId) : undefined;
 }
 
-export const selectSectionDescendants = createKeyedSelector(
+export const selectSectionDescendants = perKeySelector(
   (state, id: string) => [selectDescendantGuidelineDeployments(state)(id), guidelinesOfRecord(state, id)] as const,
   (_id, descendants, guidelines): readonly any[] => {
     const list = Object.values(descendants).filter(isSectionIn(guidelines));
@@ -245,7 +245,7 @@ export const selectSectionDescendants = createKeyedSelector(
   sameList,
 );
 
-export const selectSectionAncestors = createKeyedSelector(
+export const selectSectionAncestors = perKeySelector(
   (state, id: string) => [selectAncestorGuidelineDeployments(state)(id), guidelinesOfRecord(state, id)] as const,
   (_id, ancestors, guidelines): readonly any[] => {
     const list = Object.values(ancestors).filter(isSectionIn(guidelines));
@@ -254,7 +254,7 @@ export const selectSectionAncestors = createKeyedSelector(
   sameList,
 );
 
-export const selectHasSectionDescendants = createKeyedSelector(
+export const selectHasSectionDescendants = perKeySelector(
   (state, id: string) => [selectSectionDescendants(state)(id)] as const,
   (_id, list) => list.length > 0,
 );
@@ -262,7 +262,7 @@ export const selectHasSectionDescendants = createKeyedSelector(
 /* Matches in the other deployed standards -------------------------------------------------------------------- */
 
 /** Per standard: its correspondences by guideline id. */
-const selectCorrespondencesOfStandardByGuideline = createKeyedSelector(
+const selectCorrespondencesOfStandardByGuideline = perKeySelector(
   (state, standardId: string) => [standardSubsOf(state, standardId)?.guidelinesCorrespondences?.entities] as const,
   (_id, correspondences) => {
     const out: Record<string, any[]> = {};
@@ -285,7 +285,7 @@ function variantIdOf(deployment: any): unknown {
 }
 
 /** Within one deployment: guideline id → guideline deployment id; the same object while those ids stay. */
-const selectGuidelineDeploymentIdsByGuidelineIdOfDeployment = createKeyedSelector(
+const selectGuidelineDeploymentIdsByGuidelineIdOfDeployment = perKeySelector(
   (state, id: string) => [subsOf(state, id)?.guidelinesDeployment?.entities as Map | undefined] as const,
   (_id, map): Map<string> => {
     const out: Record<string, string> = {};
@@ -297,6 +297,20 @@ const selectGuidelineDeploymentIdsByGuidelineIdOfDeployment = createKeyedSelecto
   },
   sameMap,
 );
+
+let indexesState: unknown;
+let indexes: readonly Map<string>[] = EMPTY_LIST;
+
+/** Every deployment's index, in key order; the same list while each index is the same object. */
+function selectGuidelineDeploymentIdIndexes(state: any): readonly Map<string>[] {
+  if (state === indexesState) return indexes;
+  const next = Object.keys(selectStandardDeployments(state)).map((deploymentId) =>
+    selectGuidelineDeploymentIdsByGuidelineIdOfDeployment(state)(deploymentId),
+  );
+  indexesState = state;
+  if (!sameList(indexes, next)) indexes = next;
+  return indexes;
+}
 
 interface MatchPlan {
   deploymentId: string;
@@ -319,7 +333,7 @@ function samePlans(a: readonly MatchPlan[], b: readonly MatchPlan[]): boolean {
  * the correspondences and which guideline each guideline deployment deploys, so a change to an assessment does
  * not rebuild it.
  */
-const selectMatchPlan = createKeyedSelector(
+const selectMatchPlan = perKeySelector(
   (state, id: string) => {
     const record = selectAllGuidelineDeployments(state)[id];
     const deployments = selectStandardDeployments(state);
@@ -327,21 +341,16 @@ const selectMatchPlan = createKeyedSelector(
     const correspondences = deployment
       ? selectCorrespondencesOfStandardByGuideline(state)(deployment.securityStandardId)[record.guidelineId]
       : undefined;
-    const indexes = correspondences
-      ? Object.keys(deployments).map((deploymentId) =>
-          selectGuidelineDeploymentIdsByGuidelineIdOfDeployment(state)(deploymentId),
-        )
-      : [];
     return [
       selectGuidelineOfGuidelineDeployment(state)(id),
       correspondences,
       deployments,
       (state.project?.securityStandards?.subEntities ?? EMPTY_MAP) as Map<StandardSubSlices>,
       selectAllProjectGuidelines(state),
-      ...indexes,
+      correspondences ? selectGuidelineDeploymentIdIndexes(state) : EMPTY_LIST,
     ] as const;
   },
-  (_id, guideline, correspondences, deployments, standardSubs, allGuidelines, ...indexes): readonly MatchPlan[] => {
+  (_id, guideline, correspondences, deployments, standardSubs, allGuidelines, indexes): readonly MatchPlan[] => {
     if (!guideline || !correspondences) return EMPTY_LIST;
     const deploymentIds = Object.keys(deployments);
     const plans = new Map<string, MatchPlan>();
@@ -376,7 +385,7 @@ const selectMatchPlan = createKeyedSelector(
 );
 
 /** The matched records, read from their own deployments. */
-export const selectGuidelineDeploymentMatches = createKeyedSelector(
+export const selectGuidelineDeploymentMatches = perKeySelector(
   (state, id: string) => {
     const plans = selectMatchPlan(state)(id);
     const deployments = selectStandardDeployments(state);

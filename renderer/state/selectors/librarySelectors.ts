@@ -6,7 +6,7 @@ import {
   isUserDataStandard,
 } from '../../model/guidelineHelpers.js';
 import type { StandardSubSlices } from '../slices/standardsSlices.js';
-import { createKeyedSelector, createSelector, EMPTY_MAP, filterMap, sameMap } from './keyedSelector.js';
+import { createSelector, EMPTY_MAP, filterMap, perKeySelector, sameMap } from './selectorMaps.js';
 import { rootGuidelinesOf } from './projectSelectors.js';
 
 type Map<E = any> = Readonly<Record<string, E>>;
@@ -49,31 +49,31 @@ export const selectDraftUserStandards = createSelector([selectUserStandards], (s
   filterMap(standards, (standard) => !isReleasedStandard(standard)),
 );
 
-export const selectStandardById = createKeyedSelector(
+export const selectStandardById = perKeySelector(
   (state, id: string) => [selectStandards(state)[id]] as const,
   (_id, standard) => standard,
 );
-export const selectStandardGuidelines = createKeyedSelector(
+export const selectStandardGuidelines = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.guidelines?.entities] as const,
   (_id, map): Map => map ?? EMPTY_MAP,
 );
-export const selectStandardGuidelinesStatus = createKeyedSelector(
+export const selectStandardGuidelinesStatus = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.guidelines?.status] as const,
   (_id, status) => status,
 );
-export const selectStandardCorrespondences = createKeyedSelector(
+export const selectStandardCorrespondences = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.guidelinesCorrespondences?.entities] as const,
   (_id, map): Map => map ?? EMPTY_MAP,
 );
-export const selectStandardCorrespondencesStatus = createKeyedSelector(
+export const selectStandardCorrespondencesStatus = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.guidelinesCorrespondences?.status] as const,
   (_id, status) => status,
 );
-export const selectStandardDraftStatus = createKeyedSelector(
+export const selectStandardDraftStatus = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.draft?.status] as const,
   (_id, status) => status,
 );
-export const selectStandardDraftInfo = createKeyedSelector(
+export const selectStandardDraftInfo = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.draft?.entity] as const,
   (_id, draft): Record<string, any> => {
     if (!draft) return {};
@@ -81,15 +81,15 @@ export const selectStandardDraftInfo = createKeyedSelector(
     return info;
   },
 );
-export const selectStandardDraftGuidelines = createKeyedSelector(
+export const selectStandardDraftGuidelines = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.draft?.entity?.guidelines] as const,
   (_id, map): Map => map ?? EMPTY_MAP,
 );
-export const selectStandardDraftHierarchy = createKeyedSelector(
+export const selectStandardDraftHierarchy = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.draft?.entity?.hierarchicalRelationships] as const,
   (_id, map): Map => map ?? EMPTY_MAP,
 );
-export const selectStandardDraftRootGuidelines = createKeyedSelector(
+export const selectStandardDraftRootGuidelines = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.draft?.entity?.guidelines] as const,
   (_id, map) => rootGuidelinesOf(map),
 );
@@ -124,12 +124,12 @@ function linksByGuidelineDeployment(links: Map): Record<string, Record<string, a
 const selectAuditorLinksIndex = createSelector([selectAuditorLinks], linksByGuidelineDeployment);
 const selectInterviewedPersonLinksIndex = createSelector([selectInterviewedPersonLinks], linksByGuidelineDeployment);
 
-export const selectAuditorRelationshipsByGuidelineDeployment = createKeyedSelector(
+export const selectAuditorRelationshipsByGuidelineDeployment = perKeySelector(
   (state, gdId: string) => [selectAuditorLinksIndex(state)[gdId]] as const,
   (_id, links): Map => links ?? EMPTY_MAP,
   sameMap,
 );
-export const selectInterviewedPersonRelationshipsByGuidelineDeployment = createKeyedSelector(
+export const selectInterviewedPersonRelationshipsByGuidelineDeployment = perKeySelector(
   (state, gdId: string) => [selectInterviewedPersonLinksIndex(state)[gdId]] as const,
   (_id, links): Map => links ?? EMPTY_MAP,
   sameMap,

@@ -4,7 +4,7 @@
 // read that standard's own guidelines.
 import { PERSON_TYPES, TYPE_KEY } from '../../../shared/model/entities.js';
 import type { StandardSubSlices } from '../slices/standardsSlices.js';
-import { createKeyedSelector, createSelector, EMPTY_MAP, filterMap, mergeFirstWins } from './keyedSelector.js';
+import { createSelector, EMPTY_MAP, filterMap, mergeFirstWins, perKeySelector } from './selectorMaps.js';
 
 type Map<E = any> = Readonly<Record<string, E>>;
 
@@ -41,17 +41,17 @@ const subOf = (state: any, standardId: string): StandardSubSlices | undefined =>
   return Object.hasOwn(subs, standardId) ? subs[standardId] : undefined;
 };
 
-export const selectProjectStandardById = createKeyedSelector(
+export const selectProjectStandardById = perKeySelector(
   (state, id: string) => [selectProjectStandards(state)[id]] as const,
   (_id, standard) => standard,
 );
 
-export const selectProjectStandardGuidelinesByStandard = createKeyedSelector(
+export const selectProjectStandardGuidelinesByStandard = perKeySelector(
   (state, id: string) => [subOf(state, id)?.guidelines?.entities] as const,
   (_id, guidelines): Map => guidelines ?? EMPTY_MAP,
 );
 
-export const selectProjectStandardGuidelinesStatus = createKeyedSelector(
+export const selectProjectStandardGuidelinesStatus = perKeySelector(
   (state, id: string) => [subOf(state, id)?.guidelines?.status] as const,
   (_id, status) => status,
 );
@@ -64,17 +64,17 @@ export const selectAllProjectGuidelines = createSelector(
     ),
 );
 
-export const selectGuidelineById = createKeyedSelector(
+export const selectGuidelineById = perKeySelector(
   (state, id: string) => [selectAllProjectGuidelines(state)[id]] as const,
   (_id, guideline) => guideline,
 );
 
-export const selectProjectStandardCorrespondencesByStandard = createKeyedSelector(
+export const selectProjectStandardCorrespondencesByStandard = perKeySelector(
   (state, id: string) => [subOf(state, id)?.guidelinesCorrespondences?.entities] as const,
   (_id, correspondences): Map => correspondences ?? EMPTY_MAP,
 );
 
-export const selectProjectStandardCorrespondencesStatus = createKeyedSelector(
+export const selectProjectStandardCorrespondencesStatus = perKeySelector(
   (state, id: string) => [subOf(state, id)?.guidelinesCorrespondences?.status] as const,
   (_id, status) => status,
 );
@@ -100,7 +100,7 @@ const selectCorrespondencesIndex = createSelector([selectAllGuidelineCorresponde
   return index;
 });
 
-export const selectCorrespondencesByGuideline = createKeyedSelector(
+export const selectCorrespondencesByGuideline = perKeySelector(
   (state, guidelineId: string) => [selectCorrespondencesIndex(state)[guidelineId]] as const,
   (_id, correspondences): Map => correspondences ?? EMPTY_MAP,
 );
@@ -109,7 +109,7 @@ export const selectCorrespondencesByGuideline = createKeyedSelector(
  * The standard holding a guideline: the project's only standard (even before its guidelines are loaded), or the
  * first in key order whose guidelines have the id.
  */
-export const selectProjectStandardOfGuideline = createKeyedSelector(
+export const selectProjectStandardOfGuideline = perKeySelector(
   (state, guidelineId: string) =>
     [selectProjectStandards(state), selectProjectStandardsSubEntities(state), guidelineId] as const,
   (_key, standards, subs, guidelineId) => {
@@ -123,7 +123,7 @@ export const selectProjectStandardOfGuideline = createKeyedSelector(
   },
 );
 
-export const selectProjectStandardDraftInfo = createKeyedSelector(
+export const selectProjectStandardDraftInfo = perKeySelector(
   (state, id: string) => [subOf(state, id)?.draft?.entity] as const,
   (_id, draft): Record<string, any> => {
     if (!draft) return {};
@@ -132,7 +132,7 @@ export const selectProjectStandardDraftInfo = createKeyedSelector(
   },
 );
 
-export const selectProjectStandardDraftGuidelines = createKeyedSelector(
+export const selectProjectStandardDraftGuidelines = perKeySelector(
   (state, id: string) => [subOf(state, id)?.draft?.entity?.guidelines] as const,
   (_id, guidelines): Map => guidelines ?? EMPTY_MAP,
 );
@@ -147,7 +147,7 @@ export function rootGuidelinesOf(guidelines: Map | undefined): Map {
   return filterMap(guidelines, (_guideline, id) => !listed.has(id));
 }
 
-export const selectProjectStandardDraftRootGuidelines = createKeyedSelector(
+export const selectProjectStandardDraftRootGuidelines = perKeySelector(
   (state, id: string) => [subOf(state, id)?.draft?.entity?.guidelines] as const,
   (_id, guidelines) => rootGuidelinesOf(guidelines),
 );

@@ -79,8 +79,10 @@ function LinkText({
     event.stopPropagation();
     if (readOnly || event.ctrlKey || event.metaKey) void openLink(url);
   };
+  // A refused address is shown as plain text: nothing invites a click that would do nothing.
+  if (!openable) return <span data-refused-link="">{children}</span>;
   return (
-    <a href={openable ? url : undefined} onClick={onClick} rel="noopener noreferrer" title={openable ? url : undefined}>
+    <a href={url} onClick={onClick} rel="noopener noreferrer" title={url}>
       {children}
     </a>
   );
@@ -367,6 +369,8 @@ export const DraftEditorSurface = forwardRef<EditorSurfaceHandle, EditorSurfaceP
     <ReadOnlyContext.Provider value={readOnly}>
       <Box
         ref={rootRef}
+        role={readOnly && ariaLabel ? 'group' : undefined}
+        aria-label={readOnly ? ariaLabel : undefined}
         sx={{
           position: 'relative',
           ...(bare
@@ -422,8 +426,11 @@ export const DraftEditorSurface = forwardRef<EditorSurfaceHandle, EditorSurfaceP
             handleDroppedFiles={() => 'handled'}
             handlePastedFiles={() => 'handled'}
             spellCheck={surfaceSettings.spellCheck ?? true}
-            ariaLabel={ariaLabel ?? (typeof placeholder === 'string' ? placeholder : undefined)}
-            ariaMultiline
+            // A read-only text is no text box: its name goes to the group around it.
+            ariaLabel={
+              readOnly ? undefined : (ariaLabel ?? (typeof placeholder === 'string' ? placeholder : undefined))
+            }
+            ariaMultiline={readOnly ? undefined : true}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           />

@@ -1,0 +1,132 @@
+// Deliverables end to end: the real back end (`main/index.ts --no-window`) driven from headless Chromium through
+// the bridge's `window.ipc`, on the deliverables' fixture project. Exports go through the save dialog the shell's
+// layer draws; the files are read back with poppler, exceljs and a zip reader.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import ExcelJS from 'exceljs';
+import JSZip from 'jszip';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
+import { writeFixtureProject } from '../main/deliverables/testing/fixtureProject.js';
+import {
+  ROOT,
+  buildBridgePage,
+  cleanup,
+  fileDialog,
+  invokeInPage,
+  invokeOkInPage,
+  launchChromium,
+  openWindow,
+  startBackend,
+  tempFolder,
+} from './harness.js';
+
+const BACKEND = path.join(ROOT, 'main', 'index.ts');
+
+let browser: Browser;
+let page: Page;
+let projects: string;
+let out: string;
+let projectInfo: any;
+
+const invoke = (channel: string, ...args: unknown[]) => invokeInPage(page, channel, ...args);
+const ok = (channel: string, ...args: unknown[]) => invokeOkInPage(page, channel, ...args);
+
+/** Starts a request that opens a save dialog, saves as `name` in the output folder, and awaits the reply. */
+async function saveAs(name: string, channel: string, ...args: unknown[]) {
+  const reply = invoke(channel, ...args);
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(out);
+  await dialog.typeName(name);
+  await dialog.confirm();
+  return reply;
+}
+
+beforeAll(async () => {
+  const [launched, pageFolder] = await Promise.all([launchChromium(), buildBridgePage()]);
+  browser = launched;
+  const userData = tempFolder('zov-e2e-deliverables-user-');
+  projects = tempFolder('zov-e2e-deliverables-projects-');
+  out = tempFolder('zov-e2e-deliverables-out-');
+  await writeFixtureProject(projects);
+  const backend = await startBackend({
+    script: BACKEND,
+    userData,
+    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
+  });
+  ({ page } = await openWindow(browser, backend.url));
+  const opened = invoke(C.OPEN_PROJECT);
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.open('fixture.zova');
+  const outcome = await opened;
+  if (!outcome.ok) throw new Error(`The fixture project did not open: ${outcome.title ?? outcome.message}`);
+  projectInfo = outcome.result.projectInfo ?? outcome.result;
+}, 90_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('deliverables through the window', () => {
+  let report: any;
+  let grid: any;
+
+  it('creates a document and a spreadsheet and lists them', async () => {
+    report = await ok(C.CREATE_DELIVERABLE, projectInfo, {
+      name: 'Audit report',
+      type: 'DOCUMENT',
+      settings: { locale: 'en-US' },
+    });
+    grid = await ok(C.CREATE_DELIVERABLE, projectInfo, {
+      name: 'Grid',
+      type: 'SPREADSHEET',
+      settings: { locale: 'fr-FR' },
+    });
+    const listed = await ok(C.LOAD_DELIVERABLES, projectInfo);
+    expect(listed.items.map((item: any) => item.name)).toEqual(['Audit report', 'Grid']);
+  });
+
+  it('exports the PDF report, which holds the project, its standards, the figures and the non-compliances', async () => {
+    const reply = await saveAs('report', C.EXPORT_DELIVERABLE, projectInfo, report.id, 'PDF');
+    expect(reply).toMatchObject({ ok: true });
+    const text = execFileSync('pdftotext', [path.join(out, 'report.pdf'), '-'], { encoding: 'utf8' });
+    for (const expected of ['Fixture audit', 'Standard Alpha', 'Standard Beta', 'NC-1', 'NC-2', 'NC-3']) {
+      expect(text).toContain(expected);
+    }
+    expect(text).toMatch(/\d+(\.\d)?%/);
+  }, 120_000);
+
+  it('exports the DOCX and the XLSX, each with the extension it writes', async () => {
+    expect(await saveAs('report.txt', C.EXPORT_DELIVERABLE, projectInfo, report.id, 'DOCX')).toMatchObject({
+      ok: true,
+    });
+    const docx = await JSZip.loadAsync(readFileSync(path.join(out, 'report.txt.docx')));
+    expect(await docx.file('word/document.xml')!.async('string')).toContain('Fixture audit');
+    expect(await saveAs('grille', C.EXPORT_DELIVERABLE, projectInfo, grid.id)).toMatchObject({ ok: true });
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.readFile(path.join(out, 'grille.xlsx'));
+    expect(workbook.worksheets[1]!.name).toBe('Grille');
+    expect(workbook.worksheets[1]!.getCell('A1').value).toBe('Standard Alpha');
+  }, 120_000);
+
+  it('packs every deliverable into one zip', async () => {
+    expect(await saveAs('pack', C.PACK_DELIVERABLES, projectInfo)).toMatchObject({ ok: true });
+    const zip = await JSZip.loadAsync(readFileSync(path.join(out, 'pack.zip')));
+    expect(Object.keys(zip.files)).toEqual(['01 - Audit report.docx', '02 - Grid.xlsx']);
+  }, 120_000);
+
+  it('previews the report as one PDF and refuses a request without its deliverable', async () => {
+    const preview = await ok(C.GENERATE_DELIVERABLE_PREVIEW, projectInfo, report.id);
+    expect(preview.format).toBe('buffer');
+    const refused = await invoke(C.EXPORT_DELIVERABLE, projectInfo);
+    expect(refused.ok).toBe(false);
+    expect(JSON.stringify(refused)).toContain('Deliverable Id');
+    expect(readdirSync(out).sort()).toEqual(['grille.xlsx', 'pack.zip', 'report.pdf', 'report.txt.docx']);
+  }, 180_000);
+});

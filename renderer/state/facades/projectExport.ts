@@ -1,0 +1,94 @@
+// What the report theme editor, the older export pages and the project page receive from the state: the
+// installed fonts for the font select, the theme swatch and logo settings, the project users' load and the older
+// project export facade.
+import { createSelector } from '@reduxjs/toolkit';
+import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
+import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { requestChannel } from '../ipcClient.js';
+import type { RequestOutcome } from '../promiseMiddleware.js';
+import { UsersApi } from '../services.js';
+import { appStore } from '../StoreHolder.js';
+import type { RendererState } from '../store.js';
+
+/** The picture types the report logo drop zone accepts, in this order. */
+export const ACCEPTED_LOGO_IMAGE_TYPES = Object.freeze([
+  'image/x-png',
+  'image/png',
+  'image/jpg',
+  'image/jpeg',
+  'image/gif',
+]);
+
+/** The font select: one choice, enabled, never cleared, no label unless given. */
+export const FONT_SELECT_SETTINGS = Object.freeze({ multiple: false, disabled: false, clearable: false, label: '' });
+
+/** The theme colour swatch: a 24 px box holding a 20 px square that shows a pointer. */
+export const THEME_COLOR_BOX_SETTINGS = Object.freeze({ width: 24, height: 24, squareSize: 20, cursor: 'pointer' });
+
+export interface FontRecord {
+  id: string;
+  family: string;
+  weight?: number;
+  italic?: boolean;
+  [member: string]: unknown;
+}
+
+type FontsState = { entities: Record<string, FontRecord>; status: 'INITIAL' | 'LOADING' | 'LOADED' | 'ERROR' };
+
+const selectFontsState = (state: RendererState): FontsState => (state.app as { fonts: FontsState }).fonts;
+
+export const selectFontEntities = createSelector(selectFontsState, (fonts) => fonts.entities);
+export const selectFontsStatus = createSelector(selectFontsState, (fonts) => fonts.status);
+
+/** The font select's options: one entry per font, sorted by family, keyed by font id. */
+export const selectAvailableFonts = createSelector(selectFontEntities, (entities) => {
+  const sorted = Object.values(entities).sort(
+    (a, b) => a.family.localeCompare(b.family) || String(a.id).localeCompare(String(b.id)),
+  );
+  return Object.fromEntries(sorted.map((font) => [font.id, font])) as Record<string, FontRecord>;
+});
+
+function currentProjectInfo(): ProjectInfo | undefined {
+  return (appStore.getState() as RendererState | undefined)?.project?.projectInfo?.entity as ProjectInfo | undefined;
+}
+
+/** The project page's load of the users connected to the project file. */
+export const projectUsersFacade = Object.freeze({
+  loadUsers(): Promise<RequestOutcome> {
+    const projectInfo = currentProjectInfo();
+    return appStore.dispatch({
+      types: ['app/project/GET_USERS_REQUEST', 'app/project/GET_USERS_SUCCESS', 'app/project/GET_USERS_ERROR'],
+      projectInfo,
+      promise: UsersApi.getUsers(projectInfo as ProjectInfo),
+    });
+  },
+});
+
+function exportRequest(name: string, channel: string, field: 'theme' | 'deploymentId', value: unknown) {
+  const projectInfo = currentProjectInfo();
+  const base = `app/project/${name}`;
+  return appStore.dispatch({
+    types: [`${base}_REQUEST`, `${base}_SUCCESS`, `${base}_ERROR`],
+    projectInfo,
+    [field]: value,
+    promise: requestChannel(channel, [projectInfo, value]),
+  }) as Promise<RequestOutcome>;
+}
+
+/**
+ * The older project export. The back end serves these reports through the deliverable channels and has no
+ * handler for these four, so each call ends with its error action and a rejected promise.
+ */
+export const projectExportFacade = Object.freeze({
+  generateDocx: (theme: unknown) => exportRequest('GENERATE_PROJECT_DOCX', C.GENERATE_PROJECT_DOCX, 'theme', theme),
+  generatePdf: (theme: unknown) => exportRequest('GENERATE_PROJECT_PDF', C.GENERATE_PROJECT_PDF, 'theme', theme),
+  generateDocxPreview: (theme: unknown) =>
+    exportRequest('GENERATE_DOCX_PREVIEW', C.GENERATE_DOCX_PREVIEW, 'theme', theme),
+  generateStandardDeploymentExcel: (deploymentId: string) =>
+    exportRequest(
+      'GENERATE_STANDARD_DEPLOYMENT_EXCEL',
+      C.GENERATE_STANDARD_DEPLOYMENT_EXCEL,
+      'deploymentId',
+      deploymentId,
+    ),
+});
