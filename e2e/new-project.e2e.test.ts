@@ -300,20 +300,23 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     expect(file).toContain('Loi de Programmation Militaire');
   });
 
-  it('warns of a gravity the project scale does not hold, and clears it after a confirmation', async () => {
-    // "LOW" was deleted from the project's gravity scale; a record written by another program still holds it.
+  it('lists the project among the recent projects after a restart', async () => {
+    // Meanwhile another program writes a gravity that the project's scale no longer holds ("LOW" was deleted).
     const projectInfo = (await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath })) as {
       id: string;
       filePath: string;
     };
-    const created = await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
+    await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
       title: 'Weak passwords',
       gravity: 'LOW',
     });
-    const projectAddress = new URL(page.url()).hash.slice(1);
-    await go(page, '/');
-    await page.getByRole('button', { name: 'Create a new project' }).first().waitFor();
-    await go(page, projectAddress);
+    await stop(backend, page);
+    ({ backend, page } = await start());
+    await page.getByText('Audit Acme 2027').first().waitFor();
+  });
+
+  it('warns of a gravity the project scale does not hold, and clears it after a confirmation', async () => {
+    await page.getByText('Audit Acme 2027').first().click();
     const alert = page.getByTestId('invalid-scale-values-alert');
     await alert.waitFor({ timeout: 20_000 });
     await shot(page, 'invalid-values-alert-en-1600');
@@ -331,13 +334,6 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     const stored = JSON.stringify(JSON.parse(readFileSync(projectPath, 'utf8')));
     expect(stored).toContain('Weak passwords');
     expect(stored).not.toContain('"gravity":"LOW"');
-    expect(created.id).toBeTruthy();
-  });
-
-  it('lists the project among the recent projects after a restart', async () => {
-    await stop(backend, page);
-    ({ backend, page } = await start());
-    await page.getByText('Audit Acme 2027').first().waitFor();
     await stop(backend, page);
     expect(pageErrors).toEqual([]);
   });
