@@ -315,6 +315,9 @@ describe('window shell', { timeout: 90_000 }, () => {
       .waitFor();
     expect(await axeScan(page)).toEqual([]);
     await shoot('project-fr');
+    // The side bar opened by its toggle: the longer French labels fit.
+    await page.getByRole('button', { name: 'Afficher ou masquer le menu' }).click();
+    await shoot('project-fr-expanded');
     expect(pageErrors).toEqual([]);
   });
 });
