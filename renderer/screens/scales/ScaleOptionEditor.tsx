@@ -110,13 +110,11 @@ export function ScaleOptionEditor({ option, metric, onChange }: ScaleOptionEdito
         </Box>
       </Tooltip>
       <ColorPicker
-        aria-label={t('scales:scales.fields.options.fields.color.name', 'Color')}
         fieldName={t('scales:scales.fields.options.fields.color.name', 'Color')}
         value={option.iconColor}
         onChange={(iconColor) => onChange({ ...option, iconColor })}
       />
       <IconPicker
-        aria-label={t('scales:scales.fields.options.fields.icon.name', 'Icon')}
         fieldName={t('scales:scales.fields.options.fields.icon.name', 'Icon')}
         value={option.icon}
         iconColor={option.iconColor}
