@@ -338,17 +338,22 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     expect(pageErrors).toEqual([]);
   });
 
-  it('shows a failed creation and stays on the review', async () => {
+  it('starts from a standard card with its variant chosen, and shows a failed creation', async () => {
     ({ backend, page } = await start());
-    await page.getByRole('button', { name: 'Create a new project' }).first().click();
+    // The card of a built-in standard with variants starts the wizard with its first variant chosen.
+    await page.getByRole('button', { name: 'Create a new project: ANSSI - Guide d’Hygiène Informatique' }).click();
     const wizard = page.getByTestId('new-project-wizard');
-    await wizard.getByRole('checkbox', { name: 'Loi de Programmation Militaire (LPM)' }).click();
+    const chosen = wizard.getByRole('checkbox', { checked: true });
+    await chosen.first().waitFor();
+    expect(await chosen.count()).toBe(1);
+    expect(await chosen.getAttribute('aria-label')).toBe('ANSSI - Guide d’Hygiène Informatique – STANDARD');
     await wizard.getByRole('group', { name: 'Standards' }).getByRole('button', { name: 'Next' }).click();
     await wizard.getByRole('textbox', { name: 'Project name' }).fill('Nowhere');
     for (const step of ['General', 'Context', 'Configuration']) {
       await wizard.getByRole('group', { name: step }).getByRole('button', { name: 'Next' }).click();
     }
     const step4 = wizard.getByRole('group', { name: 'Save' });
+    await step4.getByText('GUIDE D’HYGIÈNE INFORMATIQUE').waitFor();
     await step4.getByRole('button', { name: 'Create' }).click();
     const saveDialog = fileDialog(page);
     await saveDialog.waitOpen();
