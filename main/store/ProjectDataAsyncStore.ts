@@ -567,10 +567,21 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
     return { prefix, number: getNextReferenceNumber(this.list(collection)) };
   }
 
-  /** Creates the record, numbered when it brings no reference; a reference it brings is kept as it is. */
+  /**
+   * Creates the record, numbered when it brings no reference. A reference it brings is kept unless another record
+   * of the collection already holds that number: then it takes the next free one, so two creations proposing the
+   * same number never store it twice.
+   */
   private createReferenceable<R extends StoreRecord>(collection: string, prefix: string, record: object): R {
     const copy: Record<string, unknown> = { ...(record ?? {}) };
-    if (copy.reference === undefined || copy.reference === null) copy.reference = this.getReference(collection, prefix);
+    const proposed = copy.reference as { number?: unknown } | null | undefined;
+    if (proposed === undefined || proposed === null) copy.reference = this.getReference(collection, prefix);
+    else if (typeof proposed.number === 'number') {
+      const held = this.list<{ reference?: { number?: unknown } }>(collection).some(
+        (other) => other?.reference?.number === proposed.number,
+      );
+      if (held) copy.reference = this.getReference(collection, prefix);
+    }
     return this.create<R>(collection, copy);
   }
 

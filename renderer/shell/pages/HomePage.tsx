@@ -388,7 +388,7 @@ export default function HomePage() {
   useWindowTitle(t('app:home.title.AppName', 'Zov Auditor'));
   return (
     <HomeLayout>
-      <Container maxWidth="lg" sx={{ pt: 6 }}>
+      <Container maxWidth="lg" sx={{ pt: 2 }}>
         <Typography
           component="h1"
           sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
