@@ -1,12 +1,10 @@
 // The screens below a project address. Screens of later features take their place here one by one; until
 // then a route shows its area's trail and a plain "not built yet" page.
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 import { useParams } from 'react-router';
 import { NotBuiltPage } from '../NotBuiltPage.js';
-import { selectProjectInfo } from '../projectAccess.js';
+import { ProjectDashboardBody, ProjectDashboardHeader } from '../../screens/dashboard/ProjectDashboard.js';
 import {
   ConformitiesBreadcrumb,
   DeliverablesBreadcrumb,
@@ -29,17 +27,11 @@ function ScreenFrame({ trail, screen }: { trail?: ReactNode; screen: string }) {
 
 /** The project's root: its dashboard. */
 export function ProjectDashboardPage() {
-  const projectInfo = useSelector(selectProjectInfo);
   return (
     <Box sx={{ p: 3 }}>
       <ProjectBreadcrumbs />
-      <Typography variant="h5" component="h1" sx={{ mb: 1, wordBreak: 'break-word' }}>
-        {projectInfo?.name}
-      </Typography>
-      {projectInfo?.description && (
-        <Typography sx={{ color: '#516482', mb: 2, wordBreak: 'break-word' }}>{projectInfo.description}</Typography>
-      )}
-      <NotBuiltPage screen="dashboard" />
+      <ProjectDashboardHeader />
+      <ProjectDashboardBody />
     </Box>
   );
 }
