@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import type { ComponentType, ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { NotBuiltPage } from '../NotBuiltPage.js';
+import { ProjectSettingsScreen } from '../../screens/settings/ProjectSettingsScreen.js';
 import { ProjectDashboardBody, ProjectDashboardHeader } from '../../screens/dashboard/ProjectDashboard.js';
 import {
   ConformitiesBreadcrumb,
@@ -12,6 +13,7 @@ import {
   NonComplianceBreadcrumb,
   ProjectBreadcrumbs,
   RemediationActionsBreadcrumb,
+  SettingsBreadcrumb,
   StandardDeploymentBreadcrumb,
   StandardsBreadcrumb,
 } from './ProjectBreadcrumbs.js';
@@ -32,6 +34,17 @@ export function ProjectDashboardPage() {
       <ProjectBreadcrumbs />
       <ProjectDashboardHeader />
       <ProjectDashboardBody />
+    </Box>
+  );
+}
+
+function ProjectSettingsPage() {
+  return (
+    <Box sx={{ p: 3 }}>
+      <ProjectBreadcrumbs>
+        <SettingsBreadcrumb active />
+      </ProjectBreadcrumbs>
+      <ProjectSettingsScreen />
     </Box>
   );
 }
@@ -81,7 +94,7 @@ export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
     Screen: notBuilt('remediation-actions', () => <RemediationActionsBreadcrumb active />),
   },
   { path: 'persons', Screen: notBuilt('persons') },
-  { path: 'settings', Screen: notBuilt('settings') },
+  { path: 'settings', Screen: ProjectSettingsPage },
   { path: 'deliverables/:deliverableId', Screen: notBuilt('deliverable', () => <DeliverablesBreadcrumb />) },
   { path: 'deliverables', Screen: notBuilt('deliverables', () => <DeliverablesBreadcrumb active />) },
   { path: 'export', Screen: notBuilt('export', () => <ExportBreadcrumb active />) },
