@@ -3,6 +3,7 @@
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
@@ -290,6 +291,13 @@ export function QuickWinsMatrix() {
     // labelOf reads the language, listed below.
   }, [cells, selectedActionId, theme, t, i18n.language]);
 
+  const description = cells
+    .filter((cell) => cell.points.length > 0)
+    .map(
+      (cell) =>
+        `${labelOf(getRemediationActionComplexityOption(cell.complexity))} / ${labelOf(getRemediationActionImportanceOption(cell.importance))}: ${cell.points.map((p) => p.reference).join(' ')}`,
+    )
+    .join('; ');
   const onChart = useCallback((chart: echarts.ECharts) => {
     chart.on('click', (params: any) => {
       const id = params?.data?.actionId;
@@ -304,7 +312,7 @@ export function QuickWinsMatrix() {
   return (
     <Box sx={{ display: 'flex', gap: 2, flexDirection: { xs: 'column', lg: 'row' } }}>
       <Box
-        role="listbox"
+        role="list"
         aria-label={t('projects.fields.remediationActions.fieldName')}
         sx={{ flex: 1, minWidth: 0, height: 432, overflowY: 'auto', pr: 1 }}
       >
@@ -328,7 +336,7 @@ export function QuickWinsMatrix() {
           option={option}
           height={400}
           onChart={onChart}
-          label={t('projects.fields.remediationActions.fieldName')}
+          label={`${t('remediationAction.fields.complexity.fieldName')} / ${t('remediationAction.fields.importance.fieldName')}: ${description}`}
         />
       </Box>
     </Box>
@@ -360,14 +368,8 @@ export const QuickWinsActionItem = memo(function QuickWinsActionItem({
   return (
     <Box
       id={`qw-ra-item-${remediationAction.id}`}
-      role="option"
-      aria-selected={selected}
-      aria-label={text}
-      tabIndex={0}
-      onClick={() => onSelect(remediationAction.id)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onSelect(remediationAction.id);
-      }}
+      role="listitem"
+      data-selected={selected}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -379,7 +381,6 @@ export const QuickWinsActionItem = memo(function QuickWinsActionItem({
         borderRadius: 1,
         borderColor: selected ? 'primary.main' : 'divider',
         bgcolor: selected ? 'primary.bg' : undefined,
-        cursor: 'pointer',
       }}
     >
       {complete ? (
@@ -400,11 +401,17 @@ export const QuickWinsActionItem = memo(function QuickWinsActionItem({
           </Box>
         }
       >
-        <Typography variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {text}
-        </Typography>
+        <ButtonBase
+          aria-pressed={selected}
+          onClick={() => onSelect(remediationAction.id)}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1, py: 0.5 }}
+        >
+          <Typography variant="body2" noWrap component="span" sx={{ minWidth: 0 }}>
+            {text}
+          </Typography>
+        </ButtonBase>
       </Tooltip>
-      <Box sx={{ display: 'flex', gap: 0.5 }} onClick={(event) => event.stopPropagation()}>
+      <Box sx={{ display: 'flex', gap: 0.5 }}>
         <IconValueSelect
           options={REMEDIATION_ACTION_STATUSES}
           value={remediationAction.status}

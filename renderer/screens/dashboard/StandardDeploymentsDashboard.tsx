@@ -113,7 +113,7 @@ export function StandardDeploymentsDashboard() {
         </Tabs>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', py: 0.5 }}>
           {openButton}
-          <Tooltip title={t('projects.fields.dashboard.histogram')}>
+          <Tooltip title={t('projects.fields.dashboard.histogram')} describeChild>
             <Button
               fullWidth
               size="small"

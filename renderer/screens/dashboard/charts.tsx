@@ -119,7 +119,7 @@ export function RepartitionDonutChart({
 }: RepartitionDonutChartProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation('common');
-  const option = useMemo<ChartOption>(() => {
+  const { option, description } = useMemo(() => {
     const labelOf = (key: string) => {
       if (key === NO_VALUE_KEY) return t('Undefined');
       const found = getOption(key);
@@ -127,7 +127,9 @@ export function RepartitionDonutChart({
     };
     const colourOf = (key: string) =>
       key === NO_VALUE_KEY ? theme.palette.background.default : paletteColor(theme, getOption(key)?.iconColor);
-    return {
+    // The figures are also given as text, for assistive technology.
+    const description = data.map((record) => `${labelOf(record.key)} ${record.value}`).join(', ');
+    const option: ChartOption = {
       animation: animate,
       tooltip: { trigger: 'item', formatter: '{b}: {c}' },
       legend: { bottom: 0, type: 'scroll' },
@@ -147,6 +149,7 @@ export function RepartitionDonutChart({
         },
       ],
     };
+    return { option, description };
   }, [data, getOption, animate, theme, t, i18n.language]);
   if (data.length === 0) {
     const side = height ?? width ?? 240;
@@ -166,7 +169,14 @@ export function RepartitionDonutChart({
       </Box>
     );
   }
-  return <EChart option={option} height={height} label={label} sx={autoFit || !width ? undefined : { width }} />;
+  return (
+    <EChart
+      option={option}
+      height={height}
+      label={`${label}: ${description}`}
+      sx={autoFit || !width ? undefined : { width }}
+    />
+  );
 }
 
 export interface DownloadChartImageButtonProps extends Omit<IconButtonProps, 'onClick'> {

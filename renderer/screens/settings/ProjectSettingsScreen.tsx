@@ -162,7 +162,7 @@ function ProjectSettingsPanel() {
                 '&:hover': { borderColor: 'primary.main' },
               }}
             >
-              <Button startIcon={<AddOutlined />} onClick={() => setAddStandardDialogOpen(true)} aria-label={addLabel}>
+              <Button startIcon={<AddOutlined />} onClick={() => setAddStandardDialogOpen(true)}>
                 {t('projects.fields.settings.addStandards')}
               </Button>
             </Card>
@@ -322,6 +322,7 @@ function BorderedSection({ title, children }: { title: string; children: ReactNo
 }
 
 export function ApplicationSettingsPanel() {
+  const { t } = useTranslation('projects');
   const autoRefresh = useSelector(selectDocumentPreviewAutoRefresh);
   const workersEnable = Boolean(
     useSelector((state) =>
@@ -345,9 +346,9 @@ export function ApplicationSettingsPanel() {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
-      <BorderedSection title={APP_TEXTS.deliverablesTitle}>
+      <BorderedSection title={t('appSettings.deliverablesManagement.title', APP_TEXTS.deliverablesTitle)}>
         <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 600 }}>
-          {APP_TEXTS.documentTitle}
+          {t('appSettings.deliverablesSettings.document.title', APP_TEXTS.documentTitle)}
         </Typography>
         <Box sx={{ pl: 3, display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
           <SettingSwitch
@@ -386,9 +387,9 @@ export function ApplicationSettingsPanel() {
           </Box>
         </Box>
       </BorderedSection>
-      <BorderedSection title={APP_TEXTS.auditWizardTitle}>
+      <BorderedSection title={t('appSettings.auditWizard.title', APP_TEXTS.auditWizardTitle)}>
         <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 600 }}>
-          {APP_TEXTS.nonComplianceListTitle}
+          {t('appSettings.auditWizard.nonComplianceList.title', APP_TEXTS.nonComplianceListTitle)}
         </Typography>
         <Box sx={{ pl: 3, mt: 1 }}>
           <SettingSwitch

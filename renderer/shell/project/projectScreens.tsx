@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import type { ComponentType, ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { NotBuiltPage } from '../NotBuiltPage.js';
+import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
 import { ProjectSettingsScreen } from '../../screens/settings/ProjectSettingsScreen.js';
 import { ProjectDashboardBody, ProjectDashboardHeader } from '../../screens/dashboard/ProjectDashboard.js';
 import {
@@ -32,8 +33,10 @@ export function ProjectDashboardPage() {
   return (
     <Box sx={{ p: 3 }}>
       <ProjectBreadcrumbs />
-      <ProjectDashboardHeader />
-      <ProjectDashboardBody />
+      <ReadableColours>
+        <ProjectDashboardHeader />
+        <ProjectDashboardBody />
+      </ReadableColours>
     </Box>
   );
 }
@@ -44,7 +47,9 @@ function ProjectSettingsPage() {
       <ProjectBreadcrumbs>
         <SettingsBreadcrumb active />
       </ProjectBreadcrumbs>
-      <ProjectSettingsScreen />
+      <ReadableColours>
+        <ProjectSettingsScreen />
+      </ReadableColours>
     </Box>
   );
 }
