@@ -155,7 +155,7 @@ export function GravitySelect(props: Omit<IconValueSelectProps, 'options' | 'fie
 
 export function EmptyTitle({ children }: { children: ReactNode }) {
   return (
-    <Typography variant="body2" color="text.secondary">
+    <Typography variant="body2" color="#516482">
       {children}
     </Typography>
   );

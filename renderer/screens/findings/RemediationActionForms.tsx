@@ -303,7 +303,7 @@ export function RemediationActionForm({
           <Typography variant="subtitle1" component="h3">
             {t('remediationAction.fields.relatedNonCompliance.fieldName', 'Related Non-Compliance')}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+          <Typography variant="body2" color="#516482" sx={{ mb: 1 }}>
             {t('remediationAction.select', "Sélectionner des Écarts à associer à l'Action Corrective")}
           </Typography>
           <NonComplianceSelect
@@ -371,7 +371,7 @@ function FormButtons({
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
       <Button onClick={onCancel}>{t('Cancel', 'Cancel')}</Button>
-      <Button type="submit" variant="contained" disabled={disabled}>
+      <Button type="submit" variant="contained" color="secondary" disabled={disabled}>
         {submitLabel}
       </Button>
     </Box>

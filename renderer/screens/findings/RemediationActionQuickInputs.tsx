@@ -90,7 +90,9 @@ export function ShortcutHelp({ text }: { text: string }) {
       title={<Box sx={{ whiteSpace: 'pre-line' }}>{text}</Box>}
       slotProps={{ tooltip: { sx: { maxWidth: 800 } } }}
     >
-      <InfoOutlined color="secondary" fontSize="small" aria-label={text} tabIndex={0} />
+      <Box component="span" role="img" aria-label={text} tabIndex={0} sx={{ display: 'inline-flex' }}>
+        <InfoOutlined color="secondary" fontSize="small" />
+      </Box>
     </Tooltip>
   );
 }

@@ -72,7 +72,7 @@ export function PersonCreateForm() {
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
         <Button onClick={() => setValues(initialValues())}>{t('common:Reset', 'Reset')}</Button>
-        <Button type="submit" variant="contained" disabled={busy}>
+        <Button type="submit" variant="contained" color="secondary" disabled={busy}>
           {t('projects:persons.create', 'Create a new Person')}
         </Button>
       </Box>

@@ -116,7 +116,7 @@ export function PersonsScreen() {
         <Typography variant="h5" component="h1">
           {t('projects:projects.fields.persons.fieldName', 'Persons')}
         </Typography>
-        <Button variant="contained" startIcon={<Add />} onClick={() => setCreating(true)}>
+        <Button variant="contained" color="secondary" startIcon={<Add />} onClick={() => setCreating(true)}>
           {t('projects:persons.add', 'Add a new Person')}
         </Button>
       </Box>
@@ -227,7 +227,7 @@ export function PersonsScreen() {
             {shown.length === 0 && (
               <TableRow>
                 <TableCell colSpan={5}>
-                  <Typography color="text.secondary" sx={{ py: 2, textAlign: 'center' }}>
+                  <Typography color="#516482" sx={{ py: 2, textAlign: 'center' }}>
                     {query
                       ? t('common:noMatch', 'No person matches the search.')
                       : t('projects:persons.empty', 'No person yet: add the auditors and the people you interview.')}
