@@ -177,7 +177,7 @@ describe('window shell', { timeout: 90_000 }, () => {
         .getByRole('link', { name: /Acme audit/ })
         .count(),
     ).toBe(1);
-    await page.getByTestId('not-built-page').waitFor();
+    await page.getByRole('heading', { name: 'Compliance Issues', level: 1 }).waitFor();
   });
 
   it('finds a non-compliance by its reference and by a word of its title, and opens it', async () => {
