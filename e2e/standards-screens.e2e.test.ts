@@ -7,7 +7,7 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   cleanup,
   fileDialog,
@@ -34,7 +34,7 @@ async function axeScan(target: Page): Promise<string[]> {
     .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`);
 }
 
 async function shoot(name: string): Promise<void> {
@@ -50,7 +50,7 @@ async function shoot(name: string): Promise<void> {
 }
 
 async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
-  await page.getByRole('button', { name: /Interface language|Langue de l'interface/ }).click();
+  await page.getByRole('button', { name: /^(Select language|Sélectionner une langue)/ }).click();
   await page.getByRole('menuitem', { name: code, exact: true }).click();
 }
 
@@ -80,9 +80,12 @@ async function dragOnto(source: Locator, target: Locator): Promise<void> {
   await page.mouse.move(from.x + 70, from.y + 30, { steps: 4 });
   const to = (await target.boundingBox())!;
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
-  await page.waitForTimeout(150);
-  const again = (await target.boundingBox())!;
-  await page.mouse.move(again.x + again.width / 2, again.y + again.height / 2, { steps: 4 });
+  // Drop zones open and close as the pointer passes: follow the target until it stays put.
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.waitForTimeout(200);
+    const again = (await target.boundingBox())!;
+    await page.mouse.move(again.x + again.width / 2, again.y + 20, { steps: 3 });
+  }
   await page.mouse.up();
 }
 
@@ -104,6 +107,12 @@ beforeAll(async () => {
   await page.setViewportSize({ width: 1600, height: 900 });
 }, 120_000);
 
+afterEach(async (context) => {
+  if (context.task.result?.state === 'fail') {
+    await page.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 30)}.png`) });
+  }
+});
+
 afterAll(async () => {
   await browser?.close();
   await cleanup();
@@ -113,7 +122,9 @@ describe('standards screens', { timeout: 120_000 }, () => {
   let exported: string;
 
   it('shows the library with its empty list and built-in standards, in English and French', async () => {
+    await page.locator('#home-create-project-btn').waitFor();
     await page.evaluate(() => (location.hash = '#/standards'));
+    await page.getByText('You do not have any personal Security Standard').waitFor();
     await page.getByRole('heading', { name: 'My Standards' }).waitFor();
     await page.getByText('You do not have any personal Security Standard').waitFor();
     await page.getByRole('heading', { name: 'ZOV AUDITOR Standards' }).waitFor();
@@ -151,14 +162,21 @@ describe('standards screens', { timeout: 120_000 }, () => {
     await page.keyboard.press('Enter');
     await typeGuideline('1.1.a', 'Signed by the board');
     await row('1.1.a - Signed by the board').waitFor();
+    await page.getByRole('form', { name: 'New element under Policy' }).getByRole('button', { name: 'Close' }).click();
 
     // A second root section from the root-level form.
-    await page.getByRole('form', { name: 'New element' }).getByRole('textbox', { name: 'Reference' }).focus();
+    await page
+      .getByRole('form', { name: 'New element', exact: true })
+      .getByRole('textbox', { name: 'Reference' })
+      .focus();
     await typeGuideline('2', 'Operations');
     await row('2 - Operations').waitFor();
     await typeGuideline('2.1', 'Backups');
     await row('2.1 - Backups').waitFor();
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page
+      .getByRole('form', { name: 'New element under Operations' })
+      .getByRole('button', { name: 'Close' })
+      .click();
   });
 
   it('moves one guideline by drag and drop and one by the two-step keyboard move', async () => {
@@ -185,7 +203,6 @@ describe('standards screens', { timeout: 120_000 }, () => {
       })
       .toBe(true);
     // The check point moved with its requirement.
-    await rowButton('1.1 - Policy', 'Unfold 1.1 - Policy').click();
     const [policy, checkPoint] = await childOrder('', ['1.1 - Policy', '1.1.a - Signed by the board']);
     expect(checkPoint!).toBeGreaterThan(policy!);
     // A section cannot go under a requirement: the move offers no target there.
@@ -203,14 +220,17 @@ describe('standards screens', { timeout: 120_000 }, () => {
           .count(),
       )
       .toBe(1);
-    await page.getByRole('form', { name: 'New element' }).getByRole('textbox', { name: 'Reference' }).focus();
+    await page
+      .getByRole('form', { name: 'New element', exact: true })
+      .getByRole('textbox', { name: 'Reference' })
+      .focus();
     await page.keyboard.type('   ');
     await page.keyboard.press('Tab');
     await page.keyboard.type('Incidents');
     // Guideline type is the root form's second option.
-    await page.getByRole('form', { name: 'New element' }).getByRole('button', { name: /^Type/ }).click();
+    await page.getByRole('form', { name: 'New element', exact: true }).getByRole('button', { name: /^Type/ }).click();
     await page.getByRole('menuitem', { name: /Guideline/ }).click();
-    await page.getByRole('form', { name: 'New element' }).getByRole('button', { name: 'Create' }).click();
+    await page.getByRole('form', { name: 'New element', exact: true }).getByRole('button', { name: 'Create' }).click();
     const blank = row('    - Incidents');
     await blank.getByRole('img', { name: 'Errors: Element reference cannot be empty' }).waitFor();
     expect(await axeScan(page)).toEqual([]);

@@ -7,11 +7,11 @@ import {
   DndContext,
   DragOverlay,
   PointerSensor,
-  pointerWithin,
   useDraggable,
   useDroppable,
   useSensor,
   useSensors,
+  type CollisionDetection,
   type DragEndEvent,
   type DragOverEvent,
   type DragStartEvent,
@@ -117,6 +117,18 @@ const EditorContext = createContext<EditorContextValue | null>(null);
 const useEditor = () => useContext(EditorContext)!;
 
 const TOOLTIP_DELAY = 200;
+
+// The target is what the page draws under the pointer. Rows of the virtual list move as drop zones open and
+// as the list scrolls, so rectangles measured earlier would point at the wrong row.
+const dropTargetUnderPointer: CollisionDetection = ({ pointerCoordinates, droppableContainers }) => {
+  if (!pointerCoordinates) return [];
+  for (const element of document.elementsFromPoint(pointerCoordinates.x, pointerCoordinates.y)) {
+    const id = element.closest('[data-drop-id]')?.getAttribute('data-drop-id');
+    const container = id ? droppableContainers.find((candidate) => candidate.id === id) : undefined;
+    if (container) return [{ id: container.id, data: { droppableContainer: container, value: 0 } }];
+  }
+  return [];
+};
 const INDENT_PX = 28;
 
 /** Runs a move's steps one after the other: a guideline leaves its old parent before it joins the new one. */
@@ -231,7 +243,7 @@ export function GuidelineTreeEditor({
     <EditorContext.Provider value={context}>
       <DndContext
         sensors={sensors}
-        collisionDetection={pointerWithin}
+        collisionDetection={dropTargetUnderPointer}
         onDragStart={onDragStart}
         onDragOver={onDragOver}
         onDragEnd={onDragEnd}
@@ -339,12 +351,14 @@ function TreeRowView({ row, rootIds }: { row: TreeRow; rootIds: readonly string[
 
 function DropZone({ name, target }: { name: string; target: MoveTarget }) {
   const { guidelines, dragging } = useEditor();
-  const { setNodeRef, isOver } = useDroppable({ id: `zone:${name}`, data: { target } });
+  const dropId = `zone:${name}`;
+  const { setNodeRef, isOver } = useDroppable({ id: dropId, data: { target } });
   const accepts = dragging ? canDrop(guidelines, dragging.id, target) : false;
   return (
     <Box
       ref={setNodeRef}
       data-zone={name}
+      data-drop-id={dropId}
       aria-hidden="true"
       sx={(theme) => ({
         height: dragging ? (isOver && accepts ? theme.spacing(5) : theme.spacing(2)) : 0,
@@ -422,7 +436,8 @@ const GuidelineNode = memo(function GuidelineNode({ id, parentId, beforeTarget }
   const intoTarget: MoveTarget = { kind: 'child', parentId: id };
 
   const drag = useDraggable({ id: `drag:${parentId ?? ''}/${id}`, data: { id, parentId } });
-  const drop = useDroppable({ id: `into:${parentId ?? ''}/${id}`, data: { target: intoTarget, header: true } });
+  const dropId = `into:${parentId ?? ''}/${id}`;
+  const drop = useDroppable({ id: dropId, data: { target: intoTarget, header: true } });
   const dragging = editor.dragging;
   const accepts = dragging ? canDrop(editor.guidelines, dragging.id, intoTarget) && dragging.id !== id : false;
 
@@ -451,6 +466,7 @@ const GuidelineNode = memo(function GuidelineNode({ id, parentId, beforeTarget }
       {...drag.listeners}
       {...drag.attributes}
       role="group"
+      data-drop-id={dropId}
       aria-roledescription={undefined}
       aria-label={label}
       tabIndex={-1}
@@ -664,10 +680,11 @@ function NewGuidelineForm({ parentId, autoFocus }: { parentId?: string; autoFocu
     if (!autoFocus) return;
     const focus = () => referenceRef.current?.focus();
     const first = setTimeout(focus, 20);
-    // The later try only catches a focus taken away by the row's own rendering; it never pulls the caret
-    // back from the form's other field while the user is already typing.
+    // The later try only catches a focus lost while the rows were redrawn; it never pulls the caret away
+    // from a field the user is already typing in.
     const second = setTimeout(() => {
-      if (!formRef.current?.contains(document.activeElement)) focus();
+      const active = document.activeElement;
+      if (!active || active === document.body) focus();
     }, 420);
     return () => {
       clearTimeout(first);
