@@ -21,7 +21,7 @@ describe('window start-up', () => {
     const asked = bridge.calls.map((call) => call.channel);
     expect(asked).toEqual(expect.arrayContaining(['APP/app/CHECK_FOR_UPDATES', 'APP/settings/LOAD_APP_SETTINGS']));
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Interface language/ })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Select language/ })));
     await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'FR' })));
     expect(await screen.findByRole('button', { name: 'Créer un nouveau projet' })).toBeTruthy();
     expect((globalThis as any).i18n.languages).toEqual(['en', 'fr']);

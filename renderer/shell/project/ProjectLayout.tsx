@@ -25,7 +25,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { AppErrorBoundary } from '../../app/ErrorBoundary.js';
 import { getStandardDisplayName, isUserDataStandard } from '../../model/guidelineHelpers.js';
@@ -38,11 +39,9 @@ import { HOME_PATH, projectUrls, STANDARDS_PATH } from '../urls.js';
 import { ProjectSearchBar } from './ProjectSearchBar.js';
 import { useWarningsCount, warningsTooltip } from './warnings.js';
 
-export const OPEN_AUDIT_WIZARD = 'app/compliance-space/audit-wizard/OPEN_AUDIT_WIZARD';
-
 /** A name cut to `max` characters, ending with "..." when it was longer. */
 export function truncateName(name: string, max = 22): string {
-  return name.length <= max ? name : `${name.slice(0, max - 3)}...`;
+  return name.length <= max ? name : `${name.slice(0, max - 3).trimEnd()}...`;
 }
 
 /* Connected users ------------------------------------------------------------------------------------------- */
@@ -252,7 +251,7 @@ function Entry({ spec, collapsed }: { spec: EntrySpec; collapsed: boolean }) {
   );
 }
 
-function StandardsEntry({ collapsed }: { collapsed: boolean }) {
+function StandardsEntry({ collapsed, labelsHidden }: { collapsed: boolean; labelsHidden: boolean }) {
   const { t } = useTranslation('projects');
   const [open, setOpen] = useState(true);
   const count = useWarningsCount(PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT);
@@ -265,7 +264,7 @@ function StandardsEntry({ collapsed }: { collapsed: boolean }) {
       <SidebarNavItem
         to={projectUrls.standardDeploymentsUrl()}
         color="primary"
-        collapsed
+        collapsed={labelsHidden}
         label={label}
         tooltip={warningsTooltip(label, count, t)}
         startIcon={icon}
@@ -322,8 +321,9 @@ function StandardsEntry({ collapsed }: { collapsed: boolean }) {
 
 export function ProjectSidebar() {
   const { t } = useTranslation('projects');
-  const dispatch = useDispatch();
-  const { collapsedDisplay: collapsed } = useSidebar();
+  // Entries that change the list's height follow the toggle only: a pointer expanding the bar must not move
+  // the entry under it.
+  const { collapsedDisplay: collapsed, collapsed: toggledCollapsed } = useSidebar();
   const loaded = useSelector(selectProjectInfoStatus) === 'LOADED';
   const wizardLabel = t('projects:projects.screens.wizard.screenName', 'Audit wizard');
   return (
@@ -339,7 +339,7 @@ export function ProjectSidebar() {
               collapsed={collapsed}
               label={wizardLabel}
               startIcon={<AutoFixHighOutlined />}
-              onClick={() => dispatch({ type: OPEN_AUDIT_WIZARD })}
+              onClick={() => AuditWizardActions.openAuditWizard()}
             />
             {FINDINGS_LIST.map((spec) => (
               <Entry key={spec.key} spec={spec} collapsed={collapsed} />
@@ -356,7 +356,7 @@ export function ProjectSidebar() {
               }}
               collapsed={collapsed}
             />
-            <StandardsEntry collapsed={collapsed} />
+            <StandardsEntry collapsed={toggledCollapsed} labelsHidden={collapsed} />
             <Entry
               spec={{
                 key: 'settings',
