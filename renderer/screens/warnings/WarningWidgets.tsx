@@ -318,13 +318,13 @@ export function WarningsSections({
 }) {
   const { t } = useTranslation(NS);
   if (activeWarnings.size === 0 && suppressedWarnings.size === 0) return null;
-  const hideLabel = t('warnings.suppressions.actions.hide', { defaultValue: 'Masquer les Incohérences ignorées' });
+  const hideLabel = t('warnings.actions.hide', { defaultValue: 'Masquer les Incohérences ignorées' });
   return (
     <Box>
       {suppressedWarnings.size > 0 && (
         <Collapse in={showSuppressedWarnings}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography variant="subtitle2" component="h3" sx={{ flex: 1, color: 'text.secondary' }}>
+            <Typography variant="subtitle2" component="h3" sx={{ flex: 1, color: '#46556b' }}>
               {t('warnings.suppressions.title', { defaultValue: 'Incohérences ignorées' })}
             </Typography>
             {onToggleSuppressedWarnings && (
@@ -350,7 +350,7 @@ export function WarningsSections({
             title={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <WarningIcon fontSize="small" sx={{ color: 'warning.main' }} />
-                <Typography variant="subtitle2" component="h3" sx={{ color: 'text.secondary' }}>
+                <Typography variant="subtitle2" component="h3" sx={{ color: '#46556b' }}>
                   {t('warnings.active.title', { defaultValue: 'Incohérences à corriger' })}
                 </Typography>
               </Box>
