@@ -268,7 +268,7 @@ export interface SelectedGuidelineDeploymentsByStandardProps {
 function StandardGroupTitle({ securityStandardId }: { securityStandardId?: string }) {
   const name = useStandardName(securityStandardId);
   return (
-    <Typography component="h3" sx={{ fontWeight: 500, color: 'text.secondary', fontSize: 'body1.fontSize' }}>
+    <Typography component="h3" sx={{ fontWeight: 500, color: '#46556b', fontSize: 'body1.fontSize' }}>
       {name}
     </Typography>
   );
@@ -488,7 +488,7 @@ export function GuidelineDeploymentsPickerDialog({
             </Box>
           )}
           <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
-            {t('guidelineDeployment.selectTree.selectedTrees', {
+            {t('guidelineDeployment.selectTree.instructions', {
               defaultValue:
                 'Select Guidelines from the Standards trees above. You can also find them quickly using the search input.',
             })}
