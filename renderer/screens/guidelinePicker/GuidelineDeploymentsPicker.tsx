@@ -43,6 +43,7 @@ import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
 import { isSearchTextOption } from '../../widgets/searchSuggestions.js';
 import { TabPanel } from '../../widgets/TabPanel.js';
+import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
 import { flattenTree, groupHitsByDeployment, prepareViewState, tickValue, type TreeRow } from './selectTreeRows.js';
 
 type Rec = Record<string, any>;
@@ -212,7 +213,7 @@ export function StandardDeploymentSelectTree({
 export interface RelatedGuidelineDeploymentItemProps {
   guidelineDeploymentId: string;
   onDeselect?: (id: string) => void;
-  /** What folds out under the row (the deployment's details panel). */
+  /** What folds out under the row; the deployment's details panel unless given. */
   renderDetails?: (guidelineDeployment: Rec) => ReactNode;
 }
 
@@ -254,7 +255,15 @@ export function RelatedGuidelineDeploymentItem({
   );
   return (
     <CollapsibleSection title={title} initiallyOpen={false} buttonSize="small">
-      {deployment && renderDetails ? <Box sx={{ pb: 1 }}>{renderDetails(deployment)}</Box> : null}
+      {deployment ? (
+        <Box sx={{ pb: 1 }}>
+          {renderDetails ? (
+            renderDetails(deployment)
+          ) : (
+            <GuidelineDeploymentDetailsPanel guidelineDeployment={deployment} />
+          )}
+        </Box>
+      ) : null}
     </CollapsibleSection>
   );
 }
