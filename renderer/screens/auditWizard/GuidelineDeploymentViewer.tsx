@@ -38,6 +38,7 @@ import {
 import { AuditorsMenuButton, InterviewedPersonsMenuButton } from './GuidelineDeploymentPersons.js';
 import { GuidelineDeploymentStatusField, GuidelineDeploymentStatusSelector } from './GuidelineDeploymentStatus.js';
 import { WizardAuditFindingList } from './WizardAuditFindingList.js';
+import { GuidelineDeploymentWarnings } from '../warnings/GuidelineDeploymentWarnings.js';
 import { WizardConformityList } from './WizardConformityList.js';
 
 export type ViewerView = 'DETAILS' | 'MATCHES' | 'CHECKPOINTS' | null;
@@ -200,6 +201,7 @@ export function GuidelineDeploymentViewer({
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
+          <GuidelineDeploymentWarnings guidelineDeploymentId={guidelineDeploymentId} />
           {requirement && (
             <Card>
               <GuidelineDeploymentStatusField guidelineDeployment={record} />
