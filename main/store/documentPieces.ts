@@ -25,8 +25,10 @@ const OPEN = Buffer.from('{');
 const COMMA = Buffer.from(',');
 const CLOSE = Buffer.from('}');
 
+// A timer rather than an immediate: two runs would otherwise follow each other when the first began in the
+// poll phase, before any timer had its turn.
 function giveTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 class Slicer {
