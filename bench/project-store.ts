@@ -17,6 +17,7 @@ import {
 
 const iterations = Number(process.argv[2] ?? 10);
 const sizes = (process.argv[3] ?? '1,4,16').split(',').map(Number);
+const SETTLE_MS = 300;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -105,8 +106,10 @@ async function benchSize(folder: string, factor: number): Promise<void> {
       await durableWrite(`${scratch}.tmp`, output);
       await rename(`${scratch}.tmp`, scratch);
     });
-    // The floor's garbage is collected first, so that its collection is not counted as the commit's stall.
+    // The floor leaves hundreds of megabytes of garbage: it is collected, and the collector's sweeping let finish,
+    // before the commit is timed, so that the floor's collection does not count as the commit's stall.
     (globalThis as { gc?: () => void }).gc?.();
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     const id = ids.nonCompliances[i % ids.nonCompliances.length]!;
     const c = await withStallProbe(() =>
       store.withTransaction((s) => s.updateNonCompliance(id, { title: `Title ${i}` })),
