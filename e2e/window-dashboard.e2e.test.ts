@@ -212,8 +212,15 @@ describe('settings', { timeout: 120_000 }, () => {
     expect(await autoRefresh.isChecked()).toBe(false);
     await autoRefresh.click();
     await expect.poll(() => autoRefresh.isChecked()).toBe(true);
-    const stored = JSON.parse(readFileSync(settingsFile(), 'utf8'));
-    expect(stored.projectsSettings.deliverablesSettings.document.preview.autoRefresh).toBe(true);
+    // The switch shows the change before the back end has written it.
+    await expect
+      .poll(
+        () =>
+          JSON.parse(readFileSync(settingsFile(), 'utf8')).projectsSettings?.deliverablesSettings?.document?.preview
+            ?.autoRefresh,
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     expect(await axeScan(page)).toEqual([]);
     await shoot('settings-app-en');
   });
