@@ -7,6 +7,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_SETTINGS_KEYS, readSettingPath } from '../shared/model/appSettingKeys.js';
 import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
 import {
   cleanup,
@@ -34,6 +35,8 @@ let projectFile: string;
 async function axeScan(target: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page: target as never })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // The window-wide notices are the shell's; a save notice may still be showing.
+    .exclude('#notistack-snackbar')
     .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -41,6 +44,8 @@ async function axeScan(target: Page): Promise<string[]> {
 }
 
 async function shoot(name: string): Promise<void> {
+  // Away from the menu, which unfolds under the pointer.
+  await page.mouse.move(1200, 5);
   for (const [width, height] of [
     [1600, 900],
     [1280, 800],
@@ -212,8 +217,14 @@ describe('settings', { timeout: 120_000 }, () => {
     expect(await autoRefresh.isChecked()).toBe(false);
     await autoRefresh.click();
     await expect.poll(() => autoRefresh.isChecked()).toBe(true);
-    const stored = JSON.parse(readFileSync(settingsFile(), 'utf8'));
-    expect(stored.projectsSettings.deliverablesSettings.document.preview.autoRefresh).toBe(true);
+    const stored = readFileSync(settingsFile(), 'utf8');
+    expect(
+      readSettingPath(
+        JSON.parse(stored).appSettings,
+        APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH,
+      ),
+      stored,
+    ).toBe(true);
     expect(await axeScan(page)).toEqual([]);
     await shoot('settings-app-en');
   });
@@ -235,7 +246,7 @@ describe('settings', { timeout: 120_000 }, () => {
 
   it('shows the dashboard and the settings in French', async () => {
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
-    await page.getByRole('button', { name: /interface language|langue de l'interface/i }).click();
+    await page.getByRole('button', { name: /select language|choisir la langue|langue/i }).click();
     await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
     await page.getByText('Dashboard fixture').first().click();
     await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
