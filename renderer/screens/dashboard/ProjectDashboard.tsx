@@ -323,11 +323,12 @@ export function ProjectDashboardBody() {
   );
 }
 
-export function ProjectDashboardScreen() {
+/** The header above the body, as the project's root shows them. */
+export function ProjectDashboardContent() {
   return (
-    <Box sx={{ p: 3 }}>
+    <>
       <ProjectDashboardHeader />
       <ProjectDashboardBody />
-    </Box>
+    </>
   );
 }
