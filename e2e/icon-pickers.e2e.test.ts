@@ -184,6 +184,28 @@ describe('colour picker', () => {
       )
       .toBe('rgb(255, 103, 158)');
   });
+  it('stores diff.main, a palette group without a main colour, and shows it in the inherited text colour', async () => {
+    await colourButton().click();
+    await page.getByRole('dialog', { name: 'Colour' }).getByRole('button', { name: 'Diff', exact: true }).click();
+    expect(await events()).toEqual([['change', { iconColor: 'diff.main' }]]);
+    const colours = await colourButton().evaluate((button) => {
+      const svg = button.querySelector('svg')!;
+      return [getComputedStyle(svg).color, getComputedStyle(button.closest('section')!).color];
+    });
+    expect(colours[0]).toBe(colours[1]);
+  });
+});
+
+describe('stored values no registry holds', () => {
+  it('shows the "-" box in both buttons for an unknown icon and an unknown colour', async () => {
+    await page.evaluate(() =>
+      localStorage.setItem('zov-icons-page', JSON.stringify({ icon: 'NO_SUCH_ICON', iconColor: 'nowhere.main' })),
+    );
+    await page.reload();
+    for (const button of [iconButton(), colourButton()]) {
+      await expect.poll(() => button.locator('[data-icon-missing]').textContent()).toBe('-');
+    }
+  });
 });
 
 describe('named icons', () => {

@@ -10,9 +10,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import {
   cleanup,
   fileDialog,
+  invokeOkInPage,
   launchChromium,
   openWindow,
   ROOT,
@@ -299,24 +301,59 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
   });
 
   it('lists the project among the recent projects after a restart', async () => {
+    // Meanwhile another program writes a gravity that the project's scale no longer holds ("LOW" was deleted).
+    const projectInfo = (await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath })) as {
+      id: string;
+      filePath: string;
+    };
+    await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
+      title: 'Weak passwords',
+      gravity: 'LOW',
+    });
     await stop(backend, page);
     ({ backend, page } = await start());
     await page.getByText('Audit Acme 2027').first().waitFor();
+  });
+
+  it('warns of a gravity the project scale does not hold, and clears it after a confirmation', async () => {
+    await page.getByText('Audit Acme 2027').first().click();
+    const alert = page.getByTestId('invalid-scale-values-alert');
+    await alert.waitFor({ timeout: 20_000 });
+    await shot(page, 'invalid-values-alert-en-1600');
+    await alert.getByRole('button', { name: 'Fix Invalid Values' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Confirmation' });
+    expect(await confirm.textContent()).toContain('the gravity of 1 compliance issue(s)');
+    // "No" sends nothing.
+    await confirm.getByRole('button', { name: 'No' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    expect(readFileSync(projectPath, 'utf8')).toContain('"gravity":"LOW"');
+    await alert.getByRole('button', { name: 'Fix Invalid Values' }).click();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Invalid values have been successfully fixed.').waitFor();
+    await alert.waitFor({ state: 'detached' });
+    const stored = JSON.stringify(JSON.parse(readFileSync(projectPath, 'utf8')));
+    expect(stored).toContain('Weak passwords');
+    expect(stored).not.toContain('"gravity":"LOW"');
     await stop(backend, page);
     expect(pageErrors).toEqual([]);
   });
 
-  it('shows a failed creation and stays on the review', async () => {
+  it('starts from a standard card with its variant chosen, and shows a failed creation', async () => {
     ({ backend, page } = await start());
-    await page.getByRole('button', { name: 'Create a new project' }).first().click();
+    // The card of a built-in standard with variants starts the wizard with its first variant chosen.
+    await page.getByRole('button', { name: 'Create a new project: ANSSI - Guide d’Hygiène Informatique' }).click();
     const wizard = page.getByTestId('new-project-wizard');
-    await wizard.getByRole('checkbox', { name: 'Loi de Programmation Militaire (LPM)' }).click();
+    const chosen = wizard.getByRole('checkbox', { checked: true });
+    await chosen.first().waitFor();
+    expect(await chosen.count()).toBe(1);
+    expect(await chosen.getAttribute('aria-label')).toBe('ANSSI - Guide d’Hygiène Informatique – STANDARD');
     await wizard.getByRole('group', { name: 'Standards' }).getByRole('button', { name: 'Next' }).click();
     await wizard.getByRole('textbox', { name: 'Project name' }).fill('Nowhere');
     for (const step of ['General', 'Context', 'Configuration']) {
       await wizard.getByRole('group', { name: step }).getByRole('button', { name: 'Next' }).click();
     }
     const step4 = wizard.getByRole('group', { name: 'Save' });
+    await step4.getByText('GUIDE D’HYGIÈNE INFORMATIQUE').waitFor();
     await step4.getByRole('button', { name: 'Create' }).click();
     const saveDialog = fileDialog(page);
     await saveDialog.waitOpen();

@@ -177,7 +177,7 @@ describe('window shell', { timeout: 90_000 }, () => {
         .getByRole('link', { name: /Acme audit/ })
         .count(),
     ).toBe(1);
-    await page.getByTestId('not-built-page').waitFor();
+    await page.getByRole('heading', { name: 'Compliance Issues', level: 1 }).waitFor();
   });
 
   it('finds a non-compliance by its reference and by a word of its title, and opens it', async () => {
@@ -258,6 +258,50 @@ describe('window shell', { timeout: 90_000 }, () => {
     expect(await page.getByTestId('project-load-failed').count()).toBe(0);
   });
 
+  /** Drops files of these names on the window, as a file manager would. */
+  async function dropFiles(names: string[]): Promise<void> {
+    const zone = page.getByTestId('project-drop-zone');
+    const transfer = await page.evaluateHandle((fileNames) => {
+      const data = new DataTransfer();
+      for (const name of fileNames) data.items.add(new File(['{}'], name));
+      return data;
+    }, names);
+    await zone.dispatchEvent('dragenter', { dataTransfer: transfer });
+    await zone.dispatchEvent('drop', { dataTransfer: transfer });
+  }
+
+  it('takes a dropped project file through the open dialog and refuses other drops with a notice', async () => {
+    await page.goto(`${backend.origin}/#/`);
+    await page.locator('#home-open-project-btn').waitFor();
+    await dropFiles(['notes.txt']);
+    await page.getByText('Invalid file', { exact: true }).waitFor();
+    await dropFiles(['a.zova', 'b.zova']);
+    await page.getByText('Please upload only one file').waitFor();
+    expect(await fileDialog(page).locator.isVisible()).toBe(false);
+
+    const project = writeProject('dropped.zova', 'Dropped audit');
+    await dropFiles(['dropped.zova']);
+    const dialog = fileDialog(page);
+    await dialog.waitOpen();
+    await dialog.goTo(projects);
+    await dialog.select('dropped.zova');
+    await dialog.confirm();
+    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${project.name}`);
+  });
+
+  it('finds text in the page with Ctrl+F and closes the box with Escape', async () => {
+    await page.keyboard.press('Control+f');
+    const input = page.getByRole('textbox', { name: 'Find in page' });
+    await input.waitFor();
+    await input.pressSequentially('Dropped');
+    const marked = () => page.evaluate(() => (CSS as any).highlights?.get('zov-find')?.size ?? 0);
+    await expect.poll(marked, { timeout: 5000 }).toBeGreaterThan(0);
+    await input.press('Escape');
+    await input.waitFor({ state: 'hidden' });
+    // Escape also cleared the page's highlight.
+    await expect.poll(marked).toBe(0);
+  });
+
   it('shows the project frame in French', async () => {
     await projectMenu().getByRole('link', { name: 'Home' }).click();
     await chooseLanguage('FR');
@@ -271,6 +315,9 @@ describe('window shell', { timeout: 90_000 }, () => {
       .waitFor();
     expect(await axeScan(page)).toEqual([]);
     await shoot('project-fr');
+    // The side bar opened by its toggle: the longer French labels fit.
+    await page.getByRole('button', { name: 'Afficher ou masquer le menu' }).click();
+    await shoot('project-fr-expanded');
     expect(pageErrors).toEqual([]);
   });
 });

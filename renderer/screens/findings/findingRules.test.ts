@@ -93,12 +93,16 @@ describe('quick input options', () => {
           { id: 'ra2', title: 'Patch servers' },
         ],
       },
-      RA_TEMPLATE: { name: 'RA_TEMPLATE', items: [{ id: 't1', title: 'Patch management' }, { title: 'no id' }] },
+      RA_TEMPLATE: {
+        name: 'RA_TEMPLATE',
+        items: [{ id: 't1', data: { id: 't1', title: 'Patch management' } }, { title: 'no id' }, null],
+      },
     },
   };
 
   it('flattens the groups in key order, items in reply order, skipping items without id', () => {
     expect(optionsFromGroups(reply).map((o) => `${o.type}:${o.id}`)).toEqual(['RA:ra1', 'RA:ra2', 'RA_TEMPLATE:t1']);
+    expect(optionsFromGroups(reply)[2]!.data).toEqual({ id: 't1', title: 'Patch management' });
     expect(optionsFromGroups(undefined)).toEqual([]);
     expect(optionsFromGroups({ groups: null })).toEqual([]);
   });

@@ -97,8 +97,11 @@ export function optionsFromGroups(reply: unknown): SuggestionOption[] {
   const options: SuggestionOption[] = [];
   for (const [type, group] of Object.entries(groups)) {
     for (const item of Array.isArray(group?.items) ? group.items : []) {
-      const data = item as Record<string, any>;
-      if (data && typeof data.id === 'string') options.push({ id: data.id, type, data });
+      // Template hits come wrapped ({ id, data: { id, title } }); project hits may be the records themselves.
+      const hit = item as Record<string, any> | null;
+      const data = hit && typeof hit.data === 'object' && hit.data !== null ? hit.data : hit;
+      const id = typeof data?.id === 'string' ? data.id : hit?.id;
+      if (typeof id === 'string') options.push({ id, type, data: { ...data, id } });
     }
   }
   return options;

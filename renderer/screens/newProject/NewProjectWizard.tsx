@@ -42,6 +42,7 @@ import {
   withHardLineBreaks,
   withScale,
   type ProjectCreationData,
+  type StepErrorCode,
 } from './projectCreationRules.js';
 import { SecurityStandardsSelector } from './SecurityStandardsSelector.js';
 
@@ -162,13 +163,25 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
     if (activeStep === 1) nameRef.current?.focus({ preventScroll: true });
   }, [activeStep]);
 
+  const stepErrorText = (code: StepErrorCode): string => {
+    switch (code) {
+      case 'NO_STANDARD':
+        return t('projects:projects.fields.securityStandards.selectMessage');
+      case 'NO_NAME':
+        return t('projects:projects.fields.name.required');
+      case 'NO_IMPLEMENTATION_STATUS_SCALE':
+        return t('projects:projects.fields.scales.implementationStatus.selectMessage');
+      default:
+        return t('projects:projects.fields.scales.gravity.selectMessage');
+    }
+  };
   const onDataChange = <K extends keyof ProjectCreationData>(key: K, value: ProjectCreationData[K]) =>
     setData((held) => ({ ...held, [key]: value }));
   const goToStep = (step: number) => setActiveStep(Math.max(0, Math.min(STEP_COUNT - 1, step)));
   const next = () => {
     const error = stepError(activeStep, data);
     if (error) {
-      notices.error(t(error));
+      notices.error(stepErrorText(error));
       return;
     }
     goToStep(activeStep + 1);

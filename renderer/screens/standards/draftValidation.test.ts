@@ -11,7 +11,7 @@ const ok = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 const section = (id: string, subGuidelines: string[]) => ok(id, { tags: ['SECTION'], subGuidelines });
 
-const codes = (result: { errors: Array<{ code: string }> }) => result.errors.map((e) => e.code);
+const codes = (result: { errors: ReadonlyArray<{ code?: string }> }) => result.errors.map((e) => e.code);
 
 describe('validateDraftGuideline', () => {
   it.each([

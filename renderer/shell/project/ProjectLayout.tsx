@@ -30,6 +30,7 @@ import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { AppErrorBoundary } from '../../app/ErrorBoundary.js';
 import { getStandardDisplayName, isUserDataStandard } from '../../model/guidelineHelpers.js';
+import { getPersonColour, getPersonInitials } from '../../widgets/InitialsAvatar.js';
 import { HEADER_TOOLBAR_SX, HeaderLogo, NewOrOpenProjectButton } from '../frame/AppHeader.js';
 import { FrameLayout, SidebarToggle, useSidebar } from '../frame/FrameLayout.js';
 import { SIDEBAR_LIST_SX } from '../frame/HomeLayout.js';
@@ -46,43 +47,6 @@ export function truncateName(name: string, max = 22): string {
 
 /* Connected users ------------------------------------------------------------------------------------------- */
 
-const SHADE_800 = [
-  '#c62828',
-  '#ad1457',
-  '#6a1b9a',
-  '#4527a0',
-  '#283593',
-  '#1565c0',
-  '#0277bd',
-  '#00838f',
-  '#00695c',
-  '#2e7d32',
-  '#558b2f',
-  '#9e9d24',
-  '#f9a825',
-  '#ff8f00',
-  '#ef6c00',
-  '#d84315',
-  '#4e342e',
-  '#424242',
-  '#37474f',
-];
-
-export function userColor(id: string): string {
-  let hash = 0;
-  for (const char of id) hash = (hash * 31 + char.codePointAt(0)!) | 0;
-  return SHADE_800[Math.abs(hash) % SHADE_800.length]!;
-}
-
-export function personInitials(username: string | undefined): string {
-  return (username ?? '')
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
-    .join('');
-}
-
 interface ConnectedUser {
   id: string;
   username?: string;
@@ -91,13 +55,13 @@ interface ConnectedUser {
 }
 
 export function ConnectedUserAvatar({ user }: { user: ConnectedUser }) {
-  const color = userColor(user.id);
+  const color = getPersonColour(user.id);
   const avatar = (
     <Avatar
       className="UserAvatar"
       sx={{ width: 32, height: 32, bgcolor: 'transparent', border: `1px solid ${color}`, color, fontSize: 14 }}
     >
-      {personInitials(user.username)}
+      {getPersonInitials(user.username)}
     </Avatar>
   );
   return (

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Route, Routes, useParams } from 'react-router';
 import { AppErrorBoundary, type FallbackProps } from '../../app/ErrorBoundary.js';
+import { AuditWizardDialog } from '../../screens/auditWizard/AuditWizardDialog.js';
 import { InvalidScaleValuesAlert } from '../../screens/scales/InvalidScaleValuesAlert.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
@@ -90,6 +91,7 @@ function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: 
         ))}
         <Route path="*" element={null} />
       </Routes>
+      <AuditWizardDialog />
     </>
   );
 }

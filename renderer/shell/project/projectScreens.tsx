@@ -2,8 +2,8 @@
 // then a route shows its area's trail and a plain "not built yet" page.
 import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { useParams } from 'react-router';
+import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { NotBuiltPage } from '../NotBuiltPage.js';
 import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
 import {
@@ -69,6 +69,31 @@ const notBuilt = (screen: string, trail?: () => ReactNode): ComponentType =>
     return <ScreenFrame screen={screen} trail={trail?.()} />;
   };
 
+const NonCompliancesScreen = lazy(() =>
+  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.NonCompliancesScreen })),
+);
+const RemediationActionsScreen = lazy(() =>
+  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.RemediationActionsScreen })),
+);
+const PersonsPage = lazy(() =>
+  import('../../screens/persons/PersonsScreen.js').then((m) => ({ default: m.PersonsPage })),
+);
+
+/** A built screen below its area's trail, loaded with its route. */
+const built = (Screen: ComponentType, trail?: () => ReactNode): ComponentType =>
+  function BuiltScreen() {
+    return (
+      <>
+        <Box sx={{ px: 3, pt: 3 }}>
+          <ProjectBreadcrumbs>{trail?.()}</ProjectBreadcrumbs>
+        </Box>
+        <Suspense fallback={<LoadingBox loading minHeight={300} />}>
+          <Screen />
+        </Suspense>
+      </>
+    );
+  };
+
 function DeploymentTrail() {
   const { standardDeploymentId } = useParams();
   return standardDeploymentId ? (
@@ -102,13 +127,13 @@ export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
     Screen: notBuilt('standards-deployment', () => <DeploymentTrail />),
   },
   { path: 'inspection-sets', Screen: notBuilt('environment') },
-  { path: 'non-compliance', Screen: notBuilt('non-compliance-list', () => <NonComplianceBreadcrumb active />) },
+  { path: 'non-compliance', Screen: built(NonCompliancesScreen, () => <NonComplianceBreadcrumb active />) },
   { path: 'conformities', Screen: notBuilt('conformities', () => <ConformitiesBreadcrumb active />) },
   {
     path: 'remediation-actions',
-    Screen: notBuilt('remediation-actions', () => <RemediationActionsBreadcrumb active />),
+    Screen: built(RemediationActionsScreen, () => <RemediationActionsBreadcrumb active />),
   },
-  { path: 'persons', Screen: notBuilt('persons') },
+  { path: 'persons', Screen: built(PersonsPage) },
   { path: 'settings', Screen: ProjectSettingsPage },
   { path: 'deliverables/:deliverableId', Screen: notBuilt('deliverable', () => <DeliverablesBreadcrumb />) },
   { path: 'deliverables', Screen: notBuilt('deliverables', () => <DeliverablesBreadcrumb active />) },

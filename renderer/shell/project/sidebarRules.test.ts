@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { personInitials, truncateName, userColor } from './ProjectLayout.js';
+import { truncateName } from './ProjectLayout.js';
 import { warningsTooltip } from './warnings.js';
 
 describe('side bar rules', () => {
@@ -24,19 +24,5 @@ describe('side bar rules', () => {
   ])('cuts %j to 22 characters', (name, shown) => {
     expect(truncateName(name)).toBe(shown);
     expect(truncateName(name).length).toBeLessThanOrEqual(22);
-  });
-
-  it.each([
-    ['Jean Claude Dupont', 'JC'],
-    ['alice', 'A'],
-    ['  bob   marley ', 'BM'],
-    [undefined, ''],
-  ])('initials of %j', (name, initials) => {
-    expect(personInitials(name)).toBe(initials);
-  });
-
-  it('gives a user the same colour every time', () => {
-    expect(userColor('user-1')).toBe(userColor('user-1'));
-    expect(userColor('user-1')).toMatch(/^#[0-9a-f]{6}$/);
   });
 });

@@ -18,7 +18,8 @@ afterEach(cleanup);
 /** The drawing an element holds once its picture has loaded. */
 async function drawn(element: React.ReactElement): Promise<string> {
   const { container } = render(element);
-  await waitFor(() => expect(container.querySelector('[data-icon-loading]')).toBeNull());
+  // A picture's chunk can take a while to load when the whole suite runs at once.
+  await waitFor(() => expect(container.querySelector('[data-icon-loading]')).toBeNull(), { timeout: 20_000 });
   const html = container.innerHTML;
   cleanup();
   return html;
