@@ -143,6 +143,12 @@ describe('project dashboard', { timeout: 90_000 }, () => {
     expect(await figures('summary-non-compliances')).toEqual(['1 / 3', '33.4 %']);
     expect(await figures('summary-remediation-actions')).toEqual(['1 / 4', '25 %']);
     expect(await card('summary-progress').textContent()).toContain('1 Non Applicable Control');
+    // The remediation action card's creation dialog opens and closes by Escape.
+    await card('summary-remediation-actions').getByRole('button', { name: 'Add' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('New Remediation Action').first().waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
   });
 
   it('draws every chart with the hand-computed figures, and saves each as a PNG file', async () => {
