@@ -145,7 +145,14 @@ export function RepartitionDonutChart({
           center: ['50%', '45%'],
           avoidLabelOverlap: true,
           itemStyle: { borderColor: '#fff', borderWidth: 1 },
-          label: { color: theme.palette.text.primary, formatter: (p: any) => `${p.value} ${p.name}` },
+          label: {
+            color: theme.palette.text.primary,
+            formatter: (p: any) => `${p.value} ${p.name}`,
+            // Narrow cards: long labels wrap instead of being cut.
+            width: 90,
+            overflow: 'break',
+          },
+          labelLine: { length: 8, length2: 8 },
           data: data.map((record) => ({
             name: labelOf(record.key),
             value: record.value,
