@@ -260,10 +260,11 @@ describe('settings', { timeout: 120_000 }, () => {
     await page.getByRole('link', { name: 'Paramètres du Projet' }).first().click();
     await page.getByRole('textbox', { name: 'Description du projet' }).waitFor();
     await shoot('settings-project-fr');
-    await page
-      .getByRole('link', { name: /Tableau de bord/ })
-      .first()
-      .click();
+    await page.getByRole('tab', { name: "Paramètres de l'application" }).click();
+    await page.getByRole('switch', { name: 'Mettre à jour automatiquement le preview' }).waitFor();
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('settings-app-fr');
+    await page.goBack();
     await card('summary-progress').waitFor();
     expect(await card('summary-non-compliances').locator('[data-figure="percent"]').textContent()).toBe('33.4 %');
     expect(await axeScan(page)).toEqual([]);
