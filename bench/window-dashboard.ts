@@ -34,6 +34,8 @@ async function main(): Promise<boolean> {
     });
     const { page } = await openWindow(browser, backend.url);
     await page.setViewportSize({ width: 1600, height: 900 });
+    // tsx names functions with a helper that the page lacks.
+    await page.evaluate('window.__name = (target) => target');
     const openedAt = Date.now();
     await page.getByTestId('summary-progress').waitFor({ timeout: 120_000 });
     await page.locator('#gds-status-repartition canvas').waitFor({ timeout: 60_000 });
