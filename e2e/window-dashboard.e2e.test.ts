@@ -7,6 +7,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_SETTINGS_KEYS, readSettingPath } from '../shared/model/appSettingKeys.js';
 import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
 import {
   cleanup,
@@ -34,6 +35,8 @@ let projectFile: string;
 async function axeScan(target: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page: target as never })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // The window-wide notices are the shell's; a save notice may still be showing.
+    .exclude('#notistack-snackbar')
     .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -41,6 +44,8 @@ async function axeScan(target: Page): Promise<string[]> {
 }
 
 async function shoot(name: string): Promise<void> {
+  // Away from the menu, which unfolds under the pointer.
+  await page.mouse.move(1200, 5);
   for (const [width, height] of [
     [1600, 900],
     [1280, 800],
@@ -138,6 +143,12 @@ describe('project dashboard', { timeout: 90_000 }, () => {
     expect(await figures('summary-non-compliances')).toEqual(['1 / 3', '33.4 %']);
     expect(await figures('summary-remediation-actions')).toEqual(['1 / 4', '25 %']);
     expect(await card('summary-progress').textContent()).toContain('1 Non Applicable Control');
+    // The remediation action card's creation dialog opens and closes by Escape.
+    await card('summary-remediation-actions').getByRole('button', { name: 'Add' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('New Remediation Action').first().waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
   });
 
   it('draws every chart with the hand-computed figures, and saves each as a PNG file', async () => {
@@ -212,15 +223,14 @@ describe('settings', { timeout: 120_000 }, () => {
     expect(await autoRefresh.isChecked()).toBe(false);
     await autoRefresh.click();
     await expect.poll(() => autoRefresh.isChecked()).toBe(true);
-    // The switch shows the change before the back end has written it.
-    await expect
-      .poll(
-        () =>
-          JSON.parse(readFileSync(settingsFile(), 'utf8')).projectsSettings?.deliverablesSettings?.document?.preview
-            ?.autoRefresh,
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    const stored = readFileSync(settingsFile(), 'utf8');
+    expect(
+      readSettingPath(
+        JSON.parse(stored).appSettings,
+        APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH,
+      ),
+      stored,
+    ).toBe(true);
     expect(await axeScan(page)).toEqual([]);
     await shoot('settings-app-en');
   });
@@ -242,7 +252,7 @@ describe('settings', { timeout: 120_000 }, () => {
 
   it('shows the dashboard and the settings in French', async () => {
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
-    await page.getByRole('button', { name: /interface language|langue de l'interface/i }).click();
+    await page.getByRole('button', { name: /select language|choisir la langue|langue/i }).click();
     await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
     await page.getByText('Dashboard fixture').first().click();
     await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
@@ -250,10 +260,11 @@ describe('settings', { timeout: 120_000 }, () => {
     await page.getByRole('link', { name: 'Paramètres du Projet' }).first().click();
     await page.getByRole('textbox', { name: 'Description du projet' }).waitFor();
     await shoot('settings-project-fr');
-    await page
-      .getByRole('link', { name: /Tableau de bord/ })
-      .first()
-      .click();
+    await page.getByRole('tab', { name: "Paramètres de l'application" }).click();
+    await page.getByRole('switch', { name: 'Mettre à jour automatiquement le preview' }).waitFor();
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('settings-app-fr');
+    await page.goBack();
     await card('summary-progress').waitFor();
     expect(await card('summary-non-compliances').locator('[data-figure="percent"]').textContent()).toBe('33.4 %');
     expect(await axeScan(page)).toEqual([]);

@@ -1,5 +1,6 @@
 // The project dashboard: a header that names the project and starts the audit, four summary cards, the
 // per-standard dashboard, the gravity chart of the non-compliances and the remediation plan.
+import AddOutlined from '@mui/icons-material/AddOutlined';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
@@ -13,7 +14,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector, useStore } from 'react-redux';
 import { Link as RouterLink } from 'react-router';
@@ -32,6 +33,9 @@ import { selectProjectInfo } from '../../state/selectors/projectSelectors.js';
 import { selectGravityOptionByValue } from '../../state/selectors/projectScales.js';
 import { selectAuditProgressSummary, selectComplianceSummary } from '../../state/selectors/statisticsSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
+import { FullScreenDialog } from '../../widgets/dialogs.js';
+import { NonComplianceForm } from '../findings/NonComplianceForm.js';
+import { RemediationActionCreateForm } from '../findings/RemediationActionForms.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { DownloadChartImageButton, DrawWhenSeen, RepartitionDonutChart } from './charts.js';
 import { RemediationPlanCharts } from './RemediationPlanCharts.js';
@@ -219,8 +223,20 @@ export function ComplianceSummaryCard({
   );
 }
 
+function AddButton({ tooltip, onClick }: { tooltip: string; onClick: () => void }) {
+  const { t } = useTranslation('common');
+  return (
+    <Tooltip title={tooltip} describeChild>
+      <Button size="small" startIcon={<AddOutlined />} onClick={onClick}>
+        {t('Add')}
+      </Button>
+    </Tooltip>
+  );
+}
+
 export function NonComplianceSummaryCard() {
   const { t } = useTranslation('projects');
+  const [creating, setCreating] = useState(false);
   const total = useSelector(selectNonCompliancesCount);
   const count = total - useSelector(selectUntreatedNonCompliancesCount);
   return (
@@ -231,13 +247,29 @@ export function NonComplianceSummaryCard() {
       total={total}
       message={t('nonCompliance.summary.progress.message', { count, total })}
       icon={<ReportProblemOutlined sx={{ fontSize: 40, color: 'error.main' }} aria-hidden="true" />}
-      actions={<SeeAll to={projectUrls.nonComplianceListUrl()} />}
+      actions={
+        <>
+          <AddButton tooltip={t('nonCompliance.add')} onClick={() => setCreating(true)} />
+          <SeeAll to={projectUrls.nonComplianceListUrl()} />
+          {creating && (
+            <FullScreenDialog
+              open
+              title={t('nonCompliance.new')}
+              titleIcon={<ReportProblemOutlined color="error" />}
+              onClose={() => setCreating(false)}
+            >
+              <NonComplianceForm onCancel={() => setCreating(false)} onSuccess={() => setCreating(false)} />
+            </FullScreenDialog>
+          )}
+        </>
+      }
     />
   );
 }
 
 export function RemediationActionsSummaryCard() {
   const { t } = useTranslation('projects');
+  const [creating, setCreating] = useState(false);
   const total = useSelector(selectRemediationActionsCount);
   const count = total - useSelector(selectOpenRemediationActionsCount);
   return (
@@ -248,7 +280,22 @@ export function RemediationActionsSummaryCard() {
       total={total}
       message={t('remediationAction.summary.progress.message', { count, total })}
       icon={<BuildOutlined sx={{ fontSize: 40, color: 'primary.main' }} aria-hidden="true" />}
-      actions={<SeeAll to={projectUrls.remediationActionsUrl()} />}
+      actions={
+        <>
+          <AddButton tooltip={t('remediationAction.add')} onClick={() => setCreating(true)} />
+          <SeeAll to={projectUrls.remediationActionsUrl()} />
+          {creating && (
+            <FullScreenDialog
+              open
+              title={t('remediationAction.new')}
+              titleIcon={<BuildOutlined color="primary" />}
+              onClose={() => setCreating(false)}
+            >
+              <RemediationActionCreateForm onCancel={() => setCreating(false)} onSuccess={() => setCreating(false)} />
+            </FullScreenDialog>
+          )}
+        </>
+      }
     />
   );
 }
@@ -323,11 +370,12 @@ export function ProjectDashboardBody() {
   );
 }
 
-export function ProjectDashboardScreen() {
+/** The header above the body, as the project's root shows them. */
+export function ProjectDashboardContent() {
   return (
-    <Box sx={{ p: 3 }}>
+    <>
       <ProjectDashboardHeader />
       <ProjectDashboardBody />
-    </Box>
+    </>
   );
 }

@@ -446,7 +446,7 @@ export function SectionsComplianceRadarChart({
       {excluded.length > 0 && (
         <Box
           role="note"
-          sx={{ display: 'flex', gap: 1, p: 1.5, mt: 1, borderRadius: 1, bgcolor: 'warning.bg', color: 'warning.dark' }}
+          sx={{ display: 'flex', gap: 1, p: 1.5, mt: 1, borderRadius: 1, bgcolor: 'warning.bg', color: '#7a4a00' }}
         >
           <WarningAmberOutlined aria-hidden="true" />
           <Box>

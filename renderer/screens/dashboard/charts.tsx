@@ -88,10 +88,15 @@ export function useSeenOnce<T extends Element>(): [React.RefObject<T | null>, bo
 
 /** Its content drawn once it has first been scrolled into view; a spinner stands in before. */
 export function DrawWhenSeen({ minHeight = 400, children }: { minHeight?: number; children: ReactNode }) {
+  const { t } = useTranslation('common');
   const [ref, seen] = useSeenOnce<HTMLDivElement>();
   return (
     <Box ref={ref}>
-      <LoadingBox loading={!seen} minHeight={minHeight}>
+      <LoadingBox
+        loading={!seen}
+        minHeight={minHeight}
+        circularProgressProps={{ 'aria-label': t('Loading'), size: minHeight < 100 ? 20 : 40 }}
+      >
         {children}
       </LoadingBox>
     </Box>
@@ -140,7 +145,14 @@ export function RepartitionDonutChart({
           center: ['50%', '45%'],
           avoidLabelOverlap: true,
           itemStyle: { borderColor: '#fff', borderWidth: 1 },
-          label: { color: theme.palette.text.primary, formatter: (p: any) => `${p.value} ${p.name}` },
+          label: {
+            color: theme.palette.text.primary,
+            formatter: (p: any) => `${p.value} ${p.name}`,
+            // Narrow cards: long labels wrap instead of being cut.
+            width: 90,
+            overflow: 'break',
+          },
+          labelLine: { length: 8, length2: 8 },
           data: data.map((record) => ({
             name: labelOf(record.key),
             value: record.value,

@@ -6,8 +6,6 @@ import { useParams } from 'react-router';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { NotBuiltPage } from '../NotBuiltPage.js';
 import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
-import { ProjectSettingsScreen } from '../../screens/settings/ProjectSettingsScreen.js';
-import { ProjectDashboardBody, ProjectDashboardHeader } from '../../screens/dashboard/ProjectDashboard.js';
 import {
   ConformitiesBreadcrumb,
   DeliverablesBreadcrumb,
@@ -29,14 +27,23 @@ function ScreenFrame({ trail, screen }: { trail?: ReactNode; screen: string }) {
   );
 }
 
+// The charts library is large: the dashboard and settings screens load with their route.
+const ProjectDashboardScreen = lazy(() =>
+  import('../../screens/dashboard/ProjectDashboard.js').then((m) => ({ default: m.ProjectDashboardContent })),
+);
+const ProjectSettingsScreen = lazy(() =>
+  import('../../screens/settings/ProjectSettingsScreen.js').then((m) => ({ default: m.ProjectSettingsScreen })),
+);
+
 /** The project's root: its dashboard. */
 export function ProjectDashboardPage() {
   return (
     <Box sx={{ p: 3 }}>
       <ProjectBreadcrumbs />
       <ReadableColours>
-        <ProjectDashboardHeader />
-        <ProjectDashboardBody />
+        <Suspense fallback={<LoadingBox loading circularProgressProps={{ 'aria-label': 'Loading' }} />}>
+          <ProjectDashboardScreen />
+        </Suspense>
       </ReadableColours>
     </Box>
   );
@@ -49,7 +56,9 @@ function ProjectSettingsPage() {
         <SettingsBreadcrumb active />
       </ProjectBreadcrumbs>
       <ReadableColours>
-        <ProjectSettingsScreen />
+        <Suspense fallback={<LoadingBox loading circularProgressProps={{ 'aria-label': 'Loading' }} />}>
+          <ProjectSettingsScreen />
+        </Suspense>
       </ReadableColours>
     </Box>
   );
