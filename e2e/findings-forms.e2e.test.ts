@@ -62,7 +62,7 @@ async function shoot(name: string): Promise<void> {
 }
 
 async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
-  await page.getByRole('button', { name: /Interface language|Langue de l'interface/ }).click();
+  await page.getByRole('button', { name: /Select language|Interface language|Langue/ }).click();
   await page.getByRole('menuitem', { name: code, exact: true }).click();
 }
 
@@ -243,17 +243,33 @@ describe('findings forms', { timeout: 120_000 }, () => {
   });
 
   it('shows the screens in French', async () => {
+    await projectMenu().getByRole('link', { name: 'Home' }).click();
+    await page.locator('#home-open-project-btn').waitFor();
     await chooseLanguage('FR');
+    await page
+      .getByRole('button', { name: /Findings audit/ })
+      .first()
+      .click();
+    await page.waitForFunction(() => document.title === 'Zov Auditor - Findings audit', undefined, { timeout: 20_000 });
+    await page.evaluate(() => (location.hash = location.hash.replace(/\/?$/, '/non-compliance')));
     await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await page.getByText(TEMPLATE_NC).first().waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-list-fr');
+    await page
+      .getByRole('button', { name: /Ajouter/ })
+      .first()
+      .click();
+    await page.getByRole('dialog').waitFor();
+    await shoot('nc-form-fr');
+    await page.keyboard.press('Escape');
     await goTo('persons');
     await page.getByRole('table').waitFor();
+    expect(await axeScan()).toEqual([]);
     await shoot('persons-fr');
     await goTo('remediation-actions');
     await page.getByRole('list').first().waitFor();
     await shoot('ra-list-fr');
-    await chooseLanguage('EN');
     expect(pageErrors).toEqual([]);
   });
 });
