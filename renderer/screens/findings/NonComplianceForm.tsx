@@ -142,7 +142,7 @@ function GuidelineDeploymentsPicker({ value, onChange }: { value: string[]; onCh
       options={options}
       value={value}
       onValueChange={(ids) => onChange((ids as string[]) ?? [])}
-      label={t('nonCompliance.fields.relatedGuidelinesDeployment.pick', 'Requirements')}
+      label={t('nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures')}
       variant="outlined"
     />
   );
