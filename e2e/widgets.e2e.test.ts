@@ -236,8 +236,14 @@ describe('autocomplete and search', () => {
     expect(await field.inputValue()).toBe('');
   });
 
+  it('focuses the search field on request', async () => {
+    await page.getByRole('button', { name: 'Focus search' }).click();
+    const field = section('Search').getByRole('combobox', { name: 'Search' });
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+  });
+
   it('searches the empty text with the search button when nothing was typed', async () => {
-    await section('Search').getByRole('button', { name: 'Search' }).click();
+    await section('Search').getByRole('button', { name: 'Search', exact: true }).click();
     expect(await eventsNamed('searchByText')).toEqual(['']);
   });
 

@@ -4,7 +4,7 @@
 // `--force` rebuilds both.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -76,7 +76,16 @@ async function buildBackend() {
   };
   // Both outputs sit two folders below the repository, as the sources do, so paths found from
   // `import.meta.url` lead to the same resources.
-  await build({ ...common, entryPoints: [path.join(ROOT, 'main', 'index.ts')], outfile: entry });
+  // Split at dynamic imports, so the libraries of features that load on first use stay out of start-up. Chunks
+  // sit beside the entry, at the same depth.
+  rmSync(path.dirname(entry), { recursive: true, force: true });
+  await build({
+    ...common,
+    entryPoints: { index: path.join(ROOT, 'main', 'index.ts') },
+    outdir: path.dirname(entry),
+    splitting: true,
+    chunkNames: '[name]-[hash]',
+  });
   if (workers.length > 0) {
     await build({
       ...common,

@@ -5,10 +5,9 @@ import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
 import { translate } from '../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
-import {
-  deliverablesGenerationService as defaultGeneration,
-  type DeliverablesGenerationService,
-} from './generation/deliverablesGenerationService.js';
+// The generators' libraries (charts, workbooks, documents, PDF, zip) load with the first generation request,
+// not at start-up.
+import type { DeliverablesGenerationService } from './generation/deliverablesGenerationService.js';
 import { deliverablesService as defaultRecords, type DeliverablesService } from './records/deliverablesService.js';
 
 export interface DeliverablesHandlersOptions {
@@ -34,7 +33,10 @@ function require(args: readonly unknown[], labels: readonly string[]): void {
 export function registerDeliverablesHandlers(options: DeliverablesHandlersOptions = {}): void {
   const registry = options.registry ?? IpcHandlerRegistry;
   const records = options.records ?? defaultRecords;
-  const generation = options.generation ?? defaultGeneration;
+  type Generation = NonNullable<DeliverablesHandlersOptions['generation']>;
+  const given = options.generation;
+  const generation = async (): Promise<Generation> =>
+    given ?? (await import('./generation/deliverablesGenerationService.js')).deliverablesGenerationService;
   const on = (channel: string, labels: readonly string[], handler: (args: unknown[]) => unknown) =>
     registry.handle(
       channel as never,
@@ -66,16 +68,26 @@ export function registerDeliverablesHandlers(options: DeliverablesHandlersOption
   on(IPC_CHANNELS.DELETE_DELIVERABLES, ['Project Info', 'Delete request'], ([projectInfo, request]) =>
     records.deleteDeliverables(info(projectInfo), request),
   );
-  on(IPC_CHANNELS.GENERATE_DELIVERABLE_PREVIEW, ['Project Info', 'Deliverable Id'], ([projectInfo, deliverableId]) =>
-    generation.generateDeliverablePreview(info(projectInfo), id(deliverableId)),
+  on(
+    IPC_CHANNELS.GENERATE_DELIVERABLE_PREVIEW,
+    ['Project Info', 'Deliverable Id'],
+    async ([projectInfo, deliverableId]) =>
+      (await generation()).generateDeliverablePreview(info(projectInfo), id(deliverableId)),
   );
-  on(IPC_CHANNELS.EXPORT_DELIVERABLE, ['Project Info', 'Deliverable Id'], ([projectInfo, deliverableId, format]) =>
-    generation.exportDeliverable(info(projectInfo), id(deliverableId), typeof format === 'string' ? format : undefined),
+  on(
+    IPC_CHANNELS.EXPORT_DELIVERABLE,
+    ['Project Info', 'Deliverable Id'],
+    async ([projectInfo, deliverableId, format]) =>
+      (await generation()).exportDeliverable(
+        info(projectInfo),
+        id(deliverableId),
+        typeof format === 'string' ? format : undefined,
+      ),
   );
   on(IPC_CHANNELS.UPGRADE_DELIVERABLE, ['Project Info', 'Deliverable Id'], ([projectInfo, deliverableId]) =>
     records.upgradeDeliverable(info(projectInfo), id(deliverableId)),
   );
-  on(IPC_CHANNELS.PACK_DELIVERABLES, ['Project Info'], ([projectInfo]) =>
-    generation.packDeliverables(info(projectInfo)),
+  on(IPC_CHANNELS.PACK_DELIVERABLES, ['Project Info'], async ([projectInfo]) =>
+    (await generation()).packDeliverables(info(projectInfo)),
   );
 }

@@ -12,10 +12,8 @@ import { isPlainObject } from './files.js';
 import { getStandardsCatalogue } from './builtInStandards.js';
 import { idsWithDescendants } from './guidelineTree.js';
 import type { StandardsCatalogue } from './standardsCatalogue.js';
-import {
-  SecurityStandardDraftExcelFileMaker,
-  type DraftExcelFileOptions,
-} from './excel/SecurityStandardDraftExcelFileMaker.js';
+// The workbook maker (and the workbook library with it) loads when a template is first asked for.
+import type { DraftExcelFileOptions } from './excel/SecurityStandardDraftExcelFileMaker.js';
 import {
   SecurityStandardDraftExcelFileParser,
   type DraftExcelParserOptions,
@@ -202,6 +200,7 @@ export function createUserStandardsLibraryService(options: UserStandardsLibraryS
     },
 
     async createDraftImportExcelFile(standardId: string, destinationPath: string): Promise<void> {
+      const { SecurityStandardDraftExcelFileMaker } = await import('./excel/SecurityStandardDraftExcelFileMaker.js');
       await new SecurityStandardDraftExcelFileMaker(standardId, destinationPath, excelOptions).create();
       try {
         const failure = await (options.openPath ?? ((path: string) => shell.openPath(path)))(destinationPath);

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { optionKey } from './optionKeys.js';
 
 export interface AutocompleteInputProps<T = any> {
   inputValue?: string;
@@ -96,6 +97,7 @@ export const AutocompleteInput = forwardRef<AutocompleteInputHandle, Autocomplet
         onClose={() => setOpen(false)}
         groupBy={groupBy}
         getOptionLabel={() => inputValue}
+        getOptionKey={optionKey}
         onInputChange={(_, text) => onInputChange(text ?? '')}
         onChange={(_, chosen) => {
           if (chosen && typeof chosen === 'object' && !isInputOption(chosen)) onSelect(chosen);

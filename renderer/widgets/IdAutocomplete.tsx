@@ -3,6 +3,7 @@ import Autocomplete, { type AutocompleteProps } from '@mui/material/Autocomplete
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { WideOptionalTooltip } from './tooltips.js';
+import { optionKey } from './optionKeys.js';
 
 export interface IdOption {
   id: string;
@@ -95,6 +96,7 @@ export const IdAutocomplete = forwardRef<IdAutocompleteHandle, IdAutocompletePro
       options={options as IdOption[]}
       value={shown as any}
       getOptionLabel={getOptionLabel}
+      getOptionKey={optionKey}
       isOptionEqualToValue={(option, chosen) => option.id === chosen.id}
       onChange={(_, chosen) => onValueChange?.(idAutocompleteChange(chosen as IdOption | IdOption[] | null, idMode))}
       onInputChange={(event, text, reason) => {

@@ -19,6 +19,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../app/TransText.js';
 import { isSearchTextOption, searchTextOption, suggestionOptions, type SearchTextOption } from './searchSuggestions.js';
+import { optionKey } from './optionKeys.js';
 
 export interface SearchAutocompleteProps<T extends { title?: unknown } = any> {
   suggest: (text: string) => Promise<readonly T[]>;
@@ -192,6 +193,7 @@ export const SearchAutocomplete = forwardRef<SearchAutocompleteHandle, SearchAut
           }
           isOptionEqualToValue={getOptionSelected ?? ((option, value) => option?.id === value?.id)}
           getOptionLabel={labelOf}
+          getOptionKey={optionKey}
           open={open && searchText !== ''}
           onOpen={() => setOpen(true)}
           onClose={() => setOpen(false)}

@@ -17,13 +17,16 @@ export const DEFAULT_DISPLAY_FORMAT = 'dd/MM/yyyy - HH:mm';
 export function readMoment(value: unknown, valueFormat: string): Date | undefined {
   if (isValidDate(value)) return value;
   if (typeof value !== 'string') return undefined;
+  let date: Date | null;
   try {
-    const date = parseDate(value, valueFormat);
-    return isValidDate(date) ? date : undefined;
+    date = parseDate(value, valueFormat);
   } catch (error) {
-    console.error('Unreadable date', value, error);
+    console.warn(`Unreadable date "${value}" (${valueFormat}):`, error);
     return undefined;
   }
+  if (isValidDate(date)) return date;
+  console.warn(`Unreadable date "${value}" (${valueFormat})`);
+  return undefined;
 }
 
 /** Both forms of a moment: the distance to now in the interface language and the formatted date. */

@@ -23,9 +23,13 @@ export type TreeItemClass = (typeof TREE_ITEM_CLASSES)[number];
 
 const STYLE_SHEET = 'ZovTreeItem';
 
-/** The class names of one style class: the sheet's own and the caller's replacement. */
-function classOf(name: TreeItemClass, classes: Partial<Record<TreeItemClass, string>> | undefined, ...extra: string[]) {
-  return [`${STYLE_SHEET}-${name}`, classes?.[name], ...extra].filter(Boolean).join(' ');
+/** The class of one style class: the caller's replacement when given, else the sheet's own. */
+export function treeItemClass(
+  name: TreeItemClass,
+  classes: Partial<Record<TreeItemClass, string>> | undefined,
+  ...extra: string[]
+) {
+  return [classes?.[name] ?? `${STYLE_SHEET}-${name}`, ...extra].filter(Boolean).join(' ');
 }
 
 const TREE_ITEM_SX: SxProps<Theme> = (theme) => ({
@@ -95,22 +99,22 @@ export function TreeItem({
   ];
   return (
     <Box sx={TREE_ITEM_SX}>
-      <div {...headerProps} className={classOf('headerContainer', classes, ...states)}>
-        <div className={classOf('labelContainer', classes)} onClick={onClick}>
-          <div className={classOf('foldButtonContainer', classes)}>
+      <div {...headerProps} className={treeItemClass('headerContainer', classes, ...states)}>
+        <div className={treeItemClass('labelContainer', classes)} onClick={onClick}>
+          <div className={treeItemClass('foldButtonContainer', classes)}>
             {hideFoldButton ? (
-              <div className={classOf('hiddenFoldButton', classes)} />
+              <div className={treeItemClass('hiddenFoldButton', classes)} />
             ) : (
               <ButtonBase
-                className={classOf('foldButton', classes)}
+                className={treeItemClass('foldButton', classes)}
                 aria-expanded={open}
                 aria-label={t('Expand/Collapse')}
                 onClick={onToggle}
               >
                 {open ? (
-                  <ExpandMoreIcon className={classOf('icon', classes)} />
+                  <ExpandMoreIcon className={treeItemClass('icon', classes)} />
                 ) : (
-                  <ChevronRightIcon className={classOf('icon', classes)} />
+                  <ChevronRightIcon className={treeItemClass('icon', classes)} />
                 )}
               </ButtonBase>
             )}
@@ -120,8 +124,10 @@ export function TreeItem({
         {secondaryLabel}
       </div>
       <LazyCollapse in={open}>
-        <div className={classOf('subContentContainer', classes)}>
-          <div className={classOf('subContent', classes, showAlignmentLine ? `${STYLE_SHEET}-alignmentLine` : '')}>
+        <div className={treeItemClass('subContentContainer', classes)}>
+          <div
+            className={treeItemClass('subContent', classes, showAlignmentLine ? `${STYLE_SHEET}-alignmentLine` : '')}
+          >
             {children}
           </div>
         </div>

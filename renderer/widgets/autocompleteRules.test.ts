@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { highlightParts, matchQuery } from './highlight.js';
 import { idAutocompleteChange, idAutocompleteValue } from './IdAutocomplete.js';
 import { isInputOption } from './AutocompleteInput.js';
+import { optionKey } from './optionKeys.js';
 import { regroupSuggestions, suggestionOptions, SEARCH_TEXT_OPTION_ID } from './searchSuggestions.js';
 
 describe('highlighted parts', () => {
@@ -129,5 +130,16 @@ describe('search suggestions', () => {
   ])('%s', (_, results, disableSearchAll, list) => {
     const options = suggestionOptions(results as { type: string }[], disableSearchAll, byType);
     expect(options.map((option) => ('type' in option ? option.type : option.id))).toEqual(list);
+  });
+});
+
+describe('option keys', () => {
+  it('keys options by type and id, and options without id by object', () => {
+    const typed = { type: 'INPUT', title: 'same' };
+    const other = { title: 'same' };
+    expect(optionKey({ id: 'a', type: 'NC' })).toBe('NC:a');
+    expect(optionKey({ id: 'a', type: 'GD' })).not.toBe(optionKey({ id: 'a', type: 'NC' }));
+    expect(optionKey(typed)).toBe(optionKey(typed));
+    expect(optionKey(typed)).not.toBe(optionKey(other));
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { guidelineTitleUpdate } from './GuidelineTitle.js';
 import { getPersonColour, getPersonInitials } from './InitialsAvatar.js';
 import { momentForms, readMoment } from './TimeDistanceLabel.js';
+import { treeItemClass } from './TreeItem.js';
 
 describe('initials', () => {
   it.each([
@@ -51,5 +52,20 @@ describe('moments', () => {
   it.each([['not a date'], [42], [null], [new Date('nonsense')]])('gives no date for %j', (value) => {
     expect(readMoment(value, "yyyy-MM-dd'T'HH:mm:ss.SSSX")).toBeUndefined();
     expect(momentForms(undefined, 'dd/MM/yyyy', 'en')).toEqual({ distance: '', formatted: '' });
+  });
+});
+
+describe('tree item classes', () => {
+  it.each([
+    ['labelContainer', undefined, [], 'ZovTreeItem-labelContainer'],
+    ['labelContainer', { labelContainer: 'small-label' }, [], 'small-label'],
+    [
+      'headerContainer',
+      { labelContainer: 'small-label' },
+      ['ZovTreeItem-selected', ''],
+      'ZovTreeItem-headerContainer ZovTreeItem-selected',
+    ],
+  ] as const)('%s with %j', (name, classes, extra, className) => {
+    expect(treeItemClass(name, classes, ...extra)).toBe(className);
   });
 });

@@ -1,10 +1,14 @@
 // Worker threads that fill and convert preview parts in parallel, sized by an application setting that is read
 // at every call; a pool of another size replaces the running one.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { DeliverableTheme } from '../../../shared/deliverables/theme.js';
 import { AppContext } from '../../app/AppContext.js';
 import { APP_SETTINGS_KEYS, appSettingsService } from '../../app/appSettings.js';
 import { logger } from '../../app/logger.js';
+
+export const DOCX_TEMPLATER_WORKER = 'docxTemplater.worker';
 
 type Operation = 'generateDocx' | 'generatePdf';
 
@@ -40,9 +44,12 @@ class WorkerPool {
   }
 
   private spawn(index: number): Worker {
-    const worker = new Worker(new URL('./templaterWorker.mjs', import.meta.url), {
+    // The built worker script runs as it is; its TypeScript source through the thread entry's loader.
+    const script = AppContext.getWorkerJsFilePath(DOCX_TEMPLATER_WORKER);
+    const fromSource = /\.[cm]?ts$/.test(script);
+    const worker = new Worker(fromSource ? path.join(path.dirname(script), 'threadEntry.mjs') : script, {
       workerData: {
-        entry: new URL('./DeliverableDocumentDocxTemplater.worker.ts', import.meta.url).href,
+        entry: pathToFileURL(script).href,
         name: `DeliverableDocumentDocxTemplater-${index}`,
         appContext: AppContext.makeWorkerContextValue(),
       },

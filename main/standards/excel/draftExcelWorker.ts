@@ -5,7 +5,8 @@ import { pathToFileURL } from 'node:url';
 import { Piscina } from 'piscina';
 import { ERROR_TECHNICAL, makeErrors } from '../../../shared/errors.js';
 import { AppContext } from '../../app/AppContext.js';
-import { EXCEL_DRAFT_MAX_ROWS, type DraftRowsResult } from './draftExcelRows.js';
+// Types only: the workbook library loads in the reading thread, not in the back end.
+import type { DraftRowsResult } from './draftExcelRows.js';
 
 export const DRAFT_EXCEL_WORKER = 'standardDraftExcel.worker';
 /** Heap of the reading thread: a workbook at the row limit needs a fraction of it. */
@@ -60,7 +61,7 @@ export async function readDraftRowsInWorker(
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
     return (await poolOf(memoryMb).run(
-      { filePath, maxRows: limits.maxRows ?? EXCEL_DRAFT_MAX_ROWS },
+      { filePath, maxRows: limits.maxRows },
       { signal: abort.signal },
     )) as DraftRowsResult;
   } catch (error) {

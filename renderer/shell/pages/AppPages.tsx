@@ -7,11 +7,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
+import { useSelector } from 'react-redux';
 import { ScalesLibraryScreen } from '../../screens/scales/ScalesLibraryScreen.js';
+import { StandardsLibraryScreen } from '../../screens/standards/StandardsLibraryScreen.js';
+import { UserStandardEditorScreen } from '../../screens/standards/UserStandardEditorScreen.js';
+import { selectStandardById } from '../../state/selectors/librarySelectors.js';
 import { AppPage } from '../frame/HomeLayout.js';
 import { NotBuiltPage } from '../NotBuiltPage.js';
 import { BREADCRUMB_SEPARATOR, BreadcrumbItem } from '../project/ProjectBreadcrumbs.js';
-import { useStandardsLibrary } from '../projectAccess.js';
 import { appUrls, STANDARDS_PATH } from '../urls.js';
 
 export function MyStandardsBreadcrumb({ onClick }: { onClick?: () => void }) {
@@ -27,8 +30,7 @@ export function MyStandardsBreadcrumb({ onClick }: { onClick?: () => void }) {
 }
 
 export function StandardBreadcrumb({ standardId, active }: { standardId: string; active?: boolean }) {
-  const { items } = useStandardsLibrary();
-  const standard = items.find((s) => s.id === standardId);
+  const standard = useSelector((state) => selectStandardById(state)(standardId));
   return (
     <BreadcrumbItem
       to={appUrls.standardUrl(standardId)}
@@ -60,7 +62,7 @@ export function StandardPage() {
       <StandardsBreadcrumbs>
         <StandardBreadcrumb standardId={standardId} active />
       </StandardsBreadcrumbs>
-      <NotBuiltPage screen="standard-editor" />
+      <UserStandardEditorScreen standardId={standardId} key={standardId} />
     </AppPage>
   );
 }
@@ -74,7 +76,13 @@ const page = (screen: string) =>
     );
   };
 
-export const StandardsLibraryPage = page('standards-library');
+export function StandardsLibraryPage() {
+  return (
+    <AppPage>
+      <StandardsLibraryScreen />
+    </AppPage>
+  );
+}
 export const AboutPage = page('about');
 export function ScalesLibraryPage() {
   return (

@@ -11,8 +11,17 @@ import { useTranslation } from 'react-i18next';
 import type { WindowSearch } from '../../../shared/ipc/windowApi.js';
 import { KEY_CODE_ENTER, KEY_CODE_ESCAPE } from '../../state/ipcClient.js';
 import { BorderedBox } from '../../widgets/boxes.js';
+import {
+  KEYBOARD_SHORTCUTS,
+  currentKeyboardPlatform,
+  platformSequences,
+} from '../../widgets/hotkeys/keyboardShortcuts.js';
 
-export const FIND_IN_PAGE_KEYS = ['ctrl+f', 'meta+f'];
+// From the shortcut table: Ctrl+F, and Cmd+F on macOS only.
+export const FIND_IN_PAGE_KEYS = platformSequences(
+  KEYBOARD_SHORTCUTS.FIND_IN_PAGE!.sequences,
+  currentKeyboardPlatform(),
+);
 export const FIND_DEBOUNCE_MS = 150;
 
 const bridgeSearch = (): WindowSearch | undefined => (globalThis as { wcSearch?: WindowSearch }).wcSearch;

@@ -1,7 +1,7 @@
 // A worker of the templater pool: builds a templater for each task it receives and answers its bytes.
 import { parentPort, workerData } from 'node:worker_threads';
-import { AppContext } from '../../app/AppContext.js';
-import { DeliverableDocumentDocxTemplater } from './DeliverableDocumentDocxTemplater.js';
+import { AppContext } from '../app/AppContext.js';
+import { DeliverableDocumentDocxTemplater } from '../deliverables/docx/DeliverableDocumentDocxTemplater.js';
 
 interface Task {
   id: number;

@@ -1,0 +1,315 @@
+// The standards screens end to end: the built window against the application's back end from a fresh per-user
+// folder, in headless Chromium. A user standard built by keyboard, moved by drag and drop and by the two-step
+// keyboard move, checked, released, found in the library, exported through the layer's save dialog and imported
+// back; accessibility scans and screenshots in both languages.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-standards-shots';
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let exports: string;
+const pageErrors: string[] = [];
+
+async function axeScan(target: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page: target as never })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`);
+}
+
+async function shoot(name: string): Promise<void> {
+  for (const [width, height] of [
+    [1600, 900],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1600, height: 900 });
+}
+
+async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
+  await page.getByRole('button', { name: /^(Select language|Sélectionner une langue)/ }).click();
+  await page.getByRole('menuitem', { name: code, exact: true }).click();
+}
+
+const row = (label: string) => page.getByRole('group', { name: label, exact: true });
+const rowButton = (label: string, name: string) => row(label).getByRole('button', { name, exact: true }).first();
+const notice = (text: string | RegExp) => page.getByText(text).first();
+
+/** Types a new guideline into the focused creation form and submits it with Enter. */
+async function typeGuideline(reference: string, title: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Reference');
+  await page.keyboard.type(reference);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(title);
+  await page.keyboard.press('Enter');
+}
+
+async function childOrder(parentLabel: string, labels: string[]): Promise<number[]> {
+  void parentLabel;
+  const boxes = await Promise.all(labels.map((label) => row(label).boundingBox()));
+  return boxes.map((box) => box?.y ?? -1);
+}
+
+async function dragOnto(source: Locator, target: Locator): Promise<void> {
+  const from = (await source.boundingBox())!;
+  await page.mouse.move(from.x + 60, from.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 70, from.y + 30, { steps: 4 });
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  // Drop zones open and close as the pointer passes: follow the target until it stays put.
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.waitForTimeout(200);
+    const again = (await target.boundingBox())!;
+    await page.mouse.move(again.x + again.width / 2, again.y + 20, { steps: 3 });
+  }
+  await page.mouse.up();
+}
+
+beforeAll(async () => {
+  const bundle = tempFolder('zov-e2e-standards-');
+  exports = tempFolder('zov-e2e-standards-exports-');
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'renderer'),
+    logLevel: 'silent',
+    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
+  });
+  [browser, backend] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  ({ page } = await openWindow(browser, backend.url));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.setViewportSize({ width: 1600, height: 900 });
+}, 120_000);
+
+afterEach(async (context) => {
+  if (context.task.result?.state === 'fail') {
+    await page.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 30)}.png`) });
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('standards screens', { timeout: 120_000 }, () => {
+  let exported: string;
+
+  it('shows the library with its empty list and built-in standards, in English and French', async () => {
+    await page.locator('#home-create-project-btn').waitFor();
+    await page.evaluate(() => (location.hash = '#/standards'));
+    await page.getByText('You do not have any personal Security Standard').waitFor();
+    await page.getByRole('heading', { name: 'My Standards' }).waitFor();
+    await page.getByText('You do not have any personal Security Standard').waitFor();
+    await page.getByRole('heading', { name: 'ZOV AUDITOR Standards' }).waitFor();
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('library-empty-en');
+    await chooseLanguage('FR');
+    await page.getByRole('heading', { name: 'Mes Référentiels' }).waitFor();
+    await shoot('library-empty-fr');
+    await chooseLanguage('EN');
+    await page.getByRole('heading', { name: 'My Standards' }).waitFor();
+  });
+
+  it('creates a standard and builds its tree by keyboard', async () => {
+    await page.getByRole('button', { name: 'New standard' }).click();
+    await page.getByRole('textbox', { name: 'Security Standard name' }).fill('Acme baseline');
+    await page.getByRole('textbox', { name: 'Short Name' }).fill('Acme');
+    await page.getByRole('button', { name: 'Save Security Standard' }).click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/#\/standards\/.+/);
+    await page.getByText('You do not yet have an element in your repository').waitFor();
+    expect(await page.getByRole('button', { name: 'Submit version' }).isDisabled()).toBe(true);
+    await shoot('editor-empty-en');
+    await page.getByRole('button', { name: 'Edit Manually' }).click();
+
+    // A section opens its child form at once, preset to a requirement.
+    await typeGuideline('1', 'Governance');
+    await row('1 - Governance').waitFor();
+    await typeGuideline('1.1', 'Policy');
+    await row('1.1 - Policy').waitFor();
+    await typeGuideline('1.2', 'Review');
+    await row('1.2 - Review').waitFor();
+    await page.keyboard.press('Escape');
+
+    // A check point under the requirement, from its "Add a child element" button, by keyboard.
+    await rowButton('1.1 - Policy', 'Add a child element').focus();
+    await page.keyboard.press('Enter');
+    await typeGuideline('1.1.a', 'Signed by the board');
+    await row('1.1.a - Signed by the board').waitFor();
+    await page.getByRole('form', { name: 'New element under Policy' }).getByRole('button', { name: 'Close' }).click();
+
+    // A second root section from the root-level form.
+    await page
+      .getByRole('form', { name: 'New element', exact: true })
+      .getByRole('textbox', { name: 'Reference' })
+      .focus();
+    await typeGuideline('2', 'Operations');
+    await row('2 - Operations').waitFor();
+    await typeGuideline('2.1', 'Backups');
+    await row('2.1 - Backups').waitFor();
+    await page
+      .getByRole('form', { name: 'New element under Operations' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+  });
+
+  it('moves one guideline by drag and drop and one by the two-step keyboard move', async () => {
+    // Drag "1.2" onto the header of section 2: it becomes section 2's last child.
+    await dragOnto(row('1.2 - Review'), row('2 - Operations'));
+    await expect
+      .poll(async () => {
+        const [backups, review] = await childOrder('2', ['2.1 - Backups', '1.2 - Review']);
+        return review! > backups!;
+      })
+      .toBe(true);
+    const [operations, review] = await childOrder('', ['2 - Operations', '1.2 - Review']);
+    expect(review!).toBeGreaterThan(operations!);
+
+    // Keyboard: "Move" on 1.1, then "Move here, before" on 2.1.
+    await rowButton('1.1 - Policy', 'Move').focus();
+    await page.keyboard.press('Enter');
+    await rowButton('2.1 - Backups', 'Move here, before').focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => {
+        const [policy, backups, ops] = await childOrder('2', ['1.1 - Policy', '2.1 - Backups', '2 - Operations']);
+        return policy! > ops! && policy! < backups!;
+      })
+      .toBe(true);
+    // The check point moved with its requirement.
+    const [policy, checkPoint] = await childOrder('', ['1.1 - Policy', '1.1.a - Signed by the board']);
+    expect(checkPoint!).toBeGreaterThan(policy!);
+    // A section cannot go under a requirement: the move offers no target there.
+    await rowButton('1 - Governance', 'Move').click();
+    expect(await rowButton('1.1 - Policy', 'Move here, inside').count()).toBe(0);
+    await page.getByRole('button', { name: 'Cancel the move' }).click();
+  });
+
+  it('shows a blank reference as an error next to its guideline, refuses the submission, then releases once fixed', async () => {
+    // Section 1 lost its children: it now carries the empty-section error; a reference of spaces is blank.
+    await expect
+      .poll(() =>
+        row('1 - Governance')
+          .getByRole('img', { name: /^Errors:/ })
+          .count(),
+      )
+      .toBe(1);
+    await page
+      .getByRole('form', { name: 'New element', exact: true })
+      .getByRole('textbox', { name: 'Reference' })
+      .focus();
+    await page.keyboard.type('   ');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Incidents');
+    // Guideline type is the root form's second option.
+    await page.getByRole('form', { name: 'New element', exact: true }).getByRole('button', { name: /^Type/ }).click();
+    await page.getByRole('menuitem', { name: /Guideline/ }).click();
+    await page.getByRole('form', { name: 'New element', exact: true }).getByRole('button', { name: 'Create' }).click();
+    const blank = row('    - Incidents');
+    await blank.getByRole('img', { name: 'Errors: Element reference cannot be empty' }).waitFor();
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('editor-tree-en');
+
+    await page.getByRole('button', { name: 'Submit version' }).click();
+    await notice('Your data contains errors. Please check them before submitting.').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    // Fix both: a reference for the requirement, and the empty section removed.
+    await blank.locator('[data-inline-editable]').first().click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('3');
+    await page.keyboard.press('Enter');
+    await row('3 - Incidents').waitFor();
+    expect(
+      await row('3 - Incidents')
+        .getByRole('img', { name: /^Errors:/ })
+        .count(),
+    ).toBe(0);
+    await rowButton('1 - Governance', 'Delete Guideline').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => row('1 - Governance').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Submit version' }).click();
+    const dialog = page.getByRole('dialog', { name: 'New version' });
+    await dialog.getByRole('textbox', { name: 'Description' }).fill('First release');
+    await shoot('editor-submit-en');
+    await dialog.getByRole('button', { name: 'Submit version' }).click();
+    await notice('VERSION 1 has been successfully created').waitFor();
+    await page.getByRole('button', { name: /VERSION 1$/ }).waitFor();
+    await page.getByRole('button', { name: 'Create a project with this strndard' }).waitFor();
+
+    await chooseLanguage('FR');
+    await page.getByRole('heading', { name: 'Arborescence' }).waitFor();
+    await shoot('editor-tree-fr');
+    await chooseLanguage('EN');
+  });
+
+  it('finds the released standard in the library, exports it through the save dialog and imports it back', async () => {
+    await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'My Standards' }).click();
+    const list = page.getByRole('list', { name: 'My Standards' });
+    const item = list.getByRole('listitem').filter({ hasText: 'Acme baseline' });
+    await item.getByText('VERSION 1').waitFor();
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('library-en');
+
+    await item.getByRole('button', { name: 'Export .zovas file from standard' }).click();
+    const save = fileDialog(page);
+    await save.waitOpen();
+    await save.goTo(exports);
+    await save.typeName('acme.zovas');
+    await save.confirm();
+    await notice('Your standard has been successfully exported').waitFor();
+    exported = path.join(exports, 'acme.zovas');
+    expect(existsSync(exported)).toBe(true);
+    const file = JSON.parse(readFileSync(exported, 'utf8'));
+    expect(file.name).toBe('Acme baseline');
+    expect(file.versionsInfos.map((v: { description: string }) => v.description)).toEqual(['First release']);
+
+    await page.getByRole('button', { name: 'Import a standard' }).click();
+    const open = fileDialog(page);
+    await open.waitOpen();
+    await open.goTo(exports);
+    await open.select('acme.zovas');
+    await open.confirm();
+    const duplicate = page.getByRole('dialog', { name: 'Error' });
+    await duplicate.getByText('The Standard you are trying to import already exists in your standards list!').waitFor();
+    await shoot('library-duplicate-en');
+    await duplicate.getByRole('button', { name: 'Duplicate' }).click();
+    await notice('Standard has been imported').waitFor();
+    await page
+      .getByRole('textbox', { name: 'Security Standard name' })
+      .or(page.getByText('Acme baseline (Copy)'))
+      .first()
+      .waitFor();
+    await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'My Standards' }).click();
+    await list.getByRole('listitem').filter({ hasText: 'Acme baseline (Copy)' }).waitFor();
+    expect(await list.getByRole('listitem').count()).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+// The tree editor bound to a draft: a user standard's draft in the library, or the draft of a project's own copy.
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { ProjectStandardsActions, StandardsActions } from '../../state/facades/standardsFacades.js';
+import {
+  selectStandardDraftGuidelines,
+  selectStandardDraftRootGuidelines,
+} from '../../state/selectors/librarySelectors.js';
+import {
+  selectProjectStandardDraftGuidelines,
+  selectProjectStandardDraftRootGuidelines,
+} from '../../state/selectors/projectSelectors.js';
+import { GuidelineTreeEditor, type GuidelineTreeOperations } from './GuidelineTreeEditor.js';
+
+interface BindingProps {
+  securityStandard: { id: string; variants?: Array<{ id: string }> };
+  height?: number | string;
+}
+
+const created = (outcome: any) => outcome?.success?.created ?? {};
+
+export function LibraryStandardDraftTreeEditor({ securityStandard, height }: BindingProps) {
+  const id = securityStandard.id;
+  const guidelines = useSelector((state) => selectStandardDraftGuidelines(state)(id));
+  const roots = useSelector((state) => selectStandardDraftRootGuidelines(state)(id));
+  const rootGuidelines = useMemo(() => Object.values(roots ?? {}) as any[], [roots]);
+  const operations = useMemo<GuidelineTreeOperations>(
+    () => ({
+      addGuideline: (guideline, parentId) =>
+        StandardsActions.addStandardDraftGuideline(guideline, id, parentId).then(created),
+      updateGuideline: (guidelineId, patch) => StandardsActions.updateStandardDraftGuideline(id, guidelineId, patch),
+      deleteGuidelines: (ids) => StandardsActions.deleteStandardDraftGuidelines(id, ids),
+      setRootGuidelinePosition: (guidelineId, beforeId) =>
+        StandardsActions.setStandardDraftRootGuidelinePosition(id, guidelineId, beforeId),
+    }),
+    [id],
+  );
+  return (
+    <GuidelineTreeEditor
+      securityStandard={securityStandard}
+      guidelines={guidelines as never}
+      rootGuidelines={rootGuidelines}
+      height={height}
+      {...operations}
+    />
+  );
+}
+
+export function ProjectStandardDraftTreeEditor({ securityStandard, height }: BindingProps) {
+  const id = securityStandard.id;
+  const guidelines = useSelector((state) => selectProjectStandardDraftGuidelines(state)(id));
+  const roots = useSelector((state) => selectProjectStandardDraftRootGuidelines(state)(id));
+  const rootGuidelines = useMemo(() => Object.values(roots ?? {}) as any[], [roots]);
+  const operations = useMemo<GuidelineTreeOperations>(
+    () => ({
+      addGuideline: (guideline, parentId) =>
+        ProjectStandardsActions.addProjectStandardDraftGuideline(id, guideline, parentId).then(created),
+      updateGuideline: (guidelineId, patch) =>
+        ProjectStandardsActions.updateProjectStandardDraftGuideline(id, guidelineId, patch),
+      deleteGuidelines: (ids) => ProjectStandardsActions.deleteProjectStandardDraftGuideline(id, ids),
+      setRootGuidelinePosition: (guidelineId, beforeId) =>
+        ProjectStandardsActions.setProjectStandardDraftRootGuidelinePosition(id, guidelineId, beforeId),
+    }),
+    [id],
+  );
+  return (
+    <GuidelineTreeEditor
+      securityStandard={securityStandard}
+      guidelines={guidelines as never}
+      rootGuidelines={rootGuidelines}
+      height={height}
+      {...operations}
+    />
+  );
+}
