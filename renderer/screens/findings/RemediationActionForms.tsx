@@ -195,7 +195,11 @@ function RemediationActionDatePicker({
           name: field,
           fullWidth: true,
           error: invalid,
-          helperText: invalid ? t(`projects:remediationAction.fields.${field}.invalid`, 'Date invalide') : undefined,
+          helperText: invalid
+            ? field === 'startDate'
+              ? t('projects:remediationAction.fields.startDate.invalid', 'Date invalide')
+              : t('projects:remediationAction.fields.dueDate.invalid', 'Date invalide')
+            : undefined,
         },
       }}
     />
