@@ -160,3 +160,10 @@ export function EmptyTitle({ children }: { children: ReactNode }) {
     </Typography>
   );
 }
+
+/** Readable field labels and helper texts on white (the theme's light grey is too pale for small text). */
+export const READABLE_FORM_SX = Object.freeze({
+  '& .MuiFormLabel-root:not(.Mui-focused):not(.Mui-error), & .MuiFormHelperText-root:not(.Mui-error), & .MuiListSubheader-root':
+    { color: '#516482' },
+  '& .MuiFormLabel-root.Mui-focused:not(.Mui-error)': { color: '#0a63a0' },
+});

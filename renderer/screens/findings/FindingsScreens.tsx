@@ -21,7 +21,7 @@ import {
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { LazyCollapse } from '../../widgets/LazyCollapse.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
-import { NonComplianceTitle, RemediationActionTitle } from './FindingTitles.js';
+import { NonComplianceTitle, READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
 import { NonComplianceForm } from './NonComplianceForm.js';
 import { RemediationActionCreateForm, RemediationActionTaskManagement } from './RemediationActionForms.js';
 import { RemediationActionQuickCreateInput } from './RemediationActionQuickInputs.js';
@@ -45,7 +45,7 @@ function DataState({
     return (
       <Box role="alert" sx={{ p: 2 }}>
         <Typography color="error">{t('loadFailed', 'The list could not be loaded.')}</Typography>
-        <Button sx={{ mt: 1 }} onClick={() => void retry().catch(() => undefined)}>
+        <Button color="secondary" sx={{ mt: 1 }} onClick={() => void retry().catch(() => undefined)}>
           {t('Retry', 'Retry')}
         </Button>
       </Box>
@@ -82,6 +82,7 @@ function NonComplianceRow({ nonCompliance }: { nonCompliance: any }) {
         </Box>
         <Button
           size="small"
+          color="secondary"
           aria-expanded={open}
           onClick={() => setOpen((shown) => !shown)}
           aria-label={`${t('remediationAction.list', 'Remediation Actions List')} ${nonCompliance.title ?? ''}`}
@@ -108,7 +109,7 @@ export function NonCompliancesScreen() {
   const [creating, setCreating] = useState(false);
   const list = useMemo(() => Object.values(map) as any[], [map]);
   return (
-    <Box sx={{ p: 3 }}>
+    <Box sx={{ p: 3, ...READABLE_FORM_SX }}>
       <ScreenHeader
         title={t('nonCompliance.summary.title', 'Compliance Issues')}
         action={
@@ -161,6 +162,7 @@ function RemediationActionRow({ remediationAction }: { remediationAction: any })
         </Box>
         <Button
           size="small"
+          color="secondary"
           aria-expanded={open}
           onClick={() => setOpen((shown) => !shown)}
           aria-label={`${t('remediationAction.task', 'Task management')} ${remediationAction.title ?? ''}`}
@@ -184,7 +186,7 @@ export function RemediationActionsScreen() {
   const [creating, setCreating] = useState(false);
   const list = useMemo(() => Object.values(map) as any[], [map]);
   return (
-    <Box sx={{ p: 3 }}>
+    <Box sx={{ p: 3, ...READABLE_FORM_SX }}>
       <ScreenHeader
         title={t('remediationAction.list', 'Remediation Actions List')}
         action={

@@ -37,7 +37,7 @@ import { GravityOptionSelect } from '../../widgets/GravityOptionSelect.js';
 import { IdAutocomplete } from '../../widgets/IdAutocomplete.js';
 import { RichTextEditor } from '../../widgets/RichTextEditor.js';
 import { nextPreparedReference, uniqueIds } from './findingRules.js';
-import { RemediationActionTitle } from './FindingTitles.js';
+import { READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
 import { NewRemediationActionForm, RemediationActionSelect } from './RemediationActionForms.js';
 
 type Record_ = Record<string, any>;
@@ -142,7 +142,7 @@ function GuidelineDeploymentsPicker({ value, onChange }: { value: string[]; onCh
       options={options}
       value={value}
       onValueChange={(ids) => onChange((ids as string[]) ?? [])}
-      label={t('nonCompliance.fields.relatedGuidelinesDeployment.pick', 'Requirements')}
+      label={t('nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures')}
       variant="outlined"
     />
   );
@@ -206,7 +206,13 @@ export function NonComplianceRelatedGuidelineDeploymentsField({
                 'This Guideline is related to Guidelines  belonging to other project standards. You can associate {{parentName}} with these matching Requirements.',
             })}
           </Typography>
-          <Button size="small" variant="outlined" sx={{ mt: 1 }} onClick={() => setShowMatches((shown) => !shown)}>
+          <Button
+            color="secondary"
+            size="small"
+            variant="outlined"
+            sx={{ mt: 1 }}
+            onClick={() => setShowMatches((shown) => !shown)}
+          >
             {showMatches
               ? t('nonCompliance.fields.relatedGuidelinesDeployment.hide', 'Hide matches')
               : t('nonCompliance.fields.relatedGuidelinesDeployment.display', 'Show matches')}
@@ -361,7 +367,7 @@ export function NonComplianceRemediationActionsField({
         </Box>
       ))}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button variant="outlined" startIcon={<Add />} onClick={() => setCreating(true)}>
+        <Button color="secondary" variant="outlined" startIcon={<Add />} onClick={() => setCreating(true)}>
           {t('projects:remediationAction.add', 'Add')}
         </Button>
       </Box>
@@ -487,7 +493,7 @@ export function NonComplianceForm({
       key={identity}
       onSubmit={submit}
       aria-label={t('projects:nonCompliance.new', 'New Non-Compliance')}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, ...READABLE_FORM_SX }}
     >
       <Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.5 }}>
@@ -544,7 +550,9 @@ export function NonComplianceForm({
         onMoreGuidelinesDeploymentsIdsChange={(more) => setGd({ more })}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={onCancel}>{t('common:Cancel', 'Cancel')}</Button>
+        <Button color="secondary" onClick={onCancel}>
+          {t('common:Cancel', 'Cancel')}
+        </Button>
         <Button type="submit" variant="contained" color="secondary" disabled={busy}>
           {t('projects:nonCompliance.create', 'Create a new non-compliance')}
         </Button>

@@ -53,7 +53,7 @@ import {
   type DateValue,
   type RemediationActionCost,
 } from './findingRules.js';
-import { findingOptionLabel, NonComplianceSelect, RemediationActionTitle } from './FindingTitles.js';
+import { findingOptionLabel, NonComplianceSelect, READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
 
 type Record_ = Record<string, any>;
 type Size = 'small' | 'medium';
@@ -195,7 +195,11 @@ function RemediationActionDatePicker({
           name: field,
           fullWidth: true,
           error: invalid,
-          helperText: invalid ? t(`projects:remediationAction.fields.${field}.invalid`, 'Date invalide') : undefined,
+          helperText: invalid
+            ? field === 'startDate'
+              ? t('projects:remediationAction.fields.startDate.invalid', 'Date invalide')
+              : t('projects:remediationAction.fields.dueDate.invalid', 'Date invalide')
+            : undefined,
         },
       }}
     />
@@ -259,7 +263,7 @@ export function RemediationActionForm({
   const { t } = useTranslation('projects');
   const [initialDetails] = useState(() => data.details);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, ...READABLE_FORM_SX }}>
       <ReferenceLine
         label={t('remediationAction.fields.reference.fieldName', 'Reference')}
         description={t('remediationAction.fields.reference.fieldDescription', 'Reference')}
@@ -370,7 +374,9 @@ function FormButtons({
   const { t } = useTranslation('common');
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
-      <Button onClick={onCancel}>{t('Cancel', 'Cancel')}</Button>
+      <Button color="secondary" onClick={onCancel}>
+        {t('Cancel', 'Cancel')}
+      </Button>
       <Button type="submit" variant="contained" color="secondary" disabled={disabled}>
         {submitLabel}
       </Button>
@@ -583,7 +589,7 @@ export function RemediationActionTaskManagement({ remediationAction }: { remedia
     }
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, ...READABLE_FORM_SX }}>
       <LabelledScaleSelect
         size="small"
         name="status"

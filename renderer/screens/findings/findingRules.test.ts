@@ -161,6 +161,7 @@ describe('costs', () => {
     ['a typed comma is read', '12,5', 'CHF', '12.50 CHF'],
     ['not a number stays as typed', 'about ten', 'EUR', 'about ten'],
     ['empty', '', 'EUR', ''],
+    ['a number read from a file', 7 as unknown as string, 'GBP', '£ 7.00'],
   ] as const)('amount: %s', (_, value, currency, expected) => {
     expect(formatCostAmount(value, currency)).toBe(expected);
   });

@@ -180,8 +180,10 @@ export function changeCost(
  * An amount in its currency's display pattern, where "0.00" (or "0,00") stands for the amount: the pattern's
  * decimal separator is used, two decimals. Text that is not a number is shown as typed.
  */
-export function formatCostAmount(value: string | null | undefined, currency?: string | null): string {
-  if (value == null || value.trim() === '') return '';
+export function formatCostAmount(given: string | number | null | undefined, currency?: string | null): string {
+  // Stored files may hold the amount as a number.
+  const value = given == null ? '' : String(given);
+  if (value.trim() === '') return '';
   const option = CURRENCIES.find((entry) => entry.value === (currency || DEFAULT_CURRENCY)) ?? CURRENCIES[0]!;
   const amount = Number(value.trim().replace(',', '.'));
   const match = /0([.,])00/.exec(option.format);

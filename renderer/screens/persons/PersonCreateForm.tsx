@@ -8,6 +8,7 @@ import { useSnackbar } from 'notistack';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PersonsActions } from '../../state/facades/projectDataFacades.js';
+import { READABLE_FORM_SX } from '../findings/FindingTitles.js';
 
 export const PERSON_TYPE_AUDITOR = 'Auditor';
 export const PERSON_TYPE_PARTICIPANT = 'ProjectParticipant';
@@ -43,7 +44,11 @@ export function PersonCreateForm() {
   };
 
   return (
-    <Box component="form" onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+    <Box
+      component="form"
+      onSubmit={submit}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1, ...READABLE_FORM_SX }}
+    >
       <TextField
         required
         autoFocus
@@ -71,7 +76,9 @@ export function PersonCreateForm() {
         onChange={(event) => set('description', event.target.value)}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={() => setValues(initialValues())}>{t('common:Reset', 'Reset')}</Button>
+        <Button color="secondary" onClick={() => setValues(initialValues())}>
+          {t('common:Reset', 'Reset')}
+        </Button>
         <Button type="submit" variant="contained" color="secondary" disabled={busy}>
           {t('projects:persons.create', 'Create a new Person')}
         </Button>

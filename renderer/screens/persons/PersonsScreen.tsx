@@ -32,6 +32,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
+import { READABLE_FORM_SX } from '../findings/FindingTitles.js';
 import { PersonCreateForm, PERSON_TYPE_AUDITOR } from './PersonCreateForm.js';
 import { PERSONS_PAGE_SIZE, personRows, selectedPersonIds, type PersonColumn } from './personsTable.js';
 
@@ -111,7 +112,7 @@ export function PersonsScreen() {
   );
 
   return (
-    <Box sx={{ p: 3 }}>
+    <Box sx={{ p: 3, ...READABLE_FORM_SX }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, mb: 2 }}>
         <Typography variant="h5" component="h1">
           {t('projects:projects.fields.persons.fieldName', 'Persons')}
@@ -268,7 +269,11 @@ export function PersonsPage() {
         <Typography color="error" role="alert">
           {t('persons.loadFailed', 'The persons of the project could not be loaded.')}
         </Typography>
-        <Button sx={{ mt: 1 }} onClick={() => void PersonsActions.refreshPersons().catch(() => undefined)}>
+        <Button
+          color="secondary"
+          sx={{ mt: 1 }}
+          onClick={() => void PersonsActions.refreshPersons().catch(() => undefined)}
+        >
           {t('common:Retry', 'Retry')}
         </Button>
       </Box>
