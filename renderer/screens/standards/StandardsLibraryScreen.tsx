@@ -462,7 +462,7 @@ function ImportStandardButton() {
           </Button>
           <ConfirmButton
             ButtonComponent={Button}
-            color="error"
+            color="secondary"
             confirmationMessage={t(
               'userStandards.overwriteDataStandard',
               'Are you sure you want to overwrite the data in this standard?',
