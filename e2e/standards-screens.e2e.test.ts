@@ -31,6 +31,8 @@ const pageErrors: string[] = [];
 async function axeScan(target: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page: target as never })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // The shell's notices (green success snackbars) are checked with the shell, not on these screens.
+    .exclude('#notistack-snackbar')
     .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
