@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     pool: 'forks',
+    // Every store write is checked against a full serialisation of the document.
+    env: { ZOV_CHECK_STORE_SERIALISATION: '1' },
   },
 });

@@ -1,16 +1,23 @@
-// Commit time of the project store on a large project, beside the floor of this machine: parsing, serialising
-// and durably writing the same document once. Run: node --import tsx bench/project-store.ts [iterations]
-import { open, readFile, rename, rm } from 'node:fs/promises';
-import { mkdtemp } from 'node:fs/promises';
+// Commit time of the project store at 1×, 4× and 16× the generated project, beside the floor of this machine
+// (parsing, serialising, durably writing and renaming the same document once), timed in interleaved pairs in one
+// run so that their ratio is stable; and the longest stall of the event loop while a commit runs.
+// Run: node --expose-gc --import tsx bench/project-store.ts [iterations] [sizes, e.g. 1,4,16]
+import { open, readFile, rename, rm, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { logger } from '../main/app/logger.js';
 import { ProjectDataAsyncStore } from '../main/store/ProjectDataAsyncStore.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
-import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import {
+  LARGE_PROJECT_SHAPE,
+  writeGeneratedProject,
+  type ProjectShape,
+} from '../main/store/testing/generateProject.js';
 
-const iterations = Number(process.argv[2] ?? 30);
+const iterations = Number(process.argv[2] ?? 10);
+const sizes = (process.argv[3] ?? '1,4,16').split(',').map(Number);
+const SETTLE_MS = 300;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,6 +35,34 @@ async function time(work: () => Promise<unknown> | unknown): Promise<number> {
   return performance.now() - started;
 }
 
+/**
+ * Runs the work while a timer probe measures the longest gap between two turns of the event loop (and the
+ * event-loop delay histogram agrees on its maximum).
+ */
+async function withStallProbe(work: () => Promise<unknown>): Promise<{ elapsed: number; stall: number }> {
+  const histogram = monitorEventLoopDelay({ resolution: 1 });
+  histogram.enable();
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  let timer: NodeJS.Timeout | undefined;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) timer = setTimeout(tick, 0);
+  };
+  const started = performance.now();
+  timer = setTimeout(tick, 0);
+  await work();
+  const elapsed = performance.now() - started;
+  running = false;
+  clearTimeout(timer);
+  longest = Math.max(longest, performance.now() - last);
+  histogram.disable();
+  return { elapsed, stall: Math.max(longest, histogram.max / 1e6) };
+}
+
 async function durableWrite(filePath: string, text: string): Promise<void> {
   const handle = await open(filePath, 'w');
   try {
@@ -38,100 +73,84 @@ async function durableWrite(filePath: string, text: string): Promise<void> {
   }
 }
 
+function scaled(factor: number): ProjectShape {
+  const shape = LARGE_PROJECT_SHAPE;
+  return {
+    ...shape,
+    standards: shape.standards * factor,
+    findings: shape.findings * factor,
+    links: shape.links * factor,
+    persons: shape.persons * factor,
+    environmentElements: shape.environmentElements * factor,
+  };
+}
+
+async function benchSize(folder: string, factor: number): Promise<void> {
+  const { filePath, ids } = await writeGeneratedProject(folder, scaled(factor), `large-${factor}.zova`);
+  const text = await readFile(filePath, 'utf8');
+  const megabytes = Buffer.byteLength(text) / 1e6;
+  console.log(`\n${factor}×: ${megabytes.toFixed(1)} MB, ${iterations} interleaved pairs, medians`);
+
+  const store = new ProjectDataAsyncStore({ standardsLibrary: createFixtureStandardsLibrary() });
+  const opened = await withStallProbe(() => store.init(filePath));
+
+  const floor: number[] = [];
+  const commit: number[] = [];
+  const ratio: number[] = [];
+  const stall: number[] = [];
+  const scratch = path.join(folder, 'floor.json');
+  for (let i = 0; i < iterations; i++) {
+    // Floor: what a commit of the whole document cannot go below.
+    const f = await time(async () => {
+      const output = JSON.stringify(JSON.parse(text));
+      await durableWrite(`${scratch}.tmp`, output);
+      await rename(`${scratch}.tmp`, scratch);
+    });
+    // The floor leaves hundreds of megabytes of garbage: it is collected, and the collector's sweeping let finish,
+    // before the commit is timed, so that the floor's collection does not count as the commit's stall.
+    (globalThis as { gc?: () => void }).gc?.();
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const id = ids.nonCompliances[i % ids.nonCompliances.length]!;
+    const c = await withStallProbe(() =>
+      store.withTransaction((s) => s.updateNonCompliance(id, { title: `Title ${i}` })),
+    );
+    floor.push(f);
+    commit.push(c.elapsed);
+    ratio.push(c.elapsed / f);
+    stall.push(c.stall);
+  }
+
+  // Another instance commits: the next commit here reads the file again and serialises every member.
+  const other = new ProjectDataAsyncStore({ standardsLibrary: createFixtureStandardsLibrary() });
+  await other.init(filePath);
+  await other.withTransaction((s) => s.updateNonCompliance(ids.nonCompliances[0]!, { title: 'Elsewhere' }));
+  await other.close();
+  const afterOther = await withStallProbe(() =>
+    store.withTransaction((s) => s.updateNonCompliance(ids.nonCompliances[1]!, { title: 'Here' })),
+  );
+  const again = await withStallProbe(() =>
+    store.withTransaction((s) => s.updateNonCompliance(ids.nonCompliances[2]!, { title: 'Here again' })),
+  );
+  await store.close();
+
+  const rows: [string, string][] = [
+    ['floor: parse + serialise + write + rename', ms(median(floor))],
+    ['commit of one record', ms(median(commit))],
+    ['commit / floor (median of pairs)', median(ratio).toFixed(3)],
+    ['longest stall during a commit (median)', ms(median(stall))],
+    ['longest stall during a commit (worst)', ms(Math.max(...stall))],
+    ['open (read, parse, serialise, migrate check)', `${ms(opened.elapsed)}, stall ${ms(opened.stall)}`],
+    ['commit after another instance wrote', `${ms(afterOther.elapsed)}, stall ${ms(afterOther.stall)}`],
+    ['  the commit after it', `${ms(again.elapsed)}, stall ${ms(again.stall)}`],
+  ];
+  for (const [label, value] of rows) console.log(`  ${label.padEnd(46)} ${value.padStart(28)}`);
+}
+
 async function main(): Promise<void> {
   logger.disable();
   const folder = await mkdtemp(path.join(tmpdir(), 'zov-bench-'));
   try {
-    const { filePath, ids } = await writeGeneratedProject(folder, LARGE_PROJECT_SHAPE, 'large.zova');
-    const text = await readFile(filePath, 'utf8');
-    console.log(
-      `Project: ${LARGE_PROJECT_SHAPE.standards} standards × ${LARGE_PROJECT_SHAPE.guidelinesPerStandard} guidelines, ` +
-        `${LARGE_PROJECT_SHAPE.findings} findings, ${LARGE_PROJECT_SHAPE.links} links, ` +
-        `${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB; ${iterations} iterations, medians`,
-    );
-
-    // Floor: one parse, one serialisation and one durable write of the same document.
-    const parse: number[] = [];
-    const serialise: number[] = [];
-    const write: number[] = [];
-    const floor: number[] = [];
-    const scratch = path.join(folder, 'floor.json');
-    for (let i = 0; i < iterations; i++) {
-      let document: unknown;
-      let output = '';
-      const p = await time(() => (document = JSON.parse(text)));
-      const s = await time(() => (output = JSON.stringify(document)));
-      const w = await time(() => durableWrite(scratch, output));
-      parse.push(p);
-      serialise.push(s);
-      write.push(w);
-      floor.push(p + s + w);
-    }
-    const renameTimes: number[] = [];
-    for (let i = 0; i < iterations; i++) {
-      await durableWrite(`${scratch}.tmp`, 'x');
-      renameTimes.push(await time(() => rename(`${scratch}.tmp`, scratch)));
-    }
-
-    // Commits of a one-record change, with and without the reload skipped for an unchanged file.
-    const commits = async (skipUnchangedReload: boolean): Promise<number[]> => {
-      const store = new ProjectDataAsyncStore({
-        standardsLibrary: createFixtureStandardsLibrary(),
-        skipUnchangedReload,
-      });
-      await store.init(filePath);
-      const times: number[] = [];
-      for (let i = 0; i < iterations; i++) {
-        const id = ids.nonCompliances[i % ids.nonCompliances.length]!;
-        times.push(await time(() => store.withTransaction((s) => s.updateNonCompliance(id, { title: `Title ${i}` }))));
-      }
-      await store.close();
-      return times;
-    };
-    const skipped = await commits(true);
-    const reloaded = await commits(false);
-
-    // Two transactions of one process sent together: the second waits for the first's commit only.
-    const contended: number[] = [];
-    const contendedGap: number[] = [];
-    {
-      const store = new ProjectDataAsyncStore({ standardsLibrary: createFixtureStandardsLibrary() });
-      await store.init(filePath);
-      for (let i = 0; i < iterations; i++) {
-        const [a, b] = [ids.nonCompliances[0]!, ids.nonCompliances[1]!];
-        let firstEnded = 0;
-        let secondStarted = 0;
-        const started = performance.now();
-        await Promise.all([
-          store
-            .withTransaction((s) => s.updateNonCompliance(a, { title: `A ${i}` }))
-            .then(() => (firstEnded = performance.now())),
-          store.withTransaction((s) => {
-            secondStarted = performance.now();
-            return s.updateNonCompliance(b, { title: `B ${i}` });
-          }),
-        ]);
-        contended.push(performance.now() - started);
-        contendedGap.push(Math.max(0, secondStarted - firstEnded));
-      }
-      await store.close();
-    }
-
-    const rows: [string, number][] = [
-      ['parse (JSON.parse)', median(parse)],
-      ['serialise (JSON.stringify)', median(serialise)],
-      ['write (write + fsync)', median(write)],
-      ['rename', median(renameTimes)],
-      ['floor: parse + serialise + write', median(floor)],
-      ['commit, unchanged file not reloaded', median(skipped)],
-      ['commit, file reloaded every time', median(reloaded)],
-      ['two queued transactions, both committed', median(contended)],
-      ['  second start after first commit', median(contendedGap)],
-    ];
-    for (const [label, value] of rows) console.log(`${label.padEnd(40)} ${ms(value).padStart(10)}`);
-    console.log(
-      `commit / floor: ${(median(skipped) / median(floor)).toFixed(2)} (reloading: ${(median(reloaded) / median(floor)).toFixed(2)})`,
-    );
+    for (const factor of sizes) await benchSize(folder, factor);
   } finally {
     await rm(folder, { recursive: true, force: true });
   }

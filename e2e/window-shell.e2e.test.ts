@@ -83,7 +83,7 @@ async function shoot(name: string): Promise<void> {
 }
 
 async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
-  await page.getByRole('button', { name: /Interface language|Langue de l'interface/ }).click();
+  await page.getByRole('button', { name: /Select language|Sélectionner une langue/ }).click();
   await page.getByRole('menuitem', { name: code, exact: true }).click();
 }
 
@@ -102,6 +102,7 @@ const breadcrumbs = () => page.getByRole('navigation', { name: 'Breadcrumb' });
 
 async function goHome(): Promise<void> {
   await projectMenu().getByRole('link', { name: 'Home' }).click();
+
   await page.locator('#home-open-project-btn').waitFor();
 }
 
@@ -162,30 +163,30 @@ describe('window shell', { timeout: 90_000 }, () => {
     acme = writeProject('acme.zova', 'Acme audit');
     await openThroughDialog(acme);
     const menu = projectMenu();
-    for (const name of ['Dashboard', 'Compliance issues', 'Remediation actions', 'Standards library', 'Home']) {
+    for (const name of ['Dashboard', 'Compliance Issues', 'Remediation Actions', 'Standards library', 'Home']) {
       await menu.getByRole('link', { name }).waitFor();
     }
     await breadcrumbs().getByText('Acme audit').waitFor();
     expect(await axeScan(page)).toEqual([]);
     await shoot('project-en');
 
-    await menu.getByRole('link', { name: 'Compliance issues' }).click();
+    await menu.getByRole('link', { name: 'Compliance Issues' }).click();
     await breadcrumbs().getByText('Compliance Issues').waitFor();
     expect(
       await breadcrumbs()
         .getByRole('link', { name: /Acme audit/ })
         .count(),
     ).toBe(1);
-    await page.getByTestId('not-built-page').waitFor();
+    await page.getByRole('heading', { name: 'Compliance Issues', level: 1 }).waitFor();
   });
 
   it('finds a non-compliance by its reference and by a word of its title, and opens it', async () => {
-    const search = page.getByRole('combobox', { name: 'Search the project' });
+    const search = page.getByRole('combobox', { name: 'Search in the project' });
     for (const text of [acme.nonCompliance.reference, acme.nonCompliance.title.split(' ').find((w) => w.length > 4)!]) {
       await search.fill(text);
       const option = page.getByRole('option', { name: new RegExp(`^${acme.nonCompliance.reference} `) });
       await option.waitFor({ timeout: 10_000 });
-      expect(await page.getByText('Compliance issues', { exact: true }).count()).toBeGreaterThan(0);
+      expect(await page.getByRole('listbox').getByText('Compliance Issues', { exact: true }).count()).toBe(1);
       await option.click();
       await expect
         .poll(() => page.evaluate(() => location.hash))
@@ -198,7 +199,7 @@ describe('window shell', { timeout: 90_000 }, () => {
     await goHome();
     await page.getByRole('heading', { name: 'Recent Projects' }).waitFor();
     await page.evaluate(() => (document.title = 'home'));
-    await page.getByRole('button', { name: 'Open the project: Acme audit' }).click();
+    await page.getByRole('button', { name: 'Open this project: Acme audit' }).click();
     await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Acme audit');
     await breadcrumbs().getByText('Acme audit').waitFor();
   });
@@ -212,12 +213,30 @@ describe('window shell', { timeout: 90_000 }, () => {
   });
 
   it('shows the failed state with its error when the project file was removed', async () => {
-    rmSync(acme.filePath);
-    await page.reload();
+    // Open another project first, so the removed one is no longer the open store.
+    const gone = writeProject('gone.zova', 'Gone audit');
+    await goHome();
+    await openThroughDialog(gone);
+    const goneAddress = new URL(page.url()).hash;
+    await goHome();
+    await page.getByRole('button', { name: 'Open this project: Acme audit' }).click();
+    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Acme audit');
+    rmSync(gone.filePath);
+
+    // From the recent list: a notice, and the window stays home.
+    await goHome();
+    await page.getByRole('button', { name: 'Open this project: Gone audit' }).click();
+    await page.getByText(/^Error opening project file/).waitFor();
+    expect(await page.locator('#home-open-project-btn').count()).toBe(1);
+
+    // At its address: the project page's failed state, with the back end's error and a retry.
+    await page.goto(`${backend.origin}/${goneAddress}`);
     const failed = page.getByTestId('project-load-failed');
     await failed.waitFor({ timeout: 20_000 });
     expect(await failed.getByRole('heading').textContent()).toBe('The project could not be opened.');
-    expect((await failed.textContent())!.length).toBeGreaterThan('The project could not be opened.'.length + 20);
+    const texts = await failed.locator('p').allTextContents();
+    expect(texts.join(' ').trim().length).toBeGreaterThan(0);
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
     await projectMenu().getByRole('link', { name: 'Home' }).waitFor();
   });
 
@@ -239,11 +258,55 @@ describe('window shell', { timeout: 90_000 }, () => {
     expect(await page.getByTestId('project-load-failed').count()).toBe(0);
   });
 
+  /** Drops files of these names on the window, as a file manager would. */
+  async function dropFiles(names: string[]): Promise<void> {
+    const zone = page.getByTestId('project-drop-zone');
+    const transfer = await page.evaluateHandle((fileNames) => {
+      const data = new DataTransfer();
+      for (const name of fileNames) data.items.add(new File(['{}'], name));
+      return data;
+    }, names);
+    await zone.dispatchEvent('dragenter', { dataTransfer: transfer });
+    await zone.dispatchEvent('drop', { dataTransfer: transfer });
+  }
+
+  it('takes a dropped project file through the open dialog and refuses other drops with a notice', async () => {
+    await page.goto(`${backend.origin}/#/`);
+    await page.locator('#home-open-project-btn').waitFor();
+    await dropFiles(['notes.txt']);
+    await page.getByText('Invalid file', { exact: true }).waitFor();
+    await dropFiles(['a.zova', 'b.zova']);
+    await page.getByText('Please upload only one file').waitFor();
+    expect(await fileDialog(page).locator.isVisible()).toBe(false);
+
+    const project = writeProject('dropped.zova', 'Dropped audit');
+    await dropFiles(['dropped.zova']);
+    const dialog = fileDialog(page);
+    await dialog.waitOpen();
+    await dialog.goTo(projects);
+    await dialog.select('dropped.zova');
+    await dialog.confirm();
+    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${project.name}`);
+  });
+
+  it('finds text in the page with Ctrl+F and closes the box with Escape', async () => {
+    await page.keyboard.press('Control+f');
+    const input = page.getByRole('textbox', { name: 'Find in page' });
+    await input.waitFor();
+    await input.pressSequentially('Dropped');
+    const marked = () => page.evaluate(() => (CSS as any).highlights?.get('zov-find')?.size ?? 0);
+    await expect.poll(marked, { timeout: 5000 }).toBeGreaterThan(0);
+    await input.press('Escape');
+    await input.waitFor({ state: 'hidden' });
+    // Escape also cleared the page's highlight.
+    await expect.poll(marked).toBe(0);
+  });
+
   it('shows the project frame in French', async () => {
     await projectMenu().getByRole('link', { name: 'Home' }).click();
     await chooseLanguage('FR');
     await page
-      .getByRole('button', { name: /Ouvrir le projet/ })
+      .getByRole('button', { name: /Ouvrir ce projet/ })
       .first()
       .click();
     await page
@@ -252,6 +315,9 @@ describe('window shell', { timeout: 90_000 }, () => {
       .waitFor();
     expect(await axeScan(page)).toEqual([]);
     await shoot('project-fr');
+    // The side bar opened by its toggle: the longer French labels fit.
+    await page.getByRole('button', { name: 'Afficher ou masquer le menu' }).click();
+    await shoot('project-fr-expanded');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -46,21 +46,22 @@ afterAll(async () => {
 
 describe('window start-up', () => {
   it('renders the root view in English and tells the back end the language', async () => {
-    await expect.poll(() => page.getByTestId('startup-ready').textContent()).toBe('The application is ready.');
+    await expect.poll(() => page.locator('#home-create-project-btn').textContent()).toBe('Create a new project');
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Zov Auditor');
     expect(await heard(1)).toEqual(['en']);
     expect(pageErrors).toEqual([]);
   });
 
   it('switches to French, tells the back end, and starts in French the next time', async () => {
-    await page.getByRole('button', { name: 'Français' }).click();
-    await expect.poll(() => page.getByTestId('startup-ready').textContent()).toBe("L'application est prête.");
+    await page.getByRole('button', { name: /Select language/ }).click();
+    await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
+    await expect.poll(() => page.locator('#home-create-project-btn').textContent()).toBe('Créer un nouveau projet');
     expect(await heard(2)).toEqual(['en', 'fr']);
     // The back end rebuilt its menu in French.
     await expect.poll(() => page.locator('[data-zov="menu"]').first().textContent()).toBe('Fichier');
 
     await page.reload();
-    await expect.poll(() => page.getByTestId('startup-ready').textContent()).toBe("L'application est prête.");
+    await expect.poll(() => page.locator('#home-create-project-btn').textContent()).toBe('Créer un nouveau projet');
     expect(await heard(3)).toEqual(['en', 'fr', 'fr']);
     expect(pageErrors).toEqual([]);
   });

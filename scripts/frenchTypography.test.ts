@@ -61,6 +61,17 @@ describe('French typography', () => {
     expect(placed).toBeGreaterThan(2000);
   });
 
+  it('holds in the catalogue descriptions of the French standards', () => {
+    const catalogue: { id: string; description?: string | null; variants: { description?: string | null }[] }[] =
+      JSON.parse(readFileSync(join(DEFAULT_ROOT, 'resources', 'standards', 'catalogue.json'), 'utf8'));
+    const ids = new Set(french.map((source) => source.id));
+    const entries = catalogue.filter((entry) => ids.has(entry.id));
+    expect(entries.length).toBeGreaterThan(10);
+    for (const entry of entries)
+      for (const text of [entry.description, ...entry.variants.map((variant) => variant.description)])
+        if (text) expect(frenchTypographyFaults(text), text).toEqual([]);
+  });
+
   it('holds in every entity template title and details', () => {
     for (const list of Object.values(templates)) {
       for (const template of list) {

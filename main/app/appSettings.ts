@@ -7,34 +7,20 @@ import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../shared/errors.js
 import { AppContext } from './AppContext.js';
 import { describeJsonSyntaxError } from './jsonSyntax.js';
 import { logger } from './logger.js';
+import {
+  APP_SETTINGS_DEFAULT_VALUES,
+  APP_SETTINGS_KEYS,
+  type AppSettingPath,
+} from '../../shared/model/appSettingKeys.js';
 
 export const APP_SETTINGS_FILE_NAME = 'app-settings.json';
 export const APP_SETTINGS_DB_VERSION = '1.0.0';
 
-export const APP_SETTINGS_KEYS = Object.freeze({
-  PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH:
-    'projectsSettings.deliverablesSettings.document.preview.autoRefresh',
-  PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE:
-    'projectsSettings.deliverablesSettings.document.preview.workers.enable',
-  PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE:
-    'projectsSettings.deliverablesSettings.document.preview.workers.size',
-  PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE:
-    'projectsSettings.auditWizardSettings.guidelineDeploymentViewerSettings.nonComplianceList.autoFocusRemediationActionCreationForNewNonCompliance',
-} as const);
-
-export type AppSettingPath = (typeof APP_SETTINGS_KEYS)[keyof typeof APP_SETTINGS_KEYS];
+export { APP_SETTINGS_KEYS, type AppSettingPath } from '../../shared/model/appSettingKeys.js';
 
 export type AppSettings = Record<string, unknown>;
 
-const DEFAULT_VALUES: ReadonlyArray<readonly [AppSettingPath, unknown]> = [
-  [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH, false],
-  [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE, false],
-  [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, 1],
-  [
-    APP_SETTINGS_KEYS.PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE,
-    true,
-  ],
-];
+const DEFAULT_VALUES = APP_SETTINGS_DEFAULT_VALUES;
 
 const SETTING_PATHS: ReadonlySet<string> = new Set(Object.values(APP_SETTINGS_KEYS));
 

@@ -32,6 +32,10 @@ describe('deployment settings', () => {
     ],
     ['a product page that is not a web address', { productPageUrl: 'javascript:alert(1)' }, {}],
     ['a product page', { productPageUrl: 'https://zov.example/' }, { productPageUrl: 'https://zov.example/' }],
+    ['a support address', { supportEmail: 'help@zov.example' }, { supportEmail: 'help@zov.example' }],
+    ['a support address with a second recipient', { supportEmail: 'help@zov.example,x@evil.example' }, {}],
+    ['a support address with its own subject', { supportEmail: 'help@zov.example?subject=x' }, {}],
+    ['a support address that is not text', { supportEmail: 42 }, {}],
   ])('with %s', (_label, raw, expected) => {
     expect(parseDeploymentSettings(raw)).toEqual(expected);
   });

@@ -24,6 +24,8 @@ export interface UpdateFeedSettings {
 
 export interface DeploymentSettings {
   productPageUrl?: string;
+  /** Where the window's "contact support" mail goes; without it the window offers no support mail. */
+  supportEmail?: string;
   crashReporting?: CrashReportingSettings;
   updates?: UpdateFeedSettings;
 }
@@ -49,6 +51,14 @@ export function isAcceptedUrl(value: unknown, { allowHttp = false }: { allowHttp
   return allowHttp || url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
 }
 
+/** One plain address: nothing that could add a recipient, a header or a body to a mail link. */
+export function isPlainMailAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^[^\s@?&#,;:<>"%]+@[^\s@?&#,;:<>"%]+$/.test(value);
+}
+
+/** The name of the page metadata that hands the window the support address. */
+export const SUPPORT_ADDRESS_META = 'zov-support-address';
+
 /** Keeps only the well-formed settings of a parsed file; the rest is logged and dropped. */
 export function parseDeploymentSettings(raw: unknown): DeploymentSettings {
   const settings: DeploymentSettings = {};
@@ -56,6 +66,10 @@ export function parseDeploymentSettings(raw: unknown): DeploymentSettings {
   if (raw.productPageUrl !== undefined) {
     if (isAcceptedUrl(raw.productPageUrl, { allowHttp: true })) settings.productPageUrl = raw.productPageUrl;
     else logger.warn('Deployment settings: productPageUrl is not an http(s) address; ignored');
+  }
+  if (raw.supportEmail !== undefined) {
+    if (isPlainMailAddress(raw.supportEmail)) settings.supportEmail = raw.supportEmail;
+    else logger.warn('Deployment settings: supportEmail is not a plain mail address; ignored');
   }
   const crash = raw.crashReporting;
   if (isRecord(crash)) {

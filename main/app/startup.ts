@@ -23,13 +23,14 @@ import { registerUserScalesHandlers } from '../scales/scalesHandlers.js';
 import { registerStandardsHandlers } from '../standards/standardsHandlers.js';
 import { installStandardsLibrary } from '../standards/standardsLibraryPort.js';
 import { installProjectStoreLifecycle } from '../store/projectStoreLifecycle.js';
-import { app } from '../shell/index.js';
+import { app, setPageMetadata } from '../shell/index.js';
 import { registerAppHandlers } from './appHandlers.js';
 import { AppManager } from './AppManager.js';
 import { appSettingsService } from './appSettings.js';
 import { AppUpdateManager, makeFeedUpdateFacility } from './AppUpdateManager.js';
 import { bugTracker } from './BugTracker.js';
 import { getConfigStore } from './configStore.js';
+import { getDeploymentSettings, SUPPORT_ADDRESS_META } from './deploymentSettings.js';
 import { openProjectFile, setProjectLoader } from './projectNotifier.js';
 
 const TEMPLATE_INDEXES_DELAY_MS = 1500;
@@ -62,6 +63,9 @@ export function startBackEnd(options: { argv?: readonly string[] } = {}): Starte
 
   // The configuration store, the crash reporter and the update manager, then the application channels.
   getConfigStore();
+  // The window shows its support mail only with an address configured for this deployment.
+  const { supportEmail } = getDeploymentSettings();
+  if (supportEmail) setPageMetadata(SUPPORT_ADDRESS_META, supportEmail);
   const updateManager = new AppUpdateManager(makeFeedUpdateFacility(app));
   registerAppHandlers({ updateManager, settingsService: appSettingsService });
 

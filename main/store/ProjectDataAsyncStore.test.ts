@@ -217,10 +217,11 @@ describe('entity collections', () => {
     expect(ra.reference).toEqual({ prefix: 'RA', number: 1 });
   });
 
-  it('keeps a reference that the record brings, even a number in use', async () => {
-    await store.withTransaction((s) => s.addConformity({ reference: { prefix: 'CF', number: 3 } }));
+  it('keeps a free reference that the record brings, and gives the next free one for a number in use', async () => {
+    const first = await store.withTransaction((s) => s.addConformity({ reference: { prefix: 'CF', number: 3 } }));
+    expect(first.reference).toEqual({ prefix: 'CF', number: 3 });
     const second = await store.withTransaction((s) => s.addConformity({ reference: { prefix: 'CF', number: 3 } }));
-    expect(second.reference).toEqual({ prefix: 'CF', number: 3 });
+    expect(second.reference).toEqual({ prefix: 'CF', number: 4 });
     const audit = await store.withTransaction((s) => s.addAuditFinding({ text: {} }));
     expect(audit.reference).toBeUndefined();
   });

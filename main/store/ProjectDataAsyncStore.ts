@@ -39,6 +39,7 @@ import {
 } from '../../shared/model/scales.js';
 import { logger } from '../app/logger.js';
 import { ENTITY_DELETE_CASCADES } from './cascades.js';
+import { samePieces, serialiseDocument } from './documentPieces.js';
 import { nextDraftVersion } from '../../shared/model/standardVersions.js';
 import { collectRemovedSubtree } from './draftGuidelines.js';
 import {
@@ -217,13 +218,18 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
     try {
       await this.withTransaction(async () => {
         logger.verbose(`Init store - ${filePath}`);
-        const before = JSON.stringify(this.document);
+        // A migration may change any member: all are compared, and written if it changed any.
+        this.touchAll();
+        const adapter = this.fileAdapter;
+        const before = adapter.hasPiecesOf(this.document)
+          ? adapter.pieces
+          : await serialiseDocument(this.document, new Map(), 'all');
         addMissingKeys(this.document, filePath, { projectInfo, projectSettings, projectContext });
         await migrateStandardDeployments(this, this.standardsLibrary);
         this.document[DB_VERSION_KEY] = PROJECT_DB_VERSION;
         await this.initNotificationManager();
         // Opening writes only what the migration changed: an up-to-date file is left as it is, byte for byte.
-        this.skipCommitWrite = JSON.stringify(this.document) === before;
+        this.skipCommitWrite = samePieces(await serialiseDocument(this.document, new Map(), 'all'), before);
       });
     } catch (error) {
       await this.closeWatcher();
@@ -255,6 +261,7 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
       this.skipCommitWrite = false;
       return;
     }
+    this.touch(C.projectInfo);
     const info = this.document[C.projectInfo];
     if (isPlainObject(info)) info.lastModificationDate = nowIso();
     else this.document[C.projectInfo] = { lastModificationDate: nowIso() };
@@ -505,6 +512,7 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
 
   /** The held object under a project-level key, created when the document lacks it. */
   private heldObject(key: string): Record<string, unknown> {
+    this.touch(key);
     const value = this.document[key];
     if (isPlainObject(value)) return value;
     const created: Record<string, unknown> = {};
@@ -567,10 +575,21 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
     return { prefix, number: getNextReferenceNumber(this.list(collection)) };
   }
 
-  /** Creates the record, numbered when it brings no reference; a reference it brings is kept as it is. */
+  /**
+   * Creates the record, numbered when it brings no reference. A reference it brings is kept unless another record
+   * of the collection already holds that number: then it takes the next free one, so two creations proposing the
+   * same number never store it twice.
+   */
   private createReferenceable<R extends StoreRecord>(collection: string, prefix: string, record: object): R {
     const copy: Record<string, unknown> = { ...(record ?? {}) };
-    if (copy.reference === undefined || copy.reference === null) copy.reference = this.getReference(collection, prefix);
+    const proposed = copy.reference as { number?: unknown } | null | undefined;
+    if (proposed === undefined || proposed === null) copy.reference = this.getReference(collection, prefix);
+    else if (typeof proposed.number === 'number') {
+      const held = this.list<{ reference?: { number?: unknown } }>(collection).some(
+        (other) => other?.reference?.number === proposed.number,
+      );
+      if (held) copy.reference = this.getReference(collection, prefix);
+    }
     return this.create<R>(collection, copy);
   }
 
@@ -588,7 +607,10 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
           const end = link?.[field];
           return end === undefined || end === null || !ids.has(String(end));
         });
-        if (kept.length !== links.length) this.document[linkCollection] = kept;
+        if (kept.length !== links.length) {
+          this.touch(linkCollection);
+          this.document[linkCollection] = kept;
+        }
       }
     }
     return this.delete(collection, request);

@@ -133,6 +133,7 @@ describe('an instance killed while it writes', () => {
     expect(await readdir(folder)).toEqual(['audit.zova']);
   }, 30_000);
 
+  // The child's commits after its first one serialise only what they touched (the context and the persons).
   it('leaves the file before or after the commit, valid, at any moment of a large write', async () => {
     await writeGeneratedProject(folder, { seed: 3 }, 'audit.zova');
     expect((await stat(file)).size).toBeGreaterThan(3_000_000);
@@ -152,6 +153,9 @@ describe('an instance killed while it writes', () => {
 
       const counter = await readCounter();
       expect([lastReported, lastReported + 1]).toContain(counter);
+      // Whole, and byte for byte what a full serialisation of its document gives: no piece missing or stale.
+      const text = await readFile(file, 'utf8');
+      expect(text).toBe(JSON.stringify(JSON.parse(text)));
       const store = await openProjectStore(file);
       expect(store.getProjectContext().counter).toBe(counter);
       expect(store.getPersons()).toHaveLength(20 + counter);

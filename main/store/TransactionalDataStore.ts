@@ -3,6 +3,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomUUID } from 'node:crypto';
 import { logger } from '../app/logger.js';
+import { parsePiece, serialiseDocument, type DocumentPiece, type DocumentPieces } from './documentPieces.js';
 import {
   FileConcurrentAsyncAdapter,
   parseDocumentText,
@@ -125,8 +126,16 @@ export class TransactionalDataStore {
   protected document: StoreDocument = {};
   protected readonly options: TransactionalDataStoreOptions;
 
-  /** Text of the document as reloaded under the lock by the running transaction: what a rollback restores. */
+  /**
+   * What a rollback restores: the pieces of the file as the running transaction found it under the lock with the
+   * members' order then, or, when the file was read again and holds no pieces yet, its text (for the transaction
+   * only).
+   */
+  private reloadedPieces: DocumentPieces | undefined;
+  private reloadedKeys: string[] = [];
   private reloadedText: string | undefined;
+  /** Members the running transaction may have changed: only these are serialised again by its commit. */
+  private touched: Set<string> | 'all' = new Set();
   private reloadedUnderLock = false;
   /** Whether the running transaction has written the file before its commit. */
   private writtenInTransaction = false;
@@ -139,8 +148,9 @@ export class TransactionalDataStore {
     this.options = options;
   }
 
-  /** The held document. */
+  /** The held document. Handed out inside a transaction, it may be changed anywhere: the commit writes it all. */
   get data(): StoreDocument {
+    if (this.transaction) this.touchAll();
     return this.document;
   }
 
@@ -151,6 +161,8 @@ export class TransactionalDataStore {
     this.checkDocument(snapshot.document);
     this.fileAdapter.adopt(snapshot);
     this.document = snapshot.document;
+    // The held document is the file's: its pieces let the first commit serialise only what it touched.
+    this.fileAdapter.pieces = await serialiseDocument(snapshot.document, new Map(), 'all');
   }
 
   /** Refuses a document this store cannot hold; runs on every read, before anything is written. */
@@ -164,26 +176,42 @@ export class TransactionalDataStore {
   async write(): Promise<void> {
     this.assertLockHeld();
     await this.fileAdapter.assertLockOwned();
-    await this.fileAdapter.write(this.document);
+    await this.fileAdapter.write(this.document, this.touched);
     this.writtenInTransaction = true;
   }
 
   async reload(): Promise<void> {
     logger.verbose(`Store ${this.name} - Reloading`);
     const adapter = this.fileAdapter;
+    // Without the pieces of every member a rollback would have nothing to restore from: the file is read again.
     if (
       this.options.skipUnchangedReload !== false &&
       adapter.lastKnown &&
+      adapter.hasPiecesOf(this.document) &&
       (await adapter.isUnchangedSinceLastKnown())
     ) {
-      this.reloadedText = adapter.lastKnown.text;
+      this.reloadedPieces = adapter.pieces;
+      this.reloadedKeys = Object.keys(this.document);
+      this.reloadedText = undefined;
       return;
     }
     const snapshot = await adapter.readSnapshot({ createIfMissing: false });
     this.checkDocument(snapshot.document);
     adapter.adopt(snapshot);
     this.document = snapshot.document;
+    this.reloadedPieces = undefined;
+    this.reloadedKeys = [];
     this.reloadedText = snapshot.text;
+  }
+
+  /** Marks a member of the document as changed by the running transaction. */
+  protected touch(member: string): void {
+    if (this.touched !== 'all') this.touched.add(member);
+  }
+
+  /** Marks every member as changed: for work that may change the document anywhere (a migration). */
+  protected touchAll(): void {
+    this.touched = 'all';
   }
 
   sleep(ms: number): Promise<void> {
@@ -215,6 +243,9 @@ export class TransactionalDataStore {
     this.transaction = true;
     const documentBefore = this.document;
     this.reloadedText = undefined;
+    this.reloadedPieces = undefined;
+    this.reloadedKeys = [];
+    this.touched = new Set();
     this.reloadedUnderLock = false;
     this.writtenInTransaction = false;
     let written = false;
@@ -238,6 +269,10 @@ export class TransactionalDataStore {
       if (written) throw error;
       await this.rollback(documentBefore);
       throw error;
+    } finally {
+      this.reloadedText = undefined;
+      this.reloadedPieces = undefined;
+      this.touched = new Set();
     }
   }
 
@@ -250,6 +285,7 @@ export class TransactionalDataStore {
 
   async commit(): Promise<void> {
     await this.write();
+    this.touched = new Set();
     await this.unlock();
   }
 
@@ -346,6 +382,7 @@ export class TransactionalDataStore {
     if (value !== undefined && value !== null) {
       throw new Error(`Store ${this.name} - ${collection} is not a list in ${this.filePath}`);
     }
+    this.touch(collection);
     const created: R[] = [];
     this.document[collection] = created;
     return created;
@@ -357,6 +394,7 @@ export class TransactionalDataStore {
       logger.error(`Store ${this.name} - Trying to write without transaction : ${collection}`);
       throw new Error(WRITE_OUTSIDE_TRANSACTION_MESSAGE);
     }
+    this.touch(collection);
   }
 
   protected assertLockHeld(): void {
@@ -382,18 +420,28 @@ export class TransactionalDataStore {
    * instance's later commit safe.
    */
   private async rollback(documentBefore: StoreDocument): Promise<void> {
-    if (this.reloadedUnderLock && this.reloadedText !== undefined) {
+    const restoredPieces = this.reloadedUnderLock ? this.restoreReloaded() : undefined;
+    if (restoredPieces) {
+      // The file holds these pieces, or will once written back.
+      this.fileAdapter.pieces = restoredPieces;
+    } else if (this.reloadedUnderLock && this.reloadedText !== undefined) {
       this.document = parseDocumentText(this.reloadedText, this.filePath);
+      this.fileAdapter.pieces = new Map();
     } else {
       this.document = documentBefore;
     }
     this.reloadedText = undefined;
+    this.reloadedPieces = undefined;
+    // The restored document is what the pieces hold: a write-back serialises nothing again.
+    this.touched = restoredPieces ? new Set() : 'all';
     let writeBackFailure: unknown;
     if (this.writtenInTransaction && this.fileAdapter.locking) {
       try {
         await this.write();
       } catch (error) {
         writeBackFailure = error;
+        // The file holds neither what the pieces say nor, maybe, the held document.
+        this.fileAdapter.pieces = new Map();
       }
     }
     this.writtenInTransaction = false;
@@ -409,5 +457,33 @@ export class TransactionalDataStore {
       logger.error(`Store ${this.name} - Error after rollback`, error);
     }
     if (writeBackFailure !== undefined) throw writeBackFailure;
+  }
+
+  /**
+   * Puts back, from the pieces of the file found under the lock, the members the transaction touched or removed,
+   * in the order they had; untouched members are as they were. Undefined when a needed piece is missing.
+   */
+  private restoreReloaded(): Map<string, DocumentPiece> | undefined {
+    const pieces = this.reloadedPieces;
+    if (!pieces) return undefined;
+    const touched = this.touched;
+    const current = this.document;
+    const needed = (key: string) => touched === 'all' || touched.has(key) || !Object.hasOwn(current, key);
+    if (this.reloadedKeys.some((key) => needed(key) && !pieces.has(key))) return undefined;
+    const restored: StoreDocument = {};
+    const restoredPieces = new Map<string, DocumentPiece>();
+    for (const key of this.reloadedKeys) {
+      const piece = pieces.get(key);
+      if (needed(key)) {
+        const value = parsePiece(key, piece!);
+        restored[key] = value;
+        restoredPieces.set(key, { value, chunks: piece!.chunks });
+      } else {
+        restored[key] = current[key];
+        if (piece) restoredPieces.set(key, piece);
+      }
+    }
+    this.document = restored;
+    return restoredPieces;
   }
 }

@@ -3,6 +3,7 @@ import { constants as fsConstants, promises as fs } from 'node:fs';
 import type { BigIntStats } from 'node:fs';
 import path from 'node:path';
 import lockfile from 'proper-lockfile';
+import { documentBuffers, serialiseDocument, type ChangedMembers, type DocumentPieces } from './documentPieces.js';
 import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
 
@@ -88,6 +89,7 @@ export interface FileSnapshot {
 
 interface PendingWrite {
   document: JsonDocument;
+  changed: ChangedMembers;
   waiters: { resolve: () => void; reject: (error: unknown) => void }[];
 }
 
@@ -98,8 +100,13 @@ export class FileConcurrentAsyncAdapter {
   release: (() => Promise<void>) | undefined;
   /** Set when the held lock was lost (taken over as stale, or its directory removed): nothing may be written. */
   compromised: Error | undefined;
-  /** Text and state of the file as this adapter last read or wrote it. */
-  lastKnown: { text: string; state: FileState } | undefined;
+  /** State of the file as this adapter last read or wrote it. */
+  lastKnown: { state: FileState } | undefined;
+  /**
+   * Serialised members of the file as this adapter last wrote it (or as its owner serialised what was read): a
+   * write serialises again only the members changed since. Never a member the file does not hold so.
+   */
+  pieces: DocumentPieces = new Map();
 
   private readonly options: Required<Omit<FileAdapterOptions, 'beforeRename'>> &
     Pick<FileAdapterOptions, 'beforeRename'>;
@@ -146,7 +153,16 @@ export class FileConcurrentAsyncAdapter {
   }
 
   adopt(snapshot: FileSnapshot): void {
-    this.lastKnown = { text: snapshot.text, state: snapshot.state };
+    this.lastKnown = { state: snapshot.state };
+    this.pieces = new Map();
+  }
+
+  /** Whether every member of the document has its piece, made from the value it holds. */
+  hasPiecesOf(document: JsonDocument): boolean {
+    for (const key of Object.keys(document)) {
+      if (this.pieces.get(key)?.value !== document[key]) return false;
+    }
+    return true;
   }
 
   /** True when the file is, by inode, size and times, the one this adapter last read or wrote. */
@@ -163,15 +179,22 @@ export class FileConcurrentAsyncAdapter {
   /**
    * Writes the whole document through ".~<name>" in the same folder, synced, then renamed over the file. Writes
    * are serialised; of the documents waiting behind a running write only the newest is written, and all its
-   * callers are answered by that one write.
+   * callers are answered by that one write. Only the members in `changed` (and those holding another value than
+   * their piece was made from) are serialised again.
    */
-  write(document: JsonDocument): Promise<void> {
+  write(document: JsonDocument, changed: ChangedMembers = 'all'): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       if (this.pending) {
+        const before = this.pending.changed;
         this.pending.document = document;
+        this.pending.changed = before === 'all' || changed === 'all' ? 'all' : new Set([...before, ...changed]);
         this.pending.waiters.push({ resolve, reject });
       } else {
-        this.pending = { document, waiters: [{ resolve, reject }] };
+        this.pending = {
+          document,
+          changed: changed === 'all' ? 'all' : new Set(changed),
+          waiters: [{ resolve, reject }],
+        };
       }
       if (!this.inFlight) this.inFlight = this.drainWrites();
     });
@@ -303,10 +326,10 @@ export class FileConcurrentAsyncAdapter {
 
   private async drainWrites(): Promise<void> {
     while (this.pending) {
-      const { document, waiters } = this.pending;
+      const { document, changed, waiters } = this.pending;
       this.pending = undefined;
       try {
-        await this.writeNow(document);
+        await this.writeNow(document, changed);
         for (const waiter of waiters) waiter.resolve();
       } catch (error) {
         for (const waiter of waiters) waiter.reject(error);
@@ -315,9 +338,10 @@ export class FileConcurrentAsyncAdapter {
     this.inFlight = undefined;
   }
 
-  private async writeNow(document: JsonDocument): Promise<void> {
-    const text = JSON.stringify(document);
-    if (text === undefined) throw new Error(`Store ${this.name} - Cannot serialise the document of ${this.source}`);
+  private async writeNow(document: JsonDocument, changed: ChangedMembers): Promise<void> {
+    const pieces = await serialiseDocument(document, this.pieces, changed);
+    const buffers = documentBuffers(pieces);
+    if (CHECK_SERIALISATION) checkAgainstFullSerialisation(document, buffers, this.source);
     const target = await this.resolveTarget();
     const temporary = temporaryFilePath(target);
     let mode = 0o666;
@@ -333,7 +357,7 @@ export class FileConcurrentAsyncAdapter {
       await fs.rm(temporary, { force: true });
       const handle = await fs.open(temporary, 'wx', mode);
       try {
-        await handle.writeFile(text, 'utf8');
+        await writeAll(handle, buffers);
         await handle.sync();
       } finally {
         await handle.close();
@@ -345,10 +369,11 @@ export class FileConcurrentAsyncAdapter {
       if (!renamed) await fs.rm(temporary, { force: true }).catch(() => undefined);
     }
     // The file now holds the new document: what follows only makes that durable and remembered.
+    this.pieces = pieces;
     await syncFolder(path.dirname(target));
     try {
       const stats = await fs.stat(target, { bigint: true });
-      this.lastKnown = { text, state: toState(stats) };
+      this.lastKnown = { state: toState(stats) };
     } catch {
       this.lastKnown = undefined;
     }
@@ -360,6 +385,31 @@ export class FileConcurrentAsyncAdapter {
       return await fs.realpath(this.source);
     } catch {
       return this.source;
+    }
+  }
+}
+
+/** Set in tests: every write is compared with a full serialisation of the document, and refused if they differ. */
+const CHECK_SERIALISATION = process.env.ZOV_CHECK_STORE_SERIALISATION === '1';
+
+function checkAgainstFullSerialisation(document: JsonDocument, buffers: Buffer[], source: string): void {
+  const full = JSON.stringify(document);
+  if (Buffer.concat(buffers).toString('utf8') !== full) {
+    throw new Error(`The serialised pieces of ${source} differ from the whole document: a change was not tracked`);
+  }
+}
+
+/** Buffers at a time handed to one system call. */
+const WRITE_BATCH = 256;
+
+async function writeAll(handle: fs.FileHandle, buffers: readonly Buffer[]): Promise<void> {
+  for (let start = 0; start < buffers.length; start += WRITE_BATCH) {
+    const batch = buffers.slice(start, start + WRITE_BATCH);
+    const expected = batch.reduce((total, buffer) => total + buffer.length, 0);
+    const { bytesWritten } = await handle.writev(batch);
+    if (bytesWritten !== expected) {
+      // A short write: the rest goes out as one buffer.
+      await handle.write(Buffer.concat(batch).subarray(bytesWritten));
     }
   }
 }

@@ -1,95 +1,14 @@
-// What the shell's screens need of the project loading facade and its selectors. Until the window state's own
-// facade lands, these are thin forms over the service objects and the project info slice; each name matches
-// the facade's, so the screens keep their imports when it takes their place.
-import { useSyncExternalStore } from 'react';
+// What the shell's screens read of the window state: the project facade and selectors, and two views over the
+// recent projects and the standards library in the shape the home page draws.
+import { useSelector } from 'react-redux';
 import type { ProjectInfo } from '../../shared/model/entities.js';
-import type { RequestOutcome } from '../state/promiseMiddleware.js';
-import { ProjectsApi, StandardsApi } from '../state/services.js';
-import { appStore } from '../state/StoreHolder.js';
+import { selectStandards, selectStandardsStatus } from '../state/selectors/librarySelectors.js';
+import { selectRecentProjects, selectRecentProjectsStatus } from '../state/selectors/projectSelectors.js';
 
-type State = any;
-
-export const selectProjectInfo = (state: State): ProjectInfo | undefined => state?.project?.projectInfo?.entity;
-export const selectProjectInfoStatus = (state: State): string | undefined => state?.project?.projectInfo?.status;
-
-/** The open project's info; none while no project is loaded. */
-export function getCurrentProjectInfo(): ProjectInfo | undefined {
-  return selectProjectInfo(appStore.getState());
-}
-
-const LOAD_TYPES = [
-  'app/project/LOAD_PROJECT_REQUEST',
-  'app/project/LOAD_PROJECT_SUCCESS',
-  'app/project/LOAD_PROJECT_ERROR',
-] as const;
-
-function loadWith(projectInfo: ProjectInfo | undefined, promise: Promise<unknown>): Promise<RequestOutcome> {
-  return appStore.dispatch({ types: LOAD_TYPES, projectInfo, promise });
-}
-
-/* Recent projects ------------------------------------------------------------------------------------------- */
-
-interface RecentState {
-  status: 'INITIAL' | 'LOADING' | 'LOADED' | 'ERROR';
-  items: ProjectInfo[];
-}
-
-let recent: RecentState = { status: 'INITIAL', items: [] };
-const recentListeners = new Set<() => void>();
-
-function setRecent(next: RecentState): void {
-  recent = next;
-  for (const listener of [...recentListeners]) listener();
-}
-
-export function useRecentProjects(): RecentState {
-  return useSyncExternalStore(
-    (listener) => {
-      recentListeners.add(listener);
-      return () => recentListeners.delete(listener);
-    },
-    () => recent,
-  );
-}
-
-function takeList(reply: unknown): ProjectInfo[] {
-  const items = (reply as { items?: unknown } | undefined)?.items;
-  return Array.isArray(items) ? (items as ProjectInfo[]) : [];
-}
-
-export const ProjectsActions = Object.freeze({
-  /** Always asks the back end. */
-  async loadRecentProjects(): Promise<RequestOutcome> {
-    setRecent({ ...recent, status: 'LOADING' });
-    try {
-      const success = await ProjectsApi.getRecentProjects();
-      setRecent({ status: 'LOADED', items: takeList(success) });
-      return { request: {}, success };
-    } catch (error) {
-      setRecent({ ...recent, status: 'ERROR' });
-      throw error;
-    }
-  },
-  async deleteRecentProject(projectInfo: ProjectInfo): Promise<RequestOutcome> {
-    const success = await ProjectsApi.deleteRecentProject(projectInfo);
-    setRecent({ status: 'LOADED', items: takeList(success) });
-    return { request: { projectInfo }, success };
-  },
-  /** The open dialog; `success` is the loaded info, or nothing when the user cancelled. */
-  async openProject(): Promise<RequestOutcome> {
-    const reply: ProjectInfo | undefined = await ProjectsApi.openProject();
-    if (!reply?.filePath) return { request: {}, success: reply };
-    return loadWith(reply, Promise.resolve(reply));
-  },
-  loadProject(projectInfo: ProjectInfo): Promise<RequestOutcome> {
-    return loadWith(projectInfo, ProjectsApi.loadProject(projectInfo));
-  },
-  forceLoadProject(projectInfo: ProjectInfo | undefined): Promise<RequestOutcome> {
-    return loadWith(projectInfo, ProjectsApi.loadProject(projectInfo as ProjectInfo));
-  },
-});
-
-/* Standards library ----------------------------------------------------------------------------------------- */
+export { ProjectsActions } from '../state/facades/projectsActions.js';
+export { getCurrentProjectInfo } from '../state/facades/requests.js';
+export { StandardsActions } from '../state/facades/standardsFacades.js';
+export { selectProjectInfo, selectProjectInfoStatus } from '../state/selectors/projectSelectors.js';
 
 export interface LibraryStandard {
   id: string;
@@ -101,42 +20,20 @@ export interface LibraryStandard {
   variants?: Array<{ id: string; name?: string }>;
 }
 
-interface LibraryState {
-  status: 'INITIAL' | 'LOADING' | 'LOADED' | 'ERROR';
-  items: LibraryStandard[];
+interface ListView<T> {
+  status: string | undefined;
+  items: T[];
 }
 
-let library: LibraryState = { status: 'INITIAL', items: [] };
-const libraryListeners = new Set<() => void>();
-
-function setLibrary(next: LibraryState): void {
-  library = next;
-  for (const listener of [...libraryListeners]) listener();
+/** The recent projects in the back end's order. */
+export function useRecentProjects(): ListView<ProjectInfo> {
+  const entities = useSelector(selectRecentProjects) as Record<string, ProjectInfo>;
+  const status = useSelector(selectRecentProjectsStatus);
+  return { status, items: Object.values(entities) };
 }
 
-export function useStandardsLibrary(): LibraryState {
-  return useSyncExternalStore(
-    (listener) => {
-      libraryListeners.add(listener);
-      return () => libraryListeners.delete(listener);
-    },
-    () => library,
-  );
+export function useStandardsLibrary(): ListView<LibraryStandard> {
+  const entities = useSelector(selectStandards) as Record<string, LibraryStandard>;
+  const status = useSelector(selectStandardsStatus);
+  return { status, items: Object.values(entities) };
 }
-
-export const StandardsActions = Object.freeze({
-  /** Answers from what is held once loaded. */
-  async loadStandards(): Promise<RequestOutcome> {
-    if (library.status === 'LOADED') return { request: {}, success: { items: library.items } };
-    setLibrary({ ...library, status: 'LOADING' });
-    try {
-      const success = await StandardsApi.loadStandards();
-      const items = Array.isArray(success?.items) ? (success.items as LibraryStandard[]) : [];
-      setLibrary({ status: 'LOADED', items });
-      return { request: {}, success };
-    } catch (error) {
-      setLibrary({ ...library, status: 'ERROR' });
-      throw error;
-    }
-  },
-});

@@ -143,6 +143,43 @@ describe('entity templates library form', () => {
     }
   });
 
+  it('gives every non-compliance its risk and what to check, every action its steps and expected result', () => {
+    const blocks = (template: { details?: { content: string } }) =>
+      template.details ? (JSON.parse(template.details.content).blocks as { text: string; type: string }[]) : [];
+    // A non-compliance: paragraphs on the risk and the observation, then a list of what to check or collect.
+    for (const template of library.nonComplianceTemplates) {
+      const types = blocks(template).map((block) => block.type);
+      expect(types[0], template.title).toBe('unstyled');
+      expect(types, template.title).toContain('unordered-list-item');
+    }
+    for (const template of library.remediationActionTemplates) {
+      const list = blocks(template);
+      expect(list.length, template.title).toBeGreaterThanOrEqual(2);
+      expect(
+        list.some((block) => block.type === 'unordered-list-item'),
+        template.title,
+      ).toBe(true);
+    }
+    // Past the title-only head, every conformity says what was seen.
+    for (const template of library.conformityTemplates.slice(20))
+      expect(blocks(template).length, template.title).toBeGreaterThan(0);
+  });
+
+  it('writes no details twice: each finding has its own text', () => {
+    const seen = new Map<string, string>();
+    const byFinding = new Map<string, string>();
+    // The phrasings of one finding share its details; the block keys differ, so compare the texts.
+    for (const template of allTemplates)
+      if (template.details) byFinding.set(richTextToPlainText(template.details) ?? '', template.title);
+    for (const [text, title] of byFinding) {
+      for (const line of text.split('\n')) {
+        if (line.length < 60) continue;
+        expect(seen.get(line) ?? title, line).toBe(title);
+        seen.set(line, title);
+      }
+    }
+  });
+
   it('is read whole by the template store and copied whole into new findings', () => {
     expect(entityTemplatesLibraryPath()).toBe(libraryPath);
     expect(readEntityTemplatesLibrary(libraryPath)).toEqual(library);

@@ -775,21 +775,14 @@ describe('looked up through i18next', () => {
     expect(text).not.toContain('{{');
   });
 
-  it("reads every English common entry as its own key but the five that say otherwise and the widgets' own", () => {
+  it("reads every English common text as its own key but the five that say otherwise and the widgets' own", () => {
+    // Groups of entries that screens added under their own name are not texts of the list.
     const differ = Object.entries(CATALOGUES.en.common)
-      .filter(([key, text]) => key !== text)
+      .filter(([key, text]) => typeof text === 'string' && key !== text)
       .map(([key]) => key)
       .sort();
     expect(differ).toEqual(
-      [
-        'Attention',
-        'ClickToSelect',
-        'SELECTED_plural',
-        'ValueNotSet',
-        'mainDateFormat',
-        'Start typing',
-        'sidebar',
-      ].sort(),
+      ['Attention', 'ClickToSelect', 'SELECTED_plural', 'ValueNotSet', 'mainDateFormat', 'Start typing'].sort(),
     );
   });
 

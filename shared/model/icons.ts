@@ -1,5 +1,5 @@
 // Keys of the icon catalogue that the reference data names. The pictures belong to the window's icon
-// catalogue, which must hold every key listed here; a key it lacks is drawn as a placeholder.
+// catalogue, whose lookup must resolve every key listed here; a key it cannot resolve is drawn as a placeholder.
 
 function keyTable<K extends string>(keys: readonly K[]): Readonly<{ [P in K]: P }> {
   return Object.freeze(Object.fromEntries(keys.map((key) => [key, key])) as { [P in K]: P });
@@ -95,7 +95,7 @@ export type AppIconKey =
   | (typeof GENERAL_ICON_KEYS)[number]
   | (typeof ENVIRONMENT_VIEW_ICON_KEYS)[number];
 
-/** Every key the icon catalogue (`NAMED_APP_ICONS`) must hold, each once. */
+/** Every key the reference data names, each once; the icon lookup (`AppIcon`) resolves each to a picture. */
 export const NAMED_APP_ICON_KEYS: readonly AppIconKey[] = Object.freeze([
   ...new Set<AppIconKey>([...OPTION_LIST_ICON_KEYS, ...GENERAL_ICON_KEYS, ...ENVIRONMENT_VIEW_ICON_KEYS]),
 ]);

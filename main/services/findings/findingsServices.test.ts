@@ -50,7 +50,6 @@ describe('createNonCompliance', () => {
       relatedGuidelinesDeploymentIds: [gd('g-1-2'), gd('g-1-1')],
       relatedRemediationActionsIds: [action.id],
       relatedEnvironmentElementIds: [element],
-      relatedRemediationActions: [{ title: 'ignored' }],
     });
 
     expect(reply).toMatchObject({ id: expect.any(String), reference: { prefix: 'NC', number: 1 } });
@@ -77,6 +76,49 @@ describe('createNonCompliance', () => {
     expect(file.nonComplianceGuidelineDeploymentRelationships).toEqual(reply.guidelineDeploymentRelationships);
     expect(file.nonComplianceRemediationActionRelationships).toEqual(reply.remediationActionRelationships);
     expect(file.nonComplianceEnvironmentElementRelationships).toEqual(reply.environmentElementRelationships);
+  });
+
+  it('creates the new remediation actions it brings and their links in the same write', async () => {
+    const held = await ra.createRemediationAction(project.projectInfo, {
+      title: 'Held',
+      reference: { prefix: 'RA', number: 1 },
+    });
+    const reply: any = await nc.createNonCompliance(project.projectInfo, {
+      title: 'Unpatched servers',
+      reference: { prefix: 'NC', number: 1 },
+      relatedRemediationActionsIds: [held.id],
+      relatedRemediationActions: [
+        // RA-1 is held already: the store gives the next free number.
+        { title: 'Patch', reference: { prefix: 'RA', number: 1 }, cost: { workload: { value: '2' } } },
+        { id: 'window-made', title: 'Monitor', reference: { prefix: 'RA', number: 7 }, relatedNonComplianceIds: ['x'] },
+      ],
+    });
+    expect(reply.remediationActions.map((a: any) => [a.title, a.reference.number])).toEqual([
+      ['Patch', 2],
+      ['Monitor', 7],
+    ]);
+    expect(reply.remediationActions[1].id).not.toBe('window-made');
+    expect(reply.remediationActionRelationships.map((l: any) => l.remediationActionId)).toEqual([
+      held.id,
+      ...reply.remediationActions.map((a: any) => a.id),
+    ]);
+    const file = await project.read();
+    expect(file.remediationActions.map((a: any) => a.title)).toEqual(['Held', 'Patch', 'Monitor']);
+    expect(file.remediationActions[2]).not.toHaveProperty('relatedNonComplianceIds');
+    expect(file.nonComplianceRemediationActionRelationships).toEqual(reply.remediationActionRelationships);
+  });
+
+  it('leaves no new remediation action behind when the creation fails', async () => {
+    const before = await project.text();
+    await expectRefused(
+      nc.createNonCompliance(project.projectInfo, {
+        title: 'x',
+        relatedGuidelinesDeploymentIds: ['gd-missing'],
+        relatedRemediationActions: [{ title: 'Patch' }],
+      }),
+      ERROR_ENTITY_NOT_FOUND,
+    );
+    expect(await project.text()).toBe(before);
   });
 
   it('makes one link per id when a link list names an id twice', async () => {
@@ -147,7 +189,7 @@ describe('createNonCompliance', () => {
     );
   });
 
-  it('numbers from the highest number in use, and keeps a reference that the request carries', async () => {
+  it('numbers from the highest number in use, keeps a free reference the request carries, replaces a held one', async () => {
     await project.store.withTransaction((s) => {
       s.addNonCompliance({ reference: { prefix: 'NC', number: 1 } });
       s.addNonCompliance({ reference: { prefix: 'NC', number: 2 } });
@@ -158,9 +200,13 @@ describe('createNonCompliance', () => {
       number: 8,
     });
     expect(
-      (await nc.createNonCompliance(project.projectInfo, { title: 'b', reference: { prefix: 'NC', number: 2 } }))
+      (await nc.createNonCompliance(project.projectInfo, { title: 'b', reference: { prefix: 'NC', number: 5 } }))
         .reference,
-    ).toEqual({ prefix: 'NC', number: 2 });
+    ).toEqual({ prefix: 'NC', number: 5 });
+    expect(
+      (await nc.createNonCompliance(project.projectInfo, { title: 'c', reference: { prefix: 'NC', number: 2 } }))
+        .reference,
+    ).toEqual({ prefix: 'NC', number: 9 });
   });
 });
 

@@ -15,6 +15,7 @@ import {
   deletionRequest,
   detached,
   idList,
+  invalidRequest,
   listing,
   orderedIdList,
   recordOf,
@@ -28,6 +29,16 @@ const LINK_FIELDS = [
   'relatedEnvironmentElementIds',
   'relatedRemediationActions',
 ] as const;
+
+const ACTION_LINK_FIELDS = ['id', 'relatedNonComplianceIds', 'relatedGuidelinesDeploymentIds'] as const;
+
+/** The new remediation actions a creation request brings, each a plain record stripped of id and link lists. */
+function newRemediationActionsOf(request: unknown): Record<string, unknown>[] {
+  const list = (request as { relatedRemediationActions?: unknown } | null | undefined)?.relatedRemediationActions;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) invalidRequest('errors.request.notAnObject', 'relatedRemediationActions');
+  return list.map((action) => recordOf(action, ACTION_LINK_FIELDS));
+}
 
 export interface NonCompliancesServiceOptions {
   loadProjectStore?: StoreLoader;
@@ -47,9 +58,13 @@ export function makeNonCompliancesService(options: NonCompliancesServiceOptions 
       return listing((await open(projectInfo)).getNonComplianceList());
     },
 
-    /** One transaction: the linked actions and elements must exist, then the record and its links land whole. */
+    /**
+     * One transaction: the linked actions and elements must exist, then the record, the new remediation actions
+     * it brings (`relatedRemediationActions`, records without id) and every link land whole, or nothing does.
+     */
     async createNonCompliance(projectInfo: ProjectInfo, request: unknown) {
       const record = recordOf(request, LINK_FIELDS);
+      const newActions = newRemediationActionsOf(request);
       const guidelineDeploymentIds = idList(request, 'relatedGuidelinesDeploymentIds');
       const remediationActionIds = idList(request, 'relatedRemediationActionsIds');
       const environmentElementIds = idList(request, 'relatedEnvironmentElementIds');
@@ -65,6 +80,14 @@ export function makeNonCompliancesService(options: NonCompliancesServiceOptions 
         const remediationActionRelationships = remediationActionIds.map((remediationActionId) =>
           detached(s.addNonComplianceRemediationActionRelationship({ nonComplianceId, remediationActionId })),
         );
+        const remediationActions = newActions.map((action) => detached(s.addRemediationAction(action)));
+        for (const action of remediationActions) {
+          remediationActionRelationships.push(
+            detached(
+              s.addNonComplianceRemediationActionRelationship({ nonComplianceId, remediationActionId: action.id }),
+            ),
+          );
+        }
         const environmentElementRelationships = environmentElementIds.map((environmentElementId) =>
           detached(s.addNonComplianceEnvironmentElementRelationship({ nonComplianceId, environmentElementId })),
         );
@@ -73,6 +96,7 @@ export function makeNonCompliancesService(options: NonCompliancesServiceOptions 
           guidelineDeploymentRelationships,
           remediationActionRelationships,
           environmentElementRelationships,
+          ...(newActions.length > 0 ? { remediationActions } : {}),
         };
       });
     },

@@ -23,7 +23,7 @@ export function listing<T>(items: readonly T[]): ListingResult<T> {
   return { items: [...items] };
 }
 
-function invalidRequest(key: string, field: string): never {
+export function invalidRequest(key: string, field: string): never {
   throw makeErrors(translate(key, 'projects', { field }), ERROR_ENTITY_INVALID_REQUEST, { field });
 }
 

@@ -231,6 +231,16 @@ describe('recent projects', () => {
     expect(stored).not.toHaveProperty('filePath');
     await until(() => history.getRecentProjects()[0]?.name === 'A2');
   });
+
+  it('writes a patch to the open project whatever path the request names', async () => {
+    const b = await service.createProject(file('b.zova'), { name: 'B' });
+    const a = await service.createProject(file('a.zova'), { name: 'A' });
+    const patched = await service.patchProject({ ...a, name: 'A3', filePath: b.filePath ?? file('b.zova') });
+    expect(patched).toMatchObject({ name: 'A3', filePath: file('a.zova') });
+    expect((await readJson('a.zova')).projectInfo.name).toBe('A3');
+    expect((await readJson('b.zova')).projectInfo.name).toBe('B');
+    expect(registry.getOpenProjectStore()?.filePath).toBe(file('a.zova'));
+  });
 });
 
 describe('change notices', () => {

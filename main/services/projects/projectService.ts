@@ -33,7 +33,8 @@ export function newProjectSettings(settings: unknown): ProjectSettings {
 }
 
 export interface ProjectServiceOptions {
-  registry?: Pick<ProjectStoreRegistry, 'initProjectDataStore' | 'loadProjectStore'>;
+  registry?: Pick<ProjectStoreRegistry, 'initProjectDataStore' | 'loadProjectStore'> &
+    Partial<Pick<ProjectStoreRegistry, 'getOpenProjectStore'>>;
   history?: Pick<RecentProjectsHistory, 'shiftProject'>;
   deploy?: typeof deployStandards;
 }
@@ -75,7 +76,10 @@ export function makeProjectService(options: ProjectServiceOptions = {}) {
 
     /** Writes every field of the info but `filePath` into the project, in one transaction. */
     async patchProject(projectInfo: ProjectInfo): Promise<ProjectInfo> {
-      const store = await registry.loadProjectStore(projectInfo.filePath as string);
+      // A settings change goes to the project that is open, whatever path the request names; the named path is
+      // opened only when no project is open.
+      const store =
+        registry.getOpenProjectStore?.() ?? (await registry.loadProjectStore(projectInfo.filePath as string));
       return store.withTransaction((s) => s.patchProjectInfo(projectInfo));
     },
   };

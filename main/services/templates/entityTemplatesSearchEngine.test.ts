@@ -81,6 +81,26 @@ describe('the built-in library', () => {
   });
 });
 
+describe('the built-in library, by the words auditors type', () => {
+  it.each([
+    ['NC_TEMPLATE', 'krbtgt', /krbtgt/i],
+    ['NC_TEMPLATE', 'kerberoasting', /kerberoasting/i],
+    ['NC_TEMPLATE', 'LLMNR', /LLMNR/],
+    ['NC_TEMPLATE', 'homologation', /homologation/i],
+    ['NC_TEMPLATE', 'WPAD', /WPAD/],
+    ['NC_TEMPLATE', 'copieurs', /copieurs/i],
+    ['NC_TEMPLATE', 'hyperviseurs', /hyperviseurs/i],
+    ['CO_TEMPLATE', 'krbtgt', /krbtgt/i],
+    ['RA_TEMPLATE', 'krbtgt', /krbtgt/i],
+    ['RA_TEMPLATE', 'LLMNR', /LLMNR/],
+  ] as const)('finds the %s templates about "%s"', async (type, q, pattern) => {
+    const ready = await getEntityTemplatesSearchEngine();
+    const hits = ready.searchByType({ q, limit: 40 }, type);
+    expect(hits.length, q).toBeGreaterThan(0);
+    for (const hit of hits) expect(hit.data.title, q).toMatch(pattern);
+  });
+});
+
 describe('templates service', () => {
   const service = makeEntityTemplatesService(fixtureTemplatesStore);
 

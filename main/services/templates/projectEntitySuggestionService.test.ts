@@ -89,14 +89,21 @@ const setAIAssistance = (enabled: boolean) =>
 const items = (result: SearchResult, group: string) =>
   (result.groups[group]?.items ?? []).map((item) => (item as { id: string }).id);
 
-describe('title suggestions while AI assistance is on', () => {
+describe('title suggestions: templates whenever AI suggestions cannot be used', () => {
+  const withModel = makeProjectEntitySuggestionService({
+    templatesSuggestions: makeEntityTemplatesSuggestionService(() => engine),
+    templatesService: makeEntityTemplatesService(() => templates),
+    hasUsableDefaultModel: () => true,
+  });
   it.each([
-    ['no setting', undefined],
-    ['the switch on', true],
-  ])('answers the project group only, with %s', async (_label, enabled) => {
+    ['no setting, no model', undefined, service, ['CF', 'CO_TEMPLATE']],
+    ['the switch on, no model', true, service, ['CF', 'CO_TEMPLATE']],
+    ['no setting, a usable model', undefined, withModel, ['CF']],
+    ['the switch on, a usable model', true, withModel, ['CF']],
+  ] as const)('%s: groups %j', async (_label, enabled, suggestions, groups) => {
     if (enabled !== undefined) await setAIAssistance(enabled);
-    const result = await service.suggestConformity(projectInfo, { q: 'sauvegarde' });
-    expect(Object.keys(result.groups)).toEqual(['CF']);
+    const result = await suggestions.suggestConformity(projectInfo, { q: 'sauvegarde' });
+    expect(Object.keys(result.groups)).toEqual(groups);
     expect(items(result, 'CF').sort()).toEqual([ids.cfLinkedToA, ids.cfLinkedToB].sort());
   });
 });

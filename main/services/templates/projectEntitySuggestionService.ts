@@ -1,5 +1,6 @@
 // Title autocomplete of new findings: the project's matching findings that are not linked yet to what the new
-// finding is for, and, while the project's AI assistance is off, the built-in templates whose titles match.
+// finding is for, and, whenever AI suggestions cannot actually be used for the project (its AI assistance is
+// off, or no usable default model is configured), the built-in templates whose titles match.
 // Reads only: no transaction.
 import {
   SEARCH_OBJECT_TYPES,
@@ -48,6 +49,8 @@ export interface ProjectEntitySuggestionServiceOptions {
   loadProjectStore?: (filePath: string) => Promise<SuggestionStore>;
   templatesSuggestions?: EntityTemplatesSuggestionService;
   templatesService?: Pick<EntityTemplatesService, 'getRemediationActionsTemplatesOfNonComplianceTemplate'>;
+  /** Whether a usable default language model is configured; none can be until a model back end exists. */
+  hasUsableDefaultModel?: () => boolean | Promise<boolean>;
 }
 
 interface Kind {
@@ -108,6 +111,7 @@ export function makeProjectEntitySuggestionService(options: ProjectEntitySuggest
   const load = options.loadProjectStore ?? defaultLoadProjectStore;
   const templatesSuggestions = options.templatesSuggestions ?? defaultTemplatesSuggestions;
   const templatesService = options.templatesService ?? defaultTemplatesService;
+  const hasUsableDefaultModel = options.hasUsableDefaultModel ?? (() => false);
 
   const open = (projectInfo: ProjectInfo | null | undefined) => load(projectInfo?.filePath as string);
 
@@ -130,7 +134,8 @@ export function makeProjectEntitySuggestionService(options: ProjectEntitySuggest
       );
       groups = { [kind.searchType]: makeProjectResultSearchOfGroup(kind.searchType, items) };
     }
-    if (!store.isProjectAIAssistanceEnabled()) {
+    const canUseAI = store.isProjectAIAssistanceEnabled() && (await hasUsableDefaultModel());
+    if (!canUseAI) {
       const hits = await kind.suggestTemplates(templatesSuggestions, { q, limit: TEMPLATE_SUGGESTIONS_LIMIT });
       groups[kind.templateType] = makeProjectResultSearchOfGroup(kind.templateType, hits);
     }

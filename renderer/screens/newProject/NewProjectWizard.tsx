@@ -29,7 +29,7 @@ import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { selectStandards, selectStandardsStatus } from '../../state/selectors/librarySelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { StandardNameLabel } from '../../widgets/StandardNameLabel.js';
-import { failureTitle, useNotices } from '../scales/notices.js';
+import { failureTitle, MUTED_TEXT, READABLE_FORM_TEXT, useNotices } from '../scales/notices.js';
 import { GravityScaleIcon, ImplementationStatusScaleIcon } from '../scales/scaleIcons.js';
 import { GravityScaleSelect, ImplementationStatusScaleSelect, ScaleLevelIcons } from '../scales/ScaleSelects.js';
 import { AuditContextForm } from './AuditContextForm.js';
@@ -42,6 +42,7 @@ import {
   withHardLineBreaks,
   withScale,
   type ProjectCreationData,
+  type StepErrorCode,
 } from './projectCreationRules.js';
 import { SecurityStandardsSelector } from './SecurityStandardsSelector.js';
 
@@ -81,7 +82,7 @@ function StepMark({ active, completed }: { active?: boolean; completed?: boolean
 function EditLink({ step, label, goTo }: { step: number; label: string; goTo: (step: number) => void }) {
   const { t } = useTranslation('common');
   return (
-    <Tooltip title={t('common:Modify', 'Modify')}>
+    <Tooltip title={t('common:Modify', 'Modify')} describeChild>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 2, mb: 0.5 }}>
         <IconButton size="small" aria-label={`${t('common:Modify', 'Modify')}: ${label}`} onClick={() => goTo(step)}>
           <EditOutlined fontSize="small" />
@@ -89,7 +90,7 @@ function EditLink({ step, label, goTo }: { step: number; label: string; goTo: (s
         <Typography
           component="h4"
           variant="subtitle2"
-          sx={{ cursor: 'pointer', color: 'text.secondary' }}
+          sx={{ cursor: 'pointer', color: MUTED_TEXT }}
           onClick={() => goTo(step)}
         >
           {label}
@@ -105,7 +106,7 @@ function ScalePreview({ scale, metric }: { scale?: Scale; metric: string }) {
   const status = metric === SCALE_METRICS.IMPLEMENTATION_STATUS;
   return (
     <Box sx={{ mt: 1.5 }}>
-      <Typography variant="body2" sx={{ color: 'text.secondary', mb: 0.5 }}>
+      <Typography variant="body2" sx={{ color: MUTED_TEXT, mb: 0.5 }}>
         {status
           ? t('scales:scales.implementationStatus.level', 'Level of Implementation Status')
           : t('scales:scales.gravity.level', 'Gravity Levels')}
@@ -123,7 +124,8 @@ function Panel({ active, children, label }: { active: boolean; children: ReactNo
       aria-hidden={!active}
       inert={!active}
       sx={{
-        width: `${100 / STEP_COUNT}%`,
+        flex: `0 0 ${100 / STEP_COUNT}%`,
+        minWidth: 0,
         height: '60vh',
         minHeight: 360,
         display: 'flex',
@@ -161,13 +163,25 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
     if (activeStep === 1) nameRef.current?.focus({ preventScroll: true });
   }, [activeStep]);
 
+  const stepErrorText = (code: StepErrorCode): string => {
+    switch (code) {
+      case 'NO_STANDARD':
+        return t('projects:projects.fields.securityStandards.selectMessage');
+      case 'NO_NAME':
+        return t('projects:projects.fields.name.required');
+      case 'NO_IMPLEMENTATION_STATUS_SCALE':
+        return t('projects:projects.fields.scales.implementationStatus.selectMessage');
+      default:
+        return t('projects:projects.fields.scales.gravity.selectMessage');
+    }
+  };
   const onDataChange = <K extends keyof ProjectCreationData>(key: K, value: ProjectCreationData[K]) =>
     setData((held) => ({ ...held, [key]: value }));
   const goToStep = (step: number) => setActiveStep(Math.max(0, Math.min(STEP_COUNT - 1, step)));
   const next = () => {
     const error = stepError(activeStep, data);
     if (error) {
-      notices.error(t(error));
+      notices.error(stepErrorText(error));
       return;
     }
     goToStep(activeStep + 1);
@@ -210,9 +224,13 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
   const count = data.securityStandards.length;
   const navigation = (last?: ReactNode) => (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, pt: 2 }}>
-      {activeStep > 0 ? <Button onClick={back}>{t('common:Previous', 'Previous')}</Button> : null}
+      {activeStep > 0 ? (
+        <Button color="secondary" onClick={back}>
+          {t('common:Previous', 'Previous')}
+        </Button>
+      ) : null}
       {last ?? (
-        <Button variant="contained" disableElevation onClick={next}>
+        <Button variant="contained" color="secondary" disableElevation onClick={next}>
           {t('common:Next', 'Next')}
         </Button>
       )}
@@ -253,8 +271,8 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
       ? t('projects:scales.implementationStatus.label', 'Implementation Status Scale')
       : t('projects:scales.gravity.label', 'Gravity Scale');
     return (
-      <Paper variant="outlined" sx={{ p: 2, flex: 1, display: 'flex', gap: 3, minHeight: 0, overflow: 'auto' }}>
-        <Box sx={{ flex: '1 1 45%', display: 'flex', gap: 1.5 }}>
+      <Paper variant="outlined" sx={{ p: 2, flex: '1 0 auto', display: 'flex', gap: 3 }}>
+        <Box sx={{ flex: '1 1 55%', display: 'flex', gap: 1.5 }}>
           {status ? (
             <ImplementationStatusScaleIcon color="primary" sx={{ fontSize: 36 }} />
           ) : (
@@ -264,12 +282,12 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 500 }}>
               {title}
             </Typography>
-            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            <Typography variant="body2" sx={{ color: MUTED_TEXT }}>
               <TransText ns="projects" i18nKey={status ? 'scales.implementationStatus.help' : 'scales.gravity.help'} />
             </Typography>
           </Box>
         </Box>
-        <Box sx={{ flex: '1 1 55%' }}>
+        <Box sx={{ flex: '1 1 45%', minWidth: 0 }}>
           <Select
             size="small"
             variant="outlined"
@@ -359,8 +377,13 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
   );
 
   return (
-    <Box data-testid="new-project-wizard">
-      <Stepper activeStep={activeStep} alternativeLabel connector={<Connector />} sx={{ mb: 3 }}>
+    <Box data-testid="new-project-wizard" sx={READABLE_FORM_TEXT}>
+      <Stepper
+        activeStep={activeStep}
+        alternativeLabel
+        connector={<Connector />}
+        sx={{ mb: 3, '& .MuiStepLabel-label.Mui-disabled': { color: '#516482' } }}
+      >
         {stepLabels.map((label, index) => (
           <Step key={index} completed={index < activeStep}>
             <StepLabel slots={{ stepIcon: StepMark }}>
@@ -375,7 +398,13 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
           </Step>
         ))}
       </Stepper>
-      <Box sx={{ overflow: 'hidden' }}>
+      <Box
+        sx={{ overflow: 'hidden' }}
+        // Focusing a field of a panel sliding in would scroll this view sideways: the slide alone places the panels.
+        onScroll={(event) => {
+          event.currentTarget.scrollLeft = 0;
+        }}
+      >
         <Box
           sx={{
             display: 'flex',
@@ -423,8 +452,10 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
               />
               <Box sx={{ flex: 1 }} />
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-                <Button onClick={back}>{t('common:Previous', 'Previous')}</Button>
-                <Button type="submit" variant="contained" disableElevation>
+                <Button color="secondary" onClick={back}>
+                  {t('common:Previous', 'Previous')}
+                </Button>
+                <Button type="submit" variant="contained" color="secondary" disableElevation>
                   {t('common:Next', 'Next')}
                 </Button>
               </Box>
@@ -440,7 +471,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             {navigation()}
           </Panel>
           <Panel active={activeStep === 3} label={stepLabels[3]!}>
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
               {scalePanel(SCALE_METRICS.IMPLEMENTATION_STATUS)}
               {scalePanel(SCALE_METRICS.GRAVITY)}
             </Box>
@@ -457,7 +488,13 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
               </Alert>
             ) : null}
             {navigation(
-              <Button variant="contained" disableElevation disabled={creating} onClick={() => void submit()}>
+              <Button
+                variant="contained"
+                color="secondary"
+                disableElevation
+                disabled={creating}
+                onClick={() => void submit()}
+              >
                 {t('common:Create', 'Create')}
               </Button>,
             )}

@@ -162,7 +162,7 @@ function StandardRows({ standard, value, choose }: RowsProps) {
     return (
       <>
         <WideOptionalTooltip title={<StandardTooltip standard={standard} />} enterDelay={700} placement="bottom-start">
-          <ListItem sx={{ py: 0.5 }}>
+          <ListItem component="div" sx={{ py: 0.5 }}>
             <StandardHeader standard={standard} />
           </ListItem>
         </WideOptionalTooltip>
@@ -303,7 +303,7 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
     onChange?.(toggleStandard(value, standard.id, variantId, select));
   };
   const list = (standards: LibraryStandard[]) => (
-    <List dense disablePadding>
+    <List dense disablePadding component="div">
       {standards
         .filter((standard) => !hiddenStandards.includes(standard.id))
         .map((standard) => (

@@ -32,17 +32,13 @@ describe('creation data', () => {
   });
 
   it.each([
-    [0, {}, 'projects:projects.fields.securityStandards.selectMessage'],
+    [0, {}, 'NO_STANDARD'],
     [0, { securityStandards: [sel('a', 'v')] }, undefined],
-    [1, { name: '' }, 'projects:projects.fields.name.required'],
+    [1, { name: '' }, 'NO_NAME'],
     [1, { name: '   ' }, undefined],
     [2, {}, undefined],
     [3, {}, undefined],
-    [
-      3,
-      { settings: { gravityScale: DEFAULT_GRAVITY_SCALE } },
-      'projects:projects.fields.scales.implementationStatus.selectMessage',
-    ],
+    [3, { settings: { gravityScale: DEFAULT_GRAVITY_SCALE } }, 'NO_IMPLEMENTATION_STATUS_SCALE'],
   ])('step %i with %j: %s', (step, fields, expected) => {
     const data = { ...defaultCreationData(), ...fields };
     expect(stepError(step, data as never)).toBe(expected);

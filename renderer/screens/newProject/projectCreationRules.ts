@@ -79,16 +79,16 @@ export function toggledSection(open: SelectorSection, clicked: SelectorSection):
 
 export const STEP_COUNT = 5;
 
-/** Why "Next" cannot leave a step (the catalogue key of the notice), or nothing when it can. */
-export function stepError(step: number, data: ProjectCreationData): string | undefined {
-  if (step === 0 && data.securityStandards.length === 0)
-    return 'projects:projects.fields.securityStandards.selectMessage';
+export type StepErrorCode = 'NO_STANDARD' | 'NO_NAME' | 'NO_IMPLEMENTATION_STATUS_SCALE' | 'NO_GRAVITY_SCALE';
+
+/** Why "Next" cannot leave a step, or nothing when it can. */
+export function stepError(step: number, data: ProjectCreationData): StepErrorCode | undefined {
+  if (step === 0 && data.securityStandards.length === 0) return 'NO_STANDARD';
   // A name of spaces only is a name.
-  if (step === 1 && (data.name ?? '') === '') return 'projects:projects.fields.name.required';
+  if (step === 1 && (data.name ?? '') === '') return 'NO_NAME';
   if (step === 3) {
-    if (!data.settings?.implementationStatusScale)
-      return 'projects:projects.fields.scales.implementationStatus.selectMessage';
-    if (!data.settings?.gravityScale) return 'projects:projects.fields.scales.gravity.selectMessage';
+    if (!data.settings?.implementationStatusScale) return 'NO_IMPLEMENTATION_STATUS_SCALE';
+    if (!data.settings?.gravityScale) return 'NO_GRAVITY_SCALE';
   }
   return undefined;
 }

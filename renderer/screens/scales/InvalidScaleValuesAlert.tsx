@@ -11,10 +11,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { createSelector } from '@reduxjs/toolkit';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { TransText } from '../../app/TransText.js';
+import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
 import { projectRequest } from '../../state/facades/requests.js';
 import { selectAllGuidelineDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { selectNonCompliances } from '../../state/selectors/findingsSelectors.js';
@@ -32,6 +33,8 @@ export const ScaleValuesActions = Object.freeze({
     projectRequest('app/project/FIX_INVALID_SCALES_VALUES', {}, (info) => ScaleValuesApi.fixInvalidScaleValues(info!)),
 });
 
+const selectSettingsStatus = (state: any): string | undefined => state?.project?.projectSettings?.status;
+
 const selectInvalidScaleValues = createSelector(
   [
     selectAllGuidelineDeployments,
@@ -46,11 +49,17 @@ export function InvalidScaleValuesAlert() {
   const { t } = useTranslation(['projects', 'common']);
   const notices = useNotices();
   const invalid = useSelector(selectInvalidScaleValues);
+  const settingsStatus = useSelector(selectSettingsStatus);
+  const filePath = useSelector((state: any) => state?.project?.projectInfo?.entity?.filePath as string | undefined);
   const [confirming, setConfirming] = useState(false);
   const [fixing, setFixing] = useState(false);
+  // The project's scales are needed to judge its values: until they are held, nothing is called invalid.
+  useEffect(() => {
+    if (filePath) void PROJECT_DATA_LOADERS.projectSettings.load().catch(() => undefined);
+  }, [filePath]);
   const statuses = invalid.guidelineDeployments.length;
   const gravities = invalid.nonCompliances.length;
-  if (statuses === 0 && gravities === 0) return null;
+  if (settingsStatus !== 'LOADED' || (statuses === 0 && gravities === 0)) return null;
 
   const fix = async () => {
     setConfirming(false);

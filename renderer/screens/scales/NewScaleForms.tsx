@@ -24,7 +24,7 @@ import { useTranslation } from 'react-i18next';
 import { SCALE_METRICS, type ScaleMetric, type ScaleOption } from '../../../shared/model/scales.js';
 import { UserScalesActions } from '../../state/facades/projectDataFacades.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
-import { failureTitle, newOptionValue, useNotices } from './notices.js';
+import { failureTitle, MUTED_TEXT, newOptionValue, READABLE_FORM_TEXT, useNotices } from './notices.js';
 import { GravityScaleIcon, ImplementationStatusScaleIcon, NewScaleIcon } from './scaleIcons.js';
 import { ScaleOptionEditor } from './ScaleOptionEditor.js';
 import {
@@ -77,6 +77,7 @@ function NewScaleForm({ metric, onSuccess, active = true }: NewScaleFormProps & 
   return (
     <Box
       component="form"
+      sx={READABLE_FORM_TEXT}
       onSubmit={submit}
       noValidate={false}
       aria-label={t(status ? 'scales:scales.implementationStatus.new' : 'scales:scales.gravity.new')}
@@ -97,7 +98,7 @@ function NewScaleForm({ metric, onSuccess, active = true }: NewScaleFormProps & 
             ? t('scales:scales.implementationStatus.level', 'Level of Implementation Status')
             : t('scales:scales.gravity.level', 'Gravity Levels')}
         </Typography>
-        <Button startIcon={<AddIcon />} onClick={add}>
+        <Button color="secondary" startIcon={<AddIcon />} onClick={add}>
           {status
             ? t('scales:scales.implementationStatus.options.actions.add.label', 'Add new Status')
             : t('common:Add', 'Add')}
@@ -144,6 +145,7 @@ function NewScaleForm({ metric, onSuccess, active = true }: NewScaleFormProps & 
       </Stack>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
         <Button
+          color="secondary"
           onClick={() => {
             setName('');
             setOptions(defaultScaleOptions(metric));
@@ -151,7 +153,7 @@ function NewScaleForm({ metric, onSuccess, active = true }: NewScaleFormProps & 
         >
           {t('common:Reset', 'Reset')}
         </Button>
-        <Button type="submit" variant="contained" disableElevation disabled={busy}>
+        <Button type="submit" variant="contained" color="secondary" disableElevation disabled={busy}>
           {t('common:Create', 'Create')}
         </Button>
       </Box>
@@ -205,7 +207,7 @@ function MetricCard({ metric, onSelect }: { metric: ScaleMetric; onSelect: (metr
     : t('scales:scales.gravity.label', 'Gravity Scale');
   return (
     <Card variant="outlined" sx={{ flex: 1 }}>
-      <CardActionArea onClick={() => onSelect(metric)} aria-label={title} sx={{ p: 2, height: '100%' }}>
+      <CardActionArea onClick={() => onSelect(metric)} sx={{ p: 2, height: '100%' }}>
         <Stack spacing={1.5} sx={{ alignItems: 'center', textAlign: 'center' }}>
           {status ? (
             <ImplementationStatusScaleIcon color="primary" sx={{ fontSize: 48 }} />
@@ -215,7 +217,7 @@ function MetricCard({ metric, onSelect }: { metric: ScaleMetric; onSelect: (metr
           <Typography variant="h6" component="h3">
             {title}
           </Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" sx={{ color: MUTED_TEXT }}>
             {status ? t('scales:scales.implementationStatus.clickToSelect') : t('scales:scales.gravity.clickToSelect')}
           </Typography>
           <Box
@@ -252,7 +254,13 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
     setStep(1);
   };
   return (
-    <Box sx={{ overflow: 'hidden' }}>
+    <Box
+      sx={{ overflow: 'hidden' }}
+      // Focusing a field of a panel sliding in would scroll this view sideways: the slide alone places the panels.
+      onScroll={(event) => {
+        event.currentTarget.scrollLeft = 0;
+      }}
+    >
       <Box
         sx={{
           display: 'flex',
@@ -261,7 +269,7 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
           transition: 'transform 250ms ease',
         }}
       >
-        <Box sx={{ width: '50%', px: 0.5 }} aria-hidden={step !== 0} inert={step !== 0}>
+        <Box sx={{ flex: '0 0 50%', minWidth: 0, px: 0.5 }} aria-hidden={step !== 0} inert={step !== 0}>
           <Alert severity="info" sx={{ mb: 2 }}>
             <AlertTitle>{t('common:Tip', 'Tip')}</AlertTitle>
             Vous pouvez créer une échelle de gravité pour la gravité des non-conformités ou une échelle de statut de
@@ -274,8 +282,8 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
             <MetricCard metric={SCALE_METRICS.GRAVITY} onSelect={choose} />
           </Stack>
         </Box>
-        <Box sx={{ width: '50%', px: 0.5 }} aria-hidden={step !== 1} inert={step !== 1}>
-          <Button startIcon={<ChevronLeftIcon />} onClick={() => setStep(0)} sx={{ mb: 1 }}>
+        <Box sx={{ flex: '0 0 50%', minWidth: 0, px: 0.5 }} aria-hidden={step !== 1} inert={step !== 1}>
+          <Button color="secondary" startIcon={<ChevronLeftIcon />} onClick={() => setStep(0)} sx={{ mb: 1 }}>
             {t('common:Back', 'Back')}
           </Button>
           {metric === SCALE_METRICS.GRAVITY ? (

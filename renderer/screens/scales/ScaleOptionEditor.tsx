@@ -2,8 +2,6 @@
 // its compliance score. It never changes the option's value or weight.
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -11,137 +9,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SCALE_METRICS, type ScaleOption } from '../../../shared/model/scales.js';
 import { TransText } from '../../app/TransText.js';
-import { AppIcon } from '../../widgets/icons/AppIcon.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
+import { ColorPicker } from '../../widgets/pickers/ColorPicker.js';
+import { IconPicker } from '../../widgets/pickers/IconPicker.js';
 import { WideOptionalTooltip } from '../../widgets/tooltips.js';
 import { isFixedStatus, labelInLanguage, parseScoreInput, submitLabel } from './scaleRules.js';
-
-/** The palette colours an option can take. */
-export const OPTION_COLOURS = Object.freeze([
-  'primary.main',
-  'secondary.main',
-  'success.main',
-  'info.main',
-  'warning.main',
-  'error.main',
-  'text.secondary',
-]);
-
-/** The icons offered for scale options. */
-export const OPTION_ICONS = Object.freeze([
-  'PRIORITY_LOW',
-  'PRIORITY_MEDIUM',
-  'PRIORITY_HIGH',
-  'ASSIGNMENT_NOT_DONE',
-  'ASSIGNMENT_WARNING',
-  'ASSIGNMENT_PARTIAL',
-  'ASSIGNMENT_MOSTLY',
-  'ASSIGNMENT_OK',
-  'IMPORTANCE_LOW',
-  'IMPORTANCE_MEDIUM',
-  'IMPORTANCE_HIGH',
-  'TASK_TODO',
-  'TASK_WAITING',
-  'TASK_IN_PROGRESS',
-  'TASK_DONE',
-  'CHECK_CIRCLE',
-  'DONE_ALL',
-  'ERROR_OUTLINE',
-  'RADIO_BUTTON',
-  'STATUS_UNKNOWN',
-]);
-
-const colourName = (colour: string) => colour.replace(/\.main$/, '');
-
-export function ColourPicker({
-  value,
-  onChange,
-  label,
-}: {
-  value?: string;
-  onChange: (colour: string) => void;
-  label: string;
-}) {
-  const colours = value && !OPTION_COLOURS.includes(value) ? [value, ...OPTION_COLOURS] : OPTION_COLOURS;
-  return (
-    <Tooltip title={label}>
-      <Select
-        size="small"
-        value={value ?? ''}
-        displayEmpty
-        onChange={(event) => onChange(String(event.target.value))}
-        inputProps={{ 'aria-label': label }}
-        sx={{ minWidth: 64, '& .MuiSelect-select': { display: 'flex', alignItems: 'center', py: 0.75 } }}
-        renderValue={(colour) => <Swatch colour={colour} />}
-      >
-        {colours.map((colour) => (
-          <MenuItem key={colour} value={colour} aria-label={colourName(colour)}>
-            <Swatch colour={colour} />
-            <Typography variant="body2" sx={{ ml: 1 }}>
-              {colourName(colour)}
-            </Typography>
-          </MenuItem>
-        ))}
-      </Select>
-    </Tooltip>
-  );
-}
-
-function Swatch({ colour }: { colour?: string }) {
-  return (
-    <Box
-      component="span"
-      aria-hidden="true"
-      sx={{
-        display: 'inline-block',
-        width: 18,
-        height: 18,
-        borderRadius: '50%',
-        bgcolor: colour || 'transparent',
-        border: '1px solid',
-        borderColor: colour ? 'transparent' : 'divider',
-      }}
-    />
-  );
-}
-
-export function IconPicker({
-  value,
-  colour,
-  onChange,
-  label,
-}: {
-  value?: string;
-  colour?: string;
-  onChange: (icon: string) => void;
-  label: string;
-}) {
-  const icons = value && !OPTION_ICONS.includes(value) ? [value, ...OPTION_ICONS] : OPTION_ICONS;
-  return (
-    <Tooltip title={label}>
-      <Select
-        size="small"
-        value={value ?? ''}
-        displayEmpty
-        onChange={(event) => onChange(String(event.target.value))}
-        inputProps={{ 'aria-label': label }}
-        sx={{ minWidth: 64, '& .MuiSelect-select': { display: 'flex', alignItems: 'center', py: 0.5 } }}
-        renderValue={(icon) => (
-          <Box component="span" sx={{ display: 'inline-flex', color: colour }}>
-            <AppIcon iconId={icon} fontSize="small" />
-          </Box>
-        )}
-        MenuProps={{ slotProps: { list: { sx: { display: 'grid', gridTemplateColumns: 'repeat(5, 48px)' } } } }}
-      >
-        {icons.map((icon) => (
-          <MenuItem key={icon} value={icon} aria-label={icon} sx={{ justifyContent: 'center', color: colour }}>
-            <AppIcon iconId={icon} fontSize="small" />
-          </MenuItem>
-        ))}
-      </Select>
-    </Tooltip>
-  );
-}
 
 /**
  * The score field keeps what is typed and reports it on Enter or when it loses the focus: a number from 0 to 1,
@@ -237,15 +109,15 @@ export function ScaleOptionEditor({ option, metric, onChange }: ScaleOptionEdito
           {option.weight}
         </Box>
       </Tooltip>
-      <ColourPicker
-        label={t('scales:scales.fields.options.fields.color.name', 'Color')}
+      <ColorPicker
+        fieldName={t('scales:scales.fields.options.fields.color.name', 'Color')}
         value={option.iconColor}
         onChange={(iconColor) => onChange({ ...option, iconColor })}
       />
       <IconPicker
-        label={t('scales:scales.fields.options.fields.icon.name', 'Icon')}
+        fieldName={t('scales:scales.fields.options.fields.icon.name', 'Icon')}
         value={option.icon}
-        colour={option.iconColor}
+        iconColor={option.iconColor}
         onChange={(icon) => onChange({ ...option, icon })}
       />
       <Box sx={{ flex: 1, minWidth: 120 }} aria-label={`${labelName}: ${shownLabel}`} role="group">

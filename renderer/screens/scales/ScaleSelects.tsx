@@ -30,6 +30,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { OptionIcon } from '../../widgets/OptionIcon.js';
 import { I18nTooltip, useI18nTextValue } from '../../widgets/tooltips.js';
 import { NewGravityScaleForm, NewImplementationStatusScaleForm } from './NewScaleForms.js';
+import { READABLE_FORM_TEXT } from './notices.js';
 import { NewScaleIcon, ScaleMetricIcon } from './scaleIcons.js';
 
 type ScaleValue = Scale | string | undefined;
@@ -145,7 +146,7 @@ function ScaleSelect({
                 .join(', '),
           },
         }}
-        sx={{ flex: 1, minWidth: 200, ...(fieldProps.sx as object) }}
+        sx={{ flex: 1, minWidth: 200, ...READABLE_FORM_TEXT, ...(fieldProps.sx as object) }}
       >
         {Object.values(offered).map((scale) => (
           <MenuItem key={scale.id} value={scale.id} sx={{ gap: 1.5 }}>

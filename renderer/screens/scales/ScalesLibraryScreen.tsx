@@ -30,7 +30,7 @@ import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { NewScaleButton } from './NewScaleForms.js';
-import { failureTitle, firstFailureEntry, useNotices } from './notices.js';
+import { failureTitle, firstFailureEntry, READABLE_FORM_TEXT, useNotices } from './notices.js';
 import { GravityScaleIcon, ImplementationStatusScaleIcon, ScalesLibraryIcon } from './scaleIcons.js';
 import { GravityScaleOptionsEditor, ImplementationStatusScaleOptionsEditor } from './StoredScaleEditors.js';
 
@@ -166,7 +166,7 @@ export function ImportScaleButton() {
   const close = () => setDuplicatePath(undefined);
   return (
     <>
-      <Tooltip title={t('scales:scales.actions.import.tooltip')}>
+      <Tooltip title={t('scales:scales.actions.import.tooltip')} describeChild>
         <Button
           variant="contained"
           color="secondary"
@@ -193,7 +193,9 @@ export function ImportScaleButton() {
           </Box>
         </DialogContent>
         <DialogActions>
-          <Button onClick={close}>{t('common:Cancel', 'Cancel')}</Button>
+          <Button color="secondary" onClick={close}>
+            {t('common:Cancel', 'Cancel')}
+          </Button>
           <Button variant="contained" color="secondary" disableElevation onClick={() => setConfirmOverwrite(true)}>
             {t('common:Overwrite', 'Overwrite')}
           </Button>
@@ -272,7 +274,7 @@ export function ScalesLibraryScreen() {
     );
   }
   return (
-    <Container maxWidth="lg" sx={{ py: 4 }}>
+    <Container maxWidth="lg" sx={{ py: 4, ...READABLE_FORM_TEXT }} data-testid="scales-library-screen">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap', mb: 3 }}>
         <ScalesLibraryIcon color="primary" sx={{ fontSize: 32 }} />
         <Typography variant="h5" component="h1" sx={{ flex: 1 }}>

@@ -61,7 +61,7 @@ function StoredScaleOptionsEditor({ scale, statusEditor }: StoredScaleEditorProp
             ? t('scales:scales.implementationStatus.options.actions.modify.label', 'Modify the Implementation Status')
             : t('scales:scales.gravity.options.actions.modify.label', 'Modify severity')}
         </Typography>
-        <Button size="small" startIcon={<AddIcon />} onClick={add}>
+        <Button size="small" color="secondary" startIcon={<AddIcon />} onClick={add}>
           {t('common:Add', 'Add')}
         </Button>
       </Box>

@@ -33,3 +33,13 @@ export function useNotices() {
 export function newOptionValue(): string {
   return globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
+
+/** Secondary text dark enough to read on white (the theme's secondary text colour is too light for it). */
+export const MUTED_TEXT = '#516482';
+
+/** Field labels, helper texts and placeholders of a form in the readable muted colour. */
+export const READABLE_FORM_TEXT = Object.freeze({
+  '& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled)': { color: MUTED_TEXT },
+  '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: 'secondary.main' },
+  '& .MuiFormHelperText-root:not(.Mui-error)': { color: MUTED_TEXT },
+});

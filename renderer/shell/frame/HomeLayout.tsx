@@ -21,7 +21,7 @@ export const SIDEBAR_LIST_SX = Object.freeze({ maxWidth: 260, listStyle: 'none',
 
 export function AppSidebar() {
   const { t } = useTranslation(['projects', 'common', 'scales', 'llms', 'app']);
-  const { collapsedDisplay: collapsed } = useSidebar();
+  const { collapsedDisplay: collapsed, collapsed: toggledCollapsed } = useSidebar();
   return (
     <Box sx={{ mt: 2, overflow: 'visible' }}>
       <Box sx={SIDEBAR_LIST_SX}>
@@ -33,7 +33,8 @@ export function AppSidebar() {
           startIcon={<HomeOutlined />}
           label={t('projects:projects.screens.home.screenName', 'Home')}
         />
-        {collapsed ? (
+        {toggledCollapsed ? (
+          // The heading follows the toggle only, so a pointer expanding the bar does not move the entries.
           <Divider sx={{ my: 1 }} />
         ) : (
           <Box sx={{ px: 3, pt: 1 }}>

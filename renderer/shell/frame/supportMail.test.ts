@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildMailtoLink, SUPPORT_MAIL_CONTENT } from './supportMail.js';
+import { buildMailtoLink, configuredSupportAddress, SUPPORT_MAIL_CONTENT } from './supportMail.js';
 
 const template = { to: 'help@example.org', content: SUPPORT_MAIL_CONTENT };
 
@@ -22,5 +22,22 @@ describe('support mail link', () => {
 
   it('is the bare address without content', () => {
     expect(buildMailtoLink({ to: 'a@b.c' }, 'fr')).toBe('mailto:a@b.c');
+  });
+});
+
+describe('configured support address', () => {
+  const doc = (content?: string) =>
+    ({
+      querySelector: () => (content === undefined ? null : { getAttribute: () => content }),
+    }) as unknown as Document;
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['help@example.org', 'help@example.org'],
+    ['help@example.org?cc=x@y.z', undefined],
+    ['a@b.c, d@e.f', undefined],
+  ])('%j gives %j', (content, address) => {
+    expect(configuredSupportAddress(doc(content))).toBe(address);
   });
 });

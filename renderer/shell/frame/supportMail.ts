@@ -66,7 +66,7 @@ export const SUPPORT_ADDRESS_META_NAME = 'zov-support-address';
 export function configuredSupportAddress(doc: Document | undefined = globalThis.document): string | undefined {
   const content = doc?.querySelector(`meta[name="${SUPPORT_ADDRESS_META_NAME}"]`)?.getAttribute('content')?.trim();
   // A plain address only: anything that could add headers or another recipient to the link is ignored.
-  return content && /^[^\s@?&#,;:<>"]+@[^\s@?&#,;:<>"]+$/.test(content) ? content : undefined;
+  return content && /^[^\s@?&#,;:<>"%]+@[^\s@?&#,;:<>"%]+$/.test(content) ? content : undefined;
 }
 
 /** The template with the configured address; its `to` is absent when none is configured. */

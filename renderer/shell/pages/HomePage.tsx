@@ -22,6 +22,8 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { selectUserStandards, selectVisibleAppStandards } from '../../state/selectors/librarySelectors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppErrorBoundary } from '../../app/ErrorBoundary.js';
 import { isUserDataStandard } from '../../model/guidelineHelpers.js';
@@ -308,14 +310,23 @@ export function initialDataFor(standard: LibraryStandard, variant: { id: string 
 
 export function StandardsLibraryOverview() {
   const { t } = useTranslation(['standards', 'projects']);
-  const { status, items } = useStandardsLibrary();
+  const { status } = useStandardsLibrary();
+  const builtIn = Object.values(useSelector(selectVisibleAppStandards) as Record<string, LibraryStandard>);
+  const userStandards = useSelector(selectUserStandards) as Record<string, LibraryStandard>;
   const [chosen, setChosen] = useState<NewProjectInitialData | undefined>();
   useEffect(() => {
-    void StandardsActions.loadStandards().catch(() => undefined);
+    StandardsActions.loadStandards().then(
+      (outcome: any) => {
+        const items: LibraryStandard[] = outcome?.success?.items ?? [];
+        for (const standard of items.filter(isUserDataStandard)) {
+          void Promise.resolve(StandardsActions.loadStandardDraft(standard.id)).catch(() => undefined);
+        }
+      },
+      () => undefined,
+    );
   }, []);
-  const builtIn = items.filter((s) => !isUserDataStandard(s) && !s.hidden);
-  const mine = items
-    .filter((s) => isUserDataStandard(s))
+  const mine = Object.values(userStandards)
+    .slice()
     .sort((a, b) => String(b.creationDate ?? '').localeCompare(String(a.creationDate ?? '')));
   const choose = (standard: LibraryStandard, variant: { id: string } | undefined) =>
     setChosen(initialDataFor(standard, variant));
@@ -377,7 +388,7 @@ export default function HomePage() {
   useWindowTitle(t('app:home.title.AppName', 'Zov Auditor'));
   return (
     <HomeLayout>
-      <Container maxWidth="lg" sx={{ pt: 6 }}>
+      <Container maxWidth="lg" sx={{ pt: 2 }}>
         <Typography
           component="h1"
           sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}

@@ -1,5 +1,6 @@
 // The trail at the top of project screens: the project (back to its dashboard), the area, then the screen's own
 // item as the current, non-clickable entry.
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
@@ -123,6 +124,13 @@ export const DeliverablesBreadcrumb = fixedEntry(
   'Deliverable',
   <DescriptionOutlined />,
   projectUrls.deliverablesUrl,
+);
+
+export const SettingsBreadcrumb = fixedEntry(
+  'settings',
+  'Settings',
+  <SettingsOutlined />,
+  projectUrls.projectSettingsUrl,
 );
 
 export function StandardDeploymentBreadcrumb({

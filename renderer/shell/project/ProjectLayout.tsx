@@ -25,10 +25,12 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { AppErrorBoundary } from '../../app/ErrorBoundary.js';
 import { getStandardDisplayName, isUserDataStandard } from '../../model/guidelineHelpers.js';
+import { getPersonColour, getPersonInitials } from '../../widgets/InitialsAvatar.js';
 import { HEADER_TOOLBAR_SX, HeaderLogo, NewOrOpenProjectButton } from '../frame/AppHeader.js';
 import { FrameLayout, SidebarToggle, useSidebar } from '../frame/FrameLayout.js';
 import { SIDEBAR_LIST_SX } from '../frame/HomeLayout.js';
@@ -38,51 +40,12 @@ import { HOME_PATH, projectUrls, STANDARDS_PATH } from '../urls.js';
 import { ProjectSearchBar } from './ProjectSearchBar.js';
 import { useWarningsCount, warningsTooltip } from './warnings.js';
 
-export const OPEN_AUDIT_WIZARD = 'app/compliance-space/audit-wizard/OPEN_AUDIT_WIZARD';
-
 /** A name cut to `max` characters, ending with "..." when it was longer. */
 export function truncateName(name: string, max = 22): string {
-  return name.length <= max ? name : `${name.slice(0, max - 3)}...`;
+  return name.length <= max ? name : `${name.slice(0, max - 3).trimEnd()}...`;
 }
 
 /* Connected users ------------------------------------------------------------------------------------------- */
-
-const SHADE_800 = [
-  '#c62828',
-  '#ad1457',
-  '#6a1b9a',
-  '#4527a0',
-  '#283593',
-  '#1565c0',
-  '#0277bd',
-  '#00838f',
-  '#00695c',
-  '#2e7d32',
-  '#558b2f',
-  '#9e9d24',
-  '#f9a825',
-  '#ff8f00',
-  '#ef6c00',
-  '#d84315',
-  '#4e342e',
-  '#424242',
-  '#37474f',
-];
-
-export function userColor(id: string): string {
-  let hash = 0;
-  for (const char of id) hash = (hash * 31 + char.codePointAt(0)!) | 0;
-  return SHADE_800[Math.abs(hash) % SHADE_800.length]!;
-}
-
-export function personInitials(username: string | undefined): string {
-  return (username ?? '')
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
-    .join('');
-}
 
 interface ConnectedUser {
   id: string;
@@ -92,13 +55,13 @@ interface ConnectedUser {
 }
 
 export function ConnectedUserAvatar({ user }: { user: ConnectedUser }) {
-  const color = userColor(user.id);
+  const color = getPersonColour(user.id);
   const avatar = (
     <Avatar
       className="UserAvatar"
       sx={{ width: 32, height: 32, bgcolor: 'transparent', border: `1px solid ${color}`, color, fontSize: 14 }}
     >
-      {personInitials(user.username)}
+      {getPersonInitials(user.username)}
     </Avatar>
   );
   return (
@@ -252,7 +215,7 @@ function Entry({ spec, collapsed }: { spec: EntrySpec; collapsed: boolean }) {
   );
 }
 
-function StandardsEntry({ collapsed }: { collapsed: boolean }) {
+function StandardsEntry({ collapsed, labelsHidden }: { collapsed: boolean; labelsHidden: boolean }) {
   const { t } = useTranslation('projects');
   const [open, setOpen] = useState(true);
   const count = useWarningsCount(PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT);
@@ -265,7 +228,7 @@ function StandardsEntry({ collapsed }: { collapsed: boolean }) {
       <SidebarNavItem
         to={projectUrls.standardDeploymentsUrl()}
         color="primary"
-        collapsed
+        collapsed={labelsHidden}
         label={label}
         tooltip={warningsTooltip(label, count, t)}
         startIcon={icon}
@@ -322,8 +285,9 @@ function StandardsEntry({ collapsed }: { collapsed: boolean }) {
 
 export function ProjectSidebar() {
   const { t } = useTranslation('projects');
-  const dispatch = useDispatch();
-  const { collapsedDisplay: collapsed } = useSidebar();
+  // Entries that change the list's height follow the toggle only: a pointer expanding the bar must not move
+  // the entry under it.
+  const { collapsedDisplay: collapsed, collapsed: toggledCollapsed } = useSidebar();
   const loaded = useSelector(selectProjectInfoStatus) === 'LOADED';
   const wizardLabel = t('projects:projects.screens.wizard.screenName', 'Audit wizard');
   return (
@@ -339,7 +303,7 @@ export function ProjectSidebar() {
               collapsed={collapsed}
               label={wizardLabel}
               startIcon={<AutoFixHighOutlined />}
-              onClick={() => dispatch({ type: OPEN_AUDIT_WIZARD })}
+              onClick={() => AuditWizardActions.openAuditWizard()}
             />
             {FINDINGS_LIST.map((spec) => (
               <Entry key={spec.key} spec={spec} collapsed={collapsed} />
@@ -356,7 +320,7 @@ export function ProjectSidebar() {
               }}
               collapsed={collapsed}
             />
-            <StandardsEntry collapsed={collapsed} />
+            <StandardsEntry collapsed={toggledCollapsed} labelsHidden={collapsed} />
             <Entry
               spec={{
                 key: 'settings',

@@ -1,60 +1,33 @@
 // The page of a project address: it decodes the project, loads it and then its data, shows a spinner meanwhile
 // and the failure when the project cannot be opened, sets the window title and routes to the project's screens.
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Route, Routes, useParams } from 'react-router';
-import { getFirstErrorTitle } from '../../../shared/errors.js';
-import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppErrorBoundary, type FallbackProps } from '../../app/ErrorBoundary.js';
+import { AuditWizardDialog } from '../../screens/auditWizard/AuditWizardDialog.js';
 import { InvalidScaleValuesAlert } from '../../screens/scales/InvalidScaleValuesAlert.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
-import { ProjectsActions, selectProjectInfo } from '../projectAccess.js';
+import { useProjectLoading, type ProjectLoadingView } from '../../state/facades/useProjectLoading.js';
+import { selectProjectInfo } from '../projectAccess.js';
 import { appHistory, appUrls, projectUrls } from '../urls.js';
 import { PROJECT_TITLE_TEMPLATE, useWindowTitle } from '../useWindowTitle.js';
-import { PROJECT_DATA_LOADS, type ProjectDataLoad } from './projectDataLoads.js';
 import { ProjectLayout } from './ProjectLayout.js';
 import { PROJECT_SCREEN_ROUTES } from './projectScreens.js';
 
-export type ProjectPagePhase =
-  { phase: 'loading' } | { phase: 'loaded'; failedLoads: string[] } | { phase: 'failed'; message: string };
+export type ProjectPagePhase = { phase: 'loading' } | { phase: 'loaded' } | { phase: 'failed'; message: string };
 
-/** The text of a failed request's error, whatever shape it came in. */
-export function failureText(failure: unknown): string {
-  const error = (failure as { error?: unknown } | undefined)?.error ?? failure;
-  return getFirstErrorTitle(error as never) ?? (error as { message?: string } | undefined)?.message ?? String(error);
-}
-
-/**
- * Loads the project, then all its data together. The recent projects are asked for alongside and never hold
- * the project back; a failed project load ends in the failed state, failed data loads are listed.
- */
-export async function loadProjectSequence(
-  projectInfo: ProjectInfo | undefined,
-  loads: readonly ProjectDataLoad[] = PROJECT_DATA_LOADS,
-): Promise<ProjectPagePhase> {
-  void ProjectsActions.loadRecentProjects().catch(() => undefined);
-  let loaded: ProjectInfo;
-  try {
-    if (!projectInfo?.filePath) throw new Error('No project information provided');
-    const outcome = await ProjectsActions.forceLoadProject(projectInfo);
-    loaded = outcome.success;
-  } catch (failure) {
-    return { phase: 'failed', message: failureText(failure) };
-  }
-  const results = await Promise.allSettled(loads.map((load) => load.run(loaded)));
-  results.forEach((result, index) => {
-    if (result.status === 'rejected')
-      console.warn('Project data load failed:', loads[index]!.name, failureText(result.reason));
-  });
-  return { phase: 'loaded', failedLoads: loads.filter((_, i) => results[i]!.status === 'rejected').map((l) => l.name) };
+/** What the page draws for where the opening stands. */
+export function pagePhase(loading: Pick<ProjectLoadingView, 'status' | 'error'>): ProjectPagePhase {
+  if (loading.status === 'ERROR') return { phase: 'failed', message: loading.error?.title ?? '' };
+  if (loading.status === 'LOADED') return { phase: 'loaded' };
+  return { phase: 'loading' };
 }
 
 export function ProjectErrorScreen({ clearError }: FallbackProps) {
@@ -106,25 +79,11 @@ function ProjectTitle() {
 }
 
 function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: () => void }) {
-  const { t } = useTranslation('projects');
   if (phase.phase === 'loading') return <LoadingBox loading minHeight={400} aria-busy="true" />;
   if (phase.phase === 'failed') return <ProjectLoadFailed message={phase.message} onRetry={onRetry} />;
   return (
     <>
       <ProjectTitle />
-      {phase.failedLoads.length > 0 && (
-        <Alert
-          severity="warning"
-          sx={{ m: 2 }}
-          action={
-            <Button color="inherit" size="small" onClick={onRetry}>
-              {t('projects:projects.loadFailed.retry', 'Try again')}
-            </Button>
-          }
-        >
-          {t('projects:projects.loadFailed.partial', 'Part of the project data could not be loaded.')}
-        </Alert>
-      )}
       <InvalidScaleValuesAlert />
       <Routes>
         {PROJECT_SCREEN_ROUTES.map(({ path, Screen }) => (
@@ -132,33 +91,20 @@ function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: 
         ))}
         <Route path="*" element={null} />
       </Routes>
+      <AuditWizardDialog />
     </>
   );
 }
 
 export function ProjectPage() {
   const { projectId } = useParams();
-  const [phase, setPhase] = useState<ProjectPagePhase>({ phase: 'loading' });
-  const mounted = useRef(true);
-  // The address the page was opened with; a later form of the same file's info does not load it again.
-  const firstProjectId = useRef(projectId);
-  const run = useCallback(() => {
-    setPhase({ phase: 'loading' });
-    void loadProjectSequence(appUrls.projectUrlToProjectInfo({ projectId: firstProjectId.current })).then((next) => {
-      if (mounted.current) setPhase(next);
-    });
-  }, []);
-  useEffect(() => {
-    mounted.current = true;
-    run();
-    return () => {
-      mounted.current = false;
-    };
-  }, [run]);
+  // The address the page was opened with; a later form of the same file's info does not open it again.
+  const [projectInfo] = useState(() => appUrls.projectUrlToProjectInfo({ projectId }));
+  const loading = useProjectLoading(projectInfo);
   return (
     <AppErrorBoundary FallbackComponent={ProjectErrorScreen}>
       <ProjectLayout>
-        <ProjectContent phase={phase} onRetry={run} />
+        <ProjectContent phase={pagePhase(loading)} onRetry={loading.retry} />
       </ProjectLayout>
     </AppErrorBoundary>
   );

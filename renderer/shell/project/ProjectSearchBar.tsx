@@ -1,19 +1,15 @@
 // The project header's search: hits of the open project grouped by type; choosing one opens its page.
-import SearchIcon from '@mui/icons-material/Search';
-import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useSearchParams } from 'react-router';
 import { referenceToString } from '../../../shared/model/entities.js';
+import { HighlightedText } from '../../widgets/HighlightedText.js';
+import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
 import { appHistory, projectUrls } from '../urls.js';
 import { flattenSearchReply, projectSearch, type SearchHit } from './projectSearch.js';
-
-export const SUGGEST_DEBOUNCE_MS = 200;
 
 const PAGE_OF_TYPE: Readonly<Record<string, (id: string) => string>> = Object.freeze({
   GD: projectUrls.guidelineDeploymentUrl,
@@ -45,116 +41,65 @@ export function hitLabel(hit: SearchHit, state: any): { reference: string; title
   return { reference: referenceToString(record?.reference), title: textOf(record?.title) };
 }
 
-function Highlighted({ text: given, q }: { text: unknown; q: string }) {
-  const text = typeof given === 'string' ? given : '';
-  const fold = (s: string) =>
-    s
-      .normalize('NFD')
-      .replace(/\p{Diacritic}/gu, '')
-      .toLowerCase();
-  const index = q ? fold(text).indexOf(fold(q)) : -1;
-  if (index < 0) return <>{text}</>;
-  return (
-    <>
-      {text.slice(0, index)}
-      <b>{text.slice(index, index + q.length)}</b>
-      {text.slice(index + q.length)}
-    </>
-  );
+interface ShownHit extends SearchHit {
+  /** The text the field shows for the hit. */
+  title: string;
+  shown: { reference: string; title: string };
 }
 
 export function ProjectSearchBar() {
   const { t } = useTranslation('projects');
   const [params] = useSearchParams();
-  const [text, setText] = useState(params.get('q') ?? '');
-  const [options, setOptions] = useState<SearchHit[]>([]);
   const nonCompliance = useSelector((s: any) => s?.project?.nonCompliance);
   const remediationActions = useSelector((s: any) => s?.project?.remediationActions);
   const conformities = useSelector((s: any) => s?.project?.conformities);
-  const requestNumber = useRef(0);
-
-  useEffect(() => {
-    if (text.trim() === '') {
-      setOptions([]);
-      return;
-    }
-    const number = ++requestNumber.current;
-    const timer = setTimeout(() => {
-      projectSearch.search({ q: text, limit: 10 }).then(
-        (reply) => {
-          // A late reply of an earlier text never replaces the newer one's.
-          if (number === requestNumber.current) setOptions(flattenSearchReply(reply));
-        },
-        () => undefined,
-      );
-    }, SUGGEST_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
-
-  const labels = useMemo(() => {
-    const state = { project: { nonCompliance, remediationActions, conformities } };
-    return new Map(options.map((hit) => [hit, hitLabel(hit, state)]));
-  }, [options, nonCompliance, remediationActions, conformities]);
+  const held = useRef({ nonCompliance, remediationActions, conformities });
+  held.current = { nonCompliance, remediationActions, conformities };
+  const [typed, setTyped] = useState('');
   const label = t('projects:search.project', 'Search the project');
 
+  const suggest = async (text: string): Promise<ShownHit[]> => {
+    setTyped(text);
+    if (text.trim() === '') return [];
+    const reply = await projectSearch.search({ q: text, limit: 10 });
+    return flattenSearchReply(reply).map((hit) => {
+      const shown = hitLabel(hit, { project: held.current });
+      return { ...hit, shown, title: `${shown.reference} ${shown.title}`.trim() };
+    });
+  };
+
   return (
-    <Autocomplete<SearchHit, false, false, true>
-      freeSolo
-      options={options}
-      filterOptions={(all) => all}
-      value={null}
-      inputValue={text}
-      onInputChange={(_event, value, reason) => {
-        if (reason !== 'reset') setText(value);
-      }}
-      onChange={(_event, value) => {
-        if (!value || typeof value === 'string') return;
-        const page = PAGE_OF_TYPE[value.type];
-        setText('');
-        setOptions([]);
-        if (page) appHistory.push(page(value.id));
-      }}
-      groupBy={(hit) => (hit.type ? t(`projects:search.objectTypes.${hit.type}.labels.plural`, hit.type) : '')}
-      getOptionLabel={(hit) =>
-        typeof hit === 'string' ? hit : `${labels.get(hit)?.reference ?? ''} ${labels.get(hit)?.title ?? ''}`
-      }
-      isOptionEqualToValue={(a, b) => typeof b !== 'string' && a.id === b.id}
-      getOptionKey={(hit) => (typeof hit === 'string' ? hit : `${hit.type}-${hit.id}`)}
-      renderOption={(props, hit) => {
-        const { key, ...rest } = props as typeof props & { key: string };
-        const shown = labels.get(hit) ?? { reference: '', title: '' };
-        return (
-          <Box component="li" key={key} {...rest} sx={{ gap: 1 }}>
+    <Box
+      sx={{ flex: 2, maxWidth: 720, '& .MuiInputBase-root': { minHeight: 48, borderRadius: 2, bgcolor: '#F5F6F8' } }}
+    >
+      <SearchAutocomplete
+        disableSearchAll
+        clearSelectedOptionLabel
+        initialSearchText={params.get('q') ?? ''}
+        placeholder={label}
+        aria-label={label}
+        suggest={suggest}
+        groupBy={(hit: ShownHit) =>
+          hit.type ? t(`projects:search.objectTypes.${hit.type}.labels.plural`, hit.type) : ''
+        }
+        getOptionSelected={(option: ShownHit, value: ShownHit) => option?.id === value?.id}
+        renderOption={(hit: ShownHit) => (
+          <Box component="span" sx={{ display: 'flex', gap: 1 }}>
             <Typography component="span" variant="body2" sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
-              <Highlighted text={shown.reference} q={text} />
+              <HighlightedText value={hit.shown.reference} q={typed} />
             </Typography>{' '}
             <Typography component="span" variant="body2">
-              <Highlighted text={shown.title} q={text} />
+              <HighlightedText value={hit.shown.title} q={typed} />
             </Typography>
           </Box>
-        );
-      }}
-      sx={{ flex: 2, maxWidth: 720 }}
-      renderInput={(inputParams) => (
-        <TextField
-          {...inputParams}
-          placeholder={label}
-          size="small"
-          slotProps={{
-            ...inputParams.slotProps,
-            htmlInput: { ...inputParams.slotProps?.htmlInput, 'aria-label': label },
-            input: {
-              ...inputParams.slotProps?.input,
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon fontSize="small" />
-                </InputAdornment>
-              ),
-              sx: { height: 48, borderRadius: 2, bgcolor: '#F5F6F8' },
-            },
-          }}
-        />
-      )}
-    />
+        )}
+        onItemSelect={(hit: ShownHit) => {
+          const page = PAGE_OF_TYPE[hit.type];
+          if (page) appHistory.push(page(hit.id));
+        }}
+        // Enter on the typed text alone opens nothing.
+        searchByText={() => undefined}
+      />
+    </Box>
   );
 }

@@ -1,12 +1,13 @@
 // The screens below a project address. Screens of later features take their place here one by one; until
 // then a route shows its area's trail and a plain "not built yet" page.
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useParams } from 'react-router';
+import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { NotBuiltPage } from '../NotBuiltPage.js';
-import { selectProjectInfo } from '../projectAccess.js';
+import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
+import { ProjectSettingsScreen } from '../../screens/settings/ProjectSettingsScreen.js';
+import { ProjectDashboardBody, ProjectDashboardHeader } from '../../screens/dashboard/ProjectDashboard.js';
 import {
   ConformitiesBreadcrumb,
   DeliverablesBreadcrumb,
@@ -14,6 +15,7 @@ import {
   NonComplianceBreadcrumb,
   ProjectBreadcrumbs,
   RemediationActionsBreadcrumb,
+  SettingsBreadcrumb,
   StandardDeploymentBreadcrumb,
   StandardsBreadcrumb,
 } from './ProjectBreadcrumbs.js';
@@ -29,17 +31,26 @@ function ScreenFrame({ trail, screen }: { trail?: ReactNode; screen: string }) {
 
 /** The project's root: its dashboard. */
 export function ProjectDashboardPage() {
-  const projectInfo = useSelector(selectProjectInfo);
   return (
     <Box sx={{ p: 3 }}>
       <ProjectBreadcrumbs />
-      <Typography variant="h5" component="h1" sx={{ mb: 1, wordBreak: 'break-word' }}>
-        {projectInfo?.name}
-      </Typography>
-      {projectInfo?.description && (
-        <Typography sx={{ color: '#516482', mb: 2, wordBreak: 'break-word' }}>{projectInfo.description}</Typography>
-      )}
-      <NotBuiltPage screen="dashboard" />
+      <ReadableColours>
+        <ProjectDashboardHeader />
+        <ProjectDashboardBody />
+      </ReadableColours>
+    </Box>
+  );
+}
+
+function ProjectSettingsPage() {
+  return (
+    <Box sx={{ p: 3 }}>
+      <ProjectBreadcrumbs>
+        <SettingsBreadcrumb active />
+      </ProjectBreadcrumbs>
+      <ReadableColours>
+        <ProjectSettingsScreen />
+      </ReadableColours>
     </Box>
   );
 }
@@ -47,6 +58,31 @@ export function ProjectDashboardPage() {
 const notBuilt = (screen: string, trail?: () => ReactNode): ComponentType =>
   function NotBuiltScreen() {
     return <ScreenFrame screen={screen} trail={trail?.()} />;
+  };
+
+const NonCompliancesScreen = lazy(() =>
+  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.NonCompliancesScreen })),
+);
+const RemediationActionsScreen = lazy(() =>
+  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.RemediationActionsScreen })),
+);
+const PersonsPage = lazy(() =>
+  import('../../screens/persons/PersonsScreen.js').then((m) => ({ default: m.PersonsPage })),
+);
+
+/** A built screen below its area's trail, loaded with its route. */
+const built = (Screen: ComponentType, trail?: () => ReactNode): ComponentType =>
+  function BuiltScreen() {
+    return (
+      <>
+        <Box sx={{ px: 3, pt: 3 }}>
+          <ProjectBreadcrumbs>{trail?.()}</ProjectBreadcrumbs>
+        </Box>
+        <Suspense fallback={<LoadingBox loading minHeight={300} />}>
+          <Screen />
+        </Suspense>
+      </>
+    );
   };
 
 function DeploymentTrail() {
@@ -82,14 +118,14 @@ export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
     Screen: notBuilt('standards-deployment', () => <DeploymentTrail />),
   },
   { path: 'inspection-sets', Screen: notBuilt('environment') },
-  { path: 'non-compliance', Screen: notBuilt('non-compliance-list', () => <NonComplianceBreadcrumb active />) },
+  { path: 'non-compliance', Screen: built(NonCompliancesScreen, () => <NonComplianceBreadcrumb active />) },
   { path: 'conformities', Screen: notBuilt('conformities', () => <ConformitiesBreadcrumb active />) },
   {
     path: 'remediation-actions',
-    Screen: notBuilt('remediation-actions', () => <RemediationActionsBreadcrumb active />),
+    Screen: built(RemediationActionsScreen, () => <RemediationActionsBreadcrumb active />),
   },
-  { path: 'persons', Screen: notBuilt('persons') },
-  { path: 'settings', Screen: notBuilt('settings') },
+  { path: 'persons', Screen: built(PersonsPage) },
+  { path: 'settings', Screen: ProjectSettingsPage },
   { path: 'deliverables/:deliverableId', Screen: notBuilt('deliverable', () => <DeliverablesBreadcrumb />) },
   { path: 'deliverables', Screen: notBuilt('deliverables', () => <DeliverablesBreadcrumb active />) },
   { path: 'export', Screen: notBuilt('export', () => <ExportBreadcrumb active />) },

@@ -44,7 +44,7 @@ export function AppStartup({ children }: { children?: ReactNode }) {
     loadAppSettings();
   }, []);
   return (
-    <div>
+    <div data-testid="root-view">
       <ErrorSnackbars />
       <TaskRunSnackbars />
       <ProjectChangeNotices />

@@ -35,7 +35,8 @@ export function ProjectChangeNotices() {
           defaultValue: 'The project file "{{name}}" was changed outside the application.',
         }),
         {
-          variant: 'warning',
+          // The kit's warning colours do not reach the contrast the window keeps; the action says enough.
+          variant: 'default',
           key: `project-change-${id}`,
           persist: true,
           action: () => (

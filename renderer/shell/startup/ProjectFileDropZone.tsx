@@ -52,7 +52,7 @@ export function ProjectFileDropZone({ children }: { children?: ReactNode }) {
     }
     if (decision.open) {
       enqueueSnackbar(t('projects:projects.drop.chooseInDialog', 'Select the dropped file in the dialog to open it.'), {
-        variant: 'info',
+        variant: 'default',
       });
       void openFile();
     }

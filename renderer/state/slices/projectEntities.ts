@@ -63,6 +63,10 @@ export const remediationActionsReducer = createEntitiesReducer({
     'app/compliance/CREATE_NON_COMPLIANCE_FROM_TEMPLATE_SUCCESS': onReply((state, success) =>
       putRecords(state, copies(success.remediationActions), 'LOADED'),
     ),
+    // So do the new remediation actions a non-compliance is created with.
+    'app/compliance/CREATE_NON_COMPLIANCE_SUCCESS': onReply((state, success) =>
+      putRecords(state, copies(success.remediationActions), 'LOADED'),
+    ),
   },
 });
 

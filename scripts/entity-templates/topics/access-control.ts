@@ -6,6 +6,9 @@ export const accessControl: TopicSource = {
   conformities: [
     {
       slug: 'access-policy',
+      details: [
+        "**Constaté** : politique de contrôle d'accès approuvée, décrivant l'attribution, la modification et le retrait des droits selon le moindre privilège, et appliquée dans les demandes examinées.",
+      ],
       titles: [
         "Une politique de contrôle d'accès définit les règles d'attribution, de modification et de retrait des droits.",
         "Les droits d'accès sont attribués selon le principe du moindre privilège et du besoin d'en connaître.",
@@ -13,6 +16,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'joiner-process',
+      details: [
+        "**Constaté** : les créations de comptes de l'échantillon reposent sur une demande validée par le responsable, avec des droits conformes au profil type.",
+      ],
       titles: [
         'La création des comptes est réalisée sur demande validée par le responsable hiérarchique.',
         "Les droits attribués à l'arrivée d'un collaborateur correspondent au profil type de sa fonction.",
@@ -20,6 +26,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'leaver-process',
+      details: [
+        "**Constaté** : pour les départs de l'échantillon, comptes désactivés au plus tard le jour du départ, d'après la date de fin fournie par les ressources humaines et l'horodatage de l'annuaire.",
+      ],
       titles: [
         'Les comptes des collaborateurs partis sont désactivés le jour de leur départ.',
         "Le départ d'un collaborateur déclenche automatiquement la désactivation de ses comptes et de ses accès.",
@@ -28,6 +37,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'mover-process',
+      details: [
+        "**Constaté** : les mobilités de l'échantillon ont donné lieu à un retrait des droits de l'ancienne fonction, tracé dans l'outil de demande.",
+      ],
       titles: [
         "Les droits d'un collaborateur sont revus et ajustés lors de chaque changement de fonction.",
         'Les droits devenus inutiles après une mobilité interne sont retirés.',
@@ -35,6 +47,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'access-review',
+      details: [
+        '**Constaté** : comptes rendus de la dernière revue signés par les responsables métier, droits retirés à la suite de la revue effectivement supprimés.',
+      ],
       titles: [
         "Une revue des droits d'accès aux applications est réalisée au moins une fois par an par les responsables métier.",
         'Les résultats des revues des habilitations sont tracés et les droits injustifiés sont retirés.',
@@ -42,6 +57,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'nominative-accounts',
+      details: [
+        "**Constaté** : l'extraction de l'annuaire et des applications examinées ne montre aucun compte générique actif utilisé par des personnes.",
+      ],
       titles: [
         "Chaque utilisateur dispose d'un compte nominatif et les comptes génériques sont interdits.",
         "Aucun compte partagé n'est utilisé pour accéder aux applications métier.",
@@ -49,6 +67,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'inactive-accounts',
+      details: [
+        "**Constaté** : aucun compte actif sans connexion depuis plus de quatre-vingt-dix jours dans l'extraction de l'annuaire (attribut lastLogonTimestamp).",
+      ],
       titles: [
         'Les comptes inactifs depuis plus de quatre-vingt-dix jours sont désactivés automatiquement.',
         "Aucun compte inactif de longue date n'a été relevé dans l'annuaire.",
@@ -56,6 +77,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'role-based-access',
+      details: [
+        '**Constaté** : matrice des habilitations par profil métier validée par les responsables ; les droits des utilisateurs échantillonnés correspondent à leur profil.',
+      ],
       titles: [
         'Les habilitations aux applications sont attribuées au moyen de profils métier définis et validés.',
         'Une matrice des habilitations décrit les droits de chaque profil métier.',
@@ -63,6 +87,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'segregation-of-duties',
+      details: [
+        "**Constaté** : règles d'incompatibilité définies (création de tiers et paiement, développement et mise en production) et contrôlées lors de l'attribution des droits.",
+      ],
       titles: [
         "Les droits incompatibles font l'objet de règles de séparation des tâches contrôlées lors de l'attribution.",
         "Les fonctions sensibles sont séparées afin qu'aucune personne ne puisse réaliser seule une opération critique.",
@@ -70,6 +97,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'file-share-permissions',
+      details: [
+        "**Constaté** : droits des partages attribués à des groupes, aucun partage sensible ouvert à « Tout le monde » ou aux « Utilisateurs authentifiés » dans l'analyse des permissions.",
+      ],
       titles: [
         'Les droits sur les partages de fichiers sont attribués à des groupes et revus par les propriétaires des données.',
         "Aucun partage réseau contenant des données sensibles n'est accessible à l'ensemble des utilisateurs.",
@@ -77,6 +107,9 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'external-accounts',
+      details: [
+        "**Constaté** : comptes des prestataires repérables par leur nom ou leur unité d'organisation, avec une date d'expiration renseignée et cohérente avec le contrat.",
+      ],
       titles: [
         "Les comptes des prestataires et des intérimaires ont une date d'expiration alignée sur leur contrat.",
         'Les comptes externes sont identifiables et désactivés automatiquement à leur date de fin.',
@@ -95,10 +128,26 @@ export const accessControl: TopicSource = {
       actions: ['disable-leaver-accounts', 'leaver-checklist', 'hr-it-workflow'],
       details: [
         "Le rapprochement entre l'annuaire et la liste des effectifs transmise par les ressources humaines a mis en évidence des comptes actifs appartenant à des personnes parties. Ces comptes peuvent être utilisés par leurs anciens titulaires ou par un attaquant sans que leur usage soit remarqué.",
+        '**À vérifier ou à collecter** :',
+        [
+          'la liste des départs des douze derniers mois fournie par les ressources humaines ;',
+          "l'état et la dernière connexion des comptes correspondants ;",
+          'les accès hors annuaire (VPN, applications en ligne).',
+        ],
       ],
     },
     {
       slug: 'no-leaver-process',
+      details: [
+        '**Risque** : sans procédure de départ, le retrait des accès dépend de la mémoire de chacun : comptes, accès distants, badges et accès aux services en ligne survivent au départ.',
+        "**Constat** : préciser comment l'informatique apprend les départs aujourd'hui et les délais constatés.",
+        '**À vérifier ou à collecter** :',
+        [
+          'la procédure de départ, si elle existe ;',
+          'les départs récents rapprochés de la date de désactivation des comptes ;',
+          'les accès hors annuaire (applications en ligne, VPN, badges).',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Aucune procédure formalisée n'encadre le retrait des accès au départ d'un collaborateur.",
@@ -108,6 +157,16 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'no-joiner-validation',
+      details: [
+        "**Risque** : des droits attribués sans validation, ou copiés sur un collègue, dépassent le besoin et propagent les excès d'un profil à l'autre.",
+        '**Constat** : citer des créations de comptes sans demande validée.',
+        '**À vérifier ou à collecter** :',
+        [
+          "les demandes de création de l'échantillon ;",
+          'les droits attribués comparés au profil de la fonction ;',
+          "l'usage de la copie d'un compte existant.",
+        ],
+      ],
       gravity: 'LOW',
       titles: [
         'Les comptes et les droits sont créés sans demande formelle validée par un responsable.',
@@ -117,6 +176,16 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'mover-rights-accumulate',
+      details: [
+        "**Risque** : l'accumulation de droits au fil des mobilités donne à des collaborateurs anciens des accès bien supérieurs à leur fonction, et crée des combinaisons incompatibles.",
+        '**Constat** : donner des exemples de collaborateurs cumulant les droits de fonctions successives.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les groupes des collaborateurs ayant changé de fonction ;',
+          'le traitement des mobilités dans le circuit de demande ;',
+          'la dernière revue des droits de ces personnes.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Les droits des collaborateurs ne sont pas revus lors d'un changement de fonction.",
@@ -126,6 +195,16 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'no-access-review',
+      details: [
+        '**Risque** : sans revue, les droits injustifiés (mobilités, prestataires partis, exceptions oubliées) persistent indéfiniment.',
+        '**Constat** : préciser les applications jamais revues et la date de la dernière revue tracée.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les comptes rendus de revue ;',
+          'les extractions de droits fournies aux responsables ;',
+          'les retraits effectués à la suite des revues.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Aucune revue périodique des droits d'accès n'est réalisée.",
@@ -136,6 +215,16 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'generic-accounts',
+      details: [
+        "**Risque** : un compte partagé ne permet pas d'imputer une action à une personne, son mot de passe circule et n'est jamais changé au départ d'un des utilisateurs.",
+        '**Constat** : lister les comptes génériques et leurs usages.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'extraction des comptes de l'annuaire et des applications ;",
+          'le nombre de personnes qui connaissent chaque mot de passe ;',
+          'la date du dernier changement de mot de passe.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         'Des comptes génériques partagés sont utilisés pour accéder aux applications métier.',
@@ -145,6 +234,16 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'inactive-accounts',
+      details: [
+        "**Risque** : un compte inactif n'est surveillé par personne ; ses identifiants, souvent anciens, sont une cible idéale pour un attaquant qui veut passer inaperçu.",
+        '**Constat** : chiffrer les comptes actifs sans connexion depuis plus de six mois.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'attribut lastLogonTimestamp des comptes actifs ;",
+          "l'existence d'une désactivation automatique ;",
+          "les comptes de service et d'administration parmi les comptes inactifs.",
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "De nombreux comptes inactifs depuis plus de six mois restent actifs dans l'annuaire.",
@@ -163,10 +262,26 @@ export const accessControl: TopicSource = {
       actions: ['share-permissions-cleanup', 'access-review'],
       details: [
         "Des droits trop larges en écriture sur les partages facilitent le chiffrement massif des données par un rançongiciel exécuté depuis n'importe quel poste.",
+        '**À vérifier ou à collecter** :',
+        [
+          "l'analyse des permissions des partages sensibles ;",
+          'les groupes « Tout le monde » et « Utilisateurs authentifiés » dans les ACL ;',
+          'les propriétaires des données concernées.',
+        ],
       ],
     },
     {
       slug: 'no-segregation-of-duties',
+      details: [
+        "**Risque** : une personne qui peut seule créer un tiers et valider un paiement peut commettre ou dissimuler une fraude ; une erreur n'est pas non plus détectée.",
+        '**Constat** : décrire la combinaison incompatible observée et les utilisateurs concernés.',
+        '**À vérifier ou à collecter** :',
+        [
+          "les profils de l'application financière ;",
+          "les règles d'incompatibilité définies ;",
+          'les utilisateurs cumulant des droits incompatibles.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Aucune règle de séparation des tâches n'est définie pour les opérations sensibles.",
@@ -176,6 +291,16 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'external-accounts-unmanaged',
+      details: [
+        "**Risque** : les comptes des prestataires restent actifs après la fin de leur mission et échappent aux revues faute d'être identifiés.",
+        "**Constat** : chiffrer les comptes externes sans date d'expiration ou non identifiables.",
+        '**À vérifier ou à collecter** :',
+        [
+          "les comptes externes de l'annuaire et leur date d'expiration ;",
+          'leur rapprochement avec les contrats en cours ;',
+          'la convention de nommage des comptes.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Les comptes des prestataires n'ont pas de date d'expiration.",
@@ -185,6 +310,16 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'no-access-policy',
+      details: [
+        "**Risque** : sans politique, l'attribution des droits est laissée à l'appréciation de chacun : les droits larges deviennent la norme et aucun contrôle n'a de référence.",
+        "**Constat** : préciser la pratique observée d'attribution des droits.",
+        '**À vérifier ou à collecter** :',
+        [
+          "l'existence d'une politique de contrôle d'accès ;",
+          'les règles de moindre privilège appliquées dans les demandes ;',
+          'les profils par défaut attribués aux nouveaux comptes.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Aucune politique de contrôle d'accès n'est formalisée.",
@@ -196,6 +331,15 @@ export const accessControl: TopicSource = {
   remediationActions: [
     {
       slug: 'disable-leaver-accounts',
+      details: [
+        '**Étapes** :',
+        [
+          "rapprocher la liste des départs des ressources humaines des comptes actifs de l'annuaire et des applications ;",
+          'désactiver immédiatement les comptes concernés et révoquer leurs accès distants et jetons ;',
+          "vérifier dans les journaux qu'ils n'ont pas été utilisés après le départ.",
+        ],
+        "**Résultat attendu** : aucun compte actif n'appartient à une personne partie.",
+      ],
       title: "Désactiver sans délai les comptes des personnes parties et vérifier qu'ils n'ont pas été utilisés.",
       importance: 'HIGH',
       complexity: 'LOW',
@@ -203,6 +347,15 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'leaver-checklist',
+      details: [
+        '**Étapes** :',
+        [
+          'établir une liste de contrôle couvrant comptes, boîtes aux lettres, accès distants, services en ligne, badges et équipements ;',
+          "la faire compléter et signer par le manager et l'informatique à chaque départ ;",
+          'archiver les listes complétées.',
+        ],
+        '**Résultat attendu** : chaque départ donne lieu à un retrait complet et tracé des accès.',
+      ],
       title:
         'Formaliser une procédure de départ couvrant les comptes, les accès distants, les badges et les équipements.',
       importance: 'MEDIUM',
@@ -218,10 +371,26 @@ export const accessControl: TopicSource = {
       workloadDays: 8,
       details: [
         "Le flux issu du système d'information des ressources humaines alimente l'annuaire ; un rapprochement mensuel entre l'annuaire et les effectifs détecte les écarts résiduels.",
+        '**Étapes** :',
+        [
+          'définir avec les ressources humaines les données transmises et leur délai ;',
+          'automatiser la création, la modification et la désactivation des comptes ;',
+          "rapprocher chaque mois l'annuaire et les effectifs.",
+        ],
+        '**Résultat attendu** : chaque arrivée, mobilité et départ est répercuté sur les accès sans intervention manuelle.',
       ],
     },
     {
       slug: 'access-request-workflow',
+      details: [
+        '**Étapes** :',
+        [
+          'mettre en place un formulaire ou un outil de demande des droits ;',
+          'exiger la validation du responsable et, pour les applications sensibles, du propriétaire ;',
+          'conserver la trace des demandes et des validations.',
+        ],
+        '**Résultat attendu** : chaque droit attribué correspond à une demande validée et retrouvable.',
+      ],
       title: "Mettre en place un circuit tracé de demande et de validation des droits d'accès.",
       importance: 'LOW',
       complexity: 'MEDIUM',
@@ -229,6 +398,15 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'role-matrix',
+      details: [
+        '**Étapes** :',
+        [
+          'définir les profils métier avec les responsables de chaque direction ;',
+          'associer à chaque profil les groupes et les droits applicatifs nécessaires ;',
+          'attribuer les droits par profil et traiter les exceptions par demande motivée.',
+        ],
+        '**Résultat attendu** : des droits attribués par profil, faciles à revoir et à retirer.',
+      ],
       title: 'Définir des profils métier et une matrice des habilitations validée par les responsables.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -243,10 +421,26 @@ export const accessControl: TopicSource = {
       workloadDays: 5,
       details: [
         "La revue porte en priorité sur les applications sensibles, les partages de fichiers et les droits d'administration. Chaque responsable valide ou refuse les droits de son équipe ; les refus sont appliqués et la campagne est archivée comme preuve.",
+        '**Étapes** :',
+        [
+          'extraire les droits par application et par responsable ;',
+          'faire valider ou refuser chaque droit ;',
+          'appliquer les retraits et archiver la campagne.',
+        ],
+        '**Résultat attendu** : des droits revus chaque année et justifiés.',
       ],
     },
     {
       slug: 'remove-generic-accounts',
+      details: [
+        '**Étapes** :',
+        [
+          'recenser les comptes génériques et leurs utilisateurs réels ;',
+          'créer des comptes nominatifs et migrer les usages ;',
+          'désactiver les comptes génériques, ou pour ceux qui restent nécessaires, les placer dans le coffre-fort avec traçabilité.',
+        ],
+        '**Résultat attendu** : chaque action est imputable à une personne identifiée.',
+      ],
       title: 'Remplacer les comptes génériques par des comptes nominatifs et désactiver les comptes partagés.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -254,6 +448,15 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'disable-inactive-accounts',
+      details: [
+        '**Étapes** :',
+        [
+          "mettre en place un script ou une fonction de l'outil d'identité qui désactive les comptes sans connexion depuis quatre-vingt-dix jours ;",
+          'prévenir les titulaires et leurs responsables avant la désactivation ;',
+          'supprimer les comptes désactivés après une période de rétention.',
+        ],
+        '**Résultat attendu** : aucun compte inactif de longue date ne reste utilisable.',
+      ],
       title: 'Désactiver automatiquement les comptes inactifs depuis plus de quatre-vingt-dix jours.',
       importance: 'MEDIUM',
       complexity: 'LOW',
@@ -261,6 +464,15 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'share-permissions-cleanup',
+      details: [
+        '**Étapes** :',
+        [
+          'analyser les permissions des partages et identifier les accès de « Tout le monde » et les droits nominatifs ;',
+          'créer des groupes par besoin métier, validés par les propriétaires des données ;',
+          "retirer les droits trop larges et vérifier avec les métiers l'absence de blocage.",
+        ],
+        '**Résultat attendu** : des partages accessibles aux seuls groupes qui en ont besoin.',
+      ],
       title: 'Retirer les droits trop larges sur les partages de fichiers et attribuer les droits par groupes métier.',
       importance: 'HIGH',
       complexity: 'MEDIUM',
@@ -268,6 +480,15 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'segregation-of-duties',
+      details: [
+        '**Étapes** :',
+        [
+          'identifier avec les métiers les opérations sensibles et les combinaisons incompatibles ;',
+          'les traduire en règles dans les profils applicatifs ;',
+          "contrôler les combinaisons à l'attribution et lors des revues.",
+        ],
+        '**Résultat attendu** : aucune opération critique ne peut être réalisée de bout en bout par une seule personne.',
+      ],
       title: 'Définir les règles de séparation des tâches et contrôler les combinaisons de droits incompatibles.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -275,6 +496,15 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'external-accounts-expiry',
+      details: [
+        '**Étapes** :',
+        [
+          "appliquer une convention de nommage ou une unité d'organisation dédiée aux comptes externes ;",
+          "renseigner une date d'expiration alignée sur la fin du contrat ;",
+          'faire valider chaque prolongation par le responsable du contrat.',
+        ],
+        "**Résultat attendu** : des comptes externes identifiables qui expirent d'eux-mêmes.",
+      ],
       title: "Identifier les comptes externes et leur attribuer une date d'expiration alignée sur le contrat.",
       importance: 'MEDIUM',
       complexity: 'LOW',
@@ -282,6 +512,15 @@ export const accessControl: TopicSource = {
     },
     {
       slug: 'access-policy',
+      details: [
+        '**Étapes** :',
+        [
+          'rédiger la politique : principes, circuit de demande, revues, départs, comptes externes et à privilèges ;',
+          'la faire approuver par la direction ;',
+          "la décliner dans les procédures d'exploitation.",
+        ],
+        "**Résultat attendu** : une politique de référence pour l'attribution et le contrôle des droits.",
+      ],
       title: "Rédiger une politique de contrôle d'accès fondée sur le moindre privilège et le besoin d'en connaître.",
       importance: 'MEDIUM',
       complexity: 'LOW',

@@ -6,6 +6,9 @@ export const authentication: TopicSource = {
   conformities: [
     {
       slug: 'password-policy',
+      details: [
+        '**Constaté** : stratégie de mots de passe du domaine consultée : longueur minimale de douze caractères, historique, aucun contournement par des stratégies affinées moins exigeantes.',
+      ],
       titles: [
         "La politique de mots de passe de l'annuaire impose une longueur minimale de douze caractères.",
         'Les mots de passe des utilisateurs respectent une politique de longueur et de complexité appliquée techniquement.',
@@ -14,6 +17,9 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'admin-password-policy',
+      details: [
+        '**Constaté** : stratégie affinée appliquée aux groupes à privilèges : quinze caractères au moins, verrouillage et historique renforcés.',
+      ],
       titles: [
         "Les comptes d'administration sont soumis à une politique de mots de passe renforcée d'au moins quinze caractères.",
         'Une stratégie de mots de passe affinée impose des exigences renforcées aux comptes à privilèges.',
@@ -21,6 +27,9 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'lockout',
+      details: [
+        '**Constaté** : seuil de verrouillage (dix échecs ou moins), durée et réinitialisation du compteur configurés ; les tentatives répétées génèrent un événement collecté.',
+      ],
       titles: [
         "Le verrouillage des comptes après plusieurs échecs d'authentification protège contre les attaques par force brute.",
         "Les tentatives d'authentification répétées sont limitées par un verrouillage temporaire du compte.",
@@ -28,6 +37,9 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'breached-passwords-blocked',
+      details: [
+        "**Constaté** : liste de mots de passe interdits appliquée (protection par mot de passe de l'annuaire ou filtre tiers), incluant le nom de l'organisation et ses variantes ; un essai de mot de passe courant est refusé.",
+      ],
       titles: [
         'Les mots de passe figurant dans les listes de mots de passe compromis sont refusés lors de leur définition.',
         "Une liste de mots de passe interdits, incluant le nom de l'organisation, est appliquée par l'annuaire.",
@@ -35,6 +47,9 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'mfa-admins',
+      details: [
+        "**Constaté** : second facteur exigé pour tous les comptes à privilèges de l'annuaire, des consoles et des services en ligne ; aucun compte d'administration exclu de la règle.",
+      ],
       titles: [
         "Les comptes d'administration sont soumis à une authentification multifacteur.",
         "L'accès aux consoles d'administration requiert un second facteur d'authentification.",
@@ -43,6 +58,9 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'mfa-cloud',
+      details: [
+        "**Constaté** : règles d'accès conditionnel imposant le second facteur à tous les utilisateurs des services en ligne, sans exclusion non justifiée.",
+      ],
       titles: [
         "L'authentification multifacteur est imposée à tous les utilisateurs des services de messagerie et de collaboration en ligne.",
         "L'accès aux applications en mode SaaS est soumis à l'authentification multifacteur par la fédération d'identité.",
@@ -50,6 +68,9 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'legacy-auth-blocked',
+      details: [
+        '**Constaté** : protocoles hérités (IMAP, POP, SMTP authentifié, NTLMv1, LM) bloqués ; les journaux de connexion ne montrent aucune authentification par ces protocoles.',
+      ],
       titles: [
         "Les protocoles d'authentification hérités qui ne gèrent pas le second facteur sont bloqués.",
         "Les protocoles d'authentification NTLMv1 et LM sont désactivés sur le domaine.",
@@ -57,6 +78,9 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'password-manager',
+      details: [
+        "**Constaté** : gestionnaire de mots de passe d'entreprise déployé, coffres partagés par équipe, accès protégés par un second facteur.",
+      ],
       titles: [
         'Un gestionnaire de mots de passe validé par la sécurité est mis à disposition des collaborateurs.',
         'Les mots de passe partagés par les équipes sont conservés dans un gestionnaire de mots de passe chiffré.',
@@ -64,6 +88,9 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'no-default-passwords',
+      details: [
+        "**Constaté** : les tests des mots de passe par défaut sur les équipements et applications de l'échantillon ont tous échoué ; le changement est prévu dans la procédure de mise en service.",
+      ],
       titles: [
         'Les mots de passe par défaut des équipements et des applications sont changés dès leur mise en service.',
         "Aucun compte disposant d'un mot de passe par défaut n'a été relevé sur les équipements testés.",
@@ -71,15 +98,37 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'password-storage',
+      details: [
+        "**Constaté** : l'application consultée condense les mots de passe avec une fonction adaptée (Argon2, bcrypt, PBKDF2) et un sel unique ; la recherche de mots de passe en clair sur les partages n'a rien donné.",
+      ],
       titles: [
         'Les mots de passe stockés par les applications sont condensés avec une fonction adaptée et salée.',
         "Aucun mot de passe n'est stocké en clair dans les scripts, les fichiers de configuration ou les partages réseau.",
+      ],
+    },
+    {
+      slug: 'printers-secured',
+      titles: [
+        "Les imprimantes et copieurs multifonctions ont un mot de passe d'administration propre et leurs services inutiles sont désactivés.",
+      ],
+      details: [
+        "**Constaté** : interfaces d'administration des copieurs protégées par un mot de passe unique, micrologiciels à jour, disque interne chiffré et effacé en fin de contrat.",
       ],
     },
   ],
   nonCompliances: [
     {
       slug: 'weak-password-policy',
+      details: [
+        "**Risque** : une politique faible ou non appliquée laisse les utilisateurs choisir des mots de passe devinés en quelques essais ou cassés en quelques minutes à partir des condensats de l'annuaire.",
+        '**Constat** : noter les paramètres de la stratégie effective et les comptes qui y échappent.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la stratégie de mots de passe du domaine et les stratégies affinées ;',
+          "les comptes dont le mot de passe n'est pas requis (PASSWD_NOTREQD) ;",
+          "l'application de la politique aux applications hors annuaire.",
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         "La politique de mots de passe de l'annuaire autorise des mots de passe de moins de huit caractères.",
@@ -94,15 +143,30 @@ export const authentication: TopicSource = {
       titles: [
         "Des mots de passe faibles ont été retrouvés lors du test de robustesse des condensats de l'annuaire.",
         "De nombreux comptes utilisent des mots de passe triviaux construits sur le nom de l'organisation ou la saison.",
-        'Des comptes à privilèges partagent le même mot de passe.',
       ],
       actions: ['reset-weak-passwords', 'banned-passwords', 'strengthen-password-policy'],
       details: [
         "Le test hors ligne des condensats a permis de retrouver en quelques heures une part significative des mots de passe, dont ceux de comptes à privilèges. Un attaquant ayant obtenu une copie de la base de l'annuaire disposerait du même résultat.",
+        '**À vérifier ou à collecter** :',
+        [
+          'le nombre de mots de passe retrouvés et leur répartition par type de compte ;',
+          'les mots de passe réutilisés entre comptes ;',
+          'la stratégie de mots de passe effective.',
+        ],
       ],
     },
     {
       slug: 'no-lockout',
+      details: [
+        '**Risque** : sans verrouillage, un attaquant peut essayer des milliers de mots de passe sur un compte, ou un mot de passe courant sur tous les comptes (pulvérisation), sans être arrêté.',
+        '**Constat** : préciser les paramètres relevés et les services exposés concernés.',
+        '**À vérifier ou à collecter** :',
+        [
+          'le seuil de verrouillage de la stratégie du domaine ;',
+          'la protection des services exposés sur Internet contre la force brute ;',
+          'la détection des échecs répétés.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Aucun verrouillage de compte n'est configuré après des échecs d'authentification répétés.",
@@ -121,10 +185,26 @@ export const authentication: TopicSource = {
       actions: ['deploy-mfa-admins'],
       details: [
         "La compromission du mot de passe d'un seul administrateur, par hameçonnage ou réutilisation, suffit à prendre le contrôle des systèmes qu'il administre.",
+        '**À vérifier ou à collecter** :',
+        [
+          "la liste des comptes à privilèges et leur méthode d'authentification ;",
+          "les règles d'accès conditionnel des consoles ;",
+          'les exclusions et les comptes de secours.',
+        ],
       ],
     },
     {
       slug: 'no-mfa-cloud',
+      details: [
+        "**Risque** : une messagerie en ligne protégée par le seul mot de passe est compromise dès que ce mot de passe est hameçonné ou réutilisé ; c'est le premier vecteur de fraude et de fuite de données.",
+        "**Constat** : chiffrer les utilisateurs sans second facteur et les exclusions des règles d'accès.",
+        '**À vérifier ou à collecter** :',
+        [
+          "les règles d'accès conditionnel et leurs exclusions ;",
+          "l'état d'enregistrement du second facteur par utilisateur ;",
+          'les connexions réussies sans second facteur dans les journaux.',
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         'La messagerie en ligne est accessible depuis Internet avec un simple mot de passe.',
@@ -134,6 +214,16 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'legacy-auth-allowed',
+      details: [
+        "**Risque** : les protocoles hérités ne savent pas demander de second facteur : un attaquant qui connaît le mot de passe contourne l'authentification multifacteur ; NTLMv1 et LM permettent en outre de retrouver les secrets par capture.",
+        '**Constat** : préciser les protocoles acceptés et leur usage réel dans les journaux.',
+        '**À vérifier ou à collecter** :',
+        [
+          "la configuration des protocoles d'authentification de la messagerie en ligne ;",
+          'le paramètre LmCompatibilityLevel des contrôleurs de domaine ;',
+          'les authentifications NTLMv1 journalisées.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Les protocoles d'authentification hérités permettent de contourner l'authentification multifacteur.",
@@ -143,6 +233,16 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'cleartext-passwords',
+      details: [
+        "**Risque** : un mot de passe en clair dans un script ou un fichier de partage est lisible par tous ceux qui accèdent au fichier ; c'est l'un des premiers éléments recherchés par un attaquant après une intrusion.",
+        '**Constat** : citer les fichiers trouvés, leur emplacement et les comptes concernés, sans reproduire les mots de passe dans le rapport.',
+        '**À vérifier ou à collecter** :',
+        [
+          'une recherche de motifs (password, mdp, pwd) sur les partages et SYSVOL ;',
+          'les préférences de stratégie de groupe contenant des mots de passe ;',
+          "les droits d'accès aux fichiers trouvés.",
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         'Des mots de passe sont stockés en clair dans des scripts et des fichiers accessibles sur les partages réseau.',
@@ -153,6 +253,16 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'default-passwords',
+      details: [
+        "**Risque** : les mots de passe par défaut sont publiés par les constructeurs et testés en premier par les attaquants et les vers ; l'équipement est compromis sans effort.",
+        "**Constat** : lister les équipements et applications accessibles avec les identifiants d'usine.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les tests réalisés et leur résultat ;',
+          'la procédure de mise en service ;',
+          "l'inventaire des équipements de même modèle.",
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         'Des équipements et des applications utilisent encore leurs mots de passe par défaut.',
@@ -162,6 +272,16 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'passwords-never-expire-unjustified',
+      details: [
+        "**Risque** : un mot de passe jamais changé depuis des années a eu le temps d'être divulgué, réutilisé ailleurs ou exposé dans une fuite ; il reste valide indéfiniment.",
+        '**Constat** : chiffrer les comptes concernés et distinguer utilisateurs, administrateurs et comptes de service.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'attribut « le mot de passe n'expire jamais » et la date pwdLastSet ;",
+          'la justification de chaque exception ;',
+          'la présence de ces comptes dans les groupes à privilèges.',
+        ],
+      ],
       gravity: 'LOW',
       titles: [
         "De nombreux comptes sont configurés avec un mot de passe qui n'expire jamais, sans justification.",
@@ -171,12 +291,57 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'weak-password-hashing',
+      details: [
+        '**Risque** : une base de mots de passe stockés en clair ou avec une fonction rapide (MD5, SHA-1 sans sel) est entièrement récupérée en cas de fuite, et les mots de passe réutilisés ailleurs par les utilisateurs sont exposés.',
+        '**Constat** : préciser la fonction observée et le nombre de comptes concernés.',
+        '**À vérifier ou à collecter** :',
+        [
+          'le schéma de la table des utilisateurs ;',
+          'le code de création et de vérification des mots de passe ;',
+          "la présence d'un sel unique et d'un facteur de coût.",
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         "L'application stocke les mots de passe des utilisateurs avec une fonction de condensation inadaptée.",
         "Les mots de passe des utilisateurs de l'application sont stockés en clair dans la base de données.",
       ],
       actions: ['password-hashing'],
+    },
+    {
+      slug: 'privileged-accounts-shared-password',
+      gravity: 'HIGH',
+      titles: ['Des comptes à privilèges partagent le même mot de passe.'],
+      actions: ['reset-weak-passwords', 'privileged-administration/privileged-vault'],
+      details: [
+        "**Risque** : la découverte d'un seul mot de passe ouvre tous les comptes qui le partagent ; un attaquant passe d'un compte d'administration à l'autre sans effort.",
+        '**Constat** : indiquer le nombre de comptes concernés et leurs privilèges, sans reproduire le mot de passe.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les condensats identiques parmi les comptes à privilèges ;',
+          'les personnes qui connaissent ce mot de passe ;',
+          "l'existence d'un coffre-fort de mots de passe.",
+        ],
+      ],
+    },
+    {
+      slug: 'printers-default-passwords',
+      gravity: 'MEDIUM',
+      titles: [
+        "Les imprimantes et copieurs multifonctions conservent le mot de passe d'administration du constructeur.",
+        "Les interfaces d'administration des imprimantes réseau sont accessibles sans authentification.",
+      ],
+      actions: ['secure-printers'],
+      details: [
+        "**Risque** : un copieur administrable par n'importe qui livre les documents numérisés, le carnet d'adresses et les comptes de messagerie ou d'annuaire qu'il utilise pour envoyer les numérisations ; il sert aussi de point d'appui discret sur le réseau.",
+        '**Constat** : lister les modèles concernés et ce qui a été lu lors du test.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'accès à l'interface d'administration avec les identifiants d'usine ;",
+          'les comptes de service configurés pour la numérisation ;',
+          "le chiffrement et l'effacement du disque interne.",
+        ],
+      ],
     },
   ],
   remediationActions: [
@@ -188,10 +353,26 @@ export const authentication: TopicSource = {
       workloadDays: 2,
       details: [
         "Accompagner le changement d'une communication aux utilisateurs et encourager l'usage de phrases de passe. L'expiration périodique peut être allongée dès lors que la longueur est suffisante et que les mots de passe compromis sont refusés.",
+        '**Étapes** :',
+        [
+          'modifier la stratégie du domaine et créer une stratégie affinée pour les comptes à privilèges ;',
+          'communiquer le changement et encourager les phrases de passe ;',
+          'forcer le renouvellement progressif des mots de passe existants.',
+        ],
+        '**Résultat attendu** : des mots de passe de longueur suffisante sur tous les comptes.',
       ],
     },
     {
       slug: 'banned-passwords',
+      details: [
+        '**Étapes** :',
+        [
+          "activer la liste de mots de passe interdits de l'annuaire ou installer un filtre de mots de passe ;",
+          "y ajouter le nom de l'organisation, ses produits, ses sites et les saisons ;",
+          "vérifier le refus d'un mot de passe interdit lors d'un changement.",
+        ],
+        '**Résultat attendu** : les mots de passe prévisibles ou compromis ne peuvent plus être choisis.',
+      ],
       title:
         "Refuser les mots de passe compromis ou construits sur le nom de l'organisation au moyen d'une liste d'exclusion.",
       importance: 'MEDIUM',
@@ -201,6 +382,15 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'reset-weak-passwords',
+      details: [
+        '**Étapes** :',
+        [
+          'transmettre aux responsables la liste des comptes concernés sans les mots de passe ;',
+          'forcer le changement à la prochaine connexion et, pour les comptes de service, planifier le renouvellement avec les équipes applicatives ;',
+          'vérifier par un nouveau test que les mots de passe faibles ont disparu.',
+        ],
+        '**Résultat attendu** : aucun des comptes relevés ne conserve son mot de passe faible ou ancien.',
+      ],
       title: "Forcer le changement des mots de passe faibles ou anciens identifiés lors de l'audit.",
       importance: 'HIGH',
       complexity: 'LOW',
@@ -208,6 +398,15 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'configure-lockout',
+      details: [
+        '**Étapes** :',
+        [
+          'fixer un seuil de dix échecs, une durée de verrouillage et une réinitialisation du compteur de quinze minutes ou plus ;',
+          'protéger les services exposés par un verrouillage intelligent ou une limitation de débit ;',
+          'alerter sur les verrouillages en masse.',
+        ],
+        '**Résultat attendu** : les attaques par force brute sont freinées et détectées.',
+      ],
       title: "Configurer le verrouillage temporaire des comptes après dix échecs d'authentification.",
       importance: 'MEDIUM',
       complexity: 'LOW',
@@ -222,6 +421,13 @@ export const authentication: TopicSource = {
       costEuros: 4000,
       details: [
         "Privilégier des facteurs résistants à l'hameçonnage (clés de sécurité matérielles, cartes à puce). Couvrir les consoles des services en ligne, les hyperviseurs, les équipements de sécurité, le bastion et les accès aux serveurs critiques.",
+        '**Étapes** :',
+        [
+          'recenser les comptes à privilèges et les consoles ;',
+          "déployer un facteur résistant à l'hameçonnage (clé de sécurité, carte à puce) ;",
+          "bloquer les connexions d'administration sans second facteur.",
+        ],
+        "**Résultat attendu** : aucun compte à privilèges n'est utilisable avec le seul mot de passe.",
       ],
     },
     {
@@ -244,6 +450,15 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'block-legacy-auth',
+      details: [
+        '**Étapes** :',
+        [
+          'identifier dans les journaux les usages des protocoles hérités et migrer les clients concernés ;',
+          "bloquer les protocoles hérités par règle d'accès conditionnel ;",
+          'désactiver LM et NTLMv1 sur le domaine (LmCompatibilityLevel à 5).',
+        ],
+        "**Résultat attendu** : plus aucune authentification ne contourne le second facteur ni n'utilise un protocole cassé.",
+      ],
       title: "Bloquer les protocoles d'authentification hérités qui ne gèrent pas le second facteur.",
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -251,6 +466,15 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'remove-cleartext-passwords',
+      details: [
+        '**Étapes** :',
+        [
+          'supprimer les mots de passe des scripts, fichiers et préférences de stratégie de groupe ;',
+          'les remplacer par des comptes de service gérés ou des appels au coffre-fort ;',
+          'changer tous les mots de passe concernés, qui doivent être considérés comme compromis.',
+        ],
+        '**Résultat attendu** : aucun secret lisible ne subsiste sur les partages et les postes.',
+      ],
       title: 'Supprimer les mots de passe stockés en clair, puis changer les mots de passe concernés.',
       importance: 'HIGH',
       complexity: 'MEDIUM',
@@ -258,6 +482,15 @@ export const authentication: TopicSource = {
     },
     {
       slug: 'change-default-passwords',
+      details: [
+        '**Étapes** :',
+        [
+          "tester les identifiants d'usine sur tous les équipements et applications recensés ;",
+          'définir des mots de passe uniques et les conserver dans le coffre-fort ;',
+          'ajouter le contrôle à la procédure de mise en service.',
+        ],
+        '**Résultat attendu** : aucun équipement ne reste accessible avec les identifiants du constructeur.',
+      ],
       title:
         'Changer les mots de passe par défaut de tous les équipements et intégrer ce contrôle à la mise en service.',
       importance: 'HIGH',
@@ -272,6 +505,29 @@ export const authentication: TopicSource = {
       workloadDays: 5,
       details: [
         'Utiliser un algorithme conçu pour les mots de passe (Argon2id, scrypt ou bcrypt) avec des paramètres de coût adaptés, et migrer les condensats existants à la prochaine connexion de chaque utilisateur.',
+        '**Étapes** :',
+        [
+          'choisir Argon2id, scrypt ou bcrypt avec des paramètres de coût adaptés ;',
+          'migrer les condensats à la prochaine connexion de chaque utilisateur ;',
+          'forcer le changement des mots de passe qui étaient stockés en clair.',
+        ],
+        '**Résultat attendu** : une base de mots de passe résistante en cas de fuite.',
+      ],
+    },
+    {
+      slug: 'secure-printers',
+      title: "Sécuriser l'administration des imprimantes et copieurs multifonctions.",
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 2,
+      details: [
+        '**Étapes** :',
+        [
+          "définir un mot de passe d'administration unique et le conserver dans le coffre-fort ;",
+          'désactiver les services inutiles, mettre à jour les micrologiciels et restreindre les droits du compte de numérisation ;',
+          "exiger du loueur le chiffrement et l'effacement certifié du disque en fin de contrat.",
+        ],
+        '**Résultat attendu** : des copieurs qui ne livrent ni documents ni identifiants à qui les interroge.',
       ],
     },
   ],

@@ -6,6 +6,9 @@ export const backups: TopicSource = {
   conformities: [
     {
       slug: 'backup-policy',
+      details: [
+        '**Constaté** : politique de sauvegarde approuvée, précisant par application la fréquence, la durée de conservation et les objectifs de point de reprise validés par les métiers.',
+      ],
       titles: [
         'Une politique de sauvegarde définit le périmètre, la fréquence et la durée de conservation des sauvegardes.',
         'Les besoins de sauvegarde de chaque application sont définis avec ses responsables métier.',
@@ -13,6 +16,9 @@ export const backups: TopicSource = {
     },
     {
       slug: 'backups-performed',
+      details: [
+        '**Constaté** : rapports de sauvegarde quotidiens sans échec non traité sur le mois examiné ; chaque échec a donné lieu à une alerte et à une relance.',
+      ],
       titles: [
         'Les sauvegardes des serveurs et des données métier sont réalisées quotidiennement et leur bon déroulement est contrôlé.',
         "Les échecs de sauvegarde génèrent une alerte traitée par l'équipe d'exploitation.",
@@ -20,6 +26,9 @@ export const backups: TopicSource = {
     },
     {
       slug: 'offline-backups',
+      details: [
+        '**Constaté** : une copie hors ligne (bande externalisée, stockage déconnecté) ou immuable (verrouillage en écriture à durée fixée) existe et ne peut être supprimée avec un compte du domaine.',
+      ],
       titles: [
         'Une copie des sauvegardes est conservée hors ligne ou sur un support non modifiable.',
         'Les sauvegardes suivent la règle 3-2-1 avec au moins une copie déconnectée du réseau.',
@@ -28,6 +37,9 @@ export const backups: TopicSource = {
     },
     {
       slug: 'offsite-backups',
+      details: [
+        "**Constaté** : copie des sauvegardes conservée sur un site distant d'au moins quelques kilomètres, transport et stockage sécurisés.",
+      ],
       titles: [
         'Une copie des sauvegardes est conservée sur un site distant du site principal.',
         'Les supports de sauvegarde externalisés sont transportés et stockés de manière sécurisée.',
@@ -35,6 +47,9 @@ export const backups: TopicSource = {
     },
     {
       slug: 'backup-isolation',
+      details: [
+        '**Constaté** : serveurs et console de sauvegarde hors du domaine de production, comptes dédiés avec second facteur, accès réseau restreint.',
+      ],
       titles: [
         "L'infrastructure de sauvegarde est isolée et administrée avec des comptes distincts de ceux du domaine.",
         'Les serveurs de sauvegarde ne sont pas membres du domaine Active Directory de production.',
@@ -42,6 +57,9 @@ export const backups: TopicSource = {
     },
     {
       slug: 'backup-encryption',
+      details: [
+        '**Constaté** : sauvegardes externalisées chiffrées, clés conservées séparément des supports et des serveurs de sauvegarde.',
+      ],
       titles: [
         'Les sauvegardes externalisées sont chiffrées et les clés sont conservées séparément.',
         'Les sauvegardes confiées à un prestataire sont chiffrées avant leur transfert.',
@@ -49,6 +67,9 @@ export const backups: TopicSource = {
     },
     {
       slug: 'restore-tests',
+      details: [
+        "**Constaté** : comptes rendus des tests de restauration de l'année, dont une restauration complète d'un système critique dans le délai visé.",
+      ],
       titles: [
         'Des tests de restauration sont réalisés régulièrement et leurs résultats sont documentés.',
         "Un test annuel de restauration complète d'un système critique est réalisé avec succès.",
@@ -56,6 +77,9 @@ export const backups: TopicSource = {
     },
     {
       slug: 'saas-backups',
+      details: [
+        '**Constaté** : solution tierce sauvegardant messagerie, espaces collaboratifs et stockage en ligne, avec des restaurations testées.',
+      ],
       titles: [
         'Les données hébergées dans les services en ligne (messagerie, espaces collaboratifs) sont sauvegardées.',
         'Une solution tierce sauvegarde les données des services de collaboration en ligne.',
@@ -74,10 +98,26 @@ export const backups: TopicSource = {
       actions: ['offline-backup', 'isolate-backup'],
       details: [
         "Les rançongiciels recherchent et détruisent systématiquement les sauvegardes accessibles avant de chiffrer les données. Sans copie hors ligne ou immuable, l'organisation ne peut pas reconstruire son système d'information sans payer de rançon.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les copies de sauvegarde et leur emplacement ;',
+          'la possibilité de les supprimer depuis le domaine ;',
+          'la durée de rétention immuable.',
+        ],
       ],
     },
     {
       slug: 'backup-not-isolated',
+      details: [
+        "**Risque** : un attaquant qui obtient les droits d'administration du domaine prend aussi la main sur la sauvegarde : il supprime les copies avant de chiffrer la production, scénario habituel des rançongiciels.",
+        "**Constat** : préciser l'appartenance au domaine, les comptes d'administration et les réseaux qui atteignent la console.",
+        '**À vérifier ou à collecter** :',
+        [
+          "l'appartenance au domaine des serveurs de sauvegarde ;",
+          'les comptes autorisés sur la console et leur authentification ;',
+          "les flux autorisés vers l'infrastructure de sauvegarde.",
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         'Le serveur de sauvegarde est membre du domaine de production et administré avec les mêmes comptes.',
@@ -87,6 +127,16 @@ export const backups: TopicSource = {
     },
     {
       slug: 'no-backup-policy',
+      details: [
+        '**Risque** : sans politique, le périmètre, la fréquence et la conservation des sauvegardes sont fixés par habitude ; des données essentielles peuvent ne pas être sauvegardées, ou pas assez longtemps.',
+        '**Constat** : préciser les pratiques en place et leur documentation.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'existence d'une politique ou de règles de sauvegarde ;",
+          'les besoins exprimés par les métiers ;',
+          'la configuration réelle des tâches.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Aucune politique de sauvegarde n'est formalisée.",
@@ -96,6 +146,16 @@ export const backups: TopicSource = {
     },
     {
       slug: 'incomplete-backups',
+      details: [
+        '**Risque** : un serveur ou une base non sauvegardés sont perdus définitivement en cas de panne, de sinistre ou de rançongiciel ; un échec non détecté produit le même effet sans que personne ne le sache.',
+        '**Constat** : lister les systèmes non couverts et les échecs non traités.',
+        '**À vérifier ou à collecter** :',
+        [
+          "la liste des tâches de sauvegarde comparée à l'inventaire des serveurs ;",
+          "les rapports d'exécution du dernier mois ;",
+          'le traitement des échecs.',
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         'Des serveurs et des données métier ne sont pas sauvegardés.',
@@ -106,16 +166,35 @@ export const backups: TopicSource = {
     },
     {
       slug: 'no-restore-test',
-      gravity: 'MEDIUM',
+      details: [
+        "**Risque** : une sauvegarde jamais restaurée n'est qu'une hypothèse : supports illisibles, sauvegardes incomplètes ou durées de restauration incompatibles avec l'activité ne se découvrent qu'au moment du sinistre.",
+        "**Constat** : préciser la date du dernier test de restauration, s'il y en a eu un.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les demandes de restauration et les tests réalisés ;',
+          "la durée de restauration d'un système critique ;",
+          "la vérification de l'intégrité des données restaurées.",
+        ],
+      ],
+      gravity: 'HIGH',
       titles: [
         "Aucun test de restauration n'est réalisé.",
         "La capacité à restaurer les systèmes critiques dans les délais attendus n'a jamais été vérifiée.",
-        'Les tests de restauration ne sont pas documentés.',
       ],
       actions: ['restore-tests'],
     },
     {
       slug: 'no-offsite-backup',
+      details: [
+        '**Risque** : un incendie, un dégât des eaux ou un vol dans la salle détruit à la fois les serveurs et leurs sauvegardes.',
+        "**Constat** : préciser l'emplacement des sauvegardes et des supports.",
+        '**À vérifier ou à collecter** :',
+        [
+          "l'emplacement physique de chaque copie ;",
+          "l'existence d'une réplication ou d'une externalisation ;",
+          'la distance entre les sites.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         'Toutes les sauvegardes sont conservées dans la même salle que les serveurs sauvegardés.',
@@ -125,6 +204,16 @@ export const backups: TopicSource = {
     },
     {
       slug: 'unencrypted-backups',
+      details: [
+        "**Risque** : une bande ou un disque de sauvegarde perdu pendant le transport contient l'ensemble des données de l'organisation, lisibles par qui le trouve.",
+        '**Constat** : préciser le mode de transport et de stockage des supports.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'activation du chiffrement dans le logiciel de sauvegarde ;",
+          'la gestion des clés ;',
+          'les conditions de transport et le registre des supports.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         'Les sauvegardes externalisées ne sont pas chiffrées.',
@@ -134,12 +223,38 @@ export const backups: TopicSource = {
     },
     {
       slug: 'no-saas-backup',
+      details: [
+        '**Risque** : le fournisseur garantit la disponibilité de son service, pas la restauration des données supprimées ou chiffrées par erreur ou par malveillance ; la corbeille ne conserve les éléments que quelques semaines.',
+        '**Constat** : préciser les services en ligne utilisés et les moyens de récupération disponibles.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les conditions contractuelles du fournisseur sur la conservation des données ;',
+          'la durée de rétention des corbeilles ;',
+          "l'existence d'une sauvegarde tierce.",
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         'Les données des services de messagerie et de collaboration en ligne ne sont pas sauvegardées.',
         "L'organisation s'appuie uniquement sur la corbeille du fournisseur pour récupérer les données en ligne.",
       ],
       actions: ['saas-backup'],
+    },
+    {
+      slug: 'restore-tests-undocumented',
+      gravity: 'LOW',
+      titles: ['Les tests de restauration ne sont pas documentés.'],
+      actions: ['restore-tests'],
+      details: [
+        '**Risque** : des restaurations faites sans trace ne démontrent rien : ni les durées obtenues, ni les anomalies, ni le périmètre réellement vérifié ne sont connus.',
+        '**Constat** : préciser les restaurations déclarées et les preuves disponibles.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les tickets ou comptes rendus de restauration ;',
+          'les durées mesurées ;',
+          'les anomalies et leur traitement.',
+        ],
+      ],
     },
   ],
   remediationActions: [
@@ -151,7 +266,14 @@ export const backups: TopicSource = {
       workloadDays: 6,
       costEuros: 12000,
       details: [
-        'Options possibles : bandes externalisées, stockage objet avec verrouillage en écriture unique, appliance de sauvegarde immuable. La durée de rétention immuable couvre au moins trente jours afin de permettre une restauration antérieure à une compromission discrète.',
+        'Options possibles : bandes externalisées, stockage objet avec verrouillage en écriture unique, solution matérielle de sauvegarde immuable. La durée de rétention immuable couvre au moins trente jours afin de permettre une restauration antérieure à une compromission discrète.',
+        '**Étapes** :',
+        [
+          'choisir le support : bandes externalisées, stockage à écriture unique ou solution de sauvegarde immuable ;',
+          "fixer une rétention immuable d'au moins trente jours ;",
+          'tester la restauration depuis la copie hors ligne.',
+        ],
+        '**Résultat attendu** : une copie de sauvegarde que ni un attaquant ni un administrateur compromis ne peut effacer.',
       ],
     },
     {
@@ -167,10 +289,20 @@ export const backups: TopicSource = {
           'filtrer les flux vers la console de sauvegarde ;',
           'protéger la suppression des sauvegardes par une validation à quatre yeux lorsque la solution le permet.',
         ],
+        '**Résultat attendu** : une infrastructure de sauvegarde qui survit à la compromission du domaine.',
       ],
     },
     {
       slug: 'backup-policy',
+      details: [
+        '**Étapes** :',
+        [
+          'recueillir pour chaque application les objectifs de point et de délai de reprise ;',
+          'en déduire fréquence, durée de conservation et nombre de copies ;',
+          'faire approuver la politique et la réviser chaque année.',
+        ],
+        '**Résultat attendu** : une politique fondée sur les besoins, qui guide la configuration des sauvegardes.',
+      ],
       title: 'Formaliser une politique de sauvegarde fondée sur les besoins de restauration de chaque application.',
       importance: 'MEDIUM',
       complexity: 'LOW',
@@ -178,6 +310,15 @@ export const backups: TopicSource = {
     },
     {
       slug: 'backup-coverage',
+      details: [
+        '**Étapes** :',
+        [
+          "rapprocher l'inventaire des serveurs et des bases des tâches de sauvegarde ;",
+          'créer les tâches manquantes, sauvegardes applicatives cohérentes comprises ;',
+          'revoir la couverture à chaque mise en production.',
+        ],
+        '**Résultat attendu** : tous les systèmes et données métier sont sauvegardés.',
+      ],
       title: "Étendre les sauvegardes à l'ensemble des serveurs et des données métier et en contrôler la couverture.",
       importance: 'HIGH',
       complexity: 'MEDIUM',
@@ -186,6 +327,15 @@ export const backups: TopicSource = {
     },
     {
       slug: 'backup-monitoring',
+      details: [
+        '**Étapes** :',
+        [
+          "envoyer les rapports d'exécution à l'exploitation et ouvrir un ticket pour chaque échec ;",
+          'relancer ou corriger la tâche dans la journée ;',
+          'suivre le taux de réussite mensuel.',
+        ],
+        '**Résultat attendu** : aucun échec de sauvegarde ne reste ignoré.',
+      ],
       title: 'Superviser les tâches de sauvegarde et traiter chaque échec dans la journée.',
       importance: 'MEDIUM',
       complexity: 'LOW',
@@ -193,6 +343,15 @@ export const backups: TopicSource = {
     },
     {
       slug: 'restore-tests',
+      details: [
+        '**Étapes** :',
+        [
+          'planifier chaque trimestre des restaurations de fichiers et de bases ;',
+          "réaliser chaque année la restauration complète d'un système critique sur une infrastructure isolée ;",
+          'consigner les durées et les anomalies, puis corriger.',
+        ],
+        '**Résultat attendu** : une capacité de restauration démontrée, dans les délais attendus.',
+      ],
       title:
         "Planifier des tests de restauration réguliers, dont une restauration complète annuelle d'un système critique.",
       importance: 'MEDIUM',
@@ -201,6 +360,15 @@ export const backups: TopicSource = {
     },
     {
       slug: 'offsite-backup',
+      details: [
+        '**Étapes** :',
+        [
+          "choisir un site distant ou un service d'hébergement des copies ;",
+          'y répliquer ou y transporter une copie selon la fréquence définie ;',
+          'vérifier la restauration depuis le site distant.',
+        ],
+        "**Résultat attendu** : un sinistre du site principal n'emporte pas toutes les sauvegardes.",
+      ],
       title: 'Externaliser une copie des sauvegardes sur un site distant du site principal.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -209,6 +377,15 @@ export const backups: TopicSource = {
     },
     {
       slug: 'encrypt-backups',
+      details: [
+        '**Étapes** :',
+        [
+          'activer le chiffrement des sauvegardes externalisées ;',
+          'conserver les clés dans un coffre-fort distinct, avec une copie de secours hors ligne ;',
+          "tester la restauration d'une sauvegarde chiffrée.",
+        ],
+        '**Résultat attendu** : des sauvegardes externalisées illisibles sans la clé, et restaurables avec elle.',
+      ],
       title: 'Chiffrer les sauvegardes externalisées et conserver les clés de chiffrement séparément.',
       importance: 'MEDIUM',
       complexity: 'LOW',
@@ -216,6 +393,15 @@ export const backups: TopicSource = {
     },
     {
       slug: 'saas-backup',
+      details: [
+        '**Étapes** :',
+        [
+          'choisir une solution de sauvegarde tierce des services en ligne ;',
+          'couvrir messagerie, espaces collaboratifs et stockage de fichiers ;',
+          "tester la restauration d'une boîte aux lettres et d'un site.",
+        ],
+        '**Résultat attendu** : des données en ligne récupérables indépendamment du fournisseur.',
+      ],
       title:
         'Sauvegarder les données des services de messagerie et de collaboration en ligne avec une solution tierce.',
       importance: 'MEDIUM',

@@ -54,7 +54,7 @@ export const hostHardening: TopicSource = {
       slug: 'hardening-baseline',
       titles: [
         'Une configuration de référence durcie est appliquée aux postes de travail lors de leur déploiement.',
-        "Les systèmes sont déployés à partir de masters durcis, maintenus et validés par l'équipe système.",
+        "Les systèmes sont déployés à partir d'images de référence durcies, maintenues et validées par l'équipe système.",
         'Les paramètres de sécurité des postes sont appliqués et maintenus par des stratégies de groupe centralisées.',
       ],
     },
@@ -67,6 +67,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'application-allowlisting',
+      details: [
+        "**Constaté** : règles de contrôle applicatif (AppLocker, WDAC ou équivalent) déployées par stratégie en mode blocage ; sur les postes échantillonnés, un exécutable copié dans le profil utilisateur ou dans le dossier Téléchargements est refusé et l'événement est journalisé.",
+      ],
       titles: [
         "Une politique de liste blanche applicative limite l'exécution des programmes aux logiciels autorisés.",
         "L'exécution de programmes depuis les répertoires accessibles en écriture aux utilisateurs est bloquée.",
@@ -74,6 +77,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'host-firewall-enabled',
+      details: [
+        "**Constaté** : pare-feu local actif sur les profils domaine, privé et public des postes et des serveurs échantillonnés ; l'utilisateur standard ne peut pas le désactiver.",
+      ],
       titles: [
         'Le pare-feu local est activé sur tous les postes de travail et ne peut pas être désactivé par les utilisateurs.',
         "Le pare-feu intégré au système d'exploitation est actif sur l'ensemble des profils réseau des postes.",
@@ -82,6 +88,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'host-firewall-centrally-managed',
+      details: [
+        "**Constaté** : règles déployées par stratégie de groupe ou par l'outil de gestion du parc, fusion des règles locales désactivée ; une règle ajoutée localement n'est pas prise en compte.",
+      ],
       titles: [
         'Les règles du pare-feu local sont gérées de manière centralisée et les règles définies localement sont ignorées.',
         "La configuration du pare-feu des postes est déployée par stratégie et n'est pas modifiable localement.",
@@ -89,6 +98,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'workstation-inbound-flows-restricted',
+      details: [
+        "**Constaté** : les flux entrants acceptés par les postes se limitent aux serveurs d'administration et de supervision identifiés ; une tentative de connexion SMB ou RDP d'un poste vers un autre est refusée.",
+      ],
       titles: [
         "Les flux entrants vers les postes de travail sont limités aux besoins d'administration et de supervision.",
         "Le pare-feu local bloque les connexions entrantes entre postes de travail d'un même réseau.",
@@ -96,6 +108,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'admin-ports-restricted',
+      details: [
+        "**Constaté** : les ports 3389, 22, 5985 et 5986 des serveurs ne répondent qu'aux adresses du réseau ou des postes d'administration ; le test depuis un poste utilisateur échoue.",
+      ],
       titles: [
         "Les ports d'administration (RDP, SSH, WinRM) ne sont accessibles que depuis les postes d'administration.",
         "L'accès aux ports d'administration des serveurs est restreint au réseau d'administration dédié.",
@@ -104,6 +119,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'admin-ports-not-exposed',
+      details: [
+        "**Constaté** : le scan externe des adresses publiques de l'organisation ne révèle aucun service d'administration (RDP, SSH, interfaces web d'équipements, consoles d'hyperviseur).",
+      ],
       titles: [
         "Aucun port d'administration n'est exposé directement sur Internet d'après le scan externe réalisé.",
         "Les interfaces d'administration des équipements exposés ne sont pas joignables depuis Internet.",
@@ -111,6 +129,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'admin-protocols-encrypted',
+      details: [
+        "**Constaté** : Telnet, HTTP et SNMPv1/v2c sont désactivés sur les équipements examinés ; l'administration se fait en SSH, en HTTPS ou en RDP avec authentification au niveau du réseau (NLA).",
+      ],
       titles: [
         "Les protocoles d'administration utilisés sont chiffrés (SSH, RDP avec authentification réseau, HTTPS).",
         "L'administration des équipements réseau se fait exclusivement au moyen de protocoles chiffrés.",
@@ -118,6 +139,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'disk-encryption',
+      details: [
+        "**Constaté** : chiffrement intégral actif sur les postes nomades de l'échantillon, protecteur TPM (avec code PIN pour les postes sensibles), clés de recouvrement présentes dans l'annuaire ou l'outil de gestion.",
+      ],
       titles: [
         'Les disques des ordinateurs portables sont chiffrés intégralement avec une clé protégée par la puce TPM.',
         'Le chiffrement intégral des disques est déployé sur tous les postes nomades et les clés de recouvrement sont séquestrées.',
@@ -125,6 +149,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'firmware-protected',
+      details: [
+        "**Constaté** : démarrage sécurisé actif, mot de passe de configuration du BIOS/UEFI défini et unique par modèle ou géré par l'outil constructeur, démarrage sur USB et réseau désactivé.",
+      ],
       titles: [
         "Le démarrage sécurisé est activé et l'accès au BIOS/UEFI des postes est protégé par un mot de passe.",
         'Le démarrage des postes de travail sur un support externe est désactivé dans le BIOS/UEFI.',
@@ -132,6 +159,9 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'screen-lock',
+      details: [
+        "**Constaté** : stratégie de verrouillage de session appliquée sur les postes échantillonnés, délai de quinze minutes au plus, déverrouillage par le mot de passe ou le facteur de l'utilisateur.",
+      ],
       titles: [
         "Le verrouillage automatique des sessions est configuré après quinze minutes d'inactivité sur les postes.",
         "Les sessions des postes de travail se verrouillent automatiquement après une courte période d'inactivité.",
@@ -168,10 +198,26 @@ export const hostHardening: TopicSource = {
       actions: ['decontamination-station'],
       details: [
         "Les supports remis par les prestataires et les visiteurs sont branchés directement sur les postes de travail. L'analyse antivirale du poste n'apporte pas la même garantie qu'une analyse multi-moteurs sur un système isolé.",
+        '**À vérifier ou à collecter** :',
+        [
+          'la provenance des supports reçus des prestataires, des clients et des visiteurs ;',
+          "la consigne donnée aux utilisateurs et à l'accueil ;",
+          "l'existence d'une borne ou d'une station et le journal de ses analyses.",
+        ],
       ],
     },
     {
       slug: 'autorun-enabled',
+      details: [
+        "**Risque** : un support amovible ou une image disque piégés exécutent leur contenu dès leur insertion, sans action de l'utilisateur ; c'est un vecteur classique de propagation de codes malveillants, y compris sur des postes déconnectés d'Internet.",
+        '**Constat** : préciser les postes concernés et le type de support (USB, optique, image ISO) pour lequel la lecture automatique reste active.',
+        '**À vérifier ou à collecter** :',
+        [
+          "les paramètres « Désactiver l'exécution automatique » et « Comportement par défaut de l'exécution automatique » dans la stratégie de groupe appliquée ;",
+          'le résultat de gpresult ou la valeur NoDriveTypeAutoRun sur un échantillon de postes ;',
+          'les exceptions éventuelles accordées à certains services.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "L'exécution automatique des supports amovibles n'est pas désactivée sur les postes de travail.",
@@ -190,6 +236,12 @@ export const hostHardening: TopicSource = {
       actions: ['review-services', 'hardening-baseline'],
       details: [
         "L'examen des configurations a relevé des services actifs sans usage identifié (serveur d'impression, serveur web par défaut, services de découverte réseau). Chaque service inutile élargit la surface d'attaque et doit être maintenu à jour sans bénéfice pour le métier.",
+        '**À vérifier ou à collecter** :',
+        [
+          'la liste des services actifs et des ports en écoute sur les serveurs échantillonnés ;',
+          'la justification métier de chaque service ;',
+          'la dernière revue documentée des services installés.',
+        ],
       ],
     },
     {
@@ -203,10 +255,26 @@ export const hostHardening: TopicSource = {
       actions: ['disable-legacy-protocols'],
       details: [
         'Le protocole SMBv1 a été exploité par des campagnes de rançongiciels à propagation automatique. Les protocoles Telnet et FTP transmettent les identifiants en clair sur le réseau.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'état de SMBv1 sur les serveurs et les postes (Get-SmbServerConfiguration, scan réseau) ;",
+          'les services Telnet et FTP en écoute ;',
+          'les équipements et applications qui dépendent encore de ces protocoles.',
+        ],
       ],
     },
     {
       slug: 'no-hardening-baseline',
+      details: [
+        "**Risque** : sans configuration de référence, chaque système garde les réglages par défaut de l'éditeur (services superflus, comptes locaux, protocoles anciens) et l'écart entre deux machines est imprévisible : les vulnérabilités de configuration se multiplient et ne peuvent pas être contrôlées.",
+        "**Constat** : indiquer les familles de systèmes déployées sans référentiel et donner deux ou trois exemples d'écarts relevés.",
+        '**À vérifier ou à collecter** :',
+        [
+          "l'existence d'un guide de durcissement ou d'une image de référence documentée par type de système ;",
+          "les stratégies de groupe de sécurité réellement liées aux unités d'organisation des postes et des serveurs ;",
+          "un rapport d'un outil de contrôle de conformité (référentiels du CIS, guides de l'ANSSI) sur un échantillon.",
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Aucune configuration de référence durcie n'est définie pour les postes de travail et les serveurs.",
@@ -225,6 +293,12 @@ export const hostHardening: TopicSource = {
       actions: ['application-allowlisting', 'privileged-administration/remove-local-admin-rights'],
       details: [
         "Des logiciels sans lien avec l'activité professionnelle (utilitaires de téléchargement, outils de prise de main à distance) ont été relevés sur l'échantillon de postes examiné.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les droits des utilisateurs sur leur poste ;',
+          "la présence d'une politique de contrôle applicatif ;",
+          'les logiciels hors catalogue installés sur un échantillon.',
+        ],
       ],
     },
     {
@@ -237,10 +311,26 @@ export const hostHardening: TopicSource = {
       actions: ['enable-host-firewall'],
       details: [
         "Sans pare-feu local, un poste compromis peut atteindre directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
+        '**À vérifier ou à collecter** :',
+        [
+          "l'état du pare-feu par profil sur un échantillon de postes et de serveurs ;",
+          "la stratégie qui devrait l'activer et les exceptions ;",
+          'les raisons invoquées pour sa désactivation.',
+        ],
       ],
     },
     {
       slug: 'host-firewall-permissive',
+      details: [
+        '**Risque** : un pare-feu actif mais ouvert à tous les flux entrants ne freine pas la propagation latérale ; un attaquant qui compromet un poste atteint les partages, RDP et WinRM des postes voisins.',
+        "**Constat** : relever les règles qui autorisent tout ou partie des flux entrants et l'origine de ces règles (stratégie, ajout local, logiciel installé).",
+        '**À vérifier ou à collecter** :',
+        [
+          "l'export des règles effectives (netsh advfirewall ou Get-NetFirewallRule) sur des postes échantillonnés ;",
+          'le paramètre de fusion des règles locales dans la stratégie ;',
+          "un test de connexion SMB ou RDP entre deux postes d'un même réseau.",
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Les règles du pare-feu local autorisent l'ensemble des flux entrants sur les postes de travail.",
@@ -260,6 +350,12 @@ export const hostHardening: TopicSource = {
       actions: ['restrict-admin-ports', 'network-segmentation/admin-network'],
       details: [
         "Un poste utilisateur compromis peut tenter des attaques par force brute ou par rejeu d'identifiants sur les services RDP, SSH et WinRM de l'ensemble des serveurs.",
+        '**À vérifier ou à collecter** :',
+        [
+          'un scan des ports 3389, 22, 5985 et 5986 depuis un poste utilisateur ;',
+          'les règles du pare-feu local et du pare-feu interne ;',
+          "les postes d'où l'administration est réellement réalisée.",
+        ],
       ],
     },
     {
@@ -273,11 +369,27 @@ export const hostHardening: TopicSource = {
       actions: ['close-exposed-admin-ports'],
       details: [
         "Les services d'administration exposés sur Internet sont la cible d'attaques automatisées permanentes (force brute, exploitation de vulnérabilités) et constituent l'un des premiers vecteurs d'intrusion des rançongiciels.",
+        '**À vérifier ou à collecter** :',
+        [
+          'le résultat du scan externe des adresses publiques ;',
+          'les règles de translation du pare-feu périmétrique ;',
+          'les journaux de connexion des services exposés.',
+        ],
       ],
     },
     {
       slug: 'cleartext-admin-protocols',
-      gravity: 'MEDIUM',
+      details: [
+        "**Risque** : les identifiants d'administration transmis en clair par Telnet, HTTP ou SNMP sont capturables par toute personne placée sur le chemin réseau ; un seul compte intercepté donne souvent la maîtrise de l'ensemble des équipements réseau.",
+        '**Constat** : lister les équipements et les protocoles en clair relevés (scan des ports 23, 80, 161, capture réseau).',
+        '**À vérifier ou à collecter** :',
+        [
+          "la configuration des services d'administration des commutateurs, routeurs, onduleurs et imprimantes ;",
+          'la version de SNMP et les communautés configurées ;',
+          'la possibilité de désactiver le protocole en clair sans perte de fonction.',
+        ],
+      ],
+      gravity: 'HIGH',
       titles: [
         'Des équipements sont administrés au moyen de protocoles non chiffrés (Telnet, HTTP).',
         "Les identifiants d'administration des équipements réseau circulent en clair sur le réseau.",
@@ -294,10 +406,26 @@ export const hostHardening: TopicSource = {
       actions: ['deploy-disk-encryption'],
       details: [
         "En cas de perte ou de vol d'un ordinateur portable, les données qu'il contient (messagerie, documents, identifiants en cache) sont lisibles par simple extraction du disque.",
+        '**À vérifier ou à collecter** :',
+        [
+          "l'état du chiffrement sur un échantillon de postes nomades ;",
+          'le séquestre des clés de recouvrement ;',
+          'les pertes et vols de postes déclarés.',
+        ],
       ],
     },
     {
       slug: 'firmware-unprotected',
+      details: [
+        '**Risque** : sans mot de passe du BIOS/UEFI ni restriction de démarrage, une personne ayant un accès physique au poste démarre un système tiers, désactive le démarrage sécurisé ou contourne le chiffrement qui ne repose que sur la puce TPM.',
+        '**Constat** : préciser les modèles de postes concernés et ce qui a pu être modifié lors du test.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'accès au menu de configuration sans mot de passe sur un poste échantillonné ;",
+          "l'ordre de démarrage et l'autorisation du démarrage USB ou réseau ;",
+          "l'état du démarrage sécurisé et l'outil de gestion des paramètres du constructeur.",
+        ],
+      ],
       gravity: 'LOW',
       titles: [
         "L'accès au BIOS/UEFI des postes de travail n'est pas protégé par un mot de passe.",
@@ -307,6 +435,16 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'no-screen-lock',
+      details: [
+        "**Risque** : une session laissée ouverte donne à un tiers présent dans les locaux l'accès aux applications et aux données de l'utilisateur, sous son identité, sans trace distinguable.",
+        "**Constat** : indiquer le délai observé ou l'absence de verrouillage, et si l'utilisateur peut modifier le paramètre.",
+        '**À vérifier ou à collecter** :',
+        [
+          "le paramètre de délai d'inactivité de la stratégie de groupe ou de l'outil de gestion des postes ;",
+          "la possibilité pour l'utilisateur de désactiver l'économiseur d'écran ;",
+          "l'observation de postes inoccupés lors de la visite.",
+        ],
+      ],
       gravity: 'LOW',
       titles: [
         "Le verrouillage automatique des sessions inactives n'est pas configuré sur les postes de travail.",
@@ -334,6 +472,15 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'removable-media-rule',
+      details: [
+        '**Étapes** :',
+        [
+          "définir les usages autorisés, les supports admis (chiffrés, fournis par l'organisation) et le passage par la station de décontamination ;",
+          "préciser les sanctions et la procédure en cas de perte d'un support ;",
+          'intégrer la règle à la charte informatique et la présenter lors des sensibilisations.',
+        ],
+        '**Résultat attendu** : une règle écrite, connue des utilisateurs, qui fonde les restrictions techniques.',
+      ],
       title: "Formaliser une règle d'usage des supports amovibles et la diffuser aux utilisateurs.",
       importance: 'LOW',
       complexity: 'LOW',
@@ -348,10 +495,26 @@ export const hostHardening: TopicSource = {
       costEuros: 6000,
       details: [
         "La station, isolée du réseau de production, analyse les supports avec plusieurs moteurs antiviraux et journalise chaque analyse. Son usage est rendu **obligatoire** pour tout support provenant de l'extérieur.",
+        '**Étapes** :',
+        [
+          'installer la station dans un lieu accessible, hors du réseau de production ;',
+          "configurer plusieurs moteurs d'analyse et leur mise à jour ;",
+          "diffuser la consigne et la faire respecter par l'accueil et les équipes.",
+        ],
+        "**Résultat attendu** : tout support venant de l'extérieur est analysé avant usage, et l'analyse est tracée.",
       ],
     },
     {
       slug: 'disable-autorun',
+      details: [
+        '**Étapes** :',
+        [
+          "activer « Désactiver l'exécution automatique » pour tous les lecteurs dans une stratégie liée à tous les postes et serveurs ;",
+          "désactiver l'ouverture automatique des images ISO et VHD lorsque ce n'est pas nécessaire ;",
+          'vérifier la prise en compte sur un échantillon par gpresult.',
+        ],
+        "**Résultat attendu** : plus aucun contenu ne s'exécute à l'insertion d'un support.",
+      ],
       title: "Désactiver par stratégie de groupe l'exécution automatique sur tous les types de supports.",
       importance: 'MEDIUM',
       complexity: 'LOW',
@@ -359,6 +522,15 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'review-services',
+      details: [
+        '**Étapes** :',
+        [
+          'extraire la liste des services et des ports en écoute de chaque serveur ;',
+          "faire valider par chaque responsable d'application les services nécessaires ;",
+          "désactiver les autres après une période d'observation, puis intégrer la liste validée à la configuration de référence.",
+        ],
+        "**Résultat attendu** : chaque serveur n'expose que les services justifiés par sa fonction, documentés dans sa fiche.",
+      ],
       title: 'Recenser les services actifs sur chaque serveur et désactiver ceux qui ne sont pas nécessaires.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -371,7 +543,7 @@ export const hostHardening: TopicSource = {
       complexity: 'HIGH',
       workloadDays: 20,
       details: [
-        "La configuration de référence s'appuie sur un guide reconnu (guides de l'ANSSI, benchmarks CIS) adapté au contexte. Elle couvre au minimum :",
+        "La configuration de référence s'appuie sur un guide reconnu (guides de l'ANSSI, référentiels du CIS) adapté au contexte. Elle couvre au minimum :",
         [
           'les services et fonctionnalités installés ;',
           'les comptes locaux et les droits ;',
@@ -383,6 +555,15 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'compliance-scan',
+      details: [
+        '**Étapes** :',
+        [
+          'choisir un outil de contrôle de conformité et y charger la configuration de référence ;',
+          "analyser chaque mois un échantillon représentatif, puis l'ensemble du parc chaque trimestre ;",
+          'ouvrir une action corrective pour chaque écart et suivre le taux de conformité en comité.',
+        ],
+        '**Résultat attendu** : un indicateur de conformité mesuré et des écarts traités dans des délais fixés.',
+      ],
       title: 'Contrôler périodiquement la conformité des systèmes à la configuration de référence.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -396,6 +577,13 @@ export const hostHardening: TopicSource = {
       workloadDays: 6,
       details: [
         "Activer l'audit des accès SMBv1 pendant quelques semaines pour identifier les équipements qui en dépendent (copieurs, anciens serveurs), les mettre à niveau, puis désactiver le protocole sur l'ensemble du parc.",
+        '**Étapes** :',
+        [
+          "activer l'audit SMBv1 et recenser les dépendances ;",
+          'mettre à niveau ou isoler les équipements qui en dépendent ;',
+          'désactiver SMBv1, Telnet et FTP par stratégie et vérifier par un scan.',
+        ],
+        "**Résultat attendu** : plus aucun protocole obsolète ou en clair n'est actif sur le parc.",
       ],
     },
     {
@@ -406,10 +594,26 @@ export const hostHardening: TopicSource = {
       workloadDays: 15,
       details: [
         "Déployer la politique en mode audit, analyser les journaux, puis passer en mode bloquant par lots de postes. Bloquer en priorité l'exécution depuis les profils utilisateurs et les répertoires temporaires.",
+        '**Étapes** :',
+        [
+          "définir les règles à partir de l'inventaire logiciel ;",
+          'déployer en mode audit et analyser les blocages qui auraient eu lieu ;',
+          "passer en mode blocage par lots et traiter les demandes d'exception.",
+        ],
+        "**Résultat attendu** : seuls les programmes autorisés s'exécutent sur les postes.",
       ],
     },
     {
       slug: 'enable-host-firewall',
+      details: [
+        '**Étapes** :',
+        [
+          'définir par type de système les flux entrants nécessaires ;',
+          'déployer par stratégie le pare-feu actif sur tous les profils, refus par défaut en entrée, fusion des règles locales désactivée ;',
+          'activer la journalisation des connexions refusées et vérifier les applications métier.',
+        ],
+        '**Résultat attendu** : un pare-feu actif partout, aux règles gérées de façon centralisée et non modifiables localement.',
+      ],
       title: 'Activer le pare-feu local sur tous les systèmes et en gérer les règles de manière centralisée.',
       importance: 'HIGH',
       complexity: 'MEDIUM',
@@ -417,6 +621,15 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'block-lateral-flows',
+      details: [
+        '**Étapes** :',
+        [
+          "autoriser en entrée des postes les seuls flux venant des serveurs d'administration, de supervision et de déploiement ;",
+          'bloquer SMB, RDP, WinRM et RPC entre postes ;',
+          "tester l'assistance à distance et les outils métier avant la généralisation.",
+        ],
+        '**Résultat attendu** : un poste compromis ne peut plus atteindre directement les autres postes.',
+      ],
       title: 'Bloquer au moyen du pare-feu local les flux entrants entre postes de travail.',
       importance: 'HIGH',
       complexity: 'MEDIUM',
@@ -424,6 +637,15 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'restrict-admin-ports',
+      details: [
+        '**Étapes** :',
+        [
+          "recenser les ports d'administration ouverts sur les serveurs et les équipements ;",
+          "les restreindre au réseau ou aux postes d'administration par le pare-feu local et les filtres réseau ;",
+          'vérifier par un scan depuis un poste utilisateur que ces ports ne répondent plus.',
+        ],
+        "**Résultat attendu** : les services d'administration ne sont joignables que depuis les postes et réseaux d'administration.",
+      ],
       title: "Restreindre l'accès aux ports d'administration aux seuls postes et réseaux d'administration.",
       importance: 'HIGH',
       complexity: 'MEDIUM',
@@ -437,10 +659,26 @@ export const hostHardening: TopicSource = {
       workloadDays: 1,
       details: [
         "Action à mener **sans délai**. Vérifier ensuite dans les journaux que les services exposés n'ont pas fait l'objet de connexions réussies illégitimes.",
+        '**Étapes** :',
+        [
+          "fermer les règles d'exposition sur le pare-feu périmétrique ;",
+          "fournir l'accès par le VPN avec second facteur ;",
+          'analyser les journaux des services exposés et vérifier par un nouveau scan externe.',
+        ],
+        "**Résultat attendu** : aucun service d'administration n'est joignable depuis Internet.",
       ],
     },
     {
       slug: 'encrypt-admin-protocols',
+      details: [
+        '**Étapes** :',
+        [
+          'activer SSH, HTTPS et SNMPv3 sur chaque équipement concerné ;',
+          'désactiver Telnet, HTTP et SNMPv1/v2c et renouveler les mots de passe et communautés qui ont circulé en clair ;',
+          "mettre à jour les outils d'administration et de supervision.",
+        ],
+        "**Résultat attendu** : plus aucun identifiant d'administration ne circule en clair sur le réseau.",
+      ],
       title: "Remplacer les protocoles d'administration en clair par leurs équivalents chiffrés.",
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -454,10 +692,26 @@ export const hostHardening: TopicSource = {
       workloadDays: 10,
       details: [
         "Activer le chiffrement intégral avec protection par la puce TPM et, pour les postes les plus sensibles, un code PIN au démarrage. Les clés de recouvrement sont stockées dans l'annuaire ou l'outil de gestion des postes, avec un accès restreint et journalisé.",
+        '**Étapes** :',
+        [
+          "vérifier la présence d'une puce TPM et activer le chiffrement par stratégie ;",
+          'séquestrer les clés de recouvrement avant la fin du chiffrement ;',
+          'suivre le taux de postes chiffrés dans la console.',
+        ],
+        '**Résultat attendu** : tous les postes nomades sont chiffrés et récupérables.',
       ],
     },
     {
       slug: 'protect-firmware',
+      details: [
+        '**Étapes** :',
+        [
+          "définir un mot de passe BIOS/UEFI et le gérer avec l'outil du constructeur ou le coffre-fort des administrateurs ;",
+          "activer le démarrage sécurisé et retirer USB et réseau de l'ordre de démarrage ;",
+          'vérifier sur un échantillon de chaque modèle.',
+        ],
+        '**Résultat attendu** : les paramètres de démarrage ne sont plus modifiables sans le mot de passe de configuration.',
+      ],
       title: 'Protéger le BIOS/UEFI par un mot de passe et interdire le démarrage sur un support externe.',
       importance: 'LOW',
       complexity: 'MEDIUM',
@@ -465,6 +719,15 @@ export const hostHardening: TopicSource = {
     },
     {
       slug: 'configure-screen-lock',
+      details: [
+        '**Étapes** :',
+        [
+          "configurer par stratégie le verrouillage après quinze minutes d'inactivité au plus, cinq minutes pour les postes exposés au public ;",
+          "empêcher l'utilisateur de modifier ce paramètre ;",
+          'rappeler le verrouillage manuel (Windows + L) lors des sensibilisations.',
+        ],
+        '**Résultat attendu** : toutes les sessions inactives se verrouillent dans le délai fixé.',
+      ],
       title: "Configurer le verrouillage automatique des sessions après quinze minutes d'inactivité au plus.",
       importance: 'LOW',
       complexity: 'LOW',

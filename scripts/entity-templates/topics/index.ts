@@ -1,15 +1,21 @@
 import type { TopicSource } from '../types.js';
 import { accessControl } from './access-control.js';
+import { activeDirectory } from './active-directory.js';
 import { assetInventory } from './asset-inventory.js';
 import { authentication } from './authentication.js';
 import { awarenessTraining } from './awareness-training.js';
 import { backups } from './backups.js';
 import { businessContinuity } from './business-continuity.js';
+import { cryptography } from './cryptography.js';
 import { developmentSecurity } from './development-security.js';
 import { governance } from './governance.js';
 import { hostHardening } from './host-hardening.js';
+import { humanResources } from './human-resources.js';
 import { incidentResponse } from './incident-response.js';
 import { industrialSystems } from './industrial-systems.js';
+import { informationExchange } from './information-exchange.js';
+import { internetExposure } from './internet-exposure.js';
+import { itOperations } from './it-operations.js';
 import { loggingMonitoring } from './logging-monitoring.js';
 import { malwareProtection } from './malware-protection.js';
 import { networkSegmentation } from './network-segmentation.js';
@@ -19,6 +25,7 @@ import { physicalSecurity } from './physical-security.js';
 import { privilegedAdministration } from './privileged-administration.js';
 import { remoteAccess } from './remote-access.js';
 import { riskManagement } from './risk-management.js';
+import { securityAssessment } from './security-assessment.js';
 import { suppliersCloud } from './suppliers-cloud.js';
 import { wireless } from './wireless.js';
 
@@ -28,12 +35,18 @@ export const TOPICS: readonly TopicSource[] = [
   governance,
   riskManagement,
   assetInventory,
+  itOperations,
   accessControl,
   privilegedAdministration,
+  activeDirectory,
   authentication,
   patching,
+  securityAssessment,
   malwareProtection,
+  informationExchange,
   networkSegmentation,
+  cryptography,
+  internetExposure,
   remoteAccess,
   wireless,
   loggingMonitoring,
@@ -43,6 +56,7 @@ export const TOPICS: readonly TopicSource[] = [
   suppliersCloud,
   physicalSecurity,
   awarenessTraining,
+  humanResources,
   developmentSecurity,
   personalData,
   industrialSystems,

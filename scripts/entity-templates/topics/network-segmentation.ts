@@ -6,6 +6,9 @@ export const networkSegmentation: TopicSource = {
   conformities: [
     {
       slug: 'segmented-network',
+      details: [
+        "**Constaté** : plan d'adressage et configuration des équipements montrant des réseaux distincts pour les serveurs, les postes, l'impression, la téléphonie et l'administration, reliés par un pare-feu.",
+      ],
       titles: [
         "Le réseau interne est découpé en zones distinctes selon la sensibilité et l'usage des systèmes.",
         "Les serveurs, les postes de travail, les équipements d'impression et la téléphonie sont placés dans des réseaux virtuels distincts.",
@@ -14,6 +17,9 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'inter-zone-filtering',
+      details: [
+        '**Constaté** : politique de refus par défaut sur le pare-feu interne, règles limitées aux flux documentés ; un test de connexion hors matrice est refusé.',
+      ],
       titles: [
         'Les flux entre zones réseau sont filtrés par un pare-feu selon une politique de refus par défaut.',
         'Seuls les flux explicitement autorisés et documentés sont ouverts entre les zones du réseau.',
@@ -21,6 +27,9 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'flow-matrix',
+      details: [
+        '**Constaté** : matrice des flux à jour, chaque règle du pare-feu étant reliée à une demande et à un demandeur identifié.',
+      ],
       titles: [
         'Une matrice des flux autorisés est tenue à jour et chaque règle de filtrage a un demandeur identifié.',
         'Les règles des pare-feux sont documentées, justifiées et rattachées à une demande de changement.',
@@ -28,6 +37,9 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'firewall-rules-reviewed',
+      details: [
+        '**Constaté** : compte rendu de la dernière revue des règles, règles obsolètes supprimées et validation du responsable sécurité.',
+      ],
       titles: [
         'Les règles des pare-feux sont revues au moins une fois par an et les règles obsolètes sont supprimées.',
         'La revue annuelle des règles de filtrage est tracée et validée par le responsable sécurité.',
@@ -35,6 +47,9 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'dmz',
+      details: [
+        "**Constaté** : services exposés placés dans une DMZ ; les flux de la DMZ vers l'interne sont limités à quelques flux précis et justifiés.",
+      ],
       titles: [
         'Les services exposés sur Internet sont hébergés dans une zone démilitarisée isolée du réseau interne.',
         "Les serveurs accessibles depuis l'extérieur sont placés dans une DMZ dont les flux vers l'interne sont restreints.",
@@ -42,6 +57,9 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'admin-network',
+      details: [
+        "**Constaté** : interfaces d'administration des équipements et des serveurs raccordées à un réseau dédié, accessible depuis les seuls postes d'administration.",
+      ],
       titles: [
         "Un réseau d'administration dédié est utilisé pour l'administration des serveurs et des équipements.",
         "Les interfaces d'administration des équipements sont raccordées à un réseau d'administration séparé.",
@@ -49,6 +67,9 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'outbound-filtering',
+      details: [
+        '**Constaté** : sorties vers Internet filtrées par un pare-feu et un relais authentifiant ; les serveurs ne joignent Internet que pour les mises à jour autorisées.',
+      ],
       titles: [
         'Les flux sortants vers Internet sont filtrés et passent par un relais mandataire authentifiant.',
         "Les serveurs n'ont pas d'accès direct à Internet en dehors des flux de mise à jour autorisés.",
@@ -56,6 +77,9 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'network-access-control',
+      details: [
+        '**Constaté** : authentification 802.1X des équipements filaires, prises inutilisées désactivées et équipements inconnus placés en quarantaine.',
+      ],
       titles: [
         "Le raccordement d'un équipement au réseau filaire est soumis à une authentification des équipements.",
         'Les prises réseau non utilisées sont désactivées et les équipements inconnus sont placés dans un réseau de quarantaine.',
@@ -63,16 +87,21 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'network-equipment-hardened',
+      details: [
+        '**Constaté** : équipements réseau à jour, comptes par défaut supprimés, configurations sauvegardées automatiquement et conservées.',
+      ],
       titles: [
         'Les équipements réseau sont à jour, durcis et leurs configurations sont sauvegardées régulièrement.',
         'Les comptes par défaut des commutateurs et des routeurs ont été supprimés ou leurs mots de passe changés.',
       ],
     },
     {
-      slug: 'encrypted-flows',
+      slug: 'hypervisor-management-isolated',
       titles: [
-        "Les flux applicatifs sensibles sont chiffrés au moyen de protocoles à l'état de l'art (TLS 1.2 ou supérieur).",
-        'Les versions obsolètes de SSL et TLS sont désactivées sur les services exposés.',
+        "Les interfaces d'administration des hyperviseurs et leur console de gestion sont isolées dans le réseau d'administration.",
+      ],
+      details: [
+        "**Constaté** : interfaces de gestion des hyperviseurs et de la console de virtualisation joignables uniquement depuis le réseau d'administration, authentification hors du domaine de production ou en niveau 0, accès distants des hyperviseurs désactivés.",
       ],
     },
   ],
@@ -88,10 +117,26 @@ export const networkSegmentation: TopicSource = {
       actions: ['segment-network', 'flow-matrix'],
       details: [
         "Dans un réseau à plat, un poste compromis peut atteindre directement tous les serveurs et tous les services. Ce défaut de cloisonnement favorise la propagation rapide d'un rançongiciel à l'ensemble du système d'information.",
+        '**À vérifier ou à collecter** :',
+        [
+          "le plan d'adressage et les réseaux virtuels ;",
+          'les flux possibles entre postes et serveurs ;',
+          "la présence d'un pare-feu interne.",
+        ],
       ],
     },
     {
       slug: 'permissive-firewall-rules',
+      details: [
+        "**Risque** : des règles trop larges annulent le cloisonnement : un poste compromis atteint directement les serveurs et les services d'administration.",
+        '**Constat** : citer les règles les plus larges (sources, destinations et ports « any »).',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'export des règles du pare-feu interne ;",
+          "le compteur d'utilisation des règles larges ;",
+          'la politique par défaut en fin de table.',
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         'Les règles des pare-feux autorisent des flux trop larges entre les zones du réseau.',
@@ -102,6 +147,16 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'firewall-rules-undocumented',
+      details: [
+        "**Risque** : des règles sans justification ne peuvent pas être revues : personne n'ose les supprimer et elles s'accumulent, ouvrant des flux oubliés.",
+        '**Constat** : chiffrer la part des règles sans commentaire ni demande associée.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les commentaires et références des règles ;',
+          'la matrice des flux, si elle existe ;',
+          'la date de la dernière revue.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         'Les règles des pare-feux ne sont ni documentées ni justifiées.',
@@ -112,6 +167,16 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'no-dmz',
+      details: [
+        "**Risque** : un serveur exposé sur Internet et placé dans le réseau interne donne, s'il est compromis, un accès direct à tout le système d'information.",
+        '**Constat** : lister les services exposés hébergés dans le réseau interne.',
+        '**À vérifier ou à collecter** :',
+        [
+          "les règles de translation d'adresses du pare-feu périmétrique ;",
+          "l'emplacement réseau des serveurs exposés ;",
+          "les flux de ces serveurs vers l'interne.",
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         'Des serveurs exposés sur Internet sont hébergés directement dans le réseau interne.',
@@ -121,6 +186,16 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'no-admin-network',
+      details: [
+        "**Risque** : les flux d'administration mêlés aux flux des utilisateurs sont accessibles à tout poste compromis, qui peut atteindre les interfaces d'administration et intercepter les connexions.",
+        "**Constat** : préciser les interfaces d'administration joignables depuis les réseaux des utilisateurs.",
+        '**À vérifier ou à collecter** :',
+        [
+          "le plan d'adressage des interfaces d'administration ;",
+          'les filtres appliqués à ces interfaces ;',
+          "les postes d'où partent les connexions d'administration.",
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Les flux d'administration circulent sur le même réseau que les flux des utilisateurs.",
@@ -139,10 +214,26 @@ export const networkSegmentation: TopicSource = {
       actions: ['outbound-filtering'],
       details: [
         "Un accès sortant non filtré permet à un code malveillant de joindre librement ses serveurs de commande et facilite l'exfiltration de données.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les règles de sortie du pare-feu périmétrique ;',
+          "l'accès des serveurs à Internet ;",
+          "l'usage d'un relais web.",
+        ],
       ],
     },
     {
       slug: 'no-nac',
+      details: [
+        '**Risque** : toute personne qui branche un équipement dans une salle de réunion ou un couloir obtient un accès au réseau interne, sans authentification.',
+        "**Constat** : décrire le test réalisé et l'adresse obtenue.",
+        '**À vérifier ou à collecter** :',
+        [
+          'la configuration des ports des commutateurs ;',
+          "l'existence d'une authentification 802.1X ;",
+          'le réseau affecté aux prises des espaces publics.',
+        ],
+      ],
       gravity: 'LOW',
       titles: [
         'Tout équipement raccordé à une prise réseau obtient un accès au réseau interne.',
@@ -152,23 +243,57 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'network-equipment-weak',
+      details: [
+        "**Risque** : un commutateur ou un routeur vulnérable ou doté de ses comptes par défaut permet de détourner ou d'écouter le trafic, ou de rebondir vers les zones sensibles ; sans sauvegarde de configuration, une panne devient longue.",
+        '**Constat** : lister les équipements concernés, leurs versions et les comptes par défaut trouvés.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les versions logicielles des équipements ;',
+          'les comptes locaux configurés ;',
+          'les sauvegardes de configuration et leur date.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         'Des équipements réseau fonctionnent avec des versions logicielles obsolètes et vulnérables.',
         'Des commutateurs conservent leurs comptes et mots de passe par défaut.',
-        'Les configurations des équipements réseau ne sont pas sauvegardées.',
       ],
       actions: ['harden-network-equipment'],
     },
     {
-      slug: 'weak-tls',
-      gravity: 'MEDIUM',
+      slug: 'hypervisor-management-exposed',
+      gravity: 'HIGH',
       titles: [
-        'Des services exposés acceptent encore des versions obsolètes de SSL et TLS.',
-        'Des suites cryptographiques faibles sont acceptées par les services web exposés.',
-        'Des certificats expirés ou auto-signés sont utilisés sur des services accessibles aux utilisateurs.',
+        "Les interfaces d'administration des hyperviseurs sont accessibles depuis le réseau des utilisateurs.",
+        "La console de gestion de la virtualisation est joignable depuis tout le réseau interne et s'authentifie avec les comptes du domaine.",
       ],
-      actions: ['tls-hardening'],
+      actions: ['isolate-hypervisor-management', 'admin-network'],
+      details: [
+        "**Risque** : qui prend la main sur les hyperviseurs contrôle tous les serveurs virtuels à la fois : les rançongiciels chiffrent désormais directement les banques de données des hyperviseurs, sauvegardes comprises lorsqu'elles y sont hébergées.",
+        "**Constat** : lister les interfaces joignables et les réseaux d'où elles répondent.",
+        '**À vérifier ou à collecter** :',
+        [
+          'un scan des ports de gestion des hyperviseurs depuis un poste utilisateur ;',
+          "l'authentification de la console (domaine de production ou non) ;",
+          "l'état des accès SSH et des services d'administration des hyperviseurs.",
+        ],
+      ],
+    },
+    {
+      slug: 'network-configs-not-backed-up',
+      gravity: 'LOW',
+      titles: ['Les configurations des équipements réseau ne sont pas sauvegardées.'],
+      actions: ['harden-network-equipment'],
+      details: [
+        "**Risque** : la panne ou le remplacement d'un commutateur ou d'un pare-feu oblige à reconstruire sa configuration de mémoire, ce qui allonge l'interruption et introduit des erreurs.",
+        "**Constat** : préciser les équipements dont aucune configuration récente n'est disponible.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les sauvegardes de configuration et leur date ;',
+          'leur emplacement, hors des équipements ;',
+          'un test de restauration sur un équipement.',
+        ],
+      ],
     },
   ],
   remediationActions: [
@@ -194,6 +319,15 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'flow-matrix',
+      details: [
+        '**Étapes** :',
+        [
+          'recenser les flux nécessaires avec les responsables applicatifs ;',
+          'relier chaque règle du pare-feu à un flux de la matrice et à un demandeur ;',
+          'imposer une demande de changement pour toute nouvelle règle.',
+        ],
+        '**Résultat attendu** : chaque flux ouvert est connu, justifié et a un responsable.',
+      ],
       title: 'Établir la matrice des flux autorisés et rattacher chaque règle de filtrage à un besoin documenté.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -201,6 +335,15 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'firewall-rules-review',
+      details: [
+        '**Étapes** :',
+        [
+          "exporter les règles et leurs compteurs d'utilisation ;",
+          'supprimer les règles inutilisées et restreindre les règles larges avec les demandeurs ;',
+          'tracer la revue et la renouveler chaque année.',
+        ],
+        '**Résultat attendu** : une table de règles réduite aux flux nécessaires.',
+      ],
       title: 'Revoir les règles des pare-feux, supprimer les règles obsolètes et restreindre les règles trop larges.',
       importance: 'HIGH',
       complexity: 'MEDIUM',
@@ -208,6 +351,15 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'create-dmz',
+      details: [
+        '**Étapes** :',
+        [
+          'créer une zone dédiée sur le pare-feu périmétrique ;',
+          'y migrer les services exposés et leurs relais ;',
+          "limiter les flux de la DMZ vers l'interne au strict nécessaire.",
+        ],
+        "**Résultat attendu** : la compromission d'un service exposé ne donne plus accès au réseau interne.",
+      ],
       title: 'Déplacer les services exposés sur Internet dans une zone démilitarisée isolée du réseau interne.',
       importance: 'HIGH',
       complexity: 'HIGH',
@@ -216,6 +368,15 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'admin-network',
+      details: [
+        '**Étapes** :',
+        [
+          "créer un réseau d'administration et y raccorder les interfaces d'administration ;",
+          "filtrer l'accès à ce réseau depuis les seuls postes d'administration ;",
+          "bloquer l'administration depuis les autres réseaux.",
+        ],
+        "**Résultat attendu** : les interfaces d'administration ne sont plus joignables depuis les réseaux des utilisateurs.",
+      ],
       title: "Créer un réseau d'administration dédié et y raccorder les interfaces d'administration.",
       importance: 'MEDIUM',
       complexity: 'HIGH',
@@ -224,6 +385,15 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'outbound-filtering',
+      details: [
+        '**Étapes** :',
+        [
+          'appliquer une politique de refus par défaut aux sorties vers Internet ;',
+          'imposer le relais authentifiant pour les flux web des postes ;',
+          "n'ouvrir aux serveurs que les destinations de mise à jour nécessaires.",
+        ],
+        "**Résultat attendu** : un code malveillant ne peut plus joindre librement l'extérieur.",
+      ],
       title: 'Filtrer les flux sortants et imposer le passage des flux web par un relais mandataire authentifiant.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -232,6 +402,15 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'network-access-control',
+      details: [
+        '**Étapes** :',
+        [
+          "déployer l'authentification 802.1X par certificat machine ;",
+          'prévoir un traitement des équipements sans agent (imprimantes, téléphones) par liste et profil ;',
+          'placer les équipements inconnus dans un réseau de quarantaine.',
+        ],
+        '**Résultat attendu** : seuls les équipements identifiés accèdent au réseau interne.',
+      ],
       title: 'Authentifier les équipements raccordés au réseau filaire et isoler les équipements inconnus.',
       importance: 'LOW',
       complexity: 'HIGH',
@@ -240,6 +419,15 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'disable-unused-ports',
+      details: [
+        '**Étapes** :',
+        [
+          'recenser les ports des commutateurs sans équipement raccordé ;',
+          'les désactiver ou les placer dans un réseau sans accès ;',
+          'affecter les prises des espaces publics au réseau invité.',
+        ],
+        '**Résultat attendu** : une prise libre ne donne plus accès au réseau interne.',
+      ],
       title: 'Désactiver les prises réseau non utilisées et placer celles des espaces publics dans un réseau invité.',
       importance: 'LOW',
       complexity: 'LOW',
@@ -247,18 +435,35 @@ export const networkSegmentation: TopicSource = {
     },
     {
       slug: 'harden-network-equipment',
+      details: [
+        '**Étapes** :',
+        [
+          'mettre à jour les logiciels des équipements ;',
+          "supprimer les comptes par défaut, activer l'authentification centralisée et les protocoles chiffrés ;",
+          'sauvegarder automatiquement les configurations et les conserver hors des équipements.',
+        ],
+        '**Résultat attendu** : des équipements réseau à jour, durcis et restaurables.',
+      ],
       title: 'Mettre à jour et durcir les équipements réseau et sauvegarder automatiquement leurs configurations.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
       workloadDays: 6,
     },
     {
-      slug: 'tls-hardening',
-      title:
-        'Désactiver SSL et TLS 1.0 et 1.1, limiter les suites cryptographiques et renouveler les certificats non conformes.',
-      importance: 'MEDIUM',
-      complexity: 'LOW',
-      workloadDays: 3,
+      slug: 'isolate-hypervisor-management',
+      title: "Isoler l'administration des hyperviseurs dans le réseau d'administration.",
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 5,
+      details: [
+        '**Étapes** :',
+        [
+          "déplacer les interfaces de gestion dans le réseau d'administration et filtrer leur accès ;",
+          "sortir la console de virtualisation du domaine de production ou l'administrer en niveau 0, avec second facteur ;",
+          'désactiver SSH et les accès directs aux hyperviseurs en dehors des interventions.',
+        ],
+        "**Résultat attendu** : les hyperviseurs ne sont administrables que depuis les postes d'administration.",
+      ],
     },
   ],
 };

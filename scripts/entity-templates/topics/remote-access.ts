@@ -6,6 +6,9 @@ export const remoteAccess: TopicSource = {
   conformities: [
     {
       slug: 'vpn-mfa',
+      details: [
+        '**Constaté** : configuration de la passerelle VPN exigeant un second facteur à chaque connexion ; aucun groupe ni profil exempté.',
+      ],
       titles: [
         "Les accès distants au système d'information passent par un VPN avec authentification multifacteur.",
         "Le télétravail s'appuie sur une passerelle VPN qui impose une authentification forte à chaque connexion.",
@@ -14,6 +17,9 @@ export const remoteAccess: TopicSource = {
     },
     {
       slug: 'managed-devices-only',
+      details: [
+        '**Constaté** : connexion conditionnée à un certificat machine et à un contrôle de conformité ; un poste non géré est refusé lors du test.',
+      ],
       titles: [
         "Seuls les postes de travail gérés par l'organisation peuvent établir une connexion VPN.",
         "La conformité du poste (correctifs, antivirus, chiffrement) est vérifiée avant l'établissement du tunnel VPN.",
@@ -21,6 +27,9 @@ export const remoteAccess: TopicSource = {
     },
     {
       slug: 'vpn-gateway-patched',
+      details: [
+        "**Constaté** : version de la passerelle à jour au regard des derniers avis de l'éditeur ; veille et procédure de mise à jour en urgence documentées.",
+      ],
       titles: [
         "La passerelle VPN est maintenue à jour et les correctifs de sécurité de l'éditeur sont appliqués sans délai.",
         "Les équipements d'accès distant exposés sur Internet font l'objet d'une veille et d'un suivi de leurs vulnérabilités.",
@@ -28,6 +37,9 @@ export const remoteAccess: TopicSource = {
     },
     {
       slug: 'remote-access-restricted',
+      details: [
+        '**Constaté** : profils VPN distincts pour les utilisateurs, les administrateurs et les prestataires, chacun limité à ses ressources.',
+      ],
       titles: [
         'Les droits ouverts aux utilisateurs nomades sont limités aux ressources nécessaires à leur activité.',
         'Les profils VPN distinguent les utilisateurs, les administrateurs et les prestataires.',
@@ -35,6 +47,9 @@ export const remoteAccess: TopicSource = {
     },
     {
       slug: 'third-party-remote-access',
+      details: [
+        '**Constaté** : accès des prestataires ouverts sur demande pour une durée fixée, par un portail qui enregistre les sessions.',
+      ],
       titles: [
         'Les accès distants des prestataires sont ouverts à la demande, pour une durée limitée, et sont tracés.',
         'Les prestataires se connectent par un portail dédié qui enregistre leurs sessions.',
@@ -42,6 +57,9 @@ export const remoteAccess: TopicSource = {
     },
     {
       slug: 'remote-access-logged',
+      details: [
+        '**Constaté** : journaux de la passerelle centralisés et conservés six mois, alertes sur les connexions depuis des pays inhabituels ou à des horaires atypiques.',
+      ],
       titles: [
         "Les connexions VPN sont journalisées et les connexions inhabituelles font l'objet d'alertes.",
         "Les journaux de la passerelle d'accès distant sont centralisés et conservés au moins six mois.",
@@ -49,9 +67,21 @@ export const remoteAccess: TopicSource = {
     },
     {
       slug: 'teleworking-rules',
+      details: [
+        "**Constaté** : charte du télétravail signée, précisant l'usage du VPN, des réseaux publics, des équipements et la confidentialité des échanges.",
+      ],
       titles: [
         'Une charte du télétravail précise les règles de sécurité applicables hors des locaux.',
         'Les collaborateurs en télétravail ont été sensibilisés aux risques liés aux réseaux publics et aux lieux partagés.',
+      ],
+    },
+    {
+      slug: 'mobile-devices-managed',
+      titles: [
+        "Les ordiphones et tablettes qui accèdent aux données de l'organisation sont gérés par une solution de gestion des terminaux mobiles.",
+      ],
+      details: [
+        '**Constaté** : terminaux inscrits dans la solution de gestion, code de verrouillage et chiffrement imposés, effacement à distance possible, accès à la messagerie refusé aux terminaux non inscrits.',
       ],
     },
   ],
@@ -67,10 +97,26 @@ export const remoteAccess: TopicSource = {
       actions: ['authentication/deploy-mfa-remote'],
       details: [
         "Les identifiants volés par hameçonnage ou issus de fuites de données suffisent à un attaquant pour se connecter au système d'information depuis Internet. L'absence de second facteur est l'un des premiers vecteurs d'intrusion observés lors des incidents.",
+        '**À vérifier ou à collecter** :',
+        [
+          "la configuration d'authentification de la passerelle ;",
+          'les groupes exemptés ;',
+          "les connexions réussies depuis l'étranger.",
+        ],
       ],
     },
     {
       slug: 'personal-devices-vpn',
+      details: [
+        '**Risque** : un équipement personnel non maîtrisé peut être infecté ou partagé ; connecté au VPN, il introduit directement le risque dans le réseau interne.',
+        "**Constat** : préciser le test réalisé et l'absence de contrôle constatée.",
+        '**À vérifier ou à collecter** :',
+        [
+          "la méthode d'authentification de la passerelle (certificat machine ou non) ;",
+          'le contrôle de conformité avant le tunnel ;',
+          'les journaux des connexions depuis des équipements inconnus.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Des équipements personnels non maîtrisés peuvent se connecter au VPN de l'organisation.",
@@ -88,10 +134,26 @@ export const remoteAccess: TopicSource = {
       actions: ['patch-vpn-gateway', 'patching/vulnerability-watch'],
       details: [
         "Les passerelles d'accès distant sont activement ciblées : des vulnérabilités critiques permettent une exécution de code sans authentification. Après correction, rechercher les traces d'une éventuelle compromission antérieure.",
+        '**À vérifier ou à collecter** :',
+        [
+          "la version de la passerelle et les avis de l'éditeur ;",
+          'les indicateurs de compromission publiés ;',
+          "les journaux de connexion et d'administration.",
+        ],
       ],
     },
     {
       slug: 'vpn-too-broad',
+      details: [
+        '**Risque** : un utilisateur distant qui accède à tout le réseau interne offre à un attaquant muni de ses identifiants le même accès étendu.',
+        '**Constat** : préciser les ressources atteignables depuis le VPN lors du test.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les règles de filtrage appliquées aux adresses VPN ;',
+          'les profils définis sur la passerelle ;',
+          'les ressources réellement nécessaires aux utilisateurs nomades.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Les utilisateurs connectés au VPN accèdent à l'ensemble du réseau interne.",
@@ -101,16 +163,35 @@ export const remoteAccess: TopicSource = {
     },
     {
       slug: 'third-party-permanent-access',
+      details: [
+        "**Risque** : un accès permanent ou un outil de prise de main non maîtrisé est une porte ouverte en permanence ; la compromission du prestataire ou de ses identifiants vaut compromission de l'organisation.",
+        "**Constat** : lister les prestataires, les moyens d'accès et les outils relevés.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les comptes VPN des prestataires et leur activité ;',
+          'les logiciels de prise de main installés sur les serveurs ;',
+          'les clauses contractuelles sur les accès.',
+        ],
+      ],
       gravity: 'HIGH',
       titles: [
         "Des prestataires disposent d'un accès distant permanent au système d'information.",
-        'Des outils de prise de main à distance non maîtrisés sont installés sur des serveurs pour les besoins des prestataires.',
         'Les accès distants des prestataires ne sont ni tracés ni limités dans le temps.',
       ],
       actions: ['third-party-access-on-demand', 'remove-remote-tools'],
     },
     {
       slug: 'remote-access-not-logged',
+      details: [
+        "**Risque** : sans journaux exploitables, une connexion avec des identifiants volés n'est ni détectée ni reconstituable après incident.",
+        '**Constat** : préciser la durée de conservation et la destination des journaux.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la configuration de journalisation de la passerelle ;',
+          'la collecte centrale des journaux ;',
+          'les alertes définies sur les connexions distantes.',
+        ],
+      ],
       gravity: 'MEDIUM',
       titles: [
         "Les connexions à la passerelle d'accès distant ne sont pas journalisées de façon exploitable.",
@@ -120,6 +201,16 @@ export const remoteAccess: TopicSource = {
     },
     {
       slug: 'no-teleworking-rules',
+      details: [
+        '**Risque** : sans règles, les collaborateurs travaillent depuis des réseaux publics, des équipements partagés ou des lieux où leurs échanges sont entendus et leurs écrans lus.',
+        '**Constat** : préciser la part de collaborateurs en télétravail et les consignes existantes.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'existence d'une charte ou d'un avenant de télétravail ;",
+          'les consignes diffusées ;',
+          'les équipements fournis aux télétravailleurs.',
+        ],
+      ],
       gravity: 'LOW',
       titles: [
         "Aucune règle de sécurité n'encadre le télétravail.",
@@ -127,10 +218,56 @@ export const remoteAccess: TopicSource = {
       ],
       actions: ['teleworking-charter'],
     },
+    {
+      slug: 'mobile-devices-unmanaged',
+      gravity: 'MEDIUM',
+      titles: [
+        'Les ordiphones et tablettes qui accèdent à la messagerie ne sont gérés par aucune solution de gestion des terminaux mobiles.',
+        "Aucun code de verrouillage ni chiffrement n'est imposé aux terminaux mobiles professionnels.",
+      ],
+      actions: ['deploy-mdm'],
+      details: [
+        "**Risque** : un téléphone perdu ou volé donne accès à la messagerie, aux documents et aux jetons d'authentification ; sans gestion, ni le verrouillage ni l'effacement à distance ne sont garantis.",
+        '**Constat** : chiffrer les terminaux qui accèdent aux données et la part de terminaux personnels.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la solution de gestion des terminaux et sa couverture ;',
+          'les politiques imposées (code, chiffrement, version du système) ;',
+          "les règles d'accès de la messagerie pour les terminaux non gérés.",
+        ],
+      ],
+    },
+    {
+      slug: 'unmanaged-remote-control-tools',
+      gravity: 'HIGH',
+      titles: [
+        'Des outils de prise de main à distance non maîtrisés sont installés sur des serveurs pour les besoins des prestataires.',
+      ],
+      actions: ['remove-remote-tools', 'third-party-access-on-demand'],
+      details: [
+        '**Risque** : un logiciel de prise de main installé hors de tout contrôle ouvre un accès depuis Internet qui contourne le VPN, le second facteur et la journalisation ; ces outils sont couramment détournés par les groupes de rançongiciels.',
+        '**Constat** : lister les outils, les serveurs et les comptes associés.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les logiciels de prise de main installés et leurs services ;',
+          'les flux sortants vers leurs infrastructures ;',
+          "les comptes et mots de passe d'accès configurés.",
+        ],
+      ],
+    },
   ],
   remediationActions: [
     {
       slug: 'device-compliance-check',
+      details: [
+        '**Étapes** :',
+        [
+          "délivrer un certificat machine aux postes gérés et l'exiger à la connexion ;",
+          "activer le contrôle de conformité (correctifs, antivirus, chiffrement) avant l'ouverture du tunnel ;",
+          'refuser ou isoler les postes non conformes.',
+        ],
+        '**Résultat attendu** : seuls des postes gérés et sains se connectent au réseau interne.',
+      ],
       title: "Restreindre le VPN aux postes gérés par l'organisation par certificat machine et contrôle de conformité.",
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -144,10 +281,26 @@ export const remoteAccess: TopicSource = {
       workloadDays: 2,
       details: [
         "Après la mise à jour : renouveler les secrets stockés sur l'équipement (comptes locaux, certificats, clés partagées), vérifier l'intégrité du système avec l'outil de l'éditeur et analyser les journaux de connexion des dernières semaines.",
+        '**Étapes** :',
+        [
+          'appliquer la version corrigée ;',
+          "renouveler les secrets et vérifier l'intégrité ;",
+          'analyser les journaux des dernières semaines.',
+        ],
+        '**Résultat attendu** : une passerelle à jour et sans trace de compromission.',
       ],
     },
     {
       slug: 'vpn-profiles',
+      details: [
+        '**Étapes** :',
+        [
+          "définir les populations et leurs besoins d'accès ;",
+          'créer un profil par population avec les règles de filtrage correspondantes ;',
+          "réserver l'accès aux réseaux d'administration au profil des administrateurs, avec second facteur.",
+        ],
+        "**Résultat attendu** : chaque utilisateur distant n'atteint que les ressources de son profil.",
+      ],
       title: 'Définir des profils VPN limitant chaque population aux seules ressources nécessaires.',
       importance: 'MEDIUM',
       complexity: 'MEDIUM',
@@ -161,10 +314,26 @@ export const remoteAccess: TopicSource = {
       workloadDays: 5,
       details: [
         "Le compte du prestataire est activé par l'équipe informatique pour la durée de l'intervention, avec authentification multifacteur, puis désactivé automatiquement. Les sessions sont enregistrées lorsque les systèmes concernés sont critiques.",
+        '**Étapes** :',
+        [
+          'désactiver par défaut les comptes des prestataires ;',
+          "les activer pour la durée de l'intervention, avec second facteur ;",
+          'enregistrer les sessions sur les systèmes critiques.',
+        ],
+        "**Résultat attendu** : aucun accès de prestataire n'est ouvert en dehors des interventions.",
       ],
     },
     {
       slug: 'remove-remote-tools',
+      details: [
+        '**Étapes** :',
+        [
+          'rechercher les logiciels de prise de main installés sur les serveurs et les postes ;',
+          'désinstaller ceux qui ne sont pas autorisés et bloquer leur exécution ;',
+          "proposer aux prestataires le moyen d'accès validé.",
+        ],
+        "**Résultat attendu** : plus aucun accès distant ne contourne la passerelle de l'organisation.",
+      ],
       title: 'Désinstaller les outils de prise de main à distance non autorisés et bloquer leur exécution.',
       importance: 'HIGH',
       complexity: 'LOW',
@@ -178,15 +347,48 @@ export const remoteAccess: TopicSource = {
       workloadDays: 4,
       details: [
         "Exemples de cas d'usage : connexion depuis un pays inhabituel, connexions simultanées d'un même compte depuis des lieux éloignés, échecs d'authentification répétés, connexion d'un compte désactivé dans l'annuaire.",
+        '**Étapes** :',
+        [
+          'centraliser les journaux de la passerelle ;',
+          "écrire les règles d'alerte sur les connexions inhabituelles ;",
+          'traiter les alertes selon la procédure.',
+        ],
+        '**Résultat attendu** : une connexion distante anormale est détectée.',
       ],
     },
     {
       slug: 'teleworking-charter',
+      details: [
+        '**Étapes** :',
+        [
+          'rédiger la charte : équipements, connexion, réseaux publics, confidentialité, signalement des incidents ;',
+          'la faire valider par les ressources humaines et la signer ;',
+          "la présenter lors d'une sensibilisation dédiée.",
+        ],
+        '**Résultat attendu** : des règles de télétravail connues et acceptées par les collaborateurs.',
+      ],
       title:
         'Rédiger une charte du télétravail précisant les règles de sécurité et la faire signer aux collaborateurs.',
       importance: 'LOW',
       complexity: 'LOW',
       workloadDays: 2,
+    },
+    {
+      slug: 'deploy-mdm',
+      title: 'Gérer les terminaux mobiles et conditionner leur accès aux données à leur conformité.',
+      importance: 'MEDIUM',
+      complexity: 'MEDIUM',
+      workloadDays: 6,
+      costEuros: 4000,
+      details: [
+        '**Étapes** :',
+        [
+          'déployer une solution de gestion des terminaux mobiles et y inscrire les terminaux professionnels ;',
+          'imposer code de verrouillage, chiffrement, versions à jour et séparation des données professionnelles ;',
+          "refuser l'accès à la messagerie et aux documents aux terminaux non conformes.",
+        ],
+        "**Résultat attendu** : aucun terminal mobile non maîtrisé n'accède aux données de l'organisation.",
+      ],
     },
   ],
 };

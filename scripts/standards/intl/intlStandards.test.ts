@@ -37,6 +37,21 @@ describe('NIST Cybersecurity Framework 1.1', () => {
     for (const root of roots) for (const c of children(root)) expect(ref(c).startsWith(`${ref(root)}.`)).toBe(true);
   });
 
+  it.each([
+    ['ID.BE-5', /^Resilience requirements to support delivery of critical services are established for all operating/],
+    ['ID.SC-3', /^Contracts with suppliers and third-party partners are used to implement appropriate measures/],
+    [
+      'ID.SC-4',
+      /using audits, test results, or other forms of evaluations to confirm they are meeting their contractual/,
+    ],
+    ['PR.AC-7', /\(e\.g\., single-factor, multi-factor\) commensurate with the risk of the transaction/],
+    ['PR.IP-9', /^Response plans \(Incident Response and Business Continuity\) and recovery plans/],
+    ['PR.PT-5', /^Mechanisms \(e\.g\., failsafe, load balancing, hot swap\) are implemented/],
+    ['RS.AN-5', /^Processes are established to receive, analyze and respond to vulnerabilities disclosed/],
+  ])('words %s as the Framework Core does', (reference, wording) => {
+    expect(doc.guidelines.find((g) => ref(g) === reference)?.title).toMatch(wording);
+  });
+
   it('maps subcategories only to ISO/IEC 27001:2013 Annex A controls', () => {
     const iso = load('601944026019d8418011c780_1');
     const controls = new Map(iso.guidelines.map((g) => [g.id, g]));

@@ -1,0 +1,326 @@
+// The audit wizard end to end: the built window against the application's back end, in headless Chromium, on a
+// generated project with two standards. Ten guidelines audited by keyboard only (status, a conformity, an
+// observation, an auditor, an interviewed person), a jump with the tree search, leaving and coming back, and
+// the project file read back; an accessibility scan and screenshots in both languages.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateProjectDocument } from '../main/store/testing/generateProject.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-shots';
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let projects: string;
+let filePath: string;
+const pageErrors: string[] = [];
+
+/** A generated project with two standards, one auditor and one interviewed person of its own. */
+function writeProject(): void {
+  filePath = path.join(projects, 'wizard.zova');
+  const generated = generateProjectDocument(filePath, {
+    standards: 2,
+    guidelinesPerStandard: 40,
+    findings: 8,
+    links: 8,
+    persons: 2,
+    environmentElements: 1,
+  });
+  const document = generated.document as any;
+  document.projectInfo.name = 'Wizard audit';
+  document.persons = [
+    { '@type': 'Auditor', id: 'auditor-ada', name: 'Ada Lovelace', description: 'Lead auditor' },
+    { '@type': 'ProjectParticipant', id: 'person-bob', name: 'Bob Martin', description: 'CISO' },
+  ];
+  for (const key of [
+    'guidelineDeploymentAuditorRelationships',
+    'guidelineDeploymentInterviewedPersonRelationships',
+    'inspectionSetAuditorRelationships',
+    'inspectionSetInterviewedPersonRelationships',
+  ]) {
+    document[key] = [];
+  }
+  // A fresh audit: no status anywhere, no observation nor conformity linked yet.
+  for (const gd of document.securityStandardGuidelinesDeployments) {
+    delete gd.implementationStatus;
+    delete gd.na;
+  }
+  writeFileSync(filePath, JSON.stringify(document));
+}
+
+const readDocument = (): any => JSON.parse(readFileSync(filePath, 'utf8'));
+
+async function axeScan(target: Page): Promise<string[]> {
+  // The card fades in over 1.1 s; contrast is measured once it is in.
+  await target.waitForTimeout(1300);
+  const results = await new AxeBuilder({ page: target as never })
+    // The wizard covers the project's screens, which their own tests scan; so are the window's notices.
+    .include('#audit-wizard-dialog')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`);
+}
+
+async function shoot(name: string): Promise<void> {
+  for (const [width, height] of [
+    [1600, 900],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1600, height: 900 });
+}
+
+const wizard = () => page.locator('#audit-wizard-dialog');
+const heading = () => wizard().getByRole('heading', { level: 2 });
+
+async function openProject(): Promise<void> {
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.select(path.basename(filePath));
+  await dialog.confirm();
+  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Wizard audit');
+}
+
+async function openWizard(): Promise<void> {
+  const button = page.getByRole('navigation', { name: 'Project menu' }).getByRole('button', { name: /Audit Wizard/i });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await heading().waitFor({ timeout: 20_000 });
+}
+
+beforeAll(async () => {
+  const bundle = tempFolder('zov-e2e-wizard-');
+  projects = tempFolder('zov-e2e-wizard-projects-');
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'renderer'),
+    logLevel: 'silent',
+    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
+  });
+  [browser, backend] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  ({ page } = await openWindow(browser, backend.url));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') pageErrors.push(message.text());
+  });
+  await page.setViewportSize({ width: 1600, height: 900 });
+  writeProject();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+/** Presses Tab (or Shift+Tab) until the focused element's accessible name matches; keyboard only. */
+async function tabTo(name: RegExp, backwards = false, max = 60): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element) return '';
+      const labelled = element.getAttribute('aria-labelledby');
+      const byId = labelled
+        ? labelled
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : '';
+      return element.getAttribute('aria-label') || byId || element.textContent || '';
+    });
+    if (name.test(focused)) return;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`No element named ${name} reached by Tab`);
+}
+
+const currentTitle = () => heading().textContent();
+
+describe('audit wizard', { timeout: 240_000 }, () => {
+  it('opens on the first entry of the first standard, with previous unavailable', async () => {
+    await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+    await openProject();
+    await openWizard();
+    expect(await currentTitle()).toMatch(/^1 - /);
+    expect(await wizard().getByRole('button', { name: 'Previous' }).isDisabled()).toBe(true);
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('wizard-section-en');
+  });
+
+  it('audits ten guidelines by keyboard only, and the file holds every change', async () => {
+    const audited: string[] = [];
+    // From the section, the right arrow goes to the first requirement (the scope has the focus).
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(currentTitle).toMatch(/^1\.1 - /);
+    for (let i = 0; i < 10; i++) {
+      const title = (await currentTitle())!;
+      audited.push(title.split(' - ')[0]!);
+
+      // The finding lists are mounted once in view.
+      await wizard().getByRole('combobox', { name: 'New compliance finding' }).waitFor();
+      await page.keyboard.press('Control+Shift+X');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .toBe('New compliance finding');
+      await page.keyboard.type(`Conformity ${i}`);
+      await page.keyboard.press('Enter');
+      await wizard().getByRole('list', { name: 'Compliance Findings' }).getByText(`Conformity ${i}`).waitFor();
+
+      await wizard().getByRole('textbox', { name: 'New audit finding' }).waitFor();
+      await page.keyboard.press('Control+Shift+C');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .toBe('New audit finding');
+      await page.keyboard.type(`Observation ${i}`);
+      await page.keyboard.press('Control+Enter');
+      await wizard().getByRole('list', { name: 'Audit Findings' }).getByText(`Observation ${i}`).waitFor();
+
+      await tabTo(/^Implementation status/, true);
+      await page.keyboard.press('Enter');
+      await page.getByRole('listbox').waitFor();
+      for (let down = 0; down < i % 3; down++) await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+
+      await tabTo(/^Auditors/, true);
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitemcheckbox', { name: /Ada Lovelace/ }).waitFor();
+      await page.getByRole('menuitemcheckbox', { name: /Ada Lovelace/ }).focus();
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => page.getByRole('menuitemcheckbox', { name: /Ada Lovelace/ }).getAttribute('aria-checked'))
+        .toBe('true');
+      await page.keyboard.press('Escape');
+
+      await tabTo(/^Interviewed persons/i);
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitemcheckbox', { name: /Bob Martin/ }).focus();
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => page.getByRole('menuitemcheckbox', { name: /Bob Martin/ }).getAttribute('aria-checked'))
+        .toBe('true');
+      await page.keyboard.press('Escape');
+
+      await tabTo(/^Next/);
+      await page.keyboard.press(i % 2 === 0 ? 'ArrowRight' : 'Enter');
+      await expect.poll(currentTitle).not.toBe(title);
+    }
+    expect(await wizard().getByRole('button', { name: 'Previous' }).isDisabled()).toBe(false);
+    expect(await axeScan(page)).toEqual([]);
+
+    const document = readDocument();
+    const gdOf = (reference: string) => {
+      const deployment = document.securityStandardsDeployments[0];
+      const standard = document.embeddedSecurityStandards.find((s: any) => s.id === deployment.securityStandardId);
+      const guideline = standard.guidelines.find((g: any) => g.reference?.reference === reference);
+      return document.securityStandardGuidelinesDeployments.find(
+        (gd: any) => gd.guidelineId === guideline.id && gd.deploymentId === deployment.id,
+      );
+    };
+    for (const [i, reference] of audited.entries()) {
+      const gd = gdOf(reference);
+      expect(gd.implementationStatus, reference).toBeTruthy();
+      const conformity = document.conformities.find((c: any) => c.title === `Conformity ${i}`);
+      expect(
+        document.conformityGuidelineDeploymentRelationships.some(
+          (link: any) => link.conformityId === conformity.id && link.guidelineDeploymentId === gd.id,
+        ),
+      ).toBe(true);
+      const observation = document.auditFindings.find((f: any) => JSON.stringify(f.text).includes(`Observation ${i}`));
+      expect(
+        document.auditFindingGuidelineDeploymentRelationships.some(
+          (link: any) => link.auditFindingId === observation.id && link.guidelineDeploymentId === gd.id,
+        ),
+      ).toBe(true);
+      expect(
+        document.guidelineDeploymentAuditorRelationships.filter((l: any) => l.guidelineDeploymentId === gd.id),
+      ).toEqual([expect.objectContaining({ personId: 'auditor-ada' })]);
+      expect(
+        document.guidelineDeploymentInterviewedPersonRelationships.filter(
+          (l: any) => l.guidelineDeploymentId === gd.id,
+        ),
+      ).toEqual([expect.objectContaining({ personId: 'person-bob' })]);
+    }
+    // Observations are numbered one after another by the window.
+    const numbers = document.auditFindings.map((f: any) => f.reference.number);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    await shoot('wizard-requirement-en');
+  });
+
+  it('jumps with the tree search, then leaves and comes back to the same place', async () => {
+    // The last requirement of the first standard, far from where the audit stands.
+    const document = readDocument();
+    const deployment = document.securityStandardsDeployments[0];
+    const standard = document.embeddedSecurityStandards.find((s: any) => s.id === deployment.securityStandardId);
+    const target = standard.guidelines.filter((g: any) => g.tags?.includes('WITH_STATUS')).at(-1).reference.reference;
+    const escaped = target.replace(/\./g, '\\.');
+    await tabTo(/^Filter current Standard Controls/);
+    await page.keyboard.type(target);
+    await page.getByRole('option', { name: new RegExp(`^${escaped} - `) }).waitFor();
+    // The first entry (highlighted) searches the whole text; the next one is the guideline itself.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(currentTitle).toMatch(new RegExp(`^${escaped} - `));
+    const place = await currentTitle();
+    await expect.poll(() => wizard().getByRole('treeitem', { selected: true }).getAttribute('aria-label')).toBe(place);
+
+    await page.keyboard.press('Escape');
+    await wizard().waitFor({ state: 'hidden' });
+    await openWizard();
+    expect(await currentTitle()).toBe(place);
+    expect(pageErrors.filter((text) => !/HydrateFallback/.test(text))).toEqual([]);
+  });
+
+  it('shows the same place in French, and passes the accessibility scan there', async () => {
+    const place = await currentTitle();
+    await page.keyboard.press('Escape');
+    await wizard().waitFor({ state: 'hidden' });
+    const menu = page.getByRole('navigation', { name: 'Project menu' });
+    await menu.getByRole('link', { name: 'Home' }).click();
+    await page.getByRole('button', { name: /^Select language/ }).click();
+    await page.getByRole('menuitem', { name: 'FR' }).click();
+    await page.getByRole('button', { name: /^Sélectionner une langue/ }).waitFor();
+    await page
+      .getByRole('button', { name: /Wizard audit/ })
+      .first()
+      .click();
+    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Wizard audit');
+    const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name: /Utilitaire d'Audit/ });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(currentTitle).toBe(place);
+    await wizard().getByRole('button', { name: 'Suivant' }).waitFor();
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('wizard-requirement-fr');
+    await page.keyboard.press('Control+Shift+K');
+    await wizard()
+      .getByRole('region', { name: /raccourcis/i })
+      .waitFor();
+    await shoot('wizard-shortcuts-fr');
+    await page.keyboard.press('Control+Shift+K');
+  });
+});

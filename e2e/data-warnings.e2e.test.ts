@@ -1,0 +1,186 @@
+// Data-consistency warnings end to end: the built window against the application's back end, in headless
+// Chromium, on a generated project whose requirements are partially implemented with no non-compliance linked.
+// The warning shows on the guideline's card in the audit wizard and in the side bar count; it is ignored, stays
+// ignored after a reload (the record is in the project file), and is restored.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateProjectDocument } from '../main/store/testing/generateProject.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-warnings-shots';
+const MESSAGE = 'Cette Exigence a un statut non "Totalement mise en œuvre" mais n\'est associée à aucun Écart';
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let projects: string;
+let filePath: string;
+let firstRequirementGd: string;
+const pageErrors: string[] = [];
+
+function writeProject(): void {
+  filePath = path.join(projects, 'warnings.zova');
+  const generated = generateProjectDocument(filePath, {
+    standards: 1,
+    guidelinesPerStandard: 20,
+    findings: 4,
+    links: 4,
+    persons: 2,
+    environmentElements: 1,
+  });
+  const document = generated.document as any;
+  document.projectInfo.name = 'Warnings audit';
+  const guidelines = new Map<string, any>(
+    document.embeddedSecurityStandards.flatMap((s: any) => s.guidelines).map((g: any) => [g.id, g]),
+  );
+  for (const gd of document.securityStandardGuidelinesDeployments) {
+    delete gd.na;
+    const tags = guidelines.get(gd.guidelineId)?.tags ?? [];
+    if (tags.includes('WITH_STATUS')) gd.implementationStatus = 'PARTIALLY_IMPLEMENTED';
+    else delete gd.implementationStatus;
+    if (!firstRequirementGd && guidelines.get(gd.guidelineId)?.reference?.reference === '1.1')
+      firstRequirementGd = gd.id;
+  }
+  document.nonComplianceGuidelineDeploymentRelationships = [];
+  document.dataWarningSuppressions = [];
+  writeFileSync(filePath, JSON.stringify(document));
+}
+
+const readDocument = (): any => JSON.parse(readFileSync(filePath, 'utf8'));
+
+async function axeScan(): Promise<string[]> {
+  await page.waitForTimeout(1300);
+  const results = await new AxeBuilder({ page: page as never })
+    .include('#audit-wizard-dialog')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function shoot(name: string): Promise<void> {
+  for (const [width, height] of [
+    [1600, 900],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1600, height: 900 });
+}
+
+const wizard = () => page.locator('#audit-wizard-dialog');
+const heading = () => wizard().getByRole('heading', { level: 2 });
+const warningsRegion = () => wizard().getByRole('region', { name: 'Inconsistencies' });
+
+async function openProject(): Promise<void> {
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.select(path.basename(filePath));
+  await dialog.confirm();
+  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Warnings audit');
+}
+
+/** Opens the wizard and moves from the first section to its first requirement. */
+async function openWizardOnFirstRequirement(): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Project menu' })
+    .getByRole('button', { name: /Audit Wizard/i })
+    .click();
+  await heading().waitFor({ timeout: 20_000 });
+  await expect.poll(() => heading().textContent()).toMatch(/^1 - /);
+  await wizard().getByRole('button', { name: /^Next/ }).click();
+  await expect.poll(() => heading().textContent()).toMatch(/^1\.1 - /);
+}
+
+async function closeWizard(): Promise<void> {
+  await page.keyboard.press('Escape');
+  await wizard().waitFor({ state: 'hidden' });
+}
+
+beforeAll(async () => {
+  const bundle = tempFolder('zov-e2e-warnings-');
+  projects = tempFolder('zov-e2e-warnings-projects-');
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'renderer'),
+    logLevel: 'silent',
+    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
+  });
+  [browser, backend] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  ({ page } = await openWindow(browser, backend.url));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.setViewportSize({ width: 1600, height: 900 });
+  writeProject();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('data-consistency warnings', { timeout: 240_000 }, () => {
+  it('shows the warning on the requirement card, and counts it in the side bar', async () => {
+    await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+    await openProject();
+    // Every requirement counts once on the dashboard entry's tooltip.
+    await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Dashboard' }).hover();
+    await expect.poll(() => page.getByRole('tooltip').textContent(), { timeout: 20_000 }).toMatch(/^Dashboard - \d+/);
+    await openWizardOnFirstRequirement();
+    await warningsRegion().getByText(MESSAGE).waitFor();
+    expect(await warningsRegion().getByRole('heading', { name: 'Inconsistencies to fix' }).count()).toBe(1);
+    expect(await axeScan()).toEqual([]);
+    await shoot('warning-active-en');
+  });
+
+  it('ignores it: the record is written and the warning moves to the ignored ones', async () => {
+    await warningsRegion().getByRole('button', { name: 'Ignore the warning' }).click();
+    const show = warningsRegion().getByRole('button', { name: /Show ignored inconsistencies/ });
+    await show.waitFor();
+    expect(await warningsRegion().getByText(MESSAGE).isVisible()).toBe(false);
+    await expect
+      .poll(() => readDocument().dataWarningSuppressions.map((r: any) => r.warningId))
+      .toEqual([`GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_${firstRequirementGd}`]);
+  });
+
+  it('stays ignored after a reload, and is restored from the ignored section', async () => {
+    await closeWizard();
+    await page.reload();
+    await expect.poll(() => page.title(), { timeout: 30_000 }).toBe('Zov Auditor - Warnings audit');
+    await openWizardOnFirstRequirement();
+    const show = warningsRegion().getByRole('button', { name: /Show ignored inconsistencies/ });
+    await show.waitFor();
+    expect(await warningsRegion().getByRole('button', { name: 'Ignore the warning' }).count()).toBe(0);
+    await show.click();
+    await warningsRegion().getByRole('heading', { name: 'Ignored inconsistencies' }).waitFor();
+    await shoot('warning-ignored-en');
+    expect(await axeScan()).toEqual([]);
+    await warningsRegion().getByRole('button', { name: 'Restore the warning' }).click();
+    await warningsRegion().getByRole('button', { name: 'Ignore the warning' }).waitFor();
+    await expect.poll(() => readDocument().dataWarningSuppressions.length).toBe(0);
+    // The last ignored one restored: its section and its button are gone.
+    expect(await show.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

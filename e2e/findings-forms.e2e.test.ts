@@ -1,0 +1,255 @@
+// Findings forms end to end: the built window against the application's back end, in headless Chromium. A
+// non-compliance is created from a template suggestion of the quick input (which brings its remediation action),
+// a second action is added by hand with a workload and a cost, a person is created and made owner of an action;
+// the project file is read back after each step. Accessibility scans and screenshots in both languages.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateProjectDocument } from '../main/store/testing/generateProject.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-shots';
+const TEMPLATE_NC = "Aucune station de décontamination n'est disponible pour analyser les supports amovibles entrants.";
+const TEMPLATE_RA = 'Mettre en place une station blanche de décontamination des supports amovibles.';
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let filePath: string;
+const pageErrors: string[] = [];
+
+const readProject = () => JSON.parse(readFileSync(filePath, 'utf8'));
+
+async function axeScan(): Promise<string[]> {
+  const results = await new AxeBuilder({ page: page as never })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 100)} ${n.failureSummary?.slice(0, 160)}`).join(', ')}`,
+    );
+}
+
+async function shoot(name: string): Promise<void> {
+  for (const [width, height] of [
+    [1600, 900],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1600, height: 900 });
+}
+
+async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
+  await page.getByRole('button', { name: /Interface language|Langue de l'interface/ }).click();
+  await page.getByRole('menuitem', { name: code, exact: true }).click();
+}
+
+async function goTo(screen: string): Promise<void> {
+  await page.evaluate((target) => {
+    location.hash = location.hash.replace(/\/(non-compliance|remediation-actions|persons)$/, '') + '/' + target;
+  }, screen);
+}
+
+const projectMenu = () => page.getByRole('navigation', { name: 'Project menu' });
+
+beforeAll(async () => {
+  const bundle = tempFolder('zov-e2e-findings-');
+  const projects = tempFolder('zov-e2e-findings-projects-');
+  filePath = path.join(projects, 'findings.zova');
+  const generated = generateProjectDocument(filePath, {
+    standards: 1,
+    guidelinesPerStandard: 10,
+    findings: 0,
+    links: 0,
+    persons: 0,
+    environmentElements: 0,
+  });
+  (generated.document.projectInfo as { name: string }).name = 'Findings audit';
+  writeFileSync(filePath, JSON.stringify(generated.document));
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'renderer'),
+    logLevel: 'silent',
+    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
+  });
+  [browser, backend] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  ({ page } = await openWindow(browser, backend.url));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 500));
+  });
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.select('findings.zova');
+  await dialog.confirm();
+  await page.waitForFunction(() => document.title === 'Zov Auditor - Findings audit', undefined, { timeout: 20_000 });
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('findings forms', { timeout: 120_000 }, () => {
+  it('shows the empty list, then creates a non-compliance from a template suggestion with its action', async () => {
+    await projectMenu().getByRole('link', { name: 'Compliance issues' }).click();
+    await page.getByRole('heading', { name: 'Compliance Issues', level: 1 }).waitFor();
+    await page.getByText(/No compliance issue yet/).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('nc-empty-en');
+
+    const input = page.getByRole('combobox', { name: /Enter the title of your Compliance Issue/ });
+    await input.click();
+    await input.pressSequentially('station de décontamination', { delay: 20 });
+    const option = page.getByRole('option', { name: new RegExp('Aucune station de décontamination') });
+    await option.waitFor({ timeout: 15_000 });
+    await page.getByText('Suggestions', { exact: true }).first().waitFor();
+    await shoot('nc-quick-input-en');
+    await option.click();
+
+    await page.getByText(/Non-Compliance NC-1 successfully created/).waitFor();
+    await page.getByRole('list', { name: 'Compliance Issues' }).getByText(TEMPLATE_NC).waitFor();
+    await expect.poll(() => readProject().nonComplianceList?.length ?? 0).toBe(1);
+    const file = readProject();
+    const [nc] = file.nonComplianceList;
+    expect(nc).toMatchObject({ title: TEMPLATE_NC, reference: { prefix: 'NC', number: 1 } });
+    expect(file.remediationActions.map((ra: any) => ra.title)).toEqual([TEMPLATE_RA]);
+    expect(file.nonComplianceRemediationActionRelationships).toMatchObject([
+      { nonComplianceId: nc.id, remediationActionId: file.remediationActions[0].id },
+    ]);
+  });
+
+  it('adds a second action by hand with a workload and a cost, linked to the non-compliance', async () => {
+    await projectMenu().getByRole('link', { name: 'Remediation actions' }).click();
+    await page.getByRole('heading', { name: 'Remediation Actions List', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Add a new Remediation Action' }).click();
+    const form = page.getByRole('form', { name: 'New Remediation Action' });
+    await form.getByRole('textbox', { name: 'Title' }).fill('Former les équipes à la station blanche');
+    await form.getByRole('combobox', { name: /Non-Compliance|Compliance Issue/ }).click();
+    await page.getByRole('option', { name: /NC-1/ }).click();
+    await page.keyboard.press('Escape');
+    await form.getByRole('spinbutton', { name: 'Workload' }).fill('3');
+    await form.getByRole('spinbutton', { name: 'Additional Financial Cost' }).fill('1250.5');
+    await form.getByText('1250.50 €').waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('ra-form-en');
+    await form.getByRole('button', { name: 'Create a Remediation Action' }).click();
+    await page.getByText(/Remediation Action RA-2 successfully created/).waitFor();
+
+    await expect.poll(() => readProject().remediationActions?.length ?? 0).toBe(2);
+    const file = readProject();
+    const [nc] = file.nonComplianceList;
+    const second = file.remediationActions[1];
+    expect(second).toMatchObject({
+      title: 'Former les équipes à la station blanche',
+      reference: { prefix: 'RA', number: 2 },
+      status: 'TODO',
+      cost: { workload: { value: '3' }, additionalFinancialCost: { value: '1250.5' } },
+    });
+    expect(second.startDate < second.dueDate).toBe(true);
+    expect(second).not.toHaveProperty('relatedNonComplianceIds');
+    const links = file.nonComplianceRemediationActionRelationships.map((l: any) => [
+      l.nonComplianceId,
+      l.remediationActionId,
+    ]);
+    expect(links).toEqual([
+      [nc.id, file.remediationActions[0].id],
+      [nc.id, second.id],
+    ]);
+  });
+
+  it('creates a person and makes them owner of an action', async () => {
+    await goTo('persons');
+    await page.getByRole('heading', { name: 'Persons', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Add a person' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: 'Full name' }).fill('Jeanne Martin');
+    await dialog.getByRole('checkbox', { name: 'Auditor' }).check();
+    await dialog.getByRole('button', { name: 'Create a person' }).click();
+    await page.getByText('Person successfully created').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('table', { name: 'Persons' }).getByText('Jeanne Martin').waitFor();
+    await expect.poll(() => readProject().persons?.length ?? 0).toBe(1);
+    const person = readProject().persons[0];
+    expect(person).toMatchObject({ name: 'Jeanne Martin', '@type': 'Auditor' });
+    expect(await axeScan()).toEqual([]);
+    await shoot('persons-en');
+
+    await projectMenu().getByRole('link', { name: 'Remediation actions' }).click();
+    await page.getByRole('button', { name: `Task management ${TEMPLATE_RA}` }).click();
+    await page.getByRole('combobox', { name: 'In charge' }).click();
+    await page.getByRole('option', { name: /Jeanne Martin/ }).click();
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => readProject().remediationActions.find((ra: any) => ra.title === TEMPLATE_RA)?.personsInCharge)
+      .toEqual([person.id]);
+    expect(await axeScan()).toEqual([]);
+    await shoot('ra-task-en');
+  });
+
+  it('creates a non-compliance with a prepared action in one request, refusing a start after the due date', async () => {
+    await projectMenu().getByRole('link', { name: 'Compliance issues' }).click();
+    await page.getByRole('button', { name: 'Add a new Non-Compliance' }).click();
+    const form = page.getByRole('form', { name: 'New Compliance Issue' });
+    await form.getByText('NC-2').waitFor();
+    await form.getByRole('textbox', { name: 'Title' }).fill('Journalisation absente');
+    await form.getByRole('button', { name: 'Add a new Remediation Action' }).click();
+    const prepared = page.getByRole('form', { name: 'New Remediation Action' });
+    await prepared.getByText('RA-3').waitFor();
+    await prepared.getByRole('textbox', { name: 'Title' }).fill('Centraliser les journaux');
+    await shoot('nc-form-prepared-en');
+    await prepared.getByRole('button', { name: 'Add a new Remediation Action' }).click();
+    await form.getByRole('group', { name: /RA-3 Centraliser les journaux/ }).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('nc-form-en');
+    await form.getByRole('button', { name: 'Create a Compliance Issue' }).click();
+    await page.getByText(/Non-Compliance NC-2 successfully created/).waitFor();
+    await expect.poll(() => readProject().nonComplianceList?.length ?? 0).toBe(2);
+    const file = readProject();
+    const nc = file.nonComplianceList[1];
+    const ra = file.remediationActions.find((r: any) => r.title === 'Centraliser les journaux');
+    expect(ra.reference).toEqual({ prefix: 'RA', number: 3 });
+    expect(file.nonComplianceRemediationActionRelationships).toContainEqual(
+      expect.objectContaining({ nonComplianceId: nc.id, remediationActionId: ra.id }),
+    );
+  });
+
+  it('shows the screens in French', async () => {
+    await chooseLanguage('FR');
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('nc-list-fr');
+    await goTo('persons');
+    await page.getByRole('table').waitFor();
+    await shoot('persons-fr');
+    await goTo('remediation-actions');
+    await page.getByRole('list').first().waitFor();
+    await shoot('ra-list-fr');
+    await chooseLanguage('EN');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,255 @@
+// The project dashboard and the settings screen end to end: the built window against the application's back end,
+// on a small project whose figures were worked out by hand. Cards, the sections table, the charts' figures and
+// drawings, PNG downloads, settings that persist across a restart, accessibility scans and screenshots.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-dashboard-shots';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let bundle: string;
+let projects: string;
+let userData: string;
+let projectFile: string;
+
+async function axeScan(target: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page: target as never })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+}
+
+async function shoot(name: string): Promise<void> {
+  for (const [width, height] of [
+    [1600, 900],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`), fullPage: true });
+  }
+  await page.setViewportSize({ width: 1600, height: 900 });
+}
+
+async function start(): Promise<void> {
+  backend = await startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } });
+  ({ page } = await openWindow(browser, backend.url));
+  await page.setViewportSize({ width: 1600, height: 900 });
+}
+
+async function stop(): Promise<void> {
+  await page.context().close();
+  backend.child.kill('SIGTERM');
+  await backend.exited;
+}
+
+async function openProject(): Promise<void> {
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.select(path.basename(projectFile));
+  await dialog.confirm();
+  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
+}
+
+const card = (testId: string) => page.getByTestId(testId);
+
+/** Whether the first canvas inside the element holds a pixel that is not transparent. */
+function canvasDrawn(containerId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const canvas = document.getElementById(id)?.querySelector('canvas');
+    if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+    return false;
+  }, containerId);
+}
+
+async function downloadPng(containerId: string, fileName: string): Promise<void> {
+  const container = page.locator(`#${containerId}`);
+  await container.scrollIntoViewIfNeeded();
+  await expect.poll(() => canvasDrawn(containerId), { timeout: 10_000 }).toBe(true);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    container.getByRole('button', { name: 'Download As Image' }).first().click(),
+  ]);
+  expect(download.suggestedFilename()).toBe(fileName);
+  const saved = path.join(tempFolder('zov-e2e-png-'), fileName);
+  await download.saveAs(saved);
+  const bytes = readFileSync(saved);
+  expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+  expect(bytes.subarray(12, 16).toString('ascii')).toBe('IHDR');
+  expect(bytes.readUInt32BE(16)).toBeGreaterThan(0);
+}
+
+beforeAll(async () => {
+  bundle = tempFolder('zov-e2e-dashboard-');
+  projects = tempFolder('zov-e2e-dashboard-projects-');
+  userData = tempFolder('zov-e2e-dashboard-user-');
+  projectFile = path.join(projects, 'fixture.zova');
+  writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'renderer'),
+    logLevel: 'silent',
+    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
+  });
+  browser = await launchChromium();
+  await start();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('project dashboard', { timeout: 90_000 }, () => {
+  it('shows the hand-computed figures on the four cards', async () => {
+    await openProject();
+    const figures = async (testId: string) => [
+      await card(testId).locator('[data-figure="fraction"]').textContent(),
+      await card(testId).locator('[data-figure="percent"]').textContent(),
+    ];
+    await card('summary-progress').waitFor();
+    expect(await figures('summary-progress')).toEqual(['4 / 5', '80 %']);
+    expect(await figures('summary-compliance')).toEqual(['2 / 5', '40 %']);
+    expect(await figures('summary-non-compliances')).toEqual(['1 / 3', '33.4 %']);
+    expect(await figures('summary-remediation-actions')).toEqual(['1 / 4', '25 %']);
+    expect(await card('summary-progress').textContent()).toContain('1 Non Applicable Control');
+  });
+
+  it('draws every chart with the hand-computed figures, and saves each as a PNG file', async () => {
+    const label = (id: string) => page.locator(`#${id} [role="img"][data-chart]`).first().getAttribute('aria-label');
+    await page.locator('#gds-status-repartition').scrollIntoViewIfNeeded();
+    await page.locator('#gds-status-repartition canvas').waitFor();
+    expect(await label('gds-status-repartition')).toBe(
+      'Implementation Status: Totally Implemented 2, Partially Implemented 1, Undefined 1, Mostly Implemented 1',
+    );
+    for (const [id, file] of [
+      ['gds-status-repartition', 'implementation-status-repartition.png'],
+      ['std-compliance-spider', 'compliance-and-progress.png'],
+      ['std-progress-histo', 'sections-progress.png'],
+      ['nc-gravity-repartition', 'non-compliance-gravity-repartition.png'],
+      ['act-status-repartition', 'actions-status-repartition.png'],
+      ['act-importance-repartition', 'actions-importance-repartition.png'],
+      ['act-complexity-repartition', 'actions-complexity-repartition.png'],
+      ['actions-quick-wins', 'actions-matrix.png'],
+    ] as const) {
+      await downloadPng(id, file);
+    }
+    expect(await label('nc-gravity-repartition')).toBe('Compliance Issues Gravity: High 1, Low 1, Undefined 1');
+    expect(await label('act-status-repartition')).toMatch(/: To do 2, Done 1, Undefined 1$/i);
+    expect(await label('act-importance-repartition')).toMatch(/: High 2, Undefined 1, Low 1$/);
+    expect(await label('act-complexity-repartition')).toMatch(/: Low 2, Medium 1, High 1$/);
+    expect(await label('actions-quick-wins')).toBe(
+      'Complexity / Importance: Low / High: RA-1; Medium / High: RA-2; High / Low: RA-4',
+    );
+    // The action without importance is listed with its warning, not plotted.
+    const item = page
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: 'RA-3 - Write a session policy' }) });
+    await item.waitFor();
+    expect(await item.getByLabel('The complexity or importance level of the action is not defined').count()).toBe(1);
+  });
+
+  it('shows compliance and counts per section in the table view', async () => {
+    await page.getByRole('button', { name: 'Table View' }).first().scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Table View' }).first().click();
+    const row = (title: string) => page.locator(`tr[data-section="${title}"]`);
+    await row('Access control').waitFor();
+    const cells = async (title: string) =>
+      (await row(title).locator('td').allTextContents()).map((text) => text.trim());
+    expect(await cells('Access control')).toEqual(['1 - Access control', '46.7%', '66.7%', '3', '2']);
+    expect(await cells('Backup')).toEqual(['2 - Backup', '90%', '100%', '0', '0']);
+    expect(await cells('Cryptography')).toEqual(['3 - Cryptography', '', '', '0', '0']);
+    expect(await axeScan(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Charts View' }).first().click();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await shoot('dashboard-en');
+  });
+});
+
+describe('settings', { timeout: 120_000 }, () => {
+  const settingsFile = () => path.join(userData, 'app-settings.json');
+
+  it('writes the description to the project file and a preference to the user-data folder', async () => {
+    await page.getByRole('link', { name: 'Project Settings' }).first().click();
+    const description = page.getByRole('textbox', { name: 'Project description' });
+    await description.waitFor();
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('settings-project-en');
+    await description.fill('Yearly audit of the head office');
+    await description.blur();
+    await expect
+      .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectInfo.description, { timeout: 10_000 })
+      .toBe('Yearly audit of the head office');
+
+    await page.getByRole('tab', { name: 'Application settings' }).click();
+    const autoRefresh = page.getByRole('switch', { name: 'Mettre à jour automatiquement le preview' });
+    await autoRefresh.waitFor();
+    expect(await autoRefresh.isChecked()).toBe(false);
+    await autoRefresh.click();
+    await expect.poll(() => autoRefresh.isChecked()).toBe(true);
+    const stored = JSON.parse(readFileSync(settingsFile(), 'utf8'));
+    expect(stored.projectsSettings.deliverablesSettings.document.preview.autoRefresh).toBe(true);
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('settings-app-en');
+  });
+
+  it('shows both again after a restart', async () => {
+    await stop();
+    await start();
+    await page.getByRole('heading', { name: 'Recent Projects' }).waitFor();
+    await page.getByText('Dashboard fixture').first().click();
+    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
+    await page.getByRole('link', { name: 'Project Settings' }).first().click();
+    const description = page.getByRole('textbox', { name: 'Project description' });
+    await expect.poll(() => description.inputValue(), { timeout: 10_000 }).toBe('Yearly audit of the head office');
+    await page.getByRole('tab', { name: 'Application settings' }).click();
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Mettre à jour automatiquement le preview' }).isChecked())
+      .toBe(true);
+  });
+
+  it('shows the dashboard and the settings in French', async () => {
+    await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
+    await page.getByRole('button', { name: /interface language|langue de l'interface/i }).click();
+    await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
+    await page.getByText('Dashboard fixture').first().click();
+    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
+    await card('summary-progress').waitFor();
+    await page.getByRole('link', { name: 'Paramètres du Projet' }).first().click();
+    await page.getByRole('textbox', { name: 'Description du projet' }).waitFor();
+    await shoot('settings-project-fr');
+    await page
+      .getByRole('link', { name: /Tableau de bord/ })
+      .first()
+      .click();
+    await card('summary-progress').waitFor();
+    expect(await card('summary-non-compliances').locator('[data-figure="percent"]').textContent()).toBe('33.4 %');
+    expect(await axeScan(page)).toEqual([]);
+    await shoot('dashboard-fr');
+  });
+});

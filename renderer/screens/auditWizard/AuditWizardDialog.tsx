@@ -1,0 +1,384 @@
+// The audit wizard: a full-screen dialog over the project's screens with the guideline tree on the left, the
+// current guideline deployment's card on the right, a header above the card and the navigation bar below.
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import CloseOutlined from '@mui/icons-material/CloseOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Container from '@mui/material/Container';
+import Dialog from '@mui/material/Dialog';
+import Fade from '@mui/material/Fade';
+import IconButton from '@mui/material/IconButton';
+import Slide from '@mui/material/Slide';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { TransitionProps } from '@mui/material/transitions';
+import { forwardRef, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { Group, Panel, Separator, useGroupRef } from 'react-resizable-panels';
+import { getGuidelineReference, getStandardDisplayName, isRequirementGuideline } from '../../model/guidelineHelpers.js';
+import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
+import {
+  selectGuidelineOfGuidelineDeployment,
+  selectStandardDeployments,
+  selectStandardDeploymentsStatus,
+} from '../../state/selectors/deploymentSelectors.js';
+import { WIZARD } from '../../state/slices/standardsDeployment.js';
+import { loadWizardData } from './wizardFindings.js';
+import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
+import { selectStandardDeploymentStatistics } from '../../state/selectors/statisticsSelectors.js';
+import { BreadcrumbItem, ProjectBreadcrumbs } from '../../shell/project/ProjectBreadcrumbs.js';
+import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { AUDIT_WIZARD_HOTKEYS as W } from '../../widgets/hotkeys/keyboardShortcuts.js';
+import { AuditWizardNavigationBar, NAV_BAR_HEIGHT } from './AuditWizardNavigationBar.js';
+import { AuditWizardNavigationController, WIZARD_DIALOG_ID } from './AuditWizardNavigationController.js';
+import { AuditWizardTreePanel } from './AuditWizardTreePanel.js';
+import { AuditorsMenuButton, InterviewedPersonsMenuButton } from './GuidelineDeploymentPersons.js';
+import {
+  gaugeText,
+  GuidelineDeploymentStatusSelector,
+  isComplete,
+  PercentageRing,
+} from './GuidelineDeploymentStatus.js';
+import { TITLE_COLOUR } from './colours.js';
+import { GuidelineDeploymentViewer } from './GuidelineDeploymentViewer.js';
+import {
+  selectAuditWizardOpen,
+  selectCurrentGuidelineDeployment,
+  selectCurrentStandardDeployment,
+  selectNavigationBarOpen,
+} from './wizardSelectors.js';
+
+const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
+  return <Slide direction="up" ref={ref} {...props} timeout={500} />;
+});
+
+export const SCROLLED_AFTER_PX = 120;
+const TREE_PANEL = 'wizard-tree';
+const CARD_PANEL = 'wizard-card';
+const INITIAL_LAYOUT = { [TREE_PANEL]: 20, [CARD_PANEL]: 80 };
+
+/* Gauges -------------------------------------------------------------------------------------------------- */
+
+function StandardGauge({
+  deployment,
+  field,
+  color,
+  title,
+  description,
+}: {
+  deployment: any;
+  field: 'auditProgress' | 'complianceScore';
+  color: 'primary' | 'secondary';
+  title: string;
+  description: string;
+}) {
+  const { t } = useTranslation('projects');
+  const statistics = useSelector((state) => selectStandardDeploymentStatistics(state as never)(deployment.id));
+  const standard = useSelector((state) => selectProjectStandardById(state)(deployment.securityStandardId));
+  const value = statistics?.[field];
+  const text = gaugeText(value);
+  const ringColor = isComplete(value) ? 'success' : color;
+  const shown = Number.isFinite(value) ? (value as number) : 0;
+  const name = standard ? getStandardDisplayName(standard) : '';
+  return (
+    <Tooltip
+      title={
+        <Box sx={{ p: 0.5, maxWidth: 340 }}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            {text !== '' && <PercentageRing value={shown} size={44} color={ringColor} label={text} />}
+            <Typography variant="subtitle2">
+              {`${title}\u00a0 ${t('guidelineDeployment.statistics.metrics.complianceScore.standard', 'of the Standard')}`}
+              <br />
+              {name}
+            </Typography>
+          </Box>
+          <Typography variant="caption" component="p" sx={{ mt: 1 }}>
+            {description}
+          </Typography>
+        </Box>
+      }
+    >
+      <Box role="img" aria-label={`${title} ${text}`} sx={{ display: 'inline-flex' }}>
+        <PercentageRing value={shown} size={36} color={ringColor} label={text} />
+      </Box>
+    </Tooltip>
+  );
+}
+
+/* Header -------------------------------------------------------------------------------------------------- */
+
+function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | null }) {
+  const { t } = useTranslation('projects');
+  const deployment = useSelector(selectCurrentStandardDeployment);
+  const current = useSelector(selectCurrentGuidelineDeployment);
+  const guideline = useSelector((state) =>
+    current ? selectGuidelineOfGuidelineDeployment(state)(current.id) : undefined,
+  );
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    if (!scrollElement) return undefined;
+    const onScroll = () => setScrolled(scrollElement.scrollTop > SCROLLED_AFTER_PX);
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement]);
+  const closeLabel = t('projects.wizardHeader.closeUser', 'Close audit Wizard (Esc)');
+  const metric = 'guidelineDeployment.statistics.metrics.complianceScore';
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 3,
+        bgcolor: 'background.paper',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        py: 1,
+        borderBottom: '1px solid',
+        borderColor: 'divider',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
+        {!scrolled ? (
+          <Box sx={{ '& nav': { mb: 0 } }}>
+            <ProjectBreadcrumbs onDashboardClick={AuditWizardActions.closeAuditWizard}>
+              <BreadcrumbItem to="" active label={t('projects.wizardHeader.breadcrumb', 'Audit Wizard')} />
+            </ProjectBreadcrumbs>
+          </Box>
+        ) : (
+          <Fade in timeout={300}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+              <Typography variant="subtitle1" sx={{ color: TITLE_COLOUR, minWidth: 0 }} noWrap>
+                {`${guideline ? getGuidelineReference(guideline) : ''} - ${guideline?.title ?? ''}`}
+              </Typography>
+              {current && guideline && !isRequirementGuideline(guideline) && (
+                <GuidelineDeploymentStatusSelector guidelineDeployment={current} auditable={false} />
+              )}
+              {current && <AuditorsMenuButton guidelineDeployment={current} />}
+              {current && <InterviewedPersonsMenuButton guidelineDeployment={current} />}
+            </Box>
+          </Fade>
+        )}
+      </Box>
+      {deployment && (
+        <>
+          <StandardGauge
+            deployment={deployment}
+            field="complianceScore"
+            color="primary"
+            title={t(`${metric}.name`, 'Compliance Score')}
+            description={t(
+              `${metric}.calculate`,
+              'The compliance rate of a Standard is calculated from the implementation status of  applicable Controls  of this Standard. <br/>A Control which does not yet have an implementation status is considered to be unimplemented.',
+            ).replace(/<br\s*\/?>/g, '\n')}
+          />
+          <StandardGauge
+            deployment={deployment}
+            field="auditProgress"
+            color="secondary"
+            title={t(`${metric}.auditProgress.fieldName`, 'Audit progress')}
+            description={t(
+              `${metric}.auditProgress.fieldDescription`,
+              'The Audit progress rate of the current Standard represents the portion of Controls already audited (i.e. a Controls to which an implementation status has already been attributed)',
+            )}
+          />
+        </>
+      )}
+      <Tooltip title={closeLabel}>
+        <IconButton aria-label={closeLabel} onClick={AuditWizardActions.closeAuditWizard}>
+          <CloseOutlined />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/* Layout -------------------------------------------------------------------------------------------------- */
+
+function AuditWizardLayout({ deployment }: { deployment: any }) {
+  const { t } = useTranslation('projects');
+  const current = useSelector(selectCurrentGuidelineDeployment);
+  const barOpen = useSelector(selectNavigationBarOpen);
+  const group = useGroupRef();
+  const [treeCollapsed, setTreeCollapsed] = useState(false);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const collapseTree = () => {
+    if (!group.current) return;
+    group.current.setLayout({ [TREE_PANEL]: 0, [CARD_PANEL]: 100 });
+    setTreeCollapsed(true);
+  };
+  const expandTree = () => {
+    if (!group.current) return;
+    if ((group.current.getLayout()[TREE_PANEL] ?? 0) >= 20) return;
+    group.current.setLayout(INITIAL_LAYOUT);
+    setTreeCollapsed(false);
+  };
+  const actions = useRef({ collapseTree, expandTree });
+  actions.current = { collapseTree, expandTree };
+  const handlers = useRef({
+    [W.OPEN_STANDARD_TREE]: () => actions.current.expandTree(),
+    [W.CLOSE_STANDARD_TREE]: () => actions.current.collapseTree(),
+  }).current;
+  const collapseLabel = t('projects.auditWizard.closeTree', 'Close the side tree view (Ctrl + ◄)');
+  const expandLabel = t('projects.auditWizard.openTree', 'Open the side tree view (Ctrl + ►)');
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <HotkeysHandlers handlers={handlers} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          height: `calc(100vh - ${barOpen ? NAV_BAR_HEIGHT : 4}px)`,
+          transition: 'height 0.3s',
+        }}
+      >
+        <Group
+          groupRef={group}
+          orientation="horizontal"
+          defaultLayout={INITIAL_LAYOUT}
+          onLayoutChange={(layout) => setTreeCollapsed((layout[TREE_PANEL] ?? 0) < 2)}
+          style={{ height: '100%' }}
+        >
+          <Panel id={TREE_PANEL} minSize={0} style={{ position: 'relative', overflow: 'hidden' }}>
+            <Box
+              component="section"
+              aria-label={t('projects.auditWizard.tree', 'Guideline tree')}
+              sx={{ height: '100%', pr: 1.5 }}
+            >
+              <AuditWizardTreePanel securityStandardDeployment={deployment} />
+            </Box>
+            {!treeCollapsed && (
+              <Tooltip title={collapseLabel}>
+                <IconButton
+                  size="small"
+                  aria-label={collapseLabel}
+                  onClick={collapseTree}
+                  sx={{
+                    position: 'absolute',
+                    right: -2,
+                    top: '50%',
+                    transform: 'translateY(-50%)',
+                    bgcolor: 'background.paper',
+                    border: '1px solid',
+                    borderColor: 'divider',
+                    p: 0,
+                  }}
+                >
+                  <ChevronLeft fontSize="small" />
+                </IconButton>
+              </Tooltip>
+            )}
+          </Panel>
+          <Separator style={{ width: 10, background: '#eef2f7', cursor: 'col-resize' }} />
+          <Panel id={CARD_PANEL} minSize={0} style={{ position: 'relative' }}>
+            {treeCollapsed && (
+              <Tooltip title={expandLabel}>
+                <IconButton
+                  size="small"
+                  aria-label={expandLabel}
+                  onClick={expandTree}
+                  sx={{
+                    position: 'absolute',
+                    left: 0,
+                    top: '50%',
+                    zIndex: 4,
+                    bgcolor: 'background.paper',
+                    border: '1px solid',
+                    borderColor: 'divider',
+                    p: 0,
+                  }}
+                >
+                  <ChevronRight fontSize="small" />
+                </IconButton>
+              </Tooltip>
+            )}
+            <Box
+              ref={setScrollElement}
+              className="wizard-viewer"
+              component="main"
+              sx={{ height: '100%', overflowY: 'auto' }}
+            >
+              <AuditWizardHeader scrollElement={scrollElement} />
+              <Container maxWidth="xl" sx={{ py: 2 }}>
+                {current && (
+                  <Fade in key={current.id} timeout={1100}>
+                    <Box>
+                      <GuidelineDeploymentViewer guidelineDeploymentId={current.id} inWizard />
+                    </Box>
+                  </Fade>
+                )}
+              </Container>
+            </Box>
+          </Panel>
+        </Group>
+      </Box>
+      <AuditWizardNavigationBar />
+    </Box>
+  );
+}
+
+export function AuditWizardDialog() {
+  const { t } = useTranslation('projects');
+  const dispatch = useDispatch();
+  const open = useSelector(selectAuditWizardOpen);
+  const deployment = useSelector(selectCurrentStandardDeployment);
+  const deployments = useSelector(selectStandardDeployments);
+  const deploymentsStatus = useSelector(selectStandardDeploymentsStatus);
+  const filePath = useSelector((state: any) => state.project?.projectInfo?.entity?.filePath);
+  useEffect(() => {
+    if (open && filePath) void loadWizardData();
+  }, [open, filePath]);
+  // Opened before the deployments were listed: the first of the project becomes current once they are.
+  const firstId = Object.keys(deployments)[0];
+  useEffect(() => {
+    if (open && !deployment && firstId)
+      dispatch({ type: WIZARD.SET_CURRENT_STANDARD_DEPLOYMENT, standardDeploymentId: firstId });
+  }, [open, deployment, firstId]);
+  const loading = deploymentsStatus !== 'LOADED' && deploymentsStatus !== 'ERROR';
+  return (
+    <Dialog
+      id={WIZARD_DIALOG_ID}
+      open={open}
+      fullScreen
+      fullWidth
+      onClose={AuditWizardActions.closeAuditWizard}
+      slots={{ transition: SlideUp }}
+      // Below the window's menu bar, which stays usable.
+      sx={{ top: 'var(--zov-menu-height, 0px)' }}
+      aria-label={t('projects.wizardHeader.breadcrumb', 'Audit Wizard')}
+    >
+      {open && deployment ? (
+        <AuditWizardNavigationController key={deployment.id} securityStandardDeployment={deployment}>
+          <AuditWizardLayout deployment={deployment} />
+        </AuditWizardNavigationController>
+      ) : (
+        open && (
+          <Box sx={{ p: 4, display: 'flex', alignItems: 'center', gap: 2 }}>
+            {loading ? (
+              <CircularProgress size={32} aria-label={t('projects:projects.auditWizard.loading', 'Loading')} />
+            ) : (
+              <Typography>
+                {deploymentsStatus === 'ERROR'
+                  ? t('projects.auditWizard.loadFailed', 'The standards of the project could not be loaded.')
+                  : t(
+                      'projects.auditWizard.noStandard',
+                      'This project deploys no standard yet: add one to start the audit.',
+                    )}
+              </Typography>
+            )}
+            <IconButton
+              aria-label={t('projects.wizardHeader.closeUser', 'Close audit Wizard (Esc)')}
+              onClick={AuditWizardActions.closeAuditWizard}
+            >
+              <CloseOutlined />
+            </IconButton>
+          </Box>
+        )
+      )}
+    </Dialog>
+  );
+}

@@ -1,0 +1,338 @@
+// The wizard's left pane: the two person filters, the tree search and the guideline tree of the standard
+// deployment. The tree is a flat list of the rows its open branches show, drawn as a virtual list, so a
+// deployment of thousands of guidelines draws only what is in view.
+import { LABEL_COLOUR } from './colours.js';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { getGuidelineReference } from '../../model/guidelineHelpers.js';
+import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
+import {
+  selectGuidelineDeploymentsByDeployment,
+  selectGuidelineDeploymentsStatusByDeployment,
+  selectRootGuidelineDeploymentsByDeployment,
+} from '../../state/selectors/deploymentSelectors.js';
+import { EMPTY_MAP } from '../../state/selectors/selectorMaps.js';
+import { selectAuditors, selectProjectParticipants } from '../../state/selectors/projectSelectors.js';
+import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
+import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
+import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
+import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
+import { useAuditWizard, type GuidelineViewState } from './AuditWizardContext.js';
+import type { SearchHit } from './searchIndex.js';
+import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
+import { assessableTest, deploymentGuidelinesOf, selectCurrentGuidelineDeploymentId } from './wizardSelectors.js';
+
+type Map = Readonly<Record<string, any>>;
+const ROW_HEIGHT = 34;
+
+export interface TreeRow {
+  id: string;
+  level: number;
+  /** Has children the tree can show (not assessable, at least one sub-deployment). */
+  branch: boolean;
+  open: boolean;
+}
+
+/** The rows the open branches show, in tree order; every id once, so a malformed tree cannot loop. */
+export function visibleTreeRows(
+  rootIds: readonly string[],
+  records: Map,
+  isAssessable: (id: string) => boolean,
+  viewStateOf: (id: string) => GuidelineViewState,
+): TreeRow[] {
+  const rows: TreeRow[] = [];
+  const seen = new Set<string>();
+  const stack: [string, number][] = [...rootIds].reverse().map((id) => [id, 0]);
+  while (stack.length > 0) {
+    const [id, level] = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const children: readonly string[] = records[id]?.subGuidelinesDeployment ?? [];
+    const branch = !isAssessable(id) && children.length > 0;
+    const open = branch && viewStateOf(id).open;
+    rows.push({ id, level, branch, open });
+    if (open) for (let i = children.length - 1; i >= 0; i--) stack.push([children[i]!, level + 1]);
+  }
+  return rows;
+}
+
+interface PersonSelectProps {
+  label: string;
+  persons: Map;
+  value: string[];
+  onValueChange: (ids: string[]) => void;
+}
+
+function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProps) {
+  const options = useMemo(() => Object.values(persons), [persons]);
+  return (
+    <IdAutocomplete
+      multiple
+      idMode
+      size="small"
+      variant="outlined"
+      label={label}
+      options={options}
+      value={value}
+      disableClearable
+      limitTags={1}
+      getOptionLabel={(option: any) => option?.name ?? ''}
+      onValueChange={(next: IdValue) => onValueChange(Array.isArray(next) ? (next as string[]) : [])}
+      renderOption={(props: any, option: any) => {
+        const { key, ...rest } = props;
+        return (
+          <Box component="li" key={key} {...rest} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            <InitialsAvatar person={option} size={24} />
+            {option.name}
+          </Box>
+        );
+      }}
+      sx={{ flex: 1, minWidth: 0, '& .MuiInputLabel-root:not(.Mui-focused)': { color: LABEL_COLOUR } }}
+    />
+  );
+}
+
+export function AuditorSelect(props: Omit<PersonSelectProps, 'persons'>) {
+  return <PersonSelect {...props} persons={useSelector(selectAuditors)} />;
+}
+
+export function ParticipantSelect(props: Omit<PersonSelectProps, 'persons'>) {
+  return <PersonSelect {...props} persons={useSelector(selectProjectParticipants)} />;
+}
+
+const suggestionLabel = (hit: SearchHit) =>
+  `${getGuidelineReference(hit.guideline as never)} - ${hit.guideline?.title ?? ''}`;
+
+interface TreeItemRowProps {
+  row: TreeRow;
+  guideline: any;
+  record: any;
+  current: boolean;
+  highlighted: boolean;
+  onSelect: (id: string) => void;
+  onToggle: (id: string, open: boolean) => void;
+  expandLabel: string;
+  collapseLabel: string;
+}
+
+const AuditWizardTreeItem = memo(function AuditWizardTreeItem({
+  row,
+  guideline,
+  record,
+  current,
+  highlighted,
+  onSelect,
+  onToggle,
+  expandLabel,
+  collapseLabel,
+}: TreeItemRowProps) {
+  const reference = guideline ? getGuidelineReference(guideline) : '';
+  const title = guideline?.title ?? '';
+  return (
+    <Box
+      id={`nav-item-${row.id}`}
+      role="treeitem"
+      aria-level={row.level + 1}
+      aria-selected={current}
+      aria-expanded={row.branch ? row.open : undefined}
+      aria-label={`${reference} - ${title}`}
+      sx={{
+        height: ROW_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        pl: `${row.level * 16 + 4}px`,
+        pr: 1,
+        bgcolor: current ? '#aadbfa' : undefined,
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+        '&:hover': { bgcolor: current ? '#aadbfa' : 'action.hover' },
+      }}
+      onClick={() => onSelect(row.id)}
+    >
+      <Box sx={{ width: 28, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        {row.branch && (
+          <IconButton
+            size="small"
+            tabIndex={-1}
+            aria-label={row.open ? collapseLabel : expandLabel}
+            onClick={(event) => {
+              event.stopPropagation();
+              onToggle(row.id, !row.open);
+            }}
+            sx={{ p: 0.25 }}
+          >
+            {row.open ? <ExpandMore fontSize="small" /> : <ChevronRight fontSize="small" />}
+          </IconButton>
+        )}
+      </Box>
+      <Tooltip
+        enterDelay={700}
+        enterNextDelay={700}
+        placement="right"
+        title={guideline ? <GuidelineTitle guideline={guideline} /> : ''}
+        slotProps={{ tooltip: { sx: { maxWidth: 600 } } }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+          <GuidelineDeploymentStatusIcon guidelineDeployment={record} fontSize={18} />
+          <Typography component="span" variant="body2" sx={{ fontWeight: 500 }}>
+            {reference}
+          </Typography>
+          <Typography component="span" variant="body2">
+            -
+          </Typography>
+          <Typography
+            component="span"
+            variant="body2"
+            sx={{ bgcolor: highlighted ? '#e1f4ff' : undefined, px: highlighted ? 0.5 : 0 }}
+          >
+            {title}
+          </Typography>
+        </Box>
+      </Tooltip>
+    </Box>
+  );
+});
+
+export function AuditWizardTreeRoot({ securityStandardDeployment }: { securityStandardDeployment: { id: string } }) {
+  const { t } = useTranslation('common');
+  const deploymentId = securityStandardDeployment.id;
+  const wizard = useAuditWizard();
+  const status = useSelector((state) => selectGuidelineDeploymentsStatusByDeployment(state)(deploymentId));
+  const records: Map = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? EMPTY_MAP);
+  const roots: Map = useSelector(
+    (state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId) ?? EMPTY_MAP,
+  );
+  const guidelines = useSelector((state) => deploymentGuidelinesOf(state, deploymentId));
+  const currentId = useSelector(selectCurrentGuidelineDeploymentId);
+  const scrollElement = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    void StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deploymentId).catch(() => undefined);
+  }, [deploymentId]);
+
+  const isAssessable = useMemo(() => assessableTest(records, guidelines), [records, guidelines]);
+  const rows = useMemo(
+    () => visibleTreeRows(Object.keys(roots), records, isAssessable, wizard.getGuidelineViewState),
+    // The view state getter changes with every view state change.
+    [roots, records, isAssessable, wizard.getGuidelineViewState],
+  );
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 12,
+  });
+  const virtualizerRef = useRef(virtualizer);
+  virtualizerRef.current = virtualizer;
+
+  useEffect(() => {
+    wizard.setTreeScroller((id) => {
+      const index = rowsRef.current.findIndex((row) => row.id === id);
+      if (index >= 0) virtualizerRef.current.scrollToIndex(index, { align: 'auto' });
+    });
+    return () => wizard.setTreeScroller(undefined);
+  }, [wizard.setTreeScroller]);
+
+  const goTo = wizard.navigation.goToGuidelineDeployment;
+  const select = useCallback((id: string) => goTo(id, false), [goTo]);
+
+  const guidelineOf = (id: string) => {
+    const guidelineId = records[id]?.guidelineId;
+    return typeof guidelineId === 'string' && Object.hasOwn(guidelines, guidelineId)
+      ? guidelines[guidelineId]
+      : undefined;
+  };
+
+  if (status === 'LOADING') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress size={32} aria-label={t('projects:projects.auditWizard.loading', 'Loading')} />
+      </Box>
+    );
+  }
+  if (status !== 'LOADED') return null;
+  return (
+    <Box ref={scrollElement} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Box
+        role="tree"
+        aria-label={t('projects:guidelineDeployment.tree', 'Guidelines')}
+        sx={{ height: virtualizer.getTotalSize(), position: 'relative', minWidth: 'max-content', width: '100%' }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index]!;
+          return (
+            <Box
+              key={row.id}
+              sx={{ position: 'absolute', top: 0, left: 0, minWidth: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              <AuditWizardTreeItem
+                row={row}
+                guideline={guidelineOf(row.id)}
+                record={records[row.id]}
+                current={row.id === currentId}
+                highlighted={wizard.getGuidelineViewState(row.id).highlighted}
+                onSelect={select}
+                onToggle={wizard.onGuidelineOpenStateChange}
+                expandLabel={t('projects:projects.auditWizard.expand', 'Expand')}
+                collapseLabel={t('projects:projects.auditWizard.collapse', 'Collapse')}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+export function AuditWizardTreePanel({ securityStandardDeployment }: { securityStandardDeployment: { id: string } }) {
+  const { t } = useTranslation('projects');
+  const { search } = useAuditWizard();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <Box sx={{ display: 'flex', gap: 1, p: 1, pb: 0.5 }}>
+        <AuditorSelect
+          label={t('guidelineDeployment.fields.auditors.fieldName', 'Auditors')}
+          value={search.filter.auditors}
+          onValueChange={search.onAuditorsChange}
+        />
+        <ParticipantSelect
+          label={t('guidelineDeployment.participantFilter', 'Interviewed Person')}
+          value={search.filter.interviewedPersons}
+          onValueChange={search.onInterviewedPersonsChange}
+        />
+      </Box>
+      <Box sx={{ px: 1, pb: 1 }}>
+        <SearchAutocomplete
+          placeholder={t('guidelineDeployment.filter', 'Filter current Standard Controls by title or Control number')}
+          suggest={(text) =>
+            Promise.resolve(search.suggest(text).map((hit) => ({ ...hit, title: suggestionLabel(hit) })))
+          }
+          searchByText={search.onSearchTextChange}
+          onItemSelect={(hit) => search.searchByOption(hit as SearchHit)}
+          clearSelectedOptionLabel
+          renderOption={(hit: any) => (
+            <Typography variant="body2" noWrap>
+              {hit.title}
+            </Typography>
+          )}
+          TextFieldClass={TextField}
+        />
+      </Box>
+      <Divider />
+      <AuditWizardTreeRoot securityStandardDeployment={securityStandardDeployment} />
+    </Box>
+  );
+}

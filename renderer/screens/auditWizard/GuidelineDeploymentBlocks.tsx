@@ -1,0 +1,313 @@
+// Smaller blocks of the guideline deployment card: a section's strengths and weaknesses, a guideline's
+// description (Markdown, no raw HTML, links through the system opener), its matches in the other deployed
+// standards and a requirement's check points.
+import { TITLE_COLOUR } from './colours.js';
+import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
+import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import ReactMarkdown from 'react-markdown';
+import { useSelector } from 'react-redux';
+import remarkGfm from 'remark-gfm';
+import { getGuidelineReference, getStandardDisplayName } from '../../model/guidelineHelpers.js';
+import { isTaskRunNotFinished } from '../../model/taskRuns.js';
+import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
+import {
+  selectAllGuidelineDeployments,
+  selectAncestorGuidelineDeployments,
+  selectDescendantGuidelineDeployments,
+  selectGuidelineDeploymentMatches,
+  selectGuidelineOfGuidelineDeployment,
+} from '../../state/selectors/deploymentSelectors.js';
+import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
+import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
+import { EditableStringList } from '../../widgets/EditableStringList.js';
+import { EmptyList } from '../../widgets/LoadingBox.js';
+import { openLink } from '../../widgets/richText/openLink.js';
+import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
+
+type Gd = { id: string; deploymentId: string; assessmentConclusions?: any; subGuidelinesDeployment?: string[] };
+
+/* Section synthesis --------------------------------------------------------------------------------------- */
+
+const SECTION_RUN = 'PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS';
+const STANDARD_RUN = 'PROJECT_GENERATE_STANDARD_ASSESSMENT_CONCLUSIONS';
+const PROJECT_RUN = 'PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS';
+
+/**
+ * Whether a generation concerning the section is unfinished: the project's, the deployment's, or the one of
+ * the section, an ancestor section or a descendant section (each the last such run of the open project).
+ */
+export function conclusionsGenerationBusy(
+  runs: readonly any[],
+  filePath: string | undefined,
+  deploymentId: string,
+  sectionIds: ReadonlySet<string>,
+): boolean {
+  const last = new Map<string, any>();
+  for (const run of runs) {
+    const data = run?.data ?? {};
+    if (data.projectInfo?.filePath !== filePath && data.filePath !== filePath) continue;
+    let key: string | undefined;
+    if (run.taskType === PROJECT_RUN) key = PROJECT_RUN;
+    else if (run.taskType === STANDARD_RUN && data.standardDeploymentId === deploymentId) key = STANDARD_RUN;
+    else if (
+      run.taskType === SECTION_RUN &&
+      data.standardDeploymentId === deploymentId &&
+      sectionIds.has(data.guidelineDeploymentId)
+    )
+      key = `${SECTION_RUN}:${data.guidelineDeploymentId}`;
+    if (key) last.set(key, run);
+  }
+  return [...last.values()].some((run) => isTaskRunNotFinished(run));
+}
+
+const splitItems = (list: unknown): string[] =>
+  Array.isArray(list) ? list.map((item) => String(item?.title ?? '')) : [];
+const joinItems = (titles: string[]) => titles.map((title) => ({ title }));
+
+export function SectionAssessmentConclusionsPanel({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+  const { t } = useTranslation('projects');
+  const runs = useSelector((state: any) => state.tasks?.taskRuns?.entities);
+  const filePath = useSelector((state: any) => state.project?.projectInfo?.entity?.filePath);
+  const ancestors = useSelector((state) => selectAncestorGuidelineDeployments(state)(guidelineDeployment.id));
+  const descendants = useSelector((state) => selectDescendantGuidelineDeployments(state)(guidelineDeployment.id));
+  const ids = new Set([guidelineDeployment.id, ...Object.keys(ancestors ?? {}), ...Object.keys(descendants ?? {})]);
+  const disabled = conclusionsGenerationBusy(
+    Object.values(runs ?? {}),
+    filePath,
+    guidelineDeployment.deploymentId,
+    ids,
+  );
+  const conclusions = guidelineDeployment.assessmentConclusions ?? {};
+  const write = (patch: Record<string, unknown>) =>
+    void StandardDeploymentsActions.updateGuidelineDeployment(
+      guidelineDeployment.deploymentId,
+      guidelineDeployment.id,
+      {
+        assessmentConclusions: { ...conclusions, ...patch },
+      },
+    ).catch(() => undefined);
+  const column = (label: string, field: 'keyStrengths' | 'areasForImprovement', placeholder: string) => (
+    <Box sx={{ flex: 1, minWidth: 240 }}>
+      <Typography variant="subtitle2" sx={{ mb: 1 }}>
+        {label}
+      </Typography>
+      <EditableStringList
+        value={splitItems(conclusions[field])}
+        onChange={(titles) => write({ [field]: joinItems(titles) })}
+        displayOptions={{ placeholder }}
+        textFieldProps={{ disabled, size: 'small', slotProps: { htmlInput: { 'aria-label': label } } }}
+      />
+    </Box>
+  );
+  return (
+    <CollapsibleSection
+      unmountOnExit={false}
+      title={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <AccountTreeOutlined color="primary" />
+          <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
+            {t('guidelineDeployment.fields.assessmentConclusions.fieldName', 'Synthèse des points forts et faibles')}
+          </Typography>
+        </Box>
+      }
+    >
+      <Box sx={{ display: 'flex', gap: 3, flexWrap: 'wrap', pt: 1 }}>
+        {column(
+          t('guidelineDeployment.fields.assessmentConclusions.keyStrengths', 'Key strengths'),
+          'keyStrengths',
+          t('guidelineDeployment.fields.assessmentConclusions.addKeyStrength', 'Add a strength'),
+        )}
+        {column(
+          t('guidelineDeployment.fields.assessmentConclusions.areasForImprovement', 'Areas for improvement'),
+          'areasForImprovement',
+          t('guidelineDeployment.fields.assessmentConclusions.addAreaForImprovement', 'Add an area for improvement'),
+        )}
+      </Box>
+    </CollapsibleSection>
+  );
+}
+
+/* Description ------------------------------------------------------------------------------------------------- */
+
+/** Every line feed made a hard line break, as the standards' descriptions are written. */
+export const hardLineBreaks = (text: string) => text.replace(/\n/g, '  \n');
+
+export function GuidelineDescription({ guideline }: { guideline?: { description?: string } | null }) {
+  const { t } = useTranslation('projects');
+  const description = guideline?.description;
+  return (
+    <Box onClick={(event) => event.stopPropagation()} sx={{ fontWeight: 300, fontSize: '0.85rem', '& p': { my: 0.5 } }}>
+      {description && description.trim() !== '' ? (
+        <ReactMarkdown
+          remarkPlugins={[remarkGfm]}
+          skipHtml
+          components={{
+            a: ({ href, children }) => (
+              <a
+                href={href}
+                onClick={(event) => {
+                  event.preventDefault();
+                  void openLink(href);
+                }}
+              >
+                {children}
+              </a>
+            ),
+          }}
+        >
+          {hardLineBreaks(description)}
+        </ReactMarkdown>
+      ) : (
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {t('guideline.fields.description.noDocumentation', 'No description')}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/* Matches ----------------------------------------------------------------------------------------------------- */
+
+export function GuidelineDeploymentTitle({
+  guidelineDeployment,
+  highlighted = false,
+}: {
+  guidelineDeployment: any;
+  highlighted?: boolean;
+}) {
+  const guideline = useSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+      <GuidelineDeploymentStatusIcon guidelineDeployment={guidelineDeployment} fontSize={14} />
+      <Typography variant="caption" sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
+        {guideline ? getGuidelineReference(guideline) : ''}
+      </Typography>
+      <Typography variant="caption">-</Typography>
+      <Typography variant="caption" sx={{ bgcolor: highlighted ? '#e1f4ff' : undefined }}>
+        {guideline?.title ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+function MatchGroup({ group }: { group: any }) {
+  const standard = useSelector((state) =>
+    selectProjectStandardById(state)(group.standardDeployment?.securityStandardId),
+  );
+  return (
+    <CollapsibleSection
+      buttonSize="small"
+      title={
+        <Typography variant="caption" sx={{ color: TITLE_COLOUR, fontWeight: 500 }}>
+          {standard ? getStandardDisplayName(standard) : ''}
+        </Typography>
+      }
+    >
+      {Object.values<any>(group.matches ?? {}).map((match) => (
+        <Paper key={match.id} variant="outlined" sx={{ p: 0.75, mb: 0.5 }}>
+          <GuidelineDeploymentTitle guidelineDeployment={match} />
+        </Paper>
+      ))}
+    </CollapsibleSection>
+  );
+}
+
+export function useGuidelineDeploymentMatches(id: string): any[] {
+  const matches = useSelector((state) => selectGuidelineDeploymentMatches(state)(id));
+  return Object.values<any>(matches ?? {});
+}
+
+export function GuidelineDeploymentMatchesList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+  const groups = useGuidelineDeploymentMatches(guidelineDeployment.id);
+  if (groups.length === 0) {
+    return (
+      <EmptyList ns="projects" i18nKey="guidelineDeployment.fields.matches.empty">
+        No known matches for this Control
+      </EmptyList>
+    );
+  }
+  return (
+    <Box>
+      {groups.map((group) => (
+        <MatchGroup key={group.standardDeployment?.id} group={group} />
+      ))}
+    </Box>
+  );
+}
+
+/* Check points ---------------------------------------------------------------------------------------------- */
+
+export function CheckPointsList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+  const { t } = useTranslation('projects');
+  const all = useSelector(selectAllGuidelineDeployments);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 300);
+    return () => clearTimeout(timer);
+  }, []);
+  const ids = guidelineDeployment.subGuidelinesDeployment ?? [];
+  if (ids.length === 0) {
+    return (
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {t('guidelineDeployment.fields.checkPoints.no', 'No Checkpoints')}
+      </Typography>
+    );
+  }
+  if (!ready) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+        <CircularProgress size={24} aria-label={t('projects:projects.auditWizard.loading', 'Loading')} />
+      </Box>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+      {ids.map((id) => (
+        <CheckPointItem key={id} checkpoint={all[id]} />
+      ))}
+    </Box>
+  );
+}
+
+function CheckPointItem({ checkpoint }: { checkpoint?: any }) {
+  const guideline = useSelector((state) =>
+    checkpoint ? selectGuidelineOfGuidelineDeployment(state)(checkpoint.id) : undefined,
+  );
+  if (!checkpoint) return null;
+  return (
+    <Box component="li" sx={{ mb: 1 }}>
+      <Paper variant="outlined" sx={{ p: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+          <CheckBoxOutlined fontSize="small" color="secondary" sx={{ mt: 0.25 }} />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography variant="body2" sx={{ wordBreak: 'break-word' }}>
+              {guideline ? `${getGuidelineReference(guideline)} - ` : ''}
+              {guideline?.title}
+            </Typography>
+            {guideline?.description && <GuidelineDescription guideline={guideline} />}
+          </Box>
+        </Box>
+      </Paper>
+    </Box>
+  );
+}
+
+export function DrawerTitle({ icon, label }: { icon: ReactNode; label: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ color: 'primary.main', display: 'flex' }}>{icon}</Box>
+      <Typography variant="subtitle2" component="h3" sx={{ color: 'secondary.main' }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+export const DETAILS_ICON = <ArticleOutlined fontSize="small" />;

@@ -1,0 +1,318 @@
+// Who audits a guideline deployment and who was interviewed for it: the create forms and their dialog
+// buttons, and the avatar menu buttons that show and toggle a deployment's links. Each comes as a twin pair.
+import GroupAddOutlined from '@mui/icons-material/GroupAddOutlined';
+import PersonAddAltOutlined from '@mui/icons-material/PersonAddAltOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type FormEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { TYPE_KEY } from '../../../shared/model/entities.js';
+import { GuidelineDeploymentPersonsActions, PersonsActions } from '../../state/facades/projectDataFacades.js';
+import { selectAuditors, selectProjectParticipants } from '../../state/selectors/projectSelectors.js';
+import { DialogTitleBar } from '../../widgets/dialogs.js';
+import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
+import { stopPropagation } from '../../widgets/stopPropagation.js';
+import {
+  selectAuditorRelationshipsByGuidelineDeployment,
+  selectInterviewedPersonRelationshipsByGuidelineDeployment,
+} from '../../state/selectors/librarySelectors.js';
+
+type Map = Readonly<Record<string, any>>;
+
+interface Kind {
+  personType: 'Auditor' | 'ProjectParticipant';
+  selectPersons: (state: any) => Map;
+  selectLinks: (state: any) => (id: string) => Map;
+  create: (entity: Record<string, unknown>) => Promise<unknown>;
+  remove: (request: { entitiesIds: string[] }) => Promise<unknown>;
+  texts: (t: (key: string, fallback: string) => string) => {
+    name: string;
+    description: string;
+    create: string;
+    dialogTitle: string;
+    title: string;
+    hint: string;
+    none: string;
+  };
+  CreateIcon: typeof PersonAddAltOutlined;
+  Icon: typeof PersonOutline;
+}
+
+const P = GuidelineDeploymentPersonsActions;
+
+export const AUDITOR_KIND: Kind = {
+  personType: 'Auditor',
+  selectPersons: selectAuditors,
+  selectLinks: selectAuditorRelationshipsByGuidelineDeployment,
+  create: P.createGuidelineDeploymentAuditorRelationship,
+  remove: P.deleteGuidelineDeploymentAuditorRelationships,
+  texts: (t) => ({
+    name: t('auditors.fields.name.fieldName', 'Full name'),
+    description: t('auditors.fields.description.fieldName', 'Description'),
+    create: t('auditors.create', 'Create a new auditor'),
+    dialogTitle: t('auditors.new', 'New Auditor'),
+    title: t('guidelineDeployment.fields.auditors.fieldName', 'Auditors'),
+    hint: t('guidelineDeployment.fields.auditors.clickToSelect', 'Click to select more auditors'),
+    none: t('auditors.noAuditorCreated', 'You have not yet created any Auditor'),
+  }),
+  CreateIcon: PersonAddAltOutlined,
+  Icon: PersonOutline,
+};
+
+export const INTERVIEWED_KIND: Kind = {
+  personType: 'ProjectParticipant',
+  selectPersons: selectProjectParticipants,
+  selectLinks: selectInterviewedPersonRelationshipsByGuidelineDeployment,
+  create: P.createGuidelineDeploymentInterviewedPersonRelationship,
+  remove: P.deleteGuidelineDeploymentInterviewedPersonRelationships,
+  texts: (t) => ({
+    name: t('persons.fields.name.fieldName', 'Full name'),
+    description: t('persons.fields.description.fieldName', 'Description'),
+    create: t('persons.create', 'Create a new Person'),
+    dialogTitle: t('persons.new', 'New Person'),
+    title: t('guidelineDeployment.fields.interviewedPersons.fieldName', 'Interviewed Persons'),
+    hint: t('guidelineDeployment.fields.interviewedPersons.clickToSelect', 'Click to select more persons'),
+    none: t('persons.noPersonCreated', 'You have not yet created any Person'),
+  }),
+  CreateIcon: GroupAddOutlined,
+  Icon: RecordVoiceOverOutlined,
+};
+
+function PersonCreateForm({ kind }: { kind: Kind }) {
+  const { t } = useTranslation('projects');
+  const texts = kind.texts(t);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    if (name.trim() === '') return;
+    PersonsActions.createPerson({ name, description, [TYPE_KEY]: kind.personType }).then(
+      () => {
+        setName('');
+        setDescription('');
+      },
+      () => undefined,
+    );
+  };
+  return (
+    <Box component="form" onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+      <TextField
+        label={texts.name}
+        required
+        autoFocus
+        fullWidth
+        autoComplete="off"
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+      />
+      <TextField
+        label={texts.description}
+        multiline
+        minRows={2}
+        fullWidth
+        autoComplete="off"
+        value={description}
+        onChange={(event) => setDescription(event.target.value)}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button
+          onClick={() => {
+            setName('');
+            setDescription('');
+          }}
+        >
+          {t('common:Reset', 'Reset')}
+        </Button>
+        <Button type="submit" variant="contained" disableElevation disabled={name.trim() === ''}>
+          {texts.create}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function PersonCreateButton({
+  kind,
+  onlyIcon = true,
+  color = 'secondary',
+}: {
+  kind: Kind;
+  onlyIcon?: boolean;
+  color?: 'primary' | 'secondary';
+}) {
+  const { t } = useTranslation('projects');
+  const texts = kind.texts(t);
+  const [open, setOpen] = useState(false);
+  const Icon = kind.CreateIcon;
+  return (
+    <>
+      {onlyIcon ? (
+        <Tooltip title={texts.create}>
+          <IconButton color={color} aria-label={texts.create} onClick={() => setOpen(true)}>
+            <Icon />
+          </IconButton>
+        </Tooltip>
+      ) : (
+        <Button color={color} startIcon={<Icon />} onClick={() => setOpen(true)}>
+          {texts.create}
+        </Button>
+      )}
+      <Dialog open={open} onClose={() => setOpen(false)} maxWidth="md" fullWidth aria-label={texts.dialogTitle}>
+        <DialogContent>
+          <DialogTitleBar title={texts.dialogTitle} titleIcon={<Icon />} onClose={() => setOpen(false)} />
+          <PersonCreateForm kind={kind} />
+        </DialogContent>
+      </Dialog>
+    </>
+  );
+}
+
+/** What the menu button shows for the links: the kind's icon, one avatar, or the number of links in a circle. */
+function LinksFace({ kind, persons }: { kind: Kind; persons: any[] }) {
+  const Icon = kind.Icon;
+  if (persons.length === 0) return <Icon color="secondary" />;
+  if (persons.length === 1) return <InitialsAvatar person={persons[0]} size={24} />;
+  return (
+    <Box
+      sx={{
+        width: 24,
+        height: 24,
+        borderRadius: '50%',
+        border: '2px solid',
+        borderColor: 'primary.main',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Typography variant="caption" sx={{ fontWeight: 700, color: '#0b66a3', lineHeight: 1 }}>
+        {persons.length}
+      </Typography>
+    </Box>
+  );
+}
+
+export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; guidelineDeployment: { id: string } }) {
+  const { t } = useTranslation('projects');
+  const texts = kind.texts(t);
+  const persons = useSelector(kind.selectPersons);
+  const links = useSelector((state) => kind.selectLinks(state)(guidelineDeployment.id));
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const linked: any[] = [];
+  const seen = new Set<string>();
+  for (const link of Object.values<any>(links)) {
+    const person = link?.personId && Object.hasOwn(persons, link.personId) ? persons[link.personId] : undefined;
+    if (person && !seen.has(person.id)) {
+      seen.add(person.id);
+      linked.push(person);
+    }
+  }
+  const linksOf = (personId: string) =>
+    Object.values<any>(links)
+      .filter((link) => link?.personId === personId)
+      .map((link) => link.id as string);
+  const toggle = (personId: string) => {
+    const ids = linksOf(personId);
+    const request =
+      ids.length > 0
+        ? kind.remove({ entitiesIds: ids })
+        : kind.create({ personId, guidelineDeploymentId: guidelineDeployment.id });
+    void request.catch(() => undefined);
+  };
+  const label = `${texts.title}${linked.length > 0 ? `: ${linked.map((person) => person.name).join(', ')}` : ''}`;
+  const tooltip: ReactNode = (
+    <Box sx={{ p: 0.5 }}>
+      <Typography variant="subtitle2">{texts.title}</Typography>
+      {linked.map((person) => (
+        <Box key={person.id} sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 0.5 }}>
+          <InitialsAvatar person={person} size={24} />
+          {person.name}
+        </Box>
+      ))}
+      <Typography variant="caption">{texts.hint}</Typography>
+    </Box>
+  );
+  const all = Object.values<any>(persons);
+  return (
+    <Box component="span" onClick={stopPropagation} onMouseDown={stopPropagation} sx={{ display: 'inline-flex' }}>
+      <Tooltip title={tooltip}>
+        <IconButton
+          aria-label={label}
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => setAnchor(anchor ? null : event.currentTarget)}
+          sx={{ borderRadius: 2 }}
+        >
+          <LinksFace kind={kind} persons={linked} />
+          <ArrowDropDown fontSize="small" />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ list: { 'aria-label': texts.title } }}
+      >
+        <Typography variant="subtitle2" sx={{ px: 2, py: 1, color: 'secondary.main' }}>
+          {texts.title}
+        </Typography>
+        {all.length === 0 && (
+          <Typography variant="body2" sx={{ px: 2, py: 1, color: 'text.secondary' }}>
+            {texts.none}
+          </Typography>
+        )}
+        {all.map((person) => (
+          <MenuItem
+            key={person.id}
+            role="menuitemcheckbox"
+            aria-checked={seen.has(person.id)}
+            onClick={() => toggle(person.id)}
+          >
+            <ListItemIcon>
+              <InitialsAvatar person={person} size={24} />
+            </ListItemIcon>
+            <ListItemText primary={person.name} />
+            <Checkbox
+              size="small"
+              color="success"
+              checked={seen.has(person.id)}
+              tabIndex={-1}
+              sx={{ ml: 1 }}
+              slotProps={{ input: { 'aria-hidden': true } }}
+            />
+          </MenuItem>
+        ))}
+        <Divider />
+        <Box sx={{ px: 1 }}>
+          <PersonCreateButton kind={kind} onlyIcon={false} />
+        </Box>
+      </Menu>
+    </Box>
+  );
+}
+
+export const AuditorsMenuButton = ({ guidelineDeployment }: { guidelineDeployment: { id: string } }) => (
+  <PersonsMenuButton kind={AUDITOR_KIND} guidelineDeployment={guidelineDeployment} />
+);
+export const InterviewedPersonsMenuButton = ({ guidelineDeployment }: { guidelineDeployment: { id: string } }) => (
+  <PersonsMenuButton kind={INTERVIEWED_KIND} guidelineDeployment={guidelineDeployment} />
+);

@@ -1,0 +1,306 @@
+// The card on which one guideline deployment is assessed: its title, status or section synthesis, check
+// points, conformities and observations, its auditors and interviewed persons, and a side drawer with the
+// description, the matches in the other deployed standards and the check points. The drawer's view is shared
+// screen state, so it stays open on the same view from one guideline deployment to the next.
+import { TITLE_COLOUR } from './colours.js';
+import CloseOutlined from '@mui/icons-material/CloseOutlined';
+import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Collapse from '@mui/material/Collapse';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { getGuidelineReference, isRequirementGuideline, isSectionGuideline } from '../../model/guidelineHelpers.js';
+import { GuidelineDeploymentViewerActions } from '../../state/facades/deploymentFacades.js';
+import {
+  selectAllGuidelineDeployments,
+  selectGuidelineOfGuidelineDeployment,
+  selectHasSeveralStandardDeployments,
+} from '../../state/selectors/deploymentSelectors.js';
+import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { GUIDELINE_DEPLOYMENT_HOTKEYS as G, shortcutLabel } from '../../widgets/hotkeys/keyboardShortcuts.js';
+import {
+  CheckPointsList,
+  DrawerTitle,
+  GuidelineDeploymentMatchesList,
+  GuidelineDescription,
+  SectionAssessmentConclusionsPanel,
+  useGuidelineDeploymentMatches,
+} from './GuidelineDeploymentBlocks.js';
+import { AuditorsMenuButton, InterviewedPersonsMenuButton } from './GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentStatusField, GuidelineDeploymentStatusSelector } from './GuidelineDeploymentStatus.js';
+import { WizardAuditFindingList } from './WizardAuditFindingList.js';
+import { GuidelineDeploymentWarnings } from '../warnings/GuidelineDeploymentWarnings.js';
+import { WizardConformityList } from './WizardConformityList.js';
+
+export type ViewerView = 'DETAILS' | 'MATCHES' | 'CHECKPOINTS' | null;
+
+export const selectGuidelineDeploymentViewerState = (state: any) =>
+  state?.project?.standardsDeployment?.ui?.guidelineDeploymentViewer;
+export const selectGuidelineDeploymentViewerActiveView = (state: any): ViewerView =>
+  (selectGuidelineDeploymentViewerState(state)?.moreInfoPanel?.activeView ?? null) as ViewerView;
+
+/** The view shown: a guideline that is not a requirement can show its description only. */
+export function displayedView(stored: ViewerView, requirement: boolean): ViewerView {
+  return stored !== null && !requirement ? 'DETAILS' : stored;
+}
+
+/** Toggling compares with the stored view: the same view closes the drawer, another one replaces it. */
+export const toggledView = (stored: ViewerView, view: ViewerView): ViewerView => (stored === view ? null : view);
+
+/** Mounts its content once it has first come into view, then keeps it. */
+function MountWhenVisible({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown || !ref.current) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      setShown(true);
+      return undefined;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+    });
+    observer.observe(ref.current);
+    return () => observer.disconnect();
+  }, [shown]);
+  return (
+    <Box ref={ref}>
+      {shown ? (
+        children
+      ) : (
+        <Box sx={{ minHeight: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={24} aria-label="Loading" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const Card = ({ children }: { children: ReactNode }) => (
+  <Paper variant="outlined" sx={{ p: 2, mb: 2 }}>
+    {children}
+  </Paper>
+);
+
+export function GuidelineDeploymentViewer({
+  guidelineDeploymentId,
+  inWizard = false,
+}: {
+  guidelineDeploymentId: string;
+  inWizard?: boolean;
+}) {
+  const { t } = useTranslation('projects');
+  const record = useSelector((state) => selectAllGuidelineDeployments(state)[guidelineDeploymentId]);
+  const guideline = useSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeploymentId));
+  const stored = useSelector(selectGuidelineDeploymentViewerActiveView);
+  const several = useSelector(selectHasSeveralStandardDeployments);
+  const matches = useGuidelineDeploymentMatches(guidelineDeploymentId);
+  const requirement = guideline ? isRequirementGuideline(guideline) : false;
+  const hasCheckPoints = (record?.subGuidelinesDeployment?.length ?? 0) > 0;
+  const view = displayedView(stored, requirement);
+
+  const live = useRef({ stored, requirement, hasCheckPoints });
+  live.current = { stored, requirement, hasCheckPoints };
+  const toggleView = (next: ViewerView) =>
+    GuidelineDeploymentViewerActions.setMoreInfoActiveView(toggledView(live.current.stored, next));
+  const handlers = useRef({
+    [G.TOGGLE_GUIDELINE_DESCRIPTION]: () => toggleView('DETAILS'),
+    [G.TOGGLE_GUIDELINE_CORRESPONDENCES]: () => {
+      if (live.current.stored === 'MATCHES' || live.current.requirement) toggleView('MATCHES');
+    },
+    [G.TOGGLE_GUIDELINE_CHECKPOINTS]: () => {
+      if (live.current.stored === 'CHECKPOINTS' || (live.current.requirement && live.current.hasCheckPoints))
+        toggleView('CHECKPOINTS');
+    },
+  }).current;
+
+  if (!record || !guideline) return <HotkeysHandlers handlers={handlers} />;
+
+  const detailsLabel = t('guideline.fields.description.fieldName', 'Details');
+  const matchesLabel = t('guidelineDeployment.fields.matches.fieldName', 'Matches');
+  const checkPointsLabel = t('guidelineDeployment.fields.checkPoints.fieldName', 'Checkpoints');
+  const hasDescription = typeof guideline.description === 'string' && guideline.description.trim() !== '';
+  const moreInfoButtons = (
+    <>
+      <Tooltip
+        enterDelay={1200}
+        title={
+          <Box>
+            <Typography variant="subtitle2">{`${detailsLabel}\u00a0(${shortcutLabel(G.TOGGLE_GUIDELINE_DESCRIPTION) ?? ''})`}</Typography>
+            <GuidelineDescription guideline={guideline} />
+          </Box>
+        }
+      >
+        <span>
+          <IconButton
+            size="small"
+            aria-label={detailsLabel}
+            aria-pressed={view === 'DETAILS'}
+            disabled={!hasDescription}
+            color={view === 'DETAILS' ? 'primary' : 'secondary'}
+            onClick={() => toggleView('DETAILS')}
+          >
+            <InfoOutlined />
+          </IconButton>
+        </span>
+      </Tooltip>
+      {requirement && several && (
+        <Tooltip
+          enterDelay={1200}
+          title={`${matchesLabel}\u00a0(${shortcutLabel(G.TOGGLE_GUIDELINE_CORRESPONDENCES) ?? ''})`}
+        >
+          <span>
+            <IconButton
+              size="small"
+              aria-label={matchesLabel}
+              aria-pressed={view === 'MATCHES'}
+              disabled={matches.length === 0}
+              color={view === 'MATCHES' ? 'primary' : 'secondary'}
+              onClick={() => toggleView('MATCHES')}
+            >
+              <CompareArrowsOutlined />
+            </IconButton>
+          </span>
+        </Tooltip>
+      )}
+    </>
+  );
+  const reference = getGuidelineReference(guideline);
+  const heightOffset = inWizard ? 276 : 120;
+  const drawerWidth = view ? 'clamp(280px, 30%, 320px)' : 0;
+  return (
+    <Box>
+      <HotkeysHandlers handlers={handlers} />
+      <Box
+        sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, mb: 2, pr: view ? `calc(${drawerWidth} + 16px)` : 0 }}
+      >
+        <Typography
+          variant="h5"
+          component="h2"
+          sx={{ color: TITLE_COLOUR, flex: 1, minWidth: 0, wordBreak: 'break-word' }}
+        >
+          {`${reference} - ${guideline.title ?? ''}`}
+        </Typography>
+        <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', px: 0.5 }}>
+          {moreInfoButtons}
+        </Paper>
+        <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', px: 0.5 }}>
+          {!requirement && <GuidelineDeploymentStatusSelector guidelineDeployment={record} auditable={false} />}
+          <AuditorsMenuButton guidelineDeployment={record} />
+          <InterviewedPersonsMenuButton guidelineDeployment={record} />
+        </Paper>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <GuidelineDeploymentWarnings guidelineDeploymentId={guidelineDeploymentId} />
+          {requirement && (
+            <Card>
+              <GuidelineDeploymentStatusField guidelineDeployment={record} />
+            </Card>
+          )}
+          {isSectionGuideline(guideline) && (
+            <Card>
+              <SectionAssessmentConclusionsPanel guidelineDeployment={record} />
+            </Card>
+          )}
+          <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', flexWrap: 'wrap' }}>
+            {requirement && hasCheckPoints && (
+              <Paper
+                variant="outlined"
+                sx={{
+                  flex: '4 1 240px',
+                  minWidth: 0,
+                  p: 2,
+                  position: 'sticky',
+                  top: 80,
+                  maxHeight: `calc(100vh - ${heightOffset}px)`,
+                  overflow: 'auto',
+                }}
+              >
+                <DrawerTitle icon={<ChecklistOutlined fontSize="small" />} label={checkPointsLabel} />
+                <Box sx={{ mt: 1 }}>
+                  <CheckPointsList guidelineDeployment={record} />
+                </Box>
+              </Paper>
+            )}
+            <Box sx={{ flex: '6 1 360px', minWidth: 0 }}>
+              <Card>
+                <MountWhenVisible>
+                  <WizardConformityList guidelineDeployment={record} />
+                </MountWhenVisible>
+              </Card>
+              <Card>
+                <MountWhenVisible>
+                  <WizardAuditFindingList guidelineDeployment={record} />
+                </MountWhenVisible>
+              </Card>
+            </Box>
+          </Box>
+        </Box>
+        <Box
+          component="aside"
+          aria-label={
+            view
+              ? view === 'DETAILS'
+                ? detailsLabel
+                : view === 'MATCHES'
+                  ? matchesLabel
+                  : checkPointsLabel
+              : undefined
+          }
+          sx={{
+            width: drawerWidth,
+            ml: view ? 2 : 0,
+            flex: 'none',
+            transition: 'width 0.3s',
+            overflow: 'hidden',
+            position: 'sticky',
+            top: 80,
+            maxHeight: `calc(100vh - ${heightOffset}px)`,
+          }}
+        >
+          {view && (
+            <Paper variant="outlined" sx={{ p: 1 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                <Box sx={{ flex: 1 }}>{moreInfoButtons}</Box>
+                <Tooltip title={t('common:Close', 'Close')}>
+                  <IconButton
+                    size="small"
+                    aria-label={t('common:Close', 'Close')}
+                    onClick={() => GuidelineDeploymentViewerActions.setMoreInfoActiveView(null)}
+                  >
+                    <CloseOutlined fontSize="small" />
+                  </IconButton>
+                </Tooltip>
+              </Box>
+              <Divider sx={{ mb: 1 }} />
+              <Box sx={{ maxHeight: `calc(100vh - ${heightOffset + 56}px)`, overflow: 'auto' }}>
+                <Collapse in={view === 'DETAILS'}>
+                  <DrawerTitle icon={<InfoOutlined fontSize="small" />} label={detailsLabel} />
+                  <GuidelineDescription guideline={guideline} />
+                </Collapse>
+                <Collapse in={view === 'MATCHES'}>
+                  <DrawerTitle icon={<CompareArrowsOutlined fontSize="small" />} label={matchesLabel} />
+                  <GuidelineDeploymentMatchesList guidelineDeployment={record} />
+                </Collapse>
+                <Collapse in={view === 'CHECKPOINTS'}>
+                  <DrawerTitle icon={<ChecklistOutlined fontSize="small" />} label={checkPointsLabel} />
+                  {view === 'CHECKPOINTS' && <CheckPointsList guidelineDeployment={record} />}
+                </Collapse>
+              </Box>
+            </Paper>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

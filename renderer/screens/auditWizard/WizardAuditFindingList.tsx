@@ -1,0 +1,233 @@
+// The observations of a guideline deployment in its card: each editable in place, a delete-or-detach dialog,
+// and the quick editor below that creates an observation linked to the deployment (Ctrl+Enter or "Add").
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LinkOff from '@mui/icons-material/LinkOff';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useSnackbar } from 'notistack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector, useStore } from 'react-redux';
+import { referenceToString } from '../../../shared/model/entities.js';
+import { TransText } from '../../app/TransText.js';
+import { isRichTextEmpty } from '../../model/percentages.js';
+import { RelationshipsActions } from '../../state/facades/findingsActions.js';
+import { selectAuditFindingRelationshipsByGuidelineDeployment } from '../../state/selectors/findingsSelectors.js';
+import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
+import { ConfirmButton } from '../../widgets/ConfirmButton.js';
+import { EditableRichText } from '../../widgets/EditableRichText.js';
+import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
+import { RichTextEditor, type RichTextEditorHandle } from '../../widgets/RichTextEditor.js';
+import { selectAuditFindings, selectNextAuditFindingReference, WizardAuditFindingActions } from './wizardFindings.js';
+
+type Gd = { id: string };
+type RichText = { type?: string; content?: string };
+
+export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+  const { t } = useTranslation('projects');
+  const { enqueueSnackbar } = useSnackbar();
+  const store = useStore();
+  const [text, setText] = useState<RichText | undefined>(undefined);
+  const textRef = useRef<RichText | undefined>(undefined);
+  const [editorKey, setEditorKey] = useState(0);
+  const editor = useRef<RichTextEditorHandle | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const empty = !text || isRichTextEmpty(text as never);
+
+  const focus = () => {
+    editor.current?.focus();
+    timers.current.push(
+      setTimeout(
+        () => document.getElementById('gd-new-finding-editor')?.scrollIntoView({ behavior: 'smooth', block: 'center' }),
+        30,
+      ),
+    );
+  };
+  const reset = () => {
+    textRef.current = undefined;
+    setText(undefined);
+    setEditorKey((key) => key + 1);
+    timers.current.push(setTimeout(focus, 0));
+  };
+  const submit = () => {
+    const current = textRef.current;
+    if (!current || isRichTextEmpty(current as never)) return;
+    const reference = selectNextAuditFindingReference(store.getState());
+    WizardAuditFindingActions.createAuditFinding({
+      reference,
+      text: current,
+      relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
+    }).then(
+      (outcome: any) => {
+        enqueueSnackbar(
+          t('auditFinding.creationSuccess', 'Audit Finding successfully created', {
+            reference: referenceToString(outcome?.success?.reference ?? reference),
+          }),
+          { variant: 'success' },
+        );
+        reset();
+      },
+      () => undefined,
+    );
+  };
+  return (
+    <Box sx={{ display: 'flex', gap: 1, mt: 1, alignItems: 'stretch' }}>
+      <HotkeysHandlers handlers={{ [GUIDELINE_DEPLOYMENT_HOTKEYS.OPEN_ADD_AUDIT_FINDING_FORM]: () => focus() }} />
+      <span id="gd-new-finding-editor" />
+      <Box sx={{ flex: 1, minWidth: 0, '& .public-DraftEditor-content': { minHeight: 52 } }}>
+        <RichTextEditor
+          key={editorKey}
+          ref={editor}
+          toolbarButtonSize="small"
+          label={t(
+            'auditFinding.inputPlaceholder',
+            "(Ctrl + ⇧ + C) | Saisissez le texte de votre Observation. 'Ctrl + ⏎' ou bouton 'Ajouter' pour soumettre",
+          )}
+          ariaLabel={t('guidelineDeployment.fields.auditFindings.new', 'New audit finding')}
+          onTextChange={(value) => {
+            textRef.current = value as RichText;
+            setText(value as RichText);
+          }}
+          onSubmit={() => submit()}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, justifyContent: 'center' }}>
+        <Button variant="outlined" color="primary" size="small" disabled={empty} onClick={submit}>
+          {t('common:Add', 'Add')}
+        </Button>
+        <Button color="secondary" size="small" disabled={empty} onClick={reset}>
+          {t('common:Reset', 'Reset')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: any; onDelete: () => void }) {
+  const { t } = useTranslation('projects');
+  return (
+    <Paper variant="outlined" sx={{ display: 'flex', gap: 1, p: 1, mb: 1, alignItems: 'flex-start' }}>
+      <VisibilityOutlined fontSize="small" color="secondary" sx={{ mt: 0.5 }} />
+      <Typography variant="body2" sx={{ fontWeight: 500, mt: 0.5, whiteSpace: 'nowrap' }}>
+        {referenceToString(auditFinding.reference)}
+      </Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <EditableRichText
+          value={auditFinding.text}
+          placeholder={t('auditFinding.fields.text.placeholder', 'Click to start editing')}
+          dialogTitle={t('auditFinding.fields.text.editTitle', "Edit Audit Finding's Text")}
+          tooltipTitle={
+            <TransText ns="projects" i18nKey="auditFinding.fields.text.editTooltip">
+              Edit
+            </TransText>
+          }
+          showDeleteButton
+          onDelete={onDelete}
+          onUpdate={(text) => WizardAuditFindingActions.updateAuditFinding(auditFinding.id, { text })}
+        />
+      </Box>
+    </Paper>
+  );
+}
+
+export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+  const { t } = useTranslation('projects');
+  const links = useSelector((state) =>
+    selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
+  );
+  const findings = useSelector(selectAuditFindings);
+  const [toDelete, setToDelete] = useState<any>(null);
+  const close = () => setToDelete(null);
+  const entries = Object.values<any>(links).filter((link) => link && Object.hasOwn(findings, link.auditFindingId));
+  const title = t('guidelineDeployment.fields.auditFindings.fieldName', 'Observations');
+  return (
+    <Box>
+      <CollapsibleSection
+        unmountOnExit={false}
+        title={
+          <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
+            {title}
+          </Typography>
+        }
+      >
+        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {entries.map((link) => (
+            <Box component="li" key={link.id}>
+              <WizardAuditFindingItem auditFinding={findings[link.auditFindingId]} onDelete={() => setToDelete(link)} />
+            </Box>
+          ))}
+        </Box>
+      </CollapsibleSection>
+      <AuditFindingQuickInput guidelineDeployment={guidelineDeployment} />
+      <Dialog open={toDelete !== null} onClose={close} maxWidth="md" fullWidth>
+        <DialogTitle>{t('common:Delete Confirmation', 'Delete Confirmation')}</DialogTitle>
+        <DialogContent>
+          <Box sx={{ typography: 'body2', mb: 2 }}>
+            <TransText ns="projects" i18nKey="guidelineDeployment.fields.auditFindings.deleteChoices">
+              You can either : Completely delete the Audit Finding from the project, or Only delete the association
+              between the Standard control and the Audit Finding
+            </TransText>
+          </Box>
+          <Alert severity="info" icon={<InfoOutlined color="primary" />} sx={{ mb: 2 }}>
+            {t(
+              'guidelineDeployment.fields.auditFindings.globalAuditFindingDocumentation',
+              'Audit Finding items are not necessarily associated to a specific standard control. They can be added, and kept within the project as global Audit Findings or as detached Audit Findings that can be associated to standard controls at any time.',
+            )}
+          </Alert>
+          <Typography variant="body2" sx={{ fontWeight: 500 }}>
+            {t(
+              'guidelineDeployment.fields.auditFindings.deleteMessage',
+              'Would you like to only delete the association, or definitely delete the Audit Finding ?',
+            )}
+          </Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button autoFocus onClick={close}>
+            {t('common:Cancel', 'Cancel')}
+          </Button>
+          <ConfirmButton
+            ButtonComponent={Button}
+            variant="outlined"
+            startIcon={<DeleteOutline />}
+            dialogTitle={t('common:Confirmation', 'Confirmation')}
+            confirmationMessage={t(
+              'guidelineDeployment.fields.auditFindings.deleteConfirm',
+              'Êtes-vous sur de vouloir supprimer cette Observation ?',
+            )}
+            onConfirm={() =>
+              void WizardAuditFindingActions.deleteAuditFinding({ entitiesIds: [toDelete.auditFindingId] }).then(
+                close,
+                () => undefined,
+              )
+            }
+          >
+            {t('guidelineDeployment.fields.auditFindings.delete', 'Delete Audit Finding')}
+          </ConfirmButton>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<LinkOff />}
+            onClick={() =>
+              void RelationshipsActions.deleteAuditFindingGuidelineDeploymentRelationships({
+                entitiesIds: [toDelete.id],
+              }).then(close, () => undefined)
+            }
+          >
+            {t('guidelineDeployment.fields.auditFindings.detach', 'Detach Audit Finding')}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,17 @@
+// Shows AI controls only when AI assistance can be used; a function content chooses its own alternative.
+import type { ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import {
+  selectCanUseAIAssistance,
+  selectIsProjectAIAssistanceEnabled,
+} from '../../state/selectors/aiAssistanceSelectors.js';
+
+export type AIAssistanceGateContent =
+  ReactNode | ((canUseAIAssistance: boolean, isAIAssistanceEnabled: boolean) => ReactNode);
+
+export function AIAssistanceGate({ children }: { children: AIAssistanceGateContent }) {
+  const canUse = useSelector(selectCanUseAIAssistance);
+  const enabled = useSelector(selectIsProjectAIAssistanceEnabled);
+  if (typeof children === 'function') return <>{children(canUse, enabled)}</>;
+  return canUse && enabled ? <>{children}</> : null;
+}

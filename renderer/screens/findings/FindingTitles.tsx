@@ -1,0 +1,162 @@
+// One-line labels of non-compliances and remediation actions, the select of existing non-compliances and the
+// compact gravity select.
+import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
+import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { forwardRef, useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { referenceToString } from '../../../shared/model/entities.js';
+import { selectGravityOptions } from '../../state/selectors/projectScales.js';
+import {
+  selectNonCompliances,
+  selectRemediationActionById,
+  selectRemediationActions,
+} from '../../state/selectors/findingsSelectors.js';
+import { IconValueSelect, type IconValueSelectProps } from '../../widgets/IconValueSelect.js';
+import {
+  IdAutocomplete,
+  type IdAutocompleteHandle,
+  type IdAutocompleteProps,
+  type IdOption,
+} from '../../widgets/IdAutocomplete.js';
+
+type Finding = { id?: string; reference?: any; title?: string } | null | undefined;
+
+function TitleLine({
+  icon,
+  finding,
+  renderTitle,
+  small,
+}: {
+  icon: ReactNode;
+  finding: Finding;
+  renderTitle?: (finding: any) => ReactNode;
+  small?: boolean;
+}) {
+  const reference = referenceToString(finding?.reference);
+  return (
+    <Box
+      component="span"
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, fontSize: small ? '0.875rem' : undefined }}
+    >
+      {icon}
+      {reference && (
+        <Box component="span" sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
+          {reference}
+        </Box>
+      )}
+      <span aria-hidden="true">-</span>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {renderTitle ? renderTitle(finding) : finding?.title}
+      </Box>
+    </Box>
+  );
+}
+
+export interface FindingTitleProps {
+  iconSize?: number;
+  renderTitle?: (finding: any) => ReactNode;
+  small?: boolean;
+}
+
+export function NonComplianceTitle({
+  nonCompliance,
+  iconSize = 20,
+  ...props
+}: FindingTitleProps & { nonCompliance: Finding }) {
+  return (
+    <TitleLine
+      finding={nonCompliance}
+      icon={<ReportProblemOutlined color="error" sx={{ fontSize: iconSize }} aria-hidden />}
+      {...props}
+    />
+  );
+}
+
+export function RemediationActionTitle({
+  remediationAction,
+  iconSize = 20,
+  ...props
+}: FindingTitleProps & { remediationAction: Finding }) {
+  return (
+    <TitleLine
+      finding={remediationAction}
+      icon={<BuildCircleOutlined color="primary" sx={{ fontSize: iconSize }} aria-hidden />}
+      {...props}
+    />
+  );
+}
+
+export function RemediationActionTitleById({
+  remediationActionId,
+  ...props
+}: FindingTitleProps & { remediationActionId: string }) {
+  const remediationAction = useSelector((state) => selectRemediationActionById(state)(remediationActionId));
+  return <RemediationActionTitle remediationAction={remediationAction as Finding} {...props} />;
+}
+
+/** "NC-3 - Title": the text a select shows for a finding. */
+export function findingOptionLabel(finding: Finding): string {
+  return `${referenceToString(finding?.reference)} - ${finding?.title ?? ''}`;
+}
+
+type FindingSelectProps = Omit<IdAutocompleteProps, 'options'> & { name?: string };
+
+function useFindingOptions(selectMap: (state: any) => Readonly<Record<string, any>>): IdOption[] {
+  const map = useSelector(selectMap);
+  return useMemo(() => Object.values(map).filter((record) => typeof record?.id === 'string'), [map]);
+}
+
+export const NonComplianceSelect = forwardRef<IdAutocompleteHandle, FindingSelectProps>(
+  function NonComplianceSelect(props, ref) {
+    const options = useFindingOptions(selectNonCompliances);
+    const map = useSelector(selectNonCompliances);
+    return (
+      <IdAutocomplete
+        ref={ref}
+        disableClearable
+        {...props}
+        options={options}
+        getOptionById={(id) => map[id]}
+        getOptionLabel={(option: any) => (typeof option === 'string' ? option : findingOptionLabel(option))}
+        renderOption={(optionProps: any, option: any) => {
+          const { key, ...rest } = optionProps;
+          return (
+            <li key={key} {...rest}>
+              <NonComplianceTitle nonCompliance={option} small iconSize={18} />
+            </li>
+          );
+        }}
+      />
+    );
+  },
+);
+
+export const RemediationActionOptions = {
+  useOptions: () => useFindingOptions(selectRemediationActions),
+};
+
+/** The compact gravity select: an icon button over the project's gravity scale; clearing reports nothing. */
+export function GravitySelect(props: Omit<IconValueSelectProps, 'options' | 'fieldName'>) {
+  const { t } = useTranslation(['projects', 'common']);
+  const options = useSelector(selectGravityOptions);
+  return (
+    <IconValueSelect
+      clearable
+      {...props}
+      options={options}
+      fieldName={t('projects:nonCompliance.fields.gravity.fieldName', 'Gravity')}
+      aria-label={props['aria-label'] ?? t('projects:nonCompliance.fields.gravity.fieldName', 'Gravity')}
+    />
+  );
+}
+
+export function EmptyTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="body2" color="#516482">
+      {children}
+    </Typography>
+  );
+}

@@ -1,0 +1,186 @@
+// The audit wizard's one-field non-compliance input: type a title and press Enter, pick a template, or link an
+// existing non-compliance to the guideline deployment being assessed. The AI variant needs a usable model; until
+// one can exist, the input works from the templates and by hand.
+import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
+import Box from '@mui/material/Box';
+import { useSnackbar } from 'notistack';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { referenceToString } from '../../../shared/model/entities.js';
+import { NonComplianceActions, RelationshipsActions } from '../../state/facades/findingsActions.js';
+import {
+  selectGuidelineOfGuidelineDeployment,
+  selectStandardOfGuidelineDeployment,
+} from '../../state/selectors/deploymentSelectors.js';
+import { selectCanUseAIAssistance } from '../../state/selectors/aiAssistanceSelectors.js';
+import { selectNonComplianceById } from '../../state/selectors/findingsSelectors.js';
+import { HighlightedText } from '../../widgets/HighlightedText.js';
+import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { isSubmittableTitle, optionsFromGroups, quickInputEffect, type SuggestionOption } from './findingRules.js';
+import { NonComplianceTitle } from './FindingTitles.js';
+import {
+  CreateButton,
+  RemediationActionTitleInput,
+  ShortcutHelp,
+  SuggestionRow,
+  type RemediationActionTitleInputHandle,
+} from './RemediationActionQuickInputs.js';
+import { AutocompleteSuggestionsApi } from './suggestionsApi.js';
+
+export function NonComplianceSearchResultItem({ resultItem, q }: { resultItem: SuggestionOption; q: string }) {
+  const nonCompliance = useSelector((state) => selectNonComplianceById(state)(resultItem.id));
+  return (
+    <Box sx={{ typography: 'body2', py: 0.5 }}>
+      <NonComplianceTitle
+        nonCompliance={(nonCompliance ?? resultItem.data) as any}
+        small
+        renderTitle={(found) => <HighlightedText value={found?.title ?? ''} q={q} />}
+      />
+    </Box>
+  );
+}
+
+export interface WizardNonComplianceInputProps {
+  guidelineDeployment: { id: string; guidelineId?: string; [field: string]: unknown };
+  onSuccess?: (nonComplianceId: string) => void;
+  autoFocus?: boolean;
+}
+
+export interface WizardNonComplianceInputHandle {
+  focus(): void;
+}
+
+/** The variant shown while AI assistance cannot be used: existing non-compliances and templates. */
+export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInputHandle, WizardNonComplianceInputProps>(
+  function NonComplianceAutocompleteInput({ guidelineDeployment, onSuccess, autoFocus }, ref) {
+    const { t } = useTranslation('projects');
+    const { enqueueSnackbar } = useSnackbar();
+    const guideline = useSelector((state) =>
+      selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id),
+    ) as any;
+    const standard = useSelector((state) => selectStandardOfGuidelineDeployment(state)(guidelineDeployment.id)) as any;
+    const [identity, setIdentity] = useState(0);
+    const pending = useRef<{ title: string }>({ title: '' });
+    const field = useRef<RemediationActionTitleInputHandle>(null);
+    const gdIds = useMemo(() => (guidelineDeployment?.id ? [guidelineDeployment.id] : []), [guidelineDeployment?.id]);
+    const focus = () => setTimeout(() => field.current?.focus(), 20);
+    useImperativeHandle(ref, () => ({ focus }));
+    useEffect(() => {
+      if (!autoFocus) return undefined;
+      const timer = setTimeout(() => field.current?.focus(), 20);
+      return () => clearTimeout(timer);
+    }, [autoFocus]);
+
+    const reset = () => {
+      pending.current = { title: '' };
+      setIdentity((n) => n + 1);
+    };
+    const created = (nonCompliance: { id?: string; reference?: unknown } | undefined) => {
+      if (nonCompliance?.id) onSuccess?.(nonCompliance.id);
+      enqueueSnackbar(
+        t('nonCompliance.creationSuccess', {
+          reference: referenceToString(nonCompliance?.reference as any),
+          defaultValue: 'Non-Compliance {{reference}} successfully created',
+        }),
+        { variant: 'success' },
+      );
+      reset();
+    };
+    const select = async (option: SuggestionOption) => {
+      const effect = quickInputEffect(option);
+      try {
+        if (effect.kind === 'LINK_NON_COMPLIANCE') {
+          if (gdIds.length > 0) {
+            await RelationshipsActions.createNonComplianceGuidelineDeploymentRelationship({
+              nonComplianceId: effect.nonComplianceId,
+              guidelineDeploymentId: guidelineDeployment.id,
+            });
+          }
+          onSuccess?.(effect.nonComplianceId);
+          enqueueSnackbar(t('nonCompliance.associated', 'Non compliance was associated'), { variant: 'info' });
+          reset();
+        } else if (effect.kind === 'CREATE_NON_COMPLIANCE_FROM_TEMPLATE') {
+          const outcome = await NonComplianceActions.createNonComplianceFromTemplate({
+            templateId: effect.templateId,
+            relatedGuidelinesDeploymentIds: gdIds,
+          });
+          created(outcome.success?.nonCompliance);
+        }
+      } catch {
+        // No notice and no reset: the text stays.
+      }
+    };
+    const submit = async (event: FormEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+      if (!isSubmittableTitle(pending.current.title)) return;
+      try {
+        const outcome = await NonComplianceActions.createNonCompliance({
+          title: pending.current.title,
+          relatedGuidelinesDeploymentIds: gdIds,
+        });
+        created(outcome.success);
+      } catch {
+        // Kept as typed; the error list says why.
+      }
+    };
+
+    return (
+      <HotkeysHandlers handlers={{ GUIDELINE_DEPLOYMENT_OPEN_ADD_NON_COMPLIANCE_FORM: () => focus() }}>
+        <Box component="form" key={identity} onSubmit={submit} sx={{ width: '100%' }}>
+          <RemediationActionTitleInput
+            ref={field}
+            suggest={async (q) =>
+              optionsFromGroups(
+                await AutocompleteSuggestionsApi.suggestNonCompliance({
+                  q,
+                  context: { guidelineId: guideline?.id ?? guidelineDeployment.guidelineId, standardId: standard?.id },
+                }),
+              )
+            }
+            groupBy={(option) =>
+              option.type === 'NC'
+                ? t('nonCompliance.existingNonCompliance', 'Existing Compliance Issues')
+                : t('nonCompliance.suggestions', 'Suggestions')
+            }
+            onTextChange={(text) => (pending.current = { ...pending.current, title: text })}
+            onSelect={(option) => void select(option)}
+            placeholder={t('nonCompliance.inputPlaceholder', 'Enter the title of a new non-compliance')}
+            renderHelp={() => (
+              <ShortcutHelp
+                text={t(
+                  'guidelineDeployment.fields.nonComplianceList.shortcutInfo',
+                  "- Enter the title of your non-compliance and type the '⏎ (Enter)' key or click the 'Create' button to submit.\n- Use the shortcut (Ctrl + ⇧ + N) to activate this field. \n- Click on ▼ if you need to associate existing non-compliance !\n",
+                )}
+              />
+            )}
+            renderActions={() => <CreateButton />}
+            renderOption={(option, q) =>
+              option.type === 'NC' ? (
+                <NonComplianceSearchResultItem resultItem={option} q={q} />
+              ) : (
+                <SuggestionRow
+                  option={option}
+                  q={q}
+                  icon={<ReportProblemOutlined color="secondary" fontSize="small" aria-hidden />}
+                />
+              )
+            }
+          />
+        </Box>
+      </HotkeysHandlers>
+    );
+  },
+);
+
+/**
+ * The wizard's input: the AI variant when AI assistance can be used (switch on and a loaded default model),
+ * else the template variant. No AI back end exists yet, so the template variant stands for both.
+ */
+export const WizardNonComplianceQuickInput = forwardRef<WizardNonComplianceInputHandle, WizardNonComplianceInputProps>(
+  function WizardNonComplianceQuickInput(props, ref) {
+    const canUseAI = useSelector(selectCanUseAIAssistance);
+    return <NonComplianceAutocompleteInput key={canUseAI ? 'ai' : 'templates'} ref={ref} {...props} />;
+  },
+);

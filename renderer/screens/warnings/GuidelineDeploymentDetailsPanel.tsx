@@ -1,0 +1,142 @@
+// The compact assessment panel of one guideline deployment, folded out under a row of a tree or a list: its
+// warnings above three tabs (compliance, involved persons, the guideline's text and matches), and a link to the
+// deployment's own page. Its tab and its ignored-warnings flag live as long as the host keeps it.
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { Link } from 'react-router';
+import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
+import { isGuidelineWithStatus } from '../../../shared/model/guidelines.js';
+import { projectUrls } from '../../shell/urls.js';
+import { selectHasSeveralStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
+import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
+import { GuidelineDescription, GuidelineDeploymentMatchesList } from '../auditWizard/GuidelineDeploymentBlocks.js';
+import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../auditWizard/GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentStatusField } from '../auditWizard/GuidelineDeploymentStatus.js';
+import { WizardAuditFindingList } from '../auditWizard/WizardAuditFindingList.js';
+import { WizardConformityList } from '../auditWizard/WizardConformityList.js';
+import {
+  SuppressedWarningIcon,
+  useEntityWarnings,
+  useShowSuppressedWarnings,
+  WarningsSections,
+} from './WarningWidgets.js';
+
+type Rec = Record<string, any>;
+
+const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
+
+export function GuidelineDeploymentDetailsPanel({ guidelineDeployment }: { guidelineDeployment: Rec }) {
+  const { t } = useTranslation(['projects', 'common']);
+  const guideline = useSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId)) as
+    Rec | undefined;
+  const several = useSelector(selectHasSeveralStandardDeployments);
+  const { activeWarnings, suppressedWarnings } = useEntityWarnings(GD, guidelineDeployment.id, false);
+  const [showSuppressed, toggleSuppressed] = useShowSuppressedWarnings(suppressedWarnings.size);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const assessable = isGuidelineWithStatus(guideline);
+  const showLabel = t('warnings.suppressions.actions.show', { defaultValue: 'Afficher les Incohérences ignorées' });
+  const openLabel = t('guidelineDeployment.openDetailsPage', {
+    defaultValue: "Open Standard's Control in a separate page",
+  });
+  const detailsLabel = t('guideline.fields.description.fieldName', { defaultValue: 'Details' });
+  const hasDescription = typeof guideline?.description === 'string' && guideline.description.trim() !== '';
+
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Tabs
+          value={selectedTab}
+          onChange={(_event, index: number) => setSelectedTab(index)}
+          textColor="primary"
+          indicatorColor="primary"
+          sx={{ flex: 1, minWidth: 0, minHeight: 40, '& .MuiTab-root': { minHeight: 40 } }}
+          variant="scrollable"
+          scrollButtons="auto"
+        >
+          <Tab label={t('guidelineDeployment.sections.compliance.name', { defaultValue: 'Compliance' })} />
+          <Tab label={t('guidelineDeployment.sections.involvedPersons.name', { defaultValue: 'Involved Persons' })} />
+          <Tab label={detailsLabel} />
+        </Tabs>
+        {suppressedWarnings.size > 0 && (
+          <Tooltip title={showLabel}>
+            <IconButton size="small" aria-label={showLabel} aria-pressed={showSuppressed} onClick={toggleSuppressed}>
+              <SuppressedWarningIcon fontSize="small" />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Tooltip title={openLabel}>
+          <IconButton
+            size="small"
+            color="secondary"
+            aria-label={openLabel}
+            component={Link}
+            to={projectUrls.guidelineDeploymentUrl(guidelineDeployment.id)}
+          >
+            <OpenInNewIcon fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box sx={{ height: 4 }} />
+      <Box>
+        <Box sx={{ mb: activeWarnings.size + suppressedWarnings.size > 0 ? 1 : 0 }}>
+          <WarningsSections
+            activeWarnings={activeWarnings}
+            suppressedWarnings={suppressedWarnings}
+            showSuppressedWarnings={showSuppressed}
+            onToggleSuppressedWarnings={toggleSuppressed}
+          />
+        </Box>
+        {selectedTab === 0 && (
+          <Box sx={{ display: 'grid', gap: 2 }}>
+            {assessable && (
+              <Box sx={{ mb: 1 }}>
+                <GuidelineDeploymentStatusField guidelineDeployment={guidelineDeployment as never} />
+              </Box>
+            )}
+            <WizardAuditFindingList guidelineDeployment={guidelineDeployment as never} />
+            <WizardConformityList guidelineDeployment={guidelineDeployment as never} />
+          </Box>
+        )}
+        {selectedTab === 1 && (
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <AuditorsMenuButton guidelineDeployment={guidelineDeployment as { id: string }} />
+            <InterviewedPersonsMenuButton guidelineDeployment={guidelineDeployment as { id: string }} />
+          </Box>
+        )}
+        {selectedTab === 2 && (
+          <Box>
+            <Typography sx={{ fontWeight: 500, color: '#46556b', mb: 1 }}>
+              {`${guideline?.reference?.reference ?? ''} - ${guideline?.title ?? ''}`}
+            </Typography>
+            {hasDescription ? (
+              <>
+                <Typography variant="subtitle2" component="h4">
+                  {detailsLabel}
+                </Typography>
+                <GuidelineDescription guideline={guideline} />
+              </>
+            ) : (
+              <Typography sx={{ color: 'text.secondary' }}>{t('common:None', { defaultValue: 'None' })}</Typography>
+            )}
+            {assessable && several && (
+              <Box sx={{ mt: 2 }}>
+                <Typography variant="subtitle2" component="h4">
+                  {t('guidelineDeployment.fields.matches.fieldName', { defaultValue: 'Matches' })}
+                </Typography>
+                <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment as never} />
+              </Box>
+            )}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+// One-operation facades of the project frame: project settings, the scale values fix, the project's AI
+// assistance switch and the application's task runs.
+import type { RequestOutcome } from '../../state/promiseMiddleware.js';
+import { currentState, dispatchRequest, projectRequest } from '../../state/facades/requests.js';
+import {
+  ProjectAIAssistanceSettingsApi,
+  ProjectSettingsApi,
+  ScaleValuesApi,
+  TaskRunsApi,
+} from '../../state/services.js';
+
+export const ProjectSettingsActions = Object.freeze({
+  /** Always asks the back end; the request names no project info field. */
+  loadProjectSettings(): Promise<RequestOutcome> {
+    const projectInfo = currentState()?.project?.projectInfo?.entity;
+    return dispatchRequest(
+      'app/project/LOAD_PROJECT_SETTINGS',
+      {},
+      ProjectSettingsApi.loadProjectSettings(projectInfo),
+    );
+  },
+});
+
+export const ScaleValuesActions = Object.freeze({
+  fixInvalidScaleValues(): Promise<RequestOutcome> {
+    const projectInfo = currentState()?.project?.projectInfo?.entity;
+    return dispatchRequest(
+      'app/project/FIX_INVALID_SCALES_VALUES',
+      {},
+      ScaleValuesApi.fixInvalidScaleValues(projectInfo),
+    );
+  },
+});
+
+export const selectIsProjectAIAssistanceEnabled = (state: any): boolean =>
+  state?.project?.projectAIAssistanceSettings?.entity?.enabled === true;
+
+export const ProjectAIAssistanceSettingsActions = Object.freeze({
+  loadProjectAIAssistanceSettings(): Promise<RequestOutcome | { success: unknown }> {
+    const slice = currentState()?.project?.projectAIAssistanceSettings;
+    if (slice?.status === 'LOADED') return Promise.resolve({ success: slice.entity });
+    return projectRequest('app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS', {}, (info) =>
+      ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings(info!),
+    );
+  },
+  updateProjectAIAssistanceSettings(patch: { enabled?: boolean }): Promise<RequestOutcome> {
+    return projectRequest('app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS', { patch }, (info) =>
+      ProjectAIAssistanceSettingsApi.updateAIAssistanceSettings(info!, patch),
+    );
+  },
+});
+
+export const TaskRunsActions = Object.freeze({
+  loadTaskRuns(): Promise<RequestOutcome | { success: { items: unknown[] } }> {
+    const slice = currentState()?.tasks?.taskRuns;
+    if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } });
+    return dispatchRequest('app/tasks/LOAD_TASK_RUNS', {}, TaskRunsApi.loadTaskRuns());
+  },
+  deleteTaskRun(taskRunId: string): Promise<RequestOutcome> {
+    const deleteRequest = { entitiesIds: [taskRunId] };
+    return dispatchRequest('app/tasks/DELETE_TASK_RUNS', { deleteRequest }, TaskRunsApi.deleteTaskRuns(deleteRequest));
+  },
+  deleteTaskTaskRuns(taskKey: string): Promise<RequestOutcome> {
+    return dispatchRequest('app/tasks/DELETE_TASK_TASK_RUNS', { taskKey }, TaskRunsApi.deleteTaskTaskRuns(taskKey));
+  },
+});

@@ -1,0 +1,77 @@
+// Shared pieces of the project's trees: the one-line title of a guideline deployment, the compact and the
+// self-toggling tree items, and the value a selectable deployment tree shares with its nodes.
+import Box from '@mui/material/Box';
+import { createContext, useState, type MouseEvent } from 'react';
+import { useSelector } from 'react-redux';
+import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
+import { GuidelineTitle, type GuidelineTitleProps } from '../../widgets/GuidelineTitle.js';
+import { TreeItem, type TreeItemProps } from '../../widgets/TreeItem.js';
+
+export interface GuidelineDeploymentLabelProps extends Pick<
+  GuidelineTitleProps,
+  'checkpoint' | 'highlighted' | 'referenceWhiteSpace' | 'iconProps' | 'fontSize' | 'fontWeight'
+> {
+  guidelineDeployment: { guidelineId?: string };
+}
+
+/** The deployment's guideline title line (type icon, reference, title), never editable. */
+export function GuidelineDeploymentLabel({ guidelineDeployment, ...display }: GuidelineDeploymentLabelProps) {
+  const guideline = useSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId ?? ''));
+  return <GuidelineTitle guideline={guideline} editable={false} {...display} />;
+}
+
+const SMALL_TREE_ITEM_SX = {
+  '& .ZovTreeItem-hiddenFoldButton': { width: 30 },
+  '& .ZovTreeItem-icon': { fontSize: 14 },
+  '& .ZovTreeItem-foldButtonContainer': { ml: 0.5 },
+  '& .ZovTreeItem-subContentContainer': { pl: '18px' },
+  '& .ZovTreeItem-alignmentLine': { pl: '12px' },
+};
+
+export function SmallTreeItem(props: TreeItemProps) {
+  return (
+    <Box sx={SMALL_TREE_ITEM_SX}>
+      <TreeItem {...props} />
+    </Box>
+  );
+}
+
+/** A tree item that keeps its own open state; the caller's open, click and toggle are not used. */
+export function SelfTogglingTreeItem({
+  initiallyOpen = false,
+  open: _open,
+  onClick: _onClick,
+  onToggle: _onToggle,
+  ...props
+}: TreeItemProps & { initiallyOpen?: boolean }) {
+  const [open, setOpen] = useState(initiallyOpen);
+  // The fold button sits inside the label row: one click reaches both, and flips the state once.
+  const flip = (event: MouseEvent<HTMLElement>) => {
+    if ((event.nativeEvent as MouseEvent['nativeEvent'] & { zovFlipped?: boolean }).zovFlipped) return;
+    (event.nativeEvent as MouseEvent['nativeEvent'] & { zovFlipped?: boolean }).zovFlipped = true;
+    setOpen((o) => !o);
+  };
+  return <TreeItem {...props} open={open} onClick={flip} onToggle={flip} />;
+}
+
+export interface GuidelineDeploymentViewState {
+  open?: boolean;
+  visible?: boolean;
+  highlighted?: boolean;
+}
+
+export interface StandardDeploymentContextValue {
+  securityStandard: unknown;
+  securityStandardDeployment: unknown;
+  getGuidelineDeploymentViewState: ((id: string) => GuidelineDeploymentViewState) | null;
+  onGuidelineDeploymentOpenStateChange: ((id: string, open: boolean) => void) | null;
+  onGuidelineDeploymentCheckChange?: (id: string, checked: boolean) => void;
+  isGuidelineDeploymentSelected?: (id: string) => boolean;
+}
+
+export const StandardDeploymentContext = createContext<StandardDeploymentContextValue>({
+  securityStandard: null,
+  securityStandardDeployment: null,
+  getGuidelineDeploymentViewState: null,
+  onGuidelineDeploymentOpenStateChange: null,
+});

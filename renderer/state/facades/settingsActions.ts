@@ -1,0 +1,57 @@
+// The action objects of the settings screens: the project's audit context and the user's application settings.
+import { APP_SETTINGS_KEYS } from '../../../shared/model/appSettingKeys.js';
+import type { RequestOutcome } from '../promiseMiddleware.js';
+import { AppSettingsApi, ProjectContextApi } from '../services.js';
+import { appStore } from '../StoreHolder.js';
+import { dispatchRequest, getCurrentProjectInfo } from './projectRequests.js';
+import { updateAppSettings } from '../slices/appSlices.js';
+
+export const selectProjectContext = (state: any): Record<string, any> => state?.project?.projectContext?.entity ?? {};
+export const selectProjectContextStatus = (state: any) => state?.project?.projectContext?.status;
+
+export const ProjectContextActions = Object.freeze({
+  loadProjectContext(): Promise<RequestOutcome> {
+    const slice = appStore.getState()?.project?.projectContext;
+    if (slice?.status === 'LOADED') return Promise.resolve({ request: {}, success: slice.entity } as RequestOutcome);
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/project/LOAD_PROJECT_CONTEXT',
+      { projectInfo },
+      ProjectContextApi.loadProjectContext(projectInfo!),
+    );
+  },
+  updateProjectContext(patch: Record<string, unknown>): Promise<RequestOutcome> {
+    const projectInfo = getCurrentProjectInfo();
+    return dispatchRequest(
+      'app/project/UPDATE_PROJECT_CONTEXT',
+      { projectInfo, patch },
+      ProjectContextApi.updateProjectContext(projectInfo!, patch),
+    );
+  },
+});
+
+export const AppSettingsActions = Object.freeze({
+  loadSettings(): Promise<RequestOutcome> {
+    const slice = appStore.getState()?.app?.settings;
+    if (slice?.status === 'LOADED') return Promise.resolve({ request: {}, success: slice.entity } as RequestOutcome);
+    return dispatchRequest('app/settings/LOAD_APP_SETTINGS', {}, AppSettingsApi.loadAppSettings());
+  },
+  updateSetting: (path: string, value: unknown) => updateAppSettings(path, value),
+  updateDeliverableDocumentAutoRefresh: (value: boolean) =>
+    updateAppSettings(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH, value),
+  updateDeliverableDocumentPreviewWorkersEnable: (value: boolean) =>
+    updateAppSettings(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE, value),
+  updateDeliverableDocumentPreviewWorkersSize: (value: number) =>
+    updateAppSettings(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, value),
+  updateAutoFocusRemediationActionCreationForNewNonCompliance: (value: boolean) =>
+    updateAppSettings(
+      APP_SETTINGS_KEYS.PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE,
+      value,
+    ),
+});
+
+/** The workers count typed in the field: its leading digits in base 10, kept only from 1 to 4. */
+export function parseWorkersSize(text: string): number | undefined {
+  const value = Number.parseInt(text, 10);
+  return Number.isInteger(value) && value >= 1 && value <= 4 ? value : undefined;
+}

@@ -1,0 +1,71 @@
+// Readers of the application settings and of the project's environment elements, shared by several screens.
+// Every reader answers the default until the settings are loaded, and for a path the stored file lacks.
+import { APP_SETTINGS_KEYS, getAppSettingDefault, getAppSettingValue } from '../../../shared/model/appSettingKeys.js';
+import { isAssignableToType } from '../../model/environmentTypes.js';
+import { EMPTY_MAP, memoiseByIdentity } from './keyedSelectors.js';
+
+export { APP_SETTINGS_KEYS, getAppSettingDefault, getAppSettingValue };
+
+const NO_SETTINGS = Object.freeze({});
+
+export const selectAppSettings = (state: any) => state?.app?.settings?.entity;
+export const selectAppSettingsStatus = (state: any) => state?.app?.settings?.status;
+
+const getterOf = memoiseByIdentity((settings: object) => {
+  const cache = new Map<string, unknown>();
+  return (settingPath: string) => {
+    if (!cache.has(settingPath)) cache.set(settingPath, getAppSettingValue(settings, settingPath));
+    return cache.get(settingPath);
+  };
+});
+
+/** A getter from path to value over the current settings object. */
+export const selectAppSetting = (state: any) => getterOf(selectAppSettings(state) ?? NO_SETTINGS);
+
+export const selectDocumentPreviewAutoRefresh = (state: any) =>
+  selectAppSetting(state)(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH) as boolean;
+
+export const selectAutoFocusRemediationActionCreationForNewNonCompliance = (state: any) =>
+  selectAppSetting(state)(
+    APP_SETTINGS_KEYS.PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE,
+  ) as boolean;
+
+/* Environment elements ---------------------------------------------------------------------------------------- */
+
+interface Element {
+  id: string;
+  typesIds?: readonly string[];
+}
+
+export const selectEnvironmentElements = (state: any): Readonly<Record<string, Element>> =>
+  state?.project?.environment?.elements?.entities ?? EMPTY_MAP;
+export const selectEnvironmentElementsStatus = (state: any) => state?.project?.environment?.elements?.status;
+
+const byIdOf = memoiseByIdentity((elements: Readonly<Record<string, Element>>) => {
+  return (id: string) => (Object.hasOwn(elements, id) ? elements[id] : undefined);
+});
+export const selectEnvironmentElementById = (state: any) => byIdOf(selectEnvironmentElements(state));
+
+const byTypesOf = memoiseByIdentity((elements: Readonly<Record<string, Element>>) =>
+  memoiseByIdentity((typesIds: readonly string[]) => {
+    const found = Object.values(elements).filter((element) =>
+      (element?.typesIds ?? []).some((typeId) => typesIds.some((wanted) => isAssignableToType(typeId, wanted))),
+    );
+    const map: Record<string, Element> = {};
+    for (const element of found.reverse()) map[element.id] = element;
+    return map;
+  }),
+);
+/** Elements with a type equal to, or descending from, one of the listed types; in the reverse of state order. */
+export const selectEnvironmentElementsByTypesIds = (state: any) => byTypesOf(selectEnvironmentElements(state));
+
+/** Exact type ids only, no descendants. */
+export function elementHasAnyType(element: Element | null | undefined, typesIds: readonly string[]): boolean {
+  return (element?.typesIds ?? []).some((typeId) => typesIds.includes(typeId));
+}
+
+/** Font weights of the environment type chip. */
+export const CHIP_FONT_WEIGHTS = Object.freeze({ normal: 400, medium: 500, bold: 700 });
+export function chipFontWeight(name: string | null | undefined): number {
+  return (CHIP_FONT_WEIGHTS as Record<string, number>)[name ?? ''] ?? 400;
+}

@@ -1,0 +1,306 @@
+import type { TopicSource } from '../types.js';
+
+export const activeDirectory: TopicSource = {
+  key: 'active-directory',
+  name: "Sécurité de l'annuaire Active Directory",
+  conformities: [
+    {
+      slug: 'krbtgt-renewed',
+      titles: [
+        'Le mot de passe du compte krbtgt est renouvelé au moins une fois par an selon une procédure en deux temps.',
+        'Le secret du compte krbtgt a été changé deux fois à la suite du dernier incident de sécurité.',
+      ],
+      details: [
+        "**Constaté** : attribut pwdLastSet du compte krbtgt daté de moins d'un an ; procédure de renouvellement en deux étapes, espacées de la durée de vie des tickets, documentée et appliquée.",
+      ],
+    },
+    {
+      slug: 'no-unconstrained-delegation',
+      titles: [
+        "Aucun compte ni serveur, hormis les contrôleurs de domaine, n'est autorisé à la délégation Kerberos non contrainte.",
+      ],
+      details: [
+        "**Constaté** : la recherche de l'indicateur TRUSTED_FOR_DELEGATION sur les comptes d'ordinateurs et d'utilisateurs ne renvoie que les contrôleurs de domaine ; les comptes à privilèges sont marqués comme sensibles et non délégables.",
+      ],
+    },
+    {
+      slug: 'service-accounts-not-kerberoastable',
+      titles: [
+        "Les comptes de service dotés d'un nom principal de service ont des mots de passe longs et aléatoires ou sont des comptes de service gérés.",
+      ],
+      details: [
+        "**Constaté** : comptes porteurs d'un SPN recensés, mots de passe de plus de vingt-cinq caractères ou comptes gMSA, chiffrement AES seul autorisé ; aucun n'est membre d'un groupe à privilèges.",
+      ],
+    },
+    {
+      slug: 'name-resolution-hardened',
+      titles: [
+        'Les protocoles LLMNR et NBT-NS et la découverte automatique de proxy WPAD sont désactivés sur le parc.',
+      ],
+      details: [
+        '**Constaté** : stratégie désactivant LLMNR, NetBIOS sur TCP/IP désactivé par DHCP ou par script, entrée wpad bloquée dans le DNS ; une écoute réseau ne montre aucune requête de ces protocoles.',
+      ],
+    },
+    {
+      slug: 'smb-ldap-signing',
+      titles: [
+        "La signature SMB est exigée sur l'ensemble des serveurs et des postes de travail.",
+        'Les contrôleurs de domaine exigent la signature LDAP et la liaison de canal pour LDAPS.',
+      ],
+      details: [
+        '**Constaté** : paramètres « toujours signer les communications » actifs côté client et serveur ; contrôleurs de domaine configurés pour refuser les liaisons LDAP non signées ; aucun événement 2889 récent.',
+      ],
+    },
+    {
+      slug: 'adcs-templates-reviewed',
+      titles: [
+        "Les modèles de certificats publiés par l'autorité de certification interne ont été revus et aucun ne permet l'usurpation d'une identité.",
+      ],
+      details: [
+        "**Constaté** : revue des modèles publiés : aucun ne combine sujet fourni par le demandeur, authentification du client et inscription ouverte aux utilisateurs du domaine ; l'interface d'inscription web est désactivée ou protégée.",
+      ],
+    },
+  ],
+  nonCompliances: [
+    {
+      slug: 'krbtgt-not-renewed',
+      gravity: 'HIGH',
+      titles: [
+        "Le mot de passe du compte krbtgt du domaine n'a pas été renouvelé depuis plusieurs années.",
+        "Le secret du compte krbtgt n'a pas été changé après la compromission du domaine.",
+      ],
+      actions: ['renew-krbtgt'],
+      details: [
+        "**Risque** : le secret du compte krbtgt signe tous les tickets Kerberos du domaine ; un attaquant qui l'a obtenu une fois forge des tickets d'administrateur valides (« golden tickets ») aussi longtemps que ce secret n'est pas renouvelé deux fois.",
+        '**Constat** : noter la date pwdLastSet du compte krbtgt et les incidents survenus depuis.',
+        '**À vérifier ou à collecter** :',
+        [
+          "l'attribut pwdLastSet de krbtgt et des comptes krbtgt des contrôleurs en lecture seule ;",
+          'les compromissions ou suspicions de compromission du domaine depuis cette date ;',
+          'la réplication entre contrôleurs de domaine, préalable au renouvellement.',
+        ],
+      ],
+    },
+    {
+      slug: 'kerberoastable-accounts',
+      gravity: 'HIGH',
+      titles: [
+        "Des comptes de service à privilèges dotés d'un nom principal de service sont exposés au Kerberoasting.",
+        'Des comptes associés à un SPN ont des mots de passe anciens que tout utilisateur du domaine peut tenter de casser hors ligne.',
+      ],
+      actions: ['kerberoasting-hardening', 'privileged-administration/service-accounts-review'],
+      details: [
+        "**Risque** : tout utilisateur authentifié peut demander un ticket de service pour un compte porteur d'un SPN et tenter de casser son mot de passe hors ligne, sans aucune alerte ; si le compte est privilégié, le domaine tombe.",
+        "**Constat** : lister les comptes concernés, l'âge de leur mot de passe, leurs privilèges et, si un test a été fait, les mots de passe retrouvés (sans les reproduire).",
+        '**À vérifier ou à collecter** :',
+        [
+          "les comptes utilisateurs porteurs d'un attribut servicePrincipalName ;",
+          "leurs groupes et l'attribut adminCount ;",
+          'les types de chiffrement Kerberos acceptés (RC4 encore autorisé ou non).',
+        ],
+      ],
+    },
+    {
+      slug: 'unconstrained-delegation',
+      gravity: 'HIGH',
+      titles: [
+        'Des serveurs autres que les contrôleurs de domaine sont autorisés à la délégation Kerberos non contrainte.',
+      ],
+      actions: ['remove-unconstrained-delegation'],
+      details: [
+        "**Risque** : un serveur en délégation non contrainte conserve en mémoire les tickets des utilisateurs qui s'y connectent ; un attaquant qui le compromet, ou qui y force la connexion d'un contrôleur de domaine, récupère des tickets à privilèges.",
+        "**Constat** : lister les comptes d'ordinateurs et d'utilisateurs concernés et leur fonction.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les comptes marqués TRUSTED_FOR_DELEGATION ;',
+          'les applications qui justifient une délégation ;',
+          "l'indicateur « compte sensible et ne peut pas être délégué » sur les comptes à privilèges.",
+        ],
+      ],
+    },
+    {
+      slug: 'llmnr-nbtns-wpad',
+      gravity: 'MEDIUM',
+      titles: [
+        "Les protocoles LLMNR et NBT-NS sont actifs sur les postes et permettent la capture d'identifiants sur le réseau local.",
+        "La découverte automatique de proxy WPAD n'est pas maîtrisée sur le réseau interne.",
+      ],
+      actions: ['disable-llmnr-nbtns-wpad'],
+      details: [
+        "**Risque** : un attaquant présent sur le réseau local répond aux requêtes LLMNR, NBT-NS ou WPAD des postes et se fait passer pour le serveur ou le proxy recherché : il recueille des condensats NTLM à casser ou à relayer, souvent dès les premières minutes d'un test d'intrusion interne.",
+        "**Constat** : préciser les protocoles observés et, si un test a été réalisé, les comptes dont l'empreinte a été capturée.",
+        '**À vérifier ou à collecter** :',
+        [
+          'la stratégie de désactivation de LLMNR ;',
+          'le paramètre NetBIOS des cartes réseau ;',
+          "l'existence d'une entrée wpad dans le DNS ou de sa liste de blocage.",
+        ],
+      ],
+    },
+    {
+      slug: 'smb-signing-not-required',
+      gravity: 'HIGH',
+      titles: ["La signature SMB n'est pas exigée sur les serveurs et les postes de travail."],
+      actions: ['require-smb-signing'],
+      details: [
+        "**Risque** : sans signature exigée, une authentification NTLM capturée peut être relayée vers un autre serveur pour y agir au nom de la victime, jusqu'à la prise de contrôle de serveurs ou du domaine.",
+        "**Constat** : préciser la proportion de systèmes qui n'exigent pas la signature.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les paramètres de signature côté client et côté serveur ;',
+          'un scan de la signature SMB sur le réseau ;',
+          'les équipements anciens qui ne la gèrent pas.',
+        ],
+      ],
+    },
+    {
+      slug: 'ldap-signing-not-required',
+      gravity: 'MEDIUM',
+      titles: ["Les contrôleurs de domaine n'exigent ni la signature LDAP ni la liaison de canal."],
+      actions: ['require-ldap-signing'],
+      details: [
+        "**Risque** : une authentification relayée vers LDAP permet de modifier l'annuaire au nom de la victime : ajout de droits, création de comptes, délégation basée sur les ressources.",
+        '**Constat** : préciser la configuration relevée et le nombre de liaisons non signées observées.',
+        '**À vérifier ou à collecter** :',
+        [
+          'le paramètre « exigences de signature du serveur LDAP » des contrôleurs ;',
+          'la liaison de canal LDAPS ;',
+          "les événements 2889 et les clients qui s'authentifient sans signature.",
+        ],
+      ],
+    },
+    {
+      slug: 'adcs-vulnerable-templates',
+      gravity: 'HIGH',
+      titles: [
+        "Des modèles de certificats de l'autorité de certification interne permettent d'obtenir un certificat au nom d'un autre utilisateur.",
+        "L'interface d'inscription web de l'autorité de certification interne accepte l'authentification NTLM sans protection contre le relais.",
+      ],
+      actions: ['fix-adcs-templates'],
+      details: [
+        "**Risque** : un modèle qui laisse le demandeur choisir le sujet et sert à l'authentification permet à un simple utilisateur d'obtenir un certificat d'administrateur du domaine ; l'inscription web relayable mène au même résultat.",
+        "**Constat** : citer les modèles et les droits d'inscription relevés.",
+        '**À vérifier ou à collecter** :',
+        [
+          'les modèles publiés, leurs usages et le paramètre de sujet fourni par la demande ;',
+          "les droits d'inscription accordés aux utilisateurs et ordinateurs du domaine ;",
+          "la configuration de l'inscription web (HTTPS, protection étendue de l'authentification).",
+        ],
+      ],
+    },
+  ],
+  remediationActions: [
+    {
+      slug: 'renew-krbtgt',
+      title: 'Renouveler deux fois le mot de passe du compte krbtgt, puis chaque année.',
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 1,
+      details: [
+        '**Étapes** :',
+        [
+          'vérifier la bonne réplication entre tous les contrôleurs de domaine ;',
+          'renouveler une première fois le mot de passe, attendre au moins la durée de vie maximale des tickets, puis le renouveler une seconde fois ;',
+          "inscrire le renouvellement annuel au calendrier d'exploitation.",
+        ],
+        '**Résultat attendu** : les tickets forgés avec un ancien secret ne sont plus acceptés.',
+      ],
+    },
+    {
+      slug: 'kerberoasting-hardening',
+      title: "Protéger les comptes de service porteurs d'un SPN contre le Kerberoasting.",
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 4,
+      details: [
+        '**Étapes** :',
+        [
+          'migrer les comptes de service vers des comptes de service gérés, ou leur donner des mots de passe aléatoires de plus de vingt-cinq caractères ;',
+          'retirer les SPN inutiles et sortir ces comptes des groupes à privilèges ;',
+          'désactiver RC4 pour ces comptes et alerter sur les demandes de tickets de service anormales.',
+        ],
+        '**Résultat attendu** : les mots de passe des comptes de service ne peuvent plus être cassés en un temps utile.',
+      ],
+    },
+    {
+      slug: 'remove-unconstrained-delegation',
+      title: 'Supprimer la délégation Kerberos non contrainte en dehors des contrôleurs de domaine.',
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 3,
+      details: [
+        '**Étapes** :',
+        [
+          'recenser les comptes concernés et le besoin applicatif ;',
+          'remplacer par une délégation contrainte limitée aux services nécessaires, ou la supprimer ;',
+          'marquer les comptes à privilèges comme sensibles et les placer dans le groupe des utilisateurs protégés.',
+        ],
+        '**Résultat attendu** : seuls les contrôleurs de domaine restent en délégation non contrainte.',
+      ],
+    },
+    {
+      slug: 'disable-llmnr-nbtns-wpad',
+      title: 'Désactiver LLMNR, NBT-NS et la découverte automatique de proxy WPAD.',
+      importance: 'HIGH',
+      complexity: 'LOW',
+      workloadDays: 2,
+      details: [
+        '**Étapes** :',
+        [
+          'désactiver LLMNR par stratégie de groupe ;',
+          'désactiver NetBIOS sur TCP/IP par option DHCP ou par script, après vérification des dépendances ;',
+          'déclarer explicitement le proxy ou bloquer le nom wpad dans le DNS.',
+        ],
+        '**Résultat attendu** : plus aucune requête de résolution de noms exploitable ne circule sur le réseau local.',
+      ],
+    },
+    {
+      slug: 'require-smb-signing',
+      title: 'Exiger la signature SMB sur tous les serveurs et postes de travail.',
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 3,
+      details: [
+        '**Étapes** :',
+        [
+          'recenser les équipements qui ne gèrent pas la signature (copieurs, stockages anciens) ;',
+          "activer par stratégie la signature exigée côté client et serveur, d'abord sur les serveurs ;",
+          'vérifier par un scan et traiter les équipements incompatibles.',
+        ],
+        '**Résultat attendu** : les authentifications NTLM ne peuvent plus être relayées vers SMB.',
+      ],
+    },
+    {
+      slug: 'require-ldap-signing',
+      title: 'Exiger la signature LDAP et la liaison de canal sur les contrôleurs de domaine.',
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 2,
+      details: [
+        '**Étapes** :',
+        [
+          'activer la journalisation des liaisons non signées et identifier les clients concernés ;',
+          'corriger ces clients ;',
+          'exiger la signature et la liaison de canal sur tous les contrôleurs de domaine.',
+        ],
+        "**Résultat attendu** : l'annuaire refuse les liaisons non signées et le relais vers LDAP.",
+      ],
+    },
+    {
+      slug: 'fix-adcs-templates',
+      title: "Corriger les modèles de certificats dangereux et protéger l'inscription web de l'autorité interne.",
+      importance: 'HIGH',
+      complexity: 'MEDIUM',
+      workloadDays: 3,
+      details: [
+        '**Étapes** :',
+        [
+          "retirer le sujet fourni par le demandeur des modèles d'authentification ou imposer l'approbation d'un gestionnaire ;",
+          "restreindre les droits d'inscription aux groupes qui en ont besoin et dépublier les modèles inutilisés ;",
+          "désactiver l'inscription web ou imposer HTTPS avec protection étendue de l'authentification, puis révoquer les certificats émis de façon suspecte.",
+        ],
+        "**Résultat attendu** : aucun utilisateur ne peut obtenir un certificat au nom d'un autre.",
+      ],
+    },
+  ],
+};

@@ -1,0 +1,196 @@
+import type { TopicSource } from '../types.js';
+
+export const humanResources: TopicSource = {
+  key: 'human-resources',
+  name: 'Sécurité liée aux ressources humaines',
+  conformities: [
+    {
+      slug: 'background-checks',
+      titles: [
+        "Les candidats aux postes sensibles font l'objet d'une vérification des antécédents proportionnée au poste et au droit applicable.",
+      ],
+      details: [
+        '**Constaté** : procédure de vérification (diplômes, références, extrait de casier judiciaire lorsque la loi le permet) appliquée aux recrutements récents sur les postes sensibles.',
+      ],
+    },
+    {
+      slug: 'confidentiality-clauses',
+      titles: [
+        'Les contrats de travail et les conventions des intérimaires et des stagiaires comportent un engagement de confidentialité.',
+      ],
+      details: [
+        "**Constaté** : clause de confidentialité présente dans les contrats de l'échantillon, y compris intérimaires et stagiaires, et rappelée au départ.",
+      ],
+    },
+    {
+      slug: 'disciplinary-process',
+      titles: ['Un processus disciplinaire prévoit les suites données aux manquements aux règles de sécurité.'],
+      details: [
+        '**Constaté** : règlement intérieur et charte prévoyant les sanctions, processus connu des ressources humaines et appliqué de façon proportionnée.',
+      ],
+    },
+    {
+      slug: 'security-duties-written',
+      titles: [
+        'Les responsabilités de sécurité des postes sensibles figurent dans les fiches de poste et les administrateurs ont signé une charte.',
+      ],
+      details: [
+        "**Constaté** : fiches de poste des administrateurs et du RSSI décrivant leurs responsabilités de sécurité, charte des administrateurs signée par les titulaires de l'échantillon.",
+      ],
+    },
+  ],
+  nonCompliances: [
+    {
+      slug: 'no-background-checks',
+      gravity: 'MEDIUM',
+      titles: [
+        "Aucune vérification des antécédents n'est réalisée avant l'affectation à un poste sensible.",
+        'Les administrateurs et les personnes qui accèdent aux données sensibles sont recrutés sans aucune vérification.',
+      ],
+      actions: ['background-checks'],
+      details: [
+        '**Risque** : une personne malveillante ou au passé incompatible avec le poste accède aux comptes à privilèges ou aux données les plus sensibles ; la menace interne est la plus difficile à détecter.',
+        '**Constat** : préciser les postes sensibles et les vérifications réellement faites.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la liste des postes sensibles ;',
+          'la procédure de recrutement ;',
+          'les dossiers des recrutements récents sur ces postes.',
+        ],
+      ],
+    },
+    {
+      slug: 'no-confidentiality-clauses',
+      gravity: 'MEDIUM',
+      titles: [
+        "Les contrats de travail ne comportent pas de clause de confidentialité couvrant les informations de l'organisation.",
+        'Les intérimaires et les stagiaires ne signent aucun engagement de confidentialité.',
+      ],
+      actions: ['confidentiality-clauses'],
+      details: [
+        "**Risque** : sans engagement écrit, la divulgation d'informations par un collaborateur, pendant ou après son contrat, est difficile à sanctionner.",
+        '**Constat** : préciser les populations sans engagement.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les modèles de contrat et de convention ;',
+          'les engagements des intérimaires, stagiaires et prestataires ;',
+          'le rappel des obligations au départ.',
+        ],
+      ],
+    },
+    {
+      slug: 'no-disciplinary-process',
+      gravity: 'LOW',
+      titles: ['Aucun processus disciplinaire ne prévoit les suites données aux manquements aux règles de sécurité.'],
+      actions: ['disciplinary-process'],
+      details: [
+        '**Risque** : des règles sans conséquence ne sont pas respectées ; un manquement grave ne peut être traité de façon cohérente.',
+        '**Constat** : préciser comment les manquements passés ont été traités.',
+        '**À vérifier ou à collecter** :',
+        ['le règlement intérieur et la charte ;', 'les sanctions prévues ;', 'les cas traités.'],
+      ],
+    },
+    {
+      slug: 'no-leaver-reminder',
+      gravity: 'LOW',
+      titles: ['Les obligations de confidentialité ne sont pas rappelées aux collaborateurs lors de leur départ.'],
+      actions: ['confidentiality-clauses'],
+      details: [
+        '**Risque** : un collaborateur qui part, parfois chez un concurrent, emporte des connaissances et parfois des documents ; sans rappel écrit, ses obligations sont oubliées et plus difficiles à faire valoir.',
+        '**Constat** : préciser ce que prévoit la procédure de départ.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la procédure de départ des ressources humaines ;',
+          'le document remis ou signé au départ ;',
+          'les clauses qui survivent à la fin du contrat.',
+        ],
+      ],
+    },
+    {
+      slug: 'security-duties-not-in-contracts',
+      gravity: 'LOW',
+      titles: [
+        'Les responsabilités de sécurité des postes sensibles ne figurent ni dans les fiches de poste ni dans les contrats.',
+        "Les administrateurs n'ont signé aucun engagement spécifique à l'usage de leurs privilèges.",
+      ],
+      actions: ['security-duties-charter'],
+      details: [
+        "**Risque** : des obligations qui ne sont écrites nulle part ne peuvent être exigées : un abus de privilèges ou une négligence d'un administrateur reste sans fondement pour agir.",
+        '**Constat** : citer les postes sensibles concernés.',
+        '**À vérifier ou à collecter** :',
+        [
+          'les fiches de poste des administrateurs et du RSSI ;',
+          "l'existence d'une charte des administrateurs ;",
+          'les signatures recueillies.',
+        ],
+      ],
+    },
+  ],
+  remediationActions: [
+    {
+      slug: 'background-checks',
+      title: "Définir les postes sensibles et la vérification des antécédents à conduire avant l'affectation.",
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 2,
+      details: [
+        '**Étapes** :',
+        [
+          'identifier les postes sensibles (administrateurs, finance, accès aux données sensibles) ;',
+          'définir avec le juriste les vérifications autorisées et proportionnées ;',
+          'les intégrer au processus de recrutement et de mobilité.',
+        ],
+        '**Résultat attendu** : aucune affectation à un poste sensible sans vérification tracée.',
+      ],
+    },
+    {
+      slug: 'confidentiality-clauses',
+      title: 'Ajouter un engagement de confidentialité aux contrats, conventions et avenants.',
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 2,
+      details: [
+        '**Étapes** :',
+        [
+          'rédiger une clause type avec le juriste ;',
+          "l'intégrer aux modèles de contrat, de convention de stage et de mission d'intérim ;",
+          "faire signer un avenant aux collaborateurs en poste et rappeler l'obligation au départ.",
+        ],
+        '**Résultat attendu** : chaque personne qui accède aux informations est engagée par écrit à leur confidentialité.',
+      ],
+    },
+    {
+      slug: 'disciplinary-process',
+      title: 'Prévoir dans le règlement intérieur les suites données aux manquements aux règles de sécurité.',
+      importance: 'LOW',
+      complexity: 'LOW',
+      workloadDays: 1,
+      details: [
+        '**Étapes** :',
+        [
+          'définir avec les ressources humaines une échelle de sanctions proportionnées ;',
+          "l'inscrire au règlement intérieur et dans la charte ;",
+          'la faire connaître lors des sensibilisations.',
+        ],
+        '**Résultat attendu** : un cadre connu et cohérent pour traiter les manquements.',
+      ],
+    },
+    {
+      slug: 'security-duties-charter',
+      title:
+        'Inscrire les responsabilités de sécurité dans les fiches de poste et faire signer une charte aux administrateurs.',
+      importance: 'MEDIUM',
+      complexity: 'LOW',
+      workloadDays: 2,
+      details: [
+        '**Étapes** :',
+        [
+          'décrire les responsabilités de sécurité de chaque poste sensible dans sa fiche de poste ;',
+          'rédiger une charte des administrateurs (usage des privilèges, confidentialité, traçabilité) ;',
+          'la faire signer et la rappeler chaque année.',
+        ],
+        '**Résultat attendu** : des obligations de sécurité écrites, connues et acceptées par les titulaires des postes sensibles.',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,101 @@
+import type { TopicSource } from '../types.js';
+
+export const informationExchange: TopicSource = {
+  key: 'information-exchange',
+  name: "Messagerie et échanges d'informations",
+  conformities: [
+    {
+      slug: 'auto-forwarding-blocked',
+      titles: [
+        'Le transfert automatique des courriels vers des adresses externes est bloqué et les exceptions sont validées.',
+      ],
+      details: [
+        '**Constaté** : règle de la messagerie bloquant le transfert automatique externe ; la recherche des règles de boîtes aux lettres ne montre aucun transfert vers une messagerie personnelle.',
+      ],
+    },
+    {
+      slug: 'secure-file-exchange',
+      titles: [
+        "Les fichiers sensibles sont échangés avec les tiers au moyen d'une plateforme d'échange sécurisée validée.",
+      ],
+      details: [
+        "**Constaté** : plateforme d'échange avec authentification des destinataires, chiffrement, expiration des liens et traçabilité des téléchargements ; les services de transfert grand public sont bloqués.",
+      ],
+    },
+  ],
+  nonCompliances: [
+    {
+      slug: 'auto-forwarding-allowed',
+      gravity: 'MEDIUM',
+      titles: [
+        'Le transfert automatique des courriels vers des adresses externes est autorisé sans contrôle.',
+        'Des règles de transfert automatique vers des messageries personnelles ont été relevées sur des boîtes aux lettres.',
+      ],
+      actions: ['block-auto-forwarding'],
+      details: [
+        "**Risque** : une règle de transfert, posée par un collaborateur ou par un attaquant après la compromission d'une boîte, fait sortir en continu et en silence tous les courriels, y compris les factures et les échanges de la direction.",
+        '**Constat** : chiffrer les boîtes concernées et les domaines de destination, sans citer le contenu des messages.',
+        '**À vérifier ou à collecter** :',
+        [
+          'la politique de transfert externe de la messagerie ;',
+          'les règles de boîtes aux lettres et les redirections ;',
+          'les alertes sur la création de règles de transfert.',
+        ],
+      ],
+    },
+    {
+      slug: 'insecure-file-exchange',
+      gravity: 'MEDIUM',
+      titles: [
+        'Les fichiers sensibles sont échangés avec les tiers par courriel non chiffré ou par des services de transfert grand public.',
+        "Aucun moyen d'échange sécurisé de fichiers n'est mis à disposition des collaborateurs.",
+      ],
+      actions: ['secure-file-exchange'],
+      details: [
+        '**Risque** : des fichiers sensibles envoyés en clair ou déposés sur un service grand public échappent à tout contrôle : erreur de destinataire, liens publics permanents, conservation chez un tiers sans contrat.',
+        '**Constat** : citer les usages relevés et la nature des fichiers échangés.',
+        '**À vérifier ou à collecter** :',
+        [
+          "les services de transfert utilisés d'après les journaux du relais web ;",
+          "les consignes d'échange des données sensibles ;",
+          'les moyens mis à disposition.',
+        ],
+      ],
+    },
+  ],
+  remediationActions: [
+    {
+      slug: 'block-auto-forwarding',
+      title: "Bloquer le transfert automatique des courriels vers l'extérieur et surveiller les règles de transfert.",
+      importance: 'HIGH',
+      complexity: 'LOW',
+      workloadDays: 1,
+      details: [
+        '**Étapes** :',
+        [
+          'bloquer par politique le transfert automatique vers des domaines externes ;',
+          "supprimer les règles existantes après vérification avec les titulaires, et traiter en incident celles qu'ils ne reconnaissent pas ;",
+          'alerter sur la création de toute nouvelle règle de transfert.',
+        ],
+        "**Résultat attendu** : aucun courriel ne sort automatiquement de l'organisation sans exception validée.",
+      ],
+    },
+    {
+      slug: 'secure-file-exchange',
+      title: "Mettre à disposition une plateforme d'échange sécurisé de fichiers et bloquer les services grand public.",
+      importance: 'MEDIUM',
+      complexity: 'MEDIUM',
+      workloadDays: 4,
+      costEuros: 3000,
+      details: [
+        '**Étapes** :',
+        [
+          'choisir une plateforme avec authentification, chiffrement, expiration des liens et traçabilité ;',
+          "diffuser la consigne d'usage pour les données sensibles ;",
+          'bloquer les services de transfert grand public au relais web.',
+        ],
+        '**Résultat attendu** : les fichiers sensibles ne transitent plus que par un moyen maîtrisé.',
+      ],
+    },
+  ],
+};
