@@ -62,7 +62,7 @@ function DraftMark({ version }: { version?: string }) {
       <Box
         component="span"
         tabIndex={0}
-        sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: 'warning.dark', fontWeight: 600 }}
+        sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: '#8a4500', fontWeight: 600 }}
       >
         <WarningAmberOutlined fontSize="small" aria-hidden="true" />
         {t('common:DRAFT', 'DRAFT')}
@@ -233,6 +233,7 @@ function RestoreButton({
       <span>
         <ConfirmButton
           ButtonComponent={Button}
+          color="secondary"
           size="small"
           variant="outlined"
           startIcon={<RestoreOutlined />}

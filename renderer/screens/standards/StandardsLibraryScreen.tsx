@@ -200,7 +200,7 @@ function UserStandardRow({ standard, onNewProject }: { standard: LibraryStandard
         </Box>
       }
     >
-      <Chip size="small" color="secondary" label={`VERSION ${standard.version ?? ''}`} />
+      <Chip size="small" label={`VERSION ${standard.version ?? ''}`} sx={{ bgcolor: '#054582', color: '#FFFFFF' }} />
     </Tooltip>
   );
   return (
@@ -462,7 +462,7 @@ function ImportStandardButton() {
           </Button>
           <ConfirmButton
             ButtonComponent={Button}
-            color="error"
+            color="secondary"
             confirmationMessage={t(
               'userStandards.overwriteDataStandard',
               'Are you sure you want to overwrite the data in this standard?',

@@ -139,6 +139,7 @@ export function UserStandardEditorScreen({ standardId }: { standardId: string })
               <span>
                 <ConfirmButton
                   ButtonComponent={Button}
+                  color="secondary"
                   variant="outlined"
                   startIcon={<RestoreOutlined />}
                   onConfirm={() => void StandardsActions.revertStandardDraft(standardId).catch(() => undefined)}

@@ -47,7 +47,7 @@ export function StandardsBreadcrumbs({ children, onClick }: { children?: ReactNo
     <Breadcrumbs
       separator={BREADCRUMB_SEPARATOR}
       aria-label={t('projects:projects.breadcrumb.label', 'Breadcrumb')}
-      sx={{ mb: 2 }}
+      sx={{ mb: 2, color: '#516482' }}
     >
       <MyStandardsBreadcrumb onClick={onClick} />
       {children}
