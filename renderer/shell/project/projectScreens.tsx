@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { useParams } from 'react-router';
 import { NotBuiltPage } from '../NotBuiltPage.js';
+import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/StandardsDeploymentScreen.js';
 import { selectProjectInfo } from '../projectAccess.js';
 import {
   ConformitiesBreadcrumb,
@@ -58,6 +59,17 @@ function DeploymentTrail() {
   );
 }
 
+function StandardsScreen() {
+  return (
+    <Box sx={{ p: 3 }}>
+      <ProjectBreadcrumbs>
+        <DeploymentTrail />
+      </ProjectBreadcrumbs>
+      <StandardsDeploymentScreen />
+    </Box>
+  );
+}
+
 export interface ProjectScreenRoute {
   /** Relative to the project's address; a trailing "/*" makes it match longer paths too. */
   path: string;
@@ -76,11 +88,8 @@ export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
     path: 'remediation-actions/:remediationActionId/*',
     Screen: notBuilt('remediation-action', () => <RemediationActionsBreadcrumb />),
   },
-  { path: 'standards-deployment', Screen: notBuilt('standards-deployment', () => <StandardsBreadcrumb active />) },
-  {
-    path: 'standards-deployment/:standardDeploymentId',
-    Screen: notBuilt('standards-deployment', () => <DeploymentTrail />),
-  },
+  { path: 'standards-deployment', Screen: StandardsScreen },
+  { path: 'standards-deployment/:standardDeploymentId', Screen: StandardsScreen },
   { path: 'inspection-sets', Screen: notBuilt('environment') },
   { path: 'non-compliance', Screen: notBuilt('non-compliance-list', () => <NonComplianceBreadcrumb active />) },
   { path: 'conformities', Screen: notBuilt('conformities', () => <ConformitiesBreadcrumb active />) },
