@@ -30,6 +30,7 @@ let page: Page;
 let projects: string;
 let filePath: string;
 let firstRequirementGd: string;
+const titles: Record<string, string> = {};
 const pageErrors: string[] = [];
 
 function writeProject(): void {
@@ -52,6 +53,7 @@ function writeProject(): void {
     const tags = guidelines.get(gd.guidelineId)?.tags ?? [];
     if (tags.includes('WITH_STATUS')) gd.implementationStatus = 'PARTIALLY_IMPLEMENTED';
     else delete gd.implementationStatus;
+    titles[guidelines.get(gd.guidelineId)?.reference?.reference] = guidelines.get(gd.guidelineId)?.title;
     if (!firstRequirementGd && guidelines.get(gd.guidelineId)?.reference?.reference === '1.1')
       firstRequirementGd = gd.id;
   }
@@ -182,5 +184,37 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
     // The last ignored one restored: its section and its button are gone.
     expect(await show.count()).toBe(0);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('the standards tree finds a guideline by its reference and by a word of its title', async () => {
+    await closeWizard();
+    await page.evaluate(() => {
+      location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, '$1/standards-deployment');
+    });
+    const tree = page.getByRole('region', { name: 'Controls' });
+    await tree.getByRole('group').first().waitFor({ timeout: 20_000 });
+    const search = page.getByRole('combobox', { name: 'Search a Control' });
+    await search.fill('1.3');
+    await search.press('Enter');
+    await tree.getByRole('group', { name: `1.3 - ${titles['1.3']}` }).waitFor();
+    expect(await tree.getByRole('group', { name: /^1\.4 - / }).count()).toBe(0);
+
+    const word = titles['1.5']!.split(' ').sort((a, b) => b.length - a.length)[0]!;
+    await search.fill(word);
+    await search.press('Enter');
+    await tree.getByRole('group', { name: `1.5 - ${titles['1.5']}` }).waitFor();
+    // The requirement's warning shows on its row; its details fold out with the same warning.
+    await tree.getByRole('button', { name: 'Show details 1.5' }).click();
+    await tree.getByText(MESSAGE).first().waitFor();
+    const scan = await new AxeBuilder({ page: page as never })
+      .include('main')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    await shoot('standards-tree-en');
+    expect(
+      scan.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 300)).join(', ')}`),
+    ).toEqual([]);
   });
 });

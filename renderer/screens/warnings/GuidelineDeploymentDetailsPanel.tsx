@@ -57,7 +57,13 @@ export function GuidelineDeploymentDetailsPanel({ guidelineDeployment }: { guide
           onChange={(_event, index: number) => setSelectedTab(index)}
           textColor="primary"
           indicatorColor="primary"
-          sx={{ flex: 1, minWidth: 0, minHeight: 40, '& .MuiTab-root': { minHeight: 40 } }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 40,
+            '& .MuiTab-root': { minHeight: 40, color: '#46556b' },
+            '& .MuiTab-root.Mui-selected': { color: '#0b5394' },
+          }}
           variant="scrollable"
           scrollButtons="auto"
         >

@@ -6,6 +6,7 @@ import { useParams } from 'react-router';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { NotBuiltPage } from '../NotBuiltPage.js';
 import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
+import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/StandardsDeploymentScreen.js';
 import {
   ConformitiesBreadcrumb,
   DeliverablesBreadcrumb,
@@ -103,6 +104,17 @@ function DeploymentTrail() {
   );
 }
 
+function StandardsScreen() {
+  return (
+    <Box sx={{ p: 3 }}>
+      <ProjectBreadcrumbs>
+        <DeploymentTrail />
+      </ProjectBreadcrumbs>
+      <StandardsDeploymentScreen />
+    </Box>
+  );
+}
+
 export interface ProjectScreenRoute {
   /** Relative to the project's address; a trailing "/*" makes it match longer paths too. */
   path: string;
@@ -121,11 +133,8 @@ export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
     path: 'remediation-actions/:remediationActionId/*',
     Screen: notBuilt('remediation-action', () => <RemediationActionsBreadcrumb />),
   },
-  { path: 'standards-deployment', Screen: notBuilt('standards-deployment', () => <StandardsBreadcrumb active />) },
-  {
-    path: 'standards-deployment/:standardDeploymentId',
-    Screen: notBuilt('standards-deployment', () => <DeploymentTrail />),
-  },
+  { path: 'standards-deployment', Screen: StandardsScreen },
+  { path: 'standards-deployment/:standardDeploymentId', Screen: StandardsScreen },
   { path: 'inspection-sets', Screen: notBuilt('environment') },
   { path: 'non-compliance', Screen: built(NonCompliancesScreen, () => <NonComplianceBreadcrumb active />) },
   { path: 'conformities', Screen: notBuilt('conformities', () => <ConformitiesBreadcrumb active />) },
