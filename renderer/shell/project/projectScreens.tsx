@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { useParams } from 'react-router';
+import GuidelineDeploymentScreen from '../../screens/auditWizard/GuidelineDeploymentPage.js';
 import { NotBuiltPage } from '../NotBuiltPage.js';
 import { selectProjectInfo } from '../projectAccess.js';
 import {
@@ -66,10 +67,7 @@ export interface ProjectScreenRoute {
 
 export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
   { path: '', Screen: ProjectDashboardPage },
-  {
-    path: 'guidelines-deployment/:guidelineDeploymentId/*',
-    Screen: notBuilt('guideline-deployment', () => <StandardsBreadcrumb />),
-  },
+  { path: 'guidelines-deployment/:guidelineDeploymentId/*', Screen: GuidelineDeploymentScreen },
   { path: 'non-compliance/:nonComplianceId/*', Screen: notBuilt('non-compliance', () => <NonComplianceBreadcrumb />) },
   { path: 'conformities/:conformityId/*', Screen: notBuilt('conformity', () => <ConformitiesBreadcrumb />) },
   {
