@@ -323,4 +323,20 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     await shoot('wizard-shortcuts-fr');
     await page.keyboard.press('Control+Shift+K');
   });
+
+  it('shows one guideline deployment on its own page, with its audit', async () => {
+    await page.keyboard.press('Escape');
+    await wizard().waitFor({ state: 'hidden' });
+    const document = readDocument();
+    const observation = document.auditFindings.find((f: any) => JSON.stringify(f.text).includes('Observation 0'));
+    const gdId = document.auditFindingGuidelineDeploymentRelationships.find(
+      (link: any) => link.auditFindingId === observation.id,
+    ).guidelineDeploymentId;
+    const base = await page.evaluate(() => location.hash.replace(/^#/, '').split('/').slice(0, 3).join('/'));
+    await page.evaluate((hash) => (location.hash = hash), `${base}/guidelines-deployment/${gdId}`);
+    await page.getByRole('heading', { level: 2 }).waitFor();
+    await page.getByText('Observation 0').waitFor();
+    expect(await page.getByRole('navigation', { name: /fil d'ariane|breadcrumb/i }).textContent()).toContain(' - ');
+    await shoot('guideline-page-fr');
+  });
 });

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
+import GuidelineDeploymentScreen from '../../screens/auditWizard/GuidelineDeploymentPage.js';
 import { NotBuiltPage } from '../NotBuiltPage.js';
 import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
 import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/StandardsDeploymentScreen.js';
@@ -123,10 +124,7 @@ export interface ProjectScreenRoute {
 
 export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
   { path: '', Screen: ProjectDashboardPage },
-  {
-    path: 'guidelines-deployment/:guidelineDeploymentId/*',
-    Screen: notBuilt('guideline-deployment', () => <StandardsBreadcrumb />),
-  },
+  { path: 'guidelines-deployment/:guidelineDeploymentId/*', Screen: GuidelineDeploymentScreen },
   { path: 'non-compliance/:nonComplianceId/*', Screen: notBuilt('non-compliance', () => <NonComplianceBreadcrumb />) },
   { path: 'conformities/:conformityId/*', Screen: notBuilt('conformity', () => <ConformitiesBreadcrumb />) },
   {
