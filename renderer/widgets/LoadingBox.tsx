@@ -3,6 +3,7 @@ import Box, { type BoxProps } from '@mui/material/Box';
 import CircularProgress, { type CircularProgressProps } from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TransText } from '../app/TransText.js';
 import { OutlinedBox } from './boxes.js';
 
@@ -19,6 +20,7 @@ export function LoadingBox({
   children,
   ...props
 }: LoadingBoxProps) {
+  const { t } = useTranslation('common');
   if (!loading) return <>{children}</>;
   return (
     <Box
@@ -28,7 +30,7 @@ export function LoadingBox({
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >
-      <CircularProgress {...circularProgressProps} />
+      <CircularProgress aria-label={t('Loading')} {...circularProgressProps} />
     </Box>
   );
 }
