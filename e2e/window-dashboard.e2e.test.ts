@@ -223,14 +223,18 @@ describe('settings', { timeout: 120_000 }, () => {
     expect(await autoRefresh.isChecked()).toBe(false);
     await autoRefresh.click();
     await expect.poll(() => autoRefresh.isChecked()).toBe(true);
-    const stored = readFileSync(settingsFile(), 'utf8');
-    expect(
-      readSettingPath(
-        JSON.parse(stored).appSettings,
-        APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH,
-      ),
-      stored,
-    ).toBe(true);
+    // The switch may show the change a moment before the file is written.
+    const stored = () => readFileSync(settingsFile(), 'utf8');
+    await expect
+      .poll(
+        () =>
+          readSettingPath(
+            JSON.parse(stored()).appSettings,
+            APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     expect(await axeScan(page)).toEqual([]);
     await shoot('settings-app-en');
   });

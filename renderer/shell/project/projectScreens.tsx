@@ -43,7 +43,7 @@ export function ProjectDashboardPage() {
     <Box sx={{ p: 3 }}>
       <ProjectBreadcrumbs />
       <ReadableColours>
-        <Suspense fallback={<LoadingBox loading circularProgressProps={{ 'aria-label': 'Loading' }} />}>
+        <Suspense fallback={<LoadingBox loading />}>
           <ProjectDashboardScreen />
         </Suspense>
       </ReadableColours>
@@ -58,7 +58,7 @@ function ProjectSettingsPage() {
         <SettingsBreadcrumb active />
       </ProjectBreadcrumbs>
       <ReadableColours>
-        <Suspense fallback={<LoadingBox loading circularProgressProps={{ 'aria-label': 'Loading' }} />}>
+        <Suspense fallback={<LoadingBox loading />}>
           <ProjectSettingsScreen />
         </Suspense>
       </ReadableColours>
