@@ -44,7 +44,7 @@ function DataState({
   if (status === 'ERROR') {
     return (
       <Box role="alert" sx={{ p: 2 }}>
-        <Typography color="error">{t('loadFailed', 'The list could not be loaded.')}</Typography>
+        <Typography color="error">{t('projects:nonCompliance.loadFailed', 'The list could not be loaded.')}</Typography>
         <Button color="secondary" sx={{ mt: 1 }} onClick={() => void retry().catch(() => undefined)}>
           {t('Retry', 'Retry')}
         </Button>

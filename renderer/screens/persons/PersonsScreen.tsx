@@ -131,7 +131,7 @@ export function PersonsScreen() {
         {chosen.length > 0 && (
           <Toolbar sx={{ gap: 2, bgcolor: 'action.selected' }}>
             <Typography sx={{ flex: 1 }}>
-              {t('common:selectedCount', { count: chosen.length, defaultValue: '{{count}} selected' })}
+              {t('projects:persons.selectedCount', { count: chosen.length, defaultValue: '{{count}} selected' })}
             </Typography>
             <ConfirmButton
               ButtonComponent={Button}
@@ -154,7 +154,7 @@ export function PersonsScreen() {
             <TableRow>
               <TableCell padding="checkbox">
                 <Checkbox
-                  slotProps={{ input: { 'aria-label': t('common:selectAll', 'Select all') } }}
+                  slotProps={{ input: { 'aria-label': t('projects:persons.selectAll', 'Select all') } }}
                   checked={shown.length > 0 && shown.every((row) => selected.has(row.id))}
                   indeterminate={
                     shown.some((row) => selected.has(row.id)) && !shown.every((row) => selected.has(row.id))
@@ -230,7 +230,7 @@ export function PersonsScreen() {
                 <TableCell colSpan={5}>
                   <Typography color="#516482" sx={{ py: 2, textAlign: 'center' }}>
                     {query
-                      ? t('common:noMatch', 'No person matches the search.')
+                      ? t('projects:persons.noMatch', 'No person matches the search.')
                       : t('projects:persons.empty', 'No person yet: add the auditors and the people you interview.')}
                   </Typography>
                 </TableCell>
