@@ -315,4 +315,37 @@ describe('standards screens', { timeout: 120_000 }, () => {
     expect(await list.getByRole('listitem').count()).toBe(2);
     expect(pageErrors).toEqual([]);
   });
+
+  it('writes the draft to an Excel workbook through the save dialog and imports it back with the wizard', async () => {
+    await page.getByRole('link', { name: /Acme baseline \(Copy\)/ }).click();
+    await row('3 - Incidents').waitFor();
+    await page.getByRole('button', { name: 'Export Excel' }).click();
+    const save = fileDialog(page);
+    await save.waitOpen();
+    await save.goTo(exports);
+    await save.typeName('acme-copy.xlsx');
+    await save.confirm();
+    await expect.poll(() => existsSync(path.join(exports, 'acme-copy.xlsx')), { timeout: 20_000 }).toBe(true);
+
+    await page.getByRole('button', { name: 'Import Excel' }).click();
+    const wizard = page.getByRole('dialog', { name: /Import Excel/ });
+    await wizard.getByRole('button', { name: 'Start import' }).click();
+    await wizard.getByRole('button', { name: 'I already have a completed import template' }).click();
+    await shoot('excel-wizard-en');
+    expect(await axeScan(page)).toEqual([]);
+    await wizard.getByRole('button', { name: 'Load import file' }).click();
+    const open = fileDialog(page);
+    await open.waitOpen();
+    await open.goTo(exports);
+    await open.select('acme-copy.xlsx');
+    await open.confirm();
+    await wizard.getByText('Your file has been imported successfully').waitFor({ timeout: 20_000 });
+    await wizard.getByRole('button', { name: 'Close', exact: true }).last().click();
+    // The tree read back from the workbook: the same guidelines, and the draft is in progress again.
+    await row('3 - Incidents').waitFor();
+    await rowButton('2 - Operations', 'Unfold 2 - Operations').click();
+    for (const label of ['1.1 - Policy', '2.1 - Backups', '1.2 - Review']) await row(label).waitFor();
+    await page.getByRole('button', { name: 'Abandon Draft' }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -38,7 +38,7 @@ import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { dispatchRequest } from '../../state/facades/requests.js';
 import { StandardsApi } from '../../state/services.js';
 import {
-  selectStandards,
+  selectStandardDraftInfo,
   selectStandardsStatus,
   selectUserStandards,
   selectVisibleAppStandards,
@@ -61,7 +61,6 @@ function projectPreset(standard: LibraryStandard, variantId?: string): NewProjec
 }
 
 export function StandardsLibraryScreen() {
-  const standards = useSelector(selectStandards);
   useEffect(() => {
     StandardsActions.loadStandards().then(
       (outcome) => {
@@ -73,7 +72,6 @@ export function StandardsLibraryScreen() {
       () => undefined,
     );
   }, []);
-  void standards;
   return (
     <Stack spacing={3}>
       <MyStandardsList />
@@ -168,7 +166,7 @@ function MyStandardsList() {
 function UserStandardRow({ standard, onNewProject }: { standard: LibraryStandard; onNewProject: () => void }) {
   const { t } = useTranslation(['standards', 'common']);
   const notices = useNotices();
-  const draftInfo = useSelector((state: any) => state.securityStandards?.subEntities?.[standard.id]?.draft?.entity);
+  const draftInfo = useSelector((state) => selectStandardDraftInfo(state)(standard.id));
   const inProgress = isDraft(draftInfo);
   const exportLabel = t('userSecurityStandards.exportFile', 'Export .zovas file from standard');
   const deleteLabel = t('userSecurityStandards.deleteStandard', 'delete standard');
