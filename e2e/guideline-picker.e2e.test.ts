@@ -122,4 +122,15 @@ describe('guideline deployments picker', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: /^Detach the Control 1\.1$/ }).click();
     await expect.poll(() => page.evaluate(() => window.__value.length)).toBe(2);
   });
+
+  it('reads in French', async () => {
+    await page.goto(`${server.origin}/?lang=fr`);
+    await page.getByText('Aucune Exigence sélectionnée').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Sélectionner une Exigence' }).click();
+    await dialog().getByRole('tree').first().waitFor();
+    await dialog().getByRole('button', { name: /1$/ }).first().click();
+    await dialog().locator('[role="tabpanel"]:visible').getByRole('checkbox').nth(1).check();
+    expect(await axeScan()).toEqual([]);
+    await shoot('picker-dialog-fr');
+  });
 });
