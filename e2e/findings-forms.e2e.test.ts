@@ -4,7 +4,6 @@
 // the project file is read back after each step. Accessibility scans and screenshots in both languages.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +18,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-shots';
@@ -34,19 +34,8 @@ const pageErrors: string[] = [];
 const readProject = () => JSON.parse(readFileSync(filePath, 'utf8'));
 
 async function axeScan(): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // The shell's notice stack is scanned by the shell's own test.
-    .exclude('#notistack-snackbar')
-    // Decorative initials of the widget kit's avatar (hidden from assistive technology); noted for the kit.
-    .exclude('[aria-hidden="true"]')
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 100)} ${n.failureSummary?.slice(0, 160)}`).join(', ')}`,
-    );
+  // The shell's notice stack is scanned by the shell's own test; the avatar's initials are decorative.
+  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
 }
 
 async function shoot(name: string): Promise<void> {

@@ -3,12 +3,12 @@
 // and the chosen list groups them by standard. Accessibility scan and screenshots.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { cleanup, launchChromium, ROOT, tempFolder } from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
 import { serveFolder, type StaticServer } from './widgetsPage.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-picker-shots';
@@ -18,12 +18,7 @@ let server: StaticServer;
 let page: Page;
 
 async function axeScan(): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return accessibilityViolations(page);
 }
 
 async function shoot(name: string): Promise<void> {

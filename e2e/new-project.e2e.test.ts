@@ -6,7 +6,6 @@
 // at 1600×900 and 1280×800.
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,6 +21,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS;
@@ -78,13 +78,7 @@ async function stop(backend: Backend, page: Page): Promise<void> {
 
 /** Fails on serious or critical violations of the WCAG 2.1 A and AA rules. */
 async function expectAccessible(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-  if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
+  expect(await accessibilityViolations(page, { include })).toEqual([]);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

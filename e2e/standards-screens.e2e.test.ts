@@ -4,7 +4,6 @@
 // back; accessibility scans and screenshots in both languages.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -18,6 +17,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-standards-shots';
@@ -29,14 +29,8 @@ let exports: string;
 const pageErrors: string[] = [];
 
 async function axeScan(target: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page: target as never })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // The shell's notices (green success snackbars) are checked with the shell, not on these screens.
-    .exclude('#notistack-snackbar')
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.html.slice(0, 80)} @ ${n.target.join(' ')}`).join(', ')}`);
+  // The shell's notices (green success snackbars) are checked with the shell, not on these screens.
+  return accessibilityViolations(target, { exclude: ['#notistack-snackbar'] });
 }
 
 async function shoot(name: string): Promise<void> {

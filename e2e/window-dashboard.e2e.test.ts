@@ -3,7 +3,6 @@
 // drawings, PNG downloads, settings that persist across a restart, accessibility scans and screenshots.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +18,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-dashboard-shots';
@@ -33,14 +33,8 @@ let userData: string;
 let projectFile: string;
 
 async function axeScan(target: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page: target as never })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // The window-wide notices are the shell's; a save notice may still be showing.
-    .exclude('#notistack-snackbar')
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+  // The window-wide notices are the shell's; a save notice may still be showing.
+  return accessibilityViolations(target, { exclude: ['#notistack-snackbar'] });
 }
 
 async function shoot(name: string): Promise<void> {

@@ -4,7 +4,6 @@
 // accessibility scans and screenshots.
 import { rmSync, writeFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +18,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
@@ -62,12 +62,7 @@ function writeProject(fileName: string, name: string): Written {
 }
 
 async function axeScan(target: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page: target as never })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return accessibilityViolations(target);
 }
 
 async function shoot(name: string): Promise<void> {
