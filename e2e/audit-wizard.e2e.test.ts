@@ -334,7 +334,9 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     ).guidelineDeploymentId;
     const base = await page.evaluate(() => location.hash.replace(/^#/, '').split('/').slice(0, 3).join('/'));
     await page.evaluate((hash) => (location.hash = hash), `${base}/guidelines-deployment/${gdId}`);
-    await page.getByRole('heading', { level: 2 }).waitFor();
+    // The guideline's own title ("reference - title"); the dashboard shown before the address change has
+    // headings of its own.
+    await page.getByRole('main').getByRole('heading', { level: 2, name: / - / }).waitFor();
     await page.getByText('Observation 0').waitFor();
     expect(await page.getByRole('navigation', { name: /fil d'ariane|breadcrumb/i }).textContent()).toContain(' - ');
     await shoot('guideline-page-fr');

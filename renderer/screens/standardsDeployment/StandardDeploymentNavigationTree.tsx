@@ -107,8 +107,8 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
   });
   const foldLabel = t('common:Expand/Collapse', { defaultValue: 'Expand/Collapse' });
   const detailsLabel = t('guidelineDeployment.details.show', { defaultValue: 'Show details' });
-  const searchLabel = t('guidelineDeployment.selectTree.search', { defaultValue: 'Search a Control' });
-  const treeLabel = t('guidelineDeployment.tree', { defaultValue: 'Controls' });
+  const searchLabel = t('projects:guidelineDeployment.selectTree.search', { defaultValue: 'Search a Control' });
+  const treeLabel = t('projects:guidelineDeployment.selectTree.tree', { defaultValue: 'Controls' });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0, height: '100%' }}>
