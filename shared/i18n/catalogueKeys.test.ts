@@ -303,7 +303,9 @@ function scanSources(): ScanResult {
     const variable = declaration.parent.parent;
     if (!ts.isVariableDeclaration(variable) || !variable.initializer || !ts.isCallExpression(variable.initializer))
       return I18N_DEFAULT_NAMESPACE;
-    const [ns] = variable.initializer.arguments;
+    let [ns] = variable.initializer.arguments;
+    // With a list, `t` answers from the list's first namespace.
+    if (ns && ts.isArrayLiteralExpression(ns)) ns = ns.elements[0];
     return (ns && single(ns)) ?? I18N_DEFAULT_NAMESPACE;
   }
 
