@@ -47,6 +47,16 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'renderer/shell/project/ProjectLayout.tsx: `projects:projects.screens.${spec.labelKey}.screenName`': 'screen table',
   'renderer/shell/project/ProjectSearchBar.tsx: `projects:search.objectTypes.${hit.type}.labels.plural`':
     'search object types',
+  // Dashboard column headers and section titles: fixed lists in the same file.
+  'renderer/screens/dashboard/StandardDeploymentsDashboard.tsx: key': 'dashboard table headers',
+  'renderer/screens/dashboard/StandardDeploymentsDashboard.tsx: titleKey': 'dashboard section titles',
+  // Draft check codes mapped by draftValidation.ts, each look-up with an English default.
+  "renderer/screens/standards/GuidelineTreeEditor.tsx: `standards:${validationMessageKey(entry.code ?? '')}`":
+    'draft validation codes',
+  // Import rules: a fixed list of keys with their English texts beside the look-up.
+  'renderer/screens/standards/StandardExcelImportWizard.tsx: `userStandards.import.${key}`': 'import rules list',
+  // Data warning titles from shared/model/dataWarnings.ts, each with a default message.
+  'renderer/screens/warnings/WarningWidgets.tsx: getDataWarningTitleKey(warning)': 'data warning titles',
 };
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */
@@ -303,7 +313,9 @@ function scanSources(): ScanResult {
     const variable = declaration.parent.parent;
     if (!ts.isVariableDeclaration(variable) || !variable.initializer || !ts.isCallExpression(variable.initializer))
       return I18N_DEFAULT_NAMESPACE;
-    const [ns] = variable.initializer.arguments;
+    let [ns] = variable.initializer.arguments;
+    // With a list, `t` answers from the list's first namespace.
+    if (ns && ts.isArrayLiteralExpression(ns)) ns = ns.elements[0];
     return (ns && single(ns)) ?? I18N_DEFAULT_NAMESPACE;
   }
 

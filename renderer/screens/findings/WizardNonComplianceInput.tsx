@@ -142,7 +142,7 @@ export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInpu
             groupBy={(option) =>
               option.type === 'NC'
                 ? t('nonCompliance.existingNonCompliance', 'Existing Compliance Issues')
-                : t('nonCompliance.suggestions', 'Suggestions')
+                : t('conformity.suggestions', 'Suggestions')
             }
             onTextChange={(text) => (pending.current = { ...pending.current, title: text })}
             onSelect={(option) => void select(option)}

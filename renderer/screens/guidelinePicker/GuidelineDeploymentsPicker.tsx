@@ -400,7 +400,7 @@ export function GuidelineDeploymentsPickerDialog({
   buttonPosition = 'before',
   renderDetails,
 }: GuidelineDeploymentsPickerDialogProps) {
-  const { t, i18n } = useTranslation([NS, 'common']);
+  const { t } = useTranslation([NS, 'common']);
   const loading = useTreeData();
   const standardDeployments = useSelector(selectStandardDeployments);
   const allGuidelineDeployments = useSelector(selectAllGuidelineDeployments);
@@ -498,10 +498,8 @@ export function GuidelineDeploymentsPickerDialog({
           )}
           <Typography variant="body2" sx={{ color: 'text.secondary', mb: 1 }}>
             {t('guidelineDeployment.selectTree.instructions', {
-              // The catalogues have no entry for this sentence yet.
-              defaultValue: i18n.language?.startsWith('fr')
-                ? 'Sélectionner des Exigences à partir des arborescences des référentiels ci-dessus. Vous pouvrez également les retrouver rapidement grâce à la recherche.'
-                : 'Select Guidelines from the Standards trees above. You can also find them quickly using the search input.',
+              defaultValue:
+                'Select Guidelines from the Standards trees above. You can also find them quickly using the search input.',
             })}
           </Typography>
           <SearchAutocomplete
