@@ -1,7 +1,6 @@
 // The user's own scales: one `.zovasc` file per scale under "user-data/scales" of the per-user data folder,
 // deleted scales moved to "user-data/scales-archive". Nothing is cached: every operation reads the folder again.
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   ERROR_ENTITY_DUPLICATE,
@@ -10,9 +9,9 @@ import {
   makeErrors,
 } from '../../shared/errors.js';
 import type { ScaleOption } from '../../shared/model/scales.js';
-import { APP_PATH_NAMES, AppContext } from '../app/AppContext.js';
 import { translate } from '../app/i18n.js';
 import { logger } from '../app/logger.js';
+import { UserDataFolders } from '../app/userDataFolders.js';
 import { isPlainFileName, isPlainObject, withoutUnsafeKeys, writeJsonFileAtomicSync } from '../standards/files.js';
 import { generateId, nowIso } from '../standards/standardDocument.js';
 import { findUserScaleSchemaProblems } from '../standards/userScaleSchema.js';
@@ -84,32 +83,19 @@ export interface UserScalesStoreOptions {
 }
 
 export class AppDataFileBasedUserScalesStore extends UserScalesStore {
-  private readonly userDataPath: string | undefined;
-  private fallbackPath: string | undefined;
+  private readonly folders: UserDataFolders;
 
   constructor(options: UserScalesStoreOptions = {}) {
     super();
-    this.userDataPath = options.userDataPath;
-  }
-
-  private basePath(): string {
-    if (this.userDataPath) return this.userDataPath;
-    const known = AppContext.getAppPath(APP_PATH_NAMES.userData);
-    if (known) return known;
-    this.fallbackPath ??= mkdtempSync(join(tmpdir(), 'zov-user-data-'));
-    return this.fallbackPath;
+    this.folders = new UserDataFolders(options.userDataPath);
   }
 
   getUserScalesDataPath(): string {
-    const folder = join(this.basePath(), 'user-data', 'scales');
-    mkdirSync(folder, { recursive: true });
-    return folder;
+    return this.folders.folder('scales');
   }
 
   getUserScalesArchivePath(): string {
-    const folder = join(this.basePath(), 'user-data', 'scales-archive');
-    mkdirSync(folder, { recursive: true });
-    return folder;
+    return this.folders.folder('scales-archive');
   }
 
   /** The file of an id; an id that is not a plain name never becomes a path. */

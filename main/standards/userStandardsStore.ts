@@ -1,5 +1,4 @@
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   ERROR_ENTITY_DUPLICATE,
@@ -8,10 +7,10 @@ import {
   isErrorEnvelope,
   makeErrors,
 } from '../../shared/errors.js';
-import { APP_PATH_NAMES, AppContext } from '../app/AppContext.js';
 import { translate } from '../app/i18n.js';
 import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
+import { UserDataFolders } from '../app/userDataFolders.js';
 import {
   isPlainFileName,
   isPlainObject,
@@ -105,34 +104,19 @@ export interface FileBasedStoreOptions {
 
 /** The store over "user-data/standards" and "user-data/standards-archive" of the per-user data folder. */
 export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
-  private readonly userDataPath: string | undefined;
-  private fallbackPath: string | undefined;
+  private readonly folders: UserDataFolders;
 
   constructor(options: FileBasedStoreOptions = {}) {
     super();
-    this.userDataPath = options.userDataPath;
-  }
-
-  private basePath(): string {
-    if (this.userDataPath) return this.userDataPath;
-    const known = AppContext.getAppPath(APP_PATH_NAMES.userData);
-    if (known) return known;
-    // Without a per-user folder nothing can persist; a throw-away folder, one per store (so one per
-    // operation), keeps the call working.
-    this.fallbackPath ??= mkdtempSync(join(tmpdir(), 'zov-user-data-'));
-    return this.fallbackPath;
+    this.folders = new UserDataFolders(options.userDataPath);
   }
 
   getUserStandardsDataPath(): string {
-    const folder = join(this.basePath(), 'user-data', 'standards');
-    mkdirSync(folder, { recursive: true });
-    return folder;
+    return this.folders.folder('standards');
   }
 
   getUserStandardsArchivePath(): string {
-    const folder = join(this.basePath(), 'user-data', 'standards-archive');
-    mkdirSync(folder, { recursive: true });
-    return folder;
+    return this.folders.folder('standards-archive');
   }
 
   getStandardFilePath(fileName: string, folder = this.getUserStandardsDataPath()): string {

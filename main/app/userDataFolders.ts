@@ -1,0 +1,29 @@
+// Folders of the per-user data folder for the file-based libraries (standards, scales).
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { APP_PATH_NAMES, AppContext } from './AppContext.js';
+
+export class UserDataFolders {
+  private fallbackPath: string | undefined;
+
+  /** `userDataPath`: the per-user data folder; the application context's when left out. */
+  constructor(private readonly userDataPath?: string) {}
+
+  basePath(): string {
+    if (this.userDataPath) return this.userDataPath;
+    const known = AppContext.getAppPath(APP_PATH_NAMES.userData);
+    if (known) return known;
+    // Without a per-user folder nothing can persist; a throw-away folder, one per owner (so one per
+    // operation), keeps the call working.
+    this.fallbackPath ??= mkdtempSync(join(tmpdir(), 'zov-user-data-'));
+    return this.fallbackPath;
+  }
+
+  /** `user-data/<name>` of the base folder, made with its parents when missing. */
+  folder(name: string): string {
+    const folder = join(this.basePath(), 'user-data', name);
+    mkdirSync(folder, { recursive: true });
+    return folder;
+  }
+}
