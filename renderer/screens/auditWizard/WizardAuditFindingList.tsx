@@ -171,7 +171,7 @@ export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeplo
       </CollapsibleSection>
       <AuditFindingQuickInput guidelineDeployment={guidelineDeployment} />
       <Dialog open={toDelete !== null} onClose={close} maxWidth="md" fullWidth>
-        <DialogTitle>{t('common:Delete Confirmation', 'Delete Confirmation')}</DialogTitle>
+        <DialogTitle>{t('Delete Confirmation', { ns: 'common', defaultValue: 'Delete Confirmation' })}</DialogTitle>
         <DialogContent>
           <Box sx={{ typography: 'body2', mb: 2 }}>
             <TransText ns="projects" i18nKey="guidelineDeployment.fields.auditFindings.deleteChoices">

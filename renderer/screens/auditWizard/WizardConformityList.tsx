@@ -287,7 +287,7 @@ export function WizardConformityList({ guidelineDeployment }: { guidelineDeploym
       </CollapsibleSection>
       <ConformityAutocompleteInput guidelineDeployment={guidelineDeployment} />
       <Dialog open={toDelete !== null} onClose={close} maxWidth="sm" fullWidth>
-        <DialogTitle>{t('common:Delete Confirmation', 'Delete Confirmation')}</DialogTitle>
+        <DialogTitle>{t('Delete Confirmation', { ns: 'common', defaultValue: 'Delete Confirmation' })}</DialogTitle>
         <DialogContent>
           <Typography variant="body2" sx={{ whiteSpace: 'pre-line', mb: 2 }}>
             {t(

@@ -173,7 +173,10 @@ function StandardRows({ standard, value, choose }: RowsProps) {
               key={variant.id}
               enterDelay={700}
               placement="bottom-start"
-              title={variant.description || t('common:No description available', 'No description available')}
+              title={
+                variant.description ||
+                t('No description available', { ns: 'common', defaultValue: 'No description available' })
+              }
             >
               <ListItemButton
                 role="checkbox"

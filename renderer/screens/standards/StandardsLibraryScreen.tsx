@@ -539,7 +539,9 @@ function BuiltInStandardsList() {
             onClick={() => setShowAll((all) => !all)}
             sx={{ justifyContent: 'center', py: 1, borderRadius: 1, color: 'secondary.main' }}
           >
-            {showAll ? t('common:See Less', 'See Less') : t('common:See More', 'See More')}
+            {showAll
+              ? t('See Less', { ns: 'common', defaultValue: 'See Less' })
+              : t('See More', { ns: 'common', defaultValue: 'See More' })}
             {showAll ? <ArrowDropUp /> : <ArrowDropDown />}
           </ButtonBase>
         </Stack>

@@ -70,7 +70,9 @@ function SeeMoreCell({ more, onToggle }: { more: boolean; onToggle: () => void }
         '&:hover': { borderColor: 'primary.main' },
       }}
     >
-      {more ? t('common:See Less', 'See Less') : t('common:See More', 'See More')}
+      {more
+        ? t('See Less', { ns: 'common', defaultValue: 'See Less' })
+        : t('See More', { ns: 'common', defaultValue: 'See More' })}
       {more ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
     </ButtonBase>
   );
