@@ -1,103 +1,128 @@
-// The window's assessment statistics on a large generated project (5 standards of 300 guidelines, 1,000
-// findings, 3,000 links): the cost of reading every statistic a dashboard and the audit wizard show (every
-// guideline deployment's record, every deployment's record and tab roots, the project's summary cards), cold,
-// unchanged, after one guideline deployment changes and after one finding link is added. Budget: under 5 ms after
-// one change.
+// The window's assessment statistics on the large generated project (5 standards of 300 guidelines, 1,000
+// findings, 3,000 links), in headless Chromium against the real back end: the project is opened through the
+// window's state, then every statistic a dashboard and the audit wizard show is read (every guideline
+// deployment's record, every deployment's record and tab roots, the project's summary cards): first, with
+// nothing changed, after one guideline deployment's status changes, and after one non-compliance link is added.
+// Budget: under 5 ms after one change.
 // Run: node --import tsx bench/window-statistics.ts
-import { performance } from 'node:perf_hooks';
-import { generateProjectDocument, LARGE_PROJECT_SHAPE } from '../main/store/testing/generateProject.js';
-import {
-  addProjectRecord,
-  patchGuidelineDeployment,
-  projectStateFromDocument,
-} from '../renderer/state/selectors/projectStateFixture.js';
-import {
-  selectAuditProgressSummary,
-  selectComplianceSummary,
-  selectGuidelineDeploymentStatistics,
-  selectStandardDeploymentStatistics,
-  selectTabRootsWithoutComplianceScore,
-} from '../renderer/state/selectors/statisticsSelectors.js';
+import path from 'node:path';
+import { buildStatePage, cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
+import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
 
+const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const BUDGET_MS = 5;
 
-function median(values: number[]): number {
+function stats(values: number[]): { text: string; median: number } {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  return {
+    text: `median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms, max ${sorted.at(-1)!.toFixed(2)} ms`,
+    median: at(0.5),
+  };
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
+async function main(): Promise<boolean> {
+  const browser = await launchChromium();
+  try {
+    const projects = tempFolder('zov-bench-statistics-');
+    const { filePath } = await writeGeneratedProject(projects, LARGE_PROJECT_SHAPE, 'large.zova');
+    const pageFolder = await buildStatePage();
+    const userData = tempFolder('zov-bench-statistics-user-');
+    const backend = await startBackend({
+      script: BACKEND,
+      userData,
+      args: [filePath],
+      env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'bench.log') },
+    });
+    const { page } = await openWindow(browser, backend.url);
+    await page.waitForFunction(() => (window as any).__state);
+    await page.evaluate('window.__name = (target) => target');
+    const opened = await page.evaluate(async (file) => {
+      const { ProjectLoadingActions } = (window as any).__state;
+      return (await ProjectLoadingActions.openProjectPage({ filePath: file }, { force: true })).status;
+    }, filePath);
+    if (opened !== 'LOADED') throw new Error(`Opening failed: ${opened}`);
 
-const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(2)} ms`;
+    const figures = await page.evaluate(
+      ({ changes, links }) => {
+        const { store, statisticsSelectors: S } = (window as any).__state;
+        const subEntities = store.getState().project.standardsDeployment.subEntities;
+        const deploymentIds = Object.keys(subEntities);
+        const gdIdsOf = (id: string) => Object.keys(subEntities[id].guidelinesDeployment.entities);
+        const gdIds = deploymentIds.flatMap(gdIdsOf);
+        const readEverything = () => {
+          const state = store.getState();
+          let total = 0;
+          const record = S.selectGuidelineDeploymentStatistics(state);
+          for (const id of deploymentIds) {
+            total += S.selectStandardDeploymentStatistics(state)(id).subGuidelinesToAuditCount;
+            total += Object.keys(S.selectTabRootsWithoutComplianceScore(state)(id)).length;
+          }
+          for (const id of gdIds) total += record(id)?.allNonComplianceCount ?? 0;
+          total += S.selectAuditProgressSummary(state).auditedGuidelinesCount;
+          total += S.selectComplianceSummary(state).completedGuidelinesCount;
+          return total;
+        };
+        const time = (run: () => unknown) => {
+          const started = performance.now();
+          run();
+          return performance.now() - started;
+        };
+        const cold = time(readEverything);
+        const unchanged: number[] = [];
+        for (let n = 0; n < 30; n++) unchanged.push(time(readEverything));
+        const statuses = ['TOTALLY_IMPLEMENTED', 'PARTIALLY_IMPLEMENTED', 'NOT_IMPLEMENTED', 'MOSTLY_IMPLEMENTED'];
+        const afterChange: number[] = [];
+        for (let n = 0; n < changes; n++) {
+          const gdId = gdIds[(n * 7919) % gdIds.length];
+          const deploymentId = deploymentIds.find((id) =>
+            Object.hasOwn(subEntities[id].guidelinesDeployment.entities, gdId),
+          );
+          const guidelineDeploymentPatch = { implementationStatus: statuses[n % statuses.length] };
+          store.dispatch({
+            type: 'app/compliance-space/UPDATE_STANDARD_GUIDELINE_DEPLOYMENT_SUCCESS',
+            request: { standardDeploymentId: deploymentId, guidelineDeploymentId: gdId, guidelineDeploymentPatch },
+            success: {},
+          });
+          afterChange.push(time(readEverything));
+        }
+        const ncIds = Object.keys(store.getState().project.nonCompliance.entities);
+        const afterLink: number[] = [];
+        for (let n = 0; n < links; n++) {
+          const entity = {
+            nonComplianceId: ncIds[n % ncIds.length],
+            guidelineDeploymentId: gdIds[(n * 53) % gdIds.length],
+          };
+          store.dispatch({
+            type: 'app/compliance/CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP_SUCCESS',
+            request: { entity },
+            success: { id: `bench-link-${n}` },
+          });
+          afterLink.push(time(readEverything));
+        }
+        return { cold, unchanged, afterChange, afterLink, deployments: deploymentIds.length, gds: gdIds.length };
+      },
+      { changes: 200, links: 60 },
+    );
 
-const { document, ids } = generateProjectDocument('/tmp/bench-window-statistics.zova', LARGE_PROJECT_SHAPE);
-let state: any = projectStateFromDocument(document);
-const deployments = Object.keys(state.project.standardsDeployment.subEntities);
-const gdsOf = (s: any, deploymentId: string) =>
-  Object.keys(s.project.standardsDeployment.subEntities[deploymentId].guidelinesDeployment.entities);
-
-/** Reads what the screens show; the sum keeps the work from being optimised away. */
-function readEverything(s: any): number {
-  let total = 0;
-  const gdStatistics = selectGuidelineDeploymentStatistics(s);
-  for (const deploymentId of deployments) {
-    total += selectStandardDeploymentStatistics(s)(deploymentId).subGuidelinesToAuditCount;
-    total += Object.keys(selectTabRootsWithoutComplianceScore(s)(deploymentId)).length;
-    for (const gdId of gdsOf(s, deploymentId)) total += gdStatistics(gdId)?.allNonComplianceCount ?? 0;
+    console.log(
+      `Large project: ${figures.deployments} deployments, ${figures.gds} guideline deployments, ` +
+        `${LARGE_PROJECT_SHAPE.findings} findings, ${LARGE_PROJECT_SHAPE.links} links`,
+    );
+    console.log(`every statistic, first read: ${figures.cold.toFixed(2)} ms`);
+    console.log(`every statistic again, nothing changed: ${stats(figures.unchanged).text}`);
+    const change = stats(figures.afterChange);
+    console.log(`every statistic again after one guideline deployment's status changed (200 changes): ${change.text}`);
+    console.log(
+      `every statistic again after one non-compliance link was added (60 links): ${stats(figures.afterLink).text}`,
+    );
+    const within = change.median < BUDGET_MS;
+    console.log(within ? `within the ${BUDGET_MS} ms budget` : `OVER the ${BUDGET_MS} ms budget`);
+    return within;
+  } finally {
+    await browser.close();
+    await cleanup();
   }
-  total += selectAuditProgressSummary(s).auditedGuidelinesCount + selectComplianceSummary(s).completedGuidelinesCount;
-  return total;
 }
 
-function time(run: () => void): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
-const guidelineDeployments = deployments.reduce((count, id) => count + gdsOf(state, id).length, 0);
-console.log(
-  `project: ${deployments.length} deployments, ${guidelineDeployments} guideline deployments, ${ids.nonCompliances.length} non-compliances`,
-);
-
-const cold = time(() => readEverything(state));
-const unchanged: number[] = [];
-for (let i = 0; i < 50; i++) unchanged.push(time(() => readEverything(state)));
-
-const statuses = ['TOTALLY_IMPLEMENTED', 'PARTIALLY_IMPLEMENTED', 'NOT_IMPLEMENTED', 'MOSTLY_IMPLEMENTED'];
-const afterChange: number[] = [];
-for (let i = 0; i < 300; i++) {
-  const deploymentId = deployments[i % deployments.length]!;
-  const gdIds = gdsOf(state, deploymentId);
-  const gdId = gdIds[(i * 37) % gdIds.length]!;
-  state = patchGuidelineDeployment(state, deploymentId, gdId, { implementationStatus: statuses[i % statuses.length] });
-  afterChange.push(time(() => readEverything(state)));
-}
-
-const afterLink: number[] = [];
-for (let i = 0; i < 100; i++) {
-  state = addProjectRecord(state, 'nonComplianceGuidelinesDeploymentRelationships', {
-    id: `bench-link-${i}`,
-    nonComplianceId: ids.nonCompliances[i % ids.nonCompliances.length],
-    guidelineDeploymentId: ids.guidelineDeployments[(i * 53) % ids.guidelineDeployments.length],
-  });
-  afterLink.push(time(() => readEverything(state)));
-}
-
-const report = (label: string, values: number[]) =>
-  console.log(
-    `${label}: median ${ms(median(values))}, p95 ${ms(percentile(values, 95))}, max ${ms(Math.max(...values))}`,
-  );
-
-console.log(`first read (cold): ${ms(cold)}`);
-report('read, state unchanged', unchanged);
-report('read after one guideline deployment changes', afterChange);
-report('read after one non-compliance link is added', afterLink);
-
-const within = median(afterChange) < BUDGET_MS;
-console.log(within ? `within the ${BUDGET_MS} ms budget` : `OVER the ${BUDGET_MS} ms budget`);
-process.exit(within ? 0 : 1);
+process.exit((await main()) ? 0 : 1);

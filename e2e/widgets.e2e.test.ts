@@ -194,6 +194,10 @@ describe('option selects', () => {
 
   it('never passes a click of the icon select to the card around it', async () => {
     const card = page.getByTestId('clickable-card');
+    await card.getByRole('button', { name: /Priority/ }).hover();
+    await expect
+      .poll(() => page.getByRole('tooltip').textContent())
+      .toBe('PriorityValue not setClick to select a value');
     await card.getByRole('button', { name: /Priority/ }).click();
     await page.getByRole('menuitem', { name: 'High' }).click();
     await card.getByRole('button', { name: /Priority/ }).click();
@@ -287,6 +291,13 @@ describe('rich text', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('Second');
     expect((await lastContent()).blocks.map((b) => b.text)).toEqual(['First line', 'Second']);
+  });
+
+  it('starts again from a new starting content', async () => {
+    const template = page.getByRole('textbox', { name: 'Template text' });
+    expect(await template.textContent()).toBe('Blank template');
+    await page.getByRole('button', { name: 'Load template' }).click();
+    await expect.poll(() => template.textContent()).toBe('Template loaded');
   });
 
   it('keeps only text and supported styles of pasted markup', async () => {
@@ -394,9 +405,94 @@ describe('hotkeys', () => {
     expect(await eventsNamed('hotkey')).toEqual([]);
   });
 
+  it('answers a scope that takes the focus when created at once, another only once focused', async () => {
+    await page.goto(`${server.origin}/?scope`);
+    await page.getByRole('heading', { name: 'Scopes' }).waitFor();
+    await page.keyboard.press('Control+G');
+    await page.keyboard.press('Control+Shift+G');
+    expect(await eventsNamed('hotkey')).toEqual(['preview']);
+    await page.getByRole('button', { name: 'Inside the second scope' }).focus();
+    await page.keyboard.press('Control+Shift+G');
+    expect(await eventsNamed('hotkey')).toEqual(['preview', 'auto-update']);
+    expect(await page.locator('.hotkeys-manager').count()).toBe(2);
+  });
+
   it('shows the shortcut in the tooltip', async () => {
     await scope().getByRole('button', { name: 'Add Conformity' }).hover();
     await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Add Conformity (Ctrl+Shift+X)');
+  });
+});
+
+describe('containers and display widgets', () => {
+  it('shows late content only after its delay and hides it at once', async () => {
+    const delayed = page.getByTestId('delayed');
+    const showLate = page.getByRole('checkbox', { name: 'Show late' });
+    await showLate.check();
+    await showLate.uncheck();
+    await page.waitForTimeout(400);
+    expect(await delayed.getByText('Late content').count()).toBe(0);
+    await showLate.check();
+    await expect.poll(() => delayed.getByText('Late content').count()).toBe(1);
+    await showLate.uncheck();
+    expect(await delayed.getByText('Late content').count()).toBe(0);
+  });
+
+  it('creates lazy content on first opening and keeps it; a tree item never opened has none', async () => {
+    expect(await eventsNamed('mounted')).toEqual([]);
+    const toggle = page.getByRole('button', { name: 'Toggle details' });
+    await toggle.click();
+    await toggle.click();
+    await toggle.click();
+    expect(await eventsNamed('mounted')).toEqual(['details']);
+    expect(await page.getByText('Never opened').count()).toBe(1);
+  });
+
+  it('keeps the content of hidden tabs with the display style, and recreates it otherwise', async () => {
+    for (const [label, kept] of [
+      ['Kept', 'typed'],
+      ['Plain', ''],
+    ] as const) {
+      await page.getByRole('textbox', { name: `${label} field 1` }).fill('typed');
+      await page.getByRole('tab', { name: `${label} 2` }).click();
+      await page.getByRole('tab', { name: `${label} 1` }).click();
+      expect(await page.getByRole('textbox', { name: `${label} field 1` }).inputValue()).toBe(kept);
+    }
+  });
+
+  it('keeps a short text on one line', async () => {
+    const whiteSpace = await page.getByTestId('short-text').evaluate((box) => getComputedStyle(box).whiteSpace);
+    expect(whiteSpace).toBe('nowrap');
+  });
+
+  it('switches a time distance to the date and back on click; its tooltip shows the other form', async () => {
+    const label = page.getByTestId('time-distance').locator('span').first();
+    expect(await label.textContent()).toBe('3 days ago');
+    await label.click();
+    expect(await label.textContent()).toMatch(/^\d\d\/\d\d\/\d{4} - \d\d:\d\d$/);
+    await label.click();
+    expect(await label.textContent()).toBe('3 days ago');
+    await label.hover();
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toMatch(/^\d\d\/\d\d\/\d{4} - \d\d:\d\d$/);
+  });
+
+  it('submits an edited guideline title, and nothing for an unchanged one', async () => {
+    await page.getByText('Policies for information security').click();
+    await page.keyboard.press('Enter');
+    await page.getByText('Policies for information security').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' v2');
+    await page.keyboard.press('Enter');
+    expect(await eventsNamed('guideline')).toEqual([['title', 'Policies for information security v2']]);
+  });
+
+  it('shows the placeholder of an empty rich text and a required mark on an empty multiple combo box only', async () => {
+    expect(await page.getByTestId('empty-rich-text').getByText('No conclusion yet').count()).toBe(1);
+    const auditors = page.getByRole('combobox', { name: /Auditors/ });
+    expect(await auditors.getAttribute('required')).toBeNull();
+    await auditors.click();
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => eventsNamed('auditors')).toEqual([[]]);
+    expect(await auditors.getAttribute('required')).not.toBeNull();
   });
 });
 
@@ -414,11 +510,18 @@ describe('the page as a whole', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(['en', 'fr'])('is photographed in %s at 1280x800', async (language) => {
-    await openPage(language);
+  it.each(['en', 'fr'])('is photographed in %s at 1280x800 and 1600x900', async (language) => {
     mkdirSync('/tmp/widgets-shots', { recursive: true });
-    await page.screenshot({ path: `/tmp/widgets-shots/widgets-${language}.png` });
-    await page.screenshot({ path: `/tmp/widgets-shots/widgets-${language}-full.png`, fullPage: true });
+    for (const [width, height] of [
+      [1280, 800],
+      [1600, 900],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await openPage(language);
+      await page.screenshot({ path: `/tmp/widgets-shots/widgets-${language}-${width}.png` });
+      await page.screenshot({ path: `/tmp/widgets-shots/widgets-${language}-${width}-full.png`, fullPage: true });
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
     if (language === 'fr') expect(await page.getByRole('heading', { name: 'Rechercher' }).count()).toBe(1);
   });
 });

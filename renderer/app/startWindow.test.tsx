@@ -10,16 +10,20 @@ const bridge = installFakeBridge({ i18n: true });
 afterAll(() => bridge.remove());
 
 describe('window start-up', () => {
-  it('creates the store, starts localisation and renders the root view into the root element', async () => {
+  it('creates the store, starts localisation and renders the home page into the root element', async () => {
     document.body.innerHTML = '<div id="root"></div>';
     const started = await startWindow(document);
     expect(appStore.store).toBe(started.store);
-    expect(await screen.findByTestId('root-view')).toBeTruthy();
-    expect(screen.getByTestId('startup-ready').textContent).toBe('The application is ready.');
+    const create = await screen.findByRole('button', { name: 'Create a new project' }, { timeout: 5000 });
+    expect(create.id).toBe('home-create-project-btn');
     expect((globalThis as any).i18n.languages).toEqual(['en']);
+    // The start-up view asked for updates and settings, the home page for its lists.
+    const asked = bridge.calls.map((call) => call.channel);
+    expect(asked).toEqual(expect.arrayContaining(['APP/app/CHECK_FOR_UPDATES', 'APP/settings/LOAD_APP_SETTINGS']));
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Français' })));
-    expect(screen.getByTestId('startup-ready').textContent).toBe("L'application est prête.");
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Interface language/ })));
+    await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'FR' })));
+    expect(await screen.findByRole('button', { name: 'Créer un nouveau projet' })).toBeTruthy();
     expect((globalThis as any).i18n.languages).toEqual(['en', 'fr']);
     act(() => started.root?.unmount());
   });

@@ -3,6 +3,17 @@
 import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { promiseMiddleware } from './promiseMiddleware.js';
 import { dataWarningSuppressionsReducer } from './slices/dataWarningSuppressions.js';
+import {
+  inspectionSetSuggestionsReducer,
+  inspectionSetsReducer,
+  nonComplianceSuggestionsReducer,
+} from './slices/inspectionSets.js';
+import {
+  taskRunsReducer,
+  userAIAssistanceSettingsReducer,
+  userLLMProviderConfigsReducer,
+  userLLMProviderModelsReducer,
+} from './slices/llmSlices.js';
 import { appSettingsReducer, errorsReducer, fontsReducer, projectInfoReducer } from './slices/appSlices.js';
 import {
   conformitiesReducer,
@@ -13,15 +24,6 @@ import {
   personsReducer,
   remediationActionsReducer,
 } from './slices/projectEntities.js';
-import {
-  inspectionSetSuggestionsReducer,
-  inspectionSetsReducer,
-  nonComplianceSuggestionsReducer,
-  taskRunsReducer,
-  userAIAssistanceSettingsReducer,
-  userLLMProviderConfigsReducer,
-  userLLMProviderModelsReducer,
-} from './slices/pendingSlices.js';
 import {
   auditFindingsReducer,
   projectAIAssistanceSettingsReducer,

@@ -50,12 +50,10 @@ export function SplitMenuButton({
         anchorEl={groupRef.current}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        onClose={(event: Event | { target?: unknown }) => {
-          // A click on the group is the toggle's own business.
-          const target = (event as { target?: unknown }).target;
-          if (target instanceof Node && groupRef.current?.contains(target)) return;
-          setOpen(false);
-        }}
+        // A click on the backdrop over the toggle closes the menu, as a second click on the toggle would.
+        onClose={() => setOpen(false)}
+        // The menu sits in a portal, but its clicks still bubble through the view tree to a clickable row.
+        onClick={stopPropagation}
       >
         <MenuList autoFocusItem={open} onClick={stopPropagation}>
           {menuCommands.map((command, index) => (

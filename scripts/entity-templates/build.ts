@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { CURRENCY_EUR, WORKLOAD_UNIT_MAN_DAY, type RichText } from '../../shared/model/index.js';
+import { frenchTypography } from '../frenchTypography.js';
 import { detailsToRichText } from './richText.js';
 import type { DetailsSource, Level, TopicSource } from './types.js';
 
@@ -104,7 +105,7 @@ export function buildLibrary(topics: readonly TopicSource[], previousIds: IdMap)
       const details = richText(action.details, key);
       const template: LibraryRemediationActionTemplate = {
         id,
-        title: action.title,
+        title: frenchTypography(action.title),
         ...(details ? { details } : {}),
         importance: action.importance,
         complexity: action.complexity,
@@ -121,7 +122,11 @@ export function buildLibrary(topics: readonly TopicSource[], previousIds: IdMap)
       conformity.titles.forEach((title, index) => {
         const key = `co/${topic.key}/${conformity.slug}/${index + 1}`;
         const details = richText(conformity.details, key);
-        library.conformityTemplates.push({ id: idOf(key), title, ...(details ? { details } : {}) });
+        library.conformityTemplates.push({
+          id: idOf(key),
+          title: frenchTypography(title),
+          ...(details ? { details } : {}),
+        });
       });
     }
     for (const nonCompliance of topic.nonCompliances) {
@@ -143,7 +148,7 @@ export function buildLibrary(topics: readonly TopicSource[], previousIds: IdMap)
         const details = richText(nonCompliance.details, key);
         library.nonComplianceTemplates.push({
           id: idOf(key),
-          title,
+          title: frenchTypography(title),
           gravity: nonCompliance.gravity,
           ...(details ? { details } : {}),
           remediationActionsTemplatesIds: [...remediationActionsTemplatesIds],

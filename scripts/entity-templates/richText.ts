@@ -6,14 +6,11 @@ import {
   type RawInlineStyleRange,
   type RichText,
 } from '../../shared/model/index.js';
+import { frenchTypography } from '../frenchTypography.js';
 import type { DetailsSource } from './types.js';
 
-const NBSP = '\u00a0';
-
 /** French spacing: the blank before ; : ! ? » and after « is a no-break space, so the sign never starts a line. */
-export function frenchSpacing(text: string): string {
-  return text.replace(/ ([;:!?»])/g, `${NBSP}$1`).replace(/« /g, `«${NBSP}`);
-}
+export const frenchSpacing = frenchTypography;
 
 // The editor's ranges count code points.
 const codePointLength = (text: string): number => Array.from(text).length;

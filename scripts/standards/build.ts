@@ -15,6 +15,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkStandardDocument, HEX24, UUID, type GuidelineJson, type StandardJson } from './check.js';
+import { frenchTypography } from '../frenchTypography.js';
 import { parseStandardSource, type SourceStandard } from './source.js';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -123,10 +124,12 @@ class Generator {
   }
 
   private assemble(source: SourceStandard, committed?: StandardJson, shared?: GuidelineJson[]): StandardJson {
+    // Names stay as written: the catalogue and stored projects know the standards by them.
+    const prose = source.language === 'fr' ? frenchTypography : (text: string) => text;
     const variants = source.variants.map((v) => ({
       id: this.variantId(source, v.name, committed),
       name: v.name,
-      description: v.description,
+      description: v.description === null ? null : prose(v.description),
     }));
     const variantIdByName = new Map(variants.map((v) => [v.name, v.id]));
 
@@ -163,8 +166,8 @@ class Generator {
         '@type': children.length ? 'SecurityStandardGuidelineWithSubGuidelines' : 'SecurityStandardLeafGuideline',
         id: idByReference.get(g.reference)!,
         reference: { reference: g.reference, origin: g.origin },
-        title: g.title,
-        description: description || null,
+        title: prose(g.title),
+        description: description ? prose(description) : null,
         tags: [kindTag[g.kind]],
         relatedVariants: g.variants.length
           ? g.variants.map((name) => variantIdByName.get(name)!)
@@ -178,7 +181,7 @@ class Generator {
       oid: source.oid,
       name: source.name,
       shortName: source.shortName,
-      ...(source.description !== undefined ? { description: source.description } : {}),
+      ...(source.description !== undefined ? { description: prose(source.description) } : {}),
       version: source.version,
       variants,
       guidelines,

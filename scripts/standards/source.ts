@@ -10,6 +10,7 @@
 //   idForm: uuid                           uuid | hex24 (guidelines and correspondences)
 //   variantIdForm: uuid                    optional, when variants take another form than guidelines
 //   shareIdsWith: 650c296ad8b247e1650f244c_1   optional: reuse that revision's section and requirement ids
+//   language: fr                            optional: French texts take French typography in the build
 //   variant: Default                        repeatable; "name | description" gives a description
 //   description: first line                 further lines as "> text"
 //   ---
@@ -62,6 +63,8 @@ export interface SourceStandard {
   idForm: 'uuid' | 'hex24';
   variantIdForm?: 'uuid' | 'hex24';
   shareIdsWith?: string;
+  /** "fr" when the texts are French: the build then puts no-break spaces where French typography wants them. */
+  language?: 'fr';
   variants: Array<{ name: string; description: string | null }>;
   /** Guidelines by reference, in the order of the source (parents before their children). */
   guidelines: Map<string, SourceGuideline>;
@@ -125,6 +128,9 @@ export function parseStandardSource(text: string, file: string): SourceStandard 
     if (form !== undefined && form !== 'uuid' && form !== 'hex24') {
       throw new SourceError(file, 1, `${key} must be "uuid" or "hex24", not "${form}"`);
     }
+  }
+  if (header.language !== undefined && header.language !== 'fr') {
+    throw new SourceError(file, 1, `language must be "fr" when given, not "${header.language}"`);
   }
   if (variants.length === 0) throw new SourceError(file, 1, 'at least one "variant:" is needed');
   const variantNames = new Set(variants.map((v) => v.name));
@@ -251,6 +257,7 @@ export function parseStandardSource(text: string, file: string): SourceStandard 
     idForm: header.idForm as 'uuid' | 'hex24',
     ...(header.variantIdForm ? { variantIdForm: header.variantIdForm as 'uuid' | 'hex24' } : {}),
     ...(header.shareIdsWith ? { shareIdsWith: header.shareIdsWith } : {}),
+    ...(header.language ? { language: 'fr' as const } : {}),
     variants,
     guidelines,
     roots,

@@ -121,7 +121,7 @@ export function NewOrOpenProjectButton() {
   const openLabel = t('projects:projects.open', 'Open an existing project');
   return (
     <>
-      <ButtonGroup variant="contained" disableElevation size="small" aria-label={newLabel}>
+      <ButtonGroup variant="contained" color="secondary" disableElevation size="small" aria-label={newLabel}>
         <Tooltip title={newLabel}>
           <Button aria-label={newLabel} onClick={() => setDialogOpen(true)}>
             <AddIcon />

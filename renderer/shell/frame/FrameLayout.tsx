@@ -16,6 +16,9 @@ export const FRAME_LAYOUT_SCHEME = Object.freeze({
 
 export const CONTENT_BACKGROUND = '#F5F6F8';
 
+/** Height of the shell's own menu bar above the page, when it draws one. */
+export const SHELL_MENU_HEIGHT = 'var(--zov-menu-height, 0px)';
+
 export interface SidebarState {
   /** Drawn as collapsed: collapsed and not expanded by the pointer. */
   collapsedDisplay: boolean;
@@ -65,13 +68,13 @@ export function FrameLayout({ header, sidebar, children, sidebarLabel }: FrameLa
   const width = state.collapsedDisplay ? S.collapsedWidth : S.width;
   return (
     <SidebarContext.Provider value={state}>
-      <Box sx={{ minHeight: '100vh', bgcolor: CONTENT_BACKGROUND }}>
+      <Box sx={{ minHeight: `calc(100vh - ${SHELL_MENU_HEIGHT})`, bgcolor: CONTENT_BACKGROUND }}>
         <Box
           component="header"
           id={H.id}
           sx={{
             position: 'fixed',
-            top: 0,
+            top: SHELL_MENU_HEIGHT,
             left: 0,
             right: 0,
             height: H.initialHeight,
@@ -91,7 +94,7 @@ export function FrameLayout({ header, sidebar, children, sidebarLabel }: FrameLa
           onMouseLeave={() => setHovered(false)}
           sx={{
             position: 'fixed',
-            top: H.initialHeight,
+            top: `calc(${SHELL_MENU_HEIGHT} + ${H.initialHeight}px)`,
             bottom: 0,
             left: 0,
             width,
@@ -111,7 +114,8 @@ export function FrameLayout({ header, sidebar, children, sidebarLabel }: FrameLa
             pt: `${H.initialHeight}px`,
             // The content keeps its place while the pointer expands a collapsed side bar over it.
             pl: `${collapsed ? S.collapsedWidth : S.width}px`,
-            minHeight: '100vh',
+            minHeight: `calc(100vh - ${SHELL_MENU_HEIGHT})`,
+            boxSizing: 'border-box',
             transition: 'padding-left 0.2s',
           }}
         >

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
 import { DialogTitleBar, FullScreenDialog } from '../../widgets/dialogs.js';
-import { NotBuiltPage } from '../NotBuiltPage.js';
+import { NewProjectWizard } from '../../screens/newProject/NewProjectWizard.js';
 
 /** What the wizard starts with when a standard was chosen first. */
 export interface NewProjectInitialData {
@@ -23,8 +23,10 @@ export interface NewProjectDialogProps {
 export function NewProjectDialog({ open, onClose, fullScreen, initialData }: NewProjectDialogProps) {
   const { t } = useTranslation('projects');
   const title = t('projects:projects.new', 'New project');
-  // The wizard is its own screen; until it is built its place says so.
-  const body = <NotBuiltPage screen="new-project-wizard" key={JSON.stringify(initialData ?? null)} />;
+  // A new opening starts the wizard afresh; a created project closes the dialog as the window moves to it.
+  const body = open ? (
+    <NewProjectWizard initialData={initialData} onCreated={onClose} key={JSON.stringify(initialData ?? null)} />
+  ) : null;
   if (fullScreen) {
     return (
       <FullScreenDialog open={open} onClose={onClose} title={title} titleIcon={<WorkOutlineOutlined />}>

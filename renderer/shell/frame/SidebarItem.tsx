@@ -145,7 +145,8 @@ export function SidebarNavItem({ to, exact, ariaLabel, label, ...rest }: Sidebar
     <SidebarItem
       {...(rest as object)}
       label={label}
-      aria-label={ariaLabel}
+      // The label is hidden while the side bar is collapsed: the name must not depend on it.
+      aria-label={ariaLabel ?? (typeof label === 'string' ? label : undefined)}
       {...({ component: NavLink, to, end: Boolean(exact) } as object)}
     />
   );

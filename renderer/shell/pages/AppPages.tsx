@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
+import { ScalesLibraryScreen } from '../../screens/scales/ScalesLibraryScreen.js';
 import { AppPage } from '../frame/HomeLayout.js';
 import { NotBuiltPage } from '../NotBuiltPage.js';
 import { BREADCRUMB_SEPARATOR, BreadcrumbItem } from '../project/ProjectBreadcrumbs.js';
@@ -75,5 +76,11 @@ const page = (screen: string) =>
 
 export const StandardsLibraryPage = page('standards-library');
 export const AboutPage = page('about');
-export const ScalesLibraryPage = page('scales-library');
+export function ScalesLibraryPage() {
+  return (
+    <AppPage>
+      <ScalesLibraryScreen />
+    </AppPage>
+  );
+}
 export const LlmUserModelsPage = page('llm-user-models');

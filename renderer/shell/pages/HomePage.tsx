@@ -261,6 +261,7 @@ export function StandardCard({
       <Box sx={{ mt: 'auto', pt: 2 }}>
         <Button
           variant="outlined"
+          color="secondary"
           size="small"
           startIcon={<AddIcon />}
           aria-label={`${t('projects:projects.create', 'Create a new project')}: ${standard.name ?? ''}`}
@@ -351,7 +352,7 @@ export function StandardsLibraryOverview() {
         <WhiteBox sx={{ mt: 2, p: 3 }}>
           <EmptyList ns="standards" i18nKey="userSecurityStandards.empty" sx={{ border: 'none' }} />
           <Box sx={{ textAlign: 'center', mt: 2 }}>
-            <Button variant="outlined" onClick={() => appHistory.push(STANDARDS_PATH)}>
+            <Button variant="outlined" color="secondary" onClick={() => appHistory.push(STANDARDS_PATH)}>
               {t('standards:userStandards.openStandardsLibrary', 'Open my standards library')}
             </Button>
           </Box>
@@ -395,6 +396,7 @@ export default function HomePage() {
                 <Button
                   id="home-create-project-btn"
                   variant="contained"
+                  color="secondary"
                   disableElevation
                   startIcon={<AddIcon />}
                   onClick={() => setDialogOpen(true)}
@@ -415,6 +417,7 @@ export default function HomePage() {
                 <Button
                   id="home-open-project-btn"
                   variant="contained"
+                  color="secondary"
                   disableElevation
                   startIcon={<FolderOpenOutlined />}
                   onClick={() => void openFile()}

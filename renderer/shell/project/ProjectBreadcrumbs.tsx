@@ -51,7 +51,13 @@ export function BreadcrumbItem({ to, icon, label, active, onClick, tooltip }: Br
       {content}
     </Link>
   );
-  return tooltip ? <Tooltip title={tooltip}>{link}</Tooltip> : link;
+  return tooltip ? (
+    <Tooltip title={tooltip} describeChild>
+      {link}
+    </Tooltip>
+  ) : (
+    link
+  );
 }
 
 interface FixedEntryProps {

@@ -13,6 +13,7 @@ import { Route, Routes, useParams } from 'react-router';
 import { getFirstErrorTitle } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppErrorBoundary, type FallbackProps } from '../../app/ErrorBoundary.js';
+import { InvalidScaleValuesAlert } from '../../screens/scales/InvalidScaleValuesAlert.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
 import { ProjectsActions, selectProjectInfo } from '../projectAccess.js';
@@ -49,6 +50,10 @@ export async function loadProjectSequence(
     return { phase: 'failed', message: failureText(failure) };
   }
   const results = await Promise.allSettled(loads.map((load) => load.run(loaded)));
+  results.forEach((result, index) => {
+    if (result.status === 'rejected')
+      console.warn('Project data load failed:', loads[index]!.name, failureText(result.reason));
+  });
   return { phase: 'loaded', failedLoads: loads.filter((_, i) => results[i]!.status === 'rejected').map((l) => l.name) };
 }
 
@@ -83,10 +88,10 @@ function ProjectLoadFailed({ message, onRetry }: { message: string; onRetry: () 
       </Typography>
       <Typography sx={{ color: 'error.dark' }}>{message}</Typography>
       <Stack direction="row" spacing={2}>
-        <Button variant="contained" disableElevation onClick={onRetry}>
+        <Button variant="contained" color="secondary" disableElevation onClick={onRetry}>
           {t('projects:projects.loadFailed.retry', 'Try again')}
         </Button>
-        <Button variant="outlined" onClick={() => appHistory.push('/')}>
+        <Button variant="outlined" color="secondary" onClick={() => appHistory.push('/')}>
           {t('projects:projects.screens.home.screenName', 'Home')}
         </Button>
       </Stack>
@@ -120,6 +125,7 @@ function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: 
           {t('projects:projects.loadFailed.partial', 'Part of the project data could not be loaded.')}
         </Alert>
       )}
+      <InvalidScaleValuesAlert />
       <Routes>
         {PROJECT_SCREEN_ROUTES.map(({ path, Screen }) => (
           <Route key={path} path={path} element={<Screen />} />

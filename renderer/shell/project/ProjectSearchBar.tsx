@@ -28,16 +28,25 @@ const SLICE_OF_TYPE: Readonly<Record<string, string>> = Object.freeze({
   CF: 'conformities',
 });
 
+/** A text field of a record read from a file: a reference may be a record of its own. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const inner = (value as { reference?: unknown } | null | undefined)?.reference;
+  return typeof inner === 'string' ? inner : '';
+}
+
 /** The reference and title a hit is shown with: the guideline's for "GD", the held finding's otherwise. */
 export function hitLabel(hit: SearchHit, state: any): { reference: string; title: string } {
   if (hit.type === 'GD') {
-    return { reference: hit.data?.guideline?.reference ?? '', title: hit.data?.guideline?.title ?? '' };
+    const guideline = hit.data?.guideline as { reference?: unknown; title?: unknown } | undefined;
+    return { reference: textOf(guideline?.reference), title: textOf(guideline?.title) };
   }
   const record = state?.project?.[SLICE_OF_TYPE[hit.type] ?? '']?.entities?.[hit.id];
-  return { reference: referenceToString(record?.reference), title: record?.title ?? '' };
+  return { reference: referenceToString(record?.reference), title: textOf(record?.title) };
 }
 
-function Highlighted({ text, q }: { text: string; q: string }) {
+function Highlighted({ text: given, q }: { text: unknown; q: string }) {
+  const text = typeof given === 'string' ? given : '';
   const fold = (s: string) =>
     s
       .normalize('NFD')
@@ -118,7 +127,7 @@ export function ProjectSearchBar() {
           <Box component="li" key={key} {...rest} sx={{ gap: 1 }}>
             <Typography component="span" variant="body2" sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
               <Highlighted text={shown.reference} q={text} />
-            </Typography>
+            </Typography>{' '}
             <Typography component="span" variant="body2">
               <Highlighted text={shown.title} q={text} />
             </Typography>

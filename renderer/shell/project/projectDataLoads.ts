@@ -7,7 +7,6 @@ import {
   PersonsApi,
   RelationshipsApi,
   RemediationActionsApi,
-  EnvironmentElementsApi,
 } from '../../state/services.js';
 import { appStore } from '../../state/StoreHolder.js';
 
@@ -62,9 +61,5 @@ export const PROJECT_DATA_LOADS: ProjectDataLoad[] = [
     run: request('app/compliance/LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS', (i) =>
       RelationshipsApi.loadAuditFindingGuidelineDeploymentRelationships(i),
     ),
-  },
-  {
-    name: 'environmentElements',
-    run: request('app/environment/LOAD_ENVIRONMENT_ELEMENTS', (i) => EnvironmentElementsApi.loadEnvironmentElements(i)),
   },
 ];

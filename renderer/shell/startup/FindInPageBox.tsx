@@ -97,7 +97,10 @@ export function FindInPageBox() {
   const label = t('projects:search.findInPageSearch', 'Find in page');
   return (
     <>
-      <Box ref={anchor} sx={{ position: 'fixed', top: 80, right: 40, width: 0, height: 0 }} />
+      <Box
+        ref={anchor}
+        sx={{ position: 'fixed', top: 'calc(var(--zov-menu-height, 0px) + 80px)', right: 40, width: 0, height: 0 }}
+      />
       <Popper
         id="find-in-page-popper"
         open={open}

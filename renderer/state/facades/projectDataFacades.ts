@@ -5,6 +5,7 @@ import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entitie
 import {
   AuditFindingsApi,
   ConformitiesApi,
+  DataWarningSuppressionsApi,
   GuidelineDeploymentPersonsApi,
   PersonsApi,
   ProjectAIAssistanceSettingsApi,
@@ -85,6 +86,11 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
     load: RelationshipsActions.loadAuditFindingsGuidelineDeploymentRelationships,
     refresh: RelationshipsActions.refreshAuditFindingsGuidelineDeploymentRelationships,
   },
+  dataWarningSuppressions: projectLoader(
+    'app/compliance/LOAD_WARNING_SUPPRESSIONS',
+    (s) => project(s).dataWarningSuppressions,
+    (info) => DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(info!),
+  ),
   users: projectLoader(
     'app/users/GET_USERS',
     (s) => project(s).users,

@@ -46,6 +46,7 @@ export const PROJECT_OPENING_DATA_LOADS: readonly ProjectDataLoadName[] = Object
   'conformityGuidelineDeploymentRelationships',
   'nonComplianceRemediationActionRelationships',
   'auditFindingGuidelineDeploymentRelationships',
+  'dataWarningSuppressions',
   'users',
 ]);
 

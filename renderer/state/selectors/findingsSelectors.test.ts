@@ -65,7 +65,10 @@ describe('non-compliance treatment', () => {
     expect(selectRemediationActionsOfNonCompliance(s)('nc-open')).toBe(
       selectRemediationActionsOfNonCompliance(s)('nc-open'),
     );
-    expect(selectNonComplianceTreatment(s)).toBe(selectNonComplianceTreatment({ project: { ...s.project } }));
+    const copy = { project: { ...s.project } };
+    expect(selectRemediationActionsOfNonCompliance(copy)('nc-open')).toBe(
+      selectRemediationActionsOfNonCompliance(s)('nc-open'),
+    );
   });
 });
 

@@ -1,7 +1,6 @@
 // Selectors over the findings (non-compliances, remediation actions) and their links: next references,
 // treatment of a non-compliance, open remediation actions, links by either end. They never throw on missing
 // data: a link to a record that is not loaded is passed over (the treatment counts it as an open action).
-import { createSelector } from '@reduxjs/toolkit';
 import { getNextReferenceNumber, type EntityReference } from '../../../shared/model/entities.js';
 import {
   isRemediationActionOpen,
@@ -9,7 +8,9 @@ import {
   makeRemediationActionReference,
 } from '../../model/findingOptions.js';
 import type { EntitiesSlice, EntityMap, SliceStatus } from '../slices/entitySlice.js';
-import { createKeyedSelector, EMPTY_MAP, memoiseByIdentity } from './keyedSelectors.js';
+import { selectAllGuidelineDeployments } from './deploymentSelectors.js';
+import { createKeyedSelector, EMPTY_MAP, memoiseByIdentity, putOwn } from './keyedSelectors.js';
+import { createSelector } from './selectorMaps.js';
 
 export const NC_TREATMENTS = Object.freeze({
   NO_ACTION: 'NO_ACTION',
@@ -38,9 +39,7 @@ export function member<V>(map: Readonly<Record<string, V>>, key: unknown): V | u
   return typeof key === 'string' && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-function setOwn(target: Record<string, any>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
+const setOwn = putOwn;
 
 /* Non-compliances and remediation actions ----------------------------------------------------------------- */
 
@@ -51,12 +50,12 @@ export const selectRemediationActionsStatus = statusOf('remediationActions');
 
 export const selectNonComplianceById = createKeyedSelector(
   (state: State) => [selectNonCompliances(state)] as const,
-  (id: string, entities) => (Object.hasOwn(entities, id) ? entities[id] : undefined),
+  (id: string, entities: EntityMap) => (Object.hasOwn(entities, id) ? entities[id] : undefined),
 );
 
 export const selectRemediationActionById = createKeyedSelector(
   (state: State) => [selectRemediationActions(state)] as const,
-  (id: string, entities) => (Object.hasOwn(entities, id) ? entities[id] : undefined),
+  (id: string, entities: EntityMap) => (Object.hasOwn(entities, id) ? entities[id] : undefined),
 );
 
 export const selectNonCompliancesCount = createSelector([selectNonCompliances], (map) => Object.keys(map).length);
@@ -234,18 +233,6 @@ export const selectRemediationActionsOfNonCompliance = createKeyedSelector(
   },
 );
 
-/** Guideline deployments of all standard deployments merged by id, the later deployment winning. */
-export const selectAllGuidelineDeploymentsMerged = createSelector(
-  [(state: State) => state?.project?.standardsDeployment?.subEntities],
-  (subEntities): EntityMap => {
-    const merged: Record<string, any> = {};
-    for (const sub of Object.values<any>(subEntities ?? {})) {
-      for (const [id, record] of Object.entries(sub?.guidelinesDeployment?.entities ?? {})) setOwn(merged, id, record);
-    }
-    return merged;
-  },
-);
-
 const groupNcRaByRemediationAction = groupLinksBy('remediationActionId');
 const groupNcGdByNonCompliance = groupLinksBy('nonComplianceId');
 
@@ -254,7 +241,7 @@ export const selectGuidelineDeploymentsOfRemediationAction = createKeyedSelector
     [
       selectNonComplianceRemediationActionRelationships(state),
       selectNonComplianceGuidelineDeploymentRelationships(state),
-      selectAllGuidelineDeploymentsMerged(state),
+      selectAllGuidelineDeployments(state),
     ] as const,
   (id: string, ncRaLinks, ncGdLinks, guidelineDeployments) => {
     const out: Record<string, any> = {};

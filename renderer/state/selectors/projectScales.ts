@@ -1,8 +1,8 @@
 // The open project's two scales (gravity, implementation status) and their option lookups. Before the project
 // settings are loaded there is no scale: every value is invalid and every score 0.
-import { createSelector } from '@reduxjs/toolkit';
 import { getOptionByValue, isValueInScale, type Scale, type ScaleOption } from '../../../shared/model/scales.js';
 import { createKeyedSelector } from './keyedSelectors.js';
+import { createSelector } from './selectorMaps.js';
 
 type State = any;
 

@@ -182,9 +182,11 @@ describe('standard deployment and project statistics', () => {
       auditedGuidelinesCount: 2,
       notApplicableGuidelinesCount: 1,
     });
+    // The compliance card counts completed guidelines among those to audit: the not applicable r4, although
+    // marked totally implemented, would otherwise make 2 of 3 where one guideline of three is done.
     expect(selectComplianceSummary(state, 'dep-a')).toEqual({
       guidelinesToAuditCount: 3,
-      completedGuidelinesCount: 2,
+      completedGuidelinesCount: 1,
       notApplicableGuidelinesCount: 1,
     });
   });
@@ -201,7 +203,7 @@ describe('standard deployment and project statistics', () => {
     });
     expect(selectComplianceSummary(state)).toEqual({
       guidelinesToAuditCount: 5,
-      completedGuidelinesCount: 2,
+      completedGuidelinesCount: 1,
       notApplicableGuidelinesCount: 2,
     });
   });
@@ -218,6 +220,41 @@ describe('standard deployment and project statistics', () => {
     expect(empty.auditProgress).toBeNaN();
     expect(empty.complianceScore).toBeNaN();
     expect(empty.subGuidelinesToAuditCount).toBe(0);
+  });
+});
+
+describe('a requirement under two sections', () => {
+  it('counts once in the sections above both', () => {
+    const state = buildProjectState({
+      standards: [
+        {
+          id: 'std',
+          guidelines: [section('root', ['s1', 's2']), section('s1', ['r']), section('s2', ['r']), requirement('r')],
+        },
+      ],
+      deployments: [
+        {
+          id: 'dep',
+          securityStandardId: 'std',
+          guidelineDeployments: [
+            { id: 'g-root', guidelineId: 'root', subGuidelinesDeployment: ['g-s1', 'g-s2'] },
+            { id: 'g-s1', guidelineId: 's1', subGuidelinesDeployment: ['g-r'] },
+            { id: 'g-s2', guidelineId: 's2', subGuidelinesDeployment: ['g-r'] },
+            { id: 'g-r', guidelineId: 'r', implementationStatus: 'PARTIALLY_IMPLEMENTED' },
+          ],
+        },
+      ],
+      nonCompliances: [{ id: 'nc' }],
+      nonComplianceGuidelineDeploymentLinks: [{ id: 'l', nonComplianceId: 'nc', guidelineDeploymentId: 'g-r' }],
+    });
+    expect(selectGuidelineDeploymentStatistics(state)('g-root')).toMatchObject({
+      auditableSubGuidelinesCount: 1,
+      subGuidelinesToAuditCount: 1,
+      auditedSubGuidelinesCount: 1,
+      auditProgress: 1,
+      complianceScore: 0.4,
+      allNonComplianceCount: 1,
+    });
   });
 });
 

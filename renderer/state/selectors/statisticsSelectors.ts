@@ -25,6 +25,7 @@ import {
   selectNonCompliances,
   selectRemediationActions,
 } from './findingsSelectors.js';
+import { selectHighOrderSectionsByDeployment } from './deploymentSelectors.js';
 import {
   createPerKeySelector,
   EMPTY_MAP,
@@ -103,6 +104,8 @@ interface DeploymentStatusTable {
   auditable: EntityMap<Gd>;
   audited: EntityMap<Gd>;
   totallyImplemented: EntityMap<Gd>;
+  /** Totally implemented among the guideline deployments to audit: the compliance card's completed ones. */
+  completedCount: number;
   complianceScore: number;
   statistics: StandardDeploymentStatistics;
 }
@@ -127,13 +130,6 @@ function storedHierarchyOf(state: State, deploymentId: string): EntityMap<Guidel
 
 function deploymentOf(state: State, deploymentId: string): any {
   return member(deploymentsSlice(state)?.entities ?? EMPTY_MAP, deploymentId);
-}
-
-function projectStandardOf(state: State, deploymentId: string): any {
-  return member(
-    state?.project?.securityStandards?.entities ?? EMPTY_MAP,
-    deploymentOf(state, deploymentId)?.securityStandardId,
-  );
 }
 
 function guidelinesOfDeployment(state: State, deploymentId: string): EntityMap {
@@ -161,20 +157,36 @@ function hierarchyOf(state: State, deploymentId: string): EntityMap<GuidelineHie
   return storedHierarchyOf(state, deploymentId) ?? builtHierarchy(guidelineDeploymentsOf(state, deploymentId));
 }
 
-// Which deployment holds each guideline deployment; of two holding the same id, the later one. Rebuilt when the
-// deployments' sub-slices change, which is a walk over the ids only.
-const deploymentIndex = memoiseByIdentity((subEntities: Readonly<Record<string, any>>): Map<string, string> => {
-  const index = new Map<string, string>();
-  for (const [deploymentId, sub] of Object.entries(subEntities)) {
-    for (const gdId of Object.keys(sub?.guidelinesDeployment?.entities ?? EMPTY_MAP)) index.set(gdId, deploymentId);
+// Which deployment holds each guideline deployment; of two holding the same id, the first in key order, as in the
+// merged maps of the deployment selectors. Read from the deployments' hierarchies, which a change to one guideline
+// deployment leaves as they are, so the index is rebuilt only when a deployment's tree is replaced.
+let heldIndex:
+  { hierarchies: EntityMap<GuidelineHierarchyEntry>[]; ids: string[]; index: Map<string, string> } | undefined;
+
+let indexState: State | undefined;
+
+function guidelineDeploymentIndex(state: State): Map<string, string> {
+  if (heldIndex && state === indexState) return heldIndex.index;
+  indexState = state;
+  const ids = deploymentIdsOf(state);
+  const hierarchies = ids.map((id) => hierarchyOf(state, id));
+  if (
+    heldIndex &&
+    heldIndex.ids.length === ids.length &&
+    heldIndex.ids.every((id, i) => id === ids[i] && heldIndex!.hierarchies[i] === hierarchies[i])
+  ) {
+    return heldIndex.index;
   }
+  const index = new Map<string, string>();
+  ids.forEach((deploymentId, i) => {
+    for (const gdId of Object.keys(hierarchies[i]!)) if (!index.has(gdId)) index.set(gdId, deploymentId);
+  });
+  heldIndex = { hierarchies, ids, index };
   return index;
-});
+}
 
 function deploymentIdOfGuidelineDeployment(state: State, guidelineDeploymentId: string): string | undefined {
-  const subEntities = deploymentsSlice(state)?.subEntities;
-  if (subEntities == null || typeof subEntities !== 'object') return undefined;
-  return deploymentIndex(subEntities).get(guidelineDeploymentId);
+  return guidelineDeploymentIndex(state).get(guidelineDeploymentId);
 }
 
 /* One deployment's status figures ---------------------------------------------------------------------------- */
@@ -206,12 +218,17 @@ function computeStatusTable(
   const auditable: Record<string, Gd> = {};
   const audited: Record<string, Gd> = {};
   const totallyImplemented: Record<string, Gd> = {};
+  // Requirements below the sections, looked up by id in the walk over each section's descendants.
+  const requirements = new Map<string, { gd: Gd; facts: GuidelineDeploymentFacts }>();
   let scoreSum = 0;
   let auditedRequirements = 0;
+  let completedCount = 0;
   for (const [id, gd] of Object.entries(guidelineDeployments)) {
     if (gd == null) continue;
-    const own = keepIfShallowEqual(previous?.facts[id], factsOf(gd, member(guidelines, gd.guidelineId), scale));
+    const heldFacts = previous === undefined ? undefined : member(previous.facts, id);
+    const own = keepIfShallowEqual(heldFacts, factsOf(gd, member(guidelines, gd.guidelineId), scale));
     setOwn(facts, id, own);
+    if (own.requirement) requirements.set(id, { gd, facts: own });
     if (own.requirement) setOwn(assessable, id, gd);
     if (own.notApplicableRequirement) setOwn(notApplicable, id, gd);
     if (own.auditable) {
@@ -221,30 +238,32 @@ function computeStatusTable(
         setOwn(audited, id, gd);
         auditedRequirements += 1;
       }
+      if (own.totallyImplemented) completedCount += 1;
     }
     if (own.totallyImplemented) setOwn(totallyImplemented, id, gd);
   }
 
   const sections: Record<string, SectionFigures> = {};
   for (const [id, gd] of Object.entries(guidelineDeployments)) {
-    if (gd == null || facts[id]!.requirement) continue;
+    if (gd == null || requirements.has(id)) continue;
     const assessableDescendants: Record<string, Gd> = {};
     const auditableDescendants: Record<string, Gd> = {};
     let auditedCount = 0;
+    let count = 0;
     let sectionScoreSum = 0;
     for (const descendantId of member(hierarchy, id)?.descendentsIds ?? []) {
-      const descendant = member(guidelineDeployments, descendantId);
-      const descendantFacts = member(facts, descendantId);
-      if (descendant === undefined || descendantFacts === undefined || !descendantFacts.requirement) continue;
-      setOwn(assessableDescendants, descendantId, descendant);
-      if (descendantFacts.audited) auditedCount += 1;
-      if (descendantFacts.auditable) {
-        setOwn(auditableDescendants, descendantId, descendant);
-        sectionScoreSum += descendantFacts.score;
+      const found = requirements.get(descendantId);
+      // A guideline deployment reached by two paths is listed twice among the descendants: count it once.
+      if (found === undefined || Object.hasOwn(assessableDescendants, descendantId)) continue;
+      setOwn(assessableDescendants, descendantId, found.gd);
+      if (found.facts.audited) auditedCount += 1;
+      if (found.facts.auditable) {
+        setOwn(auditableDescendants, descendantId, found.gd);
+        sectionScoreSum += found.facts.score;
+        count += 1;
       }
     }
-    const count = Object.keys(auditableDescendants).length;
-    const held = previous?.sections[id];
+    const held = previous === undefined ? undefined : member(previous.sections, id);
     const figures: SectionFigures = {
       assessableDescendants: keepIfShallowEqual(held?.assessableDescendants, assessableDescendants),
       auditableDescendants: keepIfShallowEqual(held?.auditableDescendants, auditableDescendants),
@@ -273,6 +292,7 @@ function computeStatusTable(
     auditable: keepIfShallowEqual(previous?.auditable, auditable),
     audited: keepIfShallowEqual(previous?.audited, audited),
     totallyImplemented: keepIfShallowEqual(previous?.totallyImplemented, totallyImplemented),
+    completedCount,
     complianceScore,
     statistics: keepIfShallowEqual(previous?.statistics, statistics),
   };
@@ -305,6 +325,29 @@ const selectDeploymentStatusTable = createPerKeySelector(
 
 const ncLinksByGuidelineDeployment = groupLinksBy('guidelineDeploymentId');
 const raLinksByNonCompliance = groupLinksBy('nonComplianceId');
+
+// The non-compliance links of each deployment's guideline deployments, each map kept while its links stay the
+// same: a new link recomputes the findings of its own deployment only.
+let heldLinkGroups: { links: EntityMap; index: Map<string, string>; groups: Map<string, EntityMap> } | undefined;
+
+function nonComplianceLinksOfDeployment(state: State, deploymentId: string): EntityMap {
+  const links = selectNonComplianceGuidelineDeploymentRelationships(state);
+  const index = guidelineDeploymentIndex(state);
+  if (!heldLinkGroups || heldLinkGroups.links !== links || heldLinkGroups.index !== index) {
+    const built = new Map<string, Record<string, any>>();
+    for (const [linkId, link] of Object.entries(links)) {
+      const owner = index.get(link?.guidelineDeploymentId);
+      if (owner === undefined) continue;
+      let group = built.get(owner);
+      if (!group) built.set(owner, (group = {}));
+      setOwn(group, linkId, link);
+    }
+    const groups = new Map<string, EntityMap>();
+    for (const [owner, group] of built) groups.set(owner, keepIfShallowEqual(heldLinkGroups?.groups.get(owner), group));
+    heldLinkGroups = { links, index, groups };
+  }
+  return heldLinkGroups.groups.get(deploymentId) ?? EMPTY_MAP;
+}
 
 const NO_FINDINGS: FindingsFigures = Object.freeze({
   nonCompliances: EMPTY_MAP,
@@ -386,7 +429,7 @@ const selectDeploymentFindingsTable = createPerKeySelector(
   (state: State, deploymentId: string) =>
     [
       hierarchyOf(state, deploymentId),
-      selectNonComplianceGuidelineDeploymentRelationships(state),
+      nonComplianceLinksOfDeployment(state, deploymentId),
       selectNonComplianceRemediationActionRelationships(state),
       selectNonCompliances(state),
       selectRemediationActions(state),
@@ -407,23 +450,49 @@ const selectDeploymentFindingsTable = createPerKeySelector(
 
 /* Keyed by guideline deployment ---------------------------------------------------------------------------------- */
 
-function factsFor(state: State, gdId: string): GuidelineDeploymentFacts | undefined {
-  const deploymentId = deploymentIdOfGuidelineDeployment(state, gdId);
-  return deploymentId === undefined ? undefined : member(selectDeploymentStatusTable(state)(deploymentId).facts, gdId);
+interface GuidelineDeploymentEntries {
+  facts: GuidelineDeploymentFacts | undefined;
+  section: SectionFigures | undefined;
+  findings: FindingsFigures;
 }
 
-function sectionFor(state: State, gdId: string): SectionFigures | undefined {
-  const deploymentId = deploymentIdOfGuidelineDeployment(state, gdId);
-  return deploymentId === undefined
-    ? undefined
-    : member(selectDeploymentStatusTable(state)(deploymentId).sections, gdId);
+const NO_ENTRIES: GuidelineDeploymentEntries = Object.freeze({
+  facts: undefined,
+  section: undefined,
+  findings: NO_FINDINGS,
+});
+
+// One guideline deployment's entries of its deployment's tables, resolved once per state and id: every keyed
+// selector below reads them, and a screen asks several of them for the same guideline deployment.
+let entriesState: State | undefined;
+let entriesMemory = new Map<string, GuidelineDeploymentEntries>();
+
+function entriesFor(state: State, gdId: string): GuidelineDeploymentEntries {
+  if (state !== entriesState) {
+    entriesState = state;
+    entriesMemory = new Map();
+  }
+  let entries = entriesMemory.get(gdId);
+  if (entries === undefined) {
+    const deploymentId = deploymentIdOfGuidelineDeployment(state, gdId);
+    if (deploymentId === undefined) {
+      entries = NO_ENTRIES;
+    } else {
+      const table = selectDeploymentStatusTable(state)(deploymentId);
+      entries = {
+        facts: member(table.facts, gdId),
+        section: member(table.sections, gdId),
+        findings: member(selectDeploymentFindingsTable(state)(deploymentId), gdId) ?? NO_FINDINGS,
+      };
+    }
+    entriesMemory.set(gdId, entries);
+  }
+  return entries;
 }
 
-function findingsFor(state: State, gdId: string): FindingsFigures {
-  const deploymentId = deploymentIdOfGuidelineDeployment(state, gdId);
-  if (deploymentId === undefined) return NO_FINDINGS;
-  return member(selectDeploymentFindingsTable(state)(deploymentId), gdId) ?? NO_FINDINGS;
-}
+const factsFor = (state: State, gdId: string) => entriesFor(state, gdId).facts;
+const sectionFor = (state: State, gdId: string) => entriesFor(state, gdId).section;
+const findingsFor = (state: State, gdId: string) => entriesFor(state, gdId).findings;
 
 /** A keyed selector of a value read from one guideline deployment's entries. */
 function perGuidelineDeployment<R, I extends unknown[]>(
@@ -537,45 +606,13 @@ export const selectTotallyImplementedCountByDeployment = createPerKeySelector(
   (_id: string, map) => size(map),
 );
 
-/**
- * The deployment's high-order sections: the guideline deployments of its standard's display tabs, or its roots
- * when the standard has no tabs. Tabs are looked up among this deployment's own guideline deployments.
- */
-export function highOrderSectionsOf(state: State, deploymentId: string): EntityMap<Gd> {
-  const guidelineDeployments = guidelineDeploymentsOf(state, deploymentId);
-  const tabs = projectStandardOf(state, deploymentId)?.displaySettings?.tabs;
-  const out: Record<string, Gd> = {};
-  if (!Array.isArray(tabs) || tabs.length === 0) {
-    // The roots: guideline deployments that no guideline deployment of the deployment lists as a child.
-    const listed = new Set<string>();
-    for (const gd of Object.values(guidelineDeployments)) {
-      for (const child of Array.isArray(gd?.subGuidelinesDeployment) ? gd.subGuidelinesDeployment : [])
-        listed.add(child);
-    }
-    for (const [id, gd] of Object.entries(guidelineDeployments)) if (gd != null && !listed.has(id)) setOwn(out, id, gd);
-    return out;
-  }
-  const byGuideline = new Map<string, Gd>();
-  for (const gd of Object.values(guidelineDeployments)) {
-    if (typeof gd?.guidelineId === 'string') byGuideline.set(gd.guidelineId, gd);
-  }
-  for (const tab of tabs) {
-    const gd = byGuideline.get(tab?.rootGuidelineId);
-    if (gd) setOwn(out, gd.id, gd);
-  }
-  return out;
-}
-
 let lastTabRoots: { deploymentId: string; inputs: readonly unknown[]; result: EntityMap<Gd> } | undefined;
 
 /** The high-order sections without a compliance score (none auditable below, or auditable themselves). */
 export function selectTabRootsWithoutComplianceScore(state: State): (deploymentId: string) => EntityMap<Gd> {
   return (deploymentId) => {
-    const inputs = [
-      guidelineDeploymentsOf(state, deploymentId),
-      projectStandardOf(state, deploymentId),
-      selectDeploymentStatusTable(state)(deploymentId),
-    ];
+    const highOrder = selectHighOrderSectionsByDeployment(state)(deploymentId) as EntityMap<Gd>;
+    const inputs = [highOrder, selectDeploymentStatusTable(state)(deploymentId)];
     if (
       lastTabRoots &&
       lastTabRoots.deploymentId === deploymentId &&
@@ -585,7 +622,7 @@ export function selectTabRootsWithoutComplianceScore(state: State): (deploymentI
     }
     const out: Record<string, Gd> = {};
     const statistics = selectGuidelineDeploymentStatistics(state);
-    for (const [id, gd] of Object.entries(highOrderSectionsOf(state, deploymentId))) {
+    for (const [id, gd] of Object.entries(highOrder)) {
       const score = statistics(id)?.complianceScore;
       if (typeof score !== 'number' || Number.isNaN(score)) setOwn(out, id, gd);
     }
@@ -666,19 +703,24 @@ const auditProgressSummary = createPerKeySelector(
   }),
 );
 
+// The completed guidelines are counted among those to audit: a not applicable guideline marked totally
+// implemented is not to audit, and counting it would let the card pass 100 %, or show 100 % with work left.
 const complianceSummary = createPerKeySelector(
   (state: State, key: string) => {
+    const tables = selectDeploymentStatusTable(state);
     if (key === PROJECT_KEY) {
+      let completed = 0;
+      for (const id of deploymentIdsOf(state)) completed += tables(id).completedCount;
       return [
         selectAuditableGuidelineDeploymentsCount(state),
-        selectTotallyImplementedGuidelineDeploymentsCount(state),
+        completed,
         selectNotApplicableGuidelineDeploymentsCount(state),
       ] as const;
     }
     const statistics = selectStandardDeploymentStatistics(state)(key);
     return [
       statistics.subGuidelinesToAuditCount,
-      selectTotallyImplementedCountByDeployment(state)(key),
+      tables(key).completedCount,
       statistics.notApplicableSubGuidelinesCount,
     ] as const;
   },

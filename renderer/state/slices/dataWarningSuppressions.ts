@@ -1,7 +1,6 @@
 // The auditor's decisions to ignore data warnings: the slice of the open project's suppression records, the
 // action creators that suppress, restore and delete them, and the action object the screens call. A warning is
 // suppressed when a record's `warningId` is its id; records are keyed by their own id, never by the warning's.
-import { createSelector } from '@reduxjs/toolkit';
 import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
 import {
   getDataWarningTypesForEntityType,
@@ -9,9 +8,11 @@ import {
   type DataWarning,
   type DataWarningSuppression,
 } from '../../../shared/model/dataWarnings.js';
-import { dispatchRequest, getCurrentProjectInfo } from '../facades/projectRequests.js';
+import { PROJECT_DATA_LOADERS } from '../facades/projectDataFacades.js';
+import { dispatchRequest, getCurrentProjectInfo } from '../facades/requests.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { createKeyedSelector, EMPTY_MAP } from '../selectors/keyedSelectors.js';
+import { createSelector } from '../selectors/selectorMaps.js';
 import { DataWarningSuppressionsApi } from '../services.js';
 import {
   createEntitiesReducer,
@@ -103,16 +104,9 @@ function nothingToSend(): Promise<RequestOutcome> {
 export const DataWarningSuppressionsActions = Object.freeze({
   /**
    * Always requests: a suppression answered before the first load marks the slice loaded, and a cached answer
-   * would then hide the project's other records. The project page calls it once per opened project.
+   * would then hide the project's other records. The opening of a project loads it with the project's data.
    */
-  loadProjectDataWarningSuppressions: () => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      LOAD,
-      { projectInfo },
-      DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(projectInfo!),
-    );
-  },
+  loadProjectDataWarningSuppressions: () => PROJECT_DATA_LOADERS.dataWarningSuppressions.refresh(),
   suppressWarning: (warning: DataWarning) => suppressWarning(getCurrentProjectInfo(), warning),
   deleteWarningSuppressions: (deleteRequest: DeletionRequest) =>
     deleteWarningSuppressions(getCurrentProjectInfo(), deleteRequest),

@@ -129,7 +129,8 @@ export const HotkeysManager = forwardRef<HotkeysManagerHandle, HotkeysManagerPro
   return (
     <HotkeysContext.Provider value={context}>
       <div
-        tabIndex={-1}
+        // A focus scope can take the focus (by `focus()` or a click on its free space); a global one need not.
+        tabIndex={global ? undefined : -1}
         {...props}
         style={{ outline: 'none', ...props.style }}
         className={['hotkeys-manager', className].filter(Boolean).join(' ')}

@@ -76,7 +76,7 @@ describe.each([
           reference: expect.stringMatching(`^${rule.reference!.reference!.slice(6)}\\.\\d+$`),
           origin: 'CUSTOM',
         });
-        expect(item.description).toMatch(/À vérifier : /);
+        expect(item.description).toMatch(/À vérifier\u00a0: /);
       }
     }
   });
@@ -123,7 +123,7 @@ describe('industrial systems measures by class', () => {
     const requirements = doc.guidelines.filter((g) => kindOf(g) === 'WITH_STATUS');
     for (const g of requirements) {
       const force =
-        /^(Classes? [^:\n]+) : (recommandation|directive)[^;\n]*?(?: ; (classes? [^:\n]+) : (recommandation|directive))?/m.exec(
+        /^(Classes? [^:\n]+)\u00a0: (recommandation|directive)[^;\n]*?(?:\u00a0; (classes? [^:\n]+)\u00a0: (recommandation|directive))?/m.exec(
           g.description ?? '',
         );
       expect(force, g.reference?.reference).not.toBeNull();

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_GRAVITY_SCALE } from '../../../shared/model/scales.js';
+import {
+  defaultCreationData,
+  initialOpenedSection,
+  mergeInitialData,
+  stepError,
+  toggledSection,
+  toggleStandard,
+  withBlockField,
+  withHardLineBreaks,
+  withObjectives,
+  withScale,
+} from './projectCreationRules.js';
+
+const sel = (securityStandardLid: string, variantId: string) => ({ securityStandardLid, variantId });
+
+describe('creation data', () => {
+  it('starts from the defaults, a chosen standard replacing the empty list', () => {
+    const data = mergeInitialData({ securityStandards: [sel('iso', 'v2')] });
+    expect(data.securityStandards).toEqual([sel('iso', 'v2')]);
+    expect(data).toMatchObject({ name: '', description: '', context: {} });
+    expect(data.settings.gravityScale?.id).toBe('__DEFAULT_GRAVITY_SCALE__');
+    expect(data.settings.implementationStatusScale?.name).toBe('Default');
+  });
+
+  it('stores a picked scale under its kind and ignores another kind', () => {
+    const data = defaultCreationData();
+    const scale = { ...DEFAULT_GRAVITY_SCALE, id: 'mine', name: 'Mine' };
+    expect(withScale(data, scale, 'GRAVITY').settings.gravityScale?.id).toBe('mine');
+    expect(withScale(data, scale, 'OTHER')).toBe(data);
+  });
+
+  it.each([
+    [0, {}, 'projects:projects.fields.securityStandards.selectMessage'],
+    [0, { securityStandards: [sel('a', 'v')] }, undefined],
+    [1, { name: '' }, 'projects:projects.fields.name.required'],
+    [1, { name: '   ' }, undefined],
+    [2, {}, undefined],
+    [3, {}, undefined],
+    [
+      3,
+      { settings: { gravityScale: DEFAULT_GRAVITY_SCALE } },
+      'projects:projects.fields.scales.implementationStatus.selectMessage',
+    ],
+  ])('step %i with %j: %s', (step, fields, expected) => {
+    const data = { ...defaultCreationData(), ...fields };
+    expect(stepError(step, data as never)).toBe(expected);
+  });
+
+  it('keeps line breaks as hard breaks in Markdown', () => {
+    expect(withHardLineBreaks('a\nb')).toBe('a  \nb');
+  });
+});
+
+describe('standards selector', () => {
+  it.each([
+    ['adds a standard at the end', [sel('a', '1')], 'b', '1', true, [sel('a', '1'), sel('b', '1')]],
+    [
+      'moves a second variant to the end, one entry',
+      [sel('a', '1'), sel('b', '1')],
+      'a',
+      '2',
+      true,
+      [sel('b', '1'), sel('a', '2')],
+    ],
+    ['removes a standard', [sel('a', '1'), sel('b', '1')], 'a', '1', false, [sel('b', '1')]],
+  ])('%s', (_case, value, id, variant, select, expected) => {
+    expect(toggleStandard(value, id, variant, select)).toEqual(expected);
+  });
+
+  it.each([
+    [[sel('app', '1')], 'APP'],
+    [[sel('app', '1'), sel('mine', '1')], 'USER'],
+    [[], 'USER'],
+  ] as const)('opens first the section for %j: %s', (value, expected) => {
+    expect(initialOpenedSection(value, ['app'], ['mine'])).toBe(expected);
+  });
+
+  it('opens the other section when the open one is clicked', () => {
+    expect(toggledSection('USER', 'USER')).toBe('APP');
+    expect(toggledSection('USER', 'APP')).toBe('APP');
+    expect(toggledSection('APP', 'APP')).toBe('USER');
+  });
+});
+
+describe('audit context changes', () => {
+  it('creates the records on the first change, storing an empty text for a field only left', () => {
+    expect(withBlockField({}, 'auditProvider', 'name', '')).toEqual({
+      auditInformation: { auditProvider: { name: '' } },
+    });
+  });
+
+  it('passes nothing up for an unchanged value and keeps fields the form does not know', () => {
+    const context = {
+      extra: 1,
+      auditInformation: { auditedOrganization: { name: 'Acme', logo: 'x' }, other: true },
+    };
+    expect(withBlockField(context, 'auditedOrganization', 'name', 'Acme')).toBeUndefined();
+    expect(withBlockField(context, 'auditedOrganization', 'name', 'Acme SA')).toEqual({
+      extra: 1,
+      auditInformation: { auditedOrganization: { name: 'Acme SA', logo: 'x' }, other: true },
+    });
+  });
+
+  it('replaces the objectives by a new list of titles, kept as typed', () => {
+    const context = { auditInformation: { auditObjectives: [{ title: 'a' }] } };
+    const next = withObjectives(context, ['a', ' b ', '']);
+    expect(next.auditInformation.auditObjectives).toEqual([{ title: 'a' }, { title: ' b ' }, { title: '' }]);
+    expect(next.auditInformation.auditObjectives).not.toBe(context.auditInformation.auditObjectives);
+  });
+});

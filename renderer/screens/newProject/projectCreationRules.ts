@@ -1,0 +1,139 @@
+// What the new-project wizard builds and checks, as plain functions: the creation data and its defaults, the
+// choice of standards, the step checks and the audit context changes.
+import {
+  DEFAULT_GRAVITY_SCALE,
+  DEFAULT_IMPLEMENTATION_STATUS_SCALE,
+  SCALE_METRICS,
+  type Scale,
+} from '../../../shared/model/scales.js';
+
+export interface StandardSelection {
+  securityStandardLid: string;
+  variantId: string | undefined;
+}
+
+export interface ProjectCreationData {
+  securityStandards: StandardSelection[];
+  name: string;
+  description: string;
+  context: Record<string, any>;
+  settings: { implementationStatusScale?: Scale; gravityScale?: Scale };
+}
+
+export function defaultCreationData(): ProjectCreationData {
+  return {
+    securityStandards: [],
+    name: '',
+    description: '',
+    context: {},
+    settings: {
+      implementationStatusScale: structuredClone(DEFAULT_IMPLEMENTATION_STATUS_SCALE),
+      gravityScale: structuredClone(DEFAULT_GRAVITY_SCALE),
+    },
+  };
+}
+
+/** The defaults with the given fields over them; given settings are combined with the default ones field by field. */
+export function mergeInitialData(initial?: Partial<ProjectCreationData>): ProjectCreationData {
+  const data = defaultCreationData();
+  if (!initial) return data;
+  const { settings, ...rest } = initial;
+  const defined = Object.fromEntries(Object.entries(rest).filter(([, value]) => value !== undefined));
+  return { ...data, ...defined, settings: { ...data.settings, ...(settings ?? {}) } } as ProjectCreationData;
+}
+
+/** The new choice: the standard taken out, then (when selecting) appended with the variant. */
+export function toggleStandard(
+  value: readonly StandardSelection[],
+  standardId: string,
+  variantId: string | undefined,
+  select: boolean,
+): StandardSelection[] {
+  const kept = value.filter((entry) => entry.securityStandardLid !== standardId);
+  return select ? [...kept, { securityStandardLid: standardId, variantId }] : kept;
+}
+
+export const isStandardSelected = (value: readonly StandardSelection[], standardId: string) =>
+  value.some((entry) => entry.securityStandardLid === standardId);
+
+export const isStandardVariantSelected = (value: readonly StandardSelection[], standardId: string, variantId: string) =>
+  value.some((entry) => entry.securityStandardLid === standardId && entry.variantId === variantId);
+
+export type SelectorSection = 'USER' | 'APP';
+
+/** The built-in section is open first when only built-in standards are chosen; otherwise the user's section. */
+export function initialOpenedSection(
+  value: readonly StandardSelection[],
+  appStandardIds: readonly string[],
+  userStandardIds: readonly string[],
+): SelectorSection {
+  const chosen = (ids: readonly string[]) => value.some((entry) => ids.includes(entry.securityStandardLid));
+  return chosen(appStandardIds) && !chosen(userStandardIds) ? 'APP' : 'USER';
+}
+
+/** A click on a closed section opens it; a click on the open one opens the other. */
+export function toggledSection(open: SelectorSection, clicked: SelectorSection): SelectorSection {
+  if (clicked !== open) return clicked;
+  return open === 'USER' ? 'APP' : 'USER';
+}
+
+export const STEP_COUNT = 5;
+
+/** Why "Next" cannot leave a step (the catalogue key of the notice), or nothing when it can. */
+export function stepError(step: number, data: ProjectCreationData): string | undefined {
+  if (step === 0 && data.securityStandards.length === 0)
+    return 'projects:projects.fields.securityStandards.selectMessage';
+  // A name of spaces only is a name.
+  if (step === 1 && (data.name ?? '') === '') return 'projects:projects.fields.name.required';
+  if (step === 3) {
+    if (!data.settings?.implementationStatusScale)
+      return 'projects:projects.fields.scales.implementationStatus.selectMessage';
+    if (!data.settings?.gravityScale) return 'projects:projects.fields.scales.gravity.selectMessage';
+  }
+  return undefined;
+}
+
+/** Stores a picked scale under the setting of its kind; another kind changes nothing. */
+export function withScale(data: ProjectCreationData, scale: Scale, metric: string): ProjectCreationData {
+  if (metric === SCALE_METRICS.GRAVITY) return { ...data, settings: { ...data.settings, gravityScale: scale } };
+  if (metric === SCALE_METRICS.IMPLEMENTATION_STATUS) {
+    return { ...data, settings: { ...data.settings, implementationStatusScale: scale } };
+  }
+  return data;
+}
+
+export function isEmptyRecord(value: unknown): boolean {
+  return !value || (typeof value === 'object' && Object.keys(value).length === 0);
+}
+
+/** Markdown with each line break kept as a hard break. */
+export function withHardLineBreaks(text: string): string {
+  return text.replace(/\n/g, '  \n');
+}
+
+/* The audit context ---------------------------------------------------------------------------------------------- */
+
+export type ContextBlock = 'auditedOrganization' | 'auditProvider' | 'auditMethodology';
+
+const has = (record: Record<string, unknown> | undefined, key: string) =>
+  record !== undefined && Object.hasOwn(record, key);
+
+/** The context with one field of `auditInformation` set, or `undefined` when it already holds that value. */
+export function withAuditInformation(context: Record<string, any>, key: string, value: unknown) {
+  const information = (context?.auditInformation ?? undefined) as Record<string, unknown> | undefined;
+  if (has(information, key) && information![key] === value) return undefined;
+  return { ...context, auditInformation: { ...(information ?? {}), [key]: value } };
+}
+
+/** The context with one field of a block set (other fields of every record kept), or `undefined` when unchanged. */
+export function withBlockField(context: Record<string, any>, block: ContextBlock, key: string, value: string) {
+  const record = (context?.auditInformation?.[block] ?? undefined) as Record<string, unknown> | undefined;
+  if (has(record, key) && record![key] === value) return undefined;
+  return withAuditInformation(context, block, { ...(record ?? {}), [key]: value });
+}
+
+/** The context with the objectives replaced by these titles (always a new list). */
+export function withObjectives(context: Record<string, any>, titles: readonly string[]) {
+  const information = context?.auditInformation ?? {};
+  return { ...context, auditInformation: { ...information, auditObjectives: titles.map((title) => ({ title })) } };
+}

@@ -1,0 +1,112 @@
+// The project's inspection sets with the inspection-set board, the suggestions of new non-compliances and
+// inspection sets made by the AI back end, and the plain actions of the environment board.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { EMPTY_MAP } from '../selectors/keyedSelectors.js';
+import { appStore } from '../StoreHolder.js';
+import {
+  addCase,
+  createEntitiesReducer,
+  emptyEntitiesSlice,
+  PROJECT_LOADED,
+  putRecords,
+  reducerFromCases,
+  withStatus,
+  type CaseReducer,
+  type EntitiesSlice,
+} from './entitySlice.js';
+import { SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID } from './projectEntities.js';
+
+export const OPEN_INSPECTION_SET_BOARD = 'app/compliance-space/inspection-set-board/OPEN_INSPECTION_SET_BOARD';
+export const CLOSE_INSPECTION_SET_BOARD = 'app/compliance-space/inspection-set-board/CLOSE_INSPECTION_SET_BOARD';
+export const UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION = 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION';
+
+export interface InspectionSetBoardState {
+  open: boolean;
+  currentInspectionSetId?: string;
+}
+
+export interface InspectionSetsSlice extends EntitiesSlice {
+  ui: { inspectionSetBoard: InspectionSetBoardState };
+}
+
+function initialInspectionSets(): InspectionSetsSlice {
+  return { ...emptyEntitiesSlice(), ui: { inspectionSetBoard: { open: false } } };
+}
+
+const entityRules = createEntitiesReducer<InspectionSetsSlice>({
+  initialState: initialInspectionSets,
+  load: ['app/compliance/LOAD_INSPECTION_SETS_REQUEST'],
+  create: ['app/compliance/CREATE_INSPECTION_SET_SUCCESS'],
+  update: ['app/compliance/UPDATE_INSPECTION_SET_SUCCESS'],
+  remove: ['app/compliance/DELETE_INSPECTION_SET_SUCCESS'],
+});
+
+function withBoard(state: InspectionSetsSlice, board: InspectionSetBoardState): InspectionSetsSlice {
+  return { ...state, ui: { ...state.ui, inspectionSetBoard: board } };
+}
+
+/** The board actions first, then the entity rules; another project's load keeps the board as it was. */
+export function inspectionSetsReducer(
+  state: InspectionSetsSlice | undefined,
+  action: UnknownAction,
+): InspectionSetsSlice {
+  let current = state ?? initialInspectionSets();
+  if (action.type === OPEN_INSPECTION_SET_BOARD) {
+    const id = (action as { inspectionSetId?: unknown }).inspectionSetId;
+    current = withBoard(current, typeof id === 'string' ? { open: true, currentInspectionSetId: id } : { open: true });
+  } else if (action.type === CLOSE_INSPECTION_SET_BOARD) {
+    current = withBoard(current, { ...current.ui.inspectionSetBoard, open: false });
+  }
+  const board = current.ui;
+  const next = entityRules(current, action);
+  // The entity rules return the initial value on a project load: the board state survives it.
+  return next.ui === board ? next : { ...next, ui: board };
+}
+
+/**
+ * The suggestion slices. Nothing loads them ("LOADED" from the start); they are emptied when another project
+ * opens, so one project's suggestions are never offered in another.
+ */
+function suggestionsReducer(addType: string, updateType: string) {
+  const table = new Map<string, CaseReducer<EntitiesSlice>[]>();
+  addCase(table, PROJECT_LOADED, (state, action) => (action.success == null ? state : emptyEntitiesSlice('LOADED')));
+  addCase(table, addType, (state, action) =>
+    putRecords(
+      state,
+      (Array.isArray(action.entities) ? action.entities : []).filter(
+        (entity: unknown) => typeof entity === 'object' && entity !== null && Object.keys(entity).length > 0,
+      ),
+    ),
+  );
+  addCase(table, updateType, (state, action) =>
+    typeof action.entity?.id === 'string' ? withStatus(putRecords(state, [action.entity]), 'LOADED') : state,
+  );
+  return reducerFromCases(() => emptyEntitiesSlice('LOADED'), table);
+}
+
+export const nonComplianceSuggestionsReducer = suggestionsReducer(
+  'app/llm/ADD_NON_COMPLIANCE_SUGGESTIONS',
+  'app/llm/UPDATE_NON_COMPLIANCE_SUGGESTION',
+);
+
+export const inspectionSetSuggestionsReducer = suggestionsReducer(
+  'app/llm/ADD_INSPECTION_SET_SUGGESTIONS',
+  'app/llm/UPDATE_INSPECTION_SET_SUGGESTION',
+);
+
+/* Plain action creators ------------------------------------------------------------------------------------------- */
+
+/** Shows one view of the environment board, a group, or the whole board (both null). */
+export function setEnvironmentBoardActiveView(viewId: string | null, groupId: string | null): void {
+  appStore.dispatch({ type: SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, viewId, groupId });
+}
+
+/** A create suggestion of an environment element, as pushed or as changed by the assistant's screen. */
+export function pushEnvironmentElementCreateSuggestion(suggestion: Record<string, unknown>): void {
+  appStore.dispatch({ type: UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
+}
+
+export const selectInspectionSets = (state: any) => state?.project?.inspectionSets?.entities ?? EMPTY_MAP;
+export const selectInspectionSetBoard = (state: any): InspectionSetBoardState | undefined =>
+  state?.project?.inspectionSets?.ui?.inspectionSetBoard;
+export const selectEnvironmentBoardUi = (state: any) => state?.project?.environment?.elements?.board?.ui;

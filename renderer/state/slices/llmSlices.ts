@@ -1,0 +1,317 @@
+// The user's language-model configuration (provider configurations, model configurations, AI assistance
+// settings) and the background task runs. Application-wide: opening another project leaves them as they are.
+//
+// Provider configurations are held without their credentials: a record names the secret fields that are set
+// (`secretFieldsSet`), whatever the back end or a request carried. Task runs never go backwards: a reply that
+// arrives after a push never turns a running or finished run back into a queued one.
+import { maskLLMProviderConfig, type MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
+import { TASK_RUN_STATUSES, TASK_RUN_WAITING_SUB_TASKS, type TaskRun } from '../../../shared/model/taskRuns.js';
+import { TASK_RUN_WAITING_TASK_RUNS } from '../../model/taskRuns.js';
+import { EMPTY_MAP } from '../selectors/keyedSelectors.js';
+import {
+  addCase,
+  emptyEntitiesSlice,
+  isPresent,
+  onReply,
+  overlay,
+  putRecords,
+  reducerFromCases,
+  removeKeys,
+  removeWhere,
+  replaceAll,
+  withStatus,
+  type CaseReducer,
+  type EntitiesSlice,
+  type EntitySlice,
+} from './entitySlice.js';
+
+const ok = (type: string) => `${type}_SUCCESS`;
+
+/* Provider and model configurations ------------------------------------------------------------------------------- */
+
+const PROVIDERS = 'app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS';
+const CREATE_PROVIDER = 'app/llm/CREATE_USER_LLM_PROVIDER_CONFIG';
+const UPDATE_PROVIDER = 'app/llm/UPDATE_USER_LLM_PROVIDER_CONFIG';
+const DELETE_PROVIDERS = 'app/llm/DELETE_USER_LLM_PROVIDER_CONFIGS';
+const MODELS = 'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS';
+const CREATE_MODEL = 'app/llm/CREATE_USER_LLM_PROVIDER_MODEL_CONFIG';
+const UPDATE_MODEL = 'app/llm/UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG';
+const DELETE_MODELS = 'app/llm/DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS';
+const AI_SETTINGS = 'app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS';
+const UPDATE_AI_SETTINGS = 'app/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS';
+
+/** Load, creation, update and deletion of one configuration list; a load keeps the entries shown meanwhile. */
+function configurationCases<S extends EntitiesSlice>(
+  table: Map<string, CaseReducer<S>[]>,
+  types: { load: string; create: string; update: string; remove: string },
+  merge: (held: any, patch: any, reply: any) => any,
+  clean: (record: any) => any,
+): void {
+  addCase(table, `${types.load}_REQUEST`, (state) => withStatus(state, 'LOADING'));
+  addCase(
+    table,
+    ok(types.load),
+    onReply((state, success) =>
+      replaceAll(state, (Array.isArray(success.items) ? success.items : []).map(clean), 'LOADED'),
+    ),
+  );
+  addCase(table, `${types.load}_ERROR`, (state) => withStatus(state, 'ERROR'));
+  addCase(
+    table,
+    ok(types.create),
+    onReply((state, success, action) =>
+      putRecords(state, [merge(undefined, action.request?.entity, success)], 'LOADED'),
+    ),
+  );
+  addCase(
+    table,
+    ok(types.update),
+    onReply((state, success, action) => {
+      const id = action.request?.id;
+      if (typeof id !== 'string') return withStatus(state, 'LOADED');
+      const held = Object.hasOwn(state.entities, id) ? state.entities[id] : undefined;
+      return putRecords(state, [merge(held, action.request?.patch, success)], 'LOADED', () => id);
+    }),
+  );
+  addCase(
+    table,
+    ok(types.remove),
+    onReply((state, success) => removeKeys(state, success.deletedEntitiesIds, 'LOADED')),
+  );
+}
+
+function union(...lists: unknown[]): string[] {
+  const all = new Set<string>();
+  for (const list of lists) {
+    if (Array.isArray(list)) for (const field of list) if (typeof field === 'string') all.add(field);
+  }
+  return [...all].sort();
+}
+
+/**
+ * The held configuration, the patch sent and the reply, in this order, without secret values. A save never
+ * unsets a credential: the back end keeps a stored key that a patch leaves out, so the marks add up unless the
+ * reply says itself which secrets are set.
+ */
+export function mergeProviderConfig(held: any, patch: any, reply: any): MaskedLLMProviderConfig {
+  const maskedPatch = maskLLMProviderConfig(patch);
+  const maskedReply = maskLLMProviderConfig(reply);
+  const merged = overlay(held, maskedPatch, maskedReply) as MaskedLLMProviderConfig;
+  const replyMarks = typeof reply === 'object' && reply !== null && Array.isArray(reply.secretFieldsSet);
+  const secretFieldsSet = replyMarks
+    ? maskedReply!.secretFieldsSet
+    : union(held?.secretFieldsSet, maskedPatch?.secretFieldsSet, maskedReply?.secretFieldsSet);
+  return { ...merged, secretFieldsSet };
+}
+
+const providerCases = new Map<string, CaseReducer<EntitiesSlice<MaskedLLMProviderConfig>>[]>();
+configurationCases(
+  providerCases,
+  { load: PROVIDERS, create: CREATE_PROVIDER, update: UPDATE_PROVIDER, remove: DELETE_PROVIDERS },
+  mergeProviderConfig,
+  (record) => mergeProviderConfig(undefined, undefined, record),
+);
+
+export const userLLMProviderConfigsReducer = reducerFromCases(() => emptyEntitiesSlice(), providerCases);
+/** The name the state tree table gives this reducer. */
+export const llmProviderConfigsReducer = userLLMProviderConfigsReducer;
+
+const modelCases = new Map<string, CaseReducer<EntitiesSlice>[]>();
+configurationCases(
+  modelCases,
+  { load: MODELS, create: CREATE_MODEL, update: UPDATE_MODEL, remove: DELETE_MODELS },
+  (held, patch, reply) => overlay(held, patch, reply),
+  (record) => record,
+);
+// The models of deleted providers go with them.
+addCase(
+  modelCases,
+  ok(DELETE_PROVIDERS),
+  onReply((state, success) => {
+    const deleted = new Set(Array.isArray(success.deletedEntitiesIds) ? success.deletedEntitiesIds : []);
+    return removeWhere(state, (model) => deleted.has(model?.providerConfigId), state.status);
+  }),
+);
+
+export const userLLMProviderModelsReducer = reducerFromCases(() => emptyEntitiesSlice(), modelCases);
+export const llmModelConfigsReducer = userLLMProviderModelsReducer;
+
+/* AI assistance settings --------------------------------------------------------------------------------------- */
+
+export interface UserAIAssistanceSettings {
+  defaultModelConfigId: string | null;
+  environmentAgentModelConfigId: string | null;
+  [field: string]: unknown;
+}
+
+export type UserAIAssistanceSettingsSlice = EntitySlice<UserAIAssistanceSettings>;
+
+const initialAISettings = (): UserAIAssistanceSettingsSlice => ({
+  entity: { defaultModelConfigId: null, environmentAgentModelConfigId: null },
+  status: 'INITIAL',
+});
+
+/** Clears the default and assistant model ids that name a deleted model configuration, each on its own. */
+function clearDeletedModels(state: UserAIAssistanceSettingsSlice, deletedIds: unknown): UserAIAssistanceSettingsSlice {
+  const deleted = new Set(Array.isArray(deletedIds) ? deletedIds : []);
+  const entity = state.entity;
+  const clearDefault = entity.defaultModelConfigId !== null && deleted.has(entity.defaultModelConfigId);
+  const clearAgent = entity.environmentAgentModelConfigId !== null && deleted.has(entity.environmentAgentModelConfigId);
+  if (!clearDefault && !clearAgent) return state;
+  return {
+    ...state,
+    entity: {
+      ...entity,
+      ...(clearDefault ? { defaultModelConfigId: null } : {}),
+      ...(clearAgent ? { environmentAgentModelConfigId: null } : {}),
+    },
+  };
+}
+
+const aiSettingsCases = new Map<string, CaseReducer<UserAIAssistanceSettingsSlice>[]>();
+addCase(aiSettingsCases, `${AI_SETTINGS}_REQUEST`, (state) => withStatus(state, 'LOADING'));
+addCase(
+  aiSettingsCases,
+  ok(AI_SETTINGS),
+  onReply((_state, success) => ({ entity: { ...initialAISettings().entity, ...success }, status: 'LOADED' })),
+);
+// A failed load is shown as such; the settings held stay.
+addCase(aiSettingsCases, `${AI_SETTINGS}_ERROR`, (state) => withStatus(state, 'ERROR'));
+// The reply is what the back end stored: it wins over the patch sent, so a refused value is never shown.
+addCase(
+  aiSettingsCases,
+  ok(UPDATE_AI_SETTINGS),
+  onReply((state, success, action) => ({
+    entity: overlay(state.entity, action.request?.patch, typeof success === 'object' ? success : {}) as any,
+    status: 'LOADED',
+  })),
+);
+addCase(
+  aiSettingsCases,
+  ok(DELETE_MODELS),
+  onReply((state, success) => clearDeletedModels(state, success.deletedEntitiesIds)),
+);
+addCase(
+  aiSettingsCases,
+  ok(DELETE_PROVIDERS),
+  onReply((state, success) => clearDeletedModels(state, success.deletedModelsConfigsIds)),
+);
+
+export const userAIAssistanceSettingsReducer = reducerFromCases(initialAISettings, aiSettingsCases);
+
+/* Task runs ---------------------------------------------------------------------------------------------------- */
+
+const TASK_RUNS = 'app/tasks/LOAD_TASK_RUNS';
+/** Sent by `pushTaskRun` for each progress, failure or success the back end pushes. */
+const PUSH_TASK_RUN_ACTION = 'app/tasks/PUSH_TASK_RUN';
+export const TASK_RUN_QUEUE_SUCCESSES: readonly string[] = Object.freeze([
+  'app/tasks/CREATE_TASK_RUN_SUCCESS',
+  'app/task/QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS',
+  'app/task/QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS',
+  'app/task/QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS',
+]);
+
+// How far a run has gone. Waiting for sub-runs and running alternate, so they share a step; finished is last.
+const STATUS_STEP: Readonly<Record<string, number>> = Object.freeze({
+  [TASK_RUN_STATUSES.INITIALIZED]: 0,
+  [TASK_RUN_STATUSES.QUEUED]: 1,
+  [TASK_RUN_WAITING_TASK_RUNS]: 2,
+  [TASK_RUN_WAITING_SUB_TASKS]: 2,
+  [TASK_RUN_STATUSES.RUNNING]: 2,
+  [TASK_RUN_STATUSES.COMPLETED]: 3,
+  [TASK_RUN_STATUSES.FAILED]: 3,
+  [TASK_RUN_STATUSES.ALREADY_DONE]: 3,
+});
+
+function stepOf(status: unknown): number | undefined {
+  return typeof status === 'string' && Object.hasOwn(STATUS_STEP, status) ? STATUS_STEP[status] : undefined;
+}
+
+/** True when the incoming status would move a held run back (a stale reply or push). */
+export function isTaskRunStatusBehind(held: Pick<TaskRun, 'status'> | undefined, incoming: unknown): boolean {
+  const heldStep = stepOf(held?.status);
+  const incomingStep = stepOf(incoming);
+  return heldStep !== undefined && incomingStep !== undefined && incomingStep < heldStep;
+}
+
+/**
+ * A queue or creation reply: the reply's copy of the run replaces the held one, unless the held one has gone
+ * further (a push came first); then the held run stays, completed by the fields only the reply has.
+ */
+function replaceRun(held: TaskRun | undefined, run: TaskRun): TaskRun {
+  if (held && isTaskRunStatusBehind(held, run.status)) return { ...run, ...held };
+  return { ...run };
+}
+
+/** A push or an update overlays the held run; a stale status, and the result that came with it, are passed over. */
+function overlayRun(held: TaskRun | undefined, change: Record<string, any>): TaskRun {
+  if (held && isTaskRunStatusBehind(held, change.status)) {
+    const { status: _status, result: _result, ...rest } = change;
+    return overlay(held, rest) as TaskRun;
+  }
+  return overlay(held, change) as TaskRun;
+}
+
+const taskCases = new Map<string, CaseReducer<EntitiesSlice<TaskRun>>[]>();
+addCase(taskCases, `${TASK_RUNS}_REQUEST`, () => emptyEntitiesSlice('LOADING'));
+addCase(
+  taskCases,
+  ok(TASK_RUNS),
+  onReply((state, success) => replaceAll(state, success.items, 'LOADED')),
+);
+addCase(taskCases, `${TASK_RUNS}_ERROR`, (state) => withStatus(state, 'ERROR'));
+for (const type of TASK_RUN_QUEUE_SUCCESSES) {
+  addCase(
+    taskCases,
+    type,
+    onReply((state, success) => {
+      // A creation answers the stored run; the queue requests answer the runs created or queued.
+      const runs: unknown[] = Array.isArray(success.taskRuns)
+        ? success.taskRuns
+        : typeof success.id === 'string'
+          ? [success]
+          : [];
+      const next = runs
+        .filter((run): run is TaskRun => typeof (run as TaskRun)?.id === 'string')
+        .map((run) => replaceRun(Object.hasOwn(state.entities, run.id) ? state.entities[run.id] : undefined, run));
+      return putRecords(state, next, 'LOADED');
+    }),
+  );
+}
+addCase(
+  taskCases,
+  'app/tasks/UPDATE_TASK_RUN_SUCCESS',
+  onReply((state, success, action) => {
+    const id = action.request?.id;
+    if (typeof id !== 'string') return withStatus(state, 'LOADED');
+    const held = Object.hasOwn(state.entities, id) ? state.entities[id] : undefined;
+    return putRecords(state, [overlayRun(held, overlay(action.request?.patch, success))], 'LOADED', () => id);
+  }),
+);
+addCase(taskCases, PUSH_TASK_RUN_ACTION, (state, action) => {
+  const entity = action.entity;
+  if (!isPresent(entity) || typeof entity.id !== 'string') return state;
+  const held = Object.hasOwn(state.entities, entity.id) ? state.entities[entity.id] : undefined;
+  return putRecords(state, [overlayRun(held, entity)], 'LOADED');
+});
+for (const type of ['app/tasks/DELETE_TASK_RUNS_SUCCESS', 'app/tasks/DELETE_TASK_TASK_RUNS_SUCCESS']) {
+  addCase(
+    taskCases,
+    type,
+    onReply((state, success) => removeKeys(state, success.deletedEntitiesIds, 'LOADED')),
+  );
+}
+
+export const taskRunsReducer = reducerFromCases(() => emptyEntitiesSlice<TaskRun>(), taskCases);
+
+/* Selectors ---------------------------------------------------------------------------------------------------- */
+
+export const selectUserLLMProviderConfigs = (state: any) => state?.llms?.userLLMProviderConfigs?.entities ?? EMPTY_MAP;
+export const selectUserLLMProviderConfigsStatus = (state: any) => state?.llms?.userLLMProviderConfigs?.status;
+export const selectUserLLMModelConfigs = (state: any) => state?.llms?.userLLMProviderModels?.entities ?? EMPTY_MAP;
+export const selectUserLLMModelConfigsStatus = (state: any) => state?.llms?.userLLMProviderModels?.status;
+export const selectUserAIAssistanceSettings = (state: any): UserAIAssistanceSettings | undefined =>
+  state?.llms?.userAIAssistanceSettings?.entity;
+export const selectTaskRuns = (state: any): Readonly<Record<string, TaskRun>> =>
+  state?.tasks?.taskRuns?.entities ?? EMPTY_MAP;
+export const selectTaskRunsStatus = (state: any) => state?.tasks?.taskRuns?.status;

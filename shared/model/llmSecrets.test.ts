@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { isLLMProviderSecretSet, maskLLMProviderConfig } from './llmSecrets.js';
+
+describe('masking provider credentials', () => {
+  it.each([
+    ['an API key', { apiKey: 'k', endpoint: 'https://e' }, { endpoint: 'https://e' }, ['apiKey']],
+    ['a service-account file', { credentials: '{"private_key":"x"}', project: 'p' }, { project: 'p' }, ['credentials']],
+    [
+      'a password and a token',
+      { password: 'p', accessToken: 't', user: 'u' },
+      { user: 'u' },
+      ['accessToken', 'password'],
+    ],
+    ['an empty key, which is not set', { apiKey: '', endpoint: 'e' }, { endpoint: 'e' }, []],
+    ['a key planted under __proto__', JSON.parse('{"__proto__":{"apiKey":"k"},"endpoint":"e"}'), { endpoint: 'e' }, []],
+  ])('%s', (_case, apiClientConfig, kept, set) => {
+    const masked = maskLLMProviderConfig<Record<string, unknown>>({ id: 'p1', apiClientConfig });
+    expect(masked).toEqual({ id: 'p1', apiClientConfig: kept, secretFieldsSet: set });
+    for (const field of set) expect(isLLMProviderSecretSet(masked as { secretFieldsSet?: string[] }, field)).toBe(true);
+  });
+
+  it('keeps marks the record already has and leaves a record without settings as it is', () => {
+    expect(maskLLMProviderConfig({ apiClientConfig: {}, secretFieldsSet: ['apiKey'] }).secretFieldsSet).toEqual([
+      'apiKey',
+    ]);
+    expect(maskLLMProviderConfig({ name: 'n' })).toEqual({ name: 'n' });
+    expect(maskLLMProviderConfig(undefined)).toBeUndefined();
+    expect(isLLMProviderSecretSet({}, 'apiKey')).toBe(false);
+  });
+});
