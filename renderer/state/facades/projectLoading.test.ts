@@ -97,6 +97,34 @@ describe('opening a project', () => {
     },
   );
 
+  it('a deployment whose guideline deployments loop ends the opening failed with the cycle named', async () => {
+    const looping = answers();
+    bridge.answer((channel: string, value: unknown) =>
+      channel === C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT && (value as unknown[])[1] === 'd2'
+        ? {
+            items: [
+              {
+                id: 'x',
+                deploymentId: 'd2',
+                '@type': 'SecurityStandardGuidelineWithSubGuidelinesDeployment',
+                subGuidelinesDeployment: ['y'],
+              },
+              {
+                id: 'y',
+                deploymentId: 'd2',
+                '@type': 'SecurityStandardGuidelineWithSubGuidelinesDeployment',
+                subGuidelinesDeployment: ['x'],
+              },
+            ],
+          }
+        : looping(channel, value),
+    );
+    const failed = await ProjectLoadingActions.openProjectPage(INFO);
+    expect(failed).toMatchObject({ status: 'ERROR', error: { step: 'deployments', load: 'guidelineDeployments' } });
+    expect(failed.error?.title).toMatch(/cycle/);
+    expect(store.getState().project.standardsDeployment.subEntities.d2.guidelinesDeployment.status).toBe('ERROR');
+  });
+
   it('does not wait for the recent projects, nor fail when they fail', async () => {
     bridge.answer(answers({ [C.GET_RECENT_PROJECTS]: 'Recent projects unreadable' }));
     expect((await ProjectLoadingActions.openProjectPage(INFO)).status).toBe('LOADED');

@@ -4,10 +4,10 @@ import { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { ProjectLoadingState } from '../slices/projectLoading.js';
+import { selectProjectLoading } from '../selectors/projectSelectors.js';
 import { ProjectLoadingActions } from './projectLoading.js';
 
-export const selectProjectLoading = (state: any): ProjectLoadingState =>
-  state.projectLoading ?? { status: 'INITIAL', attempt: 0 };
+export { selectProjectLoading };
 
 export interface ProjectLoadingView extends ProjectLoadingState {
   retry: () => void;

@@ -3,10 +3,16 @@
 // is chosen by the merged lookups (the deployment lookups choose the same way); lookups that know the standard
 // read that standard's own guidelines.
 import { PERSON_TYPES, TYPE_KEY } from '../../../shared/model/entities.js';
+import type { ProjectLoadingState } from '../slices/projectLoading.js';
 import type { StandardSubSlices } from '../slices/standardsSlices.js';
 import { createSelector, EMPTY_MAP, filterMap, mergeFirstWins, perKeySelector } from './selectorMaps.js';
 
 type Map<E = any> = Readonly<Record<string, E>>;
+
+const NO_OPENING: ProjectLoadingState = Object.freeze({ status: 'INITIAL', attempt: 0 });
+
+/** Where the opening of the page's project stands (loading, loaded, failed with its error). */
+export const selectProjectLoading = (state: any): ProjectLoadingState => state.projectLoading ?? NO_OPENING;
 
 export const selectProjectInfo = (state: any) => state.project?.projectInfo?.entity;
 export const selectProjectInfoStatus = (state: any) => state.project?.projectInfo?.status;
