@@ -28,7 +28,8 @@ import { EditableRichText } from '../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { RichTextEditor, type RichTextEditorHandle } from '../../widgets/RichTextEditor.js';
-import { selectAuditFindings, selectNextAuditFindingReference, WizardAuditFindingActions } from './wizardFindings.js';
+import { AuditFindingsActions } from '../../state/facades/conformityFacades.js';
+import { selectAuditFindings, selectNextAuditFindingReference } from '../../state/selectors/assessmentSelectors.js';
 
 type Gd = { id: string };
 type RichText = { type?: string; content?: string };
@@ -64,7 +65,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
     const current = textRef.current;
     if (!current || isRichTextEmpty(current as never)) return;
     const reference = selectNextAuditFindingReference(store.getState());
-    WizardAuditFindingActions.createAuditFinding({
+    AuditFindingsActions.createAuditFinding({
       reference,
       text: current,
       relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
@@ -134,7 +135,7 @@ function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: any;
           }
           showDeleteButton
           onDelete={onDelete}
-          onUpdate={(text) => WizardAuditFindingActions.updateAuditFinding(auditFinding.id, { text })}
+          onUpdate={(text) => AuditFindingsActions.updateAuditFinding(auditFinding.id, { text })}
         />
       </Box>
     </Paper>
@@ -206,7 +207,7 @@ export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeplo
               'Êtes-vous sur de vouloir supprimer cette Observation ?',
             )}
             onConfirm={() =>
-              void WizardAuditFindingActions.deleteAuditFinding({ entitiesIds: [toDelete.auditFindingId] }).then(
+              void AuditFindingsActions.deleteAuditFinding({ entitiesIds: [toDelete.auditFindingId] }).then(
                 close,
                 () => undefined,
               )

@@ -35,7 +35,9 @@ import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { titleSuggestions } from './timing.js';
-import { selectConformities, WizardConformityActions } from './wizardFindings.js';
+import { conformitiesFacade } from '../../state/facades/conformityFacades.js';
+import { selectConformities } from '../../state/selectors/assessmentSelectors.js';
+import { AutocompleteSuggestionsApi } from '../findings/suggestionsApi.js';
 
 type Gd = { id: string; deploymentId: string };
 export const SUGGEST_DELAY_MS = 50;
@@ -105,7 +107,7 @@ export const ConformityAutocompleteInput = forwardRef<
       guidelineId: guideline?.id,
       standardId: standard?.id,
     };
-    WizardConformityActions.suggestConformity(q, context).then(
+    AutocompleteSuggestionsApi.suggestConformity({ q, context }).then(
       (answer) => {
         if (mounted.current) setOptions(conformityOptions(answer));
       },
@@ -128,13 +130,15 @@ export const ConformityAutocompleteInput = forwardRef<
     reset();
   };
   const createConformity = (entityTitle: string) =>
-    WizardConformityActions.createConformity({
-      title: entityTitle,
-      relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
-    }).then(
-      (outcome: any) => created(outcome?.success?.id, outcome?.success?.reference),
-      () => undefined,
-    );
+    conformitiesFacade
+      .createConformity({
+        title: entityTitle,
+        relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
+      })
+      .then(
+        (outcome: any) => created(outcome?.success?.id, outcome?.success?.reference),
+        () => undefined,
+      );
   const submit = (event: FormEvent) => {
     event.preventDefault();
     event.stopPropagation();
@@ -155,13 +159,15 @@ export const ConformityAutocompleteInput = forwardRef<
         () => undefined,
       );
     } else if (option.type === 'CO_TEMPLATE') {
-      void WizardConformityActions.createConformityFromTemplate({
-        templateId: option.data.id,
-        relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
-      }).then(
-        (outcome: any) => created(outcome?.success?.conformity?.id, outcome?.success?.conformity?.reference),
-        () => undefined,
-      );
+      void conformitiesFacade
+        .createConformityFromTemplate({
+          templateId: option.data.id,
+          relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
+        })
+        .then(
+          (outcome: any) => created(outcome?.success?.conformity?.id, outcome?.success?.conformity?.reference),
+          () => undefined,
+        );
     }
   };
   const placeholder = t(
@@ -242,7 +248,7 @@ export function WizardConformityList({ guidelineDeployment }: { guidelineDeploym
       () => undefined,
     );
   const deleteConformity = () =>
-    WizardConformityActions.deleteConformities({ entitiesIds: [toDelete.conformityId] }).then(close, () => undefined);
+    conformitiesFacade.deleteConformities({ entitiesIds: [toDelete.conformityId] }).then(close, () => undefined);
   return (
     <Box>
       <CollapsibleSection
