@@ -3,6 +3,8 @@ import {
   applyLinkSelection,
   applyPickerValue,
   breadcrumbLabel,
+  findingFormRequest,
+  initialFindingFormState,
   selectionChanges,
   toggledSelection,
 } from './associationRules.js';
@@ -88,4 +90,27 @@ describe('breadcrumb label', () => {
     ['y'.repeat(130), `NC-3 - ${'y'.repeat(117)}...`],
     [undefined, 'NC-3 - '],
   ])('%s', (title, label) => expect(breadcrumbLabel('NC-3', title)).toBe(label));
+});
+
+describe('conformity and observation form request', () => {
+  it('sends the form guideline deployment, the ticked matches and the picked ones, each once, and the reference', () => {
+    const state = {
+      ...initialFindingFormState({ id: 'g1' }),
+      title: 'Backups tested',
+    };
+    state.relatedGuidelinesDeployments.matches = ['g2', 'g1'];
+    state.relatedGuidelinesDeployments.more = ['g3', 'g2'];
+    expect(findingFormRequest(state, { prefix: 'CF', number: 8 })).toEqual({
+      title: 'Backups tested',
+      reference: { prefix: 'CF', number: 8 },
+      relatedGuidelinesDeploymentIds: ['g1', 'g2', 'g3'],
+    });
+  });
+
+  it('an untouched observation form sends no text', () => {
+    expect(findingFormRequest(initialFindingFormState({ id: 'g1' }), { prefix: 'AF', number: 1 })).toEqual({
+      reference: { prefix: 'AF', number: 1 },
+      relatedGuidelinesDeploymentIds: ['g1'],
+    });
+  });
 });

@@ -1,6 +1,8 @@
 // What the association dialogs and pickers send: the difference between the links a finding had and the ids
 // the user left ticked, turned into one deletion of links and one creation per new link.
 
+import { uniqueIds } from '../findingRules.js';
+
 type Link = { id: string } & Record<string, unknown>;
 
 export interface SelectionChanges {
@@ -99,4 +101,30 @@ export function breadcrumbLabel(reference: string, title: string | null | undefi
   const text = title ?? '';
   const cut = text.length > 120 ? `${text.slice(0, 117)}...` : text;
   return `${reference} - ${cut}`;
+}
+
+/* Conformity and observation forms ----------------------------------------------------------------------- */
+
+export interface FindingFormState {
+  title?: string;
+  details?: unknown;
+  text?: unknown;
+  relatedGuidelinesDeployments: { ids: string[]; matches: string[]; more: string[] };
+}
+
+export function initialFindingFormState(guidelineDeployment?: { id?: string }): FindingFormState {
+  return {
+    relatedGuidelinesDeployments: {
+      ids: guidelineDeployment?.id ? [guidelineDeployment.id] : [],
+      matches: [],
+      more: [],
+    },
+  };
+}
+
+/** The request of a conformity or observation form: its fields, the displayed reference, each linked id once. */
+export function findingFormRequest(state: FindingFormState, reference: unknown): Record<string, unknown> {
+  const { relatedGuidelinesDeployments, ...fields } = state;
+  const { ids, matches, more } = relatedGuidelinesDeployments;
+  return { ...fields, reference, relatedGuidelinesDeploymentIds: uniqueIds(ids, matches, more) };
 }
