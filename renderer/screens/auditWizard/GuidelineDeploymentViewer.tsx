@@ -40,6 +40,7 @@ import { GuidelineDeploymentStatusField, GuidelineDeploymentStatusSelector } fro
 import { WizardAuditFindingList } from './WizardAuditFindingList.js';
 import { GuidelineDeploymentWarnings } from '../warnings/GuidelineDeploymentWarnings.js';
 import { WizardConformityList } from './WizardConformityList.js';
+import { WizardNonComplianceList } from '../findings/associations/WizardNonComplianceList.js';
 
 export type ViewerView = 'DETAILS' | 'MATCHES' | 'CHECKPOINTS' | null;
 
@@ -204,6 +205,11 @@ export function GuidelineDeploymentViewer({
               </Paper>
             )}
             <Box sx={{ flex: '6 1 360px', minWidth: 0 }}>
+              <Card>
+                <RenderWhenVisible>
+                  <WizardNonComplianceList guidelineDeployment={record} />
+                </RenderWhenVisible>
+              </Card>
               <Card>
                 <RenderWhenVisible>
                   <WizardConformityList guidelineDeployment={record} />
