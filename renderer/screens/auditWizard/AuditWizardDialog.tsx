@@ -25,7 +25,7 @@ import {
   selectStandardDeploymentsStatus,
 } from '../../state/selectors/deploymentSelectors.js';
 import { WIZARD } from '../../state/slices/standardsDeployment.js';
-import { loadWizardData } from './wizardFindings.js';
+import { loadWizardData } from './wizardData.js';
 import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
 import { selectStandardDeploymentStatistics } from '../../state/selectors/statisticsSelectors.js';
 import { BreadcrumbItem, ProjectBreadcrumbs } from '../../shell/project/ProjectBreadcrumbs.js';
