@@ -273,6 +273,8 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await row('1.1').getByRole('button', { name: 'Show Details 1.1' }).click();
     const panel = tree().getByText(TOTALLY_WITH_NC);
     await panel.waitFor();
+    // The compliance tab lists the non-compliance linked through the picker.
+    await tree().getByText('Backups are not tested').first().waitFor();
     await shoot('tree-details-warning-en');
     expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
     await tree().getByRole('button', { name: 'Ignore the warning' }).click();

@@ -43,6 +43,9 @@ import { SplitMenuButton } from '../../widgets/SplitMenuButton.js';
 import { GuidelineDescription } from '../auditWizard/GuidelineDeploymentBlocks.js';
 import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../auditWizard/GuidelineDeploymentPersons.js';
 import { GuidelineDeploymentStatusSelector } from '../auditWizard/GuidelineDeploymentStatus.js';
+import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
+import { AddConformityButton } from '../findings/associations/ConformityWidgets.js';
+import { AddNonComplianceButton } from '../findings/associations/NonComplianceWidgets.js';
 import { windowSearchIndex } from '../auditWizard/searchIndex.js';
 import { flattenTree, type TreeRow } from '../guidelinePicker/selectTreeRows.js';
 import { PersonSelect } from '../persons/PersonSelect.js';
@@ -364,6 +367,10 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
           <AuditorsMenuButton guidelineDeployment={deployment as { id: string }} />
           <InterviewedPersonsMenuButton guidelineDeployment={deployment as { id: string }} />
           <GuidelineDeploymentStatusSelector guidelineDeployment={deployment as never} auditable={assessable} />
+          {/* Every row has them: none takes the window's shortcuts. */}
+          <AddAuditFindingButton guidelineDeployment={deployment} registerShortcut={false} />
+          <AddNonComplianceButton guidelineDeployment={deployment} registerShortcut={false} />
+          <AddConformityButton guidelineDeployment={deployment} registerShortcut={false} />
           <GuidelineDeploymentActions
             guidelineDeployment={deployment}
             reference={reference}
