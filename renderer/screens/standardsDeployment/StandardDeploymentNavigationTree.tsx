@@ -68,6 +68,7 @@ type Rec = Record<string, any>;
 const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
 const ROW_HEIGHT = 44;
 const NO_IDS: readonly string[] = [];
+const SUGGESTIONS_LIMIT = 20;
 
 /** The rules' view of the standard deployment, read from the state when a search runs. */
 function treeFacts(state: unknown, deploymentId: string, variant: unknown): NavigationTreeFacts {
@@ -321,6 +322,7 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
       <Box
         role="group"
         aria-labelledby={`gd-tree-title-${row.id}`}
+        data-highlighted={highlighted || undefined}
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -452,11 +454,15 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
     if (!text.trim()) return [];
     const current = facts();
     const known = new Set(current.ids);
-    return registry
-      .getIndex(deploymentId)
-      .search(text)
-      .filter((hit) => known.has(hit.id) && compliesWithSearch(searchRef.current, current, hit.id))
-      .map((hit) => ({ id: hit.id, guideline: hit.guideline }));
+    return (
+      registry
+        .getIndex(deploymentId)
+        .search(text)
+        .filter((hit) => known.has(hit.id) && compliesWithSearch(searchRef.current, current, hit.id))
+        // Quick results only: a list of every hit of a common word (hundreds of rows) would lag the field.
+        .slice(0, SUGGESTIONS_LIMIT)
+        .map((hit) => ({ id: hit.id, guideline: hit.guideline }))
+    );
   };
   const searchByOption = (option: GuidelineOption) => {
     if (option?.id) apply(showHits(searchRef.current, facts(), [option.id]));
