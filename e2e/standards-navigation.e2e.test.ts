@@ -211,6 +211,8 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
   it("opens a guideline in the audit wizard and on its own page from the row's menu", async () => {
     await textSearch('1.2');
     await row('1.2').waitFor();
+    // Two standards deployed, no correspondence between them: the matches button is there, disabled.
+    expect(await row('1.2').getByRole('button', { name: 'Matches 1.2' }).isDisabled()).toBe(true);
     await row('1.2').getByRole('button', { name: 'More actions 1.2' }).click();
     await page.getByRole('menuitem', { name: 'Open in the Audit Wizard' }).click();
     const wizard = page.locator('#audit-wizard-dialog');
@@ -297,6 +299,21 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await expect
       .poll(() => readDocument().dataWarningSuppressions.map((record: any) => record.warningId))
       .not.toContain(`GD_TOTALLY_IMPLEMENTED_WITH_NC_${gds['1.1']!.id}`);
+
+    // The involved persons tab links an auditor through its multi-select.
+    await tree().getByRole('tab', { name: 'Involved Persons' }).first().click();
+    await tree().getByRole('combobox', { name: 'Auditors' }).first().click();
+    await page.getByRole('option', { name: 'Person 1' }).click();
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() =>
+        readDocument()
+          .guidelineDeploymentAuditorRelationships.filter((link: any) => link.guidelineDeploymentId === gds['1.1']!.id)
+          .map((link: any) => link.personId),
+      )
+      .toEqual([readDocument().persons.find((person: any) => person.name === 'Person 1').id]);
+    await shoot('tree-involved-persons-en');
+    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

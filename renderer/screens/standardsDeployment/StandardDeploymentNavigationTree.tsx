@@ -4,6 +4,7 @@
 // description, persons and status, folds out its details panel, and opens the deployment in the audit wizard or
 // on its own page. Only the rows in view are drawn.
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import CompareArrows from '@mui/icons-material/CompareArrows';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -31,6 +32,7 @@ import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../stat
 import {
   selectGuidelineDeploymentHierarchyByDeployment,
   selectGuidelineDeploymentsByDeployment,
+  selectHasSeveralStandardDeployments,
   selectRootGuidelineDeploymentsByDeployment,
 } from '../../state/selectors/deploymentSelectors.js';
 import { selectInterviewedPersonRelationshipsByGuidelineDeployment } from '../../state/selectors/librarySelectors.js';
@@ -40,7 +42,11 @@ import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
 import { SplitMenuButton } from '../../widgets/SplitMenuButton.js';
-import { GuidelineDescription } from '../auditWizard/GuidelineDeploymentBlocks.js';
+import {
+  GuidelineDeploymentMatchesList,
+  GuidelineDescription,
+  useGuidelineDeploymentMatches,
+} from '../auditWizard/GuidelineDeploymentBlocks.js';
 import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../auditWizard/GuidelineDeploymentPersons.js';
 import { GuidelineDeploymentStatusSelector } from '../auditWizard/GuidelineDeploymentStatus.js';
 import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
@@ -289,6 +295,35 @@ function DescriptionIcon({ guideline, reference }: { guideline: Rec | undefined;
   );
 }
 
+/** The deployment's matches in the other deployed standards, listed in its tooltip; disabled without any. */
+export function GuidelineDeploymentMatchesButton({
+  guidelineDeployment,
+  reference,
+}: {
+  guidelineDeployment: Rec;
+  reference: string;
+}) {
+  const { t } = useTranslation('projects');
+  const groups = useGuidelineDeploymentMatches(guidelineDeployment.id);
+  const label = t('guidelineDeployment.fields.matches.fieldName', { defaultValue: 'Matches' });
+  const none = groups.length === 0;
+  return (
+    <Tooltip
+      slotProps={{
+        tooltip: { sx: { maxWidth: 600, bgcolor: 'background.paper', color: 'text.primary', boxShadow: 3 } },
+      }}
+      title={none ? label : <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment as never} />}
+    >
+      {/* A disabled button takes no pointer events: the span carries the tooltip. */}
+      <span>
+        <IconButton size="small" color="secondary" disabled={none} aria-label={`${label} ${reference}`.trim()}>
+          <CompareArrows fontSize="small" />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
 interface NodeProps {
   row: TreeRow;
   deployment: Rec;
@@ -314,6 +349,7 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
   const reference = guideline?.reference?.reference ?? '';
   const foldLabel = t('Expand/Collapse', { defaultValue: 'Expand/Collapse' });
   const assessable = isGuidelineWithStatus(guideline);
+  const severalStandards = useSelector(selectHasSeveralStandardDeployments);
   // Built the first time they are shown, then kept (folded away) so the panel keeps its tab and flags.
   const [detailsBuilt, setDetailsBuilt] = useState(detailsOpen);
   if (detailsOpen && !detailsBuilt) setDetailsBuilt(true);
@@ -366,6 +402,9 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
         <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', gap: 0.25 }}>
           <EntityWarningsIcon entityType={GD} entityId={row.id} />
           <DescriptionIcon guideline={guideline} reference={reference} />
+          {assessable && severalStandards && (
+            <GuidelineDeploymentMatchesButton guidelineDeployment={deployment} reference={reference} />
+          )}
           <AuditorsMenuButton guidelineDeployment={deployment as { id: string }} />
           <InterviewedPersonsMenuButton guidelineDeployment={deployment as { id: string }} />
           <GuidelineDeploymentStatusSelector guidelineDeployment={deployment as never} auditable={assessable} />

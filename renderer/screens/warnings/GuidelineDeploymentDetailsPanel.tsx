@@ -18,7 +18,7 @@ import { projectUrls } from '../../shell/urls.js';
 import { selectHasSeveralStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
 import { GuidelineDescription, GuidelineDeploymentMatchesList } from '../auditWizard/GuidelineDeploymentBlocks.js';
-import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../auditWizard/GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentInvolvedPersons } from '../auditWizard/GuidelineDeploymentPersons.js';
 import { GuidelineDeploymentStatusField } from '../auditWizard/GuidelineDeploymentStatus.js';
 import { GuidelineDeploymentAuditFindingList } from '../findings/associations/AuditFindingWidgets.js';
 import { GuidelineDeploymentConformityList } from '../findings/associations/ConformityWidgets.js';
@@ -115,10 +115,7 @@ export function GuidelineDeploymentDetailsPanel({ guidelineDeployment }: { guide
           </Box>
         )}
         {selectedTab === 1 && (
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <AuditorsMenuButton guidelineDeployment={guidelineDeployment as { id: string }} />
-            <InterviewedPersonsMenuButton guidelineDeployment={guidelineDeployment as { id: string }} />
-          </Box>
+          <GuidelineDeploymentInvolvedPersons guidelineDeployment={guidelineDeployment as { id: string }} />
         )}
         {selectedTab === 2 && (
           <Box>
