@@ -147,7 +147,9 @@ function DetailFrame({
   } else if (status === 'ERROR') {
     body = (
       <Box role="alert" sx={{ textAlign: 'center', py: 6 }}>
-        <Typography sx={{ mb: 2 }}>{t('common:loadingFailed', 'The findings could not be loaded.')}</Typography>
+        <Typography sx={{ mb: 2 }}>
+          {t('projects:projects.findingsLoadFailed', 'The findings could not be loaded.')}
+        </Typography>
         <Button variant="outlined" color="secondary" onClick={retry}>
           {t('common:Retry', 'Retry')}
         </Button>
