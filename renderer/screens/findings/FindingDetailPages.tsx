@@ -50,6 +50,7 @@ import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { RenderWhenVisible } from '../../widgets/RenderWhenVisible.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
+import { ReadableColours } from '../dashboard/ReadableColours.js';
 import { GuidelineDescription } from '../auditWizard/GuidelineDeploymentBlocks.js';
 import { cutTitle } from '../auditWizard/GuidelineDeploymentPage.js';
 import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
@@ -63,6 +64,7 @@ import {
   RemediationActionDetailsEditor,
   RemediationActionNonComplianceList,
 } from './associations/RemediationActionWidgets.js';
+import { READABLE_FORM_SX } from './FindingTitles.js';
 import { RemediationActionTaskManagement } from './RemediationActionForms.js';
 
 type Rec = Record<string, any>;
@@ -133,7 +135,7 @@ function DetailFrame({
               value={finding.title ?? ''}
               keepEditButtonShown
               onSubmit={onTitleSubmit}
-              textProperties={{ variant: 'h5', component: 'h1' }}
+              textProperties={{ variant: 'h5', component: 'h1', sx: { pr: 5 } }}
               textFieldProperties={{
                 fullWidth: true,
                 slotProps: { htmlInput: { 'aria-label': t('projects:nonCompliance.fields.title.fieldName', 'Title') } },
@@ -169,10 +171,12 @@ function DetailFrame({
     );
   }
   return (
-    <Box sx={{ p: 3 }}>
-      {trail}
-      {body}
-    </Box>
+    <ReadableColours>
+      <Box sx={{ p: 3, ...READABLE_FORM_SX }}>
+        {trail}
+        {body}
+      </Box>
+    </ReadableColours>
   );
 }
 
