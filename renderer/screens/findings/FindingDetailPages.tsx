@@ -184,8 +184,7 @@ function DetailFrame({
 function useCollectionLoad(load: () => Promise<unknown>) {
   useEffect(() => {
     load().catch(() => undefined);
-    // Once per page.
-  }, []);
+  }, [load]);
 }
 
 /* Non-compliance -------------------------------------------------------------------------------------------- */
