@@ -77,7 +77,7 @@ const Card = ({ children, label }: { children: ReactNode; label?: string }) => (
 
 function FieldLabel({ children, id }: { children: ReactNode; id?: string }) {
   return (
-    <Typography id={id} variant="subtitle2" component="h2" sx={{ color: 'secondary.main', mb: 0.5 }}>
+    <Typography id={id} variant="subtitle2" component="h2" sx={{ color: 'secondary.main', mb: 1.5 }}>
       {children}
     </Typography>
   );
