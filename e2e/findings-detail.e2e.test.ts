@@ -386,6 +386,22 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('cf-page-fr');
+    await goTo('');
+    await page
+      .getByRole('navigation', { name: /menu/i })
+      .getByRole('button', { name: /Utilitaire d'Audit/ })
+      .click();
+    const wizard = page.locator('#audit-wizard-dialog');
+    await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    await wizard
+      .getByRole('list', { name: /Écarts/ })
+      .first()
+      .scrollIntoViewIfNeeded();
+    await wizard.getByText('Logs are not retained').waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('wizard-nc-card-fr');
+    await page.keyboard.press('Escape');
+    await wizard.waitFor({ state: 'hidden' });
     await goTo(`non-compliance/no-such-id`);
     await page.getByRole('link', { name: /Retour/ }).waitFor();
     await shoot('nc-deleted-fr');
