@@ -4,7 +4,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-export function RenderWhenVisible({ children, minHeight = 400 }: { children: ReactNode; minHeight?: number }) {
+export function RenderWhenVisible({
+  children,
+  minHeight = 400,
+  placeholder,
+}: {
+  children: ReactNode;
+  minHeight?: number;
+  /** Drawn in place of the spinner until the content is built. */
+  placeholder?: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [shown, setShown] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
@@ -19,6 +28,8 @@ export function RenderWhenVisible({ children, minHeight = 400 }: { children: Rea
     <Box ref={ref}>
       {shown ? (
         children
+      ) : placeholder ? (
+        placeholder
       ) : (
         <Box sx={{ minHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress size={24} aria-label="Loading" />

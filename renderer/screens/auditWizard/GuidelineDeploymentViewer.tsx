@@ -206,9 +206,8 @@ export function GuidelineDeploymentViewer({
             )}
             <Box sx={{ flex: '6 1 360px', minWidth: 0 }}>
               <Card>
-                <RenderWhenVisible>
-                  <WizardNonComplianceList guidelineDeployment={record} />
-                </RenderWhenVisible>
+                {/* Its cards are built when scrolled into view; the section itself is small. */}
+                <WizardNonComplianceList guidelineDeployment={record} />
               </Card>
               <Card>
                 <RenderWhenVisible>

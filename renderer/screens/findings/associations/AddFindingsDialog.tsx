@@ -65,6 +65,7 @@ function AddFindingsDialogBody({
   const [selection, setSelection] = useState<readonly string[]>(initial);
   const [busy, setBusy] = useState(false);
   const choicesName = useId();
+  const titleId = useId();
   const showChoices = !(hideChoicesWhenEmpty && items.length === 0);
   const choose = (next: Source) => {
     setSource(next);
@@ -94,7 +95,14 @@ function AddFindingsDialogBody({
     </RadioGroup>
   ) : null;
   return (
-    <FullScreenDialog open onClose={onClose} title={title} titleIcon={titleIcon} subtitle={subtitle}>
+    <FullScreenDialog
+      open
+      onClose={onClose}
+      title={<span id={titleId}>{title}</span>}
+      titleIcon={titleIcon}
+      subtitle={subtitle}
+      aria-labelledby={titleId}
+    >
       {source === 'new' || !showChoices ? (
         renderForm(onClose)
       ) : (

@@ -464,7 +464,7 @@ export function ConformityListItem({
       titleLabel={t('conformity.fields.title.fieldName', 'Title')}
       onTitleSubmit={
         conformity
-          ? (title) => conformitiesFacade.updateConformity(conformity.id, { title }).catch(() => undefined)
+          ? (title) => void conformitiesFacade.updateConformity(conformity.id, { title }).catch(() => undefined)
           : undefined
       }
       hoverCard={

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   applyLinkSelection,
   applyPickerValue,
-  breadcrumbLabel,
   findingFormRequest,
   initialFindingFormState,
   selectionChanges,
@@ -81,15 +80,6 @@ describe('applying a picker value', () => {
       [{ entitiesIds: ['l4'] }],
     ]);
   });
-});
-
-describe('breadcrumb label', () => {
-  it.each([
-    ['short', 'NC-3 - short'],
-    ['x'.repeat(120), `NC-3 - ${'x'.repeat(120)}`],
-    ['y'.repeat(130), `NC-3 - ${'y'.repeat(117)}...`],
-    [undefined, 'NC-3 - '],
-  ])('%s', (title, label) => expect(breadcrumbLabel('NC-3', title)).toBe(label));
 });
 
 describe('conformity and observation form request', () => {

@@ -96,13 +96,6 @@ export function applyPickerValue(
   }
 }
 
-/** A breadcrumb's label: the reference, " - " and the title cut to 120 characters (117 and "..."). */
-export function breadcrumbLabel(reference: string, title: string | null | undefined): string {
-  const text = title ?? '';
-  const cut = text.length > 120 ? `${text.slice(0, 117)}...` : text;
-  return `${reference} - ${cut}`;
-}
-
 /* Conformity and observation forms ----------------------------------------------------------------------- */
 
 export interface FindingFormState {
