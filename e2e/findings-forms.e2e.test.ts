@@ -187,7 +187,13 @@ describe('findings forms', { timeout: 120_000 }, () => {
     await dialog.getByLabel('Auditor').check();
     await dialog.getByRole('button', { name: 'Create a person' }).click();
     await page.getByText('Person successfully created').waitFor();
-    await page.keyboard.press('Escape');
+    // The dialog closes on Escape once its form has settled; press again until it is gone.
+    await expect
+      .poll(async () => {
+        if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
+        return page.getByRole('dialog').count();
+      })
+      .toBe(0);
     await page.getByRole('table', { name: 'Persons' }).getByText('Jeanne Martin').waitFor();
     await expect.poll(() => readProject().persons?.length ?? 0).toBe(1);
     const person = readProject().persons[0];
