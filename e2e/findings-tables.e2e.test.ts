@@ -305,4 +305,21 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await shoot('cf-table-en');
     expect(pageErrors).toEqual([]);
   });
+
+  it('opens the non-compliance table, unchanged, from the audit wizard header', async () => {
+    await page
+      .getByRole('navigation', { name: 'Project menu' })
+      .getByRole('button', { name: /Audit Wizard/i })
+      .click();
+    const wizard = page.locator('#audit-wizard-dialog');
+    await wizard.getByRole('button', { name: 'Compliance Issues', exact: true }).click({ timeout: 60_000 });
+    const dialog = page.getByRole('dialog', { name: 'Compliance Issues' });
+    await dialog.getByRole('table', { name: 'Compliance Issues' }).waitFor();
+    await dialog.getByText(/of 97$/).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('wizard-nc-table-en');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -53,6 +53,7 @@ import { ConfirmButton } from '../../../widgets/ConfirmButton.js';
 import { InlineEditableText } from '../../../widgets/InlineEditableText.js';
 import { ScaleOptionSelect } from '../../../widgets/ScaleOptionSelect.js';
 import { EntityWarningsIcon } from '../../warnings/WarningWidgets.js';
+import { READABLE_FORM_SX } from '../FindingTitles.js';
 import {
   FINDING_COMPARATORS,
   matchesFindingSearch,
@@ -320,7 +321,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
   };
 
   return (
-    <Box>
+    <Box sx={READABLE_FORM_SX}>
       {selectedIds.length > 0 ? (
         <Toolbar
           role="toolbar"
