@@ -324,6 +324,31 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     expect(existsSync(path.join(userData, 'user-data', 'standards', `${lid}.zovas`))).toBe(true);
   });
 
+  it('offers the changes of a later apply to the library, with its notice, until they are pushed', async () => {
+    await unfold('1.4');
+    await deleteRow(labels['1.4.1']!);
+    await editor().getByRole('button', { name: 'Apply changes' }).click();
+    await notice('Your changes have been applied to project').waitFor();
+    const push = editor().getByRole('button', { name: 'Import changes to my library' });
+    await push.waitFor();
+    await editor().getByText('Important', { exact: true }).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('editor-changes-not-in-library-en');
+
+    await push.click();
+    const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+    await confirmation.getByText('Are you sure you want to save the changes to your library?').waitFor();
+    await confirmation.getByRole('button', { name: 'Yes' }).click();
+    await notice('Changes have been successfully imported into your Library').waitFor();
+    await push.waitFor({ state: 'detached' });
+    expect(await editor().getByText('Important', { exact: true }).count()).toBe(0);
+    const copy = embedded(readDocument());
+    const library = JSON.parse(
+      readFileSync(path.join(userData, 'user-data', 'standards', `${copy.lid}.zovas`), 'utf8'),
+    );
+    expect(library.versionsInfos.map((info: any) => info.id)).toContain(copy.versionsInfos[0].id);
+  });
+
   it('discards a draft without touching the deployments, and loads the draft again on each opening', async () => {
     const before = readDocument();
     await deleteRow(labels['1.3']!);

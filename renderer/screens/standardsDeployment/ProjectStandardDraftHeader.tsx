@@ -354,7 +354,7 @@ export function ProjectStandardDraftHeader({ deploymentId }: { deploymentId: str
       <Divider sx={{ mb: 1 }} />
       <LoadingBox loading={loading} minHeight={300}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ProjectStandardDraftTreeEditor securityStandard={projectStandard as never} height="calc(75vh - 220px)" />
+          <ProjectStandardDraftTreeEditor securityStandard={projectStandard as never} height="calc(75vh - 170px)" />
         </Box>
       </LoadingBox>
     </Box>
