@@ -33,9 +33,17 @@ import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { useNotices } from '../scales/notices.js';
 import { draftHasErrors } from '../standards/draftValidation.js';
 import { ProjectStandardDraftTreeEditor } from '../standards/StandardDraftTreeEditors.js';
-import { applyProjectStandardDraft, getCorrespondingLibraryStandard, libraryRelation } from './projectStandardRules.js';
+import {
+  applyProjectStandardDraft,
+  getCorrespondingLibraryStandard,
+  libraryRelation,
+  type StandardRecord,
+} from './projectStandardRules.js';
 
-type Rec = Record<string, any>;
+type Rec = StandardRecord & { id: string };
+interface DraftInfo {
+  status?: string;
+}
 
 function DraftBadge() {
   return (
@@ -73,8 +81,8 @@ function DraftBadge() {
 
 export interface ApplyProjectStandardDraftButtonProps {
   securityStandard: Rec;
-  projectInfo: Rec | undefined;
-  draftInfo: Rec;
+  projectInfo: { name?: string } | undefined;
+  draftInfo: DraftInfo;
   hasErrors: boolean;
   disabled: boolean;
 }
@@ -146,8 +154,8 @@ function DraftButtons({
   empty,
 }: {
   projectStandard: Rec;
-  projectInfo: Rec | undefined;
-  draftInfo: Rec;
+  projectInfo: { name?: string } | undefined;
+  draftInfo: DraftInfo;
   hasErrors: boolean;
   empty: boolean;
 }) {
@@ -279,16 +287,17 @@ function LibraryButton({ projectStandard, relation }: { projectStandard: Rec; re
 }
 
 export function ProjectStandardDraftHeader({ deploymentId }: { deploymentId: string }) {
-  const deployment = useSelector((state) => selectStandardDeploymentById(state)(deploymentId)) as Rec | undefined;
+  const deployment = useSelector((state) => selectStandardDeploymentById(state)(deploymentId)) as
+    { securityStandardId?: string } | undefined;
   const standardId: string | undefined = deployment?.securityStandardId;
   const projectStandard = useSelector((state) =>
     standardId ? selectProjectStandardById(state)(standardId) : undefined,
   ) as Rec | undefined;
   const draftInfo = useSelector((state) => selectProjectStandardDraftInfo(state)(standardId ?? ''));
   const draftGuidelines = useSelector((state) => selectProjectStandardDraftGuidelines(state)(standardId ?? ''));
-  const libraryStandards = useSelector(selectStandards);
+  const libraryStandards = useSelector(selectStandards) as Record<string, StandardRecord>;
   const libraryStatus = useSelector(selectStandardsStatus);
-  const projectInfo = useSelector(selectProjectInfo) as Rec | undefined;
+  const projectInfo = useSelector(selectProjectInfo) as { name?: string } | undefined;
   const [loading, setLoading] = useState(true);
   const [alertHidden, setAlertHidden] = useState(false);
 

@@ -32,12 +32,16 @@ import { DialogTitleBar, SlideUpTransition } from '../../widgets/dialogs.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { TabPanel } from '../../widgets/TabPanel.js';
 import { ProjectStandardDraftHeader } from './ProjectStandardDraftHeader.js';
-import { warningsCountDefault } from './projectStandardRules.js';
+import { warningsCountDefault, type StandardRecord } from './projectStandardRules.js';
 import { StandardDeploymentNavigationTree } from './StandardDeploymentNavigationTree.js';
 
-type Rec = Record<string, any>;
+interface Deployment {
+  id: string;
+  securityStandardId: string;
+}
+type Standards = Record<string, StandardRecord>;
 
-function TabLabel({ deployment, standards }: { deployment: Rec; standards: Rec }) {
+function TabLabel({ deployment, standards }: { deployment: Deployment; standards: Standards }) {
   const { t } = useTranslation('projects');
   const count = useSelector(
     (state) => getStandardDeploymentGuidelineDeploymentsActiveWarnings(state)(deployment.id, true).size,
@@ -61,9 +65,10 @@ function TabLabel({ deployment, standards }: { deployment: Rec; standards: Rec }
 
 /** Loads the deployments, then every deployment's guidelines and their matches with the other standards. */
 async function loadStandardsScreen(): Promise<void> {
-  const outcome: any = await StandardDeploymentsActions.loadProjectStandardsDeployment();
-  const items: Rec[] = outcome?.success?.items ?? [];
-  const standardIds = items.map((deployment) => deployment.securityStandardId as string);
+  const outcome = (await StandardDeploymentsActions.loadProjectStandardsDeployment()) as
+    { success?: { items?: Deployment[] } } | undefined;
+  const items = outcome?.success?.items ?? [];
+  const standardIds = items.map((deployment) => deployment.securityStandardId);
   await Promise.all(standardIds.map((id) => ProjectStandardsActions.loadProjectStandardGuidelines(id)));
   await Promise.all(
     standardIds.map((id) => ProjectStandardsActions.loadProjectStandardGuidelinesCorrespondences(id, standardIds)),
@@ -75,8 +80,8 @@ export function StandardsDeploymentScreen() {
   const { standardDeploymentId } = useParams();
   const navigate = useNavigate();
   const status = useSelector(selectStandardDeploymentsStatus);
-  const deployments = Object.values(useSelector(selectStandardDeployments)) as Rec[];
-  const standards = useSelector(selectProjectStandards) as Rec;
+  const deployments = Object.values(useSelector(selectStandardDeployments)) as Deployment[];
+  const standards = useSelector(selectProjectStandards) as Standards;
   const [loading, setLoading] = useState(true);
   const [showStandardEditor, setShowStandardEditor] = useState(false);
   const editorTitleId = useId();
@@ -124,7 +129,7 @@ export function StandardsDeploymentScreen() {
         >
           <Tabs
             value={active ? active.id : false}
-            onChange={(_event, next: string) => navigate(projectUrls.standardDeploymentUrl(next))}
+            onChange={(_event, next: string) => void navigate(projectUrls.standardDeploymentUrl(next))}
             variant="scrollable"
             scrollButtons="auto"
             selectionFollowsFocus

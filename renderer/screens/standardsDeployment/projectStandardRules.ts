@@ -4,13 +4,22 @@ import { getFirstErrorTitle } from '../../../shared/errors.js';
 import { isAppDataStandard, isUserDataStandard } from '../../model/guidelineHelpers.js';
 import { projectCommitDescription } from '../../state/facades/standardsFacades.js';
 
-type Rec = Record<string, any>;
+/** What these rules read of a standard: the project's copy or a library standard. */
+export interface StandardRecord {
+  id?: string;
+  lid?: string;
+  name?: string;
+  shortName?: string;
+  source?: string;
+  variants?: Array<{ id: string }>;
+  versionsInfos?: Array<{ id?: string }>;
+}
 
 /** The library standard the project's copy came from: the one whose id is the copy's `lid`. */
 export function getCorrespondingLibraryStandard(
-  projectStandard: Rec | undefined,
-  libraryStandards: Readonly<Record<string, Rec>>,
-): Rec | undefined {
+  projectStandard: StandardRecord | undefined,
+  libraryStandards: Readonly<Record<string, StandardRecord>>,
+): StandardRecord | undefined {
   const lid = projectStandard?.lid;
   if (typeof lid !== 'string' || !Object.hasOwn(libraryStandards, lid)) return undefined;
   return libraryStandards[lid];
@@ -18,11 +27,14 @@ export function getCorrespondingLibraryStandard(
 
 export type LibraryRelation = 'CHANGES_NOT_IN_LIBRARY' | 'MODIFIED_BUILT_IN' | 'NOT_IN_LIBRARY';
 
-const versionIds = (standard: Rec | undefined): unknown[] =>
-  Array.isArray(standard?.versionsInfos) ? standard.versionsInfos.map((info: Rec) => info?.id) : [];
+const versionIds = (standard: StandardRecord | undefined): unknown[] =>
+  Array.isArray(standard?.versionsInfos) ? standard.versionsInfos.map((info) => info?.id) : [];
 
 /** A user standard of the library that lacks the copy's latest version. */
-export function canPushToPersonalLibrary(projectStandard: Rec | undefined, libraryStandard: Rec | undefined): boolean {
+export function canPushToPersonalLibrary(
+  projectStandard: StandardRecord | undefined,
+  libraryStandard: StandardRecord | undefined,
+): boolean {
   if (!libraryStandard || !isUserDataStandard(libraryStandard)) return false;
   const latest = versionIds(projectStandard)[0];
   return !versionIds(libraryStandard).includes(latest);
@@ -30,8 +42,8 @@ export function canPushToPersonalLibrary(projectStandard: Rec | undefined, libra
 
 /** Which library button the header offers, tried in order; none when the library already holds the copy. */
 export function libraryRelation(
-  projectStandard: Rec | undefined,
-  libraryStandard: Rec | undefined,
+  projectStandard: StandardRecord | undefined,
+  libraryStandard: StandardRecord | undefined,
 ): LibraryRelation | undefined {
   if (!projectStandard) return undefined;
   if (canPushToPersonalLibrary(projectStandard, libraryStandard)) return 'CHANGES_NOT_IN_LIBRARY';
