@@ -351,14 +351,19 @@ describe('project standards screen', { timeout: 120_000 }, () => {
 
   it('discards a draft without touching the deployments, and loads the draft again on each opening', async () => {
     const before = readDocument();
-    await deleteRow(labels['1.3']!);
+    // Deleting the only root section empties the draft: nothing to apply, but it can be discarded.
+    await deleteRow(labels['1']!);
     await editor().getByText('BROUILLON').waitFor();
-    await editor().getByRole('button', { name: 'Discard Draft' }).click();
+    expect(await editor().getByRole('button', { name: 'Apply changes' }).isDisabled()).toBe(true);
+    const discard = editor().getByRole('button', { name: 'Discard Draft' });
+    expect(await discard.isEnabled()).toBe(true);
+    await discard.click();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByText('All your changes will be lost.').waitFor();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => editor().getByText('BROUILLON').count()).toBe(0);
-    await row('1.3').waitFor();
+    await row('1').waitFor();
     expect(deploymentsOf(readDocument())).toEqual(deploymentsOf(before));
+    expect(embedded(readDocument()).versionsInfos).toEqual(embedded(before).versionsInfos);
 
     await page.keyboard.press('Escape');
     await editor().waitFor({ state: 'hidden' });
