@@ -63,6 +63,27 @@ function writeProject(): void {
       details: { environmentElementTypesIdsToInspect: CHIP_TYPES },
     };
   }
+  // A second variant with a section of its own: the grid editor shows the deployed variant's guidelines only.
+  standard.variants.push({ id: 'variant-other', name: 'Other variant' });
+  const otherRequirement = {
+    '@type': 'SecurityStandardLeafGuideline',
+    id: 'other-requirement',
+    reference: { reference: 'O.1', origin: 'STANDARD' },
+    title: 'Other variant requirement',
+    tags: ['WITH_STATUS'],
+    relatedVariants: ['variant-other'],
+    subGuidelines: [],
+  };
+  const otherSection = {
+    ...otherRequirement,
+    '@type': 'SecurityStandardGuidelineWithSubGuidelines',
+    id: 'other-section',
+    reference: { reference: 'O', origin: 'STANDARD' },
+    title: 'Other variant section',
+    tags: ['SECTION'],
+    subGuidelines: ['other-requirement'],
+  };
+  for (const list of [standard.guidelines, standard.draft.guidelines]) list.push(otherSection, otherRequirement);
   writeFileSync(filePath, JSON.stringify(document));
 }
 
@@ -261,6 +282,11 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await childForm.getByRole('button', { name: 'Close' }).click();
     await childForm.waitFor({ state: 'detached' });
     await emptySection.getByRole('img', { name: /^Errors: / }).waitFor();
+    // Moved before the first root section by keyboard: the tree still holds the deployed variant only.
+    await emptySection.getByRole('button', { name: 'Move', exact: true }).click();
+    await row('1').getByRole('button', { name: 'Move here, before' }).click();
+    await expect.poll(async () => (await emptySection.boundingBox())!.y < (await row('1').boundingBox())!.y).toBe(true);
+    await expect.poll(() => editor().getByRole('group', { name: /^O - / }).count()).toBe(0);
 
     await editor().getByRole('button', { name: 'Apply changes' }).click();
     await notice('Your data contains errors. Please check them before submitting.').waitFor();
