@@ -175,3 +175,64 @@ describe('nesting', () => {
     expect(decodeFrame(encodeFrame(frame))).toEqual(frame);
   });
 });
+
+describe('frames of plain data', () => {
+  const shared = { n: 1 };
+  const sparse: unknown[] = [1];
+  sparse[2] = 3;
+  class Point {
+    x = 1;
+  }
+  const nullProto = Object.assign(Object.create(null) as Record<string, unknown>, { a: 1 });
+  const withProtoKey = JSON.parse('{"__proto__":{"polluted":1},"a":1}') as unknown;
+
+  it.each([
+    [
+      'texts, numbers, booleans and null',
+      { t: 'res', id: 1, ok: true, v: { a: 'é😀\ud800', b: [1.5, -2, 0], c: null } },
+    ],
+    ['empty objects and lists', { t: 'res', id: 2, v: [{}, [], [[]]] }],
+  ])('%s travel as JSON', (_case, frame) => {
+    const encoded = encodeFrame(frame);
+    expect(encoded).toBe(JSON.stringify(frame));
+    expect(decodeFrame(encoded)).toStrictEqual(frame);
+  });
+
+  it.each([
+    ['-0', { v: -0 }],
+    ['NaN and infinities', { v: [NaN, Infinity, -Infinity] }],
+    ['undefined', { v: [undefined], w: undefined }],
+    ['a date', { v: new Date(1) }],
+    ['a value met twice', { a: shared, b: shared }],
+    ['a list with a hole', { v: sparse }],
+    ['an object without prototype', { v: nullProto }],
+    ['a big integer', { v: 5n }],
+  ])('%s keeps devalue, which carries it exactly', (_case, frame) => {
+    const encoded = encodeFrame(frame);
+    expect(typeof encoded === 'string' && encoded.startsWith('{')).toBe(false);
+    const back = decodeFrame(encoded) as Record<string, unknown>;
+    expect(back).toStrictEqual(frame);
+    if ('a' in frame && 'b' in frame) expect(back.a).toBe(back.b);
+  });
+
+  it.each([
+    ['a class instance', { v: new Point() }, { v: { x: 1 } }],
+    ['a __proto__ member', withProtoKey, { a: 1 }],
+  ])('%s is carried as before, by devalue', (_case, frame, expected) => {
+    const encoded = encodeFrame(frame);
+    expect(typeof encoded === 'string' && encoded.startsWith('{')).toBe(false);
+    expect(decodeFrame(encoded)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['a __proto__ member', '{"__proto__":{"polluted":true}}'],
+    ['a nested __proto__ member', '{"a":[{"b":{"__proto__":1}}]}'],
+    ['malformed JSON', '{"a":'],
+  ])('refuses JSON text with %s', (_case, text) => {
+    expect(() => decodeFrame(text)).toThrow();
+  });
+
+  it('reads "__proto__" as a text value', () => {
+    expect(decodeFrame('{"a":"__proto__"}')).toStrictEqual({ a: '__proto__' });
+  });
+});

@@ -1,7 +1,8 @@
 // Wire format of the shell's channels: devalue keeps what a structured clone keeps (undefined values and keys,
 // Date, Map, Set, binary arrays, NaN, cycles). Shared by the back end and the window.
 //
-// A frame is devalue text. Long texts travel after it instead of inside it (escaped JSON is slow to write and to
+// A frame of plain data (objects, lists, texts, finite numbers, booleans, null; no value met twice) is JSON
+// text, which begins with "{". Any other frame is devalue text. Long texts travel after it instead of inside it (escaped JSON is slow to write and to
 // read), in the same text message:
 //   ~<devalue text length>,<text length>,...;<devalue text><text><text>...   (lengths in UTF-16 units)
 // devalue text never begins with "~". When the frame holds large binary buffers, they and the long texts travel
@@ -128,7 +129,49 @@ export function toCloneable(value: unknown, seen = new Map<object, unknown>()): 
   return copy;
 }
 
+/**
+ * Whether JSON carries the value exactly as devalue would: plain objects and dense lists, each met once, of
+ * texts, finite numbers (not -0), booleans and null. Long texts are left to the attachments when there are any.
+ */
+function isPlainJson(value: unknown, attachments: boolean, seen: Set<object>, depth = 0): boolean {
+  switch (typeof value) {
+    case 'string':
+      return !attachments || value.length < TEXT_ATTACHMENT_THRESHOLD;
+    case 'number':
+      return Number.isFinite(value) && !Object.is(value, -0);
+    case 'boolean':
+      return true;
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null) return true;
+  // Deeper values take devalue's way, which does not recurse.
+  if (seen.has(value) || depth > 1000) return false;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    if (Object.getPrototypeOf(value) !== Array.prototype) return false;
+    for (let i = 0; i < value.length; i++) {
+      if (!(i in value) || !isPlainJson(value[i], attachments, seen, depth + 1)) return false;
+    }
+    return Object.keys(value).length === value.length;
+  }
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) return false;
+    if (key === '__proto__' || key === 'toJSON') return false;
+    if (!isPlainJson((value as Record<string, unknown>)[key], attachments, seen, depth + 1)) return false;
+  }
+  return Object.getOwnPropertySymbols(value).length === 0;
+}
+
 function stringifyWith(frame: unknown, attachments: Attachment[] | undefined): string {
+  // Frames of plain data (nearly all) take the engine's own JSON, many times faster; a frame is always an object,
+  // so the text begins with "{", which devalue text never does.
+  if (typeof frame === 'object' && frame !== null && !Array.isArray(frame)) {
+    if (isPlainJson(frame, attachments !== undefined, new Set())) return JSON.stringify(frame);
+  }
   try {
     return stringify(frame, reducers(attachments));
   } catch {
@@ -220,9 +263,24 @@ function splitTextFrame(data: string): [string, string[]] {
   return [parts[0]!, parts.slice(1)];
 }
 
+/** A frame of plain JSON; a `__proto__` member, which the encoder never writes, is refused. */
+function parsePlainJson(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('Malformed frame');
+  // Most frames do not hold the word: only those are read again, member by member.
+  if (text.includes('"__proto__"')) {
+    JSON.parse(text, (key, member: unknown) => {
+      if (key === '__proto__') throw new Error('Malformed frame');
+      return member;
+    });
+  }
+  return value;
+}
+
 /** Decodes one frame (text or binary message); throws on malformed input. */
 export function decodeFrame(data: string | ArrayBuffer | Uint8Array): unknown {
   if (typeof data === 'string') {
+    if (data.startsWith('{')) return parsePlainJson(data);
     if (!data.startsWith(TEXTS_MARK)) return parse(data, revivers([]));
     const [text, texts] = splitTextFrame(data);
     return parse(text, revivers(texts));
