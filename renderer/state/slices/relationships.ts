@@ -66,10 +66,13 @@ function sliceEntry(row: LinkPairRow, window: NonNullable<LinkPairRow['window']>
   };
 }
 
-/** One slice per link pair the window keeps, made from the link table. */
-export const LINK_SLICES: readonly LinkSliceEntry[] = Object.freeze(
-  (LINK_PAIRS as readonly LinkPairRow[]).flatMap((row) => (row.window ? [sliceEntry(row, row.window)] : [])),
-);
+/** One slice per row that the window keeps. */
+export function linkSliceEntries(rows: readonly LinkPairRow[]): LinkSliceEntry[] {
+  return rows.flatMap((row) => (row.window ? [sliceEntry(row, row.window)] : []));
+}
+
+/** The link slices of the link table. */
+export const LINK_SLICES: readonly LinkSliceEntry[] = Object.freeze(linkSliceEntries(LINK_PAIRS));
 
 function ids(list: unknown): Set<string> {
   return new Set((Array.isArray(list) ? list : []).filter((id): id is string => typeof id === 'string'));
