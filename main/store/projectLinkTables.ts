@@ -65,7 +65,7 @@ export class ProjectLinkTables extends ProjectEntityCollections {
       const ends = row.ends.map((entity, index) => ({
         entity,
         field: index === 0 ? firstField : secondField,
-        notFound: (LINKED_ENTITIES[entity] as { notFound: string }).notFound,
+        notFound: LINKED_ENTITIES[entity].notFound,
       }));
       const checked = row.store.checkSecondFirst ? [ends[1]!, ends[0]!] : ends;
       const name = linkName(collection);

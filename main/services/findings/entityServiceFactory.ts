@@ -60,7 +60,7 @@ export interface EntityServiceDescription<T, F extends string> {
   reorder?: { prefix: string; replace(store: ProjectDataAsyncStore, list: StoreRecord[]): void };
   fromTemplate?: {
     read(id: string): Promise<T | undefined> | T | undefined;
-    notFoundKey: string;
+    notFoundKey: `${'nonCompliance' | 'conformity' | 'remediationAction'}.errors.templateNotFound`;
     code: string;
     record(template: T): object;
     /** The reply field holding the new record. */
@@ -120,8 +120,7 @@ export function makeEntityServiceOperations<T = never, F extends string = never>
   function checkFirst(store: ProjectDataAsyncStore, lists: ReturnType<typeof requested>) {
     for (const list of lists) {
       if (!list.checkedFirst) continue;
-      const other = LINKED_ENTITIES[list.other] as { notFound: string };
-      store.checkEntitiesExist(list.ids, list.other, other.notFound);
+      store.checkEntitiesExist(list.ids, list.other, LINKED_ENTITIES[list.other].notFound);
     }
   }
 
