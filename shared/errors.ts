@@ -1,5 +1,6 @@
 // The one shape of every failure that crosses between the processes, and the helpers that build it.
 // Loaded by both processes: no platform imports here.
+import type { EntityReference } from './model/entities.js';
 
 export const ERROR_ENTITY_NOT_FOUND = 'ERROR_ENTITY_NOT_FOUND';
 export const ERROR_ENTITY_INVALID_REQUEST = 'ERROR_ENTITY_INVALID_REQUEST';
@@ -83,7 +84,9 @@ interface StoredRecord {
   reference?: unknown;
 }
 
-export type CreationResponse<T extends StoredRecord> = Pick<T, 'id'> & Partial<Pick<T, 'creationDate' | 'reference'>>;
+/** The stored record's id and date and, for numbered records, the reference the store gave it. */
+export type CreationResponse<T extends StoredRecord> = Pick<T, 'id'> &
+  Partial<Pick<T, 'creationDate'>> & { reference?: EntityReference };
 export type UpdateResponse<T extends StoredRecord> = Pick<T, 'id'> &
   Partial<Pick<T, 'creationDate' | 'lastModificationDate'>>;
 

@@ -8,7 +8,7 @@ import {
   ERROR_TECHNICAL,
   makeErrors,
 } from '../../shared/errors.js';
-import type { ScaleOption } from '../../shared/model/scales.js';
+import type { UserScale } from '../../shared/model/scales.js';
 import { translate } from '../app/i18n.js';
 import { logger } from '../app/logger.js';
 import { UserDataFolders } from '../app/userDataFolders.js';
@@ -25,17 +25,7 @@ export const SCALE_DATA_INVALID = 'SCALE_DATA_INVALID';
 
 export type ScaleImportMode = 'OVERWRITE' | 'DUPLICATE';
 
-export interface UserScale {
-  name: string;
-  description?: unknown;
-  metric?: 'GRAVITY' | 'IMPLEMENTATION_STATUS' | string;
-  options?: ScaleOption[];
-  dbVersion: string;
-  id: string;
-  creationDate: string;
-  lastModificationDate?: string;
-  [field: string]: unknown;
-}
+export type { UserScale };
 
 /** A file of the library folder that could not be read as a scale, and why. */
 export interface UnreadableScaleFile {

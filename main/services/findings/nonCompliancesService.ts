@@ -132,7 +132,13 @@ export function makeNonCompliancesService(options: NonCompliancesServiceOptions 
         const environmentElementRelationships = environmentElementIds.map((environmentElementId) =>
           detached(s.addNonComplianceEnvironmentElementRelationship({ nonComplianceId, environmentElementId })),
         );
-        const answer: Record<string, unknown> = {
+        const answer: {
+          nonCompliance: StoreRecord;
+          guidelineDeploymentRelationships: StoreRecord[];
+          environmentElementRelationships: StoreRecord[];
+          remediationActions?: StoreRecord[];
+          remediationActionRelationships?: StoreRecord[];
+        } = {
           nonCompliance: detached(nonCompliance),
           guidelineDeploymentRelationships,
           environmentElementRelationships,

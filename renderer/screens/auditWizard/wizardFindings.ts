@@ -2,6 +2,7 @@
 // action objects land; each names the open project, dispatches one request and returns the middleware's
 // promise (the slices take the reply on success).
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
+import type { FromTemplateRequest } from '../../../shared/ipc/contract.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { getNextReferenceNumber } from '../../../shared/model/entities.js';
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
@@ -23,7 +24,7 @@ export const WizardConformityActions = Object.freeze({
       ConformitiesApi.createConformity(projectInfo!, entity),
     );
   },
-  createConformityFromTemplate: (request: Fields) => {
+  createConformityFromTemplate: (request: FromTemplateRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
       'app/compliance/CREATE_CONFORMITY_FROM_TEMPLATE',
