@@ -5,7 +5,7 @@ import { IPC_CHANNELS as C, type Channel, type ChannelArgs, type ChannelResult }
 import type { ProjectInfo } from '../../shared/model/entities.js';
 import type { GuidelineDeployment } from '../../shared/model/guidelines.js';
 import type { StandardGuideline } from '../../shared/model/standardDocument.js';
-import { requestChannel } from './ipcClient.js';
+import { invokeChannel } from './ipcClient.js';
 
 type Id = string;
 type Patch<E> = Partial<E> & Record<string, unknown>;
@@ -52,7 +52,7 @@ export function argumentsSent(entry: ServiceMethodEntry, args: readonly unknown[
 function serviceObject<S extends ServiceEntries>(entries: S): ServiceObject<S> {
   const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [name, entry] of Object.entries(entries)) {
-    methods[name] = (...args: unknown[]) => requestChannel(entry.channel, argumentsSent(entry, args));
+    methods[name] = (...args: unknown[]) => invokeChannel(entry.channel, argumentsSent(entry, args));
   }
   return Object.freeze(methods) as ServiceObject<S>;
 }

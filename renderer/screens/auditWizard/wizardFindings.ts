@@ -42,7 +42,7 @@ export const WizardConformityActions = Object.freeze({
   },
   /** The project's conformities matching `q` (less those linked to the context's deployment) and templates. */
   suggestConformity: (q: string, context: Fields): Promise<any> =>
-    requestChannel(C.SUGGEST_CONFORMITY, [getCurrentProjectInfo(), { q, context }]),
+    requestChannel(C.SUGGEST_CONFORMITY, [getCurrentProjectInfo()!, { q, context }]),
 });
 
 export const WizardAuditFindingActions = Object.freeze({
