@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBridge } from '../../bridge/bridge.js';
 import type { WindowTransport } from '../../bridge/transport.js';
-import { ERROR_TECHNICAL, ERR_INTERNET_DISCONNECTED, makeErrors } from '../../shared/errors.js';
+import { ERROR_TECHNICAL, ERR_INTERNET_DISCONNECTED, failure, makeErrors } from '../../shared/errors.js';
 import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
 import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
 import { ChannelHandlerRegistry } from './IpcHandlerRegistry.js';
@@ -81,6 +81,13 @@ describe('IpcHandlerRegistry.handle', () => {
       ),
     ],
     ['a thrown text', () => Promise.reject('nope'), makeErrors(undefined, ERROR_TECHNICAL)],
+    [
+      'a thrown envelope Error crosses as its plain envelope, without message or stack',
+      () => {
+        throw failure('person not found', 'ERROR_ENTITY_NOT_FOUND', { entityId: 'p9' });
+      },
+      makeErrors('person not found', 'ERROR_ENTITY_NOT_FOUND', { entityId: 'p9' }),
+    ],
   ])('never fails the request: %s', async (_label, handler, error) => {
     registry.handle(IPC_CHANNELS.UPDATE_PERSON, handler);
     await expect(request(IPC_CHANNELS.UPDATE_PERSON, {})).resolves.toStrictEqual({ error });

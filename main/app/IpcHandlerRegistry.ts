@@ -1,5 +1,5 @@
 // Binds each request channel to its one handler and wraps every outcome in the reply envelope.
-import { exceptionToErrors, isErrorEnvelope, type ReplyEnvelope } from '../../shared/errors.js';
+import { exceptionToErrors, isErrorEnvelope, plainEnvelope, type ReplyEnvelope } from '../../shared/errors.js';
 import type { ChannelArgs, ChannelResult, RequestChannel, SentArgs } from '../../shared/ipc/channels.js';
 import { ipcMain } from '../shell/index.js';
 import type { IpcMain, IpcMainEvent } from '../shell/types.js';
@@ -37,7 +37,7 @@ export class ChannelHandlerRegistry {
         return { result };
       } catch (thrown) {
         logger.error('ERROR', channel, thrown);
-        return { error: isErrorEnvelope(thrown) ? thrown : exceptionToErrors(thrown) };
+        return { error: isErrorEnvelope(thrown) ? plainEnvelope(thrown) : exceptionToErrors(thrown) };
       }
     });
   }

@@ -1,6 +1,6 @@
 // The deliverable channels: argument checks, then the records service or the generation service. The project
 // search channel is registered with the search handlers.
-import { ERROR_TECHNICAL, makeErrors } from '../../shared/errors.js';
+import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS, type ChannelArgs, type ChannelResult, type RequestChannel } from '../../shared/ipc/channels.js';
 import { translate } from '../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
@@ -25,7 +25,7 @@ function isMissing(value: unknown): boolean {
 /** Refuses the call at the first missing argument, naming it by its label. */
 function require(args: readonly unknown[], labels: readonly string[]): void {
   labels.forEach((label, index) => {
-    if (isMissing(args[index])) throw makeErrors(`Missing argument: ${label}`, ERROR_TECHNICAL);
+    if (isMissing(args[index])) throw failure(`Missing argument: ${label}`, ERROR_TECHNICAL);
   });
 }
 
@@ -45,7 +45,7 @@ export function registerDeliverablesHandlers(options: DeliverablesHandlersOption
   const C = IPC_CHANNELS;
 
   on(C.LOAD_DELIVERABLES, [], ([projectInfo]) => {
-    if (isMissing(projectInfo)) throw makeErrors(translate('errors.projectInfo.noInfo', 'projects'), ERROR_TECHNICAL);
+    if (isMissing(projectInfo)) throw failure(translate('errors.projectInfo.noInfo', 'projects'), ERROR_TECHNICAL);
     return records.getDeliverables(projectInfo);
   });
   on(C.CREATE_DELIVERABLE, ['Project Info', 'Deliverable Data'], ([projectInfo, request]) =>

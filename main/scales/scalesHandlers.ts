@@ -1,5 +1,5 @@
 // The user scales library service and its "APP/scales/" channels.
-import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { dialog, wasChosenInDialog } from '../shell/index.js';
@@ -39,7 +39,7 @@ export const userScalesService: UserScalesService = createUserScalesService();
 /** A path sent by the window is read only when this run's own dialog handed it out. */
 function assertChosenPath(filePath: unknown): string {
   if (typeof filePath !== 'string' || !wasChosenInDialog(filePath)) {
-    throw makeErrors('This file was not chosen in a file dialog of the application', ERROR_ENTITY_INVALID_REQUEST, {
+    throw failure('This file was not chosen in a file dialog of the application', ERROR_ENTITY_INVALID_REQUEST, {
       field: 'filePath',
     });
   }

@@ -542,7 +542,8 @@ function positional(args: unknown): Args {
 
 /** A failure of a bare channel as an error whose message the window can show (the shell passes only that on). */
 function readableFailure(thrown: unknown): Error {
-  if (thrown instanceof Error) return thrown;
+  // An envelope first: a thrown `EnvelopeError` is also an `Error`, but its message names only its entries' titles
+  // when the envelope is read here.
   if (isErrorEnvelope(thrown)) {
     const titles = (Array.isArray(thrown.errors) ? thrown.errors : [])
       .map((entry) => entry?.title)
@@ -551,6 +552,7 @@ function readableFailure(thrown: unknown): Error {
       titles.length > 0 ? [...new Set(titles)].join('; ') : (getFirstErrorTitle(thrown) ?? 'Request failed'),
     );
   }
+  if (thrown instanceof Error) return thrown;
   return new Error(typeof thrown === 'string' ? thrown : 'Request failed');
 }
 
