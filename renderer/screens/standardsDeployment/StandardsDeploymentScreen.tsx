@@ -57,7 +57,7 @@ export function StandardsDeploymentScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100vh - 170px)', minHeight: 400 }}>
       <Tabs
         value={index}
-        onChange={(_event, next: number) => navigate(projectUrls.standardDeploymentUrl(deployments[next]!.id))}
+        onChange={(_event, next: number) => void navigate(projectUrls.standardDeploymentUrl(deployments[next]!.id))}
         variant="scrollable"
         scrollButtons="auto"
         sx={{ '& .MuiTab-root': { color: '#46556b' }, '& .MuiTab-root.Mui-selected': { color: '#0b5394' } }}
