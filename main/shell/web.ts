@@ -10,15 +10,8 @@ import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { findBrowser, launchBrowser } from './browser.js';
-import {
-  CHANNEL_NOT_SUPPORTED,
-  createChannelGate,
-  ShellIpcMain,
-  type ChannelGateOptions,
-  type ShellLog,
-} from './ipcCore.js';
+import { createChannelGate, ShellIpcMain, type ChannelGateOptions, type ShellLog } from './ipcCore.js';
 import { APP_NAME, appRootFolder, appVersion, ensurePrivateFolder, resolveAppPaths } from './paths.js';
 import {
   BRIDGE_SCRIPT,
@@ -26,16 +19,15 @@ import {
   INSTANCE_PATH,
   isObject,
   LAUNCH_PATH,
-  WS_PATH,
   type AboutPanelContent,
-  type ClientFrame,
 } from '../../shared/ipc/protocol.js';
 import { InstanceLock } from './singleInstance.js';
-import { checkExternalUrl, createSystemShell, systemOpener, type Opener } from './system.js';
-import type { AppPathName, FoundInPageResult, Shell, ShellWindow, SystemShell, WindowOptions } from './types.js';
+import { createSystemShell, systemOpener, type Opener } from './system.js';
+import type { AppPathName, Shell, ShellWindow, SystemShell, WindowOptions } from './types.js';
 import { decodeFrame } from '../../shared/ipc/wire.js';
 import { WebApp } from './webApp.js';
-import { Connection, describeChannel } from './webConnection.js';
+import { WebSocketHub } from './webSockets.js';
+import type { Connection } from './webConnection.js';
 import { WebDialogs } from './webDialogs.js';
 import {
   CONTENT_TYPES,
@@ -104,7 +96,7 @@ export class WebShell implements Shell {
   private readonly exit: (code: number) => void;
   private readonly opener: Opener;
   private readonly server: http.Server;
-  private readonly wss: WebSocketServer;
+  private readonly sockets: WebSocketHub;
   private readonly lock: InstanceLock;
   private quitting = false;
   private startCalled = false;
@@ -142,14 +134,25 @@ export class WebShell implements Shell {
     });
     this.server.on('clientError', (_error, socket) => socket.destroy());
     this.server.on('upgrade', (req, socket, head) =>
-      this.handleUpgrade(req, socket as import('node:net').Socket, head),
+      this.sockets.handleUpgrade(req, socket as import('node:net').Socket, head),
     );
-    this.wss = new WebSocketServer({
-      noServer: true,
-      maxPayload: this.maxFrameBytes,
-      perMessageDeflate: false,
-      clientTracking: false,
-    });
+    this.sockets = new WebSocketHub(
+      {
+        origin: () => this.origin,
+        log: this.log,
+        ipcMain: this.ipcMain,
+        paths: this.paths,
+        shell: this.shell,
+        isQuitting: () => this.quitting,
+        hostAllowed: (host) => this.hostAllowed(host),
+        sessionWindow: (req) => this.sessionWindow(req),
+        gate: this.gate,
+        windows: () => this.windows,
+        quit: () => this.quit(),
+        showAboutPanel: (window) => this.showAboutPanel(window),
+      },
+      { maxFrameBytes: this.maxFrameBytes, closeGraceMs: this.closeGraceMs },
+    );
   }
 
   /** Listens on the loopback interface; the application is ready once this resolves. */
@@ -411,160 +414,6 @@ export class WebShell implements Shell {
       'Content-Security-Policy': this.contentSecurityPolicy(),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
-  }
-
-  private handleUpgrade(req: http.IncomingMessage, socket: import('node:net').Socket, head: Buffer): void {
-    socket.on('error', () => socket.destroy());
-    let pathname = '';
-    try {
-      pathname = new URL(req.url ?? '/', this.origin).pathname;
-    } catch {
-      // refused below
-    }
-    const window = this.sessionWindow(req);
-    if (
-      this.quitting ||
-      !this.hostAllowed(req.headers.host) ||
-      pathname !== WS_PATH ||
-      req.headers.origin !== this.origin ||
-      !window
-    ) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      return;
-    }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(ws, window));
-  }
-
-  private attach(ws: WebSocket, window: WebWindow): void {
-    const connection = new Connection(ws, window, this.log);
-    window.attach(connection);
-    ws.on('message', (data, isBinary) => this.onMessage(connection, data, isBinary));
-    ws.on('error', (error) => this.log.warn('Window socket error:', error.message));
-    ws.on('close', () => window.detach(connection, this.closeGraceMs));
-    connection.send({ t: 'welcome', windowId: window.id, maxFrame: this.maxFrameBytes });
-  }
-
-  private onMessage(connection: Connection, data: RawData, isBinary: boolean): void {
-    let frame: ClientFrame;
-    try {
-      const bytes = Array.isArray(data)
-        ? Buffer.concat(data)
-        : Buffer.isBuffer(data)
-          ? data
-          : Buffer.from(data as ArrayBuffer);
-      const value = decodeFrame(isBinary ? bytes : bytes.toString('utf8'));
-      if (!isObject(value) || typeof value.t !== 'string') throw new Error('not a frame');
-      frame = value as unknown as ClientFrame;
-    } catch {
-      this.log.warn('Dropped a malformed frame from the window');
-      return;
-    }
-    try {
-      this.dispatch(connection, frame);
-    } catch (error) {
-      this.log.error('Failed to handle a frame from the window:', error);
-    }
-  }
-
-  private dispatch(connection: Connection, frame: ClientFrame): void {
-    const window = connection.window;
-    switch (frame.t) {
-      case 'ready':
-        window.pageReady(connection, frame.reconnect === true);
-        return;
-      case 'req': {
-        const { id, ch } = frame;
-        if (!Number.isSafeInteger(id)) return;
-        if (!this.gate(ch)) {
-          // Answered first: describing what the page sent must never cost the caller its answer.
-          connection.send({ t: 'res', id, ok: false, e: CHANNEL_NOT_SUPPORTED });
-          this.log.warn('Refused a request on a channel outside the allow-list:', describeChannel(ch));
-          return;
-        }
-        this.ipcMain.invoke(window, ch, [frame.v]).then(
-          (value) => {
-            if (!connection.send({ t: 'res', id, ok: true, v: value }) && connection.isOpen()) {
-              connection.send({ t: 'res', id, ok: false, e: `The reply of '${ch}' could not be sent` });
-            }
-          },
-          (error: Error) => connection.send({ t: 'res', id, ok: false, e: error.message }),
-        );
-        return;
-      }
-      case 'send':
-        if (!this.gate(frame.ch)) {
-          this.log.warn('Dropped a message on a channel outside the allow-list:', describeChannel(frame.ch));
-          return;
-        }
-        this.ipcMain.emit(window, frame.ch, [frame.v]);
-        return;
-      case 'lres':
-        connection.settle(frame.id, frame.ok, frame.v, frame.e);
-        return;
-      case 'lreq':
-        if (!Number.isSafeInteger(frame.id)) return;
-        this.layerRequest(connection, frame.op, frame.v).then(
-          (value) => connection.send({ t: 'lres', id: frame.id, ok: true, v: value }),
-          (error: Error) => connection.send({ t: 'lres', id: frame.id, ok: false, e: error.message }),
-        );
-        return;
-      case 'event':
-        this.layerEvent(connection, frame.op, frame.v);
-        return;
-      default:
-        this.log.warn('Dropped a frame of unknown type from the window');
-    }
-  }
-
-  private async layerRequest(connection: Connection, op: unknown, value: unknown): Promise<unknown> {
-    const window = connection.window;
-    switch (op) {
-      case 'fs.list': {
-        if (!isObject(value) || typeof value.session !== 'string' || typeof value.path !== 'string') {
-          throw new Error('Malformed listing request');
-        }
-        // Only an open dialog may browse, and only in the page it was shown in.
-        const session = connection.dialogSessions.get(value.session);
-        if (!session) throw new Error('No file dialog is open');
-        const target = path.isAbsolute(value.path) ? value.path : path.join(this.paths.home, value.path);
-        return session.list(target);
-      }
-      case 'openExternal':
-        await this.shell.openExternal(checkExternalUrl(value).href);
-        return undefined;
-      case 'menu.click':
-        window.menuClicked(value);
-        return undefined;
-      case 'app.quit':
-        void this.quit();
-        return undefined;
-      case 'app.about':
-        await this.showAboutPanel(window);
-        return undefined;
-      case 'window.close':
-        window.close();
-        return undefined;
-      default:
-        throw new Error('Unknown layer request');
-    }
-  }
-
-  private layerEvent(connection: Connection, op: unknown, value: unknown): void {
-    const window = connection.window;
-    if (op === 'focus') {
-      for (const other of this.windows) other.focused = other === window;
-      window.emit('focus');
-    } else if (op === 'blur') {
-      window.focused = false;
-    } else if (op === 'found' && isObject(value)) {
-      const result: FoundInPageResult = {
-        requestId: Number(value.requestId) || 0,
-        activeMatchOrdinal: Number(value.activeMatchOrdinal) || 0,
-        matches: Number(value.matches) || 0,
-        finalUpdate: value.finalUpdate !== false,
-      };
-      window.emit('found-in-page', result);
-    }
   }
 
   /** The page to show a dialog in: the given window's, else the focused one's, else any. */
