@@ -2,7 +2,7 @@
 import { type WebSocket } from 'ws';
 import { DialogSession } from './fileBrowser.js';
 import { type ServerFrame, type ServerLayerOp } from '../../shared/ipc/protocol.js';
-import { encodeFrame } from '../../shared/ipc/wire.js';
+import { encodeFrameForSocket } from '../../shared/ipc/wire.js';
 import type { WebWindow } from './webWindow.js';
 import type { WebShellLog } from './web.js';
 
@@ -30,14 +30,14 @@ export class Connection {
 
   send(frame: ServerFrame): boolean {
     if (!this.isOpen()) return false;
-    let encoded: string | Uint8Array;
+    let encoded: { data: string | Uint8Array; binary: boolean };
     try {
-      encoded = encodeFrame(frame);
+      encoded = encodeFrameForSocket(frame);
     } catch (error) {
       this.log.error('Could not encode a frame for the window:', error);
       return false;
     }
-    this.ws.send(encoded, (error) => {
+    this.ws.send(encoded.data, { binary: encoded.binary }, (error) => {
       if (error) this.log.warn('Could not send to the window:', error.message);
     });
     return true;
