@@ -5,40 +5,22 @@
 // Security: a launch token in the opened URL is traded once for an HttpOnly, SameSite=Strict session cookie;
 // nothing is served and no socket is accepted without it; the Host header must name our loopback address and
 // port (DNS rebinding) and a socket's Origin must be our own; pages carry a strict Content-Security-Policy.
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findBrowser, launchBrowser } from './browser.js';
 import { createChannelGate, ShellIpcMain, type ChannelGateOptions, type ShellLog } from './ipcCore.js';
 import { APP_NAME, appRootFolder, appVersion, ensurePrivateFolder, resolveAppPaths } from './paths.js';
-import {
-  BRIDGE_SCRIPT,
-  DEFAULT_MAX_FRAME_BYTES,
-  INSTANCE_PATH,
-  isObject,
-  LAUNCH_PATH,
-  type AboutPanelContent,
-} from '../../shared/ipc/protocol.js';
+import { DEFAULT_MAX_FRAME_BYTES, LAUNCH_PATH, type AboutPanelContent } from '../../shared/ipc/protocol.js';
 import { InstanceLock } from './singleInstance.js';
 import { createSystemShell, systemOpener, type Opener } from './system.js';
 import type { AppPathName, Shell, ShellWindow, SystemShell, WindowOptions } from './types.js';
-import { decodeFrame } from '../../shared/ipc/wire.js';
 import { WebApp } from './webApp.js';
+import { WebHttpServer } from './webHttpServer.js';
 import { WebSocketHub } from './webSockets.js';
 import type { Connection } from './webConnection.js';
 import { WebDialogs } from './webDialogs.js';
-import {
-  CONTENT_TYPES,
-  INSTANCE_BODY_LIMIT,
-  LOOPBACK,
-  escapeHtmlAttribute,
-  iconDataUrl,
-  parseCookies,
-  sameSecret,
-  token,
-} from './webHttp.js';
+import { LOOPBACK, iconDataUrl, token } from './webHttp.js';
 import { WebWindow } from './webWindow.js';
 
 export { WebWindow };
@@ -84,12 +66,7 @@ export class WebShell implements Shell {
   private startedReject!: (error: Error) => void;
   private readonly windows: WebWindow[] = [];
   private nextWindowId = 1;
-  private readonly launchTokens = new Map<string, WebWindow>();
-  private readonly pageMetadata = new Map<string, { content: string; connectOrigins: string[] }>();
-  private readonly sessions = new Map<string, WebWindow>();
-  private readonly instanceSecret = token();
   private readonly gate: (channel: unknown) => channel is string;
-  private readonly rendererDir: string;
   private readonly maxFrameBytes: number;
   private readonly closeGraceMs: number;
   private readonly announce: (line: string) => void;
@@ -97,6 +74,7 @@ export class WebShell implements Shell {
   private readonly opener: Opener;
   private readonly server: http.Server;
   private readonly sockets: WebSocketHub;
+  private readonly http: WebHttpServer;
   private readonly lock: InstanceLock;
   private quitting = false;
   private startCalled = false;
@@ -110,7 +88,6 @@ export class WebShell implements Shell {
     ensurePrivateFolder(this.paths.userData);
     this.lock = new InstanceLock(this.paths.userData);
     this.gate = createChannelGate(options);
-    this.rendererDir = path.resolve(options.rendererDir ?? path.join(appRootFolder(), 'dist', 'renderer'));
     this.maxFrameBytes = options.maxFrameBytes ?? DEFAULT_MAX_FRAME_BYTES;
     this.closeGraceMs = options.closeGraceMs ?? 1500;
     this.announce = options.announce ?? ((line) => process.stdout.write(line + '\n'));
@@ -125,10 +102,18 @@ export class WebShell implements Shell {
       this.startedReject = reject;
     });
     this.started.catch(() => undefined);
+    this.http = new WebHttpServer(
+      {
+        port: () => this.port,
+        origin: () => this.origin,
+        secondInstance: (argv, cwd) => this.app.emit('second-instance', { preventDefault: () => undefined }, argv, cwd),
+      },
+      path.resolve(options.rendererDir ?? path.join(appRootFolder(), 'dist', 'renderer')),
+    );
     this.server = http.createServer((req, res) => {
-      this.handleRequest(req, res).catch((error: unknown) => {
+      this.http.handleRequest(req, res).catch((error: unknown) => {
         this.log.error('HTTP request failed:', error);
-        if (!res.headersSent) this.reply(res, 500, 'Internal error');
+        if (!res.headersSent) this.http.reply(res, 500, 'Internal error');
         else res.destroy();
       });
     });
@@ -144,8 +129,8 @@ export class WebShell implements Shell {
         paths: this.paths,
         shell: this.shell,
         isQuitting: () => this.quitting,
-        hostAllowed: (host) => this.hostAllowed(host),
-        sessionWindow: (req) => this.sessionWindow(req),
+        hostAllowed: (host) => this.http.hostAllowed(host),
+        sessionWindow: (req) => this.http.sessionWindow(req),
         gate: this.gate,
         windows: () => this.windows,
         quit: () => this.quit(),
@@ -189,233 +174,6 @@ export class WebShell implements Shell {
     return this.port;
   }
 
-  private hostAllowed(host: string | undefined): boolean {
-    return host === `${LOOPBACK}:${this.port}`;
-  }
-
-  private cookieName(): string {
-    // Cookies are not kept apart by port: one name per port keeps two instances from overwriting each other.
-    return `zov_${this.port}`;
-  }
-
-  private sessionWindow(req: http.IncomingMessage): WebWindow | undefined {
-    const value = parseCookies(req.headers.cookie).get(this.cookieName());
-    if (!value) return undefined;
-    const window = this.sessions.get(value);
-    return window && !window.isDestroyed() ? window : undefined;
-  }
-
-  private securityHeaders(res: http.ServerResponse): void {
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.setHeader('Referrer-Policy', 'no-referrer');
-    res.setHeader('X-Frame-Options', 'DENY');
-    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-    res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
-  }
-
-  private contentSecurityPolicy(): string {
-    return [
-      "default-src 'self'",
-      "script-src 'self'",
-      // The component kit injects its styles at run time.
-      "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' data: blob:",
-      "font-src 'self' data:",
-      `connect-src 'self' ws://${LOOPBACK}:${this.port}${[...this.pageMetadata.values()]
-        .flatMap((meta) => meta.connectOrigins)
-        .map((origin) => ` ${origin}`)
-        .join('')}`,
-      "media-src 'self' data: blob:",
-      "frame-src 'self' blob:",
-      "worker-src 'self' blob:",
-      "object-src 'none'",
-      "base-uri 'none'",
-      "form-action 'none'",
-      "frame-ancestors 'none'",
-    ].join('; ');
-  }
-
-  private reply(res: http.ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
-    this.securityHeaders(res);
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
-    res.end(text);
-  }
-
-  private async handleRequest(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    if (!this.hostAllowed(req.headers.host)) {
-      this.reply(res, 403, 'Forbidden');
-      return;
-    }
-    let url: URL;
-    try {
-      url = new URL(req.url ?? '/', this.origin);
-    } catch {
-      this.reply(res, 400, 'Bad request');
-      return;
-    }
-    if (url.pathname === INSTANCE_PATH) {
-      await this.handleInstance(req, res);
-      return;
-    }
-    if (url.pathname === LAUNCH_PATH) {
-      this.handleLaunch(url, req, res);
-      return;
-    }
-    const window = this.sessionWindow(req);
-    if (!window) {
-      this.reply(res, 403, 'Forbidden');
-      return;
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      this.reply(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
-      return;
-    }
-    await this.serveFile(url.pathname, req, res);
-  }
-
-  private handleLaunch(url: URL, req: http.IncomingMessage, res: http.ServerResponse): void {
-    const offered = url.searchParams.get('token') ?? '';
-    let window: WebWindow | undefined;
-    for (const [candidate, owner] of this.launchTokens) {
-      if (sameSecret(candidate, offered)) window = owner;
-    }
-    if (!window || window.isDestroyed()) {
-      // A page that already holds a session (a reload of the launch address) just goes on to the page.
-      if (this.sessionWindow(req)) this.reply(res, 302, 'Found', { Location: '/' });
-      else this.reply(res, 403, 'Forbidden');
-      return;
-    }
-    // The token is good once: the command line of the browser it was handed on is readable by other users.
-    this.launchTokens.delete(offered);
-    const session = token();
-    this.sessions.set(session, window);
-    this.reply(res, 302, 'Found', {
-      Location: '/',
-      'Set-Cookie': `${this.cookieName()}=${session}; HttpOnly; SameSite=Strict; Path=/`,
-    });
-  }
-
-  private async handleInstance(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const auth = req.headers.authorization ?? '';
-    if (req.method !== 'POST' || !auth.startsWith('Bearer ') || !sameSecret(auth.slice(7), this.instanceSecret)) {
-      this.reply(res, 403, 'Forbidden');
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    for await (const chunk of req) {
-      size += (chunk as Buffer).length;
-      if (size > INSTANCE_BODY_LIMIT) {
-        this.reply(res, 413, 'Too large');
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk as Buffer);
-    }
-    let value: unknown;
-    try {
-      value = decodeFrame(Buffer.concat(chunks).toString('utf8'));
-    } catch {
-      value = undefined;
-    }
-    if (
-      !isObject(value) ||
-      !Array.isArray(value.argv) ||
-      !value.argv.every((a) => typeof a === 'string') ||
-      typeof value.cwd !== 'string'
-    ) {
-      this.reply(res, 400, 'Bad request');
-      return;
-    }
-    this.reply(res, 200, 'OK');
-    this.app.emit('second-instance', { preventDefault: () => undefined }, value.argv, value.cwd);
-  }
-
-  private async serveFile(pathname: string, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      this.reply(res, 400, 'Bad request');
-      return;
-    }
-    if (decoded.includes('\0')) {
-      this.reply(res, 400, 'Bad request');
-      return;
-    }
-    const relative = decoded === '/' ? 'index.html' : decoded.replace(/^\/+/, '');
-    let file = path.resolve(this.rendererDir, relative);
-    if (file !== this.rendererDir && !file.startsWith(this.rendererDir + path.sep)) {
-      this.reply(res, 404, 'Not found');
-      return;
-    }
-    let info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) {
-      if (relative === 'favicon.ico') {
-        this.reply(res, 204, '');
-        return;
-      }
-      // Routes of the page (no extension) get the page itself.
-      if (path.extname(relative) !== '') {
-        this.reply(res, 404, 'Not found');
-        return;
-      }
-      file = path.join(this.rendererDir, 'index.html');
-      info = await stat(file).catch(() => undefined);
-    }
-    if (file === path.join(this.rendererDir, 'index.html')) {
-      await this.servePage(file, req, res);
-      return;
-    }
-    if (!info?.isFile()) {
-      this.reply(res, 404, 'Not found');
-      return;
-    }
-    this.securityHeaders(res);
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': String(info.size),
-      'Cache-Control': relative.startsWith('assets/') ? 'private, max-age=31536000, immutable' : 'no-cache',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    const stream = createReadStream(file);
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
-  }
-
-  /** The page, with the bridge script as the first script of the head, before the application's code. */
-  private async servePage(file: string, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    let html: string;
-    try {
-      html = await readFile(file, 'utf8');
-    } catch {
-      this.reply(res, 500, 'The window bundle is missing: run "npm run build" first.');
-      return;
-    }
-    if (!html.includes(`src="/${BRIDGE_SCRIPT}"`)) {
-      const tag = `<script src="/${BRIDGE_SCRIPT}"></script>`;
-      html = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${tag}`) : tag + html;
-    }
-    const metas = [...this.pageMetadata]
-      .map(([name, meta]) => `<meta name="${name}" content="${escapeHtmlAttribute(meta.content)}">`)
-      .join('\n    ');
-    if (metas) {
-      html = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${metas}`) : metas + html;
-    }
-    const body = Buffer.from(html, 'utf8');
-    this.securityHeaders(res);
-    res.writeHead(200, {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Content-Length': String(body.length),
-      'Cache-Control': 'no-store',
-      'Content-Security-Policy': this.contentSecurityPolicy(),
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
-  }
-
   /** The page to show a dialog in: the given window's, else the focused one's, else any. */
   connectionFor(window: ShellWindow | undefined): Connection | undefined {
     const target = window && window instanceof WebWindow && !window.isDestroyed() ? window : undefined;
@@ -445,7 +203,7 @@ export class WebShell implements Shell {
     const window = new WebWindow(this.nextWindowId++, options, this);
     this.windows.push(window);
     const launch = token();
-    this.launchTokens.set(launch, window);
+    this.http.admit(launch, window);
     const url = `${this.origin}${LAUNCH_PATH}?token=${launch}`;
     const loaded = window.whenLoaded();
     await this.open(window, url);
@@ -515,27 +273,11 @@ export class WebShell implements Shell {
   }
 
   setPageMetadata(name: string, content: string | undefined, connectOrigins: string[] = []): void {
-    if (!/^[a-z][a-z0-9-]*$/.test(name)) throw new Error(`Not a page metadata name: ${name}`);
-    if (content === undefined) {
-      this.pageMetadata.delete(name);
-      return;
-    }
-    // Only plain https origins (or loopback ones, for test services) may widen what the page connects to.
-    const origins = connectOrigins.filter((origin) => {
-      try {
-        const url = new URL(origin);
-        const secure = url.protocol === 'https:' || (url.protocol === 'http:' && url.hostname === LOOPBACK);
-        return secure && url.origin === origin;
-      } catch {
-        return false;
-      }
-    });
-    this.pageMetadata.set(name, { content, connectOrigins: origins });
+    this.http.setPageMetadata(name, content, connectOrigins);
   }
 
   windowDestroyed(window: WebWindow): void {
-    for (const [key, owner] of this.launchTokens) if (owner === window) this.launchTokens.delete(key);
-    for (const [key, owner] of this.sessions) if (owner === window) this.sessions.delete(key);
+    this.http.forget(window);
     window.browserProcess?.kill();
     if (this.quitting || this.getAllWindows().length > 0) return;
     if (this.app.events.listenerCount('window-all-closed') === 0) void this.quit();
@@ -544,7 +286,11 @@ export class WebShell implements Shell {
 
   async requestSingleInstanceLock(argv: string[]): Promise<boolean> {
     await this.start();
-    return this.lock.acquire({ pid: process.pid, port: this.port, secret: this.instanceSecret }, argv, process.cwd());
+    return this.lock.acquire(
+      { pid: process.pid, port: this.port, secret: this.http.instanceSecret },
+      argv,
+      process.cwd(),
+    );
   }
 
   /** Closes the windows and the server, releases the lock, then ends the process. */
