@@ -16,9 +16,10 @@ const STARTUP = {
   regex: '(^|/)app/startup(\\.js)?$',
   message: 'Only the entry point loads the composition root (main/app/startup.ts).',
 };
-// main/app is the utility layer under the composition root: it does not reach into the folders startup composes.
+// main/app is the utility layer under the composition root: it does not reach into the folders startup composes
+// (the AI stand-ins hold no behaviour yet and stay reachable).
 const COMPOSED = {
-  regex: '^\\.\\./(services|store|deliverables|standards|scales|ai|workers|spreadsheet)/',
+  regex: '^\\.\\./(services|store|deliverables|standards|scales|workers|spreadsheet)/',
   message: 'Only main/app/startup.ts composes the back end: main/app helpers do not import its subsystems.',
 };
 
@@ -29,6 +30,8 @@ const restrict = (files, patterns, ignores = []) => ({
 });
 
 export const layerRules = [
+  // Read by tsconfig.shared.json alone (the other configurations take these globals from their libraries).
+  { ignores: ['types/shared-globals.d.ts'] },
   restrict(['shared/**/*.{ts,tsx}'], [SHARED, NODE_BUILTINS]),
   restrict(['bridge/**/*.{ts,tsx}'], [NOT_MAIN('bridge/'), into(['renderer'], 'bridge/ imports shared/ only.')]),
   restrict(['renderer/**/*.{ts,tsx}'], [NOT_MAIN('renderer/'), into(['bridge'], 'renderer/ imports shared/ only.')]),

@@ -5,7 +5,7 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
-// The probe files exist in no tsconfig, so the rules that need types are left out here.
+// The probes are not files of the tree, so the rules that need the types are left out.
 const eslint = new ESLint({
   cwd: root,
   overrideConfig: {
@@ -16,6 +16,8 @@ const eslint = new ESLint({
 
 async function refusals(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport const probe = x;\n`, { filePath: path.join(root, file) });
+  // A probe lint could not read would pass the "accepts" cases unseen.
+  expect(result!.messages.filter((m) => m.fatal)).toEqual([]);
   return result!.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
