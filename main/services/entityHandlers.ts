@@ -11,6 +11,13 @@ import {
   type SentArgs,
 } from '../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
+import {
+  LINK_PAIRS,
+  linkChannelNames,
+  linkName,
+  type LinkPairRow,
+  type LinkServiceGroup,
+} from '../../shared/model/links.js';
 import { translate } from '../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { ipcMain as shellIpcMain } from '../shell/index.js';
@@ -80,8 +87,6 @@ const INFO_ASSERTION = label('Project info');
 const INFO_KEY = key('errors.projectInfo.noInfo');
 const INFO_TEXT = text('No project information provided');
 
-const NO_RELATIONSHIP_DATA = text('No Relationship data provided');
-const NO_RELATIONSHIP_ID = text('No RelationshipId provided');
 const NO_DELETE_REQUEST = text('No delete Request provided');
 const NO_INSPECTION_SET_DATA = text('No inspectionSet data provided');
 const NO_CONFORMITY_DATA = text('No conformity data provided');
@@ -121,19 +126,72 @@ function unpackedChannel<N extends RequestChannel, A extends unknown[]>(
   };
 }
 
-/** The load, create and delete channels of one link pair. */
-function linkChannels<L extends RequestChannel, Cr extends RequestChannel, D extends RequestChannel>(
-  names: { load: L; create: Cr; delete: D },
+/**
+ * The load, create and delete channels of one link pair. They come from the link table by name, so their
+ * operations are reached by name too; the table's rows and the contract's link entries name the same pairs.
+ */
+function linkChannels(
+  names: { load: string; create: string; delete: string },
   projectInfo: ArgumentCheck,
   checks: { create: ArgumentCheck; delete: ArgumentCheck },
-  calls: { load: TypedCaller<L>; create: TypedCaller<Cr>; delete: TypedCaller<D> },
+  calls: { load: Caller; create: Caller; delete: Caller },
   bare = false,
 ): EntityChannel[] {
+  const link = (name: string, required: ArgumentCheck[], call: Caller): EntityChannel => ({
+    channel: name,
+    bare,
+    projectInfo,
+    required,
+    call,
+  });
   return [
-    channel(names.load, projectInfo, [], calls.load, { bare }),
-    channel(names.create, projectInfo, [checks.create], calls.create, { bare }),
-    channel(names.delete, projectInfo, [checks.delete], calls.delete, { bare }),
+    link(names.load, [], calls.load),
+    link(names.create, [checks.create], calls.create),
+    link(names.delete, [checks.delete], calls.delete),
   ];
+}
+
+const pi = (args: Args) => args[0] as ProjectInfo;
+
+function catalogued(name: string): string {
+  if (!Object.hasOwn(C, name)) throw new Error(`The link channel ${name} is not in the channel catalogue`);
+  return C[name as keyof typeof C];
+}
+
+/** The load, create and delete channels of every link pair of the table served by that service object. */
+export function linkChannelsOf(group: LinkServiceGroup, rows: readonly LinkPairRow[] = LINK_PAIRS): EntityChannel[] {
+  return rows.flatMap((row) => {
+    const service = row.service;
+    if (service?.group !== group) return [];
+    const names = linkChannelNames(row.collection);
+    const name = linkName(row.collection);
+    // The services' operations are named after the pair, as the table's row makes them.
+    const call =
+      (operation: string, arity: 1 | 2): Caller =>
+      (s, a) => {
+        const target = s[group] as unknown as Record<string, (...args: Args) => unknown>;
+        return target[operation]!.call(target, ...(arity === 1 ? [pi(a)] : [pi(a), a[1]]));
+      };
+    return linkChannels(
+      { load: catalogued(names.load), create: catalogued(names.create), delete: catalogued(names.delete) },
+      service.projectInfo === 'key' ? INFO_KEY : INFO_TEXT,
+      { create: service.create, delete: service.delete },
+      {
+        load: call(`get${name}Relationships`, 1),
+        create: call(`create${name}Relationship`, 2),
+        delete: call(`delete${name}Relationship`, 2),
+      },
+      service.bare ?? false,
+    );
+  });
+}
+
+/**
+ * The service factory builds a creation-from-template reply field by field (the new record under its own field,
+ * then the links made); its fields are the ones the contract names for each of the three channels.
+ */
+function fromTemplateReply<R>(reply: Promise<Record<string, unknown>>): Promise<R> {
+  return reply as Promise<R>;
 }
 
 /** The 82 channels, in the order they are registered. */
@@ -178,40 +236,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   ),
 
   // Auditors and interviewed persons of guideline deployments.
-  ...linkChannels(
-    {
-      load: C.LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS,
-      create: C.CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP,
-      delete: C.DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('persons.relationships.guidelineDeployment.errors.noData'),
-      delete: key('persons.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.guidelineDeploymentPersons.getGuidelineDeploymentAuditorRelationships(a[0]),
-      create: (s, a) => s.guidelineDeploymentPersons.createGuidelineDeploymentAuditorRelationship(a[0], a[1]),
-      delete: (s, a) => s.guidelineDeploymentPersons.deleteGuidelineDeploymentAuditorRelationship(a[0], a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-      create: C.CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP,
-      delete: C.DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('persons.relationships.guidelineDeployment.errors.noData'),
-      delete: key('persons.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.guidelineDeploymentPersons.getGuidelineDeploymentInterviewedPersonRelationships(a[0]),
-      create: (s, a) => s.guidelineDeploymentPersons.createGuidelineDeploymentInterviewedPersonRelationship(a[0], a[1]),
-      delete: (s, a) => s.guidelineDeploymentPersons.deleteGuidelineDeploymentInterviewedPersonRelationship(a[0], a[1]),
-    },
-  ),
+  ...linkChannelsOf('guidelineDeploymentPersons'),
 
   // Persons and users.
   channel(C.LOAD_PERSONS, INFO_KEY, [], (s, a) => s.persons.getPersons(a[0])),
@@ -233,7 +258,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
     C.CREATE_NON_COMPLIANCE_FROM_TEMPLATE,
     INFO_KEY,
     [key('nonCompliance.errors.noRequest')],
-    (s, a) => s.nonCompliances.createNonComplianceFromTemplate(a[0], a[1]),
+    (s, a) => fromTemplateReply(s.nonCompliances.createNonComplianceFromTemplate(a[0], a[1])),
     { templateId: key('nonCompliance.errors.noTemplateId') },
   ),
   channel(C.UPDATE_NON_COMPLIANCE, INFO_KEY, [], (s, a) => s.nonCompliances.updateNonCompliance(a[0], a[1], a[2]), {
@@ -253,7 +278,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
     C.CREATE_CONFORMITY_FROM_TEMPLATE,
     INFO_KEY,
     [key('conformity.errors.noRequest')],
-    (s, a) => s.conformities.createConformityFromTemplate(a[0], a[1]),
+    (s, a) => fromTemplateReply(s.conformities.createConformityFromTemplate(a[0], a[1])),
     { templateId: key('conformity.errors.noTemplateId') },
   ),
   channel(C.UPDATE_CONFORMITY, INFO_KEY, [], (s, a) => s.conformities.updateConformity(a[0], a[1], a[2]), {
@@ -275,7 +300,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
     C.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE,
     INFO_KEY,
     [key('remediationAction.errors.noRequest')],
-    (s, a) => s.remediationActions.createRemediationActionFromTemplate(a[0], a[1]),
+    (s, a) => fromTemplateReply(s.remediationActions.createRemediationActionFromTemplate(a[0], a[1])),
     { templateId: key('remediationAction.errors.noTemplateId') },
   ),
   channel(
@@ -305,105 +330,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   ),
 
   // Links of findings.
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.guidelineDeployment.errors.noData'),
-      delete: key('nonCompliance.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceGuidelineDeploymentRelationships(a[0]),
-      create: (s, a) => s.relationships.createNonComplianceGuidelineDeploymentRelationship(a[0], a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceGuidelineDeploymentRelationship(a[0], a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.relationships.getConformityGuidelineDeploymentRelationships(a[0]),
-      create: (s, a) => s.relationships.createConformityGuidelineDeploymentRelationship(a[0], a[1]),
-      delete: (s, a) => s.relationships.deleteConformityGuidelineDeploymentRelationship(a[0], a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('auditFinding.relationships.guidelineDeployment.errors.noData'),
-      delete: key('auditFinding.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getAuditFindingGuidelineDeploymentRelationships(a[0]),
-      create: (s, a) => s.relationships.createAuditFindingGuidelineDeploymentRelationship(a[0], a[1]),
-      delete: (s, a) => s.relationships.deleteAuditFindingGuidelineDeploymentRelationship(a[0], a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.remediationAction.errors.noData'),
-      delete: key('nonCompliance.relationships.remediationAction.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceRemediationActionRelationships(a[0]),
-      create: (s, a) => s.relationships.createNonComplianceRemediationActionRelationship(a[0], a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceRemediationActionRelationship(a[0], a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.environmentElement.errors.noData'),
-      delete: key('nonCompliance.relationships.environmentElement.errors.noData'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceEnvironmentElementRelationships(a[0]),
-      create: (s, a) => s.relationships.createNonComplianceEnvironmentElementRelationship(a[0], a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceEnvironmentElementRelationship(a[0], a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-      create: C.CREATE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIP,
-      delete: C.DELETE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('conformity.relationships.environmentElement.errors.noData'),
-      delete: key('conformity.relationships.environmentElement.errors.noData'),
-    },
-    {
-      load: (s, a) => s.relationships.getConformityEnvironmentElementRelationships(a[0]),
-      create: (s, a) => s.relationships.createConformityEnvironmentElementRelationship(a[0], a[1]),
-      delete: (s, a) => s.relationships.deleteConformityEnvironmentElementRelationship(a[0], a[1]),
-    },
-  ),
+  ...linkChannelsOf('relationships'),
 
   // Inspection sets.
   channel(C.LOAD_INSPECTION_SETS, INFO_TEXT, [], (s, a) => s.inspectionSets.getInspectionSets(a[0])),
@@ -418,94 +345,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   ),
 
   // Links of inspection sets: conformities and non-compliances through the registry, the others bare.
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_CONFORMITY_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_CONFORMITY_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetConformityRelationships(a[0]),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetConformityRelationship(a[0], a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetConformityRelationship(a[0], a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetNonComplianceRelationships(a[0]),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetNonComplianceRelationship(a[0], a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetNonComplianceRelationship(a[0], a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetGuidelineDeploymentRelationships(a[0]),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetGuidelineDeploymentRelationship(a[0], a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetGuidelineDeploymentRelationship(a[0], a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetAuditFindingRelationships(a[0]),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetAuditFindingRelationship(a[0], a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetAuditFindingRelationship(a[0], a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_AUDITOR_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetAuditorRelationships(a[0]),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetAuditorRelationship(a[0], a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetAuditorRelationship(a[0], a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetInterviewedPersonRelationships(a[0]),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetInterviewedPersonRelationship(a[0], a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetInterviewedPersonRelationship(a[0], a[1]),
-    },
-    true,
-  ),
+  ...linkChannelsOf('inspectionSetRelationships'),
 ]);
 
 /** Absent, null, false, zero and the empty text are missing; an empty list or object is given. */
