@@ -153,9 +153,10 @@ function linkChannels(
 
 const pi = (args: Args) => args[0] as ProjectInfo;
 
-function catalogued(name: string): string {
+// Channels made from the link table: their types come from the table's rows, checked by the table's tests.
+function catalogued(name: string): RequestChannel {
   if (!Object.hasOwn(C, name)) throw new Error(`The link channel ${name} is not in the channel catalogue`);
-  return C[name as keyof typeof C];
+  return C[name as keyof typeof C] as RequestChannel;
 }
 
 /** The load, create and delete channels of every link pair of the table served by that service object. */
@@ -177,21 +178,13 @@ export function linkChannelsOf(group: LinkServiceGroup, rows: readonly LinkPairR
       service.projectInfo === 'key' ? INFO_KEY : INFO_TEXT,
       { create: service.create, delete: service.delete },
       {
-        load: call(`get${name}Relationships`, 1),
-        create: call(`create${name}Relationship`, 2),
-        delete: call(`delete${name}Relationship`, 2),
+        load: call(`get${name}Relationships`, 1) as TypedCaller<RequestChannel>,
+        create: call(`create${name}Relationship`, 2) as TypedCaller<RequestChannel>,
+        delete: call(`delete${name}Relationship`, 2) as TypedCaller<RequestChannel>,
       },
       service.bare ?? false,
     );
   });
-}
-
-/**
- * The service factory builds a creation-from-template reply field by field (the new record under its own field,
- * then the links made); its fields are the ones the contract names for each of the three channels.
- */
-function fromTemplateReply<R>(reply: Promise<Record<string, unknown>>): Promise<R> {
-  return reply as Promise<R>;
 }
 
 /** The 82 channels, in the order they are registered. */
@@ -258,7 +251,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
     C.CREATE_NON_COMPLIANCE_FROM_TEMPLATE,
     INFO_KEY,
     [key('nonCompliance.errors.noRequest')],
-    (s, a) => fromTemplateReply(s.nonCompliances.createNonComplianceFromTemplate(a[0], a[1])),
+    (s, a) => s.nonCompliances.createNonComplianceFromTemplate(a[0], a[1]),
     { templateId: key('nonCompliance.errors.noTemplateId') },
   ),
   channel(C.UPDATE_NON_COMPLIANCE, INFO_KEY, [], (s, a) => s.nonCompliances.updateNonCompliance(a[0], a[1], a[2]), {
@@ -278,7 +271,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
     C.CREATE_CONFORMITY_FROM_TEMPLATE,
     INFO_KEY,
     [key('conformity.errors.noRequest')],
-    (s, a) => fromTemplateReply(s.conformities.createConformityFromTemplate(a[0], a[1])),
+    (s, a) => s.conformities.createConformityFromTemplate(a[0], a[1]),
     { templateId: key('conformity.errors.noTemplateId') },
   ),
   channel(C.UPDATE_CONFORMITY, INFO_KEY, [], (s, a) => s.conformities.updateConformity(a[0], a[1], a[2]), {
@@ -300,7 +293,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
     C.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE,
     INFO_KEY,
     [key('remediationAction.errors.noRequest')],
-    (s, a) => fromTemplateReply(s.remediationActions.createRemediationActionFromTemplate(a[0], a[1])),
+    (s, a) => s.remediationActions.createRemediationActionFromTemplate(a[0], a[1]),
     { templateId: key('remediationAction.errors.noTemplateId') },
   ),
   channel(
