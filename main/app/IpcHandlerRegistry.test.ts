@@ -95,8 +95,8 @@ describe('IpcHandlerRegistry.handle', () => {
   });
 
   it('replaces a second handler for a channel with one error line', async () => {
-    registry.handle(IPC_CHANNELS.GET_USERS, () => 'first');
-    registry.handle(IPC_CHANNELS.GET_USERS, () => 'second');
+    handleAny(IPC_CHANNELS.GET_USERS, () => 'first');
+    handleAny(IPC_CHANNELS.GET_USERS, () => 'second');
     expect(errorLog).toHaveBeenCalledExactlyOnceWith(
       'Handler for channel ' + IPC_CHANNELS.GET_USERS + ' already exists',
     );
@@ -106,7 +106,7 @@ describe('IpcHandlerRegistry.handle', () => {
   it('lets other requests run while a handler waits', async () => {
     let release!: () => void;
     handleAny(IPC_CHANNELS.LOAD_PROJECT, () => new Promise<string>((resolve) => (release = () => resolve('slow'))));
-    registry.handle(IPC_CHANNELS.GET_USERS, () => 'fast');
+    handleAny(IPC_CHANNELS.GET_USERS, () => 'fast');
     const slow = request(IPC_CHANNELS.LOAD_PROJECT);
     await expect(request(IPC_CHANNELS.GET_USERS)).resolves.toEqual({ result: 'fast' });
     release();
