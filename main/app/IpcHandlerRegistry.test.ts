@@ -21,12 +21,10 @@ afterEach(() => {
 });
 
 /** The registry without its channel types: these tests are about the envelope, not what a channel carries. */
-const handleAny = (channel: string, handler: (event: unknown, args: any) => unknown) =>
-  (registry.handle as (channel: string, handler: (event: unknown, args: any) => unknown) => void).call(
-    registry,
-    channel,
-    handler,
-  );
+// A handler of any argument type fits a parameter typed `never`.
+type AnyHandler = (event: never, args: never) => unknown;
+const handleAny = (channel: string, handler: AnyHandler) =>
+  (registry.handle as (channel: string, handler: AnyHandler) => void).call(registry, channel, handler);
 
 /** What the window receives for one request (values cross the wire format). */
 const request = (channel: string, ...args: unknown[]) => shell.invoke(channel, args);
