@@ -21,12 +21,10 @@ afterEach(() => {
 });
 
 /** The registry without its channel types: these tests are about the envelope, not what a channel carries. */
-const handleAny = (channel: string, handler: (event: unknown, args: any) => unknown) =>
-  (registry.handle as (channel: string, handler: (event: unknown, args: any) => unknown) => void).call(
-    registry,
-    channel,
-    handler,
-  );
+// A handler of any argument type fits a parameter typed `never`.
+type AnyHandler = (event: never, args: never) => unknown;
+const handleAny = (channel: string, handler: AnyHandler) =>
+  (registry.handle as (channel: string, handler: AnyHandler) => void).call(registry, channel, handler);
 
 /** What the window receives for one request (values cross the wire format). */
 const request = (channel: string, ...args: unknown[]) => shell.invoke(channel, args);
@@ -95,8 +93,8 @@ describe('IpcHandlerRegistry.handle', () => {
   });
 
   it('replaces a second handler for a channel with one error line', async () => {
-    registry.handle(IPC_CHANNELS.GET_USERS, () => 'first');
-    registry.handle(IPC_CHANNELS.GET_USERS, () => 'second');
+    handleAny(IPC_CHANNELS.GET_USERS, () => 'first');
+    handleAny(IPC_CHANNELS.GET_USERS, () => 'second');
     expect(errorLog).toHaveBeenCalledExactlyOnceWith(
       'Handler for channel ' + IPC_CHANNELS.GET_USERS + ' already exists',
     );
@@ -106,7 +104,7 @@ describe('IpcHandlerRegistry.handle', () => {
   it('lets other requests run while a handler waits', async () => {
     let release!: () => void;
     handleAny(IPC_CHANNELS.LOAD_PROJECT, () => new Promise<string>((resolve) => (release = () => resolve('slow'))));
-    registry.handle(IPC_CHANNELS.GET_USERS, () => 'fast');
+    handleAny(IPC_CHANNELS.GET_USERS, () => 'fast');
     const slow = request(IPC_CHANNELS.LOAD_PROJECT);
     await expect(request(IPC_CHANNELS.GET_USERS)).resolves.toEqual({ result: 'fast' });
     release();

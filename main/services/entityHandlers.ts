@@ -126,18 +126,28 @@ function unpackedChannel<N extends RequestChannel, A extends unknown[]>(
   };
 }
 
-/** The load, create and delete channels of one link pair. */
-function linkChannels<L extends RequestChannel, Cr extends RequestChannel, D extends RequestChannel>(
-  names: { load: L; create: Cr; delete: D },
+/**
+ * The load, create and delete channels of one link pair. They come from the link table by name, so their
+ * operations are reached by name too; the table's rows and the contract's link entries name the same pairs.
+ */
+function linkChannels(
+  names: { load: string; create: string; delete: string },
   projectInfo: ArgumentCheck,
   checks: { create: ArgumentCheck; delete: ArgumentCheck },
-  calls: { load: TypedCaller<L>; create: TypedCaller<Cr>; delete: TypedCaller<D> },
+  calls: { load: Caller; create: Caller; delete: Caller },
   bare = false,
 ): EntityChannel[] {
+  const link = (name: string, required: ArgumentCheck[], call: Caller): EntityChannel => ({
+    channel: name,
+    bare,
+    projectInfo,
+    required,
+    call,
+  });
   return [
-    channel(names.load, projectInfo, [], calls.load, { bare }),
-    channel(names.create, projectInfo, [checks.create], calls.create, { bare }),
-    channel(names.delete, projectInfo, [checks.delete], calls.delete, { bare }),
+    link(names.load, [], calls.load),
+    link(names.create, [checks.create], calls.create),
+    link(names.delete, [checks.delete], calls.delete),
   ];
 }
 

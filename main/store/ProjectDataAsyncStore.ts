@@ -2,7 +2,7 @@
 // its migration, the stamp on every write, search index, graph, file watcher), the project's objects and entity
 // collections (`projectEntityCollections.ts`), the link collections made from the link table
 // (`projectLinkTables.ts`), and here the embedded standards and their drafts.
-import { makeError } from '../../shared/errors.js';
+import { envelopeError, makeError } from '../../shared/errors.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../shared/model/entities.js';
 import {
   STANDARD_DRAFT_ERROR_INVALID_DRAFT,
@@ -303,7 +303,7 @@ export class ProjectDataAsyncStore extends ProjectLinkTables {
     const { errors } = this.standardsLibrary.makeUserStandardValidator(draft).validate();
     if (errors.length > 0) {
       const title = this.hooks.translate(STANDARD_DRAFT_INVALID_MESSAGE_KEY, 'standards');
-      throw { errors: [makeError(title, STANDARD_DRAFT_ERROR_INVALID_DRAFT), ...errors] };
+      throw envelopeError([makeError(title, STANDARD_DRAFT_ERROR_INVALID_DRAFT), ...errors]);
     }
 
     const releaseDate = nowIso();

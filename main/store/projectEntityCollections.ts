@@ -3,8 +3,9 @@
 import {
   ERROR_ENTITY_INVALID_REQUEST,
   ERROR_ENTITY_NOT_FOUND,
+  envelopeError,
+  failure,
   makeError,
-  makeErrors,
   type ErrorEntry,
 } from '../../shared/errors.js';
 import {
@@ -172,7 +173,7 @@ export class ProjectEntityCollections extends ProjectStoreBase {
     }
     if (entries.length > 0) {
       logger.error(ERROR_ENTITY_NOT_FOUND, collection, entries);
-      throw { errors: entries };
+      throw envelopeError(entries);
     }
   }
 
@@ -186,7 +187,7 @@ export class ProjectEntityCollections extends ProjectStoreBase {
     const value = (changes as Record<string, unknown> | null | undefined)?.[field];
     if (value === undefined || value === null || value === '') return;
     if (typeof value === 'string' && (allowed.includes(value) || isValueInScale(scale, value))) return;
-    throw makeErrors(this.translate(messageKey), ERROR_ENTITY_INVALID_REQUEST, { field });
+    throw failure(this.translate(messageKey), ERROR_ENTITY_INVALID_REQUEST, { field });
   }
 
   /** The reference a new record of the collection gets: the highest number in use plus one. */

@@ -3,7 +3,7 @@
 // project's contents is built on top of this class.
 import { promises as fs, constants as fsConstants } from 'node:fs';
 import path from 'node:path';
-import { ERROR_TECHNICAL, makeErrors } from '../../shared/errors.js';
+import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
 import {
   EMPTY_SEARCH_RESULT,
   PROJECT_DATA_COLLECTIONS as C,
@@ -57,7 +57,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 }
 
 export function technicalError(title: string, details?: unknown) {
-  return makeErrors(title, ERROR_TECHNICAL, details);
+  return failure(title, ERROR_TECHNICAL, details);
 }
 
 function errorCode(error: unknown): string | undefined {

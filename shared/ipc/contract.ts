@@ -6,7 +6,7 @@
 // readers check it before use.
 import type { CreationResponse, UpdateResponse } from '../errors.js';
 import type { Deliverable } from '../deliverables/model.js';
-import type { DataWarningSuppression } from '../model/warningSuppressions.js';
+import type { DataWarningLike, DataWarningSuppression } from '../model/warningSuppressions.js';
 import type {
   AuditFinding,
   Conformity,
@@ -265,7 +265,7 @@ export interface ChannelContract {
   GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: { args: [Info, sectionDeploymentId: Id]; result: unknown };
   GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: { args: [Info, deploymentId: Id]; result: unknown };
   GENERATE_PROJECT_ASSESSMENT_CONCLUSION: { args: [Info]; result: unknown };
-  LOAD_PROJECT_CONCLUSIONS: { args: [Info]; result: unknown };
+  LOAD_PROJECT_CONCLUSIONS: { args: [Info]; result: Fields };
   UPDATE_PROJECT_CONCLUSIONS: { args: [Info, patch: Fields]; result: unknown };
 
   // Persons.
@@ -434,8 +434,11 @@ export interface ChannelContract {
   // Data-warning suppressions.
   LOAD_PROJECT_DATA_WARNING_SUPPRESSIONS: { args: [Info]; result: ListingResult<DataWarningSuppression> };
   CREATE_PROJECT_DATA_WARNING_SUPPRESSION: { args: [Info, suppression: Fields]; result: unknown };
-  SUPPRESS_PROJECT_DATA_WARNING: { args: [Info, warning: Fields]; result: unknown };
-  SUPPRESS_PROJECT_DATA_WARNINGS: { args: [Info, warnings: Fields[]]; result: unknown };
+  SUPPRESS_PROJECT_DATA_WARNING: { args: [Info, warning: DataWarningLike]; result: DataWarningSuppression };
+  SUPPRESS_PROJECT_DATA_WARNINGS: {
+    args: [Info, warnings: DataWarningLike[]];
+    result: ListingResult<DataWarningSuppression>;
+  };
   RESTORE_PROJECT_DATA_WARNINGS: { args: [Info, warningIds: Id[]]; result: unknown };
   DELETE_PROJECT_DATA_WARNING_SUPPRESSIONS: { args: [Info, Del]; result: DeletionResult };
 
@@ -457,15 +460,15 @@ export interface ChannelContract {
   EXPORT_USER_SCALE: { args: [scaleId: Id]; result: Dialogued<{ exported: true }> };
 
   // Project context.
-  LOAD_PROJECT_CONTEXT: { args: [Info]; result: unknown };
+  LOAD_PROJECT_CONTEXT: { args: [Info]; result: Fields };
   UPDATE_PROJECT_CONTEXT: { args: [Info, patch: Fields]; result: unknown };
 
   // Installed fonts and the update check.
-  GET_AVAILABLE_FONTS: { args: []; result: unknown };
+  GET_AVAILABLE_FONTS: { args: []; result: ListingResult<{ id: string; family: string }> };
   CHECK_FOR_UPDATES: { args: []; result: undefined };
 
   // Users of the project.
-  GET_USERS: { args: [Info]; result: unknown };
+  GET_USERS: { args: [Info]; result: ListingResult<PersistentEntity & Fields> };
 
   // Task runs and their queueing (no handler yet).
   LOAD_TASK_RUNS: { args: []; result: ListingResult<TaskRun> };
