@@ -63,7 +63,7 @@ export default tseslint.config(
   {
     // These screens are being rewritten now; their floating handlers are mended once they land.
     files: ['renderer/screens/findings/**'],
-    rules: { '@typescript-eslint/no-misused-promises': 'warn' },
+    rules: { '@typescript-eslint/no-misused-promises': 'warn', '@typescript-eslint/no-floating-promises': 'warn' },
   },
   {
     files: ['**/*.tsx'],
