@@ -43,8 +43,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': ['warn', { ignoreRestArgs: true }] },
   },
   {
-    // Promises that nobody awaits lose their failures; these two rules need the types.
+    // Promises that nobody awaits lose their failures; these two rules need the types. The shared globals'
+    // declarations belong to the shared configuration alone.
     files: ['**/*.{ts,tsx}'],
+    ignores: ['types/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
