@@ -1,10 +1,12 @@
 // Conformities of the open project: reads, creates with their links (also from a template), updates, deletes with
 // their links, and the renumbering order.
+import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { PROJECT_DATA_COLLECTIONS as C, REFERENCE_PREFIXES } from '../../../shared/model/entities.js';
 import { conformityFromTemplate } from '../../../shared/model/findingOptions.js';
 import { makeEntityServiceOperations, type RequestedLinks } from './entityServiceFactory.js';
 import { defaultFindingTemplates, type FindingTemplatesReader } from './findingTemplates.js';
 import { defaultStoreLoader, storeOpener, type StoreLoader } from './serviceSupport.js';
+import type { ConformityFromTemplate } from '../../../shared/ipc/contract.js';
 
 const GUIDELINE_DEPLOYMENTS: RequestedLinks<'guidelineDeploymentRelationships'> = {
   requestField: 'relatedGuidelinesDeploymentIds',
@@ -47,7 +49,11 @@ export function makeConformitiesService(options: ConformitiesServiceOptions = {}
     getConformity: operations.getOne,
     getConformities: operations.getAll,
     createConformity: operations.create,
-    createConformityFromTemplate: operations.createFromTemplate,
+    // The reply holds the record under the template's reply field and the links the template made.
+    createConformityFromTemplate: operations.createFromTemplate as unknown as (
+      projectInfo: ProjectInfo,
+      request: unknown,
+    ) => Promise<ConformityFromTemplate>,
     updateConformity: operations.update,
     deleteConformities: operations.remove,
     changeConformityListOrder: operations.reorder,

@@ -1,5 +1,6 @@
 // Non-compliances of the open project: reads, creates with their links (also from a template, with its one
 // remediation action), updates, deletes with their links, and the renumbering order.
+import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { PROJECT_DATA_COLLECTIONS as C, REFERENCE_PREFIXES } from '../../../shared/model/entities.js';
 import { nonComplianceFromTemplate, remediationActionFromTemplate } from '../../../shared/model/findingOptions.js';
 import type { NonComplianceTemplate, RemediationActionTemplate } from '../../standards/entityTemplatesStore.js';
@@ -13,6 +14,7 @@ import {
   storeOpener,
   type StoreLoader,
 } from './serviceSupport.js';
+import type { NonComplianceFromTemplate } from '../../../shared/ipc/contract.js';
 
 const ACTION_LINK_FIELDS = ['id', 'relatedNonComplianceIds', 'relatedGuidelinesDeploymentIds'] as const;
 
@@ -119,7 +121,11 @@ export function makeNonCompliancesService(options: NonCompliancesServiceOptions 
      * it brings and every link land whole, or nothing does.
      */
     createNonCompliance: operations.create,
-    createNonComplianceFromTemplate: operations.createFromTemplate,
+    // The reply holds the record under the template's reply field and the links the template made.
+    createNonComplianceFromTemplate: operations.createFromTemplate as unknown as (
+      projectInfo: ProjectInfo,
+      request: unknown,
+    ) => Promise<NonComplianceFromTemplate>,
     updateNonCompliance: operations.update,
     deleteNonCompliance: operations.remove,
     changeNonComplianceListOrder: operations.reorder,

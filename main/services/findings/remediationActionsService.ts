@@ -1,10 +1,12 @@
 // Remediation actions of the open project: reads, creates linked to their non-compliances (also from a template),
 // updates, deletes with their links, and the renumbering order.
+import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { PROJECT_DATA_COLLECTIONS as C, REFERENCE_PREFIXES } from '../../../shared/model/entities.js';
 import { remediationActionFromTemplate } from '../../../shared/model/findingOptions.js';
 import { makeEntityServiceOperations, type RequestedLinks } from './entityServiceFactory.js';
 import { defaultFindingTemplates, type FindingTemplatesReader } from './findingTemplates.js';
 import { defaultStoreLoader, storeOpener, type StoreLoader } from './serviceSupport.js';
+import type { RemediationActionFromTemplate } from '../../../shared/ipc/contract.js';
 
 const NON_COMPLIANCES: RequestedLinks<'nonComplianceRelationships'> = {
   requestField: 'relatedNonComplianceIds',
@@ -44,7 +46,11 @@ export function makeRemediationActionsService(options: RemediationActionsService
     getRemediationActions: operations.getAll,
     getRemediationAction: operations.getOne,
     createRemediationAction: operations.create,
-    createRemediationActionFromTemplate: operations.createFromTemplate,
+    // The reply holds the record under the template's reply field and the links the template made.
+    createRemediationActionFromTemplate: operations.createFromTemplate as unknown as (
+      projectInfo: ProjectInfo,
+      request: unknown,
+    ) => Promise<RemediationActionFromTemplate>,
     updateRemediationAction: operations.update,
     deleteRemediationAction: operations.remove,
     changeRemediationActionsOrder: operations.reorder,
