@@ -23,17 +23,14 @@ export default tseslint.config(
     },
   },
   {
-    // Not yet typed: the window's state and screens wait for the typed store and channel contract being written
-    // now, tests and e2e for the typed channel results; they report `any` without failing until then.
+    // Not yet typed: the window's state, screens and a few widgets' generic props, tests and e2e (documents and
+    // replies read as they come); they report `any` without failing until they are.
     files: [
       'renderer/state/**',
       'renderer/screens/**',
-      'renderer/shell/**',
       'renderer/widgets/**',
-      'renderer/model/**',
       'renderer/app/**',
       'shared/ipc/**',
-      'bridge/bridge.ts',
       'main/services/**/*Handlers.ts',
       '**/*.test.{ts,tsx}',
       'main/services/findings/serviceTestKit.ts',
