@@ -23,17 +23,14 @@ export default tseslint.config(
     },
   },
   {
-    // Not yet typed: the window's state and screens wait for the typed store and channel contract being written
-    // now, tests and e2e for the typed channel results; they report `any` without failing until then.
+    // Not yet typed: the window's state, screens and a few widgets' generic props, tests and e2e (documents and
+    // replies read as they come); they report `any` without failing until they are.
     files: [
       'renderer/state/**',
       'renderer/screens/**',
-      'renderer/shell/**',
       'renderer/widgets/**',
-      'renderer/model/**',
       'renderer/app/**',
       'shared/ipc/**',
-      'bridge/bridge.ts',
       'main/services/**/*Handlers.ts',
       '**/*.test.{ts,tsx}',
       'main/services/findings/serviceTestKit.ts',
@@ -43,8 +40,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': ['warn', { ignoreRestArgs: true }] },
   },
   {
-    // Promises that nobody awaits lose their failures; these two rules need the types.
+    // Promises that nobody awaits lose their failures; these two rules need the types. The shared globals'
+    // declarations belong to the shared configuration alone.
     files: ['**/*.{ts,tsx}'],
+    ignores: ['types/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
@@ -64,7 +63,7 @@ export default tseslint.config(
   {
     // These screens are being rewritten now; their floating handlers are mended once they land.
     files: ['renderer/screens/findings/**'],
-    rules: { '@typescript-eslint/no-misused-promises': 'warn' },
+    rules: { '@typescript-eslint/no-misused-promises': 'warn', '@typescript-eslint/no-floating-promises': 'warn' },
   },
   {
     files: ['**/*.tsx'],

@@ -52,7 +52,7 @@ export function createBridge(transport: WindowTransport, pageConsole: BridgeCons
   const incoming = new Set(toRendererChannels);
 
   const ipc: WindowIpc = {
-    invoke(channel: string, value?: unknown): Promise<any> {
+    invoke(channel: string, value?: unknown): Promise<unknown> {
       if (!outgoing.has(channel)) return Promise.reject(new Error(CHANNEL_NOT_SUPPORTED));
       let reply: Promise<unknown>;
       try {

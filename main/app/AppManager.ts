@@ -8,7 +8,6 @@ import { FIND_IN_PAGE_CHANNELS, IPC_CHANNELS } from '../../shared/ipc/channels.j
 import { app as shellApp, createWindow as shellCreateWindow, ipcMain as shellIpcMain } from '../shell/index.js';
 import type { FindInPageOptions, IpcMain, ShellApp, ShellWindow, WindowOptions } from '../shell/types.js';
 import { APP_NAME } from '../shell/paths.js';
-import type { JobHandlerFactory } from '../ai/standIns.js';
 import { changeCurrentLanguage } from './i18n.js';
 import { logger } from './logger.js';
 import { MenuFactory } from './MenuFactory.js';
@@ -61,6 +60,13 @@ function isExistingFile(filePath: string): boolean {
     return false;
   }
 }
+
+/**
+ * The manager only hands the jobs manager its factory; the job's type is theirs, and the composition root
+ * passes both together.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type JobHandlerFactory = (job: any) => unknown;
 
 export interface AppManagerServices {
   bugTracker: { start(): void };

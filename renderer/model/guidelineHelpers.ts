@@ -1,6 +1,10 @@
 // The window's small predicates and accessors over guidelines, standards, guideline deployments and
 // conclusions. Where the shared vocabulary already answers, it is used under the window's names.
-import type { GuidelineHierarchyEntry, SecurityStandardGuideline } from '../../shared/model/guidelines.js';
+import type {
+  GuidelineDeployment,
+  GuidelineHierarchyEntry,
+  SecurityStandardGuideline,
+} from '../../shared/model/guidelines.js';
 import {
   GUIDELINE_DEPLOYMENT_KINDS,
   GUIDELINE_INSPECTION_TYPES,
@@ -24,6 +28,9 @@ export { GUIDELINE_TYPES, getSecurityStandardRootGuidelinesDeployments, isGuidel
 
 type Maybe<T> = T | null | undefined;
 type GuidelineLike = Maybe<Partial<SecurityStandardGuideline>>;
+/** What the applicability test reads of a deployment (its kind may be any text here). */
+type ApplicabilityFields = Pick<Partial<GuidelineDeployment>, 'implementationStatus' | 'na'> | null | undefined;
+
 type DeploymentLike = Maybe<{
   [TYPE_KEY]?: string;
   id?: string;
@@ -133,7 +140,7 @@ export function isLeafGuidelineDeployment(deployment: DeploymentLike): boolean {
 }
 
 export function isGuidelineDeploymentNotApplicable(deployment: DeploymentLike): boolean {
-  return !isGuidelineDeploymentApplicable(deployment as any);
+  return !isGuidelineDeploymentApplicable(deployment as ApplicabilityFields);
 }
 
 export function hasImplementationStatus(deployment: DeploymentLike): boolean {
@@ -143,7 +150,7 @@ export function hasImplementationStatus(deployment: DeploymentLike): boolean {
 }
 
 export function isGuidelineDeploymentAudited(deployment: DeploymentLike): boolean {
-  return isGuidelineDeploymentApplicable(deployment as any) && hasImplementationStatus(deployment);
+  return isGuidelineDeploymentApplicable(deployment as ApplicabilityFields) && hasImplementationStatus(deployment);
 }
 
 export function isTotallyImplemented(deployment: DeploymentLike): boolean {
@@ -151,7 +158,7 @@ export function isTotallyImplemented(deployment: DeploymentLike): boolean {
 }
 
 export function isGuidelineDeploymentAuditable(deployment: DeploymentLike, guideline: GuidelineLike): boolean {
-  return isRequirementGuideline(guideline) && isGuidelineDeploymentApplicable(deployment as any);
+  return isRequirementGuideline(guideline) && isGuidelineDeploymentApplicable(deployment as ApplicabilityFields);
 }
 
 /* Conclusions, texts and colours ------------------------------------------------------------------------------- */

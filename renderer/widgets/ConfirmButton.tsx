@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { useId, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { useId, useState, type ElementType, type MouseEvent, type ReactNode } from 'react';
 import { TransText } from '../app/TransText.js';
 
 export interface ConfirmButtonProps {
@@ -15,7 +15,7 @@ export interface ConfirmButtonProps {
   confirmationMessage?: ReactNode;
   confirmLabel?: ReactNode;
   cancelLabel?: ReactNode;
-  ButtonComponent?: ComponentType<any>;
+  ButtonComponent?: ElementType;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
   children?: ReactNode;
   [buttonProperty: string]: unknown;

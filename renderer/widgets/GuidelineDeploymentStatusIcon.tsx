@@ -39,18 +39,12 @@ export function GuidelineDeploymentStatusIcon({
   const byId = useSelector((state) =>
     own || !guidelineDeployment?.guidelineId ? undefined : selectGuidelineById(state)(guidelineDeployment.guidelineId),
   );
-  const guideline = (own ?? byId) as any;
+  const guideline = own ?? byId;
   const status = guidelineDeployment?.implementationStatus ?? undefined;
   const option = useSelector((state) => (status ? selectImplementationStatusOptionByValue(state)(status) : undefined));
   const requirement = Boolean(guideline) && isRequirementGuideline(guideline);
-  const applicable = Boolean(guidelineDeployment) && isGuidelineDeploymentApplicable(guidelineDeployment as any);
-  if (
-    requirement &&
-    applicable &&
-    guidelineDeployment &&
-    hasImplementationStatus(guidelineDeployment as any) &&
-    option
-  ) {
+  const applicable = Boolean(guidelineDeployment) && isGuidelineDeploymentApplicable(guidelineDeployment);
+  if (requirement && applicable && guidelineDeployment && hasImplementationStatus(guidelineDeployment) && option) {
     return <OptionIcon option={option} aria-hidden="true" {...iconProps} />;
   }
   const greyed = !color && showNA && requirement && !applicable;

@@ -1,5 +1,6 @@
 // A text with the words of a query emphasised in a colour and in bold.
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { highlightParts } from './highlight.js';
 
 export interface HighlightedTextProps {
@@ -9,7 +10,7 @@ export interface HighlightedTextProps {
 }
 
 export function HighlightedText({ value, q, textHighlightColor = 'secondary.main' }: HighlightedTextProps) {
-  if (typeof value !== 'string' || typeof q !== 'string') return <>{value as any}</>;
+  if (typeof value !== 'string' || typeof q !== 'string') return <>{value as ReactNode}</>;
   return (
     <>
       {highlightParts(value, q).map((part, index) =>

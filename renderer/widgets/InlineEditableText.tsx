@@ -11,7 +11,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ComponentType,
+  type ElementType,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -36,7 +36,7 @@ export interface InlineEditableTextProps {
   disabled?: boolean;
   hideEditButton?: boolean;
   keepEditButtonShown?: boolean;
-  TextComponent?: ComponentType<any>;
+  TextComponent?: ElementType;
   textProperties?: Record<string, unknown>;
   textFieldProperties?: Partial<TextFieldProps>;
   onFocusSelectionMode?: SelectionMode | string;

@@ -12,7 +12,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ComponentType,
+  type ElementType,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -30,7 +30,7 @@ export interface SearchAutocompleteProps<T extends { title?: unknown } = any> {
   getOptionSelected?: (option: any, value: any) => boolean;
   initialSearchText?: string;
   placeholder?: string;
-  TextFieldClass?: ComponentType<any>;
+  TextFieldClass?: ElementType;
   disableSearchAll?: boolean;
   clearSelectedOptionLabel?: boolean;
   clearOnBlur?: boolean;

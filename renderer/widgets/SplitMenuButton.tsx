@@ -5,7 +5,7 @@ import ButtonGroup, { type ButtonGroupProps } from '@mui/material/ButtonGroup';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Popover from '@mui/material/Popover';
-import { useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { useRef, useState, type ElementType, type MouseEvent, type ReactNode } from 'react';
 import { stopPropagation } from './stopPropagation.js';
 
 export interface MenuCommand {
@@ -15,8 +15,8 @@ export interface MenuCommand {
 
 export interface SplitMenuButtonProps extends ButtonGroupProps {
   menuCommands?: MenuCommand[];
-  ToggleButtonComponent?: ComponentType<any>;
-  toggleButtonProps?: Record<string, any> & { onClick?: (event: MouseEvent<HTMLElement>) => void };
+  ToggleButtonComponent?: ElementType;
+  toggleButtonProps?: Record<string, unknown> & { onClick?: (event: MouseEvent<HTMLElement>) => void };
 }
 
 export function SplitMenuButton({

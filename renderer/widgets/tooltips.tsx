@@ -1,12 +1,12 @@
 // Tooltips that exist only when they have a title: plain, wide, and with a localised text as title.
 import Tooltip, { type TooltipProps } from '@mui/material/Tooltip';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getI18nTextValue, type I18nText } from '../../shared/model/i18nText.js';
 
 export interface OptionalTooltipProps extends Omit<TooltipProps, 'title' | 'children'> {
   title?: ReactNode;
-  children: ReactElement<any>;
+  children: TooltipProps['children'];
 }
 
 export function OptionalTooltip({ title, children, ...props }: OptionalTooltipProps) {

@@ -318,8 +318,8 @@ export function StandardsLibraryOverview() {
   const [chosen, setChosen] = useState<NewProjectInitialData | undefined>();
   useEffect(() => {
     StandardsActions.loadStandards().then(
-      (outcome: any) => {
-        const items: LibraryStandard[] = outcome?.success?.items ?? [];
+      (outcome: unknown) => {
+        const items = (outcome as { success?: { items?: LibraryStandard[] } } | undefined)?.success?.items ?? [];
         for (const standard of items.filter(isUserDataStandard)) {
           void Promise.resolve(StandardsActions.loadStandardDraft(standard.id)).catch(() => undefined);
         }

@@ -21,6 +21,7 @@ import { Link as RouterLink } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import { selectProjectInfo } from '../projectAccess.js';
 import { projectUrls } from '../urls.js';
+import type { RootState } from '../../state/store.js';
 
 export const BREADCRUMB_SEPARATOR = '›';
 
@@ -137,7 +138,7 @@ export function StandardDeploymentBreadcrumb({
   standardDeploymentId,
   ...rest
 }: FixedEntryProps & { standardDeploymentId: string }) {
-  const name = useSelector((state: any) => {
+  const name = useSelector((state: RootState) => {
     const deployment = state?.project?.standardsDeployment?.entities?.[standardDeploymentId];
     const standard = state?.project?.securityStandards?.entities?.[deployment?.securityStandardId];
     return getStandardDisplayName(standard) ?? '';

@@ -39,6 +39,7 @@ import { selectProjectInfoStatus } from '../projectAccess.js';
 import { HOME_PATH, projectUrls, STANDARDS_PATH } from '../urls.js';
 import { ProjectSearchBar } from './ProjectSearchBar.js';
 import { useWarningsCount, warningsTooltip } from './warnings.js';
+import type { RootState } from '../../state/store.js';
 
 /** A name cut to `max` characters, ending with "..." when it was longer. */
 export function truncateName(name: string, max = 22): string {
@@ -87,7 +88,7 @@ export function ConnectedUserAvatar({ user }: { user: ConnectedUser }) {
 }
 
 export function ConnectedUsers() {
-  const users = useSelector((state: any) => state?.project?.users?.entities);
+  const users = useSelector((state: RootState) => state?.project?.users?.entities);
   const current = Object.values((users ?? {}) as Record<string, ConnectedUser>).filter((u) => u.isCurrentUser);
   if (current.length === 0) return null;
   return (
@@ -219,8 +220,8 @@ function StandardsEntry({ collapsed, labelsHidden }: { collapsed: boolean; label
   const { t } = useTranslation('projects');
   const [open, setOpen] = useState(true);
   const count = useWarningsCount(PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT);
-  const deployments = useSelector((state: any) => state?.project?.standardsDeployment?.entities);
-  const standards = useSelector((state: any) => state?.project?.securityStandards?.entities);
+  const deployments = useSelector((state: RootState) => state?.project?.standardsDeployment?.entities);
+  const standards = useSelector((state: RootState) => state?.project?.securityStandards?.entities);
   const label = t('projects:projects.screens.standards.screenName', 'Standards');
   const icon = <WarningIcon icon={<ShieldOutlined />} count={count} />;
   if (collapsed) {

@@ -10,6 +10,7 @@ import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
 import { appHistory, projectUrls } from '../urls.js';
 import { flattenSearchReply, projectSearch, type SearchHit } from './projectSearch.js';
+import type { RootState } from '../../state/store.js';
 
 const PAGE_OF_TYPE: Readonly<Record<string, (id: string) => string>> = Object.freeze({
   GD: projectUrls.guidelineDeploymentUrl,
@@ -18,7 +19,10 @@ const PAGE_OF_TYPE: Readonly<Record<string, (id: string) => string>> = Object.fr
   CF: projectUrls.conformityUrl,
 });
 
-const SLICE_OF_TYPE: Readonly<Record<string, string>> = Object.freeze({
+/** The finding slices a hit's label is read from. */
+type HeldFindings = Partial<Pick<RootState['project'], 'nonCompliance' | 'remediationActions' | 'conformities'>>;
+
+const SLICE_OF_TYPE: Readonly<Record<string, keyof HeldFindings>> = Object.freeze({
   NC: 'nonCompliance',
   RA: 'remediationActions',
   CF: 'conformities',
@@ -32,12 +36,13 @@ function textOf(value: unknown): string {
 }
 
 /** The reference and title a hit is shown with: the guideline's for "GD", the held finding's otherwise. */
-export function hitLabel(hit: SearchHit, state: any): { reference: string; title: string } {
+export function hitLabel(hit: SearchHit, state: { project?: HeldFindings }): { reference: string; title: string } {
   if (hit.type === 'GD') {
     const guideline = hit.data?.guideline as { reference?: unknown; title?: unknown } | undefined;
     return { reference: textOf(guideline?.reference), title: textOf(guideline?.title) };
   }
-  const record = state?.project?.[SLICE_OF_TYPE[hit.type] ?? '']?.entities?.[hit.id];
+  const slice = SLICE_OF_TYPE[hit.type];
+  const record = slice ? state?.project?.[slice]?.entities?.[hit.id] : undefined;
   return { reference: referenceToString(record?.reference), title: textOf(record?.title) };
 }
 
@@ -50,9 +55,9 @@ interface ShownHit extends SearchHit {
 export function ProjectSearchBar() {
   const { t } = useTranslation('projects');
   const [params] = useSearchParams();
-  const nonCompliance = useSelector((s: any) => s?.project?.nonCompliance);
-  const remediationActions = useSelector((s: any) => s?.project?.remediationActions);
-  const conformities = useSelector((s: any) => s?.project?.conformities);
+  const nonCompliance = useSelector((s: RootState) => s?.project?.nonCompliance);
+  const remediationActions = useSelector((s: RootState) => s?.project?.remediationActions);
+  const conformities = useSelector((s: RootState) => s?.project?.conformities);
   const held = useRef({ nonCompliance, remediationActions, conformities });
   held.current = { nonCompliance, remediationActions, conformities };
   const [typed, setTyped] = useState('');

@@ -2,6 +2,7 @@
 // assistance switch and the application's task runs.
 import type { RequestOutcome } from '../../state/promiseMiddleware.js';
 import { currentState, dispatchRequest, projectRequest } from '../../state/facades/requests.js';
+import type { RootState } from '../../state/store.js';
 import {
   ProjectAIAssistanceSettingsApi,
   ProjectSettingsApi,
@@ -32,7 +33,7 @@ export const ScaleValuesActions = Object.freeze({
   },
 });
 
-export const selectIsProjectAIAssistanceEnabled = (state: any): boolean =>
+export const selectIsProjectAIAssistanceEnabled = (state: RootState): boolean =>
   state?.project?.projectAIAssistanceSettings?.entity?.enabled === true;
 
 export const ProjectAIAssistanceSettingsActions = Object.freeze({

@@ -3,12 +3,13 @@ import { useSnackbar } from 'notistack';
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { REMOVE_ERROR, type ErrorListEntry } from '../../state/slices/appSlices.js';
+import type { RootState } from '../../state/store.js';
 
 /** Ids whose notice is on screen, for the life of the window (a remount must not show them twice). */
 export const shownErrorIds = new Set<string>();
 
 const EMPTY: Record<string, ErrorListEntry> = {};
-const selectErrorEntities = (state: any): Record<string, ErrorListEntry> => state?.errors?.entities ?? EMPTY;
+const selectErrorEntities = (state: RootState): Record<string, ErrorListEntry> => state?.errors?.entities ?? EMPTY;
 
 export function ErrorSnackbars({ children }: { children?: ReactNode }) {
   const entries = useSelector(selectErrorEntities);

@@ -5,6 +5,7 @@ import { useSnackbar } from 'notistack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
+import type { RootState } from '../../state/store.js';
 
 export const PROJECT_FILE_CHANGED = 'PROJECT_FILE_CHANGED';
 
@@ -15,7 +16,7 @@ interface UserNotification {
 }
 
 const EMPTY: Record<string, UserNotification> = {};
-const selectNotifications = (state: any): Record<string, UserNotification> =>
+const selectNotifications = (state: RootState): Record<string, UserNotification> =>
   state?.project?.userNotifications?.entities ?? EMPTY;
 
 const shown = new Set<string>();

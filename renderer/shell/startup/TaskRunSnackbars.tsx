@@ -9,9 +9,10 @@ import { getProjectKey } from '../../../shared/model/entities.js';
 import { isTaskRunFinished, type TaskRun } from '../../../shared/model/taskRuns.js';
 import { appStore } from '../../state/StoreHolder.js';
 import { ValueChangeEffect } from '../ValueChangeEffect.js';
+import type { RootState } from '../../state/store.js';
 
 const EMPTY: Record<string, TaskRun> = {};
-const selectTaskRunEntities = (state: any): Record<string, TaskRun> => state?.tasks?.taskRuns?.entities ?? EMPTY;
+const selectTaskRunEntities = (state: RootState): Record<string, TaskRun> => state?.tasks?.taskRuns?.entities ?? EMPTY;
 
 /** For each project and task key, the root run added last, by run id. */
 export const selectLatestRootTaskRuns = createSelector([selectTaskRunEntities], (runs) => {
