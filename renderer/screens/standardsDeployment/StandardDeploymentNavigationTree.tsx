@@ -515,8 +515,19 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
   const searchByOption = (option: GuidelineOption) => {
     if (option?.id) apply(showHits(searchRef.current, facts(), [option.id]));
   };
+  const detailsRef = useRef(detailsOpen);
+  detailsRef.current = detailsOpen;
+  // Folding a branch whose details are shown first hides the details, then a second click folds.
   const onToggle = useCallback(
     (row: TreeRow) => {
+      if (detailsRef.current.has(row.id)) {
+        setDetailsOpen((held) => {
+          const next = new Set(held);
+          next.delete(row.id);
+          return next;
+        });
+        return;
+      }
       const next = setOpen(viewRef.current, facts(), row.id, !row.open);
       viewRef.current = next;
       setViewState(next);
