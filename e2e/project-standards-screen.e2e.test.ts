@@ -241,11 +241,19 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: 'Modify the Standard sheet' }).waitFor();
   });
 
-  it('starts the audit wizard on the active deployment', async () => {
+  it('starts the audit wizard on the active deployment, whose header opens the same grid editor', async () => {
     await page.getByRole('button', { name: 'Start the audit' }).click();
     const wizard = page.locator('#audit-wizard-dialog');
     await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
     await expect.poll(() => wizard.getByRole('heading', { level: 2 }).textContent()).toMatch(/^1 - /);
+    // The wizard's header opens the same grid editor on its standard deployment.
+    await wizard.getByRole('button', { name: 'Edit the Standard Sheet' }).click();
+    const grid = page.getByRole('dialog', { name: 'Edit the Standard Sheet' });
+    await grid.getByRole('heading', { name: 'Generated standard 1' }).waitFor();
+    await grid.getByRole('group', { name: labels['1'], exact: true }).waitFor();
+    await grid.getByRole('button', { name: 'Add this standard to my library' }).waitFor();
+    await page.keyboard.press('Escape');
+    await grid.waitFor({ state: 'hidden' });
     await page.keyboard.press('Escape');
     await wizard.waitFor({ state: 'hidden' });
   });

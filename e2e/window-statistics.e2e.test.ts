@@ -188,7 +188,9 @@ describe('findings and warning suppressions through the back end', () => {
   it('loads the suppressions the file holds when the project opens again', async () => {
     const ncId = readFile()[C.nonComplianceList][0].id;
     await inWindow(`
-      await W.DataWarningSuppressionsActions.suppressEntitiesWarnings(['${ncId}'], 'NON_COMPLIANCE');
+      for (const type of ['NC_WITHOUT_GD', 'NC_WITHOUT_RA']) {
+        await W.DataWarningSuppressionsActions.suppressWarning({ id: type + '_${ncId}', type, details: { entityId: '${ncId}' } });
+      }
       await W.ProjectLoadingActions.openProjectPage({ filePath: ${JSON.stringify(filePath)} }, { force: true });
     `);
     const warningIds = await inWindow<string[]>(`

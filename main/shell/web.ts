@@ -41,7 +41,7 @@ import {
   type SerializedMenuItem,
   type ServerFrame,
   type ServerLayerOp,
-} from './protocol.js';
+} from '../../shared/ipc/protocol.js';
 import { InstanceLock } from './singleInstance.js';
 import { checkExternalUrl, createSystemShell, systemOpener, type Opener } from './system.js';
 import type {
@@ -65,7 +65,7 @@ import type {
   WindowEvent,
   WindowOptions,
 } from './types.js';
-import { decodeFrame, encodeFrameForSocket } from './wire.js';
+import { decodeFrame, encodeFrameForSocket } from '../../shared/ipc/wire.js';
 
 export interface WebShellLog extends ShellLog {
   info(...values: unknown[]): void;

@@ -56,7 +56,11 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
 };
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */
-const EXTRA_LOOKUP_FUNCTIONS = [{ file: 'main/services/entityHandlers.ts', name: 'key', namespace: 'projects' }];
+const EXTRA_LOOKUP_FUNCTIONS = [
+  { file: 'main/services/entityHandlers.ts', name: 'key', namespace: 'projects' },
+  // The link table's channel checks, made the same way.
+  { file: 'shared/model/links.ts', name: 'key', namespace: 'projects' },
+];
 
 /** Entries kept in one language on purpose (the other language falls back to English or shows no such text). */
 const ONE_LANGUAGE_ENTRIES = new Set([

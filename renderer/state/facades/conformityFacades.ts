@@ -1,6 +1,7 @@
 // The action objects of conformities and observations. Each method names the open project, dispatches one request
 // and returns the middleware's promise (the slices take the reply on success); loads answer from the state when
 // the collection is already loaded.
+import type { FromTemplateRequest } from '../../../shared/ipc/contract.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { AuditFindingsApi, ConformitiesApi } from '../services.js';
 import { currentState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
@@ -25,7 +26,7 @@ export const conformitiesFacade = Object.freeze({
       ConformitiesApi.createConformity(projectInfo!, entity),
     );
   },
-  createConformityFromTemplate: (request: Fields) => {
+  createConformityFromTemplate: (request: FromTemplateRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
       'app/compliance/CREATE_CONFORMITY_FROM_TEMPLATE',

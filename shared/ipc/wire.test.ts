@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeFrame, encodeFrame, encodeFrameForSocket } from './wire.js';
-import { PROJECT_DOCUMENT_MAX_DEPTH } from '../store/projectDocument.js';
+import { PROJECT_DOCUMENT_MAX_DEPTH } from '../../main/store/projectDocument.js';
 
 const roundTrip = <T>(value: T): T => decodeFrame(encodeFrame(value)) as T;
 
