@@ -206,6 +206,16 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await persons.focus();
     await page.keyboard.press('Backspace');
     await expect.poll(shownReferences).toEqual(['1', '2', '3', '3.1']);
+
+    // The fold button of a branch whose details are shown hides the details first, then folds.
+    const details = row('3').getByRole('button', { name: /^(Show|Hide) Details 3$/ });
+    await details.click();
+    await expect.poll(() => details.getAttribute('aria-expanded')).toBe('true');
+    await row('3').getByRole('button', { name: 'Expand/Collapse 3' }).click();
+    await expect.poll(() => details.getAttribute('aria-expanded')).toBe('false');
+    expect(await shownReferences()).toEqual(['1', '2', '3', '3.1']);
+    await row('3').getByRole('button', { name: 'Expand/Collapse 3' }).click();
+    await expect.poll(shownReferences).toEqual(['1', '2', '3']);
   });
 
   it("opens a guideline in the audit wizard and on its own page from the row's menu", async () => {

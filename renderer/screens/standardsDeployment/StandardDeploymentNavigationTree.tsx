@@ -12,6 +12,7 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlined';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
@@ -19,7 +20,7 @@ import InputLabel from '@mui/material/InputLabel';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector, useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
@@ -27,11 +28,12 @@ import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { appliesToVariant, isGuidelineWithStatus } from '../../../shared/model/guidelines.js';
 import { projectUrls } from '../../shell/urls.js';
 import { WARNINGS_FILTER_OPTIONS } from '../../shell/project/listHelpers.js';
-import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
+import { AuditWizardActions, StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../state/selectors/dataWarningSelectors.js';
 import {
   selectGuidelineDeploymentHierarchyByDeployment,
   selectGuidelineDeploymentsByDeployment,
+  selectGuidelineDeploymentsStatusByDeployment,
   selectHasSeveralStandardDeployments,
   selectRootGuidelineDeploymentsByDeployment,
 } from '../../state/selectors/deploymentSelectors.js';
@@ -39,6 +41,7 @@ import { selectInterviewedPersonRelationshipsByGuidelineDeployment } from '../..
 import { selectImplementationStatusOptions } from '../../state/selectors/projectScales.js';
 import { selectAllProjectGuidelines } from '../../state/selectors/projectSelectors.js';
 import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
+import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
 import { SplitMenuButton } from '../../widgets/SplitMenuButton.js';
@@ -74,6 +77,7 @@ type Rec = Record<string, any>;
 const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
 const ROW_HEIGHT = 44;
 const NO_IDS: readonly string[] = [];
+const NO_RECORDS: Readonly<Record<string, Rec>> = Object.freeze({});
 const SUGGESTIONS_LIMIT = 20;
 
 /** The rules' view of the standard deployment, read from the state when a search runs. */
@@ -439,10 +443,15 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
   const store = useStore();
   const deploymentId = securityStandardDeployment.id as string;
   const variant = securityStandardDeployment.securityStandardVariantId;
-  const deployments = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
-  const roots = useSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
+  const deployments = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
+  const roots = useSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
   const guidelines = useSelector(selectAllProjectGuidelines);
+  const loadStatus = useSelector((state) => selectGuidelineDeploymentsStatusByDeployment(state)(deploymentId));
   const registry = useMemo(() => windowSearchIndex(store as never), [store]);
+  // The project's opening loads them; this answers from the state then, and loads them otherwise.
+  useEffect(() => {
+    StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deploymentId).catch(() => undefined);
+  }, [deploymentId]);
   const [search, setSearch] = useState<NavigationTreeSearch>(EMPTY_SEARCH);
   const [viewState, setViewState] = useState<NavigationViewState>({});
   const [detailsOpen, setDetailsOpen] = useState<ReadonlySet<string>>(new Set());
@@ -506,8 +515,19 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
   const searchByOption = (option: GuidelineOption) => {
     if (option?.id) apply(showHits(searchRef.current, facts(), [option.id]));
   };
+  const detailsRef = useRef(detailsOpen);
+  detailsRef.current = detailsOpen;
+  // Folding a branch whose details are shown first hides the details, then a second click folds.
   const onToggle = useCallback(
     (row: TreeRow) => {
+      if (detailsRef.current.has(row.id)) {
+        setDetailsOpen((held) => {
+          const next = new Set(held);
+          next.delete(row.id);
+          return next;
+        });
+        return;
+      }
       const next = setOpen(viewRef.current, facts(), row.id, !row.open);
       viewRef.current = next;
       setViewState(next);
@@ -564,6 +584,27 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
         <Typography sx={{ color: 'text.secondary', p: 2 }}>
           {t('search.noResult', { defaultValue: 'No result: try another word or a reference.' })}
         </Typography>
+      )}
+      {loadStatus === 'LOADING' && rows.length === 0 && <LoadingBox loading minHeight={300} />}
+      {loadStatus === 'ERROR' && (
+        <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+          <Typography sx={{ color: 'error.dark' }}>
+            {t('guidelineDeployment.loadFailed', {
+              defaultValue: 'The Controls of this standard could not be loaded.',
+            })}
+          </Typography>
+          <Button
+            variant="outlined"
+            color="secondary"
+            onClick={() => {
+              StandardDeploymentsActions.refreshProjectStandardGuidelinesDeployment(deploymentId).catch(
+                () => undefined,
+              );
+            }}
+          >
+            {t('Retry', { ns: 'common', defaultValue: 'Retry' })}
+          </Button>
+        </Box>
       )}
       <Box
         ref={scrollRef}
