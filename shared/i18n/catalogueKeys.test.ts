@@ -57,6 +57,11 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'renderer/screens/standards/StandardExcelImportWizard.tsx: `userStandards.import.${key}`': 'import rules list',
   // Data warning titles from shared/model/dataWarnings.ts, each with a default message.
   'renderer/screens/warnings/WarningWidgets.tsx: getDataWarningTitleKey(warning)': 'data warning titles',
+  // The delete-or-detach dialog's keys under each instance's prefix (DELETE_OR_DETACH), each with its default.
+  'renderer/screens/findings/associations/DeleteOrDetachDialog.tsx: `projects:${keyPrefix}.${key}`':
+    'delete-or-detach instances',
+  'renderer/screens/findings/associations/DeleteOrDetachDialog.tsx: `${keyPrefix}.deleteChoices`':
+    'delete-or-detach instances',
 };
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */
