@@ -5,6 +5,13 @@
 import { getFirstErrorTitle, isErrorEnvelope } from '../../shared/errors.js';
 import { IPC_CHANNELS as C } from '../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
+import {
+  LINK_PAIRS,
+  linkChannelNames,
+  linkName,
+  type LinkPairRow,
+  type LinkServiceGroup,
+} from '../../shared/model/links.js';
 import { translate } from '../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { ipcMain as shellIpcMain } from '../shell/index.js';
@@ -77,8 +84,6 @@ const INFO_ASSERTION = label('Project info');
 const INFO_KEY = key('errors.projectInfo.noInfo');
 const INFO_TEXT = text('No project information provided');
 
-const NO_RELATIONSHIP_DATA = text('No Relationship data provided');
-const NO_RELATIONSHIP_ID = text('No RelationshipId provided');
 const NO_DELETE_REQUEST = text('No delete Request provided');
 const NO_INSPECTION_SET_DATA = text('No inspectionSet data provided');
 const NO_CONFORMITY_DATA = text('No conformity data provided');
@@ -111,6 +116,39 @@ function linkChannels(
 }
 
 const pi = (args: Args) => args[0] as ProjectInfo;
+
+function catalogued(name: string): string {
+  if (!Object.hasOwn(C, name)) throw new Error(`The link channel ${name} is not in the channel catalogue`);
+  return C[name as keyof typeof C];
+}
+
+/** The load, create and delete channels of every link pair of the table served by that service object. */
+export function linkChannelsOf(group: LinkServiceGroup, rows: readonly LinkPairRow[] = LINK_PAIRS): EntityChannel[] {
+  return rows.flatMap((row) => {
+    const service = row.service;
+    if (service?.group !== group) return [];
+    const names = linkChannelNames(row.collection);
+    const name = linkName(row.collection);
+    // The services' operations are named after the pair, as the table's row makes them.
+    const call =
+      (operation: string, arity: 1 | 2): Caller =>
+      (s, a) => {
+        const target = s[group] as unknown as Record<string, (...args: Args) => unknown>;
+        return target[operation]!.call(target, ...(arity === 1 ? [pi(a)] : [pi(a), a[1]]));
+      };
+    return linkChannels(
+      { load: catalogued(names.load), create: catalogued(names.create), delete: catalogued(names.delete) },
+      service.projectInfo === 'key' ? INFO_KEY : INFO_TEXT,
+      { create: service.create, delete: service.delete },
+      {
+        load: call(`get${name}Relationships`, 1),
+        create: call(`create${name}Relationship`, 2),
+        delete: call(`delete${name}Relationship`, 2),
+      },
+      service.bare ?? false,
+    );
+  });
+}
 
 /** The 82 channels, in the order they are registered. */
 export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
@@ -160,42 +198,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   ),
 
   // Auditors and interviewed persons of guideline deployments.
-  ...linkChannels(
-    {
-      load: C.LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS,
-      create: C.CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP,
-      delete: C.DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('persons.relationships.guidelineDeployment.errors.noData'),
-      delete: key('persons.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.guidelineDeploymentPersons.getGuidelineDeploymentAuditorRelationships(pi(a)),
-      create: (s, a) => s.guidelineDeploymentPersons.createGuidelineDeploymentAuditorRelationship(pi(a), a[1]),
-      delete: (s, a) => s.guidelineDeploymentPersons.deleteGuidelineDeploymentAuditorRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-      create: C.CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP,
-      delete: C.DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('persons.relationships.guidelineDeployment.errors.noData'),
-      delete: key('persons.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.guidelineDeploymentPersons.getGuidelineDeploymentInterviewedPersonRelationships(pi(a)),
-      create: (s, a) =>
-        s.guidelineDeploymentPersons.createGuidelineDeploymentInterviewedPersonRelationship(pi(a), a[1]),
-      delete: (s, a) =>
-        s.guidelineDeploymentPersons.deleteGuidelineDeploymentInterviewedPersonRelationship(pi(a), a[1]),
-    },
-  ),
+  ...linkChannelsOf('guidelineDeploymentPersons'),
 
   // Persons and users.
   channel(C.LOAD_PERSONS, INFO_KEY, [], (s, a) => s.persons.getPersons(pi(a))),
@@ -301,105 +304,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   ),
 
   // Links of findings.
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.guidelineDeployment.errors.noData'),
-      delete: key('nonCompliance.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceGuidelineDeploymentRelationships(pi(a)),
-      create: (s, a) => s.relationships.createNonComplianceGuidelineDeploymentRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceGuidelineDeploymentRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.relationships.getConformityGuidelineDeploymentRelationships(pi(a)),
-      create: (s, a) => s.relationships.createConformityGuidelineDeploymentRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteConformityGuidelineDeploymentRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('auditFinding.relationships.guidelineDeployment.errors.noData'),
-      delete: key('auditFinding.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getAuditFindingGuidelineDeploymentRelationships(pi(a)),
-      create: (s, a) => s.relationships.createAuditFindingGuidelineDeploymentRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteAuditFindingGuidelineDeploymentRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.remediationAction.errors.noData'),
-      delete: key('nonCompliance.relationships.remediationAction.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceRemediationActionRelationships(pi(a)),
-      create: (s, a) => s.relationships.createNonComplianceRemediationActionRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceRemediationActionRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.environmentElement.errors.noData'),
-      delete: key('nonCompliance.relationships.environmentElement.errors.noData'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceEnvironmentElementRelationships(pi(a)),
-      create: (s, a) => s.relationships.createNonComplianceEnvironmentElementRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceEnvironmentElementRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-      create: C.CREATE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIP,
-      delete: C.DELETE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('conformity.relationships.environmentElement.errors.noData'),
-      delete: key('conformity.relationships.environmentElement.errors.noData'),
-    },
-    {
-      load: (s, a) => s.relationships.getConformityEnvironmentElementRelationships(pi(a)),
-      create: (s, a) => s.relationships.createConformityEnvironmentElementRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteConformityEnvironmentElementRelationship(pi(a), a[1]),
-    },
-  ),
+  ...linkChannelsOf('relationships'),
 
   // Inspection sets.
   channel(C.LOAD_INSPECTION_SETS, INFO_TEXT, [], (s, a) => s.inspectionSets.getInspectionSets(pi(a))),
@@ -418,94 +323,7 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   ),
 
   // Links of inspection sets: conformities and non-compliances through the registry, the others bare.
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_CONFORMITY_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_CONFORMITY_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetConformityRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetConformityRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetConformityRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetNonComplianceRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetNonComplianceRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetNonComplianceRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetGuidelineDeploymentRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetGuidelineDeploymentRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetGuidelineDeploymentRelationship(pi(a), a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetAuditFindingRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetAuditFindingRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetAuditFindingRelationship(pi(a), a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_AUDITOR_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetAuditorRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetAuditorRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetAuditorRelationship(pi(a), a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetInterviewedPersonRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetInterviewedPersonRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetInterviewedPersonRelationship(pi(a), a[1]),
-    },
-    true,
-  ),
+  ...linkChannelsOf('inspectionSetRelationships'),
 ]);
 
 /** Absent, null, false, zero and the empty text are missing; an empty list or object is given. */

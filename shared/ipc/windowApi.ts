@@ -1,5 +1,5 @@
 // What the bridge publishes in the window: `window.ipc`, `window.wcSearch`, `window.i18n`, `window.shell`.
-import type { FindInPageOptions, FoundInPageResult } from '../../main/shell/types.js';
+import type { FindInPageOptions, FoundInPageResult } from './shellData.js';
 import type { ChannelArgs, ChannelResult } from './channels.js';
 
 export type { FindInPageOptions, FoundInPageResult };

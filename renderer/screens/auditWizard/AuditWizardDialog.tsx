@@ -43,6 +43,7 @@ import {
 } from './GuidelineDeploymentStatus.js';
 import { TITLE_COLOUR } from './colours.js';
 import { GuidelineDeploymentViewer } from './GuidelineDeploymentViewer.js';
+import { WizardFindingsTablesButtons } from '../findings/table/FindingsTableDialogButtons.js';
 import {
   selectAuditWizardOpen,
   selectCurrentGuidelineDeployment,
@@ -188,6 +189,7 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
           />
         </>
       )}
+      <WizardFindingsTablesButtons />
       <Tooltip title={closeLabel}>
         <IconButton aria-label={closeLabel} onClick={AuditWizardActions.closeAuditWizard}>
           <CloseOutlined />

@@ -93,6 +93,9 @@ const detailPage = (Screen: ComponentType): ComponentType =>
     );
   };
 
+const ConformitiesScreen = lazy(() =>
+  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.ConformitiesScreen })),
+);
 const PersonsPage = lazy(() =>
   import('../../screens/persons/PersonsScreen.js').then((m) => ({ default: m.PersonsPage })),
 );
@@ -148,7 +151,7 @@ export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
   { path: 'standards-deployment/:standardDeploymentId', Screen: StandardsScreen },
   { path: 'inspection-sets', Screen: notBuilt('environment') },
   { path: 'non-compliance', Screen: built(NonCompliancesScreen, () => <NonComplianceBreadcrumb active />) },
-  { path: 'conformities', Screen: notBuilt('conformities', () => <ConformitiesBreadcrumb active />) },
+  { path: 'conformities', Screen: built(ConformitiesScreen, () => <ConformitiesBreadcrumb active />) },
   {
     path: 'remediation-actions',
     Screen: built(RemediationActionsScreen, () => <RemediationActionsBreadcrumb active />),
