@@ -307,6 +307,8 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     // Switching to the form and back starts again from the linked findings.
     await add.getByRole('radio', { name: 'Create a Compliance Finding' }).check();
     await add.getByRole('textbox', { name: 'Title' }).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('add-conformity-form-en');
     await add.getByRole('radio', { name: 'Associate an existing Compliance Finding' }).check();
     expect(await tick.isChecked()).toBe(false);
     await add.getByText('Antivirus is deployed on every laptop').click();
