@@ -307,6 +307,9 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     // Switching to the form and back starts again from the linked findings.
     await add.getByRole('radio', { name: 'Create a Compliance Finding' }).check();
     await add.getByRole('textbox', { name: 'Title' }).waitFor();
+    // The guideline the form is opened on is named by its reference text and title.
+    await add.getByText(/^1 - /).waitFor();
+    expect(await add.textContent()).not.toContain('[object Object]');
     expect(await axeScan()).toEqual([]);
     await shoot('add-conformity-form-en');
     await add.getByRole('radio', { name: 'Associate an existing Compliance Finding' }).check();
