@@ -452,7 +452,7 @@ export function GuidelineDeploymentsPickerDialog({
   if (loading) return <LoadingBox loading minHeight={400} />;
 
   const selectButton = (
-    <Button variant="outlined" color="primary" startIcon={<AddIcon />} onClick={() => setOpen(true)}>
+    <Button variant="outlined" color="secondary" startIcon={<AddIcon />} onClick={() => setOpen(true)}>
       {t('guidelineDeployment.select', { defaultValue: 'Select Controls' })}
     </Button>
   );
