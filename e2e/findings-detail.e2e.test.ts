@@ -138,6 +138,21 @@ async function scrollWizardTo(locator: ReturnType<Page['locator']>): Promise<voi
   await locator.first().scrollIntoViewIfNeeded();
 }
 
+/** Clicks until the dialog shows: the wizard's blocks are built as they scroll in, which can move a button. */
+async function openWith(button: ReturnType<Page['locator']>, opened: ReturnType<Page['locator']>): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await button.click();
+    if (
+      await opened.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await opened.waitFor();
+}
+
 const dialog = (name: string | RegExp) => page.getByRole('dialog', { name });
 const linksOf = (collection: string) => readProject()[collection] as Record<string, string>[];
 
@@ -202,6 +217,17 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     expect(readProject().nonComplianceList.find((nc: any) => nc.id === ids.nc1).details).toEqual(
       richText('No review since 2021.'),
     );
+
+    await main.getByText('No review since 2021.').click();
+    const editor = dialog("Edit the Compliance Issue's details");
+    await editor.getByRole('textbox').first().click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Owner unknown.');
+    await editor.getByRole('button', { name: 'Update' }).click();
+    await editor.waitFor({ state: 'hidden' });
+    await expect
+      .poll(() => JSON.stringify(readProject().nonComplianceList.find((nc: any) => nc.id === ids.nc1).details))
+      .toContain('No review since 2021. Owner unknown.');
   });
 
   it('detaches a remediation action: the link is gone, the action kept', async () => {
@@ -273,10 +299,23 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
 
     await scrollWizardTo(wizard.getByRole('button', { name: 'Click to add a Compliance Finding' }));
-    await wizard.getByRole('button', { name: 'Click to add a Compliance Finding' }).click();
     const add = dialog('Add Compliance Finding');
+    await openWith(wizard.getByRole('button', { name: 'Click to add a Compliance Finding' }), add);
     await add.getByRole('radio', { name: 'Associate an existing Compliance Finding' }).check();
-    await add.getByRole('checkbox', { name: 'CF-1 - Antivirus is deployed on every laptop' }).check();
+    const tick = add.getByRole('checkbox', { name: 'CF-1 - Antivirus is deployed on every laptop' });
+    await tick.check();
+    // Switching to the form and back starts again from the linked findings.
+    await add.getByRole('radio', { name: 'Create a Compliance Finding' }).check();
+    await add.getByRole('textbox', { name: 'Title' }).waitFor();
+    // The guideline the form is opened on is named by its reference text and title.
+    await add.getByText(/^1 - /).waitFor();
+    expect(await add.textContent()).not.toContain('[object Object]');
+    expect(await axeScan()).toEqual([]);
+    await shoot('add-conformity-form-en');
+    await add.getByRole('radio', { name: 'Associate an existing Compliance Finding' }).check();
+    expect(await tick.isChecked()).toBe(false);
+    await add.getByText('Antivirus is deployed on every laptop').click();
+    expect(await tick.isChecked()).toBe(true);
     expect(await axeScan()).toEqual([]);
     await shoot('add-existing-conformity-en');
     await add.getByRole('button', { name: 'Update the Compliance Finding' }).click();
@@ -289,8 +328,8 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await wizard.getByRole('list', { name: 'Compliance Findings' }).getByText('Antivirus is deployed').waitFor();
 
     await scrollWizardTo(wizard.getByRole('button', { name: 'Click to add an Audit Finding' }));
-    await wizard.getByRole('button', { name: 'Click to add an Audit Finding' }).click();
     const addObservation = dialog('Add a new Audit Finding');
+    await openWith(wizard.getByRole('button', { name: 'Click to add an Audit Finding' }), addObservation);
     await addObservation.getByRole('radio', { name: 'Associate an existing Audit Finding' }).check();
     await addObservation.getByRole('checkbox', { name: 'Audit Finding AF-1' }).check();
     await addObservation.getByRole('button', { name: 'Update the Audit Finding' }).click();

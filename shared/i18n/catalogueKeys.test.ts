@@ -53,6 +53,11 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
     'draft validation codes',
   // Data warning titles: every type has a catalogue text or a default message (checked below).
   'renderer/screens/warnings/WarningWidgets.tsx: getDataWarningTitleKey(warning)': 'data warning titles',
+  // The delete-or-detach dialog's keys under each instance's prefix (DELETE_OR_DETACH), each with its default.
+  'renderer/screens/findings/associations/DeleteOrDetachDialog.tsx: `projects:${keyPrefix}.${key}`':
+    'delete-or-detach instances',
+  'renderer/screens/findings/associations/DeleteOrDetachDialog.tsx: `${keyPrefix}.deleteChoices`':
+    'delete-or-detach instances',
 };
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */

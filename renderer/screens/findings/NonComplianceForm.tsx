@@ -23,6 +23,7 @@ import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector, useStore } from 'react-redux';
 import { referenceToString } from '../../../shared/model/entities.js';
+import { getGuidelineReference } from '../../model/guidelineHelpers.js';
 import { NonComplianceActions } from '../../state/facades/findingsActions.js';
 import {
   selectGuidelineDeploymentMatches,
@@ -147,7 +148,9 @@ export function NonComplianceRelatedGuidelineDeploymentsField({
   );
   const labelOf = (gdId: string) => {
     const guideline = selectGuidelineOfGuidelineDeployment(store.getState())(gdId) as any;
-    return [guideline?.reference, guideline?.title ?? guideline?.name].filter(Boolean).join(' ') || gdId;
+    // A guideline's reference is a record ({ reference, origin }); its text is what is shown.
+    const reference = guideline ? getGuidelineReference(guideline) : '';
+    return [reference, guideline?.title ?? guideline?.name].filter(Boolean).join(' - ') || gdId;
   };
   const heading = t('nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures');
   if (!mainGuidelineDeployment) {

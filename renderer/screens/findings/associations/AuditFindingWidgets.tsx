@@ -14,6 +14,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TransText } from '../../../app/TransText.js';
 import { useSelector } from 'react-redux';
 import { referenceToString } from '../../../../shared/model/entities.js';
 import { AuditFindingsActions } from '../../../state/facades/conformityFacades.js';
@@ -283,7 +284,11 @@ export function AuditFindingListItem({
               value={auditFinding.text}
               placeholder={t('projects:auditFinding.fields.text.placeholder', 'Text')}
               dialogTitle={t('projects:auditFinding.fields.text.editTitle', 'Edit')}
-              tooltipTitle={t('projects:auditFinding.fields.text.editTooltip', 'Edit')}
+              tooltipTitle={
+                <TransText ns="projects" i18nKey="auditFinding.fields.text.editTooltip">
+                  Edit
+                </TransText>
+              }
               onUpdate={(text) => AuditFindingsActions.updateAuditFinding(auditFinding.id, { text })}
             />
           </Box>

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TransText } from '../../../app/TransText.js';
 import { useSelector } from 'react-redux';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
 import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
@@ -412,7 +413,11 @@ export function ConformityDetailsEditor({ conformity }: { conformity: Rec }) {
       value={conformity.details}
       placeholder={t('conformity.fields.details.placeholder', 'Details')}
       dialogTitle={t('conformity.fields.details.editTitle', 'Edit')}
-      tooltipTitle={t('conformity.fields.details.editTooltip', 'Edit')}
+      tooltipTitle={
+        <TransText ns="projects" i18nKey="conformity.fields.details.editTooltip">
+          Edit
+        </TransText>
+      }
       onUpdate={(details) => conformitiesFacade.updateConformity(conformity.id, { details })}
     />
   );

@@ -15,6 +15,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TransText } from '../../../app/TransText.js';
 import { useSelector } from 'react-redux';
 import { Link as RouterLink } from 'react-router';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
@@ -376,7 +377,11 @@ export function NonComplianceDetailsEditor({ nonCompliance }: { nonCompliance: R
       value={nonCompliance.details}
       placeholder={t('nonCompliance.fields.details.placeholder', 'Details')}
       dialogTitle={t('nonCompliance.fields.details.editTitle', 'Edit')}
-      tooltipTitle={t('nonCompliance.fields.details.editTooltip', 'Edit')}
+      tooltipTitle={
+        <TransText ns="projects" i18nKey="nonCompliance.fields.details.editTooltip">
+          Edit
+        </TransText>
+      }
       onUpdate={(details) => NonComplianceActions.updateNonCompliance(nonCompliance.id, { details })}
     />
   );

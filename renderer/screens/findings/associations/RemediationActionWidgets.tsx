@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TransText } from '../../../app/TransText.js';
 import { useSelector } from 'react-redux';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
 import {
@@ -124,7 +125,11 @@ export function RemediationActionDetailsEditor({ remediationAction }: { remediat
       value={remediationAction.details}
       placeholder={t('remediationAction.fields.details.placeholder', 'Details')}
       dialogTitle={t('remediationAction.fields.details.editTitle', 'Edit')}
-      tooltipTitle={t('remediationAction.fields.details.editTooltip', 'Edit')}
+      tooltipTitle={
+        <TransText ns="projects" i18nKey="remediationAction.fields.details.editTooltip">
+          Edit
+        </TransText>
+      }
       onUpdate={(details) => RemediationActionsActions.updateRemediationAction(remediationAction.id, { details })}
     />
   );

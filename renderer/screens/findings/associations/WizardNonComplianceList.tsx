@@ -21,6 +21,7 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TransText } from '../../../app/TransText.js';
 import { useSelector } from 'react-redux';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
 import { NonComplianceActions, RelationshipsActions } from '../../../state/facades/findingsActions.js';
@@ -338,7 +339,11 @@ export function WizardNonComplianceDetails({ nonCompliance }: { nonCompliance: R
         value={nonCompliance.details}
         placeholder={t('nonCompliance.fields.details.placeholder', 'Details')}
         dialogTitle={t('nonCompliance.fields.details.editTitle', 'Edit')}
-        tooltipTitle={t('nonCompliance.fields.details.editTooltip', 'Edit')}
+        tooltipTitle={
+          <TransText ns="projects" i18nKey="nonCompliance.fields.details.editTooltip">
+            Edit
+          </TransText>
+        }
         onUpdate={(details) => NonComplianceActions.updateNonCompliance(nonCompliance.id, { details })}
       />
       <Box sx={{ mt: 2 }}>

@@ -9,7 +9,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Link as RouterLink } from 'react-router';
-import { PROJECT_OBJECT_TYPES, type DeletionRequest } from '../../../../shared/model/entities.js';
+import { PROJECT_OBJECT_TYPES } from '../../../../shared/model/entities.js';
 import {
   REMEDIATION_ACTION_COMPLEXITIES,
   REMEDIATION_ACTION_IMPORTANCES,
@@ -18,41 +18,15 @@ import {
 import type { ScaleOption } from '../../../../shared/model/scales.js';
 import { projectUrls } from '../../../shell/urls.js';
 import { NonComplianceActions, RemediationActionsActions } from '../../../state/facades/findingsActions.js';
-import { dispatchRequest, getCurrentProjectInfo } from '../../../state/facades/projectRequests.js';
+import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
 import { selectConformities } from '../../../state/selectors/assessmentSelectors.js';
 import { selectNonCompliances, selectRemediationActions } from '../../../state/selectors/findingsSelectors.js';
 import { selectGravityOptions } from '../../../state/selectors/projectScales.js';
-import { ConformitiesApi } from '../../../state/services.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
 import { FindingsDataTable, type FindingKindTable } from './FindingsDataTable.js';
 
-/** The conformity calls the table and the order editor make. */
-export const ConformityTableCalls = Object.freeze({
-  updateConformity: (id: string, patch: Record<string, unknown>) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      'app/compliance/UPDATE_CONFORMITY',
-      { projectInfo, id, patch },
-      ConformitiesApi.updateConformity(projectInfo!, id, patch),
-    );
-  },
-  deleteConformities: (deleteRequest: DeletionRequest) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      'app/compliance/DELETE_CONFORMITIES',
-      { projectInfo, deleteRequest },
-      ConformitiesApi.deleteConformities(projectInfo!, deleteRequest),
-    );
-  },
-  changeConformityListOrder: (orderedIds: string[]) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      'app/compliance/CHANGE_CONFORMITY_LIST_ORDER',
-      { projectInfo },
-      ConformitiesApi.changeConformityListOrder(projectInfo!, orderedIds),
-    );
-  },
-});
+/** The conformity calls the table and the order editor make: the conformities action object's. */
+export const ConformityTableCalls = conformitiesFacade;
 
 const fixed = (options: readonly ScaleOption[]) => () => options;
 const useGravityOptions = () => useSelector(selectGravityOptions) as ScaleOption[];
