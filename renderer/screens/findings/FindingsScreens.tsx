@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
@@ -43,9 +43,10 @@ function ListState({
   children: ReactNode;
 }) {
   const { t } = useTranslation('common');
+  // Once, when the screen is shown.
+  const loadOnce = useRef(load);
   useEffect(() => {
-    load().catch(() => undefined);
-    // Once, when the screen is shown.
+    loadOnce.current().catch(() => undefined);
   }, []);
   if (status === 'ERROR') {
     return (

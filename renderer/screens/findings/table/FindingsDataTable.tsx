@@ -41,7 +41,7 @@ import {
   useTable,
   type Row,
 } from '@tanstack/react-table';
-import { Fragment, useId, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { referenceToString, type DeletionRequest } from '../../../../shared/model/entities.js';
@@ -154,7 +154,7 @@ function OptionCell({ kind, column, row }: { kind: FindingKindTable; column: Opt
         onChange={(event) => {
           const value = event.target.value;
           if (typeof value === 'string' && value !== '') {
-            kind.update(row.id, { [column.name]: value }).catch(ignore);
+            void kind.update(row.id, { [column.name]: value }).catch(ignore);
           }
         }}
       />
@@ -287,7 +287,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
     table.resetRowSelection(true);
     // The rows leave at once; they come back when the deletion fails (the state still holds them).
     setHidden((old) => new Set([...old, ...ids]));
-    kind
+    void kind
       .remove({ entitiesIds: ids })
       .catch(ignore)
       .finally(() =>
@@ -304,6 +304,11 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
   const pageRows = table.getRowModel().rows;
   const filteredCount = table.getFilteredRowModel().rows.length;
   const deleteLabel = t('common:Delete', 'Delete');
+  // Rows deleted from the last page: show the page that is now last rather than an empty one.
+  const lastPage = Math.max(0, Math.ceil(filteredCount / state.pagination.pageSize) - 1);
+  useEffect(() => {
+    if (state.pagination.pageIndex > lastPage) table.setPageIndex(lastPage);
+  }, [lastPage, state.pagination.pageIndex, table]);
 
   const header = (id: string, label: string) => {
     const column = table.getColumn(id)!;
@@ -341,7 +346,9 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                     'Êtes-vous sûr de vouloir ignorer les avertissements ?',
                   )}
                   onConfirm={() =>
-                    DataWarningSuppressionsActions.suppressEntitiesWarnings(selectedIds, kind.entityType).catch(ignore)
+                    void DataWarningSuppressionsActions.suppressEntitiesWarnings(selectedIds, kind.entityType).catch(
+                      ignore,
+                    )
                   }
                 >
                   <VisibilityOffOutlinedIcon />
@@ -359,7 +366,9 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                     'Êtes-vous sûr de vouloir restaurer les avertissements ignorés ?',
                   )}
                   onConfirm={() =>
-                    DataWarningSuppressionsActions.restoreEntitiesWarnings(selectedIds, kind.entityType).catch(ignore)
+                    void DataWarningSuppressionsActions.restoreEntitiesWarnings(selectedIds, kind.entityType).catch(
+                      ignore,
+                    )
                   }
                 >
                   <RestoreIcon />
@@ -509,7 +518,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                           textFieldProperties={{
                             slotProps: { htmlInput: { 'aria-label': `${kind.titleHeader} ${reference}` } },
                           }}
-                          onSubmit={(text) => kind.update(row.id, { title: text }).catch(ignore)}
+                          onSubmit={(text) => void kind.update(row.id, { title: text }).catch(ignore)}
                         />
                       </TableCell>
                       {kind.optionColumns.map((column) => (
@@ -547,10 +556,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
       <TablePagination
         component="div"
         count={filteredCount}
-        page={Math.min(
-          state.pagination.pageIndex,
-          Math.max(0, Math.ceil(filteredCount / state.pagination.pageSize) - 1),
-        )}
+        page={Math.min(state.pagination.pageIndex, lastPage)}
         rowsPerPage={state.pagination.pageSize}
         rowsPerPageOptions={FINDINGS_PAGE_SIZES}
         onPageChange={(_event, page) => table.setPageIndex(page)}

@@ -5,7 +5,7 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Link as RouterLink } from 'react-router';
@@ -81,9 +81,10 @@ function FindingDetails({ entity, url, openLabel }: { entity: any; url: string; 
 }
 
 function useKind(build: (t: ReturnType<typeof useTranslation>['t']) => FindingKindTable): FindingKindTable {
-  const { t, i18n } = useTranslation(['projects', 'common']);
+  const { t } = useTranslation(['projects', 'common']);
   // Built again only when the language changes: the table keeps its columns otherwise.
-  return useMemo(() => build(t), [t, i18n.language]);
+  const builder = useRef(build);
+  return useMemo(() => builder.current(t), [t]);
 }
 
 const details = (render: (entity: any) => ReactNode) => render;
