@@ -129,10 +129,10 @@ describe('findings tables', { timeout: 120_000 }, () => {
     expect(await axeScan()).toEqual([]);
 
     const gravityOf = new Map<string, string>(readProject().nonComplianceList.map((nc: any) => [nc.id, nc.gravity]));
-    await table().getByRole('button', { name: 'Gravity' }).click();
+    await table().getByRole('button', { name: 'Gravity', exact: true }).click();
     const ascending = (await shownIds()).map((id) => gravityOf.get(id)!);
     expect(ascending).toEqual([...ascending].sort());
-    await table().getByRole('button', { name: 'Gravity' }).click();
+    await table().getByRole('button', { name: 'Gravity', exact: true }).click();
     const descending = (await shownIds()).map((id) => gravityOf.get(id)!);
     expect(descending).toEqual([...descending].sort().reverse());
     expect(descending[0]! > ascending[0]!).toBe(true);
@@ -256,7 +256,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
     expect(list.map((nc: any) => nc.id)).toEqual([stored[1], stored[2], stored[0], ...stored.slice(3)]);
     expect(references(list)).toEqual(list.map((_: unknown, index: number) => index + 1));
     // The table shows the new references at once.
-    await table().getByRole('button', { name: 'Reference' }).click();
+    await table().getByRole('button', { name: 'Reference', exact: true }).click();
     const top = (await shownIds())[0]!;
     const position = list.findIndex((nc: any) => nc.id === top);
     await table()
