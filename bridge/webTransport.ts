@@ -1,8 +1,8 @@
 // The window's end of the web shell: one WebSocket to the back end that served the page. Requests, one-way
 // messages and pushes of the application channels, plus the layer's own messages (dialogs, menu, find).
-import type { ClientFrame, ClientLayerOp, ServerFrame, ServerLayerOp } from '../main/shell/protocol.js';
-import { WS_PATH } from '../main/shell/protocol.js';
-import { decodeFrame, encodeFrame, frameSize } from '../main/shell/wire.js';
+import type { ClientFrame, ClientLayerOp, ServerFrame, ServerLayerOp } from '../shared/ipc/protocol.js';
+import { WS_PATH } from '../shared/ipc/protocol.js';
+import { decodeFrame, encodeFrame, frameSize } from '../shared/ipc/wire.js';
 import type { WindowListener, WindowTransport } from './transport.js';
 
 export const CONNECTION_LOST = 'The connection to Zov Auditor was lost';

@@ -10,8 +10,8 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { whichExecutable } from '../main/shell/browser.js';
-import { WS_PATH } from '../main/shell/protocol.js';
-import { decodeFrame, encodeFrame } from '../main/shell/wire.js';
+import { WS_PATH } from '../shared/ipc/protocol.js';
+import { decodeFrame, encodeFrame } from '../shared/ipc/wire.js';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const TEST_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'testBackend.ts');

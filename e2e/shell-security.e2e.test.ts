@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { INSTANCE_PATH } from '../main/shell/protocol.js';
+import { INSTANCE_PATH } from '../shared/ipc/protocol.js';
 import { OUTSIDE_REQUEST, OUTSIDE_SEND, TEST_CHANNELS as T } from './fixtures/testChannels.js';
 import {
   buildTestPage,

@@ -4,10 +4,15 @@ import {
   ERROR_TECHNICAL,
   entityToCreationResponse,
   entityToUpdateResponse,
+  EnvelopeError,
+  envelopeError,
   exceptionToErrors,
+  failure,
   getFirstErrorTitle,
   makeError,
   makeErrors,
+  isErrorEnvelope,
+  plainEnvelope,
 } from './errors.js';
 
 const offline = {
@@ -133,5 +138,39 @@ describe('creation and update replies', () => {
       lastModificationDate: '2024-02-01T00:00:00.000Z',
     });
     expect(entityToUpdateResponse(person)).toStrictEqual({ id: 'p-1', creationDate: '2024-01-01T00:00:00.000Z' });
+  });
+});
+
+describe('thrown failures', () => {
+  it('are Errors with a stack that carry the envelope and read as one', () => {
+    const thrown = failure('Person not found', 'ERROR_ENTITY_NOT_FOUND', { entityId: 'p9' });
+    expect(thrown).toBeInstanceOf(Error);
+    expect(thrown.stack).toContain('Person not found');
+    expect(thrown.message).toBe('Person not found');
+    expect(isErrorEnvelope(thrown)).toBe(true);
+    expect(getFirstErrorTitle(thrown)).toBe('Person not found');
+    expect(exceptionToErrors(thrown)).toStrictEqual(
+      makeErrors('Person not found', 'ERROR_ENTITY_NOT_FOUND', { entityId: 'p9' }),
+    );
+  });
+
+  it('cross as the plain envelope, the same JSON as before', () => {
+    const entries = [
+      makeError('Invalid draft', 'INVALID'),
+      makeError('Invalid draft', 'INVALID'),
+      makeError('Loop', 'CYCLE'),
+    ];
+    const thrown = envelopeError(entries);
+    expect(thrown.message).toBe('Invalid draft; Loop');
+    expect(JSON.stringify(thrown)).toBe(JSON.stringify({ errors: entries }));
+    expect(plainEnvelope(thrown)).toStrictEqual({ errors: entries });
+    expect(structuredClone(plainEnvelope(thrown))).toStrictEqual({ errors: entries });
+    // A bare envelope object passes as it is.
+    const bare = makeErrors('x', 'Y');
+    expect(plainEnvelope(bare)).toBe(bare);
+  });
+
+  it('name a failure without titles plainly', () => {
+    expect(new EnvelopeError({ errors: [makeError(undefined, 'X')] }).message).toBe('Request failed');
   });
 });

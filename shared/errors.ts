@@ -1,5 +1,6 @@
 // The one shape of every failure that crosses between the processes, and the helpers that build it.
 // Loaded by both processes: no platform imports here.
+import type { EntityReference } from './model/entities.js';
 
 export const ERROR_ENTITY_NOT_FOUND = 'ERROR_ENTITY_NOT_FOUND';
 export const ERROR_ENTITY_INVALID_REQUEST = 'ERROR_ENTITY_INVALID_REQUEST';
@@ -38,6 +39,43 @@ export function makeErrors(title?: string, code?: string, details?: unknown): Er
   return { errors: [makeError(title, code, details)] };
 }
 
+/**
+ * A thrown failure: an `Error` (with its stack) that carries the envelope. On the wire it is the envelope
+ * alone, `{ errors }`, the same shape as before.
+ */
+export class EnvelopeError extends Error implements ErrorEnvelope {
+  readonly errors: ErrorEntry[];
+
+  constructor(envelope: ErrorEnvelope) {
+    const titles = envelope.errors
+      .map((entry) => entry?.title)
+      .filter((title): title is string => typeof title === 'string' && title !== '');
+    super(titles.length > 0 ? [...new Set(titles)].join('; ') : 'Request failed');
+    this.name = 'EnvelopeError';
+    this.errors = envelope.errors;
+  }
+
+  /** The envelope alone: what crosses to the window and what a log or a JSON copy shows. */
+  toJSON(): ErrorEnvelope {
+    return { errors: this.errors };
+  }
+}
+
+/** The failure to throw: `makeErrors` as an `Error` carrying the one-entry envelope. */
+export function failure(title?: string, code?: string, details?: unknown): EnvelopeError {
+  return new EnvelopeError(makeErrors(title, code, details));
+}
+
+/** An envelope made to be thrown: entries as they are, in an `Error`. */
+export function envelopeError(errors: ErrorEntry[]): EnvelopeError {
+  return new EnvelopeError({ errors });
+}
+
+/** The plain envelope of a thrown envelope (an `EnvelopeError` or a bare `{ errors }` object). */
+export function plainEnvelope(value: ErrorEnvelope): ErrorEnvelope {
+  return value instanceof EnvelopeError ? value.toJSON() : value;
+}
+
 /** True for any object carrying an `errors` member: such a value is passed on as it is. */
 export function isErrorEnvelope(value: unknown): value is ErrorEnvelope {
   return typeof value === 'object' && value !== null && 'errors' in value;
@@ -59,6 +97,8 @@ function nonEmptyText(value: unknown): string | undefined {
 
 /** Converts any thrown value into an envelope; never throws. */
 export function exceptionToErrors(value: unknown): ErrorEnvelope {
+  // A thrown envelope keeps its own entries.
+  if (value instanceof EnvelopeError) return value.toJSON();
   const code = readMember(value, 'code');
   if (code === ERR_INTERNET_DISCONNECTED) {
     return makeErrors(INTERNET_DISCONNECTED_TITLE, ERR_INTERNET_DISCONNECTED, INTERNET_DISCONNECTED_DETAILS);
@@ -83,7 +123,9 @@ interface StoredRecord {
   reference?: unknown;
 }
 
-export type CreationResponse<T extends StoredRecord> = Pick<T, 'id'> & Partial<Pick<T, 'creationDate' | 'reference'>>;
+/** The stored record's id and date and, for numbered records, the reference the store gave it. */
+export type CreationResponse<T extends StoredRecord> = Pick<T, 'id'> &
+  Partial<Pick<T, 'creationDate'>> & { reference?: EntityReference };
 export type UpdateResponse<T extends StoredRecord> = Pick<T, 'id'> &
   Partial<Pick<T, 'creationDate' | 'lastModificationDate'>>;
 

@@ -8,7 +8,7 @@ import type {
   FolderListing,
   MessageBoxAnswer,
   MessageBoxRequest,
-} from '../../main/shell/protocol.js';
+} from '../../shared/ipc/protocol.js';
 import type { LayerLink } from '../webTransport.js';
 import { el, layerHost } from './host.js';
 import { texts } from './texts.js';

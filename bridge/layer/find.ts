@@ -1,6 +1,6 @@
 // Find in page, done in the page: matches are marked with the CSS highlight API (the page's DOM is left
 // untouched, so the application's views never see foreign nodes), the active one is scrolled into view.
-import type { FindInPageOptions, FoundInPageResult } from '../../main/shell/types.js';
+import type { FindInPageOptions, FoundInPageResult } from '../../shared/ipc/shellData.js';
 import { HOST_ID } from './host.js';
 import { FIND_CSS } from './styles.js';
 

@@ -5,8 +5,8 @@ import type {
   FileDialogRequest,
   MessageBoxRequest,
   SerializedMenuItem,
-} from '../../main/shell/protocol.js';
-import type { FindInPageOptions, FoundInPageResult } from '../../main/shell/types.js';
+} from '../../shared/ipc/protocol.js';
+import type { FindInPageOptions, FoundInPageResult } from '../../shared/ipc/shellData.js';
 import type { ConnectionStatus, LayerLink } from '../webTransport.js';
 import { showAboutPanel, showErrorBox, showFileDialog, showMessageBox } from './dialogs.js';
 import { FindInPage } from './find.js';

@@ -1,6 +1,6 @@
 // The application menu bar, drawn from the back end's template. Roles run their browser equivalent here;
 // other items go back to the back end, which runs their action.
-import { MENU_ROLE_LABELS, type SerializedMenuItem } from '../../main/shell/protocol.js';
+import { MENU_ROLE_LABELS, type SerializedMenuItem } from '../../shared/ipc/protocol.js';
 import type { LayerLink } from '../webTransport.js';
 import { el, layerHost } from './host.js';
 import { MENU_HEIGHT_PX } from './styles.js';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBridge } from '../../bridge/bridge.js';
 import type { WindowTransport } from '../../bridge/transport.js';
-import { ERROR_TECHNICAL, ERR_INTERNET_DISCONNECTED, makeErrors } from '../../shared/errors.js';
+import { ERROR_TECHNICAL, ERR_INTERNET_DISCONNECTED, failure, makeErrors } from '../../shared/errors.js';
 import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
 import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
 import { ChannelHandlerRegistry } from './IpcHandlerRegistry.js';
@@ -20,6 +20,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The registry without its channel types: these tests are about the envelope, not what a channel carries. */
+const handleAny = (channel: string, handler: (event: unknown, args: any) => unknown) =>
+  (registry.handle as (channel: string, handler: (event: unknown, args: any) => unknown) => void).call(
+    registry,
+    channel,
+    handler,
+  );
+
 /** What the window receives for one request (values cross the wire format). */
 const request = (channel: string, ...args: unknown[]) => shell.invoke(channel, args);
 
@@ -29,7 +37,7 @@ describe('IpcHandlerRegistry.handle', () => {
       file: projectInfo.filePath,
       id,
     }));
-    registry.handle(IPC_CHANNELS.LOAD_PERSONS, handler);
+    handleAny(IPC_CHANNELS.LOAD_PERSONS, handler);
     await expect(request(IPC_CHANNELS.LOAD_PERSONS, { filePath: '/a.zova' }, 'p1')).resolves.toEqual({
       result: { file: '/a.zova', id: 'p1' },
     });
@@ -37,7 +45,7 @@ describe('IpcHandlerRegistry.handle', () => {
   });
 
   it('answers an envelope with no value and no error for a handler that gives nothing', async () => {
-    registry.handle(IPC_CHANNELS.DELETE_PERSONS, () => undefined);
+    handleAny(IPC_CHANNELS.DELETE_PERSONS, () => undefined);
     const reply = (await request(IPC_CHANNELS.DELETE_PERSONS)) as Record<string, unknown>;
     expect(reply).toStrictEqual({ result: undefined });
     expect('error' in reply).toBe(false);
@@ -73,6 +81,13 @@ describe('IpcHandlerRegistry.handle', () => {
       ),
     ],
     ['a thrown text', () => Promise.reject('nope'), makeErrors(undefined, ERROR_TECHNICAL)],
+    [
+      'a thrown envelope Error crosses as its plain envelope, without message or stack',
+      () => {
+        throw failure('person not found', 'ERROR_ENTITY_NOT_FOUND', { entityId: 'p9' });
+      },
+      makeErrors('person not found', 'ERROR_ENTITY_NOT_FOUND', { entityId: 'p9' }),
+    ],
   ])('never fails the request: %s', async (_label, handler, error) => {
     registry.handle(IPC_CHANNELS.UPDATE_PERSON, handler);
     await expect(request(IPC_CHANNELS.UPDATE_PERSON, {})).resolves.toStrictEqual({ error });
@@ -90,10 +105,7 @@ describe('IpcHandlerRegistry.handle', () => {
 
   it('lets other requests run while a handler waits', async () => {
     let release!: () => void;
-    registry.handle(
-      IPC_CHANNELS.LOAD_PROJECT,
-      () => new Promise<string>((resolve) => (release = () => resolve('slow'))),
-    );
+    handleAny(IPC_CHANNELS.LOAD_PROJECT, () => new Promise<string>((resolve) => (release = () => resolve('slow'))));
     registry.handle(IPC_CHANNELS.GET_USERS, () => 'fast');
     const slow = request(IPC_CHANNELS.LOAD_PROJECT);
     await expect(request(IPC_CHANNELS.GET_USERS)).resolves.toEqual({ result: 'fast' });
@@ -113,7 +125,7 @@ describe('the window to a handler and back', () => {
 
   it('resolves with the result and fails with the envelope itself', async () => {
     const { ipc } = createBridge(transportOver(shell), { log: () => undefined, error: () => undefined });
-    registry.handle(IPC_CHANNELS.LOAD_CONFORMITIES, async (_e, [projectInfo]: [{ id: string }]) => [projectInfo.id]);
+    handleAny(IPC_CHANNELS.LOAD_CONFORMITIES, async (_e, [projectInfo]: [{ id: string }]) => [projectInfo.id]);
     registry.handle(IPC_CHANNELS.UPDATE_CONFORMITY, () => {
       throw makeErrors('Conformity Finding not found.', 'ERROR_ENTITY_NOT_FOUND');
     });

@@ -1,16 +1,23 @@
 // Binds each request channel to its one handler and wraps every outcome in the reply envelope.
-import { exceptionToErrors, isErrorEnvelope, type ReplyEnvelope } from '../../shared/errors.js';
-import type { ChannelArgs, ChannelResult, RequestChannel } from '../../shared/ipc/channels.js';
+import { exceptionToErrors, isErrorEnvelope, plainEnvelope, type ReplyEnvelope } from '../../shared/errors.js';
+import type { ChannelArgs, ChannelResult, RequestChannel, SentArgs } from '../../shared/ipc/channels.js';
 import { ipcMain } from '../shell/index.js';
 import type { IpcMain, IpcMainEvent } from '../shell/types.js';
 import { logger } from './logger.js';
 
-/** A handler reads its arguments by position from the one array the window sent. */
+/**
+ * A handler reads its arguments by position from the one array the window sent (anything else arrives as an
+ * empty list), checks the ones it requires, and settles to its channel's result type.
+ */
 export type RequestHandler<C extends string = RequestChannel> = (
   event: IpcMainEvent,
-  args: ChannelArgs<C>,
-  ...rest: unknown[]
+  args: SentArgs<ChannelArgs<C>>,
 ) => ChannelResult<C> | Promise<ChannelResult<C>>;
+
+/** The sent value as an argument list: the window always sends one array; a stray value counts as no arguments. */
+export function sentArguments<A extends unknown[]>(sent: unknown): SentArgs<A> {
+  return (Array.isArray(sent) ? sent : []) as SentArgs<A>;
+}
 
 export class ChannelHandlerRegistry {
   private readonly channels = new Set<string>();
@@ -26,12 +33,27 @@ export class ChannelHandlerRegistry {
     this.channels.add(channel);
     this.ipc.handle(channel, async (event, ...sent): Promise<ReplyEnvelope<ChannelResult<C>>> => {
       try {
-        const result = await handler(event, ...(sent as [ChannelArgs<C>, ...unknown[]]));
+        const result = await handler(event, sentArguments<ChannelArgs<C>>(sent[0]));
         return { result };
       } catch (thrown) {
         logger.error('ERROR', channel, thrown);
-        return { error: isErrorEnvelope(thrown) ? thrown : exceptionToErrors(thrown) };
+        return { error: isErrorEnvelope(thrown) ? plainEnvelope(thrown) : exceptionToErrors(thrown) };
       }
+    });
+  }
+
+  /**
+   * Binds a handler behind the channel's boundary check: `check` throws at the first argument it refuses;
+   * once it has passed, the handler reads the arguments as its channel's argument types.
+   */
+  handleChecked<C extends RequestChannel>(
+    channel: C,
+    check: (args: SentArgs<ChannelArgs<C>>) => void,
+    handler: (args: ChannelArgs<C>, event: IpcMainEvent) => ChannelResult<C> | Promise<ChannelResult<C>>,
+  ): void {
+    this.handle(channel, (event, args) => {
+      check(args);
+      return handler(args as ChannelArgs<C>, event);
     });
   }
 

@@ -12,10 +12,6 @@ export interface AppHandlersOptions {
   listFonts?: typeof getAvailableFonts;
 }
 
-function positional(args: unknown): unknown[] {
-  return Array.isArray(args) ? args : [];
-}
-
 export function registerAppHandlers(options: AppHandlersOptions): void {
   const registry = options.registry ?? IpcHandlerRegistry;
   const settings = options.settingsService ?? defaultSettingsService;
@@ -30,8 +26,7 @@ export function registerAppHandlers(options: AppHandlersOptions): void {
   });
   registry.handle(IPC_CHANNELS.GET_AVAILABLE_FONTS, () => listFonts());
   registry.handle(IPC_CHANNELS.LOAD_APP_SETTINGS, () => settings.loadAppSettings());
-  registry.handle(IPC_CHANNELS.UPDATE_APP_SETTINGS, (_event, args) => {
-    const [settingPath, value] = positional(args);
-    return settings.updateAppSettings(settingPath, value);
-  });
+  registry.handle(IPC_CHANNELS.UPDATE_APP_SETTINGS, (_event, [settingPath, value]) =>
+    settings.updateAppSettings(settingPath, value),
+  );
 }

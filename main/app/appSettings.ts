@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { AppContext } from './AppContext.js';
 import { describeJsonSyntaxError } from './jsonSyntax.js';
 import { logger } from './logger.js';
@@ -49,7 +49,7 @@ const SETTING_TYPES: Readonly<Record<AppSettingPath, SettingType>> = {
 export function assertAppSettingValue(settingPath: AppSettingPath, value: unknown): void {
   const type = SETTING_TYPES[settingPath];
   if (!type.accepts(value)) {
-    throw makeErrors(`The setting ${settingPath} takes ${type.text}`, ERROR_ENTITY_INVALID_REQUEST, {
+    throw failure(`The setting ${settingPath} takes ${type.text}`, ERROR_ENTITY_INVALID_REQUEST, {
       field: settingPath,
     });
   }

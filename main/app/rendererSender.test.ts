@@ -38,9 +38,11 @@ describe('rendererSender', () => {
 
   it('replays queued pushes in order 100 ms after registration; a later push goes first', () => {
     vi.useFakeTimers();
-    sender.send(IPC_CHANNELS.NOTIFY_TASK_RUN_PROGRESS, { n: 1 });
-    sender.send(IPC_CHANNELS.NOTIFY_TASK_RUN_ERROR, { n: 2 });
-    sender.send(IPC_CHANNELS.NOTIFY_TASK_RUN_SUCCESS, { n: 3 }, { entities: [] });
+    // The queue is what is tested, not the values: any value goes.
+    const send = sender.send.bind(sender) as (channel: string, ...values: unknown[]) => void;
+    send(IPC_CHANNELS.NOTIFY_TASK_RUN_PROGRESS, { n: 1 });
+    send(IPC_CHANNELS.NOTIFY_TASK_RUN_ERROR, { n: 2 });
+    send(IPC_CHANNELS.NOTIFY_TASK_RUN_SUCCESS, { n: 3 }, { entities: [] });
     expect(window.sent).toEqual([]);
     sender.init(window);
     vi.advanceTimersByTime(50);

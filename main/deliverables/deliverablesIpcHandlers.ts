@@ -1,8 +1,7 @@
 // The deliverable channels: argument checks, then the records service or the generation service. The project
 // search channel is registered with the search handlers.
-import { ERROR_TECHNICAL, makeErrors } from '../../shared/errors.js';
-import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
-import type { ProjectInfo } from '../../shared/model/entities.js';
+import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
+import { IPC_CHANNELS, type ChannelArgs, type ChannelResult, type RequestChannel } from '../../shared/ipc/channels.js';
 import { translate } from '../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 // The generators' libraries (charts, workbooks, documents, PDF, zip) load with the first generation request,
@@ -26,7 +25,7 @@ function isMissing(value: unknown): boolean {
 /** Refuses the call at the first missing argument, naming it by its label. */
 function require(args: readonly unknown[], labels: readonly string[]): void {
   labels.forEach((label, index) => {
-    if (isMissing(args[index])) throw makeErrors(`Missing argument: ${label}`, ERROR_TECHNICAL);
+    if (isMissing(args[index])) throw failure(`Missing argument: ${label}`, ERROR_TECHNICAL);
   });
 }
 
@@ -37,57 +36,46 @@ export function registerDeliverablesHandlers(options: DeliverablesHandlersOption
   const given = options.generation;
   const generation = async (): Promise<Generation> =>
     given ?? (await import('./generation/deliverablesGenerationService.js')).deliverablesGenerationService;
-  const on = (channel: string, labels: readonly string[], handler: (args: unknown[]) => unknown) =>
-    registry.handle(
-      channel as never,
-      (async (_event: unknown, args: unknown) => {
-        const list = Array.isArray(args) ? args : [];
-        require(list, labels);
-        return handler(list);
-      }) as never,
-    );
-  const info = (value: unknown) => value as ProjectInfo;
-  const id = (value: unknown) => String(value);
+  // The labelled arguments are required, in order, before the operation runs.
+  const on = <Ch extends RequestChannel>(
+    channel: Ch,
+    labels: readonly string[],
+    handler: (args: ChannelArgs<Ch>) => ChannelResult<Ch> | Promise<ChannelResult<Ch>>,
+  ) => registry.handleChecked(channel, (args) => require(args, labels), handler);
+  const C = IPC_CHANNELS;
 
-  on(IPC_CHANNELS.LOAD_DELIVERABLES, [], ([projectInfo]) => {
-    if (isMissing(projectInfo)) throw makeErrors(translate('errors.projectInfo.noInfo', 'projects'), ERROR_TECHNICAL);
-    return records.getDeliverables(info(projectInfo));
+  on(C.LOAD_DELIVERABLES, [], ([projectInfo]) => {
+    if (isMissing(projectInfo)) throw failure(translate('errors.projectInfo.noInfo', 'projects'), ERROR_TECHNICAL);
+    return records.getDeliverables(projectInfo);
   });
-  on(IPC_CHANNELS.CREATE_DELIVERABLE, ['Project Info', 'Deliverable Data'], ([projectInfo, request]) =>
-    records.createDeliverable(info(projectInfo), request),
+  on(C.CREATE_DELIVERABLE, ['Project Info', 'Deliverable Data'], ([projectInfo, request]) =>
+    records.createDeliverable(projectInfo, request),
   );
-  on(IPC_CHANNELS.DUPLICATE_DELIVERABLE, ['Project Info', 'Deliverable id'], ([projectInfo, deliverableId]) =>
-    records.duplicateDeliverable(info(projectInfo), id(deliverableId)),
+  on(C.DUPLICATE_DELIVERABLE, ['Project Info', 'Deliverable id'], ([projectInfo, deliverableId]) =>
+    records.duplicateDeliverable(projectInfo, String(deliverableId)),
   );
   on(
-    IPC_CHANNELS.UPDATE_DELIVERABLE,
+    C.UPDATE_DELIVERABLE,
     ['Project Info', 'Deliverable id', 'Deliverable data'],
-    ([projectInfo, deliverableId, patch]) =>
-      records.updateDeliverable(info(projectInfo), id(deliverableId), patch as object),
+    ([projectInfo, deliverableId, patch]) => records.updateDeliverable(projectInfo, String(deliverableId), patch),
   );
-  on(IPC_CHANNELS.DELETE_DELIVERABLES, ['Project Info', 'Delete request'], ([projectInfo, request]) =>
-    records.deleteDeliverables(info(projectInfo), request),
+  on(C.DELETE_DELIVERABLES, ['Project Info', 'Delete request'], ([projectInfo, request]) =>
+    records.deleteDeliverables(projectInfo, request),
   );
-  on(
-    IPC_CHANNELS.GENERATE_DELIVERABLE_PREVIEW,
-    ['Project Info', 'Deliverable Id'],
-    async ([projectInfo, deliverableId]) =>
-      (await generation()).generateDeliverablePreview(info(projectInfo), id(deliverableId)),
+  on(C.GENERATE_DELIVERABLE_PREVIEW, ['Project Info', 'Deliverable Id'], async ([projectInfo, deliverableId]) =>
+    (await generation()).generateDeliverablePreview(projectInfo, String(deliverableId)),
   );
-  on(
-    IPC_CHANNELS.EXPORT_DELIVERABLE,
-    ['Project Info', 'Deliverable Id'],
-    async ([projectInfo, deliverableId, format]) =>
-      (await generation()).exportDeliverable(
-        info(projectInfo),
-        id(deliverableId),
-        typeof format === 'string' ? format : undefined,
-      ),
+  on(C.EXPORT_DELIVERABLE, ['Project Info', 'Deliverable Id'], async ([projectInfo, deliverableId, format]) =>
+    (await generation()).exportDeliverable(
+      projectInfo,
+      String(deliverableId),
+      typeof format === 'string' ? format : undefined,
+    ),
   );
-  on(IPC_CHANNELS.UPGRADE_DELIVERABLE, ['Project Info', 'Deliverable Id'], ([projectInfo, deliverableId]) =>
-    records.upgradeDeliverable(info(projectInfo), id(deliverableId)),
+  on(C.UPGRADE_DELIVERABLE, ['Project Info', 'Deliverable Id'], ([projectInfo, deliverableId]) =>
+    records.upgradeDeliverable(projectInfo, String(deliverableId)),
   );
-  on(IPC_CHANNELS.PACK_DELIVERABLES, ['Project Info'], async ([projectInfo]) =>
-    (await generation()).packDeliverables(info(projectInfo)),
+  on(C.PACK_DELIVERABLES, ['Project Info'], async ([projectInfo]) =>
+    (await generation()).packDeliverables(projectInfo),
   );
 }

@@ -1,5 +1,5 @@
 // The user scales library service and its "APP/scales/" channels.
-import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { dialog, wasChosenInDialog } from '../shell/index.js';
@@ -39,7 +39,7 @@ export const userScalesService: UserScalesService = createUserScalesService();
 /** A path sent by the window is read only when this run's own dialog handed it out. */
 function assertChosenPath(filePath: unknown): string {
   if (typeof filePath !== 'string' || !wasChosenInDialog(filePath)) {
-    throw makeErrors('This file was not chosen in a file dialog of the application', ERROR_ENTITY_INVALID_REQUEST, {
+    throw failure('This file was not chosen in a file dialog of the application', ERROR_ENTITY_INVALID_REQUEST, {
       field: 'filePath',
     });
   }
@@ -55,35 +55,31 @@ export interface ScalesHandlersOptions {
 export function registerUserScalesHandlers(options: ScalesHandlersOptions = {}): void {
   const registry = options.registry ?? IpcHandlerRegistry;
   const service = options.service ?? userScalesService;
-  const on = (channel: string, handler: (args: unknown[]) => unknown) =>
-    registry.handle(
-      channel as never,
-      ((_event: unknown, args: unknown) => handler(Array.isArray(args) ? args : [])) as never,
-    );
+  const C = IPC_CHANNELS;
 
-  on(IPC_CHANNELS.CREATE_USER_SCALE, ([scale]) => {
+  registry.handle(C.CREATE_USER_SCALE, (_event, [scale]) => {
     assertArgument(scale, 'Scale');
-    return service.createUserScale(scale as Partial<UserScale>);
+    return service.createUserScale(scale);
   });
 
-  on(IPC_CHANNELS.LOAD_USER_SCALES, () => service.loadUserScales());
+  registry.handle(C.LOAD_USER_SCALES, () => service.loadUserScales());
 
-  on(IPC_CHANNELS.UPDATE_USER_SCALE, ([scaleId, patch]) => {
+  registry.handle(C.UPDATE_USER_SCALE, (_event, [scaleId, patch]) => {
     assertArgument(scaleId, 'scale Id');
-    return service.updateUserScale(scaleId as string, (patch ?? {}) as Record<string, unknown>);
+    return service.updateUserScale(scaleId, patch ?? {});
   });
 
-  on(IPC_CHANNELS.DUPLICATE_USER_SCALE, ([scaleId]) => {
+  registry.handle(C.DUPLICATE_USER_SCALE, (_event, [scaleId]) => {
     assertArgument(scaleId, 'scale Id');
-    return service.duplicateUserScale(scaleId as string);
+    return service.duplicateUserScale(scaleId);
   });
 
-  on(IPC_CHANNELS.DELETE_USER_SCALE, ([request]) => {
+  registry.handle(C.DELETE_USER_SCALE, (_event, [request]) => {
     assertArgument(request, 'Delete request');
-    return service.deleteUserScale(request as DeleteScalesRequest);
+    return service.deleteUserScale(request);
   });
 
-  on(IPC_CHANNELS.IMPORT_USER_SCALE, async ([importMode, filePath]) => {
+  registry.handle(C.IMPORT_USER_SCALE, async (_event, [importMode, filePath]) => {
     let path: string | undefined;
     if (filePath === undefined || filePath === null) {
       const answer = await dialog.showOpenDialog(undefined, { filters: [SCALE_FILE_FILTER], properties: ['openFile'] });
@@ -93,19 +89,19 @@ export function registerUserScalesHandlers(options: ScalesHandlersOptions = {}):
       path = assertChosenPath(filePath);
     }
     if (path === undefined) return undefined;
-    return service.importUserScale(path, importMode as string | undefined);
+    return service.importUserScale(path, importMode ?? undefined);
   });
 
-  on(IPC_CHANNELS.EXPORT_USER_SCALE, async ([scaleId]) => {
+  registry.handle(C.EXPORT_USER_SCALE, async (_event, [scaleId]) => {
     assertArgument(scaleId, 'Scale Id');
     // Looked up before the dialog: an unknown id fails without asking the user anything.
-    const fileName = service.suggestUserScaleFileName(scaleId as string);
+    const fileName = service.suggestUserScaleFileName(scaleId);
     const answer = await dialog.showSaveDialog(undefined, {
       filters: [SCALE_FILE_FILTER],
       defaultPath: toFileName(fileName),
     });
     if (answer.canceled || !answer.filePath) return undefined;
-    service.exportUserScale(scaleId as string, withExtension(answer.filePath, SCALE_FILE_FILTER.extensions[0]));
-    return { exported: true };
+    service.exportUserScale(scaleId, withExtension(answer.filePath, SCALE_FILE_FILTER.extensions[0]));
+    return { exported: true as const };
   });
 }

@@ -2,13 +2,8 @@
 // deleted scales moved to "user-data/scales-archive". Nothing is cached: every operation reads the folder again.
 import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  ERROR_ENTITY_DUPLICATE,
-  ERROR_ENTITY_INVALID_REQUEST,
-  ERROR_TECHNICAL,
-  makeErrors,
-} from '../../shared/errors.js';
-import type { ScaleOption } from '../../shared/model/scales.js';
+import { ERROR_ENTITY_DUPLICATE, ERROR_ENTITY_INVALID_REQUEST, ERROR_TECHNICAL, failure } from '../../shared/errors.js';
+import type { UserScale } from '../../shared/model/scales.js';
 import { translate } from '../app/i18n.js';
 import { logger } from '../app/logger.js';
 import { UserDataFolders } from '../app/userDataFolders.js';
@@ -25,17 +20,7 @@ export const SCALE_DATA_INVALID = 'SCALE_DATA_INVALID';
 
 export type ScaleImportMode = 'OVERWRITE' | 'DUPLICATE';
 
-export interface UserScale {
-  name: string;
-  description?: unknown;
-  metric?: 'GRAVITY' | 'IMPLEMENTATION_STATUS' | string;
-  options?: ScaleOption[];
-  dbVersion: string;
-  id: string;
-  creationDate: string;
-  lastModificationDate?: string;
-  [field: string]: unknown;
-}
+export type { UserScale };
 
 /** A file of the library folder that could not be read as a scale, and why. */
 export interface UnreadableScaleFile {
@@ -53,7 +38,7 @@ export interface DeleteScalesRequest {
 }
 
 function scaleNotFound(scaleId: string, code = SCALE_ERROR, trailing = '') {
-  return makeErrors(`L'échelle ${scaleId} est introuvable dans le dossier des échelles${trailing}`, code);
+  return failure(`L'échelle ${scaleId} est introuvable dans le dossier des échelles${trailing}`, code);
 }
 
 function withoutFileName(record: Record<string, unknown>): Record<string, unknown> {
@@ -101,7 +86,7 @@ export class AppDataFileBasedUserScalesStore extends UserScalesStore {
   /** The file of an id; an id that is not a plain name never becomes a path. */
   getUserScaleFilePath(scaleId: string): string {
     if (!isPlainFileName(scaleId)) {
-      throw makeErrors('A scale id must be a plain name', ERROR_ENTITY_INVALID_REQUEST, { field: 'id' });
+      throw failure('A scale id must be a plain name', ERROR_ENTITY_INVALID_REQUEST, { field: 'id' });
     }
     return join(this.getUserScalesDataPath(), `${scaleId}${USER_SCALE_FILE_EXTENSION}`);
   }
@@ -121,7 +106,7 @@ export class AppDataFileBasedUserScalesStore extends UserScalesStore {
       entries = readdirSync(folder, { withFileTypes: true });
     } catch (error) {
       logger.error('Error reading user scale file', (error as Error)?.message);
-      throw makeErrors('Error while loading user scales', SCALES_ERROR);
+      throw failure('Error while loading user scales', SCALES_ERROR);
     }
     const scales: UserScale[] = [];
     const unreadableFiles: UnreadableScaleFile[] = [];
@@ -207,7 +192,7 @@ export class AppDataFileBasedUserScalesStore extends UserScalesStore {
   deleteUserScale(request: DeleteScalesRequest): { deletedEntitiesIds: string[] } {
     const ids = request?.entitiesIds;
     if (!Array.isArray(ids)) {
-      throw makeErrors('The deletion request holds no list of scale ids', ERROR_ENTITY_INVALID_REQUEST, {
+      throw failure('The deletion request holds no list of scale ids', ERROR_ENTITY_INVALID_REQUEST, {
         field: 'entitiesIds',
       });
     }
@@ -222,7 +207,7 @@ export class AppDataFileBasedUserScalesStore extends UserScalesStore {
         copyFileSync(filePath, join(archive, `${id}_${stamp}${USER_SCALE_FILE_EXTENSION}`));
         rmSync(filePath);
       } catch (error) {
-        throw makeErrors((error as Error).message, (error as NodeJS.ErrnoException).code ?? ERROR_TECHNICAL, {
+        throw failure((error as Error).message, (error as NodeJS.ErrnoException).code ?? ERROR_TECHNICAL, {
           deletedEntitiesIds,
         });
       }
@@ -246,20 +231,20 @@ export class AppDataFileBasedUserScalesStore extends UserScalesStore {
     const document = withoutUnsafeKeys(data) as Record<string, unknown>;
     assertImportable(document);
     if (!isPlainFileName(document.id)) {
-      throw makeErrors(translate('scales.actions.import.errors.format', 'scales'), SCALE_DATA_INVALID, {
+      throw failure(translate('scales.actions.import.errors.format', 'scales'), SCALE_DATA_INVALID, {
         problems: ['/id is not a plain name'],
       });
     }
     const mode = importMode === 'OVERWRITE' || importMode === 'DUPLICATE' ? importMode : undefined;
     if (mode === undefined && this.getUserScales().some((scale) => scale.id === document.id)) {
       logger.error('Scale import refused: the library holds a scale with this id', document.id);
-      throw makeErrors(translate('scales.actions.import.errors.duplicate', 'scales'), ERROR_ENTITY_DUPLICATE, {
+      throw failure(translate('scales.actions.import.errors.duplicate', 'scales'), ERROR_ENTITY_DUPLICATE, {
         filePath,
       });
     }
     if (mode === undefined && existsSync(this.getUserScaleFilePath(document.id as string))) {
       // A damaged file holds that name: never write over what the listing could not read.
-      throw makeErrors(translate('scales.actions.import.errors.duplicate', 'scales'), ERROR_ENTITY_DUPLICATE, {
+      throw failure(translate('scales.actions.import.errors.duplicate', 'scales'), ERROR_ENTITY_DUPLICATE, {
         filePath,
       });
     }
@@ -285,7 +270,7 @@ function readImportFile(filePath: string): unknown {
     return JSON.parse(text);
   } catch {
     // The parser's message quotes the start of the file: name the problem, never the content.
-    throw makeErrors(`The file ${filePath} is not a JSON document`, ERROR_TECHNICAL);
+    throw failure(`The file ${filePath} is not a JSON document`, ERROR_TECHNICAL);
   }
 }
 
@@ -293,7 +278,7 @@ function assertImportable(document: unknown): void {
   const problems = findUserScaleSchemaProblems(document);
   if (problems.length > 0) {
     logger.error(SCALE_DATA_INVALID, problems);
-    throw makeErrors(translate('scales.actions.import.errors.format', 'scales'), SCALE_DATA_INVALID, { problems });
+    throw failure(translate('scales.actions.import.errors.format', 'scales'), SCALE_DATA_INVALID, { problems });
   }
 }
 

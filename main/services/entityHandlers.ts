@@ -3,8 +3,21 @@
 // through the handler registry's envelope; the twelve inspection-set link channels that answer bare values are bound
 // to the shell directly.
 import { getFirstErrorTitle, isErrorEnvelope } from '../../shared/errors.js';
-import { IPC_CHANNELS as C } from '../../shared/ipc/channels.js';
+import {
+  IPC_CHANNELS as C,
+  type ChannelArgs,
+  type ChannelResult,
+  type RequestChannel,
+  type SentArgs,
+} from '../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
+import {
+  LINK_PAIRS,
+  linkChannelNames,
+  linkName,
+  type LinkPairRow,
+  type LinkServiceGroup,
+} from '../../shared/model/links.js';
 import { translate } from '../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { ipcMain as shellIpcMain } from '../shell/index.js';
@@ -19,10 +32,7 @@ import { inspectionSetRelationshipsService } from './links/inspectionSetRelation
 import { relationshipsService } from './links/relationshipsService.js';
 import { personsService } from './persons/personsService.js';
 import { standardsDeploymentService } from './projects/standardsDeploymentService.js';
-import {
-  projectEntitySuggestionService,
-  type AutocompleteRequest,
-} from './templates/projectEntitySuggestionService.js';
+import { projectEntitySuggestionService } from './templates/projectEntitySuggestionService.js';
 import { usersService } from './users/usersService.js';
 
 /** How a missing argument is reported: an assertion on a label, a catalogue key, or a fixed text. */
@@ -77,30 +87,51 @@ const INFO_ASSERTION = label('Project info');
 const INFO_KEY = key('errors.projectInfo.noInfo');
 const INFO_TEXT = text('No project information provided');
 
-const NO_RELATIONSHIP_DATA = text('No Relationship data provided');
-const NO_RELATIONSHIP_ID = text('No RelationshipId provided');
 const NO_DELETE_REQUEST = text('No delete Request provided');
 const NO_INSPECTION_SET_DATA = text('No inspectionSet data provided');
 const NO_CONFORMITY_DATA = text('No conformity data provided');
 
 type Caller = (services: ProjectEntityServices, args: Args) => unknown;
 
-function channel(
-  name: string,
+/** One channel's operation: it reads the checked arguments as its channel's types and settles to its result. */
+type TypedCaller<N extends RequestChannel, A = ChannelArgs<N>> = (
+  services: ProjectEntityServices,
+  args: A,
+) => ChannelResult<N> | Promise<ChannelResult<N>>;
+
+function channel<N extends RequestChannel>(
+  name: N,
   projectInfo: ArgumentCheck,
   required: ArgumentCheck[],
-  call: Caller,
-  extra: Partial<Pick<EntityChannel, 'bare' | 'bothMissing' | 'templateId' | 'unpack'>> = {},
+  call: TypedCaller<N>,
+  extra: Partial<Pick<EntityChannel, 'bare' | 'bothMissing' | 'templateId'>> = {},
 ): EntityChannel {
-  return { channel: name, bare: false, projectInfo, required, call, ...extra };
+  return { channel: name, bare: false, projectInfo, required, call: call as Caller, ...extra };
+}
+
+/** A channel whose one argument holds the values its operation takes; `unpack` lays them out in order. */
+function unpackedChannel<N extends RequestChannel, A extends unknown[]>(
+  name: N,
+  projectInfo: ArgumentCheck,
+  unpack: (sent: SentArgs<ChannelArgs<N>>) => Partial<A>,
+  call: TypedCaller<N, A>,
+): EntityChannel {
+  return {
+    channel: name,
+    bare: false,
+    projectInfo,
+    required: [],
+    unpack: unpack as EntityChannel['unpack'],
+    call: call as Caller,
+  };
 }
 
 /** The load, create and delete channels of one link pair. */
-function linkChannels(
-  names: { load: string; create: string; delete: string },
+function linkChannels<L extends RequestChannel, Cr extends RequestChannel, D extends RequestChannel>(
+  names: { load: L; create: Cr; delete: D },
   projectInfo: ArgumentCheck,
   checks: { create: ArgumentCheck; delete: ArgumentCheck },
-  calls: { load: Caller; create: Caller; delete: Caller },
+  calls: { load: TypedCaller<L>; create: TypedCaller<Cr>; delete: TypedCaller<D> },
   bare = false,
 ): EntityChannel[] {
   return [
@@ -112,400 +143,192 @@ function linkChannels(
 
 const pi = (args: Args) => args[0] as ProjectInfo;
 
+// Channels made from the link table: their types come from the table's rows, checked by the table's tests.
+function catalogued(name: string): RequestChannel {
+  if (!Object.hasOwn(C, name)) throw new Error(`The link channel ${name} is not in the channel catalogue`);
+  return C[name as keyof typeof C] as RequestChannel;
+}
+
+/** The load, create and delete channels of every link pair of the table served by that service object. */
+export function linkChannelsOf(group: LinkServiceGroup, rows: readonly LinkPairRow[] = LINK_PAIRS): EntityChannel[] {
+  return rows.flatMap((row) => {
+    const service = row.service;
+    if (service?.group !== group) return [];
+    const names = linkChannelNames(row.collection);
+    const name = linkName(row.collection);
+    // The services' operations are named after the pair, as the table's row makes them.
+    const call =
+      (operation: string, arity: 1 | 2): Caller =>
+      (s, a) => {
+        const target = s[group] as unknown as Record<string, (...args: Args) => unknown>;
+        return target[operation]!.call(target, ...(arity === 1 ? [pi(a)] : [pi(a), a[1]]));
+      };
+    return linkChannels(
+      { load: catalogued(names.load), create: catalogued(names.create), delete: catalogued(names.delete) },
+      service.projectInfo === 'key' ? INFO_KEY : INFO_TEXT,
+      { create: service.create, delete: service.delete },
+      {
+        load: call(`get${name}Relationships`, 1) as TypedCaller<RequestChannel>,
+        create: call(`create${name}Relationship`, 2) as TypedCaller<RequestChannel>,
+        delete: call(`delete${name}Relationship`, 2) as TypedCaller<RequestChannel>,
+      },
+      service.bare ?? false,
+    );
+  });
+}
+
 /** The 82 channels, in the order they are registered. */
 export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   // Title suggestions.
-  channel(C.SUGGEST_CONFORMITY, INFO_ASSERTION, [], (s, a) =>
-    s.suggestions.suggestConformity(pi(a), a[1] as AutocompleteRequest),
-  ),
+  channel(C.SUGGEST_CONFORMITY, INFO_ASSERTION, [], (s, a) => s.suggestions.suggestConformity(a[0], a[1] ?? {})),
   channel(C.AUTOCOMPLETE_NON_COMPLIANCE, INFO_ASSERTION, [], (s, a) =>
-    s.suggestions.suggestNonCompliance(pi(a), a[1] as AutocompleteRequest),
+    s.suggestions.suggestNonCompliance(a[0], a[1] ?? {}),
   ),
   channel(C.SUGGEST_REMEDIATION_ACTIONS, INFO_ASSERTION, [], (s, a) =>
-    s.suggestions.suggestRemediationAction(pi(a), a[1] as AutocompleteRequest),
+    s.suggestions.suggestRemediationAction(a[0], a[1] ?? {}),
   ),
   channel(C.AUTOCOMPLETE_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE, INFO_ASSERTION, [label('NC id')], (s, a) =>
-    s.suggestions.suggestRemediationActionsForNonCompliance(pi(a), a[1] as string),
+    s.suggestions.suggestRemediationActionsForNonCompliance(a[0], a[1]),
   ),
 
   // Standard and guideline deployments.
   channel(C.LOAD_STANDARDS_DEPLOYMENT, INFO_ASSERTION, [], (s, a) =>
-    s.standardsDeployment.getStandardsDeployment(pi(a)),
+    s.standardsDeployment.getStandardsDeployment(a[0]),
   ),
   channel(C.ADD_STANDARD_DEPLOYMENTS, INFO_ASSERTION, [label('Request data')], (s, a) =>
-    s.standardsDeployment.addStandardDeployments(pi(a), a[1] as { securityStandards?: unknown }),
+    s.standardsDeployment.addStandardDeployments(a[0], a[1]),
   ),
   channel(
     C.UPDATE_STANDARD_DEPLOYMENT,
     label('Project Info'),
     [label('Deployment ID'), label('Deployment patch')],
-    (s, a) => s.standardsDeployment.updateStandardDeployment(pi(a), a[1] as string, a[2] as object),
+    (s, a) => s.standardsDeployment.updateStandardDeployment(a[0], a[1], a[2]),
   ),
   channel(C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT, INFO_ASSERTION, [], (s, a) =>
-    s.standardsDeployment.getStandardGuidelinesDeployment(pi(a), a[1] as string),
+    s.standardsDeployment.getStandardGuidelinesDeployment(a[0], a[1]),
   ),
-  channel(
+  unpackedChannel(
     C.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT,
     INFO_ASSERTION,
-    [],
-    (s, a) => s.standardsDeployment.updateStandardGuidelineDeployment(pi(a), a[1] as string, a[2] as object),
-    {
-      // One object argument holds the three values.
-      unpack: (sent) => {
-        const request = sent[0] as Record<string, unknown> | null | undefined;
-        const holder = typeof request === 'object' && request !== null ? request : {};
-        return [holder.projectInfo, holder.guidelineDeploymentId, holder.guidelineDeploymentPatch];
-      },
+    // One object argument holds the three values.
+    ([request]): Partial<[ProjectInfo, string, object]> => {
+      const holder = typeof request === 'object' && request !== null ? request : undefined;
+      return [holder?.projectInfo, holder?.guidelineDeploymentId, holder?.guidelineDeploymentPatch];
     },
+    (s, [info, id, patch]) => s.standardsDeployment.updateStandardGuidelineDeployment(info, id, patch),
   ),
 
   // Auditors and interviewed persons of guideline deployments.
-  ...linkChannels(
-    {
-      load: C.LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS,
-      create: C.CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP,
-      delete: C.DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('persons.relationships.guidelineDeployment.errors.noData'),
-      delete: key('persons.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.guidelineDeploymentPersons.getGuidelineDeploymentAuditorRelationships(pi(a)),
-      create: (s, a) => s.guidelineDeploymentPersons.createGuidelineDeploymentAuditorRelationship(pi(a), a[1]),
-      delete: (s, a) => s.guidelineDeploymentPersons.deleteGuidelineDeploymentAuditorRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-      create: C.CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP,
-      delete: C.DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('persons.relationships.guidelineDeployment.errors.noData'),
-      delete: key('persons.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.guidelineDeploymentPersons.getGuidelineDeploymentInterviewedPersonRelationships(pi(a)),
-      create: (s, a) =>
-        s.guidelineDeploymentPersons.createGuidelineDeploymentInterviewedPersonRelationship(pi(a), a[1]),
-      delete: (s, a) =>
-        s.guidelineDeploymentPersons.deleteGuidelineDeploymentInterviewedPersonRelationship(pi(a), a[1]),
-    },
-  ),
+  ...linkChannelsOf('guidelineDeploymentPersons'),
 
   // Persons and users.
-  channel(C.LOAD_PERSONS, INFO_KEY, [], (s, a) => s.persons.getPersons(pi(a))),
-  channel(C.CREATE_PERSON, INFO_KEY, [key('persons.errors.noInfo')], (s, a) => s.persons.createPerson(pi(a), a[1])),
-  channel(C.UPDATE_PERSON, INFO_KEY, [], (s, a) => s.persons.updatePerson(pi(a), a[1] as string, a[2] as object), {
+  channel(C.LOAD_PERSONS, INFO_KEY, [], (s, a) => s.persons.getPersons(a[0])),
+  channel(C.CREATE_PERSON, INFO_KEY, [key('persons.errors.noInfo')], (s, a) => s.persons.createPerson(a[0], a[1])),
+  channel(C.UPDATE_PERSON, INFO_KEY, [], (s, a) => s.persons.updatePerson(a[0], a[1], a[2]), {
     bothMissing: key('persons.errors.noData'),
   }),
   channel(C.DELETE_PERSONS, INFO_KEY, [key('persons.errors.delete.noRequest')], (s, a) =>
-    s.persons.deletePersons(pi(a), a[1]),
+    s.persons.deletePersons(a[0], a[1]),
   ),
-  channel(C.GET_USERS, INFO_KEY, [], (s, a) => s.users.getUsers(pi(a))),
+  channel(C.GET_USERS, INFO_KEY, [], (s, a) => s.users.getUsers(a[0])),
 
   // Non-compliances.
-  channel(C.LOAD_NON_COMPLIANCE_LIST, INFO_KEY, [], (s, a) => s.nonCompliances.getNonComplianceList(pi(a))),
+  channel(C.LOAD_NON_COMPLIANCE_LIST, INFO_KEY, [], (s, a) => s.nonCompliances.getNonComplianceList(a[0])),
   channel(C.CREATE_NON_COMPLIANCE, INFO_KEY, [key('nonCompliance.errors.noData')], (s, a) =>
-    s.nonCompliances.createNonCompliance(pi(a), a[1]),
+    s.nonCompliances.createNonCompliance(a[0], a[1]),
   ),
   channel(
     C.CREATE_NON_COMPLIANCE_FROM_TEMPLATE,
     INFO_KEY,
     [key('nonCompliance.errors.noRequest')],
-    (s, a) => s.nonCompliances.createNonComplianceFromTemplate(pi(a), a[1]),
+    (s, a) => s.nonCompliances.createNonComplianceFromTemplate(a[0], a[1]),
     { templateId: key('nonCompliance.errors.noTemplateId') },
   ),
-  channel(
-    C.UPDATE_NON_COMPLIANCE,
-    INFO_KEY,
-    [],
-    (s, a) => s.nonCompliances.updateNonCompliance(pi(a), a[1] as string, a[2] as object),
-    { bothMissing: key('nonCompliance.errors.noData') },
-  ),
+  channel(C.UPDATE_NON_COMPLIANCE, INFO_KEY, [], (s, a) => s.nonCompliances.updateNonCompliance(a[0], a[1], a[2]), {
+    bothMissing: key('nonCompliance.errors.noData'),
+  }),
   channel(C.DELETE_NON_COMPLIANCE, INFO_KEY, [key('nonCompliance.errors.noData')], (s, a) =>
-    s.nonCompliances.deleteNonCompliance(pi(a), a[1]),
+    s.nonCompliances.deleteNonCompliance(a[0], a[1]),
   ),
   channel(C.CHANGE_NON_COMPLIANCE_ORDER_LIST, INFO_KEY, [key('nonCompliance.errors.noData')], (s, a) =>
-    s.nonCompliances.changeNonComplianceListOrder(pi(a), a[1]),
+    s.nonCompliances.changeNonComplianceListOrder(a[0], a[1]),
   ),
 
   // Conformities.
-  channel(C.LOAD_CONFORMITIES, INFO_KEY, [], (s, a) => s.conformities.getConformities(pi(a))),
-  channel(C.CREATE_CONFORMITY, INFO_KEY, [NO_CONFORMITY_DATA], (s, a) => s.conformities.createConformity(pi(a), a[1])),
+  channel(C.LOAD_CONFORMITIES, INFO_KEY, [], (s, a) => s.conformities.getConformities(a[0])),
+  channel(C.CREATE_CONFORMITY, INFO_KEY, [NO_CONFORMITY_DATA], (s, a) => s.conformities.createConformity(a[0], a[1])),
   channel(
     C.CREATE_CONFORMITY_FROM_TEMPLATE,
     INFO_KEY,
     [key('conformity.errors.noRequest')],
-    (s, a) => s.conformities.createConformityFromTemplate(pi(a), a[1]),
+    (s, a) => s.conformities.createConformityFromTemplate(a[0], a[1]),
     { templateId: key('conformity.errors.noTemplateId') },
   ),
-  channel(
-    C.UPDATE_CONFORMITY,
-    INFO_KEY,
-    [],
-    (s, a) => s.conformities.updateConformity(pi(a), a[1] as string, a[2] as object),
-    { bothMissing: NO_CONFORMITY_DATA },
-  ),
+  channel(C.UPDATE_CONFORMITY, INFO_KEY, [], (s, a) => s.conformities.updateConformity(a[0], a[1], a[2]), {
+    bothMissing: NO_CONFORMITY_DATA,
+  }),
   channel(C.DELETE_CONFORMITIES, INFO_KEY, [NO_DELETE_REQUEST], (s, a) =>
-    s.conformities.deleteConformities(pi(a), a[1]),
+    s.conformities.deleteConformities(a[0], a[1]),
   ),
   channel(C.CHANGE_CONFORMITY_ORDER_LIST, INFO_KEY, [key('conformity.errors.noData')], (s, a) =>
-    s.conformities.changeConformityListOrder(pi(a), a[1]),
+    s.conformities.changeConformityListOrder(a[0], a[1]),
   ),
 
   // Remediation actions.
-  channel(C.LOAD_REMEDIATION_ACTIONS, INFO_KEY, [], (s, a) => s.remediationActions.getRemediationActions(pi(a))),
+  channel(C.LOAD_REMEDIATION_ACTIONS, INFO_KEY, [], (s, a) => s.remediationActions.getRemediationActions(a[0])),
   channel(C.CREATE_REMEDIATION_ACTION, INFO_KEY, [key('remediationAction.errors.noData')], (s, a) =>
-    s.remediationActions.createRemediationAction(pi(a), a[1]),
+    s.remediationActions.createRemediationAction(a[0], a[1]),
   ),
   channel(
     C.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE,
     INFO_KEY,
     [key('remediationAction.errors.noRequest')],
-    (s, a) => s.remediationActions.createRemediationActionFromTemplate(pi(a), a[1]),
+    (s, a) => s.remediationActions.createRemediationActionFromTemplate(a[0], a[1]),
     { templateId: key('remediationAction.errors.noTemplateId') },
   ),
   channel(
     C.UPDATE_REMEDIATION_ACTION,
     INFO_KEY,
     [],
-    (s, a) => s.remediationActions.updateRemediationAction(pi(a), a[1] as string, a[2] as object),
+    (s, a) => s.remediationActions.updateRemediationAction(a[0], a[1], a[2]),
     { bothMissing: key('remediationAction.errors.noData') },
   ),
   channel(C.DELETE_REMEDIATION_ACTION, INFO_KEY, [key('remediationAction.errors.noDeleteRequest')], (s, a) =>
-    s.remediationActions.deleteRemediationAction(pi(a), a[1]),
+    s.remediationActions.deleteRemediationAction(a[0], a[1]),
   ),
   channel(C.CHANGE_REMEDIATION_ACTIONS_ORDER_LIST, INFO_KEY, [], (s, a) =>
-    s.remediationActions.changeRemediationActionsOrder(pi(a), a[1]),
+    s.remediationActions.changeRemediationActionsOrder(a[0], a[1]),
   ),
 
   // Audit findings.
-  channel(C.LOAD_AUDIT_FINDINGS, INFO_KEY, [], (s, a) => s.auditFindings.getAuditFindings(pi(a))),
+  channel(C.LOAD_AUDIT_FINDINGS, INFO_KEY, [], (s, a) => s.auditFindings.getAuditFindings(a[0])),
   channel(C.CREATE_AUDIT_FINDING, INFO_KEY, [key('auditFinding.errors.create.noData')], (s, a) =>
-    s.auditFindings.createAuditFinding(pi(a), a[1]),
+    s.auditFindings.createAuditFinding(a[0], a[1]),
   ),
-  channel(
-    C.UPDATE_AUDIT_FINDING,
-    INFO_KEY,
-    [],
-    (s, a) => s.auditFindings.updateAuditFinding(pi(a), a[1] as string, a[2] as object),
-    { bothMissing: key('auditFinding.errors.create.noData') },
-  ),
+  channel(C.UPDATE_AUDIT_FINDING, INFO_KEY, [], (s, a) => s.auditFindings.updateAuditFinding(a[0], a[1], a[2]), {
+    bothMissing: key('auditFinding.errors.create.noData'),
+  }),
   channel(C.DELETE_AUDIT_FINDING, INFO_KEY, [key('auditFinding.errors.delete.noRequest')], (s, a) =>
-    s.auditFindings.deleteAuditFinding(pi(a), a[1]),
+    s.auditFindings.deleteAuditFinding(a[0], a[1]),
   ),
 
   // Links of findings.
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.guidelineDeployment.errors.noData'),
-      delete: key('nonCompliance.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceGuidelineDeploymentRelationships(pi(a)),
-      create: (s, a) => s.relationships.createNonComplianceGuidelineDeploymentRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceGuidelineDeploymentRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.relationships.getConformityGuidelineDeploymentRelationships(pi(a)),
-      create: (s, a) => s.relationships.createConformityGuidelineDeploymentRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteConformityGuidelineDeploymentRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('auditFinding.relationships.guidelineDeployment.errors.noData'),
-      delete: key('auditFinding.relationships.guidelineDeployment.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getAuditFindingGuidelineDeploymentRelationships(pi(a)),
-      create: (s, a) => s.relationships.createAuditFindingGuidelineDeploymentRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteAuditFindingGuidelineDeploymentRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.remediationAction.errors.noData'),
-      delete: key('nonCompliance.relationships.remediationAction.errors.noId'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceRemediationActionRelationships(pi(a)),
-      create: (s, a) => s.relationships.createNonComplianceRemediationActionRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceRemediationActionRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-      create: C.CREATE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIP,
-      delete: C.DELETE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('nonCompliance.relationships.environmentElement.errors.noData'),
-      delete: key('nonCompliance.relationships.environmentElement.errors.noData'),
-    },
-    {
-      load: (s, a) => s.relationships.getNonComplianceEnvironmentElementRelationships(pi(a)),
-      create: (s, a) => s.relationships.createNonComplianceEnvironmentElementRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteNonComplianceEnvironmentElementRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-      create: C.CREATE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIP,
-      delete: C.DELETE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS,
-    },
-    INFO_KEY,
-    {
-      create: key('conformity.relationships.environmentElement.errors.noData'),
-      delete: key('conformity.relationships.environmentElement.errors.noData'),
-    },
-    {
-      load: (s, a) => s.relationships.getConformityEnvironmentElementRelationships(pi(a)),
-      create: (s, a) => s.relationships.createConformityEnvironmentElementRelationship(pi(a), a[1]),
-      delete: (s, a) => s.relationships.deleteConformityEnvironmentElementRelationship(pi(a), a[1]),
-    },
-  ),
+  ...linkChannelsOf('relationships'),
 
   // Inspection sets.
-  channel(C.LOAD_INSPECTION_SETS, INFO_TEXT, [], (s, a) => s.inspectionSets.getInspectionSets(pi(a))),
+  channel(C.LOAD_INSPECTION_SETS, INFO_TEXT, [], (s, a) => s.inspectionSets.getInspectionSets(a[0])),
   channel(C.CREATE_INSPECTION_SET, INFO_TEXT, [NO_INSPECTION_SET_DATA], (s, a) =>
-    s.inspectionSets.createInspectionSet(pi(a), a[1]),
+    s.inspectionSets.createInspectionSet(a[0], a[1]),
   ),
-  channel(
-    C.UPDATE_INSPECTION_SET,
-    INFO_TEXT,
-    [],
-    (s, a) => s.inspectionSets.updateInspectionSet(pi(a), a[1] as string, a[2] as object),
-    { bothMissing: NO_INSPECTION_SET_DATA },
-  ),
+  channel(C.UPDATE_INSPECTION_SET, INFO_TEXT, [], (s, a) => s.inspectionSets.updateInspectionSet(a[0], a[1], a[2]), {
+    bothMissing: NO_INSPECTION_SET_DATA,
+  }),
   channel(C.DELETE_INSPECTION_SET, INFO_TEXT, [NO_DELETE_REQUEST], (s, a) =>
-    s.inspectionSets.deleteInspectionSet(pi(a), a[1]),
+    s.inspectionSets.deleteInspectionSet(a[0], a[1]),
   ),
 
   // Links of inspection sets: conformities and non-compliances through the registry, the others bare.
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_CONFORMITY_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_CONFORMITY_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetConformityRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetConformityRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetConformityRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetNonComplianceRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetNonComplianceRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetNonComplianceRelationship(pi(a), a[1]),
-    },
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetGuidelineDeploymentRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetGuidelineDeploymentRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetGuidelineDeploymentRelationship(pi(a), a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetAuditFindingRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetAuditFindingRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetAuditFindingRelationship(pi(a), a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_AUDITOR_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetAuditorRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetAuditorRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetAuditorRelationship(pi(a), a[1]),
-    },
-    true,
-  ),
-  ...linkChannels(
-    {
-      load: C.LOAD_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS,
-      create: C.CREATE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIP,
-      delete: C.DELETE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS,
-    },
-    INFO_TEXT,
-    { create: NO_RELATIONSHIP_DATA, delete: NO_RELATIONSHIP_ID },
-    {
-      load: (s, a) => s.inspectionSetRelationships.getInspectionSetInterviewedPersonRelationships(pi(a)),
-      create: (s, a) => s.inspectionSetRelationships.createInspectionSetInterviewedPersonRelationship(pi(a), a[1]),
-      delete: (s, a) => s.inspectionSetRelationships.deleteInspectionSetInterviewedPersonRelationship(pi(a), a[1]),
-    },
-    true,
-  ),
+  ...linkChannelsOf('inspectionSetRelationships'),
 ]);
 
 /** Absent, null, false, zero and the empty text are missing; an empty list or object is given. */
@@ -542,7 +365,8 @@ function positional(args: unknown): Args {
 
 /** A failure of a bare channel as an error whose message the window can show (the shell passes only that on). */
 function readableFailure(thrown: unknown): Error {
-  if (thrown instanceof Error) return thrown;
+  // An envelope first: a thrown `EnvelopeError` is also an `Error`, but its message names only its entries' titles
+  // when the envelope is read here.
   if (isErrorEnvelope(thrown)) {
     const titles = (Array.isArray(thrown.errors) ? thrown.errors : [])
       .map((entry) => entry?.title)
@@ -551,6 +375,7 @@ function readableFailure(thrown: unknown): Error {
       titles.length > 0 ? [...new Set(titles)].join('; ') : (getFirstErrorTitle(thrown) ?? 'Request failed'),
     );
   }
+  if (thrown instanceof Error) return thrown;
   return new Error(typeof thrown === 'string' ? thrown : 'Request failed');
 }
 

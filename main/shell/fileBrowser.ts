@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { FileDialogAnswer, FolderEntry, FolderListing } from './protocol.js';
+import type { FileDialogAnswer, FolderEntry, FolderListing } from '../../shared/ipc/protocol.js';
 import type { OpenDialogOptions, OpenDialogResult, SaveDialogOptions, SaveDialogResult } from './types.js';
 
 /** Entries beyond this are left out of one listing (the dialog says so). */

@@ -34,7 +34,7 @@ import type {
   WindowEvent,
   WindowOptions,
 } from './types.js';
-import { decodeFrame, encodeFrame } from './wire.js';
+import { decodeFrame, encodeFrame } from '../../shared/ipc/wire.js';
 
 export interface PushRecord {
   channel: string;

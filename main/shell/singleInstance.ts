@@ -4,8 +4,8 @@ import { readFileSync, unlinkSync } from 'node:fs';
 import { readFile, unlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
-import { INSTANCE_PATH } from './protocol.js';
-import { encodeTextFrame } from './wire.js';
+import { INSTANCE_PATH } from '../../shared/ipc/protocol.js';
+import { encodeTextFrame } from '../../shared/ipc/wire.js';
 
 export const LOCK_FILE_NAME = 'instance.lock';
 

@@ -1,6 +1,17 @@
 // The desktop-shell seam. Everything in the back end talks to the shell through these types only;
 // `web.ts` implements them over a loopback HTTP/WebSocket server and a browser window, `in-process.ts`
 // implements them for tests (a scripted window, scripted dialogs).
+import type {
+  FileFilter,
+  FindInPageOptions,
+  FoundInPageResult,
+  MenuRole,
+  MessageBoxOptions,
+  MessageBoxResult,
+} from '../../shared/ipc/shellData.js';
+
+// Plain data the window's bridge also reads and writes.
+export type { FileFilter, FindInPageOptions, FoundInPageResult, MenuRole, MessageBoxOptions, MessageBoxResult };
 
 /** Event handed to a request handler (`handle`) or a one-way listener (`on`). */
 export interface IpcMainEvent {
@@ -20,19 +31,6 @@ export interface IpcMain {
   on(channel: string, listener: IpcListener): void;
   removeListener(channel: string, listener: IpcListener): void;
   listenerCount(channel: string): number;
-}
-
-export interface FindInPageOptions {
-  forward?: boolean;
-  findNext?: boolean;
-  matchCase?: boolean;
-}
-
-export interface FoundInPageResult {
-  requestId: number;
-  activeMatchOrdinal: number;
-  matches: number;
-  finalUpdate: boolean;
 }
 
 export type WindowEvent = 'closed' | 'ready-to-show' | 'did-finish-load' | 'focus' | 'found-in-page';
@@ -68,45 +66,6 @@ export interface WindowOptions {
   show?: boolean;
 }
 
-export type MenuRole =
-  | 'undo'
-  | 'redo'
-  | 'cut'
-  | 'copy'
-  | 'paste'
-  | 'selectAll'
-  | 'reload'
-  | 'forceReload'
-  | 'toggleDevTools'
-  | 'resetZoom'
-  | 'zoomIn'
-  | 'zoomOut'
-  | 'togglefullscreen'
-  | 'minimize'
-  | 'close'
-  | 'quit'
-  | 'about'
-  | 'editMenu'
-  | 'viewMenu'
-  | 'windowMenu'
-  | 'fileMenu'
-  | 'help'
-  // Role names are matched without regard to case; the menu builder also uses these spellings.
-  | 'selectall'
-  | 'forcereload'
-  | 'resetzoom'
-  | 'zoomin'
-  | 'zoomout'
-  | 'editmenu'
-  | 'viewmenu'
-  | 'windowmenu'
-  | 'filemenu'
-  | 'helpmenu'
-  | 'zoom'
-  // Named items without a standard action (they carry their own `click`).
-  | 'learnmore'
-  | 'documentation';
-
 export interface MenuTemplateItem {
   id?: string;
   label?: string;
@@ -119,11 +78,6 @@ export interface MenuTemplateItem {
   submenu?: MenuTemplateItem[];
   /** Called in the back end when the user picks the item. */
   click?: (item: MenuTemplateItem, window: ShellWindow | undefined) => void;
-}
-
-export interface FileFilter {
-  name: string;
-  extensions: string[];
 }
 
 export interface OpenDialogOptions {
@@ -141,18 +95,6 @@ export interface SaveDialogOptions {
   filters?: FileFilter[];
 }
 
-export interface MessageBoxOptions {
-  type?: 'none' | 'info' | 'error' | 'question' | 'warning';
-  title?: string;
-  message: string;
-  detail?: string;
-  buttons?: string[];
-  defaultId?: number;
-  cancelId?: number;
-  checkboxLabel?: string;
-  checkboxChecked?: boolean;
-}
-
 export interface OpenDialogResult {
   canceled: boolean;
   filePaths: string[];
@@ -160,10 +102,6 @@ export interface OpenDialogResult {
 export interface SaveDialogResult {
   canceled: boolean;
   filePath?: string;
-}
-export interface MessageBoxResult {
-  response: number;
-  checkboxChecked: boolean;
 }
 
 /** Native-style dialogs; the web shell draws them in the window. */

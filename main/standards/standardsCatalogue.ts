@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ERROR_TECHNICAL, isErrorEnvelope, makeErrors } from '../../shared/errors.js';
+import { ERROR_TECHNICAL, failure, isErrorEnvelope } from '../../shared/errors.js';
 import { logger } from '../app/logger.js';
 import { isPlainObject } from './files.js';
 import { adaptStandardDataToCurrentVersion, generateId } from './standardDocument.js';
@@ -165,7 +165,7 @@ export class StandardsCatalogue {
       const reason =
         (error as NodeJS.ErrnoException)?.code === 'ENOENT' ? 'its data file is missing' : (error as Error).message;
       logger.error('Built-in standard could not be loaded', standardId, reason);
-      throw makeErrors(`The built-in standard "${name}" could not be loaded: ${reason}`, ERROR_TECHNICAL, {
+      throw failure(`The built-in standard "${name}" could not be loaded: ${reason}`, ERROR_TECHNICAL, {
         standardId,
       });
     }

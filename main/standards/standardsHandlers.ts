@@ -1,5 +1,5 @@
 // The "APP/standards/" channels: argument checks, the layer's open and save dialogs, then the library services.
-import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { dialog, wasChosenInDialog } from '../shell/index.js';
@@ -17,18 +17,14 @@ export const STANDARD_FILE_FILTER: FileFilter = { name: 'Zov Auditor Standard', 
 export const EXCEL_FILE_FILTER: FileFilter = { name: 'Excel File', extensions: ['xlsx'] };
 
 /** Fails the request, before any service runs, when a required argument is absent or an empty text. */
-export function assertArgument(value: unknown, label: string): void {
+export function assertArgument<T>(value: T, label: string): asserts value is Exclude<T, null | undefined | ''> {
   if (value === undefined || value === null || value === '') throw new Error(`${label} is required`);
-}
-
-function positional(args: unknown): unknown[] {
-  return Array.isArray(args) ? args : [];
 }
 
 /** A path sent by the window is read only when this run's own dialog handed it out. */
 function assertChosenPath(filePath: unknown): string {
   if (typeof filePath !== 'string' || !wasChosenInDialog(filePath)) {
-    throw makeErrors('This file was not chosen in a file dialog of the application', ERROR_ENTITY_INVALID_REQUEST, {
+    throw failure('This file was not chosen in a file dialog of the application', ERROR_ENTITY_INVALID_REQUEST, {
       field: 'filePath',
     });
   }
@@ -68,132 +64,123 @@ export function registerStandardsLibraryHandlers(options: StandardsHandlersOptio
   const catalogue = options.catalogueService ?? defaultCatalogueService;
   const library = options.libraryService ?? defaultLibraryService;
   if (!options.catalogueService) getStandardsCatalogue();
-  const on = (channel: string, handler: (args: unknown[]) => unknown) =>
-    registry.handle(channel as never, ((_event: unknown, args: unknown) => handler(positional(args))) as never);
+  const C = IPC_CHANNELS;
 
-  on(IPC_CHANNELS.LOAD_STANDARDS, () => catalogue.getAvailableStandards());
+  registry.handle(C.LOAD_STANDARDS, () => catalogue.getAvailableStandards());
 
-  on(IPC_CHANNELS.LOAD_STANDARD_GUIDELINES, ([standardId]) => {
+  registry.handle(C.LOAD_STANDARD_GUIDELINES, (_event, [standardId]) => {
     assertArgument(standardId, 'Standard Id');
-    return catalogue.loadStandardGuidelines(standardId as string);
+    return catalogue.loadStandardGuidelines(standardId);
   });
 
-  on(IPC_CHANNELS.LOAD_STANDARD_GUIDELINES_CORRESPONDENCES, ([standardId, comparedIds]) => {
+  registry.handle(C.LOAD_STANDARD_GUIDELINES_CORRESPONDENCES, (_event, [standardId, comparedIds]) => {
     assertArgument(standardId, 'Standard Id');
-    return catalogue.loadStandardGuidelinesCorrespondences(
-      standardId as string,
-      Array.isArray(comparedIds) ? (comparedIds as string[]) : [],
-    );
+    return catalogue.loadStandardGuidelinesCorrespondences(standardId, Array.isArray(comparedIds) ? comparedIds : []);
   });
 
-  on(IPC_CHANNELS.LOAD_STANDARD_DRAFT, ([standardId]) => {
+  registry.handle(C.LOAD_STANDARD_DRAFT, (_event, [standardId]) => {
     assertArgument(standardId, 'Standard Id');
-    return library.loadStandardDraft(standardId as string);
+    return library.loadStandardDraft(standardId);
   });
 
-  on(IPC_CHANNELS.IMPORT_USER_STANDARD, async ([importMode, filePath]) => {
+  registry.handle(C.IMPORT_USER_STANDARD, async (_event, [importMode, filePath]) => {
     const path =
       filePath === undefined || filePath === null
         ? await openOneFile(STANDARD_FILE_FILTER)
         : assertChosenPath(filePath);
     if (path === undefined) return undefined;
-    return library.importStandard(path, importMode as string | undefined);
+    return library.importStandard(path, importMode ?? undefined);
   });
 
-  on(IPC_CHANNELS.EXPORT_USER_STANDARD, async ([standardId]) => {
+  registry.handle(C.EXPORT_USER_STANDARD, async (_event, [standardId]) => {
     assertArgument(standardId, 'Standard Id');
     // Looked up before the dialog: an unknown id fails without asking the user anything.
-    const fileName = library.suggestStandardFileName(standardId as string);
+    const fileName = library.suggestStandardFileName(standardId);
     const path = await chooseSavePath(STANDARD_FILE_FILTER, toFileName(fileName));
     if (path === undefined) return undefined;
-    library.exportStandard(standardId as string, withExtension(path, STANDARD_FILE_EXTENSION));
-    return { exported: true };
+    library.exportStandard(standardId, withExtension(path, STANDARD_FILE_EXTENSION));
+    return { exported: true as const };
   });
 
-  on(IPC_CHANNELS.CREATE_USER_STANDARD, ([standardInfo]) => {
+  registry.handle(C.CREATE_USER_STANDARD, (_event, [standardInfo]) => {
     assertArgument(standardInfo, 'Standard Info');
-    return library.createStandard(standardInfo as never);
+    return library.createStandard(standardInfo);
   });
 
-  on(IPC_CHANNELS.UPDATE_USER_STANDARD, ([standardId, patch]) => {
+  registry.handle(C.UPDATE_USER_STANDARD, (_event, [standardId, patch]) => {
     assertArgument(standardId, 'Standard Id');
-    return library.updateStandard(standardId as string, (patch ?? {}) as Record<string, unknown>);
+    return library.updateStandard(standardId, patch ?? {});
   });
 
-  on(IPC_CHANNELS.DELETE_USER_STANDARDS, ([deleteRequest]) => {
+  registry.handle(C.DELETE_USER_STANDARDS, (_event, [deleteRequest]) => {
     assertArgument(deleteRequest, 'Delete request');
-    return library.deleteStandards(deleteRequest as never);
+    return library.deleteStandards(deleteRequest);
   });
 
-  on(IPC_CHANNELS.COMMIT_STANDARD_DRAFT, ([standardId, description]) => {
+  registry.handle(C.COMMIT_STANDARD_DRAFT, (_event, [standardId, description]) => {
     assertArgument(standardId, 'Standard Id');
     assertArgument(description, 'Description');
-    return library.commitStandardDraft(standardId as string, description as string);
+    return library.commitStandardDraft(standardId, description);
   });
 
-  on(IPC_CHANNELS.REVERT_STANDARD_DRAFT, ([standardId]) => {
+  registry.handle(C.REVERT_STANDARD_DRAFT, (_event, [standardId]) => {
     assertArgument(standardId, 'Standard Id');
-    return library.revertStandardDraft(standardId as string);
+    return library.revertStandardDraft(standardId);
   });
 
-  on(IPC_CHANNELS.RESTORE_STANDARD_VERSION, ([standardId, version]) => {
+  registry.handle(C.RESTORE_STANDARD_VERSION, (_event, [standardId, version]) => {
     assertArgument(standardId, 'Standard Id');
     assertArgument(version, 'Version To Restore');
-    return library.restoreStandardVersion(standardId as string, String(version));
+    return library.restoreStandardVersion(standardId, String(version));
   });
 
-  on(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, ([standardId, guidelineId, beforeGuidelineId]) => {
-    assertArgument(standardId, 'Standard Id');
-    assertArgument(guidelineId, 'Guideline Creation data');
-    return library.setSecurityStandardDraftRootGuidelinePosition(
-      standardId as string,
-      guidelineId as string,
-      (beforeGuidelineId ?? undefined) as string | undefined,
-    );
-  });
+  registry.handle(
+    C.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION,
+    (_event, [standardId, guidelineId, beforeGuidelineId]) => {
+      assertArgument(standardId, 'Standard Id');
+      assertArgument(guidelineId, 'Guideline Creation data');
+      return library.setSecurityStandardDraftRootGuidelinePosition(
+        standardId,
+        guidelineId,
+        beforeGuidelineId ?? undefined,
+      );
+    },
+  );
 
-  on(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, ([standardId, guideline, parentGuidelineId]) => {
+  registry.handle(C.ADD_STANDARD_DRAFT_GUIDELINE, (_event, [standardId, guideline, parentGuidelineId]) => {
     assertArgument(standardId, 'Standard Id');
     assertArgument(guideline, 'Guideline Creation data');
-    return library.addSecurityStandardDraftGuideline(
-      standardId as string,
-      guideline as never,
-      (parentGuidelineId ?? undefined) as string | undefined,
-    );
+    return library.addSecurityStandardDraftGuideline(standardId, guideline, parentGuidelineId ?? undefined);
   });
 
-  on(IPC_CHANNELS.UPDATE_STANDARD_DRAFT_GUIDELINE, ([standardId, guidelineId, patch]) => {
+  registry.handle(C.UPDATE_STANDARD_DRAFT_GUIDELINE, (_event, [standardId, guidelineId, patch]) => {
     assertArgument(standardId, 'Standard Id');
     assertArgument(guidelineId, 'Guideline Id');
     assertArgument(patch, 'Patch data');
-    return library.updateSecurityStandardDraftGuideline(
-      standardId as string,
-      guidelineId as string,
-      patch as Record<string, unknown>,
-    );
+    return library.updateSecurityStandardDraftGuideline(standardId, guidelineId, patch);
   });
 
-  on(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, ([standardId, guidelineIds]) => {
+  registry.handle(C.DELETE_STANDARD_DRAFT_GUIDELINES, (_event, [standardId, guidelineIds]) => {
     assertArgument(standardId, 'Standard Id');
     assertArgument(guidelineIds, 'Guidelines Ids');
-    return library.deleteSecurityStandardDraftGuidelines(standardId as string, guidelineIds as string[]);
+    return library.deleteSecurityStandardDraftGuidelines(standardId, guidelineIds);
   });
 
-  on(IPC_CHANNELS.CREATE_STANDARD_DRAFT_IMPORT_FILE, async ([standardId]) => {
+  registry.handle(C.CREATE_STANDARD_DRAFT_IMPORT_FILE, async (_event, [standardId]) => {
     assertArgument(standardId, 'Standard Id');
-    const fileName = library.getDraftImportExcelFileName(standardId as string);
+    const fileName = library.getDraftImportExcelFileName(standardId);
     const path = await chooseSavePath(EXCEL_FILE_FILTER, toFileName(fileName));
     if (path === undefined) return undefined;
-    await library.createDraftImportExcelFile(standardId as string, withExtension(path, 'xlsx'));
+    await library.createDraftImportExcelFile(standardId, withExtension(path, 'xlsx'));
     return undefined;
   });
 
-  on(IPC_CHANNELS.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE, async ([standardId, filePath]) => {
+  registry.handle(C.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE, async (_event, [standardId, filePath]) => {
     assertArgument(standardId, 'Standard Id');
     const path =
       filePath === undefined || filePath === null ? await openOneFile(EXCEL_FILE_FILTER) : assertChosenPath(filePath);
     if (path === undefined) return {};
-    return { importedData: await library.importStandardDraftExcelFile(standardId as string, path) };
+    return { importedData: await library.importStandardDraftExcelFile(standardId, path) };
   });
 }
 

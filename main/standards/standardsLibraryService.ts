@@ -1,9 +1,10 @@
 import {
+  entityToUpdateResponse,
+  envelopeError,
   ERROR_ENTITY_INVALID_REQUEST,
   ERROR_ENTITY_NOT_FOUND,
-  entityToUpdateResponse,
-  makeErrors,
   type ErrorEntry,
+  failure,
 } from '../../shared/errors.js';
 import { translate } from '../app/i18n.js';
 import { logger } from '../app/logger.js';
@@ -77,7 +78,7 @@ export interface UserStandardsLibraryServiceOptions {
 }
 
 function notFoundInDraft(messageKey: string, guidelineId: string) {
-  return makeErrors(translate(messageKey, 'standards'), ERROR_ENTITY_NOT_FOUND, {
+  return failure(translate(messageKey, 'standards'), ERROR_ENTITY_NOT_FOUND, {
     entityType: 'draft.guidelines',
     entityId: guidelineId,
   });
@@ -117,7 +118,7 @@ export function createUserStandardsLibraryService(options: UserStandardsLibraryS
       }
       // The listing skips a document without a name text: such a rename would hide the standard for good.
       if (Object.hasOwn(allowed, 'name') && (typeof allowed.name !== 'string' || allowed.name === '')) {
-        throw makeErrors('A standard needs a name', ERROR_ENTITY_INVALID_REQUEST, { field: 'name' });
+        throw failure('A standard needs a name', ERROR_ENTITY_INVALID_REQUEST, { field: 'name' });
       }
       return entityToUpdateResponse(repository(standardId).updateStandard(allowed) as never);
     },
@@ -172,7 +173,7 @@ export function createUserStandardsLibraryService(options: UserStandardsLibraryS
       const children =
         isPlainObject(guideline) && Array.isArray(guideline.subGuidelines) ? guideline.subGuidelines : [];
       if (parentGuidelineId && idsWithDescendants(repo.getDraftGuidelines(), children).includes(parentGuidelineId)) {
-        throw makeErrors(
+        throw failure(
           'A guideline cannot be placed under itself or under one of its own sub-guidelines',
           ERROR_ENTITY_INVALID_REQUEST,
           { entityType: 'draft.guidelines', entityId: parentGuidelineId, field: 'subGuidelines' },
@@ -216,7 +217,7 @@ export function createUserStandardsLibraryService(options: UserStandardsLibraryS
         filePath,
         excelOptions,
       ).parse();
-      if (errors.length > 0) throw { errors: errors as ErrorEntry[] };
+      if (errors.length > 0) throw envelopeError(errors as ErrorEntry[]);
       return repository(standardId).setDraftGuidelines(guidelines);
     },
   };

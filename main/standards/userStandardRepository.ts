@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import {
+  envelopeError,
   ERROR_ENTITY_INVALID_REQUEST,
   ERROR_ENTITY_NOT_FOUND,
   ERROR_TECHNICAL,
-  makeError,
-  makeErrors,
   type ErrorEntry,
+  failure,
+  makeError,
 } from '../../shared/errors.js';
 import {
   STANDARD_DRAFT_ERROR_INVALID_DRAFT,
@@ -80,9 +81,9 @@ export class UserStandardRepository {
       parsed = JSON.parse(readFileSync(filePath, 'utf8'));
     } catch (error) {
       const problem = error instanceof SyntaxError ? describeJsonSyntaxError(error) : (error as Error).message;
-      throw makeErrors(`The standard file could not be read: ${problem}`, ERROR_TECHNICAL);
+      throw failure(`The standard file could not be read: ${problem}`, ERROR_TECHNICAL);
     }
-    if (!isPlainObject(parsed)) throw makeErrors('The standard file does not hold a standard', ERROR_TECHNICAL);
+    if (!isPlainObject(parsed)) throw failure('The standard file does not hold a standard', ERROR_TECHNICAL);
     this.data = parsed as SecurityStandardData;
   }
 
@@ -149,7 +150,7 @@ export class UserStandardRepository {
   deleteDraftGuidelines(guidelineIds: readonly string[]): DeletedGuidelinesResult {
     const missing = guidelineIds.filter((id) => !this.getById(id));
     if (missing.length > 0) {
-      throw makeErrors(`No guideline of the draft has the id ${missing.join(', ')}`, ERROR_TECHNICAL, {
+      throw failure(`No guideline of the draft has the id ${missing.join(', ')}`, ERROR_TECHNICAL, {
         entityType: DRAFT_GUIDELINES_PATH,
         entityIds: missing,
       });
@@ -179,12 +180,10 @@ export class UserStandardRepository {
     const draft = this.draft();
     const { errors } = new UserStandardValidator(draft).validate();
     if (errors.length > 0) {
-      throw {
-        errors: [
-          makeError(tr(STANDARD_DRAFT_INVALID_MESSAGE_KEY), STANDARD_DRAFT_ERROR_INVALID_DRAFT, undefined),
-          ...errors,
-        ],
-      };
+      throw envelopeError([
+        makeError(tr(STANDARD_DRAFT_INVALID_MESSAGE_KEY), STANDARD_DRAFT_ERROR_INVALID_DRAFT, undefined),
+        ...errors,
+      ]);
     }
     const info = withoutUnsafeKeys(isPlainObject(versionInfo) ? versionInfo : {}) as Partial<StandardVersionInfo>;
     const version: StandardVersionInfo = {
@@ -234,13 +233,13 @@ export class UserStandardRepository {
     const versionsData = Array.isArray(this.data.versionsData) ? this.data.versionsData : [];
     const entry = versionsData.find((item) => item?.version === String(version));
     if (!entry) {
-      throw makeErrors(tr('standards.version.errors.notFound'), ERROR_ENTITY_NOT_FOUND, { version });
+      throw failure(tr('standards.version.errors.notFound'), ERROR_ENTITY_NOT_FOUND, { version });
     }
     let stored: { guidelines?: StandardGuideline[] };
     try {
       stored = JSON.parse(entry.data);
     } catch (error) {
-      throw makeErrors(`Version ${version} of the standard is damaged: ${(error as Error).message}`, ERROR_TECHNICAL);
+      throw failure(`Version ${version} of the standard is damaged: ${(error as Error).message}`, ERROR_TECHNICAL);
     }
     const guidelines = Array.isArray(stored?.guidelines) ? withoutUnsafeKeys(stored.guidelines) : [];
     this.checkTreeHasNoCycle(guidelines);
@@ -269,13 +268,13 @@ export class UserStandardRepository {
       .map((id) => makeError(message, ERROR_ENTITY_NOT_FOUND, { entityType: DRAFT_GUIDELINES_PATH, entityId: id }));
     if (errors.length > 0) {
       logger.error(ERROR_ENTITY_NOT_FOUND, DRAFT_GUIDELINES_PATH, errors);
-      throw { errors };
+      throw envelopeError(errors);
     }
   }
 
   private checkNoCycle(parentId: string, childIds: readonly string[]): void {
     if (wouldCreateCycle(this.draft().guidelines, parentId, childIds)) {
-      throw makeErrors(
+      throw failure(
         'A guideline cannot be placed under itself or under one of its own sub-guidelines',
         ERROR_ENTITY_INVALID_REQUEST,
         { entityType: DRAFT_GUIDELINES_PATH, entityId: parentId, field: 'subGuidelines' },
@@ -287,7 +286,7 @@ export class UserStandardRepository {
   private checkTreeHasNoCycle(guidelines: readonly StandardGuideline[]): void {
     const cycle = findGuidelineCycle(guidelines.filter(isPlainObject) as StandardGuideline[]);
     if (cycle) {
-      throw makeErrors(`The guidelines would form a cycle: ${cycle.join(' > ')}`, ERROR_ENTITY_INVALID_REQUEST, {
+      throw failure(`The guidelines would form a cycle: ${cycle.join(' > ')}`, ERROR_ENTITY_INVALID_REQUEST, {
         entityType: DRAFT_GUIDELINES_PATH,
         entityIds: cycle,
         field: 'subGuidelines',
@@ -304,7 +303,7 @@ export class UserStandardRepository {
     const entry = withoutUnsafeKeys(isPlainObject(guideline) ? guideline : {}) as StandardGuideline;
     if (entry.id === undefined || entry.id === null || entry.id === '') entry.id = generateId();
     if (this.getById(entry.id)) {
-      throw makeErrors(`A guideline with the id ${entry.id} is already in the draft`, ERROR_TECHNICAL, {
+      throw failure(`A guideline with the id ${entry.id} is already in the draft`, ERROR_TECHNICAL, {
         entityType: DRAFT_GUIDELINES_PATH,
         entityId: entry.id,
       });

@@ -99,7 +99,8 @@ describe('lookups', () => {
       () => store.loadStandardData('missing'),
       () => store.makeStandardRepository('missing'),
     ]) {
-      expect(thrownBy(lookup)).toEqual({
+      expect(thrownBy(lookup)).toBeInstanceOf(Error);
+      expect(thrownBy(lookup)).toMatchObject({
         errors: [
           {
             title: 'Le référentiel missing est introuvable dans le dossier des référentiels personnels',

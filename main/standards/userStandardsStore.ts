@@ -4,8 +4,8 @@ import {
   ERROR_ENTITY_DUPLICATE,
   ERROR_ENTITY_INVALID_REQUEST,
   ERROR_TECHNICAL,
+  failure,
   isErrorEnvelope,
-  makeErrors,
 } from '../../shared/errors.js';
 import { translate } from '../app/i18n.js';
 import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
@@ -58,7 +58,7 @@ export interface UserStandardsListing {
 }
 
 export function userStandardNotFound(standardId: string) {
-  return makeErrors(
+  return failure(
     `Le référentiel ${standardId} est introuvable dans le dossier des référentiels personnels`,
     STANDARDS_ERROR_USER_STANDARD_NOT_FOUND,
   );
@@ -146,7 +146,7 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
       entries = readdirSync(folder, { withFileTypes: true });
     } catch (error) {
       logger.error('Error reading user standard file', error);
-      throw makeErrors(tr('standards.import.errors.standard.notLoad'), STANDARDS_ERROR_USER_STANDARDS_NOT_LOADED);
+      throw failure(tr('standards.import.errors.standard.notLoad'), STANDARDS_ERROR_USER_STANDARDS_NOT_LOADED);
     }
     const headers: UserStandardHeader[] = [];
     const unreadableFiles: UnreadableStandardFile[] = [];
@@ -204,7 +204,7 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
     const info = isPlainObject(standardInfo) ? standardInfo : {};
     // The listing skips a document without a name text, so such a standard would be written but never shown.
     if (typeof info.name !== 'string' || info.name === '') {
-      throw makeErrors('A standard needs a name', ERROR_ENTITY_INVALID_REQUEST, { field: 'name' });
+      throw failure('A standard needs a name', ERROR_ENTITY_INVALID_REQUEST, { field: 'name' });
     }
     const id = generateId();
     const now = nowIso();
@@ -243,7 +243,7 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
     const problems = findUserStandardProblems(document);
     if (problems.length > 0) {
       logger.error(STANDARD_DATA_INVALID, problems);
-      throw makeErrors(tr('standards.import.errors.file.invalid'), STANDARD_DATA_INVALID, { problems });
+      throw failure(tr('standards.import.errors.file.invalid'), STANDARD_DATA_INVALID, { problems });
     }
     const mode = importMode === 'OVERWRITE' || importMode === 'DUPLICATE' ? importMode : undefined;
     let existing: UserStandardHeader | undefined;
@@ -251,7 +251,7 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
       existing = this.getUserStandards().find((header) => header.id === document.id);
       if (existing && mode === undefined) {
         logger.error('Standard Import, standard already exists', document.id);
-        throw makeErrors(tr('standards.import.errors.standard.exist'), ERROR_ENTITY_DUPLICATE, { filePath });
+        throw failure(tr('standards.import.errors.standard.exist'), ERROR_ENTITY_DUPLICATE, { filePath });
       }
     }
     adaptStandardDataToCurrentVersion(document);
@@ -287,13 +287,9 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
     try {
       document = JSON.parse(text) as SecurityStandardData;
     } catch (error) {
-      throw makeErrors(
-        `The file ${filePath} is not a standard file: ${describeJsonSyntaxError(error)}`,
-        ERROR_TECHNICAL,
-        {
-          filePath,
-        },
-      );
+      throw failure(`The file ${filePath} is not a standard file: ${describeJsonSyntaxError(error)}`, ERROR_TECHNICAL, {
+        filePath,
+      });
     }
     return this.saveStandardDataAsNewStandard(document, importMode, filePath);
   }
@@ -310,7 +306,7 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
   deleteStandards(deleteRequest: DeleteRequest): DeletedStandardsResult {
     const ids = deleteRequest?.entitiesIds;
     if (!Array.isArray(ids)) {
-      throw makeErrors('The deletion request holds no list of standard ids', ERROR_ENTITY_INVALID_REQUEST, {
+      throw failure('The deletion request holds no list of standard ids', ERROR_ENTITY_INVALID_REQUEST, {
         field: 'entitiesIds',
       });
     }
@@ -334,7 +330,7 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
         rmSync(join(live, header.fileName));
       } catch (error) {
         if (isErrorEnvelope(error)) throw error;
-        throw makeErrors((error as Error).message, ERROR_TECHNICAL, { deletedEntitiesIds });
+        throw failure((error as Error).message, ERROR_TECHNICAL, { deletedEntitiesIds });
       }
       deletedEntitiesIds.push(header.id);
     }

@@ -1,4 +1,5 @@
 // A worker of the templater pool: builds a templater for each task it receives and answers its bytes.
+import { isErrorEnvelope, plainEnvelope } from '../../shared/errors.js';
 import { parentPort, workerData } from 'node:worker_threads';
 import { AppContext } from '../app/AppContext.js';
 import { DeliverableDocumentDocxTemplater } from '../deliverables/docx/DeliverableDocumentDocxTemplater.js';
@@ -20,8 +21,12 @@ parentPort!.on('message', (task: Task) => {
     (error: unknown) =>
       parentPort!.postMessage({
         id: task.id,
-        error:
-          error instanceof Error ? { errors: [{ title: error.message, code: 'ERROR_TECHNICAL' }] } : (error as object),
+        // An envelope crosses as its plain entries (a thread copies an Error's message and stack only).
+        error: isErrorEnvelope(error)
+          ? plainEnvelope(error)
+          : error instanceof Error
+            ? { errors: [{ title: error.message, code: 'ERROR_TECHNICAL' }] }
+            : (error as object),
       }),
   );
 });

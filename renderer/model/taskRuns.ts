@@ -1,6 +1,6 @@
 // Task-run helpers of the window's task list.
 
-import { ERROR_TECHNICAL, makeErrors } from '../../shared/errors.js';
+import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
 import { makeCachedOptionLookup } from '../../shared/model/scales.js';
 import {
   TASK_RUN_STATUS_OPTIONS,
@@ -37,7 +37,7 @@ export function getTaskRunAncestors<R extends Pick<TaskRun, 'id' | 'subTaskRunsI
   const seen = new Set<string>([taskRunId]);
   for (let parent = getParentTaskRun(taskRuns, taskRunId); parent; parent = getParentTaskRun(taskRuns, parent.id)) {
     if (seen.has(parent.id)) {
-      throw makeErrors('The task runs hold a cycle', ERROR_TECHNICAL, { taskRunIds: [...seen, parent.id] });
+      throw failure('The task runs hold a cycle', ERROR_TECHNICAL, { taskRunIds: [...seen, parent.id] });
     }
     seen.add(parent.id);
     ancestors.push(parent);

@@ -2,6 +2,7 @@
 // arguments the same way and learns the same way when the bridge is missing.
 import i18next from 'i18next';
 import { makeErrors, type ErrorEnvelope } from '../../shared/errors.js';
+import type { Channel, ChannelArgs, ChannelResult } from '../../shared/ipc/channels.js';
 import type { WindowIpc } from '../../shared/ipc/windowApi.js';
 
 /** Editable widgets cancel on Escape and submit on Enter. */
@@ -37,7 +38,7 @@ export function notConnectedError(channel: string): ErrorEnvelope {
  * Invokes a channel with all remaining arguments packed into one array, and returns the bridge's promise
  * unchanged. Without the bridge nothing is sent and nothing is returned.
  */
-export function ipcInvoke(channel: string, ...args: unknown[]): Promise<any> | undefined {
+export function ipcInvoke(channel: string, ...args: unknown[]): Promise<unknown> | undefined {
   const ipc = bridgeIpc();
   if (!ipc) return undefined;
   return ipc.invoke(channel, args);
@@ -51,8 +52,16 @@ export function ipcListen(channel: string, callback: (...values: any[]) => void)
   ipc.on(channel, callback);
 }
 
-/** One channel call: the bridge's promise, or a failure saying the window is not connected. */
-export function requestChannel(channel: string, args: readonly unknown[]): Promise<any> {
+/**
+ * One channel call with the channel's argument array, settling to the channel's result: the bridge's promise,
+ * or a failure saying the window is not connected.
+ */
+export function requestChannel<C extends Channel>(channel: C, args: ChannelArgs<C>): Promise<ChannelResult<C>> {
+  return invokeChannel(channel, args) as Promise<ChannelResult<C>>;
+}
+
+/** `requestChannel` for callers that hold the channel as a plain string (the service table's generator). */
+export function invokeChannel(channel: string, args: readonly unknown[]): Promise<unknown> {
   const reply = ipcInvoke(channel, ...args);
   return reply ?? Promise.reject(notConnectedError(channel));
 }

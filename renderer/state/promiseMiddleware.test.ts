@@ -1,6 +1,6 @@
 import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { promiseMiddleware } from './promiseMiddleware.js';
+import { createPromiseMiddleware } from './promiseMiddleware.js';
 
 const TYPES = [
   'app/persons/UPDATE_PERSON_REQUEST',
@@ -11,6 +11,7 @@ const TYPES = [
 /** A store whose reducer records every action it is given, and can be told to throw on one type. */
 function recordingStore(throwOn?: string) {
   const seen: UnknownAction[] = [];
+  const reported: [unknown, string][] = [];
   const store = configureStore({
     reducer: (state: number = 0, action: UnknownAction) => {
       if (action.type.startsWith('@@')) return state;
@@ -18,9 +19,10 @@ function recordingStore(throwOn?: string) {
       if (action.type === throwOn) throw new Error('reducer failed');
       return state + 1;
     },
-    middleware: () => new Tuple(promiseMiddleware),
+    middleware: () =>
+      new Tuple(createPromiseMiddleware({ onReducerFailure: (exception, type) => reported.push([exception, type]) })),
   });
-  return { store, seen };
+  return { store, seen, reported };
 }
 
 describe('request middleware', () => {
@@ -56,13 +58,22 @@ describe('request middleware', () => {
     expect(seen.map((action) => action.type)).toEqual([TYPES[0], TYPES[2]]);
   });
 
-  it('turns an exception raised while applying the success into a failure', async () => {
-    const { store, seen } = recordingStore(TYPES[1]);
-    const rejected = await store.dispatch({ types: TYPES, promise: Promise.resolve('reply') }).catch((a: any) => a);
-    expect(seen.map((action) => action.type)).toEqual(TYPES);
-    expect(rejected.type).toBe(TYPES[2]);
-    expect(rejected.error).toBeInstanceOf(Error);
-    expect(rejected.error.message).toBe('reducer failed');
+  it('reports a reducer that throws on the success as a bug, never as a failed request', async () => {
+    const { store, seen, reported } = recordingStore(TYPES[1]);
+    const rejected = await store.dispatch({ types: TYPES, promise: Promise.resolve('reply') }).catch((e: unknown) => e);
+    // No error action: the back end did the work.
+    expect(seen.map((action) => action.type)).toEqual([TYPES[0], TYPES[1]]);
+    expect(rejected).toBeInstanceOf(Error);
+    expect((rejected as Error).message).toBe('reducer failed');
+    expect(reported).toEqual([[rejected, TYPES[1]]]);
+  });
+
+  it('still rejects with the error action when the reducer of the error throws, and reports it', async () => {
+    const { store, reported } = recordingStore(TYPES[2]);
+    const rejected = await store.dispatch({ types: TYPES, promise: Promise.reject('gone') }).catch((e: any) => e);
+    expect(rejected).toMatchObject({ type: TYPES[2], error: 'gone' });
+    expect(reported).toHaveLength(1);
+    expect((reported[0]![0] as Error).message).toBe('reducer failed');
   });
 
   it('applies the success of an already settled reply later, not inside dispatch', async () => {

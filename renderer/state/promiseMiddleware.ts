@@ -1,4 +1,4 @@
-// The store's one middleware: a request action (a pending reply and three types) becomes a request action at
+// The store's request middleware: a request action (a pending reply and three types) becomes a request action at
 // once, then a success or an error action when the reply settles. The caller awaits the outcome.
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
@@ -44,33 +44,58 @@ export interface PromiseDispatch {
   <T>(action: (dispatch: (action: any) => any) => T): T;
 }
 
-export const promiseMiddleware: Middleware<PromiseDispatch> = (store) => (next) => (action: unknown) => {
-  if (typeof action === 'function') return (action as FunctionAction)(store.dispatch);
-  if (!isPromiseAction(action)) return next(action);
+/**
+ * What happens to an exception a reducer throws while applying a reply. Such a reducer is a bug: the back end has
+ * done the work, so no error action may say the request failed. By default it is thrown again outside the
+ * request, where the window's crash reporting and the test runner see it.
+ */
+export type ReducerFailureReporter = (exception: unknown, actionType: string) => void;
 
-  const { promise, types, ...request } = action;
-  const [requestType, successType, errorType] = types;
-  next({ ...request, type: requestType } as UnknownAction);
-
-  return new Promise<RequestOutcome>((resolve, reject) => {
-    const fail = (error: unknown) => {
-      const errorAction: ErrorAction = { request: { ...request }, error, type: errorType! };
-      try {
-        next(errorAction as unknown as UnknownAction);
-      } catch (exception) {
-        // The failure still reaches the caller; a reducer that cannot take it must not hide it.
-        console.error('Applying', errorType, 'failed:', exception);
-      }
-      reject(errorAction);
-    };
-    Promise.resolve(promise).then((success) => {
-      try {
-        next({ request: { ...request }, success, type: successType } as unknown as UnknownAction);
-      } catch (exception) {
-        fail(exception);
-        return;
-      }
-      resolve({ request: { ...request }, success });
-    }, fail);
+export const rethrowReducerFailure: ReducerFailureReporter = (exception) => {
+  setTimeout(() => {
+    throw exception;
   });
 };
+
+export interface PromiseMiddlewareOptions {
+  onReducerFailure?: ReducerFailureReporter;
+}
+
+export function createPromiseMiddleware(options: PromiseMiddlewareOptions = {}): Middleware<PromiseDispatch> {
+  const report = options.onReducerFailure ?? rethrowReducerFailure;
+  return (store) => (next) => (action: unknown) => {
+    if (typeof action === 'function') return (action as FunctionAction)(store.dispatch);
+    if (!isPromiseAction(action)) return next(action);
+
+    const { promise, types, ...request } = action;
+    const [requestType, successType, errorType] = types;
+    next({ ...request, type: requestType } as UnknownAction);
+
+    return new Promise<RequestOutcome>((resolve, reject) => {
+      const fail = (error: unknown) => {
+        const errorAction: ErrorAction = { request: { ...request }, error, type: errorType! };
+        try {
+          next(errorAction as unknown as UnknownAction);
+        } catch (exception) {
+          // The failure still reaches the caller; the reducer that could not take it is reported as the bug it is.
+          report(exception, errorType!);
+        }
+        reject(errorAction);
+      };
+      Promise.resolve(promise).then((success) => {
+        try {
+          next({ request: { ...request }, success, type: successType } as unknown as UnknownAction);
+        } catch (exception) {
+          // Not a request failure: the caller learns of the exception itself, and it is reported.
+          report(exception, successType!);
+          reject(exception);
+          return;
+        }
+        resolve({ request: { ...request }, success });
+      }, fail);
+    });
+  };
+}
+
+/** The store's request middleware. */
+export const promiseMiddleware: Middleware<PromiseDispatch> = createPromiseMiddleware();

@@ -1,7 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { ENVIRONMENT_VIEWS_CATALOGUE } from '../../shared/environment/index.js';
 import { appStore, StoreHolder } from './StoreHolder.js';
-import { createAppStore, initAppStore, isLoadingStatus, pushTaskRun } from './store.js';
+import type { RequestOutcome } from './promiseMiddleware.js';
+import type { SliceStatus } from './slices/entitySlice.js';
+import {
+  createAppStore,
+  initAppStore,
+  isLoadingStatus,
+  pushTaskRun,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from './store.js';
 
 const none = { entities: {}, status: 'INITIAL' };
 const loaded = { entities: {}, status: 'LOADED' };
@@ -159,5 +170,49 @@ describe('the window store', () => {
     store.reloadReducers();
     pushTaskRun({ id: 'run-1', status: 'RUNNING' });
     expect((store.getState() as Record<string, unknown>).pushed).toEqual([{ id: 'run-1', status: 'RUNNING' }]);
+  });
+});
+
+describe('the checks of the store', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const SUCCESS = 'test/THING_SUCCESS';
+  const TYPES = ['test/THING_REQUEST', SUCCESS, 'test/THING_ERROR'];
+
+  it('refuses a reducer that mutates the state it was given', () => {
+    const store = createAppStore();
+    store.injectedReducers.mutating = (state: { count: number } = { count: 0 }, action: UnknownAction) => {
+      if (action.type === 'test/MUTATE') state.count += 1;
+      return state;
+    };
+    store.reloadReducers();
+    expect(() => store.dispatch({ type: 'test/MUTATE' })).toThrow(/mutation/i);
+  });
+
+  it('reports a reducer that throws on a success as a bug, leaving no failure in the error list', async () => {
+    vi.useFakeTimers();
+    const store = createAppStore();
+    store.injectedReducers.broken = (state: number = 0, action: UnknownAction) => {
+      if (action.type === SUCCESS) throw new Error('reducer failed');
+      return state;
+    };
+    store.reloadReducers();
+    const outcome = store.dispatch({ types: TYPES, promise: Promise.resolve({ id: 'x' }) });
+    await expect(outcome).rejects.toThrow('reducer failed');
+    expect(store.getState().errors.entities).toEqual({});
+    // Thrown again outside the request, where the crash reporting (and the test runner) see it.
+    expect(() => vi.runAllTimers()).toThrow('reducer failed');
+  });
+
+  it('types the state tree and the dispatch of request actions', () => {
+    const store = createAppStore();
+    expectTypeOf(store.getState()).toEqualTypeOf<RootState>();
+    expectTypeOf(store.getState().project.standardsDeployment.status).toEqualTypeOf<SliceStatus>();
+    expectTypeOf(store.dispatch({ types: TYPES, promise: Promise.resolve(1) })).toEqualTypeOf<
+      Promise<RequestOutcome<number>>
+    >();
+    expectTypeOf<AppDispatch>().toEqualTypeOf<AppStore['dispatch']>();
   });
 });

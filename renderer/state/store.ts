@@ -1,6 +1,6 @@
 // The window's one state container: the state tree, its root reducer with the reset action, and the store
 // created with the request middleware as its only enhancement.
-import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { promiseMiddleware } from './promiseMiddleware.js';
 import { dataWarningSuppressionsReducer } from './slices/dataWarningSuppressions.js';
 import {
@@ -151,10 +151,27 @@ export function createRootReducer(injected?: InjectedReducers | null): Reducer<R
   return (state, action) => combined(action.type === GLOBAL_RESET ? undefined : state, action);
 }
 
+/** The checks look at large trees: a warning, not a failure, when they take long. */
+const CHECKS = { warnAfter: 256 };
+
+/**
+ * A failed request's `error` may be an exception of the window itself (a refused channel, no bridge); the error
+ * reducers keep only its plain entries, so the state stays serialisable.
+ */
+const SERIALISABLE_CHECK = { ...CHECKS, ignoredActionPaths: ['error', 'meta.arg', 'meta.baseQueryMeta'] };
+
+/**
+ * The request middleware first (it turns request actions into plain ones), then Redux Toolkit's checks: outside
+ * production builds a reducer that mutates the state or a value that cannot be serialised is reported. Function
+ * actions are the request middleware's, so the thunk middleware is left out.
+ */
 function buildStore(reducer: Reducer<RendererState, UnknownAction>) {
   return configureStore({
     reducer,
-    middleware: () => new Tuple(promiseMiddleware),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: false, immutableCheck: CHECKS, serializableCheck: SERIALISABLE_CHECK }).prepend(
+        promiseMiddleware,
+      ),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   });
@@ -181,6 +198,8 @@ export function initAppStore(): AppStore {
 }
 
 export type AppDispatch = AppStore['dispatch'];
+/** The window's state tree, as the store's hooks and selectors read it. */
+export type RootState = RendererState;
 
 /** A task run pushed by the back end (its progress, failure or success). */
 export function pushTaskRun(taskRun: unknown): void {

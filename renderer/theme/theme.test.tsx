@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { THEME_PALETTE } from './palette.js';
+import { THEME_PALETTE } from '../../shared/theme/palette.js';
 import { THEME_FONT_FAMILY, WINDOW_THEME } from './theme.js';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodePng } from '../../main/deliverables/testing/png.js';
-import { THEME_PALETTE as WINDOW_PALETTE } from '../../renderer/theme/palette.js';
+import { THEME_PALETTE as WINDOW_PALETTE } from '../theme/palette.js';
 import {
   asColor,
   DEFAULT_DELIVERABLE_THEME,

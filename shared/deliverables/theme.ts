@@ -2,7 +2,7 @@
 // text helpers; and the resolution of the application's palette names into a theme's colours. Both processes use
 // this module, so the window's default theme is this very constant.
 import { freezeDeep } from '../model/freeze.js';
-import { THEME_PALETTE as WINDOW_PALETTE, THEME_SURFACES } from '../../renderer/theme/palette.js';
+import { THEME_PALETTE as WINDOW_PALETTE, THEME_SURFACES } from '../theme/palette.js';
 import { DEFAULT_DELIVERABLE_LOGO } from './defaultLogo.js';
 
 export interface DeliverableThemeColors {

@@ -1,6 +1,7 @@
 // The channel catalogue: the one table of every message channel between the back end and the window.
 // The allow-lists, the handler registration types and the bridge's checks all derive from it; a channel
-// string is written out only here.
+// string is written out only here. What each channel carries is typed in `contract.ts`.
+import type { ChannelContract, PushContract } from './contract.js';
 
 /**
  * What a channel is used for. The traits of each kind (which allow-list holds it, whether a handler answers
@@ -494,32 +495,28 @@ export function channelKind(channel: string): ChannelKind | undefined {
   return KIND_BY_CHANNEL.get(channel);
 }
 
-/**
- * Argument and result types of request channels, keyed by constant name. Owners of a channel add their entry
- * by augmenting this interface (`declare module '…/shared/ipc/channels.js' { interface ChannelContract { … } }`);
- * channels without an entry take and answer any value.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ChannelContract {}
-
-/** Values of push channels, keyed by constant name; augmentable like `ChannelContract`. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PushContract {}
+export type { ChannelContract, PushContract } from './contract.js';
 
 type NameOfChannel<C extends string> = {
   [N in ChannelName]: Catalogue[N]['channel'] extends C ? N : never;
 }[ChannelName];
 
 type ContractOf<C extends string> =
-  NameOfChannel<C> extends keyof ChannelContract ? ChannelContract[NameOfChannel<C>] : undefined;
+  NameOfChannel<C> extends infer N extends keyof ChannelContract ? ChannelContract[N] : undefined;
 
-/** The one array value the window sends on a request channel. */
-export type ChannelArgs<C extends string> = ContractOf<C> extends { args: infer A } ? A : any;
+/** The one array value the window sends on a request channel; a channel outside the contract takes unknown values. */
+export type ChannelArgs<C extends string> = ContractOf<C> extends { args: infer A extends unknown[] } ? A : unknown[];
 /** What the handler of a request channel settles to. */
-export type ChannelResult<C extends string> = ContractOf<C> extends { result: infer R } ? R : any;
+export type ChannelResult<C extends string> = ContractOf<C> extends { result: infer R } ? R : unknown;
+
+/**
+ * The arguments as they arrive from the window: each position may be missing (absent or null) until the
+ * handler's checks have passed. A handler checks what it requires before it uses it.
+ */
+export type SentArgs<A extends unknown[]> = { [K in keyof A]: A[K] | null | undefined };
 
 type PushContractOf<C extends string> =
-  NameOfChannel<C> extends keyof PushContract ? PushContract[NameOfChannel<C>] : undefined;
+  NameOfChannel<C> extends infer N extends keyof PushContract ? PushContract[N] : undefined;
 
 /** The values pushed on a channel, in order (the window receives them as one array). */
 export type PushArgs<C extends string> = PushContractOf<C> extends readonly unknown[] ? PushContractOf<C> : unknown[];

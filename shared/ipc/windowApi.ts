@@ -1,5 +1,5 @@
 // What the bridge publishes in the window: `window.ipc`, `window.wcSearch`, `window.i18n`, `window.shell`.
-import type { FindInPageOptions, FoundInPageResult } from '../../main/shell/types.js';
+import type { FindInPageOptions, FoundInPageResult } from './shellData.js';
 import type { ChannelArgs, ChannelResult } from './channels.js';
 
 export type { FindInPageOptions, FoundInPageResult };
@@ -8,8 +8,11 @@ export type { FindInPageOptions, FoundInPageResult };
 export type BridgeListener = (...values: unknown[]) => void;
 
 export interface WindowIpc {
-  /** Request and reply; resolves with the handler's `result`, fails with its `error` envelope. */
-  invoke<C extends string>(channel: C, value?: ChannelArgs<C>): Promise<ChannelResult<C>>;
+  /**
+   * Request and reply; resolves with the handler's `result`, fails with its `error` envelope. This is the raw
+   * transport: the window calls it through `requestChannel` and the service objects, which are typed per channel.
+   */
+  invoke(channel: string, value?: unknown): Promise<unknown>;
   /** One-way message; dropped silently on a channel outside the outgoing list. */
   send(channel: string, value?: unknown): void;
   /** Listens to pushes (one array of values) or stream chunks; nothing when the channel is refused. */

@@ -106,29 +106,8 @@ export const PROJECT_DATA_COLLECTION_KEYS: readonly ProjectDataCollection[] = Ob
   COLLECTION_TABLE.map(([key]) => key),
 );
 
-/**
- * The two id fields of each relationship collection, in the order the collection names them. A relationship
- * record holds exactly these two ids besides the base fields.
- */
-export const RELATIONSHIP_COLLECTION_ID_FIELDS: Readonly<
-  Partial<Record<ProjectDataCollection, readonly [string, string]>>
-> = Object.freeze({
-  guidelineDeploymentAuditorRelationships: ['guidelineDeploymentId', 'personId'],
-  guidelineDeploymentInterviewedPersonRelationships: ['guidelineDeploymentId', 'personId'],
-  nonComplianceGuidelineDeploymentRelationships: ['nonComplianceId', 'guidelineDeploymentId'],
-  conformityGuidelineDeploymentRelationships: ['conformityId', 'guidelineDeploymentId'],
-  remediationActionGuidelineDeploymentRelationships: ['remediationActionId', 'guidelineDeploymentId'],
-  auditFindingGuidelineDeploymentRelationships: ['auditFindingId', 'guidelineDeploymentId'],
-  nonComplianceRemediationActionRelationships: ['nonComplianceId', 'remediationActionId'],
-  nonComplianceEnvironmentElementRelationships: ['nonComplianceId', 'environmentElementId'],
-  conformityEnvironmentElementRelationships: ['conformityId', 'environmentElementId'],
-  inspectionSetGuidelineDeploymentRelationships: ['inspectionSetId', 'guidelineDeploymentId'],
-  inspectionSetConformityRelationships: ['inspectionSetId', 'conformityId'],
-  inspectionSetNonComplianceRelationships: ['inspectionSetId', 'nonComplianceId'],
-  inspectionSetAuditFindingRelationships: ['inspectionSetId', 'auditFindingId'],
-  inspectionSetAuditorRelationships: ['inspectionSetId', 'personId'],
-  inspectionSetInterviewedPersonRelationships: ['inspectionSetId', 'personId'],
-});
+/** The link pairs' id fields, from the link table. */
+export { RELATIONSHIP_COLLECTION_ID_FIELDS } from './links.js';
 
 // Maps rather than plain objects: a key such as "constructor" must not find a prototype member.
 const DATA_TYPE_BY_COLLECTION = new Map<string, ProjectEntityDataType>(

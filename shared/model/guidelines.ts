@@ -1,7 +1,7 @@
 // Guidelines of a security standard: how the tree is typed and linked, which parent may hold which child, the
 // tree queries on guidelines and guideline deployments, and the validation of a draft guideline.
 
-import { makeError, makeErrors, type ErrorEntry, type ErrorEnvelope } from '../errors.js';
+import { type EnvelopeError, type ErrorEntry, type ErrorEnvelope, failure, makeError } from '../errors.js';
 import { keyByEntityId, TYPE_KEY } from './entities.js';
 import { freezeDeep } from './freeze.js';
 import { makeI18nText } from './i18nText.js';
@@ -335,8 +335,8 @@ function lookup<G>(byId: Readonly<Record<string, G>>, id: string): G | undefined
   return Object.hasOwn(byId, id) ? byId[id] : undefined;
 }
 
-function cycleError(path: readonly string[]): ErrorEnvelope {
-  return makeErrors(`The guideline tree holds a cycle: ${path.join(' > ')}`, STANDARD_DATA_INVALID, {
+function cycleError(path: readonly string[]): EnvelopeError {
+  return failure(`The guideline tree holds a cycle: ${path.join(' > ')}`, STANDARD_DATA_INVALID, {
     guidelineIds: [...path],
   });
 }

@@ -5,7 +5,7 @@
 // two empty blocks (an editor where Enter was pressed) is therefore empty, like a text of one empty block:
 // documents, workbooks and the window all treat it as "no text".
 
-import { ERROR_TECHNICAL, makeErrors } from '../errors.js';
+import { ERROR_TECHNICAL, failure } from '../errors.js';
 
 /** The fixed tag written with every rich text; nothing reads it. */
 export const RICH_TEXT_TYPE = 'DRAFTJS';
@@ -76,7 +76,7 @@ export function makeRichText(content: RawContent): RichText {
 }
 
 function invalidContent(message: string): never {
-  throw makeErrors('Invalid rich text content', ERROR_TECHNICAL, { message });
+  throw failure('Invalid rich text content', ERROR_TECHNICAL, { message });
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -34,6 +34,19 @@ export interface Scale {
   options: ScaleOption[];
 }
 
+/** A scale of the user's library, as stored in its own file. */
+export interface UserScale {
+  name: string;
+  description?: unknown;
+  metric?: ScaleMetric | (string & {});
+  options?: ScaleOption[];
+  dbVersion: string;
+  id: string;
+  creationDate: string;
+  lastModificationDate?: string;
+  [field: string]: unknown;
+}
+
 export interface ProjectSettings {
   gravityScale: Scale;
   implementationStatusScale: Scale;

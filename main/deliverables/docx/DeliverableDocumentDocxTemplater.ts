@@ -6,7 +6,7 @@ import Docxtemplater from 'docxtemplater';
 import ImageModule from 'docxtemplater-image-module-free';
 import PizZip from 'pizzip';
 import { create } from 'xmlbuilder2';
-import { makeErrors } from '../../../shared/errors.js';
+import { EnvelopeError, failure } from '../../../shared/errors.js';
 import {
   DEFAULT_DELIVERABLE_THEME,
   DELIVERABLE_THEME_COLOR_NAMES,
@@ -51,14 +51,14 @@ export interface DocxTemplaterOptions {
 }
 
 function themeError(message: string): never {
-  throw makeErrors(message, DELIVERABLE_THEME_INVALID);
+  throw failure(message, DELIVERABLE_THEME_INVALID);
 }
 
 /** A refusal of ours raised inside the template engine, which only passes real errors through. */
 class TemplateDataError extends Error {}
 
 function packageError(message: string): never {
-  throw makeErrors(message, DELIVERABLE_TEMPLATE_ERROR);
+  throw failure(message, DELIVERABLE_TEMPLATE_ERROR);
 }
 
 function templateError(message: string): never {
@@ -211,23 +211,25 @@ function describeTemplateFailure(error: unknown): string {
   return properties?.explanation ?? (error instanceof Error ? error.message : String(error));
 }
 
+/** One of our envelopes: thrown as an `EnvelopeError`, or a bare one; an engine Error is never one. */
 function isEnvelope(value: unknown): boolean {
+  if (value instanceof EnvelopeError) return true;
   return !!value && typeof value === 'object' && !(value instanceof Error) && 'errors' in value;
 }
 
 /** Our own refusals (an unknown placeholder) pass as they are; the engine's errors become one clear message. */
 function rethrow(error: unknown): never {
   if (isEnvelope(error)) throw error;
-  if (error instanceof TemplateDataError) throw makeErrors(error.message, DELIVERABLE_TEMPLATE_ERROR);
+  if (error instanceof TemplateDataError) throw failure(error.message, DELIVERABLE_TEMPLATE_ERROR);
   const nested = (error as { properties?: { errors?: unknown[] } })?.properties?.errors ?? [];
   for (const entry of nested) {
     const root = (entry as { properties?: { rootError?: unknown } })?.properties?.rootError;
     for (const candidate of [entry, root]) {
       if (isEnvelope(candidate)) throw candidate;
-      if (candidate instanceof TemplateDataError) throw makeErrors(candidate.message, DELIVERABLE_TEMPLATE_ERROR);
+      if (candidate instanceof TemplateDataError) throw failure(candidate.message, DELIVERABLE_TEMPLATE_ERROR);
     }
   }
-  throw makeErrors(
+  throw failure(
     `The report template could not be filled: ${describeTemplateFailure(error)}`,
     DELIVERABLE_TEMPLATE_ERROR,
   );

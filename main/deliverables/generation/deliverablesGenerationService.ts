@@ -8,7 +8,7 @@ import {
   getDeliverableDefaultFormat,
   type Deliverable,
 } from '../../../shared/deliverables/model.js';
-import { ERROR_TECHNICAL, makeErrors } from '../../../shared/errors.js';
+import { ERROR_TECHNICAL, failure } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { logger } from '../../app/logger.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../../services/projects/projectStoreRegistry.js';
@@ -70,8 +70,8 @@ async function writeWhole(filePath: string, bytes: Uint8Array): Promise<void> {
     await rename(temporary, filePath);
   } catch (error) {
     await rm(temporary, { force: true }).catch(() => undefined);
-    const failure = error as NodeJS.ErrnoException;
-    throw makeErrors(failure.message, failure.code ?? ERROR_TECHNICAL);
+    const cause = error as NodeJS.ErrnoException;
+    throw failure(cause.message, cause.code ?? ERROR_TECHNICAL);
   }
 }
 
@@ -141,10 +141,7 @@ export function makeDeliverablesGenerationService(options: GenerationServiceOpti
       for (const [index, deliverable] of deliverables.entries()) {
         const bytes = await generateFor(store, deliverable);
         if (!bytes) {
-          throw makeErrors(
-            `The deliverable "${deliverable.name}" has no format it can be generated in`,
-            ERROR_TECHNICAL,
-          );
+          throw failure(`The deliverable "${deliverable.name}" has no format it can be generated in`, ERROR_TECHNICAL);
         }
         const number = String(index + 1).padStart(2, '0');
         entries.push({ name: `${number} - ${service.suggestDeliverableFileName(projectInfo, deliverable)}`, bytes });
@@ -161,7 +158,7 @@ export function makeDeliverablesGenerationService(options: GenerationServiceOpti
     async exportDeliverable(projectInfo: ProjectInfo, id: string, format?: string | null): Promise<void> {
       const store = await open(projectInfo);
       const deliverable = read(store, id);
-      if (!deliverable) throw makeErrors(`No deliverable has the id ${id}`, ERROR_TECHNICAL);
+      if (!deliverable) throw failure(`No deliverable has the id ${id}`, ERROR_TECHNICAL);
       const chosen = requestedFormat(deliverable, format);
       const filter = DELIVERABLE_FILE_FILTERS[chosen];
       const answer = await dialog.showSaveDialog(undefined, {
@@ -171,10 +168,7 @@ export function makeDeliverablesGenerationService(options: GenerationServiceOpti
       if (answer.canceled || !answer.filePath) return undefined;
       const bytes = await generateFor(store, deliverable, chosen);
       if (!bytes) {
-        throw makeErrors(
-          `A ${String(deliverable.type).toLowerCase()} cannot be exported as ${chosen}`,
-          ERROR_TECHNICAL,
-        );
+        throw failure(`A ${String(deliverable.type).toLowerCase()} cannot be exported as ${chosen}`, ERROR_TECHNICAL);
       }
       // The file keeps the extension of what is written, whatever name the user typed.
       const target = withExtension(answer.filePath, chosen.toLowerCase());

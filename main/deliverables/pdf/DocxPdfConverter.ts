@@ -7,7 +7,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ERROR_TECHNICAL, makeErrors } from '../../../shared/errors.js';
+import { ERROR_TECHNICAL, failure } from '../../../shared/errors.js';
 import { AppContext } from '../../app/AppContext.js';
 import { logger } from '../../app/logger.js';
 
@@ -142,7 +142,7 @@ export class DocxPdfConverter {
   /** The bytes converted to `format` ("pdf" by default). */
   async convert(bytes: Uint8Array, format = 'pdf'): Promise<Buffer> {
     if (!/^[a-z0-9]+$/i.test(format)) {
-      throw makeErrors(`Unsupported conversion format: ${format}`, ERROR_TECHNICAL);
+      throw failure(`Unsupported conversion format: ${format}`, ERROR_TECHNICAL);
     }
     await this.acquire();
     let workDir: string | undefined;
@@ -171,20 +171,20 @@ export class DocxPdfConverter {
       try {
         result = await run(program, args, this.timeoutMs);
       } catch (error) {
-        throw makeErrors(
+        throw failure(
           `The office suite could not be started (${program}): ${error instanceof Error ? error.message : String(error)}`,
           SOFFICE_FAILED_CODE,
         );
       }
       logger.debug(`Soffice took ${Date.now() - started}ms`);
       if (result.timedOut) {
-        throw makeErrors(
+        throw failure(
           `The conversion to ${format.toUpperCase()} did not finish within ${Math.round(this.timeoutMs / 1000)} s and was stopped`,
           SOFFICE_TIMEOUT_CODE,
         );
       }
       if (result.code !== 0) {
-        throw makeErrors(
+        throw failure(
           `The office suite failed to convert the document (exit ${result.code ?? result.signal}): ${result.output.trim()}`,
           SOFFICE_FAILED_CODE,
         );
@@ -192,7 +192,7 @@ export class DocxPdfConverter {
       try {
         return await readFile(path.join(workDir, `source.${format}`));
       } catch {
-        throw makeErrors(
+        throw failure(
           `The office suite produced no ${format.toUpperCase()} file: ${result.output.trim()}`,
           SOFFICE_FAILED_CODE,
         );

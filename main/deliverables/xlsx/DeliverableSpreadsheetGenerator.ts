@@ -3,7 +3,7 @@
 // bytes or as a PDF made by the office suite.
 import ExcelJS from 'exceljs';
 import { referenceToString, type EntityReference } from '../../../shared/model/entities.js';
-import { ERROR_TECHNICAL, makeErrors } from '../../../shared/errors.js';
+import { ERROR_TECHNICAL, failure } from '../../../shared/errors.js';
 import {
   costAdditionalFinancialCostAsNumber,
   costAdditionalFinancialCostCurrency,
@@ -131,13 +131,13 @@ export class DeliverableSpreadsheetGenerator {
     this.locale = this.settings.locale === '' ? 'en-US' : this.settings.locale;
     this.language = this.locale.split('-')[0]!;
     const deploymentId = this.settings.deploymentsIds[0];
-    if (!deploymentId) throw makeErrors('The project has no standard deployment to export', ERROR_TECHNICAL);
+    if (!deploymentId) throw failure('The project has no standard deployment to export', ERROR_TECHNICAL);
     const deployment = store.getStandardDeployment(deploymentId) as AnyRecord | undefined;
-    if (!deployment) throw makeErrors(`No standard deployment has the id ${deploymentId}`, ERROR_TECHNICAL);
+    if (!deployment) throw failure(`No standard deployment has the id ${deploymentId}`, ERROR_TECHNICAL);
     this.standardDeployment = deployment;
     const standardId = String(deployment.securityStandardId ?? '');
     const standard = store.getEmbeddedStandard(standardId) as { name?: string; id: string } | undefined;
-    if (!standard) throw makeErrors(`The standard ${standardId} is not part of the project`, ERROR_TECHNICAL);
+    if (!standard) throw failure(`The standard ${standardId} is not part of the project`, ERROR_TECHNICAL);
     this.standard = standard;
     for (const gd of store.getStandardGuidelinesDeployment(deploymentId) as GuidelineDeployment[]) {
       this.guidelinesDeployments.set(gd.id, gd);
@@ -215,7 +215,7 @@ export class DeliverableSpreadsheetGenerator {
     this.workbook = new ExcelJS.Workbook();
     await this.workbook.xlsx.readFile(localizedStaticResourcePath(STATIC_RESOURCES.XLSX_REPORT_TEMPLATE, this.locale));
     const sheets = this.workbook.worksheets;
-    if (sheets.length < 7) throw makeErrors('The workbook template has fewer than seven sheets', ERROR_TECHNICAL);
+    if (sheets.length < 7) throw failure('The workbook template has fewer than seven sheets', ERROR_TECHNICAL);
     const P = SPREADSHEET_SHEET_POSITIONS;
     this.gridWS = sheets[P.GRID]!;
     this.coWS = sheets[P.CONFORMITIES]!;

@@ -1,18 +1,7 @@
 // Audit findings (observations) of the open project. The window numbers them: the store keeps the reference sent.
-import { entityToCreationResponse, entityToUpdateResponse } from '../../../shared/errors.js';
-import type { ProjectInfo } from '../../../shared/model/entities.js';
-import {
-  defaultStoreLoader,
-  deletionRequest,
-  detached,
-  idList,
-  listing,
-  recordOf,
-  storeOpener,
-  type StoreLoader,
-} from './serviceSupport.js';
-
-const LINK_FIELDS = ['relatedGuidelinesDeploymentIds'] as const;
+import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
+import { makeEntityServiceOperations } from './entityServiceFactory.js';
+import { defaultStoreLoader, storeOpener, type StoreLoader } from './serviceSupport.js';
 
 export interface AuditFindingsServiceOptions {
   loadProjectStore?: StoreLoader;
@@ -21,35 +10,25 @@ export interface AuditFindingsServiceOptions {
 export function makeAuditFindingsService(options: AuditFindingsServiceOptions = {}) {
   const open = storeOpener(options.loadProjectStore ?? defaultStoreLoader);
 
+  const operations = makeEntityServiceOperations(open, {
+    collection: C.auditFindings,
+    add: (s, record) => s.addAuditFinding(record),
+    update: (s, id, patch) => s.updateAuditFinding(id, patch),
+    remove: (s, request) => s.deleteAuditFinding(request),
+    links: [
+      {
+        requestField: 'relatedGuidelinesDeploymentIds',
+        link: C.auditFindingGuidelineDeploymentRelationships,
+        replyField: 'guidelineDeploymentRelationships',
+      },
+    ],
+  });
+
   return {
-    async getAuditFindings(projectInfo: ProjectInfo) {
-      return listing((await open(projectInfo)).getAuditFindings());
-    },
-
-    async createAuditFinding(projectInfo: ProjectInfo, request: unknown) {
-      const record = recordOf(request, LINK_FIELDS);
-      const guidelineDeploymentIds = idList(request, 'relatedGuidelinesDeploymentIds');
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => {
-        const created = s.addAuditFinding(record);
-        const auditFindingId = created.id;
-        const guidelineDeploymentRelationships = guidelineDeploymentIds.map((guidelineDeploymentId) =>
-          detached(s.addAuditFindingGuidelineDeploymentRelationship({ auditFindingId, guidelineDeploymentId })),
-        );
-        return { ...entityToCreationResponse(detached(created)), guidelineDeploymentRelationships };
-      });
-    },
-
-    async updateAuditFinding(projectInfo: ProjectInfo, id: string, patch?: object) {
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => entityToUpdateResponse(detached(s.updateAuditFinding(id, patch ?? {})!)));
-    },
-
-    async deleteAuditFinding(projectInfo: ProjectInfo, request: unknown) {
-      const wanted = deletionRequest(request);
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => s.deleteAuditFinding(wanted));
-    },
+    getAuditFindings: operations.getAll,
+    createAuditFinding: operations.create,
+    updateAuditFinding: operations.update,
+    deleteAuditFinding: operations.remove,
   };
 }
 

@@ -1,6 +1,6 @@
 // The finding templates a finding is created from. Read before the create's transaction: the library never
 // changes while the back end runs.
-import { ERROR_ENTITY_NOT_FOUND, makeErrors } from '../../../shared/errors.js';
+import { ERROR_ENTITY_NOT_FOUND, failure } from '../../../shared/errors.js';
 import { translate } from '../../app/i18n.js';
 import type {
   ConformityTemplate,
@@ -33,7 +33,7 @@ export async function requireTemplate<T>(
 ): Promise<T> {
   const template = typeof templateId === 'string' && templateId !== '' ? await read(templateId) : undefined;
   if (template === undefined || template === null) {
-    throw makeErrors(translate(messageKey, 'projects'), ERROR_ENTITY_NOT_FOUND, { entityType, entityId: templateId });
+    throw failure(translate(messageKey, 'projects'), ERROR_ENTITY_NOT_FOUND, { entityType, entityId: templateId });
   }
   return template;
 }

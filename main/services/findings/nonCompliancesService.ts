@@ -1,36 +1,40 @@
 // Non-compliances of the open project: reads, creates with their links (also from a template, with its one
 // remediation action), updates, deletes with their links, and the renumbering order.
-import { entityToCreationResponse, entityToUpdateResponse } from '../../../shared/errors.js';
-import {
-  REFERENCE_PREFIXES,
-  reorderReferenceablePersistentEntities,
-  type ProjectInfo,
-} from '../../../shared/model/entities.js';
+import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { PROJECT_DATA_COLLECTIONS as C, REFERENCE_PREFIXES } from '../../../shared/model/entities.js';
 import { nonComplianceFromTemplate, remediationActionFromTemplate } from '../../../shared/model/findingOptions.js';
-import type { RemediationActionTemplate } from '../../standards/entityTemplatesStore.js';
-import type { StoreRecord } from '../../store/TransactionalDataStore.js';
-import { defaultFindingTemplates, requireTemplate, type FindingTemplatesReader } from './findingTemplates.js';
+import type { NonComplianceTemplate, RemediationActionTemplate } from '../../standards/entityTemplatesStore.js';
+import { makeEntityServiceOperations, type CreateExtension, type RequestedLinks } from './entityServiceFactory.js';
+import { defaultFindingTemplates, type FindingTemplatesReader } from './findingTemplates.js';
 import {
   defaultStoreLoader,
-  deletionRequest,
   detached,
-  idList,
   invalidRequest,
-  listing,
-  orderedIdList,
   recordOf,
   storeOpener,
   type StoreLoader,
 } from './serviceSupport.js';
-
-const LINK_FIELDS = [
-  'relatedGuidelinesDeploymentIds',
-  'relatedRemediationActionsIds',
-  'relatedEnvironmentElementIds',
-  'relatedRemediationActions',
-] as const;
+import type { NonComplianceFromTemplate } from '../../../shared/ipc/contract.js';
 
 const ACTION_LINK_FIELDS = ['id', 'relatedNonComplianceIds', 'relatedGuidelinesDeploymentIds'] as const;
+
+const GUIDELINE_DEPLOYMENTS: RequestedLinks<'guidelineDeploymentRelationships'> = {
+  requestField: 'relatedGuidelinesDeploymentIds',
+  link: C.nonComplianceGuidelineDeploymentRelationships,
+  replyField: 'guidelineDeploymentRelationships',
+};
+const REMEDIATION_ACTIONS: RequestedLinks<'remediationActionRelationships'> = {
+  requestField: 'relatedRemediationActionsIds',
+  link: C.nonComplianceRemediationActionRelationships,
+  replyField: 'remediationActionRelationships',
+  checkedFirst: true,
+};
+const ENVIRONMENT_ELEMENTS: RequestedLinks<'environmentElementRelationships'> = {
+  requestField: 'relatedEnvironmentElementIds',
+  link: C.nonComplianceEnvironmentElementRelationships,
+  replyField: 'environmentElementRelationships',
+  checkedFirst: true,
+};
 
 /** The new remediation actions a creation request brings, each a plain record stripped of id and link lists. */
 function newRemediationActionsOf(request: unknown): Record<string, unknown>[] {
@@ -39,6 +43,26 @@ function newRemediationActionsOf(request: unknown): Record<string, unknown>[] {
   if (!Array.isArray(list)) invalidRequest('errors.request.notAnObject', 'relatedRemediationActions');
   return list.map((action) => recordOf(action, ACTION_LINK_FIELDS));
 }
+
+/** The new remediation actions of a create request (`relatedRemediationActions`, records without id), linked. */
+const withNewRemediationActions: CreateExtension = (request) => {
+  const newActions = newRemediationActionsOf(request);
+  return (s, created, reply) => {
+    const remediationActions = newActions.map((action) => detached(s.addRemediationAction(action)));
+    const links = reply.remediationActionRelationships as unknown[];
+    for (const action of remediationActions) {
+      links.push(
+        detached(
+          s.addNonComplianceRemediationActionRelationship({
+            nonComplianceId: created.id,
+            remediationActionId: action.id,
+          }),
+        ),
+      );
+    }
+    if (newActions.length > 0) reply.remediationActions = remediationActions;
+  };
+};
 
 export interface NonCompliancesServiceOptions {
   loadProjectStore?: StoreLoader;
@@ -49,128 +73,62 @@ export function makeNonCompliancesService(options: NonCompliancesServiceOptions 
   const open = storeOpener(options.loadProjectStore ?? defaultStoreLoader);
   const templates = options.templates ?? defaultFindingTemplates;
 
-  return {
-    async getNonCompliance(projectInfo: ProjectInfo, id: string): Promise<StoreRecord | undefined> {
-      return (await open(projectInfo)).getNonCompliance(id);
-    },
-
-    async getNonComplianceList(projectInfo: ProjectInfo) {
-      return listing((await open(projectInfo)).getNonComplianceList());
-    },
-
-    /**
-     * One transaction: the linked actions and elements must exist, then the record, the new remediation actions
-     * it brings (`relatedRemediationActions`, records without id) and every link land whole, or nothing does.
-     */
-    async createNonCompliance(projectInfo: ProjectInfo, request: unknown) {
-      const record = recordOf(request, LINK_FIELDS);
-      const newActions = newRemediationActionsOf(request);
-      const guidelineDeploymentIds = idList(request, 'relatedGuidelinesDeploymentIds');
-      const remediationActionIds = idList(request, 'relatedRemediationActionsIds');
-      const environmentElementIds = idList(request, 'relatedEnvironmentElementIds');
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => {
-        s.checkRemediationActionsExist(remediationActionIds);
-        s.checkEnvironmentElementsExist(environmentElementIds);
-        const created = s.addNonCompliance(record);
-        const nonComplianceId = created.id;
-        const guidelineDeploymentRelationships = guidelineDeploymentIds.map((guidelineDeploymentId) =>
-          detached(s.addNonComplianceGuidelineDeploymentRelationship({ nonComplianceId, guidelineDeploymentId })),
-        );
-        const remediationActionRelationships = remediationActionIds.map((remediationActionId) =>
-          detached(s.addNonComplianceRemediationActionRelationship({ nonComplianceId, remediationActionId })),
-        );
-        const remediationActions = newActions.map((action) => detached(s.addRemediationAction(action)));
-        for (const action of remediationActions) {
-          remediationActionRelationships.push(
-            detached(
-              s.addNonComplianceRemediationActionRelationship({ nonComplianceId, remediationActionId: action.id }),
-            ),
-          );
+  const operations = makeEntityServiceOperations(open, {
+    collection: C.nonComplianceList,
+    add: (s, record) => s.addNonCompliance(record),
+    update: (s, id, patch) => s.updateNonCompliance(id, patch),
+    remove: (s, request) => s.deleteNonCompliance(request),
+    requestOnlyFields: ['relatedRemediationActions'],
+    links: [GUIDELINE_DEPLOYMENTS, REMEDIATION_ACTIONS, ENVIRONMENT_ELEMENTS],
+    extendCreate: withNewRemediationActions,
+    reorder: { prefix: REFERENCE_PREFIXES.NON_COMPLIANCE, replace: (s, list) => s.setNonComplianceList(list) },
+    fromTemplate: {
+      read: (id) => templates.getNonComplianceTemplateById(id),
+      notFoundKey: 'nonCompliance.errors.templateNotFound',
+      code: 'NC_TEMPLATE',
+      record: nonComplianceFromTemplate,
+      replyField: 'nonCompliance',
+      links: [GUIDELINE_DEPLOYMENTS, ENVIRONMENT_ELEMENTS].map((links) => ({ ...links, checkedFirst: false })),
+      // A template naming exactly one remediation action template also makes that action, linked.
+      extend: async (template: NonComplianceTemplate) => {
+        const actionTemplateIds = Array.isArray(template.remediationActionsTemplatesIds)
+          ? template.remediationActionsTemplatesIds
+          : [];
+        let actionTemplate: RemediationActionTemplate | undefined;
+        if (actionTemplateIds.length === 1) {
+          actionTemplate = (await templates.getRemediationActionTemplateById(actionTemplateIds[0])) ?? undefined;
         }
-        const environmentElementRelationships = environmentElementIds.map((environmentElementId) =>
-          detached(s.addNonComplianceEnvironmentElementRelationship({ nonComplianceId, environmentElementId })),
-        );
-        return {
-          ...entityToCreationResponse(detached(created)),
-          guidelineDeploymentRelationships,
-          remediationActionRelationships,
-          environmentElementRelationships,
-          ...(newActions.length > 0 ? { remediationActions } : {}),
-        };
-      });
-    },
-
-    /**
-     * The template is read first; a template naming exactly one remediation action template also makes that
-     * action, linked to the new non-compliance.
-     */
-    async createNonComplianceFromTemplate(projectInfo: ProjectInfo, request: unknown) {
-      const templateId = (request as { templateId?: unknown } | null | undefined)?.templateId;
-      const template = await requireTemplate(
-        (id) => templates.getNonComplianceTemplateById(id),
-        templateId,
-        'nonCompliance.errors.templateNotFound',
-        'NC_TEMPLATE',
-      );
-      const actionTemplateIds = Array.isArray(template.remediationActionsTemplatesIds)
-        ? template.remediationActionsTemplatesIds
-        : [];
-      let actionTemplate: RemediationActionTemplate | undefined;
-      if (actionTemplateIds.length === 1) {
-        actionTemplate = (await templates.getRemediationActionTemplateById(actionTemplateIds[0])) ?? undefined;
-      }
-      const guidelineDeploymentIds = idList(request, 'relatedGuidelinesDeploymentIds');
-      const environmentElementIds = idList(request, 'relatedEnvironmentElementIds');
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => {
-        const nonCompliance = s.addNonCompliance(nonComplianceFromTemplate(template));
-        const nonComplianceId = nonCompliance.id;
-        const guidelineDeploymentRelationships = guidelineDeploymentIds.map((guidelineDeploymentId) =>
-          detached(s.addNonComplianceGuidelineDeploymentRelationship({ nonComplianceId, guidelineDeploymentId })),
-        );
-        const environmentElementRelationships = environmentElementIds.map((environmentElementId) =>
-          detached(s.addNonComplianceEnvironmentElementRelationship({ nonComplianceId, environmentElementId })),
-        );
-        const answer: Record<string, unknown> = {
-          nonCompliance: detached(nonCompliance),
-          guidelineDeploymentRelationships,
-          environmentElementRelationships,
-        };
-        if (actionTemplate) {
-          const action = s.addRemediationAction(remediationActionFromTemplate(actionTemplate));
+        if (!actionTemplate) return undefined;
+        const made = actionTemplate;
+        return () => (s, created, reply) => {
+          const action = s.addRemediationAction(remediationActionFromTemplate(made));
           const link = s.addNonComplianceRemediationActionRelationship({
-            nonComplianceId,
+            nonComplianceId: created.id,
             remediationActionId: action.id,
           });
-          answer.remediationActions = [detached(action)];
-          answer.remediationActionRelationships = [detached(link)];
-        }
-        return answer;
-      });
+          reply.remediationActions = [detached(action)];
+          reply.remediationActionRelationships = [detached(link)];
+        };
+      },
     },
+  });
 
-    async updateNonCompliance(projectInfo: ProjectInfo, id: string, patch?: object) {
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => entityToUpdateResponse(detached(s.updateNonCompliance(id, patch ?? {})!)));
-    },
-
-    async deleteNonCompliance(projectInfo: ProjectInfo, request: unknown) {
-      const wanted = deletionRequest(request);
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => s.deleteNonCompliance(wanted));
-    },
-
-    async changeNonComplianceListOrder(projectInfo: ProjectInfo, orderedIds: unknown) {
-      const order = orderedIdList(orderedIds);
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => {
-        s.setNonComplianceList(
-          reorderReferenceablePersistentEntities(s.getNonComplianceList(), order, REFERENCE_PREFIXES.NON_COMPLIANCE),
-        );
-        return listing(s.getNonComplianceList());
-      });
-    },
+  return {
+    getNonCompliance: operations.getOne,
+    getNonComplianceList: operations.getAll,
+    /**
+     * One transaction: the linked actions and elements must exist, then the record, the new remediation actions
+     * it brings and every link land whole, or nothing does.
+     */
+    createNonCompliance: operations.create,
+    // The reply holds the record under the template's reply field and the links the template made.
+    createNonComplianceFromTemplate: operations.createFromTemplate as unknown as (
+      projectInfo: ProjectInfo,
+      request: unknown,
+    ) => Promise<NonComplianceFromTemplate>,
+    updateNonCompliance: operations.update,
+    deleteNonCompliance: operations.remove,
+    changeNonComplianceListOrder: operations.reorder,
   };
 }
 

@@ -1,6 +1,6 @@
 // What every project entity service shares: reaching the open store from a project info, listing results, and
 // the reading of the lists and deletion requests that the window sends.
-import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../../shared/errors.js';
 import type { ListingResult, ProjectInfo } from '../../../shared/model/entities.js';
 import { translate } from '../../app/i18n.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
@@ -24,7 +24,7 @@ export function listing<T>(items: readonly T[]): ListingResult<T> {
 }
 
 export function invalidRequest(key: string, field: string): never {
-  throw makeErrors(translate(key, 'projects', { field }), ERROR_ENTITY_INVALID_REQUEST, { field });
+  throw failure(translate(key, 'projects', { field }), ERROR_ENTITY_INVALID_REQUEST, { field });
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

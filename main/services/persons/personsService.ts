@@ -1,16 +1,7 @@
 // Persons of the open project: the audit team ("Auditor") and the audited organisation's participants.
-import { entityToCreationResponse, entityToUpdateResponse } from '../../../shared/errors.js';
-import type { ProjectInfo } from '../../../shared/model/entities.js';
-import type { StoreRecord } from '../../store/TransactionalDataStore.js';
-import {
-  defaultStoreLoader,
-  deletionRequest,
-  detached,
-  listing,
-  recordOf,
-  storeOpener,
-  type StoreLoader,
-} from '../findings/serviceSupport.js';
+import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
+import { makeEntityServiceOperations } from '../findings/entityServiceFactory.js';
+import { defaultStoreLoader, storeOpener, type StoreLoader } from '../findings/serviceSupport.js';
 
 export interface PersonsServiceOptions {
   loadProjectStore?: StoreLoader;
@@ -19,32 +10,20 @@ export interface PersonsServiceOptions {
 export function makePersonsService(options: PersonsServiceOptions = {}) {
   const open = storeOpener(options.loadProjectStore ?? defaultStoreLoader);
 
+  const operations = makeEntityServiceOperations(open, {
+    collection: C.persons,
+    add: (s, record) => s.addPerson(record),
+    update: (s, id, patch) => s.updatePerson(id, patch),
+    // Also removes the persons' auditor and interviewed-person links, in the same transaction.
+    remove: (s, request) => s.deletePersons(request),
+  });
+
   return {
-    async getPersons(projectInfo: ProjectInfo) {
-      return listing((await open(projectInfo)).getPersons());
-    },
-
-    async getPerson(projectInfo: ProjectInfo, id: string): Promise<StoreRecord | undefined> {
-      return (await open(projectInfo)).getPerson(id);
-    },
-
-    async createPerson(projectInfo: ProjectInfo, person: unknown) {
-      const record = recordOf(person, []);
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => entityToCreationResponse(detached(s.addPerson(record))));
-    },
-
-    async updatePerson(projectInfo: ProjectInfo, id: string, patch?: object) {
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => entityToUpdateResponse(detached(s.updatePerson(id, patch ?? {})!)));
-    },
-
-    /** Also removes the persons' auditor and interviewed-person links, in the same transaction. */
-    async deletePersons(projectInfo: ProjectInfo, request: unknown) {
-      const wanted = deletionRequest(request);
-      const store = await open(projectInfo);
-      return store.withTransaction((s) => s.deletePersons(wanted));
-    },
+    getPersons: operations.getAll,
+    getPerson: operations.getOne,
+    createPerson: operations.create,
+    updatePerson: operations.update,
+    deletePersons: operations.remove,
   };
 }
 

@@ -1,7 +1,12 @@
 // The channels of the project's standards and drafts, the scale fix, the project settings, the project context
 // and the project's AI assistance switch. Each handler checks its required arguments in order (absent or null
 // is missing) before it calls its one operation.
-import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
+import {
+  IPC_CHANNELS,
+  type ChannelArgs,
+  type ChannelResult,
+  type RequestChannel,
+} from '../../../shared/ipc/channels.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import {
   aiAssistanceSettingsService as defaultAIAssistanceSettingsService,
@@ -40,14 +45,6 @@ export function requireArguments(args: readonly unknown[], labels: readonly stri
   });
 }
 
-type Args = any[];
-
-interface ChannelRule {
-  channel: string;
-  labels: readonly string[];
-  call: (args: Args) => unknown;
-}
-
 export function registerProjectStandardsHandlers(options: ProjectStandardsHandlersOptions = {}): void {
   const registry = options.registry ?? IpcHandlerRegistry;
   const standards = options.projectStandards ?? defaultProjectStandardsService;
@@ -56,118 +53,72 @@ export function registerProjectStandardsHandlers(options: ProjectStandardsHandle
   const ai = options.aiAssistanceSettings ?? defaultAIAssistanceSettingsService;
   const C = IPC_CHANNELS;
 
-  const rules: ChannelRule[] = [
-    {
-      channel: C.LOAD_PROJECT_STANDARDS,
-      labels: ['Project info'],
-      call: ([info]) => standards.getProjectStandards(info),
-    },
-    {
-      channel: C.LOAD_PROJECT_STANDARD_GUIDELINES,
-      labels: ['Project info', 'Standard Id'],
-      call: ([info, standardId]) => standards.getProjectStandardGuidelines(info, standardId),
-    },
-    {
-      channel: C.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES,
-      labels: ['Project info', 'Standard Id'],
-      call: ([info, standardId, ids]) =>
-        standards.getProjectStandardGuidelinesCorrespondences(info, standardId, Array.isArray(ids) ? ids : []),
-    },
-    {
-      channel: C.UPDATE_PROJECT_STANDARD_GUIDELINE,
-      labels: ['Project Info', 'Standard id', 'Guideline id', 'Guideline patch'],
-      call: ([info, standardId, guidelineId, patch]) =>
-        standards.updateProjectStandardGuideline(info, standardId, guidelineId, patch),
-    },
-    {
-      channel: C.LOAD_PROJECT_STANDARD_DRAFT,
-      labels: ['Project info', 'Standard Id'],
-      call: ([info, standardId]) => standards.loadProjectStandardDraft(info, standardId),
-    },
-    {
-      channel: C.ADD_PROJECT_STANDARD_DRAFT_GUIDELINE,
-      labels: ['Project Info', 'Standard Id', 'Request'],
-      call: ([info, standardId, guideline, parentId]) =>
-        standards.addProjectStandardDraftGuideline(info, standardId, guideline, parentId ?? undefined),
-    },
-    {
-      channel: C.UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE,
-      labels: ['Project Info', 'Standard Id', 'Guideline Id', 'Patch data'],
-      call: ([info, standardId, guidelineId, patch]) =>
-        standards.updateProjectStandardDraftGuideline(info, standardId, guidelineId, patch),
-    },
-    {
-      channel: C.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES,
-      labels: ['Project Info', 'Standard Id', 'Guideline Id'],
-      call: ([info, standardId, guidelineIds]) =>
-        standards.deleteProjectStandardDraftGuideline(info, standardId, guidelineIds),
-    },
-    {
-      channel: C.SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION,
-      labels: ['Project Info', 'Standard Id', 'Guideline Id'],
-      call: ([info, standardId, guidelineId, beforeId]) =>
-        standards.setDraftRootGuidelinePosition(info, standardId, guidelineId, beforeId ?? undefined),
-    },
-    {
-      channel: C.COMMIT_PROJECT_STANDARD_DRAFT,
-      labels: ['Project Info', 'Standard Id'],
-      call: ([info, standardId, description]) => standards.commitStandardDraft(info, standardId, description),
-    },
-    {
-      channel: C.REVERT_PROJECT_STANDARD_DRAFT,
-      labels: ['Project Info', 'Standard Id'],
-      call: ([info, standardId]) => standards.revertStandardDraft(info, standardId),
-    },
-    {
-      channel: C.IMPORT_PROJECT_STANDARD_TO_LIBRARY,
-      labels: ['Project Info', 'Standard Id'],
-      call: ([info, standardId]) => standards.importProjectStandardToLibrary(info, standardId),
-    },
-    {
-      channel: C.PUSH_PROJECT_STANDARD_TO_LIBRARY,
-      labels: ['Project Info', 'Standard Id'],
-      call: ([info, standardId]) => standards.pushProjectStandardToLibrary(info, standardId),
-    },
-    {
-      channel: C.LOAD_PROJECT_SETTINGS,
-      labels: ['Project info'],
-      call: ([info]) => settings.loadProjectSettings(info),
-    },
-    {
-      channel: C.FIX_INVALID_SCALES_VALUES,
-      labels: ['Project info'],
-      call: ([info]) => standards.fixInvalidScaleValues(info),
-    },
-    {
-      channel: C.LOAD_PROJECT_CONTEXT,
-      labels: ['Project Info'],
-      call: ([info]) => context.loadProjectContext(info),
-    },
-    {
-      channel: C.UPDATE_PROJECT_CONTEXT,
-      labels: ['Project Info', 'Project Context patch'],
-      call: ([info, patch]) => context.updateProjectContext(info, patch),
-    },
-    {
-      channel: C.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS,
-      labels: ['Project Info'],
-      call: ([info]) => ai.loadAIAssistanceSettings(info),
-    },
-    {
-      channel: C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS,
-      labels: ['Project Info', 'AI Assistance Settings data'],
-      call: ([info, data]) => ai.updateAIAssistanceSettings(info, data),
-    },
-  ];
+  // Each channel's required arguments, by label, are checked in order before its one operation runs.
+  const on = <Ch extends RequestChannel>(
+    channel: Ch,
+    labels: readonly string[],
+    call: (args: ChannelArgs<Ch>) => ChannelResult<Ch> | Promise<ChannelResult<Ch>>,
+  ) => registry.handleChecked(channel, (args) => requireArguments(args, labels), call);
 
-  for (const { channel, labels, call } of rules) {
-    registry.handle(
-      channel as never,
-      ((_event: unknown, sent: unknown) => {
-        const args: Args = Array.isArray(sent) ? sent : [];
-        requireArguments(args, labels);
-        return call(args);
-      }) as never,
-    );
-  }
+  on(C.LOAD_PROJECT_STANDARDS, ['Project info'], ([info]) => standards.getProjectStandards(info));
+  on(C.LOAD_PROJECT_STANDARD_GUIDELINES, ['Project info', 'Standard Id'], ([info, standardId]) =>
+    standards.getProjectStandardGuidelines(info, standardId),
+  );
+  on(C.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES, ['Project info', 'Standard Id'], ([info, standardId, ids]) =>
+    standards.getProjectStandardGuidelinesCorrespondences(info, standardId, Array.isArray(ids) ? ids : []),
+  );
+  on(
+    C.UPDATE_PROJECT_STANDARD_GUIDELINE,
+    ['Project Info', 'Standard id', 'Guideline id', 'Guideline patch'],
+    ([info, standardId, guidelineId, patch]) =>
+      standards.updateProjectStandardGuideline(info, standardId, guidelineId, patch),
+  );
+  on(C.LOAD_PROJECT_STANDARD_DRAFT, ['Project info', 'Standard Id'], ([info, standardId]) =>
+    standards.loadProjectStandardDraft(info, standardId),
+  );
+  on(
+    C.ADD_PROJECT_STANDARD_DRAFT_GUIDELINE,
+    ['Project Info', 'Standard Id', 'Request'],
+    ([info, standardId, guideline, parentId]) =>
+      standards.addProjectStandardDraftGuideline(info, standardId, guideline, parentId ?? undefined),
+  );
+  on(
+    C.UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE,
+    ['Project Info', 'Standard Id', 'Guideline Id', 'Patch data'],
+    ([info, standardId, guidelineId, patch]) =>
+      standards.updateProjectStandardDraftGuideline(info, standardId, guidelineId, patch),
+  );
+  on(
+    C.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES,
+    ['Project Info', 'Standard Id', 'Guideline Id'],
+    ([info, standardId, guidelineIds]) => standards.deleteProjectStandardDraftGuideline(info, standardId, guidelineIds),
+  );
+  on(
+    C.SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION,
+    ['Project Info', 'Standard Id', 'Guideline Id'],
+    ([info, standardId, guidelineId, beforeId]) =>
+      standards.setDraftRootGuidelinePosition(info, standardId, guidelineId, beforeId ?? undefined),
+  );
+  on(C.COMMIT_PROJECT_STANDARD_DRAFT, ['Project Info', 'Standard Id'], ([info, standardId, description]) =>
+    standards.commitStandardDraft(info, standardId, description),
+  );
+  on(C.REVERT_PROJECT_STANDARD_DRAFT, ['Project Info', 'Standard Id'], ([info, standardId]) =>
+    standards.revertStandardDraft(info, standardId),
+  );
+  on(C.IMPORT_PROJECT_STANDARD_TO_LIBRARY, ['Project Info', 'Standard Id'], ([info, standardId]) =>
+    standards.importProjectStandardToLibrary(info, standardId),
+  );
+  on(C.PUSH_PROJECT_STANDARD_TO_LIBRARY, ['Project Info', 'Standard Id'], ([info, standardId]) =>
+    standards.pushProjectStandardToLibrary(info, standardId),
+  );
+  on(C.LOAD_PROJECT_SETTINGS, ['Project info'], ([info]) => settings.loadProjectSettings(info));
+  on(C.FIX_INVALID_SCALES_VALUES, ['Project info'], ([info]) => standards.fixInvalidScaleValues(info));
+  on(C.LOAD_PROJECT_CONTEXT, ['Project Info'], ([info]) => context.loadProjectContext(info));
+  on(C.UPDATE_PROJECT_CONTEXT, ['Project Info', 'Project Context patch'], ([info, patch]) =>
+    context.updateProjectContext(info, patch),
+  );
+  on(C.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS, ['Project Info'], ([info]) => ai.loadAIAssistanceSettings(info));
+  on(C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, ['Project Info', 'AI Assistance Settings data'], ([info, data]) =>
+    ai.updateAIAssistanceSettings(info, data),
+  );
 }

@@ -5,7 +5,7 @@ import {
   ERROR_ENTITY_INVALID_REQUEST,
   ERROR_ENTITY_NOT_FOUND,
   ERROR_TECHNICAL,
-  makeErrors,
+  failure,
 } from '../../../shared/errors.js';
 import type { ListingResult, ProjectInfo } from '../../../shared/model/entities.js';
 import {
@@ -91,15 +91,15 @@ function updateAnswer(record: StoreRecord): UpdateAnswer {
 }
 
 function technical(title: string, details?: Record<string, unknown>): never {
-  throw makeErrors(title, ERROR_TECHNICAL, details);
+  throw failure(title, ERROR_TECHNICAL, details);
 }
 
 function notFound(title: string, entityType: string, entityId: string): never {
-  throw makeErrors(title, ERROR_ENTITY_NOT_FOUND, { entityType, entityId });
+  throw failure(title, ERROR_ENTITY_NOT_FOUND, { entityType, entityId });
 }
 
 function invalidRequest(title: string, field: string): never {
-  throw makeErrors(title, ERROR_ENTITY_INVALID_REQUEST, { field });
+  throw failure(title, ERROR_ENTITY_INVALID_REQUEST, { field });
 }
 
 /** A patch as the window sends it: an object; nothing counts as no change. */
@@ -408,14 +408,14 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
       const store = await open(projectInfo);
       const standard = copy(requireStandard(store, standardId));
       if (isDraft(standard.draft)) {
-        throw makeErrors(translate(PUSH_DRAFT_MESSAGE_KEY, 'standards'), PUSH_PROJECT_STANDARD_DRAFT_ERROR);
+        throw failure(translate(PUSH_DRAFT_MESSAGE_KEY, 'standards'), PUSH_PROJECT_STANDARD_DRAFT_ERROR);
       }
       const repository = await libraryOf(store)
         .userStandardsStore()
         .makeStandardRepository(standard.lid as string);
       const guidelines = Array.isArray(standard.guidelines) ? standard.guidelines : [];
       if (guidelines.length === 0) {
-        throw makeErrors(translate(PUSH_INVALID_MESSAGE_KEY, 'standards'), PUSH_PROJECT_STANDARD_INVALID_DRAFT_ERROR);
+        throw failure(translate(PUSH_INVALID_MESSAGE_KEY, 'standards'), PUSH_PROJECT_STANDARD_INVALID_DRAFT_ERROR);
       }
       const latest = (Array.isArray(standard.versionsInfos) ? standard.versionsInfos[0] : undefined) ?? {};
       const versionInfo: StandardVersionInfoInput = {};

@@ -1,6 +1,6 @@
 // Deploying a library standard into a project: its project copy is embedded, a standard deployment names the copy
 // and the chosen variant, and every guideline of the variant gets a guideline deployment mirroring the tree.
-import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../../shared/errors.js';
 import {
   GUIDELINE_DEPLOYMENT_KINDS,
   appliesToVariant,
@@ -46,7 +46,7 @@ export function isStandardSelection(value: unknown): value is StandardSelection 
 }
 
 function invalidRequest(key: string, values?: Record<string, unknown>, field?: string): never {
-  throw makeErrors(translate(key, 'projects', values), ERROR_ENTITY_INVALID_REQUEST, field ? { field } : undefined);
+  throw failure(translate(key, 'projects', values), ERROR_ENTITY_INVALID_REQUEST, field ? { field } : undefined);
 }
 
 export interface DeployGuidelineTreeOptions {

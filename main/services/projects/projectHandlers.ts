@@ -19,12 +19,8 @@ export interface ProjectHandlersOptions {
   dialog?: Pick<Dialogs, 'showOpenDialog' | 'showSaveDialog'>;
 }
 
-function positional(args: unknown): unknown[] {
-  return Array.isArray(args) ? args : [];
-}
-
 /** The project info of a request, refused when it is missing or names no file. */
-function requireProjectInfo(value: unknown): ProjectInfo {
+export function requireProjectInfo(value: ProjectInfo | null | undefined): ProjectInfo {
   const info = value as ProjectInfo | null | undefined;
   if (!info || typeof info !== 'object' || typeof info.filePath !== 'string' || info.filePath === '') {
     throw new Error(translate('errors.projectInfo.noInfo', 'projects'));
@@ -37,11 +33,10 @@ export function registerProjectHandlers(options: ProjectHandlersOptions = {}): v
   const service = options.service ?? defaultService;
   const history = options.history ?? recentProjectsHistory;
   const dialog = options.dialog ?? shellDialog;
-  const on = (channel: string, handler: (args: unknown[]) => unknown) =>
-    registry.handle(channel as never, ((_event: unknown, args: unknown) => handler(positional(args))) as never);
+  const C = IPC_CHANNELS;
 
-  on(IPC_CHANNELS.CREATE_NEW_PROJECT, async ([request]) => {
-    const wanted = (request && typeof request === 'object' ? request : {}) as NewProjectRequest;
+  registry.handle(C.CREATE_NEW_PROJECT, async (_event, [request]) => {
+    const wanted: NewProjectRequest = request && typeof request === 'object' ? request : {};
     const name = typeof wanted.name === 'string' && wanted.name.trim() !== '' ? wanted.name : '';
     const proposed = toFileName(name || translate('projects.defaultName', 'projects'));
     const answer = await dialog.showSaveDialog(undefined, {
@@ -52,20 +47,20 @@ export function registerProjectHandlers(options: ProjectHandlersOptions = {}): v
     return service.createProject(withExtension(answer.filePath, PROJECT_FILE_EXTENSION), wanted);
   });
 
-  on(IPC_CHANNELS.OPEN_PROJECT, async () => {
+  registry.handle(C.OPEN_PROJECT, async () => {
     const answer = await dialog.showOpenDialog(undefined, { filters: [PROJECT_FILE_FILTER], properties: ['openFile'] });
     if (answer.canceled || answer.filePaths.length === 0) return undefined;
     return service.loadProject({ filePath: answer.filePaths[0] });
   });
 
-  on(IPC_CHANNELS.LOAD_PROJECT, ([projectInfo]) => service.loadProject(requireProjectInfo(projectInfo)));
+  registry.handle(C.LOAD_PROJECT, (_event, [projectInfo]) => service.loadProject(requireProjectInfo(projectInfo)));
 
-  on(IPC_CHANNELS.PATCH_PROJECT, ([projectInfo]) => service.patchProject(requireProjectInfo(projectInfo)));
+  registry.handle(C.PATCH_PROJECT, (_event, [projectInfo]) => service.patchProject(requireProjectInfo(projectInfo)));
 
-  on(IPC_CHANNELS.GET_RECENT_PROJECTS, () => ({ items: history.getRecentProjects() }));
+  registry.handle(C.GET_RECENT_PROJECTS, () => ({ items: history.getRecentProjects() }));
 
-  on(IPC_CHANNELS.DELETE_RECENT_PROJECT, ([projectInfo]) => {
-    history.deleteRecentProject(projectInfo as ProjectInfo);
+  registry.handle(C.DELETE_RECENT_PROJECT, (_event, [projectInfo]) => {
+    history.deleteRecentProject(projectInfo ?? undefined);
     return { items: history.getRecentProjects() };
   });
 }

@@ -1,5 +1,5 @@
 // Standard and guideline deployments of a project, and read access to its embedded standards.
-import { ERROR_ENTITY_NOT_FOUND, makeErrors } from '../../../shared/errors.js';
+import { ERROR_ENTITY_NOT_FOUND, failure } from '../../../shared/errors.js';
 import { PROJECT_DATA_COLLECTIONS as C, type ProjectInfo } from '../../../shared/model/entities.js';
 import type { GuidelineDeployment, SecurityStandardHeader } from '../../../shared/model/guidelines.js';
 import { translate } from '../../app/i18n.js';
@@ -83,7 +83,7 @@ export function makeStandardsDeploymentService(loadProjectStore: StoreLoader = d
         const updated = s.updateStandardDeployment(deploymentId, patch);
         // An absent deployment must not be answered as updated.
         if (!updated) {
-          throw makeErrors(translate('standards.errors.deploymentNotFound', 'projects'), ERROR_ENTITY_NOT_FOUND, {
+          throw failure(translate('standards.errors.deploymentNotFound', 'projects'), ERROR_ENTITY_NOT_FOUND, {
             entityType: C.securityStandardsDeployments,
             entityId: deploymentId,
           });

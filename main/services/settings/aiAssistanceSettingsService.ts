@@ -1,6 +1,6 @@
 // The per-project switch of AI assistance. Every task that would send project data to a language model asks
 // `isProjectAIAssistanceEnabled` first.
-import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
 import type { StoreLoader } from './projectContextService.js';
@@ -12,7 +12,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 function invalid(title: string, field: string): never {
-  throw makeErrors(title, ERROR_ENTITY_INVALID_REQUEST, { field });
+  throw failure(title, ERROR_ENTITY_INVALID_REQUEST, { field });
 }
 
 export function makeAIAssistanceSettingsService(loadProjectStore: StoreLoader = defaultLoadProjectStore) {

@@ -1,5 +1,5 @@
 // The audited organisation's context held by the project (`projectContext`).
-import { ERROR_ENTITY_INVALID_REQUEST, makeErrors } from '../../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
@@ -31,7 +31,7 @@ export function makeProjectContextService(loadProjectStore: StoreLoader = defaul
      */
     async updateProjectContext(projectInfo: ProjectInfo, patch: object): Promise<ContextUpdateAnswer> {
       if (!isPlainObject(patch)) {
-        throw makeErrors('The project context patch must be an object', ERROR_ENTITY_INVALID_REQUEST, {
+        throw failure('The project context patch must be an object', ERROR_ENTITY_INVALID_REQUEST, {
           field: 'projectContext',
         });
       }

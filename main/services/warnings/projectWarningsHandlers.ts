@@ -11,7 +11,6 @@ import {
 } from './projectWarningsServices.js';
 
 const C = IPC_CHANNELS;
-type Args = any[];
 
 export interface ProjectWarningsHandlersOptions {
   registry?: ChannelHandlerRegistry;
@@ -39,77 +38,61 @@ export function registerProjectWarningsHandlers(options: ProjectWarningsHandlers
   const registry = options.registry ?? IpcHandlerRegistry;
   const conclusions = options.conclusions ?? defaultConclusions;
   const suppressions = options.suppressions ?? defaultSuppressions;
-  const checkInfo = (args: Args) => {
+  const checkInfo = (args: readonly unknown[]) => {
     if (!given(args[0])) failWith('errors.projectInfo.noInfo');
   };
 
-  const rules: Array<[string, (args: Args) => unknown]> = [
-    [
-      C.LOAD_PROJECT_CONCLUSIONS,
-      (a) => {
-        requireArguments(a, ['Project info']);
-        return conclusions.loadProjectConclusions(a[0]);
-      },
-    ],
-    [
-      C.UPDATE_PROJECT_CONCLUSIONS,
-      (a) => {
-        requireArguments(a, ['Project info', 'Project conclusions patch']);
-        return conclusions.updateProjectConclusions(a[0], a[1]);
-      },
-    ],
-    [
-      C.LOAD_PROJECT_DATA_WARNING_SUPPRESSIONS,
-      (a) => {
-        checkInfo(a);
-        return suppressions.getProjectDataWarningSuppressions(a[0]);
-      },
-    ],
-    [
-      C.CREATE_PROJECT_DATA_WARNING_SUPPRESSION,
-      (a) => {
-        checkInfo(a);
-        if (!given(a[1])) fail(NO_WARNING_DATA);
-        return suppressions.createProjectDataWarningSuppression(a[0], a[1]);
-      },
-    ],
-    [
-      C.SUPPRESS_PROJECT_DATA_WARNING,
-      (a) => {
-        checkInfo(a);
-        if (!given(a[1])) fail(NO_WARNING_DATA);
-        return suppressions.suppressWarning(a[0], a[1]);
-      },
-    ],
-    [
-      C.SUPPRESS_PROJECT_DATA_WARNINGS,
-      (a) => {
-        checkInfo(a);
-        if (!nonEmptyList(a[1])) fail(NO_WARNING_DATA);
-        return suppressions.suppressWarnings(a[0], a[1] as never);
-      },
-    ],
-    [
-      C.RESTORE_PROJECT_DATA_WARNINGS,
-      (a) => {
-        checkInfo(a);
-        if (!nonEmptyList(a[1])) fail(NO_WARNING_TO_RESTORE);
-        return suppressions.restoreProjectDataWarnings(a[0], a[1] as string[]);
-      },
-    ],
-    [
-      C.DELETE_PROJECT_DATA_WARNING_SUPPRESSIONS,
-      (a) => {
-        checkInfo(a);
-        if (!given(a[1])) failWith('persons.errors.delete.noRequest');
-        return suppressions.deleteProjectWarningSuppressions(a[0], a[1] as never);
-      },
-    ],
-  ];
-  for (const [channel, call] of rules) {
-    registry.handle(
-      channel as never,
-      ((_event: unknown, args: unknown) => call(Array.isArray(args) ? args : [])) as never,
-    );
-  }
+  registry.handleChecked(
+    C.LOAD_PROJECT_CONCLUSIONS,
+    (a) => requireArguments(a, ['Project info']),
+    ([info]) => conclusions.loadProjectConclusions(info),
+  );
+  registry.handleChecked(
+    C.UPDATE_PROJECT_CONCLUSIONS,
+    (a) => requireArguments(a, ['Project info', 'Project conclusions patch']),
+    ([info, patch]) => conclusions.updateProjectConclusions(info, patch),
+  );
+  registry.handleChecked(C.LOAD_PROJECT_DATA_WARNING_SUPPRESSIONS, checkInfo, ([info]) =>
+    suppressions.getProjectDataWarningSuppressions(info),
+  );
+  registry.handleChecked(
+    C.CREATE_PROJECT_DATA_WARNING_SUPPRESSION,
+    (a) => {
+      checkInfo(a);
+      if (!given(a[1])) fail(NO_WARNING_DATA);
+    },
+    ([info, suppression]) => suppressions.createProjectDataWarningSuppression(info, suppression),
+  );
+  registry.handleChecked(
+    C.SUPPRESS_PROJECT_DATA_WARNING,
+    (a) => {
+      checkInfo(a);
+      if (!given(a[1])) fail(NO_WARNING_DATA);
+    },
+    ([info, warning]) => suppressions.suppressWarning(info, warning),
+  );
+  registry.handleChecked(
+    C.SUPPRESS_PROJECT_DATA_WARNINGS,
+    (a) => {
+      checkInfo(a);
+      if (!nonEmptyList(a[1])) fail(NO_WARNING_DATA);
+    },
+    ([info, warnings]) => suppressions.suppressWarnings(info, warnings),
+  );
+  registry.handleChecked(
+    C.RESTORE_PROJECT_DATA_WARNINGS,
+    (a) => {
+      checkInfo(a);
+      if (!nonEmptyList(a[1])) fail(NO_WARNING_TO_RESTORE);
+    },
+    ([info, warningIds]) => suppressions.restoreProjectDataWarnings(info, warningIds),
+  );
+  registry.handleChecked(
+    C.DELETE_PROJECT_DATA_WARNING_SUPPRESSIONS,
+    (a) => {
+      checkInfo(a);
+      if (!given(a[1])) failWith('persons.errors.delete.noRequest');
+    },
+    ([info, request]) => suppressions.deleteProjectWarningSuppressions(info, request),
+  );
 }

@@ -3,7 +3,7 @@ import {
   entityToCreationResponse,
   entityToUpdateResponse,
   ERROR_ENTITY_INVALID_REQUEST,
-  makeErrors,
+  failure,
 } from '../../../shared/errors.js';
 import type { DeletionRequest, ListingResult, ProjectInfo } from '../../../shared/model/entities.js';
 import {
@@ -30,7 +30,7 @@ export function makeProjectConclusionsService(loadProjectStore: StoreLoader = de
     /** Merges the patch in one transaction; the answer is normally empty (the window merges its own patch). */
     async updateProjectConclusions(projectInfo: ProjectInfo, patch: object = {}) {
       if (!isPlainObject(patch)) {
-        throw makeErrors('The project conclusions patch must be an object', ERROR_ENTITY_INVALID_REQUEST, {
+        throw failure('The project conclusions patch must be an object', ERROR_ENTITY_INVALID_REQUEST, {
           field: 'projectConclusions',
         });
       }
@@ -53,7 +53,7 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
     /** At most one suppression per warning id: the look-up and the insert share one transaction. */
     async createProjectDataWarningSuppression(projectInfo: ProjectInfo, suppression: object) {
       if (!isPlainObject(suppression)) {
-        throw makeErrors('A warning suppression must be an object', ERROR_ENTITY_INVALID_REQUEST, {
+        throw failure('A warning suppression must be an object', ERROR_ENTITY_INVALID_REQUEST, {
           field: 'suppression',
         });
       }
@@ -70,7 +70,7 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
 
     async suppressWarning(projectInfo: ProjectInfo, warning: DataWarningLike): Promise<DataWarningSuppression> {
       if (!isPlainObject(warning)) {
-        throw makeErrors('A warning must be an object', ERROR_ENTITY_INVALID_REQUEST, { field: 'warning' });
+        throw failure('A warning must be an object', ERROR_ENTITY_INVALID_REQUEST, { field: 'warning' });
       }
       const created = (await service.createProjectDataWarningSuppression(
         projectInfo,

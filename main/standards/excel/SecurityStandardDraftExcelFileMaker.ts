@@ -1,6 +1,6 @@
 import { copyFile } from 'node:fs/promises';
 import ExcelJS from 'exceljs';
-import { ERROR_TECHNICAL, makeErrors } from '../../../shared/errors.js';
+import { ERROR_TECHNICAL, failure } from '../../../shared/errors.js';
 import { getSecurityStandardRootGuidelines } from '../../../shared/model/guidelines.js';
 import { getCurrentLanguage } from '../../app/i18n.js';
 import { userStandardsStore, type UserStandardsStore } from '../userStandardsStore.js';
@@ -53,7 +53,7 @@ export class SecurityStandardDraftExcelFileMaker {
     }
     await this.workbook.xlsx.readFile(this.getTemplateFilePath(templates.empty));
     const worksheet = this.workbook.getWorksheet(1);
-    if (!worksheet) throw makeErrors('The Excel draft template has no first sheet', ERROR_TECHNICAL);
+    if (!worksheet) throw failure('The Excel draft template has no first sheet', ERROR_TECHNICAL);
     this.completeGridWS(worksheet, guidelines);
     await this.writeFile();
   }
@@ -74,7 +74,7 @@ export class SecurityStandardDraftExcelFileMaker {
     const guideline = this.guidelinesById.get(guidelineId);
     if (!guideline || path.has(guidelineId)) return;
     if (level > EXCEL_MAX_WRITABLE_LEVEL) {
-      throw makeErrors(
+      throw failure(
         `The guideline "${referenceText(guideline)}" is nested deeper than the ${EXCEL_MAX_WRITABLE_LEVEL + 1} levels an Excel draft can hold`,
         ERROR_TECHNICAL,
         { guidelineId },

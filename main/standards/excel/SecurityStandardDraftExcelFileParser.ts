@@ -1,4 +1,4 @@
-import { ERROR_TECHNICAL, makeError, makeErrors, type ErrorEntry } from '../../../shared/errors.js';
+import { ERROR_TECHNICAL, type ErrorEntry, failure, makeError } from '../../../shared/errors.js';
 import {
   isAllowedSubGuidelineType,
   STANDARD_DRAFT_ERROR_DUPLICATE_GUIDELINE_ID,
@@ -98,10 +98,10 @@ export class SecurityStandardDraftExcelFileParser {
 
     const read: DraftRowsResult = await readDraftRowsInWorker(this.filePath, this.options.limits);
     if (read.kind === 'notAWorkbook')
-      throw makeErrors(`The file ${this.filePath} is not an Excel workbook`, ERROR_TECHNICAL);
-    if (read.kind === 'noSheet') throw makeErrors('The workbook has no first sheet', ERROR_TECHNICAL);
+      throw failure(`The file ${this.filePath} is not an Excel workbook`, ERROR_TECHNICAL);
+    if (read.kind === 'noSheet') throw failure('The workbook has no first sheet', ERROR_TECHNICAL);
     if (read.kind === 'tooManyRows') {
-      throw makeErrors(
+      throw failure(
         `The workbook holds more than ${read.limit.toLocaleString('en')} rows of guidelines, more than any standard ` +
           'has; nothing was imported',
         ERROR_TECHNICAL,

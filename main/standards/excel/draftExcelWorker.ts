@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Piscina } from 'piscina';
-import { ERROR_TECHNICAL, makeErrors } from '../../../shared/errors.js';
+import { ERROR_TECHNICAL, failure } from '../../../shared/errors.js';
 import { AppContext } from '../../app/AppContext.js';
 // Types only: the workbook library loads in the reading thread, not in the back end.
 import type { DraftRowsResult } from './draftExcelRows.js';
@@ -70,7 +70,7 @@ export async function readDraftRowsInWorker(
     else if ((error as { code?: string })?.code === 'ERR_WORKER_OUT_OF_MEMORY') {
       problem = `reading it needs more than ${memoryMb} MB`;
     }
-    throw makeErrors(`The workbook ${filePath} was not imported: ${problem}`, ERROR_TECHNICAL);
+    throw failure(`The workbook ${filePath} was not imported: ${problem}`, ERROR_TECHNICAL);
   } finally {
     clearTimeout(timer);
   }

@@ -403,7 +403,7 @@ describe('reading a filled workbook', () => {
   it('fails with one technical entry, without address, for a file that is not a workbook', async () => {
     const path = join(library.root, 'not-a-workbook.xlsx');
     writeFileSync(path, 'plain text');
-    await expect(parse(path)).rejects.toEqual({
+    await expect(parse(path)).rejects.toMatchObject({
       errors: [
         { title: expect.stringContaining('not an Excel workbook'), code: 'ERROR_TECHNICAL', details: undefined },
       ],

@@ -1,6 +1,6 @@
 // The project search channel.
 import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
-import type { ProjectInfo, SearchRequest, SearchResult } from '../../../shared/model/entities.js';
+import type { SearchRequest, SearchResult } from '../../../shared/model/entities.js';
 import { translate } from '../../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../../services/projects/projectStoreRegistry.js';
@@ -16,18 +16,14 @@ const PROJECTS_NAMESPACE = 'projects';
 export function registerSearchHandlers(options: SearchHandlersOptions = {}): void {
   const registry = options.registry ?? IpcHandlerRegistry;
   const load = options.loadProjectStore ?? defaultLoadProjectStore;
-  registry.handle(
-    IPC_CHANNELS.SEARCH_IN_PROJECT as never,
-    (async (_event: unknown, args: unknown) => {
-      const [projectInfo, request] = (Array.isArray(args) ? args : []) as [ProjectInfo?, SearchRequest?];
-      if (!projectInfo || typeof projectInfo !== 'object') {
-        throw new Error(translate('errors.projectInfo.noInfo', PROJECTS_NAMESPACE));
-      }
-      if (!request || typeof request !== 'object' || typeof request.q !== 'string' || request.q === '') {
-        throw new Error(translate('search.errors.noQuery', PROJECTS_NAMESPACE));
-      }
-      const store = await load(projectInfo.filePath as string);
-      return store.search(request);
-    }) as never,
-  );
+  registry.handle(IPC_CHANNELS.SEARCH_IN_PROJECT, async (_event, [projectInfo, request]) => {
+    if (!projectInfo || typeof projectInfo !== 'object') {
+      throw new Error(translate('errors.projectInfo.noInfo', PROJECTS_NAMESPACE));
+    }
+    if (!request || typeof request !== 'object' || typeof request.q !== 'string' || request.q === '') {
+      throw new Error(translate('search.errors.noQuery', PROJECTS_NAMESPACE));
+    }
+    const store = await load(projectInfo.filePath as string);
+    return store.search(request);
+  });
 }

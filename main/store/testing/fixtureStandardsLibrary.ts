@@ -1,7 +1,7 @@
 // A small standards library for tests: one user standard with two variants, sections, requirements, check
 // points and one correspondence, behind the same interface as the real library.
 import { randomUUID } from 'node:crypto';
-import { makeErrors, type ErrorEntry } from '../../../shared/errors.js';
+import { type ErrorEntry, failure } from '../../../shared/errors.js';
 import {
   validateGuideline,
   type SecurityStandard,
@@ -106,7 +106,7 @@ export function fixtureStandardData(overrides: Partial<SecurityStandard> = {}): 
 }
 
 function notFound(standardId: string) {
-  return makeErrors(
+  return failure(
     `Le référentiel ${standardId} est introuvable dans le dossier des référentiels personnels`,
     'STANDARDS_ERROR_USER_STANDARD_NOT_FOUND',
   );
@@ -178,7 +178,7 @@ export function createFixtureStandardsLibrary(extra: SecurityStandard[] = []): F
   const userStore: UserStandardsStorePort = {
     saveStandardDataAsNewStandard(standardData) {
       if (standards.has(standardData.id)) {
-        throw makeErrors('This standard already exists in your library', 'ERROR_ENTITY_DUPLICATE');
+        throw failure('This standard already exists in your library', 'ERROR_ENTITY_DUPLICATE');
       }
       standards.set(standardData.id, structuredClone(standardData));
       return { ...standardData, guidelines: undefined, draft: undefined, source: 'USER_DATA' };

@@ -3,6 +3,7 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import CloseOutlined from '@mui/icons-material/CloseOutlined';
+import EditNoteOutlined from '@mui/icons-material/EditNoteOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Container from '@mui/material/Container';
@@ -13,7 +14,7 @@ import Slide from '@mui/material/Slide';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
-import { forwardRef, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { forwardRef, lazy, Suspense, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Group, Panel, Separator, useGroupRef } from 'react-resizable-panels';
@@ -25,7 +26,7 @@ import {
   selectStandardDeploymentsStatus,
 } from '../../state/selectors/deploymentSelectors.js';
 import { WIZARD } from '../../state/slices/standardsDeployment.js';
-import { loadWizardData } from './wizardFindings.js';
+import { loadWizardData } from './wizardData.js';
 import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
 import { selectStandardDeploymentStatistics } from '../../state/selectors/statisticsSelectors.js';
 import { BreadcrumbItem, ProjectBreadcrumbs } from '../../shell/project/ProjectBreadcrumbs.js';
@@ -43,13 +44,23 @@ import {
 } from './GuidelineDeploymentStatus.js';
 import { TITLE_COLOUR } from './colours.js';
 import { GuidelineDeploymentViewer } from './GuidelineDeploymentViewer.js';
-import { WizardFindingsTablesButtons } from '../findings/table/FindingsTableDialogButtons.js';
+import {
+  AuditWizardHeaderDialogButton,
+  WizardFindingsTablesButtons,
+} from '../findings/table/FindingsTableDialogButtons.js';
 import {
   selectAuditWizardOpen,
   selectCurrentGuidelineDeployment,
   selectCurrentStandardDeployment,
   selectNavigationBarOpen,
 } from './wizardSelectors.js';
+
+// The grid editor carries the guideline tree editor and its drag and drop: loaded when first opened.
+const ProjectStandardDraftHeader = lazy(() =>
+  import('../standardsDeployment/ProjectStandardDraftHeader.js').then((m) => ({
+    default: m.ProjectStandardDraftHeader,
+  })),
+);
 
 const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
   return <Slide direction="up" ref={ref} {...props} timeout={500} />;
@@ -190,6 +201,16 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
         </>
       )}
       <WizardFindingsTablesButtons />
+      {deployment && (
+        <AuditWizardHeaderDialogButton
+          title={t('projects.wizardHeader.editAudit', 'Edit the Standard Sheet')}
+          icon={<EditNoteOutlined />}
+        >
+          <Suspense fallback={<CircularProgress aria-label={t('common:Loading', 'Loading')} />}>
+            <ProjectStandardDraftHeader deploymentId={deployment.id} />
+          </Suspense>
+        </AuditWizardHeaderDialogButton>
+      )}
       <Tooltip title={closeLabel}>
         <IconButton aria-label={closeLabel} onClick={AuditWizardActions.closeAuditWizard}>
           <CloseOutlined />

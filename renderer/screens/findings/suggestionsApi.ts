@@ -9,8 +9,11 @@ export interface AutocompleteQuery {
   context?: Record<string, unknown>;
 }
 
-const ask = (channel: string) => (request: AutocompleteQuery) =>
-  requestChannel(channel, [getCurrentProjectInfo(), request]) as Promise<unknown>;
+type SuggestionChannel =
+  typeof C.SUGGEST_CONFORMITY | typeof C.AUTOCOMPLETE_NON_COMPLIANCE | typeof C.SUGGEST_REMEDIATION_ACTIONS;
+
+const ask = (channel: SuggestionChannel) => (request: AutocompleteQuery) =>
+  requestChannel(channel, [getCurrentProjectInfo()!, request]);
 
 export const AutocompleteSuggestionsApi = Object.freeze({
   suggestConformity: ask(C.SUGGEST_CONFORMITY),

@@ -30,7 +30,8 @@ export const SEARCH_ALL_OPTION = Object.freeze({ id: SEARCH_TEXT_OPTION_ID });
 export const ProjectSearchApi = Object.freeze({
   search(projectInfo: ProjectInfo | undefined, query: SearchQuery): Promise<SearchReply> {
     if (!isIpcAvailable()) return Promise.resolve({ groups: {} });
-    return requestChannel(IPC_CHANNELS.SEARCH_IN_PROJECT, [projectInfo, query]);
+    // Without a project the back end refuses the search; the hits are the search engine's records of the four types.
+    return requestChannel(IPC_CHANNELS.SEARCH_IN_PROJECT, [projectInfo!, query]) as Promise<SearchReply>;
   },
 });
 

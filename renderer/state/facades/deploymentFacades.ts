@@ -1,8 +1,25 @@
 // The deployments' action object, and the plain actions of the audit wizard and the guideline deployment viewer.
+import { isErrorEnvelope, plainEnvelope } from '../../../shared/errors.js';
+import { keyByEntityId } from '../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
+import { buildGuidelineDeploymentsHierarchy } from '../../model/guidelineHelpers.js';
 import { StandardDeploymentsApi } from '../services.js';
 import { DEPLOYMENTS as D, VIEWER, WIZARD } from '../slices/standardsDeployment.js';
 import { appStore } from '../StoreHolder.js';
 import { cacheFirst, currentState, projectRequest } from './requests.js';
+
+/**
+ * A loaded list of guideline deployments whose tree the window can build: one that loops (a damaged file) fails
+ * the load with the cycle named, before any reducer sees it.
+ */
+function checkedGuidelineDeployments<R extends { items: readonly GuidelineDeployment[] }>(reply: R): R {
+  try {
+    buildGuidelineDeploymentsHierarchy(keyByEntityId(Array.isArray(reply?.items) ? reply.items : []));
+  } catch (thrown) {
+    throw isErrorEnvelope(thrown) ? plainEnvelope(thrown) : thrown;
+  }
+  return reply;
+}
 
 type Fields = Record<string, unknown>;
 
@@ -28,7 +45,9 @@ export const StandardDeploymentsActions = Object.freeze({
     ),
   refreshProjectStandardGuidelinesDeployment: (standardDeploymentId: string) =>
     projectRequest(D.LOAD_GUIDELINES, { standardDeploymentId }, (info) =>
-      StandardDeploymentsApi.loadStandardGuidelinesDeployment(info!, standardDeploymentId),
+      StandardDeploymentsApi.loadStandardGuidelinesDeployment(info!, standardDeploymentId).then(
+        checkedGuidelineDeployments,
+      ),
     ),
 
   updateStandardDeployment: (deploymentId: string, patch: Fields) =>

@@ -1,5 +1,6 @@
 // The action objects of the findings screens: non-compliances, remediation actions and their links. Each
 // method names the open project, dispatches one request and returns the middleware's promise; nothing is caught.
+import type { FromTemplateRequest } from '../../../shared/ipc/contract.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { NonComplianceApi, RelationshipsApi, RemediationActionsApi } from '../services.js';
@@ -27,7 +28,7 @@ export const NonComplianceActions = Object.freeze({
       NonComplianceApi.createNonCompliance(projectInfo!, entity),
     );
   },
-  createNonComplianceFromTemplate: (request: Fields) => {
+  createNonComplianceFromTemplate: (request: FromTemplateRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
       'app/compliance/CREATE_NON_COMPLIANCE_FROM_TEMPLATE',
@@ -80,7 +81,7 @@ export const RemediationActionsActions = Object.freeze({
       RemediationActionsApi.createRemediationAction(projectInfo!, entity),
     );
   },
-  createRemediationActionFromTemplate: (request: Fields) => {
+  createRemediationActionFromTemplate: (request: FromTemplateRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
       'app/compliance/CREATE_REMEDIATION_ACTION_FROM_TEMPLATE',

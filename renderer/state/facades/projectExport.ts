@@ -2,7 +2,7 @@
 // installed fonts for the font select, the theme swatch and logo settings, the project users' load and the older
 // project export facade.
 import { createSelector } from '@reduxjs/toolkit';
-import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
+import { IPC_CHANNELS as C, type Channel } from '../../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { requestChannel } from '../ipcClient.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
@@ -64,7 +64,7 @@ export const projectUsersFacade = Object.freeze({
   },
 });
 
-function exportRequest(name: string, channel: string, field: 'theme' | 'deploymentId', value: unknown) {
+function exportRequest(name: string, channel: Channel, field: 'theme' | 'deploymentId', value: unknown) {
   const projectInfo = currentProjectInfo();
   const base = `app/project/${name}`;
   return appStore.dispatch({

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, createRootReducer, type AppStore } from '../store.js';
-import { LINK_SLICES } from './relationships.js';
+import { LINK_SLICES, linkSliceEntries } from './relationships.js';
 
 const success = (type: string, reply: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success: reply }) as UnknownAction;
@@ -269,5 +269,36 @@ describe('commit of a project standard draft', () => {
     ]) {
       expect(project[key], key).toBe((state.project as Record<string, unknown>)[key]);
     }
+  });
+});
+
+describe('a link slice made from one row of the link table', () => {
+  it('takes its action types from the pair, its ends from the entities, and its cascades from their deletions', () => {
+    const [entry] = linkSliceEntries([
+      {
+        collection: 'inspectionSetAuditFindingRelationships',
+        ends: ['inspectionSets', 'auditFindings'],
+        window: {
+          key: 'someLinks',
+          domain: 'persons',
+          addedFrom: [['app/compliance/CREATE_INSPECTION_SET_SUCCESS', 'auditFindingRelationships']],
+        },
+      },
+      // A row without a window part gives no slice.
+      { collection: 'conformityEnvironmentElementRelationships', ends: ['conformities', 'environmentElements'] },
+    ]);
+    expect(entry).toEqual({
+      key: 'someLinks',
+      ends: ['inspectionSetId', 'auditFindingId'],
+      load: 'app/persons/LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS_REQUEST',
+      create: 'app/persons/CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP_SUCCESS',
+      remove: 'app/persons/DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS_SUCCESS',
+      addedFrom: [['app/compliance/CREATE_INSPECTION_SET_SUCCESS', 'auditFindingRelationships']],
+      droppedWhen: [
+        ['app/compliance/DELETE_INSPECTION_SET_SUCCESS', 'inspectionSetId'],
+        ['app/compliance/DELETE_AUDIT_FINDINGS_SUCCESS', 'auditFindingId'],
+      ],
+    });
+    expect(linkSliceEntries([{ collection: 'x' as never, ends: ['persons', 'persons'] }])).toEqual([]);
   });
 });

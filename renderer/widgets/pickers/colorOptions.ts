@@ -1,7 +1,7 @@
 // The colours the colour picker offers, named by palette path: each palette group's main colour, then every
 // level of the two grey scales, in palette order.
 import { makeI18nText, type I18nText } from '../../../shared/model/i18nText.js';
-import { THEME_PALETTE } from '../../theme/palette.js';
+import { THEME_PALETTE } from '../../../shared/theme/palette.js';
 
 export interface ColorOption {
   value: string;

@@ -1,0 +1,38 @@
+// Which folder may import which. Code both processes use lives in `shared/`, which imports no other layer; the
+// bridge and the window import `shared/` only; the back end imports `shared/` and never the window's code; only
+// `main/app/startup.ts` composes the back end's folders, and only the entry point loads it. Tests, test kits and
+// fixtures may reach across (they drive the whole chain) and are left out.
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'renderer/screens/dashboard/dashboardFixture.ts'];
+
+/** An import that leaves the file's folder tree for one of the named top-level folders. */
+const into = (folders, message) => ({ regex: `^(\\.\\./)+(${folders.join('|')})/`, message });
+
+const SHARED = into(['main', 'renderer', 'bridge'], 'shared/ imports no other layer: move what both need to shared/.');
+const NODE_BUILTINS = { regex: '^node:', message: 'shared/ runs in the window too: no Node built-ins.' };
+const NOT_MAIN = (layer) => into(['main'], `${layer} does not import the back end: what both use belongs in shared/.`);
+const NOT_WINDOW = into(['renderer', 'bridge'], 'The back end does not import the window or the bridge.');
+const STARTUP = {
+  regex: '(^|/)app/startup(\\.js)?$',
+  message: 'Only the entry point loads the composition root (main/app/startup.ts).',
+};
+// main/app is the utility layer under the composition root: it does not reach into the folders startup composes.
+const COMPOSED = {
+  regex: '^\\.\\./(services|store|deliverables|standards|scales|ai|workers|spreadsheet)/',
+  message: 'Only main/app/startup.ts composes the back end: main/app helpers do not import its subsystems.',
+};
+
+const restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores: [...TESTS, ...ignores],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+export const layerRules = [
+  restrict(['shared/**/*.{ts,tsx}'], [SHARED, NODE_BUILTINS]),
+  restrict(['bridge/**/*.{ts,tsx}'], [NOT_MAIN('bridge/'), into(['renderer'], 'bridge/ imports shared/ only.')]),
+  restrict(['renderer/**/*.{ts,tsx}'], [NOT_MAIN('renderer/'), into(['bridge'], 'renderer/ imports shared/ only.')]),
+  restrict(['main/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP], ['main/index.ts', 'main/app/**']),
+  restrict(['main/app/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP, COMPOSED], ['main/app/startup.ts']),
+  restrict(['main/app/startup.ts'], [NOT_WINDOW]),
+];

@@ -1,0 +1,42 @@
+// The layer rules as lint applies them: each case lints a one-line file at a path of the tree (nothing is written)
+// with the project's own configuration.
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '..');
+const eslint = new ESLint({ cwd: root });
+
+async function refusals(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport const probe = x;\n`, { filePath: path.join(root, file) });
+  return result!.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('imports across the layers', () => {
+  it.each([
+    ['shared/model/probe.ts', "import { x } from '../../main/store/cascades.js';", /shared\/ imports no other layer/],
+    ['shared/ipc/probe.ts', "import { x } from '../../renderer/state/store.js';", /shared\/ imports no other layer/],
+    ['shared/ipc/probe.ts', "import x from 'node:fs';", /no Node built-ins/],
+    ['bridge/layer/probe.ts', "import { x } from '../../main/shell/wire.js';", /bridge\/ does not import the back end/],
+    ['renderer/state/probe.ts', "import { x } from '../../main/store/cascades.js';", /renderer\/ does not import/],
+    ['renderer/state/probe.ts', "import { x } from '../../bridge/bridge.js';", /renderer\/ imports shared\/ only/],
+    ['main/services/probe.ts', "import { x } from '../../renderer/state/store.js';", /does not import the window/],
+    ['main/services/probe.ts', "import { x } from '../app/startup.js';", /Only the entry point/],
+    ['main/app/probe.ts', "import { x } from '../store/cascades.js';", /Only main\/app\/startup.ts composes/],
+  ])('refuses in %s: %s', async (file, source, message) => {
+    expect(await refusals(file, source)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['shared/model/probe.ts', "import { x } from '../ipc/channels.js';"],
+    ['bridge/layer/probe.ts', "import { x } from '../../shared/ipc/wire.js';"],
+    ['renderer/state/probe.ts', "import { x } from '../../shared/model/links.js';"],
+    ['main/services/probe.ts', "import { x } from '../store/cascades.js';"],
+    ['main/app/startup.ts', "import { x } from '../services/entityHandlers.js';"],
+    ['main/index.ts', "import { x } from './app/startup.js';"],
+    // Tests drive the whole chain.
+    ['main/app/probe.test.ts', "import { x } from '../../bridge/bridge.js';"],
+  ])('accepts in %s: %s', async (file, source) => {
+    expect(await refusals(file, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,535 @@
+// What each channel carries: for a request channel the one argument array the window sends and what its handler
+// settles to, for a push channel the values it pushes. The back end's handler registration, the window's service
+// objects and the pushes are typed from here, so a handler and its caller that disagree do not compile.
+//
+// A result written `unknown` (or holding `unknown` parts) is a value whose shape only its producer knows today;
+// readers check it before use.
+import type { CreationResponse, UpdateResponse } from '../errors.js';
+import type { Deliverable } from '../deliverables/model.js';
+import type { DataWarningSuppression } from '../model/warningSuppressions.js';
+import type {
+  AuditFinding,
+  Conformity,
+  DeletionRequest,
+  DeletionResult,
+  EnvironmentElement,
+  ListingResult,
+  NonCompliance,
+  PersistentEntity,
+  Person,
+  ProjectInfo,
+  RemediationAction,
+  SearchRequest,
+  SearchResult,
+} from '../model/entities.js';
+import type { GuidelineDeployment, SecurityStandardGuideline, SecurityStandardHeader } from '../model/guidelines.js';
+import type {
+  DeletedGuidelinesResult,
+  GuidelinesCorrespondence,
+  SecurityStandardData,
+  SecurityStandardInfo,
+  StandardDraft as LibraryStandardDraft,
+  StandardGuideline,
+} from '../model/standardDocument.js';
+import type { ProjectSettings, UserScale } from '../model/scales.js';
+import type { TaskRun } from '../model/taskRuns.js';
+
+type Id = string;
+/** A record or patch the back end reads field by field (unknown fields are kept or refused there). */
+export type Fields = Record<string, unknown>;
+type Patch<E> = Partial<E> & Fields;
+type Info = ProjectInfo;
+type Del = DeletionRequest;
+/** What an import does when the imported record's id is taken already. */
+export type ImportMode = 'OVERWRITE' | 'DUPLICATE';
+
+/**
+ * A stored link between two records, named by its two id fields. Read from a project file, so a reader checks
+ * that both ids are there before it follows them.
+ */
+export type LinkRecord<A extends string, B extends string> = PersistentEntity & Fields & { [K in A | B]?: string };
+
+export type NonComplianceGuidelineDeploymentLink = LinkRecord<'nonComplianceId', 'guidelineDeploymentId'>;
+export type ConformityGuidelineDeploymentLink = LinkRecord<'conformityId', 'guidelineDeploymentId'>;
+export type AuditFindingGuidelineDeploymentLink = LinkRecord<'auditFindingId', 'guidelineDeploymentId'>;
+export type RemediationActionGuidelineDeploymentLink = LinkRecord<'remediationActionId', 'guidelineDeploymentId'>;
+export type NonComplianceRemediationActionLink = LinkRecord<'nonComplianceId', 'remediationActionId'>;
+export type NonComplianceEnvironmentElementLink = LinkRecord<'nonComplianceId', 'environmentElementId'>;
+export type ConformityEnvironmentElementLink = LinkRecord<'conformityId', 'environmentElementId'>;
+export type GuidelineDeploymentAuditorLink = LinkRecord<'guidelineDeploymentId', 'auditorId'>;
+export type GuidelineDeploymentInterviewedPersonLink = LinkRecord<'guidelineDeploymentId', 'interviewedPersonId'>;
+
+/** The load, create and delete channels of one link pair: the create takes the two ids. */
+interface LinkChannels<L> {
+  load: { args: [Info]; result: ListingResult<L> };
+  create: { args: [Info, Partial<L> & Fields]; result: CreationResponse<PersistentEntity> };
+  delete: { args: [Info, Del]; result: DeletionResult };
+}
+
+/** What a creation answers of the stored record: its id, date and (for numbered records) reference. */
+export type Created = CreationResponse<PersistentEntity>;
+
+/** A creation: the stored record's id, date and reference, with the links made with it. */
+export type NonComplianceCreation = Created & {
+  guidelineDeploymentRelationships: NonComplianceGuidelineDeploymentLink[];
+  remediationActionRelationships: NonComplianceRemediationActionLink[];
+  environmentElementRelationships: NonComplianceEnvironmentElementLink[];
+  /** The new remediation actions the request brought, when it brought any. */
+  remediationActions?: RemediationAction[];
+};
+
+export interface NonComplianceFromTemplate {
+  nonCompliance: NonCompliance;
+  guidelineDeploymentRelationships: NonComplianceGuidelineDeploymentLink[];
+  environmentElementRelationships: NonComplianceEnvironmentElementLink[];
+  /** The one remediation action of the template, and its link. */
+  remediationActions?: RemediationAction[];
+  remediationActionRelationships?: NonComplianceRemediationActionLink[];
+}
+
+export type ConformityCreation = Created & {
+  guidelineDeploymentRelationships: ConformityGuidelineDeploymentLink[];
+  environmentElementRelationships: ConformityEnvironmentElementLink[];
+};
+
+export interface ConformityFromTemplate {
+  conformity: Conformity;
+  guidelineDeploymentRelationships: ConformityGuidelineDeploymentLink[];
+  environmentElementRelationships: ConformityEnvironmentElementLink[];
+}
+
+export type RemediationActionCreation = Created & {
+  nonComplianceRelationships: NonComplianceRemediationActionLink[];
+};
+
+export interface RemediationActionFromTemplate {
+  remediationAction: RemediationAction;
+  nonComplianceRelationships: NonComplianceRemediationActionLink[];
+}
+
+export type AuditFindingCreation = Created & {
+  guidelineDeploymentRelationships: AuditFindingGuidelineDeploymentLink[];
+};
+
+/** What a creation from a template sends: the template, and the records the new one is linked to. */
+export interface FromTemplateRequest extends Fields {
+  templateId: Id;
+}
+
+/** The typed text and context of a title completion. */
+export interface AutocompleteRequest {
+  q?: string;
+  /** Remediation actions only: the number of project hits (10 when absent or 0, -1 for all). */
+  limit?: number;
+  context?: { guidelineDeploymentId?: string; nonComplianceId?: string; [field: string]: unknown };
+}
+
+/** Suggested titles, grouped: the project's own records and the templates. */
+export type Suggestions = SearchResult;
+
+/** Options of a queued conclusions run. */
+export type ProjectAssessmentTaskOptions = Fields;
+
+/** The one request of a guideline deployment update: the three values in one record. */
+export interface GuidelineDeploymentUpdateRequest {
+  projectInfo: Info;
+  guidelineDeploymentId: Id;
+  guidelineDeploymentPatch: Patch<GuidelineDeployment>;
+}
+
+/** A user-library export or a dialog-driven action: nothing when the user cancelled the dialog. */
+type Dialogued<R> = R | undefined;
+
+/** One deployment of a standard in the project: the standard and variant it deploys. */
+export interface StandardDeployment extends PersistentEntity {
+  securityStandardId: string;
+  securityStandardOid?: string;
+  securityStandardLid?: string;
+  securityStandardVersion?: string;
+  securityStandardVariantId: string;
+  [field: string]: unknown;
+}
+
+/** Argument tuple and result of every request channel, keyed by its catalogue name. */
+export interface ChannelContract {
+  // Project lifecycle.
+  CREATE_NEW_PROJECT: { args: [request: Fields & { name?: string }]; result: Dialogued<ProjectInfo> };
+  GET_RECENT_PROJECTS: { args: []; result: ListingResult<ProjectInfo> };
+  DELETE_RECENT_PROJECT: { args: [Info]; result: ListingResult<ProjectInfo> };
+  LOAD_PROJECT: { args: [Info]; result: ProjectInfo };
+  OPEN_PROJECT: { args: []; result: Dialogued<ProjectInfo> };
+  PATCH_PROJECT: { args: [Info]; result: ProjectInfo };
+
+  // The project's own standards and their drafts.
+  LOAD_PROJECT_STANDARDS: { args: [Info]; result: ListingResult<SecurityStandardHeader> };
+  LOAD_PROJECT_STANDARD_GUIDELINES: { args: [Info, standardId: Id]; result: unknown };
+  LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES: {
+    args: [Info, standardId: Id, comparedStandardsIds?: Id[]];
+    result: unknown;
+  };
+  UPDATE_PROJECT_STANDARD_GUIDELINE: {
+    args: [Info, standardId: Id, guidelineId: Id, patch: Patch<SecurityStandardGuideline>];
+    result: unknown;
+  };
+  LOAD_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id]; result: unknown };
+  ADD_PROJECT_STANDARD_DRAFT_GUIDELINE: {
+    args: [Info, standardId: Id, guideline: Patch<SecurityStandardGuideline>, parentGuidelineId?: Id];
+    result: unknown;
+  };
+  UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE: {
+    args: [Info, standardId: Id, guidelineId: Id, patch: Patch<SecurityStandardGuideline>];
+    result: unknown;
+  };
+  DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES: { args: [Info, standardId: Id, guidelineIds: Id[]]; result: unknown };
+  REVERT_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id]; result: unknown };
+  COMMIT_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id, description?: string]; result: unknown };
+  IMPORT_PROJECT_STANDARD_TO_LIBRARY: { args: [Info, standardId: Id]; result: unknown };
+  PUSH_PROJECT_STANDARD_TO_LIBRARY: { args: [Info, standardId: Id]; result: unknown };
+  SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION: {
+    args: [Info, standardId: Id, guidelineId: Id, beforeGuidelineId?: Id];
+    result: unknown;
+  };
+
+  // Full-text search of the open project.
+  SEARCH_IN_PROJECT: { args: [Info, SearchRequest]; result: SearchResult };
+
+  // Deliverables.
+  CREATE_DELIVERABLE: { args: [Info, request: Patch<Deliverable>]; result: Deliverable };
+  DUPLICATE_DELIVERABLE: { args: [Info, deliverableId: Id]; result: Deliverable };
+  DELETE_DELIVERABLES: { args: [Info, Del]; result: DeletionResult };
+  LOAD_DELIVERABLES: { args: [Info]; result: ListingResult<Deliverable> };
+  UPDATE_DELIVERABLE: { args: [Info, deliverableId: Id, patch: Patch<Deliverable>]; result: unknown };
+  GENERATE_DELIVERABLE_PREVIEW: { args: [Info, deliverableId: Id]; result: unknown };
+  EXPORT_DELIVERABLE: { args: [Info, deliverableId: Id, format?: string]; result: unknown };
+  UPGRADE_DELIVERABLE: { args: [Info, deliverableId: Id]; result: Deliverable | undefined };
+  PACK_DELIVERABLES: { args: [Info]; result: unknown };
+
+  // The user standards library.
+  IMPORT_USER_STANDARD: { args: [importMode?: ImportMode, filePath?: string]; result: Dialogued<SecurityStandardInfo> };
+  EXPORT_USER_STANDARD: { args: [standardId: Id]; result: Dialogued<{ exported: true }> };
+  CREATE_USER_STANDARD: { args: [standardInfo: Patch<SecurityStandardData>]; result: SecurityStandardData };
+  UPDATE_USER_STANDARD: {
+    args: [standardId: Id, patch?: Patch<SecurityStandardInfo>];
+    result: UpdateResponse<SecurityStandardInfo>;
+  };
+  DELETE_USER_STANDARDS: { args: [Del]; result: DeletionResult };
+  LOAD_STANDARDS: {
+    args: [];
+    result: { items: SecurityStandardInfo[]; unreadableFiles?: { fileName: string; reason: string }[] };
+  };
+  LOAD_STANDARD_DRAFT: { args: [standardId: Id]; result: LibraryStandardDraft };
+  ADD_STANDARD_DRAFT_GUIDELINE: {
+    args: [standardId: Id, guideline: Partial<StandardGuideline>, parentGuidelineId?: Id];
+    result: { created: StandardGuideline; updated: Record<Id, StandardGuideline> };
+  };
+  SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION: {
+    args: [standardId: Id, guidelineId: Id, beforeGuidelineId?: Id];
+    result: LibraryStandardDraft;
+  };
+  UPDATE_STANDARD_DRAFT_GUIDELINE: {
+    args: [standardId: Id, guidelineId: Id, patch: Patch<StandardGuideline>];
+    result: UpdateResponse<StandardGuideline>;
+  };
+  DELETE_STANDARD_DRAFT_GUIDELINES: { args: [standardId: Id, guidelineIds: Id[]]; result: DeletedGuidelinesResult };
+  COMMIT_STANDARD_DRAFT: { args: [standardId: Id, description: string]; result: SecurityStandardInfo };
+  REVERT_STANDARD_DRAFT: { args: [standardId: Id]; result: LibraryStandardDraft };
+  RESTORE_STANDARD_VERSION: { args: [standardId: Id, version: string]; result: LibraryStandardDraft };
+  CREATE_STANDARD_DRAFT_IMPORT_FILE: { args: [standardId: Id]; result: undefined };
+  IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE: {
+    args: [standardId: Id, filePath?: string];
+    result: { importedData?: LibraryStandardDraft };
+  };
+  LOAD_STANDARD_GUIDELINES: { args: [standardId: Id]; result: { items: StandardGuideline[] | undefined } };
+  LOAD_STANDARD_GUIDELINES_CORRESPONDENCES: {
+    args: [standardId: Id, comparedStandardsIds?: Id[]];
+    result: { items: GuidelinesCorrespondence[] };
+  };
+
+  // Standard deployments and guideline deployments.
+  LOAD_STANDARDS_DEPLOYMENT: { args: [Info]; result: ListingResult<StandardDeployment> };
+  ADD_STANDARD_DEPLOYMENTS: {
+    args: [Info, request: Fields & { securityStandards?: unknown }];
+    result: ListingResult<StandardDeployment>;
+  };
+  UPDATE_STANDARD_DEPLOYMENT: {
+    args: [Info, deploymentId: Id, patch: Patch<StandardDeployment>];
+    result: UpdateResponse<StandardDeployment>;
+  };
+  LOAD_STANDARD_GUIDELINES_DEPLOYMENT: { args: [Info, deploymentId: Id]; result: ListingResult<GuidelineDeployment> };
+  UPDATE_STANDARD_GUIDELINE_DEPLOYMENT: {
+    args: [GuidelineDeploymentUpdateRequest];
+    result: UpdateResponse<GuidelineDeployment>;
+  };
+
+  // Assessment conclusions (no handler yet) and project conclusions.
+  GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: { args: [Info, sectionDeploymentId: Id]; result: unknown };
+  GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: { args: [Info, deploymentId: Id]; result: unknown };
+  GENERATE_PROJECT_ASSESSMENT_CONCLUSION: { args: [Info]; result: unknown };
+  LOAD_PROJECT_CONCLUSIONS: { args: [Info]; result: unknown };
+  UPDATE_PROJECT_CONCLUSIONS: { args: [Info, patch: Fields]; result: unknown };
+
+  // Persons.
+  LOAD_PERSONS: { args: [Info]; result: ListingResult<Person> };
+  CREATE_PERSON: { args: [Info, person: Patch<Person>]; result: CreationResponse<Person> & Fields };
+  UPDATE_PERSON: { args: [Info, personId: Id, patch: Patch<Person>]; result: UpdateResponse<Person> };
+  DELETE_PERSONS: { args: [Info, Del]; result: DeletionResult };
+
+  // Auditors and interviewed persons of guideline deployments.
+  LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS: LinkChannels<GuidelineDeploymentAuditorLink>['load'];
+  CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP: LinkChannels<GuidelineDeploymentAuditorLink>['create'];
+  DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS: LinkChannels<GuidelineDeploymentAuditorLink>['delete'];
+  LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS: LinkChannels<GuidelineDeploymentInterviewedPersonLink>['load'];
+  CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP: LinkChannels<GuidelineDeploymentInterviewedPersonLink>['create'];
+  DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS: LinkChannels<GuidelineDeploymentInterviewedPersonLink>['delete'];
+
+  // Conformities.
+  LOAD_CONFORMITIES: { args: [Info]; result: ListingResult<Conformity> };
+  CREATE_CONFORMITY: { args: [Info, request: Patch<Conformity>]; result: ConformityCreation };
+  CREATE_CONFORMITY_FROM_TEMPLATE: { args: [Info, FromTemplateRequest]; result: ConformityFromTemplate };
+  UPDATE_CONFORMITY: { args: [Info, conformityId: Id, patch: Patch<Conformity>]; result: UpdateResponse<Conformity> };
+  DELETE_CONFORMITIES: { args: [Info, Del]; result: DeletionResult };
+  CHANGE_CONFORMITY_ORDER_LIST: { args: [Info, orderedIds: Id[]]; result: ListingResult<Conformity> };
+
+  // Non-compliances.
+  LOAD_NON_COMPLIANCE_LIST: { args: [Info]; result: ListingResult<NonCompliance> };
+  CREATE_NON_COMPLIANCE: { args: [Info, request: Patch<NonCompliance>]; result: NonComplianceCreation };
+  CREATE_NON_COMPLIANCE_FROM_TEMPLATE: { args: [Info, FromTemplateRequest]; result: NonComplianceFromTemplate };
+  UPDATE_NON_COMPLIANCE: {
+    args: [Info, nonComplianceId: Id, patch: Patch<NonCompliance>];
+    result: UpdateResponse<NonCompliance>;
+  };
+  DELETE_NON_COMPLIANCE: { args: [Info, Del]; result: DeletionResult };
+  CHANGE_NON_COMPLIANCE_ORDER_LIST: { args: [Info, orderedIds: Id[]]; result: ListingResult<NonCompliance> };
+
+  // Remediation actions.
+  LOAD_REMEDIATION_ACTIONS: { args: [Info]; result: ListingResult<RemediationAction> };
+  CHANGE_REMEDIATION_ACTIONS_ORDER_LIST: { args: [Info, orderedIds: Id[]]; result: ListingResult<RemediationAction> };
+  CREATE_REMEDIATION_ACTION: { args: [Info, request: Patch<RemediationAction>]; result: RemediationActionCreation };
+  CREATE_REMEDIATION_ACTION_FROM_TEMPLATE: { args: [Info, FromTemplateRequest]; result: RemediationActionFromTemplate };
+  UPDATE_REMEDIATION_ACTION: {
+    args: [Info, remediationActionId: Id, patch: Patch<RemediationAction>];
+    result: UpdateResponse<RemediationAction>;
+  };
+  DELETE_REMEDIATION_ACTION: { args: [Info, Del]; result: DeletionResult };
+
+  // Observations.
+  LOAD_AUDIT_FINDINGS: { args: [Info]; result: ListingResult<AuditFinding> };
+  CREATE_AUDIT_FINDING: { args: [Info, request: Patch<AuditFinding>]; result: AuditFindingCreation };
+  UPDATE_AUDIT_FINDING: {
+    args: [Info, auditFindingId: Id, patch: Patch<AuditFinding>];
+    result: UpdateResponse<AuditFinding>;
+  };
+  DELETE_AUDIT_FINDING: { args: [Info, Del]; result: DeletionResult };
+
+  // Completion of titles from the project and the entity templates.
+  SUGGEST_CONFORMITY: { args: [Info, AutocompleteRequest?]; result: Suggestions };
+  AUTOCOMPLETE_NON_COMPLIANCE: { args: [Info, AutocompleteRequest?]; result: Suggestions };
+  SUGGEST_REMEDIATION_ACTIONS: { args: [Info, AutocompleteRequest?]; result: Suggestions };
+  AUTOCOMPLETE_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE: {
+    args: [Info, nonComplianceId: Id];
+    result: ListingResult<unknown>;
+  };
+
+  // Links of findings.
+  LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<NonComplianceGuidelineDeploymentLink>['load'];
+  CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP: LinkChannels<NonComplianceGuidelineDeploymentLink>['create'];
+  DELETE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<NonComplianceGuidelineDeploymentLink>['delete'];
+  LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<ConformityGuidelineDeploymentLink>['load'];
+  CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP: LinkChannels<ConformityGuidelineDeploymentLink>['create'];
+  DELETE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<ConformityGuidelineDeploymentLink>['delete'];
+  LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS: LinkChannels<NonComplianceRemediationActionLink>['load'];
+  CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP: LinkChannels<NonComplianceRemediationActionLink>['create'];
+  DELETE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS: LinkChannels<NonComplianceRemediationActionLink>['delete'];
+  LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<AuditFindingGuidelineDeploymentLink>['load'];
+  CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP: LinkChannels<AuditFindingGuidelineDeploymentLink>['create'];
+  DELETE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<AuditFindingGuidelineDeploymentLink>['delete'];
+  LOAD_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS: LinkChannels<NonComplianceEnvironmentElementLink>['load'];
+  CREATE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIP: LinkChannels<NonComplianceEnvironmentElementLink>['create'];
+  DELETE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS: LinkChannels<NonComplianceEnvironmentElementLink>['delete'];
+  LOAD_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS: LinkChannels<ConformityEnvironmentElementLink>['load'];
+  CREATE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIP: LinkChannels<ConformityEnvironmentElementLink>['create'];
+  DELETE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS: LinkChannels<ConformityEnvironmentElementLink>['delete'];
+  // Defined by the window's link services; nothing answers them yet.
+  LOAD_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<RemediationActionGuidelineDeploymentLink>['load'];
+  CREATE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIP: LinkChannels<RemediationActionGuidelineDeploymentLink>['create'];
+  DELETE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<RemediationActionGuidelineDeploymentLink>['delete'];
+
+  // Inspection sets and their links.
+  LOAD_INSPECTION_SETS: { args: [Info]; result: ListingResult<PersistentEntity & Fields> };
+  CREATE_INSPECTION_SET: { args: [Info, request: Fields]; result: unknown };
+  UPDATE_INSPECTION_SET: { args: [Info, inspectionSetId: Id, patch: Fields]; result: unknown };
+  DELETE_INSPECTION_SET: { args: [Info, Del]; result: DeletionResult };
+  LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['load'];
+  CREATE_INSPECTION_SET_CONFORMITY_RELATIONSHIP: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['create'];
+  DELETE_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['delete'];
+  LOAD_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS: LinkChannels<
+    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+  >['load'];
+  CREATE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIP: LinkChannels<
+    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+  >['create'];
+  DELETE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS: LinkChannels<
+    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+  >['delete'];
+  LOAD_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<
+    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+  >['load'];
+  CREATE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIP: LinkChannels<
+    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+  >['create'];
+  DELETE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<
+    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+  >['delete'];
+  LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS: LinkChannels<
+    LinkRecord<'inspectionSetId', 'auditFindingId'>
+  >['load'];
+  CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP: LinkChannels<
+    LinkRecord<'inspectionSetId', 'auditFindingId'>
+  >['create'];
+  DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS: LinkChannels<
+    LinkRecord<'inspectionSetId', 'auditFindingId'>
+  >['delete'];
+  LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['load'];
+  CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['create'];
+  DELETE_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['delete'];
+  LOAD_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS: LinkChannels<
+    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+  >['load'];
+  CREATE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIP: LinkChannels<
+    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+  >['create'];
+  DELETE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS: LinkChannels<
+    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+  >['delete'];
+
+  // AI suggestions of findings (no handler yet).
+  SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES: { args: unknown[]; result: unknown };
+  SUGGEST_CONFORMITY_FOR_GUIDELINES: { args: unknown[]; result: unknown };
+  SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE: { args: unknown[]; result: unknown };
+  SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE: { args: unknown[]; result: unknown };
+  SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE: { args: unknown[]; result: unknown };
+  SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT: { args: unknown[]; result: unknown };
+  SUGGEST_CONFORMITY_FOR_CHECK_POINT: { args: unknown[]; result: unknown };
+  SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT: { args: unknown[]; result: unknown };
+  SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT: { args: unknown[]; result: unknown };
+  SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP: { args: unknown[]; result: unknown };
+  SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP: { args: unknown[]; result: unknown };
+
+  // The user's AI assistance settings and LLM provider and model configuration (no handler yet).
+  LOAD_USER_AI_ASSISTANCE_SETTINGS: { args: []; result: unknown };
+  UPDATE_USER_AI_ASSISTANCE_SETTINGS: { args: [patch: Fields]; result: unknown };
+  LOAD_USER_LLM_PROVIDER_CONFIGS: { args: []; result: unknown };
+  CREATE_USER_LLM_PROVIDER_CONFIG: { args: [config: Fields]; result: unknown };
+  UPDATE_USER_LLM_PROVIDER_CONFIG: { args: [configId: Id, patch: Fields]; result: unknown };
+  DELETE_USER_LLM_PROVIDER_CONFIGS: { args: [Del]; result: unknown };
+  TEST_LLM_PROVIDER_API_CONFIG: { args: [providerId: string, apiConfig: Fields]; result: unknown };
+  TEST_LLM_MODEL_CONNECTION: { args: [providerId: string, apiConfig: Fields, modelConfig: Fields]; result: unknown };
+  /** Without an argument the back end answers every model configuration. */
+  LOAD_USER_LLM_MODEL_CONFIGS: { args: [providerConfigId?: Id]; result: unknown };
+  CREATE_USER_LLM_MODEL_CONFIG: { args: [config: Fields]; result: unknown };
+  UPDATE_USER_LLM_MODEL_CONFIG: { args: [configId: Id, patch: Fields]; result: unknown };
+  DELETE_USER_LLM_MODEL_CONFIGS: { args: [Del]; result: unknown };
+  SEARCH_IN_DOCUMENTS: { args: unknown[]; result: unknown };
+
+  // Data-warning suppressions.
+  LOAD_PROJECT_DATA_WARNING_SUPPRESSIONS: { args: [Info]; result: ListingResult<DataWarningSuppression> };
+  CREATE_PROJECT_DATA_WARNING_SUPPRESSION: { args: [Info, suppression: Fields]; result: unknown };
+  SUPPRESS_PROJECT_DATA_WARNING: { args: [Info, warning: Fields]; result: unknown };
+  SUPPRESS_PROJECT_DATA_WARNINGS: { args: [Info, warnings: Fields[]]; result: unknown };
+  RESTORE_PROJECT_DATA_WARNINGS: { args: [Info, warningIds: Id[]]; result: unknown };
+  DELETE_PROJECT_DATA_WARNING_SUPPRESSIONS: { args: [Info, Del]; result: DeletionResult };
+
+  // Project settings, the project's AI assistance switch, and application settings.
+  LOAD_PROJECT_SETTINGS: { args: [Info]; result: ProjectSettings };
+  LOAD_PROJECT_AI_ASSISTANCE_SETTINGS: { args: [Info]; result: Fields & { enabled: boolean } };
+  UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS: { args: [Info, settings: Fields]; result: unknown };
+  LOAD_APP_SETTINGS: { args: []; result: Fields };
+  UPDATE_APP_SETTINGS: { args: [settingPath: string, value: unknown]; result: unknown };
+
+  // Scale values clean-up, and the user scales library.
+  FIX_INVALID_SCALES_VALUES: { args: [Info]; result: unknown };
+  CREATE_USER_SCALE: { args: [scale: Patch<UserScale>]; result: UserScale };
+  LOAD_USER_SCALES: { args: []; result: UserScale[] };
+  UPDATE_USER_SCALE: { args: [scaleId: Id, patch?: Patch<UserScale>]; result: unknown };
+  DUPLICATE_USER_SCALE: { args: [scaleId: Id]; result: UserScale };
+  DELETE_USER_SCALE: { args: [Del]; result: DeletionResult };
+  IMPORT_USER_SCALE: { args: [importMode?: ImportMode, filePath?: string]; result: Dialogued<UserScale> };
+  EXPORT_USER_SCALE: { args: [scaleId: Id]; result: Dialogued<{ exported: true }> };
+
+  // Project context.
+  LOAD_PROJECT_CONTEXT: { args: [Info]; result: unknown };
+  UPDATE_PROJECT_CONTEXT: { args: [Info, patch: Fields]; result: unknown };
+
+  // Installed fonts and the update check.
+  GET_AVAILABLE_FONTS: { args: []; result: unknown };
+  CHECK_FOR_UPDATES: { args: []; result: undefined };
+
+  // Users of the project.
+  GET_USERS: { args: [Info]; result: unknown };
+
+  // Task runs and their queueing (no handler yet).
+  LOAD_TASK_RUNS: { args: []; result: ListingResult<TaskRun> };
+  CREATE_TASK_RUN: { args: [taskRun: Fields]; result: unknown };
+  UPDATE_TASK_RUN: { args: [taskRunId: Id, patch: Fields]; result: unknown };
+  DELETE_TASK_RUNS: { args: [Del]; result: unknown };
+  DELETE_TASK_TASK_RUNS: { args: [taskId: string]; result: unknown };
+  QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: {
+    args: [Info, deploymentId: Id, options?: ProjectAssessmentTaskOptions];
+    result: unknown;
+  };
+  QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK: {
+    args: [Info, options?: ProjectAssessmentTaskOptions];
+    result: unknown;
+  };
+  QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK: {
+    args: [Info, deploymentId: Id, sectionId: Id, options?: ProjectAssessmentTaskOptions];
+    result: unknown;
+  };
+
+  // Environment elements and their suggestions (no handler yet).
+  LOAD_ENVIRONMENT_ELEMENTS: { args: [Info]; result: ListingResult<EnvironmentElement> };
+  CREATE_ENVIRONMENT_ELEMENT: {
+    args: [Info, element: Patch<EnvironmentElement>];
+    result: CreationResponse<EnvironmentElement> & Fields;
+  };
+  UPDATE_ENVIRONMENT_ELEMENT: {
+    args: [Info, elementId: Id, patch: Patch<EnvironmentElement>];
+    result: UpdateResponse<EnvironmentElement>;
+  };
+  DELETE_ENVIRONMENT_ELEMENTS: { args: [Info, Del]; result: DeletionResult };
+  LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: { args: [Info]; result: ListingResult<PersistentEntity & Fields> };
+  ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: { args: [Info, suggestions: Fields[]]; result: unknown };
+  REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: { args: [Info, Del]; result: unknown };
+  LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: { args: [Info]; result: ListingResult<PersistentEntity & Fields> };
+  ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: { args: [Info, suggestions: Fields[]]; result: unknown };
+  REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: { args: [Info, Del]; result: unknown };
+  LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: { args: [Info]; result: ListingResult<PersistentEntity & Fields> };
+  ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: { args: [Info, suggestions: Fields[]]; result: unknown };
+  REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: { args: [Info, Del]; result: unknown };
+}
+
+/** A record of an AI suggestion list pushed to the window. */
+type Suggestion = PersistentEntity & Fields;
+
+/** A push about one project: the window drops it unless that project is the one it shows. */
+type ProjectPush<P> = [projectInfo: ProjectInfo, payload: P];
+
+/** Values of every push channel, in the order they are pushed, keyed by catalogue name. */
+export interface PushContract {
+  OPEN_PROJECT: [projectInfo: ProjectInfo];
+  /** What changed in the open project's file. */
+  NOTIFY_USER: [change: unknown];
+  NOTIFY_TASK_RUN_PROGRESS: [taskRun: TaskRun];
+  /** The finished run and, for conclusion runs, the record it wrote. */
+  NOTIFY_TASK_RUN_SUCCESS: [taskRun: TaskRun, written?: { entities?: unknown[] }];
+  NOTIFY_TASK_RUN_ERROR: [taskRun: TaskRun];
+  ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: ProjectPush<Suggestion[]>;
+  UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION: ProjectPush<Suggestion>;
+  DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: ProjectPush<DeletionResult>;
+  ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: ProjectPush<Suggestion[]>;
+  UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION: ProjectPush<Suggestion>;
+  DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: ProjectPush<DeletionResult>;
+  ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: ProjectPush<Suggestion[]>;
+  DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: ProjectPush<DeletionResult>;
+  SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID: [projectInfo: ProjectInfo, viewId: string, groupId?: string];
+}
