@@ -292,6 +292,16 @@ describe('findings tables', { timeout: 120_000 }, () => {
     // A click on the row outside its fields opens its details.
     await first.locator('td').nth(2).click();
     await ra.getByRole('link', { name: 'Open the Remediation Action page' }).waitFor();
+    // In-place edits: the status select and the title field are built when first used.
+    const ra1 = readProject().remediationActions[0];
+    await ra.getByRole('button', { name: /^Status RA-1:/ }).click();
+    await page.getByRole('option', { name: 'In Standby' }).click();
+    await expect.poll(() => readProject().remediationActions[0].status).toBe('IN_STANDBY');
+    await ra.getByRole('button', { name: /^Title RA-1:/ }).click();
+    await ra.getByRole('textbox', { name: 'Title RA-1' }).fill('Segment the backup network');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => readProject().remediationActions[0].title).toBe('Segment the backup network');
+    expect(readProject().remediationActions[0].id).toBe(ra1.id);
     expect(await axeScan()).toEqual([]);
     await shoot('ra-table-en');
 
@@ -301,6 +311,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
       .click();
     await page.getByRole('heading', { name: 'List of Compliance Findings', level: 1 }).waitFor();
     await page.getByRole('table', { name: 'List of Compliance Findings' }).waitFor();
+    await page.getByRole('button', { name: 'New Compliance Finding', exact: true }).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('cf-table-en');
     expect(pageErrors).toEqual([]);

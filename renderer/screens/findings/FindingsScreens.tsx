@@ -2,6 +2,7 @@
 // its title, its reorder and creation buttons, and its data table; the creation form opens in a dialog and the
 // new finding shows up in the table.
 import Add from '@mui/icons-material/Add';
+import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import GavelOutlined from '@mui/icons-material/GavelOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import Box from '@mui/material/Box';
@@ -12,12 +13,13 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
+import { conformitiesFacade } from '../../state/facades/conformityFacades.js';
 import { NonComplianceActions, RemediationActionsActions } from '../../state/facades/findingsActions.js';
 import { selectConformitiesStatus } from '../../state/selectors/assessmentSelectors.js';
 import { selectNonCompliancesStatus, selectRemediationActionsStatus } from '../../state/selectors/findingsSelectors.js';
 import { FullScreenDialog } from '../../widgets/dialogs.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
+import { ConformityForm } from './associations/ConformityWidgets.js';
 import { READABLE_FORM_SX } from './FindingTitles.js';
 import { NonComplianceForm } from './NonComplianceForm.js';
 import {
@@ -196,16 +198,45 @@ export function RemediationActionsScreen() {
 export function ConformitiesScreen() {
   const { t } = useTranslation('projects');
   const status = useSelector(selectConformitiesStatus);
+  const [creating, setCreating] = useState(false);
+  const close = () => setCreating(false);
+  const title = t('conformity.new', 'New Compliance Finding');
   return (
     <ListState
       status={status}
-      load={PROJECT_DATA_LOADERS.conformities.load}
-      refresh={PROJECT_DATA_LOADERS.conformities.refresh}
+      load={conformitiesFacade.loadConformities}
+      refresh={conformitiesFacade.refreshConformities}
     >
       <ListScreen
         title={t('conformity.list', 'List of Compliance Findings')}
-        actions={<ConformitiesReorderButton />}
+        actions={
+          <>
+            <ConformitiesReorderButton />
+            <CreateButton
+              label={title}
+              tooltip={t('conformity.add', 'Add Compliance Finding')}
+              onClick={() => setCreating(true)}
+            />
+          </>
+        }
         table={<ConformitiesTable />}
+        dialog={
+          <FullScreenDialog
+            open={creating}
+            onClose={close}
+            title={title}
+            titleIcon={<FactCheckOutlined color="success" />}
+            aria-label={title}
+          >
+            <ConformityForm
+              onCancel={close}
+              onSuccess={() => {
+                close();
+                return true;
+              }}
+            />
+          </FullScreenDialog>
+        }
       />
     </ListState>
   );

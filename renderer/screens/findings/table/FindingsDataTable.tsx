@@ -621,7 +621,11 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                     </TableRow>
                     {expanded ? (
                       <TableRow sx={{ bgcolor: 'action.hover' }}>
-                        <TableCell colSpan={columnCount + 1} sx={{ py: 2 }}>
+                        <TableCell
+                          colSpan={columnCount + 1}
+                          // The theme's pale grey is not readable on the hover background of the details line.
+                          sx={{ py: 2, '& .MuiTab-root:not(.Mui-selected)': { color: '#516482' } }}
+                        >
                           {kind.renderDetails(finding.entity)}
                         </TableCell>
                       </TableRow>
