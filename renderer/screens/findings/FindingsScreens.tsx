@@ -32,6 +32,12 @@ import { ConformitiesTable, NonComplianceTable, RemediationActionsTable } from '
 
 type Load = () => Promise<unknown>;
 
+// The forms' primary text buttons are too pale on the dialog's grey: a darker blue of the same hue.
+const CREATION_DIALOG_SX = Object.freeze({
+  ...READABLE_FORM_SX,
+  '& .MuiButton-colorPrimary:not(.MuiButton-contained)': { color: '#0a63a0' },
+});
+
 /** Loads the collection (answered from the state when it is loaded) and shows its state until it is there. */
 function ListState({
   status,
@@ -133,6 +139,7 @@ export function NonCompliancesScreen() {
             title={title}
             titleIcon={<ReportProblemOutlined color="error" />}
             aria-label={title}
+            sx={CREATION_DIALOG_SX}
           >
             <NonComplianceForm
               onCancel={close}
@@ -180,6 +187,7 @@ export function RemediationActionsScreen() {
             title={title}
             titleIcon={<GavelOutlined color="primary" />}
             aria-label={title}
+            sx={CREATION_DIALOG_SX}
           >
             <RemediationActionCreateForm
               onCancel={close}
@@ -227,6 +235,7 @@ export function ConformitiesScreen() {
             title={title}
             titleIcon={<FactCheckOutlined color="success" />}
             aria-label={title}
+            sx={CREATION_DIALOG_SX}
           >
             <ConformityForm
               onCancel={close}
