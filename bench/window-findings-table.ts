@@ -10,7 +10,7 @@ import { writeGeneratedProject } from '../main/store/testing/generateProject.js'
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const BUDGETS = { render: 500, sort: 100, filter: 100 };
-const RUNS = 7;
+const RUNS = Number(process.env.RUNS ?? 7);
 // 40 % of the findings are non-compliances.
 const SHAPE = {
   standards: 2,
@@ -79,8 +79,8 @@ async function main(): Promise<boolean> {
           return performance.now() - started;
         }),
       );
-      const rowCount = await page.getByText(/of 1000$/).count();
-      if (rowCount === 0) throw new Error('The table does not count 1,000 rows');
+      const counted = await page.locator('.MuiTablePagination-displayedRows').textContent();
+      if (!/of 1,?000$/.test(counted ?? '')) throw new Error(`The table does not count 1,000 rows: ${counted}`);
 
       sorts.push(
         await page.evaluate(async () => {

@@ -129,10 +129,10 @@ describe('findings tables', { timeout: 120_000 }, () => {
     expect(await axeScan()).toEqual([]);
 
     const gravityOf = new Map<string, string>(readProject().nonComplianceList.map((nc: any) => [nc.id, nc.gravity]));
-    await table().getByRole('button', { name: 'Gravity' }).click();
+    await table().getByRole('button', { name: 'Gravity', exact: true }).click();
     const ascending = (await shownIds()).map((id) => gravityOf.get(id)!);
     expect(ascending).toEqual([...ascending].sort());
-    await table().getByRole('button', { name: 'Gravity' }).click();
+    await table().getByRole('button', { name: 'Gravity', exact: true }).click();
     const descending = (await shownIds()).map((id) => gravityOf.get(id)!);
     expect(descending).toEqual([...descending].sort().reverse());
     expect(descending[0]! > ascending[0]!).toBe(true);
@@ -256,7 +256,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
     expect(list.map((nc: any) => nc.id)).toEqual([stored[1], stored[2], stored[0], ...stored.slice(3)]);
     expect(references(list)).toEqual(list.map((_: unknown, index: number) => index + 1));
     // The table shows the new references at once.
-    await table().getByRole('button', { name: 'Reference' }).click();
+    await table().getByRole('button', { name: 'Reference', exact: true }).click();
     const top = (await shownIds())[0]!;
     const position = list.findIndex((nc: any) => nc.id === top);
     await table()
@@ -292,6 +292,16 @@ describe('findings tables', { timeout: 120_000 }, () => {
     // A click on the row outside its fields opens its details.
     await first.locator('td').nth(2).click();
     await ra.getByRole('link', { name: 'Open the Remediation Action page' }).waitFor();
+    // In-place edits: the status select and the title field are built when first used.
+    const ra1 = readProject().remediationActions[0];
+    await ra.getByRole('button', { name: /^Status RA-1:/ }).click();
+    await page.getByRole('option', { name: 'In Standby' }).click();
+    await expect.poll(() => readProject().remediationActions[0].status).toBe('IN_STANDBY');
+    await ra.getByRole('button', { name: /^Title RA-1:/ }).click();
+    await ra.getByRole('textbox', { name: 'Title RA-1' }).fill('Segment the backup network');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => readProject().remediationActions[0].title).toBe('Segment the backup network');
+    expect(readProject().remediationActions[0].id).toBe(ra1.id);
     expect(await axeScan()).toEqual([]);
     await shoot('ra-table-en');
 
@@ -301,6 +311,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
       .click();
     await page.getByRole('heading', { name: 'List of Compliance Findings', level: 1 }).waitFor();
     await page.getByRole('table', { name: 'List of Compliance Findings' }).waitFor();
+    await page.getByRole('button', { name: 'New Compliance Finding', exact: true }).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('cf-table-en');
     expect(pageErrors).toEqual([]);

@@ -2,6 +2,7 @@
 // its title, its reorder and creation buttons, and its data table; the creation form opens in a dialog and the
 // new finding shows up in the table.
 import Add from '@mui/icons-material/Add';
+import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import GavelOutlined from '@mui/icons-material/GavelOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import Box from '@mui/material/Box';
@@ -9,15 +10,16 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
+import { conformitiesFacade } from '../../state/facades/conformityFacades.js';
 import { NonComplianceActions, RemediationActionsActions } from '../../state/facades/findingsActions.js';
 import { selectConformitiesStatus } from '../../state/selectors/assessmentSelectors.js';
 import { selectNonCompliancesStatus, selectRemediationActionsStatus } from '../../state/selectors/findingsSelectors.js';
 import { FullScreenDialog } from '../../widgets/dialogs.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
+import { ConformityForm } from './associations/ConformityWidgets.js';
 import { READABLE_FORM_SX } from './FindingTitles.js';
 import { NonComplianceForm } from './NonComplianceForm.js';
 import {
@@ -29,6 +31,12 @@ import { RemediationActionCreateForm } from './RemediationActionForms.js';
 import { ConformitiesTable, NonComplianceTable, RemediationActionsTable } from './table/FindingsTables.js';
 
 type Load = () => Promise<unknown>;
+
+// The forms' primary text buttons are too pale on the dialog's grey: a darker blue of the same hue.
+const CREATION_DIALOG_SX = Object.freeze({
+  ...READABLE_FORM_SX,
+  '& .MuiButton-colorPrimary:not(.MuiButton-contained)': { color: '#0a63a0' },
+});
 
 /** Loads the collection (answered from the state when it is loaded) and shows its state until it is there. */
 function ListState({
@@ -43,9 +51,10 @@ function ListState({
   children: ReactNode;
 }) {
   const { t } = useTranslation('common');
+  // Once, when the screen is shown.
+  const loadOnce = useRef(load);
   useEffect(() => {
-    load().catch(() => undefined);
-    // Once, when the screen is shown.
+    loadOnce.current().catch(() => undefined);
   }, []);
   if (status === 'ERROR') {
     return (
@@ -130,6 +139,7 @@ export function NonCompliancesScreen() {
             title={title}
             titleIcon={<ReportProblemOutlined color="error" />}
             aria-label={title}
+            sx={CREATION_DIALOG_SX}
           >
             <NonComplianceForm
               onCancel={close}
@@ -177,6 +187,7 @@ export function RemediationActionsScreen() {
             title={title}
             titleIcon={<GavelOutlined color="primary" />}
             aria-label={title}
+            sx={CREATION_DIALOG_SX}
           >
             <RemediationActionCreateForm
               onCancel={close}
@@ -195,16 +206,46 @@ export function RemediationActionsScreen() {
 export function ConformitiesScreen() {
   const { t } = useTranslation('projects');
   const status = useSelector(selectConformitiesStatus);
+  const [creating, setCreating] = useState(false);
+  const close = () => setCreating(false);
+  const title = t('conformity.new', 'New Compliance Finding');
   return (
     <ListState
       status={status}
-      load={PROJECT_DATA_LOADERS.conformities.load}
-      refresh={PROJECT_DATA_LOADERS.conformities.refresh}
+      load={conformitiesFacade.loadConformities}
+      refresh={conformitiesFacade.refreshConformities}
     >
       <ListScreen
         title={t('conformity.list', 'List of Compliance Findings')}
-        actions={<ConformitiesReorderButton />}
+        actions={
+          <>
+            <ConformitiesReorderButton />
+            <CreateButton
+              label={title}
+              tooltip={t('conformity.add', 'Add Compliance Finding')}
+              onClick={() => setCreating(true)}
+            />
+          </>
+        }
         table={<ConformitiesTable />}
+        dialog={
+          <FullScreenDialog
+            open={creating}
+            onClose={close}
+            title={title}
+            titleIcon={<FactCheckOutlined color="success" />}
+            aria-label={title}
+            sx={CREATION_DIALOG_SX}
+          >
+            <ConformityForm
+              onCancel={close}
+              onSuccess={() => {
+                close();
+                return true;
+              }}
+            />
+          </FullScreenDialog>
+        }
       />
     </ListState>
   );

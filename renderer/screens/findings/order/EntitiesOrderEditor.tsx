@@ -443,7 +443,9 @@ export function EntitiesOrderEditor<T extends OrderEntry>({
             disabled={saving || (!orderChanged && changed.length === 0)}
             onClick={() => {
               setSaving(true);
-              Promise.resolve(onSubmit(orderedItems)).finally(() => setSaving(false));
+              void Promise.resolve(onSubmit(orderedItems))
+                .catch(() => undefined)
+                .finally(() => setSaving(false));
             }}
           >
             {common('Update')}

@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { referenceToString, type EntityReference } from '../../../../shared/model/entities.js';
 import type { SearchType } from '../../../shell/project/projectSearch.js';
+import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
 import { NonComplianceActions, RemediationActionsActions } from '../../../state/facades/findingsActions.js';
 import { selectConformities, selectConformitiesStatus } from '../../../state/selectors/assessmentSelectors.js';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../../../state/selectors/findingsSelectors.js';
 import { LoadingBox } from '../../../widgets/LoadingBox.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
-import { ConformityTableCalls } from '../table/FindingsTables.js';
 import { ReorderButton } from './EntitiesOrderEditor.js';
 import { futureReference, type OrderEntry } from './orderEditorRules.js';
 
@@ -143,7 +143,7 @@ const CONFORMITIES: KindOrder = {
   iconColor: 'success',
   selectEntities: selectConformities,
   selectStatus: selectConformitiesStatus,
-  save: (ids) => ConformityTableCalls.changeConformityListOrder(ids),
+  save: (ids) => conformitiesFacade.changeConformityListOrder(ids),
 };
 
 export function NonCompliancesReorderButton() {

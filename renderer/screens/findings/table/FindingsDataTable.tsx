@@ -6,7 +6,9 @@ import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import RestoreIcon from '@mui/icons-material/Restore';
 import SearchIcon from '@mui/icons-material/Search';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Badge from '@mui/material/Badge';
+import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControl from '@mui/material/FormControl';
@@ -41,16 +43,18 @@ import {
   useTable,
   type Row,
 } from '@tanstack/react-table';
-import { Fragment, useId, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { referenceToString, type DeletionRequest } from '../../../../shared/model/entities.js';
-import type { ScaleOption } from '../../../../shared/model/scales.js';
+import { getOptionByValue, type ScaleOption } from '../../../../shared/model/scales.js';
 import { WARNINGS_FILTER_OPTIONS } from '../../../shell/project/listHelpers.js';
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../../state/selectors/dataWarningSelectors.js';
 import { DataWarningSuppressionsActions } from '../../../state/slices/dataWarningSuppressions.js';
 import { ConfirmButton } from '../../../widgets/ConfirmButton.js';
-import { InlineEditableText } from '../../../widgets/InlineEditableText.js';
+import { InlineEditableText, type InlineEditableTextHandle } from '../../../widgets/InlineEditableText.js';
+import { OptionIcon } from '../../../widgets/OptionIcon.js';
+import { useI18nTextValue } from '../../../widgets/tooltips.js';
 import { ScaleOptionSelect } from '../../../widgets/ScaleOptionSelect.js';
 import { EntityWarningsIcon } from '../../warnings/WarningWidgets.js';
 import { READABLE_FORM_SX } from '../FindingTitles.js';
@@ -139,8 +143,47 @@ function useFindingRows(kind: FindingKindTable, hidden: ReadonlySet<string>): Fi
   }, [entities, activeOf, suppressedOf, hidden, kind.entityType]);
 }
 
+// The cells' controls are costly to build by the page: each cell draws its value and builds its control when
+// the user first reaches for it (a click, Enter or Space), which keeps sorting and paging fast.
 function OptionCell({ kind, column, row }: { kind: FindingKindTable; column: OptionColumn; row: FindingRow }) {
   const options = column.useOptions();
+  const [active, setActive] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const value: string = row.entity[column.name] ?? '';
+  const label = `${column.header} ${referenceToString(row.entity.reference)}`;
+  const open = () => {
+    setActive(true);
+    setMenuOpen(true);
+  };
+  const option = getOptionByValue(value, options);
+  const shown = useI18nTextValue(option?.label) ?? '';
+  if (!active) {
+    return (
+      <ButtonBase
+        aria-label={shown ? `${label}: ${shown}` : label}
+        aria-haspopup="listbox"
+        onClick={(event) => {
+          stop(event);
+          open();
+        }}
+        sx={{ minWidth: 140, width: '100%', justifyContent: 'flex-start', gap: 1, py: 0.5, borderRadius: 1 }}
+      >
+        {option ? (
+          <>
+            <Box component="span" sx={{ display: 'inline-flex', color: option.iconColor }}>
+              <OptionIcon option={option} fontSize="small" />
+            </Box>
+            <Typography component="span" variant="body2" sx={{ flex: 1, textAlign: 'left' }}>
+              {shown}
+            </Typography>
+          </>
+        ) : (
+          <Box component="span" sx={{ flex: 1 }} />
+        )}
+        <ArrowDropDownIcon fontSize="small" sx={{ color: 'action.active' }} />
+      </ButtonBase>
+    );
+  }
   return (
     <Box onClick={stop} sx={{ minWidth: 140 }}>
       <ScaleOptionSelect
@@ -148,17 +191,57 @@ function OptionCell({ kind, column, row }: { kind: FindingKindTable; column: Opt
         variant="standard"
         disableUnderline
         fullWidth
+        autoFocus
+        open={menuOpen}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => setMenuOpen(false)}
         options={options}
-        value={row.entity[column.name] ?? ''}
-        inputProps={{ 'aria-label': `${column.header} ${referenceToString(row.entity.reference)}` }}
+        value={value}
+        inputProps={{ 'aria-label': label }}
         onChange={(event) => {
-          const value = event.target.value;
-          if (typeof value === 'string' && value !== '') {
-            kind.update(row.id, { [column.name]: value }).catch(ignore);
+          const chosen = event.target.value;
+          if (typeof chosen === 'string' && chosen !== '') {
+            void kind.update(row.id, { [column.name]: chosen }).catch(ignore);
           }
         }}
       />
     </Box>
+  );
+}
+
+function TitleCell({ kind, row, reference }: { kind: FindingKindTable; row: FindingRow; reference: string }) {
+  const [active, setActive] = useState(false);
+  const editor = useRef<InlineEditableTextHandle | null>(null);
+  const title = typeof row.entity.title === 'string' ? row.entity.title : '';
+  useEffect(() => {
+    if (active) editor.current?.focus({ scrollIntoView: false });
+  }, [active]);
+  if (!active) {
+    return (
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label={`${kind.titleHeader} ${reference}: ${title}`}
+        onClick={() => setActive(true)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            setActive(true);
+          }
+        }}
+        sx={{ cursor: 'text', py: 0.5, minHeight: 24, borderRadius: 1, '&:hover': { bgcolor: 'action.hover' } }}
+      >
+        {title}
+      </Box>
+    );
+  }
+  return (
+    <InlineEditableText
+      ref={editor}
+      value={title}
+      textFieldProperties={{ slotProps: { htmlInput: { 'aria-label': `${kind.titleHeader} ${reference}` } } }}
+      onSubmit={(text) => void kind.update(row.id, { title: text }).catch(ignore)}
+    />
   );
 }
 
@@ -287,7 +370,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
     table.resetRowSelection(true);
     // The rows leave at once; they come back when the deletion fails (the state still holds them).
     setHidden((old) => new Set([...old, ...ids]));
-    kind
+    void kind
       .remove({ entitiesIds: ids })
       .catch(ignore)
       .finally(() =>
@@ -304,6 +387,11 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
   const pageRows = table.getRowModel().rows;
   const filteredCount = table.getFilteredRowModel().rows.length;
   const deleteLabel = t('common:Delete', 'Delete');
+  // Rows deleted from the last page: show the page that is now last rather than an empty one.
+  const lastPage = Math.max(0, Math.ceil(filteredCount / state.pagination.pageSize) - 1);
+  useEffect(() => {
+    if (state.pagination.pageIndex > lastPage) table.setPageIndex(lastPage);
+  }, [lastPage, state.pagination.pageIndex, table]);
 
   const header = (id: string, label: string) => {
     const column = table.getColumn(id)!;
@@ -341,7 +429,9 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                     'Êtes-vous sûr de vouloir ignorer les avertissements ?',
                   )}
                   onConfirm={() =>
-                    DataWarningSuppressionsActions.suppressEntitiesWarnings(selectedIds, kind.entityType).catch(ignore)
+                    void DataWarningSuppressionsActions.suppressEntitiesWarnings(selectedIds, kind.entityType).catch(
+                      ignore,
+                    )
                   }
                 >
                   <VisibilityOffOutlinedIcon />
@@ -359,7 +449,9 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                     'Êtes-vous sûr de vouloir restaurer les avertissements ignorés ?',
                   )}
                   onConfirm={() =>
-                    DataWarningSuppressionsActions.restoreEntitiesWarnings(selectedIds, kind.entityType).catch(ignore)
+                    void DataWarningSuppressionsActions.restoreEntitiesWarnings(selectedIds, kind.entityType).catch(
+                      ignore,
+                    )
                   }
                 >
                   <RestoreIcon />
@@ -463,12 +555,14 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                 </TableCell>
               </TableRow>
             ) : (
-              pageRows.map((row) => {
+              // Rows are keyed by their place on the page, so a sort or a new page updates the drawn rows instead
+              // of building new ones; the cells that hold their own state are keyed by the entity.
+              pageRows.map((row, place) => {
                 const finding = row.original;
                 const reference = referenceToString(finding.entity.reference);
                 const expanded = row.getIsExpanded();
                 return (
-                  <Fragment key={row.id}>
+                  <Fragment key={place}>
                     <TableRow
                       hover
                       selected={row.getIsSelected()}
@@ -504,22 +598,17 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                         <EntityWarningsIcon entityType={kind.entityType} entityId={row.id} showNonProminentWarnings />
                       </TableCell>
                       <TableCell onClick={stop} sx={{ fontWeight: 500 }}>
-                        <InlineEditableText
-                          value={typeof finding.entity.title === 'string' ? finding.entity.title : ''}
-                          textFieldProperties={{
-                            slotProps: { htmlInput: { 'aria-label': `${kind.titleHeader} ${reference}` } },
-                          }}
-                          onSubmit={(text) => kind.update(row.id, { title: text }).catch(ignore)}
-                        />
+                        <TitleCell key={row.id} kind={kind} row={finding} reference={reference} />
                       </TableCell>
                       {kind.optionColumns.map((column) => (
                         <TableCell key={column.name}>
-                          <OptionCell kind={kind} column={column} row={finding} />
+                          <OptionCell key={row.id} kind={kind} column={column} row={finding} />
                         </TableCell>
                       ))}
                       <TableCell onClick={stop}>
                         <Tooltip title={deleteLabel}>
                           <ConfirmButton
+                            key={row.id}
                             size="small"
                             aria-label={`${deleteLabel} ${reference}`}
                             confirmationMessage={kind.deleteConfirm}
@@ -532,7 +621,11 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                     </TableRow>
                     {expanded ? (
                       <TableRow sx={{ bgcolor: 'action.hover' }}>
-                        <TableCell colSpan={columnCount + 1} sx={{ py: 2 }}>
+                        <TableCell
+                          colSpan={columnCount + 1}
+                          // The theme's pale grey is not readable on the hover background of the details line.
+                          sx={{ py: 2, '& .MuiTab-root:not(.Mui-selected)': { color: '#516482' } }}
+                        >
                           {kind.renderDetails(finding.entity)}
                         </TableCell>
                       </TableRow>
@@ -547,10 +640,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
       <TablePagination
         component="div"
         count={filteredCount}
-        page={Math.min(
-          state.pagination.pageIndex,
-          Math.max(0, Math.ceil(filteredCount / state.pagination.pageSize) - 1),
-        )}
+        page={Math.min(state.pagination.pageIndex, lastPage)}
         rowsPerPage={state.pagination.pageSize}
         rowsPerPageOptions={FINDINGS_PAGE_SIZES}
         onPageChange={(_event, page) => table.setPageIndex(page)}

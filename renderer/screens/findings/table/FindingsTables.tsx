@@ -1,14 +1,9 @@
 // The findings tables of a project: non-compliances, remediation actions and conformities, each the one data
 // table given its columns, texts and calls. They take no inputs, so a list screen and the wizard's dialogs
 // show them alike.
-import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { Link as RouterLink } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../../shared/model/entities.js';
 import {
   REMEDIATION_ACTION_COMPLEXITIES,
@@ -16,48 +11,24 @@ import {
   REMEDIATION_ACTION_STATUSES,
 } from '../../../../shared/model/findingOptions.js';
 import type { ScaleOption } from '../../../../shared/model/scales.js';
-import { projectUrls } from '../../../shell/urls.js';
-import { NonComplianceActions, RemediationActionsActions } from '../../../state/facades/findingsActions.js';
 import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
+import { NonComplianceActions, RemediationActionsActions } from '../../../state/facades/findingsActions.js';
 import { selectConformities } from '../../../state/selectors/assessmentSelectors.js';
 import { selectNonCompliances, selectRemediationActions } from '../../../state/selectors/findingsSelectors.js';
 import { selectGravityOptions } from '../../../state/selectors/projectScales.js';
-import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
+import { ConformityDetailsPanel } from '../associations/ConformityWidgets.js';
+import { NonComplianceDetailsPanel } from '../associations/NonComplianceWidgets.js';
+import { RemediationActionDetailsPanel } from '../associations/RemediationActionWidgets.js';
 import { FindingsDataTable, type FindingKindTable } from './FindingsDataTable.js';
-
-/** The conformity calls the table and the order editor make: the conformities action object's. */
-export const ConformityTableCalls = conformitiesFacade;
 
 const fixed = (options: readonly ScaleOption[]) => () => options;
 const useGravityOptions = () => useSelector(selectGravityOptions) as ScaleOption[];
 
-/** A row's details: the finding's details text and the way to its own page. */
-function FindingDetails({ entity, url, openLabel }: { entity: any; url: string; openLabel: string }) {
-  const { t } = useTranslation('projects');
-  const details = entity?.details;
-  const empty = details == null || (typeof details === 'string' && details.trim() === '');
-  return (
-    <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', px: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        {empty ? (
-          <Typography variant="body2" sx={{ color: '#516482' }}>
-            {t('nonCompliance.fields.details.placeholder', 'No details')}
-          </Typography>
-        ) : (
-          <RichTextViewer value={details} />
-        )}
-      </Box>
-      <Button component={RouterLink} to={url} size="small" color="secondary" startIcon={<OpenInNewIcon />}>
-        {openLabel}
-      </Button>
-    </Box>
-  );
-}
-
 function useKind(build: (t: ReturnType<typeof useTranslation>['t']) => FindingKindTable): FindingKindTable {
-  const { t, i18n } = useTranslation(['projects', 'common']);
+  const { t } = useTranslation(['projects', 'common']);
   // Built again only when the language changes: the table keeps its columns otherwise.
-  return useMemo(() => build(t), [t, i18n.language]);
+  const builder = useRef(build);
+  return useMemo(() => builder.current(t), [t]);
 }
 
 const details = (render: (entity: any) => ReactNode) => render;
@@ -84,13 +55,7 @@ export function NonComplianceTable() {
     emptyHint: t('projects:nonCompliance.emptyTable', 'No compliance issue yet: add one with New Compliance Issue.'),
     update: NonComplianceActions.updateNonCompliance,
     remove: NonComplianceActions.deleteNonCompliance,
-    renderDetails: details((entity) => (
-      <FindingDetails
-        entity={entity}
-        url={projectUrls.nonComplianceUrl(entity.id)}
-        openLabel={t('projects:nonCompliance.openDetailsPage', 'Open the Compliance Issue page')}
-      />
-    )),
+    renderDetails: details((entity) => <NonComplianceDetailsPanel nonCompliance={entity} />),
   }));
   return <FindingsDataTable kind={kind} />;
 }
@@ -136,13 +101,7 @@ export function RemediationActionsTable() {
     ),
     update: RemediationActionsActions.updateRemediationAction,
     remove: RemediationActionsActions.deleteRemediationActions,
-    renderDetails: details((entity) => (
-      <FindingDetails
-        entity={entity}
-        url={projectUrls.remediationActionUrl(entity.id)}
-        openLabel={t('projects:remediationAction.openDetailsPage', 'Open the Remediation Action page')}
-      />
-    )),
+    renderDetails: details((entity) => <RemediationActionDetailsPanel remediationAction={entity} />),
   }));
   return <FindingsDataTable kind={kind} />;
 }
@@ -159,16 +118,10 @@ export function ConformitiesTable() {
     selectedLabel: t('projects:conformity.selected', 'Selected Conformity Findings'),
     deleteConfirm: t('projects:conformity.confirmeDelete', 'Are you sure?'),
     bulkDeleteConfirm: t('projects:conformity.confirmeMultiplDelete', 'Sure ?'),
-    emptyHint: t('projects:conformity.emptyTable', 'No compliance finding yet: record one from the audit wizard.'),
-    update: ConformityTableCalls.updateConformity,
-    remove: ConformityTableCalls.deleteConformities,
-    renderDetails: details((entity) => (
-      <FindingDetails
-        entity={entity}
-        url={projectUrls.conformityUrl(entity.id)}
-        openLabel={t('projects:conformity.openDetailsPage', 'Open the Compliance Finding page')}
-      />
-    )),
+    emptyHint: t('projects:conformity.emptyTable', 'No compliance finding yet: add one with New Compliance Finding.'),
+    update: conformitiesFacade.updateConformity,
+    remove: conformitiesFacade.deleteConformities,
+    renderDetails: details((entity) => <ConformityDetailsPanel conformity={entity} />),
   }));
   return <FindingsDataTable kind={kind} />;
 }
