@@ -781,8 +781,18 @@ describe('looked up through i18next', () => {
       .filter(([key, text]) => typeof text === 'string' && key !== text)
       .map(([key]) => key)
       .sort();
+    // The order editor's closing confirmation is keyed by its French words; English reads an English text.
+    const orderEditor = ["Continuer l'édition", 'Des changements ont été effectués', 'Fermer sans enregistrer'];
     expect(differ).toEqual(
-      ['Attention', 'ClickToSelect', 'SELECTED_plural', 'ValueNotSet', 'mainDateFormat', 'Start typing'].sort(),
+      [
+        'Attention',
+        'ClickToSelect',
+        'SELECTED_plural',
+        'ValueNotSet',
+        'mainDateFormat',
+        'Start typing',
+        ...orderEditor,
+      ].sort(),
     );
   });
 
