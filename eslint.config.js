@@ -61,8 +61,11 @@ export default tseslint.config(
     },
   },
   {
-    // These screens are being rewritten now; their floating handlers are mended once they land.
-    files: ['renderer/screens/findings/**'],
+    // Being rewritten now; their floating handlers are mended once the rewrite lands.
+    files: [
+      'renderer/screens/findings/order/EntitiesOrderEditor.tsx',
+      'renderer/screens/findings/table/FindingsDataTable.tsx',
+    ],
     rules: { '@typescript-eslint/no-misused-promises': 'warn', '@typescript-eslint/no-floating-promises': 'warn' },
   },
   {

@@ -467,7 +467,7 @@ export function NonComplianceForm({
     <Box
       component="form"
       key={identity}
-      onSubmit={submit}
+      onSubmit={(event) => void submit(event)}
       aria-label={t('projects:nonCompliance.new', 'New Non-Compliance')}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2, ...READABLE_FORM_SX }}
     >

@@ -436,7 +436,11 @@ export function RemediationActionCreateForm({ initialData, onSuccess, onCancel }
   };
 
   return (
-    <Box component="form" onSubmit={submit} aria-label={t('remediationAction.new', 'New Remediation Action')}>
+    <Box
+      component="form"
+      onSubmit={(event) => void submit(event)}
+      aria-label={t('remediationAction.new', 'New Remediation Action')}
+    >
       <RemediationActionForm
         key={identity}
         data={record}

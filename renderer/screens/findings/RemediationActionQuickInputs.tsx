@@ -310,7 +310,7 @@ export const RemediationActionQuickCreateInput = forwardRef<QuickInputHandle, Re
     };
 
     return (
-      <Box component="form" key={identity} onSubmit={submit} sx={{ width: '100%' }}>
+      <Box component="form" key={identity} onSubmit={(event) => void submit(event)} sx={{ width: '100%' }}>
         <RemediationActionTitleInput
           ref={field}
           suggest={async (q) =>

@@ -128,7 +128,7 @@ export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInpu
 
     return (
       <HotkeysHandlers handlers={{ GUIDELINE_DEPLOYMENT_OPEN_ADD_NON_COMPLIANCE_FORM: () => focus() }}>
-        <Box component="form" key={identity} onSubmit={submit} sx={{ width: '100%' }}>
+        <Box component="form" key={identity} onSubmit={(event) => void submit(event)} sx={{ width: '100%' }}>
           <RemediationActionTitleInput
             ref={field}
             suggest={async (q) =>
