@@ -247,7 +247,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
 
     // Closing with an edited order asks first; going on keeps the edit.
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: "Continuer l'édition" }).click();
+    await page.getByRole('button', { name: 'Continue editing' }).click();
     await dialog.getByRole('button', { name: 'Update' }).click();
     await page.getByText('Liste réordonnée avec succès').first().waitFor();
     await dialog.waitFor({ state: 'detached' });
