@@ -21,7 +21,7 @@ import {
   type Backend,
 } from './harness.js';
 import { danglingReferences } from './fixtures/projectFile.js';
-import { buildWindow, chooseLanguage, shoot } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-auditor-day';
@@ -111,7 +111,7 @@ class Day {
   }
 
   async shoot(name: string, fullPage = false): Promise<void> {
-    await shoot(this.page, SHOTS, `${this.language}-${name}`, { pointer: { x: 1590, y: 890 }, fullPage });
+    await screenshots(this.page, SHOTS, `${this.language}-${name}`, { pointer: { x: 1590, y: 890 }, fullPage });
   }
 }
 
