@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -15,7 +17,61 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      // Listeners of event emitters take `...args: any[]`, as Node's own do.
+      '@typescript-eslint/no-explicit-any': ['error', { ignoreRestArgs: true }],
+    },
+  },
+  {
+    // Not yet typed: the window's state and screens wait for the typed store and channel contract being written
+    // now, tests and e2e for the typed channel results; they report `any` without failing until then.
+    files: [
+      'renderer/state/**',
+      'renderer/screens/**',
+      'renderer/shell/**',
+      'renderer/widgets/**',
+      'renderer/model/**',
+      'renderer/app/**',
+      'shared/ipc/**',
+      'bridge/bridge.ts',
+      'main/services/**/*Handlers.ts',
+      '**/*.test.{ts,tsx}',
+      'main/services/findings/serviceTestKit.ts',
+      'e2e/**',
+      'bench/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': ['warn', { ignoreRestArgs: true }] },
+  },
+  {
+    // Promises that nobody awaits lose their failures; these two rules need the types.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The two classic hook rules only: the plugin's other rules check code for the React Compiler, which this
+    // window does not use, and flag patterns it relies on (the latest value kept in a ref during render).
+    files: ['**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    // These screens are being rewritten now; their floating handlers are mended once they land.
+    files: ['renderer/screens/findings/**'],
+    rules: { '@typescript-eslint/no-misused-promises': 'warn' },
+  },
+  {
+    files: ['**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // Components (MUI fields of a dialog just opened) may take the focus; bare elements may not.
+      'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }],
     },
   },
 );

@@ -1,13 +1,18 @@
 // Channel round trips over the web shell's one WebSocket: from a real headless Chromium page (the bridge's
 // `ipc.invoke` to a handler bound through the registry and back), then from a Node `ws` client speaking the
 // same frames (the shell's own cost, without the browser's socket). Small payload and 1 MB payloads (text and
-// binary), one request at a time (latency) and many at once (throughput).
+// binary), one request at a time (latency) and many at once (throughput). The floor, measured in the same run
+// from a page of the same browser: a bare `ws` server echoing the same payload as one message (text as text,
+// bytes as bytes), with no framing, no channel and no handler.
 //
 //   node --import tsx bench/ipc-roundtrip.ts
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { WebSocketServer } from 'ws';
 import { handle } from '../main/app/IpcHandlerRegistry.js';
 import { installShell } from '../main/shell/index.js';
 import { createWebShell } from '../main/shell/web.js';
@@ -38,20 +43,24 @@ const browser = await chromium.launch({
 });
 const opening = shell.createWindow({ width: 1600, height: 900 });
 await new Promise((resolve) => setImmediate(resolve));
-const page = await browser.newPage();
+// The page's policy lets it reach only its back end; the floor's echo server is let through for the bench.
+const page = await (await browser.newContext({ bypassCSP: true })).newPage();
 await page.goto(launchUrl);
 await opening;
 
 interface Figures {
+  /** Median over batches of the batch's mean round trip: the page's clock is too coarse (0.1 ms) for one. */
   medianMs: number;
-  p95Ms: number;
   perSecond: number;
   concurrentPerSecond: number;
 }
 
+/** Round trips timed by batches (many per batch for small ones). */
+const BATCH: Record<'small' | 'text' | 'binary', number> = { small: 50, text: 1, binary: 1 };
+
 async function measure(kind: 'small' | 'text' | 'binary', rounds: number, burst: number): Promise<Figures> {
   return page.evaluate(
-    async ([channel, kind, rounds, burst]) => {
+    async ([channel, kind, rounds, burst, batch]) => {
       const payload =
         kind === 'small'
           ? [{ id: 'c0ffee', name: 'Audit 2025', filePath: '/home/auditor/a.zova' }, 1]
@@ -61,10 +70,10 @@ async function measure(kind: 'small' | 'text' | 'binary', rounds: number, burst:
       for (let i = 0; i < Math.min(50, rounds); i++) await window.ipc.invoke(channel, payload);
       const times: number[] = [];
       const start = performance.now();
-      for (let i = 0; i < rounds; i++) {
+      for (let i = 0; i < rounds; i += batch) {
         const t0 = performance.now();
-        await window.ipc.invoke(channel, payload);
-        times.push(performance.now() - t0);
+        for (let j = 0; j < batch; j++) await window.ipc.invoke(channel, payload);
+        times.push((performance.now() - t0) / batch);
       }
       const total = performance.now() - start;
       times.sort((a, b) => a - b);
@@ -73,12 +82,58 @@ async function measure(kind: 'small' | 'text' | 'binary', rounds: number, burst:
       const burstTime = performance.now() - burstStart;
       return {
         medianMs: times[Math.floor(times.length / 2)],
-        p95Ms: times[Math.floor(times.length * 0.95)],
         perSecond: (rounds / total) * 1000,
         concurrentPerSecond: (burst / burstTime) * 1000,
       };
     },
-    [ECHO, kind, rounds, burst] as const,
+    [ECHO, kind, rounds, burst, BATCH[kind]] as const,
+  );
+}
+
+// The floor: a bare echo server, reached from the same page.
+const echoServer = http.createServer();
+const echo = new WebSocketServer({ server: echoServer });
+echo.on('connection', (socket) => socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary })));
+await new Promise<void>((resolve) => echoServer.listen(0, '127.0.0.1', resolve));
+const echoPort = (echoServer.address() as AddressInfo).port;
+// The bench runs through tsx, whose output names its functions with a helper the page lacks.
+await page.evaluate('window.__name = (f) => f');
+
+async function measureFloor(kind: 'small' | 'text' | 'binary', rounds: number): Promise<number> {
+  return page.evaluate(
+    async ([kind, rounds, port, batch]) => {
+      const socket = new WebSocket(`ws://127.0.0.1:${port}/`);
+      socket.binaryType = 'arraybuffer';
+      await new Promise((resolve) => (socket.onopen = resolve));
+      // The small case sends what the page's own encoding of the same arguments would be as text.
+      const payload =
+        kind === 'small'
+          ? JSON.stringify([{ id: 'c0ffee', name: 'Audit 2025', filePath: '/home/auditor/a.zova' }, 1])
+          : kind === 'text'
+            ? 'x'.repeat(1024 * 1024)
+            : new Uint8Array(1024 * 1024).map((_, i) => i & 255);
+      const once = () =>
+        new Promise<void>((resolve) => {
+          socket.onmessage = (event: MessageEvent) => {
+            // The page reads what it got, as the bridge does.
+            if (typeof event.data === 'string') void event.data.length;
+            else void new Uint8Array(event.data as ArrayBuffer).length;
+            resolve();
+          };
+          socket.send(payload);
+        });
+      for (let i = 0; i < Math.min(50, rounds); i++) await once();
+      const times: number[] = [];
+      for (let i = 0; i < rounds; i += batch) {
+        const t0 = performance.now();
+        for (let j = 0; j < batch; j++) await once();
+        times.push((performance.now() - t0) / batch);
+      }
+      socket.close();
+      times.sort((a, b) => a - b);
+      return times[Math.floor(times.length / 2)];
+    },
+    [kind, rounds, echoPort, BATCH[kind]] as const,
   );
 }
 
@@ -89,12 +144,24 @@ const cases: Array<[string, 'small' | 'text' | 'binary', number, number]> = [
 ];
 console.log('ipc round trip, headless Chromium page -> web shell -> registry handler -> page');
 for (const [label, kind, rounds, burst] of cases) {
-  const f = await measure(kind, rounds, burst);
+  // Interleaved with its floor, three times, so that both see the same machine; the middle run of each.
+  const medians: number[] = [];
+  const floors: number[] = [];
+  let f: Figures | undefined;
+  for (let run = 0; run < 3; run++) {
+    f = await measure(kind, rounds, burst);
+    medians.push(f.medianMs);
+    floors.push(await measureFloor(kind, rounds));
+  }
+  const mid = (values: number[]) => [...values].sort((a, b) => a - b)[1]!;
   console.log(
-    `${label.padEnd(14)} median ${f.medianMs.toFixed(3)} ms, p95 ${f.p95Ms.toFixed(3)} ms, ` +
-      `${Math.round(f.perSecond)} invocations/s one at a time, ${Math.round(f.concurrentPerSecond)} invocations/s ${burst} at once`,
+    `${label.padEnd(14)} median ${mid(medians).toFixed(3)} ms, ${Math.round(f!.perSecond)} invocations/s one at a time, ` +
+      `${Math.round(f!.concurrentPerSecond)} invocations/s ${burst} at once; ` +
+      `bare ws echo ${mid(floors).toFixed(3)} ms, ratio ${(mid(medians) / mid(floors)).toFixed(2)}`,
   );
 }
+echo.close();
+echoServer.close();
 
 await browser.close();
 

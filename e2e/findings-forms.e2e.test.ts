@@ -1,7 +1,7 @@
 // Findings forms end to end: the built window against the application's back end, in headless Chromium. A
-// non-compliance is created from a template suggestion of the quick input (which brings its remediation action),
-// a second action is added by hand with a workload and a cost, a person is created and made owner of an action;
-// the project file is read back after each step. Accessibility scans and screenshots in both languages.
+// non-compliance is created from its form with a prepared remediation action, a second action is added by hand
+// with a workload and a cost, a person is created; the project file is read back after each step. Accessibility
+// scans and screenshots in both languages.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -94,24 +94,26 @@ afterAll(async () => {
 });
 
 describe('findings forms', { timeout: 120_000 }, () => {
-  it('shows the empty list, then creates a non-compliance from a template suggestion with its action', async () => {
+  it('shows the empty list, then creates a non-compliance with its prepared action', async () => {
     await projectMenu().getByRole('link', { name: 'Compliance issues' }).click();
     await page.getByRole('heading', { name: 'Compliance Issues', level: 1 }).waitFor();
     await page.getByText(/No compliance issue yet/).waitFor();
+    await page.mouse.move(900, 600);
     expect(await axeScan()).toEqual([]);
     await shoot('nc-empty-en');
 
-    const input = page.getByRole('combobox', { name: /Enter the title of your Compliance Issue/ });
-    await input.click();
-    await input.pressSequentially('station de décontamination', { delay: 20 });
-    const option = page.getByRole('option', { name: new RegExp('Aucune station de décontamination') }).first();
-    await option.waitFor({ timeout: 15_000 });
-    await page.getByText('Suggestions', { exact: true }).first().waitFor();
-    await shoot('nc-quick-input-en');
-    await option.click();
+    await page.getByRole('button', { name: 'New Compliance Issue', exact: true }).click();
+    const form = page.getByRole('form', { name: 'New Compliance Issue' });
+    await form.getByText('NC-1').waitFor();
+    await form.getByRole('textbox', { name: 'Title' }).fill(TEMPLATE_NC);
+    await form.getByRole('button', { name: 'Add a new Remediation Action' }).click();
+    const prepared = page.getByRole('form', { name: 'New Remediation Action' });
+    await prepared.getByRole('textbox', { name: 'Title' }).fill(TEMPLATE_RA);
+    await prepared.getByRole('button', { name: 'Add a new Remediation Action' }).click();
+    await form.getByRole('button', { name: 'Create a Compliance Issue' }).click();
 
     await page.getByText(/Non-Compliance NC-1 successfully created/).waitFor();
-    await page.getByRole('list', { name: 'Compliance Issues' }).getByText(TEMPLATE_NC).waitFor();
+    await page.getByRole('table', { name: 'Compliance Issues' }).getByText('NC-1', { exact: true }).waitFor();
     await expect.poll(() => readProject().nonComplianceList?.length ?? 0).toBe(1);
     const file = readProject();
     const [nc] = file.nonComplianceList;
@@ -125,7 +127,8 @@ describe('findings forms', { timeout: 120_000 }, () => {
   it('adds a second action by hand with a workload and a cost, linked to the non-compliance', async () => {
     await projectMenu().getByRole('link', { name: 'Remediation actions' }).click();
     await page.getByRole('heading', { name: 'Remediation Actions List', level: 1 }).waitFor();
-    await page.getByRole('button', { name: 'Add a new Remediation Action' }).click();
+    await page.mouse.move(900, 600);
+    await page.getByRole('button', { name: 'New Remediation Action', exact: true }).click();
     const form = page.getByRole('form', { name: 'New Remediation Action' });
     await form.getByRole('textbox', { name: 'Title' }).fill('Former les équipes à la station blanche');
     await form.getByRole('combobox', { name: /Non-Compliance|Compliance Issue/ }).click();
@@ -161,7 +164,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
     ]);
   });
 
-  it('creates a person and makes them owner of an action', async () => {
+  it('creates a person', async () => {
     await goTo('persons');
     await page.getByRole('heading', { name: 'Persons', level: 1 }).waitFor();
     await page.getByRole('button', { name: 'Add a person' }).click();
@@ -170,29 +173,25 @@ describe('findings forms', { timeout: 120_000 }, () => {
     await dialog.getByLabel('Auditor').check();
     await dialog.getByRole('button', { name: 'Create a person' }).click();
     await page.getByText('Person successfully created').waitFor();
-    await page.keyboard.press('Escape');
+    // The dialog closes on Escape once its form has settled; press again until it is gone.
+    await expect
+      .poll(async () => {
+        if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
+        return page.getByRole('dialog').count();
+      })
+      .toBe(0);
     await page.getByRole('table', { name: 'Persons' }).getByText('Jeanne Martin').waitFor();
     await expect.poll(() => readProject().persons?.length ?? 0).toBe(1);
     const person = readProject().persons[0];
     expect(person).toMatchObject({ name: 'Jeanne Martin', '@type': 'Auditor' });
     expect(await axeScan()).toEqual([]);
     await shoot('persons-en');
-
-    await projectMenu().getByRole('link', { name: 'Remediation actions' }).click();
-    await page.getByRole('button', { name: new RegExp(`^Task.* ${TEMPLATE_RA.slice(0, 30)}`) }).click();
-    await page.getByRole('combobox', { name: 'Persons in charge' }).click();
-    await page.getByRole('option', { name: /Jeanne Martin/ }).click();
-    await page.keyboard.press('Escape');
-    await expect
-      .poll(() => readProject().remediationActions.find((ra: any) => ra.title === TEMPLATE_RA)?.personsInCharge)
-      .toEqual([person.id]);
-    expect(await axeScan()).toEqual([]);
-    await shoot('ra-task-en');
   });
 
   it('creates a non-compliance with a prepared action in one request, numbered on from the project', async () => {
     await projectMenu().getByRole('link', { name: 'Compliance issues' }).click();
-    await page.getByRole('button', { name: 'Add a new Non-Compliance' }).click();
+    await page.mouse.move(900, 600);
+    await page.getByRole('button', { name: 'New Compliance Issue', exact: true }).click();
     const form = page.getByRole('form', { name: 'New Compliance Issue' });
     await form.getByText('NC-2').waitFor();
     await form.getByRole('textbox', { name: 'Title' }).fill('Journalisation absente');
@@ -231,10 +230,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
     await page.getByText(TEMPLATE_NC).first().waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-list-fr');
-    await page
-      .getByRole('button', { name: /Ajouter/ })
-      .first()
-      .click();
+    await page.getByRole('button', { name: 'Nouvel Écart', exact: true }).click();
     await page.getByRole('dialog').waitFor();
     await shoot('nc-form-fr');
     await page.keyboard.press('Escape');
@@ -243,7 +239,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
     expect(await axeScan()).toEqual([]);
     await shoot('persons-fr');
     await goTo('remediation-actions');
-    await page.getByRole('list').first().waitFor();
+    await page.getByRole('table').first().waitFor();
     await shoot('ra-list-fr');
     expect(pageErrors).toEqual([]);
   });

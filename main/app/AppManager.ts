@@ -8,6 +8,7 @@ import { FIND_IN_PAGE_CHANNELS, IPC_CHANNELS } from '../../shared/ipc/channels.j
 import { app as shellApp, createWindow as shellCreateWindow, ipcMain as shellIpcMain } from '../shell/index.js';
 import type { FindInPageOptions, IpcMain, ShellApp, ShellWindow, WindowOptions } from '../shell/types.js';
 import { APP_NAME } from '../shell/paths.js';
+import type { JobHandlerFactory } from '../ai/standIns.js';
 import { changeCurrentLanguage } from './i18n.js';
 import { logger } from './logger.js';
 import { MenuFactory } from './MenuFactory.js';
@@ -63,9 +64,9 @@ function isExistingFile(filePath: string): boolean {
 
 export interface AppManagerServices {
   bugTracker: { start(): void };
-  jobsManager: { registerJobHandler(jobType: string, factory: (job: any) => unknown): void };
+  jobsManager: { registerJobHandler(jobType: string, factory: JobHandlerFactory): void };
   jobTypes: readonly string[];
-  jobHandlerFactory: (job: any) => unknown;
+  jobHandlerFactory: JobHandlerFactory;
   vectorDBProxy: { enable(): void };
   streamServer: { setMainWindow(window: ShellWindow | undefined): void };
   /** Opens a project file and tells the window (`openProjectFile`). */

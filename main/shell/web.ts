@@ -65,7 +65,7 @@ import type {
   WindowEvent,
   WindowOptions,
 } from './types.js';
-import { decodeFrame, encodeFrame } from './wire.js';
+import { decodeFrame, encodeFrameForSocket } from './wire.js';
 
 export interface WebShellLog extends ShellLog {
   info(...values: unknown[]): void;
@@ -174,14 +174,14 @@ class Connection {
 
   send(frame: ServerFrame): boolean {
     if (!this.isOpen()) return false;
-    let encoded: string | Uint8Array;
+    let encoded: { data: string | Uint8Array; binary: boolean };
     try {
-      encoded = encodeFrame(frame);
+      encoded = encodeFrameForSocket(frame);
     } catch (error) {
       this.log.error('Could not encode a frame for the window:', error);
       return false;
     }
-    this.ws.send(encoded, (error) => {
+    this.ws.send(encoded.data, { binary: encoded.binary }, (error) => {
       if (error) this.log.warn('Could not send to the window:', error.message);
     });
     return true;

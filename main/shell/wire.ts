@@ -1,8 +1,12 @@
 // Wire format of the shell's channels: devalue keeps what a structured clone keeps (undefined values and keys,
 // Date, Map, Set, binary arrays, NaN, cycles). Shared by the back end and the window.
 //
-// A frame is devalue text. When it holds large binary buffers or long texts, they travel as raw bytes after the
-// text in one binary message instead of inside it (base64, escaped JSON):
+// A frame of plain data (objects, lists, texts, finite numbers, booleans, null; no value met twice) is JSON
+// text, which begins with "{". Any other frame is devalue text. Long texts travel after it instead of inside it (escaped JSON is slow to write and to
+// read), in the same text message:
+//   ~<devalue text length>,<text length>,...;<devalue text><text><text>...   (lengths in UTF-16 units)
+// devalue text never begins with "~". When the frame holds large binary buffers, they and the long texts travel
+// as raw bytes after the devalue text in one binary message instead (base64 being the alternative):
 //   [u32 text byte length][text (UTF-8)][u32 buffer count]([u32 byte length][bytes])*   (little endian)
 import { parse, stringify } from 'devalue';
 
@@ -21,7 +25,7 @@ function fromBase64(text: string): ArrayBuffer {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
-/** Texts from this length on travel as raw UTF-8 bytes (JSON scanning of long texts is the slow part). */
+/** Texts from this length on travel after the frame's text (JSON scanning of long texts is the slow part). */
 export const TEXT_ATTACHMENT_THRESHOLD = 64 * 1024;
 
 const isWellFormed = (text: string): boolean =>
@@ -29,8 +33,11 @@ const isWellFormed = (text: string): boolean =>
 
 // Large buffers are written as ["ArrayBuffer", n] and long texts as ["Ztext", n], n being the attachment's
 // number plus one (a reducer's answer must be truthy). Small buffers keep devalue's base64 form, which the
-// reviver then decodes itself. Texts with lone surrogates stay inline: UTF-8 cannot carry them.
-function reducers(attachments: Uint8Array[] | undefined) {
+// reviver then decodes itself. Texts with lone surrogates stay inline: neither UTF-8 nor a text message of the
+// socket can carry them.
+type Attachment = Uint8Array | string;
+
+function reducers(attachments: Attachment[] | undefined) {
   return {
     Error: (value: unknown) =>
       value instanceof Error && [value.name, value.message, (value as { code?: unknown }).code],
@@ -43,16 +50,16 @@ function reducers(attachments: Uint8Array[] | undefined) {
         typeof value === 'string' &&
         value.length >= TEXT_ATTACHMENT_THRESHOLD &&
         isWellFormed(value) &&
-        attachments.push(encoder.encode(value)),
+        attachments.push(value),
     }),
   };
 }
 
-function revivers(attachments: Uint8Array[]) {
-  const attachment = (value: unknown): Uint8Array => {
-    const bytes = Number.isInteger(value) ? attachments[(value as number) - 1] : undefined;
-    if (!bytes) throw new Error('Missing binary attachment');
-    return bytes;
+function revivers(attachments: Attachment[]) {
+  const attachment = (value: unknown): Attachment => {
+    const found = Number.isInteger(value) ? attachments[(value as number) - 1] : undefined;
+    if (found === undefined) throw new Error('Missing attachment');
+    return found;
   };
   return {
     Error: ([name, message, code]: [string, string, unknown]) => {
@@ -64,11 +71,15 @@ function revivers(attachments: Uint8Array[]) {
     ArrayBuffer: (value: unknown) => {
       if (typeof value === 'string') return fromBase64(value);
       const bytes = attachment(value);
+      if (typeof bytes === 'string') throw new Error('A text where bytes were expected');
       return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
         ? bytes.buffer
         : bytes.slice().buffer;
     },
-    Ztext: (value: unknown) => decoder.decode(attachment(value)),
+    Ztext: (value: unknown) => {
+      const text = attachment(value);
+      return typeof text === 'string' ? text : decoder.decode(text);
+    },
   };
 }
 
@@ -118,7 +129,49 @@ export function toCloneable(value: unknown, seen = new Map<object, unknown>()): 
   return copy;
 }
 
-function stringifyWith(frame: unknown, attachments: Uint8Array[] | undefined): string {
+/**
+ * Whether JSON carries the value exactly as devalue would: plain objects and dense lists, each met once, of
+ * texts, finite numbers (not -0), booleans and null. Long texts are left to the attachments when there are any.
+ */
+function isPlainJson(value: unknown, attachments: boolean, seen: Set<object>, depth = 0): boolean {
+  switch (typeof value) {
+    case 'string':
+      return !attachments || value.length < TEXT_ATTACHMENT_THRESHOLD;
+    case 'number':
+      return Number.isFinite(value) && !Object.is(value, -0);
+    case 'boolean':
+      return true;
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null) return true;
+  // Deeper values take devalue's way, which does not recurse.
+  if (seen.has(value) || depth > 1000) return false;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    if (Object.getPrototypeOf(value) !== Array.prototype) return false;
+    for (let i = 0; i < value.length; i++) {
+      if (!(i in value) || !isPlainJson(value[i], attachments, seen, depth + 1)) return false;
+    }
+    return Object.keys(value).length === value.length;
+  }
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) return false;
+    if (key === '__proto__' || key === 'toJSON') return false;
+    if (!isPlainJson((value as Record<string, unknown>)[key], attachments, seen, depth + 1)) return false;
+  }
+  return Object.getOwnPropertySymbols(value).length === 0;
+}
+
+function stringifyWith(frame: unknown, attachments: Attachment[] | undefined): string {
+  // Frames of plain data (nearly all) take the engine's own JSON, many times faster; a frame is always an object,
+  // so the text begins with "{", which devalue text never does.
+  if (typeof frame === 'object' && frame !== null && !Array.isArray(frame)) {
+    if (isPlainJson(frame, attachments !== undefined, new Set())) return JSON.stringify(frame);
+  }
   try {
     return stringify(frame, reducers(attachments));
   } catch {
@@ -127,11 +180,22 @@ function stringifyWith(frame: unknown, attachments: Uint8Array[] | undefined): s
   }
 }
 
-/** Encodes one frame: text, or one binary message when it carries large buffers. */
-export function encodeFrame(frame: unknown): string | Uint8Array {
-  const attachments: Uint8Array[] = [];
-  const text = stringifyWith(frame, attachments);
-  if (attachments.length === 0) return text;
+const TEXTS_MARK = '~';
+
+/** A frame's text message in parts (the head, then the long texts), or its binary message. */
+function encodeParts(frame: unknown): string[] | Uint8Array {
+  const found: Attachment[] = [];
+  const text = stringifyWith(frame, found);
+  if (found.length === 0) return [text];
+  if (found.every((attachment) => typeof attachment === 'string')) {
+    const texts = found as string[];
+    let head = `${TEXTS_MARK}${text.length}`;
+    for (const attached of texts) head += `,${attached.length}`;
+    return [`${head};${text}`, ...texts];
+  }
+  const attachments = found.map((attachment) =>
+    typeof attachment === 'string' ? encoder.encode(attachment) : attachment,
+  );
   const head = encoder.encode(text);
   let size = 4 + head.length + 4;
   for (const buffer of attachments) size += 4 + buffer.byteLength;
@@ -150,14 +214,77 @@ export function encodeFrame(frame: unknown): string | Uint8Array {
   return out;
 }
 
+/** Encodes one frame: text, or one binary message when it carries large buffers. */
+export function encodeFrame(frame: unknown): string | Uint8Array {
+  const parts = encodeParts(frame);
+  // Joined as a rope: the socket writes it out in one pass.
+  return Array.isArray(parts) ? parts.reduce((joined, part) => joined + part) : parts;
+}
+
+/**
+ * Encodes one frame for a socket: its message, and whether the message is binary. A text message carrying long
+ * texts comes as its UTF-8 bytes, its parts written out one after the other rather than joined into one string.
+ */
+export function encodeFrameForSocket(frame: unknown): { data: string | Uint8Array; binary: boolean } {
+  const parts = encodeParts(frame);
+  if (!Array.isArray(parts)) return { data: parts, binary: true };
+  if (parts.length === 1) return { data: parts[0]!, binary: false };
+  let most = 0;
+  for (const part of parts) most += part.length * 3;
+  const bytes = new Uint8Array(most);
+  let at = 0;
+  for (const part of parts) at += encoder.encodeInto(part, bytes.subarray(at)).written;
+  return { data: bytes.subarray(0, at), binary: false };
+}
+
 /** Only the text form (the single-instance hand-over, which never carries buffers). */
 export function encodeTextFrame(frame: unknown): string {
   return stringifyWith(frame, undefined);
 }
 
+/** A text frame with its long texts after it: the devalue text and the texts. */
+function splitTextFrame(data: string): [string, string[]] {
+  const fail = (): never => {
+    throw new Error('Malformed text frame');
+  };
+  const end = data.indexOf(';');
+  if (end < 0 || end > 200_000) fail();
+  const lengths = data.slice(TEXTS_MARK.length, end).split(',');
+  let at = end + 1;
+  const parts: string[] = [];
+  for (const length of lengths) {
+    if (!/^\d{1,10}$/.test(length)) fail();
+    const next = at + Number(length);
+    if (next > data.length) fail();
+    parts.push(data.slice(at, next));
+    at = next;
+  }
+  if (at !== data.length || parts.length < 2) fail();
+  return [parts[0]!, parts.slice(1)];
+}
+
+/** A frame of plain JSON; a `__proto__` member, which the encoder never writes, is refused. */
+function parsePlainJson(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('Malformed frame');
+  // Most frames do not hold the word: only those are read again, member by member.
+  if (text.includes('"__proto__"')) {
+    JSON.parse(text, (key, member: unknown) => {
+      if (key === '__proto__') throw new Error('Malformed frame');
+      return member;
+    });
+  }
+  return value;
+}
+
 /** Decodes one frame (text or binary message); throws on malformed input. */
 export function decodeFrame(data: string | ArrayBuffer | Uint8Array): unknown {
-  if (typeof data === 'string') return parse(data, revivers([]));
+  if (typeof data === 'string') {
+    if (data.startsWith('{')) return parsePlainJson(data);
+    if (!data.startsWith(TEXTS_MARK)) return parse(data, revivers([]));
+    const [text, texts] = splitTextFrame(data);
+    return parse(text, revivers(texts));
+  }
   const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const fail = (): never => {

@@ -1,8 +1,10 @@
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getStandardsLibrary, setStandardsLibrary } from '../store/standardsLibrary.js';
 import { createInProcessShell } from '../shell/in-process.js';
 import { installShell, uninstallShell } from '../shell/index.js';
 import { guideline, makeTempLibrary, releasedStandard, type TempLibrary } from './fixtures/testUtils.js';
+import { deployStandard, makeTempFolder, openProjectStore } from '../store/testing/projectStoreTestKit.js';
 import { installStandardsLibrary } from './standardsLibraryPort.js';
 
 let library: TempLibrary;
@@ -60,5 +62,34 @@ describe('the standards library seen through the project store port', () => {
     const stored = await port.loadStandardData('lib-std');
     expect(stored.guidelines?.map((g) => g.id)).toEqual(['new']);
     expect(port.filterCorrespondences([{ comparedSecurityStandardId: 'lib-std-oid' }], ['lib-std'])).toHaveLength(1);
+  });
+});
+
+describe('a built-in standard deployed in a project', () => {
+  it('the secure administration guide loads through the library and every recommendation is deployed', async () => {
+    const folder = await makeTempFolder('zov-admin-guide-');
+    const store = await openProjectStore(join(folder.folder, 'audit.zova'), {
+      standardsLibrary: getStandardsLibrary(),
+    });
+    try {
+      const { deploymentId, guidelineDeploymentIds } = await deployStandard(
+        store,
+        getStandardsLibrary(),
+        '61bb07d2d459ae0708af2795_1',
+        '4facae1e7265068ba686deb5',
+      );
+      const standard = store.getEmbeddedStandards().find((s) => s.lid === '61bb07d2d459ae0708af2795_1');
+      const references = store
+        .getEmbeddedStandardGuidelines(String(standard?.id ?? ''))
+        .filter((g) => g.tags?.includes('WITH_STATUS'))
+        .map((g) => g.reference?.reference);
+      expect(references).toHaveLength(77);
+      expect(references).toEqual(expect.arrayContaining(['R1', 'R9-', 'R9--', 'R63-', 'R65+', 'R71']));
+      expect(guidelineDeploymentIds.size).toBe(88);
+      expect(deploymentId).toBeTruthy();
+    } finally {
+      await store.close();
+      await folder.remove();
+    }
   });
 });

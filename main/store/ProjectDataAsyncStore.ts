@@ -245,8 +245,8 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
     this.index().catch((error) => logger.error(`Store ${this.name} - Indexing failed ${filePath}`, error));
   }
 
-  protected override checkDocument(document: unknown): asserts document is StoreDocument {
-    const problem = findProjectDocumentProblem(document);
+  protected override checkDocument(document: unknown, depth?: number): asserts document is StoreDocument {
+    const problem = findProjectDocumentProblem(document, depth);
     if (problem) throw notAProjectError(this.filePath, problem);
     // Migrating down would drop what the newer format added.
     if (isNewerProjectFormat(document as Record<string, unknown>)) {
@@ -360,7 +360,7 @@ export class ProjectDataAsyncStore extends TransactionalDataStore {
       const snapshot = await this.fileAdapter.readSnapshot({ createIfMissing: false });
       // A transaction that started meanwhile reloads the file itself.
       if (this.transaction) return;
-      this.checkDocument(snapshot.document);
+      this.checkDocument(snapshot.document, snapshot.depth);
       logger.verbose(`Store ${this.name} - Change detected, updating the database!`);
       this.graph?.markObsolete();
       this.fileAdapter.adopt(snapshot);

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { logger } from '../app/logger.js';
 import { parsePiece, serialiseDocument, type DocumentPiece, type DocumentPieces } from './documentPieces.js';
 import {
+  decodeDocumentBytes,
   FileConcurrentAsyncAdapter,
   parseDocumentText,
   type FileAdapterOptions,
@@ -133,7 +134,7 @@ export class TransactionalDataStore {
    */
   private reloadedPieces: DocumentPieces | undefined;
   private reloadedKeys: string[] = [];
-  private reloadedText: string | undefined;
+  private reloadedBytes: Uint8Array | undefined;
   /** Members the running transaction may have changed: only these are serialised again by its commit. */
   private touched: Set<string> | 'all' = new Set();
   private reloadedUnderLock = false;
@@ -158,15 +159,18 @@ export class TransactionalDataStore {
     this.filePath = filePath;
     this.fileAdapter = new FileConcurrentAsyncAdapter(filePath, this.name, this.options);
     const snapshot = await this.fileAdapter.readSnapshot();
-    this.checkDocument(snapshot.document);
+    this.checkDocument(snapshot.document, snapshot.depth);
     this.fileAdapter.adopt(snapshot);
     this.document = snapshot.document;
     // The held document is the file's: its pieces let the first commit serialise only what it touched.
     this.fileAdapter.pieces = await serialiseDocument(snapshot.document, new Map(), 'all');
   }
 
-  /** Refuses a document this store cannot hold; runs on every read, before anything is written. */
-  protected checkDocument(document: unknown): asserts document is StoreDocument {
+  /**
+   * Refuses a document this store cannot hold; runs on every read, before anything is written. `depth` is the
+   * document's deepest nesting when the reading saw it (otherwise it is measured).
+   */
+  protected checkDocument(document: unknown, _depth?: number): asserts document is StoreDocument {
     if (typeof document !== 'object' || document === null || Array.isArray(document)) {
       throw new Error(`The file ${this.filePath} does not hold a JSON object`);
     }
@@ -192,16 +196,16 @@ export class TransactionalDataStore {
     ) {
       this.reloadedPieces = adapter.pieces;
       this.reloadedKeys = Object.keys(this.document);
-      this.reloadedText = undefined;
+      this.reloadedBytes = undefined;
       return;
     }
     const snapshot = await adapter.readSnapshot({ createIfMissing: false });
-    this.checkDocument(snapshot.document);
+    this.checkDocument(snapshot.document, snapshot.depth);
     adapter.adopt(snapshot);
     this.document = snapshot.document;
     this.reloadedPieces = undefined;
     this.reloadedKeys = [];
-    this.reloadedText = snapshot.text;
+    this.reloadedBytes = snapshot.bytes;
   }
 
   /** Marks a member of the document as changed by the running transaction. */
@@ -242,7 +246,7 @@ export class TransactionalDataStore {
     // No await between the last test and this line: two transactions never both pass.
     this.transaction = true;
     const documentBefore = this.document;
-    this.reloadedText = undefined;
+    this.reloadedBytes = undefined;
     this.reloadedPieces = undefined;
     this.reloadedKeys = [];
     this.touched = new Set();
@@ -270,7 +274,7 @@ export class TransactionalDataStore {
       await this.rollback(documentBefore);
       throw error;
     } finally {
-      this.reloadedText = undefined;
+      this.reloadedBytes = undefined;
       this.reloadedPieces = undefined;
       this.touched = new Set();
     }
@@ -424,13 +428,13 @@ export class TransactionalDataStore {
     if (restoredPieces) {
       // The file holds these pieces, or will once written back.
       this.fileAdapter.pieces = restoredPieces;
-    } else if (this.reloadedUnderLock && this.reloadedText !== undefined) {
-      this.document = parseDocumentText(this.reloadedText, this.filePath);
+    } else if (this.reloadedUnderLock && this.reloadedBytes !== undefined) {
+      this.document = parseDocumentText(decodeDocumentBytes(this.reloadedBytes, this.filePath), this.filePath);
       this.fileAdapter.pieces = new Map();
     } else {
       this.document = documentBefore;
     }
-    this.reloadedText = undefined;
+    this.reloadedBytes = undefined;
     this.reloadedPieces = undefined;
     // The restored document is what the pieces hold: a write-back serialises nothing again.
     this.touched = restoredPieces ? new Set() : 'all';

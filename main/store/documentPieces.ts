@@ -31,7 +31,8 @@ function giveTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-class Slicer {
+/** Paces long work: a turn of the event loop once a run has lasted long enough. */
+export class Slicer {
   private runStarted = performance.now();
 
   /** Gives the event loop a turn once the current run has lasted long enough. */

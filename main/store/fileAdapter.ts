@@ -1,9 +1,11 @@
 // Reads and writes one JSON document file and holds the advisory lock that orders writers across processes.
+import { Buffer } from 'node:buffer';
 import { constants as fsConstants, promises as fs } from 'node:fs';
 import type { BigIntStats } from 'node:fs';
 import path from 'node:path';
 import lockfile from 'proper-lockfile';
 import { documentBuffers, serialiseDocument, type ChangedMembers, type DocumentPieces } from './documentPieces.js';
+import { parseJsonBytesInSlices } from './slicedJson.js';
 import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
 
@@ -81,9 +83,26 @@ export function parseDocumentText(text: string, filePath: string): JsonDocument 
   }
 }
 
+/**
+ * The document in a file's bytes, as `parseDocumentText` gives it from their text, read in slices; with the
+ * deepest nesting of its values when the reading saw it.
+ */
+export async function parseDocumentBytes(
+  bytes: Uint8Array,
+  filePath: string,
+): Promise<{ document: JsonDocument; depth: number | undefined }> {
+  const { value, depth } = await parseJsonBytesInSlices(bytes, (all) =>
+    parseDocumentText(decodeDocumentBytes(all, filePath), filePath),
+  );
+  return { document: value as JsonDocument, depth };
+}
+
 export interface FileSnapshot {
   document: JsonDocument;
-  text: string;
+  /** The file's content, as read. */
+  bytes: Uint8Array;
+  /** Deepest nesting of objects and lists in the document (the document being 1), when known. */
+  depth?: number;
   state: FileState;
 }
 
@@ -139,7 +158,7 @@ export class FileConcurrentAsyncAdapter {
 
   /** Reads the file without remembering it as the known state; `adopt` does that once the caller keeps it. */
   async readSnapshot({ createIfMissing = true }: { createIfMissing?: boolean } = {}): Promise<FileSnapshot> {
-    const read = await this.readText();
+    const read = await this.readBytes();
     if (read === undefined) {
       if (!createIfMissing) {
         throw Object.assign(new Error(`ENOENT: no such file or directory, open '${this.source}'`), {
@@ -149,7 +168,7 @@ export class FileConcurrentAsyncAdapter {
       }
       return this.createEmpty();
     }
-    return { document: parseDocumentText(read.text, this.source), ...read };
+    return { ...(await parseDocumentBytes(read.bytes, this.source)), ...read };
   }
 
   adopt(snapshot: FileSnapshot): void {
@@ -293,7 +312,7 @@ export class FileConcurrentAsyncAdapter {
     logger.error(`Store ${this.name} - Lock of file ${this.source} compromised`, error);
   }
 
-  private async readText(): Promise<{ text: string; state: FileState } | undefined> {
+  private async readBytes(): Promise<{ bytes: Uint8Array; state: FileState } | undefined> {
     let handle: fs.FileHandle;
     try {
       handle = await fs.open(this.source, 'r');
@@ -304,8 +323,7 @@ export class FileConcurrentAsyncAdapter {
     try {
       // Stat and content from one handle, so they describe the same inode.
       const stats = await handle.stat({ bigint: true });
-      const text = decodeDocumentBytes(await handle.readFile(), this.source);
-      return { text, state: toState(stats) };
+      return { bytes: await handle.readFile(), state: toState(stats) };
     } finally {
       await handle.close();
     }
@@ -313,6 +331,7 @@ export class FileConcurrentAsyncAdapter {
 
   private async createEmpty(): Promise<FileSnapshot> {
     const text = '{}';
+    const bytes = Buffer.from(text);
     try {
       // Exclusive: a file that another instance created meanwhile is read, never replaced.
       await fs.writeFile(this.source, text, { flag: 'wx' });
@@ -321,7 +340,7 @@ export class FileConcurrentAsyncAdapter {
       throw error;
     }
     const stats = await fs.stat(this.source, { bigint: true });
-    return { document: {}, text, state: toState(stats) };
+    return { document: {}, bytes, state: toState(stats) };
   }
 
   private async drainWrites(): Promise<void> {

@@ -151,9 +151,9 @@ export function readProjectSettings(stored: unknown): ProjectSettings {
 /**
  * Why the document is not a project, or nothing when it is one. The empty document is one (a new file); any
  * other must carry a version or one of the project keys, and each known key must hold its kind of value (null is
- * tolerated and read as empty).
+ * tolerated and read as empty). `depth`, when given, is the document's deepest nesting as its reading saw it.
  */
-export function findProjectDocumentProblem(document: unknown): string | undefined {
+export function findProjectDocumentProblem(document: unknown, depth?: number): string | undefined {
   if (!isPlainObject(document)) return 'it does not hold a JSON object';
   const keys = Object.keys(document);
   if (keys.length === 0) return undefined;
@@ -170,7 +170,9 @@ export function findProjectDocumentProblem(document: unknown): string | undefine
       return `its "${key}" is not a list`;
     }
   }
-  if (isNestedDeeperThan(document, PROJECT_DOCUMENT_MAX_DEPTH)) {
+  if (
+    depth === undefined ? isNestedDeeperThan(document, PROJECT_DOCUMENT_MAX_DEPTH) : depth > PROJECT_DOCUMENT_MAX_DEPTH
+  ) {
     return `its values are nested deeper than ${PROJECT_DOCUMENT_MAX_DEPTH} levels`;
   }
   return undefined;

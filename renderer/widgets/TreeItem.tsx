@@ -100,6 +100,8 @@ export function TreeItem({
   return (
     <Box sx={TREE_ITEM_SX}>
       <div {...headerProps} className={treeItemClass('headerContainer', classes, ...states)}>
+        {/* The row is a wider pointer target for the fold button, which is the keyboard's way to the same toggle. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
         <div className={treeItemClass('labelContainer', classes)} onClick={onClick}>
           <div className={treeItemClass('foldButtonContainer', classes)}>
             {hideFoldButton ? (

@@ -155,7 +155,8 @@ const ROWS: Row[] = [
     version: '1',
     variants: ['Default'],
     catalogued: true,
-    shape: [139, 62, 77, 0, 13, 4],
+    // The publication's chapters 2 to 12, each holding its recommendations (its sub-chapter headings are not kept).
+    shape: [88, 11, 77, 0, 11, 2],
   },
   {
     id: '61bb128182b1e5496b04f560_1',

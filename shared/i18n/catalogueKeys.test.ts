@@ -11,6 +11,7 @@ import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MENU_LAYOUT } from '../../main/app/MenuFactory.js';
 import { CHART_SERIES_LABEL_KEYS } from '../../main/deliverables/charts/DeliverableChartsGenerator.js';
+import { DATA_WARNING_TYPES, getDataWarningDefaultMessage, getDataWarningTitleKey } from '../model/dataWarnings.js';
 import { STANDARD_DRAFT_ERROR_CODES, getStandardDraftErrorMessageKey } from '../model/guidelines.js';
 import {
   I18N_ALL_NAMESPACES,
@@ -47,15 +48,10 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'renderer/shell/project/ProjectLayout.tsx: `projects:projects.screens.${spec.labelKey}.screenName`': 'screen table',
   'renderer/shell/project/ProjectSearchBar.tsx: `projects:search.objectTypes.${hit.type}.labels.plural`':
     'search object types',
-  // Dashboard column headers and section titles: fixed lists in the same file.
-  'renderer/screens/dashboard/StandardDeploymentsDashboard.tsx: key': 'dashboard table headers',
-  'renderer/screens/dashboard/StandardDeploymentsDashboard.tsx: titleKey': 'dashboard section titles',
-  // Draft check codes mapped by draftValidation.ts, each look-up with an English default.
+  // Draft check codes mapped by draftValidation.ts: checked from STANDARD_DRAFT_ERROR_CODES below.
   "renderer/screens/standards/GuidelineTreeEditor.tsx: `standards:${validationMessageKey(entry.code ?? '')}`":
     'draft validation codes',
-  // Import rules: a fixed list of keys with their English texts beside the look-up.
-  'renderer/screens/standards/StandardExcelImportWizard.tsx: `userStandards.import.${key}`': 'import rules list',
-  // Data warning titles from shared/model/dataWarnings.ts, each with a default message.
+  // Data warning titles: every type has a catalogue text or a default message (checked below).
   'renderer/screens/warnings/WarningWidgets.tsx: getDataWarningTitleKey(warning)': 'data warning titles',
 };
 
@@ -589,6 +585,18 @@ describe('catalogue keys looked up by the code', () => {
       .map(([s, w]) => `${w} ${s}`);
     expect(unknown).toEqual([]);
   });
+
+  it.each(I18N_LANGUAGES)(
+    '"%s" has a title for every data warning type, from the catalogue or its default',
+    (language) => {
+      const untitled = DATA_WARNING_TYPES.filter(
+        (type) =>
+          !hasText(catalogues[language].projects, getDataWarningTitleKey({ type })) &&
+          !getDataWarningDefaultMessage({ type }),
+      );
+      expect(untitled).toEqual([]);
+    },
+  );
 
   it.each(I18N_LANGUAGES)('"%s" has a text for every key the code looks up', (language) => {
     const missing = new Set<string>();

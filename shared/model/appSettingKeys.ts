@@ -37,11 +37,11 @@ export function readSettingPath(settings: unknown, settingPath: string): unknown
 }
 
 const DEFAULTS: Readonly<Record<string, unknown>> = (() => {
-  const nested: Record<string, any> = {};
+  const nested: Record<string, unknown> = {};
   for (const [settingPath, value] of APP_SETTINGS_DEFAULT_VALUES) {
     const steps = settingPath.split('.');
     let node = nested;
-    for (const step of steps.slice(0, -1)) node = node[step] ??= {};
+    for (const step of steps.slice(0, -1)) node = (node[step] ??= {}) as Record<string, unknown>;
     node[steps[steps.length - 1]!] = value;
   }
   return nested;

@@ -8,7 +8,7 @@ declare module 'docxtemplater-image-module-free' {
   // The engine's module interface is internal; the instance is only handed to the engine.
   class ImageModule {
     constructor(options: ImageModuleOptions);
-    [key: string]: any;
+    [key: string]: unknown;
   }
   export default ImageModule;
 }

@@ -291,7 +291,7 @@ describe('disposeProjectStore', () => {
     let finished = false;
     const running = store.withTransaction(async (s) => {
       await sleep(300);
-      s.patchProjectInfo({ name: 'last change' });
+      await s.patchProjectInfo({ name: 'last change' });
       finished = true;
     });
     await sleep(50);

@@ -25,7 +25,7 @@ import {
   selectStandardDeploymentsStatus,
 } from '../../state/selectors/deploymentSelectors.js';
 import { WIZARD } from '../../state/slices/standardsDeployment.js';
-import { loadWizardData } from './wizardFindings.js';
+import { loadWizardData } from './wizardData.js';
 import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
 import { selectStandardDeploymentStatistics } from '../../state/selectors/statisticsSelectors.js';
 import { BreadcrumbItem, ProjectBreadcrumbs } from '../../shell/project/ProjectBreadcrumbs.js';
@@ -43,6 +43,7 @@ import {
 } from './GuidelineDeploymentStatus.js';
 import { TITLE_COLOUR } from './colours.js';
 import { GuidelineDeploymentViewer } from './GuidelineDeploymentViewer.js';
+import { WizardFindingsTablesButtons } from '../findings/table/FindingsTableDialogButtons.js';
 import {
   selectAuditWizardOpen,
   selectCurrentGuidelineDeployment,
@@ -188,6 +189,7 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
           />
         </>
       )}
+      <WizardFindingsTablesButtons />
       <Tooltip title={closeLabel}>
         <IconButton aria-label={closeLabel} onClick={AuditWizardActions.closeAuditWizard}>
           <CloseOutlined />

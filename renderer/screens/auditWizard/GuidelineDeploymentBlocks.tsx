@@ -197,7 +197,9 @@ export function GuidelineDeploymentTitle({
   );
 }
 
-function MatchGroup({ group }: { group: any }) {
+type RenderMatch = (match: any) => ReactNode;
+
+function MatchGroup({ group, renderMatch }: { group: any; renderMatch?: RenderMatch }) {
   const standard = useSelector((state) =>
     selectProjectStandardById(state)(group.standardDeployment?.securityStandardId),
   );
@@ -210,11 +212,15 @@ function MatchGroup({ group }: { group: any }) {
         </Typography>
       }
     >
-      {Object.values<any>(group.matches ?? {}).map((match) => (
-        <Paper key={match.id} variant="outlined" sx={{ p: 0.75, mb: 0.5 }}>
-          <GuidelineDeploymentTitle guidelineDeployment={match} />
-        </Paper>
-      ))}
+      {Object.values<any>(group.matches ?? {}).map((match) =>
+        renderMatch ? (
+          <Box key={match.id}>{renderMatch(match)}</Box>
+        ) : (
+          <Paper key={match.id} variant="outlined" sx={{ p: 0.75, mb: 0.5 }}>
+            <GuidelineDeploymentTitle guidelineDeployment={match} />
+          </Paper>
+        ),
+      )}
     </CollapsibleSection>
   );
 }
@@ -224,7 +230,14 @@ export function useGuidelineDeploymentMatches(id: string): any[] {
   return Object.values<any>(matches ?? {});
 }
 
-export function GuidelineDeploymentMatchesList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+/** The matches grouped by standard; `renderMatch` draws a row in place of the plain title. */
+export function GuidelineDeploymentMatchesList({
+  guidelineDeployment,
+  renderMatch,
+}: {
+  guidelineDeployment: Gd;
+  renderMatch?: RenderMatch;
+}) {
   const groups = useGuidelineDeploymentMatches(guidelineDeployment.id);
   if (groups.length === 0) {
     return (
@@ -236,7 +249,7 @@ export function GuidelineDeploymentMatchesList({ guidelineDeployment }: { guidel
   return (
     <Box>
       {groups.map((group) => (
-        <MatchGroup key={group.standardDeployment?.id} group={group} />
+        <MatchGroup key={group.standardDeployment?.id} group={group} renderMatch={renderMatch} />
       ))}
     </Box>
   );

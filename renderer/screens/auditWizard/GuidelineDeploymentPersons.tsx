@@ -8,6 +8,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
@@ -26,12 +27,14 @@ import { TYPE_KEY } from '../../../shared/model/entities.js';
 import { GuidelineDeploymentPersonsActions, PersonsActions } from '../../state/facades/projectDataFacades.js';
 import { selectAuditors, selectProjectParticipants } from '../../state/selectors/projectSelectors.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
-import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
+import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
+import { getPersonInitials, InitialsAvatar } from '../../widgets/InitialsAvatar.js';
 import { stopPropagation } from '../../widgets/stopPropagation.js';
 import {
   selectAuditorRelationshipsByGuidelineDeployment,
   selectInterviewedPersonRelationshipsByGuidelineDeployment,
 } from '../../state/selectors/librarySelectors.js';
+import { linkedPersonIds, personLinkChanges } from './personLinks.js';
 
 type Map = Readonly<Record<string, any>>;
 
@@ -236,7 +239,14 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
         : kind.create({ personId, guidelineDeploymentId: guidelineDeployment.id });
     void request.catch(() => undefined);
   };
-  const label = `${texts.title}${linked.length > 0 ? `: ${linked.map((person) => person.name).join(', ')}` : ''}`;
+  // The name holds what the face shows (one person's initials, or the count), as voice control reads it.
+  const names = linked.map((person) => person.name).join(', ');
+  const label =
+    linked.length === 0
+      ? texts.title
+      : linked.length === 1
+        ? `${texts.title}: ${names} / ${getPersonInitials(linked[0].name)}`
+        : `${texts.title}: ${linked.length} / ${names}`;
   const tooltip: ReactNode = (
     <Box sx={{ p: 0.5 }}>
       <Typography variant="subtitle2">{texts.title}</Typography>
@@ -316,3 +326,112 @@ export const AuditorsMenuButton = ({ guidelineDeployment }: { guidelineDeploymen
 export const InterviewedPersonsMenuButton = ({ guidelineDeployment }: { guidelineDeployment: { id: string } }) => (
   <PersonsMenuButton kind={INTERVIEWED_KIND} guidelineDeployment={guidelineDeployment} />
 );
+
+/** The persons of a deployment as chips in a multi-select: each change creates and deletes links at once. */
+export function GuidelineDeploymentPersonsSelect({
+  kind,
+  guidelineDeployment,
+  showAddButton = false,
+}: {
+  kind: Kind;
+  guidelineDeployment: { id: string };
+  showAddButton?: boolean;
+}) {
+  const { t } = useTranslation('projects');
+  const texts = kind.texts(t);
+  const persons = useSelector(kind.selectPersons);
+  const links = useSelector((state) => kind.selectLinks(state)(guidelineDeployment.id));
+  const options = Object.values<any>(persons);
+  const value = linkedPersonIds(links).filter((id) => Object.hasOwn(persons, id));
+  const onValueChange = (next: IdValue) => {
+    const { create, remove } = personLinkChanges(links, Array.isArray(next) ? (next as string[]) : []);
+    for (const personId of create) {
+      void kind.create({ personId, guidelineDeploymentId: guidelineDeployment.id }).catch(() => undefined);
+    }
+    for (const linkId of remove) void kind.remove({ entitiesIds: [linkId] }).catch(() => undefined);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <IdAutocomplete
+        multiple
+        idMode
+        size="small"
+        variant="outlined"
+        sx={{ flex: 1 }}
+        label={texts.title}
+        options={options}
+        value={value}
+        onValueChange={onValueChange}
+        getOptionLabel={(option: any) => option?.name ?? ''}
+        renderOption={(props: any, option: any) => {
+          const { key, ...rest } = props;
+          return (
+            <li key={key} {...rest}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <InitialsAvatar person={option} />
+                {option.name}
+              </Box>
+            </li>
+          );
+        }}
+        renderValue={(chosen: any, getItemProps: any) =>
+          (chosen as any[]).map((option, index) => {
+            const { key, ...itemProps } = getItemProps({ index });
+            return (
+              <Chip
+                key={key}
+                {...itemProps}
+                size="small"
+                variant="outlined"
+                avatar={<InitialsAvatar person={option} size={24} />}
+                label={option.name}
+              />
+            );
+          })
+        }
+      />
+      {showAddButton && <PersonCreateButton kind={kind} />}
+    </Box>
+  );
+}
+
+export const GuidelineDeploymentAuditorsSelect = (props: {
+  guidelineDeployment: { id: string };
+  showAddButton?: boolean;
+}) => <GuidelineDeploymentPersonsSelect kind={AUDITOR_KIND} {...props} />;
+export const GuidelineDeploymentInterviewedPersonsSelect = (props: {
+  guidelineDeployment: { id: string };
+  showAddButton?: boolean;
+}) => <GuidelineDeploymentPersonsSelect kind={INTERVIEWED_KIND} {...props} />;
+
+/** The "Involved persons" section of the details panel: auditors, then interviewed persons, each with a create button. */
+export function GuidelineDeploymentInvolvedPersons({ guidelineDeployment }: { guidelineDeployment: { id: string } }) {
+  const { t } = useTranslation('projects');
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        // The kit's field labels are too faint on white.
+        '& .MuiInputLabel-root': { color: '#46556b' },
+        '& .MuiInputLabel-root.Mui-focused': { color: '#0b5394' },
+      }}
+    >
+      {[AUDITOR_KIND, INTERVIEWED_KIND].map((kind, index) => (
+        <Box key={kind.personType} sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: index ? 2 : 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography variant="subtitle2" component="h4" sx={{ flex: 1, color: 'secondary.main' }}>
+              {index
+                ? t('guidelineDeployment.fields.interviewedPersons.fieldName', 'Persons')
+                : t('guidelineDeployment.fields.auditors.fieldName', 'Auditors')}
+            </Typography>
+            {/* The kit's primary blue is too light for text on white. */}
+            <PersonCreateButton kind={kind} onlyIcon={false} color="secondary" />
+          </Box>
+          <GuidelineDeploymentPersonsSelect kind={kind} guidelineDeployment={guidelineDeployment} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

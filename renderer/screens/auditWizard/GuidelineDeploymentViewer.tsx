@@ -8,14 +8,13 @@ import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { getGuidelineReference, isRequirementGuideline, isSectionGuideline } from '../../model/guidelineHelpers.js';
@@ -26,6 +25,7 @@ import {
   selectHasSeveralStandardDeployments,
 } from '../../state/selectors/deploymentSelectors.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { RenderWhenVisible } from '../../widgets/RenderWhenVisible.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS as G, shortcutLabel } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import {
   CheckPointsList,
@@ -40,6 +40,7 @@ import { GuidelineDeploymentStatusField, GuidelineDeploymentStatusSelector } fro
 import { WizardAuditFindingList } from './WizardAuditFindingList.js';
 import { GuidelineDeploymentWarnings } from '../warnings/GuidelineDeploymentWarnings.js';
 import { WizardConformityList } from './WizardConformityList.js';
+import { WizardNonComplianceList } from '../findings/associations/WizardNonComplianceList.js';
 
 export type ViewerView = 'DETAILS' | 'MATCHES' | 'CHECKPOINTS' | null;
 
@@ -55,35 +56,6 @@ export function displayedView(stored: ViewerView, requirement: boolean): ViewerV
 
 /** Toggling compares with the stored view: the same view closes the drawer, another one replaces it. */
 export const toggledView = (stored: ViewerView, view: ViewerView): ViewerView => (stored === view ? null : view);
-
-/** Mounts its content once it has first come into view, then keeps it. */
-function MountWhenVisible({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (shown || !ref.current) return undefined;
-    if (typeof IntersectionObserver === 'undefined') {
-      setShown(true);
-      return undefined;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
-    });
-    observer.observe(ref.current);
-    return () => observer.disconnect();
-  }, [shown]);
-  return (
-    <Box ref={ref}>
-      {shown ? (
-        children
-      ) : (
-        <Box sx={{ minHeight: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={24} aria-label="Loading" />
-        </Box>
-      )}
-    </Box>
-  );
-}
 
 const Card = ({ children }: { children: ReactNode }) => (
   <Paper variant="outlined" sx={{ p: 2, mb: 2 }}>
@@ -234,14 +206,18 @@ export function GuidelineDeploymentViewer({
             )}
             <Box sx={{ flex: '6 1 360px', minWidth: 0 }}>
               <Card>
-                <MountWhenVisible>
-                  <WizardConformityList guidelineDeployment={record} />
-                </MountWhenVisible>
+                {/* Its cards are built when scrolled into view; the section itself is small. */}
+                <WizardNonComplianceList guidelineDeployment={record} />
               </Card>
               <Card>
-                <MountWhenVisible>
+                <RenderWhenVisible>
+                  <WizardConformityList guidelineDeployment={record} />
+                </RenderWhenVisible>
+              </Card>
+              <Card>
+                <RenderWhenVisible>
                   <WizardAuditFindingList guidelineDeployment={record} />
-                </MountWhenVisible>
+                </RenderWhenVisible>
               </Card>
             </Box>
           </Box>

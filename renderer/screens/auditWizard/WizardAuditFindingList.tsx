@@ -1,16 +1,8 @@
 // The observations of a guideline deployment in its card: each editable in place, a delete-or-detach dialog,
 // and the quick editor below that creates an observation linked to the deployment (Ctrl+Enter or "Add").
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import LinkOff from '@mui/icons-material/LinkOff';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
@@ -20,15 +12,16 @@ import { useSelector, useStore } from 'react-redux';
 import { referenceToString } from '../../../shared/model/entities.js';
 import { TransText } from '../../app/TransText.js';
 import { isRichTextEmpty } from '../../model/percentages.js';
-import { RelationshipsActions } from '../../state/facades/findingsActions.js';
 import { selectAuditFindingRelationshipsByGuidelineDeployment } from '../../state/selectors/findingsSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
-import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { EditableRichText } from '../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { RichTextEditor, type RichTextEditorHandle } from '../../widgets/RichTextEditor.js';
-import { selectAuditFindings, selectNextAuditFindingReference, WizardAuditFindingActions } from './wizardFindings.js';
+import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
+import { DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/associations/DeleteOrDetachDialog.js';
+import { AuditFindingsActions } from '../../state/facades/conformityFacades.js';
+import { selectAuditFindings, selectNextAuditFindingReference } from '../../state/selectors/assessmentSelectors.js';
 
 type Gd = { id: string };
 type RichText = { type?: string; content?: string };
@@ -64,7 +57,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
     const current = textRef.current;
     if (!current || isRichTextEmpty(current as never)) return;
     const reference = selectNextAuditFindingReference(store.getState());
-    WizardAuditFindingActions.createAuditFinding({
+    AuditFindingsActions.createAuditFinding({
       reference,
       text: current,
       relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
@@ -134,7 +127,7 @@ function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: any;
           }
           showDeleteButton
           onDelete={onDelete}
-          onUpdate={(text) => WizardAuditFindingActions.updateAuditFinding(auditFinding.id, { text })}
+          onUpdate={(text) => AuditFindingsActions.updateAuditFinding(auditFinding.id, { text })}
         />
       </Box>
     </Paper>
@@ -156,9 +149,13 @@ export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeplo
       <CollapsibleSection
         unmountOnExit={false}
         title={
-          <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
-            {title}
-          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
+              {title}
+            </Typography>
+            {/* The quick editor below owns the add shortcut here. */}
+            <AddAuditFindingButton guidelineDeployment={guidelineDeployment} registerShortcut={false} />
+          </Box>
         }
       >
         <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
@@ -170,64 +167,11 @@ export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeplo
         </Box>
       </CollapsibleSection>
       <AuditFindingQuickInput guidelineDeployment={guidelineDeployment} />
-      <Dialog open={toDelete !== null} onClose={close} maxWidth="md" fullWidth>
-        <DialogTitle>{t('Delete Confirmation', { ns: 'common', defaultValue: 'Delete Confirmation' })}</DialogTitle>
-        <DialogContent>
-          <Box sx={{ typography: 'body2', mb: 2 }}>
-            <TransText ns="projects" i18nKey="guidelineDeployment.fields.auditFindings.deleteChoices">
-              You can either : Completely delete the Audit Finding from the project, or Only delete the association
-              between the Standard control and the Audit Finding
-            </TransText>
-          </Box>
-          <Alert severity="info" icon={<InfoOutlined color="primary" />} sx={{ mb: 2 }}>
-            {t(
-              'guidelineDeployment.fields.auditFindings.globalAuditFindingDocumentation',
-              'Audit Finding items are not necessarily associated to a specific standard control. They can be added, and kept within the project as global Audit Findings or as detached Audit Findings that can be associated to standard controls at any time.',
-            )}
-          </Alert>
-          <Typography variant="body2" sx={{ fontWeight: 500 }}>
-            {t(
-              'guidelineDeployment.fields.auditFindings.deleteMessage',
-              'Would you like to only delete the association, or definitely delete the Audit Finding ?',
-            )}
-          </Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button autoFocus onClick={close}>
-            {t('common:Cancel', 'Cancel')}
-          </Button>
-          <ConfirmButton
-            ButtonComponent={Button}
-            variant="outlined"
-            startIcon={<DeleteOutline />}
-            dialogTitle={t('common:Confirmation', 'Confirmation')}
-            confirmationMessage={t(
-              'guidelineDeployment.fields.auditFindings.deleteConfirm',
-              'Êtes-vous sur de vouloir supprimer cette Observation ?',
-            )}
-            onConfirm={() =>
-              void WizardAuditFindingActions.deleteAuditFinding({ entitiesIds: [toDelete.auditFindingId] }).then(
-                close,
-                () => undefined,
-              )
-            }
-          >
-            {t('guidelineDeployment.fields.auditFindings.delete', 'Delete Audit Finding')}
-          </ConfirmButton>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<LinkOff />}
-            onClick={() =>
-              void RelationshipsActions.deleteAuditFindingGuidelineDeploymentRelationships({
-                entitiesIds: [toDelete.id],
-              }).then(close, () => undefined)
-            }
-          >
-            {t('guidelineDeployment.fields.auditFindings.detach', 'Detach Audit Finding')}
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <DeleteOrDetachDialog
+        instance={DELETE_OR_DETACH.guidelineDeploymentAuditFindings}
+        relationship={toDelete}
+        onClose={close}
+      />
     </Box>
   );
 }

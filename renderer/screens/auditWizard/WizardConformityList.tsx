@@ -1,20 +1,10 @@
 // The conformities of a guideline deployment in its card: the list with its delete-or-detach dialog, and the
 // one-line quick input that creates a conformity from a typed title or a template, or links an existing one.
 // With AI assistance unusable (always, today) the input offers nothing AI.
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import LinkOff from '@mui/icons-material/LinkOff';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
@@ -30,12 +20,15 @@ import {
 import { selectConformityRelationshipsByGuidelineDeployment } from '../../state/selectors/findingsSelectors.js';
 import { AutocompleteInput, type AutocompleteInputHandle } from '../../widgets/AutocompleteInput.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
-import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { titleSuggestions } from './timing.js';
-import { selectConformities, WizardConformityActions } from './wizardFindings.js';
+import { AddConformityButton, ConformityListItem } from '../findings/associations/ConformityWidgets.js';
+import { DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/associations/DeleteOrDetachDialog.js';
+import { conformitiesFacade } from '../../state/facades/conformityFacades.js';
+import { selectConformities } from '../../state/selectors/assessmentSelectors.js';
+import { AutocompleteSuggestionsApi } from '../findings/suggestionsApi.js';
 
 type Gd = { id: string; deploymentId: string };
 export const SUGGEST_DELAY_MS = 50;
@@ -105,7 +98,7 @@ export const ConformityAutocompleteInput = forwardRef<
       guidelineId: guideline?.id,
       standardId: standard?.id,
     };
-    WizardConformityActions.suggestConformity(q, context).then(
+    AutocompleteSuggestionsApi.suggestConformity({ q, context }).then(
       (answer) => {
         if (mounted.current) setOptions(conformityOptions(answer));
       },
@@ -128,13 +121,15 @@ export const ConformityAutocompleteInput = forwardRef<
     reset();
   };
   const createConformity = (entityTitle: string) =>
-    WizardConformityActions.createConformity({
-      title: entityTitle,
-      relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
-    }).then(
-      (outcome: any) => created(outcome?.success?.id, outcome?.success?.reference),
-      () => undefined,
-    );
+    conformitiesFacade
+      .createConformity({
+        title: entityTitle,
+        relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
+      })
+      .then(
+        (outcome: any) => created(outcome?.success?.id, outcome?.success?.reference),
+        () => undefined,
+      );
   const submit = (event: FormEvent) => {
     event.preventDefault();
     event.stopPropagation();
@@ -155,13 +150,15 @@ export const ConformityAutocompleteInput = forwardRef<
         () => undefined,
       );
     } else if (option.type === 'CO_TEMPLATE') {
-      void WizardConformityActions.createConformityFromTemplate({
-        templateId: option.data.id,
-        relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
-      }).then(
-        (outcome: any) => created(outcome?.success?.conformity?.id, outcome?.success?.conformity?.reference),
-        () => undefined,
-      );
+      void conformitiesFacade
+        .createConformityFromTemplate({
+          templateId: option.data.id,
+          relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
+        })
+        .then(
+          (outcome: any) => created(outcome?.success?.conformity?.id, outcome?.success?.conformity?.reference),
+          () => undefined,
+        );
     }
   };
   const placeholder = t(
@@ -235,101 +232,35 @@ export function WizardConformityList({ guidelineDeployment }: { guidelineDeploym
   const conformities = useSelector(selectConformities);
   const [toDelete, setToDelete] = useState<any>(null);
   const entries = Object.values<any>(links).filter((link) => link && Object.hasOwn(conformities, link.conformityId));
-  const close = () => setToDelete(null);
-  const detach = () =>
-    RelationshipsActions.deleteConformityGuidelineDeploymentRelationships({ entitiesIds: [toDelete.id] }).then(
-      close,
-      () => undefined,
-    );
-  const deleteConformity = () =>
-    WizardConformityActions.deleteConformities({ entitiesIds: [toDelete.conformityId] }).then(close, () => undefined);
+  const title = t('guidelineDeployment.fields.conformities.fieldName', 'Compliance Findings');
   return (
     <Box>
       <CollapsibleSection
         unmountOnExit={false}
         title={
-          <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
-            {t('guidelineDeployment.fields.conformities.fieldName', 'Compliance Findings')}
-          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
+              {title}
+            </Typography>
+            {/* The quick input below owns the add shortcut here. */}
+            <AddConformityButton guidelineDeployment={guidelineDeployment} registerShortcut={false} />
+          </Box>
         }
       >
-        <Box
-          component="ul"
-          aria-label={t('guidelineDeployment.fields.conformities.fieldName', 'Compliance Findings')}
-          sx={{ listStyle: 'none', p: 0, m: 0 }}
-        >
-          {entries.map((link) => {
-            const conformity = conformities[link.conformityId];
-            return (
-              <Box component="li" key={link.id} id={`wizard-gd-cf-${conformity.id}`} sx={{ mb: 1 }}>
-                <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}>
-                  <TaskAltOutlined fontSize="small" color="success" />
-                  <Typography variant="body2" sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
-                    {referenceToString(conformity.reference)}
-                  </Typography>
-                  <Typography variant="body2" sx={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>
-                    {conformity.title}
-                  </Typography>
-                  <Tooltip title={t('common:Delete', 'Delete')}>
-                    <IconButton
-                      size="small"
-                      aria-label={`${t('common:Delete', 'Delete')} ${referenceToString(conformity.reference)}`}
-                      onClick={() => setToDelete(link)}
-                    >
-                      <DeleteOutline fontSize="small" />
-                    </IconButton>
-                  </Tooltip>
-                </Paper>
-              </Box>
-            );
-          })}
+        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {entries.map((link) => (
+            <Box component="li" key={link.id} id={`wizard-gd-cf-${link.conformityId}`}>
+              <ConformityListItem conformity={conformities[link.conformityId]} onDelete={() => setToDelete(link)} />
+            </Box>
+          ))}
         </Box>
       </CollapsibleSection>
       <ConformityAutocompleteInput guidelineDeployment={guidelineDeployment} />
-      <Dialog open={toDelete !== null} onClose={close} maxWidth="sm" fullWidth>
-        <DialogTitle>{t('Delete Confirmation', { ns: 'common', defaultValue: 'Delete Confirmation' })}</DialogTitle>
-        <DialogContent>
-          <Typography variant="body2" sx={{ whiteSpace: 'pre-line', mb: 2 }}>
-            {t(
-              'guidelineDeployment.fields.conformities.deleteChoices',
-              'You can either delete the Compliance Finding from the project completely, or only delete the association between the Standard control and the Compliance Finding.',
-            ).replace(/<[^>]+>/g, ' ')}
-          </Typography>
-          <Alert severity="info" icon={<InfoOutlined />} sx={{ mb: 2 }}>
-            {t(
-              'guidelineDeployment.fields.conformities.globalConformitiesDocumentation',
-              'Compliance Findings are not necessarily associated to a specific standard measure.They can be added, and kept within the project as global Compliance Findings or as detached Compliance Findings that can be associated to standard measures later.',
-            )}
-          </Alert>
-          <Typography variant="body2" sx={{ fontWeight: 500 }}>
-            {t(
-              'guidelineDeployment.fields.conformities.deleteMessage',
-              'Would you like to only delete the association, or definitely delete the Compliance Finding ?',
-            )}
-          </Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button autoFocus onClick={close}>
-            {t('common:Cancel', 'Cancel')}
-          </Button>
-          <ConfirmButton
-            ButtonComponent={Button}
-            variant="outlined"
-            startIcon={<DeleteOutline />}
-            dialogTitle={t('common:Confirmation', 'Confirmation')}
-            confirmationMessage={t(
-              'guidelineDeployment.fields.conformities.deleteConfirm',
-              'Êtes-vous sur de vouloir supprimer cet Constat de Conformité ?',
-            )}
-            onConfirm={() => void deleteConformity()}
-          >
-            {t('guidelineDeployment.fields.conformities.delete', 'delete Compliance Finding')}
-          </ConfirmButton>
-          <Button variant="contained" disableElevation startIcon={<LinkOff />} onClick={() => void detach()}>
-            {t('guidelineDeployment.fields.conformities.detach', 'Detach Compliance Finding')}
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <DeleteOrDetachDialog
+        instance={DELETE_OR_DETACH.guidelineDeploymentConformities}
+        relationship={toDelete}
+        onClose={() => setToDelete(null)}
+      />
     </Box>
   );
 }

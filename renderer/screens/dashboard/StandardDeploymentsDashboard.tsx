@@ -55,6 +55,12 @@ import {
   RepartitionDonutChart,
   type ChartOption,
 } from './charts.js';
+import {
+  DIAGRAM_TITLE_KEYS,
+  SECTIONS_TABLE_HEADERS,
+  sectionsTableHeaderKey,
+  type DiagramTitleKey,
+} from './dashboardTexts.js';
 
 type Deployment = { id: string; securityStandardId: string; [field: string]: any };
 
@@ -237,14 +243,13 @@ export function StandardDeploymentSectionsTable({
 }) {
   const { t } = useTranslation('projects');
   const sections = useSelector((state) => selectHighOrderSectionsByDeployment(state)(securityStandardDeployment.id));
-  const headers = ['section', 'compliance', 'advancement', 'nonCompliance', 'remediationActions'];
   return (
     <Table size="small" aria-label={t('projects.fields.dashboard.standardsSections')}>
       <TableHead>
         <TableRow>
-          {headers.map((key, i) => (
+          {SECTIONS_TABLE_HEADERS.map((key, i) => (
             <TableCell key={key} align={i === 0 ? 'left' : 'center'} sx={{ color: 'secondary.main', fontWeight: 600 }}>
-              {t(`projects.fields.dashboard.tableView.${key}`)}
+              {t(sectionsTableHeaderKey(key))}
             </TableCell>
           ))}
         </TableRow>
@@ -264,7 +269,7 @@ function ChartBlock({
   filename,
   children,
 }: {
-  titleKey: string;
+  titleKey: DiagramTitleKey;
   containerId: string;
   filename: string;
   children: React.ReactNode;
@@ -296,14 +301,14 @@ export function StandardDeploymentDiagrams({ securityStandardDeployment }: { sec
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', gap: 2, flexDirection: { xs: 'column', xl: 'row' } }}>
         <ChartBlock
-          titleKey="projects.fields.dashboard.ImplementationStatus"
+          titleKey={DIAGRAM_TITLE_KEYS.implementationStatus}
           containerId="gds-status-repartition"
           filename="implementation-status-repartition.png"
         >
           <ImplementationStatusRepartitionChart securityStandardDeployment={securityStandardDeployment} />
         </ChartBlock>
         <ChartBlock
-          titleKey="projects.fields.dashboard.auditAndCompliance"
+          titleKey={DIAGRAM_TITLE_KEYS.auditAndCompliance}
           containerId="std-compliance-spider"
           filename="compliance-and-progress.png"
         >
@@ -311,7 +316,7 @@ export function StandardDeploymentDiagrams({ securityStandardDeployment }: { sec
         </ChartBlock>
       </Box>
       <ChartBlock
-        titleKey="projects.fields.dashboard.auditProgress"
+        titleKey={DIAGRAM_TITLE_KEYS.auditProgress}
         containerId="std-progress-histo"
         filename="sections-progress.png"
       >

@@ -19,13 +19,12 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { useId, useMemo, useState, type FormEvent, type ReactNode } from 'react';
+import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector, useStore } from 'react-redux';
 import { referenceToString } from '../../../shared/model/entities.js';
 import { NonComplianceActions } from '../../state/facades/findingsActions.js';
 import {
-  selectAllGuidelineDeployments,
   selectGuidelineDeploymentMatches,
   selectGuidelineOfGuidelineDeployment,
 } from '../../state/selectors/deploymentSelectors.js';
@@ -34,10 +33,10 @@ import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList } from '../../widgets/LoadingBox.js';
 import { GravityOptionSelect } from '../../widgets/GravityOptionSelect.js';
-import { IdAutocomplete } from '../../widgets/IdAutocomplete.js';
 import { RichTextEditor } from '../../widgets/RichTextEditor.js';
 import { nextPreparedReference, uniqueIds } from './findingRules.js';
 import { READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
+import { GuidelineDeploymentsPickerDialog } from '../guidelinePicker/GuidelineDeploymentsPicker.js';
 import { NewRemediationActionForm, RemediationActionSelect } from './RemediationActionForms.js';
 
 type Record_ = Record<string, any>;
@@ -117,35 +116,9 @@ function YesNoSwitch({
 
 /* Guideline deployments ------------------------------------------------------------------------------------------ */
 
-function useGuidelineDeploymentOptions() {
-  const store = useStore();
-  const deployments = useSelector(selectAllGuidelineDeployments);
-  return useMemo(() => {
-    const state = store.getState();
-    return Object.values(deployments)
-      .filter((gd: any) => typeof gd?.id === 'string')
-      .map((gd: any) => {
-        const guideline = selectGuidelineOfGuidelineDeployment(state)(gd.id) as any;
-        const label = [guideline?.reference, guideline?.title ?? guideline?.name].filter(Boolean).join(' ');
-        return { id: gd.id as string, label: label || gd.id };
-      });
-  }, [deployments, store]);
-}
-
+/** The guideline deployments chosen in the picker's trees, the select button under the chosen list. */
 function GuidelineDeploymentsPicker({ value, onChange }: { value: string[]; onChange: (ids: string[]) => void }) {
-  const { t } = useTranslation('projects');
-  const options = useGuidelineDeploymentOptions();
-  return (
-    <IdAutocomplete
-      multiple
-      idMode
-      options={options}
-      value={value}
-      onValueChange={(ids) => onChange((ids as string[]) ?? [])}
-      label={t('nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures')}
-      variant="outlined"
-    />
-  );
+  return <GuidelineDeploymentsPickerDialog value={value} onValueChange={onChange} buttonPosition="after" />;
 }
 
 export interface NonComplianceRelatedGuidelineDeploymentsFieldProps {

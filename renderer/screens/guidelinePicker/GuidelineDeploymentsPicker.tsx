@@ -361,7 +361,7 @@ function useTreeData(): boolean {
   useEffect(() => {
     if (!loading) return;
     let live = true;
-    (async () => {
+    void (async () => {
       try {
         const reply: any = await StandardDeploymentsActions.loadProjectStandardsDeployment();
         const items: Rec[] = Object.values(reply?.success?.items ?? reply?.success ?? {});

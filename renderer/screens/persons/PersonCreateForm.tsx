@@ -46,7 +46,7 @@ export function PersonCreateForm() {
   return (
     <Box
       component="form"
-      onSubmit={submit}
+      onSubmit={(event) => void submit(event)}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1, ...READABLE_FORM_SX }}
     >
       <TextField

@@ -143,7 +143,7 @@ export function PersonsScreen() {
               })}
               confirmLabel={t('common:Yes', 'Yes')}
               cancelLabel={t('common:No', 'No')}
-              onConfirm={() => deleteIds(chosen)}
+              onConfirm={() => void deleteIds(chosen)}
             >
               {deleteLabel}
             </ConfirmButton>
@@ -218,7 +218,7 @@ export function PersonsScreen() {
                     confirmationMessage={confirmMessage}
                     confirmLabel={t('common:Yes', 'Yes')}
                     cancelLabel={t('common:No', 'No')}
-                    onConfirm={() => deleteIds([person.id])}
+                    onConfirm={() => void deleteIds([person.id])}
                   >
                     <DeleteOutline fontSize="small" />
                   </ConfirmButton>

@@ -78,7 +78,7 @@ function NewScaleForm({ metric, onSuccess, active = true }: NewScaleFormProps & 
     <Box
       component="form"
       sx={READABLE_FORM_TEXT}
-      onSubmit={submit}
+      onSubmit={(event) => void submit(event)}
       noValidate={false}
       aria-label={t(status ? 'scales:scales.implementationStatus.new' : 'scales:scales.gravity.new')}
     >

@@ -353,7 +353,7 @@ export function ApplicationSettingsPanel() {
         <Box sx={{ pl: 3, display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
           <SettingSwitch
             checked={autoRefresh}
-            onChange={(value) => AppSettingsActions.updateDeliverableDocumentAutoRefresh(value).catch(ignore)}
+            onChange={(value) => void AppSettingsActions.updateDeliverableDocumentAutoRefresh(value).catch(ignore)}
             label={APP_TEXTS.autoRefresh}
             help={APP_TEXTS.autoRefreshHelp}
           />
@@ -361,7 +361,7 @@ export function ApplicationSettingsPanel() {
             <SettingSwitch
               checked={workersEnable}
               onChange={(value) =>
-                AppSettingsActions.updateDeliverableDocumentPreviewWorkersEnable(value).catch(ignore)
+                void AppSettingsActions.updateDeliverableDocumentPreviewWorkersEnable(value).catch(ignore)
               }
               label={APP_TEXTS.workersEnable}
               help={APP_TEXTS.workersEnableHelp}
@@ -395,7 +395,7 @@ export function ApplicationSettingsPanel() {
           <SettingSwitch
             checked={autoFocus}
             onChange={(value) =>
-              AppSettingsActions.updateAutoFocusRemediationActionCreationForNewNonCompliance(value).catch(ignore)
+              void AppSettingsActions.updateAutoFocusRemediationActionCreationForNewNonCompliance(value).catch(ignore)
             }
             label={APP_TEXTS.autoFocus}
             help={APP_TEXTS.autoFocusHelp}

@@ -57,7 +57,9 @@ import {
   type GuidelineValidationResult,
   type SecurityStandardGuideline,
 } from '../../../shared/model/guidelines.js';
+import { getEnvironmentElementTypesToInspect, isEnvironmentInspectionMode } from '../../model/guidelineHelpers.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
+import { EnvironmentElementTypeChip } from '../../widgets/EnvironmentElementTypeChip.js';
 import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
 import { IconValueSelect } from '../../widgets/IconValueSelect.js';
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
@@ -511,6 +513,7 @@ const GuidelineNode = memo(function GuidelineNode({ id, parentId, beforeTarget }
         </Box>
         <FindingsMark entries={validation.warnings} severity="warning" />
         <FindingsMark entries={validation.errors} severity="error" />
+        <InspectedTypes guideline={guideline} />
         <Tooltip
           describeChild
           enterDelay={TOOLTIP_DELAY}
@@ -623,6 +626,29 @@ const GuidelineNode = memo(function GuidelineNode({ id, parentId, beforeTarget }
     </Box>
   );
 });
+
+/** The environment element types a check point inspects, as chips wrapping within half of the row. */
+function InspectedTypes({ guideline }: { guideline: SecurityStandardGuideline }) {
+  const { t } = useTranslation('standards');
+  const typeIds = isEnvironmentInspectionMode(guideline.inspectionInstructions?.inspectionType)
+    ? (getEnvironmentElementTypesToInspect(guideline) ?? [])
+    : [];
+  if (typeIds.length === 0) return null;
+  return (
+    <Box
+      role="list"
+      aria-label={t('userSecurityStandards.inspectedTypes', 'Environment types to inspect')}
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 0.5, maxWidth: '50%' }}
+      onClick={(event) => event.stopPropagation()}
+    >
+      {typeIds.map((typeId) => (
+        <Box key={typeId} role="listitem" sx={{ display: 'flex', minWidth: 0 }}>
+          <EnvironmentElementTypeChip typeId={typeId} size="small" variant="outlined" truncate />
+        </Box>
+      ))}
+    </Box>
+  );
+}
 
 function RowButton({
   label,

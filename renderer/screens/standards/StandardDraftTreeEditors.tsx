@@ -58,8 +58,17 @@ export function ProjectStandardDraftTreeEditor({ securityStandard, height }: Bin
       updateGuideline: (guidelineId, patch) =>
         ProjectStandardsActions.updateProjectStandardDraftGuideline(id, guidelineId, patch),
       deleteGuidelines: (ids) => ProjectStandardsActions.deleteProjectStandardDraftGuideline(id, ids),
-      setRootGuidelinePosition: (guidelineId, beforeId) =>
-        ProjectStandardsActions.setProjectStandardDraftRootGuidelinePosition(id, guidelineId, beforeId),
+      // The reply to a root move is the whole stored draft, every variant's guidelines included: the draft is
+      // loaded again so the tree keeps to the deployed variant.
+      setRootGuidelinePosition: async (guidelineId, beforeId) => {
+        const outcome = await ProjectStandardsActions.setProjectStandardDraftRootGuidelinePosition(
+          id,
+          guidelineId,
+          beforeId,
+        );
+        await ProjectStandardsActions.refreshProjectStandardDraft(id);
+        return outcome;
+      },
     }),
     [id],
   );

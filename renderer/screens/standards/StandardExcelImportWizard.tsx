@@ -22,6 +22,7 @@ import { useTranslation } from 'react-i18next';
 import { TransText } from '../../app/TransText.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { useNotices } from '../scales/notices.js';
+import { EXCEL_IMPORT_RULES, excelImportRuleKey } from './excelImportRules.js';
 
 interface ImportError {
   title?: string;
@@ -136,20 +137,9 @@ export function StandardExcelImportWizard({ securityStandard, onClose }: Standar
           {t('userStandards.import.fill', 'Complete the import template by filling in the standard tree:')}
         </Typography>
         <Box component="ul">
-          {(
-            [
-              ['add', 'Add/Edit Sections, standards, and Checkpoints'],
-              ['type', 'Enter the type of each element (with column S)'],
-              [
-                'relations',
-                'Make sure to clearly present the hierarchical relationships between the different elements',
-              ],
-              ['addDescriptions', 'You can add descriptions to all items if you wish'],
-              ['notEmpty', 'Elements that already exist have a non-empty value on column U.'],
-            ] as const
-          ).map(([key, fallback]) => (
+          {EXCEL_IMPORT_RULES.map(([key, fallback]) => (
             <li key={key}>
-              <TransText ns="standards" i18nKey={`userStandards.import.${key}`}>
+              <TransText ns="standards" i18nKey={excelImportRuleKey(key)}>
                 {fallback}
               </TransText>
             </li>

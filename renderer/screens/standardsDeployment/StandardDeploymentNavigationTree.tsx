@@ -1,53 +1,454 @@
-// The guideline deployment tree of one standard deployment on the standards screen: a text search over the
-// wizard's full-text index narrows it to the hits (their ancestors opened, the hits highlighted); each row shows
-// its warnings and folds out the deployment's details panel. Only the rows in view are drawn.
+// The guideline deployment tree of one standard deployment on the standards screen. A text search over the
+// wizard's full-text index and three filters (warnings, interviewed persons, status) narrow it to the matching
+// deployments, their ancestors opened and the text hits highlighted. Each row carries the deployment's warnings,
+// description, persons and status, folds out its details panel, and opens the deployment in the audit wizard or
+// on its own page. Only the rows in view are drawn.
+import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import CompareArrows from '@mui/icons-material/CompareArrows';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlined';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
+import InputLabel from '@mui/material/InputLabel';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector, useStore } from 'react-redux';
+import { useNavigate } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
+import { appliesToVariant, isGuidelineWithStatus } from '../../../shared/model/guidelines.js';
+import { projectUrls } from '../../shell/urls.js';
+import { WARNINGS_FILTER_OPTIONS } from '../../shell/project/listHelpers.js';
+import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
+import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../state/selectors/dataWarningSelectors.js';
 import {
   selectGuidelineDeploymentHierarchyByDeployment,
   selectGuidelineDeploymentsByDeployment,
+  selectHasSeveralStandardDeployments,
   selectRootGuidelineDeploymentsByDeployment,
 } from '../../state/selectors/deploymentSelectors.js';
+import { selectInterviewedPersonRelationshipsByGuidelineDeployment } from '../../state/selectors/librarySelectors.js';
+import { selectImplementationStatusOptions } from '../../state/selectors/projectScales.js';
 import { selectAllProjectGuidelines } from '../../state/selectors/projectSelectors.js';
 import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
+import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
+import { SplitMenuButton } from '../../widgets/SplitMenuButton.js';
+import {
+  GuidelineDeploymentMatchesList,
+  GuidelineDescription,
+  useGuidelineDeploymentMatches,
+} from '../auditWizard/GuidelineDeploymentBlocks.js';
+import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../auditWizard/GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentStatusSelector } from '../auditWizard/GuidelineDeploymentStatus.js';
+import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
+import { AddConformityButton } from '../findings/associations/ConformityWidgets.js';
+import { AddNonComplianceButton } from '../findings/associations/NonComplianceWidgets.js';
 import { windowSearchIndex } from '../auditWizard/searchIndex.js';
-import { flattenTree, prepareViewState, type TreeRow } from '../guidelinePicker/selectTreeRows.js';
+import { flattenTree, type TreeRow } from '../guidelinePicker/selectTreeRows.js';
+import { PersonSelect } from '../persons/PersonSelect.js';
 import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
 import { EntityWarningsIcon } from '../warnings/WarningWidgets.js';
 import { GuidelineSearchAutocomplete, type GuidelineOption } from './GuidelineSearchAutocomplete.js';
+import {
+  compliesWithSearch,
+  EMPTY_SEARCH,
+  nodeViewState,
+  searchViewState,
+  setOpen,
+  showHits,
+  type NavigationTreeFacts,
+  type NavigationTreeSearch,
+  type NavigationViewState,
+} from './navigationTreeSearch.js';
 
 type Rec = Record<string, any>;
 const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
-const ROW_HEIGHT = 40;
+const ROW_HEIGHT = 44;
+const NO_IDS: readonly string[] = [];
+const SUGGESTIONS_LIMIT = 20;
 
-interface Search {
-  text: string;
-  hitIds: string[] | undefined;
+/** The rules' view of the standard deployment, read from the state when a search runs. */
+function treeFacts(state: unknown, deploymentId: string, variant: unknown): NavigationTreeFacts {
+  const deployments = selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? {};
+  const hierarchy = selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId) ?? {};
+  const guidelines = selectAllProjectGuidelines(state);
+  const interviewed = selectInterviewedPersonRelationshipsByGuidelineDeployment(state);
+  const active = getEntityActiveWarnings(state);
+  const suppressed = getEntitySuppressedWarnings(state);
+  const guidelineOf = (id: string) => {
+    const guidelineId = deployments[id]?.guidelineId;
+    return typeof guidelineId === 'string' && Object.hasOwn(guidelines, guidelineId)
+      ? guidelines[guidelineId]
+      : undefined;
+  };
+  return {
+    ids: Object.keys(deployments),
+    inVariant: (id) => appliesToVariant(guidelineOf(id), variant as never),
+    assessable: (id) => isGuidelineWithStatus(guidelineOf(id)),
+    status: (id) => deployments[id]?.implementationStatus,
+    interviewedPersonIds: (id) =>
+      Object.values<Rec>(interviewed(id) ?? {})
+        .map((link) => link?.personId)
+        .filter((personId): personId is string => typeof personId === 'string'),
+    activeWarnings: (id) => [...active(GD, id, true).values()],
+    suppressedWarnings: (id) => [...suppressed(GD, id, true).values()],
+    ancestorsOf: (id) => (Object.hasOwn(hierarchy, id) ? hierarchy[id]?.ancestorsIds : undefined),
+    descendantsOf: (id) => (Object.hasOwn(hierarchy, id) ? hierarchy[id]?.descendentsIds : undefined),
+  };
 }
+
+/* Filters ------------------------------------------------------------------------------------------------------ */
+
+function FilterSelect({
+  labelId,
+  label,
+  minWidth,
+  children,
+}: {
+  labelId: string;
+  label: string;
+  minWidth: number;
+  children: ReactNode;
+}) {
+  return (
+    <FormControl size="small" sx={{ minWidth }}>
+      <InputLabel id={labelId}>{label}</InputLabel>
+      {children}
+    </FormControl>
+  );
+}
+
+function TreeFilters({
+  search,
+  onStatusChange,
+  onWarningsChange,
+  onPersonsChange,
+}: {
+  search: NavigationTreeSearch;
+  onStatusChange: (values: string[]) => void;
+  onWarningsChange: (values: string[]) => void;
+  onPersonsChange: (ids: string[]) => void;
+}) {
+  const { t } = useTranslation('projects');
+  const statusOptions = useSelector(selectImplementationStatusOptions);
+  const warningsLabel = t('warnings.table.filter.title', { defaultValue: 'Incohérences' });
+  const statusLabel = t('guidelineDeployment.fields.implementationStatus.fieldName', {
+    defaultValue: 'Implementation status',
+  });
+  const personsLabel = t('guidelineDeployment.fields.interviewedPersons.fieldName', {
+    defaultValue: 'Interviewed Persons',
+  });
+  const asList = (value: string | string[] | undefined) => (Array.isArray(value) ? value : []);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1,
+        justifyContent: 'flex-end',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        // The kit's grey labels are too faint on the screen's background.
+        '& .MuiInputLabel-root': { color: '#46556b' },
+        '& .MuiInputLabel-root.Mui-focused': { color: '#0b5394' },
+      }}
+    >
+      <FilterSelect labelId="stds-filter-wngs-slct" label={warningsLabel} minWidth={176}>
+        <ScaleOptionSelect
+          multiple
+          size="small"
+          labelId="stds-filter-wngs-slct"
+          label={warningsLabel}
+          options={WARNINGS_FILTER_OPTIONS as never}
+          value={search.warnings as string[]}
+          onChange={(event) => onWarningsChange(asList(event.target.value))}
+        />
+      </FilterSelect>
+      <Box sx={{ minWidth: 240 }}>
+        <PersonSelect
+          multiple
+          idMode
+          size="small"
+          variant="outlined"
+          limitTags={1}
+          label={personsLabel}
+          value={(search.persons ?? NO_IDS) as string[]}
+          onValueChange={(ids) => onPersonsChange(Array.isArray(ids) ? (ids as string[]) : [])}
+        />
+      </Box>
+      <FilterSelect labelId="stds-filter-sts-slct" label={statusLabel} minWidth={240}>
+        <ScaleOptionSelect
+          multiple
+          size="small"
+          labelId="stds-filter-sts-slct"
+          label={statusLabel}
+          options={statusOptions}
+          value={search.status as string[]}
+          onChange={(event) => onStatusChange(asList(event.target.value))}
+        />
+      </FilterSelect>
+    </Box>
+  );
+}
+
+/* Node actions ------------------------------------------------------------------------------------------------- */
+
+/** The show-details button with its menu: open the deployment in the audit wizard, or on its own page. */
+export function GuidelineDeploymentActions({
+  guidelineDeployment,
+  reference,
+  active,
+  onClick,
+}: {
+  guidelineDeployment: Rec;
+  reference: string;
+  active: boolean;
+  onClick: () => void;
+}) {
+  const { t } = useTranslation(['projects', 'common']);
+  const navigate = useNavigate();
+  const toggleLabel = active
+    ? t('Hide Details', { ns: 'common', defaultValue: 'Hide Details' })
+    : t('Show Details', { ns: 'common', defaultValue: 'Show Details' });
+  const menuLabel = t('guidelineDeployment.moreActions', { defaultValue: 'More actions' });
+  const command = (icon: ReactNode, text: string) => () => (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'secondary.main', fontSize: 'body2.fontSize' }}>
+      {icon}
+      {text}
+    </Box>
+  );
+  return (
+    <SplitMenuButton
+      size="small"
+      variant="text"
+      color="secondary"
+      toggleButtonProps={{ 'aria-label': `${menuLabel} ${reference}`.trim(), size: 'small' }}
+      menuCommands={[
+        {
+          label: command(
+            <PlayCircleOutline fontSize="small" />,
+            t('guidelineDeployment.openInWizard', { defaultValue: "Open the Standard's Control in the Audit Wizard" }),
+          ),
+          callback: () => AuditWizardActions.openAuditWizard(guidelineDeployment.deploymentId, guidelineDeployment.id),
+        },
+        {
+          label: command(
+            <OpenInNewIcon fontSize="small" />,
+            t('guidelineDeployment.openDetailsPage', { defaultValue: "Open Standard's Control in a separate page" }),
+          ),
+          callback: () => void navigate(projectUrls.guidelineDeploymentUrl(guidelineDeployment.id)),
+        },
+      ]}
+    >
+      <Tooltip title={toggleLabel} placement="top">
+        <IconButton
+          size="small"
+          color="secondary"
+          aria-label={`${toggleLabel} ${reference}`.trim()}
+          aria-expanded={active}
+          onClick={(event) => {
+            event.stopPropagation();
+            onClick();
+          }}
+        >
+          {active ? <ExpandLessIcon fontSize="small" /> : <UnfoldMoreIcon fontSize="small" />}
+        </IconButton>
+      </Tooltip>
+    </SplitMenuButton>
+  );
+}
+
+function DescriptionIcon({ guideline, reference }: { guideline: Rec | undefined; reference: string }) {
+  const { t } = useTranslation('projects');
+  const heading = t('guideline.fields.description.fieldName', { defaultValue: 'Details' });
+  const has = typeof guideline?.description === 'string' && guideline.description.trim() !== '';
+  return (
+    <Tooltip
+      enterDelay={200}
+      slotProps={{
+        tooltip: { sx: { maxWidth: 800, bgcolor: 'background.paper', color: 'text.primary', boxShadow: 3 } },
+      }}
+      title={
+        <Box sx={{ p: 0.5 }}>
+          <Typography variant="subtitle2">{heading}</Typography>
+          <GuidelineDescription guideline={guideline} />
+        </Box>
+      }
+    >
+      <Box
+        component="span"
+        role="img"
+        aria-label={`${heading} ${reference}`.trim()}
+        sx={{ display: 'inline-flex', px: 0.5, color: has ? 'secondary.main' : 'action.disabled' }}
+      >
+        <ArticleOutlined fontSize="small" />
+      </Box>
+    </Tooltip>
+  );
+}
+
+/** The deployment's matches in the other deployed standards, listed in its tooltip; disabled without any. */
+export function GuidelineDeploymentMatchesButton({
+  guidelineDeployment,
+  reference,
+}: {
+  guidelineDeployment: Rec;
+  reference: string;
+}) {
+  const { t } = useTranslation('projects');
+  const groups = useGuidelineDeploymentMatches(guidelineDeployment.id);
+  const label = t('guidelineDeployment.fields.matches.fieldName', { defaultValue: 'Matches' });
+  const none = groups.length === 0;
+  return (
+    <Tooltip
+      slotProps={{
+        tooltip: { sx: { maxWidth: 600, bgcolor: 'background.paper', color: 'text.primary', boxShadow: 3 } },
+      }}
+      title={none ? label : <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment as never} />}
+    >
+      {/* A disabled button takes no pointer events: the span carries the tooltip. */}
+      <span>
+        <IconButton size="small" color="secondary" disabled={none} aria-label={`${label} ${reference}`.trim()}>
+          <CompareArrows fontSize="small" />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+interface NodeProps {
+  row: TreeRow;
+  deployment: Rec;
+  guideline: Rec | undefined;
+  highlighted: boolean;
+  searchText: string;
+  detailsOpen: boolean;
+  onToggle: (row: TreeRow) => void;
+  onToggleDetails: (id: string) => void;
+}
+
+const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
+  row,
+  deployment,
+  guideline,
+  highlighted,
+  searchText,
+  detailsOpen,
+  onToggle,
+  onToggleDetails,
+}: NodeProps) {
+  const { t } = useTranslation('common');
+  const reference = guideline?.reference?.reference ?? '';
+  const foldLabel = t('Expand/Collapse', { defaultValue: 'Expand/Collapse' });
+  const assessable = isGuidelineWithStatus(guideline);
+  const severalStandards = useSelector(selectHasSeveralStandardDeployments);
+  // Built the first time they are shown, then kept (folded away) so the panel keeps its tab and flags.
+  const [detailsBuilt, setDetailsBuilt] = useState(detailsOpen);
+  if (detailsOpen && !detailsBuilt) setDetailsBuilt(true);
+  return (
+    <>
+      <Box
+        role="group"
+        aria-labelledby={`gd-tree-title-${row.id}`}
+        data-highlighted={highlighted || undefined}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          minHeight: ROW_HEIGHT,
+          pl: row.depth * 2.5,
+          pr: 1,
+          borderBottom: 1,
+          borderColor: 'grey.100',
+          bgcolor: highlighted ? '#e1f4ff' : undefined,
+        }}
+      >
+        <Box sx={{ width: 32, flex: 'none' }}>
+          {row.foldable && (
+            <IconButton size="small" aria-label={`${foldLabel} ${reference}`.trim()} onClick={() => onToggle(row)}>
+              {row.open ? <ExpandMoreIcon fontSize="small" /> : <ChevronRightIcon fontSize="small" />}
+            </IconButton>
+          )}
+        </Box>
+        <Box
+          id={`gd-tree-title-${row.id}`}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 'body2.fontSize',
+            overflow: 'hidden',
+            '& .MuiTypography-root': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+          }}
+        >
+          <GuidelineTitle
+            guideline={guideline}
+            referenceWhiteSpace="nowrap"
+            highlighted={highlighted}
+            renderTitle={
+              highlighted && searchText
+                ? () => <HighlightedText value={guideline?.title ?? ''} q={searchText} />
+                : undefined
+            }
+          />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', gap: 0.25 }}>
+          <EntityWarningsIcon entityType={GD} entityId={row.id} />
+          <DescriptionIcon guideline={guideline} reference={reference} />
+          {assessable && severalStandards && (
+            <GuidelineDeploymentMatchesButton guidelineDeployment={deployment} reference={reference} />
+          )}
+          <AuditorsMenuButton guidelineDeployment={deployment as { id: string }} />
+          <InterviewedPersonsMenuButton guidelineDeployment={deployment as { id: string }} />
+          <GuidelineDeploymentStatusSelector guidelineDeployment={deployment as never} auditable={assessable} />
+          {/* Every row has them: none takes the window's shortcuts. */}
+          <AddAuditFindingButton guidelineDeployment={deployment} registerShortcut={false} />
+          <AddNonComplianceButton guidelineDeployment={deployment} registerShortcut={false} />
+          <AddConformityButton guidelineDeployment={deployment} registerShortcut={false} />
+          <GuidelineDeploymentActions
+            guidelineDeployment={deployment}
+            reference={reference}
+            active={detailsOpen}
+            onClick={() => onToggleDetails(row.id)}
+          />
+        </Box>
+      </Box>
+      {detailsBuilt && (
+        <Box
+          hidden={!detailsOpen}
+          sx={{ pl: row.depth * 2.5 + 4, pr: 1, py: 1, borderBottom: 1, borderColor: 'grey.200' }}
+        >
+          <GuidelineDeploymentDetailsPanel guidelineDeployment={deployment} />
+        </Box>
+      )}
+    </>
+  );
+});
+
+/* Tree --------------------------------------------------------------------------------------------------------- */
 
 export function StandardDeploymentNavigationTree({ securityStandardDeployment }: { securityStandardDeployment: Rec }) {
   const { t } = useTranslation(['projects', 'common']);
   const store = useStore();
   const deploymentId = securityStandardDeployment.id as string;
+  const variant = securityStandardDeployment.securityStandardVariantId;
   const deployments = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
-  const hierarchy = useSelector((state) => selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId));
   const roots = useSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
   const guidelines = useSelector(selectAllProjectGuidelines);
   const registry = useMemo(() => windowSearchIndex(store as never), [store]);
-  const [search, setSearch] = useState<Search>({ text: '', hitIds: undefined });
-  const [manualOpen, setManualOpen] = useState<Map<string, boolean>>(new Map());
-  const [detailsOpen, setDetailsOpen] = useState<Set<string>>(new Set());
+  const [search, setSearch] = useState<NavigationTreeSearch>(EMPTY_SEARCH);
+  const [viewState, setViewState] = useState<NavigationViewState>({});
+  const [detailsOpen, setDetailsOpen] = useState<ReadonlySet<string>>(new Set());
+  // Kept beside the state so two quick filter changes each search with the other's latest value.
+  const searchRef = useRef(search);
+  const viewRef = useRef(viewState);
 
   const guidelineOf = useCallback(
     (deployment: Rec) =>
@@ -56,46 +457,71 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
         : undefined,
     [guidelines],
   );
-  const prepared = useMemo(() => prepareViewState(hierarchy, [], search.hitIds), [hierarchy, search.hitIds]);
+  const facts = useCallback(() => treeFacts(store.getState(), deploymentId, variant), [store, deploymentId, variant]);
+  // Rows only need the variant test for deployments without an entry; the state's guidelines give it.
+  const rowFacts = useMemo(
+    () => ({ inVariant: (id: string) => appliesToVariant(guidelineOf(deployments[id] ?? {}), variant) }) as never,
+    [guidelineOf, deployments, variant],
+  );
   const rows = useMemo(
     () =>
       flattenTree(Object.keys(roots), deployments, guidelineOf, {
-        visible: (id) => prepared.visible === null || prepared.visible.has(id),
-        open: (id) => manualOpen.get(id) ?? prepared.open.has(id),
+        visible: (id) => nodeViewState(viewState, rowFacts, id).visible,
+        open: (id) => nodeViewState(viewState, rowFacts, id).open,
       }),
-    [roots, deployments, guidelineOf, prepared, manualOpen],
+    [roots, deployments, guidelineOf, viewState, rowFacts],
   );
-  const hits = useMemo(() => new Set(search.hitIds ?? []), [search.hitIds]);
 
-  const runSearch = (text: string, hitIds: string[] | undefined) => {
-    setManualOpen(new Map());
-    setSearch({ text, hitIds });
+  const apply = (next: NavigationViewState, nextSearch: NavigationTreeSearch = searchRef.current) => {
+    searchRef.current = nextSearch;
+    viewRef.current = next;
+    setSearch(nextSearch);
+    setViewState(next);
   };
-  const searchByText = (text: string) =>
-    runSearch(
-      text,
-      text
-        ? registry
-            .getIndex(deploymentId)
-            .search(text)
-            .map((hit) => hit.id)
-        : undefined,
-    );
-  const suggest = async (text: string): Promise<GuidelineOption[]> =>
-    text
+  const textHits = (text: string): string[] | undefined =>
+    text.trim()
       ? registry
           .getIndex(deploymentId)
           .search(text)
-          .slice(0, 10)
-          .map((hit) => ({ id: hit.id, guideline: hit.guideline }))
-      : [];
-  const toggle = (row: TreeRow) => setManualOpen(new Map(manualOpen).set(row.id, !row.open));
-  const toggleDetails = (id: string) => {
-    const next = new Set(detailsOpen);
-    if (next.has(id)) next.delete(id);
-    else next.add(id);
-    setDetailsOpen(next);
+          .map((hit) => hit.id)
+      : undefined;
+  const runSearch = (nextSearch: NavigationTreeSearch) =>
+    apply(searchViewState(viewRef.current, nextSearch, facts(), textHits(nextSearch.searchText)), nextSearch);
+  const onSearchTextChange = (searchText: string) => runSearch({ ...searchRef.current, searchText });
+  const onFilterChange = (patch: Partial<NavigationTreeSearch>) => runSearch({ ...searchRef.current, ...patch });
+  const suggest = async (text: string): Promise<GuidelineOption[]> => {
+    if (!text.trim()) return [];
+    const current = facts();
+    const known = new Set(current.ids);
+    return (
+      registry
+        .getIndex(deploymentId)
+        .search(text)
+        .filter((hit) => known.has(hit.id) && compliesWithSearch(searchRef.current, current, hit.id))
+        // Quick results only: a list of every hit of a common word (hundreds of rows) would lag the field.
+        .slice(0, SUGGESTIONS_LIMIT)
+        .map((hit) => ({ id: hit.id, guideline: hit.guideline }))
+    );
   };
+  const searchByOption = (option: GuidelineOption) => {
+    if (option?.id) apply(showHits(searchRef.current, facts(), [option.id]));
+  };
+  const onToggle = useCallback(
+    (row: TreeRow) => {
+      const next = setOpen(viewRef.current, facts(), row.id, !row.open);
+      viewRef.current = next;
+      setViewState(next);
+    },
+    [facts],
+  );
+  const onToggleDetails = useCallback((id: string) => {
+    setDetailsOpen((held) => {
+      const next = new Set(held);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  }, []);
 
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -105,21 +531,36 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
     overscan: 10,
     getItemKey: (index) => rows[index]!.id,
   });
-  const foldLabel = t('common:Expand/Collapse', { defaultValue: 'Expand/Collapse' });
-  const detailsLabel = t('guidelineDeployment.details.show', { defaultValue: 'Show details' });
-  const searchLabel = t('projects:guidelineDeployment.selectTree.search', { defaultValue: 'Search a Control' });
-  const treeLabel = t('projects:guidelineDeployment.selectTree.tree', { defaultValue: 'Controls' });
+  const searchLabel = t('guidelineDeployment.selectTree.search', { defaultValue: 'Search a Control' });
+  const placeholder = t('guidelineDeployment.filter', {
+    defaultValue: 'Filter current Standard Controls by title or Control number',
+  });
+  const treeLabel = t('guidelineDeployment.selectTree.tree', { defaultValue: 'Controls' });
+  const searched = search.searchText.trim() !== '' || search.status.length + search.warnings.length > 0;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0, height: '100%' }}>
-      <GuidelineSearchAutocomplete
-        aria-label={searchLabel}
-        placeholder={searchLabel}
-        suggest={suggest}
-        searchByText={searchByText}
-        searchByOption={(option) => runSearch(search.text, [option.id])}
-      />
-      {search.hitIds && search.hitIds.length === 0 && (
+      <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' }}>
+        <Box sx={{ flex: '2 1 320px', minWidth: 280 }}>
+          <GuidelineSearchAutocomplete
+            aria-label={searchLabel}
+            placeholder={placeholder}
+            suggest={suggest}
+            searchByText={onSearchTextChange}
+            searchByOption={searchByOption}
+          />
+        </Box>
+        <Box sx={{ flex: '3 1 480px' }}>
+          <TreeFilters
+            search={search}
+            onStatusChange={(status) => onFilterChange({ status })}
+            onWarningsChange={(warnings) => onFilterChange({ warnings })}
+            onPersonsChange={(persons) => onFilterChange({ persons })}
+          />
+        </Box>
+      </Box>
+      <Divider />
+      {rows.length === 0 && (searched || (search.persons?.length ?? 0) > 0) && (
         <Typography sx={{ color: 'text.secondary', p: 2 }}>
           {t('search.noResult', { defaultValue: 'No result: try another word or a reference.' })}
         </Typography>
@@ -134,73 +575,30 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index]!;
             const deployment = deployments[row.id]!;
-            const guideline = guidelineOf(deployment);
-            const reference = guideline?.reference?.reference ?? '';
-            const hit = hits.has(row.id);
+            const highlighted = nodeViewState(viewState, rowFacts, row.id).highlighted;
             return (
               <Box
                 key={item.key}
                 data-index={item.index}
                 ref={virtualizer.measureElement}
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${item.start}px)`,
+                }}
               >
-                <Box
-                  role="group"
-                  aria-labelledby={`gd-tree-title-${row.id}`}
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    minHeight: ROW_HEIGHT,
-                    pl: row.depth * 2.5,
-                    pr: 1,
-                    borderBottom: 1,
-                    borderColor: 'grey.100',
-                    bgcolor: hit ? '#e1f4ff' : undefined,
-                  }}
-                >
-                  <Box sx={{ width: 32, flex: 'none' }}>
-                    {row.foldable && (
-                      <IconButton
-                        size="small"
-                        aria-label={`${foldLabel} ${reference}`.trim()}
-                        onClick={() => toggle(row)}
-                      >
-                        {row.open ? <ExpandMoreIcon fontSize="small" /> : <ChevronRightIcon fontSize="small" />}
-                      </IconButton>
-                    )}
-                  </Box>
-                  <Box
-                    id={`gd-tree-title-${row.id}`}
-                    sx={{ flex: 1, minWidth: 0, fontSize: 'body2.fontSize', overflow: 'hidden' }}
-                  >
-                    <GuidelineTitle
-                      guideline={guideline}
-                      referenceWhiteSpace="nowrap"
-                      highlighted={hit}
-                      renderTitle={
-                        hit && search.text
-                          ? () => <HighlightedText value={guideline?.title ?? ''} q={search.text} />
-                          : undefined
-                      }
-                    />
-                  </Box>
-                  <EntityWarningsIcon entityType={GD} entityId={row.id} />
-                  <Tooltip title={detailsLabel}>
-                    <IconButton
-                      size="small"
-                      aria-label={`${detailsLabel} ${reference}`.trim()}
-                      aria-expanded={detailsOpen.has(row.id)}
-                      onClick={() => toggleDetails(row.id)}
-                    >
-                      <UnfoldMoreIcon fontSize="small" />
-                    </IconButton>
-                  </Tooltip>
-                </Box>
-                {detailsOpen.has(row.id) && (
-                  <Box sx={{ pl: row.depth * 2.5 + 4, pr: 1, py: 1, borderBottom: 1, borderColor: 'grey.200' }}>
-                    <GuidelineDeploymentDetailsPanel guidelineDeployment={deployment} />
-                  </Box>
-                )}
+                <GuidelineDeploymentTreeNode
+                  row={row}
+                  deployment={deployment}
+                  guideline={guidelineOf(deployment)}
+                  highlighted={highlighted}
+                  searchText={search.searchText}
+                  detailsOpen={detailsOpen.has(row.id)}
+                  onToggle={onToggle}
+                  onToggleDetails={onToggleDetails}
+                />
               </Box>
             );
           })}

@@ -18,10 +18,11 @@ import { projectUrls } from '../../shell/urls.js';
 import { selectHasSeveralStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
 import { GuidelineDescription, GuidelineDeploymentMatchesList } from '../auditWizard/GuidelineDeploymentBlocks.js';
-import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../auditWizard/GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentInvolvedPersons } from '../auditWizard/GuidelineDeploymentPersons.js';
 import { GuidelineDeploymentStatusField } from '../auditWizard/GuidelineDeploymentStatus.js';
-import { WizardAuditFindingList } from '../auditWizard/WizardAuditFindingList.js';
-import { WizardConformityList } from '../auditWizard/WizardConformityList.js';
+import { GuidelineDeploymentAuditFindingList } from '../findings/associations/AuditFindingWidgets.js';
+import { GuidelineDeploymentConformityList } from '../findings/associations/ConformityWidgets.js';
+import { GuidelineDeploymentNonComplianceList } from '../findings/associations/NonComplianceWidgets.js';
 import {
   SuppressedWarningIcon,
   useEntityWarnings,
@@ -107,15 +108,14 @@ export function GuidelineDeploymentDetailsPanel({ guidelineDeployment }: { guide
                 <GuidelineDeploymentStatusField guidelineDeployment={guidelineDeployment as never} />
               </Box>
             )}
-            <WizardAuditFindingList guidelineDeployment={guidelineDeployment as never} />
-            <WizardConformityList guidelineDeployment={guidelineDeployment as never} />
+            {/* Many panels can be open at once: their add buttons do not take the window's shortcuts. */}
+            <GuidelineDeploymentAuditFindingList guidelineDeployment={guidelineDeployment} registerShortcut={false} />
+            <GuidelineDeploymentNonComplianceList guidelineDeployment={guidelineDeployment} />
+            <GuidelineDeploymentConformityList guidelineDeployment={guidelineDeployment} registerShortcut={false} />
           </Box>
         )}
         {selectedTab === 1 && (
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <AuditorsMenuButton guidelineDeployment={guidelineDeployment as { id: string }} />
-            <InterviewedPersonsMenuButton guidelineDeployment={guidelineDeployment as { id: string }} />
-          </Box>
+          <GuidelineDeploymentInvolvedPersons guidelineDeployment={guidelineDeployment as { id: string }} />
         )}
         {selectedTab === 2 && (
           <Box>

@@ -110,7 +110,7 @@ export function WarningItem({ warning, showIgnoreButton = true, onIgnored, onRes
       {suppression ? (
         <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: 'background.paper', borderRadius: 1 }}>
           <Tooltip title={resetLabel}>
-            <IconButton size="small" color="secondary" aria-label={resetLabel} onClick={reset}>
+            <IconButton size="small" color="secondary" aria-label={resetLabel} onClick={() => void reset()}>
               <RestoreIcon fontSize="small" />
             </IconButton>
           </Tooltip>
@@ -118,7 +118,7 @@ export function WarningItem({ warning, showIgnoreButton = true, onIgnored, onRes
       ) : showIgnoreButton ? (
         <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: 'background.paper', borderRadius: 1 }}>
           <Tooltip title={ignoreLabel}>
-            <IconButton size="small" color="secondary" aria-label={ignoreLabel} onClick={ignore}>
+            <IconButton size="small" color="secondary" aria-label={ignoreLabel} onClick={() => void ignore()}>
               <ReportOffOutlinedIcon fontSize="small" />
             </IconButton>
           </Tooltip>

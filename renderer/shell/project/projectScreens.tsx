@@ -77,6 +77,25 @@ const NonCompliancesScreen = lazy(() =>
 const RemediationActionsScreen = lazy(() =>
   import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.RemediationActionsScreen })),
 );
+const findingDetailPage = (name: 'NonComplianceScreen' | 'RemediationActionScreen' | 'ConformityScreen') =>
+  lazy(() => import('../../screens/findings/FindingDetailPages.js').then((m) => ({ default: m[name] })));
+const NonComplianceDetailScreen = findingDetailPage('NonComplianceScreen');
+const RemediationActionDetailScreen = findingDetailPage('RemediationActionScreen');
+const ConformityDetailScreen = findingDetailPage('ConformityScreen');
+
+/** A finding's page, loaded with its route; the page draws its own trail. */
+const detailPage = (Screen: ComponentType): ComponentType =>
+  function DetailPageScreen() {
+    return (
+      <Suspense fallback={<LoadingBox loading minHeight={300} />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+
+const ConformitiesScreen = lazy(() =>
+  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.ConformitiesScreen })),
+);
 const PersonsPage = lazy(() =>
   import('../../screens/persons/PersonsScreen.js').then((m) => ({ default: m.PersonsPage })),
 );
@@ -125,17 +144,14 @@ export interface ProjectScreenRoute {
 export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
   { path: '', Screen: ProjectDashboardPage },
   { path: 'guidelines-deployment/:guidelineDeploymentId/*', Screen: GuidelineDeploymentScreen },
-  { path: 'non-compliance/:nonComplianceId/*', Screen: notBuilt('non-compliance', () => <NonComplianceBreadcrumb />) },
-  { path: 'conformities/:conformityId/*', Screen: notBuilt('conformity', () => <ConformitiesBreadcrumb />) },
-  {
-    path: 'remediation-actions/:remediationActionId/*',
-    Screen: notBuilt('remediation-action', () => <RemediationActionsBreadcrumb />),
-  },
+  { path: 'non-compliance/:nonComplianceId/*', Screen: detailPage(NonComplianceDetailScreen) },
+  { path: 'conformities/:conformityId/*', Screen: detailPage(ConformityDetailScreen) },
+  { path: 'remediation-actions/:remediationActionId/*', Screen: detailPage(RemediationActionDetailScreen) },
   { path: 'standards-deployment', Screen: StandardsScreen },
   { path: 'standards-deployment/:standardDeploymentId', Screen: StandardsScreen },
   { path: 'inspection-sets', Screen: notBuilt('environment') },
   { path: 'non-compliance', Screen: built(NonCompliancesScreen, () => <NonComplianceBreadcrumb active />) },
-  { path: 'conformities', Screen: notBuilt('conformities', () => <ConformitiesBreadcrumb active />) },
+  { path: 'conformities', Screen: built(ConformitiesScreen, () => <ConformitiesBreadcrumb active />) },
   {
     path: 'remediation-actions',
     Screen: built(RemediationActionsScreen, () => <RemediationActionsBreadcrumb active />),

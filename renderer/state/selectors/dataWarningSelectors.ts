@@ -223,7 +223,8 @@ export const getWarningSuppression = createKeyedSelector(
 
 /** The prominent warnings without a suppression record. Until the records load, every warning is active. */
 export const selectActiveWarnings = createSelector(
-  [selectProminentDataWarnings, selectSuppressionsByWarningId] as const,
+  // Read through a function: the suppressions module imports these selectors in turn.
+  [selectProminentDataWarnings, (state: any) => selectSuppressionsByWarningId(state)] as const,
   (warnings: DataWarnings, byWarning: ReadonlyMap<string, DataWarningSuppression>) =>
     filterWarnings(warnings, (warning) => !byWarning.has(warning.id)),
 );

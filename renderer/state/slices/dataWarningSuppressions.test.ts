@@ -75,30 +75,58 @@ describe('data warning suppressions', () => {
     });
   });
 
-  it('restores one suppressed and one never-suppressed warning by removing exactly one record', async () => {
+  /** Two non-compliances, the first with a remediation action and no guideline, the second with neither. */
+  function loadFindings(): void {
+    const loaded = (type: string, items: Record<string, any>[]) =>
+      store.dispatch({ type: `app/compliance/${type}_SUCCESS`, request: {}, success: { items } });
+    loaded('LOAD_NON_COMPLIANCE_LIST', [{ id: 'nc1' }, { id: 'nc2' }, { id: 'nc3' }]);
+    loaded('LOAD_REMEDIATION_ACTIONS', [{ id: 'ra1' }, { id: 'ra2' }]);
+    loaded('LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS', [
+      { id: 'l1', nonComplianceId: 'nc1', remediationActionId: 'ra1' },
+    ]);
+    loaded('LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS', [
+      { id: 'l2', nonComplianceId: 'nc3', guidelineDeploymentId: 'gd1' },
+    ]);
+  }
+  const sentWarningIds = () => ((bridge.calls.at(-1)!.value as any[])[1] as any[]).map((w: any) => w.id ?? w);
+
+  it('suppresses only the warnings the selected entities raise, in one request, in list order', async () => {
     fakeSuppressionStore(bridge);
-    await DataWarningSuppressionsActions.suppressWarning(warning);
-    await DataWarningSuppressionsActions.suppressWarning(makeDataWarning('NC_WITHOUT_GD', 'nc2'));
-    await DataWarningSuppressionsActions.restoreEntitiesWarnings(['nc1'], 'NON_COMPLIANCE');
-    expect(bridge.calls.at(-1)).toEqual({
-      channel: 'APP/project/RESTORE_PROJECT_DATA_WARNINGS',
-      value: [projectInfo, ['NC_WITHOUT_RA_nc1', 'NC_WITHOUT_GD_nc1']],
-    });
-    expect(Object.values<any>(slice().entities).map((record) => record.warningId)).toEqual(['NC_WITHOUT_GD_nc2']);
-    expect(selectIsWarningSuppressed(store.getState())(warning.id)).toBe(false);
+    loadFindings();
+    // nc1 lacks a guideline (not a remediation action: it has one); nc2 lacks both; ra2 has no non-compliance.
+    await DataWarningSuppressionsActions.suppressEntitiesWarnings(['nc2', 'nc1'], 'NON_COMPLIANCE');
+    expect(bridge.calls).toHaveLength(1);
+    expect(bridge.calls[0]!.channel).toBe('APP/project/SUPPRESS_PROJECT_DATA_WARNINGS');
+    expect(sentWarningIds()).toEqual(['NC_WITHOUT_GD_nc2', 'NC_WITHOUT_RA_nc2', 'NC_WITHOUT_GD_nc1']);
+    expect(Object.keys(slice().entities)).toHaveLength(3);
+    // Already suppressed: nothing left to suppress, nothing sent.
+    await DataWarningSuppressionsActions.suppressEntitiesWarnings(['nc2', 'nc1'], 'NON_COMPLIANCE');
+    expect(bridge.calls).toHaveLength(1);
   });
 
-  it('suppresses every warning type of the selected entities in one request; an empty selection sends nothing', async () => {
+  it.each([
+    ['an empty selection', [] as string[], 'REMEDIATION_ACTION'],
+    ['entities that raise nothing', ['ra1'], 'REMEDIATION_ACTION'],
+    ['an unknown entity', ['zz'], 'NON_COMPLIANCE'],
+    ['an entity type without warnings', ['p1'], 'PERSON'],
+  ])('sends nothing to suppress or restore for %s', async (_case, ids, type) => {
     fakeSuppressionStore(bridge);
-    await DataWarningSuppressionsActions.suppressEntitiesWarnings(['ra1', 'ra2'], 'REMEDIATION_ACTION');
-    expect((bridge.calls[0]!.value as any[])[1].map((w: any) => w.id)).toEqual([
-      'RA_WITHOUT_NC_ra1',
-      'RA_WITHOUT_NC_ra2',
-    ]);
-    expect(Object.keys(slice().entities)).toHaveLength(2);
-    await DataWarningSuppressionsActions.suppressEntitiesWarnings([], 'REMEDIATION_ACTION');
-    await DataWarningSuppressionsActions.suppressEntitiesWarnings(['p1'], 'PERSON');
-    expect(bridge.calls).toHaveLength(1);
+    loadFindings();
+    await DataWarningSuppressionsActions.suppressEntitiesWarnings(ids, type);
+    await DataWarningSuppressionsActions.restoreEntitiesWarnings(ids, type);
+    expect(bridge.calls).toHaveLength(0);
+  });
+
+  it('restores only the suppressed warnings of the selected entities, removing their records', async () => {
+    fakeSuppressionStore(bridge);
+    loadFindings();
+    await DataWarningSuppressionsActions.suppressWarning(makeDataWarning('NC_WITHOUT_RA', 'nc2'));
+    await DataWarningSuppressionsActions.suppressWarning(makeDataWarning('RA_WITHOUT_NC', 'ra2'));
+    await DataWarningSuppressionsActions.restoreEntitiesWarnings(['nc1', 'nc2'], 'NON_COMPLIANCE');
+    expect(bridge.calls.at(-1)!.channel).toBe('APP/project/RESTORE_PROJECT_DATA_WARNINGS');
+    expect(sentWarningIds()).toEqual(['NC_WITHOUT_RA_nc2']);
+    expect(Object.values<any>(slice().entities).map((record) => record.warningId)).toEqual(['RA_WITHOUT_NC_ra2']);
+    expect(selectIsWarningSuppressed(store.getState())('NC_WITHOUT_RA_nc2')).toBe(false);
   });
 
   it("loads the records written before, even after a suppression, and never shows the previous project's", async () => {

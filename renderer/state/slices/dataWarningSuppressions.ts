@@ -2,17 +2,15 @@
 // action creators that suppress, restore and delete them, and the action object the screens call. A warning is
 // suppressed when a record's `warningId` is its id; records are keyed by their own id, never by the warning's.
 import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
-import {
-  getDataWarningTypesForEntityType,
-  makeDataWarning,
-  type DataWarning,
-  type DataWarningSuppression,
-} from '../../../shared/model/dataWarnings.js';
+import type { DataWarning, DataWarningSuppression } from '../../../shared/model/dataWarnings.js';
 import { PROJECT_DATA_LOADERS } from '../facades/projectDataFacades.js';
 import { dispatchRequest, getCurrentProjectInfo } from '../facades/requests.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { createKeyedSelector, EMPTY_MAP } from '../selectors/keyedSelectors.js';
 import { createSelector } from '../selectors/selectorMaps.js';
+// The selectors read this module's records lazily, so the two modules may load in either order.
+import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../selectors/dataWarningSelectors.js';
+import { appStore } from '../StoreHolder.js';
 import { DataWarningSuppressionsApi } from '../services.js';
 import {
   createEntitiesReducer,
@@ -86,10 +84,15 @@ export function deleteWarningSuppressions(
   );
 }
 
-/** Every warning type an entity type can have, one warning per entity and type. */
-function warningsOfEntities(entityIds: readonly string[], entityType: string): DataWarning[] {
-  const types = getDataWarningTypesForEntityType(entityType) ?? [];
-  return entityIds.flatMap((entityId) => types.map((type) => makeDataWarning(type, entityId)));
+/**
+ * The warnings of the listed entities, in list order, as the window detects them now: the active ones to
+ * suppress, or the suppressed ones to restore. Only raised warnings count: a record made for a warning that
+ * does not arise would silently hide it the day it does, without the auditor ever having seen it.
+ */
+function warningsOfEntities(entityIds: readonly string[], entityType: string, suppressed: boolean): DataWarning[] {
+  const state = appStore.getState();
+  const lookup = suppressed ? getEntitySuppressedWarnings(state) : getEntityActiveWarnings(state);
+  return entityIds.flatMap((entityId) => [...lookup(entityType, entityId).values()]);
 }
 
 function nothingToSend(): Promise<RequestOutcome> {
@@ -97,9 +100,8 @@ function nothingToSend(): Promise<RequestOutcome> {
 }
 
 /**
- * What the screens call. The selection toolbars suppress and restore every warning type of the selected
- * entities (a type not currently detected costs one record that hides it if it ever appears, which is what
- * "ignore the warnings of these rows" means); an empty selection sends nothing.
+ * What the screens call. The selection toolbars suppress the active warnings of the selected entities and
+ * restore their suppressed ones, every type of the entity type; when nothing is gathered nothing is sent.
  */
 export const DataWarningSuppressionsActions = Object.freeze({
   /**
@@ -111,11 +113,11 @@ export const DataWarningSuppressionsActions = Object.freeze({
   deleteWarningSuppressions: (deleteRequest: DeletionRequest) =>
     deleteWarningSuppressions(getCurrentProjectInfo(), deleteRequest),
   suppressEntitiesWarnings: (entityIds: readonly string[], entityType: string) => {
-    const warnings = warningsOfEntities(entityIds, entityType);
+    const warnings = warningsOfEntities(entityIds, entityType, false);
     return warnings.length === 0 ? nothingToSend() : suppressWarnings(getCurrentProjectInfo(), warnings);
   },
   restoreEntitiesWarnings: (entityIds: readonly string[], entityType: string) => {
-    const warningIds = warningsOfEntities(entityIds, entityType).map((warning) => warning.id);
+    const warningIds = warningsOfEntities(entityIds, entityType, true).map((warning) => warning.id);
     return warningIds.length === 0 ? nothingToSend() : restoreWarnings(getCurrentProjectInfo(), warningIds);
   },
 });

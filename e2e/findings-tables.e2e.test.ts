@@ -1,0 +1,325 @@
+// Findings tables and order editor end to end: the built window against the application's back end, in headless
+// Chromium, on a project of a hundred non-compliances. The table is sorted by gravity and filtered, three rows
+// are selected and deleted (exactly those leave the file, with their links); the list is reordered by keyboard
+// and by drag and drop, and the references are renumbered in the file. Accessibility scans and screenshots in
+// both languages.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateProjectDocument } from '../main/store/testing/generateProject.js';
+import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-tables-shots';
+const LINK_TABLES = [
+  'nonComplianceGuidelineDeploymentRelationships',
+  'nonComplianceRemediationActionRelationships',
+  'nonComplianceEnvironmentElementRelationships',
+];
+
+let browser: Browser;
+let page: Page;
+let filePath: string;
+const pageErrors: string[] = [];
+
+const readProject = () => JSON.parse(readFileSync(filePath, 'utf8'));
+const references = (list: any[]) => list.map((record) => record.reference?.number);
+
+async function axeScan(): Promise<string[]> {
+  // The shell's notice stack is scanned by the shell's own test; hidden nodes are not read out.
+  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
+}
+
+async function shoot(name: string): Promise<void> {
+  for (const [width, height] of [
+    [1600, 900],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1600, height: 900 });
+}
+
+/** The language is chosen on the home page; the browser's back button returns to the screen. */
+async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
+  await openFromMenu(/^(Home|Accueil)$/);
+  await page.getByRole('button', { name: /^(Select language|Sélectionner une langue)/ }).click();
+  await page.getByRole('menuitem', { name: code, exact: true }).click();
+  await page.goBack();
+}
+
+/** Opens a screen from the project menu and moves the pointer off the menu, which opens over the screen. */
+async function openFromMenu(name: RegExp | string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: /Project menu|Menu du projet/ })
+    .getByRole('link', { name })
+    .click();
+  await page.mouse.move(900, 600);
+}
+
+const table = () => page.getByRole('table', { name: 'Compliance Issues' });
+const filters = () => page.getByRole('group', { name: 'Filters' });
+/** The entity ids of the rows shown, top to bottom. */
+const shownIds = () =>
+  table()
+    .locator('tbody tr[data-finding-id]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-finding-id')!));
+
+beforeAll(async () => {
+  const bundle = tempFolder('zov-e2e-ftables-');
+  const projects = tempFolder('zov-e2e-ftables-projects-');
+  filePath = path.join(projects, 'tables.zova');
+  const generated = generateProjectDocument(filePath, {
+    standards: 1,
+    guidelinesPerStandard: 40,
+    findings: 250,
+    links: 400,
+    persons: 3,
+    environmentElements: 5,
+  });
+  (generated.document.projectInfo as { name: string }).name = 'Tables audit';
+  writeFileSync(filePath, JSON.stringify(generated.document));
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'renderer'),
+    logLevel: 'silent',
+    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
+  });
+  const [chromium, backend] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  browser = chromium;
+  ({ page } = await openWindow(browser, backend.url));
+  page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.select('tables.zova');
+  await dialog.confirm();
+  await page.waitForFunction(() => document.title === 'Zov Auditor - Tables audit', undefined, { timeout: 20_000 });
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('findings tables', { timeout: 120_000 }, () => {
+  it('lists a hundred non-compliances by pages, sorts them by gravity and filters them', async () => {
+    expect(readProject().nonComplianceList).toHaveLength(100);
+    await page
+      .getByRole('navigation', { name: 'Project menu' })
+      .getByRole('link', { name: 'Compliance issues' })
+      .click();
+    await page.getByRole('heading', { name: 'Compliance Issues', level: 1 }).waitFor();
+    await table().waitFor();
+    // The menu opens over the screen while the pointer rests on it.
+    await page.mouse.move(900, 600);
+    const stored = readProject().nonComplianceList.map((nc: any) => nc.id);
+    expect(await shownIds()).toEqual(stored.slice(0, 25));
+    await shoot('nc-table-en');
+    expect(await axeScan()).toEqual([]);
+
+    const gravityOf = new Map<string, string>(readProject().nonComplianceList.map((nc: any) => [nc.id, nc.gravity]));
+    await table().getByRole('button', { name: 'Gravity' }).click();
+    const ascending = (await shownIds()).map((id) => gravityOf.get(id)!);
+    expect(ascending).toEqual([...ascending].sort());
+    await table().getByRole('button', { name: 'Gravity' }).click();
+    const descending = (await shownIds()).map((id) => gravityOf.get(id)!);
+    expect(descending).toEqual([...descending].sort().reverse());
+    expect(descending[0]! > ascending[0]!).toBe(true);
+
+    // Filter on one gravity: every shown row has it, and the page count follows.
+    await filters()
+      .getByRole('combobox', { name: /Gravity/ })
+      .click();
+    await page.getByRole('option', { name: 'Medium' }).click();
+    await page.keyboard.press('Escape');
+    const medium = [...gravityOf.values()].filter((value) => value === 'MEDIUM').length;
+    await page.getByText(new RegExp(`of ${medium}$`)).waitFor();
+    for (const id of await shownIds()) expect(gravityOf.get(id)).toBe('MEDIUM');
+
+    // The search narrows the filtered rows further, ignoring case.
+    const firstTitle: string = readProject().nonComplianceList.find(
+      (nc: any) => nc.id === (stored as string[]).find((id) => gravityOf.get(id) === 'MEDIUM'),
+    ).title;
+    await page.getByRole('textbox', { name: 'Search' }).fill(firstTitle.toUpperCase());
+    await expect.poll(async () => (await shownIds()).length).toBeGreaterThan(0);
+    for (const id of await shownIds()) expect(gravityOf.get(id)).toBe('MEDIUM');
+    await page.getByRole('textbox', { name: 'Search' }).fill('');
+    await expect.poll(async () => (await shownIds()).length).toBe(Math.min(25, medium));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('deletes exactly the three selected rows, with their links, whatever the sort and filter', async () => {
+    const before = readProject();
+    const chosen = (await shownIds()).slice(1, 4);
+    for (const id of chosen) {
+      await table().locator(`tr[data-finding-id="${id}"]`).getByRole('checkbox').check();
+    }
+    const toolbar = page.getByRole('toolbar', { name: 'Selected Compliance Issue' });
+    await toolbar.getByText('3\u00a0Selected Compliance Issue').waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('nc-selected-en');
+    await toolbar.getByRole('button', { name: 'Delete (3)' }).click();
+    await page.getByRole('dialog').getByText('Are you sure you want to delete these non compliance').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+
+    await expect.poll(() => readProject().nonComplianceList.length).toBe(97);
+    const after = readProject();
+    const left = after.nonComplianceList.map((nc: any) => nc.id);
+    expect(left).toEqual(before.nonComplianceList.map((nc: any) => nc.id).filter((id: string) => !chosen.includes(id)));
+    for (const key of LINK_TABLES) {
+      const kept = (before[key] ?? []).filter((link: any) => !chosen.includes(link.nonComplianceId));
+      expect(after[key] ?? []).toEqual(kept);
+    }
+    // The links of the deleted ones were there to remove.
+    expect(
+      LINK_TABLES.some((key) => (before[key] ?? []).some((link: any) => chosen.includes(link.nonComplianceId))),
+    ).toBe(true);
+    for (const id of chosen) await table().locator(`tr[data-finding-id="${id}"]`).waitFor({ state: 'detached' });
+    await expect(toolbar.count()).resolves.toBe(0);
+    // The filter and search are as they were.
+    expect(await page.getByRole('textbox', { name: 'Search' }).inputValue()).toBe('');
+    await filters()
+      .getByRole('combobox', { name: /Gravity/ })
+      .getByText('Medium')
+      .waitFor();
+  });
+
+  it('reorders by keyboard: the references are renumbered from 1 in the file', async () => {
+    await page.getByRole('button', { name: 'Réordonner' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Réordonner les Écarts' });
+    await dialog.getByRole('list', { name: 'Réordonner' }).waitFor();
+    // References have gaps after the deletion: the entries that will change are flagged before any move.
+    await dialog.getByText('élément(s) seront mis à jour').waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('nc-order-en');
+
+    const stored = readProject().nonComplianceList;
+    const first = stored[0].id;
+    await dialog.locator('#item-0').click();
+    await page.keyboard.press('Control+ArrowDown');
+    await page.keyboard.press('Control+ArrowDown');
+    await dialog.locator('#item-2[aria-current="true"]').waitFor();
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Liste réordonnée avec succès').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+
+    const list = readProject().nonComplianceList;
+    const expected = [stored[1].id, stored[2].id, first, ...stored.slice(3).map((nc: any) => nc.id)];
+    expect(list.map((nc: any) => nc.id)).toEqual(expected);
+    expect(references(list)).toEqual(list.map((_: unknown, index: number) => index + 1));
+    expect(list.every((nc: any) => nc.reference.prefix === 'NC')).toBe(true);
+  });
+
+  it('reorders by drag and drop and keeps the edit when closing is refused', async () => {
+    await page.getByRole('button', { name: 'Réordonner' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Réordonner les Écarts' });
+    await dialog.locator('#item-3').waitFor();
+    // In order already: nothing flagged, Update disabled.
+    await expect(dialog.getByRole('button', { name: 'Update' }).isDisabled()).resolves.toBe(true);
+    const stored = readProject().nonComplianceList.map((nc: any) => nc.id);
+
+    const handle = dialog.getByRole('button', { name: 'Drag 1', exact: true });
+    const from = (await handle.boundingBox())!;
+    const target = (await dialog.locator('#item-3').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(from.x + from.width / 2, from.y + ((target.y - 4 - from.y) * step) / 12);
+    }
+    await page.waitForTimeout(400);
+    // The zone above the fourth entry has grown: drop in its middle.
+    const zone = (await dialog.locator('#item-3').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, zone.y - 20);
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+    await dialog.locator('#item-2[aria-current="true"]').waitFor();
+
+    // Closing with an edited order asks first; going on keeps the edit.
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: "Continuer l'édition" }).click();
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Liste réordonnée avec succès').first().waitFor();
+    await dialog.waitFor({ state: 'detached' });
+
+    const list = readProject().nonComplianceList;
+    expect(list.map((nc: any) => nc.id)).toEqual([stored[1], stored[2], stored[0], ...stored.slice(3)]);
+    expect(references(list)).toEqual(list.map((_: unknown, index: number) => index + 1));
+    // The table shows the new references at once.
+    await table().getByRole('button', { name: 'Reference' }).click();
+    const top = (await shownIds())[0]!;
+    const position = list.findIndex((nc: any) => nc.id === top);
+    await table()
+      .locator(`tr[data-finding-id="${top}"]`)
+      .getByText(`NC-${position + 1}`, { exact: true })
+      .waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the tables in French, and the remediation actions and conformities tables', async () => {
+    await chooseLanguage('FR');
+    await page.getByRole('heading', { name: 'Écarts', level: 1 }).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('nc-table-fr');
+    await page.getByRole('button', { name: 'Réordonner' }).click();
+    await page.getByRole('dialog', { name: 'Réordonner les Écarts' }).locator('#item-0').waitFor();
+    await shoot('nc-order-fr');
+    await page.keyboard.press('Escape');
+
+    await page
+      .getByRole('navigation', { name: /Menu du projet|Project menu/ })
+      .getByRole('link', { name: /Actions correctives/i })
+      .click();
+    await page.getByRole('heading', { name: 'Liste des Actions Correctives', level: 1 }).waitFor();
+    await page.getByRole('table', { name: 'Liste des Actions Correctives' }).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('ra-table-fr');
+
+    await chooseLanguage('EN');
+    await page.getByRole('heading', { name: 'Remediation Actions List', level: 1 }).waitFor();
+    const ra = page.getByRole('table', { name: 'Remediation Actions List' });
+    const first = ra.locator('tbody tr[data-finding-id]').first();
+    // A click on the row outside its fields opens its details.
+    await first.locator('td').nth(2).click();
+    await ra.getByRole('link', { name: 'Open the Remediation Action page' }).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('ra-table-en');
+
+    await page
+      .getByRole('navigation', { name: 'Project menu' })
+      .getByRole('link', { name: 'Compliance findings' })
+      .click();
+    await page.getByRole('heading', { name: 'List of Compliance Findings', level: 1 }).waitFor();
+    await page.getByRole('table', { name: 'List of Compliance Findings' }).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('cf-table-en');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens the non-compliance table, unchanged, from the audit wizard header', async () => {
+    await page
+      .getByRole('navigation', { name: 'Project menu' })
+      .getByRole('button', { name: /Audit Wizard/i })
+      .click();
+    const wizard = page.locator('#audit-wizard-dialog');
+    await wizard.getByRole('button', { name: 'Compliance Issues', exact: true }).click({ timeout: 60_000 });
+    const dialog = page.getByRole('dialog', { name: 'Compliance Issues' });
+    await dialog.getByRole('table', { name: 'Compliance Issues' }).waitFor();
+    await dialog.getByText(/of 97$/).waitFor();
+    expect(await axeScan()).toEqual([]);
+    await shoot('wizard-nc-table-en');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,340 @@
+// The standards screen's navigation tree end to end: the built window against the application's back end, in
+// headless Chromium, on a generated project with two standards. Its filters narrow the tree, its row menu opens
+// a guideline in the audit wizard and on its own page; a non-compliance created from the dashboard is linked to
+// three guidelines through the picker, which raises a data-consistency warning on a fully implemented one; the
+// warning is ignored from the tree's details panel, stays ignored after a reload, and is restored.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateProjectDocument } from '../main/store/testing/generateProject.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-navigation-shots';
+const NAME = 'Navigation audit';
+const TOTALLY_WITH_NC =
+  'Cette Exigence a un statut "Totalement mise en œuvre" mais est associée à un ou plusieurs Écarts';
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let projects: string;
+let filePath: string;
+/** Reference (standard 1, or "2:" and the reference for standard 2) to guideline deployment id and title. */
+const gds: Record<string, { id: string; title: string }> = {};
+const pageErrors: string[] = [];
+
+function writeProject(): void {
+  filePath = path.join(projects, 'navigation.zova');
+  const generated = generateProjectDocument(filePath, {
+    standards: 2,
+    guidelinesPerStandard: 60,
+    findings: 0,
+    links: 0,
+    persons: 5,
+    environmentElements: 0,
+  });
+  const document = generated.document as any;
+  document.projectInfo.name = NAME;
+  const guidelines = new Map<string, any>();
+  document.embeddedSecurityStandards.forEach((standard: any, index: number) => {
+    for (const guideline of standard.guidelines) guidelines.set(guideline.id, { guideline, prefix: index ? '2:' : '' });
+  });
+  const statuses: Record<string, string> = {
+    '1.1': 'TOTALLY_IMPLEMENTED',
+    '1.2': 'PARTIALLY_IMPLEMENTED',
+    '1.3': 'NOT_IMPLEMENTED',
+  };
+  for (const gd of document.securityStandardGuidelinesDeployments) {
+    const { guideline, prefix } = guidelines.get(gd.guidelineId);
+    const key = `${prefix}${guideline.reference.reference}`;
+    gds[key] = { id: gd.id, title: guideline.title };
+    delete gd.na;
+    delete gd.implementationStatus;
+    if (!prefix && statuses[key]) gd.implementationStatus = statuses[key];
+  }
+  const participant = document.persons.find((person: any) => person.name === 'Person 5');
+  document.guidelineDeploymentInterviewedPersonRelationships = [
+    {
+      id: 'ip-1',
+      creationDate: '2025-03-01T09:00:00.000Z',
+      personId: participant.id,
+      guidelineDeploymentId: gds['3.1']!.id,
+    },
+  ];
+  // 1.3 is not implemented and has no non-compliance: its warning was ignored before.
+  document.dataWarningSuppressions = [
+    {
+      id: 'sup-1',
+      creationDate: '2025-03-01T09:00:00.000Z',
+      warningId: `GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_${gds['1.3']!.id}`,
+      warningType: 'GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC',
+      details: { entityId: gds['1.3']!.id },
+    },
+  ];
+  writeFileSync(filePath, JSON.stringify(document));
+}
+
+const SECTION_1_OPEN = ['1', ...Array.from({ length: 9 }, (_, n) => `1.${n + 1}`), '2', '3'];
+
+const readDocument = (): any => JSON.parse(readFileSync(filePath, 'utf8'));
+
+async function shoot(name: string): Promise<void> {
+  for (const [width, height] of [
+    [1600, 900],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize({ width: 1600, height: 900 });
+}
+
+const tree = () => page.getByRole('region', { name: /^(Controls|Exigences)$/ });
+const row = (reference: string) =>
+  tree().getByRole('group', { name: new RegExp(`^${reference.replace('.', '\\.')} - `) });
+/** The references of the rows drawn (all of them: the project is small enough to fit the view). */
+const shownReferences = (): Promise<string[]> =>
+  tree()
+    .locator('[role="group"][aria-labelledby^="gd-tree-title-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const label = document.getElementById(node.getAttribute('aria-labelledby') ?? '');
+        return (label?.textContent ?? '').split(' - ')[0]!.trim();
+      }),
+    );
+
+async function goToStandards(): Promise<void> {
+  await page.evaluate(() => {
+    location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, '$1/standards-deployment');
+  });
+  await tree().getByRole('group').first().waitFor({ timeout: 20_000 });
+}
+
+async function openProject(): Promise<void> {
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.select(path.basename(filePath));
+  await dialog.confirm();
+  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${NAME}`);
+}
+
+/** Ticks or unticks options of a multiple select, then closes its list. */
+async function chooseOptions(label: RegExp, options: string[]): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  const list = page.getByRole('listbox');
+  for (const option of options) await list.getByRole('option', { name: option }).click();
+  await page.keyboard.press('Escape');
+  await list.waitFor({ state: 'hidden' });
+}
+
+async function textSearch(text: string): Promise<void> {
+  const search = page.getByRole('combobox', { name: /^(Search a Control|Chercher une Exigence)$/ });
+  await search.fill(text);
+  await search.press('Enter');
+}
+
+beforeAll(async () => {
+  const bundle = tempFolder('zov-e2e-navigation-');
+  projects = tempFolder('zov-e2e-navigation-projects-');
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'renderer'),
+    logLevel: 'silent',
+    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
+  });
+  [browser, backend] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  ({ page } = await openWindow(browser, backend.url));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.setViewportSize({ width: 1600, height: 900 });
+  writeProject();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('standards navigation tree', { timeout: 240_000 }, () => {
+  it('narrows the tree by status, by warnings and by interviewed person', async () => {
+    await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+    await openProject();
+    await goToStandards();
+    expect(await shownReferences()).toEqual(['1', '2', '3']);
+
+    await chooseOptions(/^Implementation status/, ['Partially Implemented']);
+    await expect.poll(shownReferences).toEqual(['1', '1.2']);
+    await chooseOptions(/^Implementation status/, ['Totally Implemented']);
+    await expect.poll(shownReferences).toEqual(['1', '1.1', '1.2']);
+    // Without any filter every row shows again; the branches stay as the last search left them.
+    await chooseOptions(/^Implementation status/, ['Partially Implemented', 'Totally Implemented']);
+    await expect.poll(shownReferences).toEqual(SECTION_1_OPEN);
+
+    // 1.2 has an active warning; 1.3's is ignored; the other requirements have no prominent one.
+    await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Warnings']);
+    await expect.poll(shownReferences).toEqual(['1', '1.2']);
+    await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Suppressed Warnings']);
+    await expect.poll(shownReferences).toEqual(['1', '1.2', '1.3']);
+    await shoot('tree-filtered-en');
+    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Warnings', 'Has Suppressed Warnings']);
+    await expect.poll(shownReferences).toEqual(SECTION_1_OPEN);
+
+    const persons = page.getByRole('combobox', { name: /^Interviewed persons/ });
+    await persons.click();
+    await page.getByRole('option', { name: 'Person 5' }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(shownReferences).toEqual(['3', '3.1']);
+    await persons.focus();
+    await page.keyboard.press('Backspace');
+    await expect.poll(shownReferences).toEqual(['1', '2', '3', '3.1']);
+  });
+
+  it("opens a guideline in the audit wizard and on its own page from the row's menu", async () => {
+    await textSearch('1.2');
+    await row('1.2').waitFor();
+    // Two standards deployed, no correspondence between them: the matches button is there, disabled.
+    expect(await row('1.2').getByRole('button', { name: 'Matches 1.2' }).isDisabled()).toBe(true);
+    await row('1.2').getByRole('button', { name: 'More actions 1.2' }).click();
+    await page.getByRole('menuitem', { name: 'Open in the Audit Wizard' }).click();
+    const wizard = page.locator('#audit-wizard-dialog');
+    await expect
+      .poll(() => wizard.getByRole('heading', { level: 2 }).textContent(), { timeout: 20_000 })
+      .toBe(`1.2 - ${gds['1.2']!.title}`);
+    await page.keyboard.press('Escape');
+    await wizard.waitFor({ state: 'hidden' });
+
+    await row('1.2').getByRole('button', { name: 'More actions 1.2' }).click();
+    await page.getByRole('menuitem', { name: 'Open the Control page' }).click();
+    await expect
+      .poll(() => page.evaluate(() => location.hash))
+      .toMatch(new RegExp(`/guidelines-deployment/${gds['1.2']!.id}$`));
+    await page
+      .getByRole('heading', { name: new RegExp(`^1\\.2 - `) })
+      .first()
+      .waitFor({ timeout: 20_000 });
+  });
+
+  it('links a new non-compliance to three guidelines through the picker; the file holds the three links', async () => {
+    await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Dashboard' }).click();
+    await page.getByTestId('summary-non-compliances').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByRole('form', { name: /New Compliance Issue|New Non-Compliance/ });
+    await form.getByRole('textbox', { name: 'Title' }).fill('Backups are not tested');
+    await form.getByRole('button', { name: 'Select a Control' }).click();
+    const picker = page.locator('[role="dialog"][aria-labelledby="gd-picker-title"]');
+    await picker.getByRole('tree').first().waitFor({ timeout: 20_000 });
+    await picker.getByRole('button', { name: /^Expand\/Collapse 1$/ }).click();
+    await picker.getByRole('checkbox', { name: /^Select 1\.1 - / }).check();
+    await picker.getByRole('checkbox', { name: /^Select 1\.2 - / }).check();
+    await picker.getByRole('tab').nth(1).click();
+    const second = picker.locator('[role="tabpanel"]:visible');
+    await second.getByRole('button', { name: /^Expand\/Collapse 2$/ }).click();
+    await second.getByRole('checkbox', { name: /^Select 2\.1 - / }).check();
+    await shoot('picker-in-form-en');
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await picker.waitFor({ state: 'hidden' });
+    for (const name of ['GEN-1', 'GEN-2']) await form.getByRole('heading', { name }).waitFor();
+    await form.getByRole('button', { name: 'Create a Compliance Issue' }).click();
+    await form.waitFor({ state: 'hidden', timeout: 20_000 });
+
+    await expect
+      .poll(() => {
+        const document = readDocument();
+        const nc = document.nonComplianceList.find((record: any) => record.title === 'Backups are not tested');
+        return document.nonComplianceGuidelineDeploymentRelationships
+          .filter((link: any) => link.nonComplianceId === nc?.id)
+          .map((link: any) => link.guidelineDeploymentId)
+          .sort();
+      })
+      .toEqual([gds['1.1']!.id, gds['1.2']!.id, gds['2:2.1']!.id].sort());
+  });
+
+  it('raises a warning on the fully implemented guideline; ignored, it stays so after a reload, and is restored', async () => {
+    await goToStandards();
+    // 1.2 now has its non-compliance: no more warning. 1.1 is totally implemented with one: a new warning.
+    await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Warnings']);
+    await expect.poll(shownReferences).toEqual(['1', '1.1']);
+    await row('1.1').getByRole('button', { name: 'Show Details 1.1' }).click();
+    const panel = tree().getByText(TOTALLY_WITH_NC);
+    await panel.waitFor();
+    // The compliance tab lists the non-compliance linked through the picker.
+    await tree().getByText('Backups are not tested').first().waitFor();
+    await shoot('tree-details-warning-en');
+    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    await tree().getByRole('button', { name: 'Ignore the warning' }).click();
+    await expect
+      .poll(() => readDocument().dataWarningSuppressions.map((record: any) => record.warningId))
+      .toContain(`GD_TOTALLY_IMPLEMENTED_WITH_NC_${gds['1.1']!.id}`);
+
+    await page.reload();
+    await expect.poll(() => page.title(), { timeout: 30_000 }).toBe(`Zov Auditor - ${NAME}`);
+    await goToStandards();
+    await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Suppressed Warnings']);
+    await expect.poll(shownReferences).toEqual(['1', '1.1', '1.3']);
+    await row('1.1').getByRole('button', { name: 'Show Details 1.1' }).click();
+    await page.mouse.move(0, 0);
+    await tree()
+      .getByRole('button', { name: /Show ignored inconsistencies/ })
+      .first()
+      .click();
+    await tree().getByRole('button', { name: 'Restore the warning' }).first().click();
+    await expect
+      .poll(() => readDocument().dataWarningSuppressions.map((record: any) => record.warningId))
+      .not.toContain(`GD_TOTALLY_IMPLEMENTED_WITH_NC_${gds['1.1']!.id}`);
+
+    // The involved persons tab links an auditor through its multi-select.
+    await tree().getByRole('tab', { name: 'Involved Persons' }).first().click();
+    await tree().getByRole('combobox', { name: 'Auditors' }).first().click();
+    await page.getByRole('option', { name: 'Person 1' }).click();
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() =>
+        readDocument()
+          .guidelineDeploymentAuditorRelationships.filter((link: any) => link.guidelineDeploymentId === gds['1.1']!.id)
+          .map((link: any) => link.personId),
+      )
+      .toEqual([readDocument().persons.find((person: any) => person.name === 'Person 1').id]);
+    await shoot('tree-involved-persons-en');
+    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('reads in French', async () => {
+    await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
+    await page.getByRole('button', { name: /^Select language/ }).click();
+    await page.getByRole('menuitem', { name: 'FR' }).click();
+    await page.getByRole('button', { name: /^Sélectionner une langue/ }).waitFor();
+    await page
+      .getByRole('button', { name: new RegExp(NAME) })
+      .first()
+      .click();
+    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${NAME}`);
+    await goToStandards();
+    await textSearch('1.1');
+    await row('1.1').getByRole('button', { name: 'Afficher les détails 1.1' }).click();
+    await row('1.1').getByRole('button', { name: "Plus d'actions 1.1" }).click();
+    await page.getByRole('menuitem', { name: "Ouvrir dans l'Utilitaire d'Audit" }).waitFor();
+    await shoot('tree-menu-fr');
+    await page.keyboard.press('Escape');
+    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    await shoot('tree-details-fr');
+  });
+});

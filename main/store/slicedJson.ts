@@ -1,0 +1,189 @@
+// JSON parsing that gives the event loop turns: a large project file decoded and parsed in one go holds the
+// process for hundreds of milliseconds. The file's bytes are cut at the members of its top-level object and at
+// the entries of their values (deeper where an entry is itself large); each piece is decoded and goes through
+// `JSON.parse`, so strings, numbers and nested values are read exactly as `JSON.parse` reads them. The cuts fall
+// on ASCII bytes, which UTF-8 never uses inside a multi-byte character. Between the pieces the parser checks the
+// structure itself; on anything it does not expect it hands the whole file to the caller's one-go reading,
+// which then gives the result or the error it always gave.
+import { Buffer } from 'node:buffer';
+import { Slicer } from './documentPieces.js';
+
+/** Values longer than this (in bytes) below the second level are cut into their entries too. */
+const LARGE_VALUE = 256 * 1024;
+/** The top-level object and its members' values are always cut. */
+const ALWAYS_CUT_DEPTH = 2;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+class Unexpected extends Error {}
+const UNEXPECTED = new Unexpected('Unexpected JSON structure');
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+const isSpace = (code: number): boolean => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+
+/** Sets a member as `JSON.parse` does: an own data property, even for `__proto__`; a repeated key keeps its place. */
+function setMember(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
+}
+
+class Cutter {
+  private readonly slicer = new Slicer();
+  private readonly text: Buffer;
+  /** Deepest nesting of objects and lists met so far, the top-level object being 1. */
+  maxDepth = 0;
+
+  constructor(bytes: Uint8Array) {
+    this.text = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get length(): number {
+    return this.text.length;
+  }
+
+  at(index: number): number {
+    return this.text[index] ?? -1;
+  }
+
+  private parse(start: number, end: number): unknown {
+    return JSON.parse(UTF8.decode(this.text.subarray(start, end)));
+  }
+
+  skipSpace(at: number): number {
+    const text = this.text;
+    while (at < text.length && isSpace(text[at]!)) at++;
+    return at;
+  }
+
+  /** The index after the string that opens at `at`. */
+  private endOfString(at: number): number {
+    const text = this.text;
+    let quote = text.indexOf(QUOTE, at + 1);
+    for (;;) {
+      if (quote < 0) throw UNEXPECTED;
+      let backslashes = 0;
+      while (text[quote - 1 - backslashes] === BACKSLASH) backslashes++;
+      if (backslashes % 2 === 0) return quote + 1;
+      quote = text.indexOf(QUOTE, quote + 1);
+    }
+  }
+
+  /**
+   * The index after the value that starts at `at`, `depth` levels below the top-level object (its content is
+   * checked later, by `JSON.parse`).
+   */
+  private endOfValue(at: number, depth: number): number {
+    const text = this.text;
+    const first = this.at(at);
+    if (first === QUOTE) return this.endOfString(at);
+    if (first !== OPEN_BRACE && first !== OPEN_BRACKET) {
+      while (at < text.length) {
+        const code = this.at(at);
+        if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isSpace(code)) break;
+        at++;
+      }
+      return at;
+    }
+    let open = 0;
+    let deepest = 0;
+    while (at < text.length) {
+      const code = this.at(at);
+      if (code === QUOTE) {
+        at = this.endOfString(at);
+        continue;
+      }
+      if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+        if (++open > deepest) deepest = open;
+      } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+        if (--open === 0) {
+          this.maxDepth = Math.max(this.maxDepth, depth + deepest);
+          return at + 1;
+        }
+      }
+      at++;
+    }
+    throw UNEXPECTED;
+  }
+
+  /** The value at `at` and the index after it. */
+  async value(at: number, depth: number): Promise<[unknown, number]> {
+    const first = this.at(at);
+    const container = first === OPEN_BRACE || first === OPEN_BRACKET;
+    if (container && depth < ALWAYS_CUT_DEPTH) return this.cut(at, depth);
+    const end = this.endOfValue(at, depth);
+    if (container && end - at > LARGE_VALUE) return this.cut(at, depth);
+    const value = this.parse(at, end);
+    await this.slicer.pace();
+    return [value, end];
+  }
+
+  /** The object or list at `at`, its entries parsed one by one. */
+  private async cut(at: number, depth: number): Promise<[unknown, number]> {
+    const text = this.text;
+    const isObject = this.at(at) === OPEN_BRACE;
+    this.maxDepth = Math.max(this.maxDepth, depth + 1);
+    const close = isObject ? CLOSE_BRACE : CLOSE_BRACKET;
+    const object: Record<string, unknown> = {};
+    const list: unknown[] = [];
+    at = this.skipSpace(at + 1);
+    if (this.at(at) === close) return [isObject ? object : list, at + 1];
+    for (;;) {
+      let key = '';
+      if (isObject) {
+        if (this.at(at) !== QUOTE) throw UNEXPECTED;
+        const keyEnd = this.endOfString(at);
+        key = this.parse(at, keyEnd) as string;
+        at = this.skipSpace(keyEnd);
+        if (this.at(at) !== COLON) throw UNEXPECTED;
+        at = this.skipSpace(at + 1);
+      }
+      if (at >= text.length) throw UNEXPECTED;
+      const [value, end] = await this.value(at, depth + 1);
+      if (isObject) setMember(object, key, value);
+      else list.push(value);
+      at = this.skipSpace(end);
+      const next = this.at(at);
+      if (next === close) return [isObject ? object : list, at + 1];
+      if (next !== COMMA) throw UNEXPECTED;
+      at = this.skipSpace(at + 1);
+    }
+  }
+}
+
+const BOM = [0xef, 0xbb, 0xbf];
+
+/**
+ * The value of the JSON object in `bytes` (UTF-8, white space and a byte order mark around it), with turns of the
+ * event loop while a large one is read, and its deepest nesting of objects and lists (the top-level object being
+ * 1). Anything else (another kind of value, malformed JSON, bytes that are not UTF-8, other white space around)
+ * is handed to `whole`, whose result or error is then the answer (its depth unknown).
+ */
+export async function parseJsonBytesInSlices(
+  bytes: Uint8Array,
+  whole: (bytes: Uint8Array) => unknown,
+): Promise<{ value: unknown; depth: number | undefined }> {
+  const cutter = new Cutter(bytes);
+  let start = cutter.skipSpace(0);
+  if (BOM.every((byte, i) => cutter.at(start + i) === byte)) start = cutter.skipSpace(start + BOM.length);
+  if (cutter.at(start) === OPEN_BRACE) {
+    try {
+      const [value, end] = await cutter.value(start, 0);
+      if (cutter.skipSpace(end) === cutter.length) return { value, depth: cutter.maxDepth };
+    } catch (error) {
+      // Malformed JSON, or bytes that are not UTF-8.
+      if (!(error instanceof SyntaxError || error instanceof TypeError || error instanceof Unexpected)) throw error;
+    }
+  }
+  return { value: whole(bytes), depth: undefined };
+}

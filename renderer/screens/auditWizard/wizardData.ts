@@ -1,0 +1,42 @@
+// What the wizard reads, loaded cache-first when it opens.
+import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
+import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
+import { ProjectStandardsActions } from '../../state/facades/standardsFacades.js';
+
+const WIZARD_DATA_LOADS = [
+  'projectSettings',
+  'projectAIAssistanceSettings',
+  'persons',
+  'guidelineDeploymentAuditorRelationships',
+  'guidelineDeploymentInterviewedPersonRelationships',
+  'conformities',
+  'auditFindings',
+  'nonComplianceList',
+  'conformityGuidelineDeploymentRelationships',
+  'auditFindingGuidelineDeploymentRelationships',
+  'nonComplianceGuidelineDeploymentRelationships',
+] as const;
+
+/**
+ * Everything the wizard shows, each load cache-first, so what the project page has loaded is not asked again:
+ * the standards and their deployments (guidelines, guideline deployments, correspondences), then the data.
+ * Failures end in the slices' failed states; nothing here rejects.
+ */
+export async function loadWizardData(): Promise<void> {
+  const swallow = (promise: Promise<unknown>) => promise.catch(() => undefined);
+  await Promise.all([
+    swallow(ProjectStandardsActions.loadProjectStandards()),
+    ...WIZARD_DATA_LOADS.map((name) => swallow(PROJECT_DATA_LOADERS[name].load())),
+  ]);
+  const listed: any = await StandardDeploymentsActions.loadProjectStandardsDeployment().catch(() => undefined);
+  const deployments: any[] = listed?.success?.items ?? [];
+  const standardIds = deployments.map((deployment) => deployment?.securityStandardId);
+  await Promise.all(
+    deployments.map(async (deployment) => {
+      const standardId = deployment?.securityStandardId;
+      await swallow(ProjectStandardsActions.loadProjectStandardGuidelines(standardId));
+      await swallow(StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deployment?.id));
+      await swallow(ProjectStandardsActions.loadProjectStandardGuidelinesCorrespondences(standardId, standardIds));
+    }),
+  );
+}

@@ -1,0 +1,514 @@
+// The "Non-Compliance List" section of the guideline deployment viewer: one collapsible card per linked
+// non-compliance (title, gravity, details, warnings, matching guidelines, remediation actions) and the quick
+// input below. A card just added from the quick input takes the focus to its remediation action input and
+// points at the matching guidelines of the project's other standards.
+import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Collapse from '@mui/material/Collapse';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useSnackbar } from 'notistack';
+import { useEffect, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
+import { NonComplianceActions, RelationshipsActions } from '../../../state/facades/findingsActions.js';
+import { selectAutoFocusRemediationActionCreationForNewNonCompliance } from '../../../state/selectors/appSettingsSelectors.js';
+import {
+  selectGuidelineDeploymentRelationshipsByNonCompliance,
+  selectNonComplianceRelationshipsByGuidelineDeployment,
+  selectNonCompliances,
+  selectRemediationActionRelationshipsByNonCompliance,
+  selectRemediationActions,
+} from '../../../state/selectors/findingsSelectors.js';
+import { GuidelineDeploymentLabel } from '../../../shell/project/treeItems.js';
+import { CollapsibleSection } from '../../../widgets/CollapsibleSection.js';
+import { DialogTitleBar } from '../../../widgets/dialogs.js';
+import { DismissibleAlert } from '../../../widgets/DismissibleAlert.js';
+import { EditableRichText } from '../../../widgets/EditableRichText.js';
+import { InlineEditableText } from '../../../widgets/InlineEditableText.js';
+import { MultiStandardOnly } from '../../../widgets/PaletteBadge.js';
+import { RenderWhenVisible } from '../../../widgets/RenderWhenVisible.js';
+import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
+import { stopPropagation } from '../../../widgets/stopPropagation.js';
+import {
+  GuidelineDeploymentMatchesList,
+  useGuidelineDeploymentMatches,
+} from '../../auditWizard/GuidelineDeploymentBlocks.js';
+import {
+  EntityWarningsBadge,
+  EntityWarningsGate,
+  EntityWarningsList,
+  EntityWarningsPanel,
+  SuppressedWarningIcon,
+} from '../../warnings/WarningWidgets.js';
+import { AIAssistanceGate } from '../AIAssistanceGate.js';
+import { GravitySelect, NonComplianceTitle } from '../FindingTitles.js';
+import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';
+import { NonComplianceAutocompleteInput } from '../WizardNonComplianceInput.js';
+import { DELETE_OR_DETACH, DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
+import {
+  BlockHeading,
+  clearedAsNull,
+  NonComplianceGuidelineDeploymentsSelect,
+  NonComplianceIcon,
+} from './NonComplianceWidgets.js';
+import { RemediationActionListItem } from './RemediationActionWidgets.js';
+
+type Rec = Record<string, any>;
+const NC = PROJECT_ENTITY_DATA_TYPES.NON_COMPLIANCE;
+const RELATION_DEFAULT =
+  'This guideline would be in relation to guidelines belonging to the other project standards. You can associate Non-compliance with these corresponding guidelines.';
+
+export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDeployment: Rec }) {
+  const { t } = useTranslation('projects');
+  const links = useSelector((state) =>
+    selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
+  );
+  const nonCompliances = useSelector(selectNonCompliances);
+  const [toDelete, setToDelete] = useState<Rec | null>(null);
+  const [createdIds, setCreatedIds] = useState<string[]>([]);
+  const entries = Object.values<Rec>(links).filter((link) => Object.hasOwn(nonCompliances, link.nonComplianceId));
+  const title = t('guidelineDeployment.fields.nonComplianceList.fieldName', 'Non-Compliance List');
+  return (
+    <Box>
+      <CollapsibleSection
+        unmountOnExit={false}
+        title={
+          <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
+            {title}
+          </Typography>
+        }
+      >
+        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {entries.map((link) => (
+            <li key={link.id}>
+              <RenderWhenVisible>
+                <WizardNonComplianceItem
+                  nonCompliance={nonCompliances[link.nonComplianceId]}
+                  guidelineDeployment={guidelineDeployment}
+                  newlyCreated={createdIds.includes(link.nonComplianceId)}
+                  onDelete={() => setToDelete(link)}
+                />
+              </RenderWhenVisible>
+            </li>
+          ))}
+        </Box>
+      </CollapsibleSection>
+      {/* Without AI assistance (today always) the autocomplete variant is the quick input. */}
+      <NonComplianceAutocompleteInput
+        guidelineDeployment={guidelineDeployment as never}
+        onSuccess={(id: string) => setCreatedIds((held) => [...held, id])}
+      />
+      <DeleteOrDetachDialog
+        instance={DELETE_OR_DETACH.guidelineDeploymentNonCompliances}
+        relationship={toDelete}
+        onClose={() => setToDelete(null)}
+      />
+    </Box>
+  );
+}
+
+export function WizardNonComplianceItem({
+  nonCompliance,
+  guidelineDeployment,
+  newlyCreated,
+  onDelete,
+}: {
+  nonCompliance: Rec;
+  guidelineDeployment: Rec;
+  newlyCreated: boolean;
+  onDelete: (nonCompliance: Rec) => void;
+}) {
+  const { t } = useTranslation(['projects', 'common']);
+  const autoFocusSetting = useSelector(selectAutoFocusRemediationActionCreationForNewNonCompliance);
+  const hasMatches = useGuidelineDeploymentMatches(guidelineDeployment.id).length > 0;
+  const [open, setOpen] = useState(true);
+  const [showDetails, setShowDetails] = useState(false);
+  const [showMatches, setShowMatches] = useState(false);
+  const [showCorrespondencesWarning, setShowCorrespondencesWarning] = useState(false);
+  const [autoFocus, setAutoFocus] = useState(false);
+  const latestNew = useLatest(newlyCreated);
+  // The creation reply adds the link before the quick input reports the id: read the flag a little later.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setShowCorrespondencesWarning(latestNew.current);
+      setAutoFocus(latestNew.current);
+    }, 20);
+    return () => clearTimeout(timer);
+  }, [newlyCreated, latestNew]);
+  const reference = referenceToString(nonCompliance.reference);
+  const update = (patch: Rec) =>
+    NonComplianceActions.updateNonCompliance(nonCompliance.id, patch).catch(() => undefined);
+  const relation = t('guidelineDeployment.fields.nonComplianceList.guidelineNonComplianceRelation', RELATION_DEFAULT);
+  const deleteLabel = t('common:Delete', 'Delete');
+  const detailsLabel = showDetails ? t('common:Hide Details', 'Hide Details') : t('common:Edit', 'Edit');
+  const matchesButtonLabel = t('guidelineDeployment.fields.matches.fieldName', 'Matches');
+  return (
+    <Paper variant="outlined" sx={{ mb: 1 }}>
+      <Box
+        id={`wizard-gd-nc-${nonCompliance.id}`}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, py: 0.5 }}
+      >
+        <Tooltip
+          enterDelay={800}
+          enterNextDelay={800}
+          placement="bottom-start"
+          title={
+            <Box sx={{ p: 0.5, maxWidth: 480 }}>
+              <Typography
+                variant="body2"
+                sx={{ fontWeight: 500 }}
+              >{`${reference} - ${nonCompliance.title ?? ''}`}</Typography>
+              {nonCompliance.details ? (
+                <Box sx={{ typography: 'caption', mt: 0.5 }}>
+                  <RichTextViewer value={nonCompliance.details} />
+                </Box>
+              ) : null}
+              <EntityWarningsList entityType={NC} entityId={nonCompliance.id} />
+            </Box>
+          }
+        >
+          <Box
+            onClick={() => setOpen((shown) => !shown)}
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flex: 1, minWidth: 0, cursor: 'pointer' }}
+          >
+            <EntityWarningsBadge entityType={NC} entityId={nonCompliance.id}>
+              <NonComplianceIcon color="error" fontSize="small" aria-hidden />
+            </EntityWarningsBadge>
+            <Typography variant="body2" component="span" sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
+              {reference}
+            </Typography>
+            <span aria-hidden="true">-</span>
+            <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+              <InlineEditableText
+                value={nonCompliance.title ?? ''}
+                onSubmit={(title) => void update({ title })}
+                textProperties={{ variant: 'body2' }}
+                textFieldProperties={{
+                  size: 'small',
+                  fullWidth: true,
+                  slotProps: {
+                    htmlInput: { 'aria-label': t('projects:nonCompliance.fields.title.fieldName', 'Title') },
+                  },
+                }}
+              />
+            </Box>
+          </Box>
+        </Tooltip>
+        <Box onClick={stopPropagation} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
+          {!showCorrespondencesWarning && hasMatches && (
+            <MultiStandardOnly>
+              <Tooltip title={relation} enterDelay={700}>
+                <IconButton
+                  size="small"
+                  aria-label={matchesButtonLabel}
+                  sx={{ color: newlyCreated ? 'warning.main' : 'secondary.main' }}
+                  onClick={() => setShowMatches(true)}
+                >
+                  {newlyCreated ? <NonComplianceIcon fontSize="small" /> : <CompareArrowsOutlined fontSize="small" />}
+                </IconButton>
+              </Tooltip>
+            </MultiStandardOnly>
+          )}
+          <GravitySelect
+            value={nonCompliance.gravity}
+            onChange={(gravity) => void update({ gravity: clearedAsNull(gravity) })}
+            renderUndefinedIcon={
+              newlyCreated ? () => <WarningAmber fontSize="small" sx={{ color: 'warning.main' }} /> : undefined
+            }
+          />
+          <Tooltip title={deleteLabel}>
+            <IconButton size="small" aria-label={`${deleteLabel} ${reference}`} onClick={() => onDelete(nonCompliance)}>
+              <DeleteOutline fontSize="small" />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={detailsLabel}>
+            <IconButton
+              size="small"
+              aria-label={`${detailsLabel} ${reference}`}
+              aria-expanded={showDetails}
+              onClick={() => setShowDetails((shown) => !shown)}
+            >
+              {showDetails ? <ExpandLess fontSize="small" /> : <EditOutlined fontSize="small" />}
+            </IconButton>
+          </Tooltip>
+        </Box>
+      </Box>
+      <Collapse in={showDetails}>
+        <Divider />
+        <Box sx={{ p: 1.5, bgcolor: 'grey.50' }}>
+          <WizardNonComplianceDetails nonCompliance={nonCompliance} />
+        </Box>
+      </Collapse>
+      {open && (
+        <Box sx={{ px: 1.5, pb: 1 }}>
+          <RenderWhenVisible minHeight={100}>
+            <WizardNonComplianceRemediationActionList nonCompliance={nonCompliance} />
+          </RenderWhenVisible>
+          <AIAssistanceGate>
+            {(canUse) =>
+              canUse ? null : (
+                <RemediationActionQuickCreateInput
+                  nonCompliance={nonCompliance as { id: string }}
+                  autoFocus={autoFocus && autoFocusSetting}
+                />
+              )
+            }
+          </AIAssistanceGate>
+        </Box>
+      )}
+      {newlyCreated && showCorrespondencesWarning && hasMatches && (
+        <MultiStandardOnly>
+          <Box sx={{ px: 1.5, pb: 1 }}>
+            <DismissibleAlert
+              severity="warning"
+              onClose={() => setShowCorrespondencesWarning(false)}
+              sx={{ '& .MuiAlert-message': { display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' } }}
+            >
+              <span>{relation}</span>
+              <Button size="small" color="inherit" variant="outlined" onClick={() => setShowMatches((shown) => !shown)}>
+                {showMatches
+                  ? t('projects:nonCompliance.fields.relatedGuidelinesDeployment.hide', 'Masquer')
+                  : t('projects:nonCompliance.fields.relatedGuidelinesDeployment.display', 'Afficher')}
+              </Button>
+            </DismissibleAlert>
+          </Box>
+        </MultiStandardOnly>
+      )}
+      <MultiStandardOnly>
+        <NonComplianceGuidelineAssociationsDialog
+          open={showMatches}
+          onClose={() => setShowMatches(false)}
+          nonCompliance={nonCompliance}
+          guidelineDeployment={guidelineDeployment}
+        />
+      </MultiStandardOnly>
+    </Paper>
+  );
+}
+
+function useLatest<T>(value: T) {
+  const [holder] = useState(() => ({ current: value }));
+  holder.current = value;
+  return holder;
+}
+
+export function WizardNonComplianceDetails({ nonCompliance }: { nonCompliance: Rec }) {
+  const { t } = useTranslation('projects');
+  const [showSuppressed, setShowSuppressed] = useState(false);
+  const showLabel = t('warnings.suppressions.actions.show', 'Afficher les Incohérences ignorées');
+  return (
+    <Box>
+      <EntityWarningsGate entityType={NC} entityId={nonCompliance.id}>
+        <EntityWarningsPanel
+          entityType={NC}
+          entityId={nonCompliance.id}
+          showSuppressedWarnings={showSuppressed}
+          onToggleSuppressedWarnings={() => setShowSuppressed((shown) => !shown)}
+        />
+      </EntityWarningsGate>
+      <BlockHeading
+        action={
+          !showSuppressed ? (
+            <EntityWarningsGate entityType={NC} entityId={nonCompliance.id}>
+              <Tooltip title={showLabel}>
+                <IconButton size="small" aria-label={showLabel} onClick={() => setShowSuppressed(true)}>
+                  <SuppressedWarningIcon fontSize="small" />
+                </IconButton>
+              </Tooltip>
+            </EntityWarningsGate>
+          ) : null
+        }
+      >
+        {t('nonCompliance.fields.details.fieldName', 'Details')}
+      </BlockHeading>
+      <EditableRichText
+        value={nonCompliance.details}
+        placeholder={t('nonCompliance.fields.details.placeholder', 'Details')}
+        dialogTitle={t('nonCompliance.fields.details.editTitle', 'Edit')}
+        tooltipTitle={t('nonCompliance.fields.details.editTooltip', 'Edit')}
+        onUpdate={(details) => NonComplianceActions.updateNonCompliance(nonCompliance.id, { details })}
+      />
+      <Box sx={{ mt: 2 }}>
+        <NonComplianceGuidelineDeploymentsSelect nonCompliance={nonCompliance} />
+      </Box>
+    </Box>
+  );
+}
+
+export function NonComplianceGuidelineAssociationsDialog({
+  open,
+  onClose,
+  nonCompliance,
+  guidelineDeployment,
+}: {
+  open: boolean;
+  onClose: () => void;
+  nonCompliance: Rec;
+  guidelineDeployment: Rec;
+}) {
+  const { t } = useTranslation(['projects', 'common']);
+  const { enqueueSnackbar } = useSnackbar();
+  const titleId = useId();
+  const links = useSelector((state) => selectGuidelineDeploymentRelationshipsByNonCompliance(state)(nonCompliance.id));
+  const linkList = Object.values<Rec>(links);
+  const associate = (guidelineDeploymentId: string) =>
+    RelationshipsActions.createNonComplianceGuidelineDeploymentRelationship({
+      nonComplianceId: nonCompliance.id,
+      guidelineDeploymentId,
+    }).then(
+      () =>
+        enqueueSnackbar(
+          t('projects:guidelineDeployment.fields.nonComplianceList.guidelineAssociated', 'Control has been associated'),
+          {
+            variant: 'info',
+          },
+        ),
+      () => undefined,
+    );
+  const dissociate = (guidelineDeploymentId: string) => {
+    const entitiesIds = linkList
+      .filter((link) => link.guidelineDeploymentId === guidelineDeploymentId)
+      .map((link) => link.id);
+    return RelationshipsActions.deleteNonComplianceGuidelineDeploymentRelationships({ entitiesIds }).then(
+      () =>
+        enqueueSnackbar(
+          t(
+            'projects:guidelineDeployment.fields.nonComplianceList.guidelineDissociated',
+            'Control has been dissociated',
+          ),
+          { variant: 'info' },
+        ),
+      () => undefined,
+    );
+  };
+  const relation = t('projects:guidelineDeployment.fields.nonComplianceList.guidelineNonComplianceRelation', {
+    defaultValue: t('projects:guidelineDeployment.guideline', 'Guideline'),
+  });
+  return (
+    <Dialog open={open} onClose={onClose} maxWidth="md" fullWidth aria-labelledby={titleId}>
+      <Box id={titleId} sx={{ px: 3 }}>
+        <DialogTitleBar
+          title={t('projects:guidelineDeployment.fields.matches.fieldName', 'Matches')}
+          titleIcon={<CompareArrowsOutlined />}
+          onClose={onClose}
+        />
+      </Box>
+      <DialogContent dividers>
+        <Typography variant="body2" sx={{ mb: 1 }}>
+          {relation}
+        </Typography>
+        <Box sx={{ mb: 2 }}>
+          <GuidelineDeploymentLabel guidelineDeployment={guidelineDeployment} />
+        </Box>
+        <Typography variant="body2" sx={{ mb: 1 }}>
+          {t(
+            'projects:guidelineDeployment.guidelineRelatedNonCompliance',
+            'Would be related to the Guidelines below. You can associate them with the Non compliance:',
+          )}
+        </Typography>
+        <Box sx={{ mb: 2 }}>
+          <NonComplianceTitle nonCompliance={nonCompliance} />
+        </Box>
+        <GuidelineDeploymentMatchesList
+          guidelineDeployment={guidelineDeployment as never}
+          renderMatch={(match) => {
+            const linked = linkList.some((link) => link.guidelineDeploymentId === match.id);
+            return (
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  border: 1,
+                  borderColor: linked ? 'primary.main' : 'divider',
+                  borderRadius: 1,
+                  p: 0.75,
+                  mb: 0.5,
+                }}
+              >
+                <Box sx={{ flex: 1, minWidth: 0, typography: 'caption' }}>
+                  <GuidelineDeploymentLabel
+                    guidelineDeployment={match}
+                    fontSize="0.75rem"
+                    referenceWhiteSpace="nowrap"
+                    iconProps={{ sx: { fontSize: 18 } }}
+                  />
+                </Box>
+                {linked ? (
+                  <Button size="small" color="secondary" onClick={() => void dissociate(match.id)}>
+                    {t('common:Disassociate', 'Disassociate')}
+                  </Button>
+                ) : (
+                  <Button size="small" color="primary" onClick={() => void associate(match.id)}>
+                    {t('common:Associate', 'Associate')}
+                  </Button>
+                )}
+              </Box>
+            );
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" color="secondary" onClick={onClose}>
+          {t('common:OK', 'OK')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function WizardNonComplianceRemediationActionList({ nonCompliance }: { nonCompliance: Rec }) {
+  const { t } = useTranslation('projects');
+  const links = useSelector((state) => selectRemediationActionRelationshipsByNonCompliance(state)(nonCompliance.id));
+  const remediationActions = useSelector(selectRemediationActions);
+  const [toDelete, setToDelete] = useState<Rec | null>(null);
+  const entries = Object.values<Rec>(links).filter((link) =>
+    Object.hasOwn(remediationActions, link.remediationActionId),
+  );
+  return (
+    <Box>
+      <Box
+        component="ul"
+        aria-label={t('nonCompliance.fields.relatedRemediationActions.fieldName', 'RemediationActions')}
+        sx={{ listStyle: 'none', p: 0, m: 0, mt: 1 }}
+      >
+        {entries.map((link) => (
+          <li key={link.id}>
+            <WizardRemediationActionItem
+              remediationAction={remediationActions[link.remediationActionId]}
+              onDelete={() => setToDelete(link)}
+            />
+          </li>
+        ))}
+      </Box>
+      <DeleteOrDetachDialog
+        instance={DELETE_OR_DETACH.nonComplianceRemediationActions}
+        relationship={toDelete}
+        onClose={() => setToDelete(null)}
+      />
+    </Box>
+  );
+}
+
+export function WizardRemediationActionItem({
+  remediationAction,
+  onDelete,
+}: {
+  remediationAction: Rec;
+  onDelete: () => void;
+}) {
+  return <RemediationActionListItem remediationAction={remediationAction} onDelete={onDelete} compact />;
+}
