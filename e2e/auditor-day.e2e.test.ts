@@ -6,8 +6,9 @@
 // read back and must hold what the screen shows; at the end it passes the opening checks and no link names a
 // missing record. A failed step names itself and the screenshot taken at that moment.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findProjectDocumentProblem, isNewerProjectFormat } from '../main/store/projectDocument.js';
 import {
@@ -24,7 +25,10 @@ import { danglingReferences } from './fixtures/projectFile.js';
 import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-auditor-day';
+// Pictures of each screen on the way only when asked for (ZOV_SCREENSHOTS=<folder>); a failed step is always
+// pictured.
+const SHOTS = process.env.ZOV_SCREENSHOTS;
+const FAILURES = SHOTS ?? path.join(os.tmpdir(), 'zov-auditor-day');
 const ASSESSED = 20;
 
 type Language = 'en' | 'fr';
@@ -96,10 +100,10 @@ class Day {
     try {
       await action();
     } catch (error) {
-      const base = path.join(SHOTS, `failed-${label.replace(/[^\w-]+/g, '-')}`);
+      const base = path.join(FAILURES, `failed-${label.replace(/[^\w-]+/g, '-')}`);
       let where = `${base}.png`;
       try {
-        mkdirSync(SHOTS, { recursive: true });
+        mkdirSync(FAILURES, { recursive: true });
         await this.page.screenshot({ path: `${base}.png`, timeout: 5000 });
         writeFileSync(`${base}.aria.txt`, await this.page.locator('body').ariaSnapshot({ timeout: 5000 }));
       } catch {
@@ -111,8 +115,24 @@ class Day {
   }
 
   async shoot(name: string, fullPage = false): Promise<void> {
+    if (!SHOTS) return;
     await screenshots(this.page, SHOTS, `${this.language}-${name}`, { pointer: { x: 1590, y: 890 }, fullPage });
   }
+}
+
+/** Scrolls the wizard's panes until the element is built (its blocks are built once scrolled into view). */
+async function scrollWizardTo(page: Page, locator: Locator): Promise<void> {
+  for (let i = 0; i < 20 && (await locator.count()) === 0; i++) {
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll<HTMLElement>('#audit-wizard-dialog *')) {
+        if (element.scrollHeight > element.clientHeight + 4 && getComputedStyle(element).overflowY !== 'visible') {
+          element.scrollBy(0, 400);
+        }
+      }
+    });
+    await page.waitForTimeout(200);
+  }
+  await locator.first().scrollIntoViewIfNeeded();
 }
 
 /** The guideline deployment whose guideline is shown under this title ("reference - title"). */
@@ -375,7 +395,6 @@ async function auditorDay(language: Language): Promise<void> {
   // The assessed guideline left partially implemented with no non-compliance: its warning is silenced.
   const silenced = assessed[1]!;
   await day.step('silence a data-consistency warning', async () => {
-    const { page } = day;
     await wizard().getByRole('treeitem', { name: silenced.title }).click();
     await expect.poll(() => heading().textContent()).toBe(silenced.title);
     const warnings = wizard().getByRole('region', { name: w('Inconsistencies', 'Incohérences') });
@@ -393,39 +412,48 @@ async function auditorDay(language: Language): Promise<void> {
       .poll(() => day.readProject().dataWarningSuppressions.map((record: any) => record.warningId))
       .toEqual([`GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_${gd.id}`]);
     await day.shoot('wizard-warning-silenced');
-    await page.keyboard.press('Escape');
-    await wizard().waitFor({ state: 'hidden' });
   });
 
+  const ncTable = () => day.page.getByRole('table', { name: w('Compliance Issues', 'Écarts') });
   const projectMenu = () => day.page.getByRole('navigation', { name: w('Project menu', 'Menu du projet') });
   const TEMPLATE_NC =
     "Aucune station de décontamination n'est disponible pour analyser les supports amovibles entrants.";
   const TEMPLATE_RA = 'Mettre en place une station blanche de décontamination des supports amovibles.';
-  await day.step('create a non-compliance from a template, with its remediation action', async () => {
+  // On a guideline assessed as not implemented, in the wizard's non-compliance card.
+  const withTemplate = assessed[2]!;
+  await day.step('create a non-compliance from a template in the wizard, with its remediation action', async () => {
     const { page } = day;
-    await projectMenu()
-      .getByRole('link', { name: w('Compliance issues', 'Écarts') })
-      .click();
-    await page.getByRole('heading', { name: w('Compliance Issues', 'Écarts'), level: 1 }).waitFor();
-    const input = page.getByRole('combobox', {
+    await wizard().getByRole('treeitem', { name: withTemplate.title }).click();
+    await expect.poll(() => heading().textContent()).toBe(withTemplate.title);
+    const input = wizard().getByRole('combobox', {
       name: re('Enter the title of your Compliance Issue', 'Saisissez le titre de votre Écart'),
     });
+    await scrollWizardTo(day.page, input);
     await input.click();
     await input.pressSequentially('station de décontamination', { delay: 20 });
     const option = page.getByRole('option', { name: /Aucune station de décontamination/ }).first();
     await option.waitFor({ timeout: 15_000 });
     await option.click();
-    await page
-      .getByRole('list', { name: w('Compliance Issues', 'Écarts') })
-      .getByText(TEMPLATE_NC)
-      .waitFor();
-    await expect.poll(() => day.readProject().nonComplianceList.length).toBe(1);
+    const cards = wizard().getByRole('list', { name: w('Compliance Issues', 'Écarts') });
+    await cards.getByText(TEMPLATE_NC).first().waitFor();
+    await expect.poll(() => day.readProject().remediationActions.length).toBe(1);
     const file = day.readProject();
-    expect(file.nonComplianceList[0]).toMatchObject({ title: TEMPLATE_NC, reference: { prefix: 'NC', number: 1 } });
+    const gd = gdOfTitle(file, withTemplate.title);
+    expect(file.nonComplianceList).toMatchObject([{ title: TEMPLATE_NC, reference: { prefix: 'NC', number: 1 } }]);
     expect(file.remediationActions.map((action: any) => action.title)).toEqual([TEMPLATE_RA]);
+    const nc = file.nonComplianceList[0];
     expect(file.nonComplianceRemediationActionRelationships).toMatchObject([
-      { nonComplianceId: file.nonComplianceList[0].id, remediationActionId: file.remediationActions[0].id },
+      { nonComplianceId: nc.id, remediationActionId: file.remediationActions[0].id },
     ]);
+    expect(file.nonComplianceGuidelineDeploymentRelationships).toMatchObject([
+      { nonComplianceId: nc.id, guidelineDeploymentId: gd.id },
+    ]);
+    await day.shoot('wizard-nc-card');
+    // The card's action input holds the focus (and its Escape): the wizard is closed by its button.
+    await wizard()
+      .getByRole('button', { name: re('^Close audit Wizard', "^Fermer l'utilitaire d'audit") })
+      .click();
+    await wizard().waitFor({ state: 'hidden' });
   });
 
   const HAND_NC = w('Access rights are never reviewed', 'Les droits d’accès ne sont jamais revus');
@@ -439,10 +467,11 @@ async function auditorDay(language: Language): Promise<void> {
   ];
   await day.step('create a non-compliance by hand, with two remediation actions and their costs', async () => {
     const { page } = day;
-    await page
-      .getByRole('button', { name: w('Add a new Non-Compliance', 'Ajouter un nouvel Écart') })
-      .first()
+    await projectMenu()
+      .getByRole('link', { name: w('Compliance issues', 'Écarts') })
       .click();
+    await page.getByRole('heading', { name: w('Compliance Issues', 'Écarts'), level: 1 }).waitFor();
+    await page.getByRole('button', { name: w('New Compliance Issue', 'Nouvel Écart'), exact: true }).click();
     const form = page.getByRole('form', { name: w('New Compliance Issue', 'Nouvel Écart') });
     await form.getByText('NC-2').waitFor();
     await form.getByRole('textbox', { name: w('Title', 'Titre'), exact: true }).fill(HAND_NC);
@@ -469,10 +498,7 @@ async function auditorDay(language: Language): Promise<void> {
     }
     await day.shoot('nc-form');
     await form.getByRole('button', { name: w('Create a Compliance Issue', 'Créer un Écart') }).click();
-    await page
-      .getByRole('list', { name: w('Compliance Issues', 'Écarts') })
-      .getByText(HAND_NC)
-      .waitFor();
+    await ncTable().getByText(HAND_NC).waitFor();
     await expect.poll(() => day.readProject().nonComplianceList.length).toBe(2);
     const file = day.readProject();
     const nc = file.nonComplianceList.find((record: any) => record.title === HAND_NC);
@@ -488,6 +514,88 @@ async function auditorDay(language: Language): Promise<void> {
       );
     }
     await day.shoot('nc-list');
+  });
+
+  // The template's non-compliance: a second guideline of the same section linked through the picker, and its
+  // title made the team's own.
+  const parentOf = (title: string) => title.split(' - ')[0]!.replace(/\.[^.]*$/, '');
+  const second = assessed.find(
+    (entry) => entry !== withTemplate && parentOf(entry.title) === parentOf(withTemplate.title),
+  )!;
+  const EDITED_NC = w(
+    'No decontamination station for removable media',
+    'Pas de station de décontamination des supports',
+  );
+  await day.step('edit a non-compliance on its page: a second guideline through the picker, a new title', async () => {
+    const { page } = day;
+    expect(second, 'a second assessed guideline in the same section').toBeTruthy();
+    await ncTable()
+      .getByRole('button', { name: `${w('Show Details', 'Afficher les détails')} NC-1` })
+      .click();
+    await ncTable()
+      .getByRole('link', { name: w('Open the Compliance Issue page', "Ouvrir la page de l'Écart") })
+      .click();
+    const main = page.getByRole('main');
+    await main.getByRole('heading', { level: 1, name: TEMPLATE_NC }).waitFor({ timeout: 20_000 });
+    await main.getByRole('button', { name: w('Select a Control', 'Sélectionner une Exigence') }).click();
+    const picker = page.getByRole('dialog', { name: w('Select a Control', 'Sélectionner une Exigence') });
+    await picker
+      .getByRole('checkbox', { name: `${w('Select', 'Sélectionner')} ${withTemplate.title}`, checked: true })
+      .waitFor();
+    await picker.getByRole('checkbox', { name: `${w('Select', 'Sélectionner')} ${second.title}` }).click();
+    await picker.getByRole('heading', { name: `${w('Selected Controls', 'Exigences sélectionnées')} (2)` }).waitFor();
+    await day.shoot('picker-second-guideline');
+    await picker.getByRole('button', { name: 'OK', exact: true }).click();
+    await picker.waitFor({ state: 'hidden' });
+    const file = () => day.readProject();
+    const ncId = file().nonComplianceList.find((nc: any) => nc.title === TEMPLATE_NC).id;
+    await expect
+      .poll(() =>
+        file()
+          .nonComplianceGuidelineDeploymentRelationships.filter((link: any) => link.nonComplianceId === ncId)
+          .map((link: any) => link.guidelineDeploymentId)
+          .sort(),
+      )
+      .toEqual([gdOfTitle(file(), withTemplate.title).id, gdOfTitle(file(), second.title).id].sort());
+
+    await main.getByRole('heading', { level: 1, name: TEMPLATE_NC }).click();
+    const title = main.getByRole('textbox', { name: w('Title', 'Titre'), exact: true });
+    await title.fill(EDITED_NC);
+    await title.press('Enter');
+    await main.getByRole('heading', { level: 1, name: EDITED_NC }).waitFor();
+    await expect.poll(() => file().nonComplianceList.find((nc: any) => nc.id === ncId).title).toBe(EDITED_NC);
+    await day.shoot('nc-page');
+  });
+
+  await day.step('reorder the non-compliances: the references follow the new order', async () => {
+    const { page } = day;
+    await projectMenu()
+      .getByRole('link', { name: w('Compliance issues', 'Écarts') })
+      .click();
+    await page.getByRole('button', { name: 'Réordonner', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: /^Réordonner/ });
+    await dialog.getByRole('list', { name: 'Réordonner' }).waitFor();
+    const before = day.readProject().nonComplianceList.map((nc: any) => nc.id);
+    // By keyboard: the first one moves down below the second.
+    await dialog.locator('#item-0').click();
+    await page.keyboard.press('Control+ArrowDown');
+    await dialog.locator('#item-1[aria-current="true"]').waitFor();
+    await day.shoot('nc-order');
+    await dialog.getByRole('button', { name: w('Update', 'Mettre à jour'), exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => day.readProject().nonComplianceList.map((nc: any) => nc.id))
+      .toEqual([before[1], before[0]]);
+    const list = day.readProject().nonComplianceList;
+    expect(list.map((nc: any) => [nc.title, nc.reference.number])).toEqual([
+      [HAND_NC, 1],
+      [EDITED_NC, 2],
+    ]);
+    // The table shows the new references.
+    await ncTable()
+      .getByRole('row', { name: new RegExp(`^NC-1 ${HAND_NC}`) })
+      .first()
+      .waitFor();
   });
 
   const card = (testId: string) => day.page.getByTestId(testId);
@@ -568,10 +676,7 @@ async function auditorDay(language: Language): Promise<void> {
     await projectMenu()
       .getByRole('link', { name: w('Compliance issues', 'Écarts') })
       .click();
-    await page
-      .getByRole('list', { name: w('Compliance Issues', 'Écarts') })
-      .getByText(HAND_NC)
-      .waitFor();
+    await ncTable().getByText(HAND_NC).waitFor();
   });
 
   await day.step('the file passes the opening checks and every link names a stored record', async () => {
@@ -585,5 +690,6 @@ async function auditorDay(language: Language): Promise<void> {
 }
 
 describe('an auditor’s day', () => {
-  it.each<Language>(['en', 'fr'])('in %s', (language) => auditorDay(language), 400_000);
+  // The two languages side by side: each has its own back end, user folder and window.
+  it.concurrent.each<Language>(['en', 'fr'])('in %s', (language) => auditorDay(language), 400_000);
 });
