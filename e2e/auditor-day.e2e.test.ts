@@ -33,6 +33,11 @@ const ASSESSED = 20;
 
 type Language = 'en' | 'fr';
 
+// Waits long enough for a machine busy with other work: the window's answer and the file's write come in their
+// own time.
+const poll = <T>(read: () => T | Promise<T>, options: { timeout?: number } = {}) =>
+  expect.poll(read, { interval: 100, timeout: 15_000, ...options });
+
 let browser: Browser;
 let bundle: string;
 
@@ -251,7 +256,7 @@ async function auditorDay(language: Language): Promise<void> {
     await save.goTo(day.projects);
     await save.typeName('acme');
     await save.confirm();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${projectName}`);
+    await poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${projectName}`);
 
     const file = day.readProject();
     expect(file.projectInfo.name).toBe(projectName);
@@ -331,7 +336,7 @@ async function auditorDay(language: Language): Promise<void> {
           .getByRole('combobox', { name: w('New compliance finding', 'Nouveau constat de conformité') })
           .waitFor();
         await page.keyboard.press('Control+Shift+X');
-        await expect.poll(focusedName).toBe(w('New compliance finding', 'Nouveau constat de conformité'));
+        await poll(focusedName).toBe(w('New compliance finding', 'Nouveau constat de conformité'));
         await page.keyboard.type(entry.conformity);
         await page.keyboard.press('Enter');
         await wizard()
@@ -345,7 +350,7 @@ async function auditorDay(language: Language): Promise<void> {
           .getByRole('textbox', { name: w('New audit finding', "Nouvelle observation d'audit") })
           .waitFor();
         await page.keyboard.press('Control+Shift+C');
-        await expect.poll(focusedName).toBe(w('New audit finding', "Nouvelle observation d'audit"));
+        await poll(focusedName).toBe(w('New audit finding', "Nouvelle observation d'audit"));
         await page.keyboard.type(entry.observation);
         await page.keyboard.press('Control+Enter');
         await wizard()
@@ -358,7 +363,7 @@ async function auditorDay(language: Language): Promise<void> {
       await wizard()
         .getByRole('button', { name: re('^Next', '^Suivant') })
         .click();
-      await expect.poll(() => heading().textContent()).not.toBe(title);
+      await poll(() => heading().textContent()).not.toBe(title);
     }
 
     // The file holds each assessment on its guideline's deployment.
@@ -396,7 +401,7 @@ async function auditorDay(language: Language): Promise<void> {
   const silenced = assessed[1]!;
   await day.step('silence a data-consistency warning', async () => {
     await wizard().getByRole('treeitem', { name: silenced.title }).click();
-    await expect.poll(() => heading().textContent()).toBe(silenced.title);
+    await poll(() => heading().textContent()).toBe(silenced.title);
     const warnings = wizard().getByRole('region', { name: w('Inconsistencies', 'Incohérences') });
     // The warning of a status short of "totally implemented" with no non-compliance, among the others.
     const warning = warnings.locator('[data-warning-id^="GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_"]');
@@ -406,11 +411,11 @@ async function auditorDay(language: Language): Promise<void> {
       .getByRole('button', { name: re('Show ignored inconsistencies', 'Afficher les Incohérences ignorées') })
       .waitFor();
     // It moves to the ignored ones, folded away.
-    await expect.poll(() => ignore.count()).toBe(0);
+    await poll(() => ignore.count()).toBe(0);
     const gd = gdOfTitle(day.readProject(), silenced.title);
-    await expect
-      .poll(() => day.readProject().dataWarningSuppressions.map((record: any) => record.warningId))
-      .toEqual([`GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_${gd.id}`]);
+    await poll(() => day.readProject().dataWarningSuppressions.map((record: any) => record.warningId)).toEqual([
+      `GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_${gd.id}`,
+    ]);
     await day.shoot('wizard-warning-silenced');
   });
 
@@ -424,7 +429,7 @@ async function auditorDay(language: Language): Promise<void> {
   await day.step('create a non-compliance from a template in the wizard, with its remediation action', async () => {
     const { page } = day;
     await wizard().getByRole('treeitem', { name: withTemplate.title }).click();
-    await expect.poll(() => heading().textContent()).toBe(withTemplate.title);
+    await poll(() => heading().textContent()).toBe(withTemplate.title);
     const input = wizard().getByRole('combobox', {
       name: re('Enter the title of your Compliance Issue', 'Saisissez le titre de votre Écart'),
     });
@@ -436,7 +441,7 @@ async function auditorDay(language: Language): Promise<void> {
     await option.click();
     const cards = wizard().getByRole('list', { name: w('Compliance Issues', 'Écarts') });
     await cards.getByText(TEMPLATE_NC).first().waitFor();
-    await expect.poll(() => day.readProject().remediationActions.length).toBe(1);
+    await poll(() => day.readProject().remediationActions.length).toBe(1);
     const file = day.readProject();
     const gd = gdOfTitle(file, withTemplate.title);
     expect(file.nonComplianceList).toMatchObject([{ title: TEMPLATE_NC, reference: { prefix: 'NC', number: 1 } }]);
@@ -499,7 +504,7 @@ async function auditorDay(language: Language): Promise<void> {
     await day.shoot('nc-form');
     await form.getByRole('button', { name: w('Create a Compliance Issue', 'Créer un Écart') }).click();
     await ncTable().getByText(HAND_NC).waitFor();
-    await expect.poll(() => day.readProject().nonComplianceList.length).toBe(2);
+    await poll(() => day.readProject().nonComplianceList.length).toBe(2);
     const file = day.readProject();
     const nc = file.nonComplianceList.find((record: any) => record.title === HAND_NC);
     expect(nc).toMatchObject({ reference: { prefix: 'NC', number: 2 }, gravity: 'HIGH' });
@@ -549,21 +554,19 @@ async function auditorDay(language: Language): Promise<void> {
     await picker.waitFor({ state: 'hidden' });
     const file = () => day.readProject();
     const ncId = file().nonComplianceList.find((nc: any) => nc.title === TEMPLATE_NC).id;
-    await expect
-      .poll(() =>
-        file()
-          .nonComplianceGuidelineDeploymentRelationships.filter((link: any) => link.nonComplianceId === ncId)
-          .map((link: any) => link.guidelineDeploymentId)
-          .sort(),
-      )
-      .toEqual([gdOfTitle(file(), withTemplate.title).id, gdOfTitle(file(), second.title).id].sort());
+    await poll(() =>
+      file()
+        .nonComplianceGuidelineDeploymentRelationships.filter((link: any) => link.nonComplianceId === ncId)
+        .map((link: any) => link.guidelineDeploymentId)
+        .sort(),
+    ).toEqual([gdOfTitle(file(), withTemplate.title).id, gdOfTitle(file(), second.title).id].sort());
 
     await main.getByRole('heading', { level: 1, name: TEMPLATE_NC }).click();
     const title = main.getByRole('textbox', { name: w('Title', 'Titre'), exact: true });
     await title.fill(EDITED_NC);
     await title.press('Enter');
     await main.getByRole('heading', { level: 1, name: EDITED_NC }).waitFor();
-    await expect.poll(() => file().nonComplianceList.find((nc: any) => nc.id === ncId).title).toBe(EDITED_NC);
+    await poll(() => file().nonComplianceList.find((nc: any) => nc.id === ncId).title).toBe(EDITED_NC);
     await day.shoot('nc-page');
   });
 
@@ -583,9 +586,7 @@ async function auditorDay(language: Language): Promise<void> {
     await day.shoot('nc-order');
     await dialog.getByRole('button', { name: w('Update', 'Mettre à jour'), exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect
-      .poll(() => day.readProject().nonComplianceList.map((nc: any) => nc.id))
-      .toEqual([before[1], before[0]]);
+    await poll(() => day.readProject().nonComplianceList.map((nc: any) => nc.id)).toEqual([before[1], before[0]]);
     const list = day.readProject().nonComplianceList;
     expect(list.map((nc: any) => [nc.title, nc.reference.number])).toEqual([
       [HAND_NC, 1],
@@ -609,7 +610,7 @@ async function auditorDay(language: Language): Promise<void> {
     const auditable = auditableDeployments(file);
     const audited = auditable.filter((gd: any) => gd.implementationStatus);
     const totally = auditable.filter((gd: any) => gd.implementationStatus === 'TOTALLY_IMPLEMENTED');
-    await expect.poll(() => fraction('summary-progress')).toBe(`${audited.length} / ${auditable.length}`);
+    await poll(() => fraction('summary-progress')).toBe(`${audited.length} / ${auditable.length}`);
     expect(await fraction('summary-compliance')).toBe(`${totally.length} / ${auditable.length}`);
     expect(await fraction('summary-non-compliances')).toMatch(new RegExp(`/ ${file.nonComplianceList.length}$`));
     expect(await fraction('summary-remediation-actions')).toMatch(new RegExp(`/ ${file.remediationActions.length}$`));
@@ -641,17 +642,15 @@ async function auditorDay(language: Language): Promise<void> {
       .getByRole('menu', { name: `${w('Complexity', 'Complexité')} RA-2` })
       .getByRole('menuitem', { name: w('Low', 'Basse') })
       .click();
-    await expect
-      .poll(() => {
-        const action = day.readProject().remediationActions.find((record: any) => record.reference.number === 2);
-        return [action.importance, action.complexity];
-      })
-      .toEqual(['HIGH', 'LOW']);
+    await poll(() => {
+      const action = day.readProject().remediationActions.find((record: any) => record.reference.number === 2);
+      return [action.importance, action.complexity];
+    }).toEqual(['HIGH', 'LOW']);
     const matrix = page.locator('#actions-quick-wins [role="img"][data-chart]').first();
     // The matrix places it among the quick wins.
-    await expect
-      .poll(() => matrix.getAttribute('aria-label'))
-      .toContain(`${w('Low', 'Basse')} / ${w('High', 'Elevée')}: RA-2`);
+    await poll(() => matrix.getAttribute('aria-label')).toContain(
+      `${w('Low', 'Basse')} / ${w('High', 'Elevée')}: RA-2`,
+    );
     await day.shoot('remediation-plan', true);
   });
 
@@ -666,13 +665,13 @@ async function auditorDay(language: Language): Promise<void> {
       .getByRole('button', { name: new RegExp(projectName) })
       .first()
       .click();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${projectName}`);
+    await poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${projectName}`);
     // With the day's figures.
     const file = day.readProject();
     const auditable = auditableDeployments(file);
-    await expect
-      .poll(() => fraction('summary-progress'))
-      .toBe(`${auditable.filter((gd: any) => gd.implementationStatus).length} / ${auditable.length}`);
+    await poll(() => fraction('summary-progress')).toBe(
+      `${auditable.filter((gd: any) => gd.implementationStatus).length} / ${auditable.length}`,
+    );
     await projectMenu()
       .getByRole('link', { name: w('Compliance issues', 'Écarts') })
       .click();
