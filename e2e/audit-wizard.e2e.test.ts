@@ -19,6 +19,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-shots';
@@ -78,17 +79,7 @@ async function axeScan(target: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`);
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
 
 const wizard = () => page.locator('#audit-wizard-dialog');
 const heading = () => wizard().getByRole('heading', { level: 2 });
@@ -301,9 +292,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     await wizard().waitFor({ state: 'hidden' });
     const menu = page.getByRole('navigation', { name: 'Project menu' });
     await menu.getByRole('link', { name: 'Home' }).click();
-    await page.getByRole('button', { name: /^Select language/ }).click();
-    await page.getByRole('menuitem', { name: 'FR' }).click();
-    await page.getByRole('button', { name: /^Sélectionner une langue/ }).waitFor();
+    await chooseLanguage(page, 'FR');
     await page
       .getByRole('button', { name: /Wizard audit/ })
       .first()

@@ -19,6 +19,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-shots';
@@ -38,22 +39,7 @@ async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
-
-async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
-  await page.getByRole('button', { name: /Select language|Interface language|Langue/ }).click();
-  await page.getByRole('menuitem', { name: code, exact: true }).click();
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 async function goTo(screen: string): Promise<void> {
   await page.evaluate((target) => {
@@ -233,7 +219,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
   it('shows the screens in French', async () => {
     await projectMenu().getByRole('link', { name: 'Home' }).click();
     await page.locator('#home-open-project-btn').waitFor();
-    await chooseLanguage('FR');
+    await chooseLanguage(page, 'FR');
     await page
       .getByRole('button', { name: /Findings audit/ })
       .first()

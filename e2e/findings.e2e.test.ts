@@ -7,7 +7,6 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
-import { RELATIONSHIP_COLLECTION_ID_FIELDS } from '../shared/model/entities.js';
 import {
   ROOT,
   cleanup,
@@ -21,22 +20,11 @@ import {
   invokeInPage,
   invokeOkInPage,
 } from './harness.js';
+import { danglingLinks } from './fixtures/projectFile.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const STANDARD_LID = '650c296ad8b247e1650f243d_2';
 const VARIANT_ID = '2acbd47a-0b1c-4c1b-b025-c280e72cfc02';
-
-/** The entity collection each link field names. */
-const END_COLLECTIONS: Record<string, string> = {
-  nonComplianceId: 'nonComplianceList',
-  conformityId: 'conformities',
-  remediationActionId: 'remediationActions',
-  auditFindingId: 'auditFindings',
-  guidelineDeploymentId: 'securityStandardGuidelinesDeployments',
-  environmentElementId: 'environmentElements',
-  inspectionSetId: 'inspectionSets',
-  personId: 'persons',
-};
 
 let browser: Browser;
 let backend: Backend;
@@ -49,20 +37,6 @@ const ok = (channel: string, ...args: unknown[]) => invokeOkInPage(page, channel
 
 function readProject(): Record<string, any> {
   return JSON.parse(readFileSync(projectFile, 'utf8'));
-}
-
-/** Every link of the file whose end names no stored entity. */
-function danglingLinks(document: Record<string, any>): string[] {
-  const found: string[] = [];
-  for (const [collection, fields] of Object.entries(RELATIONSHIP_COLLECTION_ID_FIELDS)) {
-    for (const link of document[collection] ?? []) {
-      for (const field of fields ?? []) {
-        const ends = new Set((document[END_COLLECTIONS[field]] ?? []).map((entity: any) => entity.id));
-        if (!ends.has(link[field])) found.push(`${collection}.${field}=${link[field]}`);
-      }
-    }
-  }
-  return found;
 }
 
 beforeAll(async () => {

@@ -10,6 +10,7 @@ import { generateProjectDocument } from '../main/store/testing/generateProject.j
 import { cleanup, launchChromium, ROOT, tempFolder } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { serveFolder, type StaticServer } from './widgetsPage.js';
+import { screenshots } from './fixtures/window.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-picker-shots';
 
@@ -21,17 +22,7 @@ async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page);
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 beforeAll(async () => {
   const folder = tempFolder('zov-e2e-picker-');

@@ -18,6 +18,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-standards-shots';
@@ -33,22 +34,7 @@ async function axeScan(target: Page): Promise<string[]> {
   return accessibilityViolations(target, { exclude: ['#notistack-snackbar'] });
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
-
-async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
-  await page.getByRole('button', { name: /^(Select language|Sélectionner une langue)/ }).click();
-  await page.getByRole('menuitem', { name: code, exact: true }).click();
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 const row = (label: string) => page.getByRole('group', { name: label, exact: true });
 const rowButton = (label: string, name: string) => row(label).getByRole('button', { name, exact: true }).first();
@@ -126,10 +112,10 @@ describe('standards screens', { timeout: 120_000 }, () => {
     await page.getByRole('heading', { name: 'ZOV AUDITOR Standards' }).waitFor();
     expect(await axeScan(page)).toEqual([]);
     await shoot('library-empty-en');
-    await chooseLanguage('FR');
+    await chooseLanguage(page, 'FR');
     await page.getByRole('heading', { name: 'Mes Référentiels' }).waitFor();
     await shoot('library-empty-fr');
-    await chooseLanguage('EN');
+    await chooseLanguage(page, 'EN');
     await page.getByRole('heading', { name: 'My Standards' }).waitFor();
   });
 
@@ -261,10 +247,10 @@ describe('standards screens', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: /VERSION 1$/ }).waitFor();
     await page.getByRole('button', { name: 'Create a project with this strndard' }).waitFor();
 
-    await chooseLanguage('FR');
+    await chooseLanguage(page, 'FR');
     await page.getByRole('heading', { name: 'Arborescence' }).waitFor();
     await shoot('editor-tree-fr');
-    await chooseLanguage('EN');
+    await chooseLanguage(page, 'EN');
   });
 
   it('finds the released standard in the library, exports it through the save dialog and imports it back', async () => {

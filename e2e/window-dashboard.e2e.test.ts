@@ -19,6 +19,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-dashboard-shots';
@@ -37,19 +38,9 @@ async function axeScan(target: Page): Promise<string[]> {
   return accessibilityViolations(target, { exclude: ['#notistack-snackbar'] });
 }
 
-async function shoot(name: string): Promise<void> {
-  // Away from the menu, which unfolds under the pointer.
-  await page.mouse.move(1200, 5);
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`), fullPage: true });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+// Away from the menu, which unfolds under the pointer.
+const shoot = (name: string): Promise<void> =>
+  screenshots(page, SHOTS, name, { settleMs: 400, fullPage: true, pointer: { x: 1200, y: 5 } });
 
 async function start(): Promise<void> {
   backend = await startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } });
@@ -250,8 +241,7 @@ describe('settings', { timeout: 120_000 }, () => {
 
   it('shows the dashboard and the settings in French', async () => {
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
-    await page.getByRole('button', { name: /select language|choisir la langue|langue/i }).click();
-    await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
+    await chooseLanguage(page, 'FR');
     await page.getByText('Dashboard fixture').first().click();
     await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
     await card('summary-progress').waitFor();

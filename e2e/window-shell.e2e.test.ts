@@ -19,6 +19,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
@@ -65,22 +66,7 @@ async function axeScan(target: Page): Promise<string[]> {
   return accessibilityViolations(target);
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
-
-async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
-  await page.getByRole('button', { name: /Select language|Sélectionner une langue/ }).click();
-  await page.getByRole('menuitem', { name: code, exact: true }).click();
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 async function openThroughDialog(project: Written): Promise<void> {
   await page.locator('#home-open-project-btn').click();
@@ -144,13 +130,13 @@ describe('window shell', { timeout: 90_000 }, () => {
     expect(await axeScan(page)).toEqual([]);
     await shoot('home-en');
 
-    await chooseLanguage('FR');
+    await chooseLanguage(page, 'FR');
     await page.getByRole('button', { name: 'Créer un nouveau projet' }).first().waitFor();
     expect(await page.locator('#home-open-project-btn').textContent()).toBe('Ouvrir un projet existant');
     await page.getByRole('heading', { name: 'Mes Référentiels' }).waitFor();
     expect(await axeScan(page)).toEqual([]);
     await shoot('home-fr');
-    await chooseLanguage('EN');
+    await chooseLanguage(page, 'EN');
     await page.getByRole('heading', { name: 'My Standards' }).waitFor();
   });
 
@@ -299,7 +285,7 @@ describe('window shell', { timeout: 90_000 }, () => {
 
   it('shows the project frame in French', async () => {
     await projectMenu().getByRole('link', { name: 'Home' }).click();
-    await chooseLanguage('FR');
+    await chooseLanguage(page, 'FR');
     await page
       .getByRole('button', { name: /Ouvrir ce projet/ })
       .first()

@@ -77,6 +77,12 @@ describe('application settings', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('keeps the interface language, which has no default', async () => {
+    expect(getAppSettingValue(await service.loadAppSettings(), K.INTERFACE_LANGUAGE)).toBeUndefined();
+    await service.updateAppSettings(K.INTERFACE_LANGUAGE, 'fr');
+    expect(getAppSettingValue(await service.loadAppSettings(), K.INTERFACE_LANGUAGE)).toBe('fr');
+  });
+
   it('applies quick successive updates in order, and sees a value edited by hand', async () => {
     await Promise.all([
       service.updateAppSettings(K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH, true),
@@ -193,6 +199,8 @@ describe('setting values of the wrong kind', () => {
     ['a text for the size', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, '3'],
     ['a list for the size', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, [3]],
     ['an endless size', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, Infinity],
+    ['a number for the interface language', K.INTERFACE_LANGUAGE, 42],
+    ['markup for the interface language', K.INTERFACE_LANGUAGE, '<b>fr</b>'],
   ])('refuses %s, writes nothing, and loading still answers', async (_case, settingPath, value) => {
     await service.loadAppSettings();
     const before = await readFile(file, 'utf8');

@@ -37,12 +37,18 @@ const NUMBER: SettingType = {
   accepts: (value) => typeof value === 'number' && Number.isFinite(value),
 };
 
+const LANGUAGE_CODE: SettingType = {
+  text: 'a language code, or nothing',
+  accepts: (value) => typeof value === 'string' && /^([a-z]{2,3}(-[A-Za-z0-9]{2,8})*)?$/.test(value),
+};
+
 const SETTING_TYPES: Readonly<Record<AppSettingPath, SettingType>> = {
   [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH]: BOOLEAN,
   [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE]: BOOLEAN,
   [APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE]: NUMBER,
   [APP_SETTINGS_KEYS.PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE]:
     BOOLEAN,
+  [APP_SETTINGS_KEYS.INTERFACE_LANGUAGE]: LANGUAGE_CODE,
 };
 
 /** Refuses a value that is not of the setting's type (checked before anything is written). */

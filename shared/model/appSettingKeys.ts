@@ -9,6 +9,9 @@ export const APP_SETTINGS_KEYS = Object.freeze({
     'projectsSettings.deliverablesSettings.document.preview.workers.size',
   PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE:
     'projectsSettings.auditWizardSettings.guidelineDeploymentViewerSettings.nonComplianceList.autoFocusRemediationActionCreationForNewNonCompliance',
+  // The window's storage is per address and the address's port changes at each start: the chosen interface
+  // language is kept here too. Unset: the system's language (no default, so a new settings file stays as it was).
+  INTERFACE_LANGUAGE: 'interfaceLanguage',
 } as const);
 
 export type AppSettingPath = (typeof APP_SETTINGS_KEYS)[keyof typeof APP_SETTINGS_KEYS];

@@ -217,7 +217,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
   const stepLabels = [
     t('projects:Standards', 'Standards'),
     t('common:General', 'General'),
-    'Context',
+    t('common:Context', 'Context'),
     t('common:Configuration', 'Configuration'),
     t('common:Save', 'Save'),
   ];

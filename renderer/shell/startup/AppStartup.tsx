@@ -1,9 +1,13 @@
 // The views that live for the whole window above the routes: the update check and the settings load at
-// start, the error and task-run notices, then the routes.
+// start, the interface language kept across starts, the error and task-run notices, then the routes.
+import i18next from 'i18next';
 import { useEffect, type ReactNode } from 'react';
+import { APP_SETTINGS_KEYS } from '../../../shared/model/appSettingKeys.js';
+import { updateAppSettings } from '../../state/slices/appSlices.js';
 import { AppApi, AppSettingsApi } from '../../state/services.js';
 import { appStore } from '../../state/StoreHolder.js';
 import { ErrorSnackbars } from './ErrorSnackbars.js';
+import { keepInterfaceLanguage } from './interfaceLanguage.js';
 import { ProjectChangeNotices } from './ProjectChangeNotices.js';
 import { TaskRunSnackbars } from './TaskRunSnackbars.js';
 
@@ -41,7 +45,11 @@ export function loadAppSettings(): void {
 export function AppStartup({ children }: { children?: ReactNode }) {
   useEffect(() => {
     checkForUpdates();
+    const stop = keepInterfaceLanguage(appStore, i18next, (language) =>
+      settle(updateAppSettings(APP_SETTINGS_KEYS.INTERFACE_LANGUAGE, language)),
+    );
     loadAppSettings();
+    return stop;
   }, []);
   return (
     <div data-testid="root-view">

@@ -100,8 +100,8 @@ describe('application settings', () => {
     expect(selectDocumentPreviewAutoRefresh(state)).toBe(refresh);
   });
 
-  it('defaults of the four keys, nothing outside the table', () => {
-    expect(Object.values(APP_SETTINGS_KEYS).map(getAppSettingDefault)).toEqual([false, false, 1, true]);
+  it('defaults of the four keys (the interface language has none), nothing outside the table', () => {
+    expect(Object.values(APP_SETTINGS_KEYS).map(getAppSettingDefault)).toEqual([false, false, 1, true, undefined]);
     expect(getAppSettingDefault('projectsSettings.other')).toBeUndefined();
     expect(getAppSettingDefault(autoFocus)).toBe(true);
   });

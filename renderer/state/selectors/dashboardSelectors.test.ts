@@ -57,9 +57,15 @@ describe('section metrics of the hand-computed project', () => {
     ]);
   });
 
-  it('keeps its answer for the same deployment and metrics', () => {
+  it('keeps its answer for the same deployment and metrics, also when two charts ask in turn', () => {
     const select = selectSectionsMetricsChartData(state);
-    expect(select(deploymentId, RADAR_METRICS)).toBe(select(deploymentId, RADAR_METRICS));
+    const radar = select(deploymentId, RADAR_METRICS);
+    const bars = select(deploymentId, PROGRESS_BAR_METRICS);
+    // A later state where nothing they read changed (the wizard moved on, say) gives the same answers.
+    const later = selectSectionsMetricsChartData({ ...state });
+    expect(later(deploymentId, RADAR_METRICS)).toBe(radar);
+    expect(later(deploymentId, PROGRESS_BAR_METRICS)).toBe(bars);
+    expect(later(deploymentId, RADAR_METRICS)).toBe(radar);
   });
 
   it.each([

@@ -76,7 +76,12 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
 
 /* Section metrics ------------------------------------------------------------------------------------------------ */
 
-let lastSectionMetrics: { deploymentId: string; inputs: unknown[]; result: SectionMetricRecord[] } | undefined;
+// One remembered answer per metrics list and deployment: the radar and the bars of one tab ask in turn with their
+// own lists, and a single shared answer was recomputed (and both charts redrawn) at every change of the state.
+const sectionMetricsAnswers = new WeakMap<
+  readonly MetricDescriptor[],
+  Map<string, { inputs: unknown[]; result: SectionMetricRecord[] }>
+>();
 
 export function selectSectionsMetricsChartData(
   state: State,
@@ -85,11 +90,11 @@ export function selectSectionsMetricsChartData(
     const sections = Object.values(selectHighOrderSectionsByDeployment(state)(deploymentId) ?? {}) as any[];
     const statistics = sections.map((gd) => selectGuidelineDeploymentStatistics(state)(gd.id));
     const guidelines = sections.map((gd) => selectGuidelineOfGuidelineDeployment(state)(gd.id));
-    const inputs: unknown[] = [metrics, ...sections, ...statistics, ...guidelines];
-    // One remembered answer: redrawing with the same deployment and metrics doesn't count again.
-    if (lastSectionMetrics?.deploymentId === deploymentId && sameList(lastSectionMetrics.inputs, inputs)) {
-      return lastSectionMetrics.result;
-    }
+    const inputs: unknown[] = [...sections, ...statistics, ...guidelines];
+    let answers = sectionMetricsAnswers.get(metrics);
+    if (!answers) sectionMetricsAnswers.set(metrics, (answers = new Map()));
+    const remembered = answers.get(deploymentId);
+    if (remembered && sameList(remembered.inputs, inputs)) return remembered.result;
     const result: SectionMetricRecord[] = [];
     sections.forEach((gd, i) => {
       const figures = statistics[i];
@@ -107,7 +112,7 @@ export function selectSectionsMetricsChartData(
         result.push(record);
       }
     });
-    lastSectionMetrics = { deploymentId, inputs, result };
+    answers.set(deploymentId, { inputs, result });
     return result;
   };
 }
