@@ -2,7 +2,13 @@
 // Built once when the window's code loads; the kit completes what is not set here (spacing, radius, shadows).
 import { createTheme, type Theme } from '@mui/material/styles';
 import './fonts.js';
-import { THEME_PALETTE, THEME_SURFACES, type BaseColorGroup, type DiffColorGroup, type GreyScale } from '../../shared/theme/palette.js';
+import {
+  THEME_PALETTE,
+  THEME_SURFACES,
+  type BaseColorGroup,
+  type DiffColorGroup,
+  type GreyScale,
+} from '../../shared/theme/palette.js';
 
 type NamedColors = {
   [K in Exclude<keyof typeof THEME_PALETTE, 'diff' | 'steelBlueScale' | 'grayscale'>]: BaseColorGroup;
