@@ -23,7 +23,6 @@ import { selectAuditFindings, selectNextAuditFindingReference } from '../../../s
 import { selectAuditFindingRelationshipsByGuidelineDeployment } from '../../../state/selectors/findingsSelectors.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';
-import { EmptyList } from '../../../widgets/LoadingBox.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
 import { READABLE_FORM_SX } from '../FindingTitles.js';
@@ -37,8 +36,8 @@ import {
   type FindingAddButtonProps,
   type FindingFormProps,
 } from './ConformityWidgets.js';
-import { DELETE_OR_DETACH, DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
-import { BlockHeading } from './NonComplianceWidgets.js';
+import { DELETE_OR_DETACH } from './DeleteOrDetachDialog.js';
+import { LinkedFindingsList } from './NonComplianceWidgets.js';
 
 type Rec = Record<string, any>;
 
@@ -310,45 +309,27 @@ export function GuidelineDeploymentAuditFindingList({
     selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const auditFindings = useSelector(selectAuditFindings);
-  const [toDelete, setToDelete] = useState<Rec | null>(null);
-  const entries = Object.values<Rec>(links);
   const title = t('guidelineDeployment.fields.auditFindings.fieldName', 'Observations');
   return (
-    <Box>
-      <BlockHeading
-        action={
-          <AddAuditFindingButton
-            guidelineDeployment={guidelineDeployment}
-            registerShortcut={registerShortcut}
-            renderButton={(open) => (
-              <Button size="small" variant="outlined" color="secondary" startIcon={<AuditFindingIcon />} onClick={open}>
-                {t('auditFinding.add', 'Add a new Audit Finding')}
-              </Button>
-            )}
-          />
-        }
-      >
-        {title}
-      </BlockHeading>
-      {entries.length === 0 ? (
-        <EmptyList ns="projects" i18nKey="guidelineDeployment.fields.auditFindings.empty" />
-      ) : (
-        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map((link) => (
-            <li key={link.id}>
-              <AuditFindingListItem
-                auditFinding={auditFindings[link.auditFindingId]}
-                onDelete={() => setToDelete(link)}
-              />
-            </li>
-          ))}
-        </Box>
+    <LinkedFindingsList
+      title={title}
+      action={
+        <AddAuditFindingButton
+          guidelineDeployment={guidelineDeployment}
+          registerShortcut={registerShortcut}
+          renderButton={(open) => (
+            <Button size="small" variant="outlined" color="secondary" startIcon={<AuditFindingIcon />} onClick={open}>
+              {t('auditFinding.add', 'Add a new Audit Finding')}
+            </Button>
+          )}
+        />
+      }
+      emptyKey="guidelineDeployment.fields.auditFindings.empty"
+      links={links}
+      deleteInstance={DELETE_OR_DETACH.guidelineDeploymentAuditFindings}
+      renderItem={(link, onDelete) => (
+        <AuditFindingListItem auditFinding={auditFindings[link.auditFindingId]} onDelete={onDelete} />
       )}
-      <DeleteOrDetachDialog
-        instance={DELETE_OR_DETACH.guidelineDeploymentAuditFindings}
-        relationship={toDelete}
-        onClose={() => setToDelete(null)}
-      />
-    </Box>
+    />
   );
 }

@@ -27,7 +27,6 @@ import { projectUrls } from '../../../shell/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';
-import { EmptyList } from '../../../widgets/LoadingBox.js';
 import { PaletteBadge } from '../../../widgets/PaletteBadge.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
@@ -44,9 +43,9 @@ import {
   linkedIds,
   type FindingFormState,
 } from './associationRules.js';
-import { DELETE_OR_DETACH, DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
+import { DELETE_OR_DETACH } from './DeleteOrDetachDialog.js';
 import { FindingHoverCard, FindingRow } from './FindingRow.js';
-import { BlockHeading, DetailsPanelBar, useSuppressedToggle } from './NonComplianceWidgets.js';
+import { BlockHeading, LinkedFindingsList, DetailsPanelBar, useSuppressedToggle } from './NonComplianceWidgets.js';
 
 type Rec = Record<string, any>;
 const CF = PROJECT_ENTITY_DATA_TYPES.CONFORMITY;
@@ -495,42 +494,27 @@ export function GuidelineDeploymentConformityList({
     selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const conformities = useSelector(selectConformities);
-  const [toDelete, setToDelete] = useState<Rec | null>(null);
-  const entries = Object.values<Rec>(links);
   const title = t('guidelineDeployment.fields.conformities.fieldName', 'Conformities');
   return (
-    <Box>
-      <BlockHeading
-        action={
-          <AddConformityButton
-            guidelineDeployment={guidelineDeployment}
-            registerShortcut={registerShortcut}
-            renderButton={(open) => (
-              <Button size="small" variant="outlined" color="secondary" startIcon={<TaskAltOutlined />} onClick={open}>
-                {t('conformity.add', 'Add a new Conformity')}
-              </Button>
-            )}
-          />
-        }
-      >
-        {title}
-      </BlockHeading>
-      {entries.length === 0 ? (
-        <EmptyList ns="projects" i18nKey="guidelineDeployment.fields.conformities.empty" />
-      ) : (
-        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map((link) => (
-            <li key={link.id}>
-              <ConformityListItem conformity={conformities[link.conformityId]} onDelete={() => setToDelete(link)} />
-            </li>
-          ))}
-        </Box>
+    <LinkedFindingsList
+      title={title}
+      action={
+        <AddConformityButton
+          guidelineDeployment={guidelineDeployment}
+          registerShortcut={registerShortcut}
+          renderButton={(open) => (
+            <Button size="small" variant="outlined" color="secondary" startIcon={<TaskAltOutlined />} onClick={open}>
+              {t('conformity.add', 'Add a new Conformity')}
+            </Button>
+          )}
+        />
+      }
+      emptyKey="guidelineDeployment.fields.conformities.empty"
+      links={links}
+      deleteInstance={DELETE_OR_DETACH.guidelineDeploymentConformities}
+      renderItem={(link, onDelete) => (
+        <ConformityListItem conformity={conformities[link.conformityId]} onDelete={onDelete} />
       )}
-      <DeleteOrDetachDialog
-        instance={DELETE_OR_DETACH.guidelineDeploymentConformities}
-        relationship={toDelete}
-        onClose={() => setToDelete(null)}
-      />
-    </Box>
+    />
   );
 }

@@ -44,7 +44,7 @@ import { NonComplianceForm } from '../NonComplianceForm.js';
 import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';
 import { AddFindingsDialog } from './AddFindingsDialog.js';
 import { applyLinkSelection, applyPickerValue, linkedIds } from './associationRules.js';
-import { DELETE_OR_DETACH, DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
+import { DELETE_OR_DETACH, DeleteOrDetachDialog, type DeleteOrDetachInstance } from './DeleteOrDetachDialog.js';
 import { FindingHoverCard, FindingRow } from './FindingRow.js';
 import { RemediationActionListItem } from './RemediationActionWidgets.js';
 
@@ -68,6 +68,42 @@ export function BlockHeading({ children, action }: { children: ReactNode; action
         {children}
       </Typography>
       {action}
+    </Box>
+  );
+}
+
+/** A block listing the findings linked to one record: heading with its add action, the links' items, and the
+ * delete-or-detach dialog of the link chosen for removal. */
+export function LinkedFindingsList({
+  title,
+  action,
+  emptyKey,
+  links,
+  deleteInstance,
+  renderItem,
+}: {
+  title: string;
+  action: ReactNode;
+  emptyKey: string;
+  links: Record<string, Rec>;
+  deleteInstance: DeleteOrDetachInstance;
+  renderItem: (link: Rec, onDelete: () => void) => ReactNode;
+}) {
+  const [toDelete, setToDelete] = useState<Rec | null>(null);
+  const entries = Object.values<Rec>(links);
+  return (
+    <Box>
+      <BlockHeading action={action}>{title}</BlockHeading>
+      {entries.length === 0 ? (
+        <EmptyList ns="projects" i18nKey={emptyKey} />
+      ) : (
+        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {entries.map((link) => (
+            <li key={link.id}>{renderItem(link, () => setToDelete(link))}</li>
+          ))}
+        </Box>
+      )}
+      <DeleteOrDetachDialog instance={deleteInstance} relationship={toDelete} onClose={() => setToDelete(null)} />
     </Box>
   );
 }
@@ -466,44 +502,26 @@ export function GuidelineDeploymentNonComplianceList({ guidelineDeployment }: { 
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const nonCompliances = useSelector(selectNonCompliances);
-  const [toDelete, setToDelete] = useState<Rec | null>(null);
-  const entries = Object.values<Rec>(links);
   const title = t('guidelineDeployment.fields.nonComplianceList.fieldName', 'Non-Compliance List');
   return (
-    <Box>
-      <BlockHeading
-        action={
-          <AddNonComplianceButton
-            guidelineDeployment={guidelineDeployment}
-            renderButton={(open) => (
-              <Button size="small" variant="outlined" color="secondary" startIcon={<PlaylistAdd />} onClick={open}>
-                {t('nonCompliance.add', 'Add a new Non-Compliance')}
-              </Button>
-            )}
-          />
-        }
-      >
-        {title}
-      </BlockHeading>
-      {entries.length === 0 ? (
-        <EmptyList ns="projects" i18nKey="guidelineDeployment.fields.nonComplianceList.empty" />
-      ) : (
-        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map((link) => (
-            <li key={link.id}>
-              <NonComplianceListItem
-                nonCompliance={nonCompliances[link.nonComplianceId]}
-                onDelete={() => setToDelete(link)}
-              />
-            </li>
-          ))}
-        </Box>
+    <LinkedFindingsList
+      title={title}
+      action={
+        <AddNonComplianceButton
+          guidelineDeployment={guidelineDeployment}
+          renderButton={(open) => (
+            <Button size="small" variant="outlined" color="secondary" startIcon={<PlaylistAdd />} onClick={open}>
+              {t('nonCompliance.add', 'Add a new Non-Compliance')}
+            </Button>
+          )}
+        />
+      }
+      emptyKey="guidelineDeployment.fields.nonComplianceList.empty"
+      links={links}
+      deleteInstance={DELETE_OR_DETACH.guidelineDeploymentNonCompliances}
+      renderItem={(link, onDelete) => (
+        <NonComplianceListItem nonCompliance={nonCompliances[link.nonComplianceId]} onDelete={onDelete} />
       )}
-      <DeleteOrDetachDialog
-        instance={DELETE_OR_DETACH.guidelineDeploymentNonCompliances}
-        relationship={toDelete}
-        onClose={() => setToDelete(null)}
-      />
-    </Box>
+    />
   );
 }

@@ -24,7 +24,6 @@ import {
 import { projectUrls } from '../../../shell/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { IconValueSelect, type IconValueSelectProps } from '../../../widgets/IconValueSelect.js';
-import { EmptyList } from '../../../widgets/LoadingBox.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
 import { TabPanel } from '../../../widgets/TabPanel.js';
 import { EntityWarningsPanel } from '../../warnings/WarningWidgets.js';
@@ -33,12 +32,13 @@ import { NonComplianceForm } from '../NonComplianceForm.js';
 import { RemediationActionTaskManagement } from '../RemediationActionForms.js';
 import { AddFindingsDialog } from './AddFindingsDialog.js';
 import { applyLinkSelection, linkedIds } from './associationRules.js';
-import { DELETE_OR_DETACH, DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
+import { DELETE_OR_DETACH } from './DeleteOrDetachDialog.js';
 import { FindingHoverCard, FindingRow } from './FindingRow.js';
 import {
   BlockHeading,
   clearedAsNull,
   DetailsPanelBar,
+  LinkedFindingsList,
   NonComplianceListItem,
   useSuppressedToggle,
 } from './NonComplianceWidgets.js';
@@ -257,44 +257,26 @@ export function RemediationActionNonComplianceList({ remediationAction }: { reme
     selectNonComplianceRelationshipsByRemediationAction(state)(remediationAction.id),
   );
   const nonCompliances = useSelector(selectNonCompliances);
-  const [toDelete, setToDelete] = useState<Rec | null>(null);
-  const entries = Object.values<Rec>(links);
   const title = t('remediationAction.fields.relatedNonCompliance.fieldName', 'Related Non-Compliance');
   return (
-    <Box>
-      <BlockHeading
-        action={
-          <RemediationActionAddNonComplianceButton
-            remediationAction={remediationAction}
-            renderButton={(open) => (
-              <Button size="small" variant="outlined" color="secondary" startIcon={<AddIcon />} onClick={open}>
-                {t('nonCompliance.add', 'Add new Non Compliance')}
-              </Button>
-            )}
-          />
-        }
-      >
-        {title}
-      </BlockHeading>
-      {entries.length === 0 ? (
-        <EmptyList ns="projects" i18nKey="remediationAction.fields.relatedNonCompliance.empty" />
-      ) : (
-        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map((link) => (
-            <li key={link.id}>
-              <NonComplianceListItem
-                nonCompliance={nonCompliances[link.nonComplianceId]}
-                onDelete={() => setToDelete(link)}
-              />
-            </li>
-          ))}
-        </Box>
+    <LinkedFindingsList
+      title={title}
+      action={
+        <RemediationActionAddNonComplianceButton
+          remediationAction={remediationAction}
+          renderButton={(open) => (
+            <Button size="small" variant="outlined" color="secondary" startIcon={<AddIcon />} onClick={open}>
+              {t('nonCompliance.add', 'Add new Non Compliance')}
+            </Button>
+          )}
+        />
+      }
+      emptyKey="remediationAction.fields.relatedNonCompliance.empty"
+      links={links}
+      deleteInstance={DELETE_OR_DETACH.remediationActionNonCompliances}
+      renderItem={(link, onDelete) => (
+        <NonComplianceListItem nonCompliance={nonCompliances[link.nonComplianceId]} onDelete={onDelete} />
       )}
-      <DeleteOrDetachDialog
-        instance={DELETE_OR_DETACH.remediationActionNonCompliances}
-        relationship={toDelete}
-        onClose={() => setToDelete(null)}
-      />
-    </Box>
+    />
   );
 }
