@@ -107,146 +107,107 @@ function CreateButton({ label, tooltip, onClick }: { label: string; tooltip: str
   );
 }
 
-export function NonCompliancesScreen() {
-  const { t } = useTranslation('projects');
-  const status = useSelector(selectNonCompliancesStatus);
+interface FindingsListPageProps {
+  status: string | undefined;
+  load: Load;
+  refresh: Load;
+  listTitle: string;
+  newTitle: string;
+  addTooltip: string;
+  reorderButton: ReactNode;
+  table: ReactNode;
+  titleIcon: ReactNode;
+  renderForm: (props: { onCancel: () => void; onSuccess: () => boolean }) => ReactNode;
+}
+
+/** A kind's list page: its table, reorder and creation buttons, and the creation form in a full-screen dialog. */
+function FindingsListPage(props: FindingsListPageProps) {
   const [creating, setCreating] = useState(false);
   const close = () => setCreating(false);
-  const title = t('nonCompliance.new', 'New Compliance Issue');
   return (
-    <ListState
-      status={status}
-      load={NonComplianceActions.loadNonComplianceList}
-      refresh={NonComplianceActions.refreshNonComplianceList}
-    >
+    <ListState status={props.status} load={props.load} refresh={props.refresh}>
       <ListScreen
-        title={t('remediationAction.listNonCompliance', 'Compliance Issues')}
+        title={props.listTitle}
         actions={
           <>
-            <NonCompliancesReorderButton />
-            <CreateButton
-              label={title}
-              tooltip={t('nonCompliance.add', 'Add a new Non-Compliance')}
-              onClick={() => setCreating(true)}
-            />
+            {props.reorderButton}
+            <CreateButton label={props.newTitle} tooltip={props.addTooltip} onClick={() => setCreating(true)} />
           </>
         }
-        table={<NonComplianceTable />}
+        table={props.table}
         dialog={
           <FullScreenDialog
             open={creating}
             onClose={close}
-            title={title}
-            titleIcon={<ReportProblemOutlined color="error" />}
-            aria-label={title}
+            title={props.newTitle}
+            titleIcon={props.titleIcon}
+            aria-label={props.newTitle}
             sx={CREATION_DIALOG_SX}
           >
-            <NonComplianceForm
-              onCancel={close}
-              onSuccess={() => {
+            {props.renderForm({
+              onCancel: close,
+              onSuccess: () => {
                 close();
                 return true;
-              }}
-            />
+              },
+            })}
           </FullScreenDialog>
         }
       />
     </ListState>
+  );
+}
+
+export function NonCompliancesScreen() {
+  const { t } = useTranslation('projects');
+  return (
+    <FindingsListPage
+      status={useSelector(selectNonCompliancesStatus)}
+      load={NonComplianceActions.loadNonComplianceList}
+      refresh={NonComplianceActions.refreshNonComplianceList}
+      listTitle={t('remediationAction.listNonCompliance', 'Compliance Issues')}
+      newTitle={t('nonCompliance.new', 'New Compliance Issue')}
+      addTooltip={t('nonCompliance.add', 'Add a new Non-Compliance')}
+      reorderButton={<NonCompliancesReorderButton />}
+      table={<NonComplianceTable />}
+      titleIcon={<ReportProblemOutlined color="error" />}
+      renderForm={(form) => <NonComplianceForm {...form} />}
+    />
   );
 }
 
 export function RemediationActionsScreen() {
   const { t } = useTranslation('projects');
-  const status = useSelector(selectRemediationActionsStatus);
-  const [creating, setCreating] = useState(false);
-  const close = () => setCreating(false);
-  const title = t('remediationAction.new', 'New Remediation Action');
   return (
-    <ListState
-      status={status}
+    <FindingsListPage
+      status={useSelector(selectRemediationActionsStatus)}
       load={RemediationActionsActions.loadRemediationActions}
       refresh={RemediationActionsActions.refreshRemediationActions}
-    >
-      <ListScreen
-        title={t('remediationAction.list', 'Remediation Actions List')}
-        actions={
-          <>
-            <RemediationActionsReorderButton />
-            <CreateButton
-              label={title}
-              tooltip={t('remediationAction.add', 'Add a new Remediation Action')}
-              onClick={() => setCreating(true)}
-            />
-          </>
-        }
-        table={<RemediationActionsTable />}
-        dialog={
-          <FullScreenDialog
-            open={creating}
-            onClose={close}
-            title={title}
-            titleIcon={<GavelOutlined color="primary" />}
-            aria-label={title}
-            sx={CREATION_DIALOG_SX}
-          >
-            <RemediationActionCreateForm
-              onCancel={close}
-              onSuccess={() => {
-                close();
-                return true;
-              }}
-            />
-          </FullScreenDialog>
-        }
-      />
-    </ListState>
+      listTitle={t('remediationAction.list', 'Remediation Actions List')}
+      newTitle={t('remediationAction.new', 'New Remediation Action')}
+      addTooltip={t('remediationAction.add', 'Add a new Remediation Action')}
+      reorderButton={<RemediationActionsReorderButton />}
+      table={<RemediationActionsTable />}
+      titleIcon={<GavelOutlined color="primary" />}
+      renderForm={(form) => <RemediationActionCreateForm {...form} />}
+    />
   );
 }
 
 export function ConformitiesScreen() {
   const { t } = useTranslation('projects');
-  const status = useSelector(selectConformitiesStatus);
-  const [creating, setCreating] = useState(false);
-  const close = () => setCreating(false);
-  const title = t('conformity.new', 'New Compliance Finding');
   return (
-    <ListState
-      status={status}
+    <FindingsListPage
+      status={useSelector(selectConformitiesStatus)}
       load={conformitiesFacade.loadConformities}
       refresh={conformitiesFacade.refreshConformities}
-    >
-      <ListScreen
-        title={t('conformity.list', 'List of Compliance Findings')}
-        actions={
-          <>
-            <ConformitiesReorderButton />
-            <CreateButton
-              label={title}
-              tooltip={t('conformity.add', 'Add Compliance Finding')}
-              onClick={() => setCreating(true)}
-            />
-          </>
-        }
-        table={<ConformitiesTable />}
-        dialog={
-          <FullScreenDialog
-            open={creating}
-            onClose={close}
-            title={title}
-            titleIcon={<FactCheckOutlined color="success" />}
-            aria-label={title}
-            sx={CREATION_DIALOG_SX}
-          >
-            <ConformityForm
-              onCancel={close}
-              onSuccess={() => {
-                close();
-                return true;
-              }}
-            />
-          </FullScreenDialog>
-        }
-      />
-    </ListState>
+      listTitle={t('conformity.list', 'List of Compliance Findings')}
+      newTitle={t('conformity.new', 'New Compliance Finding')}
+      addTooltip={t('conformity.add', 'Add Compliance Finding')}
+      reorderButton={<ConformitiesReorderButton />}
+      table={<ConformitiesTable />}
+      titleIcon={<FactCheckOutlined color="success" />}
+      renderForm={(form) => <ConformityForm {...form} />}
+    />
   );
 }
