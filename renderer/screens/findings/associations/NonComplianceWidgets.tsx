@@ -369,39 +369,76 @@ export function useSuppressedToggle(entityType: string, entityId: string) {
   return { shown, count: suppressedWarnings.size, toggle: () => setShown((held) => !held) };
 }
 
-export function NonComplianceDetailsPanel({ nonCompliance }: { nonCompliance: Rec }) {
-  const { t } = useTranslation('projects');
+/** A finding's details under its bar (tabs, suppressed warnings toggle, link to its page) and its warnings. */
+export function FindingDetailsPanel({
+  entityType,
+  entityId,
+  pageUrl,
+  pageLabel,
+  tabs,
+}: {
+  entityType: string;
+  entityId: string;
+  pageUrl: string;
+  pageLabel: string;
+  tabs: ReadonlyArray<{ label: string; content: (shown: boolean) => ReactNode }>;
+}) {
   const [tab, setTab] = useState(0);
-  const suppressed = useSuppressedToggle(NC, nonCompliance.id);
-  const detailsLabel = t('nonCompliance.fields.details.fieldName', 'Details');
+  const suppressed = useSuppressedToggle(entityType, entityId);
   return (
     <Box>
       <DetailsPanelBar
-        tabs={[detailsLabel, t('nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Standards Measures')]}
+        tabs={tabs.map((entry) => entry.label)}
         selectedTab={tab}
         onTabChange={setTab}
         suppressedCount={suppressed.count}
         onToggleSuppressed={suppressed.toggle}
-        pageUrl={projectUrls.nonComplianceUrl(nonCompliance.id)}
-        pageLabel={t('nonCompliance.openDetailsPage', 'Open')}
+        pageUrl={pageUrl}
+        pageLabel={pageLabel}
       />
       <EntityWarningsPanel
-        entityType={NC}
-        entityId={nonCompliance.id}
+        entityType={entityType}
+        entityId={entityId}
         showSuppressedWarnings={suppressed.shown}
         onToggleSuppressedWarnings={suppressed.toggle}
       />
-      <TabPanel value={tab} index={0}>
-        <BlockHeading>{detailsLabel}</BlockHeading>
-        <NonComplianceDetailsEditor nonCompliance={nonCompliance} />
-        <Box sx={{ mt: 2 }}>
-          <NonComplianceRemediationActionList nonCompliance={nonCompliance} />
-        </Box>
-      </TabPanel>
-      <TabPanel value={tab} index={1}>
-        <NonComplianceGuidelineDeploymentsSelect nonCompliance={nonCompliance} />
-      </TabPanel>
+      {tabs.map((entry, index) => (
+        <TabPanel key={entry.label} value={tab} index={index}>
+          {entry.content(tab === index)}
+        </TabPanel>
+      ))}
     </Box>
+  );
+}
+
+export function NonComplianceDetailsPanel({ nonCompliance }: { nonCompliance: Rec }) {
+  const { t } = useTranslation('projects');
+  const detailsLabel = t('nonCompliance.fields.details.fieldName', 'Details');
+  return (
+    <FindingDetailsPanel
+      entityType={NC}
+      entityId={nonCompliance.id}
+      pageUrl={projectUrls.nonComplianceUrl(nonCompliance.id)}
+      pageLabel={t('nonCompliance.openDetailsPage', 'Open')}
+      tabs={[
+        {
+          label: detailsLabel,
+          content: () => (
+            <>
+              <BlockHeading>{detailsLabel}</BlockHeading>
+              <NonComplianceDetailsEditor nonCompliance={nonCompliance} />
+              <Box sx={{ mt: 2 }}>
+                <NonComplianceRemediationActionList nonCompliance={nonCompliance} />
+              </Box>
+            </>
+          ),
+        },
+        {
+          label: t('nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Standards Measures'),
+          content: () => <NonComplianceGuidelineDeploymentsSelect nonCompliance={nonCompliance} />,
+        },
+      ]}
+    />
   );
 }
 

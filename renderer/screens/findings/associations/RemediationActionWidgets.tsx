@@ -25,8 +25,6 @@ import { projectUrls } from '../../../shell/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { IconValueSelect, type IconValueSelectProps } from '../../../widgets/IconValueSelect.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
-import { TabPanel } from '../../../widgets/TabPanel.js';
-import { EntityWarningsPanel } from '../../warnings/WarningWidgets.js';
 import { NonComplianceTitle } from '../FindingTitles.js';
 import { NonComplianceForm } from '../NonComplianceForm.js';
 import { RemediationActionTaskManagement } from '../RemediationActionForms.js';
@@ -37,10 +35,9 @@ import { FindingHoverCard, FindingRow } from './FindingRow.js';
 import {
   BlockHeading,
   clearedAsNull,
-  DetailsPanelBar,
+  FindingDetailsPanel,
   LinkedFindingsList,
   NonComplianceListItem,
-  useSuppressedToggle,
 } from './NonComplianceWidgets.js';
 
 type Rec = Record<string, any>;
@@ -137,37 +134,32 @@ export function RemediationActionDetailsEditor({ remediationAction }: { remediat
 
 export function RemediationActionDetailsPanel({ remediationAction }: { remediationAction: Rec }) {
   const { t } = useTranslation('projects');
-  const [tab, setTab] = useState(0);
-  const suppressed = useSuppressedToggle(RA, remediationAction.id);
   const detailsLabel = t('remediationAction.fields.details.name', 'Details');
   return (
-    <Box>
-      <DetailsPanelBar
-        tabs={[detailsLabel, t('remediationAction.sections.taskManagement.title', 'Task Management')]}
-        selectedTab={tab}
-        onTabChange={setTab}
-        suppressedCount={suppressed.count}
-        onToggleSuppressed={suppressed.toggle}
-        pageUrl={projectUrls.remediationActionUrl(remediationAction.id)}
-        pageLabel={t('remediationAction.openDetailsPage', 'Open')}
-      />
-      <EntityWarningsPanel
-        entityType={RA}
-        entityId={remediationAction.id}
-        showSuppressedWarnings={suppressed.shown}
-        onToggleSuppressedWarnings={suppressed.toggle}
-      />
-      <TabPanel value={tab} index={0}>
-        <BlockHeading>{detailsLabel}</BlockHeading>
-        <RemediationActionDetailsEditor remediationAction={remediationAction} />
-        <Box sx={{ mt: 2 }}>
-          <RemediationActionNonComplianceList remediationAction={remediationAction} />
-        </Box>
-      </TabPanel>
-      <TabPanel value={tab} index={1}>
-        {tab === 1 && <RemediationActionTaskManagement remediationAction={remediationAction} />}
-      </TabPanel>
-    </Box>
+    <FindingDetailsPanel
+      entityType={RA}
+      entityId={remediationAction.id}
+      pageUrl={projectUrls.remediationActionUrl(remediationAction.id)}
+      pageLabel={t('remediationAction.openDetailsPage', 'Open')}
+      tabs={[
+        {
+          label: detailsLabel,
+          content: () => (
+            <>
+              <BlockHeading>{detailsLabel}</BlockHeading>
+              <RemediationActionDetailsEditor remediationAction={remediationAction} />
+              <Box sx={{ mt: 2 }}>
+                <RemediationActionNonComplianceList remediationAction={remediationAction} />
+              </Box>
+            </>
+          ),
+        },
+        {
+          label: t('remediationAction.sections.taskManagement.title', 'Task Management'),
+          content: (shown) => shown && <RemediationActionTaskManagement remediationAction={remediationAction} />,
+        },
+      ]}
+    />
   );
 }
 
