@@ -94,7 +94,7 @@ export const IdAutocomplete = forwardRef<IdAutocompleteHandle, IdAutocompletePro
       {...props}
       multiple={multiple}
       options={options as IdOption[]}
-      value={shown as any}
+      value={shown}
       getOptionLabel={getOptionLabel}
       getOptionKey={optionKey}
       isOptionEqualToValue={(option, chosen) => option.id === chosen.id}
