@@ -1,5 +1,6 @@
 // Readers of the application settings and of the project's environment elements, shared by several screens.
 // Every reader answers the default until the settings are loaded, and for a path the stored file lacks.
+import type { RootState } from '../store.js';
 import { APP_SETTINGS_KEYS, getAppSettingDefault, getAppSettingValue } from '../../../shared/model/appSettingKeys.js';
 import { isAssignableToType } from '../../model/environmentTypes.js';
 import { EMPTY_MAP, memoiseByIdentity } from './keyedSelectors.js';
@@ -8,8 +9,8 @@ export { APP_SETTINGS_KEYS, getAppSettingDefault, getAppSettingValue };
 
 const NO_SETTINGS = Object.freeze({});
 
-export const selectAppSettings = (state: any) => state?.app?.settings?.entity;
-export const selectAppSettingsStatus = (state: any) => state?.app?.settings?.status;
+export const selectAppSettings = (state: RootState) => state?.app?.settings?.entity;
+export const selectAppSettingsStatus = (state: RootState) => state?.app?.settings?.status;
 
 const getterOf = memoiseByIdentity((settings: object) => {
   const cache = new Map<string, unknown>();
@@ -20,12 +21,12 @@ const getterOf = memoiseByIdentity((settings: object) => {
 });
 
 /** A getter from path to value over the current settings object. */
-export const selectAppSetting = (state: any) => getterOf(selectAppSettings(state) ?? NO_SETTINGS);
+export const selectAppSetting = (state: RootState) => getterOf(selectAppSettings(state) ?? NO_SETTINGS);
 
-export const selectDocumentPreviewAutoRefresh = (state: any) =>
+export const selectDocumentPreviewAutoRefresh = (state: RootState) =>
   selectAppSetting(state)(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH) as boolean;
 
-export const selectAutoFocusRemediationActionCreationForNewNonCompliance = (state: any) =>
+export const selectAutoFocusRemediationActionCreationForNewNonCompliance = (state: RootState) =>
   selectAppSetting(state)(
     APP_SETTINGS_KEYS.PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE,
   ) as boolean;
@@ -37,14 +38,14 @@ interface Element {
   typesIds?: readonly string[];
 }
 
-export const selectEnvironmentElements = (state: any): Readonly<Record<string, Element>> =>
+export const selectEnvironmentElements = (state: RootState): Readonly<Record<string, Element>> =>
   state?.project?.environment?.elements?.entities ?? EMPTY_MAP;
-export const selectEnvironmentElementsStatus = (state: any) => state?.project?.environment?.elements?.status;
+export const selectEnvironmentElementsStatus = (state: RootState) => state?.project?.environment?.elements?.status;
 
 const byIdOf = memoiseByIdentity((elements: Readonly<Record<string, Element>>) => {
   return (id: string) => (Object.hasOwn(elements, id) ? elements[id] : undefined);
 });
-export const selectEnvironmentElementById = (state: any) => byIdOf(selectEnvironmentElements(state));
+export const selectEnvironmentElementById = (state: RootState) => byIdOf(selectEnvironmentElements(state));
 
 const byTypesOf = memoiseByIdentity((elements: Readonly<Record<string, Element>>) =>
   memoiseByIdentity((typesIds: readonly string[]) => {
@@ -57,7 +58,7 @@ const byTypesOf = memoiseByIdentity((elements: Readonly<Record<string, Element>>
   }),
 );
 /** Elements with a type equal to, or descending from, one of the listed types; in the reverse of state order. */
-export const selectEnvironmentElementsByTypesIds = (state: any) => byTypesOf(selectEnvironmentElements(state));
+export const selectEnvironmentElementsByTypesIds = (state: RootState) => byTypesOf(selectEnvironmentElements(state));
 
 /** Exact type ids only, no descendants. */
 export function elementHasAnyType(element: Element | null | undefined, typesIds: readonly string[]): boolean {
