@@ -402,7 +402,7 @@ const selectMatchPlan = perKeySelector(
       const guidelines = Object.hasOwn(standardSubs, standardId)
         ? standardSubs[standardId]!.guidelines?.entities
         : undefined;
-      const index = (indexes[position] ?? EMPTY_MAP) as Map<string>;
+      const index = indexes[position] ?? EMPTY_MAP;
       const variant = variantIdOf(compared);
       const kept: string[] = [];
       for (const item of items) {
