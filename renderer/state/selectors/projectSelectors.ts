@@ -8,6 +8,7 @@ import type { SecurityStandardHeader, SecurityStandardGuideline } from '../../..
 import type { GuidelinesCorrespondence } from '../../../shared/model/standardDocument.js';
 import type { EntityMap } from '../slices/entitySlice.js';
 import type { ProjectLoadingState } from '../slices/projectLoading.js';
+import type { ProjectUser, UserNotice } from '../slices/projectRecords.js';
 import type { StandardDraftState, StandardSubSlices } from '../slices/standardsSlices.js';
 import { member as ownMember } from './keyedSelectors.js';
 import { createSelector, EMPTY_MAP, filterMap, mergeFirstWins, perKeySelector } from './selectorMaps.js';
@@ -17,12 +18,6 @@ type Map<E> = EntityMap<E>;
 /** A standard draft's own fields, without its guidelines. */
 export interface StandardDraftInfo {
   status?: string;
-  [field: string]: unknown;
-}
-
-/** A notice pushed by the back end to the user. */
-export interface UserNotification {
-  id: string;
   [field: string]: unknown;
 }
 
@@ -50,10 +45,9 @@ export const selectProjectParticipants = createSelector([selectPersons], (person
 
 /* Notices pushed by the back end ---------------------------------------------------------------------------------- */
 
-export const selectUserNotifications = (state: RootState): Map<UserNotification> =>
+export const selectUserNotifications = (state: RootState): Map<UserNotice> =>
   state.project?.userNotifications?.entities ?? EMPTY_MAP;
-export const selectProjectUsers = (state: RootState): Map<UserNotification> =>
-  state.project?.users?.entities ?? EMPTY_MAP;
+export const selectProjectUsers = (state: RootState): Map<ProjectUser> => state.project?.users?.entities ?? EMPTY_MAP;
 
 /* Project standards ------------------------------------------------------------------------------------------------- */
 
