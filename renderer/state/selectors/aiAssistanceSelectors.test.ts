@@ -104,6 +104,21 @@ describe('application settings', () => {
       false,
     ],
     ['a file lacking the path', { projectsSettings: {} }, true, false],
+    [
+      'stored values that are no switches: the defaults',
+      {
+        projectsSettings: {
+          auditWizardSettings: {
+            guidelineDeploymentViewerSettings: {
+              nonComplianceList: { autoFocusRemediationActionCreationForNewNonCompliance: null },
+            },
+          },
+          deliverablesSettings: { document: { preview: { autoRefresh: 'yes' } } },
+        },
+      },
+      true,
+      false,
+    ],
   ] as const)('%s', (_, entity, focus, refresh) => {
     const state = stateWith({ app: { settings: { status: entity ? 'LOADED' : 'INITIAL', entity: entity ?? null } } });
     expect(selectAutoFocusRemediationActionCreationForNewNonCompliance(state)).toBe(focus);

@@ -9,22 +9,13 @@ import {
   selectUserLLMProviderConfigs,
   selectUserLLMProviderConfigsStatus,
 } from '../slices/llmSlices.js';
-import type { LLMModelConfigSettings } from '../../../shared/model/llmProviders.js';
 import type { MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import type { EntityMap } from '../slices/entitySlice.js';
-import type { UserAIAssistanceSettings } from '../slices/llmSlices.js';
+import type { LLMModelConfig, UserAIAssistanceSettings } from '../slices/llmSlices.js';
 import { member, memoiseByIdentity } from './keyedSelectors.js';
 import { createSelector } from './selectorMaps.js';
 
 type Map<E> = EntityMap<E>;
-
-/** A model configuration of the user's library: the provider configuration it uses and its model settings. */
-export interface LLMModelConfig {
-  id: string;
-  providerConfigId?: string;
-  settings?: LLMModelConfigSettings | null;
-  [field: string]: unknown;
-}
 
 function lookupOf<E>(map: Map<E>) {
   const cache = new globalThis.Map<string, E | undefined>();

@@ -3,7 +3,9 @@
 import type { RootState } from '../store.js';
 import { APP_SETTINGS_KEYS, getAppSettingDefault, getAppSettingValue } from '../../../shared/model/appSettingKeys.js';
 import { isAssignableToType } from '../../model/environmentTypes.js';
-import { EMPTY_MAP, memoiseByIdentity } from './keyedSelectors.js';
+import type { EnvironmentElement } from '../../../shared/model/entities.js';
+import type { EntityMap } from '../slices/entitySlice.js';
+import { EMPTY_MAP, member, memoiseByIdentity } from './keyedSelectors.js';
 
 export { APP_SETTINGS_KEYS, getAppSettingDefault, getAppSettingValue };
 
@@ -23,36 +25,46 @@ const getterOf = memoiseByIdentity((settings: object) => {
 /** A getter from path to value over the current settings object. */
 export const selectAppSetting = (state: RootState) => getterOf(selectAppSettings(state) ?? NO_SETTINGS);
 
-export const selectDocumentPreviewAutoRefresh = (state: RootState) =>
-  selectAppSetting(state)(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH) as boolean;
+/** A switch of the settings; a stored value that is not a switch counts as absent (the default holds). */
+function booleanSetting(state: RootState, settingPath: string): boolean {
+  const value = selectAppSetting(state)(settingPath);
+  return typeof value === 'boolean' ? value : getAppSettingDefault(settingPath) === true;
+}
 
-export const selectAutoFocusRemediationActionCreationForNewNonCompliance = (state: RootState) =>
-  selectAppSetting(state)(
+export const selectDocumentPreviewAutoRefresh = (state: RootState): boolean =>
+  booleanSetting(state, APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH);
+
+export const selectAutoFocusRemediationActionCreationForNewNonCompliance = (state: RootState): boolean =>
+  booleanSetting(
+    state,
     APP_SETTINGS_KEYS.PROJECTS_AUDIT_WIZARD_NON_COMPLIANCE_AUTO_FOCUS_REMEDIATION_ACTION_CREATION_FOR_NEW_NON_COMPLIANCE,
-  ) as boolean;
+  );
 
 /* Environment elements ---------------------------------------------------------------------------------------- */
 
+/** What the type tests read of an element. */
 interface Element {
   id: string;
   typesIds?: readonly string[];
 }
 
-export const selectEnvironmentElements = (state: RootState): Readonly<Record<string, Element>> =>
+type Elements = EntityMap<EnvironmentElement>;
+
+export const selectEnvironmentElements = (state: RootState): Elements =>
   state?.project?.environment?.elements?.entities ?? EMPTY_MAP;
 export const selectEnvironmentElementsStatus = (state: RootState) => state?.project?.environment?.elements?.status;
 
-const byIdOf = memoiseByIdentity((elements: Readonly<Record<string, Element>>) => {
-  return (id: string) => (Object.hasOwn(elements, id) ? elements[id] : undefined);
+const byIdOf = memoiseByIdentity((elements: Elements) => {
+  return (id: string) => member(elements, id);
 });
 export const selectEnvironmentElementById = (state: RootState) => byIdOf(selectEnvironmentElements(state));
 
-const byTypesOf = memoiseByIdentity((elements: Readonly<Record<string, Element>>) =>
+const byTypesOf = memoiseByIdentity((elements: Elements) =>
   memoiseByIdentity((typesIds: readonly string[]) => {
     const found = Object.values(elements).filter((element) =>
       (element?.typesIds ?? []).some((typeId) => typesIds.some((wanted) => isAssignableToType(typeId, wanted))),
     );
-    const map: Record<string, Element> = {};
+    const map: Record<string, EnvironmentElement> = {};
     for (const element of found.reverse()) map[element.id] = element;
     return map;
   }),

@@ -10,7 +10,7 @@ import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import type {
   GuidelineDeployment,
   GuidelineHierarchyEntry,
-  SecurityStandard,
+  SecurityStandardHeader,
   SecurityStandardGuideline,
 } from '../../../shared/model/guidelines.js';
 import type { GuidelinesCorrespondence } from '../../../shared/model/standardDocument.js';
@@ -58,7 +58,7 @@ const hierarchyOf = (sub: DeploymentSubSlices | undefined): Map<GuidelineHierarc
   sub?.guidelinesDeploymentHierarchicalRelationships?.entities;
 
 /** The display tabs of a standard, each naming the root guideline of its tab. */
-function tabsOf(standard: SecurityStandard | undefined): readonly { rootGuidelineId?: unknown }[] {
+function tabsOf(standard: SecurityStandardHeader | undefined): readonly { rootGuidelineId?: unknown }[] {
   const settings = standard?.displaySettings;
   const tabs = settings && typeof settings === 'object' && 'tabs' in settings ? settings.tabs : undefined;
   return Array.isArray(tabs) ? tabs.filter((tab) => typeof tab === 'object' && tab !== null) : EMPTY_LIST;
@@ -140,7 +140,7 @@ export const selectStandardOfGuidelineDeployment = perKeySelector(
     const deployment = record ? ownMember(selectStandardDeployments(state), record.deploymentId) : undefined;
     return [deployment ? ownMember(selectProjectStandards(state), deployment.securityStandardId) : undefined] as const;
   },
-  (_id, standard): SecurityStandard | undefined => standard,
+  (_id, standard): SecurityStandardHeader | undefined => standard,
 );
 
 export const selectIsSectionGuidelineDeployment = perKeySelector(
@@ -311,9 +311,10 @@ export interface DeploymentMatches {
 }
 
 /** The deployed variant's id; older records hold the variant itself. */
-function variantIdOf(deployment: StandardDeployment): unknown {
+function variantIdOf(deployment: StandardDeployment): string | undefined {
   const variant: unknown = deployment.securityStandardVariantId;
-  return variant && typeof variant === 'object' && 'id' in variant ? variant.id : variant;
+  const id = variant && typeof variant === 'object' && 'id' in variant ? variant.id : variant;
+  return typeof id === 'string' ? id : undefined;
 }
 
 /** Within one deployment: guideline id → guideline deployment id; the same object while those ids stay. */
@@ -401,13 +402,18 @@ const selectMatchPlan = perKeySelector(
       const guidelines = Object.hasOwn(standardSubs, standardId)
         ? standardSubs[standardId]!.guidelines?.entities
         : undefined;
-      const index = (indexes[position] ?? EMPTY_MAP) as Map<string>;
+      const index = indexes[position] ?? EMPTY_MAP;
       const variant = variantIdOf(compared);
       const kept: string[] = [];
       for (const item of items) {
         const matchedId = item?.matchedSecurityStandardGuidelineId;
         const matched = ownMember(guidelines ?? EMPTY_MAP, matchedId) ?? ownMember(allGuidelines, matchedId);
-        if (!Array.isArray(matched?.relatedVariants) || !matched.relatedVariants.includes(variant)) continue;
+        if (
+          variant === undefined ||
+          !Array.isArray(matched?.relatedVariants) ||
+          !matched.relatedVariants.includes(variant)
+        )
+          continue;
         const gdId = ownMember(index, matchedId);
         if (gdId !== undefined && !kept.includes(gdId)) kept.push(gdId);
       }

@@ -10,20 +10,24 @@ import type {
   GuidelineDeploymentAuditorLink,
   GuidelineDeploymentInterviewedPersonLink,
 } from '../../../shared/ipc/contract.js';
-import type { SecurityStandard, SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
+import type {
+  GuidelineHierarchyEntry,
+  SecurityStandardGuideline,
+  SecurityStandardHeader,
+} from '../../../shared/model/guidelines.js';
 import type { UserScale } from '../../../shared/model/scales.js';
 import type { GuidelinesCorrespondence } from '../../../shared/model/standardDocument.js';
 import type { EntityMap } from '../slices/entitySlice.js';
-import type { StandardSubSlices } from '../slices/standardsSlices.js';
+import type { StandardDraftState, StandardSubSlices } from '../slices/standardsSlices.js';
 import { createSelector, EMPTY_MAP, filterMap, perKeySelector, sameMap } from './selectorMaps.js';
 import { member } from './keyedSelectors.js';
-import { rootGuidelinesOf, type StandardDraftInfo, type StandardDraftRecord } from './projectSelectors.js';
+import { rootGuidelinesOf, type StandardDraftInfo } from './projectSelectors.js';
 
 type Map<E> = EntityMap<E>;
 
 /* The standards library ---------------------------------------------------------------------------------------- */
 
-export const selectStandards = (state: RootState): Map<SecurityStandard> =>
+export const selectStandards = (state: RootState): Map<SecurityStandardHeader> =>
   state.securityStandards?.entities ?? EMPTY_MAP;
 export const selectStandardsStatus = (state: RootState) => state.securityStandards?.status;
 const selectLibrarySubEntities = (state: RootState): Map<StandardSubSlices> =>
@@ -31,7 +35,7 @@ const selectLibrarySubEntities = (state: RootState): Map<StandardSubSlices> =>
 const librarySub = (state: RootState, id: string): StandardSubSlices | undefined =>
   member(selectLibrarySubEntities(state), id);
 
-const libraryDraft = (state: RootState, id: string): StandardDraftRecord | undefined =>
+const libraryDraft = (state: RootState, id: string): StandardDraftState | undefined =>
   librarySub(state, id)?.draft?.entity;
 
 export const selectVisibleAppStandards = createSelector([selectStandards], (standards) =>
@@ -39,7 +43,7 @@ export const selectVisibleAppStandards = createSelector([selectStandards], (stan
 );
 
 /** Newest first by creation date; of two with one date, the later in library order first. */
-export const selectUserStandards = createSelector([selectStandards], (standards): Map<SecurityStandard> => {
+export const selectUserStandards = createSelector([selectStandards], (standards): Map<SecurityStandardHeader> => {
   const list = Object.entries(standards)
     .map(([id, standard], position) => ({ id, standard, position }))
     .filter(({ standard }) => isUserDataStandard(standard));
@@ -49,7 +53,7 @@ export const selectUserStandards = createSelector([selectStandards], (standards)
     if (dateA !== dateB) return dateA < dateB ? 1 : -1;
     return b.position - a.position;
   });
-  const out: Record<string, SecurityStandard> = {};
+  const out: Record<string, SecurityStandardHeader> = {};
   for (const { id, standard } of list) out[id] = standard;
   return out;
 });
@@ -99,7 +103,7 @@ export const selectStandardDraftGuidelines = perKeySelector(
 );
 export const selectStandardDraftHierarchy = perKeySelector(
   (state, id: string) => [libraryDraft(state, id)?.hierarchicalRelationships] as const,
-  (_id, map): Map<unknown> => map ?? EMPTY_MAP,
+  (_id, map): Map<GuidelineHierarchyEntry> => map ?? EMPTY_MAP,
 );
 export const selectStandardDraftRootGuidelines = perKeySelector(
   (state, id: string) => [libraryDraft(state, id)?.guidelines] as const,

@@ -4,11 +4,12 @@
 // read that standard's own guidelines.
 import type { RootState } from '../store.js';
 import { PERSON_TYPES, TYPE_KEY, type Person, type ProjectInfo } from '../../../shared/model/entities.js';
-import type { SecurityStandard, SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
+import type { SecurityStandardHeader, SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
 import type { GuidelinesCorrespondence } from '../../../shared/model/standardDocument.js';
 import type { EntityMap } from '../slices/entitySlice.js';
 import type { ProjectLoadingState } from '../slices/projectLoading.js';
-import type { StandardSubSlices } from '../slices/standardsSlices.js';
+import type { ProjectUser, UserNotice } from '../slices/projectRecords.js';
+import type { StandardDraftState, StandardSubSlices } from '../slices/standardsSlices.js';
 import { member as ownMember } from './keyedSelectors.js';
 import { createSelector, EMPTY_MAP, filterMap, mergeFirstWins, perKeySelector } from './selectorMaps.js';
 
@@ -17,18 +18,6 @@ type Map<E> = EntityMap<E>;
 /** A standard draft's own fields, without its guidelines. */
 export interface StandardDraftInfo {
   status?: string;
-  [field: string]: unknown;
-}
-
-/** A draft as the draft slice holds it: its fields and its guidelines by id. */
-export interface StandardDraftRecord extends StandardDraftInfo {
-  guidelines?: EntityMap<SecurityStandardGuideline>;
-  hierarchicalRelationships?: EntityMap<unknown>;
-}
-
-/** A notice pushed by the back end to the user. */
-export interface UserNotification {
-  id: string;
   [field: string]: unknown;
 }
 
@@ -56,15 +45,14 @@ export const selectProjectParticipants = createSelector([selectPersons], (person
 
 /* Notices pushed by the back end ---------------------------------------------------------------------------------- */
 
-export const selectUserNotifications = (state: RootState): Map<UserNotification> =>
+export const selectUserNotifications = (state: RootState): Map<UserNotice> =>
   state.project?.userNotifications?.entities ?? EMPTY_MAP;
-export const selectProjectUsers = (state: RootState): Map<UserNotification> =>
-  state.project?.users?.entities ?? EMPTY_MAP;
+export const selectProjectUsers = (state: RootState): Map<ProjectUser> => state.project?.users?.entities ?? EMPTY_MAP;
 
 /* Project standards ------------------------------------------------------------------------------------------------- */
 
 const projectStandardsSlice = (state: RootState) => state.project?.securityStandards;
-export const selectProjectStandards = (state: RootState): Map<SecurityStandard> =>
+export const selectProjectStandards = (state: RootState): Map<SecurityStandardHeader> =>
   projectStandardsSlice(state)?.entities ?? EMPTY_MAP;
 const selectProjectStandardsSubEntities = (state: RootState): Map<StandardSubSlices> =>
   projectStandardsSlice(state)?.subEntities ?? EMPTY_MAP;
@@ -75,7 +63,7 @@ const subOf = (state: RootState, standardId: string): StandardSubSlices | undefi
 };
 
 /** The draft a sub-slice holds: its fields and its guidelines by id. */
-export function draftOf(state: RootState, standardId: string): StandardDraftRecord | undefined {
+export function draftOf(state: RootState, standardId: string): StandardDraftState | undefined {
   return subOf(state, standardId)?.draft?.entity;
 }
 
@@ -150,7 +138,7 @@ export const selectCorrespondencesByGuideline = perKeySelector(
 export const selectProjectStandardOfGuideline = perKeySelector(
   (state, guidelineId: string) =>
     [selectProjectStandards(state), selectProjectStandardsSubEntities(state), guidelineId] as const,
-  (_key, standards, subs, guidelineId): SecurityStandard | undefined => {
+  (_key, standards, subs, guidelineId): SecurityStandardHeader | undefined => {
     const ids = Object.keys(standards);
     if (ids.length <= 1) return ids.length === 1 ? standards[ids[0]!] : undefined;
     for (const id of ids) {

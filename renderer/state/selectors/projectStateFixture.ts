@@ -87,10 +87,14 @@ export function buildProjectState(input: ProjectStateInput): RootState {
     standardsEntities[standard.id] = standard;
     standardsSub[standard.id] = { guidelines: loaded(guidelines) };
   }
-  const deploymentEntities: Record<string, Omit<StandardDeployment, 'guidelineDeployments'>> = {};
+  const deploymentEntities: Record<string, StandardDeployment> = {};
   const deploymentSub: Record<string, DeploymentSubSlices> = {};
   for (const { guidelineDeployments, ...deployment } of input.deployments ?? []) {
-    deploymentEntities[deployment.id] = deployment;
+    // Records of a project always name their variant; the fixture's may leave it out.
+    deploymentEntities[deployment.id] = {
+      ...deployment,
+      securityStandardVariantId: deployment.securityStandardVariantId ?? '',
+    };
     const entities = keyed(guidelineDeployments.map((gd) => ({ deploymentId: deployment.id, ...gd })));
     deploymentSub[deployment.id] = {
       guidelinesDeployment: { entities, status: 'LOADED' },

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import type { NonCompliance, Person } from '../../../shared/model/entities.js';
-import type { GuidelineDeployment, SecurityStandard } from '../../../shared/model/guidelines.js';
+import type { GuidelineDeployment, SecurityStandardHeader } from '../../../shared/model/guidelines.js';
 import type { Scale } from '../../../shared/model/scales.js';
 import type { EntityMap } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
@@ -26,7 +26,7 @@ describe('selector types', () => {
     type Lookup<S extends (state: RootState) => (key: string) => unknown> = ReturnType<ReturnType<S>>;
     expectTypeOf<Lookup<typeof selectNonComplianceById>>().toEqualTypeOf<NonCompliance | undefined>();
     expectTypeOf<Lookup<typeof D.selectGuidelineDeploymentById>>().toEqualTypeOf<GuidelineDeployment | undefined>();
-    expectTypeOf<Lookup<typeof selectProjectStandardById>>().toEqualTypeOf<SecurityStandard | undefined>();
+    expectTypeOf<Lookup<typeof selectProjectStandardById>>().toEqualTypeOf<SecurityStandardHeader | undefined>();
     expectTypeOf<Lookup<typeof selectGuidelineDeploymentStatistics>>().toEqualTypeOf<
       GuidelineDeploymentStatistics | undefined
     >();

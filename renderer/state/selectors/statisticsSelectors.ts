@@ -634,7 +634,7 @@ let lastTabRoots: { deploymentId: string; inputs: readonly unknown[]; result: En
 /** The high-order sections without a compliance score (none auditable below, or auditable themselves). */
 export function selectTabRootsWithoutComplianceScore(state: State): (deploymentId: string) => EntityMap<Gd> {
   return (deploymentId) => {
-    const highOrder = selectHighOrderSectionsByDeployment(state)(deploymentId) as EntityMap<Gd>;
+    const highOrder = selectHighOrderSectionsByDeployment(state)(deploymentId);
     const inputs = [highOrder, selectDeploymentStatusTable(state)(deploymentId)];
     if (
       lastTabRoots &&
