@@ -14,9 +14,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector, useAppStore } from '../../state/hooks.js';
+import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { formatPercent } from '../../model/percentages.js';
 import { projectUrls } from '../../shell/urls.js';
@@ -302,13 +302,9 @@ export function RemediationActionsSummaryCard() {
 
 export function NonComplianceGravityChart() {
   const { t } = useTranslation('projects');
-  const store = useAppStore();
   const data = useAppSelector(selectNonComplianceGravityRepartition);
-  const getOption = useCallback(
-    (key: string) => selectGravityOptionByValue(store.getState())(key),
-    // The options follow the project's gravity scale, which the data's selector also reads.
-    [store, data],
-  );
+  // A new lookup when the project's gravity scale changes, so the chart draws the new options.
+  const getOption = useAppSelector(selectGravityOptionByValue);
   return (
     <RepartitionDonutChart
       data={data}

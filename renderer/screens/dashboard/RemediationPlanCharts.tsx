@@ -1,5 +1,8 @@
 // The "Remediation Actions plan" part of the dashboard: how actions are spread over statuses, importance and
 // complexity levels, and the quick-wins matrix of complexity against importance beside the list of actions.
+import type { RemediationAction } from '../../../shared/model/entities.js';
+import type { ScaleOption } from '../../../shared/model/scales.js';
+import { isRecord } from '../../widgets/unknownFields.js';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
@@ -45,7 +48,7 @@ import {
   type ChartOption,
 } from './charts.js';
 
-const OPTION_LOOKUPS: Record<RemediationActionRepartitionField, (value: string) => any> = {
+const OPTION_LOOKUPS: Record<RemediationActionRepartitionField, (value: string) => ScaleOption | undefined> = {
   status: getRemediationActionStatusOption,
   importance: getRemediationActionImportanceOption,
   complexity: getRemediationActionComplexityOption,
@@ -154,19 +157,23 @@ const ZONES: Record<string, string> = {
 export function QuickWinsMatrix() {
   const { t, i18n } = useTranslation('projects');
   const theme = useTheme();
-  const actions = useAppSelector(selectRemediationActions) as Record<string, any>;
+  const actions = useAppSelector(selectRemediationActions);
   const cells = useAppSelector(selectQuickWinsCells);
   const [selectedActionId, setSelectedActionId] = useState<string | undefined>();
   const selectedRef = useRef<string | undefined>(undefined);
   selectedRef.current = selectedActionId;
   // A point keeps its jitter while the matrix is shown, so it doesn't jump when another action changes.
   const jitter = useRef(new Map<string, [number, number]>());
-  const labelOf = (option: any) => (option ? getI18nTextValue(option.label, i18n.language) : '');
+  const language = i18n.language;
+  const labelOf = useCallback(
+    (option: ScaleOption | undefined) => (option ? (getI18nTextValue(option.label, language) ?? '') : ''),
+    [language],
+  );
 
   const option = useMemo<ChartOption>(() => {
     const plotted = cells.reduce((n, cell) => n + cell.points.length, 0);
     const size = quickWinsPointSize(plotted);
-    const points: any[] = [];
+    const points: QuickWinsChartPoint[] = [];
     for (const cell of cells) {
       const x0 = REMEDIATION_ACTION_COMPLEXITY_LEVELS.indexOf(cell.complexity);
       const y0 = REMEDIATION_ACTION_IMPORTANCE_LEVELS.indexOf(cell.importance);
@@ -207,7 +214,7 @@ export function QuickWinsMatrix() {
         });
       });
     }
-    const axisLabels = (levels: readonly string[], lookup: (v: string) => any) => ({
+    const axisLabels = (levels: readonly string[], lookup: (v: string) => ScaleOption | undefined) => ({
       formatter: (value: number) => {
         const index = Math.floor(value);
         return value - index === 0.5 ? labelOf(lookup(levels[index]!)) : '';
@@ -244,10 +251,12 @@ export function QuickWinsMatrix() {
       grid: { left: 90, right: 16, top: 16, bottom: 56 },
       tooltip: {
         trigger: 'item',
-        formatter: (p: any) =>
-          p.data?.actionId
-            ? `<b>${escapeHtml(p.data.name)}</b><br/>${escapeHtml(t('remediationAction.fields.status.fieldName'))}: ${escapeHtml(p.data.statusLabel)}`
-            : '',
+        formatter: (p: echarts.TooltipComponentFormatterCallbackParams) => {
+          const data = Array.isArray(p) ? undefined : pointOf(p.data);
+          return data
+            ? `<b>${escapeHtml(data.name)}</b><br/>${escapeHtml(t('remediationAction.fields.status.fieldName'))}: ${escapeHtml(data.statusLabel)}`
+            : '';
+        },
       },
       dataZoom: [
         { type: 'inside', xAxisIndex: 0, zoomOnMouseWheel: true, moveOnMouseMove: false },
@@ -288,8 +297,7 @@ export function QuickWinsMatrix() {
         },
       ],
     };
-    // labelOf reads the language, listed below.
-  }, [cells, selectedActionId, theme, t, i18n.language]);
+  }, [cells, selectedActionId, theme, t, labelOf]);
 
   const description = cells
     .filter((cell) => cell.points.length > 0)
@@ -299,8 +307,8 @@ export function QuickWinsMatrix() {
     )
     .join('; ');
   const onChart = useCallback((chart: echarts.ECharts) => {
-    chart.on('click', (params: any) => {
-      const id = params?.data?.actionId;
+    chart.on('click', (params: echarts.ECElementEvent) => {
+      const id = pointOf(params.data)?.actionId;
       if (!id) return;
       const next = selectedRef.current === id ? undefined : id;
       setSelectedActionId(next);
@@ -321,7 +329,7 @@ export function QuickWinsMatrix() {
             {t('projects.fields.dashboard.noRemediationActions', 'No remediation action yet.')}
           </Typography>
         )}
-        {list.map((action: any) => (
+        {list.map((action) => (
           <DrawWhenSeen key={action.id} minHeight={56}>
             <QuickWinsActionItem
               remediationAction={action}
@@ -343,6 +351,21 @@ export function QuickWinsMatrix() {
   );
 }
 
+/** A point of the matrix, as handed to the chart and read back from its events. */
+interface QuickWinsChartPoint {
+  value: [number, number];
+  actionId: string;
+  name: string;
+  statusLabel: string;
+  itemStyle: { color: string; opacity: number; borderColor: string; borderWidth: number };
+  label: { show: boolean; formatter: string; color: string; fontSize: number };
+}
+
+function pointOf(data: unknown): Pick<QuickWinsChartPoint, 'actionId' | 'name' | 'statusLabel'> | undefined {
+  if (!isRecord(data) || typeof data.actionId !== 'string' || data.actionId === '') return undefined;
+  return { actionId: data.actionId, name: String(data.name ?? ''), statusLabel: String(data.statusLabel ?? '') };
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -352,7 +375,7 @@ export const QuickWinsActionItem = memo(function QuickWinsActionItem({
   selected,
   onSelect,
 }: {
-  remediationAction: any;
+  remediationAction: RemediationAction;
   selected: boolean;
   onSelect: (id: string) => void;
 }) {

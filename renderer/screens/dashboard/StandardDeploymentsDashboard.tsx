@@ -1,5 +1,8 @@
 // The "Standards sections" part of the dashboard: one tab per deployed standard, showing either a table of its
 // high-order sections or three charts (implementation statuses, compliance radar, progress bars).
+import type { DefaultLabelFormatterCallbackParams, TooltipComponentFormatterCallbackParams } from 'echarts';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
+import { isRecord } from '../../widgets/unknownFields.js';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
@@ -16,7 +19,7 @@ import TableRow from '@mui/material/TableRow';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector, useAppStore } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
@@ -62,7 +65,7 @@ import {
   type DiagramTitleKey,
 } from './dashboardTexts.js';
 
-type Deployment = { id: string; securityStandardId: string; [field: string]: any };
+type Deployment = { id: string; securityStandardId: string; [field: string]: unknown };
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
@@ -172,13 +175,11 @@ function RatioCircle({ ratio }: { ratio: number | undefined }) {
   );
 }
 
-function SectionRow({ guidelineDeployment }: { guidelineDeployment: any }) {
+function SectionRow({ guidelineDeployment }: { guidelineDeployment: GuidelineDeployment }) {
   const { t } = useTranslation('projects');
   const { t: tc } = useTranslation('common');
   const statistics = useAppSelector((state) => selectGuidelineDeploymentStatistics(state)(guidelineDeployment.id));
-  const guideline = useAppSelector((state) =>
-    selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id),
-  ) as any;
+  const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
   if (!guideline || !statistics) return null;
   const counts = (
     <>
@@ -226,7 +227,7 @@ function SectionRow({ guidelineDeployment }: { guidelineDeployment: any }) {
       </TableCell>
       <TableCell align="center">
         {hasStatus ? (
-          <CheckCircleOutline color="success" aria-label={guidelineDeployment.implementationStatus} />
+          <CheckCircleOutline color="success" aria-label={guidelineDeployment.implementationStatus ?? undefined} />
         ) : (
           <Tooltip title={notDefined}>
             <ErrorOutline color="error" fontSize="small" aria-label={notDefined} />
@@ -257,7 +258,7 @@ export function StandardDeploymentSectionsTable({
         </TableRow>
       </TableHead>
       <TableBody>
-        {Object.values(sections ?? {}).map((gd: any) => (
+        {Object.values(sections ?? {}).map((gd) => (
           <SectionRow key={gd.id} guidelineDeployment={gd} />
         ))}
       </TableBody>
@@ -334,16 +335,12 @@ export function ImplementationStatusRepartitionChart({
   securityStandardDeployment: Deployment;
 }) {
   const { t } = useTranslation('projects');
-  const store = useAppStore();
   const data = useAppSelector((state) => selectImplementationStatusRepartition(state)(securityStandardDeployment.id));
   const notApplicable = useAppSelector((state) =>
     selectNotApplicableCountByDeployment(state)(securityStandardDeployment.id),
   );
-  // Read when drawing: the options follow the project's scale, which the data's selector also reads.
-  const getOption = useCallback(
-    (key: string) => selectImplementationStatusOptionByValue(store.getState())(key),
-    [store, data],
-  );
+  // A new lookup when the project's scale changes, so the chart draws the new options.
+  const getOption = useAppSelector(selectImplementationStatusOptionByValue);
   return (
     <Box>
       <RepartitionDonutChart
@@ -375,16 +372,10 @@ export function SectionsComplianceRadarChart({
   const id = securityStandardDeployment.id;
   const records = useAppSelector((state) => selectSectionsMetricsChartData(state)(id, RADAR_METRICS));
   const withoutScore = useAppSelector((state) => selectTabRootsWithoutComplianceScore(state)(id));
-  const guidelineDeployments = useAppSelector((state) => selectGuidelineDeploymentsByDeployment(state)(id)) as Record<
-    string,
-    any
-  >;
+  const guidelineDeployments = useAppSelector((state) => selectGuidelineDeploymentsByDeployment(state)(id));
   const store = useAppStore();
   const excluded = useMemo(
-    () =>
-      Object.values(withoutScore ?? {}).map(
-        (gd: any) => selectGuidelineOfGuidelineDeployment(store.getState())(gd.id) as any,
-      ),
+    () => Object.values(withoutScore ?? {}).map((gd) => selectGuidelineOfGuidelineDeployment(store.getState())(gd.id)),
     [withoutScore, store],
   );
   const option = useMemo<ChartOption>(() => {
@@ -397,18 +388,19 @@ export function SectionsComplianceRadarChart({
       legend: { bottom: 0 },
       tooltip: {
         trigger: 'item',
-        formatter: (params: any) => {
-          const index = params.dimensionIndex ?? 0;
+        formatter: (params: TooltipComponentFormatterCallbackParams) => {
+          const index = (Array.isArray(params) ? undefined : params.dimensionIndex) ?? 0;
           const sectionId = sections[index] ?? sections[0];
           const lines = RADAR_METRICS.map((metric, i) => {
             const value =
               records.find((r) => r.sectionDeploymentId === sectionId && r.metric === metric.name)?.value ?? 0;
             return `<span style="color:${colours[i]}">●</span> ${escapeHtml(metricName(t, metric.name))}: ${percentText(value)}`;
           });
-          const conclusions = guidelineDeployments?.[sectionId!]?.assessmentConclusions;
-          const block = (heading: string, items: any[] | undefined, colour: string) =>
+          const held = guidelineDeployments?.[sectionId!]?.assessmentConclusions;
+          const conclusions = isRecord(held) ? held : undefined;
+          const block = (heading: string, items: unknown, colour: string) =>
             Array.isArray(items) && items.length
-              ? `<br/><b>${heading}</b>${items.map((item) => `<br/><span style="color:${colour}">●</span> ${escapeHtml(String(item?.title ?? ''))}`).join('')}`
+              ? `<br/><b>${heading}</b>${items.map((item: unknown) => `<br/><span style="color:${colour}">●</span> ${escapeHtml(String((isRecord(item) ? item.title : undefined) ?? ''))}`).join('')}`
               : '';
           return (
             [`<b>${escapeHtml(titleOf(sectionId!))}</b>`, ...lines].join('<br/>') +
@@ -507,7 +499,12 @@ export function SectionsProgressBarChart({ securityStandardDeployment }: { secur
         stack: metric.type,
         barWidth: 12,
         itemStyle: { color: paletteColor(theme, BAR_COLOURS[metric.name]) },
-        label: { show: true, position: 'inside', fontSize: 9, formatter: (p: any) => (p.value ? String(p.value) : '') },
+        label: {
+          show: true,
+          position: 'inside',
+          fontSize: 9,
+          formatter: (p: DefaultLabelFormatterCallbackParams) => (p.value ? String(p.value) : ''),
+        },
         data: sections.map(
           (id) => records.find((r) => r.sectionDeploymentId === id && r.metric === metric.name)?.value ?? 0,
         ),

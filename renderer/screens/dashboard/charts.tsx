@@ -8,10 +8,11 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import * as echarts from 'echarts';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CHART_THEME_NAME, registerChartTheme } from '../../../shared/charts/chartTheme.js';
 import { getI18nTextValue } from '../../../shared/model/i18nText.js';
+import { isRecord } from '../../widgets/unknownFields.js';
 import type { ScaleOption } from '../../../shared/model/scales.js';
 import { NO_VALUE_KEY, type RepartitionRecord } from '../../state/selectors/dashboardSelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
@@ -23,8 +24,8 @@ export type ChartOption = echarts.EChartsCoreOption;
 /** A colour of the interface theme's palette named by a dotted path ("error.main"), or the text itself. */
 export function paletteColor(theme: Theme, path: string | undefined): string | undefined {
   if (!path) return undefined;
-  let value: any = theme.palette;
-  for (const part of path.split('.')) value = value?.[part];
+  let value: unknown = theme.palette;
+  for (const part of path.split('.')) value = isRecord(value) ? value[part] : undefined;
   return typeof value === 'string' ? value : path.includes('.') ? undefined : path;
 }
 
@@ -39,11 +40,13 @@ export interface EChartProps extends Omit<BoxProps, 'onClick'> {
 export function EChart({ option, height, onChart, label, sx, ...boxProps }: EChartProps) {
   const holder = useRef<HTMLDivElement>(null);
   const chartRef = useRef<echarts.ECharts | null>(null);
+  // The chart is made once; its option follows below, and the handler seen at creation gets it.
+  const chartCreated = useEffectEvent((chart: echarts.ECharts) => onChart?.(chart));
   useEffect(() => {
     const element = holder.current!;
     const chart = echarts.init(element, CHART_THEME_NAME, { renderer: 'canvas' });
     chartRef.current = chart;
-    onChart?.(chart);
+    chartCreated(chart);
     const observer = new ResizeObserver(() => chart.resize());
     observer.observe(element);
     return () => {
@@ -51,7 +54,6 @@ export function EChart({ option, height, onChart, label, sx, ...boxProps }: ECha
       chart.dispose();
       chartRef.current = null;
     };
-    // The chart is made once; its option follows below.
   }, []);
   useEffect(() => {
     chartRef.current?.setOption(option, { notMerge: true });
@@ -128,7 +130,7 @@ export function RepartitionDonutChart({
     const labelOf = (key: string) => {
       if (key === NO_VALUE_KEY) return t('Undefined');
       const found = getOption(key);
-      return found ? getI18nTextValue(found.label as any, i18n.language) || key : key;
+      return found ? getI18nTextValue(found.label, i18n.language) || key : key;
     };
     const colourOf = (key: string) =>
       key === NO_VALUE_KEY ? theme.palette.background.default : paletteColor(theme, getOption(key)?.iconColor);
@@ -147,7 +149,7 @@ export function RepartitionDonutChart({
           itemStyle: { borderColor: '#fff', borderWidth: 1 },
           label: {
             color: theme.palette.text.primary,
-            formatter: (p: any) => `${p.value} ${p.name}`,
+            formatter: (p: echarts.DefaultLabelFormatterCallbackParams) => `${String(p.value)} ${p.name}`,
             // Narrow cards: long labels wrap instead of being cut.
             width: 90,
             overflow: 'break',
