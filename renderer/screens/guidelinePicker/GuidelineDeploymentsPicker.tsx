@@ -1,6 +1,8 @@
 // The field that links a finding to guideline deployments: the chosen ones grouped by standard, and a dialog to
 // tick them in one tree per deployed standard or find them by text across the project. The value lives in the
 // host; every tick reaches it at once, so the dialog has no cancel.
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
+import { listedDeployments } from '../auditWizard/wizardData.js';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -46,7 +48,8 @@ import { TabPanel } from '../../widgets/TabPanel.js';
 import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
 import { flattenTree, groupHitsByDeployment, prepareViewState, tickValue, type TreeRow } from './selectTreeRows.js';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
+const NO_DEPLOYMENTS: Readonly<Record<string, GuidelineDeployment>> = Object.freeze({});
 
 const NS = 'projects';
 const ROW_HEIGHT = 36;
@@ -61,7 +64,7 @@ function useStandardName(securityStandardId: string | undefined): string {
 /* The select tree ------------------------------------------------------------------------------------------------ */
 
 export interface StandardDeploymentSelectTreeProps {
-  securityStandardDeployment: Rec;
+  securityStandardDeployment: { id: string; securityStandardId?: string };
   selectedGuidelinesDeploymentIds: readonly string[];
   onGuidelineDeploymentCheckChange: (id: string, ticked: boolean) => void;
   filteredGuidelinesDeploymentIds?: readonly string[];
@@ -78,13 +81,15 @@ export function StandardDeploymentSelectTree({
   height = 420,
 }: StandardDeploymentSelectTreeProps) {
   const { t } = useTranslation(NS);
-  const deploymentId = securityStandardDeployment.id as string;
-  const deployments = useAppSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
+  const deploymentId = securityStandardDeployment.id;
+  const deployments =
+    useAppSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_DEPLOYMENTS;
   const hierarchy = useAppSelector((state) => selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId));
-  const roots = useAppSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
+  const roots =
+    useAppSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_DEPLOYMENTS;
   const guidelines = useAppSelector(selectAllProjectGuidelines);
   const guidelineOf = useCallback(
-    (deployment: Rec) =>
+    (deployment: GuidelineDeployment) =>
       typeof deployment?.guidelineId === 'string' && Object.hasOwn(guidelines, deployment.guidelineId)
         ? guidelines[deployment.guidelineId]
         : undefined,
@@ -100,7 +105,10 @@ export function StandardDeploymentSelectTree({
     from: prepared,
     open: new Map(),
   });
-  const manualOpen = manual.from === prepared ? manual.open : new Map<string, boolean>();
+  const manualOpen = useMemo(
+    () => (manual.from === prepared ? manual.open : new Map<string, boolean>()),
+    [manual, prepared],
+  );
   const rows = useMemo(
     () =>
       flattenTree(Object.keys(roots), deployments, guidelineOf, {
@@ -365,8 +373,8 @@ function useTreeData(): boolean {
     let live = true;
     void (async () => {
       try {
-        const reply: any = await StandardDeploymentsActions.loadProjectStandardsDeployment();
-        const items: Rec[] = Object.values(reply?.success?.items ?? reply?.success ?? {});
+        const reply: unknown = await StandardDeploymentsActions.loadProjectStandardsDeployment();
+        const items = listedDeployments(reply);
         const standardIds = items.map((item) => item.securityStandardId);
         await Promise.allSettled(
           items.map(async (item) => {
@@ -409,7 +417,7 @@ export function GuidelineDeploymentsPickerDialog({
   const [open, setOpen] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
   const [search, setSearch] = useState<{ text: string; groups: [string, SearchHit[]][] }>({ text: '', groups: [] });
-  const deploymentList = useMemo(() => Object.values(standardDeployments) as Rec[], [standardDeployments]);
+  const deploymentList = useMemo(() => Object.values(standardDeployments), [standardDeployments]);
   const latest = useRef(value);
   latest.current = value;
 
@@ -513,10 +521,10 @@ export function GuidelineDeploymentsPickerDialog({
             clearSelectedOptionLabel
             suggest={suggest}
             searchByText={searchByText}
-            onItemSelect={(item: any) => onItemSelect(item)}
-            groupBy={(item: any) => (item?.data ? standardNameOfDeployment(item.data.deploymentId) : '')}
-            renderOption={(item: any, state: any) => (
-              <GuidelineDeploymentSearchResultItem resultItem={item} q={state?.inputValue ?? ''} />
+            onItemSelect={onItemSelect}
+            groupBy={(item) => (item.data?.deploymentId ? standardNameOfDeployment(item.data.deploymentId) : '')}
+            renderOption={(item, state) => (
+              <GuidelineDeploymentSearchResultItem resultItem={item} q={state.inputValue} />
             )}
           />
           {search.text ? (

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
 import { flattenTree, groupHitsByDeployment, prepareViewState, tickValue } from './selectTreeRows.js';
 
-const deployments = {
+const deployments: Record<string, GuidelineDeployment> = {
   s: { id: 's', guidelineId: 'gs', subGuidelinesDeployment: ['r1', 'r2'] },
   r1: { id: 'r1', guidelineId: 'gr', subGuidelinesDeployment: ['c1'] },
   r2: { id: 'r2', guidelineId: 'gx' },
   c1: { id: 'c1', guidelineId: 'gc', '@type': 'SecurityStandardLeafGuidelineDeployment' },
 };
-const guidelines: Record<string, any> = { gs: { tags: ['SECTION'] }, gr: { tags: ['WITH_STATUS'] }, gx: {}, gc: {} };
+const guidelines: Record<string, { tags?: string[] }> = {
+  gs: { tags: ['SECTION'] },
+  gr: { tags: ['WITH_STATUS'] },
+  gx: {},
+  gc: {},
+};
 const hierarchy = {
   s: { ancestorsIds: [], descendentsIds: ['r1', 'r2', 'c1'] },
   r1: { ancestorsIds: ['s'], descendentsIds: ['c1'] },
@@ -16,7 +22,7 @@ const hierarchy = {
 };
 const rows = (selected: string[], filter?: string[]) => {
   const view = prepareViewState(hierarchy, selected, filter);
-  return flattenTree(['s'], deployments, (d) => guidelines[d.guidelineId], {
+  return flattenTree(['s'], deployments, (d) => guidelines[d.guidelineId ?? ''], {
     visible: (id) => view.visible === null || view.visible.has(id),
     open: (id) => view.open.has(id),
   }).map((row) => `${'.'.repeat(row.depth)}${row.id}${row.foldable ? (row.open ? '-' : '+') : ''}`);

@@ -1,8 +1,11 @@
 // The rows a guideline deployment tree shows: depth first from the roots, a branch's children only while it is
 // open. Flattened so the list can draw only what is in view, however many guidelines the standard has.
-import { hasWithStatusTag } from '../../../shared/model/guidelines.js';
+import { hasWithStatusTag, type GuidelineDeployment } from '../../../shared/model/guidelines.js';
 
-type Rec = Record<string, any>;
+/** The fields of a deployment the tree reads. */
+type Deployment = Pick<GuidelineDeployment, '@type' | 'subGuidelinesDeployment'>;
+/** The field of a guideline the tree reads. */
+type Guideline = { tags?: readonly string[] };
 
 export interface TreeRow {
   id: string;
@@ -20,16 +23,16 @@ export interface ViewState {
 export const LEAF_GUIDELINE_DEPLOYMENT_TYPE = 'SecurityStandardLeafGuidelineDeployment';
 
 /** The ids of the children drawn under a deployment: none under a guideline assessed as a whole. */
-export function childIdsOf(deployment: Rec | undefined, guideline: Rec | undefined): string[] {
+export function childIdsOf(deployment: Deployment | undefined, guideline: Guideline | undefined): string[] {
   if (!deployment || hasWithStatusTag(guideline?.tags)) return [];
   const ids = deployment.subGuidelinesDeployment;
   return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
 }
 
-export function flattenTree(
+export function flattenTree<D extends Deployment>(
   rootIds: readonly string[],
-  deployments: Readonly<Record<string, Rec>>,
-  guidelineOf: (deployment: Rec) => Rec | undefined,
+  deployments: Readonly<Record<string, D>>,
+  guidelineOf: (deployment: D) => Guideline | undefined,
   view: ViewState,
 ): TreeRow[] {
   const rows: TreeRow[] = [];
