@@ -30,7 +30,7 @@ describe('remediation action date check', () => {
     ['invalid due', day('2026-03-02'), new Date('nope'), 'INVALID_DUE'],
     ['unreadable text', '2026-13-45', null, 'INVALID_START'],
   ] as const)('%s', (_, start, due, expected) => {
-    expect(checkRemediationActionDates(start as any, due as any)).toBe(expected);
+    expect(checkRemediationActionDates(start, due)).toBe(expected);
   });
 
   it('the preset dates of a new action pass the check', () => {
@@ -44,7 +44,7 @@ describe('remediation action date check', () => {
     ['empty', null, null],
     ['invalid', new Date('nope'), null],
   ] as const)('stored date: %s', (_, value, expected) => {
-    expect(storedDate(value as any)).toBe(expected);
+    expect(storedDate(value)).toBe(expected);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('remediation action date check', () => {
     ['a start after the due date', day('2026-03-01'), day('2026-03-01'), day('2026-02-01'), false],
     ['a start equal to the due date', day('2026-02-01'), day('2026-02-01'), day('2026-02-01'), false],
   ] as const)('task panel saves %s: %s', (_, changed, start, due, expected) => {
-    expect(shouldSaveTaskDate(changed as any, start as any, due as any)).toBe(expected);
+    expect(shouldSaveTaskDate(changed, start, due)).toBe(expected);
   });
 });
 
@@ -68,7 +68,7 @@ describe('prepared remediation action numbering', () => {
     ['RA-8 removed, RA-9 left', [ra(9)], { prefix: 'RA', number: 10 }],
     ['last without a number', [{ reference: { prefix: 'RA' } }], undefined],
   ] as const)('%s', (_, prepared, expected) => {
-    expect(nextPreparedReference(prepared as any)).toEqual(expected);
+    expect(nextPreparedReference(prepared)).toEqual(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import { nonComplianceRequest } from './NonComplianceForm.js';
 
 const base = () => ({
   relatedGuidelinesDeployments: { ids: [] as string[], matches: [] as string[], more: [] as string[] },
-  relatedRemediationActions: { ids: [] as string[], existing: [] as string[], new: [] as any[] },
+  relatedRemediationActions: { ids: [] as string[], existing: [] as string[], new: [] as Record<string, unknown>[] },
 });
 
 describe('non-compliance creation request', () => {

@@ -1,5 +1,6 @@
 // One data table for every kind of finding: text search, filters, sorting, pages, selection by id, rows that
 // open their details, edits in place and deletions. A kind gives its columns, filters, texts and calls.
+import { asEntityReference } from '../../../widgets/unknownFields.js';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
@@ -149,8 +150,9 @@ function OptionCell({ kind, column, row }: { kind: FindingKindTable; column: Opt
   const options = column.useOptions();
   const [active, setActive] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const value: string = row.entity[column.name] ?? '';
-  const label = `${column.header} ${referenceToString(row.entity.reference)}`;
+  const held = row.entity[column.name];
+  const value = typeof held === 'string' ? held : '';
+  const label = `${column.header} ${referenceToString(asEntityReference(row.entity.reference))}`;
   const open = () => {
     setActive(true);
     setMenuOpen(true);
@@ -301,7 +303,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
   const columns = useMemo(
     () =>
       helper.columns([
-        helper.accessor((row) => row.entity.reference?.number, {
+        helper.accessor((row) => asEntityReference(row.entity.reference)?.number, {
           id: 'reference',
           header: kind.referenceHeader,
           sortFn: sortBy('reference'),
@@ -345,7 +347,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
     initialState: { pagination: { pageIndex: 0, pageSize: FINDINGS_PAGE_SIZES[0]! } },
   });
 
-  const state = table.state as any;
+  const state = table.state;
   const selection: Record<string, boolean> = state.rowSelection ?? {};
   const selectedIds = selectedEntityIds(selection, entities);
   const filterOf = (column: string): string[] =>
@@ -357,7 +359,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
   const search: string = state.globalFilter ?? '';
 
   const closeDetails = (ids: readonly string[]) =>
-    table.setExpanded((old: any) => {
+    table.setExpanded((old) => {
       if (old === true || !old) return old;
       const next = { ...old };
       for (const id of ids) delete next[id];
@@ -559,7 +561,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
               // of building new ones; the cells that hold their own state are keyed by the entity.
               pageRows.map((row, place) => {
                 const finding = row.original;
-                const reference = referenceToString(finding.entity.reference);
+                const reference = referenceToString(asEntityReference(finding.entity.reference));
                 const expanded = row.getIsExpanded();
                 return (
                   <Fragment key={place}>

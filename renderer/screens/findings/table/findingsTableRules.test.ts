@@ -11,7 +11,7 @@ import {
   type FindingRow,
 } from './findingsTableRules.js';
 
-const row = (id: string, entity: Record<string, any> = {}, active = false, suppressed = false): FindingRow => ({
+const row = (id: string, entity: Record<string, unknown> = {}, active = false, suppressed = false): FindingRow => ({
   id,
   entity: { id, ...entity },
   hasActiveWarnings: active,
@@ -41,7 +41,7 @@ describe('sorting the rows', () => {
     ['gravity by stored value, not weight', { column: 'gravity', direction: 'asc' }, ['c', 'b', 'a', 'd']],
     ['an unknown column keeps the order', { column: 'nope', direction: 'asc' }, ['a', 'b', 'c', 'd']],
   ] as const)('%s', (_name, sort, expected) => {
-    expect(ids(sortFindingRows(rows, sort as any))).toEqual(expected);
+    expect(ids(sortFindingRows(rows, sort))).toEqual(expected);
   });
 
   it('weights of complexity and importance: LOW, MEDIUM, HIGH; equal values keep their order', () => {
@@ -74,7 +74,7 @@ describe('filters', () => {
     [['TODO'], undefined, false],
     [['TODO'], '', false],
   ])('option filter %j on %j passes: %s', (chosen, value, expected) => {
-    expect(passesOptionFilter(value, chosen as any)).toBe(expected);
+    expect(passesOptionFilter(value, chosen)).toBe(expected);
   });
 
   const active = row('active', {}, true);
@@ -116,7 +116,7 @@ describe('filters', () => {
       row('2', { title: 'Backups offsite', gravity: 'MINOR' }, true),
       row('3', { title: 'Passwords', gravity: 'MAJOR' }),
     ];
-    const keep = (filters: any, search: string) =>
+    const keep = (filters: Parameters<typeof passesFindingFilters>[1], search: string) =>
       list.filter((r) => passesFindingFilters(r, filters, ['gravity'], search)).map((r) => r.id);
     expect(keep({ gravity: ['MAJOR'] }, '')).toEqual(['1', '3']);
     expect(keep({ gravity: ['MAJOR'], [WARNINGS_COLUMN]: ['HAS_ACTIVE_WARNINGS'] }, '')).toEqual(['1']);

@@ -1,5 +1,6 @@
 // The rules of the findings tables, apart from the view: row comparators, the column filters, the text search
 // and the ids a bulk action acts on. Rows carry their entity id; nothing here depends on row positions.
+import { asEntityReference } from '../../../widgets/unknownFields.js';
 import type { EntityReference } from '../../../../shared/model/entities.js';
 import { compareReferences } from '../../../model/entities.js';
 import {
@@ -12,7 +13,7 @@ import { matchesWarningsFilter } from '../../../shell/project/listHelpers.js';
 /** One row of a findings table: the entity and what its warnings say. */
 export interface FindingRow {
   id: string;
-  entity: Record<string, any>;
+  entity: Record<string, unknown>;
   hasActiveWarnings: boolean;
   hasSuppressedWarnings: boolean;
 }
@@ -37,22 +38,24 @@ export function compareText(a: unknown, b: unknown): number {
 
 export type Comparator = (a: FindingRow, b: FindingRow) => number;
 
+/** A stored option value; anything else counts as no value. */
+const optionValue = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 const byField =
-  (field: string, compare: (a: any, b: any) => number): Comparator =>
+  (field: string, compare: (a: unknown, b: unknown) => number): Comparator =>
   (a, b) =>
     compare(a.entity[field], b.entity[field]);
 
 /** Ascending comparators by column name (the table reverses them for a descending sort). */
 export const FINDING_COMPARATORS: Readonly<Record<string, Comparator>> = Object.freeze({
-  reference: (a, b) =>
-    compareReferences(a.entity.reference as EntityReference | undefined, b.entity.reference as EntityReference),
+  reference: (a, b) => compareReferences(asEntityReference(a.entity.reference), asEntityReference(b.entity.reference)),
   [WARNINGS_COLUMN]: (a, b) => warningRank(a) - warningRank(b),
   title: byField('title', compareText),
   // Gravity is compared by its stored value, not by the weights of the project's scale.
   gravity: byField('gravity', compareText),
-  status: byField('status', compareRemediationActionStatuses),
-  complexity: byField('complexity', compareRemediationActionComplexities),
-  importance: byField('importance', compareRemediationActionImportances),
+  status: byField('status', (a, b) => compareRemediationActionStatuses(optionValue(a), optionValue(b))),
+  complexity: byField('complexity', (a, b) => compareRemediationActionComplexities(optionValue(a), optionValue(b))),
+  importance: byField('importance', (a, b) => compareRemediationActionImportances(optionValue(a), optionValue(b))),
 });
 
 export type SortDirection = 'asc' | 'desc';
@@ -83,7 +86,7 @@ export function passesWarningsFilter(row: FindingRow, chosen: readonly string[] 
 
 /** The search text found, ignoring case, in the title or in one of the stored option values. */
 export function matchesFindingSearch(
-  entity: Record<string, any>,
+  entity: Record<string, unknown>,
   optionFields: readonly string[],
   search: string | null | undefined,
 ): boolean {
