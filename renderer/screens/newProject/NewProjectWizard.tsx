@@ -294,7 +294,10 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             label={t('common:Select', 'Select')}
             showAddButton
             value={scale}
-            onValueChange={(picked: Scale) => setData((held) => withScale(held, picked, metric))}
+            onValueChange={(picked) => {
+              if (typeof picked === 'object' && !Array.isArray(picked))
+                setData((held) => withScale(held, picked, metric));
+            }}
           />
           <ScalePreview scale={scale} metric={metric} />
         </Box>

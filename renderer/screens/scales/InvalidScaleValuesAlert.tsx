@@ -1,5 +1,6 @@
 // Warns when the open project holds statuses or gravities that its scales no longer contain, and clears them in
 // the back end after the user has confirmed what will be cleared.
+import type { RootState } from '../../state/store.js';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import Alert from '@mui/material/Alert';
 import AlertTitle from '@mui/material/AlertTitle';
@@ -33,7 +34,7 @@ export const ScaleValuesActions = Object.freeze({
     projectRequest('app/project/FIX_INVALID_SCALES_VALUES', {}, (info) => ScaleValuesApi.fixInvalidScaleValues(info!)),
 });
 
-const selectSettingsStatus = (state: any): string | undefined => state?.project?.projectSettings?.status;
+const selectSettingsStatus = (state: RootState): string | undefined => state.project?.projectSettings?.status;
 
 const selectInvalidScaleValues = createSelector(
   [
@@ -50,7 +51,7 @@ export function InvalidScaleValuesAlert() {
   const notices = useNotices();
   const invalid = useAppSelector(selectInvalidScaleValues);
   const settingsStatus = useAppSelector(selectSettingsStatus);
-  const filePath = useAppSelector((state: any) => state?.project?.projectInfo?.entity?.filePath as string | undefined);
+  const filePath = useAppSelector((state) => state.project?.projectInfo?.entity?.filePath);
   const [confirming, setConfirming] = useState(false);
   const [fixing, setFixing] = useState(false);
   // The project's scales are needed to judge its values: until they are held, nothing is called invalid.

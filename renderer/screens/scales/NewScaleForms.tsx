@@ -21,7 +21,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SCALE_METRICS, type ScaleMetric, type ScaleOption } from '../../../shared/model/scales.js';
+import { SCALE_METRICS, type ScaleMetric, type ScaleOption, type UserScale } from '../../../shared/model/scales.js';
 import { UserScalesActions } from '../../state/facades/projectDataFacades.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { failureTitle, MUTED_TEXT, newOptionValue, READABLE_FORM_TEXT, useNotices } from './notices.js';
@@ -38,7 +38,7 @@ import {
 } from './scaleRules.js';
 
 export interface NewScaleFormProps {
-  onSuccess?: (scale: any) => void;
+  onSuccess?: (scale: UserScale | undefined) => void;
   /** The name field takes the focus each time the form becomes active. */
   active?: boolean;
 }

@@ -19,6 +19,7 @@ import {
   type Scale,
   type ScaleMetric,
   type ScaleOption,
+  type UserScale,
 } from '../../../shared/model/scales.js';
 import { isDefaultScale } from '../../model/scales.js';
 import { UserScalesActions } from '../../state/facades/projectDataFacades.js';
@@ -37,7 +38,7 @@ type ScaleValue = Scale | string | undefined;
 
 export type ScaleSelectProps = Omit<TextFieldProps, 'value' | 'onChange' | 'select'> & {
   value?: ScaleValue | ScaleValue[];
-  onValueChange?: (value: any) => void;
+  onValueChange?: (value: ScaleValue | ScaleValue[]) => void;
   idMode?: boolean;
   multiple?: boolean;
   showAddButton?: boolean;
@@ -103,9 +104,12 @@ function ScaleSelect({
   const selectedIds = (multiple ? (Array.isArray(value) ? value : []) : [value as ScaleValue])
     .map(idOf)
     .filter((id): id is string => typeof id === 'string');
-  const created = (scale: Scale | undefined) => {
+  const created = (stored: UserScale | undefined) => {
     setCreating(false);
-    if (!scale?.id) return;
+    if (!stored?.id) return;
+    // The new scale is of the select's kind; its stored fields are kept.
+    const description = typeof stored.description === 'string' ? stored.description : undefined;
+    const scale: Scale = { ...stored, description, metric, options: stored.options ?? [] };
     if (multiple) onValueChange?.([...(Array.isArray(value) ? value : []), toOut(scale)]);
     else onValueChange?.(toOut(scale));
   };

@@ -1,4 +1,5 @@
 // Short notices of the scale and project screens, and the text of a failed request.
+import { isRecord, stringField } from '../../widgets/unknownFields.js';
 import { useSnackbar } from 'notistack';
 import { useMemo } from 'react';
 import { getFirstErrorTitle } from '../../../shared/errors.js';
@@ -9,11 +10,23 @@ export function failureTitle(failure: unknown): string | undefined {
   return getFirstErrorTitle(envelope) ?? (envelope as { message?: string } | undefined)?.message;
 }
 
+export interface FailureEntry {
+  code?: string;
+  title?: string;
+  details?: { filePath?: string };
+}
+
 /** The first error entry of a failed request. */
-export function firstFailureEntry(failure: unknown): { code?: string; title?: string; details?: any } | undefined {
-  const envelope = (failure as { error?: unknown } | undefined)?.error ?? failure;
-  const errors = (envelope as { errors?: unknown } | undefined)?.errors;
-  return Array.isArray(errors) ? errors[0] : undefined;
+export function firstFailureEntry(failure: unknown): FailureEntry | undefined {
+  const envelope = (isRecord(failure) ? failure.error : undefined) ?? failure;
+  const errors = isRecord(envelope) ? envelope.errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  if (!isRecord(first)) return undefined;
+  return {
+    code: stringField(first, 'code'),
+    title: stringField(first, 'title'),
+    details: isRecord(first.details) ? { filePath: stringField(first.details, 'filePath') } : undefined,
+  };
 }
 
 export function useNotices() {
