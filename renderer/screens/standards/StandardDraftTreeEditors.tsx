@@ -1,4 +1,6 @@
 // The tree editor bound to a draft: a user standard's draft in the library, or the draft of a project's own copy.
+import type { SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
+import { isRecord, stringField } from '../../widgets/unknownFields.js';
 import { useMemo } from 'react';
 import { useAppSelector } from '../../state/hooks.js';
 import { ProjectStandardsActions, StandardsActions } from '../../state/facades/standardsFacades.js';
@@ -17,13 +19,18 @@ interface BindingProps {
   height?: number | string;
 }
 
-const created = (outcome: any) => outcome?.success?.created ?? {};
+/** The created guideline of an addition's reply; nothing readable gives an empty one. */
+const created = (outcome: unknown): Partial<SecurityStandardGuideline> => {
+  const success = isRecord(outcome) ? outcome.success : undefined;
+  const guideline = isRecord(success) ? success.created : undefined;
+  return isRecord(guideline) ? { ...guideline, id: stringField(guideline, 'id') } : {};
+};
 
 export function LibraryStandardDraftTreeEditor({ securityStandard, height }: BindingProps) {
   const id = securityStandard.id;
   const guidelines = useAppSelector((state) => selectStandardDraftGuidelines(state)(id));
   const roots = useAppSelector((state) => selectStandardDraftRootGuidelines(state)(id));
-  const rootGuidelines = useMemo(() => Object.values(roots ?? {}) as any[], [roots]);
+  const rootGuidelines = useMemo(() => Object.values(roots ?? {}), [roots]);
   const operations = useMemo<GuidelineTreeOperations>(
     () => ({
       addGuideline: (guideline, parentId) =>
@@ -50,7 +57,7 @@ export function ProjectStandardDraftTreeEditor({ securityStandard, height }: Bin
   const id = securityStandard.id;
   const guidelines = useAppSelector((state) => selectProjectStandardDraftGuidelines(state)(id));
   const roots = useAppSelector((state) => selectProjectStandardDraftRootGuidelines(state)(id));
-  const rootGuidelines = useMemo(() => Object.values(roots ?? {}) as any[], [roots]);
+  const rootGuidelines = useMemo(() => Object.values(roots ?? {}), [roots]);
   const operations = useMemo<GuidelineTreeOperations>(
     () => ({
       addGuideline: (guideline, parentId) =>

@@ -1,6 +1,7 @@
 // Filling a user standard's draft from an Excel workbook: introduction, template download, filling rules, loading
 // the filled workbook (with the errors listed by cell), and success. The workbook is chosen and read by the back
 // end through its own dialogs.
+import { isRecord, stringField } from '../../widgets/unknownFields.js';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
@@ -30,20 +31,31 @@ interface ImportError {
   details?: { address?: string };
 }
 
+function importErrorOf(entry: unknown): ImportError {
+  const details = isRecord(entry) && isRecord(entry.details) ? entry.details : undefined;
+  return {
+    title: stringField(entry, 'title'),
+    code: stringField(entry, 'code'),
+    details: details ? { address: stringField(details, 'address') } : undefined,
+  };
+}
+
 export interface StandardExcelImportWizardProps {
   securityStandard: { id: string };
   onClose: () => void;
 }
 
 /** What a load's outcome does to the wizard: the next step and error list, or a notice. */
-export function excelLoadOutcome(outcome: { ok: true; success: any } | { ok: false; error: any }): {
+export function excelLoadOutcome(outcome: { ok: true; success: unknown } | { ok: false; error: unknown }): {
   step?: number;
   errors?: ImportError[];
   notice?: boolean;
 } {
-  if (outcome.ok) return outcome.success?.importedData ? { step: 4, errors: [] } : {};
-  const errors = outcome.error?.error?.errors ?? outcome.error?.errors;
-  return Array.isArray(errors) && errors.length > 0 ? { errors } : { notice: true };
+  if (outcome.ok) return isRecord(outcome.success) && outcome.success.importedData ? { step: 4, errors: [] } : {};
+  const failure = outcome.error;
+  const envelope = isRecord(failure) && isRecord(failure.error) ? failure.error : failure;
+  const errors = isRecord(envelope) ? envelope.errors : undefined;
+  return Array.isArray(errors) && errors.length > 0 ? { errors: errors.map(importErrorOf) } : { notice: true };
 }
 
 export function StandardExcelImportWizard({ securityStandard, onClose }: StandardExcelImportWizardProps) {

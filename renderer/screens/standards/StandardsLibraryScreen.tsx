@@ -1,5 +1,6 @@
 // The standards library: the user's own standards (open, export, delete, new project; import of a standard file
 // with its already-exists dialog; creation) and the built-in standards with a new-project button per variant.
+import { isRecord, stringField } from '../../widgets/unknownFields.js';
 import { libraryStandards } from '../../shell/projectAccess.js';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
@@ -400,12 +401,14 @@ function ImportStandardButton() {
   const notices = useNotices();
   const [duplicate, setDuplicate] = useState<{ filePath?: string } | undefined>();
 
-  const imported = (outcome: any) => {
+  const imported = (outcome: unknown) => {
     setDuplicate(undefined);
-    const result = outcome?.success?.importedData ?? outcome?.success;
-    if (result?.id) {
+    const success = isRecord(outcome) ? outcome.success : undefined;
+    const result = (isRecord(success) ? success.importedData : undefined) ?? success;
+    const id = stringField(result, 'id');
+    if (id) {
       notices.success(t('userSecurityStandards.standardImported', 'Standard has been imported'));
-      appHistory.push(appUrls.standardUrl(result.id));
+      appHistory.push(appUrls.standardUrl(id));
     }
   };
   const importError = () => t('userSecurityStandards.errors.importError', 'An error occurred while importing standard');

@@ -19,7 +19,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
+import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
@@ -109,7 +109,7 @@ export function UserStandardEditorScreen({ standardId }: { standardId: string })
           <Box sx={{ flex: 1, minWidth: 240 }}>
             <InlineEditableText
               value={standard.name ?? ''}
-              TextComponent={(props: any) => <Typography variant="h5" component="h1" {...props} />}
+              TextComponent={(props: TypographyProps) => <Typography variant="h5" component="h1" {...props} />}
               textFieldProperties={{
                 fullWidth: true,
                 slotProps: {
