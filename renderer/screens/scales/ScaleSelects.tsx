@@ -45,13 +45,23 @@ export type ScaleSelectProps = Omit<TextFieldProps, 'value' | 'onChange' | 'sele
 };
 
 /** The offered scales by id: the default of the kind first, then the user's scales of that kind. */
-export function offeredScales(metric: ScaleMetric, userScales: Readonly<Record<string, any>>): Record<string, Scale> {
+export function offeredScales(
+  metric: ScaleMetric,
+  userScales: Readonly<Record<string, UserScale>>,
+): Record<string, Scale> {
   const fallback = metric === SCALE_METRICS.GRAVITY ? DEFAULT_GRAVITY_SCALE : DEFAULT_IMPLEMENTATION_STATUS_SCALE;
   const offered: Record<string, Scale> = { [fallback.id]: fallback };
   for (const scale of Object.values(userScales ?? {})) {
-    if (scale?.metric === metric && typeof scale.id === 'string' && !(scale.id in offered)) offered[scale.id] = scale;
+    if (scale?.metric === metric && typeof scale.id === 'string' && !(scale.id in offered))
+      offered[scale.id] = asScaleOf(scale, metric);
   }
   return offered;
+}
+
+/** A user's scale as one of the given kind; its stored fields are kept. */
+function asScaleOf(stored: UserScale, metric: ScaleMetric): Scale {
+  const description = typeof stored.description === 'string' ? stored.description : undefined;
+  return { ...stored, description, metric, options: stored.options ?? [] };
 }
 
 const idOf = (value: ScaleValue) => (typeof value === 'string' ? value : value?.id);
@@ -107,9 +117,7 @@ function ScaleSelect({
   const created = (stored: UserScale | undefined) => {
     setCreating(false);
     if (!stored?.id) return;
-    // The new scale is of the select's kind; its stored fields are kept.
-    const description = typeof stored.description === 'string' ? stored.description : undefined;
-    const scale: Scale = { ...stored, description, metric, options: stored.options ?? [] };
+    const scale = asScaleOf(stored, metric);
     if (multiple) onValueChange?.([...(Array.isArray(value) ? value : []), toOut(scale)]);
     else onValueChange?.(toOut(scale));
   };

@@ -1,5 +1,6 @@
 // The scales library: the user's own scales as cards (rename, export, duplicate, delete, option editors), the
 // import of a scale file with its already-exists dialog, and the new-scale button.
+import type { UserScale } from '../../../shared/model/scales.js';
 import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
@@ -44,7 +45,7 @@ function ActionButton({ label, onClick, children }: { label: string; onClick: ()
   );
 }
 
-export function ScaleCard({ scale }: { scale: any }) {
+export function ScaleCard({ scale }: { scale: UserScale }) {
   const { t } = useTranslation(['scales', 'common']);
   const notices = useNotices();
   const status = scale.metric === SCALE_METRICS.IMPLEMENTATION_STATUS;
@@ -239,7 +240,7 @@ export function ScalesLibraryScreen() {
   useEffect(() => {
     void UserScalesActions.loadUserScales().catch(() => undefined);
   }, [attempt]);
-  const list = Object.values(scales ?? {}) as any[];
+  const list = Object.values(scales ?? {});
   let body;
   if (status === undefined || status === 'INITIAL' || status === 'LOADING') {
     body = <LoadingBox loading minHeight={200} aria-busy="true" />;

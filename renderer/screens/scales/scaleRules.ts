@@ -1,6 +1,8 @@
 // What the scale editors do to a list of options, as plain functions: the defaults a new scale starts from, the
 // options each editor adds, moves and deletes, the score and label inputs, and the queue that keeps fast edits
 // of one stored scale in order.
+import type { NonCompliance } from '../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
 import { getI18nTextValue, makeI18nText, type I18nText } from '../../../shared/model/i18nText.js';
 import {
   GRAVITY_LEVELS,
@@ -178,8 +180,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
  * with a gravity outside the gravity scale. Without a scale every set value is invalid.
  */
 export function findInvalidScaleValues(
-  guidelineDeployments: Readonly<Record<string, any>>,
-  nonCompliances: Readonly<Record<string, any>>,
+  guidelineDeployments: Readonly<Record<string, GuidelineDeployment>>,
+  nonCompliances: Readonly<Record<string, NonCompliance>>,
   statusScale: { options?: readonly ScaleOption[] } | undefined,
   gravityScale: { options?: readonly ScaleOption[] } | undefined,
 ) {
