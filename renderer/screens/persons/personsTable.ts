@@ -1,4 +1,6 @@
 // Rows of the persons table: search over the shown texts, sort by one column, pages of 100.
+import type { Person } from '../../../shared/model/entities.js';
+
 export type PersonColumn = 'name' | '@type' | 'description';
 
 export const PERSONS_PAGE_SIZE = 100;
@@ -13,7 +15,10 @@ function fold(value: string): string {
 }
 
 /** Every word of the query found in the name, the raw role or the description. */
-export function matchesPersonSearch(person: Record<string, unknown>, query: string): boolean {
+export function matchesPersonSearch(
+  person: { name?: unknown; '@type'?: unknown; description?: unknown },
+  query: string,
+): boolean {
   const words = fold(query).split(/\s+/).filter(Boolean);
   if (words.length === 0) return true;
   const haystack = fold([text(person.name), text(person['@type']), text(person.description)].join(' '));
@@ -21,10 +26,10 @@ export function matchesPersonSearch(person: Record<string, unknown>, query: stri
 }
 
 export function personRows(
-  persons: Readonly<Record<string, any>>,
+  persons: Readonly<Record<string, Person>>,
   query: string,
   sort?: { column: PersonColumn; direction: 'asc' | 'desc' },
-): any[] {
+): Person[] {
   const rows = Object.values(persons).filter(
     (person) => typeof person?.id === 'string' && matchesPersonSearch(person, query),
   );

@@ -41,11 +41,11 @@ export function GuidelineSearchAutocomplete({
       initialSearchText={initialSearchText}
       clearSelectedOptionLabel={clearSelectedOptionLabel}
       disableClearable={disableClearable}
-      suggest={suggest as (text: string) => Promise<readonly any[]>}
+      suggest={suggest}
       searchByText={searchByText}
-      onItemSelect={(option: any) => searchByOption(option)}
-      groupBy={(option: any) => (option?.group === 'none' ? '' : (option?.standard?.name ?? quick))}
-      renderOption={(option: any) => (
+      onItemSelect={searchByOption}
+      groupBy={(option) => (option.group === 'none' ? '' : (option.standard?.name ?? quick))}
+      renderOption={(option) => (
         <Box sx={{ display: 'flex', gap: 0.5, minWidth: 0, fontSize: 'body2.fontSize' }}>
           <Box component="span" sx={{ whiteSpace: 'nowrap', fontWeight: 500 }}>
             {option.guideline?.reference?.reference ?? ''}
