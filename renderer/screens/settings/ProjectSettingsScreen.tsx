@@ -1,5 +1,9 @@
 // The settings screen of an open project: the project's own settings (name, description, audit context,
 // deployed standards with a dialog that adds standards) and the user's application settings.
+import type { StandardDeployment } from '../../../shared/ipc/contract.js';
+import type { ProjectInfo } from '../../../shared/model/entities.js';
+import type { StandardSelection } from '../newProject/projectCreationRules.js';
+import { listedDeployments } from '../auditWizard/wizardData.js';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import Alert from '@mui/material/Alert';
@@ -46,13 +50,14 @@ import { SecurityStandardsSelector } from '../newProject/SecurityStandardsSelect
 
 /** The patch to send for a field change, or nothing: a blank name, or the value the project already holds. */
 export function projectInfoPatch(
-  projectInfo: Record<string, any> | undefined,
+  projectInfo: ProjectInfo | undefined,
   key: string,
   value: string,
-): Record<string, any> | undefined {
+): ProjectInfo | undefined {
   if (!projectInfo) return undefined;
   if (key === 'name' && value.trim() === '') return undefined;
-  if (projectInfo[key] === value) return undefined;
+  const held: unknown = Object.entries(projectInfo).find(([field]) => field === key)?.[1];
+  if (held === value) return undefined;
   return { ...projectInfo, [key]: value };
 }
 
@@ -91,14 +96,14 @@ function ProjectSettingsPanel() {
   const { enqueueSnackbar } = useSnackbar();
   const projectInfo = useAppSelector(selectProjectInfo);
   const projectContext = useAppSelector(selectProjectContext);
-  const deployments = useAppSelector(selectStandardDeployments) as Record<string, any>;
+  const deployments = useAppSelector(selectStandardDeployments);
   const standardById = useAppSelector(selectProjectStandardById);
   const [addStandardDialogOpen, setAddStandardDialogOpen] = useState(false);
 
   const onDataChange = (key: string, value: string) => {
     const patch = projectInfoPatch(projectInfo, key, value);
     if (!patch) return;
-    ProjectsActions.patchProject(patch as any).then(
+    ProjectsActions.patchProject(patch).then(
       () => enqueueSnackbar(t('projects.fields.settings.update'), { variant: 'success' }),
       () => undefined,
     );
@@ -201,7 +206,7 @@ function ProjectSettingsPanel() {
 async function refreshStandardsData(): Promise<void> {
   await ProjectStandardsActions.refreshProjectStandards();
   const { success } = await StandardDeploymentsActions.refreshProjectStandardsDeployment();
-  const list: any[] = success?.items ?? [];
+  const list = listedDeployments({ success });
   const standardIds = list.map((d) => d.securityStandardId);
   await Promise.all(
     list.map((deployment) =>
@@ -218,9 +223,15 @@ async function refreshStandardsData(): Promise<void> {
   );
 }
 
-function AddStandardsForm({ deployments, onSuccess }: { deployments: Record<string, any>; onSuccess: () => void }) {
+function AddStandardsForm({
+  deployments,
+  onSuccess,
+}: {
+  deployments: Readonly<Record<string, StandardDeployment>>;
+  onSuccess: () => void;
+}) {
   const { t } = useTranslation(['projects', 'common']);
-  const [securityStandards, setSecurityStandards] = useState<any[]>([]);
+  const [securityStandards, setSecurityStandards] = useState<StandardSelection[]>([]);
   const [error, setError] = useState<string | undefined>();
   const alertRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -249,7 +260,9 @@ function AddStandardsForm({ deployments, onSuccess }: { deployments: Record<stri
       <SecurityStandardsSelector
         value={securityStandards}
         onChange={setSecurityStandards}
-        hiddenStandards={Object.values(deployments).map((d) => d.securityStandardLid)}
+        hiddenStandards={Object.values(deployments).flatMap((d) =>
+          d.securityStandardLid ? [d.securityStandardLid] : [],
+        )}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
         <Button onClick={() => setSecurityStandards([])}>{t('common:Reset')}</Button>
