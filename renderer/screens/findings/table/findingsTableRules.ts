@@ -1,7 +1,6 @@
 // The rules of the findings tables, apart from the view: row comparators, the column filters, the text search
 // and the ids a bulk action acts on. Rows carry their entity id; nothing here depends on row positions.
 import { asEntityReference } from '../../../widgets/unknownFields.js';
-import type { EntityReference } from '../../../../shared/model/entities.js';
 import { compareReferences } from '../../../model/entities.js';
 import {
   compareRemediationActionComplexities,
