@@ -33,7 +33,7 @@ function TitleLine({
 }: {
   icon: ReactNode;
   finding: Finding;
-  renderTitle?: (finding: any) => ReactNode;
+  renderTitle?: (finding: Finding) => ReactNode;
   small?: boolean;
 }) {
   const reference = referenceToString(finding?.reference);
@@ -58,7 +58,7 @@ function TitleLine({
 
 export interface FindingTitleProps {
   iconSize?: number;
-  renderTitle?: (finding: any) => ReactNode;
+  renderTitle?: (finding: Finding) => ReactNode;
   small?: boolean;
 }
 

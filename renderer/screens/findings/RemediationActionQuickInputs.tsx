@@ -1,6 +1,7 @@
 // One text field that gives a non-compliance its remediation actions without a form: type a title and create,
 // link an existing action, or create one from a template. The suggestion field under it is shared with the
 // non-compliance quick input.
+import { asEntityReference } from '../../widgets/unknownFields.js';
 import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
@@ -253,7 +254,7 @@ export const RemediationActionQuickCreateInput = forwardRef<QuickInputHandle, Re
     const created = (reference: unknown) =>
       enqueueSnackbar(
         t('remediationAction.creationSuccess', {
-          reference: referenceToString(reference as any),
+          reference: referenceToString(asEntityReference(reference)),
           defaultValue: 'Remediation Action {{reference}} successfully created',
         }),
         { variant: 'success' },

@@ -123,7 +123,7 @@ export const DELETE_OR_DETACH = Object.freeze({
 export interface DeleteOrDetachDialogProps {
   instance: DeleteOrDetachInstance;
   /** The link chosen for deletion; the dialog is open while there is one. */
-  relationship: Record<string, any> | null | undefined;
+  relationship: { id?: string; [field: string]: unknown } | null | undefined;
   /** Clears the chosen link: cancel, Escape, a click outside, or a deletion that succeeded. */
   onClose: () => void;
 }
@@ -140,7 +140,7 @@ export function DeleteOrDetachDialog({ instance, relationship, onClose }: Delete
     if (typeof id === 'string') void run(instance.deleteFinding({ entitiesIds: [id] }));
   };
   const detach = () => {
-    if (relationship) void run(instance.detachLink({ entitiesIds: [relationship.id] }));
+    if (typeof relationship?.id === 'string') void run(instance.detachLink({ entitiesIds: [relationship.id] }));
   };
   return (
     <Dialog open={Boolean(relationship)} onClose={onClose} maxWidth="md" fullWidth aria-labelledby={titleId}>

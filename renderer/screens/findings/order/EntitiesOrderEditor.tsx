@@ -1,6 +1,7 @@
 // The order editor of one kind of finding: the entries moved by drag and drop, by their buttons or by the
 // keyboard, the entries whose number will change flagged, and one save that renumbers them all. Its dialog
 // asks before dropping an edited order, and its button shows the notice once the save is done.
+import { asEntityReference, isRecord, stringField } from '../../../widgets/unknownFields.js';
 import {
   DndContext,
   DragOverlay,
@@ -358,11 +359,13 @@ export function EntitiesOrderEditor<T extends OrderEntry>({
           }}
           renderOption={(hit: SearchHit) => {
             const entry = entryOf(hit.id);
-            const data = hit.data as any;
-            const reference = referenceToString(entry?.reference ?? data?.reference);
+            const data: unknown = hit.data;
+            const reference = referenceToString(
+              entry?.reference ?? asEntityReference(isRecord(data) ? data.reference : undefined),
+            );
             return (
               <Typography variant="body2" noWrap>
-                <b>{reference}</b> - {entry?.title ?? data?.title ?? ''}
+                <b>{reference}</b> - {entry?.title ?? stringField(data, 'title') ?? ''}
               </Typography>
             );
           }}
