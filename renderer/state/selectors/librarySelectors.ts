@@ -6,10 +6,7 @@ import {
   isStandardVisible,
   isUserDataStandard,
 } from '../../model/guidelineHelpers.js';
-import type {
-  GuidelineDeploymentAuditorLink,
-  GuidelineDeploymentInterviewedPersonLink,
-} from '../../../shared/ipc/contract.js';
+import type { LinkRecord } from '../../../shared/ipc/contract.js';
 import type {
   GuidelineHierarchyEntry,
   SecurityStandardGuideline,
@@ -123,9 +120,12 @@ export const selectUserImplementationStatusScales = createSelector([selectUserSc
 
 /* Persons linked to guideline deployments --------------------------------------------------------------------------- */
 
-const selectAuditorLinks = (state: RootState): Map<GuidelineDeploymentAuditorLink> =>
+/** An auditor or interviewed person link: both name the person by `personId`, as the link table does. */
+export type GuidelineDeploymentPersonLink = LinkRecord<'guidelineDeploymentId', 'personId'>;
+
+const selectAuditorLinks = (state: RootState): Map<GuidelineDeploymentPersonLink> =>
   state.project?.guidelinesDeploymentAuditorRelationships?.entities ?? EMPTY_MAP;
-const selectInterviewedPersonLinks = (state: RootState): Map<GuidelineDeploymentInterviewedPersonLink> =>
+const selectInterviewedPersonLinks = (state: RootState): Map<GuidelineDeploymentPersonLink> =>
   state.project?.guidelinesDeploymentInterviewedPersonRelationships?.entities ?? EMPTY_MAP;
 
 function linksByGuidelineDeployment<L extends { guidelineDeploymentId?: string }>(
@@ -144,11 +144,11 @@ const selectInterviewedPersonLinksIndex = createSelector([selectInterviewedPerso
 
 export const selectAuditorRelationshipsByGuidelineDeployment = perKeySelector(
   (state, gdId: string) => [member(selectAuditorLinksIndex(state), gdId)] as const,
-  (_id, links): Map<GuidelineDeploymentAuditorLink> => links ?? EMPTY_MAP,
+  (_id, links): Map<GuidelineDeploymentPersonLink> => links ?? EMPTY_MAP,
   sameMap,
 );
 export const selectInterviewedPersonRelationshipsByGuidelineDeployment = perKeySelector(
   (state, gdId: string) => [member(selectInterviewedPersonLinksIndex(state), gdId)] as const,
-  (_id, links): Map<GuidelineDeploymentInterviewedPersonLink> => links ?? EMPTY_MAP,
+  (_id, links): Map<GuidelineDeploymentPersonLink> => links ?? EMPTY_MAP,
   sameMap,
 );

@@ -7,6 +7,10 @@ import type { EntityMap } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
 import * as D from './deploymentSelectors.js';
 import { selectNonComplianceById, selectNonCompliances } from './findingsSelectors.js';
+import {
+  selectAuditorRelationshipsByGuidelineDeployment,
+  type GuidelineDeploymentPersonLink,
+} from './librarySelectors.js';
 import { selectProjectGravityScale } from './projectScales.js';
 import { selectPersons, selectProjectStandardById } from './projectSelectors.js';
 import { buildProjectState, stateWith } from './projectStateFixture.js';
@@ -27,6 +31,11 @@ describe('selector types', () => {
     expectTypeOf<Lookup<typeof selectNonComplianceById>>().toEqualTypeOf<NonCompliance | undefined>();
     expectTypeOf<Lookup<typeof D.selectGuidelineDeploymentById>>().toEqualTypeOf<GuidelineDeployment | undefined>();
     expectTypeOf<Lookup<typeof selectProjectStandardById>>().toEqualTypeOf<SecurityStandardHeader | undefined>();
+    // Person links name their person by `personId`, whatever the role.
+    expectTypeOf<Lookup<typeof selectAuditorRelationshipsByGuidelineDeployment>>().toEqualTypeOf<
+      EntityMap<GuidelineDeploymentPersonLink>
+    >();
+    expectTypeOf<GuidelineDeploymentPersonLink['personId']>().toEqualTypeOf<string | undefined>();
     expectTypeOf<Lookup<typeof selectGuidelineDeploymentStatistics>>().toEqualTypeOf<
       GuidelineDeploymentStatistics | undefined
     >();
