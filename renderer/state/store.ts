@@ -145,7 +145,13 @@ type BuiltInState = { [K in keyof typeof BUILT_IN_REDUCERS]: ReturnType<(typeof 
 /** The whole tree; injected reducers add keys of their own. */
 export type RendererState = BuiltInState & Record<string, unknown>;
 
-export type InjectedReducers = Record<string, Reducer<any, UnknownAction>>;
+/**
+ * A later feature's reducer, of a state type of its own: the tree hands it back only what it returned, so nothing
+ * here calls it with a state of a known type.
+ */
+export type InjectedReducer = (state: never, action: UnknownAction) => unknown;
+
+export type InjectedReducers = Record<string, InjectedReducer>;
 
 /** The root reducer of the built-in slices and the given ones (a given key replaces a built-in one). */
 export function createRootReducer(injected?: InjectedReducers | null): Reducer<RendererState, UnknownAction> {
