@@ -40,3 +40,12 @@ export function areReferencesEqual(
 export function getProjectFilePathKey(projectInfo: ProjectInfo | null | undefined): string {
   return String(projectInfo?.filePath ?? '');
 }
+
+const PROJECT_INFO_TEXT_FIELDS = ['id', 'name', 'filePath', 'description', 'creationDate', 'lastModificationDate'];
+
+/** A project info read as it comes (a request's field, a reply): an object whose known fields are texts. */
+export function isProjectInfo(value: unknown): value is ProjectInfo {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const fields = value as Readonly<Record<string, unknown>>;
+  return PROJECT_INFO_TEXT_FIELDS.every((field) => fields[field] === undefined || typeof fields[field] === 'string');
+}

@@ -1,6 +1,6 @@
 // The store's request middleware: a request action (a pending reply and three types) becomes a request action at
 // once, then a success or an error action when the reply settles. The caller awaits the outcome.
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 export type RequestFields = Record<string, unknown>;
 
@@ -15,25 +15,28 @@ export interface RequestAction extends RequestFields {
   type: string;
 }
 
-export interface SuccessAction<R = any> {
+export interface SuccessAction<R = unknown> {
   type: string;
   request: RequestFields;
   success: R;
 }
 
-export interface ErrorAction<E = any> {
+export interface ErrorAction<E = unknown> {
   type: string;
   request: RequestFields;
   error: E;
 }
 
 /** What a successful request resolves with. */
-export interface RequestOutcome<R = any> {
+export interface RequestOutcome<R = unknown> {
   request: RequestFields;
   success: R;
 }
 
-export type FunctionAction = (dispatch: (action: any) => any) => unknown;
+/** The store's dispatch: plain actions, request actions and function actions. */
+export type WindowDispatch = PromiseDispatch & Dispatch<UnknownAction>;
+
+export type FunctionAction<T = unknown> = (dispatch: WindowDispatch) => T;
 
 export function isPromiseAction(action: unknown): action is PromiseAction {
   return typeof action === 'object' && action !== null && Boolean((action as { promise?: unknown }).promise);
@@ -41,7 +44,11 @@ export function isPromiseAction(action: unknown): action is PromiseAction {
 
 export interface PromiseDispatch {
   <R>(action: PromiseAction<R>): Promise<RequestOutcome<R>>;
-  <T>(action: (dispatch: (action: any) => any) => T): T;
+  <T>(action: FunctionAction<T>): T;
+}
+
+function isFunctionAction(action: unknown): action is FunctionAction {
+  return typeof action === 'function';
 }
 
 /**
@@ -64,18 +71,18 @@ export interface PromiseMiddlewareOptions {
 export function createPromiseMiddleware(options: PromiseMiddlewareOptions = {}): Middleware<PromiseDispatch> {
   const report = options.onReducerFailure ?? rethrowReducerFailure;
   return (store) => (next) => (action: unknown) => {
-    if (typeof action === 'function') return (action as FunctionAction)(store.dispatch);
+    if (isFunctionAction(action)) return action(store.dispatch);
     if (!isPromiseAction(action)) return next(action);
 
     const { promise, types, ...request } = action;
     const [requestType, successType, errorType] = types;
-    next({ ...request, type: requestType } as UnknownAction);
+    next({ ...request, type: requestType! });
 
     return new Promise<RequestOutcome>((resolve, reject) => {
       const fail = (error: unknown) => {
-        const errorAction: ErrorAction = { request: { ...request }, error, type: errorType! };
+        const errorAction: ErrorAction & UnknownAction = { request: { ...request }, error, type: errorType! };
         try {
-          next(errorAction as unknown as UnknownAction);
+          next(errorAction);
         } catch (exception) {
           // The failure still reaches the caller; the reducer that could not take it is reported as the bug it is.
           report(exception, errorType!);
@@ -84,7 +91,7 @@ export function createPromiseMiddleware(options: PromiseMiddlewareOptions = {}):
       };
       Promise.resolve(promise).then((success) => {
         try {
-          next({ request: { ...request }, success, type: successType } as unknown as UnknownAction);
+          next({ request: { ...request }, success, type: successType! });
         } catch (exception) {
           // Not a request failure: the caller learns of the exception itself, and it is reported.
           report(exception, successType!);

@@ -1,7 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { toMainChannels } from '../../shared/ipc/channels.js';
+import type { DeletionResult, ListingResult, ProjectInfo } from '../../shared/model/entities.js';
+import type { NonComplianceRemediationActionLink } from '../../shared/ipc/contract.js';
+import { LINK_PAIRS, type LinkPairRow } from '../../shared/model/links.js';
 import { ERROR_NOT_CONNECTED } from './ipcClient.js';
-import { SERVICE_OBJECTS, SERVICE_TABLE } from './services.js';
+import {
+  GuidelineDeploymentPersonsApi,
+  linkServiceEntries,
+  RelationshipsApi,
+  SERVICE_OBJECTS,
+  SERVICE_TABLE,
+} from './services.js';
 import { installFakeBridge, type FakeBridge } from './testing.js';
 
 // The contract, written out as the back end reads it: object.method, channel, number of arguments sent in
@@ -183,10 +192,20 @@ TaskRunsApi.deleteTaskTaskRuns APP/tasks/DELETE_TASK_TASK_RUNS 1
     return { object: object!, method: method!, channel: channel!, arity: Number(arity) };
   });
 
-type AnyService = Record<string, (...args: unknown[]) => Promise<unknown>>;
+type Method = (...args: unknown[]) => Promise<unknown>;
 
-function methodOf(object: string, method: string) {
-  return (SERVICE_OBJECTS as unknown as Record<string, AnyService>)[object]![method]!;
+function isMethod(value: unknown): value is Method {
+  return typeof value === 'function';
+}
+
+/** A generated method by its object's and its own name, called with whatever the test sends. */
+function methodOf(object: string, method: string): Method {
+  const service: object = Object.hasOwn(SERVICE_OBJECTS, object)
+    ? SERVICE_OBJECTS[object as keyof typeof SERVICE_OBJECTS]
+    : {};
+  const found: unknown = Object.getOwnPropertyDescriptor(service, method)?.value;
+  if (!isMethod(found)) throw new Error(`No method ${object}.${method}`);
+  return found;
 }
 
 /** Distinct values, so that an argument sent in the wrong place shows. */
@@ -278,5 +297,72 @@ describe('service objects without the bridge', () => {
     });
     expect((failure as { errors: { title: string }[] }).errors[0]!.title).toMatch(/not connected/);
     expect(bridge.calls).toEqual([]);
+  });
+});
+
+describe('link service objects, from the link table', () => {
+  it('make the load, create and delete methods of each pair the window keeps, in its group', () => {
+    const groupOf = (row: LinkPairRow) => row.service?.group ?? 'relationships';
+    const kept = (LINK_PAIRS as readonly LinkPairRow[]).filter((row) => row.window);
+    expect(Object.keys(SERVICE_TABLE.RelationshipsApi)).toHaveLength(
+      3 * kept.filter((row) => groupOf(row) === 'relationships').length,
+    );
+    expect(Object.keys(SERVICE_TABLE.GuidelineDeploymentPersonsApi)).toHaveLength(
+      3 * kept.filter((row) => groupOf(row) === 'guidelineDeploymentPersons').length,
+    );
+  });
+
+  it('a new row of the table yields its three methods on its channels', () => {
+    const row: LinkPairRow = {
+      collection: 'nonComplianceRemediationActionRelationships',
+      ends: ['nonComplianceList', 'remediationActions'],
+      window: { key: 'k', domain: 'compliance' },
+    };
+    const inspectionService = LINK_PAIRS.find((pair) => pair.collection === 'inspectionSetConformityRelationships')!;
+    const inspection: LinkPairRow = { ...row, service: inspectionService.service };
+    expect(linkServiceEntries('relationships', [row, inspection])).toEqual({
+      loadNonComplianceRemediationActionRelationships: {
+        channel: 'APP/compliance/LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS',
+        arity: 1,
+      },
+      createNonComplianceRemediationActionRelationship: {
+        channel: 'APP/compliance/CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP',
+        arity: 2,
+      },
+      deleteNonComplianceRemediationActionRelationships: {
+        channel: 'APP/compliance/DELETE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS',
+        arity: 2,
+      },
+    });
+    expect(linkServiceEntries('guidelineDeploymentPersons', [row])).toEqual({});
+  });
+
+  it('refuse a row whose channels are not in the catalogue', () => {
+    const row: LinkPairRow = {
+      collection: 'projectInfo',
+      ends: ['nonComplianceList', 'remediationActions'],
+      window: { key: 'k', domain: 'compliance' },
+    };
+    expect(() => linkServiceEntries('relationships', [row])).toThrow(/not in the channel catalogue/);
+  });
+
+  it('type each method with its channel arguments and result', () => {
+    expectTypeOf(RelationshipsApi.loadNonComplianceRemediationActionRelationships).parameters.toEqualTypeOf<
+      [ProjectInfo]
+    >();
+    expectTypeOf(RelationshipsApi.loadNonComplianceRemediationActionRelationships).returns.resolves.toEqualTypeOf<
+      ListingResult<NonComplianceRemediationActionLink>
+    >();
+    expectTypeOf(
+      GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentAuditorRelationships,
+    ).returns.resolves.toEqualTypeOf<DeletionResult>();
+    // Checked, never called.
+    const wrongCalls = () => [
+      // @ts-expect-error a link creation takes the project first
+      RelationshipsApi.createNonComplianceRemediationActionRelationship({ nonComplianceId: 'n' }),
+      // @ts-expect-error the inspection set pairs have no method here
+      RelationshipsApi.loadInspectionSetConformityRelationships,
+    ];
+    expect(wrongCalls).toBeTypeOf('function');
   });
 });

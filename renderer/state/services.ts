@@ -3,6 +3,15 @@
 // result are its channel's, from the channel contract. A method does nothing else: no state, no dispatch, no catch.
 import { IPC_CHANNELS as C, type Channel, type ChannelArgs, type ChannelResult } from '../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
+import {
+  LINK_PAIRS,
+  linkChannelNames,
+  linkName,
+  type LinkName,
+  type LinkPair,
+  type LinkPairRow,
+  type LinkServiceGroup,
+} from '../../shared/model/links.js';
 import type { GuidelineDeployment } from '../../shared/model/guidelines.js';
 import type { StandardGuideline } from '../../shared/model/standardDocument.js';
 import { invokeChannel } from './ipcClient.js';
@@ -11,12 +20,12 @@ type Id = string;
 type Patch<E> = Partial<E> & Record<string, unknown>;
 type Info = ProjectInfo;
 
-export interface ServiceMethodEntry<A extends unknown[] = any[], R = unknown> {
+export interface ServiceMethodEntry<A extends unknown[] = unknown[], R = unknown> {
   readonly channel: string;
   /** How many arguments the method takes; they are all sent, absent ones as undefined. */
   readonly arity: number;
   /** The array sent, when it is not the arguments in the order taken. */
-  readonly pack?: (...args: A) => unknown[];
+  pack?(...args: A): unknown[];
   /** Type only: what the method settles to. */
   readonly result?: R;
 }
@@ -57,6 +66,67 @@ function serviceObject<S extends ServiceEntries>(entries: S): ServiceObject<S> {
   return Object.freeze(methods) as ServiceObject<S>;
 }
 
+/* Link services, from the link table ------------------------------------------------------------------------- */
+
+/** The window's service object of a link pair: the back end's group, or `relationships` for pairs it has none for. */
+type WindowLinkGroup<R> = R extends { service: { group: infer G extends LinkServiceGroup } } ? G : 'relationships';
+type WindowLinkRow<G extends LinkServiceGroup> =
+  Extract<LinkPair, { window: object }> extends infer R
+    ? R extends LinkPair
+      ? WindowLinkGroup<R> extends G
+        ? R
+        : never
+      : never
+    : never;
+
+/** "NonComplianceGuidelineDeployment" → "NON_COMPLIANCE_GUIDELINE_DEPLOYMENT", as the channel names spell it. */
+type Snake<S extends string, Done extends string = ''> = S extends `${infer H}${infer T}`
+  ? Snake<T, `${Done}${H extends Lowercase<H> ? Uppercase<H> : `_${H}`}`>
+  : Done;
+type ConstantName<N extends string> = N extends `${infer H}${infer T}` ? Snake<T, Uppercase<H>> : N;
+
+type Named<R extends LinkPair> = LinkName<R['collection']>;
+type CatalogueName = keyof typeof C;
+type LinkChannel<N extends string> = N extends CatalogueName ? (typeof C)[N] : never;
+type Entry<Ch extends string> = ServiceMethodEntry<ChannelArgs<Ch>, ChannelResult<Ch>>;
+
+/** The load, create and delete methods of every pair of one group, under the names the screens call. */
+export type LinkServiceEntries<G extends LinkServiceGroup> = {
+  [R in WindowLinkRow<G> as `load${Named<R>}Relationships`]: Entry<
+    LinkChannel<`LOAD_${ConstantName<Named<R>>}_RELATIONSHIPS`>
+  >;
+} & {
+  [R in WindowLinkRow<G> as `create${Named<R>}Relationship`]: Entry<
+    LinkChannel<`CREATE_${ConstantName<Named<R>>}_RELATIONSHIP`>
+  >;
+} & {
+  [R in WindowLinkRow<G> as `delete${Named<R>}Relationships`]: Entry<
+    LinkChannel<`DELETE_${ConstantName<Named<R>>}_RELATIONSHIPS`>
+  >;
+};
+
+function catalogued(name: string): Channel {
+  if (!Object.hasOwn(C, name)) throw new Error(`The link channel ${name} is not in the channel catalogue`);
+  return C[name as CatalogueName];
+}
+
+/** The window's link methods of one group, made from each row of the link table the window keeps. */
+export function linkServiceEntries<G extends LinkServiceGroup>(
+  group: G,
+  rows: readonly LinkPairRow[] = LINK_PAIRS,
+): LinkServiceEntries<G> {
+  const entries: Record<string, ServiceMethodEntry> = {};
+  for (const row of rows) {
+    if (!row.window || (row.service?.group ?? 'relationships') !== group) continue;
+    const name = linkName(row.collection);
+    const channels = linkChannelNames(row.collection);
+    entries[`load${name}Relationships`] = { channel: catalogued(channels.load), arity: 1 };
+    entries[`create${name}Relationship`] = { channel: catalogued(channels.create), arity: 2 };
+    entries[`delete${name}Relationships`] = { channel: catalogued(channels.delete), arity: 2 };
+  }
+  return entries as LinkServiceEntries<G>;
+}
+
 export const SERVICE_TABLE = Object.freeze({
   RemediationActionsApi: {
     createRemediationAction: m(C.CREATE_REMEDIATION_ACTION, 2),
@@ -86,58 +156,8 @@ export const SERVICE_TABLE = Object.freeze({
     updateAuditFinding: m(C.UPDATE_AUDIT_FINDING, 3),
     deleteAuditFinding: m(C.DELETE_AUDIT_FINDING, 2),
   },
-  RelationshipsApi: {
-    loadAuditFindingGuidelineDeploymentRelationships: m(C.LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS, 1),
-    createAuditFindingGuidelineDeploymentRelationship: m(C.CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP, 2),
-    deleteAuditFindingGuidelineDeploymentRelationships: m(C.DELETE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS, 2),
-    loadNonComplianceGuidelineDeploymentRelationships: m(C.LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS, 1),
-    createNonComplianceGuidelineDeploymentRelationship: m(C.CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP, 2),
-    deleteNonComplianceGuidelineDeploymentRelationships: m(
-      C.DELETE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      2,
-    ),
-    loadConformityGuidelineDeploymentRelationships: m(C.LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS, 1),
-    createConformityGuidelineDeploymentRelationship: m(C.CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP, 2),
-    deleteConformityGuidelineDeploymentRelationships: m(C.DELETE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS, 2),
-    loadRemediationActionGuidelineDeploymentRelationships: m(
-      C.LOAD_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      1,
-    ),
-    createRemediationActionGuidelineDeploymentRelationship: m(
-      C.CREATE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-      2,
-    ),
-    deleteRemediationActionGuidelineDeploymentRelationships: m(
-      C.DELETE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-      2,
-    ),
-    loadNonComplianceRemediationActionRelationships: m(C.LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS, 1),
-    createNonComplianceRemediationActionRelationship: m(C.CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP, 2),
-    deleteNonComplianceRemediationActionRelationships: m(C.DELETE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS, 2),
-    loadNonComplianceEnvironmentElementRelationships: m(C.LOAD_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS, 1),
-    createNonComplianceEnvironmentElementRelationship: m(C.CREATE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIP, 2),
-    deleteNonComplianceEnvironmentElementRelationships: m(C.DELETE_NON_COMPLIANCE_ENVIRONMENT_ELEMENT_RELATIONSHIPS, 2),
-    loadConformityEnvironmentElementRelationships: m(C.LOAD_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS, 1),
-    createConformityEnvironmentElementRelationship: m(C.CREATE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIP, 2),
-    deleteConformityEnvironmentElementRelationships: m(C.DELETE_CONFORMITY_ENVIRONMENT_ELEMENT_RELATIONSHIPS, 2),
-  },
-  GuidelineDeploymentPersonsApi: {
-    loadGuidelineDeploymentAuditorRelationships: m(C.LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS, 1),
-    createGuidelineDeploymentAuditorRelationship: m(C.CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP, 2),
-    deleteGuidelineDeploymentAuditorRelationships: m(C.DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS, 2),
-    loadGuidelineDeploymentInterviewedPersonRelationships: m(
-      C.LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-      1,
-    ),
-    createGuidelineDeploymentInterviewedPersonRelationship: m(
-      C.CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP,
-      2,
-    ),
-    deleteGuidelineDeploymentInterviewedPersonRelationships: m(
-      C.DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-      2,
-    ),
-  },
+  RelationshipsApi: linkServiceEntries('relationships'),
+  GuidelineDeploymentPersonsApi: linkServiceEntries('guidelineDeploymentPersons'),
   ConformitiesApi: {
     loadConformities: m(C.LOAD_CONFORMITIES, 1),
     createConformity: m(C.CREATE_CONFORMITY, 2),

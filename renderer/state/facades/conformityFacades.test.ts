@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
 import { AuditFindingsActions, conformitiesFacade } from './conformityFacades.js';
 
 const projectInfo = { id: 'p', name: 'Audit', filePath: '/tmp/audit.zova' };
 
 let bridge: FakeBridge;
 let store: AppStore;
-let dispatched: string[];
+let dispatched: () => string[];
 
 beforeEach(() => {
   bridge = installFakeBridge();
   store = createAppStore();
   StoreHolder.init(store);
   store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: projectInfo });
-  dispatched = [];
-  const dispatch = store.dispatch;
-  (store as any).dispatch = (action: any) => {
-    if (Array.isArray(action?.types)) dispatched.push(action.types[0]);
-    return dispatch(action);
-  };
+  dispatched = watchRequestTypes(store);
   StoreHolder.init(store);
 });
 
@@ -71,7 +66,7 @@ describe('conformities and observations action objects', () => {
   ])('%#: sends %s on its channel with the project first', async (call, actionType, channel, value) => {
     bridge.answer({});
     await call();
-    expect(dispatched).toEqual([actionType]);
+    expect(dispatched()).toEqual([actionType]);
     expect(bridge.calls[0]).toEqual({ channel, value });
   });
 
@@ -93,7 +88,7 @@ describe('conformities and observations action objects', () => {
     });
     bridge.answer({ deletedEntitiesIds: ['af1', 'af2'] });
     await AuditFindingsActions.deleteAuditFinding({ entitiesIds: ['af1', 'af2'] });
-    const project = (store.getState() as any).project;
+    const project = store.getState().project;
     expect(Object.keys(project.auditFindings.entities)).toEqual(['af3']);
     expect(Object.keys(project.auditFindingGuidelinesDeploymentRelationships.entities)).toEqual(['l2']);
   });

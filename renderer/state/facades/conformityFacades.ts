@@ -4,12 +4,12 @@
 import type { FromTemplateRequest } from '../../../shared/ipc/contract.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { AuditFindingsApi, ConformitiesApi } from '../services.js';
-import { currentState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
+import { heldState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export const conformitiesFacade = Object.freeze({
-  loadConformities: () => loadCacheFirst(currentState()?.project?.conformities, conformitiesFacade.refreshConformities),
+  loadConformities: () => loadCacheFirst(heldState()?.project?.conformities, conformitiesFacade.refreshConformities),
   refreshConformities: () => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
@@ -63,7 +63,7 @@ export const conformitiesFacade = Object.freeze({
 
 export const AuditFindingsActions = Object.freeze({
   loadAuditFindings: () =>
-    loadCacheFirst(currentState()?.project?.auditFindings, AuditFindingsActions.refreshAuditFindings),
+    loadCacheFirst(heldState()?.project?.auditFindings, AuditFindingsActions.refreshAuditFindings),
   refreshAuditFindings: () => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(

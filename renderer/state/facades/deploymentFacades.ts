@@ -6,7 +6,7 @@ import { buildGuidelineDeploymentsHierarchy } from '../../model/guidelineHelpers
 import { StandardDeploymentsApi } from '../services.js';
 import { DEPLOYMENTS as D, VIEWER, WIZARD } from '../slices/standardsDeployment.js';
 import { appStore } from '../StoreHolder.js';
-import { cacheFirst, currentState, projectRequest } from './requests.js';
+import { cacheFirst, heldState, projectRequest } from './requests.js';
 
 /**
  * A loaded list of guideline deployments whose tree the window can build: one that loops (a damaged file) fails
@@ -24,7 +24,7 @@ function checkedGuidelineDeployments<R extends { items: readonly GuidelineDeploy
 type Fields = Record<string, unknown>;
 
 function guidelineDeploymentsSlice(standardDeploymentId: string) {
-  const subs = currentState()?.project?.standardsDeployment?.subEntities;
+  const subs = heldState()?.project?.standardsDeployment?.subEntities;
   return subs && Object.hasOwn(subs, standardDeploymentId)
     ? subs[standardDeploymentId].guidelinesDeployment
     : undefined;
@@ -32,10 +32,7 @@ function guidelineDeploymentsSlice(standardDeploymentId: string) {
 
 export const StandardDeploymentsActions = Object.freeze({
   loadProjectStandardsDeployment: () =>
-    cacheFirst(
-      currentState()?.project?.standardsDeployment,
-      StandardDeploymentsActions.refreshProjectStandardsDeployment,
-    ),
+    cacheFirst(heldState()?.project?.standardsDeployment, StandardDeploymentsActions.refreshProjectStandardsDeployment),
   refreshProjectStandardsDeployment: () =>
     projectRequest(D.LOAD, {}, (info) => StandardDeploymentsApi.loadStandardsDeployment(info!)),
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { initAppStore, type AppStore } from '../store.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { PersonsActions, UserScalesActions } from './projectDataFacades.js';
 import { ProjectsActions } from './projectsActions.js';
@@ -10,17 +10,12 @@ import { ProjectStandardsActions, StandardsActions } from './standardsFacades.js
 const INFO = { id: 'p', filePath: '/a.zova' };
 let bridge: FakeBridge;
 let store: AppStore;
-const recorded: string[] = [];
+let recorded: () => string[];
 
 beforeEach(async () => {
   bridge = installFakeBridge();
   store = initAppStore();
-  recorded.length = 0;
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: any) => {
-    if (action?.types) recorded.push(action.types[0]);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  recorded = watchRequestTypes(store);
   bridge.answer((channel: string, value: unknown) =>
     channel === C.LOAD_PROJECT ? (value as unknown[])[0] : { items: [] },
   );
@@ -47,13 +42,13 @@ describe('action objects', () => {
     expect(bridge.calls).toEqual([
       { channel: C.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES, value: [INFO, 's1', ['a', 'b', 'c']] },
     ]);
-    expect(recorded).toContain('app/project/DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE_REQUEST');
+    expect(recorded()).toContain('app/project/DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE_REQUEST');
   });
 
   it('deleting two persons dispatches one DELETE_PERSON request with both ids', async () => {
     bridge.answer({ deletedEntitiesIds: ['a', 'b'] });
     await PersonsActions.deletePersons({ entitiesIds: ['a', 'b'] });
-    expect(recorded.filter((type) => type === 'app/persons/DELETE_PERSON_REQUEST')).toHaveLength(1);
+    expect(recorded().filter((type) => type === 'app/persons/DELETE_PERSON_REQUEST')).toHaveLength(1);
     expect(bridge.calls[0]!.value).toEqual([INFO, { entitiesIds: ['a', 'b'] }]);
   });
 
@@ -86,7 +81,7 @@ describe('action objects', () => {
   it('a loaded library draft is answered with its guidelines as a list', async () => {
     bridge.answer({ status: 'DRAFT', guidelines: [{ id: 'g' }] });
     await StandardsActions.refreshStandardDraft('u1');
-    const cached = (await StandardsActions.loadStandardDraft('u1')) as any;
+    const cached = await StandardsActions.loadStandardDraft('u1');
     expect(cached.success.guidelines).toEqual([{ id: 'g' }]);
     expect(cached.success.hierarchicalRelationships).toHaveProperty('g');
     expect(bridge.calls.filter((call) => call.channel === C.LOAD_STANDARD_DRAFT)).toHaveLength(1);

@@ -1,27 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
 import { NonComplianceActions, RelationshipsActions, RemediationActionsActions } from './findingsActions.js';
 
 const projectInfo = { id: 'p', name: 'Audit', filePath: '/tmp/audit.zova' };
 
 let bridge: FakeBridge;
 let store: AppStore;
-let dispatched: string[];
+let dispatched: () => string[];
 
 beforeEach(() => {
   bridge = installFakeBridge();
   store = createAppStore();
   StoreHolder.init(store);
   store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: projectInfo });
-  dispatched = [];
   store.subscribe(() => undefined);
-  const dispatch = store.dispatch;
-  (store as any).dispatch = (action: any) => {
-    if (Array.isArray(action?.types)) dispatched.push(action.types[0]);
-    return dispatch(action);
-  };
+  dispatched = watchRequestTypes(store);
   StoreHolder.init(store);
 });
 
@@ -45,7 +40,7 @@ describe('findings action objects', () => {
       channel: 'APP/compliance/DELETE_REMEDIATION_ACTION',
       value: [projectInfo, { entitiesIds: ['ra1'] }],
     });
-    expect(dispatched).toEqual(['app/compliance/DELETE_REMEDIATION_ACTIONS_REQUEST']);
+    expect(dispatched()).toEqual(['app/compliance/DELETE_REMEDIATION_ACTIONS_REQUEST']);
   });
 
   it.each([
@@ -86,7 +81,7 @@ describe('findings action objects', () => {
   ])('%s names its action and channel', async (_name, call, type, channel) => {
     bridge.answer({ id: 'x', items: [] });
     await call();
-    expect(dispatched).toEqual([type]);
+    expect(dispatched()).toEqual([type]);
     expect(bridge.calls[0]!.channel).toBe(channel);
     expect((bridge.calls[0]!.value as unknown[])[0]).toEqual(projectInfo);
   });

@@ -1,14 +1,17 @@
 // The action objects of the findings screens: non-compliances, remediation actions and their links. Each
 // method names the open project, dispatches one request and returns the middleware's promise; nothing is caught.
 import type { FromTemplateRequest } from '../../../shared/ipc/contract.js';
-import type { DeletionRequest } from '../../../shared/model/entities.js';
+import type { DeletionRequest, DeletionResult, ListingResult, ProjectInfo } from '../../../shared/model/entities.js';
+import { fieldsOf, type EntitiesSlice } from '../slices/entitySlice.js';
+import type { LinkRecordOfSlice } from '../slices/relationships.js';
+import type { ProjectState } from '../store.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { NonComplianceApi, RelationshipsApi, RemediationActionsApi } from '../services.js';
-import { currentState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
+import { dispatchRequest, getCurrentProjectInfo, heldState, loadCacheFirst } from './projectRequests.js';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
-const slice = (key: string) => currentState()?.project?.[key];
+const slice = <K extends keyof ProjectState>(key: K): ProjectState[K] | undefined => heldState()?.project[key];
 
 export const NonComplianceActions = Object.freeze({
   loadNonComplianceList: () => loadCacheFirst(slice('nonCompliance'), NonComplianceActions.refreshNonComplianceList),
@@ -117,35 +120,40 @@ export const RemediationActionsActions = Object.freeze({
 
 /* Links ----------------------------------------------------------------------------------------------------- */
 
-type LinkApiName = keyof typeof RelationshipsApi;
+/** The keys under `project` of the link slices. */
+type LinkSliceKey = {
+  [K in keyof ProjectState]: ProjectState[K] extends EntitiesSlice<LinkRecordOfSlice> ? K : never;
+}[keyof ProjectState];
 
-interface LinkKind {
+/** The three service methods of one link pair. */
+interface LinkServiceMethods<L, C> {
+  load: (projectInfo: ProjectInfo) => Promise<ListingResult<L>>;
+  create: (projectInfo: ProjectInfo, entity: Partial<L> & Fields) => Promise<C>;
+  remove: (projectInfo: ProjectInfo, deleteRequest: DeletionRequest) => Promise<DeletionResult>;
+}
+
+interface LinkKind<L, C> {
   /** The middle of the action and channel names. */
   kind: string;
   /** Key of the link slice under `project`. */
-  sliceKey: string;
-  /** Service object method names: load, create, delete. */
-  api: [LinkApiName, LinkApiName, LinkApiName];
+  sliceKey: LinkSliceKey;
+  api: LinkServiceMethods<L, C>;
 }
 
-function linkMethods({ kind, sliceKey, api: [load, create, remove] }: LinkKind) {
+function linkMethods<L, C>({ kind, sliceKey, api }: LinkKind<L, C>) {
   const refresh = () => {
     const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      `app/compliance/LOAD_${kind}_RELATIONSHIPS`,
-      { projectInfo },
-      (RelationshipsApi[load] as (...args: any[]) => Promise<any>)(projectInfo),
-    );
+    return dispatchRequest(`app/compliance/LOAD_${kind}_RELATIONSHIPS`, { projectInfo }, api.load(projectInfo!));
   };
   return {
     load: () => loadCacheFirst(slice(sliceKey), refresh),
     refresh,
-    create: (entity: Fields) => {
+    create: (entity: Partial<L> & Fields) => {
       const projectInfo = getCurrentProjectInfo();
       return dispatchRequest(
         `app/compliance/CREATE_${kind}_RELATIONSHIP`,
         { projectInfo, entity },
-        (RelationshipsApi[create] as (...args: any[]) => Promise<any>)(projectInfo, entity),
+        api.create(projectInfo!, entity),
       );
     },
     remove: (deleteRequest: DeletionRequest) => {
@@ -153,7 +161,7 @@ function linkMethods({ kind, sliceKey, api: [load, create, remove] }: LinkKind) 
       return dispatchRequest(
         `app/compliance/DELETE_${kind}_RELATIONSHIPS`,
         { projectInfo, deleteRequest },
-        (RelationshipsApi[remove] as (...args: any[]) => Promise<any>)(projectInfo, deleteRequest),
+        api.remove(projectInfo!, deleteRequest),
       );
     },
   };
@@ -162,47 +170,47 @@ function linkMethods({ kind, sliceKey, api: [load, create, remove] }: LinkKind) 
 const ncGd = linkMethods({
   kind: 'NON_COMPLIANCE_GUIDELINE_DEPLOYMENT',
   sliceKey: 'nonComplianceGuidelinesDeploymentRelationships',
-  api: [
-    'loadNonComplianceGuidelineDeploymentRelationships',
-    'createNonComplianceGuidelineDeploymentRelationship',
-    'deleteNonComplianceGuidelineDeploymentRelationships',
-  ],
+  api: {
+    load: RelationshipsApi.loadNonComplianceGuidelineDeploymentRelationships,
+    create: RelationshipsApi.createNonComplianceGuidelineDeploymentRelationship,
+    remove: RelationshipsApi.deleteNonComplianceGuidelineDeploymentRelationships,
+  },
 });
 const cfGd = linkMethods({
   kind: 'CONFORMITY_GUIDELINE_DEPLOYMENT',
   sliceKey: 'conformityGuidelinesDeploymentRelationships',
-  api: [
-    'loadConformityGuidelineDeploymentRelationships',
-    'createConformityGuidelineDeploymentRelationship',
-    'deleteConformityGuidelineDeploymentRelationships',
-  ],
+  api: {
+    load: RelationshipsApi.loadConformityGuidelineDeploymentRelationships,
+    create: RelationshipsApi.createConformityGuidelineDeploymentRelationship,
+    remove: RelationshipsApi.deleteConformityGuidelineDeploymentRelationships,
+  },
 });
 const afGd = linkMethods({
   kind: 'AUDIT_FINDING_GUIDELINE_DEPLOYMENT',
   sliceKey: 'auditFindingGuidelinesDeploymentRelationships',
-  api: [
-    'loadAuditFindingGuidelineDeploymentRelationships',
-    'createAuditFindingGuidelineDeploymentRelationship',
-    'deleteAuditFindingGuidelineDeploymentRelationships',
-  ],
+  api: {
+    load: RelationshipsApi.loadAuditFindingGuidelineDeploymentRelationships,
+    create: RelationshipsApi.createAuditFindingGuidelineDeploymentRelationship,
+    remove: RelationshipsApi.deleteAuditFindingGuidelineDeploymentRelationships,
+  },
 });
 const ncRa = linkMethods({
   kind: 'NON_COMPLIANCE_REMEDIATION_ACTION',
   sliceKey: 'nonComplianceRemediationActionRelationships',
-  api: [
-    'loadNonComplianceRemediationActionRelationships',
-    'createNonComplianceRemediationActionRelationship',
-    'deleteNonComplianceRemediationActionRelationships',
-  ],
+  api: {
+    load: RelationshipsApi.loadNonComplianceRemediationActionRelationships,
+    create: RelationshipsApi.createNonComplianceRemediationActionRelationship,
+    remove: RelationshipsApi.deleteNonComplianceRemediationActionRelationships,
+  },
 });
 const raGd = linkMethods({
   kind: 'REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT',
   sliceKey: 'remediationActionGuidelinesDeploymentRelationships',
-  api: [
-    'loadRemediationActionGuidelineDeploymentRelationships',
-    'createRemediationActionGuidelineDeploymentRelationship',
-    'deleteRemediationActionGuidelineDeploymentRelationships',
-  ],
+  api: {
+    load: RelationshipsApi.loadRemediationActionGuidelineDeploymentRelationships,
+    create: RelationshipsApi.createRemediationActionGuidelineDeploymentRelationship,
+    remove: RelationshipsApi.deleteRemediationActionGuidelineDeploymentRelationships,
+  },
 });
 
 export const RelationshipsActions = Object.freeze({
@@ -233,15 +241,20 @@ export const RelationshipsActions = Object.freeze({
   deleteNonComplianceRelatedRelationshipsWithRemediationAction: (
     nonComplianceId: string,
     remediationActionIds: readonly string[],
-  ): Promise<RequestOutcome> => {
+  ): Promise<RequestOutcome<DeletionResult> | { success: DeletionResult }> => {
     const wanted = new Set(remediationActionIds);
-    const links = Object.values<any>(slice('nonComplianceRemediationActionRelationships')?.entities ?? {});
+    const links: unknown[] = Object.values(slice('nonComplianceRemediationActionRelationships')?.entities ?? {});
     const entitiesIds = links
-      .filter((link) => link?.nonComplianceId === nonComplianceId && wanted.has(link?.remediationActionId))
-      .map((link) => link.id as string);
-    if (entitiesIds.length === 0) {
-      return Promise.resolve({ success: { deletedEntitiesIds: [] } } as unknown as RequestOutcome);
-    }
+      .map(fieldsOf)
+      .flatMap((link) =>
+        link.nonComplianceId === nonComplianceId &&
+        typeof link.remediationActionId === 'string' &&
+        wanted.has(link.remediationActionId) &&
+        typeof link.id === 'string'
+          ? [link.id]
+          : [],
+      );
+    if (entitiesIds.length === 0) return Promise.resolve({ success: { deletedEntitiesIds: [] } });
     return ncRa.remove({ entitiesIds });
   },
 });

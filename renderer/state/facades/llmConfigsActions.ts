@@ -6,7 +6,7 @@ import { maskLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { LLMModelConfigsApi, LLMProviderConfigsApi } from '../services.js';
 import { dispatchRequest } from './requests.js';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 export const LLMConfigsActions = Object.freeze({
   createUserLLMProviderConfig: (configuration: Fields) =>

@@ -16,41 +16,40 @@ import {
   UsersApi,
 } from '../services.js';
 import { NonComplianceActions, RelationshipsActions, RemediationActionsActions } from './findingsActions.js';
-import { cacheFirst, currentState, dispatchRequest, projectLoader, projectRequest } from './requests.js';
+import { cacheFirst, heldState, dispatchRequest, projectLoader, projectRequest } from './requests.js';
 
 type Fields = Record<string, unknown>;
-const project = (state: any) => state.project ?? {};
 
 /** The loads of the project's own data, by name; each answers from its slice when that slice is LOADED. */
 export const PROJECT_DATA_LOADERS = Object.freeze({
   projectSettings: projectLoader(
     'app/project/LOAD_PROJECT_SETTINGS',
-    (s) => ({ status: project(s).projectSettings?.status, entities: {} }),
+    (s) => ({ status: s.project.projectSettings.status, entities: {} }),
     (info) => ProjectSettingsApi.loadProjectSettings(info!),
   ),
   projectContext: projectLoader(
     'app/project/LOAD_PROJECT_CONTEXT',
-    (s) => ({ status: project(s).projectContext?.status, entities: {} }),
+    (s) => ({ status: s.project.projectContext.status, entities: {} }),
     (info) => ProjectContextApi.loadProjectContext(info!),
   ),
   projectAIAssistanceSettings: projectLoader(
     'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS',
-    (s) => ({ status: project(s).projectAIAssistanceSettings?.status, entities: {} }),
+    (s) => ({ status: s.project.projectAIAssistanceSettings.status, entities: {} }),
     (info) => ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings(info!),
   ),
   persons: projectLoader(
     'app/persons/LOAD_PERSONS',
-    (s) => project(s).persons,
+    (s) => s.project.persons,
     (info) => PersonsApi.loadPersons(info!),
   ),
   guidelineDeploymentAuditorRelationships: projectLoader(
     'app/persons/LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS',
-    (s) => project(s).guidelinesDeploymentAuditorRelationships,
+    (s) => s.project.guidelinesDeploymentAuditorRelationships,
     (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentAuditorRelationships(info!),
   ),
   guidelineDeploymentInterviewedPersonRelationships: projectLoader(
     'app/persons/LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS',
-    (s) => project(s).guidelinesDeploymentInterviewedPersonRelationships,
+    (s) => s.project.guidelinesDeploymentInterviewedPersonRelationships,
     (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentInterviewedPersonRelationships(info!),
   ),
   nonComplianceList: {
@@ -59,7 +58,7 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
   },
   conformities: projectLoader(
     'app/compliance/LOAD_CONFORMITIES',
-    (s) => project(s).conformities,
+    (s) => s.project.conformities,
     (info) => ConformitiesApi.loadConformities(info!),
   ),
   remediationActions: {
@@ -68,7 +67,7 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
   },
   auditFindings: projectLoader(
     'app/compliance/LOAD_AUDIT_FINDINGS',
-    (s) => project(s).auditFindings,
+    (s) => s.project.auditFindings,
     (info) => AuditFindingsApi.loadAuditFindings(info!),
   ),
   nonComplianceGuidelineDeploymentRelationships: {
@@ -88,12 +87,12 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
   },
   dataWarningSuppressions: projectLoader(
     'app/compliance/LOAD_WARNING_SUPPRESSIONS',
-    (s) => project(s).dataWarningSuppressions,
+    (s) => s.project.dataWarningSuppressions,
     (info) => DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(info!),
   ),
   users: projectLoader(
     'app/users/GET_USERS',
-    (s) => project(s).users,
+    (s) => s.project.users,
     (info) => UsersApi.getUsers(info!),
   ),
 });
@@ -162,7 +161,7 @@ export const UserScalesActions = Object.freeze({
     dispatchRequest('app/scales/CREATE_USER_SCALES', { scale }, UserScalesApi.createUserScale(scale)),
   /** Answers `items` from the slice once loaded; the back end answers a bare list. */
   loadUserScales: () =>
-    cacheFirst(currentState()?.userScales, () =>
+    cacheFirst(heldState()?.userScales, () =>
       dispatchRequest('app/scales/LOAD_USER_SCALES', {}, UserScalesApi.loadUserScales()),
     ),
   updateUserScale: (id: string, patch: Fields) =>

@@ -6,6 +6,7 @@ import { IPC_CHANNELS as C, type Channel } from '../../../shared/ipc/channels.js
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { requestChannel } from '../ipcClient.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
+import type { FontRecord } from '../slices/appSlices.js';
 import { UsersApi } from '../services.js';
 import { appStore } from '../StoreHolder.js';
 import type { RendererState } from '../store.js';
@@ -25,17 +26,9 @@ export const FONT_SELECT_SETTINGS = Object.freeze({ multiple: false, disabled: f
 /** The theme colour swatch: a 24 px box holding a 20 px square that shows a pointer. */
 export const THEME_COLOR_BOX_SETTINGS = Object.freeze({ width: 24, height: 24, squareSize: 20, cursor: 'pointer' });
 
-export interface FontRecord {
-  id: string;
-  family: string;
-  weight?: number;
-  italic?: boolean;
-  [member: string]: unknown;
-}
+export type { FontRecord };
 
-type FontsState = { entities: Record<string, FontRecord>; status: 'INITIAL' | 'LOADING' | 'LOADED' | 'ERROR' };
-
-const selectFontsState = (state: RendererState): FontsState => (state.app as { fonts: FontsState }).fonts;
+const selectFontsState = (state: RendererState) => state.app.fonts;
 
 export const selectFontEntities = createSelector(selectFontsState, (fonts) => fonts.entities);
 export const selectFontsStatus = createSelector(selectFontsState, (fonts) => fonts.status);

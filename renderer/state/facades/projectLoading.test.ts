@@ -1,3 +1,4 @@
+import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { makeErrors } from '../../../shared/errors.js';
@@ -152,7 +153,7 @@ describe('opening a project', () => {
     const second = ProjectLoadingActions.openProjectPage(INFO);
     expect((await first).projectInfo).toEqual(INFO);
     expect((await second).status).toBe('LOADED');
-    expect(sent(C.LOAD_PROJECT).map((call) => (call.value as any[])[0].filePath)).toEqual([INFO.filePath]);
+    expect(sent(C.LOAD_PROJECT).map((call) => (call.value as [ProjectInfo])[0].filePath)).toEqual([INFO.filePath]);
   });
 
   it('opens the page’s project again when another project was loaded meanwhile', async () => {
@@ -172,7 +173,7 @@ describe('opening a project', () => {
     async (_case, end) => {
       const settle: Settle = { resolve: () => undefined, reject: () => undefined };
       bridge.answer((channel: string, value: unknown) =>
-        channel === C.LOAD_PROJECT && (value as any[])[0].filePath === '/a.zova'
+        channel === C.LOAD_PROJECT && (value as [ProjectInfo])[0].filePath === '/a.zova'
           ? new Promise((resolve, reject) => Object.assign(settle, { resolve, reject }))
           : answers()(channel, value),
       );

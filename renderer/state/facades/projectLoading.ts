@@ -6,6 +6,7 @@ import i18next from 'i18next';
 import { getFirstErrorTitle } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import {
+  initialProjectLoading,
   PROJECT_LOADING,
   type ProjectLoadingError,
   type ProjectLoadingState,
@@ -15,7 +16,7 @@ import { appStore } from '../StoreHolder.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { PROJECT_DATA_LOADERS, type ProjectDataLoadName } from './projectDataFacades.js';
 import { ProjectsActions } from './projectsActions.js';
-import { currentState, getCurrentProjectInfo } from './requests.js';
+import { heldState, getCurrentProjectInfo } from './requests.js';
 import { ProjectStandardsActions, StandardsActions } from './standardsFacades.js';
 
 export const NO_PROJECT_FILE_TITLE = 'The address names no project file.';
@@ -88,7 +89,7 @@ let projectLoads: Promise<unknown> = Promise.resolve();
 
 async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<void> {
   const current = () => {
-    if (currentState()?.projectLoading?.attempt !== attempt) throw SUPERSEDED;
+    if (heldState()?.projectLoading?.attempt !== attempt) throw SUPERSEDED;
   };
   const step = (name: ProjectLoadingStep) => {
     current();
@@ -109,17 +110,17 @@ async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<vo
 
   step('deployments');
   const listed = await guard('deployments', 'deployments', StandardDeploymentsActions.loadProjectStandardsDeployment());
-  const deployments: any[] = (listed as any)?.success?.items ?? [];
-  const standardIds = deployments.map((deployment) => deployment?.securityStandardId);
+  const deployments = listed.success.items;
+  const standardIds = deployments.map((deployment) => deployment.securityStandardId);
   await Promise.all(
     deployments.map(async (deployment) => {
-      const standardId = deployment?.securityStandardId;
+      const standardId = deployment.securityStandardId;
       await guard('deployments', 'guidelines', ProjectStandardsActions.loadProjectStandardGuidelines(standardId));
       current();
       await guard(
         'deployments',
         'guidelineDeployments',
-        StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deployment?.id),
+        StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deployment.id),
       );
       current();
       await guard(
@@ -131,7 +132,9 @@ async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<vo
   );
 
   step('data');
-  await Promise.all(PROJECT_OPENING_DATA_LOADS.map((name) => guard('data', name, PROJECT_DATA_LOADERS[name].load())));
+  await Promise.all(
+    PROJECT_OPENING_DATA_LOADS.map((name) => guard<unknown>('data', name, PROJECT_DATA_LOADERS[name].load())),
+  );
 }
 
 /**
@@ -139,7 +142,7 @@ async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<vo
  * failure is a state of its own.
  */
 function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
-  const attempt = (currentState()?.projectLoading?.attempt ?? 0) + 1;
+  const attempt = (heldState()?.projectLoading?.attempt ?? 0) + 1;
   appStore.dispatch({ type: PROJECT_LOADING.START, projectInfo, attempt });
   // Asked for beside the opening: its failure shows on the home page, never here.
   ProjectsActions.loadRecentProjects().catch(() => undefined);
@@ -157,10 +160,10 @@ function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
   return started.then(
     () => {
       appStore.dispatch({ type: PROJECT_LOADING.LOADED, attempt });
-      return currentState()?.projectLoading;
+      return heldState()?.projectLoading ?? initialProjectLoading();
     },
     (failure: unknown) => {
-      if (failure === SUPERSEDED) return currentState()?.projectLoading;
+      if (failure === SUPERSEDED) return heldState()?.projectLoading ?? initialProjectLoading();
       const known = failure instanceof StepFailure ? failure : new StepFailure('project', undefined, failure);
       const error: ProjectLoadingError = {
         title: failureTitle(known.cause),
@@ -169,7 +172,7 @@ function open(projectInfo: ProjectInfo): Promise<ProjectLoadingState> {
         load: known.load,
       };
       appStore.dispatch({ type: PROJECT_LOADING.FAILED, error, attempt });
-      return currentState()?.projectLoading;
+      return heldState()?.projectLoading ?? initialProjectLoading();
     },
   );
 }
@@ -181,7 +184,7 @@ export const ProjectLoadingActions = Object.freeze({
    * anyway.
    */
   openProjectPage(projectInfo: ProjectInfo, options: { force?: boolean } = {}): Promise<ProjectLoadingState> {
-    const loading: ProjectLoadingState | undefined = currentState()?.projectLoading;
+    const loading: ProjectLoadingState | undefined = heldState()?.projectLoading ?? initialProjectLoading();
     const sameFile =
       loading?.projectInfo?.filePath !== undefined && loading.projectInfo.filePath === projectInfo?.filePath;
     // Loaded counts only while the window still holds that project (another may have been loaded since).
@@ -192,7 +195,7 @@ export const ProjectLoadingActions = Object.freeze({
 
   /** Opens again the project whose opening failed (or any last one). */
   retry(): Promise<ProjectLoadingState> {
-    const loading: ProjectLoadingState | undefined = currentState()?.projectLoading;
+    const loading: ProjectLoadingState | undefined = heldState()?.projectLoading ?? initialProjectLoading();
     if (!loading?.projectInfo) return Promise.resolve(loading ?? { status: 'INITIAL', attempt: 0 });
     return open(loading.projectInfo);
   },

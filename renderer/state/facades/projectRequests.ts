@@ -3,7 +3,13 @@
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
+import type { RootState } from '../store.js';
 import { appStore } from '../StoreHolder.js';
+
+/** What a cached load answers: the slice's records, in the slice's order, without a `request`. */
+export interface CachedAnswer<E = unknown> {
+  success: { items: E[] };
+}
 
 /** The open project's information; nothing before the first load and while a load runs. */
 export function getCurrentProjectInfo(): ProjectInfo | undefined {
@@ -16,7 +22,7 @@ export function requestTypes(name: string): [string, string, string] {
 }
 
 /** Dispatches one request action; the promise settles with the middleware's outcome. */
-export function dispatchRequest<R = any>(
+export function dispatchRequest<R>(
   name: string,
   fields: Record<string, unknown>,
   promise: PromiseLike<R>,
@@ -28,17 +34,20 @@ export function dispatchRequest<R = any>(
  * Cache-first: a slice already loaded answers its records without a request (an outcome with `success.items`
  * and no `request`); any other status (also LOADING) sends the refresh.
  */
-export function loadCacheFirst<R = any>(
-  slice: { status?: SliceStatus; entities?: Readonly<Record<string, unknown>> } | null | undefined,
+export function loadCacheFirst<R, E = unknown>(
+  slice: { status?: SliceStatus; entities?: Readonly<Record<string, E>> } | null | undefined,
   refresh: () => Promise<RequestOutcome<R>>,
-): Promise<RequestOutcome<R>> {
-  if (slice?.status === 'LOADED') {
-    return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } } as unknown as RequestOutcome<R>);
-  }
+): Promise<RequestOutcome<R> | CachedAnswer<E>> {
+  if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } });
   return refresh();
 }
 
-/** The state as the store holder has it now (read at the moment of each call). */
+/** The state as the store holder has it now (read at the moment of each call); nothing before the store exists. */
 export function currentState(): any {
+  return appStore.getState();
+}
+
+/** The state as the store holder has it now, read at the moment of each call; nothing before the store exists. */
+export function heldState(): RootState | undefined {
   return appStore.getState();
 }

@@ -4,16 +4,19 @@
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
-import { currentState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
+import type { RootState } from '../store.js';
+import {
+  dispatchRequest,
+  getCurrentProjectInfo,
+  heldState,
+  loadCacheFirst,
+  type CachedAnswer,
+} from './projectRequests.js';
 
-export { currentState, dispatchRequest, getCurrentProjectInfo, requestTypes } from './projectRequests.js';
+export { currentState, dispatchRequest, getCurrentProjectInfo, heldState, requestTypes } from './projectRequests.js';
+export type { CachedAnswer } from './projectRequests.js';
 
-/** What a cached load answers: the slice's records, in the slice's order, without a `request`. */
-export interface CachedAnswer<E = any> {
-  success: { items: E[] };
-}
-
-export interface CachedSource<E = any> {
+export interface CachedSource<E = unknown> {
   status: SliceStatus | undefined;
   entities: Readonly<Record<string, E>> | undefined;
 }
@@ -22,16 +25,16 @@ export interface CachedSource<E = any> {
  * The cache-first rule; `fresh` is false when the records held were loaded for another key (correspondences
  * compared with another set of standards), and the load then asks again.
  */
-export function cacheFirst<E = any>(
+export function cacheFirst<R, E = unknown>(
   source: CachedSource<E> | undefined,
-  request: () => Promise<RequestOutcome>,
+  request: () => Promise<RequestOutcome<R>>,
   fresh: boolean = true,
-): Promise<RequestOutcome | CachedAnswer<E>> {
+): Promise<RequestOutcome<R> | CachedAnswer<E>> {
   return fresh ? loadCacheFirst(source, request) : request();
 }
 
 /** A project-scoped request: the open project is read once, sent first and recorded as `projectInfo`. */
-export function projectRequest<R = any>(
+export function projectRequest<R>(
   base: string,
   fields: Record<string, unknown>,
   call: (projectInfo: ProjectInfo | undefined) => Promise<R>,
@@ -44,11 +47,17 @@ export function projectRequest<R = any>(
  * A load and its refresh twin over one project slice: `refresh` always asks, `load` answers from the slice
  * when it is LOADED.
  */
-export function projectLoader(
+export function projectLoader<R, E>(
   base: string,
-  source: (state: any) => CachedSource | undefined,
-  call: (projectInfo: ProjectInfo | undefined) => Promise<unknown>,
-): { load: () => Promise<RequestOutcome | CachedAnswer>; refresh: () => Promise<RequestOutcome> } {
+  source: (state: RootState) => CachedSource<E> | undefined,
+  call: (projectInfo: ProjectInfo | undefined) => Promise<R>,
+): { load: () => Promise<RequestOutcome<R> | CachedAnswer<E>>; refresh: () => Promise<RequestOutcome<R>> } {
   const refresh = () => projectRequest(base, {}, call);
-  return { load: () => cacheFirst(source(currentState() ?? {}), refresh), refresh };
+  return {
+    load: () => {
+      const state = heldState();
+      return cacheFirst(state ? source(state) : undefined, refresh);
+    },
+    refresh,
+  };
 }

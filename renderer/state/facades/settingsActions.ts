@@ -3,11 +3,12 @@ import { APP_SETTINGS_KEYS } from '../../../shared/model/appSettingKeys.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { AppSettingsApi, ProjectContextApi } from '../services.js';
 import { appStore } from '../StoreHolder.js';
+import type { RootState } from '../store.js';
 import { dispatchRequest, getCurrentProjectInfo } from './projectRequests.js';
 import { updateAppSettings } from '../slices/appSlices.js';
 
-export const selectProjectContext = (state: any): Record<string, any> => state?.project?.projectContext?.entity ?? {};
-export const selectProjectContextStatus = (state: any) => state?.project?.projectContext?.status;
+export const selectProjectContext = (state: RootState): Record<string, unknown> => state.project.projectContext.entity;
+export const selectProjectContextStatus = (state: RootState) => state.project.projectContext.status;
 
 export const ProjectContextActions = Object.freeze({
   loadProjectContext(): Promise<RequestOutcome> {

@@ -2,21 +2,20 @@
 // (`StandardsActions`). Correspondence caches hold the set of standards they were compared with: a load for
 // another set asks again, so adding a standard to a project brings its matches.
 import type { DeletionRequest } from '../../../shared/model/entities.js';
-import type { RequestOutcome } from '../promiseMiddleware.js';
 import { ProjectStandardsApi, StandardsApi } from '../services.js';
 import { LIBRARY_STANDARDS as L, PROJECT_STANDARDS as P, comparedStandardsKey } from '../slices/standardsSlices.js';
-import type { StandardSubSlices } from '../slices/standardsSlices.js';
-import { cacheFirst, currentState, dispatchRequest, projectRequest } from './requests.js';
+import type { StandardDraftState, StandardsSlice, StandardSubSlices } from '../slices/standardsSlices.js';
+import { cacheFirst, heldState, dispatchRequest, projectRequest } from './requests.js';
 
 type Fields = Record<string, unknown>;
 
-function subSlices(slice: any, standardId: string): StandardSubSlices | undefined {
+function subSlices(slice: StandardsSlice | undefined, standardId: string): StandardSubSlices | undefined {
   const subs = slice?.subEntities;
   return subs && Object.hasOwn(subs, standardId) ? subs[standardId] : undefined;
 }
 
-const projectSubs = (standardId: string) => subSlices(currentState()?.project?.securityStandards, standardId);
-const librarySubs = (standardId: string) => subSlices(currentState()?.securityStandards, standardId);
+const projectSubs = (standardId: string) => subSlices(heldState()?.project?.securityStandards, standardId);
+const librarySubs = (standardId: string) => subSlices(heldState()?.securityStandards, standardId);
 
 export const ProjectStandardsActions = Object.freeze({
   /** Always a request: later loads only add standards the window does not hold yet. */
@@ -124,14 +123,14 @@ export function projectCommitDescription(projectName: string | undefined): strin
 
 /* The library ------------------------------------------------------------------------------------------------------- */
 
-function libraryDraftAnswer(draft: Record<string, any>): { success: Record<string, any> } {
+function libraryDraftAnswer(draft: StandardDraftState): { success: Record<string, unknown> } {
   const { guidelines, ...info } = draft;
   return { success: { ...info, guidelines: Object.values(guidelines ?? {}) } };
 }
 
 export const StandardsActions = Object.freeze({
-  reloadStandards: (): Promise<RequestOutcome> => dispatchRequest(L.LOAD, {}, StandardsApi.loadStandards()),
-  loadStandards: () => cacheFirst(currentState()?.securityStandards, StandardsActions.reloadStandards),
+  reloadStandards: () => dispatchRequest(L.LOAD, {}, StandardsApi.loadStandards()),
+  loadStandards: () => cacheFirst(heldState()?.securityStandards, StandardsActions.reloadStandards),
 
   loadStandardDraft(securityStandardId: string) {
     const draft = librarySubs(securityStandardId)?.draft;

@@ -16,23 +16,33 @@ import {
   selectAutoFocusRemediationActionCreationForNewNonCompliance,
   selectDocumentPreviewAutoRefresh,
 } from './appSettingsSelectors.js';
+import { stateWith } from './projectStateFixture.js';
 
 const model = { id: 'm1', providerConfigId: 'p1' };
 
-function stateOf({ enabled, defaultId, models = { m1: model }, extra = {} }: any) {
-  return {
-    project: {
-      projectAIAssistanceSettings:
-        enabled === undefined ? { status: 'INITIAL' } : { status: 'LOADED', entity: { enabled } },
-    },
+interface StateInput {
+  enabled?: boolean;
+  defaultId?: string | null;
+  models?: Record<string, { id: string; providerConfigId?: string }>;
+  extra?: Record<string, string | null>;
+}
+
+/** Before an answer (`undefined`) a slice keeps its initial value. */
+function stateOf({ enabled, defaultId, models = { m1: model }, extra = {} }: StateInput) {
+  return stateWith({
+    project: enabled === undefined ? {} : { projectAIAssistanceSettings: { status: 'LOADED', entity: { enabled } } },
     llms: {
       userLLMProviderModels: { status: 'LOADED', entities: models },
-      userAIAssistanceSettings:
-        defaultId === undefined
-          ? { status: 'INITIAL' }
-          : { status: 'LOADED', entity: { defaultModelConfigId: defaultId, ...extra } },
+      ...(defaultId === undefined
+        ? {}
+        : {
+            userAIAssistanceSettings: {
+              status: 'LOADED',
+              entity: { defaultModelConfigId: defaultId, environmentAgentModelConfigId: null, ...extra },
+            },
+          }),
     },
-  };
+  });
 }
 
 describe('AI availability', () => {
@@ -94,8 +104,23 @@ describe('application settings', () => {
       false,
     ],
     ['a file lacking the path', { projectsSettings: {} }, true, false],
+    [
+      'stored values that are no switches: the defaults',
+      {
+        projectsSettings: {
+          auditWizardSettings: {
+            guidelineDeploymentViewerSettings: {
+              nonComplianceList: { autoFocusRemediationActionCreationForNewNonCompliance: null },
+            },
+          },
+          deliverablesSettings: { document: { preview: { autoRefresh: 'yes' } } },
+        },
+      },
+      true,
+      false,
+    ],
   ] as const)('%s', (_, entity, focus, refresh) => {
-    const state = { app: { settings: { status: entity ? 'LOADED' : 'INITIAL', entity } } };
+    const state = stateWith({ app: { settings: { status: entity ? 'LOADED' : 'INITIAL', entity: entity ?? null } } });
     expect(selectAutoFocusRemediationActionCreationForNewNonCompliance(state)).toBe(focus);
     expect(selectDocumentPreviewAutoRefresh(state)).toBe(refresh);
   });
@@ -108,9 +133,8 @@ describe('application settings', () => {
 
   it('one getter per settings object', () => {
     const entity = {};
-    expect(selectAppSetting({ app: { settings: { entity } } })).toBe(
-      selectAppSetting({ app: { settings: { entity } } }),
-    );
+    const state = () => stateWith({ app: { settings: { entity, status: 'LOADED' } } });
+    expect(selectAppSetting(state())).toBe(selectAppSetting(state()));
   });
 
   it('chip weights and exact types', () => {

@@ -1,6 +1,7 @@
 // Whether the window offers AI assistance: the project's switch and the user's default model. Nothing else
 // counts (provider, credentials and model settings play no part). Lookups remember their answer per id for as
 // long as the map they read is the same object.
+import type { RootState } from '../store.js';
 import {
   selectUserAIAssistanceSettings as selectHeldUserAIAssistanceSettings,
   selectUserLLMModelConfigs,
@@ -8,32 +9,36 @@ import {
   selectUserLLMProviderConfigs,
   selectUserLLMProviderConfigsStatus,
 } from '../slices/llmSlices.js';
-import { memoiseByIdentity } from './keyedSelectors.js';
+import type { MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
+import type { EntityMap } from '../slices/entitySlice.js';
+import type { LLMModelConfig, UserAIAssistanceSettings } from '../slices/llmSlices.js';
+import { member, memoiseByIdentity } from './keyedSelectors.js';
 import { createSelector } from './selectorMaps.js';
 
-type Map = Readonly<Record<string, any>>;
+type Map<E> = EntityMap<E>;
 
-function lookupOf(map: Map) {
-  const cache = new globalThis.Map<string, unknown>();
-  return (id: string | null | undefined) => {
+function lookupOf<E>(map: Map<E>) {
+  const cache = new globalThis.Map<string, E | undefined>();
+  return (id: string | null | undefined): E | undefined => {
     if (id == null) return undefined;
-    if (!cache.has(id)) cache.set(id, Object.hasOwn(map, id) ? map[id] : undefined);
-    return cache.get(id) as any;
+    if (!cache.has(id)) cache.set(id, member(map, id));
+    return cache.get(id);
   };
 }
 
-export const selectLLMModelConfigs = (state: any): Map => selectUserLLMModelConfigs(state);
-export const selectLLMModelConfigsStatus = (state: any) => selectUserLLMModelConfigsStatus(state);
-export const selectLLMProviderConfigs = (state: any): Map => selectUserLLMProviderConfigs(state);
-export const selectLLMProviderConfigsStatus = (state: any) => selectUserLLMProviderConfigsStatus(state);
+export const selectLLMModelConfigs = (state: RootState): Map<LLMModelConfig> => selectUserLLMModelConfigs(state);
+export const selectLLMModelConfigsStatus = (state: RootState) => selectUserLLMModelConfigsStatus(state);
+export const selectLLMProviderConfigs = (state: RootState): Map<MaskedLLMProviderConfig> =>
+  selectUserLLMProviderConfigs(state);
+export const selectLLMProviderConfigsStatus = (state: RootState) => selectUserLLMProviderConfigsStatus(state);
 
-const modelLookup = memoiseByIdentity(lookupOf);
-const providerLookup = memoiseByIdentity(lookupOf);
-export const selectLLMModelConfigById = (state: any) => modelLookup(selectLLMModelConfigs(state));
-export const selectLLMProviderConfigById = (state: any) => providerLookup(selectLLMProviderConfigs(state));
+const modelLookup = memoiseByIdentity(lookupOf<LLMModelConfig>);
+const providerLookup = memoiseByIdentity(lookupOf<MaskedLLMProviderConfig>);
+export const selectLLMModelConfigById = (state: RootState) => modelLookup(selectLLMModelConfigs(state));
+export const selectLLMProviderConfigById = (state: RootState) => providerLookup(selectLLMProviderConfigs(state));
 
-const byProvider = memoiseByIdentity((models: Map) => {
-  const cache = new globalThis.Map<string, Record<string, any>>();
+const byProvider = memoiseByIdentity((models: Map<LLMModelConfig>) => {
+  const cache = new globalThis.Map<string, Record<string, LLMModelConfig>>();
   return (providerConfigId: string) => {
     let found = cache.get(providerConfigId);
     if (!found) {
@@ -45,49 +50,54 @@ const byProvider = memoiseByIdentity((models: Map) => {
     return found;
   };
 });
-export const selectLLMModelConfigsByProviderConfigId = (state: any) => byProvider(selectLLMModelConfigs(state));
+export const selectLLMModelConfigsByProviderConfigId = (state: RootState) => byProvider(selectLLMModelConfigs(state));
 
-const NO_USER_SETTINGS = Object.freeze({
+const NO_USER_SETTINGS: UserAIAssistanceSettings = Object.freeze({
   defaultModelConfigId: null,
   environmentAgentModelConfigId: null,
   assessmentConclusionsModelConfigId: null,
 });
 
-export const selectUserAIAssistanceSettings = (state: any) =>
+export const selectUserAIAssistanceSettings = (state: RootState): UserAIAssistanceSettings =>
   selectHeldUserAIAssistanceSettings(state) ?? NO_USER_SETTINGS;
-export const selectDefaultModelConfigId = (state: any): string | null =>
+export const selectDefaultModelConfigId = (state: RootState): string | null =>
   selectUserAIAssistanceSettings(state)?.defaultModelConfigId ?? null;
 
 export const selectDefaultModelConfig = createSelector(
   [selectLLMModelConfigs, selectDefaultModelConfigId] as const,
-  (models, id) => (id != null && Object.hasOwn(models, id) ? models[id] : undefined),
+  (models, id) => member(models, id),
 );
 
 export const selectDefaultModelProviderConfig = createSelector(
   [selectDefaultModelConfig, selectLLMProviderConfigs] as const,
   (model, providers) => {
-    const id = model?.providerConfigId;
-    return typeof id === 'string' && Object.hasOwn(providers, id) ? providers[id] : undefined;
+    return member(providers, model?.providerConfigId);
   },
 );
+
+/** A stored model id; anything else names no model. */
+function modelIdOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
 
 function specialised(field: 'environmentAgentModelConfigId' | 'assessmentConclusionsModelConfigId') {
   return createSelector(
     [
       selectLLMModelConfigs,
-      (state: any) => (selectUserAIAssistanceSettings(state) as any)?.[field] as string | null,
+      (state: RootState) => modelIdOf(selectUserAIAssistanceSettings(state)[field]),
       selectDefaultModelConfig,
     ] as const,
-    (models, id, fallback) => (id != null && Object.hasOwn(models, id) ? models[id] : fallback),
+    (models, id, fallback) => member(models, id) ?? fallback,
   );
 }
 export const selectEnvironmentAgentModelConfig = specialised('environmentAgentModelConfigId');
 export const selectAssessmentConclusionsModelConfig = specialised('assessmentConclusionsModelConfigId');
 
-export const selectProjectAIAssistanceSettings = (state: any) => state?.project?.projectAIAssistanceSettings?.entity;
-export const selectProjectAIAssistanceSettingsStatus = (state: any) =>
+export const selectProjectAIAssistanceSettings = (state: RootState) =>
+  state?.project?.projectAIAssistanceSettings?.entity;
+export const selectProjectAIAssistanceSettingsStatus = (state: RootState) =>
   state?.project?.projectAIAssistanceSettings?.status;
-export const selectIsProjectAIAssistanceEnabled = (state: any): boolean =>
+export const selectIsProjectAIAssistanceEnabled = (state: RootState): boolean =>
   selectProjectAIAssistanceSettings(state)?.enabled === true;
 
 /** The rule: the project's switch on and a loaded default model. */
@@ -95,5 +105,5 @@ export function canUseAIAssistance(enabled: boolean, defaultModel: unknown): boo
   return enabled === true && defaultModel != null;
 }
 
-export const selectCanUseAIAssistance = (state: any): boolean =>
+export const selectCanUseAIAssistance = (state: RootState): boolean =>
   canUseAIAssistance(selectIsProjectAIAssistanceEnabled(state), selectDefaultModelConfig(state));

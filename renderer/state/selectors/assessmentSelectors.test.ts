@@ -2,15 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { REMEDIATION_ACTION_STATUSES, WORKLOAD_UNITS, CURRENCIES } from '../../../shared/model/findingOptions.js';
 import { getPersonInitials } from '../../widgets/InitialsAvatar.js';
 import { selectNextAuditFindingReference, selectNextConformityReference } from './assessmentSelectors.js';
+import { loadedSlice, stateWith } from './projectStateFixture.js';
 
-const state = (key: string, numbers: (number | undefined)[]) => ({
-  project: {
-    [key]: {
-      status: 'LOADED',
-      entities: Object.fromEntries(numbers.map((number, i) => [`e${i}`, { id: `e${i}`, reference: { number } }])),
-    },
-  },
-});
+const state = (key: 'conformities' | 'auditFindings', numbers: (number | undefined)[]) =>
+  stateWith({ project: { [key]: loadedSlice(numbers.map((number, i) => ({ id: `e${i}`, reference: { number } }))) } });
 
 describe('next references', () => {
   it.each([

@@ -1,6 +1,7 @@
 // What the dashboard's charts draw: metrics per high-order section of a standard deployment, and how
 // implementation statuses, non-compliance gravities and remediation action fields are spread. Read-only views of
 // the state; each is recomputed only when what it reads changes.
+import type { RootState } from '../store.js';
 import { referenceToString } from '../../../shared/model/entities.js';
 import {
   REMEDIATION_ACTION_COMPLEXITY_LEVELS,
@@ -19,7 +20,7 @@ import {
 } from './statisticsSelectors.js';
 import { isValueInScale } from '../../../shared/model/scales.js';
 
-type State = any;
+type State = RootState;
 
 /** The key under which records without a valid value are counted; the charts show it as "Undefined". */
 export const NO_VALUE_KEY = '__NO_VALUE__';
@@ -87,7 +88,7 @@ export function selectSectionsMetricsChartData(
   state: State,
 ): (deploymentId: string, metrics: readonly MetricDescriptor[]) => SectionMetricRecord[] {
   return (deploymentId, metrics) => {
-    const sections = Object.values(selectHighOrderSectionsByDeployment(state)(deploymentId) ?? {}) as any[];
+    const sections = Object.values(selectHighOrderSectionsByDeployment(state)(deploymentId) ?? {});
     const statistics = sections.map((gd) => selectGuidelineDeploymentStatistics(state)(gd.id));
     const guidelines = sections.map((gd) => selectGuidelineOfGuidelineDeployment(state)(gd.id));
     const inputs: unknown[] = [...sections, ...statistics, ...guidelines];
@@ -99,11 +100,11 @@ export function selectSectionsMetricsChartData(
     sections.forEach((gd, i) => {
       const figures = statistics[i];
       if (!figures || !isNumber(figures.complianceScore)) return;
-      const guideline = guidelines[i] as any;
+      const guideline = guidelines[i];
       for (const metric of metrics) {
         const record: SectionMetricRecord = {
           sectionDeploymentId: gd.id,
-          sectionId: gd.guidelineId,
+          sectionId: gd.guidelineId ?? '',
           key: guideline?.title ?? '',
           metric: metric.name,
           value: Number(figures[metric.name] ?? 0),
@@ -127,16 +128,17 @@ export const selectImplementationStatusRepartition = createPerKeySelector(
     ] as const,
   (_id: string, assessable, scale): RepartitionRecord[] =>
     countByKey(
-      Object.values(assessable ?? {}).filter((gd: any) => isGuidelineDeploymentApplicable(gd)) as any[],
-      (gd) => (isValueInScale(scale as any, gd.implementationStatus) ? gd.implementationStatus : NO_VALUE_KEY),
+      Object.values(assessable ?? {}).filter((gd) => isGuidelineDeploymentApplicable(gd)),
+      (gd) =>
+        isValueInScale(scale, gd.implementationStatus) ? (gd.implementationStatus ?? NO_VALUE_KEY) : NO_VALUE_KEY,
     ),
 );
 
 export const selectNonComplianceGravityRepartition = createSelector(
   [selectNonCompliances, selectProjectGravityScale],
   (nonCompliances, scale): RepartitionRecord[] =>
-    countByKey(Object.values(nonCompliances ?? {}) as any[], (nc) =>
-      isValueInScale(scale as any, nc.gravity) ? nc.gravity : NO_VALUE_KEY,
+    countByKey(Object.values(nonCompliances ?? {}), (nc) =>
+      isValueInScale(scale, nc.gravity) ? (nc.gravity ?? NO_VALUE_KEY) : NO_VALUE_KEY,
     ),
 );
 
@@ -147,9 +149,10 @@ const hasValue = (value: unknown): value is string => typeof value === 'string' 
 export const selectRemediationActionsRepartition = createKeyedSelector(
   (state: State) => [selectRemediationActions(state)] as const,
   (field: RemediationActionRepartitionField, actions): RepartitionRecord[] =>
-    countByKey(Object.values(actions ?? {}) as any[], (action) =>
-      hasValue(action[field]) ? action[field] : NO_VALUE_KEY,
-    ),
+    countByKey(Object.values(actions ?? {}), (action) => {
+      const value = action[field];
+      return hasValue(value) ? value : NO_VALUE_KEY;
+    }),
 );
 
 /* Quick-wins matrix ------------------------------------------------------------------------------------------------ */
@@ -179,7 +182,7 @@ export const selectQuickWinsCells = createSelector([selectRemediationActions], (
     })),
   );
   const byCell = new Map(cells.map((cell) => [`${cell.complexity}/${cell.importance}`, cell]));
-  for (const action of Object.values(actions ?? {}) as any[]) {
+  for (const action of Object.values(actions ?? {})) {
     const cell = byCell.get(`${action?.complexity}/${action?.importance}`);
     if (!cell) continue;
     cell.points.push({
@@ -187,8 +190,8 @@ export const selectQuickWinsCells = createSelector([selectRemediationActions], (
       reference: referenceToString(action.reference),
       title: action.title ?? '',
       status: hasValue(action.status) ? action.status : undefined,
-      complexity: action.complexity,
-      importance: action.importance,
+      complexity: cell.complexity,
+      importance: cell.importance,
     });
   }
   return cells;

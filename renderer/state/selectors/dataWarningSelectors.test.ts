@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { makeDataWarning, type DataWarningType } from '../../../shared/model/dataWarnings.js';
+import {
+  makeDataWarning,
+  type DataWarningSuppression,
+  type DataWarningType,
+} from '../../../shared/model/dataWarnings.js';
+import type { AuditFinding, Conformity, NonCompliance, RemediationAction } from '../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
+import type { RootState } from '../store.js';
 import { dataWarningSuppressionsReducer } from '../slices/dataWarningSuppressions.js';
 import {
   getEntityActiveWarnings,
@@ -12,9 +19,7 @@ import {
   selectDataWarnings,
   selectWarningsByTypes,
 } from './dataWarningSelectors.js';
-import { buildProjectState } from './projectStateFixture.js';
-
-type Rec = Record<string, any>;
+import { buildProjectState, loadedSlice, withProjectSlices } from './projectStateFixture.js';
 
 const GD = 'SECURITY_STANDARD_GUIDELINE_DEPLOYMENT';
 const guidelines = [
@@ -24,43 +29,41 @@ const guidelines = [
 ];
 
 interface Input {
-  gds?: Rec[];
-  ncs?: Rec[];
-  ras?: Rec[];
-  cfs?: Rec[];
-  afs?: Rec[];
+  gds?: GuidelineDeployment[];
+  ncs?: NonCompliance[];
+  ras?: RemediationAction[];
+  cfs?: Conformity[];
+  afs?: AuditFinding[];
   ncGd?: [string, string][];
   ncRa?: [string, string][];
   cfGd?: [string, string][];
   afGd?: [string, string][];
-  suppressions?: Rec[];
+  suppressions?: DataWarningSuppression[];
 }
 
-const keyed = (list: Rec[] = []) => ({ entities: Object.fromEntries(list.map((r) => [r.id, r])), status: 'LOADED' });
 const links = (pairs: [string, string][] = [], a: string, b: string) =>
-  keyed(pairs.map(([x, y], i) => ({ id: `${a}${i}`, [a]: x, [b]: y })));
+  loadedSlice(pairs.map(([x, y], i) => ({ id: `${a}${i}`, [a]: x, [b]: y })));
 
 /** A small project: one standard (a section, a requirement, a check point) deployed once. */
-function project(input: Input): Rec {
+function project(input: Input): RootState {
   const state = buildProjectState({
     standards: [{ id: 's1', guidelines }],
     deployments: [{ id: 'd1', securityStandardId: 's1', guidelineDeployments: input.gds ?? [] }],
     nonCompliances: input.ncs,
     remediationActions: input.ras,
   });
-  Object.assign(state.project, {
-    conformities: keyed(input.cfs),
-    auditFindings: keyed(input.afs),
+  return withProjectSlices(state, {
+    conformities: loadedSlice(input.cfs),
+    auditFindings: loadedSlice(input.afs),
     nonComplianceGuidelinesDeploymentRelationships: links(input.ncGd, 'nonComplianceId', 'guidelineDeploymentId'),
     nonComplianceRemediationActionRelationships: links(input.ncRa, 'nonComplianceId', 'remediationActionId'),
     conformityGuidelinesDeploymentRelationships: links(input.cfGd, 'conformityId', 'guidelineDeploymentId'),
     auditFindingGuidelinesDeploymentRelationships: links(input.afGd, 'auditFindingId', 'guidelineDeploymentId'),
-    dataWarningSuppressions: keyed(input.suppressions),
+    dataWarningSuppressions: loadedSlice(input.suppressions),
   });
-  return state;
 }
 
-const req = (id: string, fields: Rec = {}) => ({ id, guidelineId: 'req', ...fields });
+const req = (id: string, fields: Partial<GuidelineDeployment> = {}) => ({ id, guidelineId: 'req', ...fields });
 const ti = { implementationStatus: 'TOTALLY_IMPLEMENTED' };
 
 /** For each type: a state where it arises on entity `x`, and the same situation mended. */
@@ -93,14 +96,10 @@ const CASES: [DataWarningType, string, Input, Input][] = [
   ['GD_WITHOUT_STATUS', GD, { gds: [req('x')] }, { gds: [req('x', { implementationStatus: 'NO_INFORMATION' })] }],
 ];
 
-function apply(state: Rec, action: { type: string; [field: string]: unknown }): Rec {
-  return {
-    ...state,
-    project: {
-      ...state.project,
-      dataWarningSuppressions: dataWarningSuppressionsReducer(state.project.dataWarningSuppressions, action),
-    },
-  };
+function apply(state: RootState, action: { type: string; [field: string]: unknown }): RootState {
+  return withProjectSlices(state, {
+    dataWarningSuppressions: dataWarningSuppressionsReducer(state.project.dataWarningSuppressions, action),
+  });
 }
 
 describe.each(CASES)('%s', (type, entityType, raisedInput, mendedInput) => {

@@ -2,6 +2,7 @@
 // after a change, never stored. Each detector is a pure function of its own inputs and is memoised on them, so a
 // change of one collection reruns only the detectors that read it. A warning collection is a Map keyed by warning
 // id in detector order, then in the order of the entities in their state map.
+import type { RootState } from '../store.js';
 import {
   DATA_WARNING_TYPE,
   DATA_WARNING_TYPES_BY_ENTITY_TYPE,
@@ -11,14 +12,21 @@ import {
   type DataWarningSuppression,
   type DataWarningType,
 } from '../../../shared/model/dataWarnings.js';
-import { PROJECT_OBJECT_TYPES, type ProjectObjectType } from '../../../shared/model/entities.js';
-import { isGuidelineDeploymentApplicable, isGuidelineWithStatus, isSection } from '../../../shared/model/guidelines.js';
+import { PROJECT_OBJECT_TYPES, type PersistentEntity, type ProjectObjectType } from '../../../shared/model/entities.js';
+import {
+  isGuidelineDeploymentApplicable,
+  isGuidelineWithStatus,
+  isSection,
+  type GuidelineDeployment,
+  type SecurityStandardGuideline,
+} from '../../../shared/model/guidelines.js';
 import {
   IMPLEMENTATION_STATUS_NO_INFORMATION,
   IMPLEMENTATION_STATUS_NOT_IMPLEMENTED,
   IMPLEMENTATION_STATUS_TOTALLY_IMPLEMENTED,
 } from '../../../shared/model/scales.js';
 import type { EntityMap } from '../slices/entitySlice.js';
+import type { LinkRecordOfSlice } from '../slices/relationships.js';
 import { selectSuppressionsByWarningId } from '../slices/dataWarningSuppressions.js';
 import { selectAuditFindings, selectConformities } from './assessmentSelectors.js';
 import { selectAllGuidelineDeployments } from './deploymentSelectors.js';
@@ -40,10 +48,15 @@ export const EMPTY_WARNINGS: DataWarnings = new Map();
 
 const T = DATA_WARNING_TYPE;
 
+/** A record of a collection, read for its id alone. */
+type Entities = EntityMap<PersistentEntity>;
+/** A link record, read for the ids of its ends. */
+type Links = EntityMap<LinkRecordOfSlice>;
+
 /* Pure detectors ---------------------------------------------------------------------------------------------- */
 
 /** The ids named by one end of the links; a link counts by its ids alone, whatever is at the other end. */
-export function linkedIds(links: EntityMap | undefined, field: string): Set<string> {
+export function linkedIds(links: Links | undefined, field: string): Set<string> {
   const ids = new Set<string>();
   for (const link of Object.values(links ?? {})) {
     const id = link?.[field];
@@ -52,7 +65,7 @@ export function linkedIds(links: EntityMap | undefined, field: string): Set<stri
   return ids;
 }
 
-function unlinked(type: DataWarningType, entities: EntityMap | undefined, linked: Set<string>): DataWarning[] {
+function unlinked(type: DataWarningType, entities: Entities | undefined, linked: Set<string>): DataWarning[] {
   const out: DataWarning[] = [];
   for (const [id, entity] of Object.entries(entities ?? {})) {
     if (entity == null || linked.has(id)) continue;
@@ -61,19 +74,19 @@ function unlinked(type: DataWarningType, entities: EntityMap | undefined, linked
   return out;
 }
 
-export const detectRemediationActionsWithoutNonCompliance = (remediationActions: EntityMap, ncRaLinks: EntityMap) =>
+export const detectRemediationActionsWithoutNonCompliance = (remediationActions: Entities, ncRaLinks: Links) =>
   unlinked(T.RA_WITHOUT_NC, remediationActions, linkedIds(ncRaLinks, 'remediationActionId'));
 
-export const detectNonCompliancesWithoutGuidelineDeployment = (nonCompliances: EntityMap, ncGdLinks: EntityMap) =>
+export const detectNonCompliancesWithoutGuidelineDeployment = (nonCompliances: Entities, ncGdLinks: Links) =>
   unlinked(T.NC_WITHOUT_GD, nonCompliances, linkedIds(ncGdLinks, 'nonComplianceId'));
 
-export const detectNonCompliancesWithoutRemediationAction = (nonCompliances: EntityMap, ncRaLinks: EntityMap) =>
+export const detectNonCompliancesWithoutRemediationAction = (nonCompliances: Entities, ncRaLinks: Links) =>
   unlinked(T.NC_WITHOUT_RA, nonCompliances, linkedIds(ncRaLinks, 'nonComplianceId'));
 
-export const detectConformitiesWithoutGuidelineDeployment = (conformities: EntityMap, cfGdLinks: EntityMap) =>
+export const detectConformitiesWithoutGuidelineDeployment = (conformities: Entities, cfGdLinks: Links) =>
   unlinked(T.CF_WITHOUT_GD, conformities, linkedIds(cfGdLinks, 'conformityId'));
 
-export const detectAuditFindingsWithoutGuidelineDeployment = (auditFindings: EntityMap, afGdLinks: EntityMap) =>
+export const detectAuditFindingsWithoutGuidelineDeployment = (auditFindings: Entities, afGdLinks: Links) =>
   unlinked(T.AF_WITHOUT_GD, auditFindings, linkedIds(afGdLinks, 'auditFindingId'));
 
 /** What the guideline deployment conditions need to know of one deployment. */
@@ -89,8 +102,8 @@ export interface GuidelineDeploymentFacts {
 }
 
 export function guidelineDeploymentFacts(
-  deployment: any,
-  guideline: any,
+  deployment: GuidelineDeployment | null | undefined,
+  guideline: SecurityStandardGuideline | null | undefined,
   ncLinked: Set<string>,
   cfLinked: Set<string>,
 ): GuidelineDeploymentFacts {
@@ -104,8 +117,8 @@ export function guidelineDeploymentFacts(
     // A deployment whose guideline is not found is not a section.
     section: isSection(guideline),
     auditable: isGuidelineWithStatus(guideline) && applicable,
-    withNonCompliance: ncLinked.has(deployment?.id),
-    withConformity: cfLinked.has(deployment?.id),
+    withNonCompliance: deployment != null && ncLinked.has(deployment.id),
+    withConformity: deployment != null && cfLinked.has(deployment.id),
   };
 }
 
@@ -136,10 +149,10 @@ export const GUIDELINE_DEPLOYMENT_CONDITIONS: readonly [DataWarningType, (f: Gui
 
 /** The six guideline deployment detectors; each type's warnings keep the order of the deployments. */
 export function detectGuidelineDeploymentWarnings(
-  guidelineDeployments: EntityMap,
-  guidelines: EntityMap,
-  ncGdLinks: EntityMap,
-  cfGdLinks: EntityMap,
+  guidelineDeployments: EntityMap<GuidelineDeployment>,
+  guidelines: EntityMap<SecurityStandardGuideline>,
+  ncGdLinks: Links,
+  cfGdLinks: Links,
 ): DataWarning[] {
   const ncLinked = linkedIds(ncGdLinks, 'guidelineDeploymentId');
   const cfLinked = linkedIds(cfGdLinks, 'guidelineDeploymentId');
@@ -212,19 +225,19 @@ export const selectProminentDataWarnings = createSelector([selectDataWarnings], 
   filterWarnings(warnings, (warning) => isProminentDataWarningType(warning.type)),
 );
 
-export const selectWarningSuppressions = (state: any): Readonly<Record<string, DataWarningSuppression>> =>
+export const selectWarningSuppressions = (state: RootState): Readonly<Record<string, DataWarningSuppression>> =>
   state?.project?.dataWarningSuppressions?.entities ?? {};
 
 /** Warning id: its suppression record (found by `warningId`), or nothing. */
 export const getWarningSuppression = createKeyedSelector(
-  (state: any) => [selectSuppressionsByWarningId(state)] as const,
+  (state: RootState) => [selectSuppressionsByWarningId(state)] as const,
   (warningId: string, byWarning): DataWarningSuppression | undefined => byWarning.get(warningId),
 );
 
 /** The prominent warnings without a suppression record. Until the records load, every warning is active. */
 export const selectActiveWarnings = createSelector(
   // Read through a function: the suppressions module imports these selectors in turn.
-  [selectProminentDataWarnings, (state: any) => selectSuppressionsByWarningId(state)] as const,
+  [selectProminentDataWarnings, (state: RootState) => selectSuppressionsByWarningId(state)] as const,
   (warnings: DataWarnings, byWarning: ReadonlyMap<string, DataWarningSuppression>) =>
     filterWarnings(warnings, (warning) => !byWarning.has(warning.id)),
 );
@@ -233,7 +246,7 @@ export const selectActiveWarningsCount = createSelector([selectActiveWarnings], 
 
 /** A function: list of types to the warnings of those types, in detector order. */
 export const selectWarningsByTypes = createKeyedSelector(
-  (state: any) => [selectDataWarnings(state)] as const,
+  (state: RootState) => [selectDataWarnings(state)] as const,
   (types: readonly string[], warnings): DataWarnings => {
     const wanted = new Set(types);
     return filterWarnings(warnings, (warning) => wanted.has(warning.type));
@@ -282,13 +295,13 @@ type EntityKey = readonly [entityType: string, entityId: string, onlyProminent?:
 /** Caches per (entity type, entity id, only prominent) for one set of inputs. */
 function entityWarningsSelector(suppressed: boolean) {
   const keyed = createKeyedSelector(
-    (state: any) => [selectWarningsByEntityId(state), selectSuppressionsByWarningId(state)] as const,
+    (state: RootState) => [selectWarningsByEntityId(state), selectSuppressionsByWarningId(state)] as const,
     (key: string, byEntity, byWarning) => {
       const [entityType, entityId, only] = JSON.parse(key) as [string, string, boolean];
       return entityWarnings(entityType, entityId, only, byEntity, byWarning, suppressed);
     },
   );
-  return (state: any) => {
+  return (state: RootState) => {
     const lookup = keyed(state);
     return (...[entityType, entityId, onlyProminent]: EntityKey) =>
       lookup(JSON.stringify([entityType, entityId, onlyProminent === true]));
@@ -303,7 +316,7 @@ export const getEntitySuppressedWarnings = entityWarningsSelector(true);
 
 /** A function: entity type to the number of its active prominent warnings. */
 export const selectActiveWarningsCountByEntityType = createKeyedSelector(
-  (state: any) => [selectActiveWarnings(state)] as const,
+  (state: RootState) => [selectActiveWarnings(state)] as const,
   (entityType: string, active): number => {
     const types = new Set(typesFor(entityType, true));
     let count = 0;
@@ -315,7 +328,7 @@ export const selectActiveWarningsCountByEntityType = createKeyedSelector(
 /** A function (standard deployment id, only prominent): the active warnings of its guideline deployments. */
 export const getStandardDeploymentGuidelineDeploymentsActiveWarnings = (() => {
   const keyed = createKeyedSelector(
-    (state: any) =>
+    (state: RootState) =>
       [selectDataWarnings(state), selectSuppressionsByWarningId(state), selectAllGuidelineDeployments(state)] as const,
     (key: string, warnings, byWarning, guidelineDeployments): DataWarnings => {
       const [deploymentId, only] = JSON.parse(key) as [string, boolean];
@@ -329,7 +342,7 @@ export const getStandardDeploymentGuidelineDeploymentsActiveWarnings = (() => {
       });
     },
   );
-  return (state: any) => {
+  return (state: RootState) => {
     const lookup = keyed(state);
     return (deploymentId: string, onlyProminent?: boolean) =>
       lookup(JSON.stringify([deploymentId, onlyProminent === true]));

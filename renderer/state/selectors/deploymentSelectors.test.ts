@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../store.js';
+import { createAppStore, type RootState } from '../store.js';
+import type { KeyedSelector } from './keyedSelectors.js';
 import * as S from './deploymentSelectors.js';
 import {
   selectAllProjectGuidelines,
@@ -140,16 +141,16 @@ describe('deployment selectors', () => {
     const state = project().getState();
     expect(S.selectIsSectionGuidelineDeployment(state)('gd1')).toBe(true);
     expect(S.selectIsSectionGuidelineDeployment(state)('ge1')).toBe(false);
-    expect(S.selectGuidelineOfGuidelineDeployment(state)('ge1').tags).toEqual(['WITH_STATUS']);
+    expect(S.selectGuidelineOfGuidelineDeployment(state)('ge1')?.tags).toEqual(['WITH_STATUS']);
     // "gd2" exists in both deployments, "g1" in both standards: the first in key order wins both merges.
-    expect(S.selectGuidelineDeploymentById(state)('gd2').deploymentId).toBe('d1');
-    expect(selectGuidelineById(state)('g1').tags).toEqual(['SECTION']);
+    expect(S.selectGuidelineDeploymentById(state)('gd2')?.deploymentId).toBe('d1');
+    expect(selectGuidelineById(state)('g1')?.tags).toEqual(['SECTION']);
     expect(S.selectGuidelineDeploymentsByGuidelineId(state).g1.id).toBe('gd1');
     expect(Object.keys(selectAllProjectGuidelines(state))).toEqual(['g1', 'g2', 'g3', 'h2']);
-    expect(selectProjectStandardOfGuideline(state)('h2').id).toBe('s2');
+    expect(selectProjectStandardOfGuideline(state)('h2')?.id).toBe('s2');
   });
 
-  it.each([
+  it.each<[string, KeyedSelector<RootState, string, Readonly<Record<string, unknown>>>, string, string[]]>([
     ['roots', S.selectRootGuidelineDeploymentsByDeployment, 'd1', ['gd1']],
     ['sections', S.selectSectionGuidelineDeploymentsByDeployment, 'd1', ['gd1']],
     ['root sections', S.selectRootSectionsByDeployment, 'd1', ['gd1']],
@@ -163,7 +164,7 @@ describe('deployment selectors', () => {
     ['high-order sections without tabs: the roots', S.selectHighOrderSectionsByDeployment, 'd2', ['ge1', 'ge2', 'gd2']],
     ['hierarchy of an unknown deployment', S.selectGuidelineDeploymentHierarchyByDeployment, 'dX', []],
   ])('%s', (_case, selector, key, ids) => {
-    expect(Object.keys((selector as any)(project().getState())(key))).toEqual(ids);
+    expect(Object.keys(selector(project().getState())(key))).toEqual(ids);
   });
 
   it('skip a descendant that is not loaded, with a warning, and give sections as lists', () => {
@@ -171,7 +172,7 @@ describe('deployment selectors', () => {
     const state = project().getState();
     expect(Object.keys(S.selectDescendantGuidelineDeployments(state)('gd1'))).toEqual(['gd2', 'gd3']);
     expect(warn).toHaveBeenCalledWith('Descendent Guideline deployment not found !', 'gdMissing');
-    expect(S.selectSectionAncestors(state)('gd3').map((record: any) => record.id)).toEqual(['gd1']);
+    expect(S.selectSectionAncestors(state)('gd3').map((record) => record.id)).toEqual(['gd1']);
     expect(S.selectSectionDescendants(state)('gd1')).toEqual([]);
     expect(S.selectHasSectionDescendants(state)('gd1')).toBe(false);
     expect(S.selectAncestorGuidelineDeployments(state)('nowhere')).toEqual({});

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type {
+  NonComplianceRemediationActionLink,
+  RemediationActionGuidelineDeploymentLink,
+} from '../../../shared/ipc/contract.js';
+import type { NonCompliance, RemediationAction } from '../../../shared/model/entities.js';
 import {
   selectGuidelineDeploymentsOfRemediationAction,
   selectNextNonComplianceReference,
@@ -9,14 +14,17 @@ import {
   selectRemediationActionsOfNonCompliance,
   selectUntreatedNonCompliances,
 } from './findingsSelectors.js';
+import { initialRootState, loadedSlice, stateWith } from './projectStateFixture.js';
 
-const keyed = (records: Record<string, any>[]) => ({
-  entities: Object.fromEntries(records.map((record) => [record.id, record])),
-  status: 'LOADED',
-});
+interface Slices {
+  nonCompliance: NonCompliance[];
+  remediationActions: RemediationAction[];
+  nonComplianceRemediationActionRelationships: NonComplianceRemediationActionLink[];
+  remediationActionGuidelinesDeploymentRelationships?: RemediationActionGuidelineDeploymentLink[];
+}
 
-function state(overrides: Record<string, Record<string, any>[]> = {}) {
-  const slices: Record<string, Record<string, any>[]> = {
+function state(overrides: Partial<Slices> = {}) {
+  const slices: Slices = {
     nonCompliance: [{ id: 'nc-none' }, { id: 'nc-done' }, { id: 'nc-open' }, { id: 'nc-missing' }],
     remediationActions: [
       { id: 'ra-done', status: 'DONE' },
@@ -32,7 +40,16 @@ function state(overrides: Record<string, Record<string, any>[]> = {}) {
     ],
     ...overrides,
   };
-  return { project: Object.fromEntries(Object.entries(slices).map(([key, list]) => [key, keyed(list)])) };
+  return stateWith({
+    project: {
+      nonCompliance: loadedSlice(slices.nonCompliance),
+      remediationActions: loadedSlice(slices.remediationActions),
+      nonComplianceRemediationActionRelationships: loadedSlice(slices.nonComplianceRemediationActionRelationships),
+      remediationActionGuidelinesDeploymentRelationships: loadedSlice(
+        slices.remediationActionGuidelinesDeploymentRelationships,
+      ),
+    },
+  });
 }
 
 describe('non-compliance treatment', () => {
@@ -65,7 +82,7 @@ describe('non-compliance treatment', () => {
     expect(selectRemediationActionsOfNonCompliance(s)('nc-open')).toBe(
       selectRemediationActionsOfNonCompliance(s)('nc-open'),
     );
-    const copy = { project: { ...s.project } };
+    const copy = { ...s, project: { ...s.project } };
     expect(selectRemediationActionsOfNonCompliance(copy)('nc-open')).toBe(
       selectRemediationActionsOfNonCompliance(s)('nc-open'),
     );
@@ -93,23 +110,24 @@ describe('next references', () => {
 
 describe('guideline deployments of a remediation action', () => {
   it('reaches them through its non-compliances, each once, skipping those not loaded', () => {
-    const s = {
+    const initial = initialRootState();
+    const s = stateWith({
       project: {
-        nonComplianceRemediationActionRelationships: keyed([
+        nonComplianceRemediationActionRelationships: loadedSlice([
           { id: 'a', nonComplianceId: 'nc1', remediationActionId: 'ra' },
           { id: 'b', nonComplianceId: 'nc2', remediationActionId: 'ra' },
         ]),
-        nonComplianceGuidelinesDeploymentRelationships: keyed([
+        nonComplianceGuidelinesDeploymentRelationships: loadedSlice([
           { id: 'x', nonComplianceId: 'nc1', guidelineDeploymentId: 'gd1' },
           { id: 'y', nonComplianceId: 'nc2', guidelineDeploymentId: 'gd1' },
           { id: 'z', nonComplianceId: 'nc2', guidelineDeploymentId: 'gd-not-loaded' },
         ]),
         standardsDeployment: {
-          entities: {},
-          subEntities: { d: { guidelinesDeployment: keyed([{ id: 'gd1' }]) } },
+          ...initial.project.standardsDeployment,
+          subEntities: { d: { guidelinesDeployment: loadedSlice([{ id: 'gd1' }]) } },
         },
       },
-    };
+    });
     expect(selectGuidelineDeploymentsOfRemediationAction(s)('ra')).toEqual({ gd1: { id: 'gd1' } });
   });
 });

@@ -1,15 +1,30 @@
 // Selectors over the findings (non-compliances, remediation actions) and their links: next references,
 // treatment of a non-compliance, open remediation actions, links by either end. They never throw on missing
 // data: a link to a record that is not loaded is passed over (the treatment counts it as an open action).
-import { getNextReferenceNumber, type EntityReference } from '../../../shared/model/entities.js';
+import type { RootState } from '../store.js';
+import type {
+  AuditFindingGuidelineDeploymentLink,
+  ConformityGuidelineDeploymentLink,
+  NonComplianceGuidelineDeploymentLink,
+  NonComplianceRemediationActionLink,
+  RemediationActionGuidelineDeploymentLink,
+} from '../../../shared/ipc/contract.js';
+import {
+  getNextReferenceNumber,
+  type EntityReference,
+  type NonCompliance,
+  type RemediationAction,
+} from '../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
 import {
   isRemediationActionOpen,
   makeNonComplianceReference,
   makeRemediationActionReference,
 } from '../../model/findingOptions.js';
 import type { EntitiesSlice, EntityMap, SliceStatus } from '../slices/entitySlice.js';
+import type { LinkRecordOfSlice } from '../slices/relationships.js';
 import { selectAllGuidelineDeployments } from './deploymentSelectors.js';
-import { createKeyedSelector, EMPTY_MAP, memoiseByIdentity, putOwn } from './keyedSelectors.js';
+import { createKeyedSelector, EMPTY_MAP, member, memoiseByIdentity, putOwn } from './keyedSelectors.js';
 import { createSelector } from './selectorMaps.js';
 
 export const NC_TREATMENTS = Object.freeze({
@@ -20,42 +35,39 @@ export const NC_TREATMENTS = Object.freeze({
 
 export type NonComplianceTreatment = (typeof NC_TREATMENTS)[keyof typeof NC_TREATMENTS];
 
-type State = any;
+type State = RootState;
 
-function sliceOf(state: State, key: string): EntitiesSlice | undefined {
-  return state?.project?.[key];
+type Project = RootState['project'];
+
+function entitiesOf<E>(slice: (project: Project) => EntitiesSlice<E> | undefined): (state: State) => EntityMap<E> {
+  return (state) => (state?.project ? slice(state.project) : undefined)?.entities ?? EMPTY_MAP;
 }
 
-function entitiesOf(key: string): (state: State) => EntityMap {
-  return (state) => sliceOf(state, key)?.entities ?? EMPTY_MAP;
+function statusOf(
+  slice: (project: Project) => EntitiesSlice<unknown> | undefined,
+): (state: State) => SliceStatus | undefined {
+  return (state) => (state?.project ? slice(state.project) : undefined)?.status;
 }
 
-function statusOf(key: string): (state: State) => SliceStatus | undefined {
-  return (state) => sliceOf(state, key)?.status;
-}
-
-/** The member under a key, never one inherited from the object prototype. */
-export function member<V>(map: Readonly<Record<string, V>>, key: unknown): V | undefined {
-  return typeof key === 'string' && Object.hasOwn(map, key) ? map[key] : undefined;
-}
+export { member };
 
 const setOwn = putOwn;
 
 /* Non-compliances and remediation actions ----------------------------------------------------------------- */
 
-export const selectNonCompliances = entitiesOf('nonCompliance');
-export const selectNonCompliancesStatus = statusOf('nonCompliance');
-export const selectRemediationActions = entitiesOf('remediationActions');
-export const selectRemediationActionsStatus = statusOf('remediationActions');
+export const selectNonCompliances = entitiesOf<NonCompliance>((project) => project.nonCompliance);
+export const selectNonCompliancesStatus = statusOf((project) => project.nonCompliance);
+export const selectRemediationActions = entitiesOf<RemediationAction>((project) => project.remediationActions);
+export const selectRemediationActionsStatus = statusOf((project) => project.remediationActions);
 
 export const selectNonComplianceById = createKeyedSelector(
   (state: State) => [selectNonCompliances(state)] as const,
-  (id: string, entities: EntityMap) => (Object.hasOwn(entities, id) ? entities[id] : undefined),
+  (id: string, entities) => member(entities, id),
 );
 
 export const selectRemediationActionById = createKeyedSelector(
   (state: State) => [selectRemediationActions(state)] as const,
-  (id: string, entities: EntityMap) => (Object.hasOwn(entities, id) ? entities[id] : undefined),
+  (id: string, entities) => member(entities, id),
 );
 
 export const selectNonCompliancesCount = createSelector([selectNonCompliances], (map) => Object.keys(map).length);
@@ -73,7 +85,7 @@ export const selectNextRemediationActionReference = createSelector([selectRemedi
 );
 
 export const selectOpenRemediationActions = createSelector([selectRemediationActions], (map) => {
-  const open: Record<string, any> = {};
+  const open: Record<string, RemediationAction> = {};
   for (const [id, action] of Object.entries(map)) if (isRemediationActionOpen(action)) setOwn(open, id, action);
   return open;
 });
@@ -85,41 +97,47 @@ export const selectOpenRemediationActionsCount = createSelector(
 
 /* Link slices -------------------------------------------------------------------------------------------- */
 
-export const selectNonComplianceGuidelineDeploymentRelationships = entitiesOf(
-  'nonComplianceGuidelinesDeploymentRelationships',
+export const selectNonComplianceGuidelineDeploymentRelationships = entitiesOf<NonComplianceGuidelineDeploymentLink>(
+  (project) => project.nonComplianceGuidelinesDeploymentRelationships,
 );
 export const selectNonComplianceGuidelineDeploymentRelationshipsStatus = statusOf(
-  'nonComplianceGuidelinesDeploymentRelationships',
+  (project) => project.nonComplianceGuidelinesDeploymentRelationships,
 );
-export const selectConformityGuidelineDeploymentRelationships = entitiesOf(
-  'conformityGuidelinesDeploymentRelationships',
+export const selectConformityGuidelineDeploymentRelationships = entitiesOf<ConformityGuidelineDeploymentLink>(
+  (project) => project.conformityGuidelinesDeploymentRelationships,
 );
 export const selectConformityGuidelineDeploymentRelationshipsStatus = statusOf(
-  'conformityGuidelinesDeploymentRelationships',
+  (project) => project.conformityGuidelinesDeploymentRelationships,
 );
-export const selectNonComplianceRemediationActionRelationships = entitiesOf(
-  'nonComplianceRemediationActionRelationships',
+export const selectNonComplianceRemediationActionRelationships = entitiesOf<NonComplianceRemediationActionLink>(
+  (project) => project.nonComplianceRemediationActionRelationships,
 );
 export const selectNonComplianceRemediationActionRelationshipsStatus = statusOf(
-  'nonComplianceRemediationActionRelationships',
+  (project) => project.nonComplianceRemediationActionRelationships,
 );
-export const selectAuditFindingGuidelineDeploymentRelationships = entitiesOf(
-  'auditFindingGuidelinesDeploymentRelationships',
+export const selectAuditFindingGuidelineDeploymentRelationships = entitiesOf<AuditFindingGuidelineDeploymentLink>(
+  (project) => project.auditFindingGuidelinesDeploymentRelationships,
 );
 export const selectAuditFindingGuidelineDeploymentRelationshipsStatus = statusOf(
-  'auditFindingGuidelinesDeploymentRelationships',
+  (project) => project.auditFindingGuidelinesDeploymentRelationships,
 );
-export const selectRemediationActionGuidelineDeploymentRelationships = entitiesOf(
-  'remediationActionGuidelinesDeploymentRelationships',
-);
+export const selectRemediationActionGuidelineDeploymentRelationships =
+  entitiesOf<RemediationActionGuidelineDeploymentLink>(
+    (project) => project.remediationActionGuidelinesDeploymentRelationships,
+  );
 export const selectRemediationActionGuidelineDeploymentRelationshipsStatus = statusOf(
-  'remediationActionGuidelinesDeploymentRelationships',
+  (project) => project.remediationActionGuidelinesDeploymentRelationships,
 );
 
+/** A link record: its id and the ids of its two ends. */
+type Link = LinkRecordOfSlice;
+
 /** Links grouped by one end's id, each group keyed by link id in the links' order; built once per links map. */
-export function groupLinksBy(field: string): (links: EntityMap) => Readonly<Record<string, EntityMap>> {
-  return memoiseByIdentity((links: EntityMap) => {
-    const groups: Record<string, Record<string, any>> = {};
+export function groupLinksBy<L extends Link>(
+  field: string,
+): (links: EntityMap<L>) => Readonly<Record<string, EntityMap<L>>> {
+  return memoiseByIdentity((links: EntityMap<L>) => {
+    const groups: Record<string, Record<string, L>> = {};
     for (const [linkId, link] of Object.entries(links)) {
       const end = link?.[field];
       if (typeof end !== 'string') continue;
@@ -130,13 +148,13 @@ export function groupLinksBy(field: string): (links: EntityMap) => Readonly<Reco
   });
 }
 
-function linksByEnd(select: (state: State) => EntityMap, field: string) {
-  const group = groupLinksBy(field);
+function linksByEnd<L extends Link>(select: (state: State) => EntityMap<L>, field: string) {
+  const group = groupLinksBy<L>(field);
   return createKeyedSelector(
     (state: State) => [select(state)] as const,
     (id: string, links) => {
       const groups = group(links);
-      return Object.hasOwn(groups, id) ? groups[id]! : EMPTY_MAP;
+      return member(groups, id) ?? EMPTY_MAP;
     },
   );
 }
@@ -172,7 +190,10 @@ export const selectAuditFindingRelationshipsByGuidelineDeployment = linksByEnd(
 
 /* Treatment and what a non-compliance leads to ------------------------------------------------------------ */
 
-export function nonComplianceTreatment(links: EntityMap, remediationActions: EntityMap): NonComplianceTreatment {
+export function nonComplianceTreatment(
+  links: EntityMap<NonComplianceRemediationActionLink>,
+  remediationActions: EntityMap<RemediationAction>,
+): NonComplianceTreatment {
   const list = Object.values(links);
   if (list.length === 0) return NC_TREATMENTS.NO_ACTION;
   for (const link of list) {
@@ -184,7 +205,7 @@ export function nonComplianceTreatment(links: EntityMap, remediationActions: Ent
   return NC_TREATMENTS.TREATED;
 }
 
-const groupNcRaByNonCompliance = groupLinksBy('nonComplianceId');
+const groupNcRaByNonCompliance = groupLinksBy<NonComplianceRemediationActionLink>('nonComplianceId');
 
 export const selectNonComplianceTreatment = createKeyedSelector(
   (state: State) =>
@@ -199,7 +220,7 @@ export const selectUntreatedNonCompliances = createSelector(
   [selectNonCompliances, selectNonComplianceRemediationActionRelationships, selectRemediationActions],
   (nonCompliances, links, remediationActions) => {
     const groups = groupNcRaByNonCompliance(links);
-    const untreated: Record<string, any> = {};
+    const untreated: Record<string, NonCompliance> = {};
     for (const [id, nonCompliance] of Object.entries(nonCompliances)) {
       const own = Object.hasOwn(groups, id) ? groups[id]! : EMPTY_MAP;
       if (nonComplianceTreatment(own, remediationActions) !== NC_TREATMENTS.TREATED)
@@ -215,8 +236,12 @@ export const selectUntreatedNonCompliancesCount = createSelector(
 );
 
 /** The remediation actions named by some links, keyed by action id; actions not loaded are passed over. */
-export function remediationActionsOfLinks(links: Iterable<any>, remediationActions: EntityMap, into = {}) {
-  const out: Record<string, any> = into;
+export function remediationActionsOfLinks(
+  links: Iterable<NonComplianceRemediationActionLink>,
+  remediationActions: EntityMap<RemediationAction>,
+  into: Record<string, RemediationAction> = {},
+): Record<string, RemediationAction> {
+  const out = into;
   for (const link of links) {
     const id = link?.remediationActionId;
     if (typeof id === 'string' && Object.hasOwn(remediationActions, id)) setOwn(out, id, remediationActions[id]);
@@ -233,8 +258,8 @@ export const selectRemediationActionsOfNonCompliance = createKeyedSelector(
   },
 );
 
-const groupNcRaByRemediationAction = groupLinksBy('remediationActionId');
-const groupNcGdByNonCompliance = groupLinksBy('nonComplianceId');
+const groupNcRaByRemediationAction = groupLinksBy<NonComplianceRemediationActionLink>('remediationActionId');
+const groupNcGdByNonCompliance = groupLinksBy<NonComplianceGuidelineDeploymentLink>('nonComplianceId');
 
 export const selectGuidelineDeploymentsOfRemediationAction = createKeyedSelector(
   (state: State) =>
@@ -244,7 +269,7 @@ export const selectGuidelineDeploymentsOfRemediationAction = createKeyedSelector
       selectAllGuidelineDeployments(state),
     ] as const,
   (id: string, ncRaLinks, ncGdLinks, guidelineDeployments) => {
-    const out: Record<string, any> = {};
+    const out: Record<string, GuidelineDeployment> = {};
     const byNonCompliance = groupNcGdByNonCompliance(ncGdLinks);
     for (const link of Object.values(member(groupNcRaByRemediationAction(ncRaLinks), id) ?? EMPTY_MAP)) {
       const ncId = link?.nonComplianceId;

@@ -105,12 +105,17 @@ export function keepIfShallowEqual<R>(previous: R | undefined, next: R): R {
 }
 
 /** Sets an own member; a key such as "__proto__" becomes an ordinary member instead of changing the prototype. */
-export function putOwn(target: Record<string, any>, key: string, value: unknown): void {
+export function putOwn<V>(target: Record<string, V>, key: string, value: V): void {
   if (key === '__proto__') {
     Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
   } else {
     target[key] = value;
   }
+}
+
+/** The member under a key, never one inherited from the object prototype. */
+export function member<V>(map: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  return typeof key === 'string' && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
 export const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});

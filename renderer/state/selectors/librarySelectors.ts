@@ -1,33 +1,46 @@
 // Selectors of the user's standards library and scales, and of the persons linked to a guideline deployment.
+import type { RootState } from '../store.js';
 import {
   isAppDataStandard,
   isReleasedStandard,
   isStandardVisible,
   isUserDataStandard,
 } from '../../model/guidelineHelpers.js';
-import type { StandardSubSlices } from '../slices/standardsSlices.js';
+import type { LinkRecord } from '../../../shared/ipc/contract.js';
+import type {
+  GuidelineHierarchyEntry,
+  SecurityStandardGuideline,
+  SecurityStandardHeader,
+} from '../../../shared/model/guidelines.js';
+import type { UserScale } from '../../../shared/model/scales.js';
+import type { GuidelinesCorrespondence } from '../../../shared/model/standardDocument.js';
+import type { EntityMap } from '../slices/entitySlice.js';
+import type { StandardDraftState, StandardSubSlices } from '../slices/standardsSlices.js';
 import { createSelector, EMPTY_MAP, filterMap, perKeySelector, sameMap } from './selectorMaps.js';
-import { rootGuidelinesOf } from './projectSelectors.js';
+import { member } from './keyedSelectors.js';
+import { rootGuidelinesOf, type StandardDraftInfo } from './projectSelectors.js';
 
-type Map<E = any> = Readonly<Record<string, E>>;
+type Map<E> = EntityMap<E>;
 
 /* The standards library ---------------------------------------------------------------------------------------- */
 
-export const selectStandards = (state: any): Map => state.securityStandards?.entities ?? EMPTY_MAP;
-export const selectStandardsStatus = (state: any) => state.securityStandards?.status;
-const selectLibrarySubEntities = (state: any): Map<StandardSubSlices> =>
+export const selectStandards = (state: RootState): Map<SecurityStandardHeader> =>
+  state.securityStandards?.entities ?? EMPTY_MAP;
+export const selectStandardsStatus = (state: RootState) => state.securityStandards?.status;
+const selectLibrarySubEntities = (state: RootState): Map<StandardSubSlices> =>
   state.securityStandards?.subEntities ?? EMPTY_MAP;
-const librarySub = (state: any, id: string) => {
-  const subs = selectLibrarySubEntities(state);
-  return Object.hasOwn(subs, id) ? subs[id] : undefined;
-};
+const librarySub = (state: RootState, id: string): StandardSubSlices | undefined =>
+  member(selectLibrarySubEntities(state), id);
+
+const libraryDraft = (state: RootState, id: string): StandardDraftState | undefined =>
+  librarySub(state, id)?.draft?.entity;
 
 export const selectVisibleAppStandards = createSelector([selectStandards], (standards) =>
   filterMap(standards, (standard) => isAppDataStandard(standard) && isStandardVisible(standard)),
 );
 
 /** Newest first by creation date; of two with one date, the later in library order first. */
-export const selectUserStandards = createSelector([selectStandards], (standards): Map => {
+export const selectUserStandards = createSelector([selectStandards], (standards): Map<SecurityStandardHeader> => {
   const list = Object.entries(standards)
     .map(([id, standard], position) => ({ id, standard, position }))
     .filter(({ standard }) => isUserDataStandard(standard));
@@ -37,7 +50,7 @@ export const selectUserStandards = createSelector([selectStandards], (standards)
     if (dateA !== dateB) return dateA < dateB ? 1 : -1;
     return b.position - a.position;
   });
-  const out: Record<string, any> = {};
+  const out: Record<string, SecurityStandardHeader> = {};
   for (const { id, standard } of list) out[id] = standard;
   return out;
 });
@@ -50,12 +63,12 @@ export const selectDraftUserStandards = createSelector([selectUserStandards], (s
 );
 
 export const selectStandardById = perKeySelector(
-  (state, id: string) => [selectStandards(state)[id]] as const,
+  (state, id: string) => [member(selectStandards(state), id)] as const,
   (_id, standard) => standard,
 );
 export const selectStandardGuidelines = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.guidelines?.entities] as const,
-  (_id, map): Map => map ?? EMPTY_MAP,
+  (_id, map): Map<SecurityStandardGuideline> => map ?? EMPTY_MAP,
 );
 export const selectStandardGuidelinesStatus = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.guidelines?.status] as const,
@@ -63,7 +76,7 @@ export const selectStandardGuidelinesStatus = perKeySelector(
 );
 export const selectStandardCorrespondences = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.guidelinesCorrespondences?.entities] as const,
-  (_id, map): Map => map ?? EMPTY_MAP,
+  (_id, map): Map<GuidelinesCorrespondence> => map ?? EMPTY_MAP,
 );
 export const selectStandardCorrespondencesStatus = perKeySelector(
   (state, id: string) => [librarySub(state, id)?.guidelinesCorrespondences?.status] as const,
@@ -74,30 +87,30 @@ export const selectStandardDraftStatus = perKeySelector(
   (_id, status) => status,
 );
 export const selectStandardDraftInfo = perKeySelector(
-  (state, id: string) => [librarySub(state, id)?.draft?.entity] as const,
-  (_id, draft): Record<string, any> => {
+  (state, id: string) => [libraryDraft(state, id)] as const,
+  (_id, draft): StandardDraftInfo => {
     if (!draft) return {};
     const { guidelines: _guidelines, ...info } = draft;
     return info;
   },
 );
 export const selectStandardDraftGuidelines = perKeySelector(
-  (state, id: string) => [librarySub(state, id)?.draft?.entity?.guidelines] as const,
-  (_id, map): Map => map ?? EMPTY_MAP,
+  (state, id: string) => [libraryDraft(state, id)?.guidelines] as const,
+  (_id, map): Map<SecurityStandardGuideline> => map ?? EMPTY_MAP,
 );
 export const selectStandardDraftHierarchy = perKeySelector(
-  (state, id: string) => [librarySub(state, id)?.draft?.entity?.hierarchicalRelationships] as const,
-  (_id, map): Map => map ?? EMPTY_MAP,
+  (state, id: string) => [libraryDraft(state, id)?.hierarchicalRelationships] as const,
+  (_id, map): Map<GuidelineHierarchyEntry> => map ?? EMPTY_MAP,
 );
 export const selectStandardDraftRootGuidelines = perKeySelector(
-  (state, id: string) => [librarySub(state, id)?.draft?.entity?.guidelines] as const,
+  (state, id: string) => [libraryDraft(state, id)?.guidelines] as const,
   (_id, map) => rootGuidelinesOf(map),
 );
 
 /* The user's scales ----------------------------------------------------------------------------------------------- */
 
-export const selectUserScales = (state: any): Map => state.userScales?.entities ?? EMPTY_MAP;
-export const selectUserScalesStatus = (state: any) => state.userScales?.status;
+export const selectUserScales = (state: RootState): Map<UserScale> => state.userScales?.entities ?? EMPTY_MAP;
+export const selectUserScalesStatus = (state: RootState) => state.userScales?.status;
 export const selectUserGravityScales = createSelector([selectUserScales], (scales) =>
   filterMap(scales, (scale) => scale?.metric === 'GRAVITY'),
 );
@@ -107,13 +120,18 @@ export const selectUserImplementationStatusScales = createSelector([selectUserSc
 
 /* Persons linked to guideline deployments --------------------------------------------------------------------------- */
 
-const selectAuditorLinks = (state: any): Map =>
+/** An auditor or interviewed person link: both name the person by `personId`, as the link table does. */
+export type GuidelineDeploymentPersonLink = LinkRecord<'guidelineDeploymentId', 'personId'>;
+
+const selectAuditorLinks = (state: RootState): Map<GuidelineDeploymentPersonLink> =>
   state.project?.guidelinesDeploymentAuditorRelationships?.entities ?? EMPTY_MAP;
-const selectInterviewedPersonLinks = (state: any): Map =>
+const selectInterviewedPersonLinks = (state: RootState): Map<GuidelineDeploymentPersonLink> =>
   state.project?.guidelinesDeploymentInterviewedPersonRelationships?.entities ?? EMPTY_MAP;
 
-function linksByGuidelineDeployment(links: Map): Record<string, Record<string, any>> {
-  const out: Record<string, Record<string, any>> = {};
+function linksByGuidelineDeployment<L extends { guidelineDeploymentId?: string }>(
+  links: Map<L>,
+): Record<string, Record<string, L>> {
+  const out: Record<string, Record<string, L>> = {};
   for (const [id, link] of Object.entries(links)) {
     const gdId = link?.guidelineDeploymentId;
     if (typeof gdId === 'string') (out[gdId] ??= {})[id] = link;
@@ -125,12 +143,12 @@ const selectAuditorLinksIndex = createSelector([selectAuditorLinks], linksByGuid
 const selectInterviewedPersonLinksIndex = createSelector([selectInterviewedPersonLinks], linksByGuidelineDeployment);
 
 export const selectAuditorRelationshipsByGuidelineDeployment = perKeySelector(
-  (state, gdId: string) => [selectAuditorLinksIndex(state)[gdId]] as const,
-  (_id, links): Map => links ?? EMPTY_MAP,
+  (state, gdId: string) => [member(selectAuditorLinksIndex(state), gdId)] as const,
+  (_id, links): Map<GuidelineDeploymentPersonLink> => links ?? EMPTY_MAP,
   sameMap,
 );
 export const selectInterviewedPersonRelationshipsByGuidelineDeployment = perKeySelector(
-  (state, gdId: string) => [selectInterviewedPersonLinksIndex(state)[gdId]] as const,
-  (_id, links): Map => links ?? EMPTY_MAP,
+  (state, gdId: string) => [member(selectInterviewedPersonLinksIndex(state), gdId)] as const,
+  (_id, links): Map<GuidelineDeploymentPersonLink> => links ?? EMPTY_MAP,
   sameMap,
 );

@@ -7,11 +7,11 @@ import {
   selectIsValidGravity,
   selectIsValidImplementationStatus,
 } from './projectScales.js';
+import { stateWith } from './projectStateFixture.js';
 
-const loaded = {
-  project: { projectSettings: { entity: structuredClone(DEFAULT_PROJECT_SETTINGS), status: 'LOADED' } },
-};
-const notLoaded = { project: { projectSettings: { entity: {}, status: 'INITIAL' } } };
+const settings = structuredClone(DEFAULT_PROJECT_SETTINGS);
+const loaded = stateWith({ project: { projectSettings: { entity: { ...settings }, status: 'LOADED' } } });
+const notLoaded = stateWith({ project: { projectSettings: { entity: {}, status: 'INITIAL' } } });
 
 describe('project scale selectors', () => {
   it.each([
@@ -30,6 +30,6 @@ describe('project scale selectors', () => {
     expect(selectIsValidImplementationStatus(notLoaded)('PARTIALLY_IMPLEMENTED')).toBe(false);
     expect(selectIsValidGravity(notLoaded)('MEDIUM')).toBe(false);
     expect(selectGravityOptions(notLoaded)).toEqual([]);
-    expect(selectGravityOptions(loaded)).toBe(loaded.project.projectSettings.entity.gravityScale.options);
+    expect(selectGravityOptions(loaded)).toBe(settings.gravityScale.options);
   });
 });

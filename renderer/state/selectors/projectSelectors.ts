@@ -2,27 +2,40 @@
 // guidelines, correspondences and drafts. Of two standards holding one guideline id, the one earlier in key order
 // is chosen by the merged lookups (the deployment lookups choose the same way); lookups that know the standard
 // read that standard's own guidelines.
-import { PERSON_TYPES, TYPE_KEY } from '../../../shared/model/entities.js';
+import type { RootState } from '../store.js';
+import { PERSON_TYPES, TYPE_KEY, type Person, type ProjectInfo } from '../../../shared/model/entities.js';
+import type { SecurityStandardHeader, SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
+import type { GuidelinesCorrespondence } from '../../../shared/model/standardDocument.js';
+import type { EntityMap } from '../slices/entitySlice.js';
 import type { ProjectLoadingState } from '../slices/projectLoading.js';
-import type { StandardSubSlices } from '../slices/standardsSlices.js';
+import type { ProjectUser, UserNotice } from '../slices/projectRecords.js';
+import type { StandardDraftState, StandardSubSlices } from '../slices/standardsSlices.js';
+import { member as ownMember } from './keyedSelectors.js';
 import { createSelector, EMPTY_MAP, filterMap, mergeFirstWins, perKeySelector } from './selectorMaps.js';
 
-type Map<E = any> = Readonly<Record<string, E>>;
+type Map<E> = EntityMap<E>;
+
+/** A standard draft's own fields, without its guidelines. */
+export interface StandardDraftInfo {
+  status?: string;
+  [field: string]: unknown;
+}
 
 const NO_OPENING: ProjectLoadingState = Object.freeze({ status: 'INITIAL', attempt: 0 });
 
 /** Where the opening of the page's project stands (loading, loaded, failed with its error). */
-export const selectProjectLoading = (state: any): ProjectLoadingState => state.projectLoading ?? NO_OPENING;
+export const selectProjectLoading = (state: RootState): ProjectLoadingState => state.projectLoading ?? NO_OPENING;
 
-export const selectProjectInfo = (state: any) => state.project?.projectInfo?.entity;
-export const selectProjectInfoStatus = (state: any) => state.project?.projectInfo?.status;
-export const selectRecentProjects = (state: any): Map => state.projects?.entities ?? EMPTY_MAP;
-export const selectRecentProjectsStatus = (state: any) => state.projects?.status;
-export const selectPersons = (state: any): Map => state.project?.persons?.entities ?? EMPTY_MAP;
-export const selectPersonsStatus = (state: any) => state.project?.persons?.status;
+export const selectProjectInfo = (state: RootState) => state.project?.projectInfo?.entity;
+export const selectProjectInfoStatus = (state: RootState) => state.project?.projectInfo?.status;
+export const selectRecentProjects = (state: RootState): Map<ProjectInfo> => state.projects?.entities ?? EMPTY_MAP;
+export const selectRecentProjectsStatus = (state: RootState) => state.projects?.status;
+export const selectPersons = (state: RootState): Map<Person> => state.project?.persons?.entities ?? EMPTY_MAP;
+export const selectPersonsStatus = (state: RootState) => state.project?.persons?.status;
 
-export const isAuditor = (person: any): boolean => person != null && person[TYPE_KEY] === PERSON_TYPES.AUDITOR;
-export const isProjectParticipant = (person: any): boolean =>
+export const isAuditor = (person: Person | null | undefined): boolean =>
+  person != null && person[TYPE_KEY] === PERSON_TYPES.AUDITOR;
+export const isProjectParticipant = (person: Person | null | undefined): boolean =>
   person != null && person[TYPE_KEY] === PERSON_TYPES.PROJECT_PARTICIPANT;
 
 export const selectAuditors = createSelector([selectPersons], (persons) => filterMap(persons, isAuditor));
@@ -32,29 +45,36 @@ export const selectProjectParticipants = createSelector([selectPersons], (person
 
 /* Notices pushed by the back end ---------------------------------------------------------------------------------- */
 
-export const selectUserNotifications = (state: any): Map => state.project?.userNotifications?.entities ?? EMPTY_MAP;
-export const selectProjectUsers = (state: any): Map => state.project?.users?.entities ?? EMPTY_MAP;
+export const selectUserNotifications = (state: RootState): Map<UserNotice> =>
+  state.project?.userNotifications?.entities ?? EMPTY_MAP;
+export const selectProjectUsers = (state: RootState): Map<ProjectUser> => state.project?.users?.entities ?? EMPTY_MAP;
 
 /* Project standards ------------------------------------------------------------------------------------------------- */
 
-const projectStandardsSlice = (state: any) => state.project?.securityStandards;
-export const selectProjectStandards = (state: any): Map => projectStandardsSlice(state)?.entities ?? EMPTY_MAP;
-const selectProjectStandardsSubEntities = (state: any): Map<StandardSubSlices> =>
+const projectStandardsSlice = (state: RootState) => state.project?.securityStandards;
+export const selectProjectStandards = (state: RootState): Map<SecurityStandardHeader> =>
+  projectStandardsSlice(state)?.entities ?? EMPTY_MAP;
+const selectProjectStandardsSubEntities = (state: RootState): Map<StandardSubSlices> =>
   projectStandardsSlice(state)?.subEntities ?? EMPTY_MAP;
 
-const subOf = (state: any, standardId: string): StandardSubSlices | undefined => {
+const subOf = (state: RootState, standardId: string): StandardSubSlices | undefined => {
   const subs = selectProjectStandardsSubEntities(state);
   return Object.hasOwn(subs, standardId) ? subs[standardId] : undefined;
 };
 
+/** The draft a sub-slice holds: its fields and its guidelines by id. */
+export function draftOf(state: RootState, standardId: string): StandardDraftState | undefined {
+  return subOf(state, standardId)?.draft?.entity;
+}
+
 export const selectProjectStandardById = perKeySelector(
-  (state, id: string) => [selectProjectStandards(state)[id]] as const,
+  (state, id: string) => [ownMember(selectProjectStandards(state), id)] as const,
   (_id, standard) => standard,
 );
 
 export const selectProjectStandardGuidelinesByStandard = perKeySelector(
   (state, id: string) => [subOf(state, id)?.guidelines?.entities] as const,
-  (_id, guidelines): Map => guidelines ?? EMPTY_MAP,
+  (_id, guidelines): Map<SecurityStandardGuideline> => guidelines ?? EMPTY_MAP,
 );
 
 export const selectProjectStandardGuidelinesStatus = perKeySelector(
@@ -64,20 +84,20 @@ export const selectProjectStandardGuidelinesStatus = perKeySelector(
 
 export const selectAllProjectGuidelines = createSelector(
   [selectProjectStandards, selectProjectStandardsSubEntities],
-  (standards, subs): Map =>
-    mergeFirstWins(
+  (standards, subs): Map<SecurityStandardGuideline> =>
+    mergeFirstWins<SecurityStandardGuideline>(
       Object.keys(standards).map((id) => (Object.hasOwn(subs, id) ? subs[id]!.guidelines?.entities : undefined)),
     ),
 );
 
 export const selectGuidelineById = perKeySelector(
-  (state, id: string) => [selectAllProjectGuidelines(state)[id]] as const,
+  (state, id: string) => [ownMember(selectAllProjectGuidelines(state), id)] as const,
   (_id, guideline) => guideline,
 );
 
 export const selectProjectStandardCorrespondencesByStandard = perKeySelector(
   (state, id: string) => [subOf(state, id)?.guidelinesCorrespondences?.entities] as const,
-  (_id, correspondences): Map => correspondences ?? EMPTY_MAP,
+  (_id, correspondences): Map<GuidelinesCorrespondence> => correspondences ?? EMPTY_MAP,
 );
 
 export const selectProjectStandardCorrespondencesStatus = perKeySelector(
@@ -87,8 +107,8 @@ export const selectProjectStandardCorrespondencesStatus = perKeySelector(
 
 export const selectAllGuidelineCorrespondences = createSelector(
   [selectProjectStandards, selectProjectStandardsSubEntities],
-  (standards, subs): Map =>
-    mergeFirstWins(
+  (standards, subs): Map<GuidelinesCorrespondence> =>
+    mergeFirstWins<GuidelinesCorrespondence>(
       Object.keys(standards).map((id) =>
         Object.hasOwn(subs, id) ? subs[id]!.guidelinesCorrespondences?.entities : undefined,
       ),
@@ -97,7 +117,7 @@ export const selectAllGuidelineCorrespondences = createSelector(
 
 /** Correspondences by guideline id, built once per change of the correspondences. */
 const selectCorrespondencesIndex = createSelector([selectAllGuidelineCorrespondences], (all) => {
-  const index: Record<string, Record<string, any>> = {};
+  const index: Record<string, Record<string, GuidelinesCorrespondence>> = {};
   for (const [id, correspondence] of Object.entries(all)) {
     const guidelineId = correspondence?.guidelineId;
     if (typeof guidelineId !== 'string') continue;
@@ -107,8 +127,8 @@ const selectCorrespondencesIndex = createSelector([selectAllGuidelineCorresponde
 });
 
 export const selectCorrespondencesByGuideline = perKeySelector(
-  (state, guidelineId: string) => [selectCorrespondencesIndex(state)[guidelineId]] as const,
-  (_id, correspondences): Map => correspondences ?? EMPTY_MAP,
+  (state, guidelineId: string) => [ownMember(selectCorrespondencesIndex(state), guidelineId)] as const,
+  (_id, correspondences): Map<GuidelinesCorrespondence> => correspondences ?? EMPTY_MAP,
 );
 
 /**
@@ -118,7 +138,7 @@ export const selectCorrespondencesByGuideline = perKeySelector(
 export const selectProjectStandardOfGuideline = perKeySelector(
   (state, guidelineId: string) =>
     [selectProjectStandards(state), selectProjectStandardsSubEntities(state), guidelineId] as const,
-  (_key, standards, subs, guidelineId) => {
+  (_key, standards, subs, guidelineId): SecurityStandardHeader | undefined => {
     const ids = Object.keys(standards);
     if (ids.length <= 1) return ids.length === 1 ? standards[ids[0]!] : undefined;
     for (const id of ids) {
@@ -130,8 +150,8 @@ export const selectProjectStandardOfGuideline = perKeySelector(
 );
 
 export const selectProjectStandardDraftInfo = perKeySelector(
-  (state, id: string) => [subOf(state, id)?.draft?.entity] as const,
-  (_id, draft): Record<string, any> => {
+  (state, id: string) => [draftOf(state, id)] as const,
+  (_id, draft): StandardDraftInfo => {
     if (!draft) return {};
     const { guidelines: _guidelines, ...info } = draft;
     return info;
@@ -139,12 +159,14 @@ export const selectProjectStandardDraftInfo = perKeySelector(
 );
 
 export const selectProjectStandardDraftGuidelines = perKeySelector(
-  (state, id: string) => [subOf(state, id)?.draft?.entity?.guidelines] as const,
-  (_id, guidelines): Map => guidelines ?? EMPTY_MAP,
+  (state, id: string) => [draftOf(state, id)?.guidelines] as const,
+  (_id, guidelines): Map<SecurityStandardGuideline> => guidelines ?? EMPTY_MAP,
 );
 
 /** Guidelines that no guideline of the same map lists among its sub-guidelines, in the map's order. */
-export function rootGuidelinesOf(guidelines: Map | undefined): Map {
+export function rootGuidelinesOf<G extends Pick<SecurityStandardGuideline, 'subGuidelines'>>(
+  guidelines: Map<G> | undefined,
+): Map<G> {
   if (!guidelines) return EMPTY_MAP;
   const listed = new Set<string>();
   for (const guideline of Object.values(guidelines)) {
@@ -154,6 +176,6 @@ export function rootGuidelinesOf(guidelines: Map | undefined): Map {
 }
 
 export const selectProjectStandardDraftRootGuidelines = perKeySelector(
-  (state, id: string) => [subOf(state, id)?.draft?.entity?.guidelines] as const,
+  (state, id: string) => [draftOf(state, id)?.guidelines] as const,
   (_id, guidelines) => rootGuidelinesOf(guidelines),
 );

@@ -1,13 +1,17 @@
 // Small tools of the window's selectors: plain memoised selectors, id-keyed maps built from a source map in its
 // order, and the rule that keeps an earlier answer whose members did not change.
+import type { RootState } from '../store.js';
 import { createPerKeySelector, EMPTY_MAP, keepIfShallowEqual } from './keyedSelectors.js';
 
 export { EMPTY_MAP };
 
-type InputSelectors = readonly ((state: any) => unknown)[];
+type InputSelector = (state: never) => unknown;
+type InputSelectors = InputSelector[];
 type InputValues<I extends InputSelectors> = {
-  -readonly [P in keyof I]: I[P] extends (state: any) => infer V ? V : never;
+  -readonly [P in keyof I]: I[P] extends (state: never) => infer V ? V : never;
 };
+/** The state every input accepts: the intersection of their parameter types. */
+type StateOf<I extends InputSelectors> = I[number] extends (state: infer S) => unknown ? S : never;
 
 const NO_STATE = Symbol('no state');
 
@@ -16,15 +20,16 @@ const NO_STATE = Symbol('no state');
  * state it answers at once (the per-key selectors ask the merged maps for every key).
  */
 export function createSelector<I extends InputSelectors, R>(
-  inputs: I,
+  inputs: readonly [...I],
   combiner: (...values: InputValues<I>) => R,
-): (state: any) => R {
+): (state: StateOf<I>) => R {
   let lastState: unknown = NO_STATE;
   let lastValues: unknown[] | undefined;
   let lastResult: R;
   return (state) => {
     if (state === lastState) return lastResult;
-    const values = inputs.map((input) => input(state));
+    // Each input accepts the intersection of the inputs' states, so each accepts this one.
+    const values = inputs.map((input) => (input as (state: StateOf<I>) => unknown)(state));
     if (!lastValues || !sameList(values, lastValues)) {
       lastResult = combiner(...(values as InputValues<I>));
       lastValues = values;
@@ -94,9 +99,9 @@ export function sameMap(a: Readonly<Record<string, unknown>>, b: Readonly<Record
  * not change.
  */
 export function perKeySelector<K, I extends unknown[], R>(
-  inputs: (state: any, key: K) => readonly [...I],
+  inputs: (state: RootState, key: K) => readonly [...I],
   compute: (key: K, ...inputs: I) => R,
   same?: (held: R, next: R) => boolean,
 ) {
-  return createPerKeySelector<any, K, R, I>(inputs, same ? keepingSame(compute, same) : compute);
+  return createPerKeySelector<RootState, K, R, I>(inputs, same ? keepingSame(compute, same) : compute);
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { addProjectRecord, buildProjectState, patchGuidelineDeployment } from './projectStateFixture.js';
+import {
+  addProjectRecord,
+  buildProjectState,
+  initialRootState,
+  patchGuidelineDeployment,
+} from './projectStateFixture.js';
 import {
   selectAllNonCompliancesOfGuidelineDeployment,
   selectAssessableDescendants,
@@ -297,7 +302,7 @@ describe('memoisation', () => {
   });
 
   it('answers with nothing but empty values before the project is loaded', () => {
-    const state = { project: {} };
+    const state = initialRootState();
     expect(selectAuditProgressSummary(state)).toEqual({
       auditableGuidelinesCount: 0,
       auditedGuidelinesCount: 0,

@@ -6,7 +6,18 @@
 // the project's implementation-status scale (the findings counts: its hierarchy and the findings slices). A change
 // to one guideline deployment therefore recomputes one deployment; records whose values did not change keep their
 // identity. A guideline is always looked up in the deployment's own standard: two standards may share guideline ids.
-import type { GuidelineHierarchyEntry } from '../../../shared/model/guidelines.js';
+import type { RootState } from '../store.js';
+import type {
+  NonComplianceGuidelineDeploymentLink,
+  NonComplianceRemediationActionLink,
+  StandardDeployment,
+} from '../../../shared/ipc/contract.js';
+import type { NonCompliance, RemediationAction } from '../../../shared/model/entities.js';
+import type {
+  GuidelineDeployment,
+  GuidelineHierarchyEntry,
+  SecurityStandardGuideline,
+} from '../../../shared/model/guidelines.js';
 import { getScaleOptionScore, type Scale } from '../../../shared/model/scales.js';
 import {
   buildGuidelineDeploymentsHierarchy,
@@ -17,6 +28,8 @@ import {
 } from '../../model/guidelineHelpers.js';
 import { roundRatio } from '../../model/percentages.js';
 import type { EntityMap } from '../slices/entitySlice.js';
+import type { DeploymentSubSlices } from '../slices/standardsDeployment.js';
+import type { StandardSubSlices } from '../slices/standardsSlices.js';
 import {
   groupLinksBy,
   member,
@@ -36,8 +49,8 @@ import {
 } from './keyedSelectors.js';
 import { selectProjectImplementationStatusScale } from './projectScales.js';
 
-type State = any;
-type Gd = { id: string; guidelineId?: string; implementationStatus?: string | null; na?: boolean; [f: string]: any };
+type State = RootState;
+type Gd = GuidelineDeployment;
 
 /** What the statistics say of one guideline deployment. */
 export interface GuidelineDeploymentFacts {
@@ -62,12 +75,12 @@ export interface SectionFigures {
 }
 
 export interface FindingsFigures {
-  nonCompliances: EntityMap;
-  subNonCompliances: EntityMap;
-  allNonCompliances: EntityMap;
-  remediationActions: EntityMap;
-  subRemediationActions: EntityMap;
-  allRemediationActions: EntityMap;
+  nonCompliances: EntityMap<NonCompliance>;
+  subNonCompliances: EntityMap<NonCompliance>;
+  allNonCompliances: EntityMap<NonCompliance>;
+  remediationActions: EntityMap<RemediationAction>;
+  subRemediationActions: EntityMap<RemediationAction>;
+  allRemediationActions: EntityMap<RemediationAction>;
 }
 
 export interface GuidelineDeploymentStatistics {
@@ -116,8 +129,9 @@ const setOwn = putOwn;
 
 const deploymentsSlice = (state: State) => state?.project?.standardsDeployment;
 
-function subSlicesOf(state: State, deploymentId: string): any {
-  return member(deploymentsSlice(state)?.subEntities ?? EMPTY_MAP, deploymentId);
+function subSlicesOf(state: State, deploymentId: string): DeploymentSubSlices | undefined {
+  const subs: EntityMap<DeploymentSubSlices> = deploymentsSlice(state)?.subEntities ?? EMPTY_MAP;
+  return member(subs, deploymentId);
 }
 
 function guidelineDeploymentsOf(state: State, deploymentId: string): EntityMap<Gd> {
@@ -128,14 +142,14 @@ function storedHierarchyOf(state: State, deploymentId: string): EntityMap<Guidel
   return subSlicesOf(state, deploymentId)?.guidelinesDeploymentHierarchicalRelationships?.entities;
 }
 
-function deploymentOf(state: State, deploymentId: string): any {
+function deploymentOf(state: State, deploymentId: string): StandardDeployment | undefined {
   return member(deploymentsSlice(state)?.entities ?? EMPTY_MAP, deploymentId);
 }
 
-function guidelinesOfDeployment(state: State, deploymentId: string): EntityMap {
+function guidelinesOfDeployment(state: State, deploymentId: string): EntityMap<SecurityStandardGuideline> {
   const standardId = deploymentOf(state, deploymentId)?.securityStandardId;
-  const standards = state?.project?.securityStandards?.subEntities ?? EMPTY_MAP;
-  return member<any>(standards, standardId)?.guidelines?.entities ?? EMPTY_MAP;
+  const standards: EntityMap<StandardSubSlices> = state?.project?.securityStandards?.subEntities ?? EMPTY_MAP;
+  return member(standards, standardId)?.guidelines?.entities ?? EMPTY_MAP;
 }
 
 /** The deployment ids, in key order. */
@@ -191,8 +205,12 @@ function deploymentIdOfGuidelineDeployment(state: State, guidelineDeploymentId: 
 
 /* One deployment's status figures ---------------------------------------------------------------------------- */
 
-function factsOf(gd: Gd, guideline: unknown, scale: Scale | undefined): GuidelineDeploymentFacts {
-  const requirement = isRequirementGuideline(guideline as any);
+function factsOf(
+  gd: Gd,
+  guideline: SecurityStandardGuideline | undefined,
+  scale: Scale | undefined,
+): GuidelineDeploymentFacts {
+  const requirement = isRequirementGuideline(guideline);
   const applicable = isGuidelineDeploymentApplicable(gd);
   return {
     requirement,
@@ -208,7 +226,7 @@ function factsOf(gd: Gd, guideline: unknown, scale: Scale | undefined): Guidelin
 function computeStatusTable(
   guidelineDeployments: EntityMap<Gd>,
   hierarchy: EntityMap<GuidelineHierarchyEntry>,
-  guidelines: EntityMap,
+  guidelines: EntityMap<SecurityStandardGuideline>,
   scale: Scale | undefined,
   previous: DeploymentStatusTable | undefined,
 ): DeploymentStatusTable {
@@ -323,26 +341,29 @@ const selectDeploymentStatusTable = createPerKeySelector(
 
 /* One deployment's findings figures -------------------------------------------------------------------------- */
 
-const ncLinksByGuidelineDeployment = groupLinksBy('guidelineDeploymentId');
-const raLinksByNonCompliance = groupLinksBy('nonComplianceId');
+const ncLinksByGuidelineDeployment = groupLinksBy<NonComplianceGuidelineDeploymentLink>('guidelineDeploymentId');
+const raLinksByNonCompliance = groupLinksBy<NonComplianceRemediationActionLink>('nonComplianceId');
 
 // The non-compliance links of each deployment's guideline deployments, each map kept while its links stay the
 // same: a new link recomputes the findings of its own deployment only.
-let heldLinkGroups: { links: EntityMap; index: Map<string, string>; groups: Map<string, EntityMap> } | undefined;
+type NcGdLinks = EntityMap<NonComplianceGuidelineDeploymentLink>;
 
-function nonComplianceLinksOfDeployment(state: State, deploymentId: string): EntityMap {
+let heldLinkGroups: { links: NcGdLinks; index: Map<string, string>; groups: Map<string, NcGdLinks> } | undefined;
+
+function nonComplianceLinksOfDeployment(state: State, deploymentId: string): NcGdLinks {
   const links = selectNonComplianceGuidelineDeploymentRelationships(state);
   const index = guidelineDeploymentIndex(state);
   if (!heldLinkGroups || heldLinkGroups.links !== links || heldLinkGroups.index !== index) {
-    const built = new Map<string, Record<string, any>>();
+    const built = new Map<string, Record<string, NonComplianceGuidelineDeploymentLink>>();
     for (const [linkId, link] of Object.entries(links)) {
-      const owner = index.get(link?.guidelineDeploymentId);
+      const gdId = link?.guidelineDeploymentId;
+      const owner = gdId === undefined ? undefined : index.get(gdId);
       if (owner === undefined) continue;
       let group = built.get(owner);
       if (!group) built.set(owner, (group = {}));
       setOwn(group, linkId, link);
     }
-    const groups = new Map<string, EntityMap>();
+    const groups = new Map<string, NcGdLinks>();
     for (const [owner, group] of built) groups.set(owner, keepIfShallowEqual(heldLinkGroups?.groups.get(owner), group));
     heldLinkGroups = { links, index, groups };
   }
@@ -360,20 +381,21 @@ const NO_FINDINGS: FindingsFigures = Object.freeze({
 
 function computeFindingsTable(
   hierarchy: EntityMap<GuidelineHierarchyEntry>,
-  ncGdLinks: EntityMap,
-  ncRaLinks: EntityMap,
-  nonCompliances: EntityMap,
-  remediationActions: EntityMap,
+  ncGdLinks: NcGdLinks,
+  ncRaLinks: EntityMap<NonComplianceRemediationActionLink>,
+  nonCompliances: EntityMap<NonCompliance>,
+  remediationActions: EntityMap<RemediationAction>,
   previous: Readonly<Record<string, FindingsFigures>> | undefined,
 ): Readonly<Record<string, FindingsFigures>> {
   const linksByGd = ncLinksByGuidelineDeployment(ncGdLinks);
   const linksByNc = raLinksByNonCompliance(ncRaLinks);
-  const actionsOf = (ncs: Record<string, any>): Record<string, any> => {
-    const out: Record<string, any> = {};
+  const actionsOf = (ncs: Record<string, NonCompliance>): Record<string, RemediationAction> => {
+    const out: Record<string, RemediationAction> = {};
     for (const ncId of Object.keys(ncs)) {
       for (const link of Object.values(member(linksByNc, ncId) ?? EMPTY_MAP)) {
-        const action = member(remediationActions, link?.remediationActionId);
-        if (action !== undefined) setOwn(out, link.remediationActionId, action);
+        const raId = link?.remediationActionId;
+        const action = member(remediationActions, raId);
+        if (raId !== undefined && action !== undefined) setOwn(out, raId, action);
       }
     }
     return out;
@@ -387,14 +409,15 @@ function computeFindingsTable(
     const entry = member(hierarchy, gdId);
     if (entry === undefined || visiting.has(gdId)) return NO_FINDINGS;
     visiting.add(gdId);
-    const own: Record<string, any> = {};
+    const own: Record<string, NonCompliance> = {};
     for (const link of Object.values(member(linksByGd, gdId) ?? EMPTY_MAP)) {
-      const nc = member(nonCompliances, link?.nonComplianceId);
-      if (nc !== undefined) setOwn(own, link.nonComplianceId, nc);
+      const ncId = link?.nonComplianceId;
+      const nc = member(nonCompliances, ncId);
+      if (ncId !== undefined && nc !== undefined) setOwn(own, ncId, nc);
     }
     const ownActions = actionsOf(own);
-    const sub: Record<string, any> = {};
-    const subActions: Record<string, any> = {};
+    const sub: Record<string, NonCompliance> = {};
+    const subActions: Record<string, RemediationAction> = {};
     for (const childId of entry.directChildrenIds ?? []) {
       const child = figuresOf(childId);
       for (const ncId of Object.keys(child.allNonCompliances)) setOwn(sub, ncId, child.allNonCompliances[ncId]);
@@ -402,9 +425,9 @@ function computeFindingsTable(
         setOwn(subActions, raId, child.allRemediationActions[raId]);
       }
     }
-    const all: Record<string, any> = { ...own };
+    const all: Record<string, NonCompliance> = { ...own };
     for (const ncId of Object.keys(sub)) setOwn(all, ncId, sub[ncId]);
-    const allActions: Record<string, any> = { ...ownActions };
+    const allActions: Record<string, RemediationAction> = { ...ownActions };
     for (const raId of Object.keys(subActions)) setOwn(allActions, raId, subActions[raId]);
     const held = previous?.[gdId];
     const figures = keepIfShallowEqual(held, {
@@ -535,10 +558,10 @@ export const selectSectionComplianceScore = perGuidelineDeployment(
   },
 );
 
-const findingsMap = (field: keyof FindingsFigures) =>
+const findingsMap = <F extends keyof FindingsFigures>(field: F) =>
   perGuidelineDeployment(
     (state, id) => [findingsFor(state, id)[field]] as const,
-    (_id, map): EntityMap => map,
+    (_id, map): FindingsFigures[F] => map,
   );
 
 export const selectNonCompliancesOfGuidelineDeployment = findingsMap('nonCompliances');
@@ -548,7 +571,7 @@ export const selectRemediationActionsOfGuidelineDeployment = findingsMap('remedi
 export const selectSubRemediationActionsOfGuidelineDeployment = findingsMap('subRemediationActions');
 export const selectAllRemediationActionsOfGuidelineDeployment = findingsMap('allRemediationActions');
 
-const size = (map: EntityMap) => Object.keys(map).length;
+const size = (map: EntityMap<unknown>) => Object.keys(map).length;
 
 export const selectGuidelineDeploymentStatistics = perGuidelineDeployment(
   (state, id) => [factsFor(state, id), sectionFor(state, id), findingsFor(state, id)] as const,
@@ -611,7 +634,7 @@ let lastTabRoots: { deploymentId: string; inputs: readonly unknown[]; result: En
 /** The high-order sections without a compliance score (none auditable below, or auditable themselves). */
 export function selectTabRootsWithoutComplianceScore(state: State): (deploymentId: string) => EntityMap<Gd> {
   return (deploymentId) => {
-    const highOrder = selectHighOrderSectionsByDeployment(state)(deploymentId) as EntityMap<Gd>;
+    const highOrder = selectHighOrderSectionsByDeployment(state)(deploymentId);
     const inputs = [highOrder, selectDeploymentStatusTable(state)(deploymentId)];
     if (
       lastTabRoots &&
@@ -651,7 +674,7 @@ function mergedOverDeployments(pick: (table: DeploymentStatusTable) => EntityMap
   };
 }
 
-function countOf(select: (state: State) => EntityMap) {
+function countOf(select: (state: State) => EntityMap<unknown>) {
   return (state: State): number => size(select(state));
 }
 

@@ -1,17 +1,19 @@
 // Application-level slices: the errors waiting to be shown, the application settings, the installed fonts and
 // the open project's information record.
 import { getFirstErrorTitle, makeErrors } from '../../../shared/errors.js';
-import { keyByEntityId, type ProjectInfo } from '../../../shared/model/entities.js';
+import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { isProjectInfo } from '../../model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { AppSettingsApi } from '../services.js';
 import { appStore } from '../StoreHolder.js';
 import {
   addCase,
   emptyEntitiesSlice,
-  isPresent,
+  fieldsOf,
   onReply,
   reducerFromCases,
   removeKeys,
+  replaceAll,
   withStatus,
   type CaseReducer,
   type EntitiesSlice,
@@ -61,7 +63,7 @@ function drawErrorKey(): string {
 const errorsCases = new Map<string, CaseReducer<EntitiesSlice<ErrorListEntry>>[]>();
 for (const type of LISTED_ERROR_TYPES) {
   addCase(errorsCases, type, (state, action) => {
-    const entries = action.error?.errors;
+    const entries = fieldsOf(action.error).errors;
     if (!Array.isArray(entries) || entries.length === 0) return state;
     const entities: Record<string, ErrorListEntry> = { ...state.entities };
     for (const entry of entries) {
@@ -117,17 +119,26 @@ export function updateAppSettings(optionKey: string, optionValue: unknown): Prom
 
 /* Installed fonts ------------------------------------------------------------------------------------------ */
 
-const fontsCases = new Map<string, CaseReducer<EntitiesSlice>[]>();
+/** A font the system offers the documents. */
+export interface FontRecord {
+  id: string;
+  family: string;
+  weight?: number;
+  italic?: boolean;
+  [member: string]: unknown;
+}
+
+const fontsCases = new Map<string, CaseReducer<EntitiesSlice<FontRecord>>[]>();
 addCase(fontsCases, 'app/license/GET_AVAILABLE_FONTS_REQUEST', () => emptyEntitiesSlice('LOADING'));
 addCase(
   fontsCases,
   'app/license/GET_AVAILABLE_FONTS_SUCCESS',
-  onReply((_state, success) => ({ entities: keyByEntityId(success.items ?? []), status: 'LOADED' })),
+  onReply((state, success) => replaceAll(state, success.items, 'LOADED')),
 );
 
 addCase(fontsCases, 'app/license/GET_AVAILABLE_FONTS_ERROR', (state) => withStatus(state, 'ERROR'));
 
-export const fontsReducer = reducerFromCases(() => emptyEntitiesSlice(), fontsCases);
+export const fontsReducer = reducerFromCases(() => emptyEntitiesSlice<FontRecord>(), fontsCases);
 
 /* The open project's information ---------------------------------------------------------------------------- */
 
@@ -141,7 +152,7 @@ for (const type of [
   'app/project/CREATE_PROJECT_SUCCESS',
 ]) {
   addCase(projectInfoCases, type, (state, action): ProjectInfoSlice =>
-    isPresent(action.success) ? { entity: action.success, status: 'LOADED' } : state,
+    isProjectInfo(action.success) ? { entity: action.success, status: 'LOADED' } : state,
   );
 }
 

@@ -11,10 +11,12 @@ import { createSelector } from '../selectors/selectorMaps.js';
 // The selectors read this module's records lazily, so the two modules may load in either order.
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../selectors/dataWarningSelectors.js';
 import { appStore } from '../StoreHolder.js';
+import type { RootState } from '../store.js';
 import { DataWarningSuppressionsApi } from '../services.js';
 import {
   createEntitiesReducer,
   emptyEntitiesSlice,
+  listOf,
   onReply,
   overlay,
   putRecords,
@@ -33,7 +35,7 @@ export const dataWarningSuppressionsReducer = createEntitiesReducer<DataWarningS
   cases: {
     'app/compliance/SUPPRESS_WARNING_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
     'app/compliance/SUPPRESS_WARNINGS_SUCCESS': onReply((state, success) =>
-      putRecords(state, Array.isArray(success.items) ? success.items : [], 'LOADED'),
+      putRecords(state, listOf(success.items), 'LOADED'),
     ),
     'app/compliance/CREATE_WARNING_SUPPRESSION_SUCCESS': onReply((state, success, action) =>
       putRecords(state, [overlay(action.request?.entity, success)], 'LOADED'),
@@ -47,7 +49,7 @@ export function suppressWarning(projectInfo: ProjectInfo | undefined, warning: D
   return dispatchRequest(
     'app/compliance/SUPPRESS_WARNING',
     { projectInfo, warning },
-    DataWarningSuppressionsApi.suppressWarning(projectInfo!, warning as any),
+    DataWarningSuppressionsApi.suppressWarning(projectInfo!, warning),
   );
 }
 
@@ -58,7 +60,7 @@ export function suppressWarnings(
   return dispatchRequest(
     'app/compliance/SUPPRESS_WARNINGS',
     { projectInfo, warnings },
-    DataWarningSuppressionsApi.suppressWarnings(projectInfo!, warnings as any[]),
+    DataWarningSuppressionsApi.suppressWarnings(projectInfo!, [...warnings]),
   );
 }
 
@@ -124,10 +126,10 @@ export const DataWarningSuppressionsActions = Object.freeze({
 
 /* Selectors --------------------------------------------------------------------------------------------------- */
 
-export const selectDataWarningSuppressions = (state: any): Readonly<Record<string, DataWarningSuppression>> =>
-  state?.project?.dataWarningSuppressions?.entities ?? EMPTY_MAP;
+export const selectDataWarningSuppressions = (state: RootState): Readonly<Record<string, DataWarningSuppression>> =>
+  state.project.dataWarningSuppressions.entities ?? EMPTY_MAP;
 
-export const selectDataWarningSuppressionsStatus = (state: any) => state?.project?.dataWarningSuppressions?.status;
+export const selectDataWarningSuppressionsStatus = (state: RootState) => state.project.dataWarningSuppressions.status;
 
 /** The held records by the warning they suppress (of two records for one warning, the first). */
 export const selectSuppressionsByWarningId = createSelector([selectDataWarningSuppressions], (entities) => {
@@ -142,12 +144,12 @@ export const selectSuppressionsByWarningId = createSelector([selectDataWarningSu
 
 /** Key warning id: its suppression record, or nothing when the warning is not suppressed. */
 export const selectWarningSuppression = createKeyedSelector(
-  (state: any) => [selectSuppressionsByWarningId(state)] as const,
+  (state: RootState) => [selectSuppressionsByWarningId(state)] as const,
   (warningId: string, byWarning) => byWarning.get(warningId),
 );
 
 /** Key warning id: whether the warning is suppressed. */
 export const selectIsWarningSuppressed = createKeyedSelector(
-  (state: any) => [selectSuppressionsByWarningId(state)] as const,
+  (state: RootState) => [selectSuppressionsByWarningId(state)] as const,
   (warningId: string, byWarning) => byWarning.has(warningId),
 );

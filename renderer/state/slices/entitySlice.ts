@@ -18,12 +18,17 @@ export interface EntitySlice<E = any> {
   status: SliceStatus;
 }
 
-/** Any action a slice may read: the request fields, the reply, the failure or the fields of a plain action. */
+/** An object read field by field: a reply, a request's fields, a pushed record. */
+export type Fields = Readonly<Record<string, unknown>>;
+
+/**
+ * Any action a slice may read: the request fields, the reply, the failure or the fields of a plain action. They
+ * come as they were sent; a rule checks each field before it relies on it.
+ */
 export interface SliceAction extends UnknownAction {
-  request?: Record<string, any>;
-  success?: any;
-  error?: any;
-  [field: string]: any;
+  request?: Fields;
+  success?: unknown;
+  error?: unknown;
 }
 
 export type CaseReducer<S> = (state: S, action: SliceAction) => S;
@@ -32,7 +37,7 @@ export const PROJECT_LOADED = 'app/project/LOAD_PROJECT_SUCCESS';
 export const PROJECT_DATA_CHANGE = 'PROJECT_DATA_CHANGE';
 export const NOTIFY_USER = 'app/user-notifications/NOTIFY_USER';
 
-export function emptyEntitiesSlice<E = any>(status: SliceStatus = 'INITIAL'): EntitiesSlice<E> {
+export function emptyEntitiesSlice<E = unknown>(status: SliceStatus = 'INITIAL'): EntitiesSlice<E> {
   return { entities: {}, status };
 }
 
@@ -40,13 +45,28 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null;
 }
 
+/** The fields of a value that is an object, else none. */
+export function fieldsOf(value: unknown): Fields {
+  return isRecord(value) ? value : {};
+}
+
+/** The items of a value that is a list, else none. */
+export function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? (value as readonly unknown[]) : [];
+}
+
+/** A value that is a string, else nothing. */
+export function stringOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** Shallow merge: each later source's top-level fields replace the earlier ones. */
-export function overlay(...sources: unknown[]): Record<string, any> {
-  const out: Record<string, any> = {};
+export function overlay(...sources: unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   for (const source of sources) if (isRecord(source)) Object.assign(out, source);
   return out;
 }
@@ -66,6 +86,8 @@ export function withStatus<S extends { status: SliceStatus }>(state: S, status: 
   return state.status === status ? state : { ...state, status };
 }
 
+// The records of replies and pushes are the back end's, typed by the channel contract and checked where they are
+// read from disk; a slice checks what it relies on itself, that each is an object under a string key.
 function withEntities<S extends EntitiesSlice>(state: S, entities: EntityMap, status: SliceStatus): S {
   if (entities === state.entities && status === state.status) return state;
   return { ...state, entities, status };
@@ -76,11 +98,12 @@ export function putRecords<S extends EntitiesSlice>(
   state: S,
   records: readonly unknown[] | null | undefined,
   status: SliceStatus = state.status,
-  keyOf: (record: any) => unknown = (record) => record?.id,
+  keyOf: (record: Fields) => unknown = (record) => record.id,
 ): S {
-  let entities = state.entities;
+  let entities: EntityMap = state.entities;
   for (const record of records ?? []) {
-    const key = isRecord(record) ? keyOf(record) : undefined;
+    if (!isRecord(record)) continue;
+    const key = keyOf(record);
     if (typeof key !== 'string' || key === '') continue;
     if (entities[key] !== record) entities = withKey(entities, key, record);
   }
@@ -93,7 +116,7 @@ export function removeKeys<S extends EntitiesSlice>(
   keys: readonly unknown[] | null | undefined,
   status: SliceStatus = state.status,
 ): S {
-  let entities: Record<string, any> | undefined;
+  let entities: Record<string, unknown> | undefined;
   for (const key of keys ?? []) {
     if (typeof key !== 'string' || !has(entities ?? state.entities, key)) continue;
     entities ??= { ...state.entities };
@@ -102,16 +125,23 @@ export function removeKeys<S extends EntitiesSlice>(
   return withEntities(state, entities ?? state.entities, status);
 }
 
-/** Removes the records for which the test holds. */
-export function removeWhere<S extends EntitiesSlice>(state: S, test: (record: any) => boolean, status: SliceStatus): S {
-  const doomed = Object.keys(state.entities).filter((key) => test(state.entities[key]));
+/** Removes the records for which the test of their fields holds. */
+export function removeWhere<S extends EntitiesSlice>(
+  state: S,
+  test: (record: Fields) => boolean,
+  status: SliceStatus,
+): S {
+  const doomed = Object.keys(state.entities).filter((key) => test(fieldsOf(state.entities[key])));
   return removeKeys(state, doomed, status);
 }
 
 /** Replaces every record by the listed ones (of two with one id, the later wins). */
 export function replaceAll<S extends EntitiesSlice>(state: S, items: unknown, status: SliceStatus): S {
-  const list = Array.isArray(items) ? items : [];
-  return withEntities(state, keyByEntityId(list as { id?: string }[]), status);
+  return withEntities(
+    state,
+    keyByEntityId(listOf(items), (item) => stringOf(fieldsOf(item).id)),
+    status,
+  );
 }
 
 function successType(requestType: string): string {
@@ -159,13 +189,13 @@ export function reducerFromCases<S>(initialState: () => S, table: Map<string, Ca
   };
 }
 
-/** Only when the action carries a reply: a success without a value changes nothing. */
-export function onReply<S>(reducer: (state: S, success: any, action: SliceAction) => S): CaseReducer<S> {
-  return (state, action) => (isPresent(action.success) ? reducer(state, action.success, action) : state);
+/** Only when the action carries a reply: a success without a value changes nothing; one not an object has no fields. */
+export function onReply<S>(reducer: (state: S, success: Fields, action: SliceAction) => S): CaseReducer<S> {
+  return (state, action) => (isPresent(action.success) ? reducer(state, fieldsOf(action.success), action) : state);
 }
 
 /** A pushed change of project data, applied to the slice of its data type. */
-export function applyProjectDataChange<S extends EntitiesSlice>(state: S, notification: any, dataType: string): S {
+export function applyProjectDataChange<S extends EntitiesSlice>(state: S, notification: unknown, dataType: string): S {
   if (!isRecord(notification) || notification.type !== PROJECT_DATA_CHANGE || !isRecord(notification.details)) {
     return state;
   }
@@ -179,7 +209,7 @@ export function applyProjectDataChange<S extends EntitiesSlice>(state: S, notifi
         ? putRecords(state, [overlay(state.entities[data.id], data)], 'LOADED')
         : state;
     case 'DELETE':
-      return removeKeys(state, data.deletedEntitiesIds, 'LOADED');
+      return removeKeys(state, listOf(data.deletedEntitiesIds), 'LOADED');
     default:
       return state;
   }
@@ -233,7 +263,7 @@ export function createEntitiesReducer<S extends EntitiesSlice>(config: EntitiesS
   for (const type of config.remove ?? []) {
     add(
       type,
-      onReply((state, success) => removeKeys(state, success.deletedEntitiesIds, 'LOADED')),
+      onReply((state, success) => removeKeys(state, listOf(success.deletedEntitiesIds), 'LOADED')),
     );
   }
   if (config.dataType) {

@@ -1,20 +1,29 @@
 // The project's inspection sets with the inspection-set board, the suggestions of new non-compliances and
 // inspection sets made by the AI back end, and the plain actions of the environment board.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Fields as StoredFields } from '../../../shared/ipc/contract.js';
+import type { PersistentEntity } from '../../../shared/model/entities.js';
 import { EMPTY_MAP } from '../selectors/keyedSelectors.js';
 import { appStore } from '../StoreHolder.js';
+import type { RootState } from '../store.js';
 import {
   addCase,
   createEntitiesReducer,
   emptyEntitiesSlice,
+  fieldsOf,
+  listOf,
   PROJECT_LOADED,
   putRecords,
   reducerFromCases,
   withStatus,
   type CaseReducer,
   type EntitiesSlice,
+  type EntityMap,
 } from './entitySlice.js';
-import { SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID } from './projectEntities.js';
+import { SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, type EntitySuggestion } from './projectEntities.js';
+
+/** An inspection set: a record of its own id and the fields the back end keeps. */
+export type InspectionSet = PersistentEntity & StoredFields;
 
 export const OPEN_INSPECTION_SET_BOARD = 'app/compliance-space/inspection-set-board/OPEN_INSPECTION_SET_BOARD';
 export const CLOSE_INSPECTION_SET_BOARD = 'app/compliance-space/inspection-set-board/CLOSE_INSPECTION_SET_BOARD';
@@ -25,12 +34,12 @@ export interface InspectionSetBoardState {
   currentInspectionSetId?: string;
 }
 
-export interface InspectionSetsSlice extends EntitiesSlice {
+export interface InspectionSetsSlice extends EntitiesSlice<InspectionSet> {
   ui: { inspectionSetBoard: InspectionSetBoardState };
 }
 
 function initialInspectionSets(): InspectionSetsSlice {
-  return { ...emptyEntitiesSlice(), ui: { inspectionSetBoard: { open: false } } };
+  return { ...emptyEntitiesSlice<InspectionSet>(), ui: { inspectionSetBoard: { open: false } } };
 }
 
 const entityRules = createEntitiesReducer<InspectionSetsSlice>({
@@ -68,20 +77,20 @@ export function inspectionSetsReducer(
  * opens, so one project's suggestions are never offered in another.
  */
 function suggestionsReducer(addType: string, updateType: string) {
-  const table = new Map<string, CaseReducer<EntitiesSlice>[]>();
-  addCase(table, PROJECT_LOADED, (state, action) => (action.success == null ? state : emptyEntitiesSlice('LOADED')));
+  const table = new Map<string, CaseReducer<EntitiesSlice<EntitySuggestion>>[]>();
+  addCase(table, PROJECT_LOADED, (state, action) =>
+    action.success == null ? state : emptyEntitiesSlice<EntitySuggestion>('LOADED'),
+  );
   addCase(table, addType, (state, action) =>
     putRecords(
       state,
-      (Array.isArray(action.entities) ? action.entities : []).filter(
-        (entity: unknown) => typeof entity === 'object' && entity !== null && Object.keys(entity).length > 0,
-      ),
+      listOf(action.entities).filter((entity) => Object.keys(fieldsOf(entity)).length > 0),
     ),
   );
   addCase(table, updateType, (state, action) =>
-    typeof action.entity?.id === 'string' ? withStatus(putRecords(state, [action.entity]), 'LOADED') : state,
+    typeof fieldsOf(action.entity).id === 'string' ? withStatus(putRecords(state, [action.entity]), 'LOADED') : state,
   );
-  return reducerFromCases(() => emptyEntitiesSlice('LOADED'), table);
+  return reducerFromCases(() => emptyEntitiesSlice<EntitySuggestion>('LOADED'), table);
 }
 
 export const nonComplianceSuggestionsReducer = suggestionsReducer(
@@ -106,7 +115,8 @@ export function pushEnvironmentElementCreateSuggestion(suggestion: Record<string
   appStore.dispatch({ type: UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
 }
 
-export const selectInspectionSets = (state: any) => state?.project?.inspectionSets?.entities ?? EMPTY_MAP;
-export const selectInspectionSetBoard = (state: any): InspectionSetBoardState | undefined =>
-  state?.project?.inspectionSets?.ui?.inspectionSetBoard;
-export const selectEnvironmentBoardUi = (state: any) => state?.project?.environment?.elements?.board?.ui;
+export const selectInspectionSets = (state: RootState): EntityMap<InspectionSet> =>
+  state.project.inspectionSets.entities ?? EMPTY_MAP;
+export const selectInspectionSetBoard = (state: RootState): InspectionSetBoardState | undefined =>
+  state.project.inspectionSets.ui.inspectionSetBoard;
+export const selectEnvironmentBoardUi = (state: RootState) => state.project.environment.elements.board.ui;

@@ -8,10 +8,13 @@ import { maskLLMProviderConfig, type MaskedLLMProviderConfig } from '../../../sh
 import { TASK_RUN_STATUSES, TASK_RUN_WAITING_SUB_TASKS, type TaskRun } from '../../../shared/model/taskRuns.js';
 import { TASK_RUN_WAITING_TASK_RUNS } from '../../model/taskRuns.js';
 import { EMPTY_MAP } from '../selectors/keyedSelectors.js';
+import type { RootState } from '../store.js';
 import {
   addCase,
   emptyEntitiesSlice,
-  isPresent,
+  fieldsOf,
+  isRecord,
+  listOf,
   onReply,
   overlay,
   putRecords,
@@ -22,8 +25,17 @@ import {
   withStatus,
   type CaseReducer,
   type EntitiesSlice,
+  type EntityMap,
   type EntitySlice,
+  type Fields,
 } from './entitySlice.js';
+
+/** A model configuration of a provider configuration. */
+export interface LLMModelConfig {
+  id?: string;
+  providerConfigId?: string;
+  [field: string]: unknown;
+}
 
 const ok = (type: string) => `${type}_SUCCESS`;
 
@@ -41,19 +53,17 @@ const AI_SETTINGS = 'app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS';
 const UPDATE_AI_SETTINGS = 'app/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS';
 
 /** Load, creation, update and deletion of one configuration list; a load keeps the entries shown meanwhile. */
-function configurationCases<S extends EntitiesSlice>(
-  table: Map<string, CaseReducer<S>[]>,
+function configurationCases<E>(
+  table: Map<string, CaseReducer<EntitiesSlice<E>>[]>,
   types: { load: string; create: string; update: string; remove: string },
-  merge: (held: any, patch: any, reply: any) => any,
-  clean: (record: any) => any,
+  merge: (held: E | undefined, patch: unknown, reply: unknown) => E,
+  clean: (record: unknown) => E,
 ): void {
   addCase(table, `${types.load}_REQUEST`, (state) => withStatus(state, 'LOADING'));
   addCase(
     table,
     ok(types.load),
-    onReply((state, success) =>
-      replaceAll(state, (Array.isArray(success.items) ? success.items : []).map(clean), 'LOADED'),
-    ),
+    onReply((state, success) => replaceAll(state, listOf(success.items).map(clean), 'LOADED')),
   );
   addCase(table, `${types.load}_ERROR`, (state) => withStatus(state, 'ERROR'));
   addCase(
@@ -76,7 +86,7 @@ function configurationCases<S extends EntitiesSlice>(
   addCase(
     table,
     ok(types.remove),
-    onReply((state, success) => removeKeys(state, success.deletedEntitiesIds, 'LOADED')),
+    onReply((state, success) => removeKeys(state, listOf(success.deletedEntitiesIds), 'LOADED')),
   );
 }
 
@@ -93,47 +103,50 @@ function union(...lists: unknown[]): string[] {
  * unsets a credential: the back end keeps a stored key that a patch leaves out, so the marks add up unless the
  * reply says itself which secrets are set.
  */
-export function mergeProviderConfig(held: any, patch: any, reply: any): MaskedLLMProviderConfig {
-  const maskedPatch = maskLLMProviderConfig(patch);
-  const maskedReply = maskLLMProviderConfig(reply);
-  const merged = overlay(held, maskedPatch, maskedReply) as MaskedLLMProviderConfig;
-  const replyMarks = typeof reply === 'object' && reply !== null && Array.isArray(reply.secretFieldsSet);
+export function mergeProviderConfig(held: unknown, patch: unknown, reply: unknown): MaskedLLMProviderConfig {
+  const maskedPatch = isRecord(patch) ? maskLLMProviderConfig({ ...patch }) : undefined;
+  const maskedReply = isRecord(reply) ? maskLLMProviderConfig({ ...reply }) : undefined;
+  const merged: MaskedLLMProviderConfig = overlay(held, maskedPatch, maskedReply);
+  const replyMarks = maskedReply !== undefined && Array.isArray(fieldsOf(reply).secretFieldsSet);
   const secretFieldsSet = replyMarks
-    ? maskedReply!.secretFieldsSet
-    : union(held?.secretFieldsSet, maskedPatch?.secretFieldsSet, maskedReply?.secretFieldsSet);
+    ? union(maskedReply.secretFieldsSet)
+    : union(fieldsOf(held).secretFieldsSet, maskedPatch?.secretFieldsSet, maskedReply?.secretFieldsSet);
   return { ...merged, secretFieldsSet };
 }
 
 const providerCases = new Map<string, CaseReducer<EntitiesSlice<MaskedLLMProviderConfig>>[]>();
-configurationCases(
+configurationCases<MaskedLLMProviderConfig>(
   providerCases,
   { load: PROVIDERS, create: CREATE_PROVIDER, update: UPDATE_PROVIDER, remove: DELETE_PROVIDERS },
   mergeProviderConfig,
   (record) => mergeProviderConfig(undefined, undefined, record),
 );
 
-export const userLLMProviderConfigsReducer = reducerFromCases(() => emptyEntitiesSlice(), providerCases);
+export const userLLMProviderConfigsReducer = reducerFromCases(
+  () => emptyEntitiesSlice<MaskedLLMProviderConfig>(),
+  providerCases,
+);
 /** The name the state tree table gives this reducer. */
 export const llmProviderConfigsReducer = userLLMProviderConfigsReducer;
 
-const modelCases = new Map<string, CaseReducer<EntitiesSlice>[]>();
-configurationCases(
+const modelCases = new Map<string, CaseReducer<EntitiesSlice<LLMModelConfig>>[]>();
+configurationCases<LLMModelConfig>(
   modelCases,
   { load: MODELS, create: CREATE_MODEL, update: UPDATE_MODEL, remove: DELETE_MODELS },
   (held, patch, reply) => overlay(held, patch, reply),
-  (record) => record,
+  (record) => fieldsOf(record),
 );
 // The models of deleted providers go with them.
 addCase(
   modelCases,
   ok(DELETE_PROVIDERS),
   onReply((state, success) => {
-    const deleted = new Set(Array.isArray(success.deletedEntitiesIds) ? success.deletedEntitiesIds : []);
-    return removeWhere(state, (model) => deleted.has(model?.providerConfigId), state.status);
+    const deleted = new Set(listOf(success.deletedEntitiesIds));
+    return removeWhere(state, (model) => deleted.has(model.providerConfigId), state.status);
   }),
 );
 
-export const userLLMProviderModelsReducer = reducerFromCases(() => emptyEntitiesSlice(), modelCases);
+export const userLLMProviderModelsReducer = reducerFromCases(() => emptyEntitiesSlice<LLMModelConfig>(), modelCases);
 export const llmModelConfigsReducer = userLLMProviderModelsReducer;
 
 /* AI assistance settings --------------------------------------------------------------------------------------- */
@@ -153,7 +166,7 @@ const initialAISettings = (): UserAIAssistanceSettingsSlice => ({
 
 /** Clears the default and assistant model ids that name a deleted model configuration, each on its own. */
 function clearDeletedModels(state: UserAIAssistanceSettingsSlice, deletedIds: unknown): UserAIAssistanceSettingsSlice {
-  const deleted = new Set(Array.isArray(deletedIds) ? deletedIds : []);
+  const deleted = new Set(listOf(deletedIds));
   const entity = state.entity;
   const clearDefault = entity.defaultModelConfigId !== null && deleted.has(entity.defaultModelConfigId);
   const clearAgent = entity.environmentAgentModelConfigId !== null && deleted.has(entity.environmentAgentModelConfigId);
@@ -182,7 +195,7 @@ addCase(
   aiSettingsCases,
   ok(UPDATE_AI_SETTINGS),
   onReply((state, success, action) => ({
-    entity: overlay(state.entity, action.request?.patch, typeof success === 'object' ? success : {}) as any,
+    entity: { ...state.entity, ...fieldsOf(action.request?.patch), ...success },
     status: 'LOADED',
   })),
 );
@@ -234,6 +247,15 @@ export function isTaskRunStatusBehind(held: Pick<TaskRun, 'status'> | undefined,
   return heldStep !== undefined && incomingStep !== undefined && incomingStep < heldStep;
 }
 
+/** A run as the back end answers it: the contract gives its fields, the window checks its key. */
+function isTaskRunRecord(value: unknown): value is TaskRun {
+  return isRecord(value) && typeof value.id === 'string';
+}
+
+function heldRun(state: EntitiesSlice<TaskRun>, id: string): TaskRun | undefined {
+  return Object.hasOwn(state.entities, id) ? state.entities[id] : undefined;
+}
+
 /**
  * A queue or creation reply: the reply's copy of the run replaces the held one, unless the held one has gone
  * further (a push came first); then the held run stays, completed by the fields only the reply has.
@@ -244,12 +266,12 @@ function replaceRun(held: TaskRun | undefined, run: TaskRun): TaskRun {
 }
 
 /** A push or an update overlays the held run; a stale status, and the result that came with it, are passed over. */
-function overlayRun(held: TaskRun | undefined, change: Record<string, any>): TaskRun {
+function overlayRun(held: TaskRun | undefined, change: Fields): Fields {
   if (held && isTaskRunStatusBehind(held, change.status)) {
     const { status: _status, result: _result, ...rest } = change;
-    return overlay(held, rest) as TaskRun;
+    return overlay(held, rest);
   }
-  return overlay(held, change) as TaskRun;
+  return overlay(held, change);
 }
 
 const taskCases = new Map<string, CaseReducer<EntitiesSlice<TaskRun>>[]>();
@@ -266,14 +288,12 @@ for (const type of TASK_RUN_QUEUE_SUCCESSES) {
     type,
     onReply((state, success) => {
       // A creation answers the stored run; the queue requests answer the runs created or queued.
-      const runs: unknown[] = Array.isArray(success.taskRuns)
-        ? success.taskRuns
+      const runs: readonly unknown[] = Array.isArray(success.taskRuns)
+        ? listOf(success.taskRuns)
         : typeof success.id === 'string'
           ? [success]
           : [];
-      const next = runs
-        .filter((run): run is TaskRun => typeof (run as TaskRun)?.id === 'string')
-        .map((run) => replaceRun(Object.hasOwn(state.entities, run.id) ? state.entities[run.id] : undefined, run));
+      const next = runs.filter(isTaskRunRecord).map((run) => replaceRun(heldRun(state, run.id), run));
       return putRecords(state, next, 'LOADED');
     }),
   );
@@ -284,21 +304,24 @@ addCase(
   onReply((state, success, action) => {
     const id = action.request?.id;
     if (typeof id !== 'string') return withStatus(state, 'LOADED');
-    const held = Object.hasOwn(state.entities, id) ? state.entities[id] : undefined;
-    return putRecords(state, [overlayRun(held, overlay(action.request?.patch, success))], 'LOADED', () => id);
+    return putRecords(
+      state,
+      [overlayRun(heldRun(state, id), overlay(action.request?.patch, success))],
+      'LOADED',
+      () => id,
+    );
   }),
 );
 addCase(taskCases, PUSH_TASK_RUN_ACTION, (state, action) => {
   const entity = action.entity;
-  if (!isPresent(entity) || typeof entity.id !== 'string') return state;
-  const held = Object.hasOwn(state.entities, entity.id) ? state.entities[entity.id] : undefined;
-  return putRecords(state, [overlayRun(held, entity)], 'LOADED');
+  if (!isRecord(entity) || typeof entity.id !== 'string') return state;
+  return putRecords(state, [overlayRun(heldRun(state, entity.id), entity)], 'LOADED');
 });
 for (const type of ['app/tasks/DELETE_TASK_RUNS_SUCCESS', 'app/tasks/DELETE_TASK_TASK_RUNS_SUCCESS']) {
   addCase(
     taskCases,
     type,
-    onReply((state, success) => removeKeys(state, success.deletedEntitiesIds, 'LOADED')),
+    onReply((state, success) => removeKeys(state, listOf(success.deletedEntitiesIds), 'LOADED')),
   );
 }
 
@@ -306,12 +329,13 @@ export const taskRunsReducer = reducerFromCases(() => emptyEntitiesSlice<TaskRun
 
 /* Selectors ---------------------------------------------------------------------------------------------------- */
 
-export const selectUserLLMProviderConfigs = (state: any) => state?.llms?.userLLMProviderConfigs?.entities ?? EMPTY_MAP;
-export const selectUserLLMProviderConfigsStatus = (state: any) => state?.llms?.userLLMProviderConfigs?.status;
-export const selectUserLLMModelConfigs = (state: any) => state?.llms?.userLLMProviderModels?.entities ?? EMPTY_MAP;
-export const selectUserLLMModelConfigsStatus = (state: any) => state?.llms?.userLLMProviderModels?.status;
-export const selectUserAIAssistanceSettings = (state: any): UserAIAssistanceSettings | undefined =>
-  state?.llms?.userAIAssistanceSettings?.entity;
-export const selectTaskRuns = (state: any): Readonly<Record<string, TaskRun>> =>
-  state?.tasks?.taskRuns?.entities ?? EMPTY_MAP;
-export const selectTaskRunsStatus = (state: any) => state?.tasks?.taskRuns?.status;
+export const selectUserLLMProviderConfigs = (state: RootState): EntityMap<MaskedLLMProviderConfig> =>
+  state.llms.userLLMProviderConfigs.entities ?? EMPTY_MAP;
+export const selectUserLLMProviderConfigsStatus = (state: RootState) => state.llms.userLLMProviderConfigs.status;
+export const selectUserLLMModelConfigs = (state: RootState): EntityMap<LLMModelConfig> =>
+  state.llms.userLLMProviderModels.entities ?? EMPTY_MAP;
+export const selectUserLLMModelConfigsStatus = (state: RootState) => state.llms.userLLMProviderModels.status;
+export const selectUserAIAssistanceSettings = (state: RootState): UserAIAssistanceSettings | undefined =>
+  state.llms.userAIAssistanceSettings.entity;
+export const selectTaskRuns = (state: RootState): EntityMap<TaskRun> => state.tasks.taskRuns.entities ?? EMPTY_MAP;
+export const selectTaskRunsStatus = (state: RootState) => state.tasks.taskRuns.status;

@@ -1,29 +1,47 @@
 // The open project's collections: persons, deliverables, findings, environment elements with the board, and
 // the environment element suggestions. Each slice is the common pattern plus the cases written beside it.
 import { ENVIRONMENT_VIEWS_CATALOGUE, type EnvironmentViewsCatalogue } from '../../../shared/environment/index.js';
-import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
+import type { Fields as StoredFields } from '../../../shared/ipc/contract.js';
+import type { Deliverable } from '../../../shared/deliverables/model.js';
+import {
+  PROJECT_OBJECT_TYPES,
+  type Conformity,
+  type EnvironmentElement,
+  type NonCompliance,
+  type PersistentEntity,
+  type Person,
+  type RemediationAction,
+} from '../../../shared/model/entities.js';
 import {
   createEntitiesReducer,
   emptyEntitiesSlice,
+  fieldsOf,
+  isRecord,
+  listOf,
   onReply,
   putRecords,
   removeKeys,
+  stringOf,
   withStatus,
   type EntitiesSlice,
   type EntitySlice,
   type SliceAction,
 } from './entitySlice.js';
 
-const initial = () => emptyEntitiesSlice();
+/** A suggestion of the AI back end: a record of its own id and the fields it suggests. */
+export type EntitySuggestion = PersistentEntity & StoredFields;
+
+const initial =
+  <E>() =>
+  (): EntitiesSlice<E> =>
+    emptyEntitiesSlice<E>();
 
 function copies(list: unknown): unknown[] {
-  return (Array.isArray(list) ? list : []).map((record) =>
-    typeof record === 'object' && record !== null ? { ...record } : record,
-  );
+  return listOf(list).map((record) => (isRecord(record) ? { ...record } : record));
 }
 
 export const personsReducer = createEntitiesReducer({
-  initialState: initial,
+  initialState: initial<Person>(),
   load: ['app/persons/LOAD_PERSONS_REQUEST'],
   create: ['app/persons/CREATE_PERSON_SUCCESS'],
   update: ['app/persons/UPDATE_PERSON_SUCCESS'],
@@ -32,7 +50,7 @@ export const personsReducer = createEntitiesReducer({
 });
 
 export const deliverablesReducer = createEntitiesReducer({
-  initialState: initial,
+  initialState: initial<Deliverable>(),
   load: ['app/deliverables/LOAD_PROJECT_DELIVERABLES_REQUEST'],
   create: ['app/deliverables/CREATE_PROJECT_DELIVERABLE_SUCCESS'],
   update: ['app/deliverables/UPDATE_PROJECT_DELIVERABLE_SUCCESS'],
@@ -49,7 +67,7 @@ export const deliverablesReducer = createEntitiesReducer({
 });
 
 export const remediationActionsReducer = createEntitiesReducer({
-  initialState: initial,
+  initialState: initial<RemediationAction>(),
   load: ['app/compliance/LOAD_REMEDIATION_ACTIONS_REQUEST'],
   replaceWithItems: ['app/compliance/CHANGE_REMEDIATION_ACTIONS_ORDER_SUCCESS'],
   create: ['app/compliance/CREATE_REMEDIATION_ACTION_SUCCESS'],
@@ -71,7 +89,7 @@ export const remediationActionsReducer = createEntitiesReducer({
 });
 
 export const nonComplianceReducer = createEntitiesReducer({
-  initialState: initial,
+  initialState: initial<NonCompliance>(),
   load: ['app/compliance/LOAD_NON_COMPLIANCE_LIST_REQUEST'],
   replaceWithItems: ['app/compliance/CHANGE_NON_COMPLIANCE_LIST_ORDER_SUCCESS'],
   create: ['app/compliance/CREATE_NON_COMPLIANCE_SUCCESS'],
@@ -83,17 +101,17 @@ export const nonComplianceReducer = createEntitiesReducer({
     ),
     // Only records the slice holds are replaced: the repair answers whole records.
     'app/project/FIX_INVALID_SCALES_VALUES_SUCCESS': onReply((state, success) => {
-      const list = Array.isArray(success.updatedNonComplianceList) ? success.updatedNonComplianceList : [];
-      const held = list.filter(
-        (record: any) => typeof record?.id === 'string' && Object.hasOwn(state.entities, record.id),
-      );
+      const held = listOf(success.updatedNonComplianceList).filter((record) => {
+        const id = stringOf(fieldsOf(record).id);
+        return id !== undefined && Object.hasOwn(state.entities, id);
+      });
       return putRecords(state, copies(held), 'LOADED');
     }),
   },
 });
 
 export const conformitiesReducer = createEntitiesReducer({
-  initialState: initial,
+  initialState: initial<Conformity>(),
   load: ['app/compliance/LOAD_CONFORMITIES_REQUEST'],
   replaceWithItems: ['app/compliance/CHANGE_CONFORMITY_LIST_ORDER_SUCCESS'],
   create: ['app/compliance/CREATE_CONFORMITY_SUCCESS'],
@@ -115,7 +133,7 @@ export interface EnvironmentBoardState {
   ui: { activeGroupId: string | null; activeViewId: string | null };
 }
 
-export interface EnvironmentElementsSlice extends EntitiesSlice {
+export interface EnvironmentElementsSlice extends EntitiesSlice<EnvironmentElement> {
   board: EnvironmentBoardState;
 }
 
@@ -127,7 +145,7 @@ function initialBoard(): EnvironmentBoardState {
 }
 
 export function initialEnvironmentElements(): EnvironmentElementsSlice {
-  return { ...emptyEntitiesSlice(), board: initialBoard() };
+  return { ...emptyEntitiesSlice<EnvironmentElement>(), board: initialBoard() };
 }
 
 export const environmentElementsReducer = createEntitiesReducer<EnvironmentElementsSlice>({
@@ -138,17 +156,17 @@ export const environmentElementsReducer = createEntitiesReducer<EnvironmentEleme
   remove: ['app/environment/DELETE_ENVIRONMENT_ELEMENTS_SUCCESS'],
   cases: {
     'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION_SUCCESS': onReply((state, success) =>
-      putRecords(state, Array.isArray(success) ? success : [], 'LOADED'),
+      putRecords(state, listOf(success), 'LOADED'),
     ),
     'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS_SUCCESS': onReply((state, success) =>
-      putRecords(state, Array.isArray(success) ? success : [], 'LOADED'),
+      putRecords(state, listOf(success), 'LOADED'),
     ),
     'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS_SUCCESS': onReply((state, success) =>
-      removeKeys(state, success.entitiesIds),
+      removeKeys(state, listOf(success.entitiesIds)),
     ),
     [SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID]: (state, action: SliceAction) => {
-      const activeViewId = action.viewId ?? null;
-      const activeGroupId = action.groupId ?? null;
+      const activeViewId = stringOf(action.viewId) ?? null;
+      const activeGroupId = stringOf(action.groupId) ?? null;
       const ui = state.board.ui;
       if (ui.activeViewId === activeViewId && ui.activeGroupId === activeGroupId) return state;
       return { ...state, board: { ...state.board, ui: { activeGroupId, activeViewId } } };
@@ -169,30 +187,33 @@ interface SuggestionSliceTypes {
 }
 
 function suggestionsReducer(types: SuggestionSliceTypes) {
-  const cases: Record<string, (state: EntitiesSlice, action: SliceAction) => EntitiesSlice> = {
-    [types.add]: (state, action) => putRecords(state, Array.isArray(action.entities) ? action.entities : []),
+  type Slice = EntitiesSlice<EntitySuggestion>;
+  const cases: Record<string, (state: Slice, action: SliceAction) => Slice> = {
+    [types.add]: (state, action) => putRecords(state, listOf(action.entities)),
     [types.remove]: (state, action) =>
-      action.deleteResponse ? removeKeys(state, action.deleteResponse.deletedEntitiesIds, 'LOADED') : state,
+      isRecord(action.deleteResponse)
+        ? removeKeys(state, listOf(action.deleteResponse.deletedEntitiesIds), 'LOADED')
+        : state,
     // The back end drops accepted suggestions without telling: the request says which they were.
     [types.accept]: onReply((state, _success, action) => {
-      const accepted = Array.isArray(action.request?.suggestions) ? action.request.suggestions : [];
+      const accepted = listOf(action.request?.suggestions);
       return removeKeys(
         state,
-        accepted.map((suggestion: any) => suggestion?.id),
+        accepted.map((suggestion) => fieldsOf(suggestion).id),
         'LOADED',
       );
     }),
-    [types.reject]: onReply((state, success) => removeKeys(state, success.deletedEntitiesIds, 'LOADED')),
+    [types.reject]: onReply((state, success) => removeKeys(state, listOf(success.deletedEntitiesIds), 'LOADED')),
   };
   if (types.update) {
     const { type, setsLoaded } = types.update;
     cases[type] = (state, action) => {
-      if (typeof action.entity?.id !== 'string') return state;
+      if (typeof fieldsOf(action.entity).id !== 'string') return state;
       const next = putRecords(state, [action.entity]);
       return setsLoaded ? withStatus(next, 'LOADED') : next;
     };
   }
-  return createEntitiesReducer({ initialState: initial, load: [types.load], cases });
+  return createEntitiesReducer({ initialState: initial<EntitySuggestion>(), load: [types.load], cases });
 }
 
 export const environmentElementSuggestionsReducers = {

@@ -1,11 +1,15 @@
 // Single-record parts of the open project (settings, context, AI switch, conclusions), the user's scales, and the
 // small collections beside them: connected users, pushed notices, audit findings and the recent projects.
-import { isSameProject, keyByEntityId } from '../../../shared/model/entities.js';
-import { getProjectFilePathKey } from '../../model/entities.js';
+import { isSameProject, type AuditFinding, type ProjectInfo } from '../../../shared/model/entities.js';
+import type { UserScale } from '../../../shared/model/scales.js';
+import { getProjectFilePathKey, isProjectInfo } from '../../model/entities.js';
 import {
   addCase,
   createEntitiesReducer,
   emptyEntitiesSlice,
+  fieldsOf,
+  isRecord,
+  listOf,
   NOTIFY_USER,
   onReply,
   overlay,
@@ -14,11 +18,29 @@ import {
   putRecords,
   reducerFromCases,
   removeKeys,
+  replaceAll,
   withStatus,
   type CaseReducer,
   type EntitiesSlice,
   type EntitySlice,
+  type Fields,
 } from './entitySlice.js';
+
+/** A user connected to the project. */
+export interface ProjectUser {
+  id: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** A notice the back end pushed: its kind, its author and what it is about. */
+export interface UserNotice {
+  id: string;
+  type?: string;
+  author?: ProjectUser;
+  details?: { projectInfo?: ProjectInfo; [field: string]: unknown };
+  [field: string]: unknown;
+}
 
 type RecordSlice<E = Record<string, unknown>> = EntitySlice<E>;
 
@@ -101,25 +123,26 @@ export const projectConclusionsReducer = recordReducer(initialProjectConclusions
     loaded(overlay(state.entity, action.request?.patch)),
   ),
   'app/compliance-space/GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_SUCCESS': onReply((_state, success) => loaded(success)),
-  [PUSH_PROJECT_CONCLUSIONS]: (state, action) => (action.entity ? loaded(action.entity) : state),
+  [PUSH_PROJECT_CONCLUSIONS]: (state, action) => (action.entity ? loaded(fieldsOf(action.entity)) : state),
 });
 
 /* The user's scales ------------------------------------------------------------------------------------------------ */
 
-export const userScalesReducer = createEntitiesReducer<EntitiesSlice>({
+export const userScalesReducer = createEntitiesReducer<EntitiesSlice<UserScale>>({
   initialState: () => emptyEntitiesSlice(),
   resetOnProjectLoad: false,
   update: ['app/scales/UPDATE_USER_SCALES_SUCCESS'],
   cases: {
     'app/scales/LOAD_USER_SCALES_REQUEST': () => emptyEntitiesSlice('LOADING'),
     // The back end answers a bare list here.
-    'app/scales/LOAD_USER_SCALES_SUCCESS': onReply((_state, success) => ({
-      entities: keyByEntityId(Array.isArray(success) ? success : (success.items ?? [])),
-      status: 'LOADED',
-    })),
+    'app/scales/LOAD_USER_SCALES_SUCCESS': onReply((state, success) =>
+      replaceAll(state, Array.isArray(success) ? success : success.items, 'LOADED'),
+    ),
     'app/scales/LOAD_USER_SCALES_ERROR': () => emptyEntitiesSlice('ERROR'),
     'app/scales/CREATE_USER_SCALES_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
-    'app/scales/DELETE_USER_SCALES_SUCCESS': onReply((state, success) => removeKeys(state, success.deletedEntitiesIds)),
+    'app/scales/DELETE_USER_SCALES_SUCCESS': onReply((state, success) =>
+      removeKeys(state, listOf(success.deletedEntitiesIds)),
+    ),
     'app/scales/IMPORT_USER_SCALES_SUCCESS': onReply((state, success) => putRecords(state, [success])),
     'app/theme/DUPLICATE_USER_SCALE_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
   },
@@ -130,14 +153,14 @@ export const userScalesReducer = createEntitiesReducer<EntitiesSlice>({
 export const USER_EXIT = 'USER_EXIT';
 export const REMOVE_USER_NOTIFICATION = 'app/user-notifications/REMOVE_USER_NOTIFICATION';
 
-export const usersReducer = createEntitiesReducer<EntitiesSlice>({
+export const usersReducer = createEntitiesReducer<EntitiesSlice<ProjectUser>>({
   initialState: () => emptyEntitiesSlice(),
   load: ['app/users/GET_USERS_REQUEST'],
   cases: {
     [NOTIFY_USER]: (state, action) => {
-      const notice = action.notification;
-      const author = notice?.author;
-      if (!author || typeof author.id !== 'string') return state;
+      const notice = fieldsOf(action.notification);
+      const author = fieldsOf(notice.author);
+      if (typeof author.id !== 'string') return state;
       if (notice.type === USER_EXIT) return removeKeys(state, [author.id]);
       return putRecords(state, [author]);
     },
@@ -148,13 +171,13 @@ export const usersReducer = createEntitiesReducer<EntitiesSlice>({
 
 // Data changes are applied by the entity slices; every other notice is kept for the window to show, under its
 // own id. A notice without an id has no key to be kept or dismissed by, and is passed over.
-export const userNotificationsReducer = createEntitiesReducer<EntitiesSlice>({
+export const userNotificationsReducer = createEntitiesReducer<EntitiesSlice<UserNotice>>({
   initialState: () => emptyEntitiesSlice('LOADED'),
   resetOnProjectLoad: false,
   cases: {
     [NOTIFY_USER]: (state, action) => {
       const notice = action.notification;
-      if (!notice || typeof notice !== 'object' || notice.type === PROJECT_DATA_CHANGE) return state;
+      if (!isRecord(notice) || notice.type === PROJECT_DATA_CHANGE) return state;
       return putRecords(state, [notice]);
     },
     [REMOVE_USER_NOTIFICATION]: (state, action) => removeKeys(state, [action.notificationId]),
@@ -163,7 +186,7 @@ export const userNotificationsReducer = createEntitiesReducer<EntitiesSlice>({
 
 /* Audit findings ---------------------------------------------------------------------------------------------------- */
 
-export const auditFindingsReducer = createEntitiesReducer<EntitiesSlice>({
+export const auditFindingsReducer = createEntitiesReducer<EntitiesSlice<AuditFinding>>({
   initialState: () => emptyEntitiesSlice(),
   load: ['app/compliance/LOAD_AUDIT_FINDINGS_REQUEST'],
   create: ['app/compliance/CREATE_AUDIT_FINDING_SUCCESS'],
@@ -173,20 +196,21 @@ export const auditFindingsReducer = createEntitiesReducer<EntitiesSlice>({
 
 /* Recent projects ------------------------------------------------------------------------------------------------------ */
 
-const recentKey = (record: any) => getProjectFilePathKey(record) || undefined;
+const recentKey = (record: Fields) => (isProjectInfo(record) && getProjectFilePathKey(record)) || undefined;
 
-export const recentProjectsReducer = createEntitiesReducer<EntitiesSlice>({
+export const recentProjectsReducer = createEntitiesReducer<EntitiesSlice<ProjectInfo>>({
   initialState: () => emptyEntitiesSlice(),
   resetOnProjectLoad: false,
   cases: {
     'app/project/GET_RECENT_PROJECTS_REQUEST': () => emptyEntitiesSlice('LOADING'),
     'app/project/GET_RECENT_PROJECTS_SUCCESS': onReply((_state, success) =>
-      putRecords(emptyEntitiesSlice(), Array.isArray(success.items) ? success.items : [], 'LOADED', recentKey),
+      putRecords(emptyEntitiesSlice<ProjectInfo>(), listOf(success.items), 'LOADED', recentKey),
     ),
     'app/project/GET_RECENT_PROJECTS_ERROR': (state) => withStatus(state, 'ERROR'),
     'app/project/CREATE_PROJECT_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
     'app/project/DELETE_RECENT_PROJECT_SUCCESS': (state, action) => {
-      const gone = action.request?.projectInfo;
+      const sent = action.request?.projectInfo;
+      const gone = isProjectInfo(sent) ? sent : undefined;
       const kept = Object.values(state.entities).filter((record) => !isSameProject(record, gone));
       return putRecords({ ...state, entities: {} }, kept, state.status, recentKey);
     },

@@ -233,7 +233,11 @@ describe('commit of a project standard draft', () => {
         ...state.project,
         standardsDeployment: {
           ...state.project.standardsDeployment,
-          subEntities: { dep1: { guidelinesDeployment: { entities: { gd1: { id: 'gd1' }, gd2: { id: 'gd2' } } } } },
+          subEntities: {
+            dep1: {
+              guidelinesDeployment: { entities: { gd1: { id: 'gd1' }, gd2: { id: 'gd2' } }, status: 'LOADED' as const },
+            },
+          },
         },
       },
     };

@@ -1,9 +1,13 @@
 // The fifteen link slices, from the link table: what each loads, creates and deletes, which entity creations
 // report links to add, and which entity deletions take their links along (the cascades). A cascade is applied
 // by the deletion's own action, so a record and its links leave the window in one step.
+import type { Fields as StoredFields } from '../../../shared/ipc/contract.js';
+import type { PersistentEntity } from '../../../shared/model/entities.js';
 import {
   createEntitiesReducer,
   emptyEntitiesSlice,
+  fieldsOf,
+  listOf,
   onReply,
   putRecords,
   removeWhere,
@@ -21,6 +25,11 @@ import {
   type LinkPairRow,
   type LinkedEntity,
 } from '../../../shared/model/links.js';
+
+/** A stored link: its id and the id fields of its two ends (see the link table), read as they come. */
+export type LinkRecordOfSlice = PersistentEntity & StoredFields;
+
+type LinkSlice = EntitiesSlice<LinkRecordOfSlice>;
 
 export const COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS = 'app/standard/COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS';
 
@@ -78,25 +87,28 @@ function ids(list: unknown): Set<string> {
   return new Set((Array.isArray(list) ? list : []).filter((id): id is string => typeof id === 'string'));
 }
 
+function holds(set: ReadonlySet<string>, value: unknown): boolean {
+  return typeof value === 'string' && set.has(value);
+}
+
 /** The guideline deployments the committed deployment held before and no longer holds. */
 export function guidelineDeploymentsGoneByCommit(
   heldBefore: readonly string[] | null | undefined,
-  commitReply: any,
+  commitReply: unknown,
 ): Set<string> {
-  const kept = ids((commitReply?.guidelinesDeployments ?? []).map((record: any) => record?.id));
+  const kept = ids(listOf(fieldsOf(commitReply).guidelinesDeployments).map((record) => fieldsOf(record).id));
   return new Set((heldBefore ?? []).filter((id) => !kept.has(id)));
 }
 
 function linkReducer(entry: LinkSliceEntry) {
-  const cases: Record<string, CaseReducer<EntitiesSlice>[]> = {};
-  const add = (type: string, reducer: CaseReducer<EntitiesSlice>) => (cases[type] ??= []).push(reducer);
+  const cases: Record<string, CaseReducer<LinkSlice>[]> = {};
+  const add = (type: string, reducer: CaseReducer<LinkSlice>) => (cases[type] ??= []).push(reducer);
 
   for (const [type, listField] of entry.addedFrom) {
     add(
       type,
       onReply((state, success) => {
-        const list = Array.isArray(success[listField]) ? success[listField] : [];
-        return putRecords(state, list, 'LOADED');
+        return putRecords(state, listOf(success[listField]), 'LOADED');
       }),
     );
   }
@@ -105,7 +117,7 @@ function linkReducer(entry: LinkSliceEntry) {
       type,
       onReply((state, success) => {
         const deleted = ids(success.deletedEntitiesIds);
-        return removeWhere(state, (link) => deleted.has(link?.[endField]), 'LOADED');
+        return removeWhere(state, (link) => holds(deleted, link[endField]), 'LOADED');
       }),
     );
   }
@@ -124,19 +136,19 @@ function linkReducer(entry: LinkSliceEntry) {
     add(
       COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
       onReply((state, _success, action) => {
-        const gone: Set<string> | undefined = action.guidelineDeploymentsGone;
-        if (!gone || gone.size === 0) return state;
-        return removeWhere(state, (link) => gone.has(link?.guidelineDeploymentId), 'LOADED');
+        const gone = action.guidelineDeploymentsGone;
+        if (!(gone instanceof Set) || gone.size === 0) return state;
+        return removeWhere(state, (link) => gone.has(link.guidelineDeploymentId) === true, 'LOADED');
       }),
     );
   }
 
-  const combined: Record<string, CaseReducer<EntitiesSlice>> = {};
+  const combined: Record<string, CaseReducer<LinkSlice>> = {};
   for (const [type, list] of Object.entries(cases)) {
     combined[type] = (state, action) => list.reduce((value, reducer) => reducer(value, action), state);
   }
   return createEntitiesReducer({
-    initialState: () => emptyEntitiesSlice(),
+    initialState: () => emptyEntitiesSlice<LinkRecordOfSlice>(),
     load: [entry.load],
     create: [entry.create],
     remove: [entry.remove],

@@ -148,7 +148,7 @@ describe('deployments and guideline deployments', () => {
   });
 
   it('builds the hierarchy of each deployment on load', () => {
-    expect(loaded().subEntities.d1.guidelinesDeploymentHierarchicalRelationships.entities.gd1).toMatchObject({
+    expect(loaded().subEntities.d1?.guidelinesDeploymentHierarchicalRelationships?.entities.gd1).toMatchObject({
       descendentsIds: ['gd2', 'gd3'],
       directChildrenIds: ['gd2', 'gd3'],
     });

@@ -1,6 +1,8 @@
 // The open project's standard deployments, each deployment's guideline deployments with their hierarchy, and the
 // screen state the audit screens share (the audit wizard's panels and positions, the guideline viewer's panel).
+import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import { keyByEntityId, PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
+import type { GuidelineDeployment, GuidelineHierarchyEntry } from '../../../shared/model/guidelines.js';
 import {
   buildGuidelineDeploymentsHierarchy,
   getSecurityStandardRootGuidelinesDeployments,
@@ -8,13 +10,18 @@ import {
 import {
   addCase,
   emptyEntitiesSlice,
+  fieldsOf,
   isPresent,
+  isRecord,
+  listOf,
   NOTIFY_USER,
   onReply,
   overlay,
   PROJECT_DATA_CHANGE,
   PROJECT_LOADED,
+  putRecords,
   reducerFromCases,
+  stringOf,
   type CaseReducer,
   type EntitiesSlice,
   type SliceAction,
@@ -22,8 +29,8 @@ import {
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 export interface DeploymentSubSlices {
-  guidelinesDeployment: EntitiesSlice;
-  guidelinesDeploymentHierarchicalRelationships?: EntitiesSlice;
+  guidelinesDeployment: EntitiesSlice<GuidelineDeployment>;
+  guidelinesDeploymentHierarchicalRelationships?: EntitiesSlice<GuidelineHierarchyEntry>;
 }
 
 export interface AuditWizardState {
@@ -41,9 +48,9 @@ export interface GuidelineDeploymentViewerState {
   showWarnings: boolean;
 }
 
-export interface StandardsDeploymentSlice extends EntitiesSlice {
-  /** By deployment id (`DeploymentSubSlices`). */
-  subEntities: Readonly<Record<string, any>>;
+export interface StandardsDeploymentSlice extends EntitiesSlice<StandardDeployment> {
+  /** By deployment id. */
+  subEntities: Readonly<Record<string, DeploymentSubSlices>>;
   ui: { auditWizard: AuditWizardState; guidelineDeploymentViewer: GuidelineDeploymentViewerState };
 }
 
@@ -62,7 +69,7 @@ export const initialGuidelineDeploymentViewer = (): GuidelineDeploymentViewerSta
 
 export function initialStandardsDeployment(): StandardsDeploymentSlice {
   return {
-    ...emptyEntitiesSlice(),
+    ...emptyEntitiesSlice<StandardDeployment>(),
     subEntities: {},
     ui: { auditWizard: initialAuditWizard(), guidelineDeploymentViewer: initialGuidelineDeploymentViewer() },
   };
@@ -101,6 +108,11 @@ export const DEPLOYMENTS = Object.freeze({
   FIX_SCALES_SUCCESS: 'app/project/FIX_INVALID_SCALES_VALUES_SUCCESS',
 });
 
+/** A guideline deployment as the back end answers it: the contract gives its fields, the window checks its key. */
+function isGuidelineDeploymentRecord(value: unknown): value is GuidelineDeployment {
+  return isRecord(value) && typeof value.id === 'string';
+}
+
 /* The wizard ------------------------------------------------------------------------------------------------------- */
 
 function withPosition(
@@ -118,16 +130,15 @@ function wizardPart(wizard: AuditWizardState, action: SliceAction, slice: Standa
   switch (action.type) {
     case WIZARD.OPEN: {
       const target: string | undefined =
-        action.standardDeploymentId ?? wizard.currentStandardDeploymentId ?? Object.keys(slice.entities)[0];
+        stringOf(action.standardDeploymentId) ?? wizard.currentStandardDeploymentId ?? Object.keys(slice.entities)[0];
+      const position = stringOf(action.guidelineDeploymentId);
       let next: AuditWizardState = {
         ...wizard,
         open: true,
         currentStandardDeploymentId: target,
         standardsDeployments: wizard.standardsDeployments ?? {},
       };
-      if (target !== undefined && action.guidelineDeploymentId !== undefined && action.guidelineDeploymentId !== null) {
-        next = withPosition(next, target, action.guidelineDeploymentId);
-      }
+      if (target !== undefined && position !== undefined) next = withPosition(next, target, position);
       return next;
     }
     case WIZARD.CLOSE:
@@ -137,7 +148,7 @@ function wizardPart(wizard: AuditWizardState, action: SliceAction, slice: Standa
       return withPosition(
         { ...wizard, currentStandardDeploymentId: action.standardDeploymentId },
         action.standardDeploymentId,
-        action.guidelineDeploymentId,
+        stringOf(action.guidelineDeploymentId),
       );
     case WIZARD.SET_CURRENT_STANDARD_DEPLOYMENT: {
       const id = action.standardDeploymentId;
@@ -159,14 +170,13 @@ function wizardPart(wizard: AuditWizardState, action: SliceAction, slice: Standa
       return wizard.openNavigationBar ? { ...wizard, openNavigationBar: false } : wizard;
     case DEPLOYMENTS.COMMIT_PROJECT_DRAFT_SUCCESS: {
       // A commit that removed the wizard's current guideline deployment moves it to the first root of the new list.
-      const deploymentId = action.success?.deployment?.id;
-      const position = typeof deploymentId === 'string' ? wizard.standardsDeployments?.[deploymentId] : undefined;
-      const current = position?.currentGuidelineDeploymentId;
+      const reply = fieldsOf(action.success);
+      const deploymentId = stringOf(fieldsOf(reply.deployment).id);
+      if (deploymentId === undefined) return wizard;
+      const current = wizard.standardsDeployments?.[deploymentId]?.currentGuidelineDeploymentId;
       if (current === undefined || current === null) return wizard;
-      const list: any[] = Array.isArray(action.success?.guidelinesDeployments)
-        ? action.success.guidelinesDeployments
-        : [];
-      if (list.some((record) => record?.id === current)) return wizard;
+      const list = listOf(reply.guidelinesDeployments).filter(isGuidelineDeploymentRecord);
+      if (list.some((record) => record.id === current)) return wizard;
       const root = getSecurityStandardRootGuidelinesDeployments(list)[0];
       return withPosition(wizard, deploymentId, root?.id);
     }
@@ -187,7 +197,9 @@ function viewerPart(viewer: GuidelineDeploymentViewerState, action: SliceAction)
 
 type S = StandardsDeploymentSlice;
 
-function hierarchySlice(guidelineDeployments: EntitiesSlice['entities']): EntitiesSlice {
+function hierarchySlice(
+  guidelineDeployments: EntitiesSlice<GuidelineDeployment>['entities'],
+): EntitiesSlice<GuidelineHierarchyEntry> {
   return { entities: buildGuidelineDeploymentsHierarchy(guidelineDeployments), status: 'LOADED' };
 }
 
@@ -204,7 +216,7 @@ function subsOf(state: S, id: unknown): DeploymentSubSlices | undefined {
 /** Replaces one deployment's guideline deployments with a complete list; the hierarchy is rebuilt from it. */
 function replaceGuidelineDeployments(state: S, id: string, list: unknown): S {
   if (!subsOf(state, id)) return state;
-  const entities = keyByEntityId(Array.isArray(list) ? list : []);
+  const entities = keyByEntityId(listOf(list).filter(isGuidelineDeploymentRecord));
   return withDeploymentSubs(state, id, {
     guidelinesDeployment: { entities, status: 'LOADED' },
     guidelinesDeploymentHierarchicalRelationships: hierarchySlice(entities),
@@ -222,13 +234,13 @@ export function overlayGuidelineDeployments(
   let next = state;
   for (const { deploymentId, id, record, whole } of records) {
     const subs = subsOf(next, deploymentId);
-    if (!subs || typeof id !== 'string' || !isPresent(record)) continue;
+    if (!subs || typeof deploymentId !== 'string' || typeof id !== 'string' || !isPresent(record)) continue;
     const held = subs.guidelinesDeployment.entities;
     if (!Object.hasOwn(held, id)) continue;
     const value = whole ? record : overlay(held[id], record);
-    next = withDeploymentSubs(next, deploymentId as string, {
+    next = withDeploymentSubs(next, deploymentId, {
       ...subs,
-      guidelinesDeployment: { ...subs.guidelinesDeployment, entities: { ...held, [id]: value } },
+      guidelinesDeployment: putRecords(subs.guidelinesDeployment, [value], subs.guidelinesDeployment.status, () => id),
     });
   }
   return next;
@@ -244,7 +256,12 @@ function deploymentHolding(state: S, guidelineDeploymentId: unknown): string | u
 
 function overlayDeployment(state: S, id: unknown, ...layers: unknown[]): S {
   if (typeof id !== 'string') return state;
-  return { ...state, entities: { ...state.entities, [id]: overlay(state.entities[id], ...layers) } };
+  return putRecords(state, [overlay(state.entities[id], ...layers)], state.status, () => id);
+}
+
+/** A deployment as the back end answers it: the contract gives its fields, the window checks its key. */
+function isStandardDeploymentRecord(value: unknown): value is StandardDeployment {
+  return isRecord(value) && typeof value.id === 'string';
 }
 
 const D = DEPLOYMENTS;
@@ -258,7 +275,11 @@ add(
 add(`${D.LOAD}_REQUEST`, (state) => ({ ...state, entities: {}, status: 'LOADING' }));
 add(
   `${D.LOAD}_SUCCESS`,
-  onReply((state, success) => ({ ...state, entities: keyByEntityId(success.items ?? []), status: 'LOADED' })),
+  onReply((state, success) => ({
+    ...state,
+    entities: keyByEntityId(listOf(success.items).filter(isStandardDeploymentRecord)),
+    status: 'LOADED',
+  })),
 );
 add(`${D.LOAD}_ERROR`, (state) => ({ ...state, entities: {}, status: 'ERROR' }));
 add(`${D.LOAD_GUIDELINES}_REQUEST`, (state, action) =>
@@ -294,7 +315,7 @@ add(
   }),
 );
 add(`${D.UPDATE_GUIDELINE}_SUCCESS`, (state, action) => {
-  const request = action.request ?? {};
+  const request = fieldsOf(action.request);
   return overlayGuidelineDeployments(state, [
     {
       deploymentId: request.standardDeploymentId,
@@ -306,27 +327,28 @@ add(`${D.UPDATE_GUIDELINE}_SUCCESS`, (state, action) => {
 add(
   D.COMMIT_PROJECT_DRAFT_SUCCESS,
   onReply((state, success) => {
-    const id = success.deployment?.id;
+    const id = fieldsOf(success.deployment).id;
     return typeof id === 'string' ? replaceGuidelineDeployments(state, id, success.guidelinesDeployments) : state;
   }),
 );
 add(NOTIFY_USER, (state, action) => {
-  const notice = action.notification;
-  const details = notice?.details;
-  if (notice?.type !== PROJECT_DATA_CHANGE || !details) return state;
+  const notice = fieldsOf(action.notification);
+  const details = fieldsOf(notice.details);
+  if (notice.type !== PROJECT_DATA_CHANGE) return state;
   if (details.dataType !== PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT) return state;
-  if (details.operation !== 'UPDATE' || !details.data) return state;
-  return overlayGuidelineDeployments(state, [
-    { deploymentId: details.data.deploymentId, id: details.data.id, record: details.data },
-  ]);
+  if (details.operation !== 'UPDATE' || !isRecord(details.data)) return state;
+  const data = details.data;
+  return overlayGuidelineDeployments(state, [{ deploymentId: data.deploymentId, id: data.id, record: data }]);
 });
 add(
   D.FIX_SCALES_SUCCESS,
   onReply((state, success) => {
-    const list: any[] = Array.isArray(success.updatedGuidelinesDeployments) ? success.updatedGuidelinesDeployments : [];
     return overlayGuidelineDeployments(
       state,
-      list.map((record) => ({ deploymentId: record?.deploymentId, id: record?.id, record, whole: true })),
+      listOf(success.updatedGuidelinesDeployments).map((record) => {
+        const fields = fieldsOf(record);
+        return { deploymentId: fields.deploymentId, id: fields.id, record, whole: true };
+      }),
     );
   }),
 );
@@ -335,7 +357,7 @@ add(
 add(
   `${D.GENERATE_SECTION}_SUCCESS`,
   onReply((state, success, action) => {
-    const request = action.request ?? {};
+    const request = fieldsOf(action.request);
     const deploymentId = request.standardDeploymentId ?? deploymentHolding(state, request.guidelineDeploymentId);
     return overlayGuidelineDeployments(state, [{ deploymentId, id: request.guidelineDeploymentId, record: success }]);
   }),
@@ -346,18 +368,19 @@ add(
 );
 add(D.PUSH_UPDATES, (state, action) => {
   let next = state;
-  for (const record of Array.isArray(action.entities) ? action.entities : []) {
-    if (record && typeof record.id === 'string' && Object.hasOwn(next.entities, record.id)) {
+  for (const record of listOf(action.entities)) {
+    if (isRecord(record) && typeof record.id === 'string' && Object.hasOwn(next.entities, record.id)) {
       next = overlayDeployment(next, record.id, record);
     }
   }
   return next;
 });
 add(D.PUSH_GUIDELINES_UPDATES, (state, action) => {
-  const list: any[] = Array.isArray(action.entities) ? action.entities : [];
   return overlayGuidelineDeployments(
     state,
-    list.filter(Boolean).map((record) => ({ deploymentId: record.deploymentId, id: record.id, record })),
+    listOf(action.entities)
+      .filter(isRecord)
+      .map((record) => ({ deploymentId: record.deploymentId, id: record.id, record })),
   );
 });
 
@@ -373,5 +396,5 @@ export function standardsDeploymentReducer(state: S | undefined, action: Unknown
     wizard === current.ui.auditWizard && viewer === current.ui.guidelineDeploymentViewer
       ? current
       : { ...current, ui: { auditWizard: wizard, guidelineDeploymentViewer: viewer } };
-  return deploymentCases(withUi, action as never);
+  return deploymentCases(withUi, action);
 }

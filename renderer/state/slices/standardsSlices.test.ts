@@ -103,7 +103,7 @@ describe('project standards', () => {
     const before = run(projectStandardsReducer, ...draftLoaded);
     const after = projectStandardsReducer(before, action);
     const draft = after.subEntities.s1!.draft!.entity;
-    expect(Object.keys(draft.guidelines)).toEqual(ids);
+    expect(Object.keys(draft.guidelines ?? {})).toEqual(ids);
     expect(draft.status).toBe('DRAFT');
     expect(draft.hierarchicalRelationships).toBe(before.subEntities.s1!.draft!.entity.hierarchicalRelationships);
   });

@@ -2,14 +2,24 @@
 // and the user's library (`securityStandards`). Each standard has, under `subEntities`, its guidelines, its
 // correspondences with other standards and its draft, each created by its first request.
 import { keyByEntityId } from '../../../shared/model/entities.js';
+import type {
+  GuidelineHierarchyEntry,
+  SecurityStandardGuideline,
+  SecurityStandardHeader,
+} from '../../../shared/model/guidelines.js';
+import type { GuidelinesCorrespondence } from '../../../shared/model/standardDocument.js';
 import { buildGuidelinesHierarchy } from '../../model/guidelineHelpers.js';
 import {
   addCase,
   emptyEntitiesSlice,
+  fieldsOf,
   isPresent,
+  isRecord,
+  listOf,
   onReply,
   overlay,
   PROJECT_LOADED,
+  putRecords,
   reducerFromCases,
   removeKeys,
   type CaseReducer,
@@ -21,22 +31,30 @@ import {
 } from './entitySlice.js';
 
 /** Correspondences are loaded against a set of compared standards; the set is part of what the cache holds. */
-export interface CorrespondencesSlice extends EntitiesSlice {
+export interface CorrespondencesSlice extends EntitiesSlice<GuidelinesCorrespondence> {
   comparedWith?: string;
 }
 
-export interface StandardSubSlices {
-  guidelines?: EntitiesSlice;
-  guidelinesCorrespondences?: CorrespondencesSlice;
-  draft?: EntitySlice<Record<string, any>>;
+/** A draft as the window holds it: its fields, its guidelines keyed by id and the hierarchy computed from them. */
+export interface StandardDraftState {
+  status?: string;
+  guidelines?: Readonly<Record<string, SecurityStandardGuideline>>;
+  hierarchicalRelationships?: Readonly<Record<string, GuidelineHierarchyEntry>>;
+  [field: string]: unknown;
 }
 
-export interface StandardsSlice extends EntitiesSlice {
+export interface StandardSubSlices {
+  guidelines?: EntitiesSlice<SecurityStandardGuideline>;
+  guidelinesCorrespondences?: CorrespondencesSlice;
+  draft?: EntitySlice<StandardDraftState>;
+}
+
+export interface StandardsSlice extends EntitiesSlice<SecurityStandardHeader> {
   subEntities: Readonly<Record<string, StandardSubSlices>>;
 }
 
 export function initialStandardsSlice(): StandardsSlice {
-  return { ...emptyEntitiesSlice(), subEntities: {} };
+  return { ...emptyEntitiesSlice<SecurityStandardHeader>(), subEntities: {} };
 }
 
 /** The key of a set of compared standards: the same set in any order gives the same key. */
@@ -70,30 +88,43 @@ function setPart<P extends Part>(
   return withSub(state, id, { ...(sub ?? {}), [part]: value });
 }
 
-function listSlice(items: unknown, status: SliceStatus): EntitiesSlice {
-  return { entities: keyByEntityId(Array.isArray(items) ? items : []), status };
+/** A guideline, correspondence or standard as the back end answers it: the contract gives its fields. */
+function isKeyedRecord<E extends { id?: string }>(value: unknown): value is E {
+  return isRecord(value) && typeof value.id === 'string';
+}
+
+function listSlice<E extends { id?: string }>(items: unknown, status: SliceStatus): EntitiesSlice<E> {
+  return { entities: keyByEntityId(listOf(items).filter((item) => isKeyedRecord<E>(item))), status };
 }
 
 /** The draft as the window holds it: guidelines keyed by id, with the hierarchy computed from them. */
-export function draftSlice(reply: unknown): EntitySlice<Record<string, any>> {
-  const fields = reply && typeof reply === 'object' ? (reply as Record<string, any>) : {};
-  const guidelines = keyByEntityId(Array.isArray(fields.guidelines) ? fields.guidelines : []);
+export function draftSlice(reply: unknown): EntitySlice<StandardDraftState> {
+  const fields = fieldsOf(reply);
+  const guidelines = keyByEntityId(
+    listOf(fields.guidelines).filter((item) => isKeyedRecord<SecurityStandardGuideline>(item)),
+  );
   return {
-    entity: { ...fields, guidelines, hierarchicalRelationships: buildGuidelinesHierarchy(guidelines) },
+    entity: {
+      ...fields,
+      guidelines,
+      hierarchicalRelationships: buildGuidelinesHierarchy(guidelines),
+    },
     status: 'LOADED',
   };
 }
 
-function heldDraft(state: StandardsSlice, id: unknown): EntitySlice<Record<string, any>> | undefined {
+function heldDraft(state: StandardsSlice, id: unknown): EntitySlice<StandardDraftState> | undefined {
   const draft = subOf(state, id)?.draft;
   return draft && draft.entity ? draft : undefined;
 }
+
+type GuidelineMap = Record<string, SecurityStandardGuideline>;
 
 /** A change of draft guidelines: the map changes, the hierarchy stays until the whole draft is replaced. */
 function editDraft(
   state: StandardsSlice,
   id: unknown,
-  edit: (guidelines: Record<string, any>) => Record<string, any>,
+  edit: (guidelines: GuidelineMap) => GuidelineMap,
 ): StandardsSlice {
   const draft = heldDraft(state, id);
   if (!draft) return state;
@@ -101,9 +132,11 @@ function editDraft(
   return setPart(state, id, 'draft', { ...draft, entity: { ...draft.entity, guidelines, status: 'DRAFT' } }, false);
 }
 
-function putAll(target: Record<string, any>, map: unknown): void {
-  if (!map || typeof map !== 'object') return;
-  for (const [key, value] of Object.entries(map)) target[key] = value;
+function putAll(target: GuidelineMap, map: unknown): void {
+  if (!isRecord(map)) return;
+  for (const [key, value] of Object.entries(map)) {
+    if (isKeyedRecord<SecurityStandardGuideline>(value)) target[key] = value;
+  }
 }
 
 /** The request, success and error rules of a keyed list load (guidelines, correspondences). */
@@ -127,7 +160,10 @@ function addListLoad(
   addCase(cases, `${base}_SUCCESS`, (state, action) => {
     const id = action.request?.securityStandardId;
     if (!known(state, id) || !subOf(state, id) || !isPresent(action.success)) return state;
-    return setPart(state, id, part, { ...listSlice(action.success.items, 'LOADED'), ...extra(action) }, false);
+    const items = fieldsOf(action.success).items;
+    return part === 'guidelines'
+      ? setPart(state, id, part, listSlice<SecurityStandardGuideline>(items, 'LOADED'), false)
+      : setPart(state, id, part, { ...listSlice<GuidelinesCorrespondence>(items, 'LOADED'), ...extra(action) }, false);
   });
   addCase(cases, `${base}_ERROR`, (state, action) => {
     const id = action.request?.securityStandardId;
@@ -172,7 +208,8 @@ function addDraftCases(
     types.add,
     onReply((state, success, action) =>
       editDraft(state, action.request?.securityStandardId, (guidelines) => {
-        if (typeof success.created?.id === 'string') guidelines[success.created.id] = success.created;
+        const created = success.created;
+        if (isKeyedRecord<SecurityStandardGuideline>(created)) guidelines[created.id] = created;
         putAll(guidelines, success.updated);
         return guidelines;
       }),
@@ -182,7 +219,8 @@ function addDraftCases(
     const guidelineId = action.request?.guidelineId;
     if (typeof guidelineId !== 'string') return state;
     return editDraft(state, action.request?.securityStandardId, (guidelines) => {
-      guidelines[guidelineId] = overlay(guidelines[guidelineId], action.request?.patch, action.success);
+      const record = { ...overlay(guidelines[guidelineId], action.request?.patch, action.success), id: guidelineId };
+      if (isKeyedRecord<SecurityStandardGuideline>(record)) guidelines[guidelineId] = record;
       return guidelines;
     });
   });
@@ -191,9 +229,7 @@ function addDraftCases(
     onReply((state, success, action) =>
       editDraft(state, action.request?.securityStandardId, (guidelines) => {
         putAll(guidelines, success.updatedGuidelines);
-        for (const id of Array.isArray(success.deletedEntitiesIds) ? success.deletedEntitiesIds : []) {
-          delete guidelines[id];
-        }
+        for (const id of listOf(success.deletedEntitiesIds)) if (typeof id === 'string') delete guidelines[id];
         return guidelines;
       }),
     ),
@@ -238,12 +274,13 @@ addCase(
   projectCases,
   `${P.LOAD}_SUCCESS`,
   onReply((state, success) => {
-    const listed = keyByEntityId(Array.isArray(success.items) ? success.items : []);
+    const listed = listSlice<SecurityStandardHeader>(success.items, 'LOADED').entities;
     const added = Object.keys(listed).filter((id) => !Object.hasOwn(state.entities, id));
     if (added.length === 0) return state;
-    const entities: Record<string, any> = { ...state.entities };
-    for (const id of added) entities[id] = listed[id];
-    return { ...state, entities };
+    return putRecords(
+      state,
+      added.map((id) => listed[id]),
+    );
   }),
 );
 addListLoad(projectCases, P.LOAD_GUIDELINES, 'guidelines', true);
@@ -257,7 +294,7 @@ addCase(projectCases, `${P.UPDATE_GUIDELINE}_SUCCESS`, (state, action) => {
     state,
     id,
     'guidelines',
-    { ...guidelines, entities: { ...guidelines.entities, [guidelineId]: record } },
+    putRecords(guidelines, [record], guidelines.status, () => guidelineId),
     false,
   );
 });
@@ -273,10 +310,9 @@ addCase(
   `${P.COMMIT_DRAFT}_SUCCESS`,
   onReply((state, success) => {
     const standard = success.standard;
-    if (!standard || typeof standard.id !== 'string') return state;
+    if (!isRecord(standard) || typeof standard.id !== 'string') return state;
     const id: string = standard.id;
-    const entities: Record<string, any> = { ...state.entities, [id]: overlay(state.entities[id], standard) };
-    let next: StandardsSlice = { ...state, entities };
+    let next = putRecords(state, [overlay(state.entities[id], standard)]);
     if (!subOf(next, id)) return next;
     next = releaseDraft(next, id);
     return setPart(next, id, 'guidelines', listSlice(success.guidelines, 'LOADED'), false);
@@ -288,8 +324,7 @@ addCase(
   onReply((state, success, action) => {
     const id = action.request?.securityStandardId;
     if (typeof id !== 'string' || !Object.hasOwn(state.entities, id)) return state;
-    const entities = { ...state.entities, [id]: { ...state.entities[id], lid: success.id, source: 'USER_DATA' } };
-    return { ...state, entities };
+    return putRecords(state, [{ ...state.entities[id], lid: success.id, source: 'USER_DATA' }]);
   }),
 );
 
@@ -324,7 +359,7 @@ addCase(libraryCases, `${L.LOAD}_REQUEST`, (state) => ({ ...state, entities: {},
 addCase(
   libraryCases,
   `${L.LOAD}_SUCCESS`,
-  onReply((state, success) => ({ ...state, ...listSlice(success.items, 'LOADED') })),
+  onReply((state, success) => ({ ...state, ...listSlice<SecurityStandardHeader>(success.items, 'LOADED') })),
 );
 addCase(libraryCases, `${L.LOAD}_ERROR`, (state) => ({ ...state, entities: {}, status: 'ERROR' as const }));
 addCase(
@@ -332,9 +367,9 @@ addCase(
   `${L.CREATE}_SUCCESS`,
   onReply((state, success) => {
     if (typeof success.id !== 'string') return state;
-    const next: StandardsSlice = { ...state, entities: { ...state.entities, [success.id]: success } };
+    const next = putRecords(state, [success]);
     if (!success.draft) return next;
-    const entity = { ...success.draft, guidelines: {}, guidelinesCorrespondences: {} };
+    const entity = { ...fieldsOf(success.draft), guidelines: {}, guidelinesCorrespondences: {} };
     return withSub(next, success.id, { draft: { entity, status: 'LOADED' } });
   }),
 );
@@ -345,14 +380,14 @@ addCase(
     const id = action.request?.id;
     if (typeof id !== 'string') return state;
     const record = overlay(state.entities[id], action.request?.patch, success);
-    return { ...state, entities: { ...state.entities, [id]: record }, status: 'LOADED' as const };
+    return putRecords(state, [record], 'LOADED', () => id);
   }),
 );
 addCase(
   libraryCases,
   `${L.DELETE}_SUCCESS`,
   onReply((state, success) => {
-    const ids = Array.isArray(success.deletedEntitiesIds) ? success.deletedEntitiesIds : [];
+    const ids = listOf(success.deletedEntitiesIds).filter((id) => typeof id === 'string');
     const next = removeKeys(state, ids);
     const subEntities: Record<string, StandardSubSlices> = { ...next.subEntities };
     for (const id of ids) delete subEntities[id];
@@ -363,9 +398,7 @@ for (const type of [`${L.IMPORT}_SUCCESS`, `${P.IMPORT_TO_LIBRARY}_SUCCESS`]) {
   addCase(
     libraryCases,
     type,
-    onReply((state, success) =>
-      typeof success.id === 'string' ? { ...state, entities: { ...state.entities, [success.id]: success } } : state,
-    ),
+    onReply((state, success) => (typeof success.id === 'string' ? putRecords(state, [success]) : state)),
   );
 }
 addListLoad(libraryCases, L.LOAD_GUIDELINES, 'guidelines', false);
@@ -384,11 +417,7 @@ for (const type of [`${L.COMMIT_DRAFT}_SUCCESS`, `${P.PUSH_TO_LIBRARY}_SUCCESS`]
     type,
     onReply((state, success) => {
       if (typeof success.id !== 'string') return state;
-      const next = {
-        ...state,
-        entities: { ...state.entities, [success.id]: overlay(state.entities[success.id], success) },
-      };
-      return releaseDraft(next, success.id);
+      return releaseDraft(putRecords(state, [overlay(state.entities[success.id], success)]), success.id);
     }),
   );
 }
