@@ -143,6 +143,11 @@ export type Suggestions = SearchResult;
 /** Options of a queued conclusions run. */
 export type ProjectAssessmentTaskOptions = Fields;
 
+/** A queued conclusions request: the runs it created or queued. */
+export interface QueuedTaskRuns {
+  taskRuns: TaskRun[];
+}
+
 /** The one request of a guideline deployment update: the three values in one record. */
 export interface GuidelineDeploymentUpdateRequest {
   projectInfo: Info;
@@ -516,21 +521,22 @@ export interface ChannelContract {
 
   // Task runs and their queueing (no handler yet).
   LOAD_TASK_RUNS: { args: []; result: ListingResult<TaskRun> };
-  CREATE_TASK_RUN: { args: [taskRun: Fields]; result: unknown };
+  /** Answers the stored run. */
+  CREATE_TASK_RUN: { args: [taskRun: Fields]; result: TaskRun };
   UPDATE_TASK_RUN: { args: [taskRunId: Id, patch: Fields]; result: unknown };
-  DELETE_TASK_RUNS: { args: [Del]; result: unknown };
-  DELETE_TASK_TASK_RUNS: { args: [taskId: string]; result: unknown };
+  DELETE_TASK_RUNS: { args: [Del]; result: DeletionResult };
+  DELETE_TASK_TASK_RUNS: { args: [taskId: string]; result: DeletionResult };
   QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, deploymentId: Id, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
   QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
   QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, deploymentId: Id, sectionId: Id, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
 
   // Environment elements and their suggestions (no handler yet).
