@@ -1,6 +1,8 @@
 // What the shell's screens read of the window state: the project facade and selectors, and two views over the
 // recent projects and the standards library in the shape the home page draws.
-import { useSelector } from 'react-redux';
+import { useMemo } from 'react';
+import { useAppSelector } from '../state/hooks.js';
+import { isRecord } from '../widgets/unknownFields.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
 import { selectStandards, selectStandardsStatus } from '../state/selectors/librarySelectors.js';
 import { selectRecentProjects, selectRecentProjectsStatus } from '../state/selectors/projectSelectors.js';
@@ -10,14 +12,49 @@ export { getCurrentProjectInfo } from '../state/facades/requests.js';
 export { StandardsActions } from '../state/facades/standardsFacades.js';
 export { selectProjectInfo, selectProjectInfoStatus } from '../state/selectors/projectSelectors.js';
 
+/** A standard of the library as the screens draw it. */
 export interface LibraryStandard {
   id: string;
   name?: string;
   shortName?: string;
+  description?: string;
+  version?: string;
+  editStatus?: string;
+  lastReleaseDate?: string;
+  creationDate?: string;
   source?: string;
   hidden?: boolean;
-  creationDate?: string;
-  variants?: Array<{ id: string; name?: string }>;
+  variants?: Array<{ id: string; name?: string; description?: string }>;
+  versionsInfos?: Array<{ id?: string; version: string; releaseDate?: string; description?: string }>;
+}
+
+const optional = (value: unknown, type: 'string' | 'boolean'): boolean => value === undefined || typeof value === type;
+
+const listOf = (value: unknown, test: (entry: Record<string, unknown>) => boolean): boolean =>
+  value === undefined || (Array.isArray(value) && value.every((entry: unknown) => isRecord(entry) && test(entry)));
+
+/** A library record the screens can draw: an id, and the drawn fields of their types when present. */
+export function isLibraryStandard(value: unknown): value is LibraryStandard {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    optional(value.name, 'string') &&
+    optional(value.shortName, 'string') &&
+    optional(value.source, 'string') &&
+    optional(value.description, 'string') &&
+    optional(value.version, 'string') &&
+    optional(value.editStatus, 'string') &&
+    optional(value.lastReleaseDate, 'string') &&
+    optional(value.creationDate, 'string') &&
+    optional(value.hidden, 'boolean') &&
+    listOf(value.variants, (variant) => typeof variant.id === 'string') &&
+    listOf(value.versionsInfos, (info) => typeof info.version === 'string')
+  );
+}
+
+/** The standards of a library map that can be drawn, in map order (the records themselves). */
+export function libraryStandards(map: Readonly<Record<string, unknown>> | null | undefined): LibraryStandard[] {
+  return Object.values(map ?? {}).filter(isLibraryStandard);
 }
 
 interface ListView<T> {
@@ -27,13 +64,14 @@ interface ListView<T> {
 
 /** The recent projects in the back end's order. */
 export function useRecentProjects(): ListView<ProjectInfo> {
-  const entities = useSelector(selectRecentProjects) as Record<string, ProjectInfo>;
-  const status = useSelector(selectRecentProjectsStatus);
+  const entities = useAppSelector(selectRecentProjects) as Record<string, ProjectInfo>;
+  const status = useAppSelector(selectRecentProjectsStatus);
   return { status, items: Object.values(entities) };
 }
 
 export function useStandardsLibrary(): ListView<LibraryStandard> {
-  const entities = useSelector(selectStandards) as Record<string, LibraryStandard>;
-  const status = useSelector(selectStandardsStatus);
-  return { status, items: Object.values(entities) };
+  const entities = useAppSelector(selectStandards);
+  const status = useAppSelector(selectStandardsStatus);
+  const items = useMemo(() => libraryStandards(entities), [entities]);
+  return { status, items };
 }

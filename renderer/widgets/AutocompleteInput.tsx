@@ -5,14 +5,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { optionKey } from './optionKeys.js';
 
-export interface AutocompleteInputProps<T = any> {
+export interface AutocompleteInputProps<T> {
   inputValue?: string;
   onInputChange: (text: string) => void;
   options?: readonly T[];
-  onSelect: (option: T) => void;
+  /** Never called with the typed-text option; options are told apart by their `id` when they have one. */
+  onSelect: (option: T & { id?: unknown }) => void;
   onOpen?: () => void;
   loading?: boolean;
   renderOption?: (option: T, state: AutocompleteRenderOptionState) => ReactNode;
@@ -24,6 +25,7 @@ export interface AutocompleteInputProps<T = any> {
   scrollIntoViewOnFocus?: boolean;
   /** Accessible name of the field. */
   'aria-label'?: string;
+  ref?: Ref<AutocompleteInputHandle>;
 }
 
 export interface AutocompleteInputHandle {
@@ -34,25 +36,23 @@ export function isInputOption(option: unknown): boolean {
   return typeof option === 'object' && option !== null && (option as { type?: unknown }).type === 'INPUT';
 }
 
-export const AutocompleteInput = forwardRef<AutocompleteInputHandle, AutocompleteInputProps>(function AutocompleteInput(
-  {
-    inputValue = '',
-    onInputChange,
-    options = [],
-    onSelect,
-    onOpen,
-    loading,
-    renderOption,
-    groupBy,
-    placeholder,
-    renderHelp,
-    renderActions,
-    size = 'medium',
-    scrollIntoViewOnFocus = true,
-    'aria-label': ariaLabel,
-  },
+export function AutocompleteInput<T>({
+  inputValue = '',
+  onInputChange,
+  options = [],
+  onSelect,
+  onOpen,
+  loading,
+  renderOption,
+  groupBy,
+  placeholder,
+  renderHelp,
+  renderActions,
+  size = 'medium',
+  scrollIntoViewOnFocus = true,
+  'aria-label': ariaLabel,
   ref,
-) {
+}: AutocompleteInputProps<T>) {
   const anchorId = useId();
   const anchorRef = useRef<HTMLSpanElement>(null);
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -81,12 +81,13 @@ export const AutocompleteInput = forwardRef<AutocompleteInputHandle, Autocomplet
   return (
     <>
       <span id={anchorId} ref={anchorRef} />
-      <Autocomplete
+      {/* Clearable left open in the type: the field never holds a chosen value (`null`), yet shows no clear button. */}
+      <Autocomplete<T, false, boolean, true>
         fullWidth
         freeSolo
         value={null}
         inputValue={inputValue}
-        options={options as any[]}
+        options={options}
         filterOptions={(all) => all}
         disableCloseOnSelect
         handleHomeEndKeys
@@ -148,4 +149,4 @@ export const AutocompleteInput = forwardRef<AutocompleteInputHandle, Autocomplet
       />
     </>
   );
-});
+}

@@ -1,7 +1,7 @@
 // The icon of a guideline deployment's assessment state: its implementation status's icon once it is audited,
 // else its guideline's type icon (greyed, with `showNA`, for a requirement that is not applicable).
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks.js';
 import {
   hasImplementationStatus,
   isGuidelineDeploymentApplicable,
@@ -33,15 +33,17 @@ export function GuidelineDeploymentStatusIcon({
   ...iconProps
 }: GuidelineDeploymentStatusIconProps) {
   // The deployed standard's own copy of the guideline first: two standards may share guideline ids.
-  const own = useSelector((state) =>
+  const own = useAppSelector((state) =>
     guidelineDeployment?.id ? selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id) : undefined,
   );
-  const byId = useSelector((state) =>
+  const byId = useAppSelector((state) =>
     own || !guidelineDeployment?.guidelineId ? undefined : selectGuidelineById(state)(guidelineDeployment.guidelineId),
   );
   const guideline = own ?? byId;
   const status = guidelineDeployment?.implementationStatus ?? undefined;
-  const option = useSelector((state) => (status ? selectImplementationStatusOptionByValue(state)(status) : undefined));
+  const option = useAppSelector((state) =>
+    status ? selectImplementationStatusOptionByValue(state)(status) : undefined,
+  );
   const requirement = Boolean(guideline) && isRequirementGuideline(guideline);
   const applicable = Boolean(guidelineDeployment) && isGuidelineDeploymentApplicable(guidelineDeployment);
   if (requirement && applicable && guidelineDeployment && hasImplementationStatus(guidelineDeployment) && option) {

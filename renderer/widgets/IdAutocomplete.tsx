@@ -1,7 +1,7 @@
 // A combo box whose value is option ids (or the options themselves outside `idMode`).
 import Autocomplete, { type AutocompleteProps } from '@mui/material/Autocomplete';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { WideOptionalTooltip } from './tooltips.js';
 import { optionKey } from './optionKeys.js';
 
@@ -10,95 +10,102 @@ export interface IdOption {
   [field: string]: unknown;
 }
 
-export type IdValue = string | string[] | IdOption | IdOption[] | null | undefined;
+/** Anything with an id can be an option. */
+export interface Identified {
+  id: string;
+}
 
-export type IdAutocompleteProps = Omit<
-  AutocompleteProps<IdOption, boolean, boolean, false>,
+export type IdValue<O extends Identified = IdOption> = string | string[] | O | O[] | null | undefined;
+
+export type IdAutocompleteProps<O extends Identified = IdOption> = Omit<
+  AutocompleteProps<O, boolean, boolean, false>,
   'options' | 'value' | 'onChange' | 'renderInput' | 'multiple'
 > & {
-  options?: readonly IdOption[];
+  options?: readonly O[];
   multiple?: boolean;
   idMode?: boolean;
-  value?: IdValue;
-  getOptionById?: (id: string, options: readonly IdOption[]) => IdOption | undefined;
-  onValueChange?: (value: IdValue) => void;
+  value?: IdValue<O>;
+  getOptionById?: (id: string, options: readonly O[]) => O | undefined;
+  onValueChange?: (value: IdValue<O>) => void;
   label?: ReactNode;
   required?: boolean;
   variant?: TextFieldProps['variant'];
-  renderInput?: AutocompleteProps<IdOption, boolean, boolean, false>['renderInput'];
+  renderInput?: AutocompleteProps<O, boolean, boolean, false>['renderInput'];
+  ref?: Ref<IdAutocompleteHandle>;
 };
 
 export interface IdAutocompleteHandle {
   focus(): void;
 }
 
-const firstWithId = (id: string, options: readonly IdOption[]) => options.find((option) => option.id === id);
+const firstWithId = <O extends Identified>(id: string, options: readonly O[]) =>
+  options.find((option) => option.id === id);
 
 /** What the combo box shows for a value: options looked up by id in `idMode`, unchanged otherwise. */
-export function idAutocompleteValue(
-  value: IdValue,
-  options: readonly IdOption[],
+export function idAutocompleteValue<O extends Identified>(
+  value: IdValue<O>,
+  options: readonly O[],
   multiple: boolean,
   idMode: boolean,
-  getOptionById: (id: string, options: readonly IdOption[]) => IdOption | undefined = firstWithId,
-): IdOption | IdOption[] | null {
-  if (!idMode) return (value as IdOption | IdOption[] | null | undefined) ?? (multiple ? [] : null);
+  getOptionById: (id: string, options: readonly O[]) => O | undefined = firstWithId,
+): O | O[] | null {
+  if (!idMode) return (value as O | O[] | null | undefined) ?? (multiple ? [] : null);
   if (multiple) {
     const ids = Array.isArray(value) ? (value as string[]) : [];
-    return ids.map((id) => getOptionById(id, options)).filter((option): option is IdOption => option !== undefined);
+    return ids.map((id) => getOptionById(id, options)).filter((option): option is O => option !== undefined);
   }
   if (value === undefined || value === null || value === '') return null;
   return getOptionById(value as string, options) ?? null;
 }
 
 /** What a change reports: the ids in `idMode` (nothing when cleared), the options otherwise. */
-export function idAutocompleteChange(chosen: IdOption | IdOption[] | null, idMode: boolean): IdValue {
+export function idAutocompleteChange<O extends Identified>(chosen: O | O[] | null, idMode: boolean): IdValue<O> {
   if (!idMode) return chosen;
   if (Array.isArray(chosen)) return chosen.map((option) => option.id);
   return chosen ? chosen.id : undefined;
 }
 
-function defaultOptionLabel(option: IdOption | string): string {
+function defaultOptionLabel(option: Identified | string): string {
   if (typeof option === 'string') return option;
+  const fields = option as Identified & Record<string, unknown>;
   for (const field of ['label', 'name', 'title']) {
-    if (typeof option[field] === 'string') return option[field] as string;
+    const text = fields[field];
+    if (typeof text === 'string') return text;
   }
   return String(option.id);
 }
 
-export const IdAutocomplete = forwardRef<IdAutocompleteHandle, IdAutocompleteProps>(function IdAutocomplete(
-  {
-    options = [],
-    multiple = false,
-    idMode = false,
-    value,
-    getOptionById,
-    onValueChange,
-    label,
-    required,
-    variant,
-    renderInput,
-    getOptionLabel = defaultOptionLabel,
-    onInputChange,
-    ...props
-  },
+export function IdAutocomplete<O extends Identified = IdOption>({
+  options = [],
+  multiple = false,
+  idMode = false,
+  value,
+  getOptionById,
+  onValueChange,
+  label,
+  required,
+  variant,
+  renderInput,
+  getOptionLabel = defaultOptionLabel,
+  onInputChange,
   ref,
-) {
+  ...props
+}: IdAutocompleteProps<O>) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [inputText, setInputText] = useState('');
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }));
   const shown = idAutocompleteValue(value, options, multiple, idMode, getOptionById);
   const empty = Array.isArray(shown) ? shown.length === 0 : shown === null;
   return (
-    <Autocomplete<IdOption, boolean, boolean, false>
+    <Autocomplete<O, boolean, boolean, false>
       {...props}
       multiple={multiple}
-      options={options as IdOption[]}
-      value={shown as any}
+      options={options}
+      value={shown}
       getOptionLabel={getOptionLabel}
       getOptionKey={optionKey}
       isOptionEqualToValue={(option, chosen) => option.id === chosen.id}
-      onChange={(_, chosen) => onValueChange?.(idAutocompleteChange(chosen as IdOption | IdOption[] | null, idMode))}
+      onChange={(_, chosen) => onValueChange?.(idAutocompleteChange(chosen, idMode))}
       onInputChange={(event, text, reason) => {
         setInputText(text);
         onInputChange?.(event, text, reason);
@@ -123,4 +130,4 @@ export const IdAutocomplete = forwardRef<IdAutocompleteHandle, IdAutocompletePro
       }}
     />
   );
-});
+}

@@ -3,7 +3,7 @@
 import Badge, { type BadgeProps } from '@mui/material/Badge';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks.js';
 import { selectHasSeveralStandardDeployments } from '../state/selectors/deploymentSelectors.js';
 
 /** The value at `palette.<key>` of the theme ("success.main"), or nothing. */
@@ -68,6 +68,6 @@ export function withPaletteColor<P extends object>(Component: ComponentType<P & 
 
 /** Its children only in a project with more than one standard deployment. */
 export function MultiStandardOnly({ children }: { children?: ReactNode }) {
-  const multiStandard = useSelector(selectHasSeveralStandardDeployments);
+  const multiStandard = useAppSelector(selectHasSeveralStandardDeployments);
   return multiStandard ? <>{children}</> : null;
 }

@@ -22,14 +22,14 @@ export interface ScaleOptionChangeEvent {
   target: { value: string | string[] | undefined; name?: string };
 }
 
-export type ScaleOptionSelectProps = Omit<SelectProps<any>, 'onChange' | 'value'> & {
+export type ScaleOptionSelectProps = Omit<SelectProps<string | string[]>, 'onChange' | 'value' | 'renderValue'> & {
   options?: readonly ScaleOption[] | null;
   value?: string | string[] | null;
   multiple?: boolean;
   onChange?: (event: ScaleOptionChangeEvent) => void;
   showNotSetOption?: boolean;
   clearable?: boolean;
-  renderValue?: (value: any) => ReactNode;
+  renderValue?: (value: string | string[]) => ReactNode;
 };
 
 export interface ScaleOptionSelectHandle {
@@ -62,9 +62,9 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
 
   const report = (next: string | string[] | undefined) => onChange?.({ target: { value: next, name } });
 
-  const drawChips = (chosen: string[]) => (
+  const drawChips = (chosen: string | string[]) => (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-      {chosen.map((item) => {
+      {(Array.isArray(chosen) ? chosen : [chosen]).map((item) => {
         const option = getOptionByValue(item, list);
         return (
           <Chip
@@ -86,7 +86,7 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
       name={name}
       multiple={multiple}
       inputRef={inputRef}
-      value={(multiple ? values : (value ?? '')) as any}
+      value={multiple ? values : (value ?? '')}
       open={open}
       onOpen={(event) => {
         setOpenState(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { highlightParts, matchQuery } from './highlight.js';
-import { idAutocompleteChange, idAutocompleteValue } from './IdAutocomplete.js';
+import { idAutocompleteChange, idAutocompleteValue, type IdOption, type IdValue } from './IdAutocomplete.js';
 import { isInputOption } from './AutocompleteInput.js';
 import { optionKey } from './optionKeys.js';
 import { regroupSuggestions, suggestionOptions, SEARCH_TEXT_OPTION_ID } from './searchSuggestions.js';
@@ -93,7 +93,7 @@ describe('id combo box', () => {
     ['no ids for a multiple widget', undefined, true, true, []],
     ['options outside idMode', { id: 'a' }, false, false, { id: 'a' }],
   ] as const)('shows %s', (_, value, multiple, idMode, shown) => {
-    expect(idAutocompleteValue(value as any, options, multiple, idMode)).toEqual(shown);
+    expect(idAutocompleteValue(value as IdValue, options, multiple, idMode)).toEqual(shown);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('id combo box', () => {
     [[{ id: 'a' }, { id: 'b' }], true, ['a', 'b']],
     [{ id: 'a' }, false, { id: 'a' }],
   ] as const)('reports %j (idMode %s) as %j', (chosen, idMode, reported) => {
-    expect(idAutocompleteChange(chosen as any, idMode)).toEqual(reported);
+    expect(idAutocompleteChange(chosen as IdOption | IdOption[] | null, idMode)).toEqual(reported);
   });
 
   it('never reports the typed-text option of a free-text input', () => {

@@ -16,8 +16,9 @@ import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, lazy, Suspense, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
 import { Group, Panel, Separator, useGroupRef } from 'react-resizable-panels';
+import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import { getGuidelineReference, getStandardDisplayName, isRequirementGuideline } from '../../model/guidelineHelpers.js';
 import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import {
@@ -80,15 +81,15 @@ function StandardGauge({
   title,
   description,
 }: {
-  deployment: any;
+  deployment: StandardDeployment;
   field: 'auditProgress' | 'complianceScore';
   color: 'primary' | 'secondary';
   title: string;
   description: string;
 }) {
   const { t } = useTranslation('projects');
-  const statistics = useSelector((state) => selectStandardDeploymentStatistics(state as never)(deployment.id));
-  const standard = useSelector((state) => selectProjectStandardById(state)(deployment.securityStandardId));
+  const statistics = useAppSelector((state) => selectStandardDeploymentStatistics(state as never)(deployment.id));
+  const standard = useAppSelector((state) => selectProjectStandardById(state)(deployment.securityStandardId));
   const value = statistics?.[field];
   const text = gaugeText(value);
   const ringColor = isComplete(value) ? 'success' : color;
@@ -123,9 +124,9 @@ function StandardGauge({
 
 function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | null }) {
   const { t } = useTranslation('projects');
-  const deployment = useSelector(selectCurrentStandardDeployment);
-  const current = useSelector(selectCurrentGuidelineDeployment);
-  const guideline = useSelector((state) =>
+  const deployment = useAppSelector(selectCurrentStandardDeployment);
+  const current = useAppSelector(selectCurrentGuidelineDeployment);
+  const guideline = useAppSelector((state) =>
     current ? selectGuidelineOfGuidelineDeployment(state)(current.id) : undefined,
   );
   const [scrolled, setScrolled] = useState(false);
@@ -222,10 +223,10 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
 
 /* Layout -------------------------------------------------------------------------------------------------- */
 
-function AuditWizardLayout({ deployment }: { deployment: any }) {
+function AuditWizardLayout({ deployment }: { deployment: StandardDeployment }) {
   const { t } = useTranslation('projects');
-  const current = useSelector(selectCurrentGuidelineDeployment);
-  const barOpen = useSelector(selectNavigationBarOpen);
+  const current = useAppSelector(selectCurrentGuidelineDeployment);
+  const barOpen = useAppSelector(selectNavigationBarOpen);
   const group = useGroupRef();
   const [treeCollapsed, setTreeCollapsed] = useState(false);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -346,12 +347,12 @@ function AuditWizardLayout({ deployment }: { deployment: any }) {
 
 export function AuditWizardDialog() {
   const { t } = useTranslation('projects');
-  const dispatch = useDispatch();
-  const open = useSelector(selectAuditWizardOpen);
-  const deployment = useSelector(selectCurrentStandardDeployment);
-  const deployments = useSelector(selectStandardDeployments);
-  const deploymentsStatus = useSelector(selectStandardDeploymentsStatus);
-  const filePath = useSelector((state: any) => state.project?.projectInfo?.entity?.filePath);
+  const dispatch = useAppDispatch();
+  const open = useAppSelector(selectAuditWizardOpen);
+  const deployment = useAppSelector(selectCurrentStandardDeployment);
+  const deployments = useAppSelector(selectStandardDeployments);
+  const deploymentsStatus = useAppSelector(selectStandardDeploymentsStatus);
+  const filePath = useAppSelector((state) => state.project?.projectInfo?.entity?.filePath);
   useEffect(() => {
     if (open && filePath) void loadWizardData();
   }, [open, filePath]);
@@ -360,7 +361,7 @@ export function AuditWizardDialog() {
   useEffect(() => {
     if (open && !deployment && firstId)
       dispatch({ type: WIZARD.SET_CURRENT_STANDARD_DEPLOYMENT, standardDeploymentId: firstId });
-  }, [open, deployment, firstId]);
+  }, [open, deployment, firstId, dispatch]);
   const loading = deploymentsStatus !== 'LOADED' && deploymentsStatus !== 'ERROR';
   return (
     <Dialog

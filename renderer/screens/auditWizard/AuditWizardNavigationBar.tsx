@@ -18,7 +18,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
+import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import { selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
@@ -54,11 +55,11 @@ export function StandardDeploymentSelect({
   onValueChange: (id: string) => void;
   label: string;
 }) {
-  const deployments = useSelector(selectStandardDeployments);
-  const standards = useSelector(selectProjectStandards);
+  const deployments: Readonly<Record<string, StandardDeployment>> = useAppSelector(selectStandardDeployments);
+  const standards = useAppSelector(selectProjectStandards);
   const options = useMemo(
     () =>
-      Object.values<any>(deployments).map((deployment) => ({
+      Object.values(deployments).map((deployment) => ({
         id: deployment.id,
         label: getStandardDisplayName(standards[deployment.securityStandardId] ?? {}) ?? deployment.id,
       })),
@@ -73,7 +74,7 @@ export function StandardDeploymentSelect({
       options={options}
       value={value ?? null}
       disableClearable
-      getOptionLabel={(option: any) => option?.label ?? ''}
+      getOptionLabel={(option) => (typeof option.label === 'string' ? option.label : '')}
       onValueChange={(next: IdValue) => {
         if (typeof next === 'string' && next !== '') onValueChange(next);
       }}
@@ -114,7 +115,7 @@ function shortcutGroups(t: (key: string, fallback: string) => string): ShortcutL
 
 function ShortcutsPanel() {
   const { t } = useTranslation('projects');
-  const open = useSelector(selectShortcutsListOpen);
+  const open = useAppSelector(selectShortcutsListOpen);
   const title = t(
     'projects.auditWizardNavigationBar.listShortcutsKeyboard',
     "List of Audit Wizard's keyboard shortcuts",
@@ -210,17 +211,17 @@ function Tab({ label, onClick, children }: { label: string; onClick: () => void;
 
 export function AuditWizardNavigationBar() {
   const { t } = useTranslation('projects');
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { navigation } = useAuditWizard();
-  const open = useSelector(selectNavigationBarOpen);
-  const skipSections = useSelector(selectSkipSections);
-  const skipAudited = useSelector(selectSkipAuditedGuidelines);
-  const current = useSelector(selectCurrentStandardDeployment);
+  const open = useAppSelector(selectNavigationBarOpen);
+  const skipSections = useAppSelector(selectSkipSections);
+  const skipAudited = useAppSelector(selectSkipAuditedGuidelines);
+  const current = useAppSelector(selectCurrentStandardDeployment);
   // Read from the state, so the bar follows the current guideline deployment, the switches and the statuses.
-  const previousId = useSelector((state) =>
+  const previousId = useAppSelector((state) =>
     current ? selectNavigationStops(state, current.id).previousId : undefined,
   );
-  const nextId = useSelector((state) => (current ? selectNavigationStops(state, current.id).nextId : undefined));
+  const nextId = useAppSelector((state) => (current ? selectNavigationStops(state, current.id).nextId : undefined));
   const bar = 'projects.auditWizardNavigationBar';
   return (
     <Box

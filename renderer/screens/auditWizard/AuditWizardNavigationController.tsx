@@ -1,8 +1,9 @@
 // Drives the wizard for one standard deployment: the moves (go to, next, previous under the skip switches),
 // the tree's view state and search, and the wizard's shortcut scope. Mounted anew for each standard
 // deployment, so its filters and view state start afresh.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { GuidelineDeployment, GuidelineHierarchyEntry } from '../../../shared/model/guidelines.js';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks.js';
 import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import {
   selectGuidelineDeploymentHierarchyByDeployment,
@@ -69,7 +70,7 @@ export const WIZARD_DIALOG_ID = 'audit-wizard-dialog';
 export const SCROLL_DELAY_MS = 20;
 const NAV_ITEM_PREFIX = 'nav-item-';
 
-type Map = Readonly<Record<string, any>>;
+type Map<E> = Readonly<Record<string, E>>;
 
 export interface AuditWizardNavigationControllerProps {
   securityStandardDeployment: { id: string; [field: string]: unknown };
@@ -81,15 +82,19 @@ export function AuditWizardNavigationController({
   children,
 }: AuditWizardNavigationControllerProps) {
   const deploymentId = securityStandardDeployment.id;
-  const store = useStore();
-  const dispatch = useDispatch();
-  const skipSections = useSelector(selectSkipSections);
-  const skipAuditedGuidelines = useSelector(selectSkipAuditedGuidelines);
-  const order = useSelector((state) => selectGuidelinesDeploymentOrder(state)(deploymentId));
-  const records: Map = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? EMPTY_MAP);
-  const hierarchy: Map = useSelector((state) => selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId));
-  const guidelines = useSelector((state) => deploymentGuidelinesOf(state, deploymentId));
-  const currentId: string | undefined = useSelector(
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const skipSections = useAppSelector(selectSkipSections);
+  const skipAuditedGuidelines = useAppSelector(selectSkipAuditedGuidelines);
+  const order = useAppSelector((state) => selectGuidelinesDeploymentOrder(state)(deploymentId));
+  const records: Map<GuidelineDeployment> = useAppSelector(
+    (state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? EMPTY_MAP,
+  );
+  const hierarchy: Map<GuidelineHierarchyEntry> = useAppSelector((state) =>
+    selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId),
+  );
+  const guidelines = useAppSelector((state) => deploymentGuidelinesOf(state, deploymentId));
+  const currentId: string | undefined = useAppSelector(
     (state) => selectAuditWizardUi(state).standardsDeployments?.[deploymentId]?.currentGuidelineDeploymentId,
   );
 
@@ -102,10 +107,10 @@ export function AuditWizardNavigationController({
     initialViewState(Object.keys(records), currentId ? hierarchy[currentId]?.ancestorsIds : undefined),
   );
   const viewStateRef = useRef(viewState);
-  const setViewState = (update: (current: ViewStateMap) => ViewStateMap) => {
+  const setViewState = useCallback((update: (current: ViewStateMap) => ViewStateMap) => {
     viewStateRef.current = update(viewStateRef.current);
     setViewStateState(viewStateRef.current);
-  };
+  }, []);
   const scroller = useRef<((id: string) => void) | undefined>(undefined);
   const manager = useRef<HotkeysManagerHandle | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -194,7 +199,7 @@ export function AuditWizardNavigationController({
       onGuidelineOpenStateChange: (id: string, open: boolean) =>
         setViewState((current) => ({ ...current, [id]: { ...(current[id] ?? CLOSED_VIEW_STATE), open } })),
     };
-  }, []);
+  }, [dispatch, registry, store, setViewState]);
 
   // Records loaded after the controller was built: every node gets its entry, the current one's branch opens.
   const recordCount = Object.keys(records).length;
@@ -202,14 +207,14 @@ export function AuditWizardNavigationController({
     if (recordCount === 0 || Object.keys(viewStateRef.current).length > 0) return;
     const current = liveRef.current.currentId;
     setViewState(() => initialViewState(Object.keys(records), current ? hierarchy[current]?.ancestorsIds : undefined));
-  }, [recordCount, records, hierarchy]);
+  }, [recordCount, records, hierarchy, setViewState]);
 
   // With no current guideline deployment, the first of the order (stop or not) becomes current.
   const hasOrder = order.length > 0;
   useEffect(() => {
     if (liveRef.current.currentId === undefined && hasOrder)
       api.goToGuidelineDeployment(liveRef.current.order[0], true);
-  }, [hasOrder]);
+  }, [hasOrder, api]);
 
   // Focus landing on the dialog's own container goes back to the shortcut scope.
   useEffect(() => {
@@ -247,7 +252,7 @@ export function AuditWizardNavigationController({
       [W.OPEN_NAVIGATION_BAR]: () => void dispatch({ type: WIZARD.OPEN_NAV_BAR }),
       [W.CLOSE_NAVIGATION_BAR]: () => void dispatch({ type: WIZARD.CLOSE_NAV_BAR }),
     }),
-    [],
+    [api, dispatch],
   );
 
   // Built again only when the view state or the filter change: moving to another guideline deployment
@@ -273,7 +278,7 @@ export function AuditWizardNavigationController({
         getPreviousGuidelineDeploymentId: api.getPreviousGuidelineDeploymentId,
       },
     }),
-    [viewState, filter],
+    [viewState, filter, api],
   );
 
   return (

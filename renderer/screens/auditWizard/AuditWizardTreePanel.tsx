@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { getGuidelineReference } from '../../model/guidelineHelpers.js';
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import {
@@ -24,6 +24,8 @@ import {
 } from '../../state/selectors/deploymentSelectors.js';
 import { EMPTY_MAP } from '../../state/selectors/selectorMaps.js';
 import { selectAuditors, selectProjectParticipants } from '../../state/selectors/projectSelectors.js';
+import type { Person } from '../../../shared/model/entities.js';
+import type { GuidelineDeployment, SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
 import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
 import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
 import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
@@ -33,7 +35,7 @@ import type { SearchHit } from './searchIndex.js';
 import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
 import { assessableTest, deploymentGuidelinesOf, selectCurrentGuidelineDeploymentId } from './wizardSelectors.js';
 
-type Map = Readonly<Record<string, any>>;
+type Map<E> = Readonly<Record<string, E>>;
 const ROW_HEIGHT = 34;
 
 export interface TreeRow {
@@ -47,7 +49,7 @@ export interface TreeRow {
 /** The rows the open branches show, in tree order; every id once, so a malformed tree cannot loop. */
 export function visibleTreeRows(
   rootIds: readonly string[],
-  records: Map,
+  records: Map<Pick<GuidelineDeployment, 'subGuidelinesDeployment'>>,
   isAssessable: (id: string) => boolean,
   viewStateOf: (id: string) => GuidelineViewState,
 ): TreeRow[] {
@@ -69,7 +71,7 @@ export function visibleTreeRows(
 
 interface PersonSelectProps {
   label: string;
-  persons: Map;
+  persons: Map<Person>;
   value: string[];
   onValueChange: (ids: string[]) => void;
 }
@@ -87,9 +89,11 @@ function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProp
       value={value}
       disableClearable
       limitTags={1}
-      getOptionLabel={(option: any) => option?.name ?? ''}
-      onValueChange={(next: IdValue) => onValueChange(Array.isArray(next) ? (next as string[]) : [])}
-      renderOption={(props: any, option: any) => {
+      getOptionLabel={(option) => option.name ?? ''}
+      onValueChange={(next: IdValue<Person>) =>
+        onValueChange(Array.isArray(next) ? next.filter((id): id is string => typeof id === 'string') : [])
+      }
+      renderOption={(props, option) => {
         const { key, ...rest } = props;
         return (
           <Box component="li" key={key} {...rest} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
@@ -104,11 +108,11 @@ function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProp
 }
 
 export function AuditorSelect(props: Omit<PersonSelectProps, 'persons'>) {
-  return <PersonSelect {...props} persons={useSelector(selectAuditors)} />;
+  return <PersonSelect {...props} persons={useAppSelector(selectAuditors)} />;
 }
 
 export function ParticipantSelect(props: Omit<PersonSelectProps, 'persons'>) {
-  return <PersonSelect {...props} persons={useSelector(selectProjectParticipants)} />;
+  return <PersonSelect {...props} persons={useAppSelector(selectProjectParticipants)} />;
 }
 
 const suggestionLabel = (hit: SearchHit) =>
@@ -116,8 +120,8 @@ const suggestionLabel = (hit: SearchHit) =>
 
 interface TreeItemRowProps {
   row: TreeRow;
-  guideline: any;
-  record: any;
+  guideline: SecurityStandardGuideline | undefined;
+  record: GuidelineDeployment | undefined;
   current: boolean;
   highlighted: boolean;
   onSelect: (id: string) => void;
@@ -208,13 +212,15 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
   const { t } = useTranslation('common');
   const deploymentId = securityStandardDeployment.id;
   const wizard = useAuditWizard();
-  const status = useSelector((state) => selectGuidelineDeploymentsStatusByDeployment(state)(deploymentId));
-  const records: Map = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? EMPTY_MAP);
-  const roots: Map = useSelector(
+  const status = useAppSelector((state) => selectGuidelineDeploymentsStatusByDeployment(state)(deploymentId));
+  const records: Map<GuidelineDeployment> = useAppSelector(
+    (state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? EMPTY_MAP,
+  );
+  const roots: Map<GuidelineDeployment> = useAppSelector(
     (state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId) ?? EMPTY_MAP,
   );
-  const guidelines = useSelector((state) => deploymentGuidelinesOf(state, deploymentId));
-  const currentId = useSelector(selectCurrentGuidelineDeploymentId);
+  const guidelines = useAppSelector((state) => deploymentGuidelinesOf(state, deploymentId));
+  const currentId = useAppSelector(selectCurrentGuidelineDeploymentId);
   const scrollElement = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -238,13 +244,14 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
   const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
 
+  const { setTreeScroller } = wizard;
   useEffect(() => {
-    wizard.setTreeScroller((id) => {
+    setTreeScroller((id) => {
       const index = rowsRef.current.findIndex((row) => row.id === id);
       if (index >= 0) virtualizerRef.current.scrollToIndex(index, { align: 'auto' });
     });
-    return () => wizard.setTreeScroller(undefined);
-  }, [wizard.setTreeScroller]);
+    return () => setTreeScroller(undefined);
+  }, [setTreeScroller]);
 
   const goTo = wizard.navigation.goToGuidelineDeployment;
   const select = useCallback((id: string) => goTo(id, false), [goTo]);
@@ -321,9 +328,9 @@ export function AuditWizardTreePanel({ securityStandardDeployment }: { securityS
             Promise.resolve(search.suggest(text).map((hit) => ({ ...hit, title: suggestionLabel(hit) })))
           }
           searchByText={search.onSearchTextChange}
-          onItemSelect={(hit) => search.searchByOption(hit as SearchHit)}
+          onItemSelect={(hit) => search.searchByOption(hit)}
           clearSelectedOptionLabel
-          renderOption={(hit: any) => (
+          renderOption={(hit) => (
             <Typography variant="body2" noWrap>
               {hit.title}
             </Typography>

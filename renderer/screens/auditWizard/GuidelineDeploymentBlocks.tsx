@@ -12,9 +12,11 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ReactMarkdown from 'react-markdown';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import remarkGfm from 'remark-gfm';
 import { getGuidelineReference, getStandardDisplayName } from '../../model/guidelineHelpers.js';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
+import type { TaskRun, TaskRunData } from '../../../shared/model/taskRuns.js';
 import { isTaskRunNotFinished } from '../../model/taskRuns.js';
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import {
@@ -23,6 +25,7 @@ import {
   selectDescendantGuidelineDeployments,
   selectGuidelineDeploymentMatches,
   selectGuidelineOfGuidelineDeployment,
+  type DeploymentMatches,
 } from '../../state/selectors/deploymentSelectors.js';
 import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
@@ -31,7 +34,12 @@ import { EmptyList } from '../../widgets/LoadingBox.js';
 import { openLink } from '../../widgets/richText/openLink.js';
 import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
 
-type Gd = { id: string; deploymentId: string; assessmentConclusions?: any; subGuidelinesDeployment?: string[] };
+type Gd = { id: string; deploymentId: string; assessmentConclusions?: unknown; subGuidelinesDeployment?: string[] };
+
+/** The fields a run is told apart by; older runs name the project file by `filePath`. */
+type RunLike = Pick<TaskRun, 'taskType' | 'status'> & { data?: TaskRunData | null };
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /* Section synthesis --------------------------------------------------------------------------------------- */
 
@@ -44,14 +52,14 @@ const PROJECT_RUN = 'PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS';
  * the section, an ancestor section or a descendant section (each the last such run of the open project).
  */
 export function conclusionsGenerationBusy(
-  runs: readonly any[],
+  runs: readonly RunLike[],
   filePath: string | undefined,
   deploymentId: string,
   sectionIds: ReadonlySet<string>,
 ): boolean {
-  const last = new Map<string, any>();
+  const last = new Map<string, RunLike>();
   for (const run of runs) {
-    const data = run?.data ?? {};
+    const data: TaskRunData = run?.data ?? {};
     if (data.projectInfo?.filePath !== filePath && data.filePath !== filePath) continue;
     let key: string | undefined;
     if (run.taskType === PROJECT_RUN) key = PROJECT_RUN;
@@ -59,6 +67,7 @@ export function conclusionsGenerationBusy(
     else if (
       run.taskType === SECTION_RUN &&
       data.standardDeploymentId === deploymentId &&
+      typeof data.guidelineDeploymentId === 'string' &&
       sectionIds.has(data.guidelineDeploymentId)
     )
       key = `${SECTION_RUN}:${data.guidelineDeploymentId}`;
@@ -68,15 +77,17 @@ export function conclusionsGenerationBusy(
 }
 
 const splitItems = (list: unknown): string[] =>
-  Array.isArray(list) ? list.map((item) => String(item?.title ?? '')) : [];
+  Array.isArray(list) ? list.map((item: unknown) => String((isRecord(item) ? item.title : undefined) ?? '')) : [];
 const joinItems = (titles: string[]) => titles.map((title) => ({ title }));
 
 export function SectionAssessmentConclusionsPanel({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const runs = useSelector((state: any) => state.tasks?.taskRuns?.entities);
-  const filePath = useSelector((state: any) => state.project?.projectInfo?.entity?.filePath);
-  const ancestors = useSelector((state) => selectAncestorGuidelineDeployments(state)(guidelineDeployment.id));
-  const descendants = useSelector((state) => selectDescendantGuidelineDeployments(state)(guidelineDeployment.id));
+  const runs: Readonly<Record<string, TaskRun>> | undefined = useAppSelector(
+    (state) => state.tasks?.taskRuns?.entities,
+  );
+  const filePath: string | undefined = useAppSelector((state) => state.project?.projectInfo?.entity?.filePath);
+  const ancestors = useAppSelector((state) => selectAncestorGuidelineDeployments(state)(guidelineDeployment.id));
+  const descendants = useAppSelector((state) => selectDescendantGuidelineDeployments(state)(guidelineDeployment.id));
   const ids = new Set([guidelineDeployment.id, ...Object.keys(ancestors ?? {}), ...Object.keys(descendants ?? {})]);
   const disabled = conclusionsGenerationBusy(
     Object.values(runs ?? {}),
@@ -84,7 +95,9 @@ export function SectionAssessmentConclusionsPanel({ guidelineDeployment }: { gui
     guidelineDeployment.deploymentId,
     ids,
   );
-  const conclusions = guidelineDeployment.assessmentConclusions ?? {};
+  const conclusions = isRecord(guidelineDeployment.assessmentConclusions)
+    ? guidelineDeployment.assessmentConclusions
+    : {};
   const write = (patch: Record<string, unknown>) =>
     void StandardDeploymentsActions.updateGuidelineDeployment(
       guidelineDeployment.deploymentId,
@@ -139,7 +152,7 @@ export function SectionAssessmentConclusionsPanel({ guidelineDeployment }: { gui
 /** Every line feed made a hard line break, as the standards' descriptions are written. */
 export const hardLineBreaks = (text: string) => text.replace(/\n/g, '  \n');
 
-export function GuidelineDescription({ guideline }: { guideline?: { description?: string } | null }) {
+export function GuidelineDescription({ guideline }: { guideline?: { description?: string | null } | null }) {
   const { t } = useTranslation('projects');
   const description = guideline?.description;
   return (
@@ -179,10 +192,10 @@ export function GuidelineDeploymentTitle({
   guidelineDeployment,
   highlighted = false,
 }: {
-  guidelineDeployment: any;
+  guidelineDeployment: GuidelineDeployment;
   highlighted?: boolean;
 }) {
-  const guideline = useSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
+  const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
       <GuidelineDeploymentStatusIcon guidelineDeployment={guidelineDeployment} fontSize={14} />
@@ -197,11 +210,12 @@ export function GuidelineDeploymentTitle({
   );
 }
 
-type RenderMatch = (match: any) => ReactNode;
+type RenderMatch = (match: GuidelineDeployment) => ReactNode;
 
-function MatchGroup({ group, renderMatch }: { group: any; renderMatch?: RenderMatch }) {
-  const standard = useSelector((state) =>
-    selectProjectStandardById(state)(group.standardDeployment?.securityStandardId),
+function MatchGroup({ group, renderMatch }: { group: DeploymentMatches; renderMatch?: RenderMatch }) {
+  const matches: Readonly<Record<string, GuidelineDeployment>> = group.matches ?? {};
+  const standard = useAppSelector((state) =>
+    selectProjectStandardById(state)(group.standardDeployment?.securityStandardId ?? ''),
   );
   return (
     <CollapsibleSection
@@ -212,7 +226,7 @@ function MatchGroup({ group, renderMatch }: { group: any; renderMatch?: RenderMa
         </Typography>
       }
     >
-      {Object.values<any>(group.matches ?? {}).map((match) =>
+      {Object.values(matches).map((match) =>
         renderMatch ? (
           <Box key={match.id}>{renderMatch(match)}</Box>
         ) : (
@@ -225,9 +239,11 @@ function MatchGroup({ group, renderMatch }: { group: any; renderMatch?: RenderMa
   );
 }
 
-export function useGuidelineDeploymentMatches(id: string): any[] {
-  const matches = useSelector((state) => selectGuidelineDeploymentMatches(state)(id));
-  return Object.values<any>(matches ?? {});
+export function useGuidelineDeploymentMatches(id: string): DeploymentMatches[] {
+  const matches: Readonly<Record<string, DeploymentMatches>> | undefined = useAppSelector((state) =>
+    selectGuidelineDeploymentMatches(state)(id),
+  );
+  return Object.values(matches ?? {});
 }
 
 /** The matches grouped by standard; `renderMatch` draws a row in place of the plain title. */
@@ -259,7 +275,7 @@ export function GuidelineDeploymentMatchesList({
 
 export function CheckPointsList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const all = useSelector(selectAllGuidelineDeployments);
+  const all = useAppSelector(selectAllGuidelineDeployments);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), 300);
@@ -289,8 +305,8 @@ export function CheckPointsList({ guidelineDeployment }: { guidelineDeployment: 
   );
 }
 
-function CheckPointItem({ checkpoint }: { checkpoint?: any }) {
-  const guideline = useSelector((state) =>
+function CheckPointItem({ checkpoint }: { checkpoint?: GuidelineDeployment }) {
+  const guideline = useAppSelector((state) =>
     checkpoint ? selectGuidelineOfGuidelineDeployment(state)(checkpoint.id) : undefined,
   );
   if (!checkpoint) return null;

@@ -1,8 +1,9 @@
 // One guideline deployment's card on its own page, under the project's breadcrumbs, with the card's shortcuts.
+import { isDeployedGuideline } from './wizardSelectors.js';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { useParams } from 'react-router';
 import { getGuidelineReference } from '../../model/guidelineHelpers.js';
 import {
@@ -34,9 +35,9 @@ export function cutTitle(text: string, max = 120): string {
 
 export function GuidelineDeploymentPage({ guidelineDeploymentId }: { guidelineDeploymentId: string }) {
   const { t } = useTranslation('projects');
-  const record = useSelector((state) => selectAllGuidelineDeployments(state)[guidelineDeploymentId]);
-  const guideline = useSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeploymentId));
-  if (!record) {
+  const record = useAppSelector((state) => selectAllGuidelineDeployments(state)[guidelineDeploymentId]);
+  const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeploymentId));
+  if (!isDeployedGuideline(record)) {
     return (
       <Box sx={{ p: 3 }}>
         <ProjectBreadcrumbs />

@@ -20,13 +20,15 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent, type Key, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { TYPE_KEY } from '../../../shared/model/entities.js';
 import { GuidelineDeploymentPersonsActions, PersonsActions } from '../../state/facades/projectDataFacades.js';
 import { selectAuditors, selectProjectParticipants } from '../../state/selectors/projectSelectors.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
+import type { Person } from '../../../shared/model/entities.js';
+import type { RootState } from '../../state/store.js';
 import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
 import { getPersonInitials, InitialsAvatar } from '../../widgets/InitialsAvatar.js';
 import { stopPropagation } from '../../widgets/stopPropagation.js';
@@ -34,14 +36,14 @@ import {
   selectAuditorRelationshipsByGuidelineDeployment,
   selectInterviewedPersonRelationshipsByGuidelineDeployment,
 } from '../../state/selectors/librarySelectors.js';
-import { linkedPersonIds, personLinkChanges } from './personLinks.js';
+import { linkedPersonIds, personIdOf, personLinkChanges, type PersonLinks } from './personLinks.js';
 
-type Map = Readonly<Record<string, any>>;
+type Persons = Readonly<Record<string, Person>>;
 
 interface Kind {
   personType: 'Auditor' | 'ProjectParticipant';
-  selectPersons: (state: any) => Map;
-  selectLinks: (state: any) => (id: string) => Map;
+  selectPersons: (state: RootState) => Persons;
+  selectLinks: (state: RootState) => (id: string) => PersonLinks;
   create: (entity: Record<string, unknown>) => Promise<unknown>;
   remove: (request: { entitiesIds: string[] }) => Promise<unknown>;
   texts: (t: (key: string, fallback: string) => string) => {
@@ -188,7 +190,7 @@ export function PersonCreateButton({
 }
 
 /** What the menu button shows for the links: the kind's icon, one avatar, or the number of links in a circle. */
-function LinksFace({ kind, persons }: { kind: Kind; persons: any[] }) {
+function LinksFace({ kind, persons }: { kind: Kind; persons: Person[] }) {
   const Icon = kind.Icon;
   if (persons.length === 0) return <Icon color="secondary" />;
   if (persons.length === 1) return <InitialsAvatar person={persons[0]} size={24} />;
@@ -215,22 +217,24 @@ function LinksFace({ kind, persons }: { kind: Kind; persons: any[] }) {
 export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; guidelineDeployment: { id: string } }) {
   const { t } = useTranslation('projects');
   const texts = kind.texts(t);
-  const persons = useSelector(kind.selectPersons);
-  const links = useSelector((state) => kind.selectLinks(state)(guidelineDeployment.id));
+  const persons = useAppSelector(kind.selectPersons);
+  const links = useAppSelector((state) => kind.selectLinks(state)(guidelineDeployment.id));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const linked: any[] = [];
+  const linked: Person[] = [];
   const seen = new Set<string>();
-  for (const link of Object.values<any>(links)) {
-    const person = link?.personId && Object.hasOwn(persons, link.personId) ? persons[link.personId] : undefined;
+  for (const link of Object.values(links)) {
+    const personId = personIdOf(link);
+    const person = personId !== undefined && Object.hasOwn(persons, personId) ? persons[personId] : undefined;
     if (person && !seen.has(person.id)) {
       seen.add(person.id);
       linked.push(person);
     }
   }
   const linksOf = (personId: string) =>
-    Object.values<any>(links)
-      .filter((link) => link?.personId === personId)
-      .map((link) => link.id as string);
+    Object.values(links)
+      .filter((link) => personIdOf(link) === personId)
+      .map((link) => link?.id)
+      .filter((id): id is string => typeof id === 'string');
   const toggle = (personId: string) => {
     const ids = linksOf(personId);
     const request =
@@ -259,7 +263,7 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
       <Typography variant="caption">{texts.hint}</Typography>
     </Box>
   );
-  const all = Object.values<any>(persons);
+  const all = Object.values(persons);
   return (
     <Box component="span" onClick={stopPropagation} onMouseDown={stopPropagation} sx={{ display: 'inline-flex' }}>
       <Tooltip title={tooltip}>
@@ -339,12 +343,13 @@ export function GuidelineDeploymentPersonsSelect({
 }) {
   const { t } = useTranslation('projects');
   const texts = kind.texts(t);
-  const persons = useSelector(kind.selectPersons);
-  const links = useSelector((state) => kind.selectLinks(state)(guidelineDeployment.id));
-  const options = Object.values<any>(persons);
+  const persons = useAppSelector(kind.selectPersons);
+  const links = useAppSelector((state) => kind.selectLinks(state)(guidelineDeployment.id));
+  const options = Object.values(persons);
   const value = linkedPersonIds(links).filter((id) => Object.hasOwn(persons, id));
-  const onValueChange = (next: IdValue) => {
-    const { create, remove } = personLinkChanges(links, Array.isArray(next) ? (next as string[]) : []);
+  const onValueChange = (next: IdValue<Person>) => {
+    const chosen = Array.isArray(next) ? next.filter((id): id is string => typeof id === 'string') : [];
+    const { create, remove } = personLinkChanges(links, chosen);
     for (const personId of create) {
       void kind.create({ personId, guidelineDeploymentId: guidelineDeployment.id }).catch(() => undefined);
     }
@@ -362,8 +367,8 @@ export function GuidelineDeploymentPersonsSelect({
         options={options}
         value={value}
         onValueChange={onValueChange}
-        getOptionLabel={(option: any) => option?.name ?? ''}
-        renderOption={(props: any, option: any) => {
+        getOptionLabel={(option) => option.name ?? ''}
+        renderOption={(props, option) => {
           const { key, ...rest } = props;
           return (
             <li key={key} {...rest}>
@@ -374,9 +379,10 @@ export function GuidelineDeploymentPersonsSelect({
             </li>
           );
         }}
-        renderValue={(chosen: any, getItemProps: any) =>
-          (chosen as any[]).map((option, index) => {
-            const { key, ...itemProps } = getItemProps({ index });
+        renderValue={(chosen, getItemProps) =>
+          (Array.isArray(chosen) ? chosen : [chosen]).map((option, index) => {
+            // The kit adds the item's key to the props of a multiple value, outside its declared type.
+            const { key, ...itemProps } = getItemProps({ index }) as ReturnType<typeof getItemProps> & { key?: Key };
             return (
               <Chip
                 key={key}

@@ -11,7 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { isGuidelineDeploymentApplicable } from '../../model/guidelineHelpers.js';
 import { formatPercent, removeFloatingPointNoise } from '../../model/percentages.js';
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
@@ -24,7 +24,7 @@ import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
 import { LABEL_COLOUR } from './colours.js';
 import { NotApplicableIcon } from './StatusIcon.js';
 
-type Gd = { id: string; deploymentId: string; implementationStatus?: string; na?: boolean };
+type Gd = { id: string; deploymentId: string; implementationStatus?: string | null; na?: boolean };
 
 /**
  * Patches of the status controls. "No status" is sent as null: the channel's JSON would drop an undefined key,
@@ -39,7 +39,7 @@ function update(gd: Gd, patch: Record<string, unknown>) {
 
 export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const options = useSelector(selectImplementationStatusOptions);
+  const options = useAppSelector(selectImplementationStatusOptions);
   const labelId = useId();
   const applicable = isGuidelineDeploymentApplicable(guidelineDeployment as never);
   const label = t('guidelineDeployment.fields.implementationStatus.fieldName', 'Status');
@@ -145,7 +145,7 @@ export function PercentageRing({
 
 export function SectionComplianceScoreGauge({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const score = useSelector((state) => selectSectionComplianceScore(state as never)(guidelineDeployment.id));
+  const score = useAppSelector((state) => selectSectionComplianceScore(state as never)(guidelineDeployment.id));
   const text = gaugeText(score);
   const title = t('guidelineDeployment.statistics.metrics.complianceScore.name', 'Taux de conformité');
   const value = score !== undefined && Number.isFinite(score) ? score : 0;
@@ -192,7 +192,7 @@ export function GuidelineDeploymentStatusSelector({
   auditable: boolean;
 }) {
   const { t } = useTranslation('common');
-  const options = useSelector(selectImplementationStatusOptions);
+  const options = useAppSelector(selectImplementationStatusOptions);
   if (!auditable) return <SectionComplianceScoreGauge guidelineDeployment={guidelineDeployment} />;
   if (!isGuidelineDeploymentApplicable(guidelineDeployment as never)) {
     return (

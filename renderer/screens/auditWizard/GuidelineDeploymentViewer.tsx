@@ -2,6 +2,8 @@
 // points, conformities and observations, its auditors and interviewed persons, and a side drawer with the
 // description, the matches in the other deployed standards and the check points. The drawer's view is shared
 // screen state, so it stays open on the same view from one guideline deployment to the next.
+import { isDeployedGuideline } from './wizardSelectors.js';
+import type { RootState } from '../../state/store.js';
 import { TITLE_COLOUR } from './colours.js';
 import CloseOutlined from '@mui/icons-material/CloseOutlined';
 import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
@@ -16,7 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { getGuidelineReference, isRequirementGuideline, isSectionGuideline } from '../../model/guidelineHelpers.js';
 import { GuidelineDeploymentViewerActions } from '../../state/facades/deploymentFacades.js';
 import {
@@ -44,9 +46,9 @@ import { WizardNonComplianceList } from '../findings/associations/WizardNonCompl
 
 export type ViewerView = 'DETAILS' | 'MATCHES' | 'CHECKPOINTS' | null;
 
-export const selectGuidelineDeploymentViewerState = (state: any) =>
+export const selectGuidelineDeploymentViewerState = (state: RootState) =>
   state?.project?.standardsDeployment?.ui?.guidelineDeploymentViewer;
-export const selectGuidelineDeploymentViewerActiveView = (state: any): ViewerView =>
+export const selectGuidelineDeploymentViewerActiveView = (state: RootState): ViewerView =>
   (selectGuidelineDeploymentViewerState(state)?.moreInfoPanel?.activeView ?? null) as ViewerView;
 
 /** The view shown: a guideline that is not a requirement can show its description only. */
@@ -71,10 +73,10 @@ export function GuidelineDeploymentViewer({
   inWizard?: boolean;
 }) {
   const { t } = useTranslation('projects');
-  const record = useSelector((state) => selectAllGuidelineDeployments(state)[guidelineDeploymentId]);
-  const guideline = useSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeploymentId));
-  const stored = useSelector(selectGuidelineDeploymentViewerActiveView);
-  const several = useSelector(selectHasSeveralStandardDeployments);
+  const record = useAppSelector((state) => selectAllGuidelineDeployments(state)[guidelineDeploymentId]);
+  const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeploymentId));
+  const stored = useAppSelector(selectGuidelineDeploymentViewerActiveView);
+  const several = useAppSelector(selectHasSeveralStandardDeployments);
   const matches = useGuidelineDeploymentMatches(guidelineDeploymentId);
   const requirement = guideline ? isRequirementGuideline(guideline) : false;
   const hasCheckPoints = (record?.subGuidelinesDeployment?.length ?? 0) > 0;
@@ -95,7 +97,7 @@ export function GuidelineDeploymentViewer({
     },
   }).current;
 
-  if (!record || !guideline) return <HotkeysHandlers handlers={handlers} />;
+  if (!isDeployedGuideline(record) || !guideline) return <HotkeysHandlers handlers={handlers} />;
 
   const detailsLabel = t('guideline.fields.description.fieldName', 'Details');
   const matchesLabel = t('guidelineDeployment.fields.matches.fieldName', 'Matches');

@@ -2,7 +2,7 @@
 // boxed for a not applicable one, an empty circle while no status is set.
 import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheckedOutlined';
 import Box from '@mui/material/Box';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { isGuidelineDeploymentApplicable } from '../../model/guidelineHelpers.js';
 import { selectImplementationStatusOptions } from '../../state/selectors/projectScales.js';
 import { OptionIcon } from '../../widgets/OptionIcon.js';
@@ -37,10 +37,10 @@ export function GuidelineDeploymentStatusIcon({
   guidelineDeployment,
   fontSize = 18,
 }: {
-  guidelineDeployment?: { implementationStatus?: string; na?: boolean } | null;
+  guidelineDeployment?: { implementationStatus?: string | null; na?: boolean } | null;
   fontSize?: number;
 }) {
-  const options = useSelector(selectImplementationStatusOptions);
+  const options = useAppSelector(selectImplementationStatusOptions);
   if (guidelineDeployment && !isGuidelineDeploymentApplicable(guidelineDeployment as never)) {
     return <NotApplicableIcon fontSize={fontSize} />;
   }

@@ -8,8 +8,9 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector, useStore } from 'react-redux';
-import { referenceToString } from '../../../shared/model/entities.js';
+import { useAppSelector, useAppStore } from '../../state/hooks.js';
+import type { AuditFindingGuidelineDeploymentLink } from '../../../shared/ipc/contract.js';
+import { referenceToString, type AuditFinding } from '../../../shared/model/entities.js';
 import { TransText } from '../../app/TransText.js';
 import { isRichTextEmpty } from '../../model/percentages.js';
 import { selectAuditFindingRelationshipsByGuidelineDeployment } from '../../state/selectors/findingsSelectors.js';
@@ -29,7 +30,7 @@ type RichText = { type?: string; content?: string };
 export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
   const { enqueueSnackbar } = useSnackbar();
-  const store = useStore();
+  const store = useAppStore();
   const [text, setText] = useState<RichText | undefined>(undefined);
   const textRef = useRef<RichText | undefined>(undefined);
   const [editorKey, setEditorKey] = useState(0);
@@ -62,7 +63,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
       text: current,
       relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
     }).then(
-      (outcome: any) => {
+      (outcome) => {
         enqueueSnackbar(
           t('auditFinding.creationSuccess', 'Audit Finding successfully created', {
             reference: referenceToString(outcome?.success?.reference ?? reference),
@@ -107,7 +108,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
   );
 }
 
-function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: any; onDelete: () => void }) {
+function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: AuditFinding; onDelete: () => void }) {
   const { t } = useTranslation('projects');
   return (
     <Paper variant="outlined" sx={{ display: 'flex', gap: 1, p: 1, mb: 1, alignItems: 'flex-start' }}>
@@ -136,13 +137,21 @@ function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: any;
 
 export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const findings = useSelector(selectAuditFindings);
-  const [toDelete, setToDelete] = useState<any>(null);
+  const findings: Readonly<Record<string, AuditFinding>> = useAppSelector(selectAuditFindings);
+  const [toDelete, setToDelete] = useState<AuditFindingGuidelineDeploymentLink | null>(null);
   const close = () => setToDelete(null);
-  const entries = Object.values<any>(links).filter((link) => link && Object.hasOwn(findings, link.auditFindingId));
+  const linkMap: Readonly<Record<string, AuditFindingGuidelineDeploymentLink | undefined>> = links;
+  const entries: { link: AuditFindingGuidelineDeploymentLink; finding: AuditFinding }[] = [];
+  for (const link of Object.values(linkMap)) {
+    const finding =
+      typeof link?.auditFindingId === 'string' && Object.hasOwn(findings, link.auditFindingId)
+        ? findings[link.auditFindingId]
+        : undefined;
+    if (link && finding) entries.push({ link, finding });
+  }
   const title = t('guidelineDeployment.fields.auditFindings.fieldName', 'Observations');
   return (
     <Box>
@@ -159,9 +168,9 @@ export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeplo
         }
       >
         <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map((link) => (
+          {entries.map(({ link, finding }) => (
             <Box component="li" key={link.id}>
-              <WizardAuditFindingItem auditFinding={findings[link.auditFindingId]} onDelete={() => setToDelete(link)} />
+              <WizardAuditFindingItem auditFinding={finding} onDelete={() => setToDelete(link)} />
             </Box>
           ))}
         </Box>

@@ -1,6 +1,9 @@
 // The conformities of a guideline deployment in its card: the list with its delete-or-detach dialog, and the
 // one-line quick input that creates a conformity from a typed title or a template, or links an existing one.
 // With AI assistance unusable (always, today) the input offers nothing AI.
+import { asEntityReference, isRecord } from '../../widgets/unknownFields.js';
+import type { ConformityGuidelineDeploymentLink } from '../../../shared/ipc/contract.js';
+import type { Conformity } from '../../../shared/model/entities.js';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import Box from '@mui/material/Box';
@@ -10,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { referenceToString } from '../../../shared/model/entities.js';
 import { RelationshipsActions } from '../../state/facades/findingsActions.js';
 import {
@@ -36,16 +39,18 @@ export const SUGGEST_DELAY_MS = 50;
 export interface ConformityOption {
   id: string;
   type: string;
-  data: Record<string, any>;
+  data: { id: string; title?: unknown; reference?: unknown; [field: string]: unknown };
 }
 
 /** The suggestion answer as options: the project's conformities (group "CF"), then the templates. */
-export function conformityOptions(answer: any): ConformityOption[] {
-  const groups = answer?.groups ?? {};
+export function conformityOptions(answer: unknown): ConformityOption[] {
+  const groups = isRecord(answer) && isRecord(answer.groups) ? answer.groups : {};
   const options: ConformityOption[] = [];
-  for (const [type, group] of Object.entries<any>(groups)) {
-    for (const item of group?.items ?? []) {
-      if (item && typeof item.id === 'string') options.push({ id: `${type}:${item.id}`, type, data: item });
+  for (const [type, group] of Object.entries(groups)) {
+    const items: unknown[] = isRecord(group) && Array.isArray(group.items) ? group.items : [];
+    for (const item of items) {
+      if (isRecord(item) && typeof item.id === 'string')
+        options.push({ id: `${type}:${item.id}`, type, data: { ...item, id: item.id } });
     }
   }
   return options;
@@ -61,9 +66,9 @@ export const ConformityAutocompleteInput = forwardRef<
 >(function ConformityAutocompleteInput({ guidelineDeployment, onSuccess }, ref) {
   const { t } = useTranslation('projects');
   const { enqueueSnackbar } = useSnackbar();
-  const guideline = useSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
-  const standard = useSelector((state) => selectStandardOfGuidelineDeployment(state)(guidelineDeployment.id));
-  const conformities = useSelector(selectConformities);
+  const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
+  const standard = useAppSelector((state) => selectStandardOfGuidelineDeployment(state)(guidelineDeployment.id));
+  const conformities = useAppSelector(selectConformities);
   const [title, setTitle] = useState('');
   const [options, setOptions] = useState<ConformityOption[]>([]);
   const [formKey, setFormKey] = useState(0);
@@ -127,7 +132,7 @@ export const ConformityAutocompleteInput = forwardRef<
         relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
       })
       .then(
-        (outcome: any) => created(outcome?.success?.id, outcome?.success?.reference),
+        (outcome) => created(outcome?.success?.id, outcome?.success?.reference),
         () => undefined,
       );
   const submit = (event: FormEvent) => {
@@ -156,7 +161,7 @@ export const ConformityAutocompleteInput = forwardRef<
           relatedGuidelinesDeploymentIds: [guidelineDeployment.id],
         })
         .then(
-          (outcome: any) => created(outcome?.success?.conformity?.id, outcome?.success?.conformity?.reference),
+          (outcome) => created(outcome?.success?.conformity?.id, outcome?.success?.conformity?.reference),
           () => undefined,
         );
     }
@@ -186,7 +191,9 @@ export const ConformityAutocompleteInput = forwardRef<
           option.type === 'CF' ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, typography: 'body2' }}>
               <TaskAltOutlined fontSize="small" color="success" />
-              <span>{referenceToString(conformities[option.data.id]?.reference ?? option.data.reference)}</span>
+              <span>
+                {referenceToString(conformities[option.data.id]?.reference ?? asEntityReference(option.data.reference))}
+              </span>
               <span>-</span>
               <HighlightedText
                 value={String(conformities[option.data.id]?.title ?? option.data.title ?? '')}
@@ -226,12 +233,20 @@ export const ConformityAutocompleteInput = forwardRef<
 
 export function WizardConformityList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const conformities = useSelector(selectConformities);
-  const [toDelete, setToDelete] = useState<any>(null);
-  const entries = Object.values<any>(links).filter((link) => link && Object.hasOwn(conformities, link.conformityId));
+  const conformities: Readonly<Record<string, Conformity>> = useAppSelector(selectConformities);
+  const [toDelete, setToDelete] = useState<ConformityGuidelineDeploymentLink | null>(null);
+  const linkMap: Readonly<Record<string, ConformityGuidelineDeploymentLink | undefined>> = links;
+  const entries: { link: ConformityGuidelineDeploymentLink; conformity: Conformity }[] = [];
+  for (const link of Object.values(linkMap)) {
+    const conformity =
+      typeof link?.conformityId === 'string' && Object.hasOwn(conformities, link.conformityId)
+        ? conformities[link.conformityId]
+        : undefined;
+    if (link && conformity) entries.push({ link, conformity });
+  }
   const title = t('guidelineDeployment.fields.conformities.fieldName', 'Compliance Findings');
   return (
     <Box>
@@ -248,9 +263,9 @@ export function WizardConformityList({ guidelineDeployment }: { guidelineDeploym
         }
       >
         <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map((link) => (
-            <Box component="li" key={link.id} id={`wizard-gd-cf-${link.conformityId}`}>
-              <ConformityListItem conformity={conformities[link.conformityId]} onDelete={() => setToDelete(link)} />
+          {entries.map(({ link, conformity }) => (
+            <Box component="li" key={link.id} id={`wizard-gd-cf-${conformity.id}`}>
+              <ConformityListItem conformity={conformity} onDelete={() => setToDelete(link)} />
             </Box>
           ))}
         </Box>

@@ -3,7 +3,10 @@
 // A query word matches every indexed word that begins with it; within a field all query words must match; a
 // document is a hit when either field matches. One registry for the window keeps an index per deployment and
 // rebuilds it when the version of the deployed standard changes.
+import type { StandardDeployment } from '../../../shared/ipc/contract.js';
+import type { GuidelineDeployment, SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
 import { isCheckPointGuideline } from '../../model/guidelineHelpers.js';
+import type { RootState } from '../../state/store.js';
 import {
   selectGuidelineDeploymentsByDeployment,
   selectStandardDeployments,
@@ -13,7 +16,7 @@ import { deploymentGuidelinesOf } from './wizardSelectors.js';
 
 export interface SearchHit {
   id: string;
-  guideline: Record<string, any>;
+  guideline: Partial<SecurityStandardGuideline>;
   deploymentId: string;
 }
 
@@ -102,11 +105,12 @@ export class GuidelineSearchIndex {
 }
 
 /** The documents of one deployment: every guideline deployment whose guideline is not a check point. */
-export function deploymentDocuments(state: any, deploymentId: string): SearchHit[] {
-  const records = selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? {};
+export function deploymentDocuments(state: RootState, deploymentId: string): SearchHit[] {
+  const records: Readonly<Record<string, GuidelineDeployment>> =
+    selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? {};
   const guidelines = deploymentGuidelinesOf(state, deploymentId);
   const documents: SearchHit[] = [];
-  for (const [id, record] of Object.entries<any>(records)) {
+  for (const [id, record] of Object.entries(records)) {
     const guidelineId = record?.guidelineId;
     const guideline =
       typeof guidelineId === 'string' && Object.hasOwn(guidelines, guidelineId) ? guidelines[guidelineId] : {};
@@ -116,8 +120,9 @@ export function deploymentDocuments(state: any, deploymentId: string): SearchHit
   return documents;
 }
 
-function standardVersionOf(state: any, deploymentId: string): unknown {
-  const deployment = selectStandardDeployments(state)[deploymentId];
+function standardVersionOf(state: RootState, deploymentId: string): unknown {
+  const deployments: Readonly<Record<string, StandardDeployment>> = selectStandardDeployments(state);
+  const deployment = Object.hasOwn(deployments, deploymentId) ? deployments[deploymentId] : undefined;
   return deployment ? selectProjectStandardById(state)(deployment.securityStandardId)?.version : undefined;
 }
 
@@ -129,7 +134,7 @@ interface HeldIndex {
 }
 
 export interface StateSource {
-  getState(): any;
+  getState(): RootState;
   subscribe(listener: () => void): () => void;
 }
 

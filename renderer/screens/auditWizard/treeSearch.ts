@@ -1,11 +1,15 @@
 // The tree search's rules as plain functions: the person filter test and how hits rewrite the view state.
 import type { GuidelineViewState, SearchFilter } from './AuditWizardContext.js';
+import { personIdOf, type PersonLinks } from './personLinks.js';
 
-type Links = Readonly<Record<string, { personId?: string } | undefined>>;
+type Links = PersonLinks;
 export type ViewStateMap = Readonly<Record<string, GuidelineViewState>>;
 
 const namesOneOf = (links: Links | undefined, persons: readonly string[]): boolean =>
-  Object.values(links ?? {}).some((link) => link?.personId !== undefined && persons.includes(link.personId));
+  Object.values(links ?? {}).some((link) => {
+    const personId = personIdOf(link);
+    return personId !== undefined && persons.includes(personId);
+  });
 
 /** Passes when each person filter is empty or one of the deployment's links of that kind names a chosen person. */
 export function compliesWithFilter(

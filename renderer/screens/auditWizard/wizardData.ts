@@ -3,6 +3,24 @@ import { StandardDeploymentsActions } from '../../state/facades/deploymentFacade
 import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
 import { ProjectStandardsActions } from '../../state/facades/standardsFacades.js';
 
+interface ListedDeployment {
+  id: string;
+  securityStandardId: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** The deployments of a listing outcome that name their id and standard. */
+export function listedDeployments(outcome: unknown): ListedDeployment[] {
+  const success = isRecord(outcome) ? outcome.success : undefined;
+  const items: unknown[] = isRecord(success) && Array.isArray(success.items) ? success.items : [];
+  return items.flatMap((item) =>
+    isRecord(item) && typeof item.id === 'string' && typeof item.securityStandardId === 'string'
+      ? [{ id: item.id, securityStandardId: item.securityStandardId }]
+      : [],
+  );
+}
+
 const WIZARD_DATA_LOADS = [
   'projectSettings',
   'projectAIAssistanceSettings',
@@ -28,14 +46,14 @@ export async function loadWizardData(): Promise<void> {
     swallow(ProjectStandardsActions.loadProjectStandards()),
     ...WIZARD_DATA_LOADS.map((name) => swallow(PROJECT_DATA_LOADERS[name].load())),
   ]);
-  const listed: any = await StandardDeploymentsActions.loadProjectStandardsDeployment().catch(() => undefined);
-  const deployments: any[] = listed?.success?.items ?? [];
-  const standardIds = deployments.map((deployment) => deployment?.securityStandardId);
+  const listed: unknown = await StandardDeploymentsActions.loadProjectStandardsDeployment().catch(() => undefined);
+  const deployments = listedDeployments(listed);
+  const standardIds = deployments.map((deployment) => deployment.securityStandardId);
   await Promise.all(
     deployments.map(async (deployment) => {
-      const standardId = deployment?.securityStandardId;
+      const standardId = deployment.securityStandardId;
       await swallow(ProjectStandardsActions.loadProjectStandardGuidelines(standardId));
-      await swallow(StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deployment?.id));
+      await swallow(StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deployment.id));
       await swallow(ProjectStandardsActions.loadProjectStandardGuidelinesCorrespondences(standardId, standardIds));
     }),
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AuditWizardState } from '../../state/slices/standardsDeployment.js';
 import { buildProjectState } from '../../state/selectors/projectStateFixture.js';
 import { visibleTreeRows } from './AuditWizardTreePanel.js';
 import { conclusionsGenerationBusy, hardLineBreaks } from './GuidelineDeploymentBlocks.js';
@@ -192,16 +193,14 @@ describe('navigation over the state', () => {
       },
     ],
   });
-  const withUi = (ui: Record<string, unknown>) => ({
-    ...state,
-    project: {
-      ...state.project,
-      standardsDeployment: {
-        ...state.project.standardsDeployment,
-        ui: { auditWizard: { skipSections: true, skipAuditedGuidelines: false, ...ui } },
-      },
-    },
-  });
+  const withUi = (ui: Partial<AuditWizardState>) => {
+    const held = state.project.standardsDeployment;
+    const auditWizard = { ...held.ui.auditWizard, skipSections: true, skipAuditedGuidelines: false, ...ui };
+    return {
+      ...state,
+      project: { ...state.project, standardsDeployment: { ...held, ui: { ...held.ui, auditWizard } } },
+    };
+  };
 
   it('orders sections and requirements, without check points', () => {
     expect(selectGuidelinesDeploymentOrder(state)('d')).toEqual(['s', 'a', 'b', 'c']);

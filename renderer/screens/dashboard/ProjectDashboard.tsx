@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { formatPercent } from '../../model/percentages.js';
 import { projectUrls } from '../../shell/urls.js';
@@ -54,7 +54,7 @@ function HeadingText(props: Record<string, unknown>) {
 export function ProjectDashboardHeader() {
   const { t } = useTranslation('projects');
   const { enqueueSnackbar } = useSnackbar();
-  const projectInfo = useSelector(selectProjectInfo);
+  const projectInfo = useAppSelector(selectProjectInfo);
   const settingsLabel = t('Project Settings');
   const rename = (text: string) => {
     const name = renamedProjectName(text, projectInfo?.name);
@@ -177,7 +177,7 @@ export function AuditProgressSummaryCard({
   hideActionButtons?: boolean;
 }) {
   const { t } = useTranslation('projects');
-  const summary = useSelector((state) => selectAuditProgressSummary(state, standardDeploymentId));
+  const summary = useAppSelector((state) => selectAuditProgressSummary(state, standardDeploymentId));
   const count = summary.auditedGuidelinesCount;
   const total = summary.auditableGuidelinesCount;
   const na = summary.notApplicableGuidelinesCount;
@@ -204,7 +204,7 @@ export function ComplianceSummaryCard({
   hideActionButtons?: boolean;
 }) {
   const { t } = useTranslation('projects');
-  const summary = useSelector((state) => selectComplianceSummary(state, standardDeploymentId));
+  const summary = useAppSelector((state) => selectComplianceSummary(state, standardDeploymentId));
   const count = summary.completedGuidelinesCount;
   const total = summary.guidelinesToAuditCount;
   const na = summary.notApplicableGuidelinesCount;
@@ -237,8 +237,8 @@ function AddButton({ tooltip, onClick }: { tooltip: string; onClick: () => void 
 export function NonComplianceSummaryCard() {
   const { t } = useTranslation('projects');
   const [creating, setCreating] = useState(false);
-  const total = useSelector(selectNonCompliancesCount);
-  const count = total - useSelector(selectUntreatedNonCompliancesCount);
+  const total = useAppSelector(selectNonCompliancesCount);
+  const count = total - useAppSelector(selectUntreatedNonCompliancesCount);
   return (
     <SummaryCard
       testId="summary-non-compliances"
@@ -270,8 +270,8 @@ export function NonComplianceSummaryCard() {
 export function RemediationActionsSummaryCard() {
   const { t } = useTranslation('projects');
   const [creating, setCreating] = useState(false);
-  const total = useSelector(selectRemediationActionsCount);
-  const count = total - useSelector(selectOpenRemediationActionsCount);
+  const total = useAppSelector(selectRemediationActionsCount);
+  const count = total - useAppSelector(selectOpenRemediationActionsCount);
   return (
     <SummaryCard
       testId="summary-remediation-actions"
@@ -302,8 +302,8 @@ export function RemediationActionsSummaryCard() {
 
 export function NonComplianceGravityChart() {
   const { t } = useTranslation('projects');
-  const store = useStore();
-  const data = useSelector(selectNonComplianceGravityRepartition);
+  const store = useAppStore();
+  const data = useAppSelector(selectNonComplianceGravityRepartition);
   const getOption = useCallback(
     (key: string) => selectGravityOptionByValue(store.getState())(key),
     // The options follow the project's gravity scale, which the data's selector also reads.

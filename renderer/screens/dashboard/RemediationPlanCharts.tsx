@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import type * as echarts from 'echarts';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { referenceToString } from '../../../shared/model/entities.js';
 import {
   REMEDIATION_ACTION_COMPLEXITIES,
@@ -52,7 +52,7 @@ const OPTION_LOOKUPS: Record<RemediationActionRepartitionField, (value: string) 
 };
 
 function RepartitionChart({ field, label }: { field: RemediationActionRepartitionField; label: string }) {
-  const data = useSelector((state) => selectRemediationActionsRepartition(state)(field));
+  const data = useAppSelector((state) => selectRemediationActionsRepartition(state)(field));
   return <RepartitionDonutChart data={data} getOption={OPTION_LOOKUPS[field]} label={label} />;
 }
 
@@ -154,8 +154,8 @@ const ZONES: Record<string, string> = {
 export function QuickWinsMatrix() {
   const { t, i18n } = useTranslation('projects');
   const theme = useTheme();
-  const actions = useSelector(selectRemediationActions) as Record<string, any>;
-  const cells = useSelector(selectQuickWinsCells);
+  const actions = useAppSelector(selectRemediationActions) as Record<string, any>;
+  const cells = useAppSelector(selectQuickWinsCells);
   const [selectedActionId, setSelectedActionId] = useState<string | undefined>();
   const selectedRef = useRef<string | undefined>(undefined);
   selectedRef.current = selectedActionId;

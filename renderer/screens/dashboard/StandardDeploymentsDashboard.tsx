@@ -18,7 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { getStandardDisplayName, isRequirementGuideline, isSectionGuideline } from '../../model/guidelineHelpers.js';
 import { formatPercent, roundTo } from '../../model/percentages.js';
@@ -77,8 +77,8 @@ function metricName(t: (key: string) => string, metric: string): string {
 
 export function StandardDeploymentsDashboard() {
   const { t } = useTranslation('projects');
-  const deployments = useSelector(selectStandardDeployments) as Record<string, Deployment>;
-  const standardById = useSelector(selectProjectStandardById);
+  const deployments = useAppSelector(selectStandardDeployments) as Record<string, Deployment>;
+  const standardById = useAppSelector(selectProjectStandardById);
   const list = Object.values(deployments);
   const [view, setView] = useState<'charts' | 'table'>('charts');
   const [active, setActive] = useState<string | undefined>(list[0]?.id);
@@ -175,8 +175,10 @@ function RatioCircle({ ratio }: { ratio: number | undefined }) {
 function SectionRow({ guidelineDeployment }: { guidelineDeployment: any }) {
   const { t } = useTranslation('projects');
   const { t: tc } = useTranslation('common');
-  const statistics = useSelector((state) => selectGuidelineDeploymentStatistics(state)(guidelineDeployment.id));
-  const guideline = useSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id)) as any;
+  const statistics = useAppSelector((state) => selectGuidelineDeploymentStatistics(state)(guidelineDeployment.id));
+  const guideline = useAppSelector((state) =>
+    selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id),
+  ) as any;
   if (!guideline || !statistics) return null;
   const counts = (
     <>
@@ -242,7 +244,7 @@ export function StandardDeploymentSectionsTable({
   securityStandardDeployment: Deployment;
 }) {
   const { t } = useTranslation('projects');
-  const sections = useSelector((state) => selectHighOrderSectionsByDeployment(state)(securityStandardDeployment.id));
+  const sections = useAppSelector((state) => selectHighOrderSectionsByDeployment(state)(securityStandardDeployment.id));
   return (
     <Table size="small" aria-label={t('projects.fields.dashboard.standardsSections')}>
       <TableHead>
@@ -332,9 +334,9 @@ export function ImplementationStatusRepartitionChart({
   securityStandardDeployment: Deployment;
 }) {
   const { t } = useTranslation('projects');
-  const store = useStore();
-  const data = useSelector((state) => selectImplementationStatusRepartition(state)(securityStandardDeployment.id));
-  const notApplicable = useSelector((state) =>
+  const store = useAppStore();
+  const data = useAppSelector((state) => selectImplementationStatusRepartition(state)(securityStandardDeployment.id));
+  const notApplicable = useAppSelector((state) =>
     selectNotApplicableCountByDeployment(state)(securityStandardDeployment.id),
   );
   // Read when drawing: the options follow the project's scale, which the data's selector also reads.
@@ -371,13 +373,13 @@ export function SectionsComplianceRadarChart({
   const { t } = useTranslation('projects');
   const theme = useTheme();
   const id = securityStandardDeployment.id;
-  const records = useSelector((state) => selectSectionsMetricsChartData(state)(id, RADAR_METRICS));
-  const withoutScore = useSelector((state) => selectTabRootsWithoutComplianceScore(state)(id));
-  const guidelineDeployments = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(id)) as Record<
+  const records = useAppSelector((state) => selectSectionsMetricsChartData(state)(id, RADAR_METRICS));
+  const withoutScore = useAppSelector((state) => selectTabRootsWithoutComplianceScore(state)(id));
+  const guidelineDeployments = useAppSelector((state) => selectGuidelineDeploymentsByDeployment(state)(id)) as Record<
     string,
     any
   >;
-  const store = useStore();
+  const store = useAppStore();
   const excluded = useMemo(
     () =>
       Object.values(withoutScore ?? {}).map(
@@ -482,7 +484,7 @@ const BAR_COLOURS: Record<string, string> = {
 export function SectionsProgressBarChart({ securityStandardDeployment }: { securityStandardDeployment: Deployment }) {
   const { t } = useTranslation('projects');
   const theme = useTheme();
-  const records = useSelector((state) =>
+  const records = useAppSelector((state) =>
     selectSectionsMetricsChartData(state)(securityStandardDeployment.id, PROGRESS_BAR_METRICS),
   );
   const option = useMemo<ChartOption>(() => {

@@ -1,6 +1,6 @@
 // Shows AI controls only when AI assistance can be used; a function content chooses its own alternative.
 import type { ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import {
   selectCanUseAIAssistance,
   selectIsProjectAIAssistanceEnabled,
@@ -10,8 +10,8 @@ export type AIAssistanceGateContent =
   ReactNode | ((canUseAIAssistance: boolean, isAIAssistanceEnabled: boolean) => ReactNode);
 
 export function AIAssistanceGate({ children }: { children: AIAssistanceGateContent }) {
-  const canUse = useSelector(selectCanUseAIAssistance);
-  const enabled = useSelector(selectIsProjectAIAssistanceEnabled);
+  const canUse = useAppSelector(selectCanUseAIAssistance);
+  const enabled = useAppSelector(selectIsProjectAIAssistanceEnabled);
   if (typeof children === 'function') return <>{children(canUse, enabled)}</>;
   return canUse && enabled ? <>{children}</> : null;
 }

@@ -19,7 +19,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink, useParams } from 'react-router';
 import { referenceToString } from '../../../shared/model/entities.js';
 import {
@@ -191,8 +191,8 @@ function useCollectionLoad(load: () => Promise<unknown>) {
 
 export function NonCompliancePage({ nonComplianceId }: { nonComplianceId: string }) {
   const { t } = useTranslation('projects');
-  const nonCompliance = useSelector(selectNonCompliances)[nonComplianceId];
-  const status = useSelector(selectNonCompliancesStatus);
+  const nonCompliance = useAppSelector(selectNonCompliances)[nonComplianceId];
+  const status = useAppSelector(selectNonCompliancesStatus);
   useCollectionLoad(NonComplianceActions.loadNonComplianceList);
   const update = (patch: Rec) =>
     NonComplianceActions.updateNonCompliance(nonComplianceId, patch).catch(() => undefined);
@@ -277,8 +277,8 @@ const LAZY_PLACEHOLDER = <Skeleton variant="rectangular" height={200} />;
 
 export function RemediationActionPage({ remediationActionId }: { remediationActionId: string }) {
   const { t } = useTranslation('projects');
-  const remediationAction = useSelector(selectRemediationActions)[remediationActionId];
-  const status = useSelector(selectRemediationActionsStatus);
+  const remediationAction = useAppSelector(selectRemediationActions)[remediationActionId];
+  const status = useAppSelector(selectRemediationActionsStatus);
   useCollectionLoad(RemediationActionsActions.loadRemediationActions);
   const update = (patch: Rec) =>
     RemediationActionsActions.updateRemediationAction(remediationActionId, patch).catch(() => undefined);
@@ -343,7 +343,7 @@ export function RemediationActionPage({ remediationActionId }: { remediationActi
 /** The guideline deployments reached through the action's non-compliances, each once, in link order. */
 export function RemediationActionRelatedMeasures({ remediationAction }: { remediationAction: Rec }) {
   const { t } = useTranslation('projects');
-  const deployments = useSelector((state) =>
+  const deployments = useAppSelector((state) =>
     selectGuidelineDeploymentsOfRemediationAction(state)(remediationAction.id),
   );
   const list = Object.values<Rec>(deployments);
@@ -370,7 +370,7 @@ export function RemediationActionRelatedMeasures({ remediationAction }: { remedi
 /** One measure row, read-only: the guideline's reference and title, its details panel folded below. */
 export function NonComplianceGuidelineDeploymentItem({ guidelineDeployment }: { guidelineDeployment: Rec }) {
   const { t } = useTranslation('common');
-  const guideline = useSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId)) as
+  const guideline = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId)) as
     Rec | undefined;
   const [open, setOpen] = useState(false);
   const text = `${guideline?.reference?.reference ?? ''} - ${guideline?.title ?? ''}`;
@@ -412,8 +412,8 @@ export function NonComplianceGuidelineDeploymentItem({ guidelineDeployment }: { 
 
 export function ConformityPage({ conformityId }: { conformityId: string }) {
   const { t } = useTranslation('projects');
-  const conformity = useSelector(selectConformities)[conformityId];
-  const status = useSelector(selectConformitiesStatus);
+  const conformity = useAppSelector(selectConformities)[conformityId];
+  const status = useAppSelector(selectConformitiesStatus);
   useCollectionLoad(conformitiesFacade.loadConformities);
   const update = (patch: Rec) => conformitiesFacade.updateConformity(conformityId, patch).catch(() => undefined);
   return (

@@ -6,8 +6,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { forwardRef, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
-import { referenceToString } from '../../../shared/model/entities.js';
+import { useAppSelector } from '../../state/hooks.js';
+import { referenceToString, type EntityReference, type NonCompliance } from '../../../shared/model/entities.js';
 import { selectGravityOptions } from '../../state/selectors/projectScales.js';
 import {
   selectNonCompliances,
@@ -19,10 +19,11 @@ import {
   IdAutocomplete,
   type IdAutocompleteHandle,
   type IdAutocompleteProps,
-  type IdOption,
+  type Identified,
 } from '../../widgets/IdAutocomplete.js';
+import type { RootState } from '../../state/store.js';
 
-type Finding = { id?: string; reference?: any; title?: string } | null | undefined;
+type Finding = { id?: string; reference?: EntityReference; title?: string } | null | undefined;
 
 function TitleLine({
   icon,
@@ -93,7 +94,7 @@ export function RemediationActionTitleById({
   remediationActionId,
   ...props
 }: FindingTitleProps & { remediationActionId: string }) {
-  const remediationAction = useSelector((state) => selectRemediationActionById(state)(remediationActionId));
+  const remediationAction = useAppSelector((state) => selectRemediationActionById(state)(remediationActionId));
   return <RemediationActionTitle remediationAction={remediationAction as Finding} {...props} />;
 }
 
@@ -102,17 +103,17 @@ export function findingOptionLabel(finding: Finding): string {
   return `${referenceToString(finding?.reference)} - ${finding?.title ?? ''}`;
 }
 
-type FindingSelectProps = Omit<IdAutocompleteProps, 'options'> & { name?: string };
+type FindingSelectProps = Omit<IdAutocompleteProps<NonCompliance>, 'options' | 'ref'> & { name?: string };
 
-function useFindingOptions(selectMap: (state: any) => Readonly<Record<string, any>>): IdOption[] {
-  const map = useSelector(selectMap);
+function useFindingOptions<E extends Identified>(selectMap: (state: RootState) => Readonly<Record<string, E>>): E[] {
+  const map = useAppSelector(selectMap);
   return useMemo(() => Object.values(map).filter((record) => typeof record?.id === 'string'), [map]);
 }
 
 export const NonComplianceSelect = forwardRef<IdAutocompleteHandle, FindingSelectProps>(
   function NonComplianceSelect(props, ref) {
     const options = useFindingOptions(selectNonCompliances);
-    const map = useSelector(selectNonCompliances);
+    const map = useAppSelector(selectNonCompliances);
     return (
       <IdAutocomplete
         ref={ref}
@@ -120,8 +121,8 @@ export const NonComplianceSelect = forwardRef<IdAutocompleteHandle, FindingSelec
         {...props}
         options={options}
         getOptionById={(id) => map[id]}
-        getOptionLabel={(option: any) => (typeof option === 'string' ? option : findingOptionLabel(option))}
-        renderOption={(optionProps: any, option: any) => {
+        getOptionLabel={(option) => (typeof option === 'string' ? option : findingOptionLabel(option))}
+        renderOption={(optionProps, option) => {
           const { key, ...rest } = optionProps;
           return (
             <li key={key} {...rest}>
@@ -141,7 +142,7 @@ export const RemediationActionOptions = {
 /** The compact gravity select: an icon button over the project's gravity scale; clearing reports nothing. */
 export function GravitySelect(props: Omit<IconValueSelectProps, 'options' | 'fieldName'>) {
   const { t } = useTranslation(['projects', 'common']);
-  const options = useSelector(selectGravityOptions);
+  const options = useAppSelector(selectGravityOptions);
   return (
     <IconValueSelect
       clearable

@@ -12,7 +12,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { conformitiesFacade } from '../../state/facades/conformityFacades.js';
 import { NonComplianceActions, RemediationActionsActions } from '../../state/facades/findingsActions.js';
 import { selectConformitiesStatus } from '../../state/selectors/assessmentSelectors.js';
@@ -162,7 +162,7 @@ export function NonCompliancesScreen() {
   const { t } = useTranslation('projects');
   return (
     <FindingsListPage
-      status={useSelector(selectNonCompliancesStatus)}
+      status={useAppSelector(selectNonCompliancesStatus)}
       load={NonComplianceActions.loadNonComplianceList}
       refresh={NonComplianceActions.refreshNonComplianceList}
       listTitle={t('remediationAction.listNonCompliance', 'Compliance Issues')}
@@ -180,7 +180,7 @@ export function RemediationActionsScreen() {
   const { t } = useTranslation('projects');
   return (
     <FindingsListPage
-      status={useSelector(selectRemediationActionsStatus)}
+      status={useAppSelector(selectRemediationActionsStatus)}
       load={RemediationActionsActions.loadRemediationActions}
       refresh={RemediationActionsActions.refreshRemediationActions}
       listTitle={t('remediationAction.list', 'Remediation Actions List')}
@@ -198,7 +198,7 @@ export function ConformitiesScreen() {
   const { t } = useTranslation('projects');
   return (
     <FindingsListPage
-      status={useSelector(selectConformitiesStatus)}
+      status={useAppSelector(selectConformitiesStatus)}
       load={conformitiesFacade.loadConformities}
       refresh={conformitiesFacade.refreshConformities}
       listTitle={t('conformity.list', 'List of Compliance Findings')}

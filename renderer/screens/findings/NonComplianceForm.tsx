@@ -21,7 +21,7 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../state/hooks.js';
 import { referenceToString } from '../../../shared/model/entities.js';
 import { getGuidelineReference } from '../../model/guidelineHelpers.js';
 import { NonComplianceActions } from '../../state/facades/findingsActions.js';
@@ -140,10 +140,10 @@ export function NonComplianceRelatedGuidelineDeploymentsField({
   onMoreGuidelinesDeploymentsIdsChange,
 }: NonComplianceRelatedGuidelineDeploymentsFieldProps) {
   const { t } = useTranslation('projects');
-  const store = useStore();
+  const store = useAppStore();
   const [showMatches, setShowMatches] = useState(true);
   const [showMore, setShowMore] = useState(false);
-  const matchGroups = useSelector((state) =>
+  const matchGroups = useAppSelector((state) =>
     mainGuidelineDeployment?.id ? selectGuidelineDeploymentMatches(state)(mainGuidelineDeployment.id) : undefined,
   );
   const labelOf = (gdId: string) => {
@@ -423,7 +423,7 @@ export function NonComplianceForm({
 }: NonComplianceFormProps) {
   const { t } = useTranslation(['projects', 'common']);
   const { enqueueSnackbar } = useSnackbar();
-  const reference = useSelector(selectNextNonComplianceReference);
+  const reference = useAppSelector(selectNextNonComplianceReference);
   const [identity, setIdentity] = useState(0);
   const [data, setData] = useState<FormData>(() => initialData(guidelineDeployment, remediationAction));
   const [busy, setBusy] = useState(false);

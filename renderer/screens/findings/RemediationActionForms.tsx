@@ -18,8 +18,8 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { useSnackbar } from 'notistack';
 import { forwardRef, useId, useMemo, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
-import { referenceToString, type EntityReference } from '../../../shared/model/entities.js';
+import { useAppSelector } from '../../state/hooks.js';
+import { referenceToString, type EntityReference, type RemediationAction } from '../../../shared/model/entities.js';
 import {
   CURRENCIES,
   REMEDIATION_ACTION_COMPLEXITIES,
@@ -401,7 +401,7 @@ export interface RemediationActionCreateFormProps {
 export function RemediationActionCreateForm({ initialData, onSuccess, onCancel }: RemediationActionCreateFormProps) {
   const { t } = useTranslation('projects');
   const { enqueueSnackbar } = useSnackbar();
-  const reference = useSelector(selectNextRemediationActionReference);
+  const reference = useAppSelector(selectNextRemediationActionReference);
   const [identity, setIdentity] = useState(0);
   const { record, setRecord, change } = useRecord(() => initialData ?? newRemediationActionDefaults());
   const [busy, setBusy] = useState(false);
@@ -478,7 +478,7 @@ export function NewRemediationActionForm({
 }: NewRemediationActionFormProps) {
   const { t } = useTranslation('projects');
   const { enqueueSnackbar } = useSnackbar();
-  const nextReference = useSelector(selectNextRemediationActionReference);
+  const nextReference = useAppSelector(selectNextRemediationActionReference);
   const reference = givenReference ?? nextReference;
   const [identity, setIdentity] = useState(0);
   const { record, setRecord, change } = useRecord(() => initialData ?? newPreparedRemediationActionDefaults());
@@ -518,18 +518,29 @@ export function NewRemediationActionForm({
 
 /* The select ---------------------------------------------------------------------------------------------------- */
 
-export type RemediationActionSelectProps = Omit<IdAutocompleteProps, 'options'> & { hideCreationButton?: boolean };
+export type RemediationActionSelectProps = Omit<IdAutocompleteProps<RemediationAction>, 'options' | 'ref'> & {
+  hideCreationButton?: boolean;
+};
 
 export const RemediationActionSelect = forwardRef<IdAutocompleteHandle, RemediationActionSelectProps>(
   function RemediationActionSelect({ hideCreationButton = false, ...props }, ref) {
     const { t } = useTranslation('projects');
-    const map = useSelector(selectRemediationActions);
-    const options = useMemo(() => Object.values(map).filter((ra: any) => typeof ra?.id === 'string'), [map]);
+    const map = useAppSelector(selectRemediationActions);
+    const options = useMemo(() => Object.values(map).filter((ra) => typeof ra?.id === 'string'), [map]);
     const [creating, setCreating] = useState(false);
-    const add = (created: Record_) => {
-      const item = props.idMode ? created.id : created;
-      const held = props.value as any;
-      props.onValueChange?.(props.multiple ? [...(Array.isArray(held) ? held : []), item] : item);
+    const add = (record: Record_) => {
+      if (typeof record.id !== 'string') return false;
+      const created: RemediationAction = { ...record, id: record.id };
+      const held = props.value;
+      if (props.idMode) {
+        const ids = Array.isArray(held) ? held.filter((entry): entry is string => typeof entry === 'string') : [];
+        props.onValueChange?.(props.multiple ? [...ids, created.id] : created.id);
+      } else {
+        const chosen = Array.isArray(held)
+          ? held.filter((entry): entry is RemediationAction => typeof entry === 'object')
+          : [];
+        props.onValueChange?.(props.multiple ? [...chosen, created] : created);
+      }
       setCreating(false);
       return true;
     };
@@ -540,10 +551,10 @@ export const RemediationActionSelect = forwardRef<IdAutocompleteHandle, Remediat
           disableClearable
           sx={{ flex: 1 }}
           {...props}
-          options={options as any}
+          options={options}
           getOptionById={(id) => map[id]}
-          getOptionLabel={(option: any) => (typeof option === 'string' ? option : findingOptionLabel(option))}
-          renderOption={(optionProps: any, option: any) => {
+          getOptionLabel={(option) => (typeof option === 'string' ? option : findingOptionLabel(option))}
+          renderOption={(optionProps, option) => {
             const { key, ...rest } = optionProps;
             return (
               <li key={key} {...rest}>

@@ -20,7 +20,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { referenceToString } from '../../../shared/model/entities.js';
 import { RelationshipsActions, RemediationActionsActions } from '../../state/facades/findingsActions.js';
 import { selectRemediationActionById } from '../../state/selectors/findingsSelectors.js';
@@ -62,7 +62,7 @@ export function LoadingDots() {
 }
 
 export function RemediationActionSearchResultItem({ resultItem, q }: { resultItem: SuggestionOption; q: string }) {
-  const remediationAction = useSelector((state) => selectRemediationActionById(state)(resultItem.id));
+  const remediationAction = useAppSelector((state) => selectRemediationActionById(state)(resultItem.id));
   return (
     <Box sx={{ py: 0.5, fontSize: '0.875rem' }}>
       <RemediationActionTitle

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { useSnackbar } from 'notistack';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { referenceToString } from '../../../shared/model/entities.js';
 import { NonComplianceActions, RelationshipsActions } from '../../state/facades/findingsActions.js';
 import {
@@ -29,7 +29,7 @@ import {
 import { AutocompleteSuggestionsApi } from './suggestionsApi.js';
 
 export function NonComplianceSearchResultItem({ resultItem, q }: { resultItem: SuggestionOption; q: string }) {
-  const nonCompliance = useSelector((state) => selectNonComplianceById(state)(resultItem.id));
+  const nonCompliance = useAppSelector((state) => selectNonComplianceById(state)(resultItem.id));
   return (
     <Box sx={{ typography: 'body2', py: 0.5 }}>
       <NonComplianceTitle
@@ -56,10 +56,12 @@ export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInpu
   function NonComplianceAutocompleteInput({ guidelineDeployment, onSuccess, autoFocus }, ref) {
     const { t } = useTranslation('projects');
     const { enqueueSnackbar } = useSnackbar();
-    const guideline = useSelector((state) =>
+    const guideline = useAppSelector((state) =>
       selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id),
     ) as any;
-    const standard = useSelector((state) => selectStandardOfGuidelineDeployment(state)(guidelineDeployment.id)) as any;
+    const standard = useAppSelector((state) =>
+      selectStandardOfGuidelineDeployment(state)(guidelineDeployment.id),
+    ) as any;
     const [identity, setIdentity] = useState(0);
     const pending = useRef<{ title: string }>({ title: '' });
     const field = useRef<RemediationActionTitleInputHandle>(null);
@@ -180,7 +182,7 @@ export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInpu
  */
 export const WizardNonComplianceQuickInput = forwardRef<WizardNonComplianceInputHandle, WizardNonComplianceInputProps>(
   function WizardNonComplianceQuickInput(props, ref) {
-    const canUseAI = useSelector(selectCanUseAIAssistance);
+    const canUseAI = useAppSelector(selectCanUseAIAssistance);
     return <NonComplianceAutocompleteInput key={canUseAI ? 'ai' : 'templates'} ref={ref} {...props} />;
   },
 );

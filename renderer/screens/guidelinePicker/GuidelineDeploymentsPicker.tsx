@@ -21,7 +21,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import { ProjectStandardsActions } from '../../state/facades/standardsFacades.js';
@@ -52,7 +52,7 @@ const NS = 'projects';
 const ROW_HEIGHT = 36;
 
 function useStandardName(securityStandardId: string | undefined): string {
-  const standard = useSelector((state) =>
+  const standard = useAppSelector((state) =>
     securityStandardId ? selectProjectStandardById(state)(securityStandardId) : undefined,
   );
   return getStandardDisplayName(standard as never) ?? '';
@@ -79,10 +79,10 @@ export function StandardDeploymentSelectTree({
 }: StandardDeploymentSelectTreeProps) {
   const { t } = useTranslation(NS);
   const deploymentId = securityStandardDeployment.id as string;
-  const deployments = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
-  const hierarchy = useSelector((state) => selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId));
-  const roots = useSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
-  const guidelines = useSelector(selectAllProjectGuidelines);
+  const deployments = useAppSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
+  const hierarchy = useAppSelector((state) => selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId));
+  const roots = useAppSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? {};
+  const guidelines = useAppSelector(selectAllProjectGuidelines);
   const guidelineOf = useCallback(
     (deployment: Rec) =>
       typeof deployment?.guidelineId === 'string' && Object.hasOwn(guidelines, deployment.guidelineId)
@@ -223,10 +223,11 @@ export function RelatedGuidelineDeploymentItem({
   renderDetails,
 }: RelatedGuidelineDeploymentItemProps) {
   const { t } = useTranslation(NS);
-  const deployment = useSelector((state) => selectAllGuidelineDeployments(state)[guidelineDeploymentId]);
-  const guidelines = useSelector(selectAllProjectGuidelines);
+  const deployment = useAppSelector((state) => selectAllGuidelineDeployments(state)[guidelineDeploymentId]);
+  const guidelines = useAppSelector(selectAllProjectGuidelines);
+  const guidelineId = deployment?.guidelineId;
   const guideline =
-    deployment && Object.hasOwn(guidelines, deployment.guidelineId) ? guidelines[deployment.guidelineId] : undefined;
+    guidelineId !== undefined && Object.hasOwn(guidelines, guidelineId) ? guidelines[guidelineId] : undefined;
   const detachLabel = t('nonCompliance.fields.relatedGuidelinesDeployment.detach', {
     defaultValue: 'Detach the Control',
   });
@@ -289,13 +290,14 @@ export function SelectedGuidelineDeploymentsByStandard({
   onDeselect,
   renderDetails,
 }: SelectedGuidelineDeploymentsByStandardProps) {
-  const all = useSelector(selectAllGuidelineDeployments);
-  const standardDeployments = useSelector(selectStandardDeployments);
+  const all = useAppSelector(selectAllGuidelineDeployments);
+  const standardDeployments = useAppSelector(selectStandardDeployments);
   const groups = useMemo(() => {
     const byStandard = new Map<string, string[]>();
     for (const id of value) {
       const deployment = Object.hasOwn(all, id) ? all[id] : undefined;
-      const standardDeployment = deployment ? standardDeployments[deployment.deploymentId] : undefined;
+      const standardDeployment =
+        deployment?.deploymentId !== undefined ? standardDeployments[deployment.deploymentId] : undefined;
       const key = standardDeployment?.securityStandardId ?? '';
       const list = byStandard.get(key);
       if (list) {
@@ -356,7 +358,7 @@ const NO_IDS: readonly string[] = Object.freeze([]);
 
 /** Loads the deployments, their standards' guidelines and correspondences, unless the project page did. */
 function useTreeData(): boolean {
-  const status = useSelector(selectStandardDeploymentsStatus);
+  const status = useAppSelector(selectStandardDeploymentsStatus);
   const [loading, setLoading] = useState(status !== 'LOADED');
   useEffect(() => {
     if (!loading) return;
@@ -402,8 +404,8 @@ export function GuidelineDeploymentsPickerDialog({
 }: GuidelineDeploymentsPickerDialogProps) {
   const { t } = useTranslation([NS, 'common']);
   const loading = useTreeData();
-  const standardDeployments = useSelector(selectStandardDeployments);
-  const allGuidelineDeployments = useSelector(selectAllGuidelineDeployments);
+  const standardDeployments = useAppSelector(selectStandardDeployments);
+  const allGuidelineDeployments = useAppSelector(selectAllGuidelineDeployments);
   const [open, setOpen] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
   const [search, setSearch] = useState<{ text: string; groups: [string, SearchHit[]][] }>({ text: '', groups: [] });
@@ -423,7 +425,7 @@ export function GuidelineDeploymentsPickerDialog({
     const standardId = deploymentId ? standardDeployments[deploymentId]?.securityStandardId : undefined;
     return standardId ? (getStandardDisplayName(selectStandardByIdRef.current(standardId)) ?? '') : '';
   };
-  const selectStandardById = useSelector((state) => selectProjectStandardById(state));
+  const selectStandardById = useAppSelector((state) => selectProjectStandardById(state));
   const selectStandardByIdRef = useRef(selectStandardById);
   selectStandardByIdRef.current = selectStandardById;
 

@@ -1,6 +1,7 @@
 // The list in which the user chooses the library standards a project deploys, each with one variant: the user's
 // own standards and the built-in ones in two folding sections. User standards without a submitted version are
 // shown greyed and refused with a notice saying why.
+import { libraryStandards, type LibraryStandard } from '../../shell/projectAccess.js';
 import CheckBoxOutlineBlankOutlined from '@mui/icons-material/CheckBoxOutlineBlankOutlined';
 import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
 import ExpandLessIcon from '@mui/icons-material/ExpandLessOutlined';
@@ -23,7 +24,7 @@ import { useSnackbar } from 'notistack';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ReactMarkdown from 'react-markdown';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { TransText } from '../../app/TransText.js';
 import { isReleasedStandard, isUserDataStandard } from '../../model/guidelineHelpers.js';
 import {
@@ -45,16 +46,6 @@ import {
   type SelectorSection,
   type StandardSelection,
 } from './projectCreationRules.js';
-
-interface LibraryStandard {
-  id: string;
-  name?: string;
-  description?: string;
-  version?: string;
-  source?: string;
-  editStatus?: string;
-  variants?: Array<{ id: string; name?: string; description?: string }>;
-}
 
 export interface SecurityStandardsSelectorProps {
   value: StandardSelection[];
@@ -101,7 +92,7 @@ function StandardHeader({ standard }: { standard: LibraryStandard }) {
   const { t } = useTranslation(['projects', 'standards']);
   const user = isUserDataStandard(standard);
   const usable = selectable(standard);
-  const draftInfo = useSelector((state) => selectStandardDraftInfo(state)(standard.id)) as { status?: string };
+  const draftInfo = useAppSelector((state) => selectStandardDraftInfo(state)(standard.id)) as { status?: string };
   const iconColour = usable ? 'primary' : 'disabled';
   const draftHelp = <TransText ns="projects" i18nKey="projects.fields.securityStandards.draft" />;
   return (
@@ -274,9 +265,9 @@ function CountBadge({ count, label, colour }: { count: number; label: string; co
 export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [] }: SecurityStandardsSelectorProps) {
   const { t } = useTranslation(['projects', 'standards', 'common']);
   const { enqueueSnackbar, closeSnackbar } = useSnackbar();
-  const appStandards = Object.values(useSelector(selectVisibleAppStandards)) as LibraryStandard[];
-  const released = Object.values(useSelector(selectReleasedUserStandards)) as LibraryStandard[];
-  const drafts = Object.values(useSelector(selectDraftUserStandards)) as LibraryStandard[];
+  const appStandards = libraryStandards(useAppSelector(selectVisibleAppStandards));
+  const released = libraryStandards(useAppSelector(selectReleasedUserStandards));
+  const drafts = libraryStandards(useAppSelector(selectDraftUserStandards));
   const userStandards = [...released, ...drafts];
   const [opened, setOpened] = useState<SelectorSection>(() =>
     initialOpenedSection(

@@ -1,5 +1,6 @@
 // Choosing persons by id, grouped by role in the order the roles are first met; optionally with a button that
 // creates a person (who is offered, not chosen).
+import type { Person } from '../../../shared/model/entities.js';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
@@ -8,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { forwardRef, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { selectPersons } from '../../state/selectors/projectSelectors.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { IdAutocomplete, type IdAutocompleteHandle, type IdAutocompleteProps } from '../../widgets/IdAutocomplete.js';
@@ -16,8 +17,8 @@ import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
 import { PersonCreateForm, PERSON_TYPE_AUDITOR } from './PersonCreateForm.js';
 
 /** Persons grouped by role, groups in the order each role is first met, map order inside a group. */
-export function personOptions(persons: Readonly<Record<string, any>>): any[] {
-  const groups = new Map<string, any[]>();
+export function personOptions(persons: Readonly<Record<string, Person>>): Person[] {
+  const groups = new Map<string, Person[]>();
   for (const person of Object.values(persons)) {
     if (typeof person?.id !== 'string') continue;
     const role = person['@type'] === PERSON_TYPE_AUDITOR ? PERSON_TYPE_AUDITOR : 'ProjectParticipant';
@@ -28,7 +29,7 @@ export function personOptions(persons: Readonly<Record<string, any>>): any[] {
   return [...groups.values()].flat();
 }
 
-export type PersonSelectProps = Omit<IdAutocompleteProps, 'options'> & {
+export type PersonSelectProps = Omit<IdAutocompleteProps<Person>, 'options' | 'ref'> & {
   showAddButton?: boolean;
   size?: 'small' | 'medium';
 };
@@ -38,10 +39,10 @@ export const PersonSelect = forwardRef<IdAutocompleteHandle, PersonSelectProps>(
   ref,
 ) {
   const { t } = useTranslation('projects');
-  const persons = useSelector(selectPersons);
+  const persons = useAppSelector(selectPersons);
   const options = useMemo(() => personOptions(persons), [persons]);
   const [creating, setCreating] = useState(false);
-  const roleLabel = (person: any) =>
+  const roleLabel = (person: Person) =>
     person['@type'] === PERSON_TYPE_AUDITOR
       ? t('persons.types.Auditor.listLabel', 'Auditors')
       : t('persons.types.ProjectParticipant.listLabel', 'Participants');
@@ -55,8 +56,8 @@ export const PersonSelect = forwardRef<IdAutocompleteHandle, PersonSelectProps>(
         options={options}
         groupBy={roleLabel}
         getOptionById={(id) => persons[id]}
-        getOptionLabel={(option: any) => (typeof option === 'string' ? option : (option?.name ?? ''))}
-        renderOption={(optionProps: any, option: any) => {
+        getOptionLabel={(option) => (typeof option === 'string' ? option : (option.name ?? ''))}
+        renderOption={(optionProps, option) => {
           const { key, ...rest } = optionProps;
           return (
             <li key={key} {...rest}>

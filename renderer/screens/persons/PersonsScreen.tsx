@@ -24,7 +24,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { PersonsActions } from '../../state/facades/projectDataFacades.js';
 import { selectPersons, selectPersonsStatus } from '../../state/selectors/projectSelectors.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
@@ -65,7 +65,7 @@ const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
 
 export function PersonsScreen() {
   const { t } = useTranslation(['projects', 'common']);
-  const persons = useSelector(selectPersons);
+  const persons = useAppSelector(selectPersons);
   const [query, setQuery] = useState('');
   const [sort, setSort] = useState<{ column: PersonColumn; direction: 'asc' | 'desc' } | undefined>();
   const [page, setPage] = useState(0);
@@ -262,7 +262,7 @@ export function PersonsScreen() {
 /** The persons route: the screen once the persons are loaded, a clear state otherwise. */
 export function PersonsPage() {
   const { t } = useTranslation('projects');
-  const status = useSelector(selectPersonsStatus);
+  const status = useAppSelector(selectPersonsStatus);
   if (status === 'ERROR') {
     return (
       <Box sx={{ p: 3 }}>

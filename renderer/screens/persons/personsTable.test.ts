@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { matchesPersonSearch, personRows, selectedPersonIds } from './personsTable.js';
+import type { Person } from '../../../shared/model/entities.js';
 import { personOptions } from './PersonSelect.js';
 
-const persons = {
+const persons: Record<string, Person> = {
   a: { id: 'a', name: 'Zoé Martin', '@type': 'ProjectParticipant', description: 'DSI' },
   b: { id: 'b', name: 'alain Durand', '@type': 'Auditor' },
   c: { id: 'c', name: 'Bruno', '@type': 'ProjectParticipant', description: 'Réseau' },

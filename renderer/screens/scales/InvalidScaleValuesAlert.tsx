@@ -13,7 +13,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { createSelector } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { TransText } from '../../app/TransText.js';
 import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
 import { projectRequest } from '../../state/facades/requests.js';
@@ -48,9 +48,9 @@ const selectInvalidScaleValues = createSelector(
 export function InvalidScaleValuesAlert() {
   const { t } = useTranslation(['projects', 'common']);
   const notices = useNotices();
-  const invalid = useSelector(selectInvalidScaleValues);
-  const settingsStatus = useSelector(selectSettingsStatus);
-  const filePath = useSelector((state: any) => state?.project?.projectInfo?.entity?.filePath as string | undefined);
+  const invalid = useAppSelector(selectInvalidScaleValues);
+  const settingsStatus = useAppSelector(selectSettingsStatus);
+  const filePath = useAppSelector((state: any) => state?.project?.projectInfo?.entity?.filePath as string | undefined);
   const [confirming, setConfirming] = useState(false);
   const [fixing, setFixing] = useState(false);
   // The project's scales are needed to judge its values: until they are held, nothing is called invalid.

@@ -11,7 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import {
   DEFAULT_GRAVITY_SCALE,
   DEFAULT_IMPLEMENTATION_STATUS_SCALE,
@@ -88,7 +88,7 @@ function ScaleSelect({
   ...fieldProps
 }: ScaleSelectProps & { metric: ScaleMetric }) {
   const { t } = useTranslation(['projects', 'scales']);
-  const userScales = useSelector(
+  const userScales = useAppSelector(
     metric === SCALE_METRICS.GRAVITY ? selectUserGravityScales : selectUserImplementationStatusScales,
   );
   const offered = useMemo(() => offeredScales(metric, userScales), [metric, userScales]);

@@ -20,7 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { SCALE_METRICS } from '../../../shared/model/scales.js';
 import { TransText } from '../../app/TransText.js';
 import { UserScalesActions } from '../../state/facades/projectDataFacades.js';
@@ -233,8 +233,8 @@ export function ImportScaleButton() {
 
 export function ScalesLibraryScreen() {
   const { t } = useTranslation(['scales', 'common']);
-  const scales = useSelector(selectUserScales);
-  const status = useSelector(selectUserScalesStatus);
+  const scales = useAppSelector(selectUserScales);
+  const status = useAppSelector(selectUserScalesStatus);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     void UserScalesActions.loadUserScales().catch(() => undefined);

@@ -19,7 +19,7 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { APP_SETTINGS_KEYS } from '../../../shared/model/appSettingKeys.js';
 import { ProjectsActions } from '../../state/facades/projectsActions.js';
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
@@ -89,10 +89,10 @@ export function ProjectSettingsScreen() {
 function ProjectSettingsPanel() {
   const { t } = useTranslation('projects');
   const { enqueueSnackbar } = useSnackbar();
-  const projectInfo = useSelector(selectProjectInfo);
-  const projectContext = useSelector(selectProjectContext);
-  const deployments = useSelector(selectStandardDeployments) as Record<string, any>;
-  const standardById = useSelector(selectProjectStandardById);
+  const projectInfo = useAppSelector(selectProjectInfo);
+  const projectContext = useAppSelector(selectProjectContext);
+  const deployments = useAppSelector(selectStandardDeployments) as Record<string, any>;
+  const standardById = useAppSelector(selectProjectStandardById);
   const [addStandardDialogOpen, setAddStandardDialogOpen] = useState(false);
 
   const onDataChange = (key: string, value: string) => {
@@ -323,18 +323,18 @@ function BorderedSection({ title, children }: { title: string; children: ReactNo
 
 export function ApplicationSettingsPanel() {
   const { t } = useTranslation('projects');
-  const autoRefresh = useSelector(selectDocumentPreviewAutoRefresh);
+  const autoRefresh = useAppSelector(selectDocumentPreviewAutoRefresh);
   const workersEnable = Boolean(
-    useSelector((state) =>
+    useAppSelector((state) =>
       selectAppSetting(state)(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE),
     ),
   );
   const workersSize = Number(
-    useSelector((state) =>
+    useAppSelector((state) =>
       selectAppSetting(state)(APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE),
     ),
   );
-  const autoFocus = useSelector(selectAutoFocusRemediationActionCreationForNewNonCompliance);
+  const autoFocus = useAppSelector(selectAutoFocusRemediationActionCreationForNewNonCompliance);
   const [typedSize, setTypedSize] = useState<string | undefined>();
   useEffect(() => {
     void AppSettingsActions.loadSettings().catch(() => undefined);

@@ -1,6 +1,6 @@
 // The tree editor bound to a draft: a user standard's draft in the library, or the draft of a project's own copy.
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { ProjectStandardsActions, StandardsActions } from '../../state/facades/standardsFacades.js';
 import {
   selectStandardDraftGuidelines,
@@ -21,8 +21,8 @@ const created = (outcome: any) => outcome?.success?.created ?? {};
 
 export function LibraryStandardDraftTreeEditor({ securityStandard, height }: BindingProps) {
   const id = securityStandard.id;
-  const guidelines = useSelector((state) => selectStandardDraftGuidelines(state)(id));
-  const roots = useSelector((state) => selectStandardDraftRootGuidelines(state)(id));
+  const guidelines = useAppSelector((state) => selectStandardDraftGuidelines(state)(id));
+  const roots = useAppSelector((state) => selectStandardDraftRootGuidelines(state)(id));
   const rootGuidelines = useMemo(() => Object.values(roots ?? {}) as any[], [roots]);
   const operations = useMemo<GuidelineTreeOperations>(
     () => ({
@@ -48,8 +48,8 @@ export function LibraryStandardDraftTreeEditor({ securityStandard, height }: Bin
 
 export function ProjectStandardDraftTreeEditor({ securityStandard, height }: BindingProps) {
   const id = securityStandard.id;
-  const guidelines = useSelector((state) => selectProjectStandardDraftGuidelines(state)(id));
-  const roots = useSelector((state) => selectProjectStandardDraftRootGuidelines(state)(id));
+  const guidelines = useAppSelector((state) => selectProjectStandardDraftGuidelines(state)(id));
+  const roots = useAppSelector((state) => selectProjectStandardDraftRootGuidelines(state)(id));
   const rootGuidelines = useMemo(() => Object.values(roots ?? {}) as any[], [roots]);
   const operations = useMemo<GuidelineTreeOperations>(
     () => ({

@@ -1,5 +1,6 @@
 // A user standard's version badge with its versions dialog (restore a version into the draft), and the button
 // that submits the draft as a new version or starts a project from the latest one.
+import type { LibraryStandard } from '../../shell/projectAccess.js';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import RestoreOutlined from '@mui/icons-material/RestoreOutlined';
 import SendOutlined from '@mui/icons-material/SendOutlined';
@@ -21,7 +22,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { isDraft } from '../../../shared/model/guidelines.js';
 import { TransText } from '../../app/TransText.js';
 import { NewProjectDialog } from '../../shell/frame/NewProjectDialog.js';
@@ -33,19 +34,7 @@ import { SplitMenuButton } from '../../widgets/SplitMenuButton.js';
 import { TimeDistanceLabel } from '../../widgets/TimeDistanceLabel.js';
 import { failureTitle, useNotices } from '../scales/notices.js';
 
-export interface LibraryStandard {
-  id: string;
-  name?: string;
-  shortName?: string;
-  description?: string;
-  version?: string;
-  editStatus?: string;
-  lastReleaseDate?: string;
-  creationDate?: string;
-  source?: string;
-  variants?: Array<{ id: string; name?: string }>;
-  versionsInfos?: Array<{ id?: string; version: string; releaseDate?: string; description?: string }>;
-}
+export type { LibraryStandard };
 
 function DraftMark({ version }: { version?: string }) {
   const { t } = useTranslation(['standards', 'common']);
@@ -73,10 +62,11 @@ function DraftMark({ version }: { version?: string }) {
 
 export function StandardVersionsButton({ securityStandard }: { securityStandard: LibraryStandard }) {
   const { t } = useTranslation(['standards', 'common']);
-  const draftInfo = useSelector((state) => selectStandardDraftInfo(state)(securityStandard.id));
+  const draftInfo = useAppSelector((state) => selectStandardDraftInfo(state)(securityStandard.id));
   const [open, setOpen] = useState(false);
   const inProgress = isDraft(draftInfo);
-  const version = inProgress ? draftInfo.version : securityStandard.version;
+  const draftVersion = typeof draftInfo.version === 'string' ? draftInfo.version : undefined;
+  const version = inProgress ? draftVersion : securityStandard.version;
   const label = t('userStandards.click', 'Click to see the list of previous versions.');
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
@@ -92,7 +82,7 @@ export function StandardVersionsButton({ securityStandard }: { securityStandard:
           VERSION {version ?? ''}
         </Button>
       </Tooltip>
-      {inProgress ? <DraftMark version={draftInfo.version} /> : null}
+      {inProgress ? <DraftMark version={draftVersion} /> : null}
       <Dialog open={open} onClose={() => setOpen(false)} fullWidth maxWidth="md" aria-labelledby="versions-title">
         <DialogTitleBar
           title={<span id="versions-title">{t('userStandards.listVersions', 'List of standad versions')}</span>}
@@ -115,7 +105,7 @@ export function StandardVersionsButton({ securityStandard }: { securityStandard:
                 slotProps={{ tooltip: { sx: { maxWidth: 800 } } }}
               >
                 <ListItem divider>
-                  <VersionItem version={draftInfo.version} draft marks={<DraftChip />} />
+                  <VersionItem version={draftVersion} draft marks={<DraftChip />} />
                 </ListItem>
               </Tooltip>
             ) : null}

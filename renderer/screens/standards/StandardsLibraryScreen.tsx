@@ -1,5 +1,6 @@
 // The standards library: the user's own standards (open, export, delete, new project; import of a standard file
 // with its already-exists dialog; creation) and the built-in standards with a new-project button per variant.
+import { libraryStandards } from '../../shell/projectAccess.js';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
@@ -28,7 +29,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { isDraft } from '../../../shared/model/guidelines.js';
 import { TransText } from '../../app/TransText.js';
@@ -82,9 +83,9 @@ export function StandardsLibraryScreen() {
 
 function MyStandardsList() {
   const { t } = useTranslation(['standards', 'common']);
-  const status = useSelector(selectStandardsStatus);
-  const userStandards = useSelector(selectUserStandards);
-  const list = useMemo(() => Object.values(userStandards ?? {}) as LibraryStandard[], [userStandards]);
+  const status = useAppSelector(selectStandardsStatus);
+  const userStandards = useAppSelector(selectUserStandards);
+  const list = useMemo(() => libraryStandards(userStandards), [userStandards]);
   const [creationOpen, setCreationOpen] = useState(false);
   const [projectStandard, setProjectStandard] = useState<LibraryStandard | undefined>();
   const loading = status === undefined || status === 'INITIAL' || status === 'LOADING';
@@ -166,7 +167,7 @@ function MyStandardsList() {
 function UserStandardRow({ standard, onNewProject }: { standard: LibraryStandard; onNewProject: () => void }) {
   const { t } = useTranslation(['standards', 'common']);
   const notices = useNotices();
-  const draftInfo = useSelector((state) => selectStandardDraftInfo(state)(standard.id));
+  const draftInfo = useAppSelector((state) => selectStandardDraftInfo(state)(standard.id));
   const inProgress = isDraft(draftInfo);
   const exportLabel = t('userSecurityStandards.exportFile', 'Export .zovas file from standard');
   const deleteLabel = t('userSecurityStandards.deleteStandard', 'delete standard');
@@ -480,8 +481,8 @@ function ImportStandardButton() {
 
 function BuiltInStandardsList() {
   const { t } = useTranslation(['standards', 'projects', 'common']);
-  const visible = useSelector(selectVisibleAppStandards);
-  const list = useMemo(() => Object.values(visible ?? {}) as LibraryStandard[], [visible]);
+  const visible = useAppSelector(selectVisibleAppStandards);
+  const list = useMemo(() => libraryStandards(visible), [visible]);
   const [showAll, setShowAll] = useState(false);
   const [preset, setPreset] = useState<NewProjectInitialData | undefined>();
   const shown = showAll ? list : list.slice(0, BUILT_IN_SHOWN);

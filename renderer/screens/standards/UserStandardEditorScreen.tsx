@@ -22,7 +22,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { isDraft } from '../../../shared/model/guidelines.js';
 import { TransText } from '../../app/TransText.js';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
@@ -50,9 +50,9 @@ import {
 export function UserStandardEditorScreen({ standardId }: { standardId: string }) {
   const { t } = useTranslation(['standards', 'common']);
   const notices = useNotices();
-  const standard = useSelector((state) => selectStandardById(state)(standardId)) as LibraryStandard | undefined;
-  const draftInfo = useSelector((state) => selectStandardDraftInfo(state)(standardId));
-  const draftGuidelines = useSelector((state) => selectStandardDraftGuidelines(state)(standardId));
+  const standard = useAppSelector((state) => selectStandardById(state)(standardId)) as LibraryStandard | undefined;
+  const draftInfo = useAppSelector((state) => selectStandardDraftInfo(state)(standardId));
+  const draftGuidelines = useAppSelector((state) => selectStandardDraftGuidelines(state)(standardId));
   const [loading, setLoading] = useState(true);
   const [showExcelImport, setShowExcelImport] = useState(false);
   const [editMode, setEditMode] = useState(false);

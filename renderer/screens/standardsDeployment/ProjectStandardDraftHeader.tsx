@@ -16,7 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { isDraft } from '../../../shared/model/guidelines.js';
 import { TransText, UntranslatedText } from '../../app/TransText.js';
 import { ProjectStandardsActions, StandardsActions } from '../../state/facades/standardsFacades.js';
@@ -287,17 +287,17 @@ function LibraryButton({ projectStandard, relation }: { projectStandard: Rec; re
 }
 
 export function ProjectStandardDraftHeader({ deploymentId }: { deploymentId: string }) {
-  const deployment = useSelector((state) => selectStandardDeploymentById(state)(deploymentId)) as
+  const deployment = useAppSelector((state) => selectStandardDeploymentById(state)(deploymentId)) as
     { securityStandardId?: string } | undefined;
   const standardId: string | undefined = deployment?.securityStandardId;
-  const projectStandard = useSelector((state) =>
+  const projectStandard = useAppSelector((state) =>
     standardId ? selectProjectStandardById(state)(standardId) : undefined,
   ) as Rec | undefined;
-  const draftInfo = useSelector((state) => selectProjectStandardDraftInfo(state)(standardId ?? ''));
-  const draftGuidelines = useSelector((state) => selectProjectStandardDraftGuidelines(state)(standardId ?? ''));
-  const libraryStandards = useSelector(selectStandards) as Record<string, StandardRecord>;
-  const libraryStatus = useSelector(selectStandardsStatus);
-  const projectInfo = useSelector(selectProjectInfo) as { name?: string } | undefined;
+  const draftInfo = useAppSelector((state) => selectProjectStandardDraftInfo(state)(standardId ?? ''));
+  const draftGuidelines = useAppSelector((state) => selectProjectStandardDraftGuidelines(state)(standardId ?? ''));
+  const libraryStandards = useAppSelector(selectStandards) as Record<string, StandardRecord>;
+  const libraryStatus = useAppSelector(selectStandardsStatus);
+  const projectInfo = useAppSelector(selectProjectInfo) as { name?: string } | undefined;
   const [loading, setLoading] = useState(true);
   const [alertHidden, setAlertHidden] = useState(false);
 

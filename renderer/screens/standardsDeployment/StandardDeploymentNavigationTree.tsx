@@ -3,6 +3,7 @@
 // deployments, their ancestors opened and the text hits highlighted. Each row carries the deployment's warnings,
 // description, persons and status, folds out its details panel, and opens the deployment in the audit wizard or
 // on its own page. Only the rows in view are drawn.
+import type { RootState } from '../../state/store.js';
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import CompareArrows from '@mui/icons-material/CompareArrows';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -22,7 +23,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../state/hooks.js';
 import { useNavigate } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { appliesToVariant, isGuidelineWithStatus } from '../../../shared/model/guidelines.js';
@@ -81,7 +82,7 @@ const NO_RECORDS: Readonly<Record<string, Rec>> = Object.freeze({});
 const SUGGESTIONS_LIMIT = 20;
 
 /** The rules' view of the standard deployment, read from the state when a search runs. */
-function treeFacts(state: unknown, deploymentId: string, variant: unknown): NavigationTreeFacts {
+function treeFacts(state: RootState, deploymentId: string, variant: unknown): NavigationTreeFacts {
   const deployments = selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? {};
   const hierarchy = selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId) ?? {};
   const guidelines = selectAllProjectGuidelines(state);
@@ -143,7 +144,7 @@ function TreeFilters({
   onPersonsChange: (ids: string[]) => void;
 }) {
   const { t } = useTranslation('projects');
-  const statusOptions = useSelector(selectImplementationStatusOptions);
+  const statusOptions = useAppSelector(selectImplementationStatusOptions);
   const warningsLabel = t('warnings.table.filter.title', { defaultValue: 'Incohérences' });
   const statusLabel = t('guidelineDeployment.fields.implementationStatus.fieldName', {
     defaultValue: 'Implementation status',
@@ -353,7 +354,7 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
   const reference = guideline?.reference?.reference ?? '';
   const foldLabel = t('Expand/Collapse', { defaultValue: 'Expand/Collapse' });
   const assessable = isGuidelineWithStatus(guideline);
-  const severalStandards = useSelector(selectHasSeveralStandardDeployments);
+  const severalStandards = useAppSelector(selectHasSeveralStandardDeployments);
   // Built the first time they are shown, then kept (folded away) so the panel keeps its tab and flags.
   const [detailsBuilt, setDetailsBuilt] = useState(detailsOpen);
   if (detailsOpen && !detailsBuilt) setDetailsBuilt(true);
@@ -440,13 +441,15 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
 
 export function StandardDeploymentNavigationTree({ securityStandardDeployment }: { securityStandardDeployment: Rec }) {
   const { t } = useTranslation(['projects', 'common']);
-  const store = useStore();
+  const store = useAppStore();
   const deploymentId = securityStandardDeployment.id as string;
   const variant = securityStandardDeployment.securityStandardVariantId;
-  const deployments = useSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
-  const roots = useSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
-  const guidelines = useSelector(selectAllProjectGuidelines);
-  const loadStatus = useSelector((state) => selectGuidelineDeploymentsStatusByDeployment(state)(deploymentId));
+  const deployments =
+    useAppSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
+  const roots =
+    useAppSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
+  const guidelines = useAppSelector(selectAllProjectGuidelines);
+  const loadStatus = useAppSelector((state) => selectGuidelineDeploymentsStatusByDeployment(state)(deploymentId));
   const registry = useMemo(() => windowSearchIndex(store as never), [store]);
   // The project's opening loads them; this answers from the state then, and loads them otherwise.
   useEffect(() => {

@@ -16,7 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { visuallyHidden } from '@mui/utils';
 import { useCallback, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { useNavigate, useParams } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import { projectUrls } from '../../shell/urls.js';
@@ -43,7 +43,7 @@ type Standards = Record<string, StandardRecord>;
 
 function TabLabel({ deployment, standards }: { deployment: Deployment; standards: Standards }) {
   const { t } = useTranslation('projects');
-  const count = useSelector(
+  const count = useAppSelector(
     (state) => getStandardDeploymentGuidelineDeploymentsActiveWarnings(state)(deployment.id, true).size,
   );
   const name = getStandardDisplayName(standards[deployment.securityStandardId]) ?? '';
@@ -79,9 +79,9 @@ export function StandardsDeploymentScreen() {
   const { t } = useTranslation(['projects', 'common', 'app']);
   const { standardDeploymentId } = useParams();
   const navigate = useNavigate();
-  const status = useSelector(selectStandardDeploymentsStatus);
-  const deployments = Object.values(useSelector(selectStandardDeployments)) as Deployment[];
-  const standards = useSelector(selectProjectStandards) as Standards;
+  const status = useAppSelector(selectStandardDeploymentsStatus);
+  const deployments = Object.values(useAppSelector(selectStandardDeployments)) as Deployment[];
+  const standards = useAppSelector(selectProjectStandards) as Standards;
   const [loading, setLoading] = useState(true);
   const [showStandardEditor, setShowStandardEditor] = useState(false);
   const editorTitleId = useId();

@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { Link } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { isGuidelineWithStatus } from '../../../shared/model/guidelines.js';
@@ -36,9 +36,9 @@ const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
 
 export function GuidelineDeploymentDetailsPanel({ guidelineDeployment }: { guidelineDeployment: Rec }) {
   const { t } = useTranslation(['projects', 'common']);
-  const guideline = useSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId)) as
+  const guideline = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId)) as
     Rec | undefined;
-  const several = useSelector(selectHasSeveralStandardDeployments);
+  const several = useAppSelector(selectHasSeveralStandardDeployments);
   const { activeWarnings, suppressedWarnings } = useEntityWarnings(GD, guidelineDeployment.id, false);
   const [showSuppressed, toggleSuppressed] = useShowSuppressedWarnings(suppressedWarnings.size);
   const [selectedTab, setSelectedTab] = useState(0);

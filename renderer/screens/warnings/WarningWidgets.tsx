@@ -14,7 +14,7 @@ import Tooltip, { type TooltipProps } from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import {
   getDataWarningDefaultMessage,
   getDataWarningTitleKey,
@@ -48,17 +48,17 @@ export function useEntityWarnings(
   entityId: string | undefined,
   onlyProminent: boolean,
 ): { activeWarnings: DataWarnings; suppressedWarnings: DataWarnings } {
-  const activeWarnings = useSelector((state) =>
+  const activeWarnings = useAppSelector((state) =>
     entityId ? getEntityActiveWarnings(state)(entityType, entityId, onlyProminent) : EMPTY_WARNINGS,
   );
-  const suppressedWarnings = useSelector((state) =>
+  const suppressedWarnings = useAppSelector((state) =>
     entityId ? getEntitySuppressedWarnings(state)(entityType, entityId, onlyProminent) : EMPTY_WARNINGS,
   );
   return { activeWarnings, suppressedWarnings };
 }
 
 function useWarningSuppression(warning: DataWarning | undefined) {
-  return useSelector((state) => (warning ? getWarningSuppression(state)(warning.id) : undefined));
+  return useAppSelector((state) => (warning ? getWarningSuppression(state)(warning.id) : undefined));
 }
 
 export function WarningMessage({ warning }: { warning?: DataWarning }) {

@@ -17,7 +17,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useSnackbar } from 'notistack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { Link } from 'react-router';
 import logoUrl from '../../assets/logo.svg';
 import { setUiLanguage } from '../../app/localisation.js';
@@ -164,7 +164,7 @@ export function NewOrOpenProjectButton() {
 
 export function AppHeaderToolbar() {
   const { t } = useTranslation('app');
-  const projectInfo = useSelector(selectProjectInfo);
+  const projectInfo = useAppSelector(selectProjectInfo);
   return (
     <Toolbar sx={HEADER_TOOLBAR_SX}>
       <Box sx={{ display: 'flex', alignItems: 'center', width: 280, flexShrink: 0 }}>

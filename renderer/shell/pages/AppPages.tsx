@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { ScalesLibraryScreen } from '../../screens/scales/ScalesLibraryScreen.js';
 import { StandardsLibraryScreen } from '../../screens/standards/StandardsLibraryScreen.js';
 import { UserStandardEditorScreen } from '../../screens/standards/UserStandardEditorScreen.js';
@@ -30,7 +30,7 @@ export function MyStandardsBreadcrumb({ onClick }: { onClick?: () => void }) {
 }
 
 export function StandardBreadcrumb({ standardId, active }: { standardId: string; active?: boolean }) {
-  const standard = useSelector((state) => selectStandardById(state)(standardId));
+  const standard = useAppSelector((state) => selectStandardById(state)(standardId));
   return (
     <BreadcrumbItem
       to={appUrls.standardUrl(standardId)}

@@ -22,7 +22,7 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { selectUserStandards, selectVisibleAppStandards } from '../../state/selectors/librarySelectors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppErrorBoundary } from '../../app/ErrorBoundary.js';
@@ -40,6 +40,7 @@ import {
   StandardsActions,
   useRecentProjects,
   useStandardsLibrary,
+  libraryStandards,
   type LibraryStandard,
 } from '../projectAccess.js';
 import { appHistory, appUrls, STANDARDS_PATH } from '../urls.js';
@@ -313,8 +314,8 @@ export function initialDataFor(standard: LibraryStandard, variant: { id: string 
 export function StandardsLibraryOverview() {
   const { t } = useTranslation(['standards', 'projects']);
   const { status } = useStandardsLibrary();
-  const builtIn = Object.values(useSelector(selectVisibleAppStandards) as Record<string, LibraryStandard>);
-  const userStandards = useSelector(selectUserStandards) as Record<string, LibraryStandard>;
+  const builtIn = libraryStandards(useAppSelector(selectVisibleAppStandards));
+  const userStandards = libraryStandards(useAppSelector(selectUserStandards));
   const [chosen, setChosen] = useState<NewProjectInitialData | undefined>();
   useEffect(() => {
     StandardsActions.loadStandards().then(
@@ -327,7 +328,7 @@ export function StandardsLibraryOverview() {
       () => undefined,
     );
   }, []);
-  const mine = Object.values(userStandards)
+  const mine = userStandards
     .slice()
     .sort((a, b) => String(b.creationDate ?? '').localeCompare(String(a.creationDate ?? '')));
   const choose = (standard: LibraryStandard, variant: { id: string } | undefined) =>

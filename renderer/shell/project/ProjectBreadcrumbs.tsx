@@ -16,7 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import { selectProjectInfo } from '../projectAccess.js';
@@ -68,7 +68,7 @@ interface FixedEntryProps {
 
 export function DashboardBreadcrumb({ active, onClick }: FixedEntryProps & { onClick?: () => void }) {
   const { t } = useTranslation('projects');
-  const projectInfo = useSelector(selectProjectInfo);
+  const projectInfo = useAppSelector(selectProjectInfo);
   return (
     <BreadcrumbItem
       to={projectUrls.currentProjectUrl()}
@@ -138,7 +138,7 @@ export function StandardDeploymentBreadcrumb({
   standardDeploymentId,
   ...rest
 }: FixedEntryProps & { standardDeploymentId: string }) {
-  const name = useSelector((state: RootState) => {
+  const name = useAppSelector((state: RootState) => {
     const deployment = state?.project?.standardsDeployment?.entities?.[standardDeploymentId];
     const standard = state?.project?.securityStandards?.entities?.[deployment?.securityStandardId];
     return getStandardDisplayName(standard) ?? '';

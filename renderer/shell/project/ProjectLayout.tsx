@@ -25,7 +25,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { AppErrorBoundary } from '../../app/ErrorBoundary.js';
@@ -88,7 +88,7 @@ export function ConnectedUserAvatar({ user }: { user: ConnectedUser }) {
 }
 
 export function ConnectedUsers() {
-  const users = useSelector((state: RootState) => state?.project?.users?.entities);
+  const users = useAppSelector((state: RootState) => state?.project?.users?.entities);
   const current = Object.values((users ?? {}) as Record<string, ConnectedUser>).filter((u) => u.isCurrentUser);
   if (current.length === 0) return null;
   return (
@@ -220,8 +220,8 @@ function StandardsEntry({ collapsed, labelsHidden }: { collapsed: boolean; label
   const { t } = useTranslation('projects');
   const [open, setOpen] = useState(true);
   const count = useWarningsCount(PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT);
-  const deployments = useSelector((state: RootState) => state?.project?.standardsDeployment?.entities);
-  const standards = useSelector((state: RootState) => state?.project?.securityStandards?.entities);
+  const deployments = useAppSelector((state: RootState) => state?.project?.standardsDeployment?.entities);
+  const standards = useAppSelector((state: RootState) => state?.project?.securityStandards?.entities);
   const label = t('projects:projects.screens.standards.screenName', 'Standards');
   const icon = <WarningIcon icon={<ShieldOutlined />} count={count} />;
   if (collapsed) {
@@ -289,7 +289,7 @@ export function ProjectSidebar() {
   // Entries that change the list's height follow the toggle only: a pointer expanding the bar must not move
   // the entry under it.
   const { collapsedDisplay: collapsed, collapsed: toggledCollapsed } = useSidebar();
-  const loaded = useSelector(selectProjectInfoStatus) === 'LOADED';
+  const loaded = useAppSelector(selectProjectInfoStatus) === 'LOADED';
   const wizardLabel = t('projects:projects.screens.wizard.screenName', 'Audit wizard');
   return (
     <Box sx={{ mt: 2, overflow: 'visible' }}>

@@ -7,7 +7,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { Route, Routes, useParams } from 'react-router';
 import { AppErrorBoundary, type FallbackProps } from '../../app/ErrorBoundary.js';
 import { AuditWizardDialog } from '../../screens/auditWizard/AuditWizardDialog.js';
@@ -73,7 +73,7 @@ function ProjectLoadFailed({ message, onRetry }: { message: string; onRetry: () 
 }
 
 function ProjectTitle() {
-  const projectInfo = useSelector(selectProjectInfo);
+  const projectInfo = useAppSelector(selectProjectInfo);
   useWindowTitle(PROJECT_TITLE_TEMPLATE.replace('%s', projectInfo?.name ?? ''));
   return null;
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { useSearchParams } from 'react-router';
 import { referenceToString } from '../../../shared/model/entities.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
@@ -55,9 +55,9 @@ interface ShownHit extends SearchHit {
 export function ProjectSearchBar() {
   const { t } = useTranslation('projects');
   const [params] = useSearchParams();
-  const nonCompliance = useSelector((s: RootState) => s?.project?.nonCompliance);
-  const remediationActions = useSelector((s: RootState) => s?.project?.remediationActions);
-  const conformities = useSelector((s: RootState) => s?.project?.conformities);
+  const nonCompliance = useAppSelector((s: RootState) => s?.project?.nonCompliance);
+  const remediationActions = useAppSelector((s: RootState) => s?.project?.remediationActions);
+  const conformities = useAppSelector((s: RootState) => s?.project?.conformities);
   const held = useRef({ nonCompliance, remediationActions, conformities });
   held.current = { nonCompliance, remediationActions, conformities };
   const [typed, setTyped] = useState('');

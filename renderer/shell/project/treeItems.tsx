@@ -2,7 +2,7 @@
 // self-toggling tree items, and the value a selectable deployment tree shares with its nodes.
 import Box from '@mui/material/Box';
 import { createContext, useState, type MouseEvent } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
 import { GuidelineTitle, type GuidelineTitleProps } from '../../widgets/GuidelineTitle.js';
 import { TreeItem, type TreeItemProps } from '../../widgets/TreeItem.js';
@@ -16,7 +16,7 @@ export interface GuidelineDeploymentLabelProps extends Pick<
 
 /** The deployment's guideline title line (type icon, reference, title), never editable. */
 export function GuidelineDeploymentLabel({ guidelineDeployment, ...display }: GuidelineDeploymentLabelProps) {
-  const guideline = useSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId ?? ''));
+  const guideline = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId ?? ''));
   return <GuidelineTitle guideline={guideline} editable={false} {...display} />;
 }
 

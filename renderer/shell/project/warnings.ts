@@ -1,6 +1,6 @@
 // The warnings count shown on the side bar's entries: the active, prominent data-consistency warnings.
 import type { TFunction } from 'i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import {
   selectActiveWarningsCount,
   selectActiveWarningsCountByEntityType,
@@ -14,7 +14,7 @@ export function warningsTooltip(label: string, count: number, t: TFunction): str
 }
 
 export function useWarningsCount(entityType?: string): number {
-  return useSelector((state) =>
+  return useAppSelector((state) =>
     entityType ? selectActiveWarningsCountByEntityType(state)(entityType) : selectActiveWarningsCount(state),
   );
 }

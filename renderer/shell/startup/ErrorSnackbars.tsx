@@ -1,7 +1,7 @@
 // One error notice per entry of the window's error list; an entry leaves the list when its notice has closed.
 import { useSnackbar } from 'notistack';
 import { useEffect, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
 import { REMOVE_ERROR, type ErrorListEntry } from '../../state/slices/appSlices.js';
 import type { RootState } from '../../state/store.js';
 
@@ -12,8 +12,8 @@ const EMPTY: Record<string, ErrorListEntry> = {};
 const selectErrorEntities = (state: RootState): Record<string, ErrorListEntry> => state?.errors?.entities ?? EMPTY;
 
 export function ErrorSnackbars({ children }: { children?: ReactNode }) {
-  const entries = useSelector(selectErrorEntities);
-  const dispatch = useDispatch();
+  const entries = useAppSelector(selectErrorEntities);
+  const dispatch = useAppDispatch();
   const { enqueueSnackbar } = useSnackbar();
   useEffect(() => {
     for (const entry of Object.values(entries)) {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { useSnackbar } from 'notistack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import type { RootState } from '../../state/store.js';
 
 export const PROJECT_FILE_CHANGED = 'PROJECT_FILE_CHANGED';
@@ -23,7 +23,7 @@ const shown = new Set<string>();
 
 export function ProjectChangeNotices() {
   const { t } = useTranslation('projects');
-  const notifications = useSelector(selectNotifications);
+  const notifications = useAppSelector(selectNotifications);
   const { enqueueSnackbar } = useSnackbar();
   useEffect(() => {
     for (const [key, notice] of Object.entries(notifications)) {

@@ -4,7 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { SnackbarContent, useSnackbar } from 'notistack';
 import { forwardRef, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks.js';
 import { getProjectKey } from '../../../shared/model/entities.js';
 import { isTaskRunFinished, type TaskRun } from '../../../shared/model/taskRuns.js';
 import { appStore } from '../../state/StoreHolder.js';
@@ -43,7 +43,7 @@ const TaskRunNotice = forwardRef<HTMLDivElement, { taskRun: TaskRun }>(function 
 });
 
 export function TaskRunSnackbars() {
-  const taskRuns = useSelector(selectLatestRootTaskRuns);
+  const taskRuns = useAppSelector(selectLatestRootTaskRuns);
   const { enqueueSnackbar } = useSnackbar();
   const handlers = useRef(new Map<string, () => void>());
   const handlerOf = useCallback(

@@ -1,10 +1,16 @@
 import { createInstance, type i18n as I18nInstance } from 'i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createRootReducer, type RootState } from '../../state/store.js';
 import { keepInterfaceLanguage } from './interfaceLanguage.js';
 
 /** A store holding only the settings slice, whose state the test replaces. */
 function settingsStore() {
-  let state: unknown = { app: { settings: { status: 'LOADING' } } };
+  const initial = createRootReducer()(undefined, { type: 'test/INIT' });
+  const withSettings = (settings: RootState['app']['settings']): RootState => ({
+    ...initial,
+    app: { ...initial.app, settings },
+  });
+  let state = withSettings({ ...initial.app.settings, status: 'LOADING' });
   const listeners = new Set<() => void>();
   return {
     getState: () => state,
@@ -13,9 +19,7 @@ function settingsStore() {
       return () => listeners.delete(listener);
     },
     load(interfaceLanguage?: string) {
-      state = {
-        app: { settings: { status: 'LOADED', entity: interfaceLanguage === undefined ? {} : { interfaceLanguage } } },
-      };
+      state = withSettings({ status: 'LOADED', entity: interfaceLanguage === undefined ? {} : { interfaceLanguage } });
       for (const listener of [...listeners]) listener();
     },
   };

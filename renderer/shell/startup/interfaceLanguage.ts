@@ -1,6 +1,7 @@
 // The interface language outlives the window's storage: the window's address takes a new port at each start, and
 // the storage of the last address is not read again. The language is therefore kept in the application settings
 // as well: applied once they are loaded, and written whenever the user picks another one.
+import type { RootState } from '../../state/store.js';
 import type { i18n as I18nInstance } from 'i18next';
 import {
   APP_SETTINGS_KEYS,
@@ -10,7 +11,7 @@ import {
 } from '../../state/selectors/appSettingsSelectors.js';
 
 interface SettingsStore {
-  getState(): unknown;
+  getState(): RootState;
   subscribe(listener: () => void): (() => void) | undefined;
 }
 

@@ -7,6 +7,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -120,10 +121,11 @@ export const HotkeysManager = forwardRef<HotkeysManagerHandle, HotkeysManagerPro
     registerHandlers,
     unregisterHandlers,
   ]);
-  useEffect(() => {
+  // Once, when the scope is created: a later `autoFocus` does not take the focus back.
+  const focusOnCreation = useEffectEvent(() => {
     if (autoFocus) focus();
-    // Once, when the scope is created.
-  }, []);
+  });
+  useEffect(() => focusOnCreation(), []);
 
   const context = useMemo(() => ({ registerHandlers, unregisterHandlers }), [registerHandlers, unregisterHandlers]);
   return (

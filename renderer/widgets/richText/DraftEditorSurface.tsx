@@ -40,6 +40,7 @@ import {
   forwardRef,
   useContext,
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useRef,
   useState,
@@ -280,10 +281,11 @@ export const DraftEditorSurface = forwardRef<EditorSurfaceHandle, EditorSurfaceP
     if (initialContent !== contentText(stateRef.current)) setState(stateFromContent(initialContent));
   }, [initialContent]);
 
-  useEffect(() => {
+  // Only when the surface is created: a later `autoFocus` does not take the focus back.
+  const focusOnCreation = useEffectEvent(() => {
     if (autoFocus) editorRef.current?.focus();
-    // Only when the surface is created.
-  }, []);
+  });
+  useEffect(() => focusOnCreation(), []);
 
   useImperativeHandle(ref, () => ({
     focus: () => editorRef.current?.focus(),

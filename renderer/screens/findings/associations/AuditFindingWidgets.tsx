@@ -15,7 +15,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../state/hooks.js';
 import { referenceToString } from '../../../../shared/model/entities.js';
 import { AuditFindingsActions } from '../../../state/facades/conformityFacades.js';
 import { RelationshipsActions } from '../../../state/facades/findingsActions.js';
@@ -45,7 +45,7 @@ export const AuditFindingIcon = NoteAddOutlined;
 
 export function AuditFindingForm({ guidelineDeployment, onCancel, onSuccess }: FindingFormProps) {
   const { t } = useTranslation(['projects', 'common']);
-  const reference = useSelector(selectNextAuditFindingReference);
+  const reference = useAppSelector(selectNextAuditFindingReference);
   const form = useFindingForm(
     guidelineDeployment,
     (request) => AuditFindingsActions.createAuditFinding(request),
@@ -127,10 +127,10 @@ export function AddGuidelineDeploymentAuditFindingDialog({
   onClose: () => void;
 }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const auditFindings = useSelector(selectAuditFindings);
+  const auditFindings = useAppSelector(selectAuditFindings);
   const items = Object.values<Rec>(auditFindings).map((auditFinding) => ({
     id: auditFinding.id,
     name: `${t('auditFinding.name', 'Audit Finding')} ${referenceToString(auditFinding.reference)}`,
@@ -173,10 +173,10 @@ export function GuidelineDeploymentAuditFindingsTooltip({
   truncate?: boolean;
 }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const auditFindings = useSelector(selectAuditFindings);
+  const auditFindings = useAppSelector(selectAuditFindings);
   const entries = Object.values<Rec>(links);
   if (entries.length === 0) {
     return (
@@ -198,7 +198,7 @@ export function GuidelineDeploymentAuditFindingsTooltip({
 
 export function AddAuditFindingButton({ guidelineDeployment, renderButton, registerShortcut }: FindingAddButtonProps) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   return (
@@ -305,10 +305,10 @@ export function GuidelineDeploymentAuditFindingList({
   registerShortcut?: boolean;
 }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const auditFindings = useSelector(selectAuditFindings);
+  const auditFindings = useAppSelector(selectAuditFindings);
   const title = t('guidelineDeployment.fields.auditFindings.fieldName', 'Observations');
   return (
     <LinkedFindingsList

@@ -14,7 +14,7 @@ import { useSnackbar } from 'notistack';
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../state/hooks.js';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
 import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
 import { RelationshipsActions } from '../../../state/facades/findingsActions.js';
@@ -148,7 +148,7 @@ export function useFindingForm(
 
 export function ConformityForm({ guidelineDeployment, onCancel, onSuccess }: FindingFormProps) {
   const { t } = useTranslation(['projects', 'common']);
-  const reference = useSelector(selectNextConformityReference);
+  const reference = useAppSelector(selectNextConformityReference);
   const form = useFindingForm(
     guidelineDeployment,
     (request) => conformitiesFacade.createConformity(request),
@@ -221,10 +221,10 @@ export function AddGuidelineDeploymentConformityDialog({
   onClose: () => void;
 }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const conformities = useSelector(selectConformities);
+  const conformities = useAppSelector(selectConformities);
   const items = Object.values<Rec>(conformities).map((conformity) => ({
     id: conformity.id,
     name: `${referenceToString(conformity.reference)} - ${conformity.title ?? ''}`,
@@ -261,10 +261,10 @@ export function AddGuidelineDeploymentConformityDialog({
 
 export function GuidelineDeploymentConformitiesTooltip({ guidelineDeployment }: { guidelineDeployment: Rec }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const conformities = useSelector(selectConformities);
+  const conformities = useAppSelector(selectConformities);
   const entries = Object.values<Rec>(links);
   if (entries.length === 0) {
     return (
@@ -344,7 +344,7 @@ export function FindingAddButton({
 
 export function AddConformityButton({ guidelineDeployment, renderButton, registerShortcut }: FindingAddButtonProps) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   return (
@@ -379,7 +379,7 @@ export function AddConformityButton({ guidelineDeployment, renderButton, registe
 
 export function ConformityGuidelineDeploymentsSelect({ conformity, label }: { conformity: Rec; label?: ReactNode }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) => selectGuidelineDeploymentRelationshipsByConformity(state)(conformity.id));
+  const links = useAppSelector((state) => selectGuidelineDeploymentRelationshipsByConformity(state)(conformity.id));
   return (
     <GuidelineDeploymentsPickerDialog
       value={linkedIds(links, 'guidelineDeploymentId')}
@@ -490,10 +490,10 @@ export function GuidelineDeploymentConformityList({
   registerShortcut?: boolean;
 }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const conformities = useSelector(selectConformities);
+  const conformities = useAppSelector(selectConformities);
   const title = t('guidelineDeployment.fields.conformities.fieldName', 'Conformities');
   return (
     <LinkedFindingsList

@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
 import { NonComplianceActions, RelationshipsActions } from '../../../state/facades/findingsActions.js';
@@ -112,12 +112,12 @@ export function LinkedFindingsList({
 
 export function GuidelineDeploymentNonCompliancesTooltip({ guidelineDeployment }: { guidelineDeployment: Rec }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const nonCompliances = useSelector(selectNonCompliances);
-  const ncRaLinks = useSelector(selectNonComplianceRemediationActionRelationships);
-  const remediationActions = useSelector(selectRemediationActions);
+  const nonCompliances = useAppSelector(selectNonCompliances);
+  const ncRaLinks = useAppSelector(selectNonComplianceRemediationActionRelationships);
+  const remediationActions = useAppSelector(selectRemediationActions);
   const entries = Object.values<Rec>(links);
   if (entries.length === 0) {
     return (
@@ -176,10 +176,10 @@ export function AddGuidelineDeploymentNonComplianceDialog({
   onClose: () => void;
 }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const nonCompliances = useSelector(selectNonCompliances);
+  const nonCompliances = useAppSelector(selectNonCompliances);
   const items = Object.values<Rec>(nonCompliances).map((nonCompliance) => ({
     id: nonCompliance.id,
     name: `${referenceToString(nonCompliance.reference)} - ${nonCompliance.title ?? ''}`,
@@ -217,7 +217,7 @@ export function AddGuidelineDeploymentNonComplianceDialog({
 export function AddNonComplianceButton({ guidelineDeployment, renderButton, registerShortcut = true }: AddButtonProps) {
   const { t } = useTranslation('projects');
   const [open, setOpen] = useState(false);
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const count = Object.keys(links).length;
@@ -462,8 +462,8 @@ export function NonComplianceDetailsEditor({ nonCompliance }: { nonCompliance: R
 
 export function NonComplianceRemediationActionList({ nonCompliance }: { nonCompliance: Rec }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) => selectRemediationActionRelationshipsByNonCompliance(state)(nonCompliance.id));
-  const remediationActions = useSelector(selectRemediationActions);
+  const links = useAppSelector((state) => selectRemediationActionRelationshipsByNonCompliance(state)(nonCompliance.id));
+  const remediationActions = useAppSelector(selectRemediationActions);
   const [toDelete, setToDelete] = useState<Rec | null>(null);
   const title = t('nonCompliance.fields.relatedRemediationActions.fieldName', 'RemediationActions');
   return (
@@ -505,7 +505,9 @@ export function NonComplianceGuidelineDeploymentsSelect({
   label?: ReactNode;
 }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) => selectGuidelineDeploymentRelationshipsByNonCompliance(state)(nonCompliance.id));
+  const links = useAppSelector((state) =>
+    selectGuidelineDeploymentRelationshipsByNonCompliance(state)(nonCompliance.id),
+  );
   return (
     <GuidelineDeploymentsPickerDialog
       value={linkedIds(links, 'guidelineDeploymentId')}
@@ -535,10 +537,10 @@ export function NonComplianceGuidelineDeploymentsSelect({
 
 export function GuidelineDeploymentNonComplianceList({ guidelineDeployment }: { guidelineDeployment: Rec }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const nonCompliances = useSelector(selectNonCompliances);
+  const nonCompliances = useAppSelector(selectNonCompliances);
   const title = t('guidelineDeployment.fields.nonComplianceList.fieldName', 'Non-Compliance List');
   return (
     <LinkedFindingsList

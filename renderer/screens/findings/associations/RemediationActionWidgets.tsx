@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../state/hooks.js';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
 import {
   REMEDIATION_ACTION_COMPLEXITIES,
@@ -173,10 +173,10 @@ export function AddRemediationActionNonComplianceDialog({
   onClose: () => void;
 }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByRemediationAction(state)(remediationAction.id),
   );
-  const nonCompliances = useSelector(selectNonCompliances);
+  const nonCompliances = useAppSelector(selectNonCompliances);
   const items = Object.values<Rec>(nonCompliances).map((nonCompliance) => ({
     id: nonCompliance.id,
     name: `${referenceToString(nonCompliance.reference)} - ${nonCompliance.title ?? ''}`,
@@ -245,10 +245,10 @@ export function RemediationActionAddNonComplianceButton({
 
 export function RemediationActionNonComplianceList({ remediationAction }: { remediationAction: Rec }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByRemediationAction(state)(remediationAction.id),
   );
-  const nonCompliances = useSelector(selectNonCompliances);
+  const nonCompliances = useAppSelector(selectNonCompliances);
   const title = t('remediationAction.fields.relatedNonCompliance.fieldName', 'Related Non-Compliance');
   return (
     <LinkedFindingsList

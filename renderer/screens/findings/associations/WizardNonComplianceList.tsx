@@ -22,7 +22,7 @@ import { useSnackbar } from 'notistack';
 import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../state/hooks.js';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
 import { NonComplianceActions, RelationshipsActions } from '../../../state/facades/findingsActions.js';
 import { selectAutoFocusRemediationActionCreationForNewNonCompliance } from '../../../state/selectors/appSettingsSelectors.js';
@@ -74,10 +74,10 @@ const RELATION_DEFAULT =
 
 export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDeployment: Rec }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) =>
+  const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
-  const nonCompliances = useSelector(selectNonCompliances);
+  const nonCompliances = useAppSelector(selectNonCompliances);
   const [toDelete, setToDelete] = useState<Rec | null>(null);
   const [createdIds, setCreatedIds] = useState<string[]>([]);
   const entries = Object.values<Rec>(links).filter((link) => Object.hasOwn(nonCompliances, link.nonComplianceId));
@@ -133,7 +133,7 @@ export function WizardNonComplianceItem({
   onDelete: (nonCompliance: Rec) => void;
 }) {
   const { t } = useTranslation(['projects', 'common']);
-  const autoFocusSetting = useSelector(selectAutoFocusRemediationActionCreationForNewNonCompliance);
+  const autoFocusSetting = useAppSelector(selectAutoFocusRemediationActionCreationForNewNonCompliance);
   const hasMatches = useGuidelineDeploymentMatches(guidelineDeployment.id).length > 0;
   const [open, setOpen] = useState(true);
   const [showDetails, setShowDetails] = useState(false);
@@ -367,7 +367,9 @@ export function NonComplianceGuidelineAssociationsDialog({
   const { t } = useTranslation(['projects', 'common']);
   const { enqueueSnackbar } = useSnackbar();
   const titleId = useId();
-  const links = useSelector((state) => selectGuidelineDeploymentRelationshipsByNonCompliance(state)(nonCompliance.id));
+  const links = useAppSelector((state) =>
+    selectGuidelineDeploymentRelationshipsByNonCompliance(state)(nonCompliance.id),
+  );
   const linkList = Object.values<Rec>(links);
   const associate = (guidelineDeploymentId: string) =>
     RelationshipsActions.createNonComplianceGuidelineDeploymentRelationship({
@@ -477,8 +479,8 @@ export function NonComplianceGuidelineAssociationsDialog({
 
 export function WizardNonComplianceRemediationActionList({ nonCompliance }: { nonCompliance: Rec }) {
   const { t } = useTranslation('projects');
-  const links = useSelector((state) => selectRemediationActionRelationshipsByNonCompliance(state)(nonCompliance.id));
-  const remediationActions = useSelector(selectRemediationActions);
+  const links = useAppSelector((state) => selectRemediationActionRelationshipsByNonCompliance(state)(nonCompliance.id));
+  const remediationActions = useAppSelector(selectRemediationActions);
   const [toDelete, setToDelete] = useState<Rec | null>(null);
   const entries = Object.values<Rec>(links).filter((link) =>
     Object.hasOwn(remediationActions, link.remediationActionId),

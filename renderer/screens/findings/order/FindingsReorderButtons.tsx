@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../state/hooks.js';
 import { referenceToString, type EntityReference } from '../../../../shared/model/entities.js';
 import type { SearchType } from '../../../shell/project/projectSearch.js';
 import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
@@ -68,8 +68,8 @@ interface KindOrder {
 
 function FindingsReorderButton({ kind }: { kind: KindOrder }) {
   const { t } = useTranslation('common');
-  const entities = useSelector(kind.selectEntities);
-  const status = useSelector(kind.selectStatus);
+  const entities = useAppSelector(kind.selectEntities);
+  const status = useAppSelector(kind.selectStatus);
   const items = useMemo(() => Object.values(entities) as OrderEntry[], [entities]);
   if (status !== 'LOADED') return <LoadingBox loading minHeight={36} circularProgressProps={{ size: 20 }} />;
   if (items.length <= 1) return null;

@@ -45,7 +45,7 @@ import {
 } from '@tanstack/react-table';
 import { Fragment, useEffect, useId, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../state/hooks.js';
 import { referenceToString, type DeletionRequest } from '../../../../shared/model/entities.js';
 import { getOptionByValue, type ScaleOption } from '../../../../shared/model/scales.js';
 import { WARNINGS_FILTER_OPTIONS } from '../../../shell/project/listHelpers.js';
@@ -125,9 +125,9 @@ const sortBy = (name: string) => (a: TableRowModel, b: TableRowModel) =>
   FINDING_COMPARATORS[name]!(a.original, b.original);
 
 function useFindingRows(kind: FindingKindTable, hidden: ReadonlySet<string>): FindingRow[] {
-  const entities = useSelector(kind.selectEntities);
-  const activeOf = useSelector(getEntityActiveWarnings);
-  const suppressedOf = useSelector(getEntitySuppressedWarnings);
+  const entities = useAppSelector(kind.selectEntities);
+  const activeOf = useAppSelector(getEntityActiveWarnings);
+  const suppressedOf = useAppSelector(getEntitySuppressedWarnings);
   return useMemo(() => {
     const rows: FindingRow[] = [];
     for (const [id, entity] of Object.entries(entities)) {
@@ -295,7 +295,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
   const baseId = useId();
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
   const rows = useFindingRows(kind, hidden);
-  const entities = useSelector(kind.selectEntities);
+  const entities = useAppSelector(kind.selectEntities);
   const optionFields = useMemo(() => kind.optionColumns.map((column) => column.name), [kind.optionColumns]);
 
   const columns = useMemo(

@@ -3,7 +3,7 @@
 // show them alike.
 import { useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../state/hooks.js';
 import { PROJECT_OBJECT_TYPES } from '../../../../shared/model/entities.js';
 import {
   REMEDIATION_ACTION_COMPLEXITIES,
@@ -22,7 +22,7 @@ import { RemediationActionDetailsPanel } from '../associations/RemediationAction
 import { FindingsDataTable, type FindingKindTable } from './FindingsDataTable.js';
 
 const fixed = (options: readonly ScaleOption[]) => () => options;
-const useGravityOptions = () => useSelector(selectGravityOptions) as ScaleOption[];
+const useGravityOptions = () => useAppSelector(selectGravityOptions) as ScaleOption[];
 
 function useKind(build: (t: ReturnType<typeof useTranslation>['t']) => FindingKindTable): FindingKindTable {
   const { t } = useTranslation(['projects', 'common']);
