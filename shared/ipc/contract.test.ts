@@ -72,7 +72,7 @@ describe('the channel contract', () => {
       ListingResult<MaskedLLMProviderConfig>
     >();
     // The channels nothing answers yet keep an unknown answer, which a reader checks.
-    expectTypeOf<ChannelResult<typeof C.CREATE_TASK_RUN>>().toBeUnknown();
+    expectTypeOf<ChannelResult<typeof C.TEST_LLM_MODEL_CONNECTION>>().toBeUnknown();
     const register = (registry: ChannelHandlerRegistry) => {
       registry.handle(C.LOAD_PROJECT_STANDARD_DRAFT, () => ({ guidelines: [] }));
       // @ts-expect-error a draft is not a list of guidelines

@@ -46,6 +46,7 @@ import type {
 } from '../model/projectStandards.js';
 import type { ProjectSettings, UserScale } from '../model/scales.js';
 import type { TaskRun } from '../model/taskRuns.js';
+import type { LINKED_ENTITIES, LinkPair } from '../model/links.js';
 
 type Id = string;
 /** A record or patch the back end reads field by field (unknown fields are kept or refused there). */
@@ -62,15 +63,30 @@ export type ImportMode = 'OVERWRITE' | 'DUPLICATE';
  */
 export type LinkRecord<A extends string, B extends string> = PersistentEntity & Fields & { [K in A | B]?: string };
 
-export type NonComplianceGuidelineDeploymentLink = LinkRecord<'nonComplianceId', 'guidelineDeploymentId'>;
-export type ConformityGuidelineDeploymentLink = LinkRecord<'conformityId', 'guidelineDeploymentId'>;
-export type AuditFindingGuidelineDeploymentLink = LinkRecord<'auditFindingId', 'guidelineDeploymentId'>;
-export type RemediationActionGuidelineDeploymentLink = LinkRecord<'remediationActionId', 'guidelineDeploymentId'>;
-export type NonComplianceRemediationActionLink = LinkRecord<'nonComplianceId', 'remediationActionId'>;
-export type NonComplianceEnvironmentElementLink = LinkRecord<'nonComplianceId', 'environmentElementId'>;
-export type ConformityEnvironmentElementLink = LinkRecord<'conformityId', 'environmentElementId'>;
-export type GuidelineDeploymentAuditorLink = LinkRecord<'guidelineDeploymentId', 'auditorId'>;
-export type GuidelineDeploymentInterviewedPersonLink = LinkRecord<'guidelineDeploymentId', 'interviewedPersonId'>;
+type EndField<E> = E extends keyof typeof LINKED_ENTITIES
+  ? (typeof LINKED_ENTITIES)[E] extends { field: infer F extends string }
+    ? F
+    : never
+  : never;
+/** The link collections of the link table. */
+export type LinkCollection = LinkPair['collection'];
+/** A stored link of one pair of the link table, named by the two id fields its ends give. */
+export type LinkRecordOf<C extends LinkCollection> =
+  Extract<LinkPair, { collection: C }> extends { ends: readonly [infer A, infer B] }
+    ? LinkRecord<EndField<A>, EndField<B>>
+    : never;
+
+export type NonComplianceGuidelineDeploymentLink = LinkRecordOf<'nonComplianceGuidelineDeploymentRelationships'>;
+export type ConformityGuidelineDeploymentLink = LinkRecordOf<'conformityGuidelineDeploymentRelationships'>;
+export type AuditFindingGuidelineDeploymentLink = LinkRecordOf<'auditFindingGuidelineDeploymentRelationships'>;
+export type RemediationActionGuidelineDeploymentLink =
+  LinkRecordOf<'remediationActionGuidelineDeploymentRelationships'>;
+export type NonComplianceRemediationActionLink = LinkRecordOf<'nonComplianceRemediationActionRelationships'>;
+export type NonComplianceEnvironmentElementLink = LinkRecordOf<'nonComplianceEnvironmentElementRelationships'>;
+export type ConformityEnvironmentElementLink = LinkRecordOf<'conformityEnvironmentElementRelationships'>;
+export type GuidelineDeploymentAuditorLink = LinkRecordOf<'guidelineDeploymentAuditorRelationships'>;
+export type GuidelineDeploymentInterviewedPersonLink =
+  LinkRecordOf<'guidelineDeploymentInterviewedPersonRelationships'>;
 
 /** The load, create and delete channels of one link pair: the create takes the two ids. */
 interface LinkChannels<L> {
@@ -143,6 +159,11 @@ export type Suggestions = SearchResult;
 /** Options of a queued conclusions run. */
 export type ProjectAssessmentTaskOptions = Fields;
 
+/** A queued conclusions request: the runs it created or queued. */
+export interface QueuedTaskRuns {
+  taskRuns: TaskRun[];
+}
+
 /** The one request of a guideline deployment update: the three values in one record. */
 export interface GuidelineDeploymentUpdateRequest {
   projectInfo: Info;
@@ -162,9 +183,9 @@ export interface DeliverablePreview {
 }
 
 export type InspectionSetCreation = Created & {
-  guidelineDeploymentRelationships: LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>[];
-  auditorRelationships: LinkRecord<'inspectionSetId', 'auditorId'>[];
-  interviewedPersonRelationships: LinkRecord<'inspectionSetId', 'interviewedPersonId'>[];
+  guidelineDeploymentRelationships: LinkRecordOf<'inspectionSetGuidelineDeploymentRelationships'>[];
+  auditorRelationships: LinkRecordOf<'inspectionSetAuditorRelationships'>[];
+  interviewedPersonRelationships: LinkRecordOf<'inspectionSetInterviewedPersonRelationships'>[];
 };
 
 /** The changed object's id and dates, those it has (a project's conclusions or context have none of their own). */
@@ -401,47 +422,55 @@ export interface ChannelContract {
     result: UpdateResponse<PersistentEntity>;
   };
   DELETE_INSPECTION_SET: { args: [Info, Del]; result: DeletionResult };
-  LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['load'];
-  CREATE_INSPECTION_SET_CONFORMITY_RELATIONSHIP: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['create'];
-  DELETE_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['delete'];
+  LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<
+    LinkRecordOf<'inspectionSetConformityRelationships'>
+  >['load'];
+  CREATE_INSPECTION_SET_CONFORMITY_RELATIONSHIP: LinkChannels<
+    LinkRecordOf<'inspectionSetConformityRelationships'>
+  >['create'];
+  DELETE_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<
+    LinkRecordOf<'inspectionSetConformityRelationships'>
+  >['delete'];
   LOAD_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+    LinkRecordOf<'inspectionSetNonComplianceRelationships'>
   >['load'];
   CREATE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIP: LinkChannels<
-    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+    LinkRecordOf<'inspectionSetNonComplianceRelationships'>
   >['create'];
   DELETE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+    LinkRecordOf<'inspectionSetNonComplianceRelationships'>
   >['delete'];
   LOAD_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+    LinkRecordOf<'inspectionSetGuidelineDeploymentRelationships'>
   >['load'];
   CREATE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIP: LinkChannels<
-    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+    LinkRecordOf<'inspectionSetGuidelineDeploymentRelationships'>
   >['create'];
   DELETE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+    LinkRecordOf<'inspectionSetGuidelineDeploymentRelationships'>
   >['delete'];
   LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'auditFindingId'>
+    LinkRecordOf<'inspectionSetAuditFindingRelationships'>
   >['load'];
   CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP: LinkChannels<
-    LinkRecord<'inspectionSetId', 'auditFindingId'>
+    LinkRecordOf<'inspectionSetAuditFindingRelationships'>
   >['create'];
   DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'auditFindingId'>
+    LinkRecordOf<'inspectionSetAuditFindingRelationships'>
   >['delete'];
-  LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['load'];
-  CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['create'];
-  DELETE_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['delete'];
+  LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<LinkRecordOf<'inspectionSetAuditorRelationships'>>['load'];
+  CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP: LinkChannels<LinkRecordOf<'inspectionSetAuditorRelationships'>>['create'];
+  DELETE_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<
+    LinkRecordOf<'inspectionSetAuditorRelationships'>
+  >['delete'];
   LOAD_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+    LinkRecordOf<'inspectionSetInterviewedPersonRelationships'>
   >['load'];
   CREATE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIP: LinkChannels<
-    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+    LinkRecordOf<'inspectionSetInterviewedPersonRelationships'>
   >['create'];
   DELETE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+    LinkRecordOf<'inspectionSetInterviewedPersonRelationships'>
   >['delete'];
 
   // AI suggestions of findings (no handler yet).
@@ -516,21 +545,22 @@ export interface ChannelContract {
 
   // Task runs and their queueing (no handler yet).
   LOAD_TASK_RUNS: { args: []; result: ListingResult<TaskRun> };
-  CREATE_TASK_RUN: { args: [taskRun: Fields]; result: unknown };
+  /** Answers the stored run. */
+  CREATE_TASK_RUN: { args: [taskRun: Fields]; result: TaskRun };
   UPDATE_TASK_RUN: { args: [taskRunId: Id, patch: Fields]; result: unknown };
-  DELETE_TASK_RUNS: { args: [Del]; result: unknown };
-  DELETE_TASK_TASK_RUNS: { args: [taskId: string]; result: unknown };
+  DELETE_TASK_RUNS: { args: [Del]; result: DeletionResult };
+  DELETE_TASK_TASK_RUNS: { args: [taskId: string]; result: DeletionResult };
   QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, deploymentId: Id, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
   QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
   QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, deploymentId: Id, sectionId: Id, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
 
   // Environment elements and their suggestions (no handler yet).

@@ -18,7 +18,7 @@ import type { EntityMap } from '../slices/entitySlice.js';
 import type { StandardDraftState, StandardSubSlices } from '../slices/standardsSlices.js';
 import { createSelector, EMPTY_MAP, filterMap, perKeySelector, sameMap } from './selectorMaps.js';
 import { member } from './keyedSelectors.js';
-import { rootGuidelinesOf, type StandardDraftInfo } from './projectSelectors.js';
+import { draftInfoOf, rootGuidelinesOf } from './projectSelectors.js';
 
 type Map<E> = EntityMap<E>;
 
@@ -88,11 +88,7 @@ export const selectStandardDraftStatus = perKeySelector(
 );
 export const selectStandardDraftInfo = perKeySelector(
   (state, id: string) => [libraryDraft(state, id)] as const,
-  (_id, draft): StandardDraftInfo => {
-    if (!draft) return {};
-    const { guidelines: _guidelines, ...info } = draft;
-    return info;
-  },
+  (_id, draft) => draftInfoOf(draft),
 );
 export const selectStandardDraftGuidelines = perKeySelector(
   (state, id: string) => [libraryDraft(state, id)?.guidelines] as const,
