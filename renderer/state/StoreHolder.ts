@@ -2,13 +2,14 @@
 // (which imports every reducer) and before the store exists.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { FunctionAction, PromiseAction, RequestOutcome } from './promiseMiddleware.js';
+import type { RootState } from './store.js';
 
 /** What the holder hands a store: a plain action, a request action or a function action. */
 export type HeldAction = PromiseAction | FunctionAction | UnknownAction;
 
 export interface HeldStore {
   dispatch(action: HeldAction): unknown;
-  getState(): any;
+  getState(): RootState;
   subscribe(listener: () => void): () => void;
 }
 
@@ -35,7 +36,7 @@ export class StoreHolder {
     return this.store?.dispatch(action);
   }
 
-  getState(): any {
+  getState(): RootState | undefined {
     return this.store?.getState();
   }
 

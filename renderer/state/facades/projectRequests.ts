@@ -45,7 +45,7 @@ export function loadCacheFirst<R, E = unknown>(
 }
 
 /** The state as the store holder has it now (read at the moment of each call); nothing before the store exists. */
-export function currentState(): any {
+export function currentState(): RootState | undefined {
   return appStore.getState();
 }
 
