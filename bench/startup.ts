@@ -81,10 +81,10 @@ async function oneRun(
   const page: Page = await context.newPage();
   await page.goto(backend.url);
   const wanted = args.length > 0 ? ['firstAnswer', 'projectOpened'] : ['firstAnswer'];
-  await page.waitForFunction((keys) => keys.every((key) => (window as any).__times?.[key]), wanted, {
+  await page.waitForFunction((keys) => keys.every((key) => window.__times?.[key]), wanted, {
     timeout: 120_000,
   });
-  const times = (await page.evaluate(() => (window as any).__times)) as Record<string, number>;
+  const times = (await page.evaluate(() => window.__times)) ?? {};
   await context.close();
   await backend.exited;
   return {
@@ -108,7 +108,7 @@ async function loadRoundTrip(
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(backend.url);
-  await page.waitForFunction(() => (window as any).__times?.firstAnswer);
+  await page.waitForFunction(() => window.__times?.firstAnswer);
   const elapsed = await page.evaluate(
     async ([channel, file]) => {
       const started = performance.now();

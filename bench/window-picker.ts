@@ -54,7 +54,7 @@ async function keystrokes(page: Page, field: Locator, text: string, then: string
       await page.evaluate((typed) => {
         const input = document.activeElement as HTMLInputElement;
         const before = input.value;
-        return (window as any).__measure(
+        return window.__measure!(
           () => document.execCommand('insertText', false, typed),
           () => input.value !== before,
         );
@@ -71,7 +71,7 @@ async function keystrokes(page: Page, field: Locator, text: string, then: string
 function searchAll(page: Page, selector: string): Promise<number> {
   return page.evaluate(
     (wanted) =>
-      (window as any).__measure(
+      window.__measure!(
         () =>
           document.activeElement!.dispatchEvent(
             new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
@@ -115,12 +115,15 @@ async function main(): Promise<boolean> {
     const picker = '[role="dialog"][aria-labelledby="gd-picker-title"]';
     const opening: number[] = [];
     for (let i = 0; i < 8; i++) {
-      await select.evaluate((button) => ((window as any).__select = button));
+      await select.evaluate((button) => {
+        if (!(button instanceof HTMLElement)) throw new Error('The picker button is no HTML element');
+        window.__target = button;
+      });
       opening.push(
         await page.evaluate(
           (wanted) =>
-            (window as any).__measure(
-              () => (window as any).__select.click(),
+            window.__measure!(
+              () => window.__target!.click(),
               () => document.querySelector(`${wanted} [role="treeitem"]`) !== null,
             ),
           picker,

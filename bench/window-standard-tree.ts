@@ -7,6 +7,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
+import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import { cleanup, invokeOkInPage, launchChromium, openWindow, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -64,11 +65,11 @@ async function main(): Promise<void> {
     const { page } = await openWindow(browser, backend.url);
     await page.setViewportSize({ width: 1600, height: 900 });
     await page.locator('#home-create-project-btn').waitFor();
-    const created = await invokeOkInPage(page, 'APP/standards/CREATE_USER_STANDARD', {
+    const created = await invokeOkInPage(page, IPC_CHANNELS.CREATE_USER_STANDARD, {
       name: 'Large standard',
       shortName: 'Large',
     });
-    const id = created.id ?? created.created?.id;
+    const id = created.id;
     const folder = path.join(userData, 'user-data', 'standards');
     const file = path.join(
       folder,

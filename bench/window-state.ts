@@ -30,14 +30,14 @@ async function main(): Promise<void> {
       env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'bench.log') },
     });
     const { page } = await openWindow(browser, backend.url);
-    await page.waitForFunction(() => (window as any).__state);
+    await page.waitForFunction(() => window.__state);
     // tsx names the functions it compiles; the page needs the helper it calls.
     await page.evaluate('window.__name = (target) => target');
 
     const openings: number[] = [];
     for (let run = 0; run < runs; run++) {
       const outcome = await page.evaluate(async (file) => {
-        const { ProjectLoadingActions } = (window as any).__state;
+        const { ProjectLoadingActions } = window.__state!;
         const started = performance.now();
         const state = await ProjectLoadingActions.openProjectPage({ filePath: file }, { force: true });
         return { elapsed: performance.now() - started, status: state.status, error: state.error };
@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     }
 
     const selectors = await page.evaluate((changes) => {
-      const { store, deploymentSelectors: S } = (window as any).__state;
+      const { store, deploymentSelectors: S } = window.__state!;
       const perDeployment = [
         S.selectRootGuidelineDeploymentsByDeployment,
         S.selectSectionGuidelineDeploymentsByDeployment,

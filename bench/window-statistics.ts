@@ -35,17 +35,17 @@ async function main(): Promise<boolean> {
       env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'bench.log') },
     });
     const { page } = await openWindow(browser, backend.url);
-    await page.waitForFunction(() => (window as any).__state);
+    await page.waitForFunction(() => window.__state);
     await page.evaluate('window.__name = (target) => target');
     const opened = await page.evaluate(async (file) => {
-      const { ProjectLoadingActions } = (window as any).__state;
+      const { ProjectLoadingActions } = window.__state!;
       return (await ProjectLoadingActions.openProjectPage({ filePath: file }, { force: true })).status;
     }, filePath);
     if (opened !== 'LOADED') throw new Error(`Opening failed: ${opened}`);
 
     const figures = await page.evaluate(
       ({ changes, links }) => {
-        const { store, statisticsSelectors: S } = (window as any).__state;
+        const { store, statisticsSelectors: S } = window.__state!;
         const subEntities = store.getState().project.standardsDeployment.subEntities;
         const deploymentIds = Object.keys(subEntities);
         const gdIdsOf = (id: string) => Object.keys(subEntities[id].guidelinesDeployment.entities);

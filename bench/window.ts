@@ -6,7 +6,7 @@
 // result. Prints one table with each figure beside its aim; fails when a figure with an aim is over it.
 // Run: node --import tsx bench/window.ts
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
 import { buildWindow } from '../e2e/fixtures/window.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
@@ -49,6 +49,14 @@ const DASHBOARD_DRAWN = `(() =>
   document.querySelector('[role="tab"][id^="std-dashboard-tab-"]') !== null &&
   document.querySelector('#gds-status-repartition canvas') !== null)()`;
 
+/** Marks the element a measure clicks as `window.__target`. */
+function markTarget(locator: Locator): Promise<void> {
+  return locator.evaluate((element) => {
+    if (!(element instanceof HTMLElement)) throw new Error('The target is no HTML element');
+    window.__target = element;
+  });
+}
+
 /** Clicks the element the page marked as `window.__target` and times until the dashboard is drawn. */
 function timeToDashboard(page: Page): Promise<number> {
   return page.evaluate(`window.__measure(() => window.__target.click(), () => ${DASHBOARD_DRAWN})`) as Promise<number>;
@@ -61,7 +69,7 @@ async function projectOpening(page: Page, projects: string): Promise<Row[]> {
   await dialog.waitOpen();
   await dialog.goTo(projects);
   await dialog.select('large.zova');
-  await dialog.locator.locator('[data-zov="confirm"]').evaluate((button) => ((window as any).__target = button));
+  await markTarget(dialog.locator.locator('[data-zov="confirm"]'));
   const first = await timeToDashboard(page);
 
   // Again from the recent projects, after going home (the project is closed on the way).
@@ -71,7 +79,7 @@ async function projectOpening(page: Page, projects: string): Promise<Row[]> {
     const recent = page.getByRole('button', { name: /^Open this project: / }).first();
     await recent.waitFor();
     await page.waitForTimeout(300);
-    await recent.evaluate((button) => ((window as any).__target = button));
+    await markTarget(recent);
     again.push(await timeToDashboard(page));
   }
   const reopened = stats(again);
@@ -89,10 +97,7 @@ async function dashboardFirstRender(page: Page): Promise<Row> {
   for (let run = 0; run < 5; run++) {
     await page.getByRole('link', { name: 'Project Settings' }).first().click();
     await page.getByRole('textbox', { name: 'Project description' }).waitFor();
-    await page
-      .getByRole('navigation', { name: 'Project menu' })
-      .getByRole('link', { name: 'Dashboard' })
-      .evaluate((link) => ((window as any).__target = link));
+    await markTarget(page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Dashboard' }));
     times.push(await timeToDashboard(page));
   }
   const s = stats(times);
@@ -110,7 +115,7 @@ async function auditWizard(page: Page): Promise<Row[]> {
     .getByRole('button', { name: /Audit Wizard/i });
   const opening: number[] = [];
   for (let run = 0; run < 6; run++) {
-    await wizardButton.evaluate((button) => ((window as any).__target = button));
+    await markTarget(wizardButton);
     opening.push(
       (await page.evaluate(
         `window.__measure(() => window.__target.click(), () => document.querySelector('#audit-wizard-dialog h2') !== null)`,

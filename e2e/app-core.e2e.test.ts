@@ -7,10 +7,17 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IPC_CHANNELS } from '../shared/ipc/channels.js';
+import { IPC_CHANNELS, type Channel, type ChannelArgs, type ChannelResult } from '../shared/ipc/channels.js';
+import type { FoundInPageResult } from '../shared/ipc/shellData.js';
+import type { ProjectInfo } from '../shared/model/entities.js';
+import { readProjectFile, readStandardFile } from './fixtures/projectFile.js';
 import {
   ROOT,
   cleanup,
+  failureOf,
+  fieldOf,
+  invokeInPage,
+  type InvokeOutcome,
   fileDialog,
   launchChromium,
   openWindow,
@@ -80,33 +87,30 @@ async function startSession(args: string[] = []): Promise<Session> {
   return { backend, page };
 }
 
-type Outcome = { ok: true; result: any } | { ok: false; title?: string; errors?: any[] };
+/** A call through the bridge; a failure's title is its envelope's first title, else its message. */
+async function invoke<C extends Channel>(
+  page: Page,
+  channel: C,
+  ...args: ChannelArgs<C>
+): Promise<InvokeOutcome<ChannelResult<C>>> {
+  const outcome = await invokeInPage(page, channel, ...args);
+  return outcome.ok ? outcome : { ...outcome, title: outcome.title ?? outcome.message };
+}
 
-function invoke(page: Page, channel: string, value?: unknown): Promise<Outcome> {
-  return page.evaluate(
-    ([c, v]) =>
-      window.ipc.invoke(c, v).then(
-        (result: unknown) => ({ ok: true as const, result }),
-        (error: any) => ({
-          ok: false as const,
-          title: error?.errors?.[0]?.title ?? error?.message,
-          errors: error?.errors,
-        }),
-      ),
-    [channel, value] as const,
-  );
+/** The result of a call that must succeed. */
+async function resultOf<R>(outcome: Promise<InvokeOutcome<R>>): Promise<R> {
+  const settled = await outcome;
+  if (!settled.ok) throw new Error(`The call failed: ${settled.title}`);
+  return settled.result;
 }
 
 function pushes(page: Page, channel: string): Promise<unknown[][]> {
-  return page.evaluate(
-    (c) => (window as any).__pushes.filter((p: any) => p.channel === c).map((p: any) => p.values),
-    channel,
-  );
+  return page.evaluate((c) => (window.__pushes ?? []).filter((p) => p.channel === c).map((p) => p.values), channel);
 }
 
 async function waitForPush(page: Page, channel: string, count: number): Promise<unknown[][]> {
   await page.waitForFunction(
-    ([c, n]) => (window as any).__pushes.filter((p: any) => p.channel === c).length >= n,
+    ([c, n]) => (window.__pushes ?? []).filter((p) => p.channel === c).length >= n,
     [channel, count] as const,
     { timeout: 15_000 },
   );
@@ -114,14 +118,19 @@ async function waitForPush(page: Page, channel: string, count: number): Promise<
 }
 
 /** Asks for a new project and answers the layer's save dialog with `name` in `folder`. */
-async function createThroughDialog(page: Page, folder: string, name: string, replace = false): Promise<Outcome> {
+async function createThroughDialog(
+  page: Page,
+  folder: string,
+  name: string,
+  replace = false,
+): Promise<InvokeOutcome<ChannelResult<typeof IPC_CHANNELS.CREATE_NEW_PROJECT>>> {
   const request = {
     name: 'Acme audit',
     description: 'Annual audit',
     context: { auditInformation: 'scope' },
     securityStandards: [{ securityStandardLid: STANDARD_LID, variantId: VARIANT_ID }],
   };
-  const answer = invoke(page, IPC_CHANNELS.CREATE_NEW_PROJECT, [request]);
+  const answer = invoke(page, IPC_CHANNELS.CREATE_NEW_PROJECT, request);
   const dialog = fileDialog(page);
   await dialog.waitOpen();
   await dialog.goTo(folder);
@@ -132,8 +141,12 @@ async function createThroughDialog(page: Page, folder: string, name: string, rep
 }
 
 /** Answers the layer's open dialog with the file `name` of `folder`. */
-async function openThroughDialog(page: Page, folder: string, name: string): Promise<Outcome> {
-  const answer = invoke(page, IPC_CHANNELS.OPEN_PROJECT, []);
+async function openThroughDialog(
+  page: Page,
+  folder: string,
+  name: string,
+): Promise<InvokeOutcome<ChannelResult<typeof IPC_CHANNELS.OPEN_PROJECT>>> {
+  const answer = invoke(page, IPC_CHANNELS.OPEN_PROJECT);
   const dialog = fileDialog(page);
   await dialog.waitOpen();
   await dialog.goTo(folder);
@@ -146,10 +159,6 @@ async function openThroughDialog(page: Page, folder: string, name: string): Prom
 async function endSession(session: Session): Promise<number | null> {
   await session.page.context().close();
   return session.backend.exited;
-}
-
-function readJson(file: string): any {
-  return JSON.parse(readFileSync(file, 'utf8'));
 }
 
 function fileState(file: string): { text: string; mtimeMs: number } {
@@ -169,17 +178,19 @@ afterAll(async () => {
 
 describe('project lifecycle against the real back end', () => {
   const projectFile = () => path.join(projects, 'acme.zova');
-  let created: any;
+  let created: ProjectInfo;
 
   it('creates a project through the save dialog with one standard deployed', async () => {
     const session = await startSession();
     try {
       const outcome = await createThroughDialog(session.page, projects, 'acme');
       expect(outcome.ok).toBe(true);
-      created = (outcome as { result: any }).result;
+      const info = await resultOf(Promise.resolve(outcome));
+      if (!info) throw new Error('The dialog was cancelled');
+      created = info;
       expect(created).toMatchObject({ name: 'Acme audit', description: 'Annual audit', filePath: projectFile() });
 
-      const document = readJson(projectFile());
+      const document = readProjectFile(projectFile());
       expect(Object.keys(document)).toHaveLength(33);
       expect(document.dbVersion).toBe('3.0.0');
       expect(document.projectInfo).toMatchObject({ id: created.id, name: 'Acme audit' });
@@ -189,6 +200,7 @@ describe('project lifecycle against the real back end', () => {
       const [deployment] = document.securityStandardsDeployments;
       expect(document.securityStandardsDeployments).toHaveLength(1);
       const [embedded] = document.embeddedSecurityStandards;
+      if (!embedded) throw new Error('No standard embedded');
       expect(deployment).toMatchObject({
         securityStandardId: embedded.id,
         securityStandardLid: STANDARD_LID,
@@ -198,21 +210,21 @@ describe('project lifecycle against the real back end', () => {
       expect(embedded.id).not.toBe(STANDARD_LID);
 
       // One guideline deployment per guideline of the variant, the tree mirrored.
-      const library = readJson(STANDARD_FILE);
-      const deployments: any[] = document.securityStandardGuidelinesDeployments;
+      const library = readStandardFile(STANDARD_FILE);
+      const deployments = document.securityStandardGuidelinesDeployments;
       expect(deployments).toHaveLength(library.guidelines.length);
-      expect(new Set(deployments.map((d) => d.guidelineId))).toEqual(new Set(library.guidelines.map((g: any) => g.id)));
+      expect(new Set(deployments.map((d) => d.guidelineId))).toEqual(new Set(library.guidelines.map((g) => g.id)));
       const byId = new Map(deployments.map((d) => [d.id, d]));
-      const guidelines = new Map<string, any>(embedded.guidelines.map((g: any) => [g.id, g]));
+      const guidelines = new Map((embedded.guidelines ?? []).map((g) => [g.id, g]));
       for (const d of deployments.filter(
         (d) => d['@type'] === 'SecurityStandardGuidelineWithSubGuidelinesDeployment',
       )) {
-        const childGuidelines = d.subGuidelinesDeployment.map((id: string) => byId.get(id).guidelineId);
-        expect(childGuidelines).toEqual(guidelines.get(d.guidelineId).subGuidelines);
+        const childGuidelines = (d.subGuidelinesDeployment ?? []).map((id) => byId.get(id)?.guidelineId);
+        expect(childGuidelines).toEqual(guidelines.get(d.guidelineId ?? '')?.subGuidelines);
       }
 
-      const recent = await invoke(session.page, IPC_CHANNELS.GET_RECENT_PROJECTS, []);
-      expect((recent as any).result.items[0]).toMatchObject({ id: created.id, filePath: projectFile() });
+      const recent = await resultOf(invoke(session.page, IPC_CHANNELS.GET_RECENT_PROJECTS));
+      expect(recent.items[0]).toMatchObject({ id: created.id, filePath: projectFile() });
     } finally {
       expect(await endSession(session)).toBe(0);
     }
@@ -223,10 +235,10 @@ describe('project lifecycle against the real back end', () => {
   it('reopens the project from the recent projects in a new run', async () => {
     const session = await startSession();
     try {
-      const recent = await invoke(session.page, IPC_CHANNELS.GET_RECENT_PROJECTS, []);
-      const entry = (recent as any).result.items.find((item: any) => item.filePath === projectFile());
-      expect(entry).toBeDefined();
-      const loaded = await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, [entry]);
+      const recent = await resultOf(invoke(session.page, IPC_CHANNELS.GET_RECENT_PROJECTS));
+      const entry = recent.items.find((item) => item.filePath === projectFile());
+      if (!entry) throw new Error('The project is not among the recent ones');
+      const loaded = await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, entry);
       expect(loaded).toMatchObject({
         ok: true,
         result: { id: created.id, name: 'Acme audit', filePath: projectFile() },
@@ -277,7 +289,7 @@ describe('project lifecycle against the real back end', () => {
       expect(backups).toHaveLength(1);
       expect(backups[0]).toMatch(/^old\.zova\.\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\.backup$/);
       expect(readFileSync(path.join(folder, backups[0]), 'utf8')).toBe('the earlier file');
-      expect(readJson(target).securityStandardsDeployments).toHaveLength(1);
+      expect(readProjectFile(target).securityStandardsDeployments).toHaveLength(1);
     } finally {
       await endSession(session);
     }
@@ -291,8 +303,9 @@ describe('outside changes of the open project', () => {
     const session = await startSession();
     try {
       const outcome = await createThroughDialog(session.page, folder, 'watched');
-      const info = (outcome as any).result;
-      const patched = await invoke(session.page, IPC_CHANNELS.PATCH_PROJECT, [{ ...info, name: 'Renamed' }]);
+      const info = await resultOf(Promise.resolve(outcome));
+      if (!info) throw new Error('The dialog was cancelled');
+      const patched = await invoke(session.page, IPC_CHANNELS.PATCH_PROJECT, { ...info, name: 'Renamed' });
       expect(patched).toMatchObject({ ok: true, result: { name: 'Renamed' } });
       await session.page.waitForTimeout(1000);
       expect(await pushes(session.page, IPC_CHANNELS.NOTIFY_USER)).toEqual([]);
@@ -316,7 +329,7 @@ describe('outside changes of the open project', () => {
         type: 'PROJECT_FILE_CHANGED',
         details: { projectInfo: { id: info.id, name: 'Changed by a colleague', filePath: file } },
       });
-      expect(typeof (notice as any).id).toBe('string');
+      expect(fieldOf(notice, 'id')).toEqual(expect.any(String));
       expect(notice).not.toHaveProperty('securityStandardsDeployments');
       await session.page.waitForTimeout(500);
       expect(await pushes(session.page, IPC_CHANNELS.NOTIFY_USER)).toHaveLength(1);
@@ -341,7 +354,7 @@ describe('the main window', () => {
 
       const found = await session.page.evaluate(
         () =>
-          new Promise<any>((resolve) => {
+          new Promise<FoundInPageResult>((resolve) => {
             window.wcSearch.onFoundInPage((result) => {
               if (result.finalUpdate) resolve(result);
             });
@@ -381,22 +394,21 @@ describe('files that are not projects', () => {
     const before = fileState(file);
     const outcome =
       name === 'notes.txt'
-        ? await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, [{ filePath: file }])
+        ? await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, { filePath: file })
         : await openThroughDialog(session.page, folder, name);
-    expect(outcome.ok).toBe(false);
-    expect((outcome as { title: string }).title).toMatch(message);
+    expect(failureOf(outcome).title).toMatch(message);
     expect(fileState(file)).toEqual(before);
     expect(readdirSync(folder).sort()).toEqual(['malformed.zova', 'notes.txt', 'other.zova']);
   });
 
   it('answers "File not found" for a recent project whose file is gone', async () => {
-    const created = await createThroughDialog(session.page, folder, 'gone');
-    const info = (created as any).result;
+    const info = await resultOf(createThroughDialog(session.page, folder, 'gone'));
+    if (!info?.filePath) throw new Error('The dialog was cancelled');
     const other = path.join(projects, 'acme.zova');
-    await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, [{ filePath: other }]);
+    await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, { filePath: other });
     const { rmSync } = await import('node:fs');
     rmSync(info.filePath);
-    const outcome = await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, [info]);
+    const outcome = await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, info);
     expect(outcome).toMatchObject({ ok: false, title: 'File not found' });
     expect(existsSync(info.filePath)).toBe(false);
   });
@@ -405,9 +417,8 @@ describe('files that are not projects', () => {
     const elsewhere = tempFolder('zov-e2e-core-elsewhere-');
     const file = path.join(elsewhere, 'planted.zova');
     writeFileSync(file, '{}');
-    const outcome = await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, [{ filePath: file }]);
-    expect(outcome.ok).toBe(false);
-    expect((outcome as { title: string }).title).toMatch(/was not opened or chosen in the application/);
+    const outcome = await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, { filePath: file });
+    expect(failureOf(outcome).title).toMatch(/was not opened or chosen in the application/);
     expect(readFileSync(file, 'utf8')).toBe('{}');
   });
 });

@@ -2,7 +2,7 @@
 // generated project with two standards. Ten guidelines audited by keyboard only (status, a conformity, an
 // observation, an auditor, an interviewed person), a jump with the tree search, leaving and coming back, and
 // the project file read back; an accessibility scan and screenshots in both languages.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
@@ -20,6 +20,7 @@ import {
   type Backend,
 } from './harness.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-shots';
@@ -42,7 +43,7 @@ function writeProject(): void {
     persons: 2,
     environmentElements: 1,
   });
-  const document = generated.document as any;
+  const document = asProjectFile(generated.document);
   document.projectInfo.name = 'Wizard audit';
   document.persons = [
     { '@type': 'Auditor', id: 'auditor-ada', name: 'Ada Lovelace', description: 'Lead auditor' },
@@ -53,7 +54,7 @@ function writeProject(): void {
     'guidelineDeploymentInterviewedPersonRelationships',
     'inspectionSetAuditorRelationships',
     'inspectionSetInterviewedPersonRelationships',
-  ]) {
+  ] as const) {
     document[key] = [];
   }
   // A fresh audit: no status anywhere, no observation nor conformity linked yet.
@@ -64,7 +65,7 @@ function writeProject(): void {
   writeFileSync(filePath, JSON.stringify(document));
 }
 
-const readDocument = (): any => JSON.parse(readFileSync(filePath, 'utf8'));
+const readDocument = (): ProjectFile => readProjectFile(filePath);
 
 async function axeScan(target: Page): Promise<string[]> {
   // The card fades in over 1.1 s; contrast is measured once it is in.
@@ -175,7 +176,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
       await wizard().getByRole('combobox', { name: 'New compliance finding' }).waitFor();
       await page.keyboard.press('Control+Shift+X');
       await expect
-        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .poll(() => page.evaluate(() => window.document.activeElement?.getAttribute('aria-label')))
         .toBe('New compliance finding');
       await page.keyboard.type(`Conformity ${i}`);
       await page.keyboard.press('Enter');
@@ -184,7 +185,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
       await wizard().getByRole('textbox', { name: 'New audit finding' }).waitFor();
       await page.keyboard.press('Control+Shift+C');
       await expect
-        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .poll(() => page.evaluate(() => window.document.activeElement?.getAttribute('aria-label')))
         .toBe('New audit finding');
       await page.keyboard.type(`Observation ${i}`);
       await page.keyboard.press('Control+Enter');
@@ -226,38 +227,38 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     const document = readDocument();
     const gdOf = (reference: string) => {
       const deployment = document.securityStandardsDeployments[0];
-      const standard = document.embeddedSecurityStandards.find((s: any) => s.id === deployment.securityStandardId);
-      const guideline = standard.guidelines.find((g: any) => g.reference?.reference === reference);
-      return document.securityStandardGuidelinesDeployments.find(
-        (gd: any) => gd.guidelineId === guideline.id && gd.deploymentId === deployment.id,
+      const standard = document.embeddedSecurityStandards.find((s) => s.id === deployment.securityStandardId);
+      const guideline = standard?.guidelines?.find((g) => g.reference?.reference === reference);
+      const found = document.securityStandardGuidelinesDeployments.find(
+        (gd) => gd.guidelineId === guideline?.id && gd.deploymentId === deployment.id,
       );
+      if (!found) throw new Error(`No guideline deployment of ${reference}`);
+      return found;
     };
     for (const [i, reference] of audited.entries()) {
       const gd = gdOf(reference);
       expect(gd.implementationStatus, reference).toBeTruthy();
-      const conformity = document.conformities.find((c: any) => c.title === `Conformity ${i}`);
+      const conformity = document.conformities.find((c) => c.title === `Conformity ${i}`)!;
       expect(
         document.conformityGuidelineDeploymentRelationships.some(
-          (link: any) => link.conformityId === conformity.id && link.guidelineDeploymentId === gd.id,
+          (link) => link.conformityId === conformity.id && link.guidelineDeploymentId === gd.id,
         ),
       ).toBe(true);
-      const observation = document.auditFindings.find((f: any) => JSON.stringify(f.text).includes(`Observation ${i}`));
+      const observation = document.auditFindings.find((f) => JSON.stringify(f.text).includes(`Observation ${i}`))!;
       expect(
         document.auditFindingGuidelineDeploymentRelationships.some(
-          (link: any) => link.auditFindingId === observation.id && link.guidelineDeploymentId === gd.id,
+          (link) => link.auditFindingId === observation.id && link.guidelineDeploymentId === gd.id,
         ),
       ).toBe(true);
+      expect(document.guidelineDeploymentAuditorRelationships.filter((l) => l.guidelineDeploymentId === gd.id)).toEqual(
+        [expect.objectContaining({ personId: 'auditor-ada' })],
+      );
       expect(
-        document.guidelineDeploymentAuditorRelationships.filter((l: any) => l.guidelineDeploymentId === gd.id),
-      ).toEqual([expect.objectContaining({ personId: 'auditor-ada' })]);
-      expect(
-        document.guidelineDeploymentInterviewedPersonRelationships.filter(
-          (l: any) => l.guidelineDeploymentId === gd.id,
-        ),
+        document.guidelineDeploymentInterviewedPersonRelationships.filter((l) => l.guidelineDeploymentId === gd.id),
       ).toEqual([expect.objectContaining({ personId: 'person-bob' })]);
     }
     // Observations are numbered one after another by the window.
-    const numbers = document.auditFindings.map((f: any) => f.reference.number);
+    const numbers = document.auditFindings.map((f) => f.reference?.number);
     expect(new Set(numbers).size).toBe(numbers.length);
     await shoot('wizard-requirement-en');
   });
@@ -266,8 +267,10 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     // The last requirement of the first standard, far from where the audit stands.
     const document = readDocument();
     const deployment = document.securityStandardsDeployments[0];
-    const standard = document.embeddedSecurityStandards.find((s: any) => s.id === deployment.securityStandardId);
-    const target = standard.guidelines.filter((g: any) => g.tags?.includes('WITH_STATUS')).at(-1).reference.reference;
+    const standard = document.embeddedSecurityStandards.find((s) => s.id === deployment.securityStandardId);
+    const target = (standard?.guidelines ?? []).filter((g) => g.tags?.includes('WITH_STATUS')).at(-1)
+      ?.reference?.reference;
+    if (!target) throw new Error('The first standard has no requirement');
     const escaped = target.replace(/\./g, '\\.');
     await tabTo(/^Filter current Standard Controls/);
     await page.keyboard.type(target);
@@ -317,10 +320,10 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     await page.keyboard.press('Escape');
     await wizard().waitFor({ state: 'hidden' });
     const document = readDocument();
-    const observation = document.auditFindings.find((f: any) => JSON.stringify(f.text).includes('Observation 0'));
+    const observation = document.auditFindings.find((f) => JSON.stringify(f.text).includes('Observation 0'));
     const gdId = document.auditFindingGuidelineDeploymentRelationships.find(
-      (link: any) => link.auditFindingId === observation.id,
-    ).guidelineDeploymentId;
+      (link) => link.auditFindingId === observation?.id,
+    )?.guidelineDeploymentId;
     const base = await page.evaluate(() => location.hash.replace(/^#/, '').split('/').slice(0, 3).join('/'));
     await page.evaluate((hash) => (location.hash = hash), `${base}/guidelines-deployment/${gdId}`);
     // The guideline's own title ("reference - title"); the dashboard shown before the address change has

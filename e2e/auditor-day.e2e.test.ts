@@ -5,7 +5,7 @@
 // plan, then a restart and the project reopened from the recent projects. After each step the project file is
 // read back and must hold what the screen shows; at the end it passes the opening checks and no link names a
 // missing record. A failed step names itself and the screenshot taken at that moment.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -21,7 +21,8 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { danglingReferences } from './fixtures/projectFile.js';
+import { danglingReferences, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import type { GuidelineDeployment, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -92,8 +93,8 @@ class Day {
     clearTimeout(timer);
   }
 
-  readProject(): any {
-    return JSON.parse(readFileSync(this.projectFile, 'utf8'));
+  readProject(): ProjectFile {
+    return readProjectFile(this.projectFile);
   }
 
   /**
@@ -141,23 +142,29 @@ async function scrollWizardTo(page: Page, locator: Locator): Promise<void> {
 }
 
 /** The guideline deployment whose guideline is shown under this title ("reference - title"). */
-function gdOfTitle(file: any, title: string): any {
-  const guidelines = new Map<string, any>(
-    file.embeddedSecurityStandards.flatMap((standard: any) => standard.guidelines.map((g: any) => [g.id, g])),
+function gdOfTitle(file: ProjectFile, title: string): GuidelineDeployment {
+  const guidelines = new Map(
+    file.embeddedSecurityStandards.flatMap((standard) =>
+      (standard.guidelines ?? []).map((g): [string, SecurityStandardGuideline] => [g.id, g]),
+    ),
   );
-  return file.securityStandardGuidelinesDeployments.find((gd: any) => {
-    const guideline = guidelines.get(gd.guidelineId);
+  const found = file.securityStandardGuidelinesDeployments.find((gd) => {
+    const guideline = guidelines.get(gd.guidelineId ?? '');
     return `${guideline?.reference?.reference ?? ''} - ${guideline?.title ?? ''}` === title;
   });
+  if (!found) throw new Error(`No guideline deployment shown as "${title}"`);
+  return found;
 }
 
 /** The guideline deployments that take a status (requirements), not marked not applicable. */
-function auditableDeployments(file: any): any[] {
-  const guidelines = new Map<string, any>(
-    file.embeddedSecurityStandards.flatMap((standard: any) => standard.guidelines.map((g: any) => [g.id, g])),
+function auditableDeployments(file: ProjectFile): GuidelineDeployment[] {
+  const guidelines = new Map(
+    file.embeddedSecurityStandards.flatMap((standard) =>
+      (standard.guidelines ?? []).map((g): [string, SecurityStandardGuideline] => [g.id, g]),
+    ),
   );
   return file.securityStandardGuidelinesDeployments.filter(
-    (gd: any) => guidelines.get(gd.guidelineId)?.tags?.includes('WITH_STATUS') && !gd.na,
+    (gd) => guidelines.get(gd.guidelineId ?? '')?.tags?.includes('WITH_STATUS') && !gd.na,
   );
 }
 
@@ -260,7 +267,7 @@ async function auditorDay(language: Language): Promise<void> {
 
     const file = day.readProject();
     expect(file.projectInfo.name).toBe(projectName);
-    expect(file.embeddedSecurityStandards.map((s: any) => s.name).sort()).toEqual([
+    expect(file.embeddedSecurityStandards.map((s) => s.name).sort()).toEqual([
       'CIS Controls Version 7.1',
       'Loi de Programmation Militaire (LPM)',
     ]);
@@ -297,11 +304,11 @@ async function auditorDay(language: Language): Promise<void> {
   });
 
   // The statuses the auditor gives in turn, shown by their labels in the window's language.
-  const statusLabels = (): Map<string, string> =>
+  const statusLabels = (): Map<string, string | undefined> =>
     new Map(
       day
         .readProject()
-        .projectSettings.implementationStatusScale.options.map((option: any) => [
+        .projectSettings.implementationStatusScale.options.map((option) => [
           option.value,
           option.label.values[language],
         ]),
@@ -368,33 +375,31 @@ async function auditorDay(language: Language): Promise<void> {
 
     // The file holds each assessment on its guideline's deployment.
     const file = day.readProject();
-    const guidelines = new Map<string, any>(
-      file.embeddedSecurityStandards.flatMap((standard: any) => standard.guidelines.map((g: any) => [g.id, g])),
+    const guidelines = new Map(
+      file.embeddedSecurityStandards.flatMap((standard) =>
+        (standard.guidelines ?? []).map((g): [string, SecurityStandardGuideline] => [g.id, g]),
+      ),
     );
-    const titleOf = (gd: any) => {
-      const guideline = guidelines.get(gd.guidelineId);
-      return `${guideline.reference?.reference ?? ''} - ${guideline.title ?? ''}`;
+    const titleOf = (gd: GuidelineDeployment) => {
+      const guideline = guidelines.get(gd.guidelineId ?? '');
+      return `${guideline?.reference?.reference ?? ''} - ${guideline?.title ?? ''}`;
     };
-    const gdByTitle = new Map<string, any>(
-      file.securityStandardGuidelinesDeployments.map((gd: any) => [titleOf(gd), gd]),
-    );
+    const gdByTitle = new Map(file.securityStandardGuidelinesDeployments.map((gd) => [titleOf(gd), gd]));
     for (const entry of assessed) {
       const gd = gdByTitle.get(entry.title);
-      expect(gd, entry.title).toBeTruthy();
+      if (!gd) throw new Error(`No guideline deployment shown as "${entry.title}"`);
       expect(gd.implementationStatus, entry.title).toBe(entry.status);
       const conformities = file.conformityGuidelineDeploymentRelationships
-        .filter((link: any) => link.guidelineDeploymentId === gd.id)
-        .map((link: any) => file.conformities.find((c: any) => c.id === link.conformityId)?.title);
+        .filter((link) => link.guidelineDeploymentId === gd.id)
+        .map((link) => file.conformities.find((c) => c.id === link.conformityId)?.title);
       expect(conformities, entry.title).toEqual(entry.conformity ? [entry.conformity] : []);
       const observations = file.auditFindingGuidelineDeploymentRelationships
-        .filter((link: any) => link.guidelineDeploymentId === gd.id)
-        .map((link: any) => JSON.stringify(file.auditFindings.find((f: any) => f.id === link.auditFindingId)?.text));
+        .filter((link) => link.guidelineDeploymentId === gd.id)
+        .map((link) => JSON.stringify(file.auditFindings.find((f) => f.id === link.auditFindingId)?.text));
       expect(observations.length, entry.title).toBe(entry.observation ? 1 : 0);
       if (entry.observation) expect(observations[0]).toContain(entry.observation);
     }
-    expect(file.securityStandardGuidelinesDeployments.filter((gd: any) => gd.implementationStatus)).toHaveLength(
-      ASSESSED,
-    );
+    expect(file.securityStandardGuidelinesDeployments.filter((gd) => gd.implementationStatus)).toHaveLength(ASSESSED);
   });
 
   // The assessed guideline left partially implemented with no non-compliance: its warning is silenced.
@@ -413,7 +418,7 @@ async function auditorDay(language: Language): Promise<void> {
     // It moves to the ignored ones, folded away.
     await poll(() => ignore.count()).toBe(0);
     const gd = gdOfTitle(day.readProject(), silenced.title);
-    await poll(() => day.readProject().dataWarningSuppressions.map((record: any) => record.warningId)).toEqual([
+    await poll(() => day.readProject().dataWarningSuppressions.map((record) => record.warningId)).toEqual([
       `GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_${gd.id}`,
     ]);
     await day.shoot('wizard-warning-silenced');
@@ -445,7 +450,7 @@ async function auditorDay(language: Language): Promise<void> {
     const file = day.readProject();
     const gd = gdOfTitle(file, withTemplate.title);
     expect(file.nonComplianceList).toMatchObject([{ title: TEMPLATE_NC, reference: { prefix: 'NC', number: 1 } }]);
-    expect(file.remediationActions.map((action: any) => action.title)).toEqual([TEMPLATE_RA]);
+    expect(file.remediationActions.map((action) => action.title)).toEqual([TEMPLATE_RA]);
     const nc = file.nonComplianceList[0];
     expect(file.nonComplianceRemediationActionRelationships).toMatchObject([
       { nonComplianceId: nc.id, remediationActionId: file.remediationActions[0].id },
@@ -482,7 +487,8 @@ async function auditorDay(language: Language): Promise<void> {
     await form.getByRole('textbox', { name: w('Title', 'Titre'), exact: true }).fill(HAND_NC);
     // The gravity comes from the project's own scale.
     await form.getByRole('combobox', { name: w('Gravity', 'Gravité') }).click();
-    const high = day.readProject().projectSettings.gravityScale.options.find((o: any) => o.value === 'HIGH');
+    const high = day.readProject().projectSettings.gravityScale.options.find((o) => o.value === 'HIGH');
+    if (!high) throw new Error('The gravity scale has no HIGH option');
     await page.getByRole('option', { name: high.label.values[language] }).click();
     for (const [index, action] of HAND_RAS.entries()) {
       await form
@@ -506,16 +512,16 @@ async function auditorDay(language: Language): Promise<void> {
     await ncTable().getByText(HAND_NC).waitFor();
     await poll(() => day.readProject().nonComplianceList.length).toBe(2);
     const file = day.readProject();
-    const nc = file.nonComplianceList.find((record: any) => record.title === HAND_NC);
+    const nc = file.nonComplianceList.find((record) => record.title === HAND_NC);
     expect(nc).toMatchObject({ reference: { prefix: 'NC', number: 2 }, gravity: 'HIGH' });
     for (const [index, action] of HAND_RAS.entries()) {
-      const stored = file.remediationActions.find((record: any) => record.title === action.title);
+      const stored = file.remediationActions.find((record) => record.title === action.title);
       expect(stored, action.title).toMatchObject({
         reference: { prefix: 'RA', number: index + 2 },
         cost: { workload: { value: action.workload }, additionalFinancialCost: { value: action.cost } },
       });
       expect(file.nonComplianceRemediationActionRelationships).toContainEqual(
-        expect.objectContaining({ nonComplianceId: nc.id, remediationActionId: stored.id }),
+        expect.objectContaining({ nonComplianceId: nc?.id, remediationActionId: stored?.id }),
       );
     }
     await day.shoot('nc-list');
@@ -553,11 +559,11 @@ async function auditorDay(language: Language): Promise<void> {
     await picker.getByRole('button', { name: 'OK', exact: true }).click();
     await picker.waitFor({ state: 'hidden' });
     const file = () => day.readProject();
-    const ncId = file().nonComplianceList.find((nc: any) => nc.title === TEMPLATE_NC).id;
+    const ncId = file().nonComplianceList.find((nc) => nc.title === TEMPLATE_NC)?.id;
     await poll(() =>
       file()
-        .nonComplianceGuidelineDeploymentRelationships.filter((link: any) => link.nonComplianceId === ncId)
-        .map((link: any) => link.guidelineDeploymentId)
+        .nonComplianceGuidelineDeploymentRelationships.filter((link) => link.nonComplianceId === ncId)
+        .map((link) => link.guidelineDeploymentId)
         .sort(),
     ).toEqual([gdOfTitle(file(), withTemplate.title).id, gdOfTitle(file(), second.title).id].sort());
 
@@ -566,7 +572,7 @@ async function auditorDay(language: Language): Promise<void> {
     await title.fill(EDITED_NC);
     await title.press('Enter');
     await main.getByRole('heading', { level: 1, name: EDITED_NC }).waitFor();
-    await poll(() => file().nonComplianceList.find((nc: any) => nc.id === ncId).title).toBe(EDITED_NC);
+    await poll(() => file().nonComplianceList.find((nc) => nc.id === ncId)?.title).toBe(EDITED_NC);
     await day.shoot('nc-page');
   });
 
@@ -578,7 +584,7 @@ async function auditorDay(language: Language): Promise<void> {
     await page.getByRole('button', { name: 'Réordonner', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: /^Réordonner/ });
     await dialog.getByRole('list', { name: 'Réordonner' }).waitFor();
-    const before = day.readProject().nonComplianceList.map((nc: any) => nc.id);
+    const before = day.readProject().nonComplianceList.map((nc) => nc.id);
     // By keyboard: the first one moves down below the second.
     await dialog.locator('#item-0').click();
     await page.keyboard.press('Control+ArrowDown');
@@ -586,9 +592,9 @@ async function auditorDay(language: Language): Promise<void> {
     await day.shoot('nc-order');
     await dialog.getByRole('button', { name: w('Update', 'Mettre à jour'), exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-    await poll(() => day.readProject().nonComplianceList.map((nc: any) => nc.id)).toEqual([before[1], before[0]]);
+    await poll(() => day.readProject().nonComplianceList.map((nc) => nc.id)).toEqual([before[1], before[0]]);
     const list = day.readProject().nonComplianceList;
-    expect(list.map((nc: any) => [nc.title, nc.reference.number])).toEqual([
+    expect(list.map((nc) => [nc.title, nc.reference?.number])).toEqual([
       [HAND_NC, 1],
       [EDITED_NC, 2],
     ]);
@@ -608,8 +614,8 @@ async function auditorDay(language: Language): Promise<void> {
     await card('summary-progress').waitFor();
     const file = day.readProject();
     const auditable = auditableDeployments(file);
-    const audited = auditable.filter((gd: any) => gd.implementationStatus);
-    const totally = auditable.filter((gd: any) => gd.implementationStatus === 'TOTALLY_IMPLEMENTED');
+    const audited = auditable.filter((gd) => gd.implementationStatus);
+    const totally = auditable.filter((gd) => gd.implementationStatus === 'TOTALLY_IMPLEMENTED');
     await poll(() => fraction('summary-progress')).toBe(`${audited.length} / ${auditable.length}`);
     expect(await fraction('summary-compliance')).toBe(`${totally.length} / ${auditable.length}`);
     expect(await fraction('summary-non-compliances')).toMatch(new RegExp(`/ ${file.nonComplianceList.length}$`));
@@ -643,8 +649,8 @@ async function auditorDay(language: Language): Promise<void> {
       .getByRole('menuitem', { name: w('Low', 'Basse') })
       .click();
     await poll(() => {
-      const action = day.readProject().remediationActions.find((record: any) => record.reference.number === 2);
-      return [action.importance, action.complexity];
+      const action = day.readProject().remediationActions.find((record) => record.reference?.number === 2);
+      return [action?.importance, action?.complexity];
     }).toEqual(['HIGH', 'LOW']);
     const matrix = page.locator('#actions-quick-wins [role="img"][data-chart]').first();
     // The matrix places it among the quick wins.
@@ -670,7 +676,7 @@ async function auditorDay(language: Language): Promise<void> {
     const file = day.readProject();
     const auditable = auditableDeployments(file);
     await poll(() => fraction('summary-progress')).toBe(
-      `${auditable.filter((gd: any) => gd.implementationStatus).length} / ${auditable.length}`,
+      `${auditable.filter((gd) => gd.implementationStatus).length} / ${auditable.length}`,
     );
     await projectMenu()
       .getByRole('link', { name: w('Compliance issues', 'Écarts') })
@@ -681,7 +687,7 @@ async function auditorDay(language: Language): Promise<void> {
   await day.step('the file passes the opening checks and every link names a stored record', async () => {
     const file = day.readProject();
     expect(findProjectDocumentProblem(file)).toBeUndefined();
-    expect(isNewerProjectFormat(file)).toBe(false);
+    expect(isNewerProjectFormat({ ...file })).toBe(false);
     expect(danglingReferences(file)).toEqual([]);
     expect(day.pageErrors).toEqual([]);
     await day.stop();

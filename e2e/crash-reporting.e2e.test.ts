@@ -8,7 +8,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, cleanup, exchangeToken, httpGet, launchChromium, startBackend, tempFolder } from './harness.js';
+import { ROOT, cleanup, exchangeToken, fieldOf, httpGet, launchChromium, startBackend, tempFolder } from './harness.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const API_KEY = 'feedfacefeedfacefeedfacefeedface';
@@ -17,7 +17,7 @@ let browser: Browser;
 let bundle: string;
 let service: http.Server;
 let serviceOrigin: string;
-const reports: any[] = [];
+const reports: unknown[] = [];
 
 beforeAll(async () => {
   bundle = tempFolder('zov-e2e-crash-page-');
@@ -76,8 +76,8 @@ describe('crash reporting of the window', () => {
     await page.goto(backend.url);
     await page.getByTestId('window-error-fallback').waitFor({ state: 'visible' });
     await expect.poll(() => reports.length, { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(reports[0].apiKey).toBe(API_KEY);
-    expect(reports[0].events[0].app.releaseStage).toBe('production');
+    expect(fieldOf(reports[0], 'apiKey')).toBe(API_KEY);
+    expect(fieldOf(reports[0], 'events', 0, 'app', 'releaseStage')).toBe('production');
     await context.close();
   });
 

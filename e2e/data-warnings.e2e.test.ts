@@ -2,7 +2,7 @@
 // Chromium, on a generated project whose requirements are partially implemented with no non-compliance linked.
 // The warning shows on the guideline's card in the audit wizard and in the side bar count; it is ignored, stays
 // ignored after a reload (the record is in the project file), and is restored.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
@@ -20,6 +20,7 @@ import {
   type Backend,
 } from './harness.js';
 import { screenshots } from './fixtures/window.js';
+import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-warnings-shots';
@@ -31,7 +32,7 @@ let page: Page;
 let projects: string;
 let filePath: string;
 let firstRequirementGd: string;
-const titles: Record<string, string> = {};
+const titles: Record<string, string | undefined> = {};
 const pageErrors: string[] = [];
 
 function writeProject(): void {
@@ -44,18 +45,19 @@ function writeProject(): void {
     persons: 2,
     environmentElements: 1,
   });
-  const document = generated.document as any;
+  const document = asProjectFile(generated.document);
   document.projectInfo.name = 'Warnings audit';
-  const guidelines = new Map<string, any>(
-    document.embeddedSecurityStandards.flatMap((s: any) => s.guidelines).map((g: any) => [g.id, g]),
+  const guidelines = new Map(
+    document.embeddedSecurityStandards.flatMap((s) => s.guidelines ?? []).map((g) => [g.id, g]),
   );
   for (const gd of document.securityStandardGuidelinesDeployments) {
     delete gd.na;
-    const tags = guidelines.get(gd.guidelineId)?.tags ?? [];
+    const tags = guidelines.get(gd.guidelineId ?? '')?.tags ?? [];
     if (tags.includes('WITH_STATUS')) gd.implementationStatus = 'PARTIALLY_IMPLEMENTED';
     else delete gd.implementationStatus;
-    titles[guidelines.get(gd.guidelineId)?.reference?.reference] = guidelines.get(gd.guidelineId)?.title;
-    if (!firstRequirementGd && guidelines.get(gd.guidelineId)?.reference?.reference === '1.1')
+    const guideline = guidelines.get(gd.guidelineId ?? '');
+    titles[String(guideline?.reference?.reference)] = guideline?.title;
+    if (!firstRequirementGd && guidelines.get(gd.guidelineId ?? '')?.reference?.reference === '1.1')
       firstRequirementGd = gd.id;
   }
   document.nonComplianceGuidelineDeploymentRelationships = [];
@@ -63,7 +65,7 @@ function writeProject(): void {
   writeFileSync(filePath, JSON.stringify(document));
 }
 
-const readDocument = (): any => JSON.parse(readFileSync(filePath, 'utf8'));
+const readDocument = (): ProjectFile => readProjectFile(filePath);
 
 async function axeScan(): Promise<string[]> {
   await page.waitForTimeout(1300);
@@ -153,7 +155,7 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
     await show.waitFor();
     expect(await warningsRegion().getByText(MESSAGE).isVisible()).toBe(false);
     await expect
-      .poll(() => readDocument().dataWarningSuppressions.map((r: any) => r.warningId))
+      .poll(() => readDocument().dataWarningSuppressions.map((r) => r.warningId))
       .toEqual([`GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_${firstRequirementGd}`]);
   });
 

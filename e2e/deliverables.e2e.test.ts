@@ -8,7 +8,9 @@ import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
+import type { Deliverable } from '../shared/deliverables/model.js';
+import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
+import type { ProjectInfo } from '../shared/model/entities.js';
 import { writeFixtureProject } from '../main/deliverables/testing/fixtureProject.js';
 import {
   ROOT,
@@ -17,6 +19,7 @@ import {
   fileDialog,
   invokeInPage,
   invokeOkInPage,
+  invokeUncheckedInPage,
   launchChromium,
   openWindow,
   startBackend,
@@ -29,13 +32,13 @@ let browser: Browser;
 let page: Page;
 let projects: string;
 let out: string;
-let projectInfo: any;
+let projectInfo: ProjectInfo;
 
-const invoke = (channel: string, ...args: unknown[]) => invokeInPage(page, channel, ...args);
-const ok = (channel: string, ...args: unknown[]) => invokeOkInPage(page, channel, ...args);
+const invoke = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeInPage(page, channel, ...args);
+const ok = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeOkInPage(page, channel, ...args);
 
 /** Starts a request that opens a save dialog, saves as `name` in the output folder, and awaits the reply. */
-async function saveAs(name: string, channel: string, ...args: unknown[]) {
+async function saveAs<C extends Channel>(name: string, channel: C, ...args: ChannelArgs<C>) {
   const reply = invoke(channel, ...args);
   const dialog = fileDialog(page);
   await dialog.waitOpen();
@@ -65,7 +68,8 @@ beforeAll(async () => {
   await dialog.open('fixture.zova');
   const outcome = await opened;
   if (!outcome.ok) throw new Error(`The fixture project did not open: ${outcome.title ?? outcome.message}`);
-  projectInfo = outcome.result.projectInfo ?? outcome.result;
+  if (!outcome.result) throw new Error('The fixture project did not open: the dialog was cancelled');
+  projectInfo = outcome.result;
 }, 90_000);
 
 afterAll(async () => {
@@ -74,8 +78,8 @@ afterAll(async () => {
 });
 
 describe('deliverables through the window', () => {
-  let report: any;
-  let grid: any;
+  let report: Deliverable;
+  let grid: Deliverable;
 
   it('creates a document and a spreadsheet and lists them', async () => {
     report = await ok(C.CREATE_DELIVERABLE, projectInfo, {
@@ -89,7 +93,7 @@ describe('deliverables through the window', () => {
       settings: { locale: 'fr-FR' },
     });
     const listed = await ok(C.LOAD_DELIVERABLES, projectInfo);
-    expect(listed.items.map((item: any) => item.name)).toEqual(['Audit report', 'Grid']);
+    expect(listed.items.map((item) => item.name)).toEqual(['Audit report', 'Grid']);
   });
 
   it('exports the PDF report, which holds the project, its standards, the figures and the non-compliances', async () => {
@@ -123,8 +127,8 @@ describe('deliverables through the window', () => {
 
   it('previews the report as one PDF and refuses a request without its deliverable', async () => {
     const preview = await ok(C.GENERATE_DELIVERABLE_PREVIEW, projectInfo, report.id);
-    expect(preview.format).toBe('buffer');
-    const refused = await invoke(C.EXPORT_DELIVERABLE, projectInfo);
+    expect(preview).toMatchObject({ format: 'buffer' });
+    const refused = await invokeUncheckedInPage(page, C.EXPORT_DELIVERABLE, projectInfo);
     expect(refused.ok).toBe(false);
     expect(JSON.stringify(refused)).toContain('Deliverable Id');
     expect(readdirSync(out).sort()).toEqual(['grille.xlsx', 'pack.zip', 'report.pdf', 'report.txt.docx']);

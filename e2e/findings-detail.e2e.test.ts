@@ -3,7 +3,7 @@
 // findings of our own. A non-compliance edited on its page, its remediation actions detached and deleted through
 // the delete-or-detach dialog, an existing conformity and observation linked through the add dialogs, a
 // non-compliance and its action created on the wizard's card; the project file is read back after each step.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -20,6 +20,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { asProjectFile, readProjectFile, type LinkCollections, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-detail-shots';
@@ -43,7 +44,7 @@ const ids = {
   af1: 'af-0001',
 };
 
-const readProject = () => JSON.parse(readFileSync(filePath, 'utf8'));
+const readProject = (): ProjectFile => readProjectFile(filePath);
 const richText = (text: string) => ({
   type: 'DRAFTJS',
   content: JSON.stringify({
@@ -62,7 +63,7 @@ function writeProject(folder: string): void {
     persons: 0,
     environmentElements: 0,
   });
-  const document = generated.document as Record<string, any>;
+  const document = asProjectFile(generated.document);
   (document.projectInfo as { name: string }).name = 'Detail audit';
   // The wizard opens on the first deployment's first entry: the findings below are linked to it.
   ids.gd = document.securityStandardGuidelinesDeployments[0].id;
@@ -154,7 +155,7 @@ async function openWith(button: ReturnType<Page['locator']>, opened: ReturnType<
 }
 
 const dialog = (name: string | RegExp) => page.getByRole('dialog', { name });
-const linksOf = (collection: string) => readProject()[collection] as Record<string, string>[];
+const linksOf = (collection: keyof LinkCollections) => readProject()[collection];
 
 beforeAll(async () => {
   const bundle = tempFolder('zov-e2e-detail-');
@@ -204,7 +205,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await title.fill('Firewall rules are not reviewed yearly');
     await title.press('Enter');
     await expect
-      .poll(() => readProject().nonComplianceList.find((nc: any) => nc.id === ids.nc1).title)
+      .poll(() => readProject().nonComplianceList.find((nc) => nc.id === ids.nc1)?.title)
       .toBe('Firewall rules are not reviewed yearly');
 
     await main.getByRole('combobox', { name: 'Gravity' }).click();
@@ -212,9 +213,9 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     const chosen = (await options.last().getAttribute('data-value')) ?? '';
     await options.last().click();
     expect(chosen).not.toBe('');
-    await expect.poll(() => readProject().nonComplianceList.find((nc: any) => nc.id === ids.nc1).gravity).toBe(chosen);
+    await expect.poll(() => readProject().nonComplianceList.find((nc) => nc.id === ids.nc1)?.gravity).toBe(chosen);
     // Only the fields sent changed.
-    expect(readProject().nonComplianceList.find((nc: any) => nc.id === ids.nc1).details).toEqual(
+    expect(readProject().nonComplianceList.find((nc) => nc.id === ids.nc1)?.details).toEqual(
       richText('No review since 2021.'),
     );
 
@@ -226,7 +227,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await editor.getByRole('button', { name: 'Update' }).click();
     await editor.waitFor({ state: 'hidden' });
     await expect
-      .poll(() => JSON.stringify(readProject().nonComplianceList.find((nc: any) => nc.id === ids.nc1).details))
+      .poll(() => JSON.stringify(readProject().nonComplianceList.find((nc) => nc.id === ids.nc1)?.details))
       .toContain('No review since 2021. Owner unknown.');
   });
 
@@ -242,7 +243,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await choice.waitFor({ state: 'hidden' });
     await list.getByText('Review the firewall rules every quarter').waitFor({ state: 'detached' });
     expect(linksOf('nonComplianceRemediationActionRelationships').map((l) => l.id)).not.toContain('l-nc1-ra1');
-    expect(readProject().remediationActions.map((ra: any) => ra.id)).toContain(ids.ra1);
+    expect(readProject().remediationActions.map((ra) => ra.id)).toContain(ids.ra1);
   });
 
   it('deletes a remediation action after a second confirmation: "No" keeps it, "Yes" removes it and its link', async () => {
@@ -252,11 +253,11 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await choice.getByRole('button', { name: 'Delete the Remediation Action' }).click();
     await dialog('Confirmation').getByRole('button', { name: 'No' }).click();
     await choice.waitFor();
-    expect(readProject().remediationActions.map((ra: any) => ra.id)).toContain(ids.ra2);
+    expect(readProject().remediationActions.map((ra) => ra.id)).toContain(ids.ra2);
     await choice.getByRole('button', { name: 'Delete the Remediation Action' }).click();
     await dialog('Confirmation').getByRole('button', { name: 'Yes' }).click();
     await choice.waitFor({ state: 'hidden' });
-    await expect.poll(() => readProject().remediationActions.map((ra: any) => ra.id)).not.toContain(ids.ra2);
+    await expect.poll(() => readProject().remediationActions.map((ra) => ra.id)).not.toContain(ids.ra2);
     expect(linksOf('nonComplianceRemediationActionRelationships').map((l) => l.id)).not.toContain('l-nc1-ra2');
     await list.getByText('Name an owner for the firewall').waitFor({ state: 'detached' });
   });
@@ -279,7 +280,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await expect
       .poll(() => linksOf('nonComplianceRemediationActionRelationships').map((l) => l.id))
       .not.toContain('l-nc2-ra3');
-    expect(readProject().nonComplianceList.map((nc: any) => nc.id)).toContain(ids.nc2);
+    expect(readProject().nonComplianceList.map((nc) => nc.id)).toContain(ids.nc2);
   });
 
   it('shows the deleted notice for an unknown non-compliance, with a way back to the list', async () => {
@@ -351,10 +352,10 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await input.fill('Logs are not retained');
     await input.press('Enter');
     await cards.getByText('Logs are not retained').waitFor();
-    const created = () => readProject().nonComplianceList.find((nc: any) => nc.title === 'Logs are not retained');
+    const created = () => readProject().nonComplianceList.find((nc) => nc.title === 'Logs are not retained');
     await expect.poll(() => created()?.id ?? '').not.toBe('');
     expect(linksOf('nonComplianceGuidelineDeploymentRelationships')).toContainEqual(
-      expect.objectContaining({ nonComplianceId: created().id, guidelineDeploymentId: ids.gd }),
+      expect.objectContaining({ nonComplianceId: created()?.id, guidelineDeploymentId: ids.gd }),
     );
     // The new card's action input has the focus.
     await expect
@@ -363,13 +364,11 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await page.keyboard.type('Keep the logs for one year');
     await page.keyboard.press('Enter');
     await expect
-      .poll(
-        () => readProject().remediationActions.find((ra: any) => ra.title === 'Keep the logs for one year')?.id ?? '',
-      )
+      .poll(() => readProject().remediationActions.find((ra) => ra.title === 'Keep the logs for one year')?.id ?? '')
       .not.toBe('');
-    const action = readProject().remediationActions.find((ra: any) => ra.title === 'Keep the logs for one year');
+    const action = readProject().remediationActions.find((ra) => ra.title === 'Keep the logs for one year');
     expect(linksOf('nonComplianceRemediationActionRelationships')).toContainEqual(
-      expect.objectContaining({ nonComplianceId: created().id, remediationActionId: action.id }),
+      expect.objectContaining({ nonComplianceId: created()?.id, remediationActionId: action?.id }),
     );
     expect(await axeScan()).toEqual([]);
     await shoot('wizard-nc-card-en');
@@ -384,7 +383,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await expect
       .poll(() => linksOf('nonComplianceGuidelineDeploymentRelationships').map((l) => l.id))
       .not.toContain('l-nc2-gd');
-    expect(readProject().nonComplianceList.map((nc: any) => nc.id)).toContain(ids.nc2);
+    expect(readProject().nonComplianceList.map((nc) => nc.id)).toContain(ids.nc2);
     await cards.getByText('Backups are never tested').waitFor({ state: 'detached' });
   });
 

@@ -2,7 +2,7 @@
 // non-compliance is created from its form with a prepared remediation action, a second action is added by hand
 // with a workload and a cost, a person is created; the project file is read back after each step. Accessibility
 // scans and screenshots in both languages.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -20,6 +20,7 @@ import {
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-shots';
@@ -32,7 +33,7 @@ let page: Page;
 let filePath: string;
 const pageErrors: string[] = [];
 
-const readProject = () => JSON.parse(readFileSync(filePath, 'utf8'));
+const readProject = (): ProjectFile => readProjectFile(filePath);
 
 async function axeScan(): Promise<string[]> {
   // The shell's notice stack is scanned by the shell's own test; the avatar's initials are decorative.
@@ -118,7 +119,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
     const file = readProject();
     const [nc] = file.nonComplianceList;
     expect(nc).toMatchObject({ title: TEMPLATE_NC, reference: { prefix: 'NC', number: 1 } });
-    expect(file.remediationActions.map((ra: any) => ra.title)).toEqual([TEMPLATE_RA]);
+    expect(file.remediationActions.map((ra) => ra.title)).toEqual([TEMPLATE_RA]);
     expect(file.nonComplianceRemediationActionRelationships).toMatchObject([
       { nonComplianceId: nc.id, remediationActionId: file.remediationActions[0].id },
     ]);
@@ -152,9 +153,9 @@ describe('findings forms', { timeout: 120_000 }, () => {
       status: 'TODO',
       cost: { workload: { value: '3' }, additionalFinancialCost: { value: '1250.5' } },
     });
-    expect(second.startDate < second.dueDate).toBe(true);
+    expect(String(second.startDate) < String(second.dueDate)).toBe(true);
     expect(second).not.toHaveProperty('relatedNonComplianceIds');
-    const links = file.nonComplianceRemediationActionRelationships.map((l: any) => [
+    const links = file.nonComplianceRemediationActionRelationships.map((l) => [
       l.nonComplianceId,
       l.remediationActionId,
     ]);
@@ -209,7 +210,8 @@ describe('findings forms', { timeout: 120_000 }, () => {
     await expect.poll(() => readProject().nonComplianceList?.length ?? 0).toBe(2);
     const file = readProject();
     const nc = file.nonComplianceList[1];
-    const ra = file.remediationActions.find((r: any) => r.title === 'Centraliser les journaux');
+    const ra = file.remediationActions.find((r) => r.title === 'Centraliser les journaux');
+    if (!ra) throw new Error('The remediation action was not stored');
     expect(ra.reference).toEqual({ prefix: 'RA', number: 3 });
     expect(file.nonComplianceRemediationActionRelationships).toContainEqual(
       expect.objectContaining({ nonComplianceId: nc.id, remediationActionId: ra.id }),

@@ -3,7 +3,7 @@
 // are selected and deleted (exactly those leave the file, with their links); the list is reordered by keyboard
 // and by drag and drop, and the references are renumbered in the file. Accessibility scans and screenshots in
 // both languages.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -11,6 +11,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import type { ReferenceableEntity } from '../shared/model/entities.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-tables-shots';
@@ -18,15 +20,15 @@ const LINK_TABLES = [
   'nonComplianceGuidelineDeploymentRelationships',
   'nonComplianceRemediationActionRelationships',
   'nonComplianceEnvironmentElementRelationships',
-];
+] as const;
 
 let browser: Browser;
 let page: Page;
 let filePath: string;
 const pageErrors: string[] = [];
 
-const readProject = () => JSON.parse(readFileSync(filePath, 'utf8'));
-const references = (list: any[]) => list.map((record) => record.reference?.number);
+const readProject = (): ProjectFile => readProjectFile(filePath);
+const references = (list: readonly ReferenceableEntity[]) => list.map((record) => record.reference?.number);
 
 async function axeScan(): Promise<string[]> {
   // The shell's notice stack is scanned by the shell's own test; hidden nodes are not read out.
@@ -123,12 +125,12 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await table().waitFor();
     // The menu opens over the screen while the pointer rests on it.
     await page.mouse.move(900, 600);
-    const stored = readProject().nonComplianceList.map((nc: any) => nc.id);
+    const stored = readProject().nonComplianceList.map((nc) => nc.id);
     expect(await shownIds()).toEqual(stored.slice(0, 25));
     await shoot('nc-table-en');
     expect(await axeScan()).toEqual([]);
 
-    const gravityOf = new Map<string, string>(readProject().nonComplianceList.map((nc: any) => [nc.id, nc.gravity]));
+    const gravityOf = new Map(readProject().nonComplianceList.map((nc) => [nc.id, nc.gravity]));
     await table().getByRole('button', { name: 'Gravity', exact: true }).click();
     const ascending = (await shownIds()).map((id) => gravityOf.get(id)!);
     expect(ascending).toEqual([...ascending].sort());
@@ -148,9 +150,11 @@ describe('findings tables', { timeout: 120_000 }, () => {
     for (const id of await shownIds()) expect(gravityOf.get(id)).toBe('MEDIUM');
 
     // The search narrows the filtered rows further, ignoring case.
-    const firstTitle: string = readProject().nonComplianceList.find(
-      (nc: any) => nc.id === (stored as string[]).find((id) => gravityOf.get(id) === 'MEDIUM'),
-    ).title;
+    const firstTitle = String(
+      readProject().nonComplianceList.find(
+        (nc) => nc.id === (stored as string[]).find((id) => gravityOf.get(id) === 'MEDIUM'),
+      )?.title,
+    );
     await page.getByRole('textbox', { name: 'Search' }).fill(firstTitle.toUpperCase());
     await expect.poll(async () => (await shownIds()).length).toBeGreaterThan(0);
     for (const id of await shownIds()) expect(gravityOf.get(id)).toBe('MEDIUM');
@@ -175,16 +179,16 @@ describe('findings tables', { timeout: 120_000 }, () => {
 
     await expect.poll(() => readProject().nonComplianceList.length).toBe(97);
     const after = readProject();
-    const left = after.nonComplianceList.map((nc: any) => nc.id);
-    expect(left).toEqual(before.nonComplianceList.map((nc: any) => nc.id).filter((id: string) => !chosen.includes(id)));
+    const left = after.nonComplianceList.map((nc) => nc.id);
+    expect(left).toEqual(before.nonComplianceList.map((nc) => nc.id).filter((id: string) => !chosen.includes(id)));
     for (const key of LINK_TABLES) {
-      const kept = (before[key] ?? []).filter((link: any) => !chosen.includes(link.nonComplianceId));
-      expect(after[key] ?? []).toEqual(kept);
+      const kept = before[key].filter((link) => !chosen.includes(String(link.nonComplianceId)));
+      expect(after[key]).toEqual(kept);
     }
     // The links of the deleted ones were there to remove.
-    expect(
-      LINK_TABLES.some((key) => (before[key] ?? []).some((link: any) => chosen.includes(link.nonComplianceId))),
-    ).toBe(true);
+    expect(LINK_TABLES.some((key) => before[key].some((link) => chosen.includes(String(link.nonComplianceId))))).toBe(
+      true,
+    );
     for (const id of chosen) await table().locator(`tr[data-finding-id="${id}"]`).waitFor({ state: 'detached' });
     await expect(toolbar.count()).resolves.toBe(0);
     // The filter and search are as they were.
@@ -215,10 +219,10 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await dialog.waitFor({ state: 'detached' });
 
     const list = readProject().nonComplianceList;
-    const expected = [stored[1].id, stored[2].id, first, ...stored.slice(3).map((nc: any) => nc.id)];
-    expect(list.map((nc: any) => nc.id)).toEqual(expected);
+    const expected = [stored[1].id, stored[2].id, first, ...stored.slice(3).map((nc) => nc.id)];
+    expect(list.map((nc) => nc.id)).toEqual(expected);
     expect(references(list)).toEqual(list.map((_: unknown, index: number) => index + 1));
-    expect(list.every((nc: any) => nc.reference.prefix === 'NC')).toBe(true);
+    expect(list.every((nc) => nc.reference?.prefix === 'NC')).toBe(true);
   });
 
   it('reorders by drag and drop and keeps the edit when closing is refused', async () => {
@@ -227,7 +231,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await dialog.locator('#item-3').waitFor();
     // In order already: nothing flagged, Update disabled.
     await expect(dialog.getByRole('button', { name: 'Update' }).isDisabled()).resolves.toBe(true);
-    const stored = readProject().nonComplianceList.map((nc: any) => nc.id);
+    const stored = readProject().nonComplianceList.map((nc) => nc.id);
 
     const handle = dialog.getByRole('button', { name: 'Drag 1', exact: true });
     const from = (await handle.boundingBox())!;
@@ -253,12 +257,12 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await dialog.waitFor({ state: 'detached' });
 
     const list = readProject().nonComplianceList;
-    expect(list.map((nc: any) => nc.id)).toEqual([stored[1], stored[2], stored[0], ...stored.slice(3)]);
+    expect(list.map((nc) => nc.id)).toEqual([stored[1], stored[2], stored[0], ...stored.slice(3)]);
     expect(references(list)).toEqual(list.map((_: unknown, index: number) => index + 1));
     // The table shows the new references at once.
     await table().getByRole('button', { name: 'Reference', exact: true }).click();
     const top = (await shownIds())[0]!;
-    const position = list.findIndex((nc: any) => nc.id === top);
+    const position = list.findIndex((nc) => nc.id === top);
     await table()
       .locator(`tr[data-finding-id="${top}"]`)
       .getByText(`NC-${position + 1}`, { exact: true })

@@ -6,7 +6,9 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
+import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
+import type { NonComplianceCreation } from '../shared/ipc/contract.js';
+import type { ProjectInfo } from '../shared/model/entities.js';
 import {
   ROOT,
   cleanup,
@@ -17,10 +19,12 @@ import {
   tempFolder,
   type Backend,
   buildBridgePage,
+  failureOf,
   invokeInPage,
   invokeOkInPage,
+  invokeUncheckedInPage,
 } from './harness.js';
-import { danglingLinks } from './fixtures/projectFile.js';
+import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const STANDARD_LID = '650c296ad8b247e1650f243d_2';
@@ -30,14 +34,14 @@ let browser: Browser;
 let backend: Backend;
 let page: Page;
 let projectFile: string;
-let projectInfo: Record<string, unknown>;
+let projectInfo: ProjectInfo;
 
-const invoke = (channel: string, ...args: unknown[]) => invokeInPage(page, channel, ...args);
-const ok = (channel: string, ...args: unknown[]) => invokeOkInPage(page, channel, ...args);
+const invoke = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeInPage(page, channel, ...args);
+const ok = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeOkInPage(page, channel, ...args);
+/** A call missing what the contract requires, to see the back end refuse it. */
+const unchecked = (channel: string, ...args: unknown[]) => invokeUncheckedInPage(page, channel, ...args);
 
-function readProject(): Record<string, any> {
-  return JSON.parse(readFileSync(projectFile, 'utf8'));
-}
+const readProject = (): ProjectFile => readProjectFile(projectFile);
 
 beforeAll(async () => {
   const [launched, pageFolder] = await Promise.all([launchChromium(), buildBridgePage()]);
@@ -63,6 +67,7 @@ beforeAll(async () => {
   await dialog.confirm();
   const outcome = await created;
   if (!outcome.ok) throw new Error(`The project was not created: ${outcome.title ?? outcome.message}`);
+  if (!outcome.result) throw new Error('The project was not created: the dialog was cancelled');
   projectInfo = outcome.result;
   projectFile = path.join(projects, 'findings.zova');
 }, 60_000);
@@ -75,13 +80,13 @@ afterAll(async () => {
 describe('findings through the window', () => {
   let guidelineDeploymentId: string;
   let actionId: string;
-  let first: any;
-  let second: any;
+  let first: NonComplianceCreation;
+  let second: NonComplianceCreation;
 
   it('creates a non-compliance linked to a guideline deployment and a new remediation action', async () => {
     const [deployment] = (await ok(C.LOAD_STANDARDS_DEPLOYMENT, projectInfo)).items;
-    const guidelines = (await ok(C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT, projectInfo, deployment.id)).items;
-    guidelineDeploymentId = guidelines[guidelines.length - 1].id;
+    const guidelines = (await ok(C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT, projectInfo, deployment!.id)).items;
+    guidelineDeploymentId = guidelines[guidelines.length - 1]!.id;
 
     const action = await ok(C.CREATE_REMEDIATION_ACTION, projectInfo, { title: 'Enforce a password policy' });
     actionId = action.id;
@@ -121,7 +126,7 @@ describe('findings through the window', () => {
     expect(second.reference).toEqual({ prefix: 'NC', number: 2 });
     const reordered = await ok(C.CHANGE_NON_COMPLIANCE_ORDER_LIST, projectInfo, [first.id]);
     const file = readProject();
-    expect(file.nonComplianceList.map((r: any) => [r.id, r.reference])).toEqual([
+    expect(file.nonComplianceList.map((r) => [r.id, r.reference])).toEqual([
       [second.id, { prefix: 'NC', number: 1 }],
       [first.id, { prefix: 'NC', number: 2 }],
     ]);
@@ -133,12 +138,12 @@ describe('findings through the window', () => {
       deletedEntitiesIds: [first.id],
     });
     const file = readProject();
-    expect(file.nonComplianceList.map((r: any) => r.id)).toEqual([second.id]);
+    expect(file.nonComplianceList.map((r) => r.id)).toEqual([second.id]);
     expect(file.nonComplianceGuidelineDeploymentRelationships).toEqual([]);
     expect(file.nonComplianceRemediationActionRelationships).toEqual([]);
-    expect(file.remediationActions.map((r: any) => r.id)).toEqual([actionId]);
+    expect(file.remediationActions.map((r) => r.id)).toEqual([actionId]);
     expect(danglingLinks(file)).toEqual([]);
-    expect((await ok(C.LOAD_NON_COMPLIANCE_LIST, projectInfo)).items.map((r: any) => r.id)).toEqual([second.id]);
+    expect((await ok(C.LOAD_NON_COMPLIANCE_LIST, projectInfo)).items.map((r) => r.id)).toEqual([second.id]);
   });
 
   it('refuses a create linked to an entity that does not exist, leaving the file unchanged', async () => {
@@ -148,8 +153,7 @@ describe('findings through the window', () => {
       title: 'Orphan',
       relatedGuidelinesDeploymentIds: [guidelineDeploymentId, 'no-such-guideline-deployment'],
     });
-    expect(outcome.ok).toBe(false);
-    expect((outcome as any).errors).toEqual([
+    expect(failureOf(outcome).errors).toEqual([
       {
         title: expect.stringContaining('not found'),
         code: 'ERROR_ENTITY_NOT_FOUND',
@@ -162,7 +166,7 @@ describe('findings through the window', () => {
   });
 
   it('a missing argument reaches the window as its text', async () => {
-    expect(await invoke(C.CREATE_NON_COMPLIANCE, projectInfo)).toMatchObject({
+    expect(await unchecked(C.CREATE_NON_COMPLIANCE, projectInfo)).toMatchObject({
       ok: false,
       title: 'No nonCompliance data provided',
     });
@@ -170,14 +174,12 @@ describe('findings through the window', () => {
 
   it('a bare inspection-set link channel answers its value, and a readable message when it fails', async () => {
     expect(await ok(C.LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS, projectInfo)).toEqual({ items: [] });
-    const missing = await invoke(C.CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP, projectInfo);
-    expect(missing.ok).toBe(false);
-    expect((missing as any).message).toContain('No Relationship data provided');
+    const missing = await unchecked(C.CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP, projectInfo);
+    expect(failureOf(missing).message).toContain('No Relationship data provided');
     const unknown = await invoke(C.CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP, projectInfo, {
       inspectionSetId: 'no-such-set',
       personId: 'no-such-person',
     });
-    expect(unknown.ok).toBe(false);
-    expect((unknown as any).message).toMatch(/not found/i);
+    expect(failureOf(unknown).message).toMatch(/not found/i);
   });
 });

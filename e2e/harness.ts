@@ -10,7 +10,8 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { whichExecutable } from '../main/shell/browser.js';
-import { WS_PATH } from '../shared/ipc/protocol.js';
+import type { Channel, ChannelArgs, ChannelResult } from '../shared/ipc/channels.js';
+import { isObject, WS_PATH, type ServerFrame } from '../shared/ipc/protocol.js';
 import { decodeFrame, encodeFrame } from '../shared/ipc/wire.js';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,27 +63,68 @@ export async function buildBridgePage(): Promise<string> {
   return folder;
 }
 
-export type InvokeOutcome = { ok: true; result: any } | { ok: false; title?: string; message?: string; errors?: any[] };
+/** How a call from the page settled: its result, or what its failure carried (the envelope's list, its first title). */
+export type InvokeOutcome<R = unknown> =
+  { ok: true; result: R } | { ok: false; title?: string; message?: string; errors?: unknown[] };
 
-/** A call exactly as a service object makes it: one array of arguments, through the bridge. */
-export function invokeInPage(page: Page, channel: string, ...args: unknown[]): Promise<InvokeOutcome> {
+/**
+ * A call as it leaves the page, on any channel with any values: for calls the contract refuses on purpose (a
+ * missing argument, a channel outside the catalogue) and for the test back end's borrowed channels.
+ */
+export function invokeUncheckedInPage(page: Page, channel: string, ...args: unknown[]): Promise<InvokeOutcome> {
   return page.evaluate(
     ([c, v]) =>
       window.ipc.invoke(c, v).then(
         (result: unknown) => ({ ok: true as const, result }),
-        (error: any) => ({
-          ok: false as const,
-          title: error?.errors?.[0]?.title,
-          message: error?.message,
-          errors: error?.errors,
-        }),
+        (error: unknown) => {
+          const failure = typeof error === 'object' && error !== null ? error : {};
+          const errors: unknown[] | undefined =
+            'errors' in failure && Array.isArray(failure.errors) ? failure.errors : undefined;
+          const first: unknown = errors?.[0];
+          const title =
+            typeof first === 'object' && first !== null && 'title' in first && typeof first.title === 'string'
+              ? first.title
+              : undefined;
+          const message = 'message' in failure && typeof failure.message === 'string' ? failure.message : undefined;
+          return { ok: false as const, title, message, errors };
+        },
       ),
     [channel, args] as const,
   );
 }
 
+/** The value at `path` inside a reply or a document read as it comes; nothing where the path leads nowhere. */
+export function fieldOf(value: unknown, ...path: Array<string | number>): unknown {
+  let current = value;
+  for (const key of path) {
+    if (typeof current !== 'object' || current === null) return undefined;
+    current = (current as Record<string | number, unknown>)[key];
+  }
+  return current;
+}
+
+/** What a call that must fail carried; throws when it succeeded. */
+export function failureOf<R>(outcome: InvokeOutcome<R>): Extract<InvokeOutcome<R>, { ok: false }> {
+  if (outcome.ok) throw new Error(`The call succeeded: ${JSON.stringify(outcome.result)}`);
+  return outcome;
+}
+
+/** A call exactly as a service object makes it: the channel's argument array through the bridge, its result back. */
+export function invokeInPage<C extends Channel>(
+  page: Page,
+  channel: C,
+  ...args: ChannelArgs<C>
+): Promise<InvokeOutcome<ChannelResult<C>>> {
+  // The reply is the channel's result as the window's own client takes it: typed by the contract.
+  return invokeUncheckedInPage(page, channel, ...args) as Promise<InvokeOutcome<ChannelResult<C>>>;
+}
+
 /** The result of a call that must succeed. */
-export async function invokeOkInPage(page: Page, channel: string, ...args: unknown[]): Promise<any> {
+export async function invokeOkInPage<C extends Channel>(
+  page: Page,
+  channel: C,
+  ...args: ChannelArgs<C>
+): Promise<ChannelResult<C>> {
   const outcome = await invokeInPage(page, channel, ...args);
   if (!outcome.ok) throw new Error(`${channel} failed: ${outcome.title ?? outcome.message}`);
   return outcome.result;
@@ -289,15 +331,40 @@ export async function exchangeToken(backend: Backend): Promise<string> {
   return setCookie.split(';')[0];
 }
 
+/** A frame of the back end of one kind. */
+export type FrameOf<T extends ServerFrame['t']> = Extract<ServerFrame, { t: T }>;
+/** The reply to a request frame. */
+export type ReplyFrame = FrameOf<'res'>;
+
+function isServerFrame(value: unknown): value is ServerFrame {
+  return isObject(value) && typeof value.t === 'string';
+}
+
+/**
+ * What an answered request carries: the handler's result or its error envelope (the registry's reply), read
+ * from a reply frame; throws on a refused request or a value of another shape.
+ */
+export function replyValue(frame: ReplyFrame): { result?: unknown; error?: unknown } {
+  if (!frame.ok) throw new Error(`Request refused: ${frame.e}`);
+  if (!isObject(frame.v)) throw new Error(`The reply holds no result nor error: ${JSON.stringify(frame.v)}`);
+  return { result: frame.v.result, error: frame.v.error };
+}
+
 /** A WebSocket client speaking the window's frames, for tests that go round the bridge. */
 export class RawClient {
-  readonly frames: any[] = [];
-  private waiters: Array<{ test: (frame: any) => boolean; resolve: (frame: any) => void }> = [];
+  readonly frames: ServerFrame[] = [];
+  /** Decoded values that were no frame at all. */
+  readonly strays: unknown[] = [];
+  private waiters: Array<{ test: (frame: ServerFrame) => boolean; resolve: (frame: ServerFrame) => void }> = [];
   closed: Promise<{ code: number }>;
 
   constructor(readonly ws: WebSocket) {
     ws.on('message', (data, isBinary) => {
-      const frame = decodeFrame(isBinary ? (data as Buffer) : String(data));
+      const frame = decodeFrame(isBinary && Buffer.isBuffer(data) ? data : String(data));
+      if (!isServerFrame(frame)) {
+        this.strays.push(frame);
+        return;
+      }
       this.frames.push(frame);
       for (const waiter of [...this.waiters]) {
         if (waiter.test(frame)) {
@@ -317,7 +384,10 @@ export class RawClient {
     this.ws.send(text);
   }
 
-  next(test: (frame: any) => boolean, timeoutMs = 10_000): Promise<any> {
+  /** The first frame passing `test`, taken out of the received ones (waits for it to come). */
+  next<F extends ServerFrame>(test: (frame: ServerFrame) => frame is F, timeoutMs?: number): Promise<F>;
+  next(test: (frame: ServerFrame) => boolean, timeoutMs?: number): Promise<ServerFrame>;
+  next(test: (frame: ServerFrame) => boolean, timeoutMs = 10_000): Promise<ServerFrame> {
     const seen = this.frames.find(test);
     if (seen) {
       this.frames.splice(this.frames.indexOf(seen), 1);
@@ -336,12 +406,21 @@ export class RawClient {
     });
   }
 
+  /** The next frame of kind `t` passing `test`. */
+  nextOf<T extends ServerFrame['t']>(
+    t: T,
+    test: (frame: FrameOf<T>) => boolean = () => true,
+    timeoutMs?: number,
+  ): Promise<FrameOf<T>> {
+    return this.next((frame): frame is FrameOf<T> => frame.t === t && test(frame as FrameOf<T>), timeoutMs);
+  }
+
   private nextId = 1000;
   /** A request frame; resolves with the reply frame. */
-  async request(channel: string, value?: unknown): Promise<any> {
+  async request(channel: string, value?: unknown): Promise<ReplyFrame> {
     const id = this.nextId++;
     this.send({ t: 'req', id, ch: channel, v: value });
-    return this.next((f) => f.t === 'res' && f.id === id);
+    return this.nextOf('res', (f) => f.id === id);
   }
 
   close(): void {

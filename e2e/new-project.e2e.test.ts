@@ -22,6 +22,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { readScaleFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS;
@@ -92,7 +93,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const scaleFiles = () =>
   readdirSync(path.join(userData, 'user-data', 'scales')).filter((name) => name.endsWith('.zovasc'));
-const readScale = (name: string) => JSON.parse(readFileSync(path.join(userData, 'user-data', 'scales', name), 'utf8'));
+const readScale = (name: string) => readScaleFile(path.join(userData, 'user-data', 'scales', name));
 
 beforeAll(async () => {
   bundle = tempFolder('zov-e2e-newproject-window-');
@@ -136,7 +137,7 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     expect(scaleFiles()).toHaveLength(1);
     const created = readScale(scaleFiles()[0]!);
     expect(created).toMatchObject({ name: 'Four levels', metric: 'GRAVITY' });
-    expect(created.options.map((o: any) => o.weight)).toEqual([1, 2, 3, 4]);
+    expect(created.options.map((o) => o.weight)).toEqual([1, 2, 3, 4]);
 
     // Two edits made one right after the other, before the first answer: both are stored.
     await card.getByRole('button', { name: 'Expand/Collapse' }).click();
@@ -155,13 +156,13 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     await expect
       .poll(() =>
         readScale(scaleFiles()[0]!)
-          .options.map((o: any) => `${o.value}:${o.weight}`)
+          .options.map((o) => `${o.value}:${o.weight}`)
           .slice(0, 2),
       )
       .toEqual(['MEDIUM:1', 'HIGH:2']);
     const edited = readScale(scaleFiles()[0]!);
     expect(edited.options).toHaveLength(4);
-    expect(edited.options.at(-1).label.values).toEqual({ en: 'New option', fr: 'Nouvelle option' });
+    expect(edited.options.at(-1)?.label.values).toEqual({ en: 'New option', fr: 'Nouvelle option' });
     await card.locator('[data-option]').nth(3).waitFor();
     await shot(page, 'scales-card-en-1600');
     await expectAccessible(page, '[data-testid="scales-library-screen"]');
@@ -172,7 +173,7 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     await labelField.fill('Moderate');
     await labelField.press('Enter');
     await expect
-      .poll(() => readScale(scaleFiles()[0]!).options.find((o: any) => o.value === 'MEDIUM').label.values)
+      .poll(() => readScale(scaleFiles()[0]!).options.find((o) => o.value === 'MEDIUM')?.label.values)
       .toEqual({ en: 'Moderate', fr: 'Intermédiaire' });
   });
 
@@ -296,10 +297,7 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
 
   it('lists the project among the recent projects after a restart', async () => {
     // Meanwhile another program writes a gravity that the project's scale no longer holds ("LOW" was deleted).
-    const projectInfo = (await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath })) as {
-      id: string;
-      filePath: string;
-    };
+    const projectInfo = await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath });
     await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
       title: 'Weak passwords',
       gravity: 'LOW',

@@ -1,16 +1,18 @@
 // Opening projects through the window's state core, in headless Chromium against the real back end: a generated
 // project ends in a state that holds what its file holds; a project whose file went away after it was listed
 // ends in the failed state with the back end's error; opening a second project leaves nothing of the first.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeGeneratedProject } from '../main/store/testing/generateProject.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../shared/model/entities.js';
+import { readProjectFile } from './fixtures/projectFile.js';
 import {
   ROOT,
   buildStatePage,
   cleanup,
+  fieldOf,
   fileDialog,
   launchChromium,
   openWindow,
@@ -35,21 +37,21 @@ let first: string;
 let second: string;
 let removed: string;
 
-const summary = () => page.evaluate(() => (window as any).__state.summary());
+const summary = () => page.evaluate(() => window.__state!.summary());
 const open = (filePath: string) =>
-  page.evaluate((file) => (window as any).__state.ProjectLoadingActions.openProjectPage({ filePath: file }), filePath);
+  page.evaluate((file) => window.__state!.ProjectLoadingActions.openProjectPage({ filePath: file }), filePath);
 
 /** Opens a file through the back end's dialog, which puts it among the recent projects. */
 async function openThroughDialog(filePath: string): Promise<void> {
-  const opened = page.evaluate(() => (window as any).__state.ProjectsActions.openProject().then((r: any) => r.success));
+  const opened = page.evaluate(() => window.__state!.ProjectsActions.openProject().then((r) => r.success));
   const dialog = fileDialog(page);
   await dialog.waitOpen();
   await dialog.goTo(path.dirname(filePath));
   await dialog.open(path.basename(filePath));
-  expect((await opened).filePath).toBe(filePath);
+  expect((await opened)?.filePath).toBe(filePath);
 }
 
-const ids = (list: unknown) => ((list as { id: string }[]) ?? []).map((record) => record.id).sort();
+const ids = (list: readonly { id: string }[] | undefined) => (list ?? []).map((record) => record.id).sort();
 
 beforeAll(async () => {
   folder = tempFolder('zov-e2e-opening-');
@@ -57,7 +59,7 @@ beforeAll(async () => {
   second = (await writeGeneratedProject(folder, { ...SHAPE, standards: 2, seed: 4 }, 'opening-second.zova')).filePath;
   removed = (await writeGeneratedProject(folder, { ...SHAPE, standards: 1, seed: 5 }, 'opening-removed.zova')).filePath;
   // The second project has scales of its own, so a left-over of the first would show.
-  const doc = JSON.parse(readFileSync(second, 'utf8'));
+  const doc = readProjectFile(second);
   doc[C.projectSettings].gravityScale.name = 'Second project gravity';
   writeFileSync(second, JSON.stringify(doc));
 
@@ -70,7 +72,7 @@ beforeAll(async () => {
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
   });
   ({ page } = await openWindow(browser, backend.url));
-  await page.waitForFunction(() => (window as any).__state);
+  await page.waitForFunction(() => window.__state);
 }, 120_000);
 
 afterAll(async () => {
@@ -84,14 +86,12 @@ describe('opening a project in the window', () => {
     const outcome = await open(first);
     expect(outcome).toMatchObject({ status: 'LOADED' });
 
-    const file = JSON.parse(readFileSync(first, 'utf8'));
+    const file = readProjectFile(first);
     const state = await summary();
     expect(state.projectInfo).toMatchObject({ id: file[C.projectInfo].id, filePath: first });
     expect(state.standards).toEqual(ids(file[C.embeddedSecurityStandards]));
     for (const standard of file[C.embeddedSecurityStandards]) {
-      expect(state.guidelines[standard.id]).toEqual(
-        ids(standard.guidelines ?? Object.values(standard.guidelinesById ?? {})),
-      );
+      expect(state.guidelines[standard.id]).toEqual(ids(standard.guidelines));
     }
     expect(state.deployments).toEqual(ids(file[C.securityStandardsDeployments]));
     expect(state.guidelineDeployments).toEqual(ids(file[C.securityStandardGuidelinesDeployments]));
@@ -110,7 +110,7 @@ describe('opening a project in the window', () => {
     await openThroughDialog(second);
     // What the state holds the moment the second project's info arrives.
     await page.evaluate((file) => {
-      const { store } = (window as any).__state;
+      const { store } = window.__state!;
       store.dispatch({
         type: 'app/llm/ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS',
         entities: [{ id: 'suggestion-of-the-first-project' }],
@@ -118,7 +118,7 @@ describe('opening a project in the window', () => {
       const unsubscribe = store.subscribe(() => {
         const state = store.getState();
         if (state.project.projectInfo.entity?.filePath !== file) return;
-        (window as any).__atSwitch = {
+        window.__atSwitch = {
           settingsStatus: state.project.projectSettings.status,
           settings: state.project.projectSettings.entity,
           suggestions: Object.keys(state.project.suggestions.environment.createSuggestions.entities),
@@ -129,12 +129,12 @@ describe('opening a project in the window', () => {
     expect((await summary()).createSuggestions).toEqual(['suggestion-of-the-first-project']);
 
     expect(await open(second)).toMatchObject({ status: 'LOADED' });
-    const atSwitch = await page.evaluate(() => (window as any).__atSwitch);
+    const atSwitch = await page.evaluate(() => window.__atSwitch);
     expect(atSwitch).toEqual({ settingsStatus: 'INITIAL', settings: {}, suggestions: [] });
     const state = await summary();
-    expect(state.settings.gravityScale.name).toBe('Second project gravity');
+    expect(fieldOf(state.settings, 'gravityScale', 'name')).toBe('Second project gravity');
     expect(state.standards).toHaveLength(2);
-    const file = JSON.parse(readFileSync(second, 'utf8'));
+    const file = readProjectFile(second);
     expect(state.nonCompliances).toEqual(ids(file[C.nonComplianceList]));
   });
 
@@ -142,13 +142,13 @@ describe('opening a project in the window', () => {
     await openThroughDialog(removed);
     // Another project opened closes it: it is only listed when its file goes.
     await openThroughDialog(first);
-    await page.evaluate(() => (window as any).__state.ProjectsActions.loadRecentProjects());
+    await page.evaluate(() => window.__state!.ProjectsActions.loadRecentProjects());
     expect((await summary()).recentProjects).toContain(removed);
     rmSync(removed);
     const outcome = await open(removed);
     expect(outcome.status).toBe('ERROR');
     expect(outcome.error).toMatchObject({ step: 'project', load: 'project' });
-    expect(outcome.error.title.length).toBeGreaterThan(0);
+    expect(fieldOf(outcome.error, 'title')).toEqual(expect.stringMatching(/./));
     const state = await summary();
     // Not an empty project that looks real: no project info, no data.
     expect(state.projectInfo).toBeUndefined();
@@ -158,16 +158,21 @@ describe('opening a project in the window', () => {
   it('a change of the open project’s file by another program arrives as a notice kept under its own id', async () => {
     // A recent project: opened without the dialog.
     expect(await open(second)).toMatchObject({ status: 'LOADED' });
-    const doc = JSON.parse(readFileSync(second, 'utf8'));
+    const doc = readProjectFile(second);
     doc[C.projectInfo].name = 'Changed by a colleague';
     writeFileSync(second, JSON.stringify(doc));
     await expect
-      .poll(async () => Object.values((await summary()).notices).map((notice: any) => notice.type), { timeout: 15_000 })
+      .poll(async () => Object.values((await summary()).notices).map((notice) => fieldOf(notice, 'type')), {
+        timeout: 15_000,
+      })
       .toContain('PROJECT_FILE_CHANGED');
-    const notices = (await summary()).notices as Record<string, any>;
-    for (const [key, notice] of Object.entries(notices)) expect(notice.id).toBe(key);
+    const notices = (await summary()).notices;
+    for (const [key, notice] of Object.entries(notices)) expect(fieldOf(notice, 'id')).toBe(key);
     expect(Object.keys(notices)).not.toContain('undefined');
-    const notice = Object.values(notices).find((entry: any) => entry.type === 'PROJECT_FILE_CHANGED');
-    expect(notice.details.projectInfo).toMatchObject({ name: 'Changed by a colleague', filePath: second });
+    const notice = Object.values(notices).find((entry) => fieldOf(entry, 'type') === 'PROJECT_FILE_CHANGED');
+    expect(fieldOf(notice, 'details', 'projectInfo')).toMatchObject({
+      name: 'Changed by a colleague',
+      filePath: second,
+    });
   });
 });

@@ -3,7 +3,7 @@
 // the grid editor: a refused "Apply changes" (an empty section) changes nothing in the file; the applied draft
 // drops the deleted requirement's deployments and keeps the assessments of the others; the copy is then added to
 // the user's library. Accessibility scans and screenshots in both languages.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -12,6 +12,7 @@ import { generateProjectDocument } from '../main/store/testing/generateProject.j
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import {
   cleanup,
+  fieldOf,
   fileDialog,
   launchChromium,
   openWindow,
@@ -20,6 +21,8 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { asProjectFile, readJsonObject, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import type { SecurityStandard, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-project-standards-shots';
@@ -47,25 +50,29 @@ function writeProject(): void {
     persons: 2,
     environmentElements: 1,
   });
-  const document = generated.document as any;
+  const document = asProjectFile(generated.document);
   document.projectInfo.name = PROJECT_NAME;
-  const standard = document.embeddedSecurityStandards[0];
+  const standard = document.embeddedSecurityStandards[0]!;
   standardId = standard.id;
-  deploymentId = document.securityStandardsDeployments[0].id;
-  for (const guideline of standard.guidelines) {
-    labels[guideline.reference.reference] = `${guideline.reference.reference} - ${guideline.title}`;
+  deploymentId = document.securityStandardsDeployments[0]!.id;
+  const released = standard.guidelines ?? [];
+  const drafted = standard.draft?.guidelines ?? [];
+  for (const guideline of released) {
+    const reference = String(guideline.reference?.reference);
+    labels[reference] = `${reference} - ${guideline.title}`;
   }
   // One check point inspects environment element types, in the released guidelines and in the draft.
-  for (const list of [standard.guidelines, standard.draft.guidelines]) {
-    const checkPoint = list.find((g: any) => g.reference.reference === '1.1.1');
+  for (const list of [released, drafted]) {
+    const checkPoint = list.find((g) => g.reference?.reference === '1.1.1');
+    if (!checkPoint) throw new Error('The generated standard has no check point 1.1.1');
     checkPoint.inspectionInstructions = {
       inspectionType: 'INSPECT_BY_ENVIRONMENT_ELEMENTS_TYPES',
       details: { environmentElementTypesIdsToInspect: CHIP_TYPES },
     };
   }
   // A second variant with a section of its own: the grid editor shows the deployed variant's guidelines only.
-  standard.variants.push({ id: 'variant-other', name: 'Other variant' });
-  const otherRequirement = {
+  standard.variants?.push({ id: 'variant-other', name: 'Other variant' });
+  const otherRequirement: SecurityStandardGuideline = {
     '@type': 'SecurityStandardLeafGuideline',
     id: 'other-requirement',
     reference: { reference: 'O.1', origin: 'STANDARD' },
@@ -74,7 +81,7 @@ function writeProject(): void {
     relatedVariants: ['variant-other'],
     subGuidelines: [],
   };
-  const otherSection = {
+  const otherSection: SecurityStandardGuideline = {
     ...otherRequirement,
     '@type': 'SecurityStandardGuidelineWithSubGuidelines',
     id: 'other-section',
@@ -83,14 +90,18 @@ function writeProject(): void {
     tags: ['SECTION'],
     subGuidelines: ['other-requirement'],
   };
-  for (const list of [standard.guidelines, standard.draft.guidelines]) list.push(otherSection, otherRequirement);
+  for (const list of [released, drafted]) list.push(otherSection, otherRequirement);
   writeFileSync(filePath, JSON.stringify(document));
 }
 
-const readDocument = (): any => JSON.parse(readFileSync(filePath, 'utf8'));
-const embedded = (document: any) => document.embeddedSecurityStandards.find((s: any) => s.id === standardId);
-const deploymentsOf = (document: any) =>
-  (document.securityStandardGuidelinesDeployments as any[]).filter((gd) => gd.deploymentId === deploymentId);
+const readDocument = (): ProjectFile => readProjectFile(filePath);
+function embedded(document: ProjectFile): SecurityStandard {
+  const standard = document.embeddedSecurityStandards.find((s) => s.id === standardId);
+  if (!standard) throw new Error('The project no longer embeds the standard');
+  return standard;
+}
+const deploymentsOf = (document: ProjectFile) =>
+  document.securityStandardGuidelinesDeployments.filter((gd) => gd.deploymentId === deploymentId);
 
 async function axeScan(): Promise<string[]> {
   await page.waitForTimeout(600);
@@ -307,15 +318,13 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     expect(embedded(after).guidelines).toEqual(embedded(before).guidelines);
     expect(deploymentsOf(after)).toEqual(deploymentsOf(before));
     // The draft itself holds the edit: it is in progress.
-    expect(embedded(after).draft.status).toBe('DRAFT');
+    expect(embedded(after).draft?.status).toBe('DRAFT');
     await deleteRow('9 - Empty section');
   });
 
   it('applies the draft: the deleted requirement’s deployments go, the others keep their assessment', async () => {
     const before = readDocument();
-    const guidelineIds = new Map<string, string>(
-      embedded(before).guidelines.map((g: any) => [g.reference.reference, g.id]),
-    );
+    const guidelineIds = new Map((embedded(before).guidelines ?? []).map((g) => [g.reference?.reference, g.id]));
     const removed = new Set(['1.2', '1.2.1', '1.2.2'].map((reference) => guidelineIds.get(reference)));
     await unfold('1');
     await deleteRow(labels['1.2']!);
@@ -328,9 +337,9 @@ describe('project standards screen', { timeout: 120_000 }, () => {
 
     const after = readDocument();
     const versions = embedded(after).versionsInfos;
-    expect(versions).toHaveLength(embedded(before).versionsInfos.length + 1);
-    expect(versions[0].description).toBe(`Updated on project ${PROJECT_NAME}`);
-    expect(embedded(after).draft.status).not.toBe('DRAFT');
+    expect(versions).toHaveLength((embedded(before).versionsInfos ?? []).length + 1);
+    expect(fieldOf(versions, 0, 'description')).toBe(`Updated on project ${PROJECT_NAME}`);
+    expect(embedded(after).draft?.status).not.toBe('DRAFT');
     const kept = deploymentsOf(before).filter((gd) => !removed.has(gd.guidelineId));
     const afterById = new Map(deploymentsOf(after).map((gd) => [gd.id, gd]));
     expect(deploymentsOf(after).some((gd) => removed.has(gd.guidelineId))).toBe(false);
@@ -339,7 +348,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
       const now = afterById.get(gd.id);
       expect(now, `guideline deployment of ${gd.guidelineId}`).toBeDefined();
       for (const field of ['implementationStatus', 'na', 'naJustification', 'comment', 'guidelineId']) {
-        expect(now[field], field).toEqual(gd[field]);
+        expect(now?.[field], field).toEqual(gd[field]);
       }
     }
     // The window's tree follows the applied version.
@@ -377,10 +386,8 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await push.waitFor({ state: 'detached' });
     expect(await editor().getByText('Important', { exact: true }).count()).toBe(0);
     const copy = embedded(readDocument());
-    const library = JSON.parse(
-      readFileSync(path.join(userData, 'user-data', 'standards', `${copy.lid}.zovas`), 'utf8'),
-    );
-    expect(library.versionsInfos.map((info: any) => info.id)).toContain(copy.versionsInfos[0].id);
+    const library = readJsonObject(path.join(userData, 'user-data', 'standards', `${copy.lid}.zovas`));
+    expect(library.versionsInfos).toContainEqual(expect.objectContaining({ id: fieldOf(copy.versionsInfos, 0, 'id') }));
   });
 
   it('discards a draft without touching the deployments, and loads the draft again on each opening', async () => {

@@ -2,12 +2,14 @@
 // Chromium through the bridge's `window.ipc`. The draft of the project's copy of a user standard is edited
 // (a check point added, a requirement and its check point deleted in one request), committed with findings linked
 // to the guidelines, pushed to the user's library, and deployed in a second project.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
-import { getSecurityStandardRootGuidelinesDeployments } from '../shared/model/guidelines.js';
+import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
+import type { ProjectInfo } from '../shared/model/entities.js';
+import { getSecurityStandardRootGuidelinesDeployments, type GuidelineDeployment } from '../shared/model/guidelines.js';
+import { readJsonObject, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import {
   FIXTURE_STANDARD_ID,
   FIXTURE_VARIANT_FULL,
@@ -20,6 +22,9 @@ import {
   fileDialog,
   invokeInPage,
   invokeOkInPage,
+  invokeUncheckedInPage,
+  fieldOf,
+  failureOf,
   launchChromium,
   openWindow,
   startBackend,
@@ -33,10 +38,10 @@ let page: Page;
 let userData: string;
 let projects: string;
 
-const invoke = (channel: string, ...args: unknown[]) => invokeInPage(page, channel, ...args);
-const ok = (channel: string, ...args: unknown[]) => invokeOkInPage(page, channel, ...args);
+const invoke = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeInPage(page, channel, ...args);
+const ok = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeOkInPage(page, channel, ...args);
 
-async function createProject(name: string): Promise<any> {
+async function createProject(name: string): Promise<ProjectInfo> {
   const created = invoke(C.CREATE_NEW_PROJECT, {
     name,
     securityStandards: [{ securityStandardLid: FIXTURE_STANDARD_ID, variantId: FIXTURE_VARIANT_FULL }],
@@ -48,18 +53,17 @@ async function createProject(name: string): Promise<any> {
   await dialog.confirm();
   const outcome = await created;
   if (!outcome.ok) throw new Error(`The project was not created: ${outcome.title ?? outcome.message}`);
+  if (!outcome.result) throw new Error('The project was not created: the dialog was cancelled');
   return outcome.result;
 }
 
-const readJson = (file: string): any => JSON.parse(readFileSync(file, 'utf8'));
-
 /** The deployment tree of a project file as text, by guideline id. */
-function tree(file: any): string {
-  const deployments = file.securityStandardGuidelinesDeployments as any[];
+function tree(file: ProjectFile): string {
+  const deployments = file.securityStandardGuidelinesDeployments;
   const byId = new Map(deployments.map((item) => [item.id, item]));
-  const render = (item: any): string => {
-    const children = (item.subGuidelinesDeployment ?? []).map((id: string) => render(byId.get(id)));
-    return children.length > 0 ? `${item.guidelineId}[${children.join(',')}]` : item.guidelineId;
+  const render = (item: GuidelineDeployment | undefined): string => {
+    const children = (item?.subGuidelinesDeployment ?? []).map((id) => render(byId.get(id)));
+    return children.length > 0 ? `${item?.guidelineId}[${children.join(',')}]` : String(item?.guidelineId);
   };
   return getSecurityStandardRootGuidelinesDeployments(deployments).map(render).join('; ');
 }
@@ -87,17 +91,20 @@ afterAll(async () => {
 });
 
 describe("a project's own standard through the window", () => {
-  let first: any;
+  let first: ProjectInfo;
   let standardId: string;
   const firstFile = () => path.join(projects, 'first.zova');
 
   it('edits the draft, commits it with findings kept on the remaining guidelines, and pushes it to the library', async () => {
     first = await createProject('first');
     const [standard] = (await ok(C.LOAD_PROJECT_STANDARDS, first)).items;
-    standardId = standard.id;
-    const file = readJson(firstFile());
-    const deploymentOf = (guidelineId: string) =>
-      file.securityStandardGuidelinesDeployments.find((item: any) => item.guidelineId === guidelineId).id;
+    // A header's type keeps only its index signature today: the id is read and checked.
+    const id = standard?.id;
+    if (typeof id !== 'string') throw new Error('The project lists no standard');
+    standardId = id;
+    const file = readProjectFile(firstFile());
+    const deploymentOf = (guidelineId: string): string =>
+      file.securityStandardGuidelinesDeployments.find((item) => item.guidelineId === guidelineId)!.id;
     const kept = await ok(C.CREATE_NON_COMPLIANCE, first, {
       title: 'No restore test',
       gravity: 'HIGH',
@@ -125,41 +132,41 @@ describe("a project's own standard through the window", () => {
     );
     // A requirement and its own check point selected together.
     const deleted = await ok(C.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES, first, standardId, ['g-1-1', 'g-1-1-1']);
-    expect(deleted.deletedEntitiesIds).toEqual(['g-1-1', 'g-1-1-1']);
+    expect(fieldOf(deleted, 'deletedEntitiesIds')).toEqual(['g-1-1', 'g-1-1-1']);
 
     const refused = await invoke(C.PUSH_PROJECT_STANDARD_TO_LIBRARY, first, standardId);
     expect(refused).toMatchObject({ ok: false, errors: [{ code: 'PUSH_PROJECT_STANDARD_DRAFT_ERROR' }] });
 
     const committed = await ok(C.COMMIT_PROJECT_STANDARD_DRAFT, first, standardId, 'Client scope');
-    const after = readJson(firstFile());
+    const after = readProjectFile(firstFile());
     expect(tree(after)).toBe('g-1[g-1-2[g-1-2-1]]; g-2[g-2-1[g-2-1-1]]');
-    expect(committed.guidelinesDeployments).toEqual(after.securityStandardGuidelinesDeployments);
-    expect(after.nonComplianceList.map((nc: any) => nc.id).sort()).toEqual([kept.id, dropped.id].sort());
+    expect(fieldOf(committed, 'guidelinesDeployments')).toEqual(after.securityStandardGuidelinesDeployments);
+    expect(after.nonComplianceList.map((nc) => nc.id).sort()).toEqual([kept.id, dropped.id].sort());
     expect(after.nonComplianceGuidelineDeploymentRelationships).toEqual([
       expect.objectContaining({ nonComplianceId: kept.id, guidelineDeploymentId: deploymentOf('g-1-2') }),
     ]);
 
     const pushed = await ok(C.PUSH_PROJECT_STANDARD_TO_LIBRARY, first, standardId);
     expect(pushed).toMatchObject({ id: FIXTURE_STANDARD_ID, editStatus: 'RELEASED' });
-    const library = readJson(path.join(userData, 'user-data', 'standards', `${FIXTURE_STANDARD_ID}.zovas`));
-    expect(library.guidelines).toEqual(after.embeddedSecurityStandards[0].guidelines);
+    const library = readJsonObject(path.join(userData, 'user-data', 'standards', `${FIXTURE_STANDARD_ID}.zovas`));
+    expect(library.guidelines).toEqual(after.embeddedSecurityStandards[0]!.guidelines);
   });
 
   it('deploys the pushed standard in a second project with the same guidelines', async () => {
     const second = await createProject('second');
-    const secondFile = readJson(path.join(projects, 'second.zova'));
-    const firstFileNow = readJson(firstFile());
-    expect(secondFile.embeddedSecurityStandards[0].guidelines).toEqual(
-      firstFileNow.embeddedSecurityStandards[0].guidelines,
+    const secondFile = readProjectFile(path.join(projects, 'second.zova'));
+    const firstFileNow = readProjectFile(firstFile());
+    expect(secondFile.embeddedSecurityStandards[0]!.guidelines).toEqual(
+      firstFileNow.embeddedSecurityStandards[0]!.guidelines,
     );
     expect(tree(secondFile)).toBe(tree(firstFileNow));
-    const draft = await ok(C.LOAD_PROJECT_STANDARD_DRAFT, second, secondFile.embeddedSecurityStandards[0].id);
-    expect(draft.guidelines.map((guideline: any) => guideline.id)).toContain('g-1-2-1');
+    const draft = await ok(C.LOAD_PROJECT_STANDARD_DRAFT, second, secondFile.embeddedSecurityStandards[0]!.id);
+    expect(fieldOf(draft, 'guidelines')).toContainEqual(expect.objectContaining({ id: 'g-1-2-1' }));
   });
 
   it('refuses a request without its standard id, naming the argument', async () => {
-    const outcome = await invoke(C.COMMIT_PROJECT_STANDARD_DRAFT, first);
+    const outcome = await invokeUncheckedInPage(page, C.COMMIT_PROJECT_STANDARD_DRAFT, first);
     expect(outcome).toMatchObject({ ok: false, errors: [{ code: 'ERROR_TECHNICAL' }] });
-    expect((outcome as { title: string }).title).toContain('Standard Id');
+    expect(failureOf(outcome).title).toContain('Standard Id');
   });
 });

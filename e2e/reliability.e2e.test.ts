@@ -15,6 +15,8 @@ import {
   startBackend,
   tempFolder,
   type Backend,
+  fieldOf,
+  replyValue,
   type RawClient,
 } from './harness.js';
 
@@ -64,10 +66,10 @@ afterAll(async () => {
   await cleanup();
 });
 
-async function answer(channel: string, ...args: unknown[]): Promise<{ result?: any; error?: any }> {
+async function answer(channel: string, ...args: unknown[]): Promise<{ result?: unknown; error?: unknown }> {
   const reply = await client.request(channel, args);
   expect(reply).toMatchObject({ t: 'res', ok: true });
-  return reply.v;
+  return replyValue(reply);
 }
 
 async function stillServing(): Promise<void> {
@@ -82,8 +84,8 @@ async function stillServing(): Promise<void> {
 describe('the real back end', () => {
   it('lists the recent projects although a stored entry is nested 1,800 deep', async () => {
     const { result } = await answer(IPC_CHANNELS.GET_RECENT_PROJECTS);
-    expect(result.items[0]).toEqual({ id: 'd', name: 'Damaged', filePath: file('gone.zova') });
-    expect(result.items).toHaveLength(5);
+    expect(fieldOf(result, 'items', 0)).toEqual({ id: 'd', name: 'Damaged', filePath: file('gone.zova') });
+    expect(fieldOf(result, 'items')).toHaveLength(5);
   });
 
   it.each([
@@ -92,20 +94,22 @@ describe('the real back end', () => {
     ['newer.zova', /newer version of the application \(format 4\.0\.0\)/],
   ])('refuses %s and leaves it untouched', async (name, message) => {
     const { error } = await answer(IPC_CHANNELS.LOAD_PROJECT, { filePath: file(name) });
-    expect(error.errors[0].title).toMatch(message);
+    expect(fieldOf(error, 'errors', 0, 'title')).toMatch(message);
     expect(readFileSync(file(name))).toEqual(FILES[name]);
     await stillServing();
   });
 
   it('loads settings whose stored value is nested 1,800 deep, and refuses such a value', async () => {
     const loaded = await answer(IPC_CHANNELS.LOAD_APP_SETTINGS);
-    expect(loaded.result.projectsSettings.deliverablesSettings.document.preview.autoRefresh).toBe(false);
+    expect(
+      fieldOf(loaded.result, 'projectsSettings', 'deliverablesSettings', 'document', 'preview', 'autoRefresh'),
+    ).toBe(false);
     const refused = await answer(
       IPC_CHANNELS.UPDATE_APP_SETTINGS,
       'projectsSettings.deliverablesSettings.document.preview.autoRefresh',
       JSON.parse(deepText(1000)),
     );
-    expect(refused.error.errors[0].code).toBe('ERROR_ENTITY_INVALID_REQUEST');
+    expect(fieldOf(refused.error, 'errors', 0, 'code')).toBe('ERROR_ENTITY_INVALID_REQUEST');
     await stillServing();
   });
 

@@ -24,13 +24,16 @@ const invoke = (channel: string, value?: unknown) =>
     ([c, v]) =>
       window.ipc.invoke(c, v).then(
         (result: unknown) => ({ ok: true, result }),
-        (error: any) => ({
-          ok: false,
-          isError: error instanceof Error,
-          message: error?.message,
-          errors: error?.errors,
-          hasErrors: error != null && 'errors' in error,
-        }),
+        (error: unknown) => {
+          const failure = typeof error === 'object' && error !== null ? error : undefined;
+          return {
+            ok: false,
+            isError: error instanceof Error,
+            message: failure && 'message' in failure ? failure.message : undefined,
+            errors: failure && 'errors' in failure ? failure.errors : undefined,
+            hasErrors: failure !== undefined && 'errors' in failure,
+          };
+        },
       ),
     [channel, value] as const,
   );
@@ -63,10 +66,11 @@ describe('requests', () => {
       isError: false,
       errors: [{ title: 'Not found', code: 'ERROR_ENTITY_NOT_FOUND', details: 'no such record' }],
     });
-    const plain: any = await invoke(T.THROW_PLAIN, []);
-    expect(plain.ok).toBe(false);
-    expect(plain.errors).toHaveLength(1);
-    expect(plain.errors[0]).toMatchObject({ title: 'plain failure', code: 'ERROR_TECHNICAL' });
+    // One entry, the thrown error's text.
+    expect(await invoke(T.THROW_PLAIN, [])).toMatchObject({
+      ok: false,
+      errors: [{ title: 'plain failure', code: 'ERROR_TECHNICAL' }],
+    });
   });
 
   it("fail with the shell's own error, without an errors list, when no handler is registered", async () => {
@@ -91,7 +95,7 @@ describe('requests', () => {
 describe('the wire format', () => {
   it('keeps undefined values and keys, Date, Map, Set, binary arrays, NaN and cycles both ways', async () => {
     const report = await page.evaluate(async (channel) => {
-      const cyclic: any = { name: 'loop' };
+      const cyclic: { name: string; self?: unknown } = { name: 'loop' };
       cyclic.self = cyclic;
       const sent = {
         missing: undefined,
@@ -118,7 +122,9 @@ describe('the wire format', () => {
         list: back.list.map((v) => (v === undefined ? 'undefined' : v)),
         date: back.date instanceof Date && back.date.toISOString(),
         map: back.map instanceof Map && [...back.map.keys()],
-        nestedSet: (back.map.get(2) as any).deep instanceof Set,
+        nestedSet: ((two) => typeof two === 'object' && two !== null && 'deep' in two && two.deep instanceof Set)(
+          back.map.get(2),
+        ),
         set: back.set instanceof Set && [...back.set],
         bytes: back.bytes instanceof Uint8Array && [...back.bytes],
         floats: back.floats instanceof Float64Array && [...back.floats],
@@ -162,15 +168,19 @@ describe('the wire format', () => {
 describe('pushes', () => {
   it('reach ipc.on listeners, including what was queued before the window registered, replayed after it', async () => {
     // The test page's script listened from its first line; nothing reached it before the registration.
-    expect(await page.evaluate(() => (window as any).__test.pushes)).toEqual([]);
+    expect(await page.evaluate(() => window.__test!.pushes)).toEqual([]);
     await invoke(T.REGISTER_WINDOW, []);
-    await page.waitForFunction(() => (window as any).__test.pushes.length >= 2);
+    await page.waitForFunction(() => window.__test!.pushes.length >= 2);
     await invoke(T.PUSH, [PUSH_CHANNEL, 'live', 2]);
-    await page.waitForFunction(() => (window as any).__test.pushes.length >= 3);
+    await page.waitForFunction(() => window.__test!.pushes.length >= 3);
     const pushes = await page.evaluate(() =>
-      (window as any).__test.pushes.map((values: unknown[]) =>
-        values.map((v: any) =>
-          Array.isArray(v) ? v.map((x) => (x?.at instanceof Date ? { at: x.at.getTime() } : x)) : v,
+      window.__test!.pushes.map((values) =>
+        values.map((v) =>
+          Array.isArray(v)
+            ? v.map((x: unknown) =>
+                typeof x === 'object' && x !== null && 'at' in x && x.at instanceof Date ? { at: x.at.getTime() } : x,
+              )
+            : v,
         ),
       ),
     );
@@ -204,7 +214,7 @@ describe('pushes', () => {
 describe('the duplex stream', () => {
   it('carries chunks both ways against a back-end stand-in, ignoring other streams', async () => {
     const received = await page.evaluate(async (channel) => {
-      const { IpcRendererDuplex, makeStreamId, makeStreamOpenMessage } = (window as any).__test;
+      const { IpcRendererDuplex, makeStreamId, makeStreamOpenMessage } = window.__test!;
       const id = makeStreamId();
       const stream = new IpcRendererDuplex(channel, id);
       const chunks: unknown[] = [];

@@ -45,12 +45,11 @@ afterAll(async () => {
 const start = (channel: string, value: unknown) =>
   page.evaluate(
     ([c, v]) => {
-      const w = window as any;
-      w.__pending = window.ipc.invoke(c, v);
+      window.__pending = window.ipc.invoke(c, v);
     },
     [channel, value] as const,
   );
-const settled = () => page.evaluate(() => (window as any).__pending);
+const settled = () => page.evaluate(() => window.__pending);
 const invoke = (channel: string, value: unknown) =>
   page.evaluate(([c, v]) => window.ipc.invoke(c, v), [channel, value] as const);
 
@@ -202,8 +201,7 @@ describe('the message box', () => {
 
   it('shows one dialog at a time and answers each', async () => {
     await page.evaluate((channel) => {
-      const w = window as any;
-      w.__both = Promise.all([
+      window.__both = Promise.all([
         window.ipc.invoke(channel, [{ message: 'First', buttons: ['A', 'B'] }]),
         window.ipc.invoke(channel, [{ message: 'Second', buttons: ['C', 'D'] }]),
       ]);
@@ -215,7 +213,7 @@ describe('the message box', () => {
     await box.click('B');
     await expect.poll(() => box.text()).toBe('Second');
     await box.click('C');
-    expect(await page.evaluate(() => (window as any).__both)).toEqual([
+    expect(await page.evaluate(() => window.__both)).toEqual([
       { response: 1, checkboxChecked: false },
       { response: 0, checkboxChecked: false },
     ]);

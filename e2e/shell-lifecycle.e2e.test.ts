@@ -63,13 +63,13 @@ describe('a lost or refused connection', () => {
     const backend = await startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } });
     const { page } = await openWindow(browser, backend.url);
     await page.evaluate((channel) => {
-      (window as any).__pending = window.ipc.invoke(channel, []).catch((e: Error) => e.message);
+      window.__pending = window.ipc.invoke(channel, []).catch((e: Error) => e.message);
     }, T.HANG);
     await expect
       .poll(async () => ((await page.evaluate((c) => window.ipc.invoke(c, []), T.STATS)) as TestStats).hanging)
       .toBe(1);
     backend.child.kill('SIGKILL');
-    expect(await page.evaluate(() => (window as any).__pending)).toBe('The connection to Zov Auditor was lost');
+    expect(await page.evaluate(() => window.__pending)).toBe('The connection to Zov Auditor was lost');
     await page.locator('[data-zov="banner"]').waitFor();
     await page.context().close();
   });
@@ -126,7 +126,7 @@ describe('the back-end entry', () => {
     await page.getByTestId('root-view').waitFor();
     expect(await page.title()).toBe('Zov Auditor');
     expect(
-      await page.evaluate(() => ['ipc', 'wcSearch', 'i18n', 'shell'].map((name) => typeof (window as any)[name])),
+      await page.evaluate(() => (['ipc', 'wcSearch', 'i18n', 'shell'] as const).map((name) => typeof window[name])),
     ).toEqual(['object', 'object', 'object', 'object']);
     expect(await page.evaluate(() => window.ipc.invoke('NOT/A/CHANNEL').catch((e: Error) => e.message))).toBe(
       'Channel not supported',

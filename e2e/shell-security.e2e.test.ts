@@ -14,7 +14,11 @@ import {
   startBackend,
   tempFolder,
   type Backend,
+  fieldOf,
+  replyValue,
+  type FrameOf,
   type RawClient,
+  type ReplyFrame,
 } from './harness.js';
 
 const MAX_FRAME = 64 * 1024;
@@ -112,7 +116,7 @@ describe('channels sent straight to the socket', () => {
     expect(reply).toEqual({ t: 'res', id: reply.id, ok: false, e: 'Channel not supported' });
     anchor.send({ t: 'send', ch: OUTSIDE_SEND, v: 1 });
     const stats = await anchor.request(T.STATS, []);
-    expect(stats.v.result).toMatchObject({ outsideRequests: 0, outsideMessages: 0 });
+    expect(replyValue(stats).result).toMatchObject({ outsideRequests: 0, outsideMessages: 0 });
   });
 });
 
@@ -155,12 +159,12 @@ describe('bad input', () => {
   it('survives a page that disconnects in the middle of a request', async () => {
     const client = await rawConnect(backend, { cookie });
     client.send({ t: 'req', id: 1, ch: T.HANG, v: [] });
-    await expect.poll(async () => (await anchor.request(T.STATS, [])).v.result.hanging).toBe(1);
+    await expect.poll(async () => fieldOf(replyValue(await anchor.request(T.STATS, [])).result, 'hanging')).toBe(1);
     client.ws.terminate();
     await client.closed;
     // The handler answers after its page is gone: the reply is dropped.
     const released = await anchor.request(T.RELEASE, []);
-    expect(released.v.result).toBe(1);
+    expect(replyValue(released).result).toBe(1);
     await alive();
   });
 });
@@ -182,9 +186,9 @@ describe('dialog answers from the window', () => {
 
   afterAll(() => page?.close());
 
-  const openDialog = async (options: object): Promise<{ lreq: any; reply: Promise<any> }> => {
+  const openDialog = async (options: object): Promise<{ lreq: FrameOf<'lreq'>; reply: Promise<ReplyFrame> }> => {
     const reply = page.request(T.OPEN_DIALOG, [options]);
-    const lreq = await page.next((f) => f.t === 'lreq');
+    const lreq = await page.nextOf('lreq');
     return { lreq, reply };
   };
 
@@ -197,31 +201,36 @@ describe('dialog answers from the window', () => {
   ])('refuse an open dialog answer naming %s', async (_case, answer) => {
     const { lreq, reply } = await openDialog({ defaultPath: folder, properties: ['openFile'] });
     expect(lreq.op).toBe('dialog.open');
-    expect(lreq.v.listing.path).toBe(folder);
+    expect(fieldOf(lreq.v, 'listing', 'path')).toBe(folder);
     page.send({ t: 'lres', id: lreq.id, ok: true, v: { canceled: false, ...answer(folder) } });
-    expect((await reply).v.result).toEqual({ canceled: true, filePaths: [], chosen: [] });
+    expect(replyValue(await reply).result).toEqual({ canceled: true, filePaths: [], chosen: [] });
   });
 
   it('accepts entries of folders listed during the dialog and remembers them as chosen', async () => {
     const { lreq, reply } = await openDialog({ defaultPath: folder, properties: ['openFile'] });
     page.send({ t: 'lreq', id: 7, op: 'fs.list', v: { session: 'forged', path: folder } });
     expect(await page.next((f) => f.t === 'lres' && f.id === 7)).toMatchObject({ ok: false });
-    page.send({ t: 'lreq', id: 8, op: 'fs.list', v: { session: lreq.v.session, path: path.join(folder, 'sub') } });
-    const listed = await page.next((f) => f.t === 'lres' && f.id === 8);
-    expect(listed.v.entries.map((e: any) => e.name)).toEqual(['inner.zova']);
+    page.send({
+      t: 'lreq',
+      id: 8,
+      op: 'fs.list',
+      v: { session: fieldOf(lreq.v, 'session'), path: path.join(folder, 'sub') },
+    });
+    const listed = await page.nextOf('lres', (f) => f.id === 8);
+    expect(fieldOf(listed.v, 'entries')).toEqual([expect.objectContaining({ name: 'inner.zova' })]);
     page.send({
       t: 'lres',
       id: lreq.id,
       ok: true,
       v: { canceled: false, folder: path.join(folder, 'sub'), names: ['inner.zova'] },
     });
-    expect((await reply).v.result).toEqual({
+    expect(replyValue(await reply).result).toEqual({
       canceled: false,
       filePaths: [path.join(folder, 'sub', 'inner.zova')],
       chosen: [true],
     });
     // The session ends with the dialog.
-    page.send({ t: 'lreq', id: 9, op: 'fs.list', v: { session: lreq.v.session, path: folder } });
+    page.send({ t: 'lreq', id: 9, op: 'fs.list', v: { session: fieldOf(lreq.v, 'session'), path: folder } });
     expect(await page.next((f) => f.t === 'lres' && f.id === 9)).toMatchObject({ ok: false });
   });
 
@@ -232,10 +241,10 @@ describe('dialog answers from the window', () => {
     ['an empty name', { name: '' }],
   ])('refuse a save dialog answer with %s', async (_case, answer) => {
     const reply = page.request(T.SAVE_DIALOG, [{ defaultPath: path.join(folder, 'report.docx') }]);
-    const lreq = await page.next((f) => f.t === 'lreq');
-    expect(lreq.v.fileName).toBe('report.docx');
+    const lreq = await page.nextOf('lreq');
+    expect(fieldOf(lreq.v, 'fileName')).toBe('report.docx');
     page.send({ t: 'lres', id: lreq.id, ok: true, v: { canceled: false, folder, ...answer } });
-    expect((await reply).v.result).toEqual({ canceled: true, chosen: false });
+    expect(replyValue(await reply).result).toEqual({ canceled: true, chosen: false });
   });
 
   it('answers cancelled when the page goes away while the dialog is open', async () => {
@@ -245,6 +254,6 @@ describe('dialog answers from the window', () => {
     const reply = anchor.request(T.OPEN_DIALOG, [{ defaultPath: folder }]);
     await client.next((f) => f.t === 'lreq');
     client.ws.terminate();
-    expect((await reply).v.result).toEqual({ canceled: true, filePaths: [], chosen: [] });
+    expect(replyValue(await reply).result).toEqual({ canceled: true, filePaths: [], chosen: [] });
   });
 });

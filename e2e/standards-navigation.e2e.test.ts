@@ -3,7 +3,7 @@
 // a guideline in the audit wizard and on its own page; a non-compliance created from the dashboard is linked to
 // three guidelines through the picker, which raises a data-consistency warning on a fully implemented one; the
 // warning is ignored from the tree's details panel, stays ignored after a reload, and is restored.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -20,6 +20,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-navigation-shots';
@@ -46,11 +47,12 @@ function writeProject(): void {
     persons: 5,
     environmentElements: 0,
   });
-  const document = generated.document as any;
+  const document = asProjectFile(generated.document);
   document.projectInfo.name = NAME;
-  const guidelines = new Map<string, any>();
-  document.embeddedSecurityStandards.forEach((standard: any, index: number) => {
-    for (const guideline of standard.guidelines) guidelines.set(guideline.id, { guideline, prefix: index ? '2:' : '' });
+  const guidelines = new Map();
+  document.embeddedSecurityStandards.forEach((standard, index) => {
+    for (const guideline of standard.guidelines ?? [])
+      guidelines.set(guideline.id, { guideline, prefix: index ? '2:' : '' });
   });
   const statuses: Record<string, string> = {
     '1.1': 'TOTALLY_IMPLEMENTED',
@@ -58,14 +60,15 @@ function writeProject(): void {
     '1.3': 'NOT_IMPLEMENTED',
   };
   for (const gd of document.securityStandardGuidelinesDeployments) {
-    const { guideline, prefix } = guidelines.get(gd.guidelineId);
+    const { guideline, prefix } = guidelines.get(gd.guidelineId ?? '');
     const key = `${prefix}${guideline.reference.reference}`;
     gds[key] = { id: gd.id, title: guideline.title };
     delete gd.na;
     delete gd.implementationStatus;
     if (!prefix && statuses[key]) gd.implementationStatus = statuses[key];
   }
-  const participant = document.persons.find((person: any) => person.name === 'Person 5');
+  const participant = document.persons.find((person) => person.name === 'Person 5');
+  if (!participant) throw new Error('The generated project has no fifth person');
   document.guidelineDeploymentInterviewedPersonRelationships = [
     {
       id: 'ip-1',
@@ -89,7 +92,7 @@ function writeProject(): void {
 
 const SECTION_1_OPEN = ['1', ...Array.from({ length: 9 }, (_, n) => `1.${n + 1}`), '2', '3'];
 
-const readDocument = (): any => JSON.parse(readFileSync(filePath, 'utf8'));
+const readDocument = (): ProjectFile => readProjectFile(filePath);
 
 async function shoot(name: string): Promise<void> {
   for (const [width, height] of [
@@ -268,10 +271,10 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await expect
       .poll(() => {
         const document = readDocument();
-        const nc = document.nonComplianceList.find((record: any) => record.title === 'Backups are not tested');
+        const nc = document.nonComplianceList.find((record) => record.title === 'Backups are not tested');
         return document.nonComplianceGuidelineDeploymentRelationships
-          .filter((link: any) => link.nonComplianceId === nc?.id)
-          .map((link: any) => link.guidelineDeploymentId)
+          .filter((link) => link.nonComplianceId === nc?.id)
+          .map((link) => link.guidelineDeploymentId)
           .sort();
       })
       .toEqual([gds['1.1']!.id, gds['1.2']!.id, gds['2:2.1']!.id].sort());
@@ -291,7 +294,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
     await tree().getByRole('button', { name: 'Ignore the warning' }).click();
     await expect
-      .poll(() => readDocument().dataWarningSuppressions.map((record: any) => record.warningId))
+      .poll(() => readDocument().dataWarningSuppressions.map((record) => record.warningId))
       .toContain(`GD_TOTALLY_IMPLEMENTED_WITH_NC_${gds['1.1']!.id}`);
 
     await page.reload();
@@ -307,7 +310,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
       .click();
     await tree().getByRole('button', { name: 'Restore the warning' }).first().click();
     await expect
-      .poll(() => readDocument().dataWarningSuppressions.map((record: any) => record.warningId))
+      .poll(() => readDocument().dataWarningSuppressions.map((record) => record.warningId))
       .not.toContain(`GD_TOTALLY_IMPLEMENTED_WITH_NC_${gds['1.1']!.id}`);
 
     // The involved persons tab links an auditor through its multi-select.
@@ -318,10 +321,10 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await expect
       .poll(() =>
         readDocument()
-          .guidelineDeploymentAuditorRelationships.filter((link: any) => link.guidelineDeploymentId === gds['1.1']!.id)
-          .map((link: any) => link.personId),
+          .guidelineDeploymentAuditorRelationships.filter((link) => link.guidelineDeploymentId === gds['1.1']!.id)
+          .map((link) => link.personId),
       )
-      .toEqual([readDocument().persons.find((person: any) => person.name === 'Person 1').id]);
+      .toEqual([readDocument().persons.find((person) => person.name === 'Person 1')?.id]);
     await shoot('tree-involved-persons-en');
     expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
     expect(pageErrors).toEqual([]);

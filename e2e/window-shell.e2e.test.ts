@@ -104,9 +104,9 @@ beforeAll(async () => {
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error')
-      void Promise.all(m.args().map((a) => a.evaluate((v: any) => String(v?.stack ?? v)).catch(() => '?'))).then((v) =>
-        console.log('CONSOLE', v.join(' | ').slice(0, 1500)),
-      );
+      void Promise.all(
+        m.args().map((a) => a.evaluate((v: unknown) => String(v instanceof Error ? v.stack : v)).catch(() => '?')),
+      ).then((v) => console.log('CONSOLE', v.join(' | ').slice(0, 1500)));
   });
   await page.setViewportSize({ width: 1600, height: 900 });
 }, 120_000);
@@ -275,7 +275,7 @@ describe('window shell', { timeout: 90_000 }, () => {
     const input = page.getByRole('textbox', { name: 'Find in page' });
     await input.waitFor();
     await input.pressSequentially('Dropped');
-    const marked = () => page.evaluate(() => (CSS as any).highlights?.get('zov-find')?.size ?? 0);
+    const marked = () => page.evaluate(() => CSS.highlights?.get('zov-find')?.size ?? 0);
     await expect.poll(marked, { timeout: 5000 }).toBeGreaterThan(0);
     await input.press('Escape');
     await input.waitFor({ state: 'hidden' });

@@ -1,13 +1,14 @@
 // Statistics, findings and data-warning suppressions through the window's state core, in headless Chromium
 // against the real back end: the counts of a generated project as its file holds them, and what a status change,
 // a new non-compliance and a suppressed then restored warning leave in the file and in the window.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeGeneratedProject } from '../main/store/testing/generateProject.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../shared/model/entities.js';
+import type { DataWarningSuppression } from '../shared/model/warningSuppressions.js';
 import { roundRatio } from '../renderer/model/percentages.js';
+import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import { buildStatePage, cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -17,21 +18,21 @@ let browser: Browser;
 let page: Page;
 let filePath: string;
 
-const readFile = () => JSON.parse(readFileSync(filePath, 'utf8'));
+const readFile = (): ProjectFile => readProjectFile(filePath);
 const inWindow = <R>(run: string) =>
   page.evaluate(`(async () => { const W = window.__state; ${run} })()`) as Promise<R>;
 
 /** The counts of one deployment as the file holds them, each guideline read from the deployment's own standard. */
-function countsFromFile(file: any, deploymentId: string) {
-  const deployment = file[C.securityStandardsDeployments].find((d: any) => d.id === deploymentId);
-  const standard = file[C.embeddedSecurityStandards].find((s: any) => s.id === deployment.securityStandardId);
-  const guidelines = new Map<string, any>(standard.guidelines.map((g: any) => [g.id, g]));
+function countsFromFile(file: ProjectFile, deploymentId: string) {
+  const deployment = file[C.securityStandardsDeployments].find((d) => d.id === deploymentId);
+  const standard = file[C.embeddedSecurityStandards].find((s) => s.id === deployment?.securityStandardId);
+  const guidelines = new Map((standard?.guidelines ?? []).map((g) => [g.id, g]));
   let requirements = 0;
   let notApplicable = 0;
   let toAudit = 0;
   let audited = 0;
-  for (const gd of file[C.securityStandardGuidelinesDeployments].filter((g: any) => g.deploymentId === deploymentId)) {
-    if (!guidelines.get(gd.guidelineId)?.tags?.includes('WITH_STATUS')) continue;
+  for (const gd of file[C.securityStandardGuidelinesDeployments].filter((g) => g.deploymentId === deploymentId)) {
+    if (!guidelines.get(gd.guidelineId ?? '')?.tags?.includes('WITH_STATUS')) continue;
     requirements++;
     const applicable = gd.implementationStatus !== 'NA' && !gd.na;
     if (!applicable) notApplicable++;
@@ -56,10 +57,10 @@ beforeAll(async () => {
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
   });
   ({ page } = await openWindow(browser, backend.url));
-  await page.waitForFunction(() => (window as any).__state);
+  await page.waitForFunction(() => window.__state);
   await page.evaluate('window.__name = (target) => target');
   const status = await page.evaluate(
-    async (file) => (await (window as any).__state.ProjectLoadingActions.openProjectPage({ filePath: file })).status,
+    async (file) => (await window.__state!.ProjectLoadingActions.openProjectPage({ filePath: file })).status,
     filePath,
   );
   expect(status).toBe('LOADED');
@@ -73,8 +74,8 @@ afterAll(async () => {
 describe('statistics of a project opened in the window', () => {
   it('counts what the file holds, per deployment and for the project', async () => {
     const file = readFile();
-    const deploymentIds: string[] = file[C.securityStandardsDeployments].map((d: any) => d.id);
-    const shown = await inWindow<any>(`
+    const deploymentIds = file[C.securityStandardsDeployments].map((d) => d.id);
+    const shown = await inWindow<{ deployments: Record<string, unknown>; project: unknown }>(`
       const state = W.store.getState();
       const S = W.statisticsSelectors;
       const ids = Object.keys(state.project.standardsDeployment.entities);
@@ -108,15 +109,16 @@ describe('statistics of a project opened in the window', () => {
 
   it('follows a status saved through the back end', async () => {
     const file = readFile();
-    const standards = new Map<string, any>(file[C.embeddedSecurityStandards].map((s: any) => [s.id, s]));
-    const deployments = new Map<string, any>(file[C.securityStandardsDeployments].map((d: any) => [d.id, d]));
-    const target = file[C.securityStandardGuidelinesDeployments].find((gd: any) => {
-      const standard = standards.get(deployments.get(gd.deploymentId).securityStandardId);
-      const guideline = standard.guidelines.find((g: any) => g.id === gd.guidelineId);
+    const standards = new Map(file[C.embeddedSecurityStandards].map((s) => [s.id, s]));
+    const deployments = new Map(file[C.securityStandardsDeployments].map((d) => [d.id, d]));
+    const target = file[C.securityStandardGuidelinesDeployments].find((gd) => {
+      const standard = standards.get(deployments.get(gd.deploymentId ?? '')?.securityStandardId ?? '');
+      const guideline = standard?.guidelines?.find((g) => g.id === gd.guidelineId);
       return guideline?.tags?.includes('WITH_STATUS') && gd.implementationStatus == null && !gd.na;
     });
+    if (!target?.deploymentId) throw new Error('The project holds no requirement left to audit');
     const before = countsFromFile(file, target.deploymentId);
-    const after = await inWindow<any>(`
+    const after = await inWindow<{ auditedSubGuidelinesCount: number }>(`
       await W.StandardDeploymentsActions.updateGuidelineDeployment('${target.deploymentId}', '${target.id}', {
         implementationStatus: 'TOTALLY_IMPLEMENTED',
       });
@@ -126,8 +128,7 @@ describe('statistics of a project opened in the window', () => {
     await expect
       .poll(
         () =>
-          readFile()[C.securityStandardGuidelinesDeployments].find((gd: any) => gd.id === target.id)
-            .implementationStatus,
+          readFile()[C.securityStandardGuidelinesDeployments].find((gd) => gd.id === target.id)?.implementationStatus,
       )
       .toBe('TOTALLY_IMPLEMENTED');
   });
@@ -137,8 +138,15 @@ describe('findings and warning suppressions through the back end', () => {
   it('creates a non-compliance with the next reference, linked to a requirement, and counts it', async () => {
     const file = readFile();
     const link = file[C.nonComplianceGuidelineDeploymentRelationships][0];
-    const highest = Math.max(...file[C.nonComplianceList].map((nc: any) => nc.reference?.number ?? 0));
-    const outcome = await inWindow<any>(`
+    if (!link?.guidelineDeploymentId) throw new Error('The project holds no linked non-compliance');
+    const highest = Math.max(...file[C.nonComplianceList].map((nc) => nc.reference?.number ?? 0));
+    const outcome = await inWindow<{
+      reference: unknown;
+      id: string;
+      before: number;
+      after: number;
+      treatment: unknown;
+    }>(`
       const S = W.statisticsSelectors;
       const F = W.findingsSelectors;
       const before = S.selectGuidelineDeploymentStatistics(W.store.getState())('${link.guidelineDeploymentId}');
@@ -161,12 +169,12 @@ describe('findings and warning suppressions through the back end', () => {
     expect(outcome.after).toBe(outcome.before + 1);
     expect(outcome.treatment).toBe('NO_ACTION');
     await expect
-      .poll(() => readFile()[C.nonComplianceList].find((nc: any) => nc.id === outcome.id)?.reference)
+      .poll(() => readFile()[C.nonComplianceList].find((nc) => nc.id === outcome.id)?.reference)
       .toEqual({ prefix: 'NC', number: highest + 1 });
 
     // Its warning "no remediation action": suppressed twice, one record; restored, none.
-    const suppressions = () => readFile()[C.dataWarningSuppressions] as any[];
-    const held = await inWindow<any>(`
+    const suppressions = () => readFile()[C.dataWarningSuppressions];
+    const held = await inWindow<DataWarningSuppression[]>(`
       const warning = { id: 'NC_WITHOUT_RA_${outcome.id}', type: 'NC_WITHOUT_RA', details: { entityId: '${outcome.id}' } };
       await W.DataWarningSuppressionsActions.suppressWarning(warning);
       await W.DataWarningSuppressionsActions.suppressWarning(warning);
@@ -174,10 +182,10 @@ describe('findings and warning suppressions through the back end', () => {
     `);
     expect(held).toHaveLength(1);
     expect(held[0]).toMatchObject({ warningId: `NC_WITHOUT_RA_${outcome.id}`, warningType: 'NC_WITHOUT_RA' });
-    expect(held[0].id).not.toBe(`NC_WITHOUT_RA_${outcome.id}`);
+    expect(held[0]?.id).not.toBe(`NC_WITHOUT_RA_${outcome.id}`);
     await expect.poll(() => suppressions().map((record) => record.warningId)).toEqual([`NC_WITHOUT_RA_${outcome.id}`]);
 
-    const left = await inWindow<any>(`
+    const left = await inWindow<string[]>(`
       await W.DataWarningSuppressionsActions.restoreEntitiesWarnings(['${outcome.id}'], 'NON_COMPLIANCE');
       return Object.keys(W.store.getState().project.dataWarningSuppressions.entities);
     `);
@@ -186,7 +194,8 @@ describe('findings and warning suppressions through the back end', () => {
   });
 
   it('loads the suppressions the file holds when the project opens again', async () => {
-    const ncId = readFile()[C.nonComplianceList][0].id;
+    const ncId = readFile()[C.nonComplianceList][0]?.id;
+    if (!ncId) throw new Error('The project holds no non-compliance');
     await inWindow(`
       for (const type of ['NC_WITHOUT_GD', 'NC_WITHOUT_RA']) {
         await W.DataWarningSuppressionsActions.suppressWarning({ id: type + '_${ncId}', type, details: { entityId: '${ncId}' } });

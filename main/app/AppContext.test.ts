@@ -18,7 +18,7 @@ afterEach(() => {
   fs.rmSync(tmp, { recursive: true, force: true });
 });
 
-function runWorker(workerData: unknown): Promise<Record<string, any>> {
+function runWorker(workerData: unknown): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const entry = new URL('./fixtures/appContextWorker.ts', import.meta.url).href;
     const worker = new Worker(new URL('./fixtures/tsWorker.mjs', import.meta.url), {
@@ -26,7 +26,7 @@ function runWorker(workerData: unknown): Promise<Record<string, any>> {
     });
     worker.once('message', (message) => {
       void worker.terminate();
-      resolve(message as Record<string, any>);
+      resolve(message);
     });
     worker.once('error', reject);
   });

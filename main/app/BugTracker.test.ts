@@ -12,7 +12,16 @@ const createClient = (config: NodeConfig): Client =>
 
 let server: http.Server;
 let base: string;
-const received: any[] = [];
+/** A report as the service receives it: the fields these tests read. */
+interface ReceivedReport {
+  apiKey: string;
+  events: {
+    app: { releaseStage: string };
+    exceptions: { message: string }[];
+    breadcrumbs: { type: string; metaData?: unknown; metadata?: unknown }[];
+  }[];
+}
+const received: { url: string | undefined; body: ReceivedReport | undefined }[] = [];
 const waiters: Array<() => void> = [];
 
 beforeAll(async () => {
@@ -20,7 +29,7 @@ beforeAll(async () => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
-      received.push({ url: req.url, body: body ? JSON.parse(body) : undefined });
+      received.push({ url: req.url, body: body ? (JSON.parse(body) as ReceivedReport) : undefined });
       res.writeHead(202).end();
       for (const resolve of waiters.splice(0)) resolve();
     });
@@ -34,7 +43,7 @@ afterAll(async () => {
 });
 
 function tracker(overrides: Partial<ConstructorParameters<typeof BugTracker>[0]> = {}) {
-  const made: any[] = [];
+  const made: Client[] = [];
   const metadata: unknown[][] = [];
   const instance = new BugTracker({
     setPageMetadata: (...args) => metadata.push(args),
@@ -76,31 +85,31 @@ describe('BugTracker', () => {
     expect(name).toBe('zov-crash-reporting');
     expect(JSON.parse(content)).toMatchObject({ apiKey: API_KEY, endpoints: { notify: `${base}/notify` } });
     expect(origins).toEqual([base, base]);
-    const client = made[0];
+    const client = made[0]!;
     client.leaveBreadcrumb('clicked', { targetText: 'Acme Corp audit', selector: 'button' }, 'user');
     client.leaveBreadcrumb('store', { title: 'Secret project', other: 1 }, 'state');
     client.leaveBreadcrumb('console line', { text: 'a path' }, 'log');
     const arrived = new Promise<void>((resolve) => waiters.push(resolve));
     instance.notify(new Error('boom'));
     await arrived;
-    const report = received.find((entry) => entry.url === '/notify')!.body;
-    const [event] = report.events;
+    const report = received.find((entry) => entry.url === '/notify')!.body!;
+    const event = report.events[0]!;
     expect(report.apiKey).toBe(API_KEY);
     expect(event.app.releaseStage).toBe('production');
-    expect(event.exceptions[0].message).toBe('boom');
-    const crumbs = event.breadcrumbs.map((crumb: any) => [crumb.type, crumb.metaData ?? crumb.metadata]);
+    expect(event.exceptions[0]?.message).toBe('boom');
+    const crumbs = event.breadcrumbs.map((crumb): [string, unknown] => [crumb.type, crumb.metaData ?? crumb.metadata]);
     expect(crumbs).toContainEqual(['user', { targetText: '(...)', selector: 'button' }]);
     expect(crumbs).toContainEqual(['state', { title: '(...)', other: 1 }]);
-    expect(crumbs.some(([type]: [string]) => type === 'log')).toBe(false);
+    expect(crumbs.some(([type]) => type === 'log')).toBe(false);
   });
 
-  it.each([
+  it.each<[Parameters<typeof scrubBreadcrumb>[0], boolean, Record<string, unknown>]>([
     [{ type: 'user', metadata: { targetText: 'x', id: 1 } }, true, { targetText: '(...)', id: 1 }],
     [{ type: 'state', metadata: { title: 'x' } }, true, { title: '(...)' }],
     [{ type: 'log', metadata: { message: 'x' } }, false, { message: 'x' }],
     [{ type: 'navigation', metadata: { to: '/x' } }, true, { to: '/x' }],
   ])('scrubs %j', (breadcrumb, kept, metadata) => {
-    const copy = structuredClone(breadcrumb) as any;
+    const copy: Parameters<typeof scrubBreadcrumb>[0] = structuredClone(breadcrumb);
     expect(scrubBreadcrumb(copy)).toBe(kept);
     expect(copy.metadata).toEqual(metadata);
   });

@@ -2,6 +2,7 @@
 import { exceptionToErrors, isErrorEnvelope, plainEnvelope, type ReplyEnvelope } from '../../shared/errors.js';
 import type { ChannelArgs, ChannelResult, RequestChannel, SentArgs } from '../../shared/ipc/channels.js';
 import { ipcMain } from '../shell/index.js';
+import { isThenable } from '../shell/ipcCore.js';
 import type { IpcMain, IpcMainEvent } from '../shell/types.js';
 import { logger } from './logger.js';
 
@@ -31,15 +32,24 @@ export class ChannelHandlerRegistry {
       this.ipc.removeHandler(channel);
     }
     this.channels.add(channel);
-    this.ipc.handle(channel, async (event, ...sent): Promise<ReplyEnvelope<ChannelResult<C>>> => {
-      try {
-        const result = await handler(event, sentArguments<ChannelArgs<C>>(sent[0]));
-        return { result };
-      } catch (thrown) {
-        logger.error('ERROR', channel, thrown);
-        return { error: isErrorEnvelope(thrown) ? plainEnvelope(thrown) : exceptionToErrors(thrown) };
-      }
-    });
+    const failed = (thrown: unknown): ReplyEnvelope<ChannelResult<C>> => {
+      logger.error('ERROR', channel, thrown);
+      return { error: isErrorEnvelope(thrown) ? plainEnvelope(thrown) : exceptionToErrors(thrown) };
+    };
+    // A handler that answers at once gets its envelope at once: no promise turn on the request's way back.
+    this.ipc.handle(
+      channel,
+      (event, ...sent): ReplyEnvelope<ChannelResult<C>> | Promise<ReplyEnvelope<ChannelResult<C>>> => {
+        let outcome: ChannelResult<C> | Promise<ChannelResult<C>>;
+        try {
+          outcome = handler(event, sentArguments<ChannelArgs<C>>(sent[0]));
+          if (!isThenable(outcome)) return { result: outcome };
+        } catch (thrown) {
+          return failed(thrown);
+        }
+        return Promise.resolve(outcome).then((result) => ({ result }), failed);
+      },
+    );
   }
 
   /**

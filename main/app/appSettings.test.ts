@@ -3,6 +3,8 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestChannel } from '../../shared/ipc/channels.js';
+import { replyOf } from './testing/channelReplies.js';
 import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
 import { installShell, uninstallShell } from '../shell/index.js';
 import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
@@ -189,8 +191,7 @@ describe('setting values of the wrong kind', () => {
     for (let i = 0; i < depth; i++) value = { a: value };
     return value;
   };
-  const invoke = (channel: string, ...args: unknown[]) =>
-    shell.invoke(channel as never, args as never) as Promise<{ result?: any; error?: any }>;
+  const invoke = <C extends RequestChannel>(channel: C, ...args: unknown[]) => replyOf(shell, channel, args);
 
   it.each([
     ['an object nested 1,800 deep', K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH, deep(1800)],
@@ -214,10 +215,17 @@ describe('setting values of the wrong kind', () => {
 
   it('answers the default of each damaged key of a stored file, says so, and leaves the file alone', async () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    const settings = getDefaultAppSettings() as any;
-    settings.projectsSettings.deliverablesSettings.document.preview.autoRefresh = deep(1800);
-    settings.projectsSettings.deliverablesSettings.document.preview.workers.size = 4;
-    settings.projectsSettings.deliverablesSettings.document.preview.workers.enable = 'true';
+    const settings = getDefaultAppSettings();
+    // The stored file holds the keys at their paths, one object per step.
+    const put = (settingPath: string, value: unknown) => {
+      const steps = settingPath.split('.');
+      let holder = settings;
+      for (const step of steps.slice(0, -1)) holder = holder[step] as Record<string, unknown>;
+      holder[steps.at(-1)!] = value;
+    };
+    put(K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH, deep(1800));
+    put(K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_SIZE, 4);
+    put(K.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_WORKERS_ENABLE, 'true');
     const text = JSON.stringify({ dbVersion: '1.0.0', appSettings: settings });
     await writeFile(file, text);
     const loaded = (await invoke(IPC_CHANNELS.LOAD_APP_SETTINGS)).result;

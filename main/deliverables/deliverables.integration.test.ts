@@ -7,7 +7,15 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
+import {
+  isDocumentDeliverable,
+  type Deliverable,
+  type DeliverableDocumentSettings,
+  type DocumentSection,
+} from '../../shared/deliverables/model.js';
+import type { DeliverableTheme } from '../../shared/deliverables/theme.js';
+import { IPC_CHANNELS, type RequestChannel } from '../../shared/ipc/channels.js';
+import { replyOf, resultOf, type ChannelInvoker } from '../app/testing/channelReplies.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import type { ProjectDataAsyncStore } from '../store/ProjectDataAsyncStore.js';
 import { FileBasedCache, setSharedDeliverableCaches } from './cache/FileBasedCache.js';
@@ -20,7 +28,7 @@ import { DocxPdfConverter } from './pdf/DocxPdfConverter.js';
 import { makeDeliverablesService } from './records/deliverablesService.js';
 import { openFixtureProject } from './testing/fixtureProject.js';
 
-type Handler = (event: unknown, args: unknown[]) => Promise<{ result?: any; error?: any }>;
+type Handler = (event: unknown, args: unknown[]) => Promise<unknown>;
 
 let folder: string;
 let out: string;
@@ -31,14 +39,28 @@ const dialogAnswers: ({ canceled: boolean; filePath?: string } | undefined)[] = 
 const dialogRequests: { filters: unknown; defaultPath?: string }[] = [];
 const opened: string[] = [];
 
-function invoke(channel: string, ...args: unknown[]) {
-  return handlers.get(channel)!(undefined, args);
+/** The registered handlers, called as the shell calls them: the window's one argument array. */
+const registered: ChannelInvoker = {
+  invoke: (channel, sent) => handlers.get(channel)!(undefined, Array.isArray(sent) ? sent : []),
+};
+
+function invoke<C extends RequestChannel>(channel: C, ...args: unknown[]) {
+  return replyOf(registered, channel, args);
 }
 
-async function ok(channel: string, ...args: unknown[]) {
-  const reply = await invoke(channel, ...args);
-  if (reply.error) throw new Error(JSON.stringify(reply.error));
-  return reply.result;
+function ok<C extends RequestChannel>(channel: C, ...args: unknown[]) {
+  return resultOf(registered, channel, args);
+}
+
+/** A document deliverable as these tests read it: its settings hold the sections and the theme. */
+type DocumentDeliverable = Deliverable & {
+  settings: DeliverableDocumentSettings & { sections: DocumentSection[]; theme: DeliverableTheme };
+};
+
+function documentOf(deliverable: Deliverable | undefined): DocumentDeliverable {
+  expect(isDocumentDeliverable(deliverable)).toBe(true);
+  expect(deliverable?.settings).toMatchObject({ sections: expect.any(Array), theme: expect.any(Object) });
+  return deliverable as DocumentDeliverable;
 }
 
 /** The next save dialog answers this file in the output folder. */
@@ -79,9 +101,9 @@ function pdfText(file: string): string {
   return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
 }
 
-let documentFr: any;
-let documentEn: any;
-let spreadsheet: any;
+let documentFr: DocumentDeliverable;
+let documentEn: DocumentDeliverable;
+let spreadsheet: Deliverable;
 
 beforeAll(async () => {
   folder = await mkdtemp(path.join(os.tmpdir(), 'deliverables-e2e-'));
@@ -94,23 +116,27 @@ beforeAll(async () => {
     documents: new FileBasedCache('documents', { baseDir: path.join(folder, 'cache') }),
   });
   register();
-  documentFr = await ok(IPC_CHANNELS.CREATE_DELIVERABLE, projectInfo, {
-    name: 'Rapport: final',
-    type: 'DOCUMENT',
-    settings: { locale: 'fr-FR' },
-  });
-  documentEn = await ok(IPC_CHANNELS.CREATE_DELIVERABLE, projectInfo, {
-    name: 'Audit report',
-    type: 'DOCUMENT',
-    settings: { locale: 'en-US' },
-  });
+  documentFr = documentOf(
+    await ok(IPC_CHANNELS.CREATE_DELIVERABLE, projectInfo, {
+      name: 'Rapport: final',
+      type: 'DOCUMENT',
+      settings: { locale: 'fr-FR' },
+    }),
+  );
+  documentEn = documentOf(
+    await ok(IPC_CHANNELS.CREATE_DELIVERABLE, projectInfo, {
+      name: 'Audit report',
+      type: 'DOCUMENT',
+      settings: { locale: 'en-US' },
+    }),
+  );
   // Every section shown, the cards too.
-  const sections = documentEn.settings.sections.map((section: object) => ({ ...section, hidden: false }));
+  const sections = documentEn.settings.sections.map((section) => ({ ...section, hidden: false }));
   await ok(IPC_CHANNELS.UPDATE_DELIVERABLE, projectInfo, documentEn.id, {
     settings: { ...documentEn.settings, sections },
   });
   const listed = await ok(IPC_CHANNELS.LOAD_DELIVERABLES, projectInfo);
-  documentEn = listed.items.find((item: { id: string }) => item.id === documentEn.id);
+  documentEn = documentOf(listed.items.find((item) => item.id === documentEn.id));
   spreadsheet = await ok(IPC_CHANNELS.CREATE_DELIVERABLE, projectInfo, {
     name: 'Grid',
     type: 'SPREADSHEET',
@@ -215,9 +241,9 @@ describe('exports through the channels', () => {
 
   it('previews a document as one merged PDF of its cover and visible sections', async () => {
     const preview = await ok(IPC_CHANNELS.GENERATE_DELIVERABLE_PREVIEW, projectInfo, documentFr.id);
-    expect(preview.format).toBe('buffer');
+    expect(preview?.format).toBe('buffer');
     const file = path.join(folder, 'preview.pdf');
-    await writeFile(file, preview.data);
+    await writeFile(file, preview!.data);
     const text = pdfText(file);
     expect(text).toContain('Fixture audit');
     expect(text).toContain("Synthèse de l'audit");
@@ -231,7 +257,7 @@ describe('refusals', () => {
     [IPC_CHANNELS.PACK_DELIVERABLES, [], /Project Info/],
   ])('%s refuses a missing argument by its label', async (channel, args, label) => {
     const reply = await invoke(channel, ...args);
-    expect(reply.error.errors[0].title).toMatch(label);
+    expect(reply.error?.errors[0]?.title).toMatch(label);
   });
 
   it.each([
@@ -241,12 +267,14 @@ describe('refusals', () => {
     const theme = structuredClone(documentEn.settings.theme);
     Object.assign(theme.colors, colors);
     if (mainLogo) theme.media.mainLogo = mainLogo;
-    const broken = await ok(IPC_CHANNELS.CREATE_DELIVERABLE, projectInfo, { name: 'Broken', type: 'DOCUMENT' });
+    const broken = documentOf(
+      await ok(IPC_CHANNELS.CREATE_DELIVERABLE, projectInfo, { name: 'Broken', type: 'DOCUMENT' }),
+    );
     await ok(IPC_CHANNELS.UPDATE_DELIVERABLE, projectInfo, broken.id, { settings: { ...broken.settings, theme } });
     const before = await readdir(out);
     answerSave('broken.docx');
     const reply = await invoke(IPC_CHANNELS.EXPORT_DELIVERABLE, projectInfo, broken.id, 'DOCX');
-    expect(reply.error.errors[0].title).toMatch(message);
+    expect(reply.error?.errors[0]?.title).toMatch(message);
     expect(await readdir(out)).toEqual(before);
     await ok(IPC_CHANNELS.DELETE_DELIVERABLES, projectInfo, { entitiesIds: [broken.id] });
   });
@@ -264,7 +292,7 @@ describe('refusals', () => {
       const before = await readdir(out);
       answerSave('hang.pdf');
       const reply = await invoke(IPC_CHANNELS.EXPORT_DELIVERABLE, projectInfo, documentEn.id, 'PDF');
-      expect(reply.error.errors[0]).toMatchObject({ code: 'DELIVERABLE_CONVERSION_TIMEOUT' });
+      expect(reply.error?.errors[0]).toMatchObject({ code: 'DELIVERABLE_CONVERSION_TIMEOUT' });
       expect(await readdir(out)).toEqual(before);
     } finally {
       register();

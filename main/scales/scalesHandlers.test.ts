@@ -2,15 +2,15 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
+import type { ErrorEntry } from '../../shared/errors.js';
+import { IPC_CHANNELS, toMainChannels, type ChannelResult, type RequestChannel } from '../../shared/ipc/channels.js';
+import { firstErrorOf, resultOf } from '../app/testing/channelReplies.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
 import { forgetChosenPaths, installShell, uninstallShell } from '../shell/index.js';
 import { createUserScalesService, registerUserScalesHandlers } from './scalesHandlers.js';
 
 const CH = IPC_CHANNELS;
-type Reply = { result?: any; error?: { errors: Array<{ title?: string; code?: string; details?: any }> } };
-
 let root: string;
 let shell: InProcessShell;
 const live = () => join(root, 'user-data', 'scales');
@@ -32,20 +32,12 @@ afterEach(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
-function call(channel: string, ...args: unknown[]): Promise<Reply> {
-  return shell.invoke(channel, args) as Promise<Reply>;
+function ok<C extends RequestChannel>(channel: C, ...args: unknown[]): Promise<ChannelResult<C>> {
+  return resultOf(shell, channel, args);
 }
 
-async function ok(channel: string, ...args: unknown[]): Promise<any> {
-  const reply = await call(channel, ...args);
-  expect(reply.error).toBeUndefined();
-  return reply.result;
-}
-
-async function failure(channel: string, ...args: unknown[]) {
-  const reply = await call(channel, ...args);
-  expect(reply.error).toBeDefined();
-  return reply.error!.errors[0];
+function failure(channel: RequestChannel, ...args: unknown[]): Promise<ErrorEntry> {
+  return firstErrorOf(shell, channel, args);
 }
 
 const OPTIONS = [
@@ -56,8 +48,15 @@ const OPTIONS = [
 const newScale = (name = 'Client gravity') =>
   ok(CH.CREATE_USER_SCALE, { name, metric: 'GRAVITY', options: OPTIONS, extra: 'dropped' });
 
-function fileOf(id: string): any {
-  return JSON.parse(readFileSync(join(live(), `${id}.zovasc`), 'utf8'));
+/** A scale file as stored: the fields the tests read. */
+interface StoredScale {
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+function fileOf(id: string): StoredScale {
+  return JSON.parse(readFileSync(join(live(), `${id}.zovasc`), 'utf8')) as StoredScale;
 }
 
 function outsideFile(name: string, content: unknown): string {
@@ -82,7 +81,7 @@ describe('create, list, update, duplicate', () => {
     expect(created).toMatchObject({ name: 'Client gravity', dbVersion: '1.0.0' });
     const again = await newScale();
     expect(again.id).not.toBe(created.id);
-    expect((await ok(CH.LOAD_USER_SCALES)).map((scale: any) => scale.id).sort()).toEqual([created.id, again.id].sort());
+    expect((await ok(CH.LOAD_USER_SCALES)).map((scale) => scale.id).sort()).toEqual([created.id, again.id].sort());
   });
 
   it('updates a name alone and stamps the modification, keeping id and creation date', async () => {
@@ -148,7 +147,7 @@ describe('a damaged library', () => {
     writeFileSync(join(live(), 'other.json'), JSON.stringify({ id: 'o', name: 'O' }));
     mkdirSync(join(live(), 'folder.zovasc'));
     const listed = await ok(CH.LOAD_USER_SCALES);
-    expect(listed.map((scale: any) => scale.name)).toEqual(['Good']);
+    expect(listed.map((scale) => scale.name)).toEqual(['Good']);
     // Operations on the good scale still work.
     await ok(CH.UPDATE_USER_SCALE, good.id, { name: 'Still good' });
     expect((await ok(CH.DUPLICATE_USER_SCALE, good.id)).name).toBe('Still good (copy)');
@@ -231,7 +230,7 @@ describe('import and export', () => {
     await ok(CH.IMPORT_USER_SCALE, 'OVERWRITE', path);
     expect(fileOf('imported-1').name).toBe('Changed');
 
-    const copy = await ok(CH.IMPORT_USER_SCALE, 'DUPLICATE', path);
+    const copy = (await ok(CH.IMPORT_USER_SCALE, 'DUPLICATE', path))!;
     expect(copy.id).not.toBe('imported-1');
     expect(copy.name).toBe('Changed (Copy)');
     expect((await ok(CH.LOAD_USER_SCALES)).length).toBe(2);
@@ -259,7 +258,7 @@ describe('import and export', () => {
   it('accepts an import without metric or options', async () => {
     const path = outsideFile('min.zovasc', { id: 'min', name: 'Min', dbVersion: '1', creationDate: 'd' });
     shell.dialog.queueOpenDialog({ canceled: false, filePaths: [path] });
-    expect((await ok(CH.IMPORT_USER_SCALE)).id).toBe('min');
+    expect((await ok(CH.IMPORT_USER_SCALE))?.id).toBe('min');
   });
 
   it('exports under the suggested name with the scale extension, without fileName', async () => {

@@ -2,9 +2,23 @@
 // project file, and each required argument, when missing, fails with its own text before anything is read or
 // written.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ERROR_TECHNICAL } from '../../shared/errors.js';
-import { IPC_CHANNELS as C, toMainChannels } from '../../shared/ipc/channels.js';
-import type { ProjectInfo } from '../../shared/model/entities.js';
+import { ERROR_TECHNICAL, type ErrorEnvelope, type UpdateResponse } from '../../shared/errors.js';
+import {
+  IPC_CHANNELS as C,
+  toMainChannels,
+  type ChannelResult,
+  type RequestChannel,
+} from '../../shared/ipc/channels.js';
+import type {
+  DeletionResult,
+  ListingResult,
+  NonCompliance,
+  PersistentEntity,
+  ProjectInfo,
+} from '../../shared/model/entities.js';
+import type { LinkCollection } from '../../shared/model/links.js';
+import { isReplyEnvelope } from '../app/testing/channelReplies.js';
+import { type StoredProjectDocument } from '../store/testing/storedProject.js';
 import { changeCurrentLanguage } from '../app/i18n.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
@@ -110,29 +124,37 @@ afterEach(async () => {
   await project.remove();
 });
 
-type Outcome = { ok: true; value: any } | { ok: false; message: string; error?: any };
+type Outcome = { ok: true; value: unknown } | { ok: false; message: string; error?: ErrorEnvelope };
 
 const isBare = (channel: string) => PROJECT_ENTITY_CHANNELS.find((entry) => entry.channel === channel)!.bare;
 
 /** A call as the window makes it: one array of arguments; the envelope opened for registry channels. */
-async function call(channel: string, args: unknown[]): Promise<Outcome> {
-  let reply: any;
+async function call(channel: RequestChannel, args: unknown[]): Promise<Outcome> {
+  let reply: unknown;
   try {
     reply = await shell.invoke(channel, args);
   } catch (error) {
     return { ok: false, message: (error as Error).message };
   }
   if (isBare(channel)) return { ok: true, value: reply };
-  if (reply.error) return { ok: false, message: reply.error.errors[0].title, error: reply.error };
+  if (!isReplyEnvelope(reply)) return expect.fail(`${channel} answered no envelope`);
+  if (reply.error) return { ok: false, message: reply.error.errors[0]?.title ?? '', error: reply.error };
   return { ok: true, value: reply.result };
 }
 
-interface Case {
-  channel: string;
+/** The answer of a call that succeeded: the channel's result, as its handler is typed to settle to. */
+async function answerOf<N extends RequestChannel>(channel: N, args: unknown[]): Promise<ChannelResult<N>> {
+  const outcome = await call(channel, args);
+  if (!outcome.ok) return expect.fail(outcome.message);
+  return outcome.value as ChannelResult<N>;
+}
+
+interface Case<N extends RequestChannel = RequestChannel> {
+  channel: N;
   /** The good arguments after the project info. */
   args(): unknown[] | Promise<unknown[]>;
   /** What the answer and the file show afterwards. */
-  check(answer: any, file: Record<string, any>): void;
+  check(answer: ChannelResult<N>, file: StoredProjectDocument): void;
   /** Position (after the project info, from 1) or field of each required argument, with its failure text. */
   missing: Array<[number | 'templateId' | 'bothIdAndPatch', string]>;
   /** The failure text of a missing project info. */
@@ -143,16 +165,27 @@ interface Case {
 
 const pi = (): ProjectInfo => project.projectInfo;
 
+/** A case as the runner reads it: the answer as it arrives. */
+interface RunCase extends Omit<Case, 'check'> {
+  check(answer: unknown, file: StoredProjectDocument): void;
+}
+
+/** A case of one channel, its answer typed by the contract. */
+const caseOf = <N extends RequestChannel>(c: Case<N>): RunCase => c;
+
+/** A link as a link channel answers it. */
+type Link = PersistentEntity & Record<string, unknown>;
+
 function linkCases(
-  names: { load: string; create: string; delete: string },
-  collection: string,
+  names: { load: RequestChannel; create: RequestChannel; delete: RequestChannel },
+  collection: LinkCollection,
   record: () => Record<string, string>,
   texts: { create: string; delete: string },
-): Case[] {
+): RunCase[] {
   const addLink = async () => {
-    const made: any = await call(names.create, [pi(), record()]);
-    expect(made.ok).toBe(true);
-    return made.value.id as string;
+    const made = await answerOf(names.create, [pi(), record()]);
+    expect(made).toMatchObject({ id: expect.any(String) });
+    return (made as Link).id;
   };
   return [
     {
@@ -161,7 +194,7 @@ function linkCases(
         await addLink();
         return [];
       },
-      check: (answer, file) => {
+      check: (answer: ListingResult<Link>, file) => {
         expect(answer.items).toHaveLength(1);
         expect(answer.items).toEqual(file[collection]);
       },
@@ -170,7 +203,7 @@ function linkCases(
     {
       channel: names.create,
       args: () => [record()],
-      check: (answer, file) => {
+      check: (answer: Link, file) => {
         expect(answer).toEqual({ id: expect.any(String), creationDate: expect.any(String) });
         expect(file[collection]).toEqual([{ id: answer.id, creationDate: answer.creationDate, ...record() }]);
       },
@@ -179,7 +212,7 @@ function linkCases(
     {
       channel: names.delete,
       args: async () => [{ entitiesIds: [await addLink()] }],
-      check: (answer, file) => {
+      check: (answer: DeletionResult, file) => {
         expect(answer.deletedEntitiesIds).toHaveLength(1);
         expect(file[collection]).toEqual([]);
       },
@@ -188,40 +221,41 @@ function linkCases(
   ];
 }
 
-const CASES: Case[] = [
+const CASES: RunCase[] = [
   // Title suggestions.
-  ...[C.SUGGEST_CONFORMITY, C.AUTOCOMPLETE_NON_COMPLIANCE, C.SUGGEST_REMEDIATION_ACTIONS].map((channel): Case => ({
-    channel,
-    args: () => [{ q: 'pass' }],
-    check: (answer) => expect(answer).toHaveProperty('groups'),
-    missing: [],
-    info: assertion('Project info'),
-  })),
-  {
+  ...[C.SUGGEST_CONFORMITY, C.AUTOCOMPLETE_NON_COMPLIANCE, C.SUGGEST_REMEDIATION_ACTIONS].map((channel) =>
+    caseOf({
+      channel,
+      args: () => [{ q: 'pass' }],
+      check: (answer) => expect(answer).toHaveProperty('groups'),
+      missing: [],
+      info: assertion('Project info'),
+    }),
+  ),
+  caseOf({
     channel: C.AUTOCOMPLETE_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE,
     args: () => [ids.ncFromTemplate],
-    check: (answer) =>
-      expect(answer.items.map((t: any) => t.id)).toEqual([TEMPLATE_IDS.ACTION_1, TEMPLATE_IDS.ACTION_2]),
+    check: (answer) => expect(answer.items.map((t) => t?.id)).toEqual([TEMPLATE_IDS.ACTION_1, TEMPLATE_IDS.ACTION_2]),
     missing: [[1, assertion('NC id')]],
     info: assertion('Project info'),
-  },
+  }),
 
   // Deployments.
-  {
+  caseOf({
     channel: C.LOAD_STANDARDS_DEPLOYMENT,
     args: () => [],
     check: (answer, file) => expect(answer.items).toEqual(file.securityStandardsDeployments),
     missing: [],
     info: assertion('Project info'),
-  },
-  {
+  }),
+  caseOf({
     channel: C.ADD_STANDARD_DEPLOYMENTS,
     args: () => [{ securityStandards: [] }],
     check: (answer, file) => expect(answer.items).toEqual(file.securityStandardsDeployments),
     missing: [[1, assertion('Request data')]],
     info: assertion('Project info'),
-  },
-  {
+  }),
+  caseOf({
     channel: C.UPDATE_STANDARD_DEPLOYMENT,
     args: () => [ids.deployment, { name: 'Renamed' }],
     check: (answer, file) => {
@@ -233,15 +267,15 @@ const CASES: Case[] = [
       [2, assertion('Deployment patch')],
     ],
     info: assertion('Project Info'),
-  },
-  {
+  }),
+  caseOf({
     channel: C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT,
     args: () => [ids.deployment],
     check: (answer, file) => expect(answer.items).toHaveLength(file.securityStandardGuidelinesDeployments.length),
     missing: [],
     info: assertion('Project info'),
-  },
-  {
+  }),
+  caseOf({
     channel: C.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT,
     args: () => [ids.gd, { implementationStatus: 'PARTIALLY_IMPLEMENTED' }],
     send: ([projectInfo, guidelineDeploymentId, guidelineDeploymentPatch]) => [
@@ -249,12 +283,12 @@ const CASES: Case[] = [
     ],
     check: (answer, file) => {
       expect(answer.id).toBe(ids.gd);
-      const updated = file.securityStandardGuidelinesDeployments.find((d: any) => d.id === ids.gd);
-      expect(updated.implementationStatus).toBe('PARTIALLY_IMPLEMENTED');
+      const updated = file.securityStandardGuidelinesDeployments.find((d) => d.id === ids.gd);
+      expect(updated?.implementationStatus).toBe('PARTIALLY_IMPLEMENTED');
     },
     missing: [],
     info: assertion('Project info'),
-  },
+  }),
 
   // Auditors and interviewed persons of guideline deployments.
   ...linkCases(
@@ -279,19 +313,19 @@ const CASES: Case[] = [
   ),
 
   // Persons and users.
-  {
+  caseOf({
     channel: C.LOAD_PERSONS,
     args: () => [],
     check: (answer, file) => expect(answer.items).toEqual(file.persons),
     missing: [],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_PERSON,
     args: () => [{ '@type': 'ProjectParticipant', name: 'Bob' }],
     check: (answer, file) => expect(file.persons[1]).toMatchObject({ id: answer.id, name: 'Bob' }),
     missing: [[1, 'No person information provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.UPDATE_PERSON,
     args: () => [ids.person, { name: 'Ann B.' }],
     check: (answer, file) => {
@@ -299,8 +333,8 @@ const CASES: Case[] = [
       expect(file.persons[0].name).toBe('Ann B.');
     },
     missing: [['bothIdAndPatch', "No person's data provided"]],
-  },
-  {
+  }),
+  caseOf({
     channel: C.DELETE_PERSONS,
     args: () => [{ entitiesIds: [ids.person] }],
     check: (answer, file) => {
@@ -308,124 +342,124 @@ const CASES: Case[] = [
       expect(file.persons).toEqual([]);
     },
     missing: [[1, NO_DELETE_REQUEST]],
-  },
-  {
+  }),
+  caseOf({
     channel: C.GET_USERS,
     args: () => [],
     check: (answer) => expect(answer).toEqual({ items: [] }),
     missing: [],
-  },
+  }),
 
   // Non-compliances.
-  {
+  caseOf({
     channel: C.LOAD_NON_COMPLIANCE_LIST,
     args: () => [],
     check: (answer, file) => expect(answer.items).toEqual(file.nonComplianceList),
     missing: [],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_NON_COMPLIANCE,
     args: () => [{ title: 'New', relatedGuidelinesDeploymentIds: [ids.gd], relatedRemediationActionsIds: [ids.ra] }],
     check: (answer, file) => {
       expect(answer.reference).toEqual({ prefix: 'NC', number: 3 });
-      expect(file.nonComplianceList.map((r: any) => r.id)).toContain(answer.id);
+      expect(file.nonComplianceList.map((r) => r.id)).toContain(answer.id);
       expect(file.nonComplianceGuidelineDeploymentRelationships).toEqual(answer.guidelineDeploymentRelationships);
       expect(file.nonComplianceRemediationActionRelationships).toEqual(answer.remediationActionRelationships);
     },
     missing: [[1, 'No nonCompliance data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_NON_COMPLIANCE_FROM_TEMPLATE,
     args: () => [{ templateId: TEMPLATE_IDS.NC_WITH_ONE_ACTION, relatedGuidelinesDeploymentIds: [ids.gd] }],
     check: (answer, file) => {
-      expect(file.nonComplianceList.map((r: any) => r.id)).toContain(answer.nonCompliance.id);
-      expect(file.remediationActions.map((r: any) => r.id)).toContain(answer.remediationActions[0].id);
+      expect(file.nonComplianceList.map((r) => r.id)).toContain(answer.nonCompliance.id);
+      expect(file.remediationActions.map((r) => r.id)).toContain(answer.remediationActions?.[0]?.id);
     },
     missing: [
       [1, 'No request data provided'],
       ['templateId', 'No templateId provided'],
     ],
-  },
-  {
+  }),
+  caseOf({
     channel: C.UPDATE_NON_COMPLIANCE,
     args: () => [ids.nc, { gravity: 'HIGH' }],
     check: (_answer, file) => expect(file.nonComplianceList[0].gravity).toBe('HIGH'),
     missing: [['bothIdAndPatch', 'No nonCompliance data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.DELETE_NON_COMPLIANCE,
     args: () => [{ entitiesIds: [ids.nc] }],
     check: (answer, file) => {
       expect(answer).toEqual({ deletedEntitiesIds: [ids.nc] });
-      expect(file.nonComplianceList.map((r: any) => r.id)).toEqual([ids.ncFromTemplate]);
+      expect(file.nonComplianceList.map((r) => r.id)).toEqual([ids.ncFromTemplate]);
     },
     missing: [[1, 'No nonCompliance data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CHANGE_NON_COMPLIANCE_ORDER_LIST,
     args: () => [[ids.nc]],
     check: (answer, file) => {
-      expect(file.nonComplianceList.map((r: any) => [r.id, r.reference.number])).toEqual([
+      expect(file.nonComplianceList.map((r) => [r.id, r.reference?.number])).toEqual([
         [ids.ncFromTemplate, 1],
         [ids.nc, 2],
       ]);
       expect(answer.items).toEqual(file.nonComplianceList);
     },
     missing: [[1, 'No nonCompliance data provided']],
-  },
+  }),
 
   // Conformities.
-  {
+  caseOf({
     channel: C.LOAD_CONFORMITIES,
     args: () => [],
     check: (answer, file) => expect(answer.items).toEqual(file.conformities),
     missing: [],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_CONFORMITY,
     args: () => [{ title: 'New', relatedEnvironmentElementIds: [ids.ee] }],
     check: (answer, file) => {
-      expect(file.conformities.map((r: any) => r.id)).toContain(answer.id);
+      expect(file.conformities.map((r) => r.id)).toContain(answer.id);
       expect(file.conformityEnvironmentElementRelationships).toEqual(answer.environmentElementRelationships);
     },
     missing: [[1, 'No conformity data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_CONFORMITY_FROM_TEMPLATE,
     args: () => [{ templateId: TEMPLATE_IDS.CONFORMITY }],
-    check: (answer, file) => expect(file.conformities.map((r: any) => r.id)).toContain(answer.conformity.id),
+    check: (answer, file) => expect(file.conformities.map((r) => r.id)).toContain(answer.conformity.id),
     missing: [
       [1, 'No request data provided'],
       ['templateId', 'No templateId provided'],
     ],
-  },
-  {
+  }),
+  caseOf({
     channel: C.UPDATE_CONFORMITY,
     args: () => [ids.cf, { title: 'Tested backups' }],
     check: (_answer, file) => expect(file.conformities[0].title).toBe('Tested backups'),
     missing: [['bothIdAndPatch', 'No conformity data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.DELETE_CONFORMITIES,
     args: () => [{ entitiesIds: [ids.cf] }],
     check: (_answer, file) => expect(file.conformities).toEqual([]),
     missing: [[1, NO_DELETE_REQUEST]],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CHANGE_CONFORMITY_ORDER_LIST,
     args: () => [[]],
     check: (_answer, file) => expect(file.conformities[0].reference).toEqual({ prefix: 'CF', number: 1 }),
     missing: [[1, 'No conformity data provided']],
-  },
+  }),
 
   // Remediation actions.
-  {
+  caseOf({
     channel: C.LOAD_REMEDIATION_ACTIONS,
     args: () => [],
     check: (answer, file) => expect(answer.items).toEqual(file.remediationActions),
     missing: [],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_REMEDIATION_ACTION,
     args: () => [{ title: 'New', relatedNonComplianceIds: [ids.nc] }],
     check: (answer, file) => {
@@ -433,8 +467,8 @@ const CASES: Case[] = [
       expect(file.nonComplianceRemediationActionRelationships).toEqual(answer.nonComplianceRelationships);
     },
     missing: [[1, 'No Remediation action data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE,
     args: () => [{ templateId: TEMPLATE_IDS.ACTION_2, relatedNonComplianceIds: [ids.nc] }],
     check: (answer, file) => {
@@ -445,52 +479,52 @@ const CASES: Case[] = [
       [1, 'No request data provided'],
       ['templateId', 'No templateId provided'],
     ],
-  },
-  {
+  }),
+  caseOf({
     channel: C.UPDATE_REMEDIATION_ACTION,
     args: () => [ids.ra, { status: 'DONE' }],
     check: (_answer, file) => expect(file.remediationActions[0].status).toBe('DONE'),
     missing: [['bothIdAndPatch', 'No Remediation action data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.DELETE_REMEDIATION_ACTION,
     args: () => [{ entitiesIds: [ids.ra] }],
     check: (_answer, file) => expect(file.remediationActions).toEqual([]),
     missing: [[1, NO_DELETE_REQUEST]],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CHANGE_REMEDIATION_ACTIONS_ORDER_LIST,
     args: () => [],
     check: (answer) => expect(answer.items[0].reference).toEqual({ prefix: 'RA', number: 1 }),
     missing: [],
-  },
+  }),
 
   // Audit findings.
-  {
+  caseOf({
     channel: C.LOAD_AUDIT_FINDINGS,
     args: () => [],
     check: (answer, file) => expect(answer.items).toEqual(file.auditFindings),
     missing: [],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_AUDIT_FINDING,
     args: () => [{ text: 'New', relatedGuidelinesDeploymentIds: [ids.gd] }],
     check: (answer, file) =>
       expect(file.auditFindingGuidelineDeploymentRelationships).toEqual(answer.guidelineDeploymentRelationships),
     missing: [[1, 'No auditFinding data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.UPDATE_AUDIT_FINDING,
     args: () => [ids.af, { text: 'Seen twice' }],
     check: (_answer, file) => expect(file.auditFindings[0].text).toBe('Seen twice'),
     missing: [['bothIdAndPatch', 'No auditFinding data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.DELETE_AUDIT_FINDING,
     args: () => [{ entitiesIds: [ids.af] }],
     check: (_answer, file) => expect(file.auditFindings).toEqual([]),
     missing: [[1, NO_DELETE_REQUEST]],
-  },
+  }),
 
   // Links of findings.
   ...linkCases(
@@ -555,13 +589,13 @@ const CASES: Case[] = [
   ),
 
   // Inspection sets.
-  {
+  caseOf({
     channel: C.LOAD_INSPECTION_SETS,
     args: () => [],
     check: (answer, file) => expect(answer.items).toEqual(file.inspectionSets),
     missing: [],
-  },
-  {
+  }),
+  caseOf({
     channel: C.CREATE_INSPECTION_SET,
     args: () => [{ name: 'Servers', relatedAuditorsIds: [ids.person] }],
     check: (answer, file) => {
@@ -569,19 +603,19 @@ const CASES: Case[] = [
       expect(file.inspectionSetAuditorRelationships).toEqual(answer.auditorRelationships);
     },
     missing: [[1, 'No inspectionSet data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.UPDATE_INSPECTION_SET,
     args: () => [ids.is, { description: 'Core network' }],
     check: (_answer, file) => expect(file.inspectionSets[0].description).toBe('Core network'),
     missing: [['bothIdAndPatch', 'No inspectionSet data provided']],
-  },
-  {
+  }),
+  caseOf({
     channel: C.DELETE_INSPECTION_SET,
     args: () => [{ entitiesIds: [ids.is] }],
     check: (_answer, file) => expect(file.inspectionSets).toEqual([]),
     missing: [[1, NO_DELETE_REQUEST]],
-  },
+  }),
 
   // Links of inspection sets.
   ...(
@@ -612,9 +646,9 @@ const CASES: Case[] = [
   ).flatMap(([kind, collection, record]) =>
     linkCases(
       {
-        load: (C as Record<string, string>)[`LOAD_INSPECTION_SET_${kind}_RELATIONSHIPS`],
-        create: (C as Record<string, string>)[`CREATE_INSPECTION_SET_${kind}_RELATIONSHIP`],
-        delete: (C as Record<string, string>)[`DELETE_INSPECTION_SET_${kind}_RELATIONSHIPS`],
+        load: C[`LOAD_INSPECTION_SET_${kind}_RELATIONSHIPS`],
+        create: C[`CREATE_INSPECTION_SET_${kind}_RELATIONSHIP`],
+        delete: C[`DELETE_INSPECTION_SET_${kind}_RELATIONSHIPS`],
       },
       collection,
       record,
@@ -633,11 +667,11 @@ const INSPECTION_SET_CHANNELS = new Set(
   CASES.map((c) => c.channel).filter((channel) => channel.includes('INSPECTION_SET')),
 );
 
-function infoText(c: Case): string {
+function infoText(c: RunCase): string {
   return c.info ?? INFO;
 }
 
-function sent(c: Case, args: unknown[]): unknown[] {
+function sent(c: RunCase, args: unknown[]): unknown[] {
   return c.send ? c.send(args) : args;
 }
 
@@ -683,7 +717,7 @@ describe.each(CASES)('$channel', (c) => {
       expect(outcome.message).toContain(text);
     } else {
       expect(outcome.message).toBe(text);
-      expect(outcome.error.errors).toEqual([{ title: text, code: ERROR_TECHNICAL, details: undefined }]);
+      expect(outcome.error?.errors).toEqual([{ title: text, code: ERROR_TECHNICAL, details: undefined }]);
     }
     expect(await project.text()).toBe(before);
   });
@@ -718,7 +752,7 @@ describe('argument checks', () => {
       creationDate: expect.any(String),
       title: 'Weak passwords',
       reference: { prefix: 'NC', number: 1 },
-      lastModificationDate: (outcome as any).value.lastModificationDate,
+      lastModificationDate: outcome.ok ? (outcome.value as UpdateResponse<NonCompliance>).lastModificationDate : '',
     });
   });
 

@@ -3,6 +3,7 @@
 // through the handler registry's envelope; the twelve inspection-set link channels that answer bare values are bound
 // to the shell directly.
 import { getFirstErrorTitle, isErrorEnvelope } from '../../shared/errors.js';
+import type { ChannelContract } from '../../shared/ipc/contract.js';
 import {
   IPC_CHANNELS as C,
   type ChannelArgs,
@@ -15,6 +16,9 @@ import {
   LINK_PAIRS,
   linkChannelNames,
   linkName,
+  type LinkChannelNames,
+  type LinkName,
+  type LinkPair,
   type LinkPairRow,
   type LinkServiceGroup,
 } from '../../shared/model/links.js';
@@ -153,14 +157,49 @@ function linkChannels(
 
 const pi = (args: Args) => args[0] as ProjectInfo;
 
-// Channels made from the link table: their types come from the table's rows, checked by the table's tests.
+// Channels made from the link table are reached by name; the types below hold each row's channels, as the contract
+// types them, against the operations the row names on its service object.
 function catalogued(name: string): RequestChannel {
   if (!Object.hasOwn(C, name)) throw new Error(`The link channel ${name} is not in the channel catalogue`);
   return C[name as keyof typeof C] as RequestChannel;
 }
 
-/** The load, create and delete channels of every link pair of the table served by that service object. */
-export function linkChannelsOf(group: LinkServiceGroup, rows: readonly LinkPairRow[] = LINK_PAIRS): EntityChannel[] {
+/** An operation that answers a channel of the contract, by its catalogue name. */
+type Answering<N> = N extends keyof ChannelContract
+  ? (...args: ChannelContract[N]['args']) => ChannelContract[N]['result'] | Promise<ChannelContract[N]['result']>
+  : { missingFromContract: N };
+
+type ServedRow = Extract<LinkPair, { service: object }>;
+
+/** The operations a row's service object must have for the row's three channels. */
+type LinkOperationsOf<
+  R extends ServedRow,
+  Names extends LinkChannelNames<string> = LinkChannelNames<R['collection']>,
+> = {
+  [K in `get${LinkName<R['collection']>}Relationships`]: Answering<Names['load']>;
+} & { [K in `create${LinkName<R['collection']>}Relationship`]: Answering<Names['create']> } & {
+  [K in `delete${LinkName<R['collection']>}Relationship`]: Answering<Names['delete']>;
+};
+
+/** The link collections whose channels the given services would answer otherwise than the contract says. */
+export type LinkChannelsDisagreeing<S extends Record<LinkServiceGroup, object>> = {
+  [R in ServedRow as R['collection']]: S[R['service']['group']] extends LinkOperationsOf<R> ? never : R['collection'];
+}[ServedRow['collection']];
+
+/** The service groups every link channel of which agrees with the contract. */
+type AgreeingGroup<S extends Record<LinkServiceGroup, object>> = Exclude<
+  LinkServiceGroup,
+  Extract<ServedRow, { collection: LinkChannelsDisagreeing<S> }>['service']['group']
+>;
+
+/**
+ * The load, create and delete channels of every link pair of the table served by that service object. A group
+ * one of whose operations disagrees with its channel's contract entry is refused by the type checker.
+ */
+export function linkChannelsOf(
+  group: AgreeingGroup<ProjectEntityServices>,
+  rows: readonly LinkPairRow[] = LINK_PAIRS,
+): EntityChannel[] {
   return rows.flatMap((row) => {
     const service = row.service;
     if (service?.group !== group) return [];

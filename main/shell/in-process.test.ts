@@ -85,9 +85,9 @@ describe('requests and one-way messages from the scripted window', () => {
       b: new Uint8Array([1, 2, 3]),
       n: NaN,
     };
-    let received: any;
+    let received: unknown;
     shell.ipcMain.handle('APP/x/ECHO', (_e, v) => (received = v));
-    const reply: any = await shell.invoke('APP/x/ECHO', value);
+    const reply = (await shell.invoke('APP/x/ECHO', value)) as Partial<typeof value>;
     expect(received).not.toBe(value);
     expect(reply).toEqual(value);
     expect('u' in reply).toBe(true);
@@ -101,7 +101,9 @@ describe('the scripted window', () => {
     const shell = createInProcessShell();
     const window = await shell.createWindow({ width: 1, height: 1 });
     window.send('APP/users/NOTIFY_USER', { a: 1 });
-    const later = window.waitFor('APP/users/NOTIFY_USER', { predicate: (v: any) => v.a === 3 });
+    const later = window.waitFor('APP/users/NOTIFY_USER', {
+      predicate: (v: unknown) => typeof v === 'object' && v !== null && 'a' in v && v.a === 3,
+    });
     expect(await window.waitFor('APP/users/NOTIFY_USER')).toEqual([{ a: 1 }]);
     window.send('APP/users/NOTIFY_USER', { a: 2 });
     window.send('APP/users/NOTIFY_USER', { a: 3 });

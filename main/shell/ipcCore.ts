@@ -57,6 +57,15 @@ function describeThrown(error: unknown): string {
   }
 }
 
+/** Whether `await` would wait for the value: an object or function with a `then` method. */
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value !== null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 export interface ShellLog {
   warn(...values: unknown[]): void;
   error(...values: unknown[]): void;
@@ -102,16 +111,46 @@ export class ShellIpcMain implements IpcMain {
   }
 
   /** Runs the channel's handler; fails with a `ShellError` when there is none or when it fails. */
-  async invoke(sender: ShellWindow, channel: string, args: unknown[]): Promise<unknown> {
+  invoke(sender: ShellWindow, channel: string, args: unknown[]): Promise<unknown> {
+    return new Promise((resolve, reject) =>
+      this.answer(sender, channel, args, (ok, value) => (ok ? resolve(value) : reject(value))),
+    );
+  }
+
+  /**
+   * `invoke` for the socket's request path: hands the outcome to `settle`, at once when the handler answers a
+   * plain value, else when its promise settles. A reply then leaves in the same turn as its request came in,
+   * without the promise turns an awaited call costs on every request.
+   */
+  answer(sender: ShellWindow, channel: string, args: unknown[], settle: (ok: boolean, value: unknown) => void): void {
     const handler = this.handlers.get(channel);
-    if (!handler) throw new ShellError(noHandlerMessage(channel));
-    const event: IpcMainEvent = { sender };
-    try {
-      return await handler(event, ...args);
-    } catch (error) {
-      this.log.error(`Error occurred in handler for '${channel}':`, error);
-      throw new ShellError(`Error invoking remote method '${channel}': ${describeThrown(error)}`);
+    if (!handler) {
+      settle(false, new ShellError(noHandlerMessage(channel)));
+      return;
     }
+    const event: IpcMainEvent = { sender };
+    let outcome: unknown;
+    let pending: boolean;
+    try {
+      outcome = handler(event, ...args);
+      pending = isThenable(outcome);
+    } catch (error) {
+      settle(false, this.failure(channel, error));
+      return;
+    }
+    if (!pending) {
+      settle(true, outcome);
+      return;
+    }
+    (outcome instanceof Promise ? outcome : Promise.resolve(outcome as PromiseLike<unknown>)).then(
+      (value: unknown) => settle(true, value),
+      (error: unknown) => settle(false, this.failure(channel, error)),
+    );
+  }
+
+  private failure(channel: string, error: unknown): ShellError {
+    this.log.error(`Error occurred in handler for '${channel}':`, error);
+    return new ShellError(`Error invoking remote method '${channel}': ${describeThrown(error)}`);
   }
 
   /** Delivers a one-way message to every listener; a failing listener is logged and the others still run. */

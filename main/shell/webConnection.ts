@@ -11,6 +11,9 @@ export function describeChannel(channel: unknown): string {
   return typeof channel === 'string' ? channel : `(a ${channel === null ? 'null' : typeof channel})`;
 }
 
+const TEXT = Object.freeze({ binary: false });
+const BINARY = Object.freeze({ binary: true });
+
 /** One page connected over a socket. */
 export class Connection {
   ready = false;
@@ -37,11 +40,13 @@ export class Connection {
       this.log.error('Could not encode a frame for the window:', error);
       return false;
     }
-    this.ws.send(encoded.data, { binary: encoded.binary }, (error) => {
-      if (error) this.log.warn('Could not send to the window:', error.message);
-    });
+    this.ws.send(encoded.data, encoded.binary ? BINARY : TEXT, this.sent);
     return true;
   }
+
+  private readonly sent = (error?: Error): void => {
+    if (error) this.log.warn('Could not send to the window:', error.message);
+  };
 
   /** Asks the page's layer something (a dialog) and waits for its answer. */
   request(op: ServerLayerOp, value: unknown): Promise<unknown> {

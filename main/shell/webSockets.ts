@@ -77,11 +77,7 @@ export class WebSocketHub {
   private onMessage(connection: Connection, data: RawData, isBinary: boolean): void {
     let frame: ClientFrame;
     try {
-      const bytes = Array.isArray(data)
-        ? Buffer.concat(data)
-        : Buffer.isBuffer(data)
-          ? data
-          : Buffer.from(data as ArrayBuffer);
+      const bytes = Buffer.isBuffer(data) ? data : Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
       const value = decodeFrame(isBinary ? bytes : bytes.toString('utf8'));
       if (!isObject(value) || typeof value.t !== 'string') throw new Error('not a frame');
       frame = value as unknown as ClientFrame;
@@ -111,14 +107,12 @@ export class WebSocketHub {
           this.host.log.warn('Refused a request on a channel outside the allow-list:', describeChannel(ch));
           return;
         }
-        this.host.ipcMain.invoke(window, ch, [frame.v]).then(
-          (value) => {
-            if (!connection.send({ t: 'res', id, ok: true, v: value }) && connection.isOpen()) {
-              connection.send({ t: 'res', id, ok: false, e: `The reply of '${ch}' could not be sent` });
-            }
-          },
-          (error: Error) => connection.send({ t: 'res', id, ok: false, e: error.message }),
-        );
+        this.host.ipcMain.answer(window, ch, [frame.v], (ok, value) => {
+          if (!ok) connection.send({ t: 'res', id, ok: false, e: (value as Error).message });
+          else if (!connection.send({ t: 'res', id, ok: true, v: value }) && connection.isOpen()) {
+            connection.send({ t: 'res', id, ok: false, e: `The reply of '${ch}' could not be sent` });
+          }
+        });
         return;
       }
       case 'send':

@@ -3,36 +3,24 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppContext } from '../app/AppContext.js';
 import { logger } from '../app/logger.js';
+import type {
+  ConformityTemplate,
+  EntityTemplate,
+  EntityTemplatesLibrary,
+  NonComplianceTemplate,
+  RemediationActionTemplate,
+} from '../../shared/model/entityTemplates.js';
 import { isPlainObject } from './files.js';
 
 export const ENTITY_TEMPLATES_LIBRARY_FILE = 'entity-templates/entity-templates-library.json';
 
-export interface EntityTemplate {
-  id: string;
-  title: string;
-  details?: unknown;
-  [key: string]: unknown;
-}
-
-export type ConformityTemplate = EntityTemplate;
-
-export interface NonComplianceTemplate extends EntityTemplate {
-  gravity?: unknown;
-  remediationActionsTemplatesIds?: string[];
-}
-
-export interface RemediationActionTemplate extends EntityTemplate {
-  gravity?: unknown;
-  importance?: unknown;
-  complexity?: unknown;
-  cost?: unknown;
-}
-
-export interface EntityTemplatesLibrary {
-  conformityTemplates: ConformityTemplate[];
-  nonComplianceTemplates: NonComplianceTemplate[];
-  remediationActionTemplates: RemediationActionTemplate[];
-}
+export type {
+  ConformityTemplate,
+  EntityTemplate,
+  EntityTemplatesLibrary,
+  NonComplianceTemplate,
+  RemediationActionTemplate,
+} from '../../shared/model/entityTemplates.js';
 
 export type EntityTemplatesCollection = keyof EntityTemplatesLibrary;
 

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isErrorEnvelope, type ErrorEnvelope } from '../../shared/errors.js';
 import { builtInStandardsFolder } from './builtInStandards.js';
 import { readBuiltInCatalogue } from './standardsCatalogue.js';
 import { makeTempLibrary, releasedStandard, type TempLibrary } from './fixtures/testUtils.js';
@@ -17,10 +18,11 @@ beforeEach(() => {
 });
 afterEach(() => library.cleanup());
 
-async function failureOf(promise: Promise<unknown>): Promise<any> {
+async function failureOf(promise: Promise<unknown>): Promise<ErrorEnvelope> {
   try {
     await promise;
   } catch (error) {
+    if (!isErrorEnvelope(error)) return expect.fail(`expected an error envelope, got ${String(error)}`);
     return error;
   }
   throw new Error('expected a failure');

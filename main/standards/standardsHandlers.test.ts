@@ -2,7 +2,9 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
+import type { ReplyEnvelope } from '../../shared/errors.js';
+import { IPC_CHANNELS, toMainChannels, type ChannelResult, type RequestChannel } from '../../shared/ipc/channels.js';
+import { replyOf, resultOf } from '../app/testing/channelReplies.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
 import { forgetChosenPaths, installShell, uninstallShell } from '../shell/index.js';
@@ -34,16 +36,12 @@ afterEach(() => {
   library.cleanup();
 });
 
-type Reply = { result?: any; error?: { errors: Array<{ title?: string; code?: string; details?: any }> } };
-
-function call(channel: string, ...args: unknown[]): Promise<Reply> {
-  return shell.invoke(channel, args) as Promise<Reply>;
+function call<C extends RequestChannel>(channel: C, ...args: unknown[]): Promise<ReplyEnvelope<ChannelResult<C>>> {
+  return replyOf(shell, channel, args);
 }
 
-async function ok(channel: string, ...args: unknown[]): Promise<any> {
-  const reply = await call(channel, ...args);
-  expect(reply.error).toBeUndefined();
-  return reply.result;
+function ok<C extends RequestChannel>(channel: C, ...args: unknown[]): Promise<ChannelResult<C>> {
+  return resultOf(shell, channel, args);
 }
 
 async function newStandard(name = 'Mine'): Promise<string> {
@@ -116,13 +114,14 @@ describe('import and export of .zovas files', () => {
     const duplicate = await call(IPC_CHANNELS.IMPORT_USER_STANDARD);
     expect(duplicate.error?.errors[0]).toMatchObject({ code: 'ERROR_ENTITY_DUPLICATE', details: { filePath: path } });
 
-    const copy = await ok(IPC_CHANNELS.IMPORT_USER_STANDARD, 'DUPLICATE', duplicate.error!.errors[0].details.filePath);
+    const { filePath } = duplicate.error!.errors[0]!.details as { filePath: string };
+    const copy = (await ok(IPC_CHANNELS.IMPORT_USER_STANDARD, 'DUPLICATE', filePath))!;
     expect(copy.name).toBe('Standard shared (Copy)');
     writeFileSync(path, JSON.stringify(releasedStandard('shared', { name: 'Overwritten' })));
     await ok(IPC_CHANNELS.IMPORT_USER_STANDARD, 'OVERWRITE', path);
     const names = (await ok(IPC_CHANNELS.LOAD_STANDARDS)).items
-      .filter((s: any) => s.source === 'USER_DATA')
-      .map((s: any) => s.name);
+      .filter((s) => s.source === 'USER_DATA')
+      .map((s) => s.name);
     expect(names.sort()).toEqual(['Overwritten', 'Standard shared (Copy)']);
   });
 
@@ -283,7 +282,7 @@ describe('header and draft channels', () => {
     const id = await newStandard();
     for (const g of ['a', 'b', 'c'])
       await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline(g, 'WITH_STATUS'));
-    const order = (draft: any) => draft.guidelines.map((g: { id: string }) => g.id);
+    const order = (draft: { guidelines: { id: string }[] }) => draft.guidelines.map((g) => g.id);
     expect(order(await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, 'a'))).toEqual(['b', 'c', 'a']);
     expect(order(await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, 'a', 'b'))).toEqual([
       'a',
@@ -327,9 +326,9 @@ describe('header and draft channels', () => {
       editStatus: 'RELEASED',
     });
     await ok(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, ['r']);
-    expect((await ok(IPC_CHANNELS.REVERT_STANDARD_DRAFT, id)).guidelines.map((g: any) => g.id)).toEqual(['r']);
+    expect((await ok(IPC_CHANNELS.REVERT_STANDARD_DRAFT, id)).guidelines.map((g) => g.id)).toEqual(['r']);
     await ok(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, ['r']);
-    expect((await ok(IPC_CHANNELS.RESTORE_STANDARD_VERSION, id, '1')).guidelines.map((g: any) => g.id)).toEqual(['r']);
+    expect((await ok(IPC_CHANNELS.RESTORE_STANDARD_VERSION, id, '1')).guidelines.map((g) => g.id)).toEqual(['r']);
     expect((await call(IPC_CHANNELS.RESTORE_STANDARD_VERSION, id)).error?.errors[0].title).toContain(
       'Version To Restore',
     );
@@ -394,10 +393,10 @@ describe('Excel channels', () => {
 
     const good = await workbook([cells(0, '1', 'Section', 'SECTION'), cells(1, '1.1', 'Control', 'CONTROL', 'kept')]);
     shell.dialog.queueOpenDialog({ canceled: false, filePaths: [good] });
-    const { importedData } = await ok(IPC_CHANNELS.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE, id);
+    const importedData = (await ok(IPC_CHANNELS.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE, id)).importedData!;
     expect(importedData.status).toBe('DRAFT');
-    expect(importedData.guidelines.map((g: any) => g.title)).toEqual(['Section', 'Control']);
-    expect(importedData.guidelines[1].id).toBe('kept');
+    expect(importedData.guidelines.map((g) => g.title)).toEqual(['Section', 'Control']);
+    expect(importedData.guidelines[1]!.id).toBe('kept');
   });
 
   it('IMPORT_STANDARD_DRAFT_IMPORT_FILE: a cancelled dialog replies an empty object; a window path is refused', async () => {
@@ -415,7 +414,7 @@ describe('Excel channels', () => {
     shell.dialog.queueOpenDialog({ canceled: false, filePaths: [path] });
     const reply = await call(IPC_CHANNELS.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE, id);
     expect(reply.error?.errors).toHaveLength(1);
-    expect(reply.error?.errors[0].details?.address).toBeUndefined();
+    expect(reply.error?.errors[0]).not.toMatchObject({ details: { address: expect.anything() } });
   });
 });
 

@@ -48,11 +48,11 @@ describe('the standards library seen through the project store port', () => {
 
     const repository = await port.userStandardsStore().makeStandardRepository('lib-std');
     await repository.setDraftGuidelines([guideline('new', 'WITH_STATUS')] as never);
-    const header = (await repository.commitDraft({
+    const header = await repository.commitDraft({
       id: 'v-id',
       description: 'From project',
       releaseDate: '2024-02-02T00:00:00.000Z',
-    })) as any;
+    });
     expect(header).toMatchObject({
       id: 'lib-std',
       version: '2',

@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isErrorEnvelope } from '../../shared/errors.js';
 import { translate } from '../app/i18n.js';
 import { UserStandardRepository, UserStandardValidator } from './userStandardRepository.js';
 import { guideline, makeTempLibrary, releasedStandard, type TempLibrary } from './fixtures/testUtils.js';
@@ -40,13 +41,13 @@ describe('commitDraft', () => {
     const standard = withDraft([guideline('r1', 'WITH_STATUS', [], { title: '  ' })]);
     const before = standard.text();
 
-    let thrown: any;
+    let thrown: unknown;
     try {
       standard.repository().commitDraft({ description: 'v1' });
     } catch (error) {
       thrown = error;
     }
-    expect(thrown.errors).toEqual([
+    expect(isErrorEnvelope(thrown) && thrown.errors).toEqual([
       {
         title: translate('standards.draft.errors.invalid', 'standards'),
         code: 'STANDARD_DRAFT_ERROR_INVALID_DRAFT',
@@ -203,13 +204,13 @@ describe('draft guideline edits', () => {
   ])('addDraftSubGuideline with %s fails and changes nothing', (_case, parentId, childId, reported, key) => {
     const standard = withDraft([guideline('r1', 'WITH_STATUS')]);
     const before = standard.text();
-    let thrown: any;
+    let thrown: unknown;
     try {
       standard.repository().addDraftSubGuideline(parentId, childId);
     } catch (error) {
       thrown = error;
     }
-    expect(thrown.errors).toEqual(
+    expect(isErrorEnvelope(thrown) && thrown.errors).toEqual(
       reported.map((entityId) => ({
         title: translate(key, 'standards'),
         code: 'ERROR_ENTITY_NOT_FOUND',
@@ -281,7 +282,7 @@ describe('draft guideline edits', () => {
     const updated = standard.repository().updateDraftGuideline('r1', patch);
     expect(updated).toMatchObject({ id: 'r1', creationDate: '2020-01-01T00:00:00.000Z', title: 'New' });
     expect(updated.lastModificationDate).toEqual(expect.any(String));
-    expect(({} as any).polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(updated)).toBe(Object.prototype);
   });
 
@@ -343,7 +344,11 @@ describe('UserStandardValidator', () => {
         guideline('empty', 'SECTION'),
       ],
     });
-    expect(validator.validate().errors.map((e) => [e.code, (e.details as any).guidelineId])).toEqual([
+    expect(
+      validator
+        .validate()
+        .errors.map((e) => [e.code, (e.details as { guidelineId?: string } | undefined)?.guidelineId]),
+    ).toEqual([
       ['STANDARD_DRAFT_ERROR_NO_GUIDELINE_TITLE', 'r1'],
       ['STANDARD_DRAFT_ERROR_INVALID_GUIDELINE_HIERARCHY', 'empty'],
     ]);

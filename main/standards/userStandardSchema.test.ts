@@ -3,6 +3,13 @@ import { findUserStandardProblems } from './userStandardSchema.js';
 import { findUserScaleSchemaProblems } from './userScaleSchema.js';
 import { guideline, releasedStandard } from './fixtures/testUtils.js';
 
+/** A released standard opened up for damage: any field may be set, removed or given the wrong kind. */
+interface DamageableStandard {
+  guidelines: Record<string, unknown>[];
+  draft: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
 describe('findUserStandardProblems', () => {
   it('accepts a released standard, unknown fields and null optional fields', () => {
     expect(findUserStandardProblems(releasedStandard('x', { extra: { kept: true }, description: null }))).toEqual([]);
@@ -14,7 +21,7 @@ describe('findUserStandardProblems', () => {
     expect(findUserStandardProblems(neverReleased)).toEqual([]);
   });
 
-  it.each<[string, (doc: Record<string, any>) => void, RegExp]>([
+  it.each<[string, (doc: DamageableStandard) => void, RegExp]>([
     ['no name', (doc) => delete doc.name, /must have required property 'name'/],
     ['an empty id', (doc) => (doc.id = ''), /\/id/],
     ['no version on a released standard', (doc) => delete doc.version, /must have required property 'version'/],
@@ -57,7 +64,8 @@ describe('findUserStandardProblems', () => {
       /\/draft\/guidelines form a cycle: s1 > s1/,
     ],
   ])('refuses %s', (_case, damage, finding) => {
-    const document = releasedStandard('x') as Record<string, any>;
+    const standard = releasedStandard('x');
+    const document: DamageableStandard = { ...standard, guidelines: standard.guidelines!, draft: standard.draft! };
     damage(document);
     const problems = findUserStandardProblems(document);
     expect(problems.join('\n')).toMatch(finding);

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isErrorEnvelope, type ErrorEnvelope } from '../../shared/errors.js';
 import { guideline, makeTempLibrary, releasedStandard, type TempLibrary } from './fixtures/testUtils.js';
 import type { SecurityStandardData } from './types.js';
 
@@ -16,7 +17,14 @@ function importFile(name: string, document: unknown): string {
   return path;
 }
 
-function thrownBy(action: () => unknown): any {
+/** The error envelope a refused action throws. */
+function refusalOf(action: () => unknown): ErrorEnvelope {
+  const thrown = thrownBy(action);
+  if (!isErrorEnvelope(thrown)) return expect.fail(`expected an error envelope, got ${String(thrown)}`);
+  return thrown;
+}
+
+function thrownBy(action: () => unknown): unknown {
   try {
     action();
   } catch (error) {
@@ -196,10 +204,12 @@ describe('import and export', () => {
     ['an id with a slash', releasedStandard('sub/dir'), /\/id must be a plain name/],
   ])('refuses %s with STANDARD_DATA_INVALID and writes nothing', (_case, document, finding) => {
     const path = importFile('crafted.zovas', document);
-    const error = thrownBy(() => library.store().importStandardFromFile(path, 'OVERWRITE'));
+    const error = refusalOf(() => library.store().importStandardFromFile(path, 'OVERWRITE'));
     expect(error.errors).toHaveLength(1);
     expect(error.errors[0]).toMatchObject({ code: 'STANDARD_DATA_INVALID' });
-    expect(error.errors[0].details.problems.join('\n')).toMatch(finding);
+    expect(error.errors[0]?.details).toMatchObject({
+      problems: expect.arrayContaining([expect.stringMatching(finding)]),
+    });
     expect(library.liveFiles()).toEqual([]);
     expect(existsSync(join(library.root, 'user-data', 'escape.zovas'))).toBe(false);
   });
@@ -210,7 +220,7 @@ describe('import and export', () => {
     ['a cut document', '{"secret": "hunter2", "id": '],
   ])('fails with a technical error naming the file, never its content, on %s, and writes nothing', (_case, text) => {
     const path = importFile('garbage.zovas', text);
-    const error = thrownBy(() => library.store().importStandardFromFile(path));
+    const error = refusalOf(() => library.store().importStandardFromFile(path));
     expect(error.errors).toHaveLength(1);
     expect(error.errors[0]).toMatchObject({ code: 'ERROR_TECHNICAL' });
     const message = JSON.stringify(error);
@@ -226,7 +236,7 @@ describe('import and export', () => {
       JSON.stringify(releasedStandard('proto')).replace('{', '{"__proto__":{"polluted":1},'),
     );
     library.store().importStandardFromFile(path);
-    expect(({} as any).polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(readFileSync(join(library.liveFolder, 'proto.zovas'), 'utf8')).not.toContain('__proto__');
   });
 
@@ -247,7 +257,7 @@ describe('import and export', () => {
     it('refuses a second create-only import with ERROR_ENTITY_DUPLICATE carrying the path', () => {
       const path = importFile('same.zovas', releasedStandard('same'));
       library.store().importStandardFromFile(path);
-      expect(thrownBy(() => library.store().importStandardFromFile(path)).errors[0]).toMatchObject({
+      expect(refusalOf(() => library.store().importStandardFromFile(path)).errors[0]).toMatchObject({
         code: 'ERROR_ENTITY_DUPLICATE',
         details: { filePath: path },
       });
@@ -308,7 +318,7 @@ describe('deleteStandards', () => {
   it('with an unknown id in the middle, deletes nothing', () => {
     library.drop('a.zovas', releasedStandard('a'));
     library.drop('c.zovas', releasedStandard('c'));
-    const error = thrownBy(() => library.store().deleteStandards({ entitiesIds: ['a', 'unknown', 'c'] }));
+    const error = refusalOf(() => library.store().deleteStandards({ entitiesIds: ['a', 'unknown', 'c'] }));
     expect(error.errors[0].code).toBe('STANDARDS_ERROR_USER_STANDARD_NOT_FOUND');
     expect(library.liveFiles()).toEqual(['a.zovas', 'c.zovas']);
     expect(library.archivedFiles()).toEqual([]);

@@ -1,6 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readStoredProject } from './testing/storedProject.js';
 import { ERROR_TECHNICAL } from '../../shared/errors.js';
 import { collectRemovedSubtree } from './draftGuidelines.js';
 import type { ProjectDataAsyncStore } from './ProjectDataAsyncStore.js';
@@ -22,9 +22,23 @@ beforeEach(async () => {
 });
 afterEach(() => remove());
 
-async function readStandard(): Promise<Record<string, any>> {
-  const stored = JSON.parse(await readFile(file, 'utf8'));
-  return stored.embeddedSecurityStandards.find((standard: { id: string }) => standard.id === standardId);
+/** The fields of the stored copy of the standard these tests read. */
+interface StoredStandard {
+  id: string;
+  version: string;
+  lastReleaseDate: string;
+  guidelines: { id: string; title?: string }[];
+  draft: { status: string; version: string; guidelines: { id: string }[] };
+  versionsInfos: { description: string }[];
+  /** Each released version: its id, version and the released guidelines as JSON text. */
+  versionsData: { id: string; version: string; data: string }[];
+}
+
+async function readStandard(): Promise<StoredStandard> {
+  const stored = (await readStoredProject(file)).embeddedSecurityStandards as unknown[];
+  const standard = stored.find((held) => (held as { id?: unknown }).id === standardId);
+  expect(standard).toMatchObject({ id: standardId, guidelines: expect.any(Array), draft: expect.any(Object) });
+  return standard as StoredStandard;
 }
 
 const draftIds = () => store.getStandardDraftGuidelines(standardId).map((guideline) => guideline.id);
@@ -84,7 +98,7 @@ describe('editing the draft', () => {
     expect(parent).toMatchObject({ '@type': 'SecurityStandardGuidelineWithSubGuidelines', subGuidelines: [child.id] });
     const stored = await readStandard();
     expect(stored.draft.status).toBe('DRAFT');
-    expect(stored.draft.guidelines.at(-1).id).toBe(child.id);
+    expect(stored.draft.guidelines.at(-1)?.id).toBe(child.id);
     expect(stored.guidelines).toHaveLength(8);
   });
 
@@ -108,7 +122,7 @@ describe('editing the draft', () => {
     const whole = await store.withTransaction((s) => s.deleteStandardDraftGuideline(standardId, 'g-1'));
     expect(whole.deletedEntitiesIds).toEqual(['g-1', 'g-1-1', 'g-1-1-1', 'g-1-2']);
     expect(draftIds()).toEqual(['g-2', 'g-3']);
-    expect((await readStandard()).draft.guidelines.map((g: { id: string }) => g.id)).toEqual(['g-2', 'g-3']);
+    expect((await readStandard()).draft.guidelines.map((g) => g.id)).toEqual(['g-2', 'g-3']);
   });
 
   it('keeps a guideline that another parent still lists, with what is below it', async () => {
@@ -181,14 +195,14 @@ describe('releasing the draft', () => {
     expect(stored.draft).toMatchObject({ version: '4', status: 'RELEASED' });
     expect(stored.guidelines).toEqual(stored.draft.guidelines);
     const [info] = stored.versionsInfos;
-    const [data] = stored.versionsData;
+    const data = stored.versionsData[0]!;
     expect(info).toEqual({
       id: data.id,
       version: '3',
       releaseDate: stored.lastReleaseDate,
       description: 'Second edition',
     });
-    const released = JSON.parse(data.data);
+    const released = JSON.parse(data.data) as { guidelines: unknown[] };
     expect(released).not.toHaveProperty('version');
     expect(released).not.toHaveProperty('status');
     expect(released.guidelines).toEqual(stored.guidelines);
@@ -199,7 +213,7 @@ describe('releasing the draft', () => {
     await store.withTransaction((s) => s.updateStandardDraftGuideline(standardId, 'g-1', { title: 'draft only' }));
     await store.withTransaction(() => undefined);
     expect(store.getEmbeddedStandardGuideline(standardId, 'g-1')?.title).toBe('Guideline 1');
-    expect((await readStandard()).guidelines[0].title).toBe('Guideline 1');
+    expect((await readStandard()).guidelines[0]?.title).toBe('Guideline 1');
   });
 
   it('keeps only the two newest version records', async () => {
@@ -207,8 +221,8 @@ describe('releasing the draft', () => {
       await store.withTransaction((s) => s.commitStandardDraft(standardId, description));
     }
     const stored = await readStandard();
-    expect(stored.versionsInfos.map((info: { description: string }) => info.description)).toEqual(['r4', 'r3']);
-    expect(stored.versionsData.map((data: { version: string }) => data.version)).toEqual(['4', '3']);
+    expect(stored.versionsInfos.map((info) => info.description)).toEqual(['r4', 'r3']);
+    expect(stored.versionsData.map((data) => data.version)).toEqual(['4', '3']);
     expect(stored.version).toBe('4');
     expect(stored.draft.version).toBe('5');
   });

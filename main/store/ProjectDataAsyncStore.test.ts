@@ -1,6 +1,7 @@
 import { chmod, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readStoredProject, type StoredProjectDocument } from './testing/storedProject.js';
 import { ERROR_ENTITY_INVALID_REQUEST, ERROR_ENTITY_NOT_FOUND } from '../../shared/errors.js';
 import { PROJECT_DATA_COLLECTIONS as C, EMPTY_SEARCH_RESULT } from '../../shared/model/entities.js';
 import { DEFAULT_PROJECT_SETTINGS } from '../../shared/model/scales.js';
@@ -27,8 +28,8 @@ afterEach(async () => {
   await remove();
 });
 
-async function readJson(filePath = file): Promise<Record<string, any>> {
-  return JSON.parse(await readFile(filePath, 'utf8'));
+function readJson(filePath = file): Promise<StoredProjectDocument> {
+  return readStoredProject(filePath);
 }
 
 const PROJECT_INFO = {
@@ -104,9 +105,9 @@ describe('opening an existing file', () => {
     const before = await readFile(generated.filePath);
     const store = await openProjectStore(generated.filePath);
     expect(await readFile(generated.filePath)).toEqual(before);
-    expect(store.getProjectInfo().lastModificationDate).toBe(
-      (generated.document.projectInfo as any).lastModificationDate,
-    );
+    expect(generated.document.projectInfo).toMatchObject({
+      lastModificationDate: store.getProjectInfo().lastModificationDate,
+    });
   });
 
   it('answers the read defaults of the project objects', async () => {
@@ -369,7 +370,7 @@ describe('entity collections', () => {
       .map((nc, index) => ({ ...nc, reference: { prefix: 'NC', number: index + 1 } }));
     await store.withTransaction((s) => s.setNonComplianceList(reordered));
     expect(
-      (await readJson()).nonComplianceList.map((nc: any) => [nc.id, nc.reference.number, nc.lastModificationDate]),
+      (await readJson()).nonComplianceList.map((nc) => [nc.id, nc.reference?.number, nc.lastModificationDate]),
     ).toEqual([
       ['b', 1, undefined],
       ['a', 2, undefined],

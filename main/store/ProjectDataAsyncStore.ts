@@ -8,11 +8,15 @@ import {
   STANDARD_DRAFT_ERROR_INVALID_DRAFT,
   STANDARD_DRAFT_INVALID_MESSAGE_KEY,
   standardDataToStandard,
-  type SecurityStandard,
   type SecurityStandardGuideline,
   type SecurityStandardHeader,
-  type StandardDraft,
 } from '../../shared/model/guidelines.js';
+import type {
+  DeletedDraftGuidelinesResult,
+  DraftGuideline,
+  EmbeddedStandard,
+  EmbeddedStandardDraft,
+} from '../../shared/model/projectStandards.js';
 import { nextDraftVersion } from '../../shared/model/standardVersions.js';
 import { collectRemovedSubtree } from './draftGuidelines.js';
 import { ProjectLinkTables } from './projectLinkTables.js';
@@ -23,31 +27,12 @@ export { PROJECT_STORE_MESSAGE_KEYS } from './projectEntityCollections.js';
 export type { StoreLinkOperations } from './projectLinkTables.js';
 export type { ProjectChangeListener, ProjectDataAsyncStoreOptions } from './projectStoreBase.js';
 
-export interface EmbeddedStandardDraft extends StandardDraft {
-  version?: string;
-  lastModificationDate?: string;
-  guidelinesCorrespondences?: unknown[];
-}
-
-export interface EmbeddedStandard extends SecurityStandard {
-  creationDate?: string;
-  lastModificationDate?: string;
-  lastReleaseDate?: string;
-  draft?: EmbeddedStandardDraft;
-  versionsInfos?: Record<string, unknown>[];
-  versionsData?: Record<string, unknown>[];
-}
-
-export type DraftGuideline = SecurityStandardGuideline & {
-  creationDate?: string;
-  lastModificationDate?: string;
-  [field: string]: unknown;
-};
-
-export interface DeletedDraftGuidelinesResult {
-  deletedEntitiesIds: string[];
-  updatedGuidelines: Record<string, DraftGuideline>;
-}
+export type {
+  DeletedDraftGuidelinesResult,
+  DraftGuideline,
+  EmbeddedStandard,
+  EmbeddedStandardDraft,
+} from '../../shared/model/projectStandards.js';
 
 const LEAF_GUIDELINE = 'SecurityStandardLeafGuideline';
 const GUIDELINE_WITH_SUB_GUIDELINES = 'SecurityStandardGuidelineWithSubGuidelines';

@@ -31,8 +31,14 @@ async function openStore(filePath = file, options = {}): Promise<TransactionalDa
   return store;
 }
 
-async function readJson(filePath = file): Promise<Record<string, any>> {
-  return JSON.parse(await readFile(filePath, 'utf8'));
+/** A store file as these tests write it: one list of items, and whatever else a test stores. */
+interface StoredItems {
+  items: { id: string; [field: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+async function readJson(filePath = file): Promise<StoredItems> {
+  return JSON.parse(await readFile(filePath, 'utf8')) as StoredItems;
 }
 
 describe('opening a file', () => {

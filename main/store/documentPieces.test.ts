@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type StoredProjectDocument } from './testing/storedProject.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../shared/model/entities.js';
 import { documentBuffers, parsePiece, samePieces, serialiseDocument } from './documentPieces.js';
 import type { ProjectDataAsyncStore } from './ProjectDataAsyncStore.js';
@@ -62,18 +63,17 @@ describe('commits write what a full serialisation of the held document writes', 
   });
 
   const failing = new Error('refused');
-  type Case = [string, () => Promise<unknown>, (document: Record<string, any>) => void];
+  type Case = [string, () => Promise<unknown>, (document: StoredProjectDocument) => void];
   const cases: Case[] = [
     [
       'one record changed',
       () => store.withTransaction((s) => s.updateNonCompliance(generated.ids.nonCompliances[3]!, { title: 'Changed' })),
-      (d) =>
-        expect(d.nonComplianceList.find((r: any) => r.id === generated.ids.nonCompliances[3]).title).toBe('Changed'),
+      (d) => expect(d.nonComplianceList.find((r) => r.id === generated.ids.nonCompliances[3])?.title).toBe('Changed'),
     ],
     [
       'a record added',
       () => store.withTransaction((s) => s.addPerson({ name: 'New person' })),
-      (d) => expect(d.persons.at(-1).name).toBe('New person'),
+      (d) => expect(d.persons.at(-1)?.name).toBe('New person'),
     ],
     [
       'a link added',
@@ -94,18 +94,16 @@ describe('commits write what a full serialisation of the held document writes', 
       () => store.withTransaction((s) => s.deleteNonCompliance({ entitiesIds: [generated.ids.nonCompliances[0]!] })),
       (d) => {
         const id = generated.ids.nonCompliances[0];
-        expect(d.nonComplianceList.some((r: any) => r.id === id)).toBe(false);
-        expect(d[C.nonComplianceGuidelineDeploymentRelationships].some((r: any) => r.nonComplianceId === id)).toBe(
-          false,
-        );
+        expect(d.nonComplianceList.some((r) => r.id === id)).toBe(false);
+        expect(d[C.nonComplianceGuidelineDeploymentRelationships].some((r) => r.nonComplianceId === id)).toBe(false);
       },
     ],
     [
       "an embedded standard's draft",
       () => store.withTransaction((s) => s.addStandardDraftGuideline(standardId, { id: 'g-new', title: 'Drafted' })),
       (d) => {
-        const standard = d.embeddedSecurityStandards.find((s: any) => s.id === standardId);
-        expect(standard.draft.guidelines.some((g: any) => g.id === 'g-new')).toBe(true);
+        const standard = d.embeddedSecurityStandards.find((s) => s.id === standardId);
+        expect(standard?.draft?.guidelines?.some((g) => g.id === 'g-new')).toBe(true);
       },
     ],
     [
@@ -126,9 +124,9 @@ describe('commits write what a full serialisation of the held document writes', 
         await store.withTransaction((s) => s.updateNonCompliance(generated.ids.nonCompliances[2]!, { title: 'Kept' }));
       },
       (d) => {
-        expect(d.nonComplianceList.map((r: any) => r.title)).not.toContain('Rolled back');
+        expect(d.nonComplianceList.map((r) => r.title)).not.toContain('Rolled back');
         expect(d.projectContext.rolledBackNote).toBeUndefined();
-        expect(d.nonComplianceList.find((r: any) => r.id === generated.ids.nonCompliances[2]).title).toBe('Kept');
+        expect(d.nonComplianceList.find((r) => r.id === generated.ids.nonCompliances[2])?.title).toBe('Kept');
       },
     ],
     [
@@ -145,8 +143,8 @@ describe('commits write what a full serialisation of the held document writes', 
         await store.withTransaction((s) => s.addPerson({ name: 'After' }));
       },
       (d) => {
-        expect(d.persons.map((p: any) => p.name)).not.toContain('Written then rolled back');
-        expect(d.persons.at(-1).name).toBe('After');
+        expect(d.persons.map((p) => p.name)).not.toContain('Written then rolled back');
+        expect(d.persons.at(-1)?.name).toBe('After');
       },
     ],
     [
@@ -158,7 +156,7 @@ describe('commits write what a full serialisation of the held document writes', 
         await store.withTransaction((s) => s.updateNonCompliance(generated.ids.nonCompliances[5]!, { title: 'Here' }));
       },
       (d) => {
-        const title = (id: string) => d.nonComplianceList.find((r: any) => r.id === id).title;
+        const title = (id: string) => d.nonComplianceList.find((r) => r.id === id)?.title;
         expect(title(generated.ids.nonCompliances[4]!)).toBe('There');
         expect(title(generated.ids.nonCompliances[5]!)).toBe('Here');
       },

@@ -2,6 +2,7 @@ import { copyFile, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readStoredProject, type StoredProjectDocument } from './testing/storedProject.js';
 import { DEFAULT_PROJECT_SETTINGS } from '../../shared/model/scales.js';
 import { findProjectDocumentProblem, NEW_PROJECT_DOCUMENT_KEYS } from './projectDocument.js';
 import {
@@ -23,15 +24,13 @@ beforeEach(async () => {
 });
 afterEach(() => remove());
 
-async function fixtureCopy(name: string): Promise<{ file: string; original: Record<string, any> }> {
+async function fixtureCopy(name: string): Promise<{ file: string; original: StoredProjectDocument }> {
   const file = path.join(folder, name);
   await copyFile(path.join(FIXTURES, name), file);
-  return { file, original: JSON.parse(await readFile(file, 'utf8')) };
+  return { file, original: await readStoredProject(file) };
 }
 
-async function readJson(file: string): Promise<Record<string, any>> {
-  return JSON.parse(await readFile(file, 'utf8'));
-}
+const readJson = readStoredProject;
 
 describe('migration of a 2.0.0 project whose deployment names its embedded copy by the library id', () => {
   it('replaces the copy by one with its own id, repoints the deployment and keeps the guideline deployments', async () => {
@@ -53,7 +52,7 @@ describe('migration of a 2.0.0 project whose deployment names its embedded copy 
     // The project copy starts from its released guidelines; only the newest version record stays.
     expect(copy.guidelines).toEqual(original.embeddedSecurityStandards[0].guidelines);
     expect(copy.draft).toMatchObject({ status: 'RELEASED', guidelines: copy.guidelines });
-    expect(copy.versionsInfos.map((info: any) => info.id)).toEqual(['v2']);
+    expect(copy.versionsInfos?.map((info) => info.id)).toEqual(['v2']);
 
     expect(stored.securityStandardsDeployments).toEqual([
       {
@@ -168,9 +167,9 @@ describe('migration edge cases', () => {
     await openProjectStore(file, { standardsLibrary: library });
     const stored = await readJson(file);
     expect(library.loadCalls).toEqual([]);
-    const copies = stored.embeddedSecurityStandards.map((standard: any) => standard.id);
+    const copies = stored.embeddedSecurityStandards.map((standard) => standard.id);
     expect(new Set(copies).size).toBe(2);
-    expect(stored.securityStandardsDeployments.map((deployment: any) => deployment.securityStandardId).sort()).toEqual(
+    expect(stored.securityStandardsDeployments.map((deployment) => deployment.securityStandardId).sort()).toEqual(
       [...copies].sort(),
     );
   });

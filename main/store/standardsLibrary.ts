@@ -2,6 +2,7 @@
 // object: the library registers its implementation at start-up, tests hand in a fixture one.
 import type { ErrorEntry } from '../../shared/errors.js';
 import type { SecurityStandard, SecurityStandardGuideline, StandardDraft } from '../../shared/model/guidelines.js';
+import type { SecurityStandardInfo } from '../../shared/model/standardDocument.js';
 
 export type MaybePromise<T> = T | Promise<T>;
 
@@ -19,12 +20,12 @@ export interface StandardVersionInfoInput {
 /** One user standard of the library, opened for a change. */
 export interface UserStandardRepositoryPort {
   setDraftGuidelines(guidelines: SecurityStandardGuideline[]): MaybePromise<unknown>;
-  commitDraft(versionInfo: StandardVersionInfoInput): MaybePromise<unknown>;
+  commitDraft(versionInfo: StandardVersionInfoInput): MaybePromise<SecurityStandardInfo>;
 }
 
 /** The user standards folder. */
 export interface UserStandardsStorePort {
-  saveStandardDataAsNewStandard(standardData: SecurityStandard): MaybePromise<unknown>;
+  saveStandardDataAsNewStandard(standardData: SecurityStandard): MaybePromise<SecurityStandardInfo>;
   makeStandardRepository(standardId: string): MaybePromise<UserStandardRepositoryPort>;
 }
 

@@ -1,5 +1,6 @@
 // Crash containment: a region whose view throws while rendering is replaced by its fallback, and only that
 // region; the fallback can render the region again.
+import type { Event as CrashReport } from '@bugsnag/js';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 export interface FallbackProps {
@@ -12,7 +13,7 @@ export interface FallbackProps {
 export interface ErrorBoundaryProps {
   FallbackComponent?: ComponentType<FallbackProps>;
   /** Accepted for the crash reporter's boundary, which lets it see the report. */
-  onError?: (event: any) => unknown;
+  onError?: (event: CrashReport) => boolean | void;
   children?: ReactNode;
 }
 

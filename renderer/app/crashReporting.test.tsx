@@ -88,7 +88,7 @@ describe('crash reporting of the window', () => {
 
   it('hands the reporter the error of a view', () => {
     const notify = vi.fn();
-    const Boundary = viewComponentsPlugin().load({ notify } as any);
+    const Boundary = viewComponentsPlugin().load({ notify });
     render(
       <Boundary FallbackComponent={() => <p>contained</p>}>
         <Broken />

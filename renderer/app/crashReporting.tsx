@@ -2,7 +2,7 @@
 // its settings (there is no built-in key). When it starts, every region's boundary also reports what it caught.
 // The package is CommonJS: its client is both the module and its `default`.
 import BugsnagModule, { type BrowserConfig, type Client, type Event, type Plugin } from '@bugsnag/js';
-import type { ErrorInfo } from 'react';
+import type { ComponentType, ErrorInfo } from 'react';
 import { isIpcAvailable } from '../state/ipcClient.js';
 import { chooseErrorBoundary, ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary.js';
 
@@ -30,17 +30,22 @@ export function readCrashReportingSettings(doc: Document | undefined = globalThi
   }
 }
 
+/** The plugin's boundary needs of the client only its report call. */
+export interface ViewComponentsPlugin extends Plugin {
+  load(client: Pick<Client, 'notify'>): ComponentType<ErrorBoundaryProps>;
+}
+
 /** The view-components plugin: a boundary that reports each error it catches, letting `onError` see the report. */
-export function viewComponentsPlugin(): Plugin {
+export function viewComponentsPlugin(): ViewComponentsPlugin {
   return {
     name: 'react',
-    load(client: Client) {
+    load(client: Pick<Client, 'notify'>) {
       return class ReportingErrorBoundary extends ErrorBoundary {
         protected override onCaught(error: unknown, info: ErrorInfo): void {
           const onError = (this.props as ErrorBoundaryProps).onError;
           client.notify(error as Error, (event: Event) => {
             event.addMetadata('react', { componentStack: info.componentStack });
-            return onError ? (onError(event) as boolean | void) : undefined;
+            return onError ? onError(event) : undefined;
           });
         }
       };

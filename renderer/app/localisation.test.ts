@@ -10,7 +10,7 @@ import {
 } from './localisation.js';
 
 let bridge: FakeBridge | undefined;
-const languagesSent = () => (globalThis as any).i18n.languages as string[];
+const languagesSent = () => bridge?.languages ?? [];
 
 afterEach(() => {
   bridge?.remove();

@@ -16,7 +16,7 @@ describe('window start-up', () => {
     expect(appStore.store).toBe(started.store);
     const create = await screen.findByRole('button', { name: 'Create a new project' }, { timeout: 20_000 });
     expect(create.id).toBe('home-create-project-btn');
-    expect((globalThis as any).i18n.languages).toEqual(['en']);
+    expect(bridge.languages).toEqual(['en']);
     // The start-up view asked for updates and settings, the home page for its lists.
     const asked = bridge.calls.map((call) => call.channel);
     expect(asked).toEqual(expect.arrayContaining(['APP/app/CHECK_FOR_UPDATES', 'APP/settings/LOAD_APP_SETTINGS']));
@@ -24,7 +24,7 @@ describe('window start-up', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /Select language/ })));
     await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'FR' }, { timeout: 10_000 })));
     expect(await screen.findByRole('button', { name: 'Créer un nouveau projet' }, { timeout: 10_000 })).toBeTruthy();
-    expect((globalThis as any).i18n.languages).toEqual(['en', 'fr']);
+    expect(bridge.languages).toEqual(['en', 'fr']);
     act(() => started.root?.unmount());
   });
 });

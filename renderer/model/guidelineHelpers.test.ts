@@ -44,7 +44,7 @@ describe('guideline types', () => {
   });
 
   it('reads a reference text, empty when missing; knows the environment inspection modes', () => {
-    expect(getGuidelineReference({ id: 'g', reference: { reference: 'A.5.1' } } as any)).toBe('A.5.1');
+    expect(getGuidelineReference({ id: 'g', reference: { reference: 'A.5.1' } })).toBe('A.5.1');
     expect(getGuidelineReference({ id: 'g' })).toBe('');
     expect(getGuidelineReference(undefined)).toBe('');
     expect(isEnvironmentInspectionMode('DECOMPOSE_AND_INSPECT_BY_ENVIRONMENT_ELEMENTS_TYPES')).toBe(true);
@@ -62,7 +62,7 @@ describe('hierarchy tables', () => {
   };
 
   it('gives parents in map order, ancestors once each, and descendants along every path', () => {
-    const table = buildGuidelinesHierarchy(guidelines as any);
+    const table = buildGuidelinesHierarchy(guidelines);
     expect(table.D).toEqual({
       guidelineId: 'D',
       directParentsIds: ['B', 'C'],
@@ -77,7 +77,7 @@ describe('hierarchy tables', () => {
   });
 
   it('lists a child without a record and gives it no entry', () => {
-    const table = buildGuidelinesHierarchy({ A: { id: 'A', subGuidelines: ['ghost'] } } as any);
+    const table = buildGuidelinesHierarchy({ A: { id: 'A', subGuidelines: ['ghost'] } });
     expect(table.A!.descendentsIds).toEqual(['ghost']);
     expect(table.A!.directChildrenIds).toEqual(['ghost']);
     expect(table.ghost).toBeUndefined();
@@ -85,7 +85,7 @@ describe('hierarchy tables', () => {
 
   it('fails with an error value on a cycle instead of walking forever', () => {
     expect(() =>
-      buildGuidelinesHierarchy({ A: { id: 'A', subGuidelines: ['B'] }, B: { id: 'B', subGuidelines: ['A'] } } as any),
+      buildGuidelinesHierarchy({ A: { id: 'A', subGuidelines: ['B'] }, B: { id: 'B', subGuidelines: ['A'] } }),
     ).toThrow(expect.objectContaining({ errors: expect.any(Array) }));
   });
 

@@ -1,9 +1,15 @@
 // The holder through which action objects reach the window's one store, without importing the store module
 // (which imports every reducer) and before the store exists.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { FunctionAction, PromiseAction, RequestOutcome } from './promiseMiddleware.js';
+import type { RootState } from './store.js';
+
+/** What the holder hands a store: a plain action, a request action or a function action. */
+export type HeldAction = PromiseAction | FunctionAction | UnknownAction;
 
 export interface HeldStore {
-  dispatch(action: any): any;
-  getState(): any;
+  dispatch(action: HeldAction): unknown;
+  getState(): RootState;
   subscribe(listener: () => void): () => void;
 }
 
@@ -21,12 +27,16 @@ export class StoreHolder {
     StoreHolder.instance.store = store;
   }
 
-  /** Dropped, answering nothing, while no store is held. */
-  dispatch(action: any): any {
+  // The store's request middleware settles a request action to its outcome and runs a function action; the
+  // holder answers what the store answers, or nothing while no store is held.
+  dispatch<R>(action: PromiseAction<R>): Promise<RequestOutcome<R>> | undefined;
+  dispatch<T>(action: FunctionAction<T>): T | undefined;
+  dispatch<A extends UnknownAction>(action: A): A | undefined;
+  dispatch(action: HeldAction): unknown {
     return this.store?.dispatch(action);
   }
 
-  getState(): any {
+  getState(): RootState | undefined {
     return this.store?.getState();
   }
 

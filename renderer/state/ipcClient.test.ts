@@ -4,6 +4,7 @@ import type { WindowTransport } from '../../bridge/transport.js';
 import { ipcInvoke, ipcListen, isIpcAvailable } from './ipcClient.js';
 import { PersonsApi, TaskRunsApi } from './services.js';
 import { StoreHolder } from './StoreHolder.js';
+import { initialRootState } from './selectors/projectStateFixture.js';
 
 // The real bridge over a scripted transport: what the page's calls become, and how replies come back.
 function publishBridge(reply: (channel: string, value: unknown) => unknown) {
@@ -94,14 +95,15 @@ describe('store holder', () => {
     expect(holder.getState()).toBeUndefined();
     expect(holder.subscribe(() => undefined)).toBeUndefined();
     const dispatched: unknown[] = [];
+    const state = initialRootState();
     StoreHolder.init({
       dispatch: (action) => (dispatched.push(action), action),
-      getState: () => ({ ready: true }),
+      getState: () => state,
       subscribe: () => () => undefined,
     });
     expect(StoreHolder.instance).toBe(holder);
     expect(holder.dispatch({ type: 'y' })).toEqual({ type: 'y' });
-    expect(holder.getState()).toEqual({ ready: true });
+    expect(holder.getState()).toBe(state);
     expect(dispatched).toEqual([{ type: 'y' }]);
   });
 });

@@ -70,7 +70,7 @@ describe('request middleware', () => {
 
   it('still rejects with the error action when the reducer of the error throws, and reports it', async () => {
     const { store, reported } = recordingStore(TYPES[2]);
-    const rejected = await store.dispatch({ types: TYPES, promise: Promise.reject('gone') }).catch((e: any) => e);
+    const rejected = await store.dispatch({ types: TYPES, promise: Promise.reject('gone') }).catch((e: unknown) => e);
     expect(rejected).toMatchObject({ type: TYPES[2], error: 'gone' });
     expect(reported).toHaveLength(1);
     expect((reported[0]![0] as Error).message).toBe('reducer failed');
@@ -87,10 +87,10 @@ describe('request middleware', () => {
   it('gives a function action the dispatch only, and passes plain actions on', () => {
     const { store, seen } = recordingStore();
     const received: unknown[][] = [];
-    const result = store.dispatch(((...args: unknown[]) => {
+    const result = store.dispatch((...args: unknown[]) => {
       received.push(args);
       return 'done';
-    }) as any);
+    });
     expect(result).toBe('done');
     expect(received).toHaveLength(1);
     expect(received[0]).toHaveLength(1);

@@ -138,7 +138,7 @@ describe('state tree', () => {
     const project = store.getState().project;
     store.injectedReducers.later = (state: { count: number } = { count: 0 }) => state;
     store.reloadReducers();
-    const state = store.getState() as Record<string, any>;
+    const state = store.getState();
     expect(state.later).toEqual({ count: 0 });
     expect(state.settings.locale).toBe('fr');
     expect(state.project).toBe(project);
@@ -165,7 +165,7 @@ describe('the window store', () => {
   it('is what the holder forwards to once created; pushed task runs go through it', () => {
     const store = initAppStore();
     expect(appStore.store).toBe(store);
-    store.injectedReducers.pushed = (state: unknown[] = [], action: any) =>
+    store.injectedReducers.pushed = (state: unknown[] = [], action: UnknownAction) =>
       action.type === 'app/tasks/PUSH_TASK_RUN' ? [...state, action.entity] : state;
     store.reloadReducers();
     pushTaskRun({ id: 'run-1', status: 'RUNNING' });

@@ -50,6 +50,7 @@ export const CHANGE_LOCALE = 'app/settings/CHANGE_LOCALE';
 export const PUSH_TASK_RUN = 'app/tasks/PUSH_TASK_RUN';
 
 export { isLoadingStatus } from './slices/entitySlice.js';
+import { fieldsOf, isRecord } from './slices/entitySlice.js';
 
 export interface SettingsState {
   locale: string;
@@ -108,11 +109,15 @@ export type ProjectState = ReturnType<typeof projectParts>;
  * names, to the conformity links, the guideline deployments that the committed deployment held before.
  */
 function projectReducer(state: ProjectState | undefined, action: UnknownAction): ProjectState {
-  const commit = action as UnknownAction & { success?: any };
-  if (action.type === COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS && commit.success) {
-    const deploymentId = commit.success.deployment?.id;
-    const held = state?.standardsDeployment.subEntities?.[deploymentId]?.guidelinesDeployment?.entities;
-    const gone = guidelineDeploymentsGoneByCommit(Object.keys(held ?? {}), commit.success);
+  const reply = action.success;
+  if (action.type === COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS && isRecord(reply)) {
+    const deploymentId = fieldsOf(reply.deployment).id;
+    const subs = state?.standardsDeployment.subEntities;
+    const held =
+      typeof deploymentId === 'string' && subs && Object.hasOwn(subs, deploymentId)
+        ? subs[deploymentId]?.guidelinesDeployment.entities
+        : undefined;
+    const gone = guidelineDeploymentsGoneByCommit(Object.keys(held ?? {}), reply);
     return projectParts(state, { ...action, guidelineDeploymentsGone: gone });
   }
   return projectParts(state, action);
@@ -140,7 +145,13 @@ type BuiltInState = { [K in keyof typeof BUILT_IN_REDUCERS]: ReturnType<(typeof 
 /** The whole tree; injected reducers add keys of their own. */
 export type RendererState = BuiltInState & Record<string, unknown>;
 
-export type InjectedReducers = Record<string, Reducer<any, UnknownAction>>;
+/**
+ * A later feature's reducer, of a state type of its own: the tree hands it back only what it returned, so nothing
+ * here calls it with a state of a known type.
+ */
+export type InjectedReducer = (state: never, action: UnknownAction) => unknown;
+
+export type InjectedReducers = Record<string, InjectedReducer>;
 
 /** The root reducer of the built-in slices and the given ones (a given key replaces a built-in one). */
 export function createRootReducer(injected?: InjectedReducers | null): Reducer<RendererState, UnknownAction> {

@@ -13,6 +13,8 @@ export interface RecordedCall {
 export interface FakeBridge {
   calls: RecordedCall[];
   listeners: Map<string, ((...values: any[]) => void)[]>;
+  /** The languages the page asked the bridge to switch to, in order (with `i18n`). */
+  languages: string[];
   /** Sets what `invoke` answers (a value, or a function of the channel and the value). */
   answer(reply: unknown | AnswerFunction): void;
   remove(): void;
@@ -48,6 +50,7 @@ export function installFakeBridge(options: { i18n?: boolean } = {}): FakeBridge 
   return {
     calls,
     listeners,
+    languages,
     answer(next) {
       reply = next;
     },

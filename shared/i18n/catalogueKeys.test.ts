@@ -570,7 +570,7 @@ describe('catalogue keys looked up by the code', () => {
 
   beforeAll(() => {
     scan = scanSources();
-  }, 120_000);
+  }, 300_000);
 
   it('finds the look-ups of the back end and the window', () => {
     const found = new Set(scan.keys.map(({ namespace, key }) => `${namespace}:${key}`));

@@ -5,7 +5,9 @@ import type { ChannelHandlerRegistry, RequestHandler } from '../../main/app/IpcH
 import type { RendererSender } from '../../main/app/rendererSender.js';
 import { ConformitiesApi, NonComplianceApi, StandardsApi } from '../../renderer/state/services.js';
 import type { DeletionResult, ListingResult, NonCompliance, ProjectInfo } from '../model/entities.js';
-import type { StandardDraft } from '../model/standardDocument.js';
+import type { MaskedLLMProviderConfig } from '../model/llmSecrets.js';
+import type { CommitAnswer, EmbeddedStandardDraft } from '../model/projectStandards.js';
+import type { SecurityStandardInfo, StandardDraft } from '../model/standardDocument.js';
 import {
   CHANNEL_CATALOGUE,
   IPC_CHANNELS as C,
@@ -17,7 +19,13 @@ import {
   type RequestChannel,
   type SentArgs,
 } from './channels.js';
-import type { ChannelContract, NonComplianceCreation, PushContract } from './contract.js';
+import type {
+  ChannelContract,
+  DeliverablePreview,
+  InspectionSetCreation,
+  NonComplianceCreation,
+  PushContract,
+} from './contract.js';
 
 type IsAny<T> = 0 extends 1 & T ? true : false;
 
@@ -50,6 +58,29 @@ describe('the channel contract', () => {
     // A string outside the catalogue carries unknown values, not any.
     expectTypeOf<IsAny<ChannelArgs<'NOT/A/CHANNEL'>>>().toEqualTypeOf<false>();
     expectTypeOf<ChannelResult<'NOT/A/CHANNEL'>>().toBeUnknown();
+  });
+
+  it('types the answers of the project standards, deliverables and inspection sets', () => {
+    expectTypeOf<ChannelResult<typeof C.LOAD_PROJECT_STANDARD_DRAFT>>().toEqualTypeOf<EmbeddedStandardDraft>();
+    expectTypeOf<ChannelResult<typeof C.COMMIT_PROJECT_STANDARD_DRAFT>>().toEqualTypeOf<CommitAnswer>();
+    expectTypeOf<ChannelResult<typeof C.PUSH_PROJECT_STANDARD_TO_LIBRARY>>().toEqualTypeOf<SecurityStandardInfo>();
+    expectTypeOf<ChannelResult<typeof C.GENERATE_DELIVERABLE_PREVIEW>>().toEqualTypeOf<
+      DeliverablePreview | undefined
+    >();
+    expectTypeOf<ChannelResult<typeof C.CREATE_INSPECTION_SET>>().toEqualTypeOf<InspectionSetCreation>();
+    expectTypeOf<ChannelResult<typeof C.LOAD_USER_LLM_PROVIDER_CONFIGS>>().toEqualTypeOf<
+      ListingResult<MaskedLLMProviderConfig>
+    >();
+    // The channels nothing answers yet keep an unknown answer, which a reader checks.
+    expectTypeOf<ChannelResult<typeof C.TEST_LLM_MODEL_CONNECTION>>().toBeUnknown();
+    const register = (registry: ChannelHandlerRegistry) => {
+      registry.handle(C.LOAD_PROJECT_STANDARD_DRAFT, () => ({ guidelines: [] }));
+      // @ts-expect-error a draft is not a list of guidelines
+      registry.handle(C.LOAD_PROJECT_STANDARD_DRAFT, () => [{ id: 'g' }]);
+      // @ts-expect-error a preview carries its bytes
+      registry.handle(C.GENERATE_DELIVERABLE_PREVIEW, () => ({ format: 'buffer', data: 'pdf' }));
+    };
+    expect(typeof register).toBe('function');
   });
 
   it("gives a push channel's values", () => {

@@ -31,8 +31,22 @@ import type {
   StandardDraft as LibraryStandardDraft,
   StandardGuideline,
 } from '../model/standardDocument.js';
+import type { RemediationActionTemplate } from '../model/entityTemplates.js';
+import type { MaskedLLMProviderConfig } from '../model/llmSecrets.js';
+import type { LLMModelConfig, UserAIAssistanceSettings } from '../model/llmProviders.js';
+import type {
+  AddDraftGuidelineAnswer,
+  CommitAnswer,
+  DeletedDraftGuidelinesResult,
+  DraftGuideline,
+  EmbeddedStandardDraft,
+  ScaleFixAnswer,
+  StandardDeployment,
+  UpdateAnswer,
+} from '../model/projectStandards.js';
 import type { ProjectSettings, UserScale } from '../model/scales.js';
 import type { TaskRun } from '../model/taskRuns.js';
+import type { LINKED_ENTITIES, LinkPair } from '../model/links.js';
 
 type Id = string;
 /** A record or patch the back end reads field by field (unknown fields are kept or refused there). */
@@ -49,15 +63,30 @@ export type ImportMode = 'OVERWRITE' | 'DUPLICATE';
  */
 export type LinkRecord<A extends string, B extends string> = PersistentEntity & Fields & { [K in A | B]?: string };
 
-export type NonComplianceGuidelineDeploymentLink = LinkRecord<'nonComplianceId', 'guidelineDeploymentId'>;
-export type ConformityGuidelineDeploymentLink = LinkRecord<'conformityId', 'guidelineDeploymentId'>;
-export type AuditFindingGuidelineDeploymentLink = LinkRecord<'auditFindingId', 'guidelineDeploymentId'>;
-export type RemediationActionGuidelineDeploymentLink = LinkRecord<'remediationActionId', 'guidelineDeploymentId'>;
-export type NonComplianceRemediationActionLink = LinkRecord<'nonComplianceId', 'remediationActionId'>;
-export type NonComplianceEnvironmentElementLink = LinkRecord<'nonComplianceId', 'environmentElementId'>;
-export type ConformityEnvironmentElementLink = LinkRecord<'conformityId', 'environmentElementId'>;
-export type GuidelineDeploymentAuditorLink = LinkRecord<'guidelineDeploymentId', 'auditorId'>;
-export type GuidelineDeploymentInterviewedPersonLink = LinkRecord<'guidelineDeploymentId', 'interviewedPersonId'>;
+type EndField<E> = E extends keyof typeof LINKED_ENTITIES
+  ? (typeof LINKED_ENTITIES)[E] extends { field: infer F extends string }
+    ? F
+    : never
+  : never;
+/** The link collections of the link table. */
+export type LinkCollection = LinkPair['collection'];
+/** A stored link of one pair of the link table, named by the two id fields its ends give. */
+export type LinkRecordOf<C extends LinkCollection> =
+  Extract<LinkPair, { collection: C }> extends { ends: readonly [infer A, infer B] }
+    ? LinkRecord<EndField<A>, EndField<B>>
+    : never;
+
+export type NonComplianceGuidelineDeploymentLink = LinkRecordOf<'nonComplianceGuidelineDeploymentRelationships'>;
+export type ConformityGuidelineDeploymentLink = LinkRecordOf<'conformityGuidelineDeploymentRelationships'>;
+export type AuditFindingGuidelineDeploymentLink = LinkRecordOf<'auditFindingGuidelineDeploymentRelationships'>;
+export type RemediationActionGuidelineDeploymentLink =
+  LinkRecordOf<'remediationActionGuidelineDeploymentRelationships'>;
+export type NonComplianceRemediationActionLink = LinkRecordOf<'nonComplianceRemediationActionRelationships'>;
+export type NonComplianceEnvironmentElementLink = LinkRecordOf<'nonComplianceEnvironmentElementRelationships'>;
+export type ConformityEnvironmentElementLink = LinkRecordOf<'conformityEnvironmentElementRelationships'>;
+export type GuidelineDeploymentAuditorLink = LinkRecordOf<'guidelineDeploymentAuditorRelationships'>;
+export type GuidelineDeploymentInterviewedPersonLink =
+  LinkRecordOf<'guidelineDeploymentInterviewedPersonRelationships'>;
 
 /** The load, create and delete channels of one link pair: the create takes the two ids. */
 interface LinkChannels<L> {
@@ -130,6 +159,11 @@ export type Suggestions = SearchResult;
 /** Options of a queued conclusions run. */
 export type ProjectAssessmentTaskOptions = Fields;
 
+/** A queued conclusions request: the runs it created or queued. */
+export interface QueuedTaskRuns {
+  taskRuns: TaskRun[];
+}
+
 /** The one request of a guideline deployment update: the three values in one record. */
 export interface GuidelineDeploymentUpdateRequest {
   projectInfo: Info;
@@ -140,15 +174,32 @@ export interface GuidelineDeploymentUpdateRequest {
 /** A user-library export or a dialog-driven action: nothing when the user cancelled the dialog. */
 type Dialogued<R> = R | undefined;
 
-/** One deployment of a standard in the project: the standard and variant it deploys. */
-export interface StandardDeployment extends PersistentEntity {
-  securityStandardId: string;
-  securityStandardOid?: string;
-  securityStandardLid?: string;
-  securityStandardVersion?: string;
-  securityStandardVariantId: string;
-  [field: string]: unknown;
+export type { StandardDeployment } from '../model/projectStandards.js';
+
+/** The generated preview of a deliverable: the PDF's bytes. */
+export interface DeliverablePreview {
+  format: 'buffer';
+  data: Uint8Array;
 }
+
+export type InspectionSetCreation = Created & {
+  guidelineDeploymentRelationships: LinkRecordOf<'inspectionSetGuidelineDeploymentRelationships'>[];
+  auditorRelationships: LinkRecordOf<'inspectionSetAuditorRelationships'>[];
+  interviewedPersonRelationships: LinkRecordOf<'inspectionSetInterviewedPersonRelationships'>[];
+};
+
+/** The changed object's id and dates, those it has (a project's conclusions or context have none of their own). */
+export interface ObjectUpdateAnswer {
+  id?: unknown;
+  creationDate?: unknown;
+  lastModificationDate?: unknown;
+}
+
+/** The project's AI assistance switch and its settings. */
+export type ProjectAIAssistanceSettings = Fields & { enabled: boolean };
+
+/** A deletion of provider configurations also deletes their model configurations. */
+export type LLMProviderConfigsDeletion = DeletionResult & { deletedModelsConfigsIds?: string[] };
 
 /** Argument tuple and result of every request channel, keyed by its catalogue name. */
 export interface ChannelContract {
@@ -162,32 +213,35 @@ export interface ChannelContract {
 
   // The project's own standards and their drafts.
   LOAD_PROJECT_STANDARDS: { args: [Info]; result: ListingResult<SecurityStandardHeader> };
-  LOAD_PROJECT_STANDARD_GUIDELINES: { args: [Info, standardId: Id]; result: unknown };
+  LOAD_PROJECT_STANDARD_GUIDELINES: { args: [Info, standardId: Id]; result: ListingResult<DraftGuideline> };
   LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES: {
     args: [Info, standardId: Id, comparedStandardsIds?: Id[]];
-    result: unknown;
+    result: ListingResult<GuidelinesCorrespondence>;
   };
   UPDATE_PROJECT_STANDARD_GUIDELINE: {
     args: [Info, standardId: Id, guidelineId: Id, patch: Patch<SecurityStandardGuideline>];
-    result: unknown;
+    result: UpdateAnswer;
   };
-  LOAD_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id]; result: unknown };
+  LOAD_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id]; result: EmbeddedStandardDraft };
   ADD_PROJECT_STANDARD_DRAFT_GUIDELINE: {
     args: [Info, standardId: Id, guideline: Patch<SecurityStandardGuideline>, parentGuidelineId?: Id];
-    result: unknown;
+    result: AddDraftGuidelineAnswer;
   };
   UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE: {
     args: [Info, standardId: Id, guidelineId: Id, patch: Patch<SecurityStandardGuideline>];
-    result: unknown;
+    result: UpdateAnswer;
   };
-  DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES: { args: [Info, standardId: Id, guidelineIds: Id[]]; result: unknown };
-  REVERT_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id]; result: unknown };
-  COMMIT_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id, description?: string]; result: unknown };
-  IMPORT_PROJECT_STANDARD_TO_LIBRARY: { args: [Info, standardId: Id]; result: unknown };
-  PUSH_PROJECT_STANDARD_TO_LIBRARY: { args: [Info, standardId: Id]; result: unknown };
+  DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES: {
+    args: [Info, standardId: Id, guidelineIds: Id[]];
+    result: DeletedDraftGuidelinesResult;
+  };
+  REVERT_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id]; result: EmbeddedStandardDraft };
+  COMMIT_PROJECT_STANDARD_DRAFT: { args: [Info, standardId: Id, description?: string]; result: CommitAnswer };
+  IMPORT_PROJECT_STANDARD_TO_LIBRARY: { args: [Info, standardId: Id]; result: SecurityStandardInfo };
+  PUSH_PROJECT_STANDARD_TO_LIBRARY: { args: [Info, standardId: Id]; result: SecurityStandardInfo };
   SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION: {
     args: [Info, standardId: Id, guidelineId: Id, beforeGuidelineId?: Id];
-    result: unknown;
+    result: EmbeddedStandardDraft;
   };
 
   // Full-text search of the open project.
@@ -198,11 +252,16 @@ export interface ChannelContract {
   DUPLICATE_DELIVERABLE: { args: [Info, deliverableId: Id]; result: Deliverable };
   DELETE_DELIVERABLES: { args: [Info, Del]; result: DeletionResult };
   LOAD_DELIVERABLES: { args: [Info]; result: ListingResult<Deliverable> };
-  UPDATE_DELIVERABLE: { args: [Info, deliverableId: Id, patch: Patch<Deliverable>]; result: unknown };
-  GENERATE_DELIVERABLE_PREVIEW: { args: [Info, deliverableId: Id]; result: unknown };
-  EXPORT_DELIVERABLE: { args: [Info, deliverableId: Id, format?: string]; result: unknown };
+  UPDATE_DELIVERABLE: {
+    args: [Info, deliverableId: Id, patch: Patch<Deliverable>];
+    result: UpdateResponse<Deliverable>;
+  };
+  /** Nothing for a deliverable that is not there. */
+  GENERATE_DELIVERABLE_PREVIEW: { args: [Info, deliverableId: Id]; result: DeliverablePreview | undefined };
+  /** Saves the file where the user chose; nothing when the dialog was cancelled. */
+  EXPORT_DELIVERABLE: { args: [Info, deliverableId: Id, format?: string]; result: void };
   UPGRADE_DELIVERABLE: { args: [Info, deliverableId: Id]; result: Deliverable | undefined };
-  PACK_DELIVERABLES: { args: [Info]; result: unknown };
+  PACK_DELIVERABLES: { args: [Info]; result: void };
 
   // The user standards library.
   IMPORT_USER_STANDARD: { args: [importMode?: ImportMode, filePath?: string]; result: Dialogued<SecurityStandardInfo> };
@@ -266,7 +325,7 @@ export interface ChannelContract {
   GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: { args: [Info, deploymentId: Id]; result: unknown };
   GENERATE_PROJECT_ASSESSMENT_CONCLUSION: { args: [Info]; result: unknown };
   LOAD_PROJECT_CONCLUSIONS: { args: [Info]; result: Fields };
-  UPDATE_PROJECT_CONCLUSIONS: { args: [Info, patch: Fields]; result: unknown };
+  UPDATE_PROJECT_CONCLUSIONS: { args: [Info, patch: Fields]; result: ObjectUpdateAnswer };
 
   // Persons.
   LOAD_PERSONS: { args: [Info]; result: ListingResult<Person> };
@@ -327,7 +386,8 @@ export interface ChannelContract {
   SUGGEST_REMEDIATION_ACTIONS: { args: [Info, AutocompleteRequest?]; result: Suggestions };
   AUTOCOMPLETE_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE: {
     args: [Info, nonComplianceId: Id];
-    result: ListingResult<unknown>;
+    /** The action templates of the finding's own template, in its order; an id naming no template gives nothing. */
+    result: ListingResult<RemediationActionTemplate | undefined>;
   };
 
   // Links of findings.
@@ -356,50 +416,61 @@ export interface ChannelContract {
 
   // Inspection sets and their links.
   LOAD_INSPECTION_SETS: { args: [Info]; result: ListingResult<PersistentEntity & Fields> };
-  CREATE_INSPECTION_SET: { args: [Info, request: Fields]; result: unknown };
-  UPDATE_INSPECTION_SET: { args: [Info, inspectionSetId: Id, patch: Fields]; result: unknown };
+  CREATE_INSPECTION_SET: { args: [Info, request: Fields]; result: InspectionSetCreation };
+  UPDATE_INSPECTION_SET: {
+    args: [Info, inspectionSetId: Id, patch: Fields];
+    result: UpdateResponse<PersistentEntity>;
+  };
   DELETE_INSPECTION_SET: { args: [Info, Del]; result: DeletionResult };
-  LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['load'];
-  CREATE_INSPECTION_SET_CONFORMITY_RELATIONSHIP: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['create'];
-  DELETE_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'conformityId'>>['delete'];
+  LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<
+    LinkRecordOf<'inspectionSetConformityRelationships'>
+  >['load'];
+  CREATE_INSPECTION_SET_CONFORMITY_RELATIONSHIP: LinkChannels<
+    LinkRecordOf<'inspectionSetConformityRelationships'>
+  >['create'];
+  DELETE_INSPECTION_SET_CONFORMITY_RELATIONSHIPS: LinkChannels<
+    LinkRecordOf<'inspectionSetConformityRelationships'>
+  >['delete'];
   LOAD_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+    LinkRecordOf<'inspectionSetNonComplianceRelationships'>
   >['load'];
   CREATE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIP: LinkChannels<
-    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+    LinkRecordOf<'inspectionSetNonComplianceRelationships'>
   >['create'];
   DELETE_INSPECTION_SET_NON_COMPLIANCE_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'nonComplianceId'>
+    LinkRecordOf<'inspectionSetNonComplianceRelationships'>
   >['delete'];
   LOAD_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+    LinkRecordOf<'inspectionSetGuidelineDeploymentRelationships'>
   >['load'];
   CREATE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIP: LinkChannels<
-    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+    LinkRecordOf<'inspectionSetGuidelineDeploymentRelationships'>
   >['create'];
   DELETE_INSPECTION_SET_GUIDELINE_DEPLOYMENT_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'guidelineDeploymentId'>
+    LinkRecordOf<'inspectionSetGuidelineDeploymentRelationships'>
   >['delete'];
   LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'auditFindingId'>
+    LinkRecordOf<'inspectionSetAuditFindingRelationships'>
   >['load'];
   CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP: LinkChannels<
-    LinkRecord<'inspectionSetId', 'auditFindingId'>
+    LinkRecordOf<'inspectionSetAuditFindingRelationships'>
   >['create'];
   DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'auditFindingId'>
+    LinkRecordOf<'inspectionSetAuditFindingRelationships'>
   >['delete'];
-  LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['load'];
-  CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['create'];
-  DELETE_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<LinkRecord<'inspectionSetId', 'auditorId'>>['delete'];
+  LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<LinkRecordOf<'inspectionSetAuditorRelationships'>>['load'];
+  CREATE_INSPECTION_SET_AUDITOR_RELATIONSHIP: LinkChannels<LinkRecordOf<'inspectionSetAuditorRelationships'>>['create'];
+  DELETE_INSPECTION_SET_AUDITOR_RELATIONSHIPS: LinkChannels<
+    LinkRecordOf<'inspectionSetAuditorRelationships'>
+  >['delete'];
   LOAD_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+    LinkRecordOf<'inspectionSetInterviewedPersonRelationships'>
   >['load'];
   CREATE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIP: LinkChannels<
-    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+    LinkRecordOf<'inspectionSetInterviewedPersonRelationships'>
   >['create'];
   DELETE_INSPECTION_SET_INTERVIEWED_PERSON_RELATIONSHIPS: LinkChannels<
-    LinkRecord<'inspectionSetId', 'interviewedPersonId'>
+    LinkRecordOf<'inspectionSetInterviewedPersonRelationships'>
   >['delete'];
 
   // AI suggestions of findings (no handler yet).
@@ -416,44 +487,46 @@ export interface ChannelContract {
   SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP: { args: unknown[]; result: unknown };
 
   // The user's AI assistance settings and LLM provider and model configuration (no handler yet).
-  LOAD_USER_AI_ASSISTANCE_SETTINGS: { args: []; result: unknown };
+  LOAD_USER_AI_ASSISTANCE_SETTINGS: { args: []; result: UserAIAssistanceSettings };
   UPDATE_USER_AI_ASSISTANCE_SETTINGS: { args: [patch: Fields]; result: unknown };
-  LOAD_USER_LLM_PROVIDER_CONFIGS: { args: []; result: unknown };
+  LOAD_USER_LLM_PROVIDER_CONFIGS: { args: []; result: ListingResult<MaskedLLMProviderConfig> };
   CREATE_USER_LLM_PROVIDER_CONFIG: { args: [config: Fields]; result: unknown };
   UPDATE_USER_LLM_PROVIDER_CONFIG: { args: [configId: Id, patch: Fields]; result: unknown };
-  DELETE_USER_LLM_PROVIDER_CONFIGS: { args: [Del]; result: unknown };
+  DELETE_USER_LLM_PROVIDER_CONFIGS: { args: [Del]; result: LLMProviderConfigsDeletion };
   TEST_LLM_PROVIDER_API_CONFIG: { args: [providerId: string, apiConfig: Fields]; result: unknown };
   TEST_LLM_MODEL_CONNECTION: { args: [providerId: string, apiConfig: Fields, modelConfig: Fields]; result: unknown };
   /** Without an argument the back end answers every model configuration. */
-  LOAD_USER_LLM_MODEL_CONFIGS: { args: [providerConfigId?: Id]; result: unknown };
+  LOAD_USER_LLM_MODEL_CONFIGS: { args: [providerConfigId?: Id]; result: ListingResult<LLMModelConfig> };
   CREATE_USER_LLM_MODEL_CONFIG: { args: [config: Fields]; result: unknown };
   UPDATE_USER_LLM_MODEL_CONFIG: { args: [configId: Id, patch: Fields]; result: unknown };
-  DELETE_USER_LLM_MODEL_CONFIGS: { args: [Del]; result: unknown };
+  DELETE_USER_LLM_MODEL_CONFIGS: { args: [Del]; result: DeletionResult };
   SEARCH_IN_DOCUMENTS: { args: unknown[]; result: unknown };
 
   // Data-warning suppressions.
   LOAD_PROJECT_DATA_WARNING_SUPPRESSIONS: { args: [Info]; result: ListingResult<DataWarningSuppression> };
-  CREATE_PROJECT_DATA_WARNING_SUPPRESSION: { args: [Info, suppression: Fields]; result: unknown };
+  /** A warning suppressed already answers its existing suppression. */
+  CREATE_PROJECT_DATA_WARNING_SUPPRESSION: { args: [Info, suppression: Fields]; result: Created };
   SUPPRESS_PROJECT_DATA_WARNING: { args: [Info, warning: DataWarningLike]; result: DataWarningSuppression };
   SUPPRESS_PROJECT_DATA_WARNINGS: {
     args: [Info, warnings: DataWarningLike[]];
     result: ListingResult<DataWarningSuppression>;
   };
-  RESTORE_PROJECT_DATA_WARNINGS: { args: [Info, warningIds: Id[]]; result: unknown };
+  RESTORE_PROJECT_DATA_WARNINGS: { args: [Info, warningIds: Id[]]; result: DeletionResult };
   DELETE_PROJECT_DATA_WARNING_SUPPRESSIONS: { args: [Info, Del]; result: DeletionResult };
 
   // Project settings, the project's AI assistance switch, and application settings.
   LOAD_PROJECT_SETTINGS: { args: [Info]; result: ProjectSettings };
-  LOAD_PROJECT_AI_ASSISTANCE_SETTINGS: { args: [Info]; result: Fields & { enabled: boolean } };
-  UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS: { args: [Info, settings: Fields]; result: unknown };
+  LOAD_PROJECT_AI_ASSISTANCE_SETTINGS: { args: [Info]; result: ProjectAIAssistanceSettings };
+  UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS: { args: [Info, settings: Fields]; result: ProjectAIAssistanceSettings };
   LOAD_APP_SETTINGS: { args: []; result: Fields };
-  UPDATE_APP_SETTINGS: { args: [settingPath: string, value: unknown]; result: unknown };
+  /** Answers every setting after the change. */
+  UPDATE_APP_SETTINGS: { args: [settingPath: string, value: unknown]; result: Fields };
 
   // Scale values clean-up, and the user scales library.
-  FIX_INVALID_SCALES_VALUES: { args: [Info]; result: unknown };
+  FIX_INVALID_SCALES_VALUES: { args: [Info]; result: ScaleFixAnswer };
   CREATE_USER_SCALE: { args: [scale: Patch<UserScale>]; result: UserScale };
   LOAD_USER_SCALES: { args: []; result: UserScale[] };
-  UPDATE_USER_SCALE: { args: [scaleId: Id, patch?: Patch<UserScale>]; result: unknown };
+  UPDATE_USER_SCALE: { args: [scaleId: Id, patch?: Patch<UserScale>]; result: UpdateResponse<UserScale> };
   DUPLICATE_USER_SCALE: { args: [scaleId: Id]; result: UserScale };
   DELETE_USER_SCALE: { args: [Del]; result: DeletionResult };
   IMPORT_USER_SCALE: { args: [importMode?: ImportMode, filePath?: string]; result: Dialogued<UserScale> };
@@ -461,7 +534,7 @@ export interface ChannelContract {
 
   // Project context.
   LOAD_PROJECT_CONTEXT: { args: [Info]; result: Fields };
-  UPDATE_PROJECT_CONTEXT: { args: [Info, patch: Fields]; result: unknown };
+  UPDATE_PROJECT_CONTEXT: { args: [Info, patch: Fields]; result: ObjectUpdateAnswer };
 
   // Installed fonts and the update check.
   GET_AVAILABLE_FONTS: { args: []; result: ListingResult<{ id: string; family: string }> };
@@ -472,21 +545,22 @@ export interface ChannelContract {
 
   // Task runs and their queueing (no handler yet).
   LOAD_TASK_RUNS: { args: []; result: ListingResult<TaskRun> };
-  CREATE_TASK_RUN: { args: [taskRun: Fields]; result: unknown };
+  /** Answers the stored run. */
+  CREATE_TASK_RUN: { args: [taskRun: Fields]; result: TaskRun };
   UPDATE_TASK_RUN: { args: [taskRunId: Id, patch: Fields]; result: unknown };
-  DELETE_TASK_RUNS: { args: [Del]; result: unknown };
-  DELETE_TASK_TASK_RUNS: { args: [taskId: string]; result: unknown };
+  DELETE_TASK_RUNS: { args: [Del]; result: DeletionResult };
+  DELETE_TASK_TASK_RUNS: { args: [taskId: string]; result: DeletionResult };
   QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, deploymentId: Id, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
   QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
   QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK: {
     args: [Info, deploymentId: Id, sectionId: Id, options?: ProjectAssessmentTaskOptions];
-    result: unknown;
+    result: QueuedTaskRuns;
   };
 
   // Environment elements and their suggestions (no handler yet).

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFrame, encodeFrame, encodeFrameForSocket } from './wire.js';
+import { parse, stringify } from 'devalue';
+import { decodeFrame, encodeFrame, encodeFrameForSocket, toCloneable } from './wire.js';
 import { PROJECT_DOCUMENT_MAX_DEPTH } from '../../main/store/projectDocument.js';
 
 const roundTrip = <T>(value: T): T => decodeFrame(encodeFrame(value)) as T;
@@ -213,6 +214,19 @@ describe('frames of plain data', () => {
     const back = decodeFrame(encoded) as Record<string, unknown>;
     expect(back).toStrictEqual(frame);
     if ('a' in frame && 'b' in frame) expect(back.a).toBe(back.b);
+  });
+
+  const symbolKeyed = { a: 1, [Symbol('local')]: 2 };
+  const listWithMember = Object.assign([1, 2], { extra: 'x' });
+  it.each([
+    ['a symbol key', { v: symbolKeyed }, { v: { a: 1 } }],
+    ['a list with a member besides its items', { v: listWithMember }, { v: [1, 2] }],
+  ])('%s travels as JSON, read back as devalue read it', (_case, frame, expected) => {
+    const encoded = encodeFrame(frame);
+    expect(encoded).toBe(JSON.stringify(frame));
+    expect(decodeFrame(encoded)).toStrictEqual(expected);
+    // What the devalue form gave for the same frame (the symbol member falls to the plain copy).
+    expect(parse(stringify(toCloneable(frame)))).toStrictEqual(expected);
   });
 
   it.each([

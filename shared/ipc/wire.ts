@@ -132,8 +132,9 @@ export function toCloneable(value: unknown, seen = new Map<object, unknown>()): 
 /**
  * Whether JSON carries the value exactly as devalue would: plain objects and dense lists, each met once, of
  * texts, finite numbers (not -0), booleans and null. Long texts are left to the attachments when there are any.
+ * Members both leave out need no look (symbol keys, a list's members other than its items).
  */
-function isPlainJson(value: unknown, attachments: boolean, seen: Set<object>, depth = 0): boolean {
+function isPlainJson(value: unknown, attachments: boolean, seen: Set<object>, depth: number): boolean {
   switch (typeof value) {
     case 'string':
       return !attachments || value.length < TEXT_ATTACHMENT_THRESHOLD;
@@ -155,23 +156,28 @@ function isPlainJson(value: unknown, attachments: boolean, seen: Set<object>, de
     for (let i = 0; i < value.length; i++) {
       if (!(i in value) || !isPlainJson(value[i], attachments, seen, depth + 1)) return false;
     }
-    return Object.keys(value).length === value.length;
+    return true;
   }
   if (Object.getPrototypeOf(value) !== Object.prototype) return false;
   for (const key in value) {
-    if (!Object.hasOwn(value, key)) return false;
-    if (key === '__proto__' || key === 'toJSON') return false;
+    if (!Object.hasOwn(value, key) || key === '__proto__' || key === 'toJSON') return false;
     if (!isPlainJson((value as Record<string, unknown>)[key], attachments, seen, depth + 1)) return false;
   }
-  return Object.getOwnPropertySymbols(value).length === 0;
+  return true;
 }
 
-function stringifyWith(frame: unknown, attachments: Attachment[] | undefined): string {
-  // Frames of plain data (nearly all) take the engine's own JSON, many times faster; a frame is always an object,
-  // so the text begins with "{", which devalue text never does.
-  if (typeof frame === 'object' && frame !== null && !Array.isArray(frame)) {
-    if (isPlainJson(frame, attachments !== undefined, new Set())) return JSON.stringify(frame);
-  }
+/** The frame's JSON text when it is plain data (nearly every frame), else nothing. */
+function plainFrameText(frame: unknown, attachments: boolean): string | undefined {
+  // A frame is always an object, so its JSON begins with "{", which devalue text never does.
+  return typeof frame === 'object' &&
+    frame !== null &&
+    !Array.isArray(frame) &&
+    isPlainJson(frame, attachments, new Set(), 0)
+    ? JSON.stringify(frame)
+    : undefined;
+}
+
+function devalueText(frame: unknown, attachments: Attachment[] | undefined): string {
   try {
     return stringify(frame, reducers(attachments));
   } catch {
@@ -180,12 +186,16 @@ function stringifyWith(frame: unknown, attachments: Attachment[] | undefined): s
   }
 }
 
+function stringifyWith(frame: unknown, attachments: Attachment[] | undefined): string {
+  return plainFrameText(frame, attachments !== undefined) ?? devalueText(frame, attachments);
+}
+
 const TEXTS_MARK = '~';
 
-/** A frame's text message in parts (the head, then the long texts), or its binary message. */
+/** A frame that is not plain JSON as its text message in parts (the head, then the long texts), or its binary message. */
 function encodeParts(frame: unknown): string[] | Uint8Array {
   const found: Attachment[] = [];
-  const text = stringifyWith(frame, found);
+  const text = devalueText(frame, found);
   if (found.length === 0) return [text];
   if (found.every((attachment) => typeof attachment === 'string')) {
     const texts = found as string[];
@@ -216,6 +226,8 @@ function encodeParts(frame: unknown): string[] | Uint8Array {
 
 /** Encodes one frame: text, or one binary message when it carries large buffers. */
 export function encodeFrame(frame: unknown): string | Uint8Array {
+  const plain = plainFrameText(frame, true);
+  if (plain !== undefined) return plain;
   const parts = encodeParts(frame);
   // Joined as a rope: the socket writes it out in one pass.
   return Array.isArray(parts) ? parts.reduce((joined, part) => joined + part) : parts;
@@ -226,6 +238,8 @@ export function encodeFrame(frame: unknown): string | Uint8Array {
  * texts comes as its UTF-8 bytes, its parts written out one after the other rather than joined into one string.
  */
 export function encodeFrameForSocket(frame: unknown): { data: string | Uint8Array; binary: boolean } {
+  const plain = plainFrameText(frame, true);
+  if (plain !== undefined) return { data: plain, binary: false };
   const parts = encodeParts(frame);
   if (!Array.isArray(parts)) return { data: parts, binary: true };
   if (parts.length === 1) return { data: parts[0]!, binary: false };

@@ -11,6 +11,7 @@ import {
   getDataWarningTypesForEntityType,
   getProminentDataWarningTypesForEntityType,
   isProminentDataWarning,
+  type DataWarning,
   makeDataWarning,
 } from './dataWarnings.js';
 
@@ -51,14 +52,14 @@ describe('data warning vocabulary', () => {
     expect(getDataWarningTypesForEntityType(entityType)).toEqual(all);
   });
 
-  it.each([
+  it.each<[Partial<DataWarning> | undefined, boolean, string]>([
     [makeDataWarning('GD_WITHOUT_STATUS', 'g'), false, 'warnings.messages.GD_WITHOUT_STATUS.title'],
     [makeDataWarning('NC_WITHOUT_GD', 'n'), true, 'warnings.messages.NC_WITHOUT_GD.title'],
     [undefined, false, ''],
     [{ id: 'x', details: { entityId: 'x' } }, false, ''],
   ])('prominence and title key of %j', (warning, prominent, key) => {
-    expect(isProminentDataWarning(warning as any)).toBe(prominent);
-    expect(getDataWarningTitleKey(warning as any)).toBe(key);
+    expect(isProminentDataWarning(warning)).toBe(prominent);
+    expect(getDataWarningTitleKey(warning)).toBe(key);
   });
 
   it('gives the French message as default text, the empty text for another type', () => {

@@ -141,6 +141,11 @@ export interface PersistentEntity {
   lastModificationDate?: string;
 }
 
+/** A stored record as the project file holds it: the base fields and whatever fields its kind has. */
+export interface StoredRecord extends PersistentEntity {
+  [field: string]: unknown;
+}
+
 const PROJECT_ENTITY_SPECIFIC_FIELDS = new Map<string, Readonly<Record<string, string>>>([
   [T.NON_COMPLIANCE, Object.freeze({ TITLE: 'title', REFERENCE: 'reference', DETAILS: 'details', GRAVITY: 'gravity' })],
   [T.CONFORMITY, Object.freeze({ TITLE: 'title', REFERENCE: 'reference', DETAILS: 'details' })],

@@ -162,8 +162,11 @@ export interface SecurityStandard {
   [field: string]: unknown;
 }
 
+/** `Omit` that keeps the named fields of a type with an index signature (`Omit` keeps only the signature). */
+type OmitFields<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] };
+
 /** A standard without its guidelines, correspondences, draft and version data. */
-export type SecurityStandardHeader<S extends SecurityStandard = SecurityStandard> = Omit<
+export type SecurityStandardHeader<S extends SecurityStandard = SecurityStandard> = OmitFields<
   S,
   'guidelines' | 'guidelinesCorrespondences' | 'draft' | 'versionsData'
 >;
@@ -313,7 +316,8 @@ export function isDraft(draft: { status?: string } | null | undefined): boolean 
 
 export function standardDataToStandard<S extends SecurityStandard>(standard: S): SecurityStandardHeader<S> {
   const { guidelines: _g, guidelinesCorrespondences: _c, draft: _d, versionsData: _v, ...header } = standard;
-  return header as SecurityStandardHeader<S>;
+  // The rest is exactly the header; the checker cannot relate a generic `Omit` to the field-keeping form.
+  return header as unknown as SecurityStandardHeader<S>;
 }
 
 export function standardDataToProjectStandard<S extends SecurityStandard>(

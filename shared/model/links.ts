@@ -441,15 +441,34 @@ export function linkName<C extends string>(collection: C): LinkName<C> {
   return (base.charAt(0).toUpperCase() + base.slice(1)) as LinkName<C>;
 }
 
+/** "nonComplianceGuidelineDeployment" → "NON_COMPLIANCE_GUIDELINE_DEPLOYMENT" (names of lower-case words, as the table's). */
+type ScreamingSnake<S extends string> = S extends `${infer H}${infer T}`
+  ? `${H extends Lowercase<H> ? Uppercase<H> : `_${H}`}${ScreamingSnake<T>}`
+  : '';
+
+/** The constant name of a pair, as the type checker reads it. */
+export type LinkConstantName<C extends string> = string extends C
+  ? string
+  : C extends `${infer N}Relationships`
+    ? ScreamingSnake<N>
+    : never;
+
 /** "NonComplianceGuidelineDeployment" → "NON_COMPLIANCE_GUIDELINE_DEPLOYMENT". */
-export function linkConstantName(collection: string): string {
+export function linkConstantName<C extends string>(collection: C): LinkConstantName<C> {
   return linkName(collection)
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
-    .toUpperCase();
+    .toUpperCase() as LinkConstantName<C>;
+}
+
+/** The catalogue names of the load, create and delete channels of a pair. */
+export interface LinkChannelNames<C extends string> {
+  load: `LOAD_${LinkConstantName<C>}_RELATIONSHIPS`;
+  create: `CREATE_${LinkConstantName<C>}_RELATIONSHIP`;
+  delete: `DELETE_${LinkConstantName<C>}_RELATIONSHIPS`;
 }
 
 /** The load, create and delete channels of a pair. */
-export function linkChannelNames(collection: string): { load: string; create: string; delete: string } {
+export function linkChannelNames<C extends string>(collection: C): LinkChannelNames<C> {
   const name = linkConstantName(collection);
   return {
     load: `LOAD_${name}_RELATIONSHIPS`,

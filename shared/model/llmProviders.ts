@@ -84,3 +84,18 @@ export function getModelNameFromModelConfig(
   const settings = modelConfig?.settings;
   return settings?.providerModelId || settings?.deploymentName || undefined;
 }
+
+/** A model configuration of the user's: the provider configuration it uses and the model's settings. */
+export interface LLMModelConfig {
+  id: string;
+  providerConfigId?: string;
+  settings?: LLMModelConfigSettings;
+  [field: string]: unknown;
+}
+
+/** The user's AI assistance settings: the model configurations used by default and by the environment assistant. */
+export interface UserAIAssistanceSettings {
+  defaultModelConfigId: string | null;
+  environmentAgentModelConfigId: string | null;
+  [field: string]: unknown;
+}

@@ -50,7 +50,7 @@ export function makeConformitiesService(options: ConformitiesServiceOptions = {}
     getConformities: operations.getAll,
     createConformity: operations.create,
     // The reply holds the record under the template's reply field and the links the template made.
-    createConformityFromTemplate: operations.createFromTemplate as unknown as (
+    createConformityFromTemplate: operations.createFromTemplate satisfies (
       projectInfo: ProjectInfo,
       request: unknown,
     ) => Promise<ConformityFromTemplate>,

@@ -41,12 +41,34 @@ export interface RequestedLinks<F extends string = string> {
   checkedFirst?: boolean;
 }
 
-/** Work of a create beyond its links: read from the request before the store opens, run in its transaction. */
-export type CreateExtension = (
+/**
+ * Work of a create beyond its links: read from the request before the store opens, run in its transaction. It
+ * answers the reply fields it adds (or replaces), `X` naming them; it reads the reply built so far.
+ */
+export type CreateExtension<X extends object = Reply> = (
   request: unknown,
-) => (store: ProjectDataAsyncStore, created: StoreRecord, reply: Reply) => void;
+) => (store: ProjectDataAsyncStore, created: StoreRecord, reply: Readonly<Reply>) => Partial<X> | undefined;
 
-export interface EntityServiceDescription<T, F extends string> {
+/** How a finding is made from a template: the template read, the record it gives, the reply's shape. */
+export interface FromTemplateDescription<T, R extends string, G extends string, X extends object> {
+  read(id: string): Promise<T | undefined> | T | undefined;
+  notFoundKey: `${'nonCompliance' | 'conformity' | 'remediationAction'}.errors.templateNotFound`;
+  code: string;
+  record(template: T): object;
+  /** The reply field holding the new record. */
+  replyField: R;
+  links: readonly RequestedLinks<G>[];
+  extend?: (template: T) => Promise<CreateExtension<X> | undefined> | CreateExtension<X> | undefined;
+}
+
+export interface EntityServiceDescription<
+  T,
+  F extends string,
+  R extends string = string,
+  G extends string = never,
+  X extends object = object,
+  Y extends object = object,
+> {
   collection: LinkEndCollection & ProjectDataCollection;
   /** The store's own operations of the collection (numbering, existence and scale checks, cascades). */
   add(store: ProjectDataAsyncStore, record: object): StoreRecord;
@@ -55,19 +77,10 @@ export interface EntityServiceDescription<T, F extends string> {
   /** The fields of a create request that are not stored with the record. */
   requestOnlyFields?: readonly string[];
   links?: readonly RequestedLinks<F>[];
-  extendCreate?: CreateExtension;
+  extendCreate?: CreateExtension<Y>;
   /** Renumbering: the stored list is replaced by the ordered one. */
   reorder?: { prefix: string; replace(store: ProjectDataAsyncStore, list: StoreRecord[]): void };
-  fromTemplate?: {
-    read(id: string): Promise<T | undefined> | T | undefined;
-    notFoundKey: `${'nonCompliance' | 'conformity' | 'remediationAction'}.errors.templateNotFound`;
-    code: string;
-    record(template: T): object;
-    /** The reply field holding the new record. */
-    replyField: string;
-    links: readonly RequestedLinks[];
-    extend?: (template: T) => Promise<CreateExtension | undefined> | CreateExtension | undefined;
-  };
+  fromTemplate?: FromTemplateDescription<T, R, G, X>;
 }
 
 function pairOf(collection: string): LinkPairRow {
@@ -77,12 +90,27 @@ function pairOf(collection: string): LinkPairRow {
 }
 
 /** A create's reply: the new record's id, date and reference, and the links made, by reply field. */
-export type CreateReply<F extends string> = CreationResponse<StoreRecord> & { [K in F]: StoreRecord[] } & Reply;
+export type CreateReply<F extends string, Y extends object = object> = CreationResponse<StoreRecord> & {
+  [K in F]: StoreRecord[];
+} & Partial<Y> &
+  Reply;
 
-export function makeEntityServiceOperations<T = never, F extends string = never>(
-  open: Opener,
-  description: EntityServiceDescription<T, F>,
-) {
+/**
+ * A create from a template's reply: the new record under its reply field, the links made by reply field, and
+ * what the template's extension added.
+ */
+export type FromTemplateReply<R extends string, G extends string, X extends object = object> = {
+  [K in R]: StoreRecord;
+} & { [K in G]: StoreRecord[] } & Partial<X>;
+
+export function makeEntityServiceOperations<
+  T = never,
+  F extends string = never,
+  R extends string = string,
+  G extends string = never,
+  X extends object = object,
+  Y extends object = object,
+>(open: Opener, description: EntityServiceDescription<T, F, R, G, X, Y>) {
   const { collection } = description;
   const ownField = LINKED_ENTITIES[collection].field;
   const createLinks = description.links ?? [];
@@ -147,13 +175,13 @@ export function makeEntityServiceOperations<T = never, F extends string = never>
         const created = description.add(s, record);
         const reply: Reply = { ...entityToCreationResponse(detached(created)) };
         link(s, created.id, lists, reply);
-        extension?.(s, created, reply);
-        return reply as CreateReply<F>;
+        Object.assign(reply, extension?.(s, created, reply));
+        return reply as CreateReply<F, Y>;
       });
     },
 
     /** The template is read first; nothing is written when it is missing. */
-    async createFromTemplate(projectInfo: ProjectInfo, request: unknown): Promise<Reply> {
+    async createFromTemplate(projectInfo: ProjectInfo, request: unknown): Promise<FromTemplateReply<R, G, X>> {
       const fromTemplate = description.fromTemplate;
       if (!fromTemplate) throw new Error(`No templates for ${collection}`);
       const template = await requireTemplate(
@@ -169,8 +197,8 @@ export function makeEntityServiceOperations<T = never, F extends string = never>
         const created = description.add(s, fromTemplate.record(template));
         const reply: Reply = { [fromTemplate.replyField]: detached(created) };
         link(s, created.id, lists, reply);
-        extension?.(s, created, reply);
-        return reply;
+        Object.assign(reply, extension?.(s, created, reply));
+        return reply as FromTemplateReply<R, G, X>;
       });
     },
 

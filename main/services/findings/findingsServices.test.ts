@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ERROR_ENTITY_INVALID_REQUEST, ERROR_ENTITY_NOT_FOUND } from '../../../shared/errors.js';
+import {
+  ERROR_ENTITY_INVALID_REQUEST,
+  ERROR_ENTITY_NOT_FOUND,
+  isErrorEnvelope,
+  type ErrorEnvelope,
+} from '../../../shared/errors.js';
+import type {
+  ConformityFromTemplate,
+  NonComplianceCreation,
+  NonComplianceFromTemplate,
+} from '../../../shared/ipc/contract.js';
 import { makeAuditFindingsService } from './auditFindingsService.js';
 import { makeConformitiesService } from './conformitiesService.js';
 import { makeNonCompliancesService } from './nonCompliancesService.js';
@@ -27,12 +37,13 @@ afterEach(async () => {
 
 const gd = (guidelineId: string) => project.gd.get(guidelineId)!;
 
-async function expectRefused(promise: Promise<unknown>, code: string): Promise<any> {
-  const error: any = await promise.then(
+async function expectRefused(promise: Promise<unknown>, code: string): Promise<ErrorEnvelope> {
+  const error: unknown = await promise.then(
     () => expect.fail('expected a failure'),
-    (thrown) => thrown,
+    (thrown: unknown) => thrown,
   );
-  expect(error.errors?.[0]?.code).toBe(code);
+  if (!isErrorEnvelope(error)) return expect.fail(`expected an error envelope, got ${String(error)}`);
+  expect(error.errors[0]?.code).toBe(code);
   return error;
 }
 
@@ -83,7 +94,7 @@ describe('createNonCompliance', () => {
       title: 'Held',
       reference: { prefix: 'RA', number: 1 },
     });
-    const reply: any = await nc.createNonCompliance(project.projectInfo, {
+    const reply: NonComplianceCreation = await nc.createNonCompliance(project.projectInfo, {
       title: 'Unpatched servers',
       reference: { prefix: 'NC', number: 1 },
       relatedRemediationActionsIds: [held.id],
@@ -93,17 +104,18 @@ describe('createNonCompliance', () => {
         { id: 'window-made', title: 'Monitor', reference: { prefix: 'RA', number: 7 }, relatedNonComplianceIds: ['x'] },
       ],
     });
-    expect(reply.remediationActions.map((a: any) => [a.title, a.reference.number])).toEqual([
+    const made = reply.remediationActions ?? [];
+    expect(made.map((a) => [a.title, a.reference?.number])).toEqual([
       ['Patch', 2],
       ['Monitor', 7],
     ]);
-    expect(reply.remediationActions[1].id).not.toBe('window-made');
-    expect(reply.remediationActionRelationships.map((l: any) => l.remediationActionId)).toEqual([
+    expect(made[1]!.id).not.toBe('window-made');
+    expect(reply.remediationActionRelationships.map((l) => l.remediationActionId)).toEqual([
       held.id,
-      ...reply.remediationActions.map((a: any) => a.id),
+      ...made.map((a) => a.id),
     ]);
     const file = await project.read();
-    expect(file.remediationActions.map((a: any) => a.title)).toEqual(['Held', 'Patch', 'Monitor']);
+    expect(file.remediationActions.map((a) => a.title)).toEqual(['Held', 'Patch', 'Monitor']);
     expect(file.remediationActions[2]).not.toHaveProperty('relatedNonComplianceIds');
     expect(file.nonComplianceRemediationActionRelationships).toEqual(reply.remediationActionRelationships);
   });
@@ -128,9 +140,7 @@ describe('createNonCompliance', () => {
     });
     expect(reply.guidelineDeploymentRelationships.map((l) => l.guidelineDeploymentId)).toEqual([gd('g-1-1')]);
     const file = await project.read();
-    const links = file.nonComplianceGuidelineDeploymentRelationships.filter(
-      (l: { nonComplianceId: string }) => l.nonComplianceId === reply.id,
-    );
+    const links = file.nonComplianceGuidelineDeploymentRelationships.filter((l) => l.nonComplianceId === reply.id);
     expect(links).toHaveLength(1);
   });
 
@@ -151,7 +161,10 @@ describe('createNonCompliance', () => {
       }),
       ERROR_ENTITY_NOT_FOUND,
     );
-    expect(error.errors.map((e: any) => e.details.entityId)).toEqual(['ra-missing-1', 'ra-missing-2']);
+    expect(error.errors).toMatchObject([
+      { details: { entityId: 'ra-missing-1' } },
+      { details: { entityId: 'ra-missing-2' } },
+    ]);
     expect(await project.text()).toBe(before);
   });
 
@@ -165,7 +178,7 @@ describe('createNonCompliance', () => {
       ERROR_ENTITY_NOT_FOUND,
     );
     expect(error.errors).toHaveLength(1);
-    expect(error.errors[0].details.entityId).toBe('gd-missing');
+    expect(error.errors[0]?.details).toMatchObject({ entityId: 'gd-missing' });
     const after = await project.read();
     expect(after.nonComplianceList).toEqual([]);
     expect(after.nonComplianceGuidelineDeploymentRelationships).toEqual([]);
@@ -212,7 +225,7 @@ describe('createNonCompliance', () => {
 
 describe('createNonComplianceFromTemplate', () => {
   it('with one remediation action template makes both records and the link between them', async () => {
-    const reply: any = await nc.createNonComplianceFromTemplate(project.projectInfo, {
+    const reply: NonComplianceFromTemplate = await nc.createNonComplianceFromTemplate(project.projectInfo, {
       templateId: TEMPLATE_IDS.NC_WITH_ONE_ACTION,
       relatedGuidelinesDeploymentIds: [gd('g-1-1')],
     });
@@ -223,7 +236,7 @@ describe('createNonComplianceFromTemplate', () => {
       reference: { prefix: 'NC', number: 1 },
     });
     expect(reply.remediationActions).toHaveLength(1);
-    expect(reply.remediationActions[0]).toMatchObject({
+    expect(reply.remediationActions?.[0]).toMatchObject({
       title: 'Imposer une politique de mots de passe',
       importance: 'HIGH',
       complexity: 'LOW',
@@ -232,7 +245,7 @@ describe('createNonComplianceFromTemplate', () => {
       reference: { prefix: 'RA', number: 1 },
     });
     expect(reply.remediationActionRelationships).toMatchObject([
-      { nonComplianceId: reply.nonCompliance.id, remediationActionId: reply.remediationActions[0].id },
+      { nonComplianceId: reply.nonCompliance.id, remediationActionId: reply.remediationActions?.[0]?.id },
     ]);
     expect(reply.guidelineDeploymentRelationships).toMatchObject([{ guidelineDeploymentId: gd('g-1-1') }]);
     expect(reply.environmentElementRelationships).toEqual([]);
@@ -247,7 +260,9 @@ describe('createNonComplianceFromTemplate', () => {
     ['two remediation action templates', TEMPLATE_IDS.NC_WITH_TWO_ACTIONS],
     ['none', TEMPLATE_IDS.NC_WITHOUT_ACTION],
   ])('with %s makes the non-compliance alone', async (_case, templateId) => {
-    const reply: any = await nc.createNonComplianceFromTemplate(project.projectInfo, { templateId });
+    const reply: NonComplianceFromTemplate = await nc.createNonComplianceFromTemplate(project.projectInfo, {
+      templateId,
+    });
     expect(reply).not.toHaveProperty('remediationActions');
     expect(reply).not.toHaveProperty('remediationActionRelationships');
     const file = await project.read();
@@ -290,7 +305,7 @@ describe('conformities, remediation actions and audit findings', () => {
     expect(reply.guidelineDeploymentRelationships).toMatchObject([{ conformityId: reply.id }]);
     expect(reply.environmentElementRelationships).toMatchObject([{ environmentElementId: element }]);
 
-    const fromTemplate: any = await cf.createConformityFromTemplate(project.projectInfo, {
+    const fromTemplate: ConformityFromTemplate = await cf.createConformityFromTemplate(project.projectInfo, {
       templateId: TEMPLATE_IDS.CONFORMITY,
     });
     expect(fromTemplate.conformity).toEqual({
@@ -398,8 +413,8 @@ describe('deletes', () => {
     const result = await nc.deleteNonCompliance(project.projectInfo, { entitiesIds: [a.id, 'nope', b.id] });
     expect(result).toEqual({ deletedEntitiesIds: [a.id, b.id] });
     const file = await project.read();
-    expect(file.nonComplianceList.map((r: any) => r.id)).toEqual([kept.id]);
-    expect(file.nonComplianceGuidelineDeploymentRelationships.map((l: any) => l.nonComplianceId)).toEqual([kept.id]);
+    expect(file.nonComplianceList.map((r) => r.id)).toEqual([kept.id]);
+    expect(file.nonComplianceGuidelineDeploymentRelationships.map((l) => l.nonComplianceId)).toEqual([kept.id]);
     expect(file.nonComplianceRemediationActionRelationships).toEqual([]);
     expect(file.remediationActions).toHaveLength(1);
   });
@@ -453,8 +468,8 @@ describe('reordering', () => {
     const ids = await threeNonCompliances();
     const reply = await nc.changeNonComplianceListOrder(project.projectInfo, order(ids));
     const file = await project.read();
-    expect(file.nonComplianceList.map((r: any) => r.title)).toEqual(titles);
-    expect(file.nonComplianceList.map((r: any) => r.reference)).toEqual(
+    expect(file.nonComplianceList.map((r) => r.title)).toEqual(titles);
+    expect(file.nonComplianceList.map((r) => r.reference)).toEqual(
       [1, 2, 3].map((number) => ({ prefix: 'NC', number })),
     );
     expect(reply.items).toEqual(file.nonComplianceList);
@@ -472,12 +487,12 @@ describe('reordering', () => {
     await ra.createRemediationAction(project.projectInfo, { title: 'q' });
     await ra.changeRemediationActionsOrder(project.projectInfo, undefined);
     const file = await project.read();
-    expect(file.conformities.map((r: any) => [r.id, r.reference.number])).toEqual([
+    expect(file.conformities.map((r) => [r.id, r.reference?.number])).toEqual([
       [y.id, 1],
       [x.id, 2],
     ]);
     expect(file.conformities[1].lastModificationDate).toBe(updated.lastModificationDate);
-    expect(file.remediationActions.map((r: any) => [r.id, r.reference])).toEqual([
+    expect(file.remediationActions.map((r) => [r.id, r.reference])).toEqual([
       [p.id, { prefix: 'RA', number: 1 }],
       [expect.any(String), { prefix: 'RA', number: 2 }],
     ]);

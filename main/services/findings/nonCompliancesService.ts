@@ -1,6 +1,7 @@
 // Non-compliances of the open project: reads, creates with their links (also from a template, with its one
 // remediation action), updates, deletes with their links, and the renumbering order.
 import type { ProjectInfo } from '../../../shared/model/entities.js';
+import type { StoreRecord } from '../../store/TransactionalDataStore.js';
 import { PROJECT_DATA_COLLECTIONS as C, REFERENCE_PREFIXES } from '../../../shared/model/entities.js';
 import { nonComplianceFromTemplate, remediationActionFromTemplate } from '../../../shared/model/findingOptions.js';
 import type { NonComplianceTemplate, RemediationActionTemplate } from '../../standards/entityTemplatesStore.js';
@@ -44,23 +45,30 @@ function newRemediationActionsOf(request: unknown): Record<string, unknown>[] {
   return list.map((action) => recordOf(action, ACTION_LINK_FIELDS));
 }
 
+/** What a template's or a request's remediation actions add to the reply: the actions and their links. */
+interface RemediationActionsReply {
+  remediationActions: StoreRecord[];
+  remediationActionRelationships: StoreRecord[];
+}
+
 /** The new remediation actions of a create request (`relatedRemediationActions`, records without id), linked. */
-const withNewRemediationActions: CreateExtension = (request) => {
+const withNewRemediationActions: CreateExtension<RemediationActionsReply> = (request) => {
   const newActions = newRemediationActionsOf(request);
   return (s, created, reply) => {
+    if (newActions.length === 0) return undefined;
     const remediationActions = newActions.map((action) => detached(s.addRemediationAction(action)));
-    const links = reply.remediationActionRelationships as unknown[];
-    for (const action of remediationActions) {
-      links.push(
-        detached(
-          s.addNonComplianceRemediationActionRelationship({
-            nonComplianceId: created.id,
-            remediationActionId: action.id,
-          }),
-        ),
-      );
-    }
-    if (newActions.length > 0) reply.remediationActions = remediationActions;
+    const requested = Array.isArray(reply.remediationActionRelationships)
+      ? (reply.remediationActionRelationships as StoreRecord[])
+      : [];
+    const made = remediationActions.map((action) =>
+      detached(
+        s.addNonComplianceRemediationActionRelationship({
+          nonComplianceId: created.id,
+          remediationActionId: action.id,
+        }),
+      ),
+    );
+    return { remediationActions, remediationActionRelationships: [...requested, ...made] };
   };
 };
 
@@ -100,15 +108,15 @@ export function makeNonCompliancesService(options: NonCompliancesServiceOptions 
         }
         if (!actionTemplate) return undefined;
         const made = actionTemplate;
-        return () => (s, created, reply) => {
+        const extension: CreateExtension<RemediationActionsReply> = () => (s, created) => {
           const action = s.addRemediationAction(remediationActionFromTemplate(made));
           const link = s.addNonComplianceRemediationActionRelationship({
             nonComplianceId: created.id,
             remediationActionId: action.id,
           });
-          reply.remediationActions = [detached(action)];
-          reply.remediationActionRelationships = [detached(link)];
+          return { remediationActions: [detached(action)], remediationActionRelationships: [detached(link)] };
         };
+        return extension;
       },
     },
   });
@@ -122,7 +130,7 @@ export function makeNonCompliancesService(options: NonCompliancesServiceOptions 
      */
     createNonCompliance: operations.create,
     // The reply holds the record under the template's reply field and the links the template made.
-    createNonComplianceFromTemplate: operations.createFromTemplate as unknown as (
+    createNonComplianceFromTemplate: operations.createFromTemplate satisfies (
       projectInfo: ProjectInfo,
       request: unknown,
     ) => Promise<NonComplianceFromTemplate>,

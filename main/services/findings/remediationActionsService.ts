@@ -47,7 +47,7 @@ export function makeRemediationActionsService(options: RemediationActionsService
     getRemediationAction: operations.getOne,
     createRemediationAction: operations.create,
     // The reply holds the record under the template's reply field and the links the template made.
-    createRemediationActionFromTemplate: operations.createFromTemplate as unknown as (
+    createRemediationActionFromTemplate: operations.createFromTemplate satisfies (
       projectInfo: ProjectInfo,
       request: unknown,
     ) => Promise<RemediationActionFromTemplate>,

@@ -7,6 +7,7 @@ import type { EntityTemplatesLibrary } from '../../standards/entityTemplatesStor
 import { EntityTemplatesStore } from '../../standards/entityTemplatesStore.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { deployStandard, makeTempFolder, openProjectStore } from '../../store/testing/projectStoreTestKit.js';
+import { readStoredProject, type StoredProjectDocument } from '../../store/testing/storedProject.js';
 import type { FindingTemplatesReader } from './findingTemplates.js';
 import type { StoreLoader } from './serviceSupport.js';
 
@@ -17,7 +18,7 @@ export interface ServiceTestProject {
   loadProjectStore: StoreLoader;
   /** Guideline deployment ids by guideline id ("g-1-1" and the like). */
   gd: Map<string, string>;
-  read(): Promise<Record<string, any>>;
+  read(): Promise<StoredProjectDocument>;
   text(): Promise<string>;
   remove(): Promise<void>;
 }
@@ -37,7 +38,7 @@ export async function makeServiceTestProject(): Promise<ServiceTestProject> {
     store,
     loadProjectStore,
     gd: guidelineDeploymentIds,
-    read: async () => JSON.parse(await readFile(file, 'utf8')),
+    read: () => readStoredProject(file),
     text: () => readFile(file, 'utf8'),
     async remove() {
       await store.dispose();

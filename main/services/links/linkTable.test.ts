@@ -3,7 +3,7 @@
 // back end does not serve yet, everything a served pair has.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { ERROR_ENTITY_NOT_FOUND } from '../../../shared/errors.js';
 import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
 import {
@@ -17,7 +17,12 @@ import { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { storeLinkOperationNames } from '../../store/projectLinkTables.js';
 import { createFixtureStandardsLibrary } from '../../store/testing/fixtureStandardsLibrary.js';
 import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
-import { linkChannelsOf, PROJECT_ENTITY_CHANNELS, type ProjectEntityServices } from '../entityHandlers.js';
+import {
+  linkChannelsOf,
+  PROJECT_ENTITY_CHANNELS,
+  type LinkChannelsDisagreeing,
+  type ProjectEntityServices,
+} from '../entityHandlers.js';
 import { makeLinkService } from './pairOperations.js';
 
 const RA_GD = 'remediationActionGuidelineDeploymentRelationships';
@@ -34,7 +39,14 @@ const ROW: LinkPairRow = {
 class ProbeStore extends ProjectDataAsyncStore {}
 ProbeStore.installLinkOperations([ROW]);
 
-type Dynamic = Record<string, (...args: unknown[]) => any>;
+/** The operations the probe row adds, reached by their generated names. */
+type Dynamic = Record<string, (...args: unknown[]) => unknown>;
+
+/** A link as the store answers it: checked to have its id before it is read. */
+function stored(value: unknown): { id: string } {
+  expect(value).toMatchObject({ id: expect.any(String) });
+  return value as { id: string };
+}
 
 describe('the link table as it stands', () => {
   const served = (LINK_PAIRS as readonly LinkPairRow[]).filter((row) => row.service);
@@ -54,6 +66,24 @@ describe('the link table as it stands', () => {
         expect(registered.has(IPC_CHANNELS[name as keyof typeof IPC_CHANNELS])).toBe(true);
       }
     }
+  });
+
+  it('refuses, at type-checking, a link operation that answers otherwise than its channel', () => {
+    expectTypeOf<LinkChannelsDisagreeing<ProjectEntityServices>>().toBeNever();
+    type Relationships = ProjectEntityServices['relationships'];
+    type Broken = Omit<ProjectEntityServices, 'relationships'> & {
+      relationships: Omit<Relationships, 'deleteNonComplianceGuidelineDeploymentRelationship'> & {
+        deleteNonComplianceGuidelineDeploymentRelationship: Relationships['getNonComplianceGuidelineDeploymentRelationships'];
+      };
+    };
+    expectTypeOf<LinkChannelsDisagreeing<Broken>>().toEqualTypeOf<'nonComplianceGuidelineDeploymentRelationships'>();
+    type Unnamed = Omit<ProjectEntityServices, 'inspectionSetRelationships'> & {
+      inspectionSetRelationships: Omit<
+        ProjectEntityServices['inspectionSetRelationships'],
+        'createInspectionSetAuditorRelationship'
+      >;
+    };
+    expectTypeOf<LinkChannelsDisagreeing<Unnamed>>().toEqualTypeOf<'inspectionSetAuditorRelationships'>();
   });
 
   it('cascades every link collection from both its ends, and only from them', () => {
@@ -96,11 +126,13 @@ describe('adding one row', () => {
       store.withTransaction(() => s.addRemediationActionGuidelineDeploymentRelationship({ remediationActionId: 'x' })),
     ).rejects.toMatchObject({ errors: [{ code: ERROR_ENTITY_NOT_FOUND, details: { entityId: 'x' } }] });
 
-    const link = await store.withTransaction(() =>
-      s.addRemediationActionGuidelineDeploymentRelationship({
-        remediationActionId: ids.ra,
-        guidelineDeploymentId: ids.gd,
-      }),
+    const link = stored(
+      await store.withTransaction(() =>
+        s.addRemediationActionGuidelineDeploymentRelationship({
+          remediationActionId: ids.ra,
+          guidelineDeploymentId: ids.gd,
+        }),
+      ),
     );
     expect(JSON.parse(await readFile(file, 'utf8'))[RA_GD]).toEqual([link]);
     expect(s.getRemediationActionGuidelineDeploymentRelationships()).toEqual([link]);
@@ -133,16 +165,18 @@ describe('adding one row', () => {
     const services = { relationships: service } as unknown as ProjectEntityServices;
     const info = { filePath: file };
     const [load, create, remove] = channels;
-    const made = await create!.call(services, [info, { remediationActionId: ids.ra, guidelineDeploymentId: ids.gd }]);
+    const made = stored(
+      await create!.call(services, [info, { remediationActionId: ids.ra, guidelineDeploymentId: ids.gd }]),
+    );
     // The same pair again answers the link it has.
     expect(
       await create!.call(services, [info, { remediationActionId: ids.ra, guidelineDeploymentId: ids.gd }]),
     ).toEqual(made);
-    expect(await load!.call(services, [info])).toMatchObject({ items: [{ id: (made as { id: string }).id }] });
+    expect(await load!.call(services, [info])).toMatchObject({ items: [{ id: made.id }] });
     expect(await service.getRemediationActionRelatedGuidelineDeploymentRelationships(info, ids.ra)).toMatchObject({
       items: [{ remediationActionId: ids.ra }],
     });
-    await remove!.call(services, [info, { entitiesIds: [(made as { id: string }).id] }]);
+    await remove!.call(services, [info, { entitiesIds: [made.id] }]);
     expect(await load!.call(services, [info])).toEqual({ items: [] });
   });
 });

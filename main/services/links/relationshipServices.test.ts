@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ERROR_ENTITY_NOT_FOUND } from '../../../shared/errors.js';
+import { ERROR_ENTITY_NOT_FOUND, isErrorEnvelope } from '../../../shared/errors.js';
+import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { makeServiceTestProject, type ServiceTestProject } from '../findings/serviceTestKit.js';
 import { makeGuidelineDeploymentPersonRelationshipsService } from './guidelineDeploymentPersonRelationshipsService.js';
 import { makeInspectionSetRelationshipsService } from './inspectionSetRelationshipsService.js';
@@ -50,9 +51,9 @@ function pairs(): Pair[] {
     collection: string,
     record: () => Record<string, string>,
     ops: {
-      create: (pi: any, r: unknown) => Promise<any>;
-      remove: (pi: any, r: unknown) => Promise<any>;
-      load: (pi: any) => Promise<any>;
+      create: (pi: ProjectInfo, r: unknown) => ReturnType<Pair['create']>;
+      remove: (pi: ProjectInfo, r: unknown) => ReturnType<Pair['remove']>;
+      load: (pi: ProjectInfo) => ReturnType<Pair['load']>;
     },
   ): Pair => ({
     name,
@@ -243,7 +244,8 @@ describe.each(PAIR_NAMES)('the %s pair', (name) => {
     const record = p.record();
     const [firstField] = Object.keys(record);
     const before = await project.text();
-    const error: any = await p.create({ ...record, [firstField]: 'missing' }).catch((thrown) => thrown);
+    const error: unknown = await p.create({ ...record, [firstField!]: 'missing' }).catch((thrown: unknown) => thrown);
+    if (!isErrorEnvelope(error)) return expect.fail('expected an error envelope');
     expect(error.errors).toHaveLength(1);
     expect(error.errors[0]).toMatchObject({ code: ERROR_ENTITY_NOT_FOUND, details: { entityId: 'missing' } });
     expect(await project.text()).toBe(before);

@@ -59,7 +59,7 @@ describe('personsService', () => {
 
     expect(await persons.deletePersons(pi, { entitiesIds: [ann.id] })).toEqual({ deletedEntitiesIds: [ann.id] });
     const file = await project.read();
-    expect(file.persons.map((p: any) => p.name)).toEqual(['Bob']);
+    expect(file.persons.map((p) => p.name)).toEqual(['Bob']);
     expect(file.guidelineDeploymentAuditorRelationships).toEqual([]);
     expect(file.guidelineDeploymentInterviewedPersonRelationships).toMatchObject([{ personId: bob.id }]);
     expect(file.inspectionSetAuditorRelationships).toEqual([]);

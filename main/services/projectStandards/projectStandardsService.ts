@@ -16,6 +16,13 @@ import {
   type SecurityStandardGuideline,
   type SecurityStandardHeader,
 } from '../../../shared/model/guidelines.js';
+import type {
+  AddDraftGuidelineAnswer,
+  CommitAnswer,
+  ScaleFixAnswer,
+  UpdateAnswer,
+} from '../../../shared/model/projectStandards.js';
+import type { GuidelinesCorrespondence, SecurityStandardInfo } from '../../../shared/model/standardDocument.js';
 import { IMPLEMENTATION_STATUS_NA, isValueInScale } from '../../../shared/model/scales.js';
 import { translate } from '../../app/i18n.js';
 import type {
@@ -39,35 +46,13 @@ export const PUSH_INVALID_MESSAGE_KEY = 'standards.import.errors.standard.projec
 export const CUSTOM_STANDARD_NAME_SUFFIX = ' (CUSTOM)';
 
 type StoreLoader = (filePath: string) => Promise<ProjectDataAsyncStore>;
-type Relationship = StoreRecord & Record<string, unknown>;
 
-export interface UpdateAnswer {
-  id: string;
-  creationDate?: string;
-  lastModificationDate?: string;
-}
-
-export interface AddDraftGuidelineAnswer {
-  created: DraftGuideline;
-  updated: Record<string, DraftGuideline>;
-}
-
-export interface CommitAnswer {
-  standard: SecurityStandardHeader<EmbeddedStandard> | undefined;
-  deployment: StandardDeploymentRecord | undefined;
-  guidelines: DraftGuideline[];
-  guidelinesDeployments: GuidelineDeployment[];
-  guidelineDeploymentAuditorRelationships: Relationship[];
-  guidelineDeploymentInterviewedPersonRelationships: Relationship[];
-  nonComplianceGuidelineDeploymentRelationships: Relationship[];
-  auditFindingsGuidelineDeploymentRelationships: Relationship[];
-  inspectionSetGuidelineDeploymentRelationships: Relationship[];
-}
-
-export interface ScaleFixAnswer {
-  updatedGuidelinesDeployments: (GuidelineDeployment & StoreRecord)[];
-  updatedNonComplianceList: StoreRecord[];
-}
+export type {
+  AddDraftGuidelineAnswer,
+  CommitAnswer,
+  ScaleFixAnswer,
+  UpdateAnswer,
+} from '../../../shared/model/projectStandards.js';
 
 export interface ProjectStandardsServiceOptions {
   loadProjectStore?: StoreLoader;
@@ -188,9 +173,9 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
       projectInfo: ProjectInfo,
       standardId: string,
       embeddedStandardsIds: readonly string[] = [],
-    ): Promise<ListingResult<unknown>> {
+    ): Promise<ListingResult<GuidelinesCorrespondence>> {
       const store = await open(projectInfo);
-      const correspondences = store.getEmbeddedStandardGuidelinesCorrespondences(standardId);
+      const correspondences = store.getEmbeddedStandardGuidelinesCorrespondences<GuidelinesCorrespondence>(standardId);
       const lids: string[] = [];
       for (const id of Array.isArray(embeddedStandardsIds) ? embeddedStandardsIds : []) {
         if (typeof id !== 'string') continue;
@@ -369,7 +354,7 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
      * standard of its own (new id, the deployed variant only, " (CUSTOM)" appended to its name) and the project
      * then refers to that one; a copy of a user standard takes its library id again.
      */
-    async importProjectStandardToLibrary(projectInfo: ProjectInfo, standardId: string): Promise<unknown> {
+    async importProjectStandardToLibrary(projectInfo: ProjectInfo, standardId: string): Promise<SecurityStandardInfo> {
       const store = await open(projectInfo);
       const library = libraryOf(store);
       return store.withTransaction(async (s) => {
@@ -404,7 +389,7 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
     },
 
     /** Releases the copy's guidelines as a new version of the user standard it came from. */
-    async pushProjectStandardToLibrary(projectInfo: ProjectInfo, standardId: string): Promise<unknown> {
+    async pushProjectStandardToLibrary(projectInfo: ProjectInfo, standardId: string): Promise<SecurityStandardInfo> {
       const store = await open(projectInfo);
       const standard = copy(requireStandard(store, standardId));
       if (isDraft(standard.draft)) {

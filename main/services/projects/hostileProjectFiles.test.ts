@@ -3,6 +3,9 @@
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestChannel } from '../../../shared/ipc/channels.js';
+import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { replyOf } from '../../app/testing/channelReplies.js';
 import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { logger } from '../../app/logger.js';
@@ -57,8 +60,7 @@ afterEach(async () => {
 });
 
 const file = (name: string) => path.join(folder, name);
-const invoke = (channel: string, ...args: unknown[]) =>
-  shell.invoke(channel as never, args as never) as Promise<{ result?: any; error?: any }>;
+const invoke = <C extends RequestChannel>(channel: C, ...args: unknown[]) => replyOf(shell, channel, args);
 
 /** JSON text of an object nested `depth` levels deep. */
 const deepText = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
@@ -76,14 +78,14 @@ async function handOver(name: string, content: string | Buffer) {
 }
 
 /** The back end still answers: the recent list loads and a sound project opens. */
-async function stillAnswering(): Promise<any[]> {
+async function stillAnswering(): Promise<ProjectInfo[]> {
   const listed = await invoke(IPC_CHANNELS.GET_RECENT_PROJECTS);
   expect(listed.error).toBeUndefined();
   await writeFile(file('sound.zova'), JSON.stringify({ dbVersion: '3.0.0', projectInfo: { id: 's', name: 'Sound' } }));
   chosen.add(file('sound.zova'));
   const opened = await invoke(IPC_CHANNELS.LOAD_PROJECT, { filePath: file('sound.zova') });
   expect(opened.result).toMatchObject({ id: 's', name: 'Sound' });
-  return listed.result.items;
+  return listed.result?.items ?? [];
 }
 
 describe('deep nesting', () => {
@@ -92,7 +94,7 @@ describe('deep nesting', () => {
     expect(text.length).toBeLessThan(12_000);
     const unchanged = await handOver('deep.zova', text);
     const reply = await invoke(IPC_CHANNELS.LOAD_PROJECT, { filePath: file('deep.zova') });
-    expect(reply.error.errors[0].title).toMatch(/nested deeper than 512 levels/);
+    expect(reply.error?.errors[0]?.title).toMatch(/nested deeper than 512 levels/);
     await unchanged();
     const items = await stillAnswering();
     expect(items.map((item) => item.filePath)).not.toContain(file('deep.zova'));
@@ -106,7 +108,7 @@ describe('deep nesting', () => {
     expect(reply.result).toMatchObject({ id: 'd', name: 'D', filePath: file('edge.zova') });
     expect(reply.result).not.toHaveProperty('extra');
     const listed = await invoke(IPC_CHANNELS.GET_RECENT_PROJECTS);
-    expect(listed.result.items).toEqual([
+    expect(listed.result?.items).toEqual([
       { id: 'd', name: 'D', filePath: file('edge.zova'), lastModificationDate: expect.any(String) },
     ]);
     // The file keeps what it held.
@@ -155,7 +157,7 @@ describe('deep nesting', () => {
     ];
     for (let run = 0; run < 2; run++) {
       const listed = await invoke(IPC_CHANNELS.GET_RECENT_PROJECTS);
-      expect(listed.result.items).toEqual(expected);
+      expect(listed.result?.items).toEqual(expected);
       await registry.disposeProjectStore();
       uninstallShell();
       shell = createInProcessShell({ toMainChannels, paths: { userData: folder } });
@@ -165,7 +167,7 @@ describe('deep nesting', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Skipped 4 damaged entries of the recent projects/));
     // Removing an entry from the window writes the list back sound.
     const after = await invoke(IPC_CHANNELS.DELETE_RECENT_PROJECT, { filePath: file('c.zova') });
-    expect(after.result.items).toEqual(expected.slice(0, 2));
+    expect(after.result?.items).toEqual(expected.slice(0, 2));
     expect(JSON.parse(await readFile(storeFile, 'utf8')).recentProjects).toEqual(expected.slice(0, 2));
   });
 });
@@ -187,7 +189,7 @@ describe('files this version must not rewrite', () => {
   ])('refuses %s and leaves it untouched', async (_case, bytes) => {
     const unchanged = await handOver('latin.zova', bytes);
     const reply = await invoke(IPC_CHANNELS.LOAD_PROJECT, { filePath: file('latin.zova') });
-    expect(reply.error.errors[0].title).toBe(`The file ${file('latin.zova')} cannot be read: it is not UTF-8 text`);
+    expect(reply.error?.errors[0]?.title).toBe(`The file ${file('latin.zova')} cannot be read: it is not UTF-8 text`);
     await unchanged();
     expect((await stillAnswering()).map((item) => item.filePath)).not.toContain(file('latin.zova'));
   });
@@ -200,7 +202,7 @@ describe('files this version must not rewrite', () => {
         JSON.stringify({ dbVersion: version, projectInfo: { name: 'N' }, futureThings: [1] }),
       );
       const reply = await invoke(IPC_CHANNELS.LOAD_PROJECT, { filePath: file('newer.zova') });
-      expect(reply.error.errors[0].title).toContain(`newer version of the application (format ${version})`);
+      expect(reply.error?.errors[0]?.title).toContain(`newer version of the application (format ${version})`);
       await unchanged();
       await stillAnswering();
     },

@@ -2,6 +2,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { firstErrorOf, replyOf, resultOf } from '../../app/testing/channelReplies.js';
 import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { changeCurrentLanguage } from '../../app/i18n.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
@@ -62,13 +63,13 @@ describe('project channels', () => {
 
   it('create at the chosen path, adding the extension the user left out; then open it by dialog', async () => {
     shell.dialog.queueSaveDialog({ canceled: false, filePath: path.join(folder, 'acme') });
-    const created = (await shell.invoke(IPC_CHANNELS.CREATE_NEW_PROJECT, [{ name: 'Acme/2024' }])) as any;
+    const created = await replyOf(shell, IPC_CHANNELS.CREATE_NEW_PROJECT, [{ name: 'Acme/2024' }]);
     expect(created.result).toMatchObject({ name: 'Acme/2024', filePath: path.join(folder, 'acme.zova') });
     expect(shell.dialog.callsOf('save')[0].options).toMatchObject({ defaultPath: 'Acme-2024.zova' });
 
     shell.dialog.queueOpenDialog({ canceled: false, filePaths: [path.join(folder, 'acme.zova')] });
-    const opened = (await shell.invoke(IPC_CHANNELS.OPEN_PROJECT, [])) as any;
-    expect(opened.result).toMatchObject({ id: created.result.id, filePath: path.join(folder, 'acme.zova') });
+    const opened = await replyOf(shell, IPC_CHANNELS.OPEN_PROJECT, []);
+    expect(opened.result).toMatchObject({ id: created.result?.id, filePath: path.join(folder, 'acme.zova') });
     expect(await shell.invoke(IPC_CHANNELS.OPEN_PROJECT, [])).toEqual({ result: undefined });
   });
 
@@ -77,19 +78,18 @@ describe('project channels', () => {
     [IPC_CHANNELS.LOAD_PROJECT, [{ name: 'no path' }]],
     [IPC_CHANNELS.PATCH_PROJECT, [null]],
   ])('%s refuses a missing project info', async (channel, args) => {
-    const reply = (await shell.invoke(channel, args)) as any;
-    expect(reply.error.errors[0].title).toBe('No project information provided');
+    expect((await firstErrorOf(shell, channel, args)).title).toBe('No project information provided');
   });
 
   it('list and remove recent projects, leaving the file alone', async () => {
     shell.dialog.queueSaveDialog({ canceled: false, filePath: path.join(folder, 'a.zova') });
-    const a = ((await shell.invoke(IPC_CHANNELS.CREATE_NEW_PROJECT, [{ name: 'A' }])) as any).result;
+    const a = await resultOf(shell, IPC_CHANNELS.CREATE_NEW_PROJECT, [{ name: 'A' }]);
     shell.dialog.queueSaveDialog({ canceled: false, filePath: path.join(folder, 'b.zova') });
     await shell.invoke(IPC_CHANNELS.CREATE_NEW_PROJECT, [{ name: 'B' }]);
-    const listed = (await shell.invoke(IPC_CHANNELS.GET_RECENT_PROJECTS, [])) as any;
-    expect(listed.result.items.map((item: any) => item.name)).toEqual(['B', 'A']);
-    const after = (await shell.invoke(IPC_CHANNELS.DELETE_RECENT_PROJECT, [a])) as any;
-    expect(after.result.items.map((item: any) => item.name)).toEqual(['B']);
+    const listed = await resultOf(shell, IPC_CHANNELS.GET_RECENT_PROJECTS, []);
+    expect(listed.items.map((item) => item.name)).toEqual(['B', 'A']);
+    const after = await resultOf(shell, IPC_CHANNELS.DELETE_RECENT_PROJECT, [a]);
+    expect(after.items.map((item) => item.name)).toEqual(['B']);
     expect(existsSync(path.join(folder, 'a.zova'))).toBe(true);
   });
 });

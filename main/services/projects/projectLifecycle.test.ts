@@ -3,6 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readStoredProject, type StoredProjectDocument } from '../../store/testing/storedProject.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
 import { DEFAULT_PROJECT_SETTINGS } from '../../../shared/model/scales.js';
 import { projectStoreLifecycleHooks } from '../../store/projectStoreLifecycle.js';
@@ -44,7 +45,7 @@ afterEach(async () => {
 });
 
 const file = (name: string) => path.join(folder, name);
-const readJson = async (name: string) => JSON.parse(await readFile(file(name), 'utf8'));
+const readJson = (name: string) => readStoredProject(file(name));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function until(test: () => boolean, timeoutMs = 5000): Promise<void> {
@@ -76,7 +77,7 @@ describe('createProject', () => {
     );
     expect(document[C.securityStandardsDeployments]).toHaveLength(1);
     // The light variant: 1 > 1.1, 2 > 2.1 > 2.1.1 and 3; children before their parent.
-    expect(document[C.securityStandardGuidelinesDeployments].map((d: any) => d.guidelineId)).toEqual([
+    expect(document[C.securityStandardGuidelinesDeployments].map((d) => d.guidelineId)).toEqual([
       'g-1-1',
       'g-1',
       'g-2-1-1',
@@ -251,7 +252,7 @@ describe('change notices', () => {
     return { info, store };
   }
 
-  async function writeOutside(name: string, change: (document: any) => void): Promise<void> {
+  async function writeOutside(name: string, change: (document: StoredProjectDocument) => void): Promise<void> {
     const document = await readJson(name);
     change(document);
     await writeFile(file(name), JSON.stringify(document));

@@ -2,7 +2,11 @@
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
-import type { SecurityStandard, SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
+import type {
+  GuidelineDeployment,
+  SecurityStandard,
+  SecurityStandardGuideline,
+} from '../../../shared/model/guidelines.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import {
   FIXTURE_STANDARD_ID,
@@ -31,7 +35,7 @@ function guideline(id: string, variants: string[], subGuidelines: string[] = [])
 
 /** A target that records the deployments it is given, with predictable ids. */
 function recordingTarget() {
-  const added: Record<string, unknown>[] = [];
+  const added: GuidelineDeployment[] = [];
   return {
     added,
     embedStandardData: (standard: object) => standard as never,
@@ -96,7 +100,7 @@ describe('deployGuidelineTree', () => {
     const target = recordingTarget();
     deployGuidelineTree(target, guidelines, 'sd', 'A');
     expect(
-      target.added.map((d: any) =>
+      target.added.map((d) =>
         d.subGuidelinesDeployment ? `${d.guidelineId}:${d.subGuidelinesDeployment.join(',')}` : d.guidelineId,
       ),
     ).toEqual(expected);

@@ -1,6 +1,9 @@
 // Conclusions and warning suppressions through the real handler registry, on real project files.
 import { rmSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { RequestChannel } from '../../../shared/ipc/channels.js';
+import { replyOf, resultOf } from '../../app/testing/channelReplies.js';
+import { readStoredProjectSync } from '../../store/testing/storedProject.js';
 import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
@@ -15,7 +18,6 @@ import { registerProjectWarningsHandlers } from './projectWarningsHandlers.js';
 import { makeProjectConclusionsService, makeProjectDataWarningSuppressionsService } from './projectWarningsServices.js';
 
 const CH = IPC_CHANNELS;
-type Reply = { result?: any; error?: { errors: { code: string; title: string }[] } };
 
 let shell: InProcessShell;
 let kit: ProjectStandardsTestKit;
@@ -40,13 +42,9 @@ afterEach(async () => {
   await kit.dispose();
 });
 
-const request = (channel: string, ...args: unknown[]) => shell.invoke(channel, args) as Promise<Reply>;
-async function ok(channel: string, ...args: unknown[]) {
-  const reply = await request(channel, ...args);
-  expect(reply.error).toBeUndefined();
-  return reply.result;
-}
-const stored = () => kit.readProject(info as never)[C.dataWarningSuppressions] as any[];
+const request = <Ch extends RequestChannel>(channel: Ch, ...args: unknown[]) => replyOf(shell, channel, args);
+const ok = <Ch extends RequestChannel>(channel: Ch, ...args: unknown[]) => resultOf(shell, channel, args);
+const stored = () => readStoredProjectSync(info.filePath!).dataWarningSuppressions;
 
 const WARNING = { id: 'w-1', type: 'NON_COMPLIANCE_WITHOUT_REMEDIATION_ACTION', details: { nonComplianceId: 'nc' } };
 
@@ -83,9 +81,9 @@ describe('suppressions', () => {
 
   it('suppresses a list in order and restores only the suppressed ones', async () => {
     const answer = await ok(CH.SUPPRESS_PROJECT_DATA_WARNINGS, info, [WARNING, { id: 'w-2', type: 'T' }]);
-    expect(answer.items.map((item: any) => item.warningId)).toEqual(['w-1', 'w-2']);
+    expect(answer.items.map((item) => item.warningId)).toEqual(['w-1', 'w-2']);
     const restored = await ok(CH.RESTORE_PROJECT_DATA_WARNINGS, info, ['w-2', 'never-suppressed']);
-    expect(restored.deletedEntitiesIds).toEqual([answer.items[1].id]);
+    expect(restored.deletedEntitiesIds).toEqual([answer.items[1]?.id]);
     expect(stored().map((record) => record.warningId)).toEqual(['w-1']);
     expect((await ok(CH.RESTORE_PROJECT_DATA_WARNINGS, info, ['nothing'])).deletedEntitiesIds).toEqual([]);
   });

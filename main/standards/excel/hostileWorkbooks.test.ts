@@ -5,6 +5,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isErrorEnvelope, type ReplyEnvelope } from '../../../shared/errors.js';
+import type { ChannelResult, RequestChannel } from '../../../shared/ipc/channels.js';
+import { replyOf, resultOf } from '../../app/testing/channelReplies.js';
 import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { logger } from '../../app/logger.js';
@@ -27,8 +30,6 @@ let books: TempLibrary;
 let many: string;
 let manyWrong: string;
 
-type Reply = { result?: any; error?: { errors: Array<{ title?: string; code?: string; details?: any }> } };
-
 const cells = (level: number, ref: string, title: string, type: string) => {
   const row: Array<string | null> = new Array(EXCEL_COLUMN_COUNT).fill(null);
   row[level] = ref;
@@ -38,7 +39,7 @@ const cells = (level: number, ref: string, title: string, type: string) => {
 };
 
 /** A workbook of the header row and the given rows, each at its sheet row number. */
-async function workbook(folder: string, rows: Array<[rowNumber: number, values: Array<string | null>]>) {
+async function workbook(folder: string, rows: Array<[rowNumber: number, values: ExcelJS.CellValue[]]>) {
   const path = join(folder, `book-${Math.random().toString(36).slice(2)}.xlsx`);
   if (rows.some(([rowNumber]) => rowNumber === LAST_SHEET_ROW)) {
     // The streaming writer would write every row up to the last one.
@@ -102,16 +103,18 @@ afterEach(() => {
   library.cleanup();
 });
 
-const call = (channel: string, ...args: unknown[]) => shell.invoke(channel, args) as Promise<Reply>;
+const call = <C extends RequestChannel>(channel: C, ...args: unknown[]) => replyOf(shell, channel, args);
 
 async function newStandard(): Promise<string> {
-  const reply = await call(IPC_CHANNELS.CREATE_USER_STANDARD, { name: 'Big', shortName: 'B' });
-  return reply.result.id;
+  return (await resultOf(shell, IPC_CHANNELS.CREATE_USER_STANDARD, [{ name: 'Big', shortName: 'B' }])).id;
 }
 
 const standardFile = (id: string) => readFileSync(join(library.liveFolder, `${id}.zovas`), 'utf8');
 
-function importChosen(id: string, path: string): Promise<Reply> {
+function importChosen(
+  id: string,
+  path: string,
+): Promise<ReplyEnvelope<ChannelResult<typeof IPC_CHANNELS.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE>>> {
   shell.dialog.queueOpenDialog({ canceled: false, filePaths: [path] });
   return call(IPC_CHANNELS.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE, id);
 }
@@ -121,7 +124,7 @@ async function stillAnswering(id: string): Promise<void> {
   expect((await call(IPC_CHANNELS.LOAD_STANDARDS)).error).toBeUndefined();
   const small = await workbook(library.root, flatStandard(3));
   const reply = await importChosen(id, small);
-  expect(reply.result.importedData.guidelines).toHaveLength(3);
+  expect(reply.result?.importedData?.guidelines).toHaveLength(3);
 }
 
 function parser(path: string, limits: ConstructorParameters<typeof SecurityStandardDraftExcelFileParser>[2]) {
@@ -147,7 +150,7 @@ describe('hostile workbooks', () => {
     const id = await newStandard();
     const reply = await importChosen(id, many);
     expect(reply.error).toBeUndefined();
-    const { guidelines } = reply.result.importedData;
+    const guidelines = reply.result?.importedData?.guidelines ?? [];
     expect(guidelines).toHaveLength(50_000);
     expect(guidelines[0].subGuidelines).toHaveLength(49_999);
     await stillAnswering(id);
@@ -185,7 +188,7 @@ describe('the reader limits', () => {
         .parse()
         .then(
           () => undefined,
-          (error: unknown) => error as Reply['error'],
+          (error: unknown) => (isErrorEnvelope(error) ? error : undefined),
         );
       expect(failure?.errors).toEqual([
         expect.objectContaining({ title: expect.stringContaining(message), code: 'ERROR_TECHNICAL' }),
@@ -206,7 +209,7 @@ describe('fuzzed workbooks', () => {
     const id = await newStandard();
     const sound = readFileSync(await workbook(library.root, flatStandard(20)));
     const types = ['SECTION', 'CONTROL', 'CHECKPOINT', 'EXIGENCE', 'POINT DE CONTRÔLE', 'section', '', 'x'];
-    const values: unknown[] = [
+    const values: ExcelJS.CellValue[] = [
       'text',
       '  padded  ',
       42,
@@ -220,13 +223,13 @@ describe('fuzzed workbooks', () => {
     ];
 
     /** Random rows, some deeper than the template's levels, some far down the sheet, some sharing an id. */
-    const randomRows = (): Array<[number, Array<any>]> => {
-      const rows: Array<[number, Array<any>]> = [];
+    const randomRows = (): Array<[number, ExcelJS.CellValue[]]> => {
+      const rows: Array<[number, ExcelJS.CellValue[]]> = [];
       let rowNumber = 1;
       for (let i = 0; i < 1 + int(30); i++) {
         rowNumber += random() < 0.05 ? int(1_048_576 - rowNumber) + 1 : 1 + int(2);
         if (rowNumber > LAST_SHEET_ROW) break;
-        const row: Array<any> = new Array(EXCEL_COLUMN_COUNT + int(4)).fill(null);
+        const row: ExcelJS.CellValue[] = new Array<ExcelJS.CellValue>(EXCEL_COLUMN_COUNT + int(4)).fill(null);
         const level = int(20);
         row[level] = pick(values);
         if (random() < 0.9) row[level + 1] = pick(values);
@@ -259,8 +262,8 @@ describe('fuzzed workbooks', () => {
       async () =>
         workbook(
           library.root,
-          flatStandard(2 + int(20)).map(([rowNumber, row]): [number, Array<any>] => {
-            const copy: Array<any> = [...row];
+          flatStandard(2 + int(20)).map(([rowNumber, row]): [number, ExcelJS.CellValue[]] => {
+            const copy: ExcelJS.CellValue[] = [...row];
             copy[rowNumber === 2 ? 1 : 2] = pick(values);
             return [rowNumber, copy];
           }),
@@ -282,7 +285,7 @@ describe('fuzzed workbooks', () => {
         expect(reply.error.errors.length).toBeGreaterThan(0);
         expect(standardFile(id)).toBe(before);
       } else {
-        expect(Array.isArray(reply.result.importedData.guidelines)).toBe(true);
+        expect(Array.isArray(reply.result.importedData?.guidelines)).toBe(true);
         imported++;
       }
     }

@@ -8,6 +8,7 @@ import {
   type SecurityStandardGuideline,
   type StandardDraft,
 } from '../../../shared/model/guidelines.js';
+import type { SecurityStandardInfo, StandardVersionInfo } from '../../../shared/model/standardDocument.js';
 import type { StandardsLibrary, UserStandardRepositoryPort, UserStandardsStorePort } from '../standardsLibrary.js';
 
 export const FIXTURE_STANDARD_ID = 'fixture-standard';
@@ -154,6 +155,27 @@ export interface FixtureStandardsLibrary extends StandardsLibrary {
   readonly loadCalls: string[];
 }
 
+/** What the library answers of a stored standard: its header, without guidelines or draft. */
+function infoOf(standard: SecurityStandard, source?: string): SecurityStandardInfo {
+  const {
+    guidelines: _guidelines,
+    draft: _draft,
+    guidelinesCorrespondences: _c,
+    versionsData: _d,
+    variants,
+    ...header
+  } = standard;
+  return {
+    ...header,
+    name: standard.name ?? '',
+    ...(variants === undefined
+      ? {}
+      : { variants: variants.map((variant) => ({ ...variant, name: variant.name ?? '' })) }),
+    versionsInfos: (standard.versionsInfos ?? []) as StandardVersionInfo[],
+    ...(source === undefined ? {} : { source }),
+  };
+}
+
 /** A library holding the fixture standard (and any others given), all in memory. */
 export function createFixtureStandardsLibrary(extra: SecurityStandard[] = []): FixtureStandardsLibrary {
   const standards = new Map<string, SecurityStandard>();
@@ -171,7 +193,7 @@ export function createFixtureStandardsLibrary(extra: SecurityStandard[] = []): F
       const draft = standard.draft ?? {};
       standard.guidelines = structuredClone(draft.guidelines ?? []);
       standard.versionsInfos = [{ ...versionInfo, version: draft.version }, ...(standard.versionsInfos ?? [])];
-      return { ...standard, guidelines: undefined, draft: undefined };
+      return infoOf(standard);
     },
   });
 
@@ -181,7 +203,7 @@ export function createFixtureStandardsLibrary(extra: SecurityStandard[] = []): F
         throw failure('This standard already exists in your library', 'ERROR_ENTITY_DUPLICATE');
       }
       standards.set(standardData.id, structuredClone(standardData));
-      return { ...standardData, guidelines: undefined, draft: undefined, source: 'USER_DATA' };
+      return infoOf(standardData, 'USER_DATA');
     },
     makeStandardRepository(standardId) {
       if (!standards.has(standardId)) throw notFound(standardId);

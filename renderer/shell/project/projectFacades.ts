@@ -17,7 +17,8 @@ export const ProjectSettingsActions = Object.freeze({
     return dispatchRequest(
       'app/project/LOAD_PROJECT_SETTINGS',
       {},
-      ProjectSettingsApi.loadProjectSettings(projectInfo),
+      // Without a project the back end refuses the request with its own message.
+      ProjectSettingsApi.loadProjectSettings(projectInfo!),
     );
   },
 });
@@ -28,7 +29,7 @@ export const ScaleValuesActions = Object.freeze({
     return dispatchRequest(
       'app/project/FIX_INVALID_SCALES_VALUES',
       {},
-      ScaleValuesApi.fixInvalidScaleValues(projectInfo),
+      ScaleValuesApi.fixInvalidScaleValues(projectInfo!),
     );
   },
 });

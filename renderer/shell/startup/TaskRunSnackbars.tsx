@@ -51,7 +51,8 @@ export function TaskRunSnackbars() {
       let handler = handlers.current.get(id);
       if (!handler) {
         handler = () => {
-          const run = selectLatestRootTaskRuns(appStore.getState())[id];
+          const state = appStore.getState();
+          const run = state && selectLatestRootTaskRuns(state)[id];
           if (!run || !isTaskRunFinished(run)) return;
           enqueueSnackbar('', {
             anchorOrigin: { vertical: 'bottom', horizontal: 'left' },

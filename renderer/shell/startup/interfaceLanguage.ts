@@ -11,7 +11,8 @@ import {
 } from '../../state/selectors/appSettingsSelectors.js';
 
 interface SettingsStore {
-  getState(): RootState;
+  /** Nothing before the store exists. */
+  getState(): RootState | undefined;
   subscribe(listener: () => void): (() => void) | undefined;
 }
 
@@ -28,11 +29,13 @@ export function keepInterfaceLanguage(
 ): () => void {
   let applied = false;
   let chosenBeforeLoad = false;
-  const stored = () => getAppSettingValue(selectAppSettings(store.getState()), APP_SETTINGS_KEYS.INTERFACE_LANGUAGE);
+  const stored = (state: RootState) =>
+    getAppSettingValue(selectAppSettings(state), APP_SETTINGS_KEYS.INTERFACE_LANGUAGE);
   const onSettings = () => {
-    if (applied || selectAppSettingsStatus(store.getState()) !== 'LOADED') return;
+    const state = store.getState();
+    if (applied || !state || selectAppSettingsStatus(state) !== 'LOADED') return;
     applied = true;
-    const language = stored();
+    const language = stored(state);
     // A language picked while the settings were loading wins over the stored one.
     if (chosenBeforeLoad) {
       if (language !== i18n.language) remember(i18n.language);
@@ -42,7 +45,10 @@ export function keepInterfaceLanguage(
   };
   const onLanguage = (language: string) => {
     if (!applied) chosenBeforeLoad = true;
-    else if (language !== stored()) remember(language);
+    else {
+      const state = store.getState();
+      if (state && language !== stored(state)) remember(language);
+    }
   };
   i18n.on('languageChanged', onLanguage);
   const unsubscribe = store.subscribe(onSettings);

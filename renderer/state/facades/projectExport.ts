@@ -8,7 +8,7 @@ import { requestChannel } from '../ipcClient.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { FontRecord } from '../slices/appSlices.js';
 import { UsersApi } from '../services.js';
-import { appStore } from '../StoreHolder.js';
+import { dispatchRequest, heldState } from './projectRequests.js';
 import type { RendererState } from '../store.js';
 
 /** The picture types the report logo drop zone accepts, in this order. */
@@ -42,30 +42,24 @@ export const selectAvailableFonts = createSelector(selectFontEntities, (entities
 });
 
 function currentProjectInfo(): ProjectInfo | undefined {
-  return (appStore.getState() as RendererState | undefined)?.project?.projectInfo?.entity as ProjectInfo | undefined;
+  return heldState()?.project.projectInfo.entity;
 }
 
 /** The project page's load of the users connected to the project file. */
 export const projectUsersFacade = Object.freeze({
   loadUsers(): Promise<RequestOutcome> {
     const projectInfo = currentProjectInfo();
-    return appStore.dispatch({
-      types: ['app/project/GET_USERS_REQUEST', 'app/project/GET_USERS_SUCCESS', 'app/project/GET_USERS_ERROR'],
-      projectInfo,
-      promise: UsersApi.getUsers(projectInfo as ProjectInfo),
-    });
+    return dispatchRequest('app/project/GET_USERS', { projectInfo }, UsersApi.getUsers(projectInfo!));
   },
 });
 
 function exportRequest(name: string, channel: Channel, field: 'theme' | 'deploymentId', value: unknown) {
   const projectInfo = currentProjectInfo();
-  const base = `app/project/${name}`;
-  return appStore.dispatch({
-    types: [`${base}_REQUEST`, `${base}_SUCCESS`, `${base}_ERROR`],
-    projectInfo,
-    [field]: value,
-    promise: requestChannel(channel, [projectInfo, value]),
-  }) as Promise<RequestOutcome>;
+  return dispatchRequest(
+    `app/project/${name}`,
+    { projectInfo, [field]: value },
+    requestChannel(channel, [projectInfo, value]),
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 // What every project-scoped action object does: name the open project, dispatch one request action through the
 // store holder and hand the middleware's promise back; loads answer from the slice when it is already loaded.
 import type { ProjectInfo } from '../../../shared/model/entities.js';
-import type { RequestOutcome } from '../promiseMiddleware.js';
+import type { PromiseAction, RequestOutcome } from '../promiseMiddleware.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
 import { appStore } from '../StoreHolder.js';
@@ -27,7 +27,9 @@ export function dispatchRequest<R>(
   fields: Record<string, unknown>,
   promise: PromiseLike<R>,
 ): Promise<RequestOutcome<R>> {
-  return appStore.dispatch({ types: requestTypes(name), promise, ...fields });
+  const action: PromiseAction<R> = { types: requestTypes(name), promise, ...fields };
+  // Without a store the reply still reaches the caller, as the request middleware would hand it over.
+  return appStore.dispatch(action) ?? Promise.resolve(promise).then((success) => ({ request: { ...fields }, success }));
 }
 
 /**
@@ -43,7 +45,7 @@ export function loadCacheFirst<R, E = unknown>(
 }
 
 /** The state as the store holder has it now (read at the moment of each call); nothing before the store exists. */
-export function currentState(): any {
+export function currentState(): RootState | undefined {
   return appStore.getState();
 }
 

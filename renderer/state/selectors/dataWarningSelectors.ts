@@ -26,6 +26,7 @@ import {
   IMPLEMENTATION_STATUS_TOTALLY_IMPLEMENTED,
 } from '../../../shared/model/scales.js';
 import type { EntityMap } from '../slices/entitySlice.js';
+import type { LinkRecordOfSlice } from '../slices/relationships.js';
 import { selectSuppressionsByWarningId } from '../slices/dataWarningSuppressions.js';
 import { selectAuditFindings, selectConformities } from './assessmentSelectors.js';
 import { selectAllGuidelineDeployments } from './deploymentSelectors.js';
@@ -50,7 +51,7 @@ const T = DATA_WARNING_TYPE;
 /** A record of a collection, read for its id alone. */
 type Entities = EntityMap<PersistentEntity>;
 /** A link record, read for the ids of its ends. */
-type Links = EntityMap<Readonly<Record<string, unknown>>>;
+type Links = EntityMap<LinkRecordOfSlice>;
 
 /* Pure detectors ---------------------------------------------------------------------------------------------- */
 

@@ -13,7 +13,6 @@ import {
   getNextReferenceNumber,
   type EntityReference,
   type NonCompliance,
-  type PersistentEntity,
   type RemediationAction,
 } from '../../../shared/model/entities.js';
 import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
@@ -23,6 +22,7 @@ import {
   makeRemediationActionReference,
 } from '../../model/findingOptions.js';
 import type { EntitiesSlice, EntityMap, SliceStatus } from '../slices/entitySlice.js';
+import type { LinkRecordOfSlice } from '../slices/relationships.js';
 import { selectAllGuidelineDeployments } from './deploymentSelectors.js';
 import { createKeyedSelector, EMPTY_MAP, member, memoiseByIdentity, putOwn } from './keyedSelectors.js';
 import { createSelector } from './selectorMaps.js';
@@ -130,7 +130,7 @@ export const selectRemediationActionGuidelineDeploymentRelationshipsStatus = sta
 );
 
 /** A link record: its id and the ids of its two ends. */
-type Link = PersistentEntity & Readonly<Record<string, unknown>>;
+type Link = LinkRecordOfSlice;
 
 /** Links grouped by one end's id, each group keyed by link id in the links' order; built once per links map. */
 export function groupLinksBy<L extends Link>(

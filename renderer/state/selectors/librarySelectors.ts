@@ -6,10 +6,7 @@ import {
   isStandardVisible,
   isUserDataStandard,
 } from '../../model/guidelineHelpers.js';
-import type {
-  GuidelineDeploymentAuditorLink,
-  GuidelineDeploymentInterviewedPersonLink,
-} from '../../../shared/ipc/contract.js';
+import type { LinkRecord } from '../../../shared/ipc/contract.js';
 import type {
   GuidelineHierarchyEntry,
   SecurityStandardGuideline,
@@ -21,7 +18,7 @@ import type { EntityMap } from '../slices/entitySlice.js';
 import type { StandardDraftState, StandardSubSlices } from '../slices/standardsSlices.js';
 import { createSelector, EMPTY_MAP, filterMap, perKeySelector, sameMap } from './selectorMaps.js';
 import { member } from './keyedSelectors.js';
-import { rootGuidelinesOf, type StandardDraftInfo } from './projectSelectors.js';
+import { draftInfoOf, rootGuidelinesOf } from './projectSelectors.js';
 
 type Map<E> = EntityMap<E>;
 
@@ -91,11 +88,7 @@ export const selectStandardDraftStatus = perKeySelector(
 );
 export const selectStandardDraftInfo = perKeySelector(
   (state, id: string) => [libraryDraft(state, id)] as const,
-  (_id, draft): StandardDraftInfo => {
-    if (!draft) return {};
-    const { guidelines: _guidelines, ...info } = draft;
-    return info;
-  },
+  (_id, draft) => draftInfoOf(draft),
 );
 export const selectStandardDraftGuidelines = perKeySelector(
   (state, id: string) => [libraryDraft(state, id)?.guidelines] as const,
@@ -123,9 +116,12 @@ export const selectUserImplementationStatusScales = createSelector([selectUserSc
 
 /* Persons linked to guideline deployments --------------------------------------------------------------------------- */
 
-const selectAuditorLinks = (state: RootState): Map<GuidelineDeploymentAuditorLink> =>
+/** An auditor or interviewed person link: both name the person by `personId`, as the link table does. */
+export type GuidelineDeploymentPersonLink = LinkRecord<'guidelineDeploymentId', 'personId'>;
+
+const selectAuditorLinks = (state: RootState): Map<GuidelineDeploymentPersonLink> =>
   state.project?.guidelinesDeploymentAuditorRelationships?.entities ?? EMPTY_MAP;
-const selectInterviewedPersonLinks = (state: RootState): Map<GuidelineDeploymentInterviewedPersonLink> =>
+const selectInterviewedPersonLinks = (state: RootState): Map<GuidelineDeploymentPersonLink> =>
   state.project?.guidelinesDeploymentInterviewedPersonRelationships?.entities ?? EMPTY_MAP;
 
 function linksByGuidelineDeployment<L extends { guidelineDeploymentId?: string }>(
@@ -144,11 +140,11 @@ const selectInterviewedPersonLinksIndex = createSelector([selectInterviewedPerso
 
 export const selectAuditorRelationshipsByGuidelineDeployment = perKeySelector(
   (state, gdId: string) => [member(selectAuditorLinksIndex(state), gdId)] as const,
-  (_id, links): Map<GuidelineDeploymentAuditorLink> => links ?? EMPTY_MAP,
+  (_id, links): Map<GuidelineDeploymentPersonLink> => links ?? EMPTY_MAP,
   sameMap,
 );
 export const selectInterviewedPersonRelationshipsByGuidelineDeployment = perKeySelector(
   (state, gdId: string) => [member(selectInterviewedPersonLinksIndex(state), gdId)] as const,
-  (_id, links): Map<GuidelineDeploymentInterviewedPersonLink> => links ?? EMPTY_MAP,
+  (_id, links): Map<GuidelineDeploymentPersonLink> => links ?? EMPTY_MAP,
   sameMap,
 );

@@ -18,7 +18,19 @@ type Map<E> = EntityMap<E>;
 /** A standard draft's own fields, without its guidelines. */
 export interface StandardDraftInfo {
   status?: string;
+  version?: string;
+  lastModificationDate?: string;
   [field: string]: unknown;
+}
+
+/** A draft's fields without its guidelines; its version and date only when they are texts. */
+export function draftInfoOf(draft: StandardDraftState | undefined): StandardDraftInfo {
+  if (!draft) return {};
+  const { guidelines: _guidelines, version, lastModificationDate, ...info } = draft;
+  const out: StandardDraftInfo = { ...info };
+  if (typeof version === 'string') out.version = version;
+  if (typeof lastModificationDate === 'string') out.lastModificationDate = lastModificationDate;
+  return out;
 }
 
 const NO_OPENING: ProjectLoadingState = Object.freeze({ status: 'INITIAL', attempt: 0 });
@@ -151,11 +163,7 @@ export const selectProjectStandardOfGuideline = perKeySelector(
 
 export const selectProjectStandardDraftInfo = perKeySelector(
   (state, id: string) => [draftOf(state, id)] as const,
-  (_id, draft): StandardDraftInfo => {
-    if (!draft) return {};
-    const { guidelines: _guidelines, ...info } = draft;
-    return info;
-  },
+  (_id, draft) => draftInfoOf(draft),
 );
 
 export const selectProjectStandardDraftGuidelines = perKeySelector(

@@ -7,8 +7,12 @@ import type { EntityMap } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
 import * as D from './deploymentSelectors.js';
 import { selectNonComplianceById, selectNonCompliances } from './findingsSelectors.js';
+import {
+  selectAuditorRelationshipsByGuidelineDeployment,
+  type GuidelineDeploymentPersonLink,
+} from './librarySelectors.js';
 import { selectProjectGravityScale } from './projectScales.js';
-import { selectPersons, selectProjectStandardById } from './projectSelectors.js';
+import { draftInfoOf, selectPersons, selectProjectStandardById } from './projectSelectors.js';
 import { buildProjectState, stateWith } from './projectStateFixture.js';
 import { createSelector } from './selectorMaps.js';
 import { selectGuidelineDeploymentStatistics, type GuidelineDeploymentStatistics } from './statisticsSelectors.js';
@@ -27,6 +31,11 @@ describe('selector types', () => {
     expectTypeOf<Lookup<typeof selectNonComplianceById>>().toEqualTypeOf<NonCompliance | undefined>();
     expectTypeOf<Lookup<typeof D.selectGuidelineDeploymentById>>().toEqualTypeOf<GuidelineDeployment | undefined>();
     expectTypeOf<Lookup<typeof selectProjectStandardById>>().toEqualTypeOf<SecurityStandardHeader | undefined>();
+    // Person links name their person by `personId`, whatever the role.
+    expectTypeOf<Lookup<typeof selectAuditorRelationshipsByGuidelineDeployment>>().toEqualTypeOf<
+      EntityMap<GuidelineDeploymentPersonLink>
+    >();
+    expectTypeOf<GuidelineDeploymentPersonLink['personId']>().toEqualTypeOf<string | undefined>();
     expectTypeOf<Lookup<typeof selectGuidelineDeploymentStatistics>>().toEqualTypeOf<
       GuidelineDeploymentStatistics | undefined
     >();
@@ -95,5 +104,23 @@ describe('lookups by id', () => {
     const next = stateWith({ project: { persons: { entities: {}, status: 'LOADED' } } }, state);
     expect(next.project.standardsDeployment).toBe(state.project.standardsDeployment);
     expect(next.llms).toEqual(state.llms);
+  });
+});
+
+describe('draft info', () => {
+  it.each([
+    ['no draft', undefined, {}],
+    [
+      'a draft: its fields without the guidelines',
+      { status: 'DRAFT', version: '2', lastModificationDate: '2026-01-02', guidelines: { g1: { id: 'g1' } }, x: 1 },
+      { status: 'DRAFT', version: '2', lastModificationDate: '2026-01-02', x: 1 },
+    ],
+    [
+      'a version that is no text is left out',
+      { status: 'DRAFT', version: 2, lastModificationDate: null },
+      { status: 'DRAFT' },
+    ],
+  ])('%s', (_case, draft, expected) => {
+    expect(draftInfoOf(draft)).toStrictEqual(expected);
   });
 });

@@ -4,8 +4,8 @@ import { getFirstErrorTitle, makeErrors } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { isProjectInfo } from '../../model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
+import { dispatchRequest } from '../facades/projectRequests.js';
 import { AppSettingsApi } from '../services.js';
-import { appStore } from '../StoreHolder.js';
 import {
   addCase,
   emptyEntitiesSlice,
@@ -105,16 +105,11 @@ export const appSettingsReducer = reducerFromCases<AppSettingsSlice>(
  * which replaces the held one.
  */
 export function updateAppSettings(optionKey: string, optionValue: unknown): Promise<RequestOutcome> {
-  return appStore.dispatch({
-    types: [
-      'app/settings/UPDATE_APP_SETTINGS_REQUEST',
-      'app/settings/UPDATE_APP_SETTINGS_SUCCESS',
-      'app/settings/UPDATE_APP_SETTINGS_ERROR',
-    ],
-    optionKey,
-    optionValue,
-    promise: AppSettingsApi.updateAppSettings(optionKey, optionValue),
-  });
+  return dispatchRequest(
+    'app/settings/UPDATE_APP_SETTINGS',
+    { optionKey, optionValue },
+    AppSettingsApi.updateAppSettings(optionKey, optionValue),
+  );
 }
 
 /* Installed fonts ------------------------------------------------------------------------------------------ */

@@ -1,5 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeDataWarning } from '../../../shared/model/dataWarnings.js';
+import { makeDataWarning, type DataWarning, type DataWarningSuppression } from '../../../shared/model/dataWarnings.js';
 import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
 import { installFakeBridge, type FakeBridge } from '../testing.js';
@@ -15,26 +16,26 @@ const warning = makeDataWarning('NC_WITHOUT_RA', 'nc1');
 
 /** A back end that stores suppressions as the project store does: one record per warning id. */
 function fakeSuppressionStore(bridge: FakeBridge) {
-  const records: Record<string, any>[] = [];
+  const records: DataWarningSuppression[] = [];
   let next = 1;
-  const suppress = (w: any) => {
+  const suppress = (w: DataWarning) => {
     const held = records.find((record) => record.warningId === w.id);
     if (held) return held;
     const record = { id: `s${next++}`, warningId: w.id, warningType: w.type, details: { ...w.details } };
     records.push(record);
     return record;
   };
-  bridge.answer((channel: string, value: any) => {
-    const [, argument] = value as [unknown, any];
+  bridge.answer((channel: string, value: unknown) => {
+    const argument: unknown = Array.isArray(value) ? value[1] : undefined;
     switch (channel) {
       case 'APP/project/LOAD_PROJECT_DATA_WARNING_SUPPRESSIONS':
         return { items: [...records] };
       case 'APP/project/SUPPRESS_PROJECT_DATA_WARNING':
-        return suppress(argument);
+        return suppress(argument as DataWarning);
       case 'APP/project/SUPPRESS_PROJECT_DATA_WARNINGS':
-        return { items: argument.map(suppress) };
+        return { items: (argument as DataWarning[]).map(suppress) };
       case 'APP/project/RESTORE_PROJECT_DATA_WARNINGS': {
-        const gone = records.filter((record) => argument.includes(record.warningId));
+        const gone = records.filter((record) => (argument as string[]).includes(record.warningId));
         for (const record of gone) records.splice(records.indexOf(record), 1);
         return { deletedEntitiesIds: gone.map((record) => record.id) };
       }
@@ -77,7 +78,7 @@ describe('data warning suppressions', () => {
 
   /** Two non-compliances, the first with a remediation action and no guideline, the second with neither. */
   function loadFindings(): void {
-    const loaded = (type: string, items: Record<string, any>[]) =>
+    const loaded = (type: string, items: Record<string, unknown>[]) =>
       store.dispatch({ type: `app/compliance/${type}_SUCCESS`, request: {}, success: { items } });
     loaded('LOAD_NON_COMPLIANCE_LIST', [{ id: 'nc1' }, { id: 'nc2' }, { id: 'nc3' }]);
     loaded('LOAD_REMEDIATION_ACTIONS', [{ id: 'ra1' }, { id: 'ra2' }]);
@@ -88,7 +89,10 @@ describe('data warning suppressions', () => {
       { id: 'l2', nonComplianceId: 'nc3', guidelineDeploymentId: 'gd1' },
     ]);
   }
-  const sentWarningIds = () => ((bridge.calls.at(-1)!.value as any[])[1] as any[]).map((w: any) => w.id ?? w);
+  const sentWarningIds = () => {
+    const sent = (bridge.calls.at(-1)!.value as unknown[])[1] as (string | DataWarning)[];
+    return sent.map((w) => (typeof w === 'string' ? w : w.id));
+  };
 
   it('suppresses only the warnings the selected entities raise, in one request, in list order', async () => {
     fakeSuppressionStore(bridge);
@@ -125,7 +129,7 @@ describe('data warning suppressions', () => {
     await DataWarningSuppressionsActions.restoreEntitiesWarnings(['nc1', 'nc2'], 'NON_COMPLIANCE');
     expect(bridge.calls.at(-1)!.channel).toBe('APP/project/RESTORE_PROJECT_DATA_WARNINGS');
     expect(sentWarningIds()).toEqual(['NC_WITHOUT_RA_nc2']);
-    expect(Object.values<any>(slice().entities).map((record) => record.warningId)).toEqual(['RA_WITHOUT_NC_ra2']);
+    expect(Object.values(slice().entities).map((record) => record.warningId)).toEqual(['RA_WITHOUT_NC_ra2']);
     expect(selectIsWarningSuppressed(store.getState())('NC_WITHOUT_RA_nc2')).toBe(false);
   });
 
@@ -195,7 +199,10 @@ describe('data warning suppressions', () => {
       'LOADED',
     ],
   ])('%s', (_case, actions, entities, status) => {
-    const state = actions.reduce((value: any, action: any) => dataWarningSuppressionsReducer(value, action), undefined);
+    const state = (actions as UnknownAction[]).reduce<ReturnType<typeof dataWarningSuppressionsReducer> | undefined>(
+      (value, action) => dataWarningSuppressionsReducer(value, action),
+      undefined,
+    );
     expect(state).toEqual({ entities, status });
   });
 

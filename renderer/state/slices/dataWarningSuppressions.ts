@@ -92,7 +92,8 @@ export function deleteWarningSuppressions(
  * does not arise would silently hide it the day it does, without the auditor ever having seen it.
  */
 function warningsOfEntities(entityIds: readonly string[], entityType: string, suppressed: boolean): DataWarning[] {
-  const state = appStore.getState();
+  const state: RootState | undefined = appStore.getState();
+  if (!state) return [];
   const lookup = suppressed ? getEntitySuppressedWarnings(state) : getEntityActiveWarnings(state);
   return entityIds.flatMap((entityId) => [...lookup(entityType, entityId).values()]);
 }

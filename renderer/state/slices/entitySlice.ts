@@ -6,14 +6,14 @@ import { keyByEntityId } from '../../../shared/model/entities.js';
 
 export type SliceStatus = 'INITIAL' | 'LOADING' | 'LOADED' | 'ERROR';
 
-export type EntityMap<E = any> = Readonly<Record<string, E>>;
+export type EntityMap<E = unknown> = Readonly<Record<string, E>>;
 
-export interface EntitiesSlice<E = any> {
+export interface EntitiesSlice<E = unknown> {
   entities: EntityMap<E>;
   status: SliceStatus;
 }
 
-export interface EntitySlice<E = any> {
+export interface EntitySlice<E = unknown> {
   entity: E;
   status: SliceStatus;
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
+import { reduceAll } from '../testing.js';
 import {
   CLOSE_INSPECTION_SET_BOARD,
   OPEN_INSPECTION_SET_BOARD,
@@ -15,8 +16,7 @@ const loadProject = (filePath: string) => ({
   request: {},
   success: { filePath },
 });
-const run = (reducer: (state: any, action: any) => any, actions: any[]) =>
-  actions.reduce((state, action) => reducer(state, action), undefined);
+const run = reduceAll;
 
 describe('inspection sets', () => {
   it('closing and opening the board again without an id leaves no current inspection set', () => {

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LLMConfigsActions } from '../facades/llmConfigsActions.js';
+import { isPromiseAction } from '../promiseMiddleware.js';
 import { createAppStore, pushTaskRun, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, reduceAll, type FakeBridge } from '../testing.js';
 import {
   taskRunsReducer,
   userAIAssistanceSettingsReducer,
@@ -16,8 +17,7 @@ const success = (type: string, reply: unknown, request: Record<string, unknown> 
   request,
   success: reply,
 });
-const run = (reducer: (state: any, action: any) => any, actions: any[], initial?: any) =>
-  actions.reduce((state, action) => reducer(state, action), initial);
+const run = reduceAll;
 
 describe('task runs never go backwards', () => {
   const queued = { id: 't1', taskType: 'X', status: 'QUEUED', data: {} };
@@ -203,10 +203,10 @@ describe('LLM configurations', () => {
 
   it('leaves all four slices as they are when another project opens', () => {
     const store = createAppStore();
-    store.dispatch(success('app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS', { items: [{ id: 'p1' }] }) as any);
+    store.dispatch(success('app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS', { items: [{ id: 'p1' }] }));
     store.dispatch({ type: 'app/tasks/PUSH_TASK_RUN', entity: { id: 't1', status: 'RUNNING' } });
     const before = store.getState();
-    store.dispatch(success('app/project/LOAD_PROJECT_SUCCESS', { id: 'x', filePath: '/x.zova' }) as any);
+    store.dispatch(success('app/project/LOAD_PROJECT_SUCCESS', { id: 'x', filePath: '/x.zova' }));
     expect(store.getState().llms).toBe(before.llms);
     expect(store.getState().tasks).toBe(before.tasks);
   });
@@ -215,17 +215,14 @@ describe('LLM configurations', () => {
 describe('LLMConfigsActions', () => {
   let bridge: FakeBridge;
   let store: AppStore;
-  let actions: any[];
+  let dispatched: MockInstance<AppStore['dispatch']>;
+  /** The request actions the facades dispatched, in order. */
+  const actions = () => dispatched.mock.calls.map(([action]): unknown => action).filter(isPromiseAction);
 
   beforeEach(() => {
     bridge = installFakeBridge();
     store = createAppStore();
-    actions = [];
-    const dispatch = store.dispatch;
-    (store as any).dispatch = (action: any) => {
-      actions.push(action);
-      return dispatch(action);
-    };
+    dispatched = vi.spyOn(store, 'dispatch');
     StoreHolder.init(store);
   });
 
@@ -247,7 +244,7 @@ describe('LLMConfigsActions', () => {
       'APP/llm/TEST_LLM_PROVIDER_API_CONFIG',
     ]);
     expect(JSON.stringify(bridge.calls)).toContain(SECRET);
-    const { promise: _promise, ...first } = actions[0];
+    const { promise: _promise, ...first } = actions()[0]!;
     expect(first).toEqual({
       types: [
         'app/llm/CREATE_USER_LLM_PROVIDER_CONFIG_REQUEST',
@@ -256,7 +253,7 @@ describe('LLMConfigsActions', () => {
       ],
       entity: { name: 'Mine', apiClientType: 'OPENAI', apiClientConfig: {}, secretFieldsSet: ['apiKey'] },
     });
-    expect(JSON.stringify(actions.map(({ promise: _p, ...action }) => action))).not.toContain(SECRET);
+    expect(JSON.stringify(actions().map(({ promise: _p, ...action }) => action))).not.toContain(SECRET);
     expect(JSON.stringify(store.getState())).not.toContain(SECRET);
     expect(store.getState().llms.userLLMProviderConfigs.entities.p1).toMatchObject({ secretFieldsSet: ['apiKey'] });
   });
@@ -264,7 +261,7 @@ describe('LLMConfigsActions', () => {
   it('names the model configuration actions with "PROVIDER_MODEL" and their channels with "MODEL"', async () => {
     bridge.answer({ deletedEntitiesIds: ['m1'] });
     await LLMConfigsActions.deleteUserLLMModelConfigs({ entitiesIds: ['m1'] });
-    expect(actions[0].types[0]).toBe('app/llm/DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS_REQUEST');
+    expect(actions()[0]!.types[0]).toBe('app/llm/DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS_REQUEST');
     expect(bridge.calls[0]).toEqual({
       channel: 'APP/llm/DELETE_USER_LLM_MODEL_CONFIGS',
       value: [{ entitiesIds: ['m1'] }],

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, type RendererState } from '../store.js';
+import { sliceAt } from '../testing.js';
 
 type Action = UnknownAction & Record<string, unknown>;
 
@@ -10,9 +11,7 @@ function stateAfter(...actions: Action[]): RendererState {
   return store.getState();
 }
 
-function at(state: RendererState, path: string): any {
-  return path.split('.').reduce<any>((value, key) => value?.[key], state);
-}
+const at = sliceAt;
 
 const success = (type: string, reply: unknown, request: Record<string, unknown> = {}): Action => ({
   type,
@@ -327,7 +326,7 @@ describe('environment element suggestions', () => {
   it.each(KINDS)(
     '%s: pushed additions keep the status, pushed deletions and accepts set it loaded',
     (key, kind, accept) => {
-      const slice = (state: RendererState) => (state.project.suggestions.environment as any)[key];
+      const slice = (state: RendererState) => state.project.suggestions.environment[key];
       const added = stateAfter({
         type: `app/llm/ADD_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`,
         entities: [{ id: 's1' }, { id: 's2' }, { id: 's3' }],

@@ -1,16 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../store.js';
+import { createAppStore, type RendererState } from '../store.js';
 
 const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success }) as UnknownAction;
 const notify = (notification: unknown) => ({ type: 'app/user-notifications/NOTIFY_USER', notification });
 const opened = (filePath: string) => ok('app/project/LOAD_PROJECT_SUCCESS', { filePath });
 
+/** A part of the project group, read by its key. */
+const partOf = (state: RendererState, key: string): unknown => (state.project as Record<string, unknown>)[key];
+
 function storeAfter(...actions: UnknownAction[]) {
   const store = createAppStore();
   for (const action of actions) store.dispatch(action);
-  return store.getState() as any;
+  return store.getState();
 }
 
 describe('project records when another project opens', () => {
@@ -32,7 +35,7 @@ describe('project records when another project opens', () => {
     ['users', { entities: {}, status: 'INITIAL' }],
     ['auditFindings', { entities: {}, status: 'INITIAL' }],
   ])('%s holds nothing of the first project', (slice, expected) => {
-    expect(storeAfter(...firstProject, opened('/b.zova')).project[slice]).toEqual(expected);
+    expect(partOf(storeAfter(...firstProject, opened('/b.zova')), slice)).toEqual(expected);
   });
 
   it('keeps the notices and the recent projects', () => {
@@ -93,7 +96,7 @@ describe('single records', () => {
       { enabled: false },
     ],
   ])('%s', (_case, actions, slice, expected) => {
-    expect(storeAfter(...(actions as UnknownAction[])).project[slice]).toEqual({ entity: expected, status: 'LOADED' });
+    expect(partOf(storeAfter(...(actions as UnknownAction[])), slice)).toEqual({ entity: expected, status: 'LOADED' });
   });
 
   it.each([
@@ -103,7 +106,7 @@ describe('single records', () => {
     ['app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS', 'projectAIAssistanceSettings'],
   ])('a failed %s ends the loading state', (base, slice) => {
     const state = storeAfter({ type: `${base}_REQUEST` }, { type: `${base}_ERROR`, request: {}, error: {} });
-    expect(state.project[slice].status).toBe('ERROR');
+    expect(partOf(state, slice)).toMatchObject({ status: 'ERROR' });
   });
 
   it('a refused AI switch change keeps the switch and stops waiting', () => {

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, createRootReducer, type AppStore } from '../store.js';
+import { sliceAt } from '../testing.js';
 import { LINK_SLICES, linkSliceEntries } from './relationships.js';
 
 const success = (type: string, reply: unknown, request: Record<string, unknown> = {}) =>
@@ -34,7 +35,7 @@ function storeWithAllLinks(): AppStore {
   return store;
 }
 
-const linkSlice = (store: AppStore, key: string) => (store.getState().project as Record<string, any>)[key];
+const linkSlice = (store: AppStore, key: string) => sliceAt(store.getState().project, key);
 
 // Each entity deletion, the record it deletes, and the link slices that lose that record's links.
 const CASCADES: Array<[string, string, string[]]> = [
@@ -257,7 +258,7 @@ describe('commit of a project standard draft', () => {
         inspectionSetGuidelineDeploymentRelationships: [],
       }),
     );
-    const project = after.project as Record<string, any>;
+    const project = after.project;
     expect(Object.keys(project.nonComplianceGuidelinesDeploymentRelationships.entities)).toEqual(['n1']);
     expect(Object.keys(project.auditFindingGuidelinesDeploymentRelationships.entities)).toEqual([]);
     expect(Object.keys(project.guidelinesDeploymentAuditorRelationships.entities)).toEqual(['a1']);
@@ -271,7 +272,7 @@ describe('commit of a project standard draft', () => {
       'conformityEnvironmentElementRelationships',
       'nonComplianceRemediationActionRelationships',
     ]) {
-      expect(project[key], key).toBe((state.project as Record<string, unknown>)[key]);
+      expect((project as Record<string, unknown>)[key], key).toBe((state.project as Record<string, unknown>)[key]);
     }
   });
 });

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { projectStandardsReducer, standardsLibraryReducer, type StandardsSlice } from './standardsSlices.js';
+import { projectStandardsReducer, standardsLibraryReducer } from './standardsSlices.js';
+import { reduceAll } from '../testing.js';
 
 const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success }) as UnknownAction;
-const run = (reducer: typeof projectStandardsReducer, ...actions: UnknownAction[]) =>
-  actions.reduce<StandardsSlice>(reducer, undefined as never);
+const run = (reducer: typeof projectStandardsReducer, ...actions: UnknownAction[]) => reduceAll(reducer, actions);
 
 const DRAFT = {
   status: 'RELEASED',
@@ -32,7 +32,7 @@ describe('project standards', () => {
   it.each([
     ['guidelines', 'LOAD_PROJECT_STANDARD_GUIDELINES', 'guidelines'],
     ['correspondences', 'LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES', 'guidelinesCorrespondences'],
-  ])('loads %s only for a held standard, and records a failure', (_what, base, part) => {
+  ] as const)('loads %s only for a held standard, and records a failure', (_what, base, part) => {
     const request = {
       type: `app/project/${base}_REQUEST`,
       securityStandardId: 's1',
@@ -44,7 +44,7 @@ describe('project standards', () => {
       request,
       ok(`app/project/${base}_SUCCESS`, { items: [{ id: 'x' }] }, request),
     );
-    expect((loaded.subEntities.s1 as any)[part]).toMatchObject({ entities: { x: { id: 'x' } }, status: 'LOADED' });
+    expect(loaded.subEntities.s1?.[part]).toMatchObject({ entities: { x: { id: 'x' } }, status: 'LOADED' });
     const unknown = run(projectStandardsReducer, ...held, { ...request, securityStandardId: 'zz' });
     expect(unknown.subEntities).toEqual({});
     const failed = run(projectStandardsReducer, ...held, request, {
@@ -52,7 +52,7 @@ describe('project standards', () => {
       request,
       error: {},
     });
-    expect((failed.subEntities.s1 as any)[part]).toEqual({ entities: {}, status: 'ERROR' });
+    expect(failed.subEntities.s1?.[part]).toEqual({ entities: {}, status: 'ERROR' });
   });
 
   it('remembers the set of standards the correspondences were compared with, in any order', () => {
