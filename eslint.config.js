@@ -23,19 +23,13 @@ export default tseslint.config(
     },
   },
   {
-    // Not yet typed: the window's state, screens and a few widgets' generic props, tests and e2e (documents and
-    // replies read as they come); they report `any` without failing until they are.
+    // Not yet typed: a few screens still read records as loose maps; they report `any` without failing until they are.
     files: [
-      'renderer/state/**',
-      'renderer/screens/**',
-      'renderer/widgets/**',
-      'renderer/app/**',
-      'shared/ipc/**',
-      'main/services/**/*Handlers.ts',
-      '**/*.test.{ts,tsx}',
-      'main/services/findings/serviceTestKit.ts',
-      'e2e/**',
-      'bench/**',
+      'renderer/screens/findings/**',
+      'renderer/screens/newProject/**',
+      'renderer/screens/dashboard/dashboardFixture.ts',
+      'renderer/screens/standardsDeployment/StandardDeploymentNavigationTree.tsx',
+      'renderer/screens/warnings/GuidelineDeploymentDetailsPanel.tsx',
     ],
     rules: { '@typescript-eslint/no-explicit-any': ['warn', { ignoreRestArgs: true }] },
   },
@@ -59,14 +53,6 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
-  },
-  {
-    // Being rewritten now; their floating handlers are mended once the rewrite lands.
-    files: [
-      'renderer/screens/findings/order/EntitiesOrderEditor.tsx',
-      'renderer/screens/findings/table/FindingsDataTable.tsx',
-    ],
-    rules: { '@typescript-eslint/no-misused-promises': 'warn', '@typescript-eslint/no-floating-promises': 'warn' },
   },
   {
     files: ['**/*.tsx'],
