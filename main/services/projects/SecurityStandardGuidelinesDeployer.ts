@@ -13,6 +13,7 @@ import { translate } from '../../app/i18n.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import type { StandardsLibrary } from '../../store/standardsLibrary.js';
 import type { StoreRecord } from '../../store/TransactionalDataStore.js';
+import type { StandardDeployment } from '../../../shared/model/projectStandards.js';
 
 /** A standard of the library and one of its variants, as the new-project wizard and the deployment channels send. */
 export interface StandardSelection {
@@ -20,14 +21,8 @@ export interface StandardSelection {
   variantId: string;
 }
 
-export interface StandardDeploymentRecord extends StoreRecord {
-  securityStandardId: string;
-  securityStandardOid?: string;
-  securityStandardLid?: string;
-  securityStandardVersion?: string;
-  securityStandardVariantId: string;
-  [field: string]: unknown;
-}
+/** A deployment as the store holds it. */
+export interface StandardDeploymentRecord extends StoreRecord, StandardDeployment {}
 
 /** The store operations a deployment uses. */
 export type DeploymentTarget = Pick<
