@@ -46,7 +46,7 @@ import type {
 } from '../model/projectStandards.js';
 import type { ProjectSettings, UserScale } from '../model/scales.js';
 import type { TaskRun } from '../model/taskRuns.js';
-import type { LINKED_ENTITIES, LinkPair } from '../model/links.js';
+import type { LINKED_ENTITIES, LinkCollection, LinkPair } from '../model/links.js';
 
 type Id = string;
 /** A record or patch the back end reads field by field (unknown fields are kept or refused there). */
@@ -68,8 +68,6 @@ type EndField<E> = E extends keyof typeof LINKED_ENTITIES
     ? F
     : never
   : never;
-/** The link collections of the link table. */
-export type LinkCollection = LinkPair['collection'];
 /** A stored link of one pair of the link table, named by the two id fields its ends give. */
 export type LinkRecordOf<C extends LinkCollection> =
   Extract<LinkPair, { collection: C }> extends { ends: readonly [infer A, infer B] }
