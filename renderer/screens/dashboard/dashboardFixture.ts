@@ -6,11 +6,29 @@
 // Non-compliances: nc1 HIGH on r2 (treated: only ra2, DONE), nc2 LOW on r3 (no action), nc3 of a gravity the
 // scale lacks, on r2 (ra1, TODO). Remediation actions (status, complexity, importance):
 //   RA-1 TODO LOW HIGH (the quick win), RA-2 DONE MEDIUM HIGH, RA-3 no status LOW none, RA-4 TODO HIGH LOW.
+import type {
+  NonComplianceGuidelineDeploymentLink,
+  NonComplianceRemediationActionLink,
+  StandardDeployment,
+} from '../../../shared/ipc/contract.js';
+import type { NonCompliance, RemediationAction } from '../../../shared/model/entities.js';
+import type {
+  GuidelineDeployment,
+  SecurityStandard,
+  SecurityStandardGuideline,
+} from '../../../shared/model/guidelines.js';
 import { generateProjectDocument } from '../../../main/store/testing/generateProject.js';
+import { isRecord, type Fields } from '../../widgets/unknownFields.js';
 
 const DATE = '2025-03-01T09:00:00.000Z';
 
-const guideline = (id: string, reference: string, title: string, tags: string[], subGuidelines: string[] = []) => ({
+const guideline = (
+  id: string,
+  reference: string,
+  title: string,
+  tags: string[],
+  subGuidelines: string[] = [],
+): SecurityStandardGuideline => ({
   '@type': subGuidelines.length ? 'SecurityStandardGuidelineWithSubGuidelines' : 'SecurityStandardLeafGuideline',
   id,
   reference: { reference, origin: 'STANDARD' },
@@ -23,7 +41,33 @@ const guideline = (id: string, reference: string, title: string, tags: string[],
 
 export const FIXTURE_SECTIONS = ['Access control', 'Backup', 'Cryptography'] as const;
 
-export function dashboardFixtureDocument(filePath: string, name = 'Dashboard fixture'): Record<string, any> {
+/** The project document, with the records the dashboard figures come from typed. */
+export type DashboardFixtureDocument = Fields & {
+  embeddedSecurityStandards: SecurityStandard[];
+  securityStandardsDeployments: StandardDeployment[];
+  securityStandardGuidelinesDeployments: GuidelineDeployment[];
+  nonComplianceList: NonCompliance[];
+  remediationActions: RemediationAction[];
+  nonComplianceGuidelineDeploymentRelationships: NonComplianceGuidelineDeploymentLink[];
+  nonComplianceRemediationActionRelationships: NonComplianceRemediationActionLink[];
+};
+
+/** The first record of a generated list, which the fixture needs to be there. */
+function firstRecord(document: Fields, key: string): Fields {
+  const list = document[key];
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (!isRecord(first)) throw new Error(`The generated project has no ${key}`);
+  return first;
+}
+
+function idOf(record: Fields, what: string): string {
+  if (typeof record.id !== 'string') throw new Error(`The generated ${what} has no id`);
+  return record.id;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+export function dashboardFixtureDocument(filePath: string, name = 'Dashboard fixture'): DashboardFixtureDocument {
   const { document } = generateProjectDocument(filePath, {
     standards: 1,
     guidelinesPerStandard: 4,
@@ -31,13 +75,12 @@ export function dashboardFixtureDocument(filePath: string, name = 'Dashboard fix
     links: 0,
     persons: 0,
     environmentElements: 0,
-  }) as { document: Record<string, any> };
-  document.projectInfo.name = name;
-  const standard = document.embeddedSecurityStandards[0];
-  const deployment = document.securityStandardsDeployments[0];
-  standard.shortName = 'FIX-1';
-  standard.displaySettings = undefined;
-  standard.guidelines = [
+  });
+  const projectInfo = document.projectInfo;
+  if (isRecord(projectInfo)) projectInfo.name = name;
+  const generatedStandard = firstRecord(document, 'embeddedSecurityStandards');
+  const generatedDeployment = firstRecord(document, 'securityStandardsDeployments');
+  const guidelines = [
     guideline('s1', '1', 'Access control', ['SECTION'], ['r1', 'r2', 'r3']),
     guideline('r1', '1.1', 'Accounts are reviewed', ['WITH_STATUS']),
     guideline('r2', '1.2', 'Privileges are limited', ['WITH_STATUS']),
@@ -48,8 +91,27 @@ export function dashboardFixtureDocument(filePath: string, name = 'Dashboard fix
     guideline('s3', '3', 'Cryptography', ['SECTION'], ['r6']),
     guideline('r6', '3.1', 'Keys are rotated', ['WITH_STATUS']),
   ];
-  if (standard.draft) standard.draft.guidelines = structuredClone(standard.guidelines);
-  const gd = (id: string, guidelineId: string, extra: Record<string, unknown> = {}, sub: string[] = []) => ({
+  const draft = generatedStandard.draft;
+  const standard: SecurityStandard = {
+    ...generatedStandard,
+    id: idOf(generatedStandard, 'standard'),
+    shortName: 'FIX-1',
+    displaySettings: undefined,
+    guidelines,
+    draft: isRecord(draft) ? { ...draft, guidelines: structuredClone(guidelines) } : undefined,
+  };
+  const deployment: StandardDeployment = {
+    ...generatedDeployment,
+    id: idOf(generatedDeployment, 'deployment'),
+    securityStandardId: textOf(generatedDeployment.securityStandardId) ?? standard.id,
+    securityStandardVariantId: textOf(generatedDeployment.securityStandardVariantId) ?? 'variant-1',
+  };
+  const gd = (
+    id: string,
+    guidelineId: string,
+    extra: Partial<GuidelineDeployment> = {},
+    sub: string[] = [],
+  ): GuidelineDeployment => ({
     '@type': sub.length
       ? 'SecurityStandardGuidelineWithSubGuidelinesDeployment'
       : 'SecurityStandardLeafGuidelineDeployment',
@@ -60,7 +122,7 @@ export function dashboardFixtureDocument(filePath: string, name = 'Dashboard fix
     subGuidelinesDeployment: sub,
     ...extra,
   });
-  document.securityStandardGuidelinesDeployments = [
+  const guidelineDeployments = [
     gd('gd-s1', 's1', {}, ['gd-r1', 'gd-r2', 'gd-r3']),
     gd('gd-r1', 'r1', { implementationStatus: 'TOTALLY_IMPLEMENTED' }),
     gd('gd-r2', 'r2', { implementationStatus: 'PARTIALLY_IMPLEMENTED' }),
@@ -71,47 +133,58 @@ export function dashboardFixtureDocument(filePath: string, name = 'Dashboard fix
     gd('gd-s3', 's3', {}, ['gd-r6']),
     gd('gd-r6', 'r6', { na: true }),
   ];
-  const nc = (id: string, number: number, title: string, gravity: string) => ({
+  const nc = (id: string, number: number, title: string, gravity: string): NonCompliance => ({
     id,
     creationDate: DATE,
     reference: { prefix: 'NC', number },
     title,
     gravity,
   });
-  document.nonComplianceList = [
+  const nonCompliances = [
     nc('nc1', 1, 'Administrators share one account', 'HIGH'),
     nc('nc2', 2, 'Sessions never expire', 'LOW'),
     nc('nc3', 3, 'Service accounts hold every right', 'NOT_A_GRAVITY'),
   ];
-  const ra = (id: string, number: number, title: string, fields: Record<string, string>) => ({
+  const ra = (id: string, number: number, title: string, fields: Partial<RemediationAction>): RemediationAction => ({
     id,
     creationDate: DATE,
     reference: { prefix: 'RA', number },
     title,
     ...fields,
   });
-  document.remediationActions = [
+  const remediationActions = [
     ra('ra1', 1, 'Split the service accounts', { status: 'TODO', complexity: 'LOW', importance: 'HIGH' }),
     ra('ra2', 2, 'Name every administrator', { status: 'DONE', complexity: 'MEDIUM', importance: 'HIGH' }),
     ra('ra3', 3, 'Write a session policy', { complexity: 'LOW' }),
     ra('ra4', 4, 'Rotate the keys yearly', { status: 'TODO', complexity: 'HIGH', importance: 'LOW' }),
   ];
-  const link = (id: string, fields: Record<string, string>) => ({ id, creationDate: DATE, ...fields });
-  document.nonComplianceGuidelineDeploymentRelationships = [
-    link('ngd1', { nonComplianceId: 'nc1', guidelineDeploymentId: 'gd-r2' }),
-    link('ngd2', { nonComplianceId: 'nc2', guidelineDeploymentId: 'gd-r3' }),
-    link('ngd3', { nonComplianceId: 'nc3', guidelineDeploymentId: 'gd-r2' }),
-  ];
-  document.nonComplianceRemediationActionRelationships = [
-    link('nra1', { nonComplianceId: 'nc1', remediationActionId: 'ra2' }),
-    link('nra2', { nonComplianceId: 'nc3', remediationActionId: 'ra1' }),
-  ];
-  for (const key of [
-    'remediationActionGuidelineDeploymentRelationships',
-    'conformityGuidelineDeploymentRelationships',
-    'auditFindingGuidelineDeploymentRelationships',
-  ]) {
-    document[key] = [];
-  }
-  return document;
+  const ngd = (id: string, nonComplianceId: string, guidelineDeploymentId: string) => ({
+    id,
+    creationDate: DATE,
+    nonComplianceId,
+    guidelineDeploymentId,
+  });
+  const nra = (id: string, nonComplianceId: string, remediationActionId: string) => ({
+    id,
+    creationDate: DATE,
+    nonComplianceId,
+    remediationActionId,
+  });
+  return {
+    ...document,
+    embeddedSecurityStandards: [standard],
+    securityStandardsDeployments: [deployment],
+    securityStandardGuidelinesDeployments: guidelineDeployments,
+    nonComplianceList: nonCompliances,
+    remediationActions,
+    nonComplianceGuidelineDeploymentRelationships: [
+      ngd('ngd1', 'nc1', 'gd-r2'),
+      ngd('ngd2', 'nc2', 'gd-r3'),
+      ngd('ngd3', 'nc3', 'gd-r2'),
+    ],
+    nonComplianceRemediationActionRelationships: [nra('nra1', 'nc1', 'ra2'), nra('nra2', 'nc3', 'ra1')],
+    remediationActionGuidelineDeploymentRelationships: [],
+    conformityGuidelineDeploymentRelationships: [],
+    auditFindingGuidelineDeploymentRelationships: [],
+  };
 }

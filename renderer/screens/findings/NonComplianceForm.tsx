@@ -22,7 +22,8 @@ import { useSnackbar } from 'notistack';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector, useAppStore } from '../../state/hooks.js';
-import { referenceToString } from '../../../shared/model/entities.js';
+import { referenceToString, type RemediationAction } from '../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
 import { getGuidelineReference } from '../../model/guidelineHelpers.js';
 import { NonComplianceActions } from '../../state/facades/findingsActions.js';
 import {
@@ -35,22 +36,29 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList } from '../../widgets/LoadingBox.js';
 import { GravityOptionSelect } from '../../widgets/GravityOptionSelect.js';
 import { RichTextEditor } from '../../widgets/RichTextEditor.js';
+import { stringField, type Fields } from '../../widgets/unknownFields.js';
 import { nextPreparedReference, uniqueIds } from './findingRules.js';
 import { READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
 import { GuidelineDeploymentsPickerDialog } from '../guidelinePicker/GuidelineDeploymentsPicker.js';
 import { NewRemediationActionForm, RemediationActionSelect } from './RemediationActionForms.js';
 
-type Record_ = Record<string, any>;
+/** An action prepared in the form, sent with the non-compliance. */
+type PreparedRemediationAction = Partial<RemediationAction>;
+type GivenGuidelineDeployment = Partial<GuidelineDeployment>;
+type GivenRemediationAction = Partial<RemediationAction>;
 
 interface FormData {
   title?: string;
   gravity?: string;
   details?: unknown;
   relatedGuidelinesDeployments: { ids: string[]; matches: string[]; more: string[] };
-  relatedRemediationActions: { ids: string[]; existing: string[]; new: Record_[] };
+  relatedRemediationActions: { ids: string[]; existing: string[]; new: PreparedRemediationAction[] };
 }
 
-function initialData(guidelineDeployment?: Record_, remediationAction?: Record_): FormData {
+function initialData(
+  guidelineDeployment?: GivenGuidelineDeployment,
+  remediationAction?: GivenRemediationAction,
+): FormData {
   return {
     relatedGuidelinesDeployments: {
       ids: guidelineDeployment?.id ? [guidelineDeployment.id] : [],
@@ -62,8 +70,8 @@ function initialData(guidelineDeployment?: Record_, remediationAction?: Record_)
 }
 
 /** The creation request of the form's data: links in their order, each id once, and the prepared actions. */
-export function nonComplianceRequest(data: FormData, reference: unknown): Record_ {
-  const request: Record_ = { reference };
+export function nonComplianceRequest(data: FormData, reference: unknown): Fields {
+  const request: Fields = { reference };
   if (data.title !== undefined) request.title = data.title;
   if (data.gravity !== undefined) request.gravity = data.gravity;
   if (data.details !== undefined) request.details = data.details;
@@ -124,7 +132,7 @@ function GuidelineDeploymentsPicker({ value, onChange }: { value: string[]; onCh
 
 export interface NonComplianceRelatedGuidelineDeploymentsFieldProps {
   parentName: string;
-  mainGuidelineDeployment?: Record_;
+  mainGuidelineDeployment?: GivenGuidelineDeployment;
   selectedMatchesIds?: string[];
   onSelectedMatchesIdsChange: (ids: string[]) => void;
   moreGuidelinesDeploymentsIds?: string[];
@@ -147,10 +155,10 @@ export function NonComplianceRelatedGuidelineDeploymentsField({
     mainGuidelineDeployment?.id ? selectGuidelineDeploymentMatches(state)(mainGuidelineDeployment.id) : undefined,
   );
   const labelOf = (gdId: string) => {
-    const guideline = selectGuidelineOfGuidelineDeployment(store.getState())(gdId) as any;
+    const guideline = selectGuidelineOfGuidelineDeployment(store.getState())(gdId);
     // A guideline's reference is a record ({ reference, origin }); its text is what is shown.
     const reference = guideline ? getGuidelineReference(guideline) : '';
-    return [reference, guideline?.title ?? guideline?.name].filter(Boolean).join(' - ') || gdId;
+    return [reference, guideline?.title ?? stringField(guideline, 'name')].filter(Boolean).join(' - ') || gdId;
   };
   const heading = t('nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures');
   if (!mainGuidelineDeployment) {
@@ -171,7 +179,7 @@ export function NonComplianceRelatedGuidelineDeploymentsField({
         {t('nonCompliance.fields.relatedGuidelinesDeployment.preselected', "sera associé à l'Exigence suivante")}
       </Typography>
       <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1, bgcolor: 'background.paper' }}>
-        {labelOf(mainGuidelineDeployment.id)}
+        {labelOf(mainGuidelineDeployment.id ?? '')}
       </Box>
       {groups.length > 0 && (
         <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1, bgcolor: 'background.paper' }}>
@@ -197,7 +205,7 @@ export function NonComplianceRelatedGuidelineDeploymentsField({
             groups.map(([deploymentId, group]) => (
               <Box key={deploymentId} sx={{ mt: 1 }}>
                 <Typography variant="caption" component="div" sx={{ fontWeight: 500 }}>
-                  {(group.standardDeployment as any)?.name ??
+                  {stringField(group.standardDeployment, 'name') ??
                     t('nonCompliance.fields.relatedGuidelinesDeployment.Matches', 'Correspondances')}
                 </Typography>
                 {Object.keys(group.matches).map((gdId) => (
@@ -248,9 +256,9 @@ export function NonComplianceRelatedGuidelineDeploymentsField({
 /* Remediation actions -------------------------------------------------------------------------------------------- */
 
 export interface NonComplianceRemediationActionsFieldProps {
-  mainRemediationAction?: Record_;
-  newRemediationActions?: Record_[];
-  onNewRemediationActionsChange: (list: Record_[]) => void;
+  mainRemediationAction?: GivenRemediationAction;
+  newRemediationActions?: PreparedRemediationAction[];
+  onNewRemediationActionsChange: (list: PreparedRemediationAction[]) => void;
   selectedExistingRemediationActionsIds?: string[];
   onSelectedExistingRemediationActionsIdsChange: (ids: string[]) => void;
 }
@@ -409,10 +417,10 @@ export function NonComplianceRemediationActionsField({
 /* The form ----------------------------------------------------------------------------------------------------- */
 
 export interface NonComplianceFormProps {
-  guidelineDeployment?: Record_;
-  remediationAction?: Record_;
+  guidelineDeployment?: GivenGuidelineDeployment;
+  remediationAction?: GivenRemediationAction;
   onCancel: () => void;
-  onSuccess?: (result: Record_) => boolean | void;
+  onSuccess?: (result: Fields) => boolean | void;
 }
 
 export function NonComplianceForm({

@@ -7,7 +7,7 @@ import { useSnackbar } from 'notistack';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
-import { referenceToString } from '../../../shared/model/entities.js';
+import { referenceToString, type EntityReference } from '../../../shared/model/entities.js';
 import { NonComplianceActions, RelationshipsActions } from '../../state/facades/findingsActions.js';
 import {
   selectGuidelineOfGuidelineDeployment,
@@ -33,7 +33,7 @@ export function NonComplianceSearchResultItem({ resultItem, q }: { resultItem: S
   return (
     <Box sx={{ typography: 'body2', py: 0.5 }}>
       <NonComplianceTitle
-        nonCompliance={(nonCompliance ?? resultItem.data) as any}
+        nonCompliance={nonCompliance ?? resultItem.data}
         small
         renderTitle={(found) => <HighlightedText value={found?.title ?? ''} q={q} />}
       />
@@ -56,12 +56,8 @@ export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInpu
   function NonComplianceAutocompleteInput({ guidelineDeployment, onSuccess, autoFocus }, ref) {
     const { t } = useTranslation('projects');
     const { enqueueSnackbar } = useSnackbar();
-    const guideline = useAppSelector((state) =>
-      selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id),
-    ) as any;
-    const standard = useAppSelector((state) =>
-      selectStandardOfGuidelineDeployment(state)(guidelineDeployment.id),
-    ) as any;
+    const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
+    const standard = useAppSelector((state) => selectStandardOfGuidelineDeployment(state)(guidelineDeployment.id));
     const [identity, setIdentity] = useState(0);
     const pending = useRef<{ title: string }>({ title: '' });
     const field = useRef<RemediationActionTitleInputHandle>(null);
@@ -78,11 +74,11 @@ export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInpu
       pending.current = { title: '' };
       setIdentity((n) => n + 1);
     };
-    const created = (nonCompliance: { id?: string; reference?: unknown } | undefined) => {
+    const created = (nonCompliance: { id?: string; reference?: EntityReference } | undefined) => {
       if (nonCompliance?.id) onSuccess?.(nonCompliance.id);
       enqueueSnackbar(
         t('nonCompliance.creationSuccess', {
-          reference: referenceToString(nonCompliance?.reference as any),
+          reference: referenceToString(nonCompliance?.reference),
           defaultValue: 'Non-Compliance {{reference}} successfully created',
         }),
         { variant: 'success' },

@@ -107,6 +107,26 @@ describe('quick input options', () => {
     expect(optionsFromGroups({ groups: null })).toEqual([]);
   });
 
+  it.each([
+    ['a title that is no text is dropped', { id: 'a', title: 3, extra: 1 }, { id: 'a', extra: 1 }],
+    ['a reference that is no reference is dropped', { id: 'a', reference: 'NC-1' }, { id: 'a' }],
+    [
+      'a reference of the right shape is kept',
+      { id: 'a', title: 'T', reference: { prefix: 'NC', number: 2 } },
+      { id: 'a', title: 'T', reference: { prefix: 'NC', number: 2 } },
+    ],
+  ])('checks the hit fields it types: %s', (_case, item, data) => {
+    expect(optionsFromGroups({ groups: { NC: { items: [item] } } })).toEqual([{ id: 'a', type: 'NC', data }]);
+  });
+
+  it.each([
+    ['a group without items', { groups: { NC: {} } }],
+    ['items that are no list', { groups: { NC: { items: { id: 'a' } } } }],
+    ['a group that is no object', { groups: { NC: 'x' } }],
+  ])('gives no options for %s', (_case, reply) => {
+    expect(optionsFromGroups(reply)).toEqual([]);
+  });
+
   it('groups equal labels together in the order of first occurrence', () => {
     const options = ['a1', 'b1', 'a2', 'c1', 'b2'];
     expect(groupOptions(options, (o) => o[0]!)).toEqual(['a1', 'a2', 'b1', 'b2', 'c1']);

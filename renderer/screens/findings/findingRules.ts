@@ -4,6 +4,7 @@ import type { EntityReference } from '../../../shared/model/entities.js';
 import { CURRENCIES, DEFAULT_CURRENCY, DEFAULT_WORKLOAD_UNIT } from '../../../shared/model/findingOptions.js';
 import { formatIsoDate, isValidDate, parseIsoDate } from '../../model/dates.js';
 import { getNextReference } from '../../model/entities.js';
+import { asEntityReference, isRecord, type Fields } from '../../widgets/unknownFields.js';
 
 export type DateValue = Date | string | null | undefined;
 
@@ -84,24 +85,42 @@ export function uniqueIds(...lists: readonly (readonly string[] | undefined)[]):
 
 /* Options of the quick inputs --------------------------------------------------------------------------------- */
 
+/** A hit's record: its id, its title and reference when they have their types, its other fields as they came. */
+export interface SuggestionData {
+  id: string;
+  title?: string;
+  reference?: EntityReference;
+  [field: string]: unknown;
+}
+
 export interface SuggestionOption {
   id: string;
   type: string;
-  data: Record<string, any>;
+  data: SuggestionData;
+}
+
+function suggestionData(fields: Fields, id: string): SuggestionData {
+  const { title, reference, ...rest } = fields;
+  const data: SuggestionData = { ...rest, id };
+  if (typeof title === 'string') data.title = title;
+  const checkedReference = reference === undefined ? undefined : asEntityReference(reference);
+  if (checkedReference) data.reference = checkedReference;
+  return data;
 }
 
 /** The items of an autocomplete reply's groups, as options: groups in key order, items in reply order. */
 export function optionsFromGroups(reply: unknown): SuggestionOption[] {
-  const groups = (reply as { groups?: Record<string, { items?: unknown[] }> } | null | undefined)?.groups;
-  if (!groups || typeof groups !== 'object') return [];
+  const groups = isRecord(reply) ? reply.groups : undefined;
+  if (!isRecord(groups)) return [];
   const options: SuggestionOption[] = [];
   for (const [type, group] of Object.entries(groups)) {
-    for (const item of Array.isArray(group?.items) ? group.items : []) {
+    const items: unknown = isRecord(group) ? group.items : undefined;
+    for (const hit of Array.isArray(items) ? items : []) {
+      if (!isRecord(hit)) continue;
       // Template hits come wrapped ({ id, data: { id, title } }); project hits may be the records themselves.
-      const hit = item as Record<string, any> | null;
-      const data = hit && typeof hit.data === 'object' && hit.data !== null ? hit.data : hit;
-      const id = typeof data?.id === 'string' ? data.id : hit?.id;
-      if (typeof id === 'string') options.push({ id, type, data: { ...data, id } });
+      const data = isRecord(hit.data) ? hit.data : hit;
+      const id = typeof data.id === 'string' ? data.id : hit.id;
+      if (typeof id === 'string') options.push({ id, type, data: suggestionData(data, id) });
     }
   }
   return options;

@@ -8,11 +8,18 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EditableStringList } from '../../widgets/EditableStringList.js';
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
-import { withBlockField, withObjectives, type ContextBlock } from './projectCreationRules.js';
+import type { Fields } from '../../widgets/unknownFields.js';
+import {
+  blockText,
+  objectiveTitles,
+  withBlockField,
+  withObjectives,
+  type ContextBlock,
+} from './projectCreationRules.js';
 
 export interface AuditContextFormProps {
-  projectContext?: Record<string, any>;
-  onChange?: (context: Record<string, any>) => void;
+  projectContext?: Fields;
+  onChange?: (context: Fields) => void;
 }
 
 const K = 'projects:projects.fields.auditContext';
@@ -30,7 +37,6 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 export function AuditContextForm({ projectContext = {}, onChange }: AuditContextFormProps) {
   const { t } = useTranslation('projects');
-  const information = projectContext.auditInformation ?? {};
   const change = (block: ContextBlock, key: string) => (text: string) => {
     const next = withBlockField(projectContext, block, key, text);
     if (next) onChange?.(next);
@@ -42,7 +48,7 @@ export function AuditContextForm({ projectContext = {}, onChange }: AuditContext
     label: string,
     rows?: [number, number],
   ) => {
-    const stored = information[block]?.[key];
+    const stored = blockText(projectContext, block, key);
     return (
       <SubmitTextField
         name={name}
@@ -54,14 +60,12 @@ export function AuditContextForm({ projectContext = {}, onChange }: AuditContext
         multiline={Boolean(rows)}
         minRows={rows?.[0]}
         maxRows={rows?.[1]}
-        initialValue={typeof stored === 'string' ? stored : ''}
+        initialValue={stored ?? ''}
         onSubmit={change(block, key)}
       />
     );
   };
-  const objectives: string[] = Array.isArray(information.auditObjectives)
-    ? information.auditObjectives.map((objective: { title?: string }) => objective?.title ?? '')
-    : [];
+  const objectives = objectiveTitles(projectContext);
   return (
     <Stack spacing={3}>
       <Block title={t(`${K}.auditedOrganization.title`, 'Organisation auditée')}>

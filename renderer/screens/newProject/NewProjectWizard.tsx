@@ -35,6 +35,7 @@ import { GravityScaleSelect, ImplementationStatusScaleSelect, ScaleLevelIcons } 
 import { AuditContextForm } from './AuditContextForm.js';
 import { createProject } from './projectCreation.js';
 import {
+  blockText,
   isEmptyRecord,
   mergeInitialData,
   stepError,
@@ -305,7 +306,8 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
     );
   };
 
-  const auditInformation = data.context?.auditInformation ?? {};
+  const organizationName = blockText(data.context, 'auditedOrganization', 'name');
+  const providerName = blockText(data.context, 'auditProvider', 'name');
   const review = (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pr: 1 }}>
       <EditLink step={1} label={t('projects:projects.fields.name.fieldName', 'Project name')} goTo={goToStep} />
@@ -336,16 +338,15 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
         <>
           <EditLink step={2} label="Context" goTo={goToStep} />
           <Box sx={{ pl: 5, maxHeight: 150, overflowY: 'auto' }}>
-            {auditInformation.auditedOrganization?.name ? (
+            {organizationName ? (
               <Typography>
                 {t('projects:projects.fields.auditContext.auditedOrganization.title', 'Organisation auditée')}:{' '}
-                {auditInformation.auditedOrganization.name}
+                {organizationName}
               </Typography>
             ) : null}
-            {auditInformation.auditProvider?.name ? (
+            {providerName ? (
               <Typography>
-                {t('projects:projects.fields.auditContext.auditProvider.title', "Prestataire d'audit")}:{' '}
-                {auditInformation.auditProvider.name}
+                {t('projects:projects.fields.auditContext.auditProvider.title', "Prestataire d'audit")}: {providerName}
               </Typography>
             ) : null}
           </Box>

@@ -8,6 +8,8 @@ import {
   toggledSection,
   toggleStandard,
   withBlockField,
+  objectiveTitles,
+  recordField,
   withHardLineBreaks,
   withObjectives,
   withScale,
@@ -102,7 +104,27 @@ describe('audit context changes', () => {
   it('replaces the objectives by a new list of titles, kept as typed', () => {
     const context = { auditInformation: { auditObjectives: [{ title: 'a' }] } };
     const next = withObjectives(context, ['a', ' b ', '']);
-    expect(next.auditInformation.auditObjectives).toEqual([{ title: 'a' }, { title: ' b ' }, { title: '' }]);
-    expect(next.auditInformation.auditObjectives).not.toBe(context.auditInformation.auditObjectives);
+    expect(next).toEqual({ auditInformation: { auditObjectives: [{ title: 'a' }, { title: ' b ' }, { title: '' }] } });
+    expect(recordField(next, 'auditInformation')?.auditObjectives).not.toBe(context.auditInformation.auditObjectives);
+  });
+
+  it.each([
+    ['no context', {}, []],
+    ['information that is no object', { auditInformation: 'x' }, []],
+    ['objectives that are no list', { auditInformation: { auditObjectives: { title: 'a' } } }, []],
+    [
+      'objectives without a text title',
+      { auditInformation: { auditObjectives: [{ title: 'a' }, null, { title: 3 }, 'b'] } },
+      ['a', '', '', ''],
+    ],
+  ])('reads the objective titles of %s', (_case, context: Record<string, unknown>, titles) => {
+    expect(objectiveTitles(context)).toEqual(titles);
+  });
+
+  it('reads a block field that is no object as absent and replaces it on change', () => {
+    const context = { auditInformation: { auditProvider: 'old' } };
+    expect(withBlockField(context, 'auditProvider', 'name', 'P')).toEqual({
+      auditInformation: { auditProvider: { name: 'P' } },
+    });
   });
 });

@@ -6,6 +6,7 @@ import {
   SCALE_METRICS,
   type Scale,
 } from '../../../shared/model/scales.js';
+import { isRecord, type Fields } from '../../widgets/unknownFields.js';
 
 export interface StandardSelection {
   securityStandardLid: string;
@@ -16,7 +17,7 @@ export interface ProjectCreationData {
   securityStandards: StandardSelection[];
   name: string;
   description: string;
-  context: Record<string, any>;
+  context: Fields;
   settings: { implementationStatusScale?: Scale; gravityScale?: Scale };
 }
 
@@ -115,25 +116,46 @@ export function withHardLineBreaks(text: string): string {
 
 export type ContextBlock = 'auditedOrganization' | 'auditProvider' | 'auditMethodology';
 
-const has = (record: Record<string, unknown> | undefined, key: string) =>
+/** The record under this key, or nothing when the field holds no object. */
+export const recordField = (record: Fields | undefined, key: string): Fields | undefined => {
+  const value = record?.[key];
+  return isRecord(value) ? value : undefined;
+};
+
+const has = (record: Fields | undefined, key: string): record is Fields =>
   record !== undefined && Object.hasOwn(record, key);
 
 /** The context with one field of `auditInformation` set, or `undefined` when it already holds that value. */
-export function withAuditInformation(context: Record<string, any>, key: string, value: unknown) {
-  const information = (context?.auditInformation ?? undefined) as Record<string, unknown> | undefined;
-  if (has(information, key) && information![key] === value) return undefined;
+export function withAuditInformation(context: Fields, key: string, value: unknown): Fields | undefined {
+  const information = recordField(context, 'auditInformation');
+  if (has(information, key) && information[key] === value) return undefined;
   return { ...context, auditInformation: { ...(information ?? {}), [key]: value } };
 }
 
 /** The context with one field of a block set (other fields of every record kept), or `undefined` when unchanged. */
-export function withBlockField(context: Record<string, any>, block: ContextBlock, key: string, value: string) {
-  const record = (context?.auditInformation?.[block] ?? undefined) as Record<string, unknown> | undefined;
-  if (has(record, key) && record![key] === value) return undefined;
+export function withBlockField(context: Fields, block: ContextBlock, key: string, value: string): Fields | undefined {
+  const record = recordField(recordField(context, 'auditInformation'), block);
+  if (has(record, key) && record[key] === value) return undefined;
   return withAuditInformation(context, block, { ...(record ?? {}), [key]: value });
 }
 
 /** The context with the objectives replaced by these titles (always a new list). */
-export function withObjectives(context: Record<string, any>, titles: readonly string[]) {
-  const information = context?.auditInformation ?? {};
+export function withObjectives(context: Fields, titles: readonly string[]): Fields {
+  const information = recordField(context, 'auditInformation') ?? {};
   return { ...context, auditInformation: { ...information, auditObjectives: titles.map((title) => ({ title })) } };
+}
+
+/** The text of one field of a block, or nothing when it holds no text. */
+export function blockText(context: Fields, block: ContextBlock, key: string): string | undefined {
+  const value = recordField(recordField(context, 'auditInformation'), block)?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The titles of the context's objectives (an objective without a title reads as an empty one). */
+export function objectiveTitles(context: Fields): string[] {
+  const objectives = recordField(context, 'auditInformation')?.auditObjectives;
+  if (!Array.isArray(objectives)) return [];
+  return objectives
+    .map((objective: unknown) => (isRecord(objective) ? objective.title : undefined))
+    .map((title) => (typeof title === 'string' ? title : ''));
 }

@@ -26,7 +26,14 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector, useAppStore } from '../../state/hooks.js';
 import { useNavigate } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
-import { appliesToVariant, isGuidelineWithStatus } from '../../../shared/model/guidelines.js';
+import type { StandardDeployment } from '../../../shared/model/projectStandards.js';
+import {
+  appliesToVariant,
+  isGuidelineWithStatus,
+  type GuidelineDeployment,
+  type SecurityStandardGuideline,
+} from '../../../shared/model/guidelines.js';
+import type { Fields } from '../../widgets/unknownFields.js';
 import { projectUrls } from '../../shell/urls.js';
 import { WARNINGS_FILTER_OPTIONS } from '../../shell/project/listHelpers.js';
 import { AuditWizardActions, StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
@@ -74,11 +81,10 @@ import {
   type NavigationViewState,
 } from './navigationTreeSearch.js';
 
-type Rec = Record<string, any>;
 const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
 const ROW_HEIGHT = 44;
 const NO_IDS: readonly string[] = [];
-const NO_RECORDS: Readonly<Record<string, Rec>> = Object.freeze({});
+const NO_RECORDS: Readonly<Record<string, GuidelineDeployment>> = Object.freeze({});
 const SUGGESTIONS_LIMIT = 20;
 
 /** The rules' view of the standard deployment, read from the state when a search runs. */
@@ -101,7 +107,7 @@ function treeFacts(state: RootState, deploymentId: string, variant: unknown): Na
     assessable: (id) => isGuidelineWithStatus(guidelineOf(id)),
     status: (id) => deployments[id]?.implementationStatus,
     interviewedPersonIds: (id) =>
-      Object.values<Rec>(interviewed(id) ?? {})
+      Object.values<Fields>(interviewed(id) ?? {})
         .map((link) => link?.personId)
         .filter((personId): personId is string => typeof personId === 'string'),
     activeWarnings: (id) => [...active(GD, id, true).values()],
@@ -213,7 +219,7 @@ export function GuidelineDeploymentActions({
   active,
   onClick,
 }: {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   reference: string;
   active: boolean;
   onClick: () => void;
@@ -271,7 +277,13 @@ export function GuidelineDeploymentActions({
   );
 }
 
-function DescriptionIcon({ guideline, reference }: { guideline: Rec | undefined; reference: string }) {
+function DescriptionIcon({
+  guideline,
+  reference,
+}: {
+  guideline: SecurityStandardGuideline | undefined;
+  reference: string;
+}) {
   const { t } = useTranslation('projects');
   const heading = t('guideline.fields.description.fieldName', { defaultValue: 'Details' });
   const has = typeof guideline?.description === 'string' && guideline.description.trim() !== '';
@@ -305,7 +317,7 @@ export function GuidelineDeploymentMatchesButton({
   guidelineDeployment,
   reference,
 }: {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   reference: string;
 }) {
   const { t } = useTranslation('projects');
@@ -331,8 +343,8 @@ export function GuidelineDeploymentMatchesButton({
 
 interface NodeProps {
   row: TreeRow;
-  deployment: Rec;
-  guideline: Rec | undefined;
+  deployment: GuidelineDeployment;
+  guideline: SecurityStandardGuideline | undefined;
   highlighted: boolean;
   searchText: string;
   detailsOpen: boolean;
@@ -439,10 +451,14 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
 
 /* Tree --------------------------------------------------------------------------------------------------------- */
 
-export function StandardDeploymentNavigationTree({ securityStandardDeployment }: { securityStandardDeployment: Rec }) {
+export function StandardDeploymentNavigationTree({
+  securityStandardDeployment,
+}: {
+  securityStandardDeployment: Pick<StandardDeployment, 'id'> & { securityStandardVariantId?: string };
+}) {
   const { t } = useTranslation(['projects', 'common']);
   const store = useAppStore();
-  const deploymentId = securityStandardDeployment.id as string;
+  const deploymentId = securityStandardDeployment.id;
   const variant = securityStandardDeployment.securityStandardVariantId;
   const deployments =
     useAppSelector((state) => selectGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
@@ -463,7 +479,7 @@ export function StandardDeploymentNavigationTree({ securityStandardDeployment }:
   const viewRef = useRef(viewState);
 
   const guidelineOf = useCallback(
-    (deployment: Rec) =>
+    (deployment: Partial<GuidelineDeployment>) =>
       typeof deployment?.guidelineId === 'string' && Object.hasOwn(guidelines, deployment.guidelineId)
         ? guidelines[deployment.guidelineId]
         : undefined,

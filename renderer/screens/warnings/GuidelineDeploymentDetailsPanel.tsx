@@ -8,12 +8,12 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { Link } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
-import { isGuidelineWithStatus } from '../../../shared/model/guidelines.js';
+import { isGuidelineWithStatus, type GuidelineDeployment } from '../../../shared/model/guidelines.js';
 import { projectUrls } from '../../shell/urls.js';
 import { selectHasSeveralStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
@@ -30,14 +30,17 @@ import {
   WarningsSections,
 } from './WarningWidgets.js';
 
-type Rec = Record<string, any>;
-
 const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
 
-export function GuidelineDeploymentDetailsPanel({ guidelineDeployment }: { guidelineDeployment: Rec }) {
+export function GuidelineDeploymentDetailsPanel({
+  guidelineDeployment: given,
+}: {
+  guidelineDeployment: Partial<GuidelineDeployment>;
+}) {
   const { t } = useTranslation(['projects', 'common']);
-  const guideline = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId)) as
-    Rec | undefined;
+  // A record read without its id still shows; it then names no deployment.
+  const guidelineDeployment: GuidelineDeployment = useMemo(() => ({ ...given, id: given.id ?? '' }), [given]);
+  const guideline = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId ?? ''));
   const several = useAppSelector(selectHasSeveralStandardDeployments);
   const { activeWarnings, suppressedWarnings } = useEntityWarnings(GD, guidelineDeployment.id, false);
   const [showSuppressed, toggleSuppressed] = useShowSuppressedWarnings(suppressedWarnings.size);
@@ -114,9 +117,7 @@ export function GuidelineDeploymentDetailsPanel({ guidelineDeployment }: { guide
             <GuidelineDeploymentConformityList guidelineDeployment={guidelineDeployment} registerShortcut={false} />
           </Box>
         )}
-        {selectedTab === 1 && (
-          <GuidelineDeploymentInvolvedPersons guidelineDeployment={guidelineDeployment as { id: string }} />
-        )}
+        {selectedTab === 1 && <GuidelineDeploymentInvolvedPersons guidelineDeployment={guidelineDeployment} />}
         {selectedTab === 2 && (
           <Box>
             <Typography sx={{ fontWeight: 500, color: '#46556b', mb: 1 }}>

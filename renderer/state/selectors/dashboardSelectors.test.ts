@@ -26,7 +26,7 @@ import {
 
 const document = dashboardFixtureDocument('/tmp/fixture.zova');
 const state = projectStateFromDocument(document);
-const deploymentId = document.securityStandardsDeployments[0].id as string;
+const deploymentId = document.securityStandardsDeployments[0].id;
 
 const values = (records: { key: string; value: number }[]) => records.map((r) => [r.key, r.value]);
 
