@@ -21,7 +21,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink, useParams } from 'react-router';
-import { referenceToString } from '../../../shared/model/entities.js';
+import { referenceToString, type EntityReference, type RemediationAction } from '../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
+import type { ScaleOption } from '../../../shared/model/scales.js';
 import {
   REMEDIATION_ACTION_COMPLEXITIES,
   REMEDIATION_ACTION_IMPORTANCES,
@@ -67,7 +69,13 @@ import {
 import { READABLE_FORM_SX } from './FindingTitles.js';
 import { RemediationActionTaskManagement } from './RemediationActionForms.js';
 
-type Rec = Record<string, any>;
+type Patch = Record<string, unknown>;
+
+/** What the frame reads of a finding of any kind. */
+interface FramedFinding {
+  reference?: EntityReference;
+  title?: string;
+}
 
 const Card = ({ children, label }: { children: ReactNode; label?: string }) => (
   <Paper variant="outlined" component="section" aria-label={label} sx={{ p: 2, mb: 2 }}>
@@ -83,8 +91,8 @@ function FieldLabel({ children, id }: { children: ReactNode; id?: string }) {
   );
 }
 
-interface DetailFrameProps {
-  finding: Rec | undefined;
+interface DetailFrameProps<F extends FramedFinding> {
+  finding: F | undefined;
   status: string | undefined;
   retry: () => void;
   listBreadcrumb: ReactNode;
@@ -94,11 +102,11 @@ interface DetailFrameProps {
   deletedNotice: string;
   backLabel: string;
   backUrl: string;
-  children: (finding: Rec) => ReactNode;
+  children: (finding: F) => ReactNode;
 }
 
 /** Breadcrumbs, then the loading, failed, deleted or loaded page. */
-function DetailFrame({
+function DetailFrame<F extends FramedFinding>({
   finding,
   status,
   retry,
@@ -109,13 +117,13 @@ function DetailFrame({
   backLabel,
   backUrl,
   children,
-}: DetailFrameProps) {
+}: DetailFrameProps<F>) {
   const { t } = useTranslation(['projects', 'common']);
   const reference = referenceToString(finding?.reference);
   const trail = (
     <ProjectBreadcrumbs>
       {listBreadcrumb}
-      {finding && <BreadcrumbItem to="" active label={`${reference} - ${cutTitle(String(finding.title ?? ''))}`} />}
+      {finding && <BreadcrumbItem to="" active label={`${reference} - ${cutTitle(finding.title ?? '')}`} />}
     </ProjectBreadcrumbs>
   );
   let body: ReactNode;
@@ -194,7 +202,7 @@ export function NonCompliancePage({ nonComplianceId }: { nonComplianceId: string
   const nonCompliance = useAppSelector(selectNonCompliances)[nonComplianceId];
   const status = useAppSelector(selectNonCompliancesStatus);
   useCollectionLoad(NonComplianceActions.loadNonComplianceList);
-  const update = (patch: Rec) =>
+  const update = (patch: Patch) =>
     NonComplianceActions.updateNonCompliance(nonComplianceId, patch).catch(() => undefined);
   return (
     <DetailFrame
@@ -255,7 +263,7 @@ function OptionSelect({
 }: {
   labelId: string;
   label: string;
-  options: readonly Rec[];
+  options: readonly ScaleOption[];
   value: string | undefined;
   onChange: (value: string) => void;
 }) {
@@ -265,7 +273,7 @@ function OptionSelect({
       <ScaleOptionSelect
         labelId={labelId}
         label={label}
-        options={options as never}
+        options={options}
         value={value ?? ''}
         onChange={(event) => onChange(event.target.value as string)}
       />
@@ -280,7 +288,7 @@ export function RemediationActionPage({ remediationActionId }: { remediationActi
   const remediationAction = useAppSelector(selectRemediationActions)[remediationActionId];
   const status = useAppSelector(selectRemediationActionsStatus);
   useCollectionLoad(RemediationActionsActions.loadRemediationActions);
-  const update = (patch: Rec) =>
+  const update = (patch: Patch) =>
     RemediationActionsActions.updateRemediationAction(remediationActionId, patch).catch(() => undefined);
   return (
     <DetailFrame
@@ -341,12 +349,12 @@ export function RemediationActionPage({ remediationActionId }: { remediationActi
 }
 
 /** The guideline deployments reached through the action's non-compliances, each once, in link order. */
-export function RemediationActionRelatedMeasures({ remediationAction }: { remediationAction: Rec }) {
+export function RemediationActionRelatedMeasures({ remediationAction }: { remediationAction: RemediationAction }) {
   const { t } = useTranslation('projects');
   const deployments = useAppSelector((state) =>
     selectGuidelineDeploymentsOfRemediationAction(state)(remediationAction.id),
   );
-  const list = Object.values<Rec>(deployments);
+  const list = Object.values(deployments);
   return (
     <Box>
       <FieldLabel>
@@ -368,10 +376,13 @@ export function RemediationActionRelatedMeasures({ remediationAction }: { remedi
 }
 
 /** One measure row, read-only: the guideline's reference and title, its details panel folded below. */
-export function NonComplianceGuidelineDeploymentItem({ guidelineDeployment }: { guidelineDeployment: Rec }) {
+export function NonComplianceGuidelineDeploymentItem({
+  guidelineDeployment,
+}: {
+  guidelineDeployment: GuidelineDeployment;
+}) {
   const { t } = useTranslation('common');
-  const guideline = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId)) as
-    Rec | undefined;
+  const guideline = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId ?? ''));
   const [open, setOpen] = useState(false);
   const text = `${guideline?.reference?.reference ?? ''} - ${guideline?.title ?? ''}`;
   const toggleLabel = open ? t('Hide Details', 'Hide Details') : t('Show Details', 'Show Details');
@@ -415,7 +426,7 @@ export function ConformityPage({ conformityId }: { conformityId: string }) {
   const conformity = useAppSelector(selectConformities)[conformityId];
   const status = useAppSelector(selectConformitiesStatus);
   useCollectionLoad(conformitiesFacade.loadConformities);
-  const update = (patch: Rec) => conformitiesFacade.updateConformity(conformityId, patch).catch(() => undefined);
+  const update = (patch: Patch) => conformitiesFacade.updateConformity(conformityId, patch).catch(() => undefined);
   return (
     <DetailFrame
       finding={conformity}

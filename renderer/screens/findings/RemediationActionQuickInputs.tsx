@@ -1,7 +1,7 @@
 // One text field that gives a non-compliance its remediation actions without a form: type a title and create,
 // link an existing action, or create one from a template. The suggestion field under it is shared with the
 // non-compliance quick input.
-import { asEntityReference } from '../../widgets/unknownFields.js';
+import { asEntityReference, stringField } from '../../widgets/unknownFields.js';
 import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
@@ -62,12 +62,19 @@ export function LoadingDots() {
   );
 }
 
+/** A hit not (yet) in the state, drawn from the fields the search reply carries. */
+const suggestedFinding = (option: SuggestionOption) => ({
+  id: option.id,
+  reference: asEntityReference(option.data.reference),
+  title: stringField(option.data, 'title'),
+});
+
 export function RemediationActionSearchResultItem({ resultItem, q }: { resultItem: SuggestionOption; q: string }) {
   const remediationAction = useAppSelector((state) => selectRemediationActionById(state)(resultItem.id));
   return (
     <Box sx={{ py: 0.5, fontSize: '0.875rem' }}>
       <RemediationActionTitle
-        remediationAction={(remediationAction ?? resultItem.data) as any}
+        remediationAction={remediationAction ?? suggestedFinding(resultItem)}
         small
         renderTitle={(found) => <HighlightedText value={found?.title ?? ''} q={q} />}
       />

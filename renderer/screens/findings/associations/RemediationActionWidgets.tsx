@@ -11,7 +11,11 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
 import { useAppSelector } from '../../../state/hooks.js';
-import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
+import {
+  PROJECT_ENTITY_DATA_TYPES,
+  referenceToString,
+  type RemediationAction,
+} from '../../../../shared/model/entities.js';
 import {
   REMEDIATION_ACTION_COMPLEXITIES,
   REMEDIATION_ACTION_IMPORTANCES,
@@ -40,7 +44,7 @@ import {
   NonComplianceListItem,
 } from './NonComplianceWidgets.js';
 
-type Rec = Record<string, any>;
+type Patch = Record<string, unknown>;
 const RA = PROJECT_ENTITY_DATA_TYPES.REMEDIATION_ACTION;
 
 export const RemediationActionIcon = BuildCircleOutlined;
@@ -60,8 +64,8 @@ export function ComplexitySelect(props: OptionSelectProps) {
 }
 
 export interface RemediationActionListItemProps {
-  remediationAction: Rec | undefined;
-  onDelete: (remediationAction: Rec | undefined) => void;
+  remediationAction: RemediationAction | undefined;
+  onDelete: (remediationAction: RemediationAction | undefined) => void;
   /** The wizard's compact drawing: secondary border, small icon. */
   compact?: boolean;
 }
@@ -73,7 +77,7 @@ export function RemediationActionListItem({
 }: RemediationActionListItemProps) {
   const { t } = useTranslation('projects');
   const reference = referenceToString(remediationAction?.reference);
-  const update = (patch: Rec) => {
+  const update = (patch: Patch) => {
     if (remediationAction) {
       RemediationActionsActions.updateRemediationAction(remediationAction.id, patch).catch(() => undefined);
     }
@@ -115,7 +119,7 @@ export function RemediationActionListItem({
   );
 }
 
-export function RemediationActionDetailsEditor({ remediationAction }: { remediationAction: Rec }) {
+export function RemediationActionDetailsEditor({ remediationAction }: { remediationAction: RemediationAction }) {
   const { t } = useTranslation('projects');
   return (
     <EditableRichText
@@ -132,7 +136,7 @@ export function RemediationActionDetailsEditor({ remediationAction }: { remediat
   );
 }
 
-export function RemediationActionDetailsPanel({ remediationAction }: { remediationAction: Rec }) {
+export function RemediationActionDetailsPanel({ remediationAction }: { remediationAction: RemediationAction }) {
   const { t } = useTranslation('projects');
   const detailsLabel = t('remediationAction.fields.details.name', 'Details');
   return (
@@ -168,7 +172,7 @@ export function AddRemediationActionNonComplianceDialog({
   open,
   onClose,
 }: {
-  remediationAction: Rec;
+  remediationAction: RemediationAction;
   open: boolean;
   onClose: () => void;
 }) {
@@ -177,7 +181,7 @@ export function AddRemediationActionNonComplianceDialog({
     selectNonComplianceRelationshipsByRemediationAction(state)(remediationAction.id),
   );
   const nonCompliances = useAppSelector(selectNonCompliances);
-  const items = Object.values<Rec>(nonCompliances).map((nonCompliance) => ({
+  const items = Object.values(nonCompliances).map((nonCompliance) => ({
     id: nonCompliance.id,
     name: `${referenceToString(nonCompliance.reference)} - ${nonCompliance.title ?? ''}`,
     label: <NonComplianceTitle nonCompliance={nonCompliance} small iconSize={18} />,
@@ -216,7 +220,7 @@ export function RemediationActionAddNonComplianceButton({
   remediationAction,
   renderButton,
 }: {
-  remediationAction: Rec;
+  remediationAction: RemediationAction;
   renderButton?: (open: () => void) => ReactNode;
 }) {
   const { t } = useTranslation('projects');
@@ -243,7 +247,7 @@ export function RemediationActionAddNonComplianceButton({
   );
 }
 
-export function RemediationActionNonComplianceList({ remediationAction }: { remediationAction: Rec }) {
+export function RemediationActionNonComplianceList({ remediationAction }: { remediationAction: RemediationAction }) {
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByRemediationAction(state)(remediationAction.id),

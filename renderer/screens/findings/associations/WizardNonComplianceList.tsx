@@ -23,7 +23,11 @@ import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
 import { useAppSelector } from '../../../state/hooks.js';
-import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
+import {
+  PROJECT_ENTITY_DATA_TYPES,
+  referenceToString,
+  type RemediationAction,
+} from '../../../../shared/model/entities.js';
 import { NonComplianceActions, RelationshipsActions } from '../../../state/facades/findingsActions.js';
 import { selectAutoFocusRemediationActionCreationForNewNonCompliance } from '../../../state/selectors/appSettingsSelectors.js';
 import {
@@ -514,7 +518,7 @@ export function WizardRemediationActionItem({
   remediationAction,
   onDelete,
 }: {
-  remediationAction: Rec;
+  remediationAction: RemediationAction;
   onDelete: () => void;
 }) {
   return <RemediationActionListItem remediationAction={remediationAction} onDelete={onDelete} compact />;

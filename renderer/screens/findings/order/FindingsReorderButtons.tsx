@@ -11,6 +11,8 @@ import { useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../../state/hooks.js';
 import { referenceToString, type EntityReference } from '../../../../shared/model/entities.js';
+import type { RichText } from '../../../../shared/model/richText.js';
+import type { RootState } from '../../../state/store.js';
 import type { SearchType } from '../../../shell/project/projectSearch.js';
 import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
 import { NonComplianceActions, RemediationActionsActions } from '../../../state/facades/findingsActions.js';
@@ -55,14 +57,19 @@ export function ReferenceChangeIndicator({
   );
 }
 
+/** A finding as the editor lists it: every kind has a reference, a title and rich-text details. */
+interface FindingEntry extends OrderEntry {
+  details?: RichText;
+}
+
 interface KindOrder {
   prefix: string;
   objectType: SearchType;
   dialogTitle: string;
   Icon: ComponentType<SvgIconProps>;
   iconColor: SvgIconProps['color'];
-  selectEntities: (state: any) => Readonly<Record<string, any>>;
-  selectStatus: (state: any) => string | undefined;
+  selectEntities: (state: RootState) => Readonly<Record<string, FindingEntry>>;
+  selectStatus: (state: RootState) => string | undefined;
   save: (ids: string[]) => Promise<unknown>;
 }
 
@@ -70,12 +77,12 @@ function FindingsReorderButton({ kind }: { kind: KindOrder }) {
   const { t } = useTranslation('common');
   const entities = useAppSelector(kind.selectEntities);
   const status = useAppSelector(kind.selectStatus);
-  const items = useMemo(() => Object.values(entities) as OrderEntry[], [entities]);
+  const items = useMemo(() => Object.values(entities), [entities]);
   if (status !== 'LOADED') return <LoadingBox loading minHeight={36} circularProgressProps={{ size: 20 }} />;
   if (items.length <= 1) return null;
-  const line = (entry: OrderEntry) => `${referenceToString(entry.reference)} - ${entry.title ?? ''}`;
+  const line = (entry: FindingEntry) => `${referenceToString(entry.reference)} - ${entry.title ?? ''}`;
   return (
-    <ReorderButton<OrderEntry>
+    <ReorderButton<FindingEntry>
       label={t('Réordonner', { ns: 'common', defaultValue: 'Réordonner' })}
       dialogTitle={kind.dialogTitle}
       objectType={kind.objectType}
@@ -92,7 +99,7 @@ function FindingsReorderButton({ kind }: { kind: KindOrder }) {
               <Typography variant="body2" sx={{ fontWeight: 500 }}>
                 {line(entry)}
               </Typography>
-              {entry.details ? <RichTextViewer value={entry.details as any} /> : null}
+              {entry.details ? <RichTextViewer value={entry.details} /> : null}
             </Box>
           }
         >

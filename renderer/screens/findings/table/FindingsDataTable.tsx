@@ -47,7 +47,12 @@ import {
 import { Fragment, useEffect, useId, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../../state/hooks.js';
-import { referenceToString, type DeletionRequest } from '../../../../shared/model/entities.js';
+import {
+  referenceToString,
+  type DeletionRequest,
+  type ReferenceableEntity,
+} from '../../../../shared/model/entities.js';
+import type { RootState } from '../../../state/store.js';
 import { getOptionByValue, type ScaleOption } from '../../../../shared/model/scales.js';
 import { WARNINGS_FILTER_OPTIONS } from '../../../shell/project/listHelpers.js';
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../../state/selectors/dataWarningSelectors.js';
@@ -83,13 +88,13 @@ export interface OptionColumn {
   filter: boolean;
 }
 
-/** What makes a table of one kind. */
-export interface FindingKindTable {
+/** What makes a table of one kind, over the kind's stored record. */
+export interface FindingKindTable<E extends ReferenceableEntity = ReferenceableEntity> {
   /** Its name in ids ("nc", "ra", "cf"). */
   key: string;
   entityType: string;
   ariaLabel: string;
-  selectEntities: (state: any) => Readonly<Record<string, any>>;
+  selectEntities: (state: RootState) => Readonly<Record<string, E>>;
   referenceHeader: string;
   titleHeader: string;
   optionColumns: readonly OptionColumn[];
@@ -99,7 +104,7 @@ export interface FindingKindTable {
   bulkDeleteConfirm: string;
   update: (id: string, patch: Record<string, unknown>) => Outcome;
   remove: (request: DeletionRequest) => Outcome;
-  renderDetails: (entity: any) => ReactNode;
+  renderDetails: (entity: E) => ReactNode;
   /** What to do next, shown under the empty-body line while the project has none of this kind. */
   emptyHint?: string;
 }
@@ -121,11 +126,16 @@ type TableRowModel = Row<typeof features, FindingRow>;
 const helper = createColumnHelper<typeof features, FindingRow>();
 const stop = (event: MouseEvent) => event.stopPropagation();
 const ignore = () => undefined;
+// The rules read fields by name; a shallow copy hands them the record as a plain field map.
+const fieldsOf = (entity: object): Record<string, unknown> => ({ ...entity });
 
 const sortBy = (name: string) => (a: TableRowModel, b: TableRowModel) =>
   FINDING_COMPARATORS[name]!(a.original, b.original);
 
-function useFindingRows(kind: FindingKindTable, hidden: ReadonlySet<string>): FindingRow[] {
+function useFindingRows<E extends ReferenceableEntity>(
+  kind: FindingKindTable<E>,
+  hidden: ReadonlySet<string>,
+): FindingRow[] {
   const entities = useAppSelector(kind.selectEntities);
   const activeOf = useAppSelector(getEntityActiveWarnings);
   const suppressedOf = useAppSelector(getEntitySuppressedWarnings);
@@ -135,7 +145,7 @@ function useFindingRows(kind: FindingKindTable, hidden: ReadonlySet<string>): Fi
       if (hidden.has(id)) continue;
       rows.push({
         id,
-        entity,
+        entity: fieldsOf(entity),
         hasActiveWarnings: activeOf(kind.entityType, id).size > 0,
         hasSuppressedWarnings: suppressedOf(kind.entityType, id).size > 0,
       });
@@ -146,7 +156,15 @@ function useFindingRows(kind: FindingKindTable, hidden: ReadonlySet<string>): Fi
 
 // The cells' controls are costly to build by the page: each cell draws its value and builds its control when
 // the user first reaches for it (a click, Enter or Space), which keeps sorting and paging fast.
-function OptionCell({ kind, column, row }: { kind: FindingKindTable; column: OptionColumn; row: FindingRow }) {
+function OptionCell<E extends ReferenceableEntity>({
+  kind,
+  column,
+  row,
+}: {
+  kind: FindingKindTable<E>;
+  column: OptionColumn;
+  row: FindingRow;
+}) {
   const options = column.useOptions();
   const [active, setActive] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -211,7 +229,15 @@ function OptionCell({ kind, column, row }: { kind: FindingKindTable; column: Opt
   );
 }
 
-function TitleCell({ kind, row, reference }: { kind: FindingKindTable; row: FindingRow; reference: string }) {
+function TitleCell<E extends ReferenceableEntity>({
+  kind,
+  row,
+  reference,
+}: {
+  kind: FindingKindTable<E>;
+  row: FindingRow;
+  reference: string;
+}) {
   const [active, setActive] = useState(false);
   const editor = useRef<InlineEditableTextHandle | null>(null);
   const title = typeof row.entity.title === 'string' ? row.entity.title : '';
@@ -290,7 +316,7 @@ function OptionFilter({
   return <FilterSelect id={id} label={column.header} options={options} value={value} onChange={onChange} />;
 }
 
-export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
+export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kind: FindingKindTable<E> }) {
   const { t } = useTranslation(['projects', 'common']);
   // Keys with spaces name their namespace as an option: i18next would not split it off.
   const common = (key: string) => t(key, { ns: 'common', defaultValue: key });
@@ -628,7 +654,7 @@ export function FindingsDataTable({ kind }: { kind: FindingKindTable }) {
                           // The theme's pale grey is not readable on the hover background of the details line.
                           sx={{ py: 2, '& .MuiTab-root:not(.Mui-selected)': { color: '#516482' } }}
                         >
-                          {kind.renderDetails(finding.entity)}
+                          {entities[finding.id] ? kind.renderDetails(entities[finding.id]!) : null}
                         </TableCell>
                       </TableRow>
                     ) : null}

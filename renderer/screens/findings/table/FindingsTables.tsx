@@ -1,10 +1,16 @@
 // The findings tables of a project: non-compliances, remediation actions and conformities, each the one data
 // table given its columns, texts and calls. They take no inputs, so a list screen and the wizard's dialogs
 // show them alike.
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../../state/hooks.js';
-import { PROJECT_OBJECT_TYPES } from '../../../../shared/model/entities.js';
+import {
+  PROJECT_OBJECT_TYPES,
+  type Conformity,
+  type NonCompliance,
+  type ReferenceableEntity,
+  type RemediationAction,
+} from '../../../../shared/model/entities.js';
 import {
   REMEDIATION_ACTION_COMPLEXITIES,
   REMEDIATION_ACTION_IMPORTANCES,
@@ -24,17 +30,17 @@ import { FindingsDataTable, type FindingKindTable } from './FindingsDataTable.js
 const fixed = (options: readonly ScaleOption[]) => () => options;
 const useGravityOptions = () => useAppSelector(selectGravityOptions) as ScaleOption[];
 
-function useKind(build: (t: ReturnType<typeof useTranslation>['t']) => FindingKindTable): FindingKindTable {
+function useKind<E extends ReferenceableEntity>(
+  build: (t: ReturnType<typeof useTranslation>['t']) => FindingKindTable<E>,
+): FindingKindTable<E> {
   const { t } = useTranslation(['projects', 'common']);
   // Built again only when the language changes: the table keeps its columns otherwise.
   const builder = useRef(build);
   return useMemo(() => builder.current(t), [t]);
 }
 
-const details = (render: (entity: any) => ReactNode) => render;
-
 export function NonComplianceTable() {
-  const kind = useKind((t) => ({
+  const kind = useKind<NonCompliance>((t) => ({
     key: 'nc',
     entityType: PROJECT_OBJECT_TYPES.NON_COMPLIANCE,
     ariaLabel: t('projects:remediationAction.listNonCompliance', 'Compliance Issues'),
@@ -55,13 +61,13 @@ export function NonComplianceTable() {
     emptyHint: t('projects:nonCompliance.emptyTable', 'No compliance issue yet: add one with New Compliance Issue.'),
     update: NonComplianceActions.updateNonCompliance,
     remove: NonComplianceActions.deleteNonCompliance,
-    renderDetails: details((entity) => <NonComplianceDetailsPanel nonCompliance={entity} />),
+    renderDetails: (entity) => <NonComplianceDetailsPanel nonCompliance={entity} />,
   }));
   return <FindingsDataTable kind={kind} />;
 }
 
 export function RemediationActionsTable() {
-  const kind = useKind((t) => ({
+  const kind = useKind<RemediationAction>((t) => ({
     key: 'ra',
     entityType: PROJECT_OBJECT_TYPES.REMEDIATION_ACTION,
     ariaLabel: t('projects:remediationAction.list', 'Remediation Actions List'),
@@ -101,13 +107,13 @@ export function RemediationActionsTable() {
     ),
     update: RemediationActionsActions.updateRemediationAction,
     remove: RemediationActionsActions.deleteRemediationActions,
-    renderDetails: details((entity) => <RemediationActionDetailsPanel remediationAction={entity} />),
+    renderDetails: (entity) => <RemediationActionDetailsPanel remediationAction={entity} />,
   }));
   return <FindingsDataTable kind={kind} />;
 }
 
 export function ConformitiesTable() {
-  const kind = useKind((t) => ({
+  const kind = useKind<Conformity>((t) => ({
     key: 'cf',
     entityType: PROJECT_OBJECT_TYPES.CONFORMITY,
     ariaLabel: t('projects:conformity.list', 'List of Compliance Findings'),
@@ -121,7 +127,7 @@ export function ConformitiesTable() {
     emptyHint: t('projects:conformity.emptyTable', 'No compliance finding yet: add one with New Compliance Finding.'),
     update: conformitiesFacade.updateConformity,
     remove: conformitiesFacade.deleteConformities,
-    renderDetails: details((entity) => <ConformityDetailsPanel conformity={entity} />),
+    renderDetails: (entity) => <ConformityDetailsPanel conformity={entity} />,
   }));
   return <FindingsDataTable kind={kind} />;
 }
