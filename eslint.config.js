@@ -23,13 +23,14 @@ export default tseslint.config(
     },
   },
   {
-    // Not yet typed: a few screens still read records as loose maps; they report `any` without failing until they are.
+    // Not yet typed: these findings widgets still read records as loose maps; they report `any` without failing
+    // until they are.
     files: [
-      'renderer/screens/findings/**',
-      'renderer/screens/newProject/**',
-      'renderer/screens/dashboard/dashboardFixture.ts',
-      'renderer/screens/standardsDeployment/StandardDeploymentNavigationTree.tsx',
-      'renderer/screens/warnings/GuidelineDeploymentDetailsPanel.tsx',
+      'renderer/screens/findings/RemediationActionForms.tsx',
+      'renderer/screens/findings/associations/AuditFindingWidgets.tsx',
+      'renderer/screens/findings/associations/ConformityWidgets.tsx',
+      'renderer/screens/findings/associations/NonComplianceWidgets.tsx',
+      'renderer/screens/findings/associations/WizardNonComplianceList.tsx',
     ],
     rules: { '@typescript-eslint/no-explicit-any': ['warn', { ignoreRestArgs: true }] },
   },
