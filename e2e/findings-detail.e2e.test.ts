@@ -444,5 +444,5 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await page.getByRole('link', { name: /Retour/ }).waitFor();
     await shoot('nc-deleted-fr');
     expect(pageErrors).toEqual([]);
-  });
+  }, 120_000);
 });
