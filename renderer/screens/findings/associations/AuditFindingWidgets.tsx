@@ -16,7 +16,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
 import { useAppSelector } from '../../../state/hooks.js';
-import { referenceToString } from '../../../../shared/model/entities.js';
+import { referenceToString, type AuditFinding } from '../../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
 import { AuditFindingsActions } from '../../../state/facades/conformityFacades.js';
 import { RelationshipsActions } from '../../../state/facades/findingsActions.js';
 import { selectAuditFindings, selectNextAuditFindingReference } from '../../../state/selectors/assessmentSelectors.js';
@@ -38,8 +39,6 @@ import {
 } from './ConformityWidgets.js';
 import { DELETE_OR_DETACH } from './DeleteOrDetachDialog.js';
 import { LinkedFindingsList } from './NonComplianceWidgets.js';
-
-type Rec = Record<string, any>;
 
 export const AuditFindingIcon = NoteAddOutlined;
 
@@ -98,7 +97,7 @@ export function AuditFindingForm({ guidelineDeployment, onCancel, onSuccess }: F
 }
 
 /** An observation's label in lists: its reference and its text read-only (shortened when asked). */
-function AuditFindingLabel({ auditFinding, truncate }: { auditFinding: Rec | undefined; truncate?: boolean }) {
+function AuditFindingLabel({ auditFinding, truncate }: { auditFinding: AuditFinding | undefined; truncate?: boolean }) {
   const { t } = useTranslation('projects');
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', typography: 'body2' }}>
@@ -122,7 +121,7 @@ export function AddGuidelineDeploymentAuditFindingDialog({
   open,
   onClose,
 }: {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   open: boolean;
   onClose: () => void;
 }) {
@@ -131,7 +130,7 @@ export function AddGuidelineDeploymentAuditFindingDialog({
     selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const auditFindings = useAppSelector(selectAuditFindings);
-  const items = Object.values<Rec>(auditFindings).map((auditFinding) => ({
+  const items = Object.values(auditFindings).map((auditFinding) => ({
     id: auditFinding.id,
     name: `${t('auditFinding.name', 'Audit Finding')} ${referenceToString(auditFinding.reference)}`,
     label: <AuditFindingLabel auditFinding={auditFinding} truncate />,
@@ -169,7 +168,7 @@ export function GuidelineDeploymentAuditFindingsTooltip({
   guidelineDeployment,
   truncate = true,
 }: {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   truncate?: boolean;
 }) {
   const { t } = useTranslation('projects');
@@ -177,7 +176,7 @@ export function GuidelineDeploymentAuditFindingsTooltip({
     selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const auditFindings = useAppSelector(selectAuditFindings);
-  const entries = Object.values<Rec>(links);
+  const entries = Object.values(links);
   if (entries.length === 0) {
     return (
       <Typography variant="caption">
@@ -189,7 +188,7 @@ export function GuidelineDeploymentAuditFindingsTooltip({
     <Box sx={{ display: 'grid', gap: 0.5 }}>
       {entries.map((link) => (
         <Box key={link.id} sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 0.5, typography: 'caption' }}>
-          <RichTextViewer value={auditFindings[link.auditFindingId]?.text} truncate={truncate} />
+          <RichTextViewer value={auditFindings[link.auditFindingId ?? '']?.text} truncate={truncate} />
         </Box>
       ))}
     </Box>
@@ -238,8 +237,8 @@ export function AuditFindingListItem({
   onDelete,
   reference,
 }: {
-  auditFinding: Rec | undefined;
-  onDelete: (auditFinding: Rec | undefined) => void;
+  auditFinding: AuditFinding | undefined;
+  onDelete: (auditFinding: AuditFinding | undefined) => void;
   /** Shown while the observation itself is not in the state yet. */
   reference?: string;
 }) {
@@ -301,7 +300,7 @@ export function GuidelineDeploymentAuditFindingList({
   guidelineDeployment,
   registerShortcut,
 }: {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   registerShortcut?: boolean;
 }) {
   const { t } = useTranslation('projects');
@@ -328,7 +327,7 @@ export function GuidelineDeploymentAuditFindingList({
       links={links}
       deleteInstance={DELETE_OR_DETACH.guidelineDeploymentAuditFindings}
       renderItem={(link, onDelete) => (
-        <AuditFindingListItem auditFinding={auditFindings[link.auditFindingId]} onDelete={onDelete} />
+        <AuditFindingListItem auditFinding={auditFindings[link.auditFindingId ?? '']} onDelete={onDelete} />
       )}
     />
   );

@@ -15,7 +15,9 @@ import { useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
 import { useAppSelector } from '../../../state/hooks.js';
-import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
+import { PROJECT_ENTITY_DATA_TYPES, referenceToString, type Conformity } from '../../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
+import type { Fields } from '../../../widgets/unknownFields.js';
 import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
 import { RelationshipsActions } from '../../../state/facades/findingsActions.js';
 import { selectConformities, selectNextConformityReference } from '../../../state/selectors/assessmentSelectors.js';
@@ -47,7 +49,6 @@ import { DELETE_OR_DETACH } from './DeleteOrDetachDialog.js';
 import { FindingHoverCard, FindingRow } from './FindingRow.js';
 import { BlockHeading, LinkedFindingsList, DetailsPanelBar, useSuppressedToggle } from './NonComplianceWidgets.js';
 
-type Rec = Record<string, any>;
 const CF = PROJECT_ENTITY_DATA_TYPES.CONFORMITY;
 
 export function ConformityIcon(props: { fontSize?: 'small' | 'inherit' | 'medium'; sx?: object }) {
@@ -59,9 +60,9 @@ export function ConformityTitle({
   iconSize = 20,
   renderTitle,
 }: {
-  conformity: Rec | undefined;
+  conformity: Conformity | undefined;
   iconSize?: number;
-  renderTitle?: (conformity: Rec | undefined) => ReactNode;
+  renderTitle?: (conformity: Conformity | undefined) => ReactNode;
 }) {
   const reference = referenceToString(conformity?.reference);
   return (
@@ -83,9 +84,9 @@ export function ConformityTitle({
 /* Creation form ------------------------------------------------------------------------------------------------ */
 
 export interface FindingFormProps {
-  guidelineDeployment?: Rec;
+  guidelineDeployment?: GuidelineDeployment;
   onCancel: () => void;
-  onSuccess?: (result: Rec) => boolean | void;
+  onSuccess?: (result: Fields) => boolean | void;
 }
 
 export function ReferenceDisplay({ label, help, reference }: { label: string; help: string; reference: unknown }) {
@@ -111,11 +112,11 @@ export function ReferenceDisplay({ label, help, reference }: { label: string; he
  * submit steps (notice, `onSuccess`, reset when it answers true or is absent; a failure keeps everything).
  */
 export function useFindingForm(
-  guidelineDeployment: Rec | undefined,
-  create: (request: Rec) => Promise<{ success?: Rec }>,
+  guidelineDeployment: GuidelineDeployment | undefined,
+  create: (request: Fields) => Promise<{ success?: object }>,
   successNotice: (reference: string) => string,
   reference: unknown,
-  onSuccess?: (result: Rec) => boolean | void,
+  onSuccess?: (result: Fields) => boolean | void,
 ) {
   const { enqueueSnackbar } = useSnackbar();
   const [state, setState] = useState<FindingFormState>(() => initialFindingFormState(guidelineDeployment));
@@ -216,7 +217,7 @@ export function AddGuidelineDeploymentConformityDialog({
   open,
   onClose,
 }: {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   open: boolean;
   onClose: () => void;
 }) {
@@ -225,7 +226,7 @@ export function AddGuidelineDeploymentConformityDialog({
     selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const conformities = useAppSelector(selectConformities);
-  const items = Object.values<Rec>(conformities).map((conformity) => ({
+  const items = Object.values(conformities).map((conformity) => ({
     id: conformity.id,
     name: `${referenceToString(conformity.reference)} - ${conformity.title ?? ''}`,
     label: <ConformityTitle conformity={conformity} iconSize={18} />,
@@ -259,13 +260,17 @@ export function AddGuidelineDeploymentConformityDialog({
   );
 }
 
-export function GuidelineDeploymentConformitiesTooltip({ guidelineDeployment }: { guidelineDeployment: Rec }) {
+export function GuidelineDeploymentConformitiesTooltip({
+  guidelineDeployment,
+}: {
+  guidelineDeployment: GuidelineDeployment;
+}) {
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) =>
     selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const conformities = useAppSelector(selectConformities);
-  const entries = Object.values<Rec>(links);
+  const entries = Object.values(links);
   if (entries.length === 0) {
     return (
       <Typography variant="caption">{t('guidelineDeployment.fields.conformities.empty', 'No Conformity')}</Typography>
@@ -274,14 +279,14 @@ export function GuidelineDeploymentConformitiesTooltip({ guidelineDeployment }: 
   return (
     <Box sx={{ display: 'grid', gap: 0.5, typography: 'caption' }}>
       {entries.map((link) => (
-        <ConformityTitle key={link.id} conformity={conformities[link.conformityId]} iconSize={16} />
+        <ConformityTitle key={link.id} conformity={conformities[link.conformityId ?? '']} iconSize={16} />
       ))}
     </Box>
   );
 }
 
 export interface FindingAddButtonProps {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   renderButton?: (open: () => void) => ReactNode;
   /** Whether the button answers the add shortcut of its scope (off where another control owns it). */
   registerShortcut?: boolean;
@@ -377,7 +382,13 @@ export function AddConformityButton({ guidelineDeployment, renderButton, registe
 
 /* Select, details panel, row and list ----------------------------------------------------------------------------- */
 
-export function ConformityGuidelineDeploymentsSelect({ conformity, label }: { conformity: Rec; label?: ReactNode }) {
+export function ConformityGuidelineDeploymentsSelect({
+  conformity,
+  label,
+}: {
+  conformity: Conformity;
+  label?: ReactNode;
+}) {
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) => selectGuidelineDeploymentRelationshipsByConformity(state)(conformity.id));
   return (
@@ -405,7 +416,7 @@ export function ConformityGuidelineDeploymentsSelect({ conformity, label }: { co
   );
 }
 
-export function ConformityDetailsEditor({ conformity }: { conformity: Rec }) {
+export function ConformityDetailsEditor({ conformity }: { conformity: Conformity }) {
   const { t } = useTranslation('projects');
   return (
     <EditableRichText
@@ -422,7 +433,7 @@ export function ConformityDetailsEditor({ conformity }: { conformity: Rec }) {
   );
 }
 
-export function ConformityDetailsPanel({ conformity }: { conformity: Rec }) {
+export function ConformityDetailsPanel({ conformity }: { conformity: Conformity }) {
   const { t } = useTranslation('projects');
   const suppressed = useSuppressedToggle(CF, conformity.id);
   return (
@@ -455,8 +466,8 @@ export function ConformityListItem({
   conformity,
   onDelete,
 }: {
-  conformity: Rec | undefined;
-  onDelete: (conformity: Rec | undefined) => void;
+  conformity: Conformity | undefined;
+  onDelete: (conformity: Conformity | undefined) => void;
 }) {
   const { t } = useTranslation('projects');
   const reference = referenceToString(conformity?.reference);
@@ -486,7 +497,7 @@ export function GuidelineDeploymentConformityList({
   guidelineDeployment,
   registerShortcut,
 }: {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   registerShortcut?: boolean;
 }) {
   const { t } = useTranslation('projects');
@@ -513,7 +524,7 @@ export function GuidelineDeploymentConformityList({
       links={links}
       deleteInstance={DELETE_OR_DETACH.guidelineDeploymentConformities}
       renderItem={(link, onDelete) => (
-        <ConformityListItem conformity={conformities[link.conformityId]} onDelete={onDelete} />
+        <ConformityListItem conformity={conformities[link.conformityId ?? '']} onDelete={onDelete} />
       )}
     />
   );

@@ -18,7 +18,15 @@ import { useTranslation } from 'react-i18next';
 import { TransText } from '../../../app/TransText.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
-import { PROJECT_ENTITY_DATA_TYPES, referenceToString } from '../../../../shared/model/entities.js';
+import {
+  PROJECT_ENTITY_DATA_TYPES,
+  referenceToString,
+  type NonCompliance,
+  type PersistentEntity,
+} from '../../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
+import type { NonComplianceRemediationActionLink } from '../../../../shared/ipc/contract.js';
+import type { Fields } from '../../../widgets/unknownFields.js';
 import { NonComplianceActions, RelationshipsActions } from '../../../state/facades/findingsActions.js';
 import {
   selectGuidelineDeploymentRelationshipsByNonCompliance,
@@ -48,7 +56,6 @@ import { DELETE_OR_DETACH, DeleteOrDetachDialog, type DeleteOrDetachInstance } f
 import { FindingHoverCard, FindingRow } from './FindingRow.js';
 import { RemediationActionListItem } from './RemediationActionWidgets.js';
 
-type Rec = Record<string, any>;
 const NC = PROJECT_ENTITY_DATA_TYPES.NON_COMPLIANCE;
 
 export const NonComplianceIcon = ReportProblemOutlined;
@@ -74,7 +81,7 @@ export function BlockHeading({ children, action }: { children: ReactNode; action
 
 /** A block listing the findings linked to one record: heading with its add action, the links' items, and the
  * delete-or-detach dialog of the link chosen for removal. */
-export function LinkedFindingsList({
+export function LinkedFindingsList<L extends PersistentEntity & Fields>({
   title,
   action,
   emptyKey,
@@ -85,12 +92,12 @@ export function LinkedFindingsList({
   title: string;
   action: ReactNode;
   emptyKey: string;
-  links: Record<string, Rec>;
+  links: Readonly<Record<string, L>>;
   deleteInstance: DeleteOrDetachInstance;
-  renderItem: (link: Rec, onDelete: () => void) => ReactNode;
+  renderItem: (link: L, onDelete: () => void) => ReactNode;
 }) {
-  const [toDelete, setToDelete] = useState<Rec | null>(null);
-  const entries = Object.values<Rec>(links);
+  const [toDelete, setToDelete] = useState<L | null>(null);
+  const entries = Object.values(links);
   return (
     <Box>
       <BlockHeading action={action}>{title}</BlockHeading>
@@ -110,7 +117,11 @@ export function LinkedFindingsList({
 
 /* Tooltip and add button ---------------------------------------------------------------------------------------- */
 
-export function GuidelineDeploymentNonCompliancesTooltip({ guidelineDeployment }: { guidelineDeployment: Rec }) {
+export function GuidelineDeploymentNonCompliancesTooltip({
+  guidelineDeployment,
+}: {
+  guidelineDeployment: GuidelineDeployment;
+}) {
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
@@ -118,7 +129,7 @@ export function GuidelineDeploymentNonCompliancesTooltip({ guidelineDeployment }
   const nonCompliances = useAppSelector(selectNonCompliances);
   const ncRaLinks = useAppSelector(selectNonComplianceRemediationActionRelationships);
   const remediationActions = useAppSelector(selectRemediationActions);
-  const entries = Object.values<Rec>(links);
+  const entries = Object.values(links);
   if (entries.length === 0) {
     return (
       <Typography variant="caption">
@@ -129,12 +140,10 @@ export function GuidelineDeploymentNonCompliancesTooltip({ guidelineDeployment }
   return (
     <Box sx={{ display: 'grid', gap: 0.75 }}>
       {entries.map((link) => {
-        const actions = Object.values<Rec>(ncRaLinks).filter(
-          (raLink) => raLink?.nonComplianceId === link.nonComplianceId,
-        );
+        const actions = Object.values(ncRaLinks).filter((raLink) => raLink?.nonComplianceId === link.nonComplianceId);
         return (
           <Box key={link.id}>
-            <NonComplianceTitle nonCompliance={nonCompliances[link.nonComplianceId]} small iconSize={16} />
+            <NonComplianceTitle nonCompliance={nonCompliances[link.nonComplianceId ?? '']} small iconSize={16} />
             <Box sx={{ ml: 1, pl: 1, borderLeft: 1, borderColor: 'divider' }}>
               {actions.length === 0 ? (
                 <Typography variant="caption">
@@ -144,7 +153,7 @@ export function GuidelineDeploymentNonCompliancesTooltip({ guidelineDeployment }
                 actions.map((raLink) => (
                   <RemediationActionTitle
                     key={raLink.id}
-                    remediationAction={remediationActions[raLink.remediationActionId]}
+                    remediationAction={remediationActions[raLink.remediationActionId ?? '']}
                     small
                     iconSize={16}
                   />
@@ -159,7 +168,7 @@ export function GuidelineDeploymentNonCompliancesTooltip({ guidelineDeployment }
 }
 
 export interface AddButtonProps {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   /** Draws the button; receives the function that opens the dialog. */
   renderButton?: (open: () => void) => ReactNode;
   /** Whether the button answers the add shortcut of its scope (off where another control owns it). */
@@ -171,7 +180,7 @@ export function AddGuidelineDeploymentNonComplianceDialog({
   open,
   onClose,
 }: {
-  guidelineDeployment: Rec;
+  guidelineDeployment: GuidelineDeployment;
   open: boolean;
   onClose: () => void;
 }) {
@@ -180,7 +189,7 @@ export function AddGuidelineDeploymentNonComplianceDialog({
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const nonCompliances = useAppSelector(selectNonCompliances);
-  const items = Object.values<Rec>(nonCompliances).map((nonCompliance) => ({
+  const items = Object.values(nonCompliances).map((nonCompliance) => ({
     id: nonCompliance.id,
     name: `${referenceToString(nonCompliance.reference)} - ${nonCompliance.title ?? ''}`,
     label: <NonComplianceTitle nonCompliance={nonCompliance} small iconSize={18} />,
@@ -272,12 +281,12 @@ export function NonComplianceListItem({
   nonCompliance,
   onDelete,
 }: {
-  nonCompliance: Rec | undefined;
-  onDelete: (nonCompliance: Rec | undefined) => void;
+  nonCompliance: NonCompliance | undefined;
+  onDelete: (nonCompliance: NonCompliance | undefined) => void;
 }) {
   const { t } = useTranslation('projects');
   const reference = referenceToString(nonCompliance?.reference);
-  const update = (patch: Rec) => {
+  const update = (patch: Fields) => {
     if (nonCompliance) NonComplianceActions.updateNonCompliance(nonCompliance.id, patch).catch(() => undefined);
   };
   return (
@@ -411,7 +420,7 @@ export function FindingDetailsPanel({
   );
 }
 
-export function NonComplianceDetailsPanel({ nonCompliance }: { nonCompliance: Rec }) {
+export function NonComplianceDetailsPanel({ nonCompliance }: { nonCompliance: NonCompliance }) {
   const { t } = useTranslation('projects');
   const detailsLabel = t('nonCompliance.fields.details.fieldName', 'Details');
   return (
@@ -443,7 +452,7 @@ export function NonComplianceDetailsPanel({ nonCompliance }: { nonCompliance: Re
 }
 
 /** The details in place; the editor closes when the update succeeded and keeps the text when it failed. */
-export function NonComplianceDetailsEditor({ nonCompliance }: { nonCompliance: Rec }) {
+export function NonComplianceDetailsEditor({ nonCompliance }: { nonCompliance: NonCompliance }) {
   const { t } = useTranslation('projects');
   return (
     <EditableRichText
@@ -460,20 +469,20 @@ export function NonComplianceDetailsEditor({ nonCompliance }: { nonCompliance: R
   );
 }
 
-export function NonComplianceRemediationActionList({ nonCompliance }: { nonCompliance: Rec }) {
+export function NonComplianceRemediationActionList({ nonCompliance }: { nonCompliance: NonCompliance }) {
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) => selectRemediationActionRelationshipsByNonCompliance(state)(nonCompliance.id));
   const remediationActions = useAppSelector(selectRemediationActions);
-  const [toDelete, setToDelete] = useState<Rec | null>(null);
+  const [toDelete, setToDelete] = useState<NonComplianceRemediationActionLink | null>(null);
   const title = t('nonCompliance.fields.relatedRemediationActions.fieldName', 'RemediationActions');
   return (
     <Box>
       <BlockHeading>{title}</BlockHeading>
       <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-        {Object.values<Rec>(links).map((link) => (
+        {Object.values(links).map((link) => (
           <li key={link.id}>
             <RemediationActionListItem
-              remediationAction={remediationActions[link.remediationActionId]}
+              remediationAction={remediationActions[link.remediationActionId ?? '']}
               onDelete={() => setToDelete(link)}
             />
           </li>
@@ -501,7 +510,7 @@ export function NonComplianceGuidelineDeploymentsSelect({
   nonCompliance,
   label,
 }: {
-  nonCompliance: Rec;
+  nonCompliance: NonCompliance;
   label?: ReactNode;
 }) {
   const { t } = useTranslation('projects');
@@ -535,7 +544,11 @@ export function NonComplianceGuidelineDeploymentsSelect({
 
 /* The list of a guideline deployment ------------------------------------------------------------------------------ */
 
-export function GuidelineDeploymentNonComplianceList({ guidelineDeployment }: { guidelineDeployment: Rec }) {
+export function GuidelineDeploymentNonComplianceList({
+  guidelineDeployment,
+}: {
+  guidelineDeployment: GuidelineDeployment;
+}) {
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
@@ -559,7 +572,7 @@ export function GuidelineDeploymentNonComplianceList({ guidelineDeployment }: { 
       links={links}
       deleteInstance={DELETE_OR_DETACH.guidelineDeploymentNonCompliances}
       renderItem={(link, onDelete) => (
-        <NonComplianceListItem nonCompliance={nonCompliances[link.nonComplianceId]} onDelete={onDelete} />
+        <NonComplianceListItem nonCompliance={nonCompliances[link.nonComplianceId ?? '']} onDelete={onDelete} />
       )}
     />
   );

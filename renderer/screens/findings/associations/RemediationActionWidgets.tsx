@@ -271,7 +271,7 @@ export function RemediationActionNonComplianceList({ remediationAction }: { reme
       links={links}
       deleteInstance={DELETE_OR_DETACH.remediationActionNonCompliances}
       renderItem={(link, onDelete) => (
-        <NonComplianceListItem nonCompliance={nonCompliances[link.nonComplianceId]} onDelete={onDelete} />
+        <NonComplianceListItem nonCompliance={nonCompliances[link.nonComplianceId ?? '']} onDelete={onDelete} />
       )}
     />
   );

@@ -26,8 +26,15 @@ import { useAppSelector } from '../../../state/hooks.js';
 import {
   PROJECT_ENTITY_DATA_TYPES,
   referenceToString,
+  type NonCompliance,
   type RemediationAction,
 } from '../../../../shared/model/entities.js';
+import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
+import type {
+  NonComplianceGuidelineDeploymentLink,
+  NonComplianceRemediationActionLink,
+} from '../../../../shared/ipc/contract.js';
+import type { Fields } from '../../../widgets/unknownFields.js';
 import { NonComplianceActions, RelationshipsActions } from '../../../state/facades/findingsActions.js';
 import { selectAutoFocusRemediationActionCreationForNewNonCompliance } from '../../../state/selectors/appSettingsSelectors.js';
 import {
@@ -71,20 +78,19 @@ import {
 } from './NonComplianceWidgets.js';
 import { RemediationActionListItem } from './RemediationActionWidgets.js';
 
-type Rec = Record<string, any>;
 const NC = PROJECT_ENTITY_DATA_TYPES.NON_COMPLIANCE;
 const RELATION_DEFAULT =
   'This guideline would be in relation to guidelines belonging to the other project standards. You can associate Non-compliance with these corresponding guidelines.';
 
-export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDeployment: Rec }) {
+export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDeployment: GuidelineDeployment }) {
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) =>
     selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
   );
   const nonCompliances = useAppSelector(selectNonCompliances);
-  const [toDelete, setToDelete] = useState<Rec | null>(null);
+  const [toDelete, setToDelete] = useState<NonComplianceGuidelineDeploymentLink | null>(null);
   const [createdIds, setCreatedIds] = useState<string[]>([]);
-  const entries = Object.values<Rec>(links).filter((link) => Object.hasOwn(nonCompliances, link.nonComplianceId));
+  const entries = Object.values(links).filter((link) => Object.hasOwn(nonCompliances, link.nonComplianceId ?? ''));
   const title = t('guidelineDeployment.fields.nonComplianceList.fieldName', 'Non-Compliance List');
   return (
     <Box>
@@ -101,9 +107,9 @@ export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDepl
             <li key={link.id}>
               <RenderWhenVisible>
                 <WizardNonComplianceItem
-                  nonCompliance={nonCompliances[link.nonComplianceId]}
+                  nonCompliance={nonCompliances[link.nonComplianceId ?? '']}
                   guidelineDeployment={guidelineDeployment}
-                  newlyCreated={createdIds.includes(link.nonComplianceId)}
+                  newlyCreated={createdIds.includes(link.nonComplianceId ?? '')}
                   onDelete={() => setToDelete(link)}
                 />
               </RenderWhenVisible>
@@ -113,7 +119,7 @@ export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDepl
       </CollapsibleSection>
       {/* Without AI assistance (today always) the autocomplete variant is the quick input. */}
       <NonComplianceAutocompleteInput
-        guidelineDeployment={guidelineDeployment as never}
+        guidelineDeployment={guidelineDeployment}
         onSuccess={(id: string) => setCreatedIds((held) => [...held, id])}
       />
       <DeleteOrDetachDialog
@@ -131,10 +137,10 @@ export function WizardNonComplianceItem({
   newlyCreated,
   onDelete,
 }: {
-  nonCompliance: Rec;
-  guidelineDeployment: Rec;
+  nonCompliance: NonCompliance;
+  guidelineDeployment: GuidelineDeployment;
   newlyCreated: boolean;
-  onDelete: (nonCompliance: Rec) => void;
+  onDelete: (nonCompliance: NonCompliance) => void;
 }) {
   const { t } = useTranslation(['projects', 'common']);
   const autoFocusSetting = useAppSelector(selectAutoFocusRemediationActionCreationForNewNonCompliance);
@@ -154,7 +160,7 @@ export function WizardNonComplianceItem({
     return () => clearTimeout(timer);
   }, [newlyCreated, latestNew]);
   const reference = referenceToString(nonCompliance.reference);
-  const update = (patch: Rec) =>
+  const update = (patch: Fields) =>
     NonComplianceActions.updateNonCompliance(nonCompliance.id, patch).catch(() => undefined);
   const relation = t('guidelineDeployment.fields.nonComplianceList.guidelineNonComplianceRelation', RELATION_DEFAULT);
   const deleteLabel = t('common:Delete', 'Delete');
@@ -310,7 +316,7 @@ function useLatest<T>(value: T) {
   return holder;
 }
 
-export function WizardNonComplianceDetails({ nonCompliance }: { nonCompliance: Rec }) {
+export function WizardNonComplianceDetails({ nonCompliance }: { nonCompliance: NonCompliance }) {
   const { t } = useTranslation('projects');
   const [showSuppressed, setShowSuppressed] = useState(false);
   const showLabel = t('warnings.suppressions.actions.show', 'Afficher les Incohérences ignorées');
@@ -365,8 +371,8 @@ export function NonComplianceGuidelineAssociationsDialog({
 }: {
   open: boolean;
   onClose: () => void;
-  nonCompliance: Rec;
-  guidelineDeployment: Rec;
+  nonCompliance: NonCompliance;
+  guidelineDeployment: GuidelineDeployment;
 }) {
   const { t } = useTranslation(['projects', 'common']);
   const { enqueueSnackbar } = useSnackbar();
@@ -374,7 +380,7 @@ export function NonComplianceGuidelineAssociationsDialog({
   const links = useAppSelector((state) =>
     selectGuidelineDeploymentRelationshipsByNonCompliance(state)(nonCompliance.id),
   );
-  const linkList = Object.values<Rec>(links);
+  const linkList = Object.values(links);
   const associate = (guidelineDeploymentId: string) =>
     RelationshipsActions.createNonComplianceGuidelineDeploymentRelationship({
       nonComplianceId: nonCompliance.id,
@@ -434,7 +440,7 @@ export function NonComplianceGuidelineAssociationsDialog({
           <NonComplianceTitle nonCompliance={nonCompliance} />
         </Box>
         <GuidelineDeploymentMatchesList
-          guidelineDeployment={guidelineDeployment as never}
+          guidelineDeployment={{ id: guidelineDeployment.id, deploymentId: guidelineDeployment.deploymentId ?? '' }}
           renderMatch={(match) => {
             const linked = linkList.some((link) => link.guidelineDeploymentId === match.id);
             return (
@@ -481,13 +487,13 @@ export function NonComplianceGuidelineAssociationsDialog({
   );
 }
 
-export function WizardNonComplianceRemediationActionList({ nonCompliance }: { nonCompliance: Rec }) {
+export function WizardNonComplianceRemediationActionList({ nonCompliance }: { nonCompliance: NonCompliance }) {
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) => selectRemediationActionRelationshipsByNonCompliance(state)(nonCompliance.id));
   const remediationActions = useAppSelector(selectRemediationActions);
-  const [toDelete, setToDelete] = useState<Rec | null>(null);
-  const entries = Object.values<Rec>(links).filter((link) =>
-    Object.hasOwn(remediationActions, link.remediationActionId),
+  const [toDelete, setToDelete] = useState<NonComplianceRemediationActionLink | null>(null);
+  const entries = Object.values(links).filter((link) =>
+    Object.hasOwn(remediationActions, link.remediationActionId ?? ''),
   );
   return (
     <Box>
@@ -499,7 +505,7 @@ export function WizardNonComplianceRemediationActionList({ nonCompliance }: { no
         {entries.map((link) => (
           <li key={link.id}>
             <WizardRemediationActionItem
-              remediationAction={remediationActions[link.remediationActionId]}
+              remediationAction={remediationActions[link.remediationActionId ?? '']}
               onDelete={() => setToDelete(link)}
             />
           </li>
