@@ -23,15 +23,9 @@ export default tseslint.config(
     },
   },
   {
-    // Not yet typed: these findings widgets still read records as loose maps; they report `any` without failing
-    // until they are.
-    files: [
-      'renderer/screens/findings/RemediationActionForms.tsx',
-      'renderer/screens/findings/associations/AuditFindingWidgets.tsx',
-      'renderer/screens/findings/associations/ConformityWidgets.tsx',
-      'renderer/screens/findings/associations/NonComplianceWidgets.tsx',
-      'renderer/screens/findings/associations/WizardNonComplianceList.tsx',
-    ],
+    // Not yet typed: the remediation action forms still read their draft as a loose map (its cost has two shapes,
+    // the model's and the inputs'); it reports `any` without failing until it is.
+    files: ['renderer/screens/findings/RemediationActionForms.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': ['warn', { ignoreRestArgs: true }] },
   },
   {
