@@ -23,12 +23,6 @@ export default tseslint.config(
     },
   },
   {
-    // Not yet typed: the remediation action forms still read their draft as a loose map (its cost has two shapes,
-    // the model's and the inputs'); it reports `any` without failing until it is.
-    files: ['renderer/screens/findings/RemediationActionForms.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': ['warn', { ignoreRestArgs: true }] },
-  },
-  {
     // Promises that nobody awaits lose their failures; these two rules need the types. The shared globals'
     // declarations belong to the shared configuration alone.
     files: ['**/*.{ts,tsx}'],

@@ -40,10 +40,14 @@ import { stringField, type Fields } from '../../widgets/unknownFields.js';
 import { nextPreparedReference, uniqueIds } from './findingRules.js';
 import { READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
 import { GuidelineDeploymentsPickerDialog } from '../guidelinePicker/GuidelineDeploymentsPicker.js';
-import { NewRemediationActionForm, RemediationActionSelect } from './RemediationActionForms.js';
+import {
+  NewRemediationActionForm,
+  RemediationActionSelect,
+  type RemediationActionDraft,
+} from './RemediationActionForms.js';
 
 /** An action prepared in the form, sent with the non-compliance. */
-type PreparedRemediationAction = Partial<RemediationAction>;
+type PreparedRemediationAction = RemediationActionDraft;
 type GivenGuidelineDeployment = Partial<GuidelineDeployment>;
 type GivenRemediationAction = Partial<RemediationAction>;
 

@@ -55,7 +55,14 @@ import {
 } from './findingRules.js';
 import { findingOptionLabel, NonComplianceSelect, READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
 
-type Record_ = Record<string, any>;
+/** A form's draft: dates as picked (a request holds them as "yyyy-MM-dd" or null), and the records it links. */
+export type RemediationActionDraft = Omit<Partial<RemediationAction>, 'startDate' | 'dueDate'> & {
+  startDate?: DateValue;
+  dueDate?: DateValue;
+  relatedGuidelinesDeploymentIds?: string[];
+  relatedNonComplianceIds?: string[];
+};
+type Record_ = RemediationActionDraft;
 type Size = 'small' | 'medium';
 
 /* Small selects -------------------------------------------------------------------------------------------------- */
@@ -530,7 +537,13 @@ export const RemediationActionSelect = forwardRef<IdAutocompleteHandle, Remediat
     const [creating, setCreating] = useState(false);
     const add = (record: Record_) => {
       if (typeof record.id !== 'string') return false;
-      const created: RemediationAction = { ...record, id: record.id };
+      const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+      const created: RemediationAction = {
+        ...record,
+        id: record.id,
+        startDate: text(record.startDate),
+        dueDate: text(record.dueDate),
+      };
       const held = props.value;
       if (props.idMode) {
         const ids = Array.isArray(held) ? held.filter((entry): entry is string => typeof entry === 'string') : [];
@@ -620,7 +633,10 @@ export function RemediationActionTaskManagement({ remediationAction }: { remedia
         size="small"
         label={t('remediationAction.fields.personsInCharge.fieldName', 'In charge')}
         value={remediationAction.personsInCharge ?? []}
-        onValueChange={(ids) => void save({ personsInCharge: ids ?? [] }).catch(() => undefined)}
+        onValueChange={(ids) => {
+          const personsInCharge = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+          void save({ personsInCharge }).catch(() => undefined);
+        }}
       />
       <RemediationActionCostInput
         size="small"

@@ -1,7 +1,12 @@
 // Pure rules of the findings forms and quick inputs: the date check, prepared references, the order of the ids
 // a new non-compliance is linked to, option lists and their grouping, what choosing an option does, and costs.
 import type { EntityReference } from '../../../shared/model/entities.js';
-import { CURRENCIES, DEFAULT_CURRENCY, DEFAULT_WORKLOAD_UNIT } from '../../../shared/model/findingOptions.js';
+import {
+  CURRENCIES,
+  DEFAULT_CURRENCY,
+  DEFAULT_WORKLOAD_UNIT,
+  type RemediationActionCost,
+} from '../../../shared/model/findingOptions.js';
 import { formatIsoDate, isValidDate, parseIsoDate } from '../../model/dates.js';
 import { getNextReference } from '../../model/entities.js';
 import { asEntityReference, isRecord, type Fields } from '../../widgets/unknownFields.js';
@@ -172,10 +177,7 @@ export function isSubmittableTitle(title: unknown): title is string {
 
 /* Costs ------------------------------------------------------------------------------------------------------ */
 
-export interface RemediationActionCost {
-  workload?: { value?: string; unit?: string };
-  additionalFinancialCost?: { value?: string; currency?: string };
-}
+export type { RemediationActionCost };
 
 export function workloadUnitOf(cost: RemediationActionCost | null | undefined): string {
   return cost?.workload?.unit || DEFAULT_WORKLOAD_UNIT;
