@@ -40,6 +40,7 @@ import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { DownloadChartImageButton, DrawWhenSeen, RepartitionDonutChart } from './charts.js';
 import { RemediationPlanCharts } from './RemediationPlanCharts.js';
 import { StandardDeploymentsDashboard } from './StandardDeploymentsDashboard.js';
+import { ProjectSynthesisEditor } from '../conclusions/ProjectSynthesisEditor.js';
 
 /** The new name to send, or nothing when the text is blank or the current name. */
 export function renamedProjectName(text: string, current: string | undefined): string | undefined {
@@ -339,6 +340,9 @@ export function ProjectDashboardBody() {
         <NonComplianceSummaryCard />
         <RemediationActionsSummaryCard />
       </Box>
+      <CollapsibleSection title={<SectionTitle>{t('projects.fields.dashboard.synthesis')}</SectionTitle>}>
+        <ProjectSynthesisEditor />
+      </CollapsibleSection>
       <CollapsibleSection title={<SectionTitle>{t('projects.fields.dashboard.standardsSections')}</SectionTitle>}>
         <StandardDeploymentsDashboard />
       </CollapsibleSection>

@@ -1,0 +1,112 @@
+// The synthesis screens end to end: the built window on the application's back end with its task runner, the
+// scripted peer as the default model, a project of two standards with nested sections on disk.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../main/ai/testing/scriptedLlmServer.js';
+import { writeSmallAuditProject } from '../main/store/graph/testing/smallAuditProject.js';
+import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAndGraph.js';
+import { openProjectStore } from '../main/store/testing/projectStoreTestKit.js';
+import {
+  ROOT,
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  startBackend,
+  startScriptedLlm,
+  tempFolder,
+  type ScriptedLlm,
+} from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
+import { chooseLanguage, screenshots } from './fixtures/window.js';
+
+const BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-shots';
+
+let browser: Browser;
+let page: Page;
+let llm: ScriptedLlm;
+let folder: string;
+let filePath: string;
+
+function answer(request: RecordedRequest) {
+  if (JSON.stringify(request.schema ?? {}).includes('"text"')) {
+    return { content: { text: 'L\u2019organisation maîtrise ses accès.' } };
+  }
+  return {
+    content: { keyStrengths: [`Point fort ${request.index}`], areasForImprovement: [`Axe ${request.index}`] },
+  };
+}
+
+beforeAll(async () => {
+  folder = tempFolder('zov-e2e-synthesis-screens-');
+  filePath = path.join(folder, 'audit.zova');
+  const store = await openProjectStore(filePath, { hooks: projectSearchAndGraphHooks() });
+  await writeSmallAuditProject(store);
+  await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
+  await store.dispose();
+  const bundle = tempFolder('zov-e2e-synthesis-bundle-');
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'renderer'),
+    logLevel: 'silent',
+    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
+  });
+  browser = await launchChromium();
+  const userData = tempFolder('zov-e2e-synthesis-screens-user-');
+  const backend = await startBackend({
+    script: BACKEND,
+    userData,
+    env: { ZOV_RENDERER_DIR: bundle, ZOV_LOG_FILE: path.join(userData, 'test.log'), ZOV_LLM_SECRET_STORE: 'file' },
+  });
+  ({ page } = await openWindow(browser, backend.url));
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
+  llm = await startScriptedLlm(page);
+  llm.peer.addRule({ match: { route: 'chat' }, answer });
+  await chooseLanguage(page, 'FR');
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(folder);
+  await dialog.select('audit.zova');
+  await dialog.confirm();
+  await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('the dashboard synthesis block', () => {
+  it('generates the project synthesis, waits while it runs, then asks for options', { timeout: 120_000 }, async () => {
+    const block = page.getByTestId('project-synthesis');
+    const generate = block.getByRole('button', { name: 'Générer' });
+    await expect.poll(() => generate.isEnabled()).toBe(true);
+    // No synthesis yet: the generation is queued at once, without the options dialog.
+    await generate.click();
+    await page.getByText("La génération de synthèses a été ajoutée à la file d'attente.").waitFor();
+    await expect.poll(() => block.getByText(/^Point fort \d+$/).count(), { timeout: 90_000 }).toBeGreaterThan(0);
+    await expect.poll(() => generate.isEnabled(), { timeout: 30_000 }).toBe(true);
+    const file = JSON.parse(readFileSync(filePath, 'utf8')) as Record<string, unknown>;
+    expect(JSON.stringify(file)).toContain('Point fort');
+
+    // Syntheses exist now: the options dialog opens with the project block and both standards.
+    await generate.click();
+    const options = page.getByRole('dialog', { name: 'Configurer la génération' });
+    await options.waitFor();
+    await expect.poll(() => options.getByRole('button', { name: 'Tout Re-Générer' }).count()).toBeGreaterThan(2);
+    await screenshots(page, SHOTS, 'options-dialog-fr-1600', { settleMs: 300 });
+    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    await options.getByRole('button', { name: 'Annuler' }).click();
+    await options.waitFor({ state: 'detached' });
+    await screenshots(page, SHOTS, 'dashboard-fr-1600', { settleMs: 300, fullPage: true });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshots(page, SHOTS, 'dashboard-fr-1280', { settleMs: 300, fullPage: true });
+    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+  });
+});

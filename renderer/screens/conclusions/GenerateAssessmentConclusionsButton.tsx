@@ -1,0 +1,183 @@
+// The one control that starts the generation of syntheses for a section, a standard deployment or the project.
+// It waits while a generation touching its scope is pending and asks for options when the scope holds syntheses.
+import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
+import Alert from '@mui/material/Alert';
+import AlertTitle from '@mui/material/AlertTitle';
+import Button, { type ButtonProps } from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useSnackbar } from 'notistack';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TASK_RUN_STATUSES } from '../../../shared/model/taskRuns.js';
+import {
+  initGenerationOptions,
+  type ConclusionsGenerationOptions,
+  type SectionsOptions,
+} from '../../model/conclusionsOptions.js';
+import { AssessmentConclusionsActions } from '../../state/facades/assessmentConclusionsActions.js';
+import { appStore } from '../../state/StoreHolder.js';
+import { useAppSelector } from '../../state/hooks.js';
+import {
+  getScopeMode,
+  selectConclusionsGenerationIdle,
+  selectConclusionsTaskRun,
+  selectHasSomeConclusions,
+} from '../../state/selectors/conclusionsSelectors.js';
+import { selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
+import { DialogTitleBar } from '../../widgets/dialogs.js';
+import { AIAssistanceGate } from '../findings/AIAssistanceGate.js';
+import {
+  ProjectConclusionsOptions,
+  SectionConclusionsOptionsTree,
+  StandardDeploymentConclusionsOptions,
+} from './ConclusionsOptions.js';
+import { TaskRunStatusIcon } from './TaskRunStatusIcon.js';
+
+export interface GenerateAssessmentConclusionsButtonProps extends Omit<ButtonProps, 'onClick'> {
+  standardDeploymentId?: string;
+  guidelineDeploymentId?: string;
+  showTaskStatus?: boolean;
+}
+
+export function GenerateAssessmentConclusionsButton({
+  standardDeploymentId,
+  guidelineDeploymentId,
+  showTaskStatus = false,
+  disabled = false,
+  color = 'secondary',
+  variant = 'contained',
+  startIcon = <AutoAwesomeOutlined />,
+  ...buttonProps
+}: GenerateAssessmentConclusionsButtonProps) {
+  const { t } = useTranslation('projects');
+  const { enqueueSnackbar } = useSnackbar();
+  const scope = { standardDeploymentId, guidelineDeploymentId };
+  const mode = getScopeMode(scope);
+  const taskRun = useAppSelector((state) => selectConclusionsTaskRun(state, scope));
+  const hasSomeConclusions = useAppSelector((state) => selectHasSomeConclusions(state, scope));
+  const waiting = !useAppSelector((state) => selectConclusionsGenerationIdle(state, scope));
+  const [open, setOpen] = useState(false);
+  // Made once, with the deployments held when the button is made.
+  const [generationOptions, setGenerationOptions] = useState<ConclusionsGenerationOptions>(() => {
+    const state = appStore.getState();
+    return initGenerationOptions(
+      mode,
+      state ? Object.keys(selectStandardDeployments(state)) : [],
+      guidelineDeploymentId,
+    );
+  });
+
+  const generate = useCallback(
+    async (options: ConclusionsGenerationOptions) => {
+      setOpen(false);
+      try {
+        if (mode === 'SECTION') {
+          await AssessmentConclusionsActions.queueGenerateSectionAssessmentConclusionsTask(
+            standardDeploymentId!,
+            guidelineDeploymentId!,
+            options,
+          );
+        } else if (mode === 'STANDARD') {
+          await AssessmentConclusionsActions.queueGenerateStandardDeploymentAssessmentConclusionsTask(
+            standardDeploymentId!,
+            options,
+          );
+        } else {
+          await AssessmentConclusionsActions.queueGenerateProjectAssessmentConclusionsTask(options);
+        }
+      } catch {
+        // The request's error action has reported the failure.
+        return;
+      }
+      enqueueSnackbar(t('projects.ai-assistance.taskQueuedMessage'), { variant: 'info' });
+    },
+    [mode, standardDeploymentId, guidelineDeploymentId, enqueueSnackbar, t],
+  );
+
+  const handleClick = () => {
+    if (hasSomeConclusions) setOpen(true);
+    else void generate(generationOptions);
+  };
+  const notifyNoAIAssistance = (enabled: boolean) =>
+    enqueueSnackbar(
+      enabled ? t('projects.ai-assistance.assessment.no-model') : t('projects.ai-assistance.disabledMessage'),
+      { variant: 'warning' },
+    );
+  const icon =
+    showTaskStatus && waiting && taskRun?.status !== TASK_RUN_STATUSES.COMPLETED ? (
+      taskRun ? (
+        <TaskRunStatusIcon status={taskRun.status} fontSize="small" />
+      ) : null
+    ) : (
+      startIcon
+    );
+  const onSectionsChange = useCallback(
+    (change: { sectionsOptions: SectionsOptions }) =>
+      setGenerationOptions((held) => ({ ...held, sectionsOptions: change.sectionsOptions })),
+    [],
+  );
+  const title = t('projects.fields.dashboard.regenerate-check');
+
+  return (
+    <AIAssistanceGate>
+      {(canUse, enabled) => (
+        <>
+          <Button
+            color={color}
+            variant={variant}
+            startIcon={icon}
+            disabled={disabled || waiting}
+            onClick={() => (canUse ? handleClick() : notifyNoAIAssistance(enabled))}
+            {...buttonProps}
+          >
+            {t('projects.fields.dashboard.regenerate')}
+          </Button>
+          {open ? (
+            <Dialog
+              open
+              fullWidth
+              maxWidth="lg"
+              onClose={() => setOpen(false)}
+              aria-labelledby="conclusions-options-title"
+            >
+              <DialogTitle id="conclusions-options-title" component="div">
+                <DialogTitleBar title={title} titleIcon={<AutoAwesomeOutlined />} onClose={() => setOpen(false)} />
+              </DialogTitle>
+              <DialogContent>
+                <Alert severity="warning" sx={{ mb: 2 }}>
+                  <AlertTitle>{t('projects.fields.dashboard.generation.warningTitle')}</AlertTitle>
+                  {t('projects.fields.dashboard.generation.warningText')}
+                </Alert>
+                {mode === 'PROJECT' ? (
+                  <ProjectConclusionsOptions value={generationOptions} onChange={setGenerationOptions} />
+                ) : mode === 'STANDARD' ? (
+                  <StandardDeploymentConclusionsOptions
+                    standardDeploymentId={standardDeploymentId!}
+                    value={generationOptions}
+                    onChange={setGenerationOptions}
+                  />
+                ) : (
+                  <SectionConclusionsOptionsTree
+                    standardDeploymentId={standardDeploymentId!}
+                    guidelineDeploymentId={guidelineDeploymentId!}
+                    value={generationOptions}
+                    onChange={onSectionsChange}
+                  />
+                )}
+              </DialogContent>
+              <DialogActions>
+                <Button onClick={() => setOpen(false)}>{t('common:Cancel')}</Button>
+                <Button variant="contained" color="primary" onClick={() => void generate(generationOptions)}>
+                  {t('projects.fields.dashboard.regenerate')}
+                </Button>
+              </DialogActions>
+            </Dialog>
+          ) : null}
+        </>
+      )}
+    </AIAssistanceGate>
+  );
+}
