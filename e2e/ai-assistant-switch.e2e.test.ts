@@ -63,7 +63,7 @@ afterAll(async () => {
 });
 
 const switchButton = (state: 'On' | 'Off' | 'Activé' | 'Désactivé') =>
-  page.getByRole('button', { name: `AI Assistant ${state}` });
+  page.getByRole('button', { name: new RegExp(`^AI Assistant\\b.*\\b${state}$`) });
 
 describe('the AI assistant switch', () => {
   it('shows the default model under the button and checked in its popover, in both languages', async () => {

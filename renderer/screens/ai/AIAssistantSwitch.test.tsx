@@ -62,7 +62,7 @@ describe("cuts of the button's second line", () => {
 describe('the AI assistant switch', () => {
   it('on, with no provider: warns of no model and offers to add a provider', async () => {
     renderWithProviders(<AIAssistantSwitch />, { actions: project(true) });
-    const button = screen.getByRole('button', { name: 'AI Assistant Activé' });
+    const button = screen.getByRole('button', { name: /^AI Assistant.*Activé$/ });
     fireEvent.click(button);
     const popover = await screen.findByRole('presentation');
     expect(within(popover).getByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' })).toBeTruthy();
@@ -71,7 +71,7 @@ describe('the AI assistant switch', () => {
 
   it('shows the default model under the button and moves it when another is chosen', async () => {
     renderWithProviders(<AIAssistantSwitch />, { actions: [...project(true), ...configured] });
-    const button = screen.getByRole('button', { name: 'AI Assistant Activé' });
+    const button = screen.getByRole('button', { name: /^AI Assistant.*Activé$/ });
     expect(button.textContent).toContain('A provider na... /\u00a0llama-3');
     fireEvent.click(button);
     bridge.answer({});
@@ -86,7 +86,7 @@ describe('the AI assistant switch', () => {
 
   it('off: no model line, and the popover holds only the switch and the settings button', async () => {
     renderWithProviders(<AIAssistantSwitch />, { actions: [...project(false), ...configured] });
-    const button = screen.getByRole('button', { name: 'AI Assistant Désactivé' });
+    const button = screen.getByRole('button', { name: /^AI Assistant.*Désactivé$/ });
     expect(button.textContent).not.toContain('llama-3');
     fireEvent.click(button);
     const popover = await screen.findByRole('presentation');
@@ -95,7 +95,7 @@ describe('the AI assistant switch', () => {
     bridge.answer({ enabled: true });
     fireEvent.click(within(popover).getByRole('switch', { name: 'Activer AI Assistant sur ce Projet' }));
     // The popover is modal: the button behind it is hidden from the accessibility tree meanwhile.
-    await screen.findByRole('button', { name: 'AI Assistant Activé', hidden: true });
+    await screen.findByRole('button', { name: /^AI Assistant.*Activé$/, hidden: true });
     expect(bridge.calls).toEqual([
       { channel: C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, value: [INFO, { enabled: true }] },
     ]);
@@ -103,11 +103,11 @@ describe('the AI assistant switch', () => {
 
   it('a refused toggle shows its failure and keeps the stored flag', async () => {
     renderWithProviders(<AIAssistantSwitch />, { actions: project(true) });
-    fireEvent.click(screen.getByRole('button', { name: 'AI Assistant Activé' }));
+    fireEvent.click(screen.getByRole('button', { name: /^AI Assistant.*Activé$/ }));
     bridge.answer(() => Promise.reject(makeErrors('The project file is read-only')));
     fireEvent.click(await screen.findByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' }));
     expect(await screen.findByText('The project file is read-only')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'AI Assistant Activé', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^AI Assistant.*Activé$/, hidden: true })).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' })).toHaveProperty(
       'checked',
       true,

@@ -1,5 +1,6 @@
 // The AI assistant button of the project header: turns AI assistance on or off for the open project, chooses the
 // user's default model, and opens the LLM providers settings.
+import { visuallyHidden } from '@mui/utils';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import CheckIcon from '@mui/icons-material/Check';
@@ -173,7 +174,6 @@ export function AIAssistantSwitch() {
           size="small"
           variant="outlined"
           color={enabled ? 'secondary' : 'inherit'}
-          aria-label={title}
           aria-haspopup="dialog"
           aria-expanded={menuOpen}
           onClick={(event) => {
@@ -211,11 +211,15 @@ export function AIAssistantSwitch() {
             {enabled && model && provider && (
               <Typography
                 component="span"
-                sx={{ fontSize: 8, textTransform: 'none', color: 'text.secondary', whiteSpace: 'nowrap' }}
+                sx={{ fontSize: 8, textTransform: 'none', color: 'text.primary', whiteSpace: 'nowrap' }}
               >
                 {switchModelLine(String(provider.name ?? ''), modelLabel(model))}
               </Typography>
             )}
+            {/* The state joins the name after the visible text, so the name still starts with what is shown. */}
+            <span
+              style={visuallyHidden}
+            >{` ${enabled ? t('app:aiAssistant.on', 'Activé') : t('app:aiAssistant.off', 'Désactivé')}`}</span>
           </Box>
           <ArrowDropDownIcon color="secondary" aria-hidden />
         </Button>
