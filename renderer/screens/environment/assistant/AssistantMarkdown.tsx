@@ -79,7 +79,7 @@ const REHYPE = [rehypeRaw, [rehypeSanitize, ASSISTANT_MARKDOWN_SCHEMA]] as NonNu
 /** The text as it was at most `interval` ago: a live value is drawn at a steady pace, a final one at once. */
 function useThrottledText(text: string, live: boolean, interval = LIVE_DRAW_INTERVAL_MS): string {
   const [shown, setShown] = useState(text);
-  const lastRef = useRef(0);
+  const lastRef = useRef(Date.now());
   const latestRef = useRef(text);
   latestRef.current = text;
   useEffect(() => {

@@ -25,7 +25,13 @@ import {
 import { projectRequest } from '../../../state/facades/requests.js';
 import { EnvironmentElementsApi } from '../../../state/services.js';
 import { EnvironmentElementTypeChip } from '../../../widgets/EnvironmentElementTypeChip.js';
-import { EMPTY_MANUAL_ELEMENT, buildManualElement, toggleType, type ManualElementData } from './manualFormRules.js';
+import {
+  EMPTY_MANUAL_ELEMENT,
+  buildManualElement,
+  manualElementProblems,
+  toggleType,
+  type ManualElementData,
+} from './manualFormRules.js';
 
 /** Creates the element in the open project; the element slice takes it on success. */
 export function createEnvironmentElement(element: Omit<EnvironmentElement, 'id'>) {
@@ -60,8 +66,8 @@ export function ManualEnvironmentElementForm({ environmentWizardView, onSuccess 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (sending) return;
+    if (manualElementProblems(data, view, selectedMainTypeId).length > 0) return;
     const element = buildManualElement(data, view, selectedMainTypeId);
-    if (!element.name || element.typesIds.length === 0) return;
     setSending(true);
     try {
       const outcome = await createEnvironmentElement(element);

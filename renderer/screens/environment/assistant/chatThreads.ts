@@ -242,7 +242,7 @@ export function loadThreads(storage: ThreadStorage, key: string): ChatThread[] {
 }
 
 /**
- * Puts the thread under its id in the stored entry, keeps the newest threads and writes them newest first. The
+ * Puts the thread under its id in the stored entry, drops other empty threads, keeps the newest threads and writes them newest first. The
  * threads written, newest first; throws when the storage cannot be written (a broken entry is replaced).
  */
 export function saveThread(storage: ThreadStorage, key: string, thread: ChatThread): ChatThread[] {
@@ -253,7 +253,11 @@ export function saveThread(storage: ThreadStorage, key: string, thread: ChatThre
     stored = {};
   }
   stored[thread.id] = thread;
-  const kept = Object.values(stored).sort(byLastOpenDateNewestFirst).slice(0, MAX_STORED_THREADS);
+  // Empty conversations left behind take no place among the kept ones.
+  const kept = Object.values(stored)
+    .filter((item) => item.id === thread.id || item.messagesGroups.length > 0)
+    .sort(byLastOpenDateNewestFirst)
+    .slice(0, MAX_STORED_THREADS);
   const entry: Record<string, ChatThread> = {};
   for (const item of kept) entry[item.id] = item;
   storage.setItem(key, JSON.stringify(entry));
