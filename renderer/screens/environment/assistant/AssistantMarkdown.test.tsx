@@ -154,7 +154,9 @@ describe('the assistant’s Markdown', () => {
     view.rerender(live('ab'));
     view.rerender(live('abc'));
     expect(shown()).toBe('a');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(shown()).toBe('abc');
     view.rerender(live('abcd'));
     view.rerender(live('abcde', false));
