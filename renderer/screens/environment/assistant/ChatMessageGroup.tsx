@@ -68,7 +68,7 @@ export function ToolLine({ tool, isRunning }: ToolLineProps) {
         borderRadius: 1,
         width: 'fit-content',
         maxWidth: '100%',
-        bgcolor: completed ? 'success.light' : 'primary.light',
+        bgcolor: completed ? 'success.bg' : 'primary.bg',
       }}
     >
       {isRunning ? (

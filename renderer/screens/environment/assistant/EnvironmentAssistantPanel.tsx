@@ -169,7 +169,13 @@ function PanelContent({
               <ExpandMoreIcon fontSize="small" />
             </PanelButton>
           </Stack>
-          <Box ref={listRef} role="log" sx={{ maxHeight: 320, overflowY: 'auto', px: 1.5, py: 0.5 }}>
+          <Box
+            ref={listRef}
+            role="log"
+            tabIndex={0}
+            aria-label={t('assistant.panel.messages')}
+            sx={{ maxHeight: 320, overflowY: 'auto', px: 1.5, py: 0.5 }}
+          >
             {groups.map((group, index) => {
               const last = index === groups.length - 1;
               return (

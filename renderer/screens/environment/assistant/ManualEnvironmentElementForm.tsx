@@ -138,13 +138,15 @@ export function ManualEnvironmentElementForm({ environmentWizardView, onSuccess 
                 </Box>
               }
             >
-              <InfoOutlinedIcon
-                fontSize="small"
-                color="action"
+              <Box
+                component="span"
                 tabIndex={0}
                 role="img"
                 aria-label={t('projects:environment.fields.mainType.tooltip.title')}
-              />
+                sx={{ display: 'inline-flex', borderRadius: '50%' }}
+              >
+                <InfoOutlinedIcon fontSize="small" color="action" aria-hidden />
+              </Box>
             </Tooltip>
           </Stack>
         ) : (

@@ -178,7 +178,10 @@ export function EnvironmentElementTag({ node }: TagViewProps) {
  */
 export function PlainSuggestionTag({ node }: TagViewProps) {
   const data = getTagChild(node, 'data');
-  const name = getTagChildText(data, 'name');
+  // An update or a delete names its element; the stored one gives its name.
+  const entityId = getTagChildText(data, 'entity-id');
+  const element = useAppSelector((state) => (entityId ? selectEnvironmentElementById(state)(entityId) : undefined));
+  const name = getTagChildText(data, 'name') || element?.name || '';
   const typesIds = getTagChildListTexts(data, 'types-ids', 'type-id');
   return (
     <Stack
