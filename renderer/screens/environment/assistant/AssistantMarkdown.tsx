@@ -87,7 +87,8 @@ function useThrottledText(text: string, live: boolean, interval = LIVE_DRAW_INTE
       if (text !== shown) setShown(text);
       return;
     }
-    const wait = lastRef.current + interval - Date.now();
+    // The first characters are drawn at once; what follows at the steady pace.
+    const wait = shown ? lastRef.current + interval - Date.now() : 0;
     if (wait <= 0) {
       lastRef.current = Date.now();
       setShown(text);

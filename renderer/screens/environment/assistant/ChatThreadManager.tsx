@@ -257,13 +257,13 @@ export function ChatThreadManager({
   }, [flush, scheduleSave]);
 
   const submitNewMessage = useCallback(
-    async (text: string) => {
-      if (streamRef.current) throw new Error('An answer is still being received');
+    (text: string): Promise<void> => {
+      if (streamRef.current) return Promise.reject(new Error('An answer is still being received'));
+      // The thread is held here ahead of the parent, so the answer's group follows the user's at once.
       change(withGroup(threadRef.current, userGroup(text)), true);
       scheduleSave(false);
-      // The parent applies the user's message before the answer's group is added.
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
       startStream(text);
+      return Promise.resolve();
     },
     [change, scheduleSave, startStream],
   );
