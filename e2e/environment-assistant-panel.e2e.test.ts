@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
 import { makeAIFixtureProject, type AIFixtureProject } from '../main/ai/testing/aiFixtureProject.js';
 import { messageText, type RecordedRequest } from '../main/ai/testing/scriptedLlmServer.js';
 import { getAllEnvironmentViews, getEnvironmentElementType } from '../shared/environment/index.js';
@@ -16,6 +17,7 @@ import { screenshots } from './fixtures/window.js';
 import {
   ROOT,
   cleanup,
+  invokeOkInPage,
   launchChromium,
   openWindow,
   startBackend,
@@ -277,5 +279,26 @@ describe('the manual form', { timeout: 90_000 }, () => {
     await expect
       .poll(() => storedElements().find((e) => e.name === 'Pare-feu principal')?.typesIds)
       .toEqual([view.mainEnvironmentElementTypeId, second, first]);
+  });
+
+  it('without AI assistance: the form first; agent mode shows why and a way back, the input disabled', async () => {
+    await invokeOkInPage(page, C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, project.projectInfo, {
+      enabled: false,
+    });
+    try {
+      await openPanel();
+      await page.getByRole('form', { name: 'New element' }).waitFor();
+      await page.getByRole('button', { name: 'Back to agent mode' }).click();
+      await page.getByText('AI Assistance not enabled').waitFor();
+      expect(await input().isDisabled()).toBe(true);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await screenshots(page, SHOTS, 'assistant-unavailable-en');
+      await page.getByRole('button', { name: 'Switch to manual mode' }).click();
+      await page.getByRole('form', { name: 'New element' }).waitFor();
+    } finally {
+      await invokeOkInPage(page, C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, project.projectInfo, {
+        enabled: true,
+      });
+    }
   });
 });

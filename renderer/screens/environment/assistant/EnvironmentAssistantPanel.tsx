@@ -67,14 +67,15 @@ function PanelButton({
   );
 }
 
-function AIAssistanceUnavailableNotice({ children }: { children?: React.ReactNode }) {
+/** Why AI assistance cannot be used here; nothing when it can. (The shared notice of the AI screens, once it lands.) */
+function AIAssistanceUnavailableNotice() {
   const { t } = useTranslation('app');
   const enabled = useAppSelector(selectIsProjectAIAssistanceEnabled);
   const canUse = useAppSelector(selectCanUseAIAssistance);
   if (enabled && canUse) return null;
   return (
-    <Alert severity="warning" action={children} sx={{ alignItems: 'center' }}>
-      <AlertTitle sx={{ mb: 0 }}>
+    <Alert severity="warning">
+      <AlertTitle>
         {enabled ? t('assistant.unavailable.noModelTitle') : t('assistant.unavailable.disabledTitle')}
       </AlertTitle>
       {enabled ? t('assistant.unavailable.noModelText') : t('assistant.unavailable.disabledText')}
@@ -243,11 +244,11 @@ function PanelContent({
           </PanelButton>
         </Stack>
         {!manualMode && !canUseAIAssistance && (
-          <AIAssistanceUnavailableNotice>
+          <Stack sx={{ gap: 1, alignItems: 'flex-start' }}>
+            <AIAssistanceUnavailableNotice />
             <Button
               size="small"
               variant="outlined"
-              color="inherit"
               onClick={() => {
                 actions.switchToManualMode();
                 setHideChat(true);
@@ -255,7 +256,7 @@ function PanelContent({
             >
               {t('assistant.panel.backToManual')}
             </Button>
-          </AIAssistanceUnavailableNotice>
+          </Stack>
         )}
         {!manualMode ? (
           <Paper variant="outlined" sx={{ px: 1, py: 0.5, borderRadius: 2 }}>

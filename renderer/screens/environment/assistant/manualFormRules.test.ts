@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EnvironmentWizardView } from '../../../model/environmentTypes.js';
+import { agentModelSettingsPatch } from './AgentModelSelect.js';
 import { buildManualElement, manualElementProblems, toggleType, type ManualElementData } from './manualFormRules.js';
 
 const VIEW = {
@@ -49,5 +50,24 @@ describe('the manual element form', () => {
     ['a chosen main type', data('Serveur'), null, 'D', []],
   ])('%s', (_name, value, view, mainTypeId, problems) => {
     expect(manualElementProblems(value, view, mainTypeId)).toEqual(problems);
+  });
+});
+
+describe('the agent model pick', () => {
+  it.each([
+    [
+      'with a default model: only the agent’s changes',
+      'm2',
+      'm1',
+      { environmentAgentModelConfigId: 'm2', defaultModelConfigId: 'm1' },
+    ],
+    [
+      'without one: the pick becomes the default too',
+      'm2',
+      null,
+      { environmentAgentModelConfigId: 'm2', defaultModelConfigId: 'm2' },
+    ],
+  ])('%s', (_name, picked, current, patch) => {
+    expect(agentModelSettingsPatch(picked, current)).toEqual(patch);
   });
 });
