@@ -39,6 +39,8 @@ import { ManualEnvironmentElementForm } from './ManualEnvironmentElementForm.js'
 import { CHAT_STORAGE_KEY, createChatThread, threadSummary, type ChatThread } from './chatThreads.js';
 import { SuggestionCardsContext, type SuggestionCardViews } from './tagViews.js';
 
+const NO_TOOLS: readonly string[] = [];
+
 export const ENVIRONMENT_AGENT_STREAM = IPC_CHANNELS.PROJECT_ENVIRONMENT_AGENT_STREAM;
 
 /** A small icon button with its tooltip as its name; a disabled one keeps its tooltip. */
@@ -184,7 +186,7 @@ function PanelContent({
                   key={group.id}
                   messageGroup={group}
                   loading={last && state.waitingForFirstMessage}
-                  runningTools={last ? state.runningTools : []}
+                  runningTools={last ? state.runningTools : NO_TOOLS}
                   live={last && state.receiving}
                 />
               );
