@@ -284,8 +284,8 @@ function PanelContent({
 }
 
 export interface EnvironmentAssistantPanelProps {
-  /** The board's current view; null on the global view. */
-  currentView: EnvironmentWizardView | null;
+  /** The board's current view; none on the global view. */
+  currentView?: EnvironmentWizardView | null;
   /** The board's suggestion cards, drawn for the assistant's suggestion tags. */
   suggestionCards?: SuggestionCardViews;
 }
@@ -299,7 +299,7 @@ export function EnvironmentAssistantPanel(props: EnvironmentAssistantPanelProps)
 }
 
 function ProjectAssistantPanel({
-  currentView,
+  currentView = null,
   suggestionCards = NO_CARDS,
   projectKey,
 }: EnvironmentAssistantPanelProps & { projectKey: string | undefined }) {
