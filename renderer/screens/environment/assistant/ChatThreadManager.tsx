@@ -23,6 +23,8 @@ export const STREAM_SAVE_INTERVAL_MS = 500;
 
 export interface ChatThreadState {
   receiving: boolean;
+  /** A model call's text is arriving. */
+  writing: boolean;
   runningTools: readonly string[];
   waitingForFirstMessage: boolean;
 }
@@ -106,6 +108,7 @@ export function ChatThreadManager({
   const [receiving, setReceiving] = useState(false);
   const [runningTools, setRunningTools] = useState<readonly string[]>([]);
   const [storageFailed, setStorageFailed] = useState(false);
+  const [writing, setWriting] = useState(false);
 
   // The thread as it stands, ahead of the prop while changes wait for the next frame.
   const threadRef = useRef(thread);
@@ -198,6 +201,7 @@ export function ChatThreadManager({
       runningRef.current = [];
       setRunningTools([]);
       setReceiving(false);
+      setWriting(false);
       flush();
       scheduleSave(false);
     },
@@ -222,6 +226,13 @@ export function ChatThreadManager({
       change(withGroup(threadRef.current, answer), true);
       stream.on('data', (chunk: IpcStreamChunk) => {
         if (streamRef.current !== stream) return;
+        const kind = (chunk?.payload as { event?: unknown } | undefined)?.event;
+        // The answer's text is final once its model call ends: it is drawn at once from then on.
+        if (kind === 'on_chat_model_start') setWriting(true);
+        else if (kind === 'on_chat_model_end') {
+          setWriting(false);
+          flush();
+        }
         const next = applyStreamEvent({ thread: threadRef.current, runningTools: runningRef.current }, chunk?.payload);
         if (next.runningTools !== runningRef.current) {
           runningRef.current = next.runningTools;
@@ -252,6 +263,7 @@ export function ChatThreadManager({
     runningRef.current = [];
     setRunningTools([]);
     setReceiving(false);
+    setWriting(false);
     flush();
     scheduleSave(false);
   }, [flush, scheduleSave]);
@@ -333,10 +345,10 @@ export function ChatThreadManager({
       threads,
       manualMode,
       storageFailed,
-      state: { receiving, runningTools, waitingForFirstMessage },
+      state: { receiving, writing, runningTools, waitingForFirstMessage },
       actions,
     }),
-    [thread, threads, manualMode, storageFailed, receiving, runningTools, waitingForFirstMessage, actions],
+    [thread, threads, manualMode, storageFailed, receiving, writing, runningTools, waitingForFirstMessage, actions],
   );
   return <ChatThreadContext.Provider value={value}>{children}</ChatThreadContext.Provider>;
 }

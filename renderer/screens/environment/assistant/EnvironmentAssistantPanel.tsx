@@ -187,7 +187,7 @@ function PanelContent({
                   messageGroup={group}
                   loading={last && state.waitingForFirstMessage}
                   runningTools={last ? state.runningTools : NO_TOOLS}
-                  live={last && state.receiving}
+                  live={last && state.receiving && state.writing}
                 />
               );
             })}
