@@ -200,9 +200,9 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('reorders by keyboard: the references are renumbered from 1 in the file', async () => {
-    await page.getByRole('button', { name: 'Réordonner' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Réordonner les Écarts' });
-    await dialog.getByRole('list', { name: 'Réordonner' }).waitFor();
+    await page.getByRole('button', { name: 'Reorder' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
+    await dialog.getByRole('list', { name: 'Reorder' }).waitFor();
     // References have gaps after the deletion: the entries that will change are flagged before any move.
     await dialog.getByText('élément(s) seront mis à jour').waitFor();
     expect(await axeScan()).toEqual([]);
@@ -226,8 +226,8 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('reorders by drag and drop and keeps the edit when closing is refused', async () => {
-    await page.getByRole('button', { name: 'Réordonner' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Réordonner les Écarts' });
+    await page.getByRole('button', { name: 'Reorder' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
     await dialog.locator('#item-3').waitFor();
     // In order already: nothing flagged, Update disabled.
     await expect(dialog.getByRole('button', { name: 'Update' }).isDisabled()).resolves.toBe(true);

@@ -236,6 +236,11 @@ export class TransactionalDataStore {
     if (this.touched !== 'all') this.touched.add(member);
   }
 
+  /** Whether the running transaction changed any member of the document. */
+  protected hasTouched(): boolean {
+    return this.touched === 'all' || this.touched.size > 0;
+  }
+
   /** Marks every member as changed: for work that may change the document anywhere (a migration). */
   protected touchAll(): void {
     this.touched = 'all';

@@ -65,6 +65,8 @@ interface FindingEntry extends OrderEntry {
 interface KindOrder {
   prefix: string;
   objectType: SearchType;
+  /** Catalogue key of the dialog's title; the French text is its default. */
+  dialogTitleKey: string;
   dialogTitle: string;
   Icon: ComponentType<SvgIconProps>;
   iconColor: SvgIconProps['color'];
@@ -84,7 +86,7 @@ function FindingsReorderButton({ kind }: { kind: KindOrder }) {
   return (
     <ReorderButton<FindingEntry>
       label={t('Réordonner', { ns: 'common', defaultValue: 'Réordonner' })}
-      dialogTitle={kind.dialogTitle}
+      dialogTitle={t(kind.dialogTitleKey, { ns: 'common', defaultValue: kind.dialogTitle })}
       objectType={kind.objectType}
       items={items}
       onSubmit={(entries) => kind.save(entries.map((entry) => entry.id))}
@@ -123,6 +125,7 @@ function FindingsReorderButton({ kind }: { kind: KindOrder }) {
 const NON_COMPLIANCES: KindOrder = {
   prefix: 'NC',
   objectType: 'NC',
+  dialogTitleKey: 'reorder.nonCompliances',
   dialogTitle: 'Réordonner les Écarts',
   Icon: ReportProblemOutlined,
   iconColor: 'error',
@@ -134,6 +137,7 @@ const NON_COMPLIANCES: KindOrder = {
 const REMEDIATION_ACTIONS: KindOrder = {
   prefix: 'RA',
   objectType: 'RA',
+  dialogTitleKey: 'reorder.remediationActions',
   dialogTitle: 'Réordonner les Actions Correctives',
   Icon: GavelOutlined,
   iconColor: 'primary',
@@ -145,6 +149,7 @@ const REMEDIATION_ACTIONS: KindOrder = {
 const CONFORMITIES: KindOrder = {
   prefix: 'CF',
   objectType: 'CF',
+  dialogTitleKey: 'reorder.conformities',
   dialogTitle: 'Réordonner les Conformités',
   Icon: FactCheckOutlined,
   iconColor: 'success',
