@@ -236,9 +236,12 @@ export class TransactionalDataStore {
     if (this.touched !== 'all') this.touched.add(member);
   }
 
-  /** Whether the running transaction changed any member of the document. */
-  protected hasTouched(): boolean {
-    return this.touched === 'all' || this.touched.size > 0;
+  /**
+   * Whether a write now would leave the file as it is: the running transaction changed no member and has not
+   * written (a rollback's write-back of an earlier write must still reach the file).
+   */
+  protected writeChangesNothing(): boolean {
+    return this.touched !== 'all' && this.touched.size === 0 && !this.writtenInTransaction;
   }
 
   /** Marks every member as changed: for work that may change the document anywhere (a migration). */

@@ -185,7 +185,7 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
   override async write(): Promise<void> {
     this.assertLockHeld();
     // A transaction that changed nothing (a read, an update to the values held) leaves the file as it is.
-    if (this.skipCommitWrite || !this.hasTouched()) {
+    if (this.skipCommitWrite || this.writeChangesNothing()) {
       this.skipCommitWrite = false;
       // The lock's reload may still have brought another instance's changes.
       this.graph?.markObsolete();
