@@ -581,9 +581,9 @@ async function auditorDay(language: Language): Promise<void> {
     await projectMenu()
       .getByRole('link', { name: w('Compliance issues', 'Écarts') })
       .click();
-    await page.getByRole('button', { name: 'Réordonner', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: /^Réordonner/ });
-    await dialog.getByRole('list', { name: 'Réordonner' }).waitFor();
+    await page.getByRole('button', { name: w('Reorder', 'Réordonner'), exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: day.language === 'fr' ? /^Réordonner/ : /^Reorder/ });
+    await dialog.getByRole('list', { name: w('Reorder', 'Réordonner') }).waitFor();
     const before = day.readProject().nonComplianceList.map((nc) => nc.id);
     // By keyboard: the first one moves down below the second.
     await dialog.locator('#item-0').click();

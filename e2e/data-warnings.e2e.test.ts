@@ -24,7 +24,7 @@ import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/pro
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-warnings-shots';
-const MESSAGE = 'Cette Exigence a un statut non "Totalement mise en œuvre" mais n\'est associée à aucun Écart';
+const MESSAGE = 'This Control has a status other than "Totally Implemented" but is linked to no Non-Compliance';
 
 let browser: Browser;
 let backend: Backend;

@@ -200,11 +200,11 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('reorders by keyboard: the references are renumbered from 1 in the file', async () => {
-    await page.getByRole('button', { name: 'Réordonner' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Réordonner les Écarts' });
-    await dialog.getByRole('list', { name: 'Réordonner' }).waitFor();
+    await page.getByRole('button', { name: 'Reorder' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
+    await dialog.getByRole('list', { name: 'Reorder' }).waitFor();
     // References have gaps after the deletion: the entries that will change are flagged before any move.
-    await dialog.getByText('élément(s) seront mis à jour').waitFor();
+    await dialog.getByText('item(s) will be updated').waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-order-en');
 
@@ -214,8 +214,8 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await page.keyboard.press('Control+ArrowDown');
     await page.keyboard.press('Control+ArrowDown');
     await dialog.locator('#item-2[aria-current="true"]').waitFor();
-    await dialog.getByRole('button', { name: 'Update' }).click();
-    await page.getByText('Liste réordonnée avec succès').waitFor();
+    await dialog.getByRole('button', { name: 'Update', exact: true }).click();
+    await page.getByText('List reordered').waitFor();
     await dialog.waitFor({ state: 'detached' });
 
     const list = readProject().nonComplianceList;
@@ -226,11 +226,11 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('reorders by drag and drop and keeps the edit when closing is refused', async () => {
-    await page.getByRole('button', { name: 'Réordonner' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Réordonner les Écarts' });
+    await page.getByRole('button', { name: 'Reorder' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
     await dialog.locator('#item-3').waitFor();
     // In order already: nothing flagged, Update disabled.
-    await expect(dialog.getByRole('button', { name: 'Update' }).isDisabled()).resolves.toBe(true);
+    await expect(dialog.getByRole('button', { name: 'Update', exact: true }).isDisabled()).resolves.toBe(true);
     const stored = readProject().nonComplianceList.map((nc) => nc.id);
 
     const handle = dialog.getByRole('button', { name: 'Drag 1', exact: true });
@@ -252,8 +252,8 @@ describe('findings tables', { timeout: 120_000 }, () => {
     // Closing with an edited order asks first; going on keeps the edit.
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Continue editing' }).click();
-    await dialog.getByRole('button', { name: 'Update' }).click();
-    await page.getByText('Liste réordonnée avec succès').first().waitFor();
+    await dialog.getByRole('button', { name: 'Update', exact: true }).click();
+    await page.getByText('List reordered').first().waitFor();
     await dialog.waitFor({ state: 'detached' });
 
     const list = readProject().nonComplianceList;

@@ -273,7 +273,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await openEditor();
     // Released: no draft badge, and the copy's library standard is not in the library.
     await editor().getByRole('button', { name: 'Add this standard to my library' }).waitFor();
-    expect(await editor().getByText('BROUILLON').count()).toBe(0);
+    expect(await editor().getByText('DRAFT', { exact: true }).count()).toBe(0);
     expect(await editor().getByRole('button', { name: 'Apply changes' }).count()).toBe(0);
     await unfold('1');
     await unfold('1.1');
@@ -295,7 +295,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await rootForm.getByRole('textbox', { name: 'Title' }).press('Enter');
     const emptySection = editor().getByRole('group', { name: '9 - Empty section', exact: true });
     await emptySection.waitFor();
-    await editor().getByText('BROUILLON').waitFor();
+    await editor().getByText('DRAFT', { exact: true }).waitFor();
     // A created section opens with its child form: close it, the section stays empty.
     const childForm = editor().getByRole('form', { name: 'New element under Empty section' });
     await childForm.getByRole('button', { name: 'Close' }).click();
@@ -309,7 +309,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
 
     await editor().getByRole('button', { name: 'Apply changes' }).click();
     await notice('Your data contains errors. Please check them before submitting.').waitFor();
-    await editor().getByText('BROUILLON').waitFor();
+    await editor().getByText('DRAFT', { exact: true }).waitFor();
     await shoot('editor-refused-en');
     await shootEditorInFrench('editor-draft-fr', 'Appliquer les modifications');
 
@@ -333,7 +333,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
 
     await editor().getByRole('button', { name: 'Apply changes' }).click();
     await notice('Your changes have been applied to project').waitFor();
-    await expect.poll(() => editor().getByText('BROUILLON').count()).toBe(0);
+    await expect.poll(() => editor().getByText('DRAFT', { exact: true }).count()).toBe(0);
 
     const after = readDocument();
     const versions = embedded(after).versionsInfos;
@@ -394,14 +394,14 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     const before = readDocument();
     // Deleting the only root section empties the draft: nothing to apply, but it can be discarded.
     await deleteRow(labels['1']!);
-    await editor().getByText('BROUILLON').waitFor();
+    await editor().getByText('DRAFT', { exact: true }).waitFor();
     expect(await editor().getByRole('button', { name: 'Apply changes' }).isDisabled()).toBe(true);
     const discard = editor().getByRole('button', { name: 'Discard Draft' });
     expect(await discard.isEnabled()).toBe(true);
     await discard.click();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByText('All your changes will be lost.').waitFor();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => editor().getByText('BROUILLON').count()).toBe(0);
+    await expect.poll(() => editor().getByText('DRAFT', { exact: true }).count()).toBe(0);
     await row('1').waitFor();
     expect(deploymentsOf(readDocument())).toEqual(deploymentsOf(before));
     expect(embedded(readDocument()).versionsInfos).toEqual(embedded(before).versionsInfos);

@@ -26,7 +26,7 @@ const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-navigation-shots';
 const NAME = 'Navigation audit';
 const TOTALLY_WITH_NC =
-  'Cette Exigence a un statut "Totalement mise en œuvre" mais est associée à un ou plusieurs Écarts';
+  'This Control has the status "Totally Implemented" but is linked to one or more Non-Compliances';
 
 let browser: Browser;
 let backend: Backend;

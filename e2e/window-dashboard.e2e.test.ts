@@ -138,6 +138,8 @@ describe('project dashboard', { timeout: 90_000 }, () => {
 
   it('draws every chart with the hand-computed figures, and saves each as a PNG file', async () => {
     const label = (id: string) => page.locator(`#${id} [role="img"][data-chart]`).first().getAttribute('aria-label');
+    // Charts are drawn once scrolled into view, as the user reaches them below the synthesis.
+    await page.getByText('Standards sections', { exact: true }).scrollIntoViewIfNeeded();
     await page.locator('#gds-status-repartition').scrollIntoViewIfNeeded();
     await page.locator('#gds-status-repartition canvas').waitFor();
     expect(await label('gds-status-repartition')).toBe(

@@ -598,17 +598,26 @@ describe('catalogue keys looked up by the code', () => {
     expect(unknown).toEqual([]);
   });
 
-  it.each(I18N_LANGUAGES)(
-    '"%s" has a title for every data warning type, from the catalogue or its default',
-    (language) => {
-      const untitled = DATA_WARNING_TYPES.filter(
-        (type) =>
-          !hasText(catalogues[language].projects, getDataWarningTitleKey({ type })) &&
-          !getDataWarningDefaultMessage({ type }),
-      );
-      expect(untitled).toEqual([]);
-    },
-  );
+  it.each(I18N_LANGUAGES)('"%s" has a title for every data warning type in its own catalogue', (language) => {
+    const untitled = DATA_WARNING_TYPES.filter(
+      (type) => !hasText(catalogues[language].projects, getDataWarningTitleKey({ type })),
+    );
+    expect(untitled).toEqual([]);
+  });
+
+  it('the French warning titles are the texts the model holds as defaults; the English ones differ', () => {
+    const title = (language: string, type: string): unknown =>
+      getDataWarningTitleKey({ type })
+        .split('.')
+        .reduce<unknown>(
+          (node, part) => (node as Record<string, unknown> | undefined)?.[part],
+          catalogues[language].projects,
+        );
+    for (const type of DATA_WARNING_TYPES) {
+      expect(title('fr', type)).toBe(getDataWarningDefaultMessage({ type }));
+      expect(title('en', type)).not.toBe(getDataWarningDefaultMessage({ type }));
+    }
+  });
 
   it.each(I18N_LANGUAGES)('"%s" has a text for every key the code looks up', (language) => {
     const missing = new Set<string>();

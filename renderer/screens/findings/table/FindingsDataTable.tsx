@@ -333,6 +333,8 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
           id: 'reference',
           header: kind.referenceHeader,
           sortFn: sortBy('reference'),
+          // Numbers would sort from the highest first; references read from the first.
+          sortDescFirst: false,
           enableColumnFilter: false,
         }),
         helper.accessor((row) => `${row.hasActiveWarnings}${row.hasSuppressedWarnings}`, {
@@ -421,6 +423,8 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
     if (state.pagination.pageIndex > lastPage) table.setPageIndex(lastPage);
   }, [lastPage, state.pagination.pageIndex, table]);
 
+  // The header cell tells assistive technology how the table is sorted.
+  const sortOf = (id: string) => table.getColumn(id)!.getIsSorted();
   const header = (id: string, label: string) => {
     const column = table.getColumn(id)!;
     const sorted = column.getIsSorted();
@@ -559,11 +563,15 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
                 />
               </TableCell>
               <TableCell padding="checkbox" />
-              <TableCell sx={{ width: 110 }}>{header('reference', kind.referenceHeader)}</TableCell>
-              <TableCell sx={{ width: 56 }}>{header(WARNINGS_COLUMN, '')}</TableCell>
-              <TableCell>{header('title', kind.titleHeader)}</TableCell>
+              <TableCell sx={{ width: 110 }} sortDirection={sortOf('reference')}>
+                {header('reference', kind.referenceHeader)}
+              </TableCell>
+              <TableCell sx={{ width: 56 }} sortDirection={sortOf(WARNINGS_COLUMN)}>
+                {header(WARNINGS_COLUMN, '')}
+              </TableCell>
+              <TableCell sortDirection={sortOf('title')}>{header('title', kind.titleHeader)}</TableCell>
               {kind.optionColumns.map((column) => (
-                <TableCell key={column.name} sx={{ width: 190 }}>
+                <TableCell key={column.name} sx={{ width: 190 }} sortDirection={sortOf(column.name)}>
                   {header(column.name, column.header)}
                 </TableCell>
               ))}
