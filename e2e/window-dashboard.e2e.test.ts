@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_SETTINGS_KEYS, readSettingPath } from '../shared/model/appSettingKeys.js';
-import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
+import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
   fileDialog,
