@@ -6,10 +6,10 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { ReferenceableEntity } from '../shared/model/entities.js';
@@ -73,7 +73,6 @@ const shownIds = () =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-finding-id')!));
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-ftables-');
   const projects = tempFolder('zov-e2e-ftables-projects-');
   filePath = path.join(projects, 'tables.zova');
   const generated = generateProjectDocument(filePath, {
@@ -86,12 +85,7 @@ beforeAll(async () => {
   });
   (generated.document.projectInfo as { name: string }).name = 'Tables audit';
   writeFileSync(filePath, JSON.stringify(generated.document));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-ftables-');
   const [chromium, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
