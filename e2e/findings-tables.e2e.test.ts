@@ -315,6 +315,60 @@ describe('findings tables', { timeout: 120_000 }, () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('builds a row tooltip when first reached, drops a cell editor when its row moves, deletes one row', async () => {
+    await openFromMenu(/^Remediation actions$/i);
+    const ra = page.getByRole('table', { name: 'Remediation Actions List' });
+    await ra.locator('tbody tr[data-finding-id]').first().waitFor();
+    const rows = () => ra.locator('tbody tr[data-finding-id]');
+    const tooltip = page.getByRole('tooltip', { name: 'Delete', exact: true });
+
+    // By the pointer: the tooltip opens on the first hover and closes when the pointer leaves.
+    await rows()
+      .nth(0)
+      .getByRole('button', { name: /^Delete RA-/ })
+      .hover();
+    await tooltip.waitFor();
+    await page.mouse.move(900, 60);
+    await tooltip.waitFor({ state: 'hidden' });
+
+    // By the keyboard: the delete button keeps the focus it was reached with, and shows its tooltip.
+    const second = rows().nth(1);
+    const reference = (await second.getAttribute('data-finding-id'))!;
+    const deleteLabel = await second.getByRole('button', { name: /^Delete RA-/ }).getAttribute('aria-label');
+    await second.getByRole('button', { name: /^Importance RA-/ }).focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(deleteLabel);
+    await tooltip.waitFor();
+    await page.keyboard.press('Shift+Tab');
+    await tooltip.waitFor({ state: 'hidden' });
+
+    // A title being edited belongs to its record: once a sort puts another record in its place, it is gone.
+    await second.getByRole('button', { name: /^Title RA-/ }).click();
+    await ra.getByRole('textbox', { name: /^Title RA-/ }).waitFor();
+    await ra.getByRole('button', { name: 'Reference', exact: true }).click();
+    await expect.poll(async () => rows().nth(1).getAttribute('data-finding-id')).not.toBe(reference);
+    await expect(ra.getByRole('textbox').count()).resolves.toBe(0);
+    await rows()
+      .nth(1)
+      .getByRole('button', { name: /^Title RA-/ })
+      .waitFor();
+
+    // One row's delete button asks first, then removes that record only.
+    const before = readProject().remediationActions.map((action) => action.id);
+    const target = (await rows().nth(2).getAttribute('data-finding-id'))!;
+    await rows()
+      .nth(2)
+      .getByRole('button', { name: /^Delete RA-/ })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => readProject().remediationActions.length).toBe(before.length - 1);
+    expect(readProject().remediationActions.map((action) => action.id)).toEqual(
+      before.filter((id: string) => id !== target),
+    );
+    await ra.locator(`tr[data-finding-id="${target}"]`).waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('opens the non-compliance table, unchanged, from the audit wizard header', async () => {
     await page
       .getByRole('navigation', { name: 'Project menu' })
