@@ -345,6 +345,8 @@ describe('findings tables', { timeout: 120_000 }, () => {
     // A title being edited belongs to its record: once a sort puts another record in its place, it is gone.
     await second.getByRole('button', { name: /^Title RA-/ }).click();
     await ra.getByRole('textbox', { name: /^Title RA-/ }).waitFor();
+    // The reference column sorts ascending first (the order the table already has), then descending.
+    await ra.getByRole('button', { name: 'Reference', exact: true }).click();
     await ra.getByRole('button', { name: 'Reference', exact: true }).click();
     await expect.poll(async () => rows().nth(1).getAttribute('data-finding-id')).not.toBe(reference);
     await expect(ra.getByRole('textbox').count()).resolves.toBe(0);
