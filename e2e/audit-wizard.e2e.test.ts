@@ -4,9 +4,7 @@
 // the project file read back; an accessibility scan and screenshots in both languages.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import {
@@ -19,7 +17,8 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -69,15 +68,8 @@ const readDocument = (): ProjectFile => readProjectFile(filePath);
 
 async function axeScan(target: Page): Promise<string[]> {
   // The card fades in over 1.1 s; contrast is measured once it is in.
-  await target.waitForTimeout(1300);
-  const results = await new AxeBuilder({ page: target as never })
-    // The wizard covers the project's screens, which their own tests scan; so are the window's notices.
-    .include('#audit-wizard-dialog')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`);
+  // The wizard covers the project's screens, which their own tests scan; so are the window's notices.
+  return accessibilityViolations(target, { include: '#audit-wizard-dialog', settleMs: 1300 });
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
@@ -103,14 +95,8 @@ async function openWizard(): Promise<void> {
 }
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-wizard-');
   projects = tempFolder('zov-e2e-wizard-projects-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-wizard-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),

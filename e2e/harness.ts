@@ -15,6 +15,9 @@ import type { Channel, ChannelArgs, ChannelResult } from '../shared/ipc/channels
 import { isObject, WS_PATH, type ServerFrame } from '../shared/ipc/protocol.js';
 import { decodeFrame, encodeFrame } from '../shared/ipc/wire.js';
 
+// The one accessibility scan of the end-to-end tests.
+export { accessibilityViolations, type AccessibilityScanOptions } from './fixtures/accessibility.js';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const TEST_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'testBackend.ts');
 

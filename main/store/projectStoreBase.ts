@@ -184,8 +184,11 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
   /** Stamps the project's modification date, writes the whole document, then marks the graph obsolete. */
   override async write(): Promise<void> {
     this.assertLockHeld();
-    if (this.skipCommitWrite) {
+    // A transaction that changed nothing (a read, an update to the values held) leaves the file as it is.
+    if (this.skipCommitWrite || this.writeChangesNothing()) {
       this.skipCommitWrite = false;
+      // The lock's reload may still have brought another instance's changes.
+      this.graph?.markObsolete();
       return;
     }
     this.touch(C.projectInfo);

@@ -251,7 +251,7 @@ export function ChatThreadManager({
       stream.on('error', () => finish(stream));
       stream.write(makeStreamOpenMessage(streamId, payload));
     },
-    [ipc, streamChannel, change, scheduleSave, finish],
+    [ipc, streamChannel, change, scheduleSave, finish, flush],
   );
 
   const abort = useCallback(() => {
