@@ -33,7 +33,7 @@ function runCheck({ name, args }) {
     child.on('error', (error) => (output += `${error.message}\n`));
     child.on('close', (code) => {
       const ok = code === 0;
-      console.log(`\n${ok ? '✓' : '✗'} ${name} (${seconds(since)})${ok ? '' : `, exit code ${code}`}`);
+      console.log(`${ok ? '✓' : '✗'} ${name} (${seconds(since)})${ok ? '' : `, exit code ${code}`}`);
       if (!ok || output.trim()) console.log(output.trimEnd());
       resolve(ok);
     });
