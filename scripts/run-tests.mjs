@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Everything `npm test` checks, at once: the type-check, lint and the format check run beside the whole vitest
-// suite (whose end-to-end project builds the window once). Each check's output is shown when it ends; the last
+// suite (whose end-to-end project builds the window once), at a lower priority. Each check's output is shown when it ends; the last
 // line is a plain "N passed, N failed", where a failed check counts as one failure. Arguments go to vitest.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { setPriority, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const CHECKS = [
@@ -21,13 +21,19 @@ function runCheck({ name, args }) {
   const since = Date.now();
   return new Promise((resolve) => {
     const child = spawn('npm', args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    // The checks take what processor time the tests leave: they have no clock to beat, the end-to-end tests do.
+    try {
+      setPriority(child.pid, 10);
+    } catch {
+      // Left at the normal priority where it cannot be lowered.
+    }
     let output = '';
     child.stdout.setEncoding('utf8').on('data', (text) => (output += text));
     child.stderr.setEncoding('utf8').on('data', (text) => (output += text));
     child.on('error', (error) => (output += `${error.message}\n`));
     child.on('close', (code) => {
       const ok = code === 0;
-      console.log(`\n${ok ? '✓' : '✗'} ${name} (${seconds(since)})${ok ? '' : `, exit code ${code}`}`);
+      console.log(`${ok ? '✓' : '✗'} ${name} (${seconds(since)})${ok ? '' : `, exit code ${code}`}`);
       if (!ok || output.trim()) console.log(output.trimEnd());
       resolve(ok);
     });
