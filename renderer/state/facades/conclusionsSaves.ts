@@ -21,6 +21,24 @@ export interface ConclusionsSaveScope {
 }
 
 const queues = new Map<string, Promise<unknown>>();
+let projectLoad: Promise<unknown> | undefined;
+
+/**
+ * Loads the project's synthesis record unless the state holds it; calls made while a load runs share it. A
+ * project edit waits for it, so it is never applied to a record the window has not read yet.
+ */
+export function ensureProjectConclusionsLoaded(): Promise<unknown> {
+  if (heldState()?.project?.projectConclusions?.status === 'LOADED') return Promise.resolve();
+  if (!projectLoad) {
+    const load = ProjectConclusionsActions.loadProjectConclusions();
+    projectLoad = load;
+    const clear = () => {
+      if (projectLoad === load) projectLoad = undefined;
+    };
+    load.then(clear, clear);
+  }
+  return projectLoad;
+}
 
 function scopeKey({ standardDeploymentId, guidelineDeploymentId }: ConclusionsSaveScope): string {
   if (standardDeploymentId && guidelineDeploymentId) return `section:${standardDeploymentId}:${guidelineDeploymentId}`;
@@ -65,7 +83,9 @@ export function saveAssessmentConclusions(
 ): Promise<RequestOutcome | undefined> {
   const key = scopeKey(scope);
   const before = queues.get(key) ?? Promise.resolve();
-  const run = before.then(() => {
+  const project = !scope.standardDeploymentId;
+  const run = before.then(async () => {
+    if (project) await ensureProjectConclusionsLoaded();
     const next = edit(heldConclusions(heldState(), scope));
     return next == null ? undefined : send(scope, next);
   });
