@@ -47,6 +47,7 @@ function SynthesisAccordion({ id, expanded, onExpand, title, actions, children }
       expanded={expanded}
       onChange={(_event, open) => onExpand(id, open)}
       slotProps={{ heading: { component: 'div' }, transition: { unmountOnExit: true } }}
+      data-testid={`synthesis-accordion-${id}`}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1.5 }}>
         <AccordionSummary
