@@ -178,6 +178,21 @@ export const TaskRunGroup = memo(function TaskRunGroup({ taskRunId }: { taskRunI
 /* The list ----------------------------------------------------------------------------------------------------- */
 
 const DIVIDER = '\u0000divider';
+
+/** The scroll box's layout size: the popover's opening transform scales the drawn box, not this one. */
+function observeLayoutRect(
+  instance: { scrollElement: HTMLElement | null },
+  onRect: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const report = () => onRect({ width: element.offsetWidth, height: element.offsetHeight });
+  report();
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(report);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
 const LIST_MAX_HEIGHT = 'min(600px, calc(100vh - 160px))';
 
 /** The latest run of each task, unfinished ones first; only the rows in view are drawn. */
@@ -197,7 +212,7 @@ export function TaskRunsList() {
     estimateSize: (index) => (rows[index] === DIVIDER ? 17 : 58),
     getItemKey: (index) => rows[index]!,
     overscan: 8,
-    initialRect: { width: 600, height: 600 },
+    observeElementRect: observeLayoutRect,
   });
   if (rows.length === 0) {
     return (
