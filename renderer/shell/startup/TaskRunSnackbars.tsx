@@ -5,6 +5,7 @@ import { useAppSelector } from '../../state/hooks.js';
 import { isTaskRunFinished } from '../../../shared/model/taskRuns.js';
 import { TaskRunNotice } from '../../screens/ai/tasks/TaskRunNotice.js';
 import { selectLatestRootTaskRuns } from '../../state/selectors/conclusionsSelectors.js';
+import { whenQueueRequestsSettled } from '../../state/facades/queueRequests.js';
 import { appStore } from '../../state/StoreHolder.js';
 import { ValueChangeEffect } from '../ValueChangeEffect.js';
 
@@ -16,15 +17,18 @@ export function TaskRunSnackbars() {
     (id: string) => {
       let handler = handlers.current.get(id);
       if (!handler) {
-        handler = () => {
-          const state = appStore.getState();
-          const run = state && selectLatestRootTaskRuns(state)[id];
-          if (!run || !isTaskRunFinished(run)) return;
-          enqueueSnackbar('', {
-            anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
-            content: (key) => <TaskRunNotice key={key} snackId={key} taskRun={run} />,
+        // Decided once the queue replies are in: a run pushed before its tree's reply looks like a task of its
+        // own until the reply shows it is a sub-run.
+        handler = () =>
+          void whenQueueRequestsSettled().then(() => {
+            const state = appStore.getState();
+            const run = state && selectLatestRootTaskRuns(state)[id];
+            if (!run || !isTaskRunFinished(run)) return;
+            enqueueSnackbar('', {
+              anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+              content: (key) => <TaskRunNotice key={key} snackId={key} taskRun={run} />,
+            });
           });
-        };
         handlers.current.set(id, handler);
       }
       return handler;

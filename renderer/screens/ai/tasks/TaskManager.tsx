@@ -114,7 +114,13 @@ export const TaskRunItem = memo(function TaskRunItem({ taskRunId }: { taskRunId:
 });
 
 /** A run's row, folding open to its sub-runs at every depth; a finished root run can be deleted with its task. */
-export const TaskRunGroup = memo(function TaskRunGroup({ taskRunId }: { taskRunId: string }) {
+export const TaskRunGroup = memo(function TaskRunGroup({
+  taskRunId,
+  depth = 0,
+}: {
+  taskRunId: string;
+  depth?: number;
+}) {
   const { t } = useTranslation('tasks');
   const run = useAppSelector((state) => selectTaskRunById(state)(taskRunId));
   const isRoot = useAppSelector((state) => selectIsRootTaskRun(state)(taskRunId));
@@ -135,7 +141,7 @@ export const TaskRunGroup = memo(function TaskRunGroup({ taskRunId }: { taskRunI
       onToggle={toggle}
       onClick={toggle}
       label={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 560, flex: 1, pr: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: depth === 0 ? 560 : 0, flex: 1, pr: 1 }}>
           <TaskRunStatusIcon status={run.status} fontSize="small" />
           <TaskRunItem taskRunId={taskRunId} />
           {run.lastModificationDate ? (
@@ -170,7 +176,7 @@ export const TaskRunGroup = memo(function TaskRunGroup({ taskRunId }: { taskRunI
         </Box>
       }
     >
-      {open ? subIds.map((id) => <TaskRunGroup key={id} taskRunId={id} />) : null}
+      {open ? subIds.map((id) => <TaskRunGroup key={id} taskRunId={id} depth={depth + 1} />) : null}
     </TreeItem>
   );
 });
@@ -194,6 +200,8 @@ function observeLayoutRect(
   return () => observer.disconnect();
 }
 const LIST_MAX_HEIGHT = 'min(600px, calc(100vh - 160px))';
+// The rows are drawn out of the flow, so the box gives the popover its width: a root row gets at least 560 px.
+const LIST_WIDTH = { width: 660, maxWidth: 'calc(100vw - 32px)' } as const;
 
 /** The latest run of each task, unfinished ones first; only the rows in view are drawn. */
 export function TaskRunsList() {
@@ -222,7 +230,7 @@ export function TaskRunsList() {
     );
   }
   return (
-    <Box ref={scrollRef} sx={{ maxHeight: LIST_MAX_HEIGHT, overflow: 'auto', p: 1 }}>
+    <Box ref={scrollRef} sx={{ ...LIST_WIDTH, maxHeight: LIST_MAX_HEIGHT, overflow: 'auto', p: 1 }}>
       <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => {
           const id = rows[item.index]!;

@@ -15,7 +15,7 @@ const P2 = { id: 'p', filePath: '/copies/p.zova', name: 'P copy' };
 
 /** A run written as "id:taskKey:status[:project]" with optional sub-runs; the slice keeps them in arrival order. */
 function runs(...specs: (string | [string, string[]])[]): RootState {
-  const projects: Record<string, object> = { P, Q, P2 };
+  const projects: Record<string, object> = { P, Q, P2, F: { filePath: '/audits/no-id.zova' } };
   const entities: Record<string, Partial<TaskRun>> = {};
   for (const spec of specs) {
     const [text, subs] = typeof spec === 'string' ? [spec, undefined] : spec;
@@ -60,6 +60,12 @@ describe('the task list: latest root run of each task, newest first, unfinished 
       runs('s:k2:COMPLETED', ['r:k1:RUNNING', ['s']], 'old:k2:COMPLETED'),
       ['r'],
       ['old'],
+    ],
+    [
+      'a project file without an id is told apart by its file',
+      runs('a:k1:COMPLETED:F', 'b:k1:COMPLETED:P', 'c:k1:RUNNING:F'),
+      ['c'],
+      ['b'],
     ],
     ['a run without project info is left out', runs('a:k1:QUEUED:-', 'b:k2:WAITING_SUB_TASKS'), ['b'], []],
     [
