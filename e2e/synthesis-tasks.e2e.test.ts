@@ -66,9 +66,9 @@ beforeAll(async () => {
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
   // The audit as the application writes it: its info names it.
-  const document = JSON.parse(readFileSync(filePath, 'utf8')) as { projectInfo: Record<string, unknown> };
-  document.projectInfo = { ...document.projectInfo, id: 'audit-project', name: 'Audit Contoso' };
-  writeFileSync(filePath, JSON.stringify(document));
+  const stored = JSON.parse(readFileSync(filePath, 'utf8')) as { projectInfo: Record<string, unknown> };
+  stored.projectInfo = { ...stored.projectInfo, id: 'audit-project', name: 'Audit Contoso' };
+  writeFileSync(filePath, JSON.stringify(stored));
   const bundle = await buildWindow('zov-e2e-synthesis-tasks-bundle-');
   browser = await launchChromium();
   const userData = tempFolder('zov-e2e-synthesis-tasks-user-');
@@ -179,6 +179,125 @@ describe('the task manager', () => {
       expect(await accessibilityViolations(page, EXCLUDE_NOTICES)).toEqual([]);
       await page.keyboard.press('Escape');
       await switchLanguage('FR');
+    },
+  );
+});
+
+const wizard = () => page.locator('#audit-wizard-dialog');
+const wizardTitle = () => wizard().getByRole('heading', { level: 2 }).textContent();
+const panelButton = () => wizard().getByRole('button', { name: /^(Générer|Generate)$/ });
+const projectButton = () =>
+  page.getByTestId('project-synthesis').getByRole('button', { name: 'Générer', includeHidden: true }).first();
+
+async function openWizardAt(entry: RegExp): Promise<void> {
+  if (!(await wizard().isVisible())) {
+    const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name: /Utilitaire d'Audit/ });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await wizard().getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+  }
+  // A sub-section shows once its section's row is unfolded.
+  if (entry.source.startsWith('^1\\.1')) {
+    const parent = wizard().getByRole('treeitem', { name: /^1 - A s1$/ });
+    if ((await parent.getAttribute('aria-expanded')) === 'false') await parent.getByRole('button').first().click();
+  }
+  await wizard().getByRole('treeitem', { name: entry }).click();
+  await expect.poll(wizardTitle).toMatch(entry);
+}
+
+/** Asks for the section's generation; it holds syntheses, so through its options dialog. */
+async function generateSection(): Promise<void> {
+  await expect.poll(() => panelButton().isEnabled(), { timeout: 30_000 }).toBe(true);
+  await panelButton().click();
+  const options = page.getByRole('dialog', { name: 'Configurer la génération' });
+  await options.waitFor();
+  await options.getByRole('button', { name: 'Générer', exact: true }).click();
+  await options.waitFor({ state: 'detached' });
+}
+
+describe("the wizard's section panel", () => {
+  it('shows the generated points of the section and its generate button', { timeout: 90_000 }, async () => {
+    await openWizardAt(/^1 - A s1$/);
+    await wizard().getByRole('heading', { name: 'Synthèse des points forts et faibles' }).waitFor();
+    await expect
+      .poll(() =>
+        wizard()
+          .getByText(/^Point fort \d+$/)
+          .count(),
+      )
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        wizard()
+          .getByText(/^Axe \d+$/)
+          .count(),
+      )
+      .toBeGreaterThan(0);
+    expect(await panelButton().isEnabled()).toBe(true);
+    await screenshots(page, SHOTS, 'wizard-section-panel-fr', { settleMs: 1300 });
+    expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 300 })).toEqual([]);
+  });
+
+  it(
+    "while a section's run is pending, its ancestors' and the project's buttons wait, a sibling's does not; a failed run lets them go",
+    { timeout: 150_000 },
+    async () => {
+      await openWizardAt(/^1\.1 - A s11$/);
+      const release = holdAnswers(true);
+      await generateSection();
+      await expect.poll(() => panelButton().isDisabled(), { timeout: 20_000 }).toBe(true);
+      expect(await projectButton().isDisabled()).toBe(true);
+      await openWizardAt(/^1 - A s1$/);
+      await expect.poll(() => panelButton().isDisabled()).toBe(true);
+      await openWizardAt(/^2 - A s2$/);
+      await expect.poll(() => panelButton().isEnabled()).toBe(true);
+
+      release();
+      await page.getByText('Tâche échouée').waitFor({ timeout: 90_000 });
+      await openWizardAt(/^1\.1 - A s11$/);
+      await wizard().getByRole('img', { name: 'Échouée' }).waitFor();
+      await expect.poll(() => panelButton().isEnabled()).toBe(true);
+      await expect.poll(() => projectButton().isEnabled()).toBe(true);
+    },
+  );
+
+  it(
+    "while a section's run is pending, its descendants' buttons wait, a sibling's does not",
+    { timeout: 150_000 },
+    async () => {
+      await openWizardAt(/^1 - A s1$/);
+      const before = await wizard()
+        .getByText(/^Point fort \d+$/)
+        .allTextContents();
+      const release = holdAnswers();
+      await generateSection();
+      await expect.poll(() => panelButton().isDisabled(), { timeout: 20_000 }).toBe(true);
+      await openWizardAt(/^1\.1 - A s11$/);
+      await expect.poll(() => panelButton().isDisabled()).toBe(true);
+      await openWizardAt(/^2 - A s2$/);
+      await expect.poll(() => panelButton().isEnabled()).toBe(true);
+
+      release();
+      await openWizardAt(/^1 - A s1$/);
+      await expect.poll(() => panelButton().isEnabled(), { timeout: 90_000 }).toBe(true);
+      await expect
+        .poll(() =>
+          wizard()
+            .getByText(/^Point fort \d+$/)
+            .allTextContents(),
+        )
+        .not.toEqual(before);
+
+      await page.keyboard.press('Escape');
+      await wizard().waitFor({ state: 'hidden' });
+      await switchLanguage('EN');
+      const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name: /Audit Wizard/i });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await openWizardAt(/^1 - A s1$/);
+      await panelButton().waitFor();
+      await screenshots(page, SHOTS, 'wizard-section-panel-en', { settleMs: 1300 });
+      expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 300 })).toEqual([]);
     },
   );
 });
