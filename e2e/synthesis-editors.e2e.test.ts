@@ -260,10 +260,22 @@ describe('the project synthesis block and its editor', () => {
   });
 });
 
+/** The language is chosen on the home page; the browser's back button returns to the dashboard. */
+async function switchLanguage(code: 'EN' | 'FR'): Promise<void> {
+  await page
+    .getByRole('navigation', { name: /Project menu|Menu du projet/ })
+    .getByRole('link', { name: /^(Home|Accueil)$/ })
+    .click();
+  await chooseLanguage(page, code);
+  await page.goBack();
+  await block().waitFor();
+  await page.mouse.move(900, 600);
+}
+
 describe('screens in both languages', () => {
   it('the dashboard block and the editor dialog, at both sizes, pass the scan', { timeout: 120_000 }, async () => {
     for (const language of ['EN', 'FR'] as const) {
-      await chooseLanguage(page, language);
+      await switchLanguage(language);
       const suffix = language.toLowerCase();
       await block().scrollIntoViewIfNeeded();
       await screenshots(page, SHOTS, `dashboard-block-${suffix}`, { settleMs: 300 });
@@ -277,5 +289,41 @@ describe('screens in both languages', () => {
       await page.keyboard.press('Escape');
       await editorDialog().waitFor({ state: 'detached' });
     }
+  });
+});
+
+describe('the management summary editor of a document deliverable', () => {
+  it('opens the project synthesis panel, and marks a missing executive summary', { timeout: 120_000 }, async () => {
+    await switchLanguage('EN');
+    await page
+      .getByRole('navigation', { name: /Project menu|Menu du projet/ })
+      .getByRole('link', { name: /^Deliverables$/ })
+      .click();
+    await page.getByRole('button', { name: 'Add a Document Deliverable' }).click();
+    const creation = page.getByRole('dialog', { name: 'New Deliverable' });
+    await creation.getByRole('textbox', { name: 'Name' }).fill('Board report');
+    await creation.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('heading', { name: 'Board report' }).waitFor();
+
+    const button = page.getByRole('button', { name: 'Edit / Generate the management summary' });
+    await button.click();
+    const dialog = page.getByRole('dialog', { name: /^Edit the management summary/ });
+    await dialog.waitFor();
+    await dialog.getByText('Overall project summary').waitFor();
+    await dialog.getByText('Deuxième ligne.', { exact: false }).waitFor();
+    await screenshots(page, SHOTS, 'management-summary-dialog-en', { settleMs: 400 });
+    expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+
+    // An emptied overview is saved as typed (empty), and the row's button then says the summary is missing.
+    const overview = dialog.getByRole('group', { name: 'Overview' }).first();
+    await overview.getByText('Synthèse relue.', { exact: false }).click();
+    await overview.getByRole('textbox', { name: 'Overview' }).fill('');
+    await overview.getByRole('textbox', { name: 'Overview' }).press('Enter');
+    await expect.poll(() => readProject().project?.assessmentExecutiveSummary?.content).toBe('');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: 'Please edit a management summary so that it can be included in the document.' })
+      .waitFor();
   });
 });
