@@ -210,6 +210,28 @@ describe('the project synthesis block and its editor', () => {
       .poll(() => titles(readProject().deployment(project.deploymentA)?.keyStrengths))
       .toEqual(['Sauvegardes testées chaque mois  ', before[1], 'MFA sur tous les accès distants']);
 
+    // Deleting the second of three asks first, then keeps the other two in their order.
+    await strengths.getByRole('button', { name: 'Supprimer ce point fort' }).nth(1).click();
+    const confirm = page.getByRole('dialog', { name: 'Confirmation' });
+    await confirm.getByText('Êtes-vous sûr de vouloir supprimer ce point fort ?').waitFor();
+    await confirm.getByRole('button', { name: 'Oui' }).click();
+    await expect
+      .poll(() => titles(readProject().deployment(project.deploymentA)?.keyStrengths))
+      .toEqual(['Sauvegardes testées chaque mois  ', 'MFA sur tous les accès distants']);
+
+    // A section's strengths all deleted: the heading's delete-all button goes, the empty list shows its own Add.
+    const s11Strengths = card
+      .getByRole('group', { name: /^1\.1 - / })
+      .first()
+      .getByRole('group', { name: 'Points Forts' });
+    await s11Strengths.getByRole('button', { name: 'Supprimer tous les points forts' }).click();
+    await confirm.getByText('Êtes-vous sûr de vouloir supprimer tous les points forts ?').waitFor();
+    await confirm.getByRole('button', { name: 'Oui' }).click();
+    await expect.poll(() => readProject().section(project.a.s11!)?.keyStrengths).toEqual([]);
+    await expect.poll(() => s11Strengths.getByRole('button', { name: 'Ajouter' }).count()).toBe(2);
+    expect(await s11Strengths.getByRole('button', { name: 'Supprimer tous les points forts' }).count()).toBe(0);
+    expect(titles(readProject().section(project.a.s11!)?.areasForImprovement)).toHaveLength(1);
+
     // The project's overview, edited in the panel's own editor.
     const projectEditor = editorDialog().getByRole('group', { name: "Vue d'ensemble" }).first();
     await projectEditor.getByText('L\u2019organisation maîtrise ses accès.', { exact: false }).click();
@@ -244,6 +266,7 @@ describe('the project synthesis block and its editor', () => {
     const started = Date.now();
     await options.getByRole('button', { name: 'Générer', exact: true }).click();
     await expect.poll(() => generate.isEnabled(), { timeout: 5_000 }).toBe(false);
+    expect(await toggle.isEnabled()).toBe(false);
     await card.getByRole('img', { name: 'Échouée' }).first().waitFor({ timeout: 60_000 });
     const failedAfter = Date.now() - started;
     await expect.poll(() => generate.isEnabled()).toBe(true);
@@ -277,7 +300,7 @@ describe('screens in both languages', () => {
     for (const language of ['EN', 'FR'] as const) {
       await switchLanguage(language);
       const suffix = language.toLowerCase();
-      await block().scrollIntoViewIfNeeded();
+      await block().evaluate((element) => element.scrollIntoView({ block: 'start' }));
       await screenshots(page, SHOTS, `dashboard-block-${suffix}`, { settleMs: 300 });
       expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
       await accordion('project')

@@ -166,3 +166,29 @@ it('an edit with nothing to save sends nothing', async () => {
   ).resolves.toBeUndefined();
   expect(pending).toHaveLength(0);
 });
+
+it('reads the project’s synthesis before applying an edit to it, so nothing stored is dropped', async () => {
+  const stored = { keyStrengths: list('Stored'), assessmentExecutiveSummary: { content: 'Kept', type: 'PLAIN_TEXT' } };
+  bridge.answer((channel: string, value: unknown) => {
+    if (channel === C.LOAD_PROJECT_CONCLUSIONS) return { assessmentConclusions: stored };
+    return new Promise((resolve) => {
+      const request: Pending = {
+        channel,
+        value: value as unknown[],
+        answer: () => resolve(patchOf(request)),
+        fail() {},
+      };
+      pending.push(request);
+    });
+  });
+  expect(store.getState().project.projectConclusions.status).not.toBe('LOADED');
+  const saved = saveAssessmentConclusions({}, editList('keyStrengths', addItem('Point fort')));
+  await settle();
+  expect(bridge.calls.map((call) => call.channel)).toContain(C.LOAD_PROJECT_CONCLUSIONS);
+  expect(patchOf(pending[0]!).assessmentConclusions).toEqual({
+    ...stored,
+    keyStrengths: list('Stored', 'Point fort 2'),
+  });
+  pending[0]!.answer();
+  await saved;
+});
