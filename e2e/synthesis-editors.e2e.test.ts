@@ -182,7 +182,8 @@ describe('the project synthesis block and its editor', () => {
         .toBe(1);
       // Sections carry no overview.
       expect(await s11.getByRole('group', { name: "Vue d'ensemble" }).count()).toBe(0);
-      await screenshots(page, SHOTS, 'editor-dialog-fr', { settleMs: 400 });
+      await page.mouse.move(4, 890);
+      await screenshots(page, SHOTS, 'editor-dialog-cards-fr', { settleMs: 400 });
       expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
     },
   );
@@ -257,6 +258,8 @@ describe('the project synthesis block and its editor', () => {
     await accordion('project').getByRole('button', { name: 'Éditer' }).click();
     const card = standardCard(project.deploymentB);
     await card.waitFor();
+    // B's section shares its guideline id with one of A's: it is named from B's own copy.
+    await card.getByRole('group', { name: /^B\.1 - B s1/ }).waitFor();
     const { toggle, generate } = cardControls(card);
     await toggle.click();
     await generate.click();
@@ -307,6 +310,8 @@ describe('screens in both languages', () => {
         .getByRole('button', { name: language === 'FR' ? 'Éditer' : 'Edit' })
         .click();
       await editorDialog().waitFor();
+      // The pointer off every control, so no tooltip fades in over the pictures and the scan.
+      await page.mouse.move(4, 890);
       await screenshots(page, SHOTS, `editor-dialog-${suffix}`, { settleMs: 400 });
       expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
       await page.keyboard.press('Escape');
@@ -334,6 +339,7 @@ describe('the management summary editor of a document deliverable', () => {
     await dialog.waitFor();
     await dialog.getByText('Overall project summary').waitFor();
     await dialog.getByText('Deuxième ligne.', { exact: false }).waitFor();
+    await page.mouse.move(4, 890);
     await screenshots(page, SHOTS, 'management-summary-dialog-en', { settleMs: 400 });
     expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
 
