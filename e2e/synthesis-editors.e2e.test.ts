@@ -303,7 +303,7 @@ describe('screens in both languages', () => {
     for (const language of ['EN', 'FR'] as const) {
       await switchLanguage(language);
       const suffix = language.toLowerCase();
-      await block().evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await accordion('project').evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await screenshots(page, SHOTS, `dashboard-block-${suffix}`, { settleMs: 300 });
       expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
       await accordion('project')
