@@ -35,6 +35,8 @@ export interface ScriptedAnswer {
   hang?: boolean;
   /** Wait this long before the first byte. */
   delayMs?: number;
+  /** Answer once this settles: a test holds the answer while it looks, then lets it go. */
+  heldUntil?: Promise<unknown>;
   /** Streaming: wait this long between chunks (a slow stream). */
   chunkDelayMs?: number;
   /** Streaming: split the text into chunks of this many characters (8 by default). */
@@ -398,6 +400,7 @@ export class ScriptedLlmServer {
     const answer = this.pick(request);
     if (answer.hang) return; // The socket stays open; close() or the client ends it.
     if (answer.delayMs) await sleep(answer.delayMs);
+    if (answer.heldUntil) await answer.heldUntil.catch(() => undefined);
     const headers = { ...answer.headers };
     if (answer.status !== undefined && answer.status >= 400) {
       const body =

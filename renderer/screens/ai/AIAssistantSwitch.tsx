@@ -8,7 +8,6 @@ import CircleIcon from '@mui/icons-material/Circle';
 import SettingsApplicationsOutlinedIcon from '@mui/icons-material/SettingsApplicationsOutlined';
 import SmartToyOutlinedIcon from '@mui/icons-material/SmartToyOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Container from '@mui/material/Container';
@@ -44,6 +43,7 @@ import { failureTitle, useNotices } from '../scales/notices.js';
 import { getModelNameFromModelConfig } from './llmSettingsRules.js';
 import { LLMProviderLogo } from './LLMProviderLogo.js';
 import { LLMProvidersScreen } from './LLMProvidersScreen.js';
+import { RippleBadge } from './RippleBadge.js';
 
 /** A text cut to at most `max` characters, a cut one ending with "..." within the limit. */
 export function cutText(text: string, max: number): string {
@@ -184,21 +184,18 @@ export function AIAssistantSwitch() {
         >
           <Box sx={{ position: 'relative', width: 28, height: 28, display: 'flex', alignItems: 'center' }}>
             <AutoAwesomeIcon sx={{ fontSize: 24, opacity: enabled ? 1 : 0.6 }} aria-hidden />
-            <Badge
-              variant="dot"
-              invisible={!enabled}
-              sx={{
-                position: 'absolute',
-                right: -2,
-                bottom: -2,
-                width: 10,
-                height: 10,
-                '& .MuiBadge-badge': {
-                  bgcolor: model ? 'success.main' : 'warning.main',
-                  transition: 'opacity 500ms',
-                },
-              }}
-            />
+            <Box sx={{ position: 'absolute', right: -2, bottom: -2, width: 10, height: 10, display: 'flex' }}>
+              <RippleBadge
+                size={8}
+                disableRipple
+                multipleWaves
+                borderWidth="1.5px"
+                color={model ? 'success.main' : 'warning.main'}
+                invisible={!enabled}
+                timeout={500}
+                sx={{ m: 'auto' }}
+              />
+            </Box>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.2 }}>
             <Typography

@@ -14,22 +14,29 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { getGuidelineReference, getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
-import type { TaskRun, TaskRunData } from '../../../shared/model/taskRuns.js';
+import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
+import { TASK_RUN_STATUSES, type TaskRun, type TaskRunData } from '../../../shared/model/taskRuns.js';
 import { isTaskRunNotFinished } from '../../model/taskRuns.js';
-import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
+import {
+  selectSectionConclusionsGenerationIdle,
+  selectSectionConclusionsTaskRun,
+} from '../../state/selectors/conclusionsSelectors.js';
 import {
   selectAllGuidelineDeployments,
-  selectAncestorGuidelineDeployments,
-  selectDescendantGuidelineDeployments,
   selectGuidelineDeploymentMatches,
   selectGuidelineOfGuidelineDeployment,
   type DeploymentMatches,
 } from '../../state/selectors/deploymentSelectors.js';
 import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
-import { EditableStringList } from '../../widgets/EditableStringList.js';
 import { EmptyList } from '../../widgets/LoadingBox.js';
 import { MarkdownText } from '../../widgets/MarkdownText.js';
+import { AssessmentConclusionsEditor } from '../conclusions/AssessmentConclusionsEditor.js';
+import { useConclusionsSaver } from '../conclusions/conclusionsSaving.js';
+import { GenerateAssessmentConclusionsButton } from '../conclusions/GenerateAssessmentConclusionsButton.js';
+import { TaskRunStatusIcon } from '../conclusions/TaskRunStatusIcon.js';
+import { ReadableColours } from '../dashboard/ReadableColours.js';
+import { AIAssistanceGate } from '../findings/AIAssistanceGate.js';
 import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
 
 type Gd = { id: string; deploymentId: string; assessmentConclusions?: unknown; subGuidelinesDeployment?: string[] };
@@ -74,74 +81,55 @@ export function conclusionsGenerationBusy(
   return [...last.values()].some((run) => isTaskRunNotFinished(run));
 }
 
-const splitItems = (list: unknown): string[] =>
-  Array.isArray(list) ? list.map((item: unknown) => String((isRecord(item) ? item.title : undefined) ?? '')) : [];
-const joinItems = (titles: string[]) => titles.map((title) => ({ title }));
+const conclusionsOf = (record: Gd): AssessmentConclusions | null | undefined =>
+  isRecord(record.assessmentConclusions) ? (record.assessmentConclusions as AssessmentConclusions) : undefined;
 
+/**
+ * A section's strengths and areas for improvement, edited by hand or generated; editing and generating wait while
+ * a generation concerning the section (its project's, its deployment's, its own, an ancestor's or a descendant's)
+ * is unfinished.
+ */
 export function SectionAssessmentConclusionsPanel({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const runs: Readonly<Record<string, TaskRun>> | undefined = useAppSelector(
-    (state) => state.tasks?.taskRuns?.entities,
-  );
-  const filePath: string | undefined = useAppSelector((state) => state.project?.projectInfo?.entity?.filePath);
-  const ancestors = useAppSelector((state) => selectAncestorGuidelineDeployments(state)(guidelineDeployment.id));
-  const descendants = useAppSelector((state) => selectDescendantGuidelineDeployments(state)(guidelineDeployment.id));
-  const ids = new Set([guidelineDeployment.id, ...Object.keys(ancestors ?? {}), ...Object.keys(descendants ?? {})]);
-  const disabled = conclusionsGenerationBusy(
-    Object.values(runs ?? {}),
-    filePath,
-    guidelineDeployment.deploymentId,
-    ids,
-  );
-  const conclusions = isRecord(guidelineDeployment.assessmentConclusions)
-    ? guidelineDeployment.assessmentConclusions
-    : {};
-  const write = (patch: Record<string, unknown>) =>
-    void StandardDeploymentsActions.updateGuidelineDeployment(
-      guidelineDeployment.deploymentId,
-      guidelineDeployment.id,
-      {
-        assessmentConclusions: { ...conclusions, ...patch },
-      },
-    ).catch(() => undefined);
-  const column = (label: string, field: 'keyStrengths' | 'areasForImprovement', placeholder: string) => (
-    <Box sx={{ flex: 1, minWidth: 240 }}>
-      <Typography variant="subtitle2" sx={{ mb: 1 }}>
-        {label}
-      </Typography>
-      <EditableStringList
-        value={splitItems(conclusions[field])}
-        onChange={(titles) => write({ [field]: joinItems(titles) })}
-        displayOptions={{ placeholder }}
-        textFieldProps={{ disabled, size: 'small', slotProps: { htmlInput: { 'aria-label': label } } }}
-      />
-    </Box>
-  );
+  const { id, deploymentId } = guidelineDeployment;
+  const generationTaskRun = useAppSelector((state) => selectSectionConclusionsTaskRun(state, deploymentId, id));
+  const disableGeneration = !useAppSelector((state) => selectSectionConclusionsGenerationIdle(state, deploymentId, id));
+  const save = useConclusionsSaver({ standardDeploymentId: deploymentId, guidelineDeploymentId: id });
   return (
-    <CollapsibleSection
-      unmountOnExit={false}
-      title={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <AccountTreeOutlined color="primary" />
-          <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
-            {t('guidelineDeployment.fields.assessmentConclusions.fieldName', 'Synthèse des points forts et faibles')}
-          </Typography>
+    <ReadableColours>
+      <CollapsibleSection
+        unmountOnExit={false}
+        title={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+            <AccountTreeOutlined color="primary" />
+            <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
+              {t('guidelineDeployment.fields.assessmentConclusions.fieldName', 'Synthèse des points forts et faibles')}
+            </Typography>
+            {generationTaskRun && generationTaskRun.status !== TASK_RUN_STATUSES.ALREADY_DONE ? (
+              <TaskRunStatusIcon status={generationTaskRun.status} fontSize="small" />
+            ) : null}
+            <AIAssistanceGate>
+              <GenerateAssessmentConclusionsButton
+                standardDeploymentId={deploymentId}
+                guidelineDeploymentId={id}
+                size="small"
+                variant="outlined"
+                disabled={disableGeneration}
+              />
+            </AIAssistanceGate>
+          </Box>
+        }
+      >
+        <Box sx={{ pt: 1 }}>
+          <AssessmentConclusionsEditor
+            value={conclusionsOf(guidelineDeployment)}
+            onEdit={save}
+            disabled={disableGeneration}
+            hideSummary
+          />
         </Box>
-      }
-    >
-      <Box sx={{ display: 'flex', gap: 3, flexWrap: 'wrap', pt: 1 }}>
-        {column(
-          t('guidelineDeployment.fields.assessmentConclusions.keyStrengths', 'Key strengths'),
-          'keyStrengths',
-          t('guidelineDeployment.fields.assessmentConclusions.addKeyStrength', 'Add a strength'),
-        )}
-        {column(
-          t('guidelineDeployment.fields.assessmentConclusions.areasForImprovement', 'Areas for improvement'),
-          'areasForImprovement',
-          t('guidelineDeployment.fields.assessmentConclusions.addAreaForImprovement', 'Add an area for improvement'),
-        )}
-      </Box>
-    </CollapsibleSection>
+      </CollapsibleSection>
+    </ReadableColours>
   );
 }
 

@@ -1,78 +1,110 @@
 // The dashboard's synthesis block: the project's synthesis and, with several standards deployed, one per
-// standard deployment, each with its generate button and run status.
+// standard deployment, each in an accordion with its edit and generate buttons. Every edit button opens the one
+// editor dialog on the whole project.
+import EditNoteIcon from '@mui/icons-material/EditNoteOutlined';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMoreOutlined';
+import SummarizeIcon from '@mui/icons-material/SummarizeOutlined';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
-import {
-  loadUserAIAssistanceState,
-  ProjectConclusionsActions,
-} from '../../state/facades/assessmentConclusionsActions.js';
+import { loadUserAIAssistanceState } from '../../state/facades/assessmentConclusionsActions.js';
 import { useAppSelector } from '../../state/hooks.js';
+import { selectIsProjectAIAssistanceEnabled } from '../../state/selectors/aiAssistanceSelectors.js';
 import { selectProjectAssessmentConclusions } from '../../state/selectors/conclusionsSelectors.js';
 import { selectStandardDeploymentById, selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
+import { DialogTitleBar } from '../../widgets/dialogs.js';
+import { AssessmentConclusionsModelButton } from '../ai/AssessmentConclusionsModelPickers.js';
+import { AssessmentConclusionsView } from './AssessmentConclusionsView.js';
+import { ConclusionsEditButton } from './ConclusionsEditButton.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';
+import { ProjectConclusionsLoad, ProjectConclusionsPanel } from './ProjectConclusionsPanel.js';
 import { StandardDeploymentStandardTitle } from './StandardDeploymentStandardTitle.js';
 
-const K = 'projects.fields.dashboard';
+const PROJECT = 'project';
 
-type Items = readonly { title?: string }[] | undefined;
+interface BlockProps {
+  id: string;
+  expanded: boolean;
+  onExpand: (id: string, open: boolean) => void;
+  title: ReactNode;
+  actions: ReactNode;
+  children: ReactNode;
+}
 
-/** Strengths and areas for improvement side by side, read-only. */
-export const AssessmentConclusionsView = memo(function AssessmentConclusionsView({
-  conclusions,
-  headingLevel = 'h4',
-}: {
-  conclusions: AssessmentConclusions | null | undefined;
-  headingLevel?: 'h3' | 'h4';
-}) {
-  const { t } = useTranslation('projects');
-  const column = (title: string, items: Items, empty: string) => (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography variant="subtitle2" component={headingLevel} sx={{ fontWeight: 600, mb: 0.5 }}>
-        {title}
-      </Typography>
-      {items && items.length > 0 ? (
-        <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
-          {items.map((item, index) => (
-            <Typography key={index} component="li" variant="body2">
-              {item.title}
-            </Typography>
-          ))}
-        </Box>
-      ) : (
-        <Typography variant="body2" color="text.secondary">
-          {empty}
-        </Typography>
-      )}
-    </Box>
-  );
+/** An accordion whose controls sit beside its summary button, never inside it. */
+function SynthesisAccordion({ id, expanded, onExpand, title, actions, children }: BlockProps) {
+  const summaryId = `synthesis-${id}-summary`;
   return (
-    <Box sx={{ display: 'flex', gap: 3, flexWrap: 'wrap' }}>
-      {column(t(`${K}.keyStrengths`), conclusions?.keyStrengths as Items, t(`${K}.generation.noStrength`))}
-      {column(t(`${K}.areasForImprovement`), conclusions?.areasForImprovement as Items, t(`${K}.generation.noArea`))}
-    </Box>
+    <Accordion
+      disableGutters
+      variant="outlined"
+      expanded={expanded}
+      onChange={(_event, open) => onExpand(id, open)}
+      slotProps={{ heading: { component: 'div' }, transition: { unmountOnExit: true } }}
+      data-testid={`synthesis-accordion-${id}`}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1.5 }}>
+        <AccordionSummary
+          id={summaryId}
+          aria-controls={`synthesis-${id}-details`}
+          expandIcon={<ExpandMoreIcon />}
+          sx={{ flex: 1, minWidth: 0, flexDirection: 'row-reverse', gap: 1 }}
+        >
+          {title}
+        </AccordionSummary>
+        {actions}
+      </Box>
+      <AccordionDetails id={`synthesis-${id}-details`} role="region" aria-labelledby={summaryId}>
+        {children}
+      </AccordionDetails>
+    </Accordion>
   );
-});
+}
 
-const DeploymentSynthesis = memo(function DeploymentSynthesis({ id }: { id: string }) {
+const conclusionsOf = (record: unknown): AssessmentConclusions | null | undefined =>
+  (record as { assessmentConclusions?: AssessmentConclusions | null } | undefined)?.assessmentConclusions;
+
+const DeploymentAccordion = memo(function DeploymentAccordion({
+  id,
+  expanded,
+  onExpand,
+  onEdit,
+}: {
+  id: string;
+  expanded: boolean;
+  onExpand: (id: string, open: boolean) => void;
+  onEdit: () => void;
+}) {
   const deployment = useAppSelector((state) => selectStandardDeploymentById(state)(id));
   return (
-    <Card variant="outlined" sx={{ p: 1.5 }} data-testid={`deployment-synthesis-${id}`}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <StandardDeploymentStandardTitle standardDeployment={deployment} fontWeight={500} />
-        </Box>
-        <GenerateAssessmentConclusionsButton standardDeploymentId={id} variant="outlined" size="small" showTaskStatus />
-      </Box>
-      <AssessmentConclusionsView
-        conclusions={
-          (deployment as { assessmentConclusions?: AssessmentConclusions | null } | undefined)?.assessmentConclusions
-        }
-      />
-    </Card>
+    <SynthesisAccordion
+      id={id}
+      expanded={expanded}
+      onExpand={onExpand}
+      title={<StandardDeploymentStandardTitle standardDeployment={deployment} fontWeight={500} />}
+      actions={
+        <>
+          <ConclusionsEditButton standardDeploymentId={id} onClick={onEdit} />
+          <GenerateAssessmentConclusionsButton
+            standardDeploymentId={id}
+            variant="outlined"
+            size="small"
+            color="secondary"
+            showTaskStatus
+          />
+        </>
+      }
+    >
+      <AssessmentConclusionsView value={conclusionsOf(deployment)} standardDeploymentId={id} onEdit={onEdit} />
+    </SynthesisAccordion>
   );
 });
 
@@ -80,23 +112,72 @@ export function ProjectSynthesisEditor() {
   const { t } = useTranslation('projects');
   const conclusions = useAppSelector(selectProjectAssessmentConclusions);
   const ids = Object.keys(useAppSelector(selectStandardDeployments));
+  const aiEnabled = useAppSelector(selectIsProjectAIAssistanceEnabled);
+  const [expandedAccordion, setExpandedAccordion] = useState<string | false>(PROJECT);
+  const [openEditor, setOpenEditor] = useState(false);
   useEffect(() => {
-    // A failure is reported by the request's error action.
-    ProjectConclusionsActions.loadProjectConclusions().catch(() => undefined);
+    // A failure is reported by the request's error action; the generate button then warns.
     loadUserAIAssistanceState().catch(() => undefined);
   }, []);
+  const onExpand = useCallback((id: string, open: boolean) => setExpandedAccordion(open ? id : false), []);
+  const edit = useCallback(() => setOpenEditor(true), []);
+  const close = useCallback(() => setOpenEditor(false), []);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Card variant="outlined" sx={{ p: 1.5 }} data-testid="project-synthesis">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-          <Typography variant="subtitle1" component="h3" sx={{ flex: 1, fontWeight: 600 }}>
-            {t(`${K}.projectSynthesis`)}
-          </Typography>
-          <GenerateAssessmentConclusionsButton variant="outlined" size="small" showTaskStatus />
-        </Box>
-        <AssessmentConclusionsView conclusions={conclusions} />
-      </Card>
-      {ids.length > 1 ? ids.map((id) => <DeploymentSynthesis key={id} id={id} />) : null}
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="project-synthesis">
+      <ProjectConclusionsLoad>
+        <SynthesisAccordion
+          id={PROJECT}
+          expanded={expandedAccordion === PROJECT}
+          onExpand={onExpand}
+          title={
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <SummarizeIcon color="secondary" aria-hidden />
+              <Typography component="span" sx={{ fontWeight: 500 }}>
+                {t('projects.fields.dashboard.projectSynthesis')}
+              </Typography>
+            </Box>
+          }
+          actions={
+            <>
+              {aiEnabled ? <AssessmentConclusionsModelButton /> : null}
+              <ConclusionsEditButton onClick={edit} />
+              <GenerateAssessmentConclusionsButton variant="outlined" size="small" color="secondary" showTaskStatus />
+            </>
+          }
+        >
+          <AssessmentConclusionsView value={conclusions} onEdit={edit} />
+        </SynthesisAccordion>
+      </ProjectConclusionsLoad>
+      {ids.length > 1
+        ? ids.map((id) => (
+            <DeploymentAccordion
+              key={id}
+              id={id}
+              expanded={expandedAccordion === id}
+              onExpand={onExpand}
+              onEdit={edit}
+            />
+          ))
+        : null}
+      {openEditor ? <ConclusionsEditorDialog onClose={close} /> : null}
     </Box>
+  );
+}
+
+function ConclusionsEditorDialog({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation('projects');
+  return (
+    <Dialog open fullWidth maxWidth="xl" onClose={onClose} aria-labelledby="conclusions-editor-title">
+      <DialogTitle id="conclusions-editor-title" component="div">
+        <DialogTitleBar
+          title={t('projects.fields.dashboard.editor.dialogTitle')}
+          titleIcon={<EditNoteIcon />}
+          onClose={onClose}
+        />
+      </DialogTitle>
+      <DialogContent>
+        <ProjectConclusionsPanel />
+      </DialogContent>
+    </Dialog>
   );
 }

@@ -60,7 +60,9 @@ import {
   withSection,
   withSubsection,
 } from './deliverableEditing.js';
+import { selectProjectConclusions } from '../../state/selectors/conclusionsSelectors.js';
 import { DeliverableFormatIcon } from './DeliverableFormatIcon.js';
+import { ManagementSummaryEditor } from './ManagementSummaryEditor.js';
 import { pdfSourceOf, PdfPreviewPane, type PdfSource } from './PdfPreviewPane.js';
 import { saveField } from './SpreadsheetDeliverableEditor.js';
 import { DeliverableThemeEditor } from './theme/DeliverableThemeEditor.js';
@@ -77,6 +79,7 @@ const settingsOf = (deliverable: Deliverable | undefined): Settings => (delivera
 export function DocumentDeliverableEditor({ deliverable }: { deliverable: Deliverable }) {
   const { t } = useTranslation(['projects', 'common']);
   const autoUpdatePreview = useAppSelector(selectDocumentPreviewAutoRefresh);
+  const projectConclusions = useAppSelector(selectProjectConclusions);
   const notices = useDeliverableNotices();
   const [loadingPreview, setLoadingPreview] = useState(true);
   const [obsoletePreview, setObsoletePreview] = useState(false);
@@ -392,6 +395,9 @@ export function DocumentDeliverableEditor({ deliverable }: { deliverable: Delive
         <Typography sx={{ flex: 1, minWidth: 0, color: hidden ? '#516482' : 'text.primary' }}>
           {section.title}
         </Typography>
+        {section.type === 'MANAGEMENT_SUMMARY' ? (
+          <ManagementSummaryEditor projectConclusions={projectConclusions} onClose={updatePreview} />
+        ) : null}
         {toggle}
       </Box>
     );

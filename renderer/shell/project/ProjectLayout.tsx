@@ -1,5 +1,6 @@
-// The project frame: the project header (search, users, new or open) and the project's side bar menu.
+// The project frame: the project header (search, users, new or open, tasks, AI switch) and the project's side bar menu.
 import { AIAssistantSwitch } from '../../screens/ai/AIAssistantSwitch.js';
+import { TaskManagerButton } from '../../screens/ai/tasks/TaskManager.js';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import AutoFixHighOutlined from '@mui/icons-material/AutoFixHighOutlined';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
@@ -114,6 +115,7 @@ export function ProjectHeaderToolbar() {
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
         <ConnectedUsers />
         <NewOrOpenProjectButton />
+        <TaskManagerButton />
         <AIAssistantSwitch />
       </Box>
     </Toolbar>

@@ -11,9 +11,13 @@ import { selectStandardDeployments } from '../selectors/deploymentSelectors.js';
 import { selectSectionGuidelineDeploymentsByDeployment } from '../selectors/deploymentSelectors.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { updateProjectConclusions } from './projectDataFacades.js';
+import { trackQueueRequest } from './queueRequests.js';
 import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from './requests.js';
 
 const QUEUE = 'app/task/QUEUE_GENERATE';
+
+/** A queue request, counted while in flight (the task notices wait for the reply that shapes the tree). */
+const queued: typeof projectRequest = (base, fields, call) => trackQueueRequest(projectRequest(base, fields, call));
 const GENERATE = 'app/compliance-space/GENERATE';
 
 export const AssessmentConclusionsActions = Object.freeze({
@@ -22,7 +26,7 @@ export const AssessmentConclusionsActions = Object.freeze({
     guidelineDeploymentId: string,
     generationOptions: ConclusionsGenerationOptions,
   ) =>
-    projectRequest(
+    queued(
       `${QUEUE}_SECTION_ASSESSMENT_CONCLUSIONS_TASK`,
       { standardDeploymentId, guidelineDeploymentId, generationOptions },
       (info) =>
@@ -38,7 +42,7 @@ export const AssessmentConclusionsActions = Object.freeze({
     standardDeploymentId: string,
     generationOptions: ConclusionsGenerationOptions,
   ) =>
-    projectRequest(
+    queued(
       `${QUEUE}_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK`,
       { standardDeploymentId, generationOptions },
       (info) =>
@@ -50,7 +54,7 @@ export const AssessmentConclusionsActions = Object.freeze({
     ),
 
   queueGenerateProjectAssessmentConclusionsTask: (generationOptions: ConclusionsGenerationOptions) =>
-    projectRequest(`${QUEUE}_PROJECT_ASSESSMENT_CONCLUSIONS_TASK`, { generationOptions }, (info) =>
+    queued(`${QUEUE}_PROJECT_ASSESSMENT_CONCLUSIONS_TASK`, { generationOptions }, (info) =>
       AssessmentConclusionsApi.queueGenerateProjectAssessmentConclusionsTask(info!, generationOptions),
     ),
 

@@ -103,11 +103,16 @@ export function selectHasUnfinishedTaskRunsOfTypes(state: RootState, types: read
   return Object.values(selectTaskRunsOfTypes(state, types)).some((run) => !isTaskRunFinished(run));
 }
 
+/** The project a run names: its id and file, or its file alone for a project file that holds no id. */
+function runProjectKey(info: TaskRun['data']['projectInfo']): string | undefined {
+  return getProjectKey(info) ?? (typeof info?.filePath === 'string' ? `file:${info.filePath}` : undefined);
+}
+
 /** For each project and task, the newest root run; projects and tasks in the order first met, newest first. */
 export const selectLatestRootTaskRuns = createSelector([selectRootTaskRuns], (roots) => {
   const byProject = new Map<string, Map<string, TaskRun>>();
   for (const run of Object.values(roots)) {
-    const projectKey = getProjectKey(run.data?.projectInfo);
+    const projectKey = runProjectKey(run.data?.projectInfo);
     if (projectKey === undefined) continue;
     let tasks = byProject.get(projectKey);
     if (!tasks) byProject.set(projectKey, (tasks = new Map()));

@@ -1,0 +1,138 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS as C } from '../../../../shared/ipc/channels.js';
+import type { TaskRun } from '../../../../shared/model/taskRuns.js';
+import { renderWithProviders } from '../../../app/renderWithProviders.js';
+import { setUiLanguage, startLocalisation } from '../../../app/localisation.js';
+import { installFakeBridge, type FakeBridge } from '../../../state/testing.js';
+import { TaskManagerButton } from './TaskManager.js';
+
+let bridge: FakeBridge;
+beforeAll(async () => {
+  // jsdom lays nothing out: give every box a size, so the list draws its rows.
+  for (const [name, size] of [
+    ['offsetWidth', 640],
+    ['offsetHeight', 600],
+  ] as const) {
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => size });
+  }
+  await startLocalisation();
+  await act(() => setUiLanguage('fr'));
+});
+beforeEach(() => {
+  bridge = installFakeBridge();
+});
+afterEach(() => {
+  cleanup();
+  bridge.remove();
+});
+
+const P = { id: 'p', filePath: '/audits/p.zova', name: 'Audit P' };
+const Q = { id: 'q', filePath: '/audits/q.zova', name: 'Audit Q' };
+const SECTION = 'PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS';
+const STANDARD = 'PROJECT_GENERATE_STANDARD_ASSESSMENT_CONCLUSIONS';
+const PROJECT = 'PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS';
+
+const run = (id: string, taskType: string, status: string, extra: Partial<TaskRun> = {}): TaskRun => ({
+  id,
+  taskType,
+  status,
+  taskKey: `key-${id}`,
+  data: { projectInfo: P },
+  ...extra,
+});
+const push = (entity: TaskRun) => ({ type: 'app/tasks/PUSH_TASK_RUN', entity });
+
+/** A project run whose sub-run is a standard run, itself holding a section run. */
+const tree = (status = 'RUNNING') => [
+  run('s', SECTION, 'COMPLETED', {
+    data: {
+      projectInfo: P,
+      guideline: { title: 'Contrôle des accès', reference: { reference: '1.1' }, tags: ['SECTION'] },
+    },
+  }),
+  run('d', STANDARD, 'COMPLETED', {
+    subTaskRunsIds: ['s'],
+    data: { projectInfo: P, standard: { name: 'Standard A' } },
+  }),
+  run('p', PROJECT, status, { subTaskRunsIds: ['d'] }),
+];
+
+const managerButton = (name: RegExp | string) => screen.getByRole('button', { name });
+
+describe('the task manager button', () => {
+  it('with no task runs: idle, "Gestionnaire de tâches", and "Aucune tâche" under the title', async () => {
+    bridge.answer({ items: [] });
+    renderWithProviders(<TaskManagerButton />);
+    const button = await screen.findByRole('button', { name: 'Gestionnaire de tâches' });
+    expect(bridge.calls).toEqual([{ channel: C.LOAD_TASK_RUNS, value: [] }]);
+    fireEvent.click(button);
+    const popover = await screen.findByRole('dialog', { name: 'Tâches' });
+    expect(within(popover).getByText('Aucune tâche')).toBeTruthy();
+  });
+
+  it('a slice already loaded is not asked again; the list shows what it holds, rows fold open to sub-runs', async () => {
+    const { store } = renderWithProviders(<TaskManagerButton />, {
+      actions: [{ type: 'app/tasks/LOAD_TASK_RUNS_SUCCESS', success: { items: tree() } }],
+    });
+    const button = await screen.findByRole('button', { name: 'Tâches - 1 en cours' });
+    expect(bridge.calls).toEqual([]);
+    fireEvent.click(button);
+    const popover = await screen.findByRole('dialog', { name: 'Tâches' });
+    expect(within(popover).getByText('1 en cours')).toBeTruthy();
+    expect(within(popover).getByText('Audit P')).toBeTruthy();
+    expect(within(popover).getByText('Génération Synthèse Projet')).toBeTruthy();
+    expect(within(popover).queryByText('Standard A')).toBeNull();
+    // Only the root run can be deleted, and not while it runs.
+    const deletes = within(popover).getAllByRole('button', { name: 'Supprimer la tâche' });
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0]!.hasAttribute('disabled')).toBe(true);
+    fireEvent.click(within(popover).getByText('Audit P'));
+    expect(await within(popover).findByText('Standard A')).toBeTruthy();
+    expect(within(popover).getByText('Génération Synthèse Référentiel')).toBeTruthy();
+    fireEvent.click(within(popover).getByText('Standard A'));
+    expect(await within(popover).findByText(/Contrôle des accès/)).toBeTruthy();
+    expect(within(popover).getAllByRole('button', { name: 'Supprimer la tâche' })).toHaveLength(1);
+
+    // The run finishes: it moves to the finished block and can be deleted with its task key.
+    act(() => void store.dispatch(push({ ...tree('COMPLETED')[2]! })));
+    await waitFor(() => expect(within(popover).getByText('1 terminées')).toBeTruthy());
+    const remove = within(popover).getByRole('button', { name: 'Supprimer la tâche' });
+    expect(remove.hasAttribute('disabled')).toBe(false);
+    fireEvent.click(remove);
+    const confirm = await screen.findByRole('dialog', { name: 'Supprimer la tâche' });
+    expect(confirm.textContent).toContain('Êtes-vous sûr de vouloir supprimer cette tâche et toutes ses sous-tâches ?');
+    bridge.answer({ deletedEntitiesIds: ['p', 'd', 's'] });
+    fireEvent.click(within(confirm).getByRole('button', { name: 'Oui' }));
+    await waitFor(() => expect(within(popover).getByText('Aucune tâche')).toBeTruthy());
+    expect(bridge.calls).toEqual([{ channel: C.DELETE_TASK_TASK_RUNS, value: ['key-p'] }]);
+  });
+
+  it('the dot shows when a task finishes, and goes at the next change that finishes none or on opening', async () => {
+    bridge.answer({
+      items: [run('a', SECTION, 'RUNNING'), run('b', SECTION, 'RUNNING', { data: { projectInfo: Q } })],
+    });
+    const { store, container } = renderWithProviders(<TaskManagerButton />);
+    await screen.findByRole('button', { name: 'Tâches - 2 en cours' });
+    const dot = () => container.querySelector('.MuiBadge-dot');
+    const invisible = () => dot()?.className.includes('MuiBadge-invisible');
+    expect(invisible()).toBe(true);
+    act(() => void store.dispatch(push(run('a', SECTION, 'COMPLETED'))));
+    await screen.findByRole('button', { name: 'Tâches - 1 en cours, 1 terminées' });
+    expect(invisible()).toBe(false);
+    // A progress update of the other task finishes nothing: the dot goes.
+    act(() => void store.dispatch(push(run('b', SECTION, 'WAITING_SUB_TASKS', { data: { projectInfo: Q } }))));
+    await waitFor(() => expect(invisible()).toBe(true));
+    act(() => void store.dispatch(push(run('b', SECTION, 'FAILED', { data: { projectInfo: Q } }))));
+    await waitFor(() => expect(invisible()).toBe(false));
+    fireEvent.click(managerButton('Tâches - 2 terminées'));
+    await waitFor(() => expect(invisible()).toBe(true));
+  });
+
+  it('a failed load leaves the button usable', async () => {
+    bridge.answer(() => Promise.reject(new Error('refused')));
+    renderWithProviders(<TaskManagerButton />);
+    expect(await screen.findByRole('button', { name: 'Gestionnaire de tâches' })).toBeTruthy();
+  });
+});
