@@ -9,7 +9,7 @@ import { setProjectReaderLoader } from '../serialization/projectReader.js';
 import { gd, makeAIFixtureProject, type AIFixtureProject } from '../testing/aiFixtureProject.js';
 import { peerChatModels } from '../testing/peerChatModels.js';
 import { messageText, ScriptedLlmServer } from '../testing/scriptedLlmServer.js';
-import { setChatModelSource } from './chatModels.js';
+import { resolvedChatModelSource, setChatModelSource } from './chatModels.js';
 import { LLMTask, ProjectLLMTask, type LLMTaskInput } from './LLMTask.js';
 import { getMessageTextContent, LLMTasksManager } from './LLMTasksManager.js';
 import { LLMTasksWorkerManager, llmTasksPoolSize } from './LLMTasksWorkerManager.js';
@@ -130,6 +130,31 @@ describe('LLMTasksManager', () => {
     expect(peer.lastRequest!.responseFormat).toMatchObject({ type: 'json_schema' });
     expect(peer.lastRequest!.schema).toMatchObject({ properties: { title: { type: 'string' } } });
   });
+
+  it.each([
+    ['no retry', 0, 1],
+    ['one retry', 1, 2],
+  ])(
+    'builds its clients with the fields it was given (%s): a failing provider is asked that often',
+    async (_name, maxRetries, asked) => {
+      setChatModelSource(undefined);
+      peer.setDefaultAnswer({ status: 500, errorMessage: 'upstream down' });
+      const resolved = {
+        apiClientType: 'OPENAI',
+        apiClientConfig: { apiKey: 'sk-test', baseUrl: peer.baseUrl },
+        modelSettings: { providerModelId: 'gpt-test' },
+      };
+      const limited = new LLMTasksManager({
+        factories: { 'PROJECT/ECHO': (input) => new EchoTask(input) },
+        chatModels: resolvedChatModelSource(resolved),
+        clientOptions: { maxRetries },
+      });
+      await expect(limited.executeTask('PROJECT/ECHO', { projectInfo: on.projectInfo })).rejects.toThrow(
+        /upstream down/,
+      );
+      expect(peer.requests).toHaveLength(asked);
+    },
+  );
 
   it('hands a schema failure and a provider error to the caller unchanged', async () => {
     peer.enqueue({ content: { title: 1 } });

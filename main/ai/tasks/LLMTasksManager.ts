@@ -28,6 +28,8 @@ export interface LLMTasksManagerOptions {
   factories?: LLMTaskFactories;
   /** Where models come from; the back end's source, read at each call, when left out. */
   chatModels?: ChatModelSource;
+  /** Client fields given to every model this manager builds (e.g. `maxRetries`). */
+  clientOptions?: Record<string, unknown>;
 }
 
 export class LLMTasksManager {
@@ -61,7 +63,7 @@ export class LLMTasksManager {
   async call(systemPrompt: string, prompt: string, task: LLMTask): Promise<unknown> {
     const chatModels = this.options.chatModels ?? getChatModelSource();
     const factory = await chatModels.getChatModel(task.getLLMUsageType() ?? null);
-    const model: BaseChatModel | undefined = factory({ temperature: 0 });
+    const model: BaseChatModel | undefined = factory({ ...this.options.clientOptions, temperature: 0 });
     if (!model) return undefined;
     const messages: BaseMessage[] = [new SystemMessage(systemPrompt), new HumanMessage(prompt)];
     const schema = task.llmOutputSchema();

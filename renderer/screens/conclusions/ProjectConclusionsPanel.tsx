@@ -21,6 +21,7 @@ import {
 } from '../../state/selectors/conclusionsSelectors.js';
 import { selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
+import { AssessmentConclusionsModelSelect } from '../ai/AssessmentConclusionsModelPickers.js';
 import { stopPropagation } from '../../widgets/stopPropagation.js';
 import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
 import { StandardDeploymentConclusionsCard } from './ConclusionsCards.js';
@@ -79,6 +80,11 @@ function PanelBody() {
   const save = useConclusionsSaver({});
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: '100%' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Box onClick={stopPropagation} sx={{ minWidth: 240, border: 1, borderColor: 'divider', borderRadius: 1, p: 1 }}>
+          <AssessmentConclusionsModelSelect size="small" />
+        </Box>
+      </Box>
       <Box role="group" aria-labelledby="project-conclusions-title">
         <SelfTogglingTreeItem
           initiallyOpen

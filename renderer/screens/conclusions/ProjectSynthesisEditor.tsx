@@ -17,9 +17,11 @@ import { useTranslation } from 'react-i18next';
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
 import { loadUserAIAssistanceState } from '../../state/facades/assessmentConclusionsActions.js';
 import { useAppSelector } from '../../state/hooks.js';
+import { selectIsProjectAIAssistanceEnabled } from '../../state/selectors/aiAssistanceSelectors.js';
 import { selectProjectAssessmentConclusions } from '../../state/selectors/conclusionsSelectors.js';
 import { selectStandardDeploymentById, selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
+import { AssessmentConclusionsModelButton } from '../ai/AssessmentConclusionsModelPickers.js';
 import { AssessmentConclusionsView } from './AssessmentConclusionsView.js';
 import { ConclusionsEditButton } from './ConclusionsEditButton.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';
@@ -47,6 +49,7 @@ function SynthesisAccordion({ id, expanded, onExpand, title, actions, children }
       expanded={expanded}
       onChange={(_event, open) => onExpand(id, open)}
       slotProps={{ heading: { component: 'div' }, transition: { unmountOnExit: true } }}
+      data-testid={`synthesis-accordion-${id}`}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1.5 }}>
         <AccordionSummary
@@ -109,6 +112,7 @@ export function ProjectSynthesisEditor() {
   const { t } = useTranslation('projects');
   const conclusions = useAppSelector(selectProjectAssessmentConclusions);
   const ids = Object.keys(useAppSelector(selectStandardDeployments));
+  const aiEnabled = useAppSelector(selectIsProjectAIAssistanceEnabled);
   const [expandedAccordion, setExpandedAccordion] = useState<string | false>(PROJECT);
   const [openEditor, setOpenEditor] = useState(false);
   useEffect(() => {
@@ -135,6 +139,7 @@ export function ProjectSynthesisEditor() {
           }
           actions={
             <>
+              {aiEnabled ? <AssessmentConclusionsModelButton /> : null}
               <ConclusionsEditButton onClick={edit} />
               <GenerateAssessmentConclusionsButton variant="outlined" size="small" color="secondary" showTaskStatus />
             </>

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { createContext, useState, type MouseEvent } from 'react';
 import { useAppSelector } from '../../state/hooks.js';
+import { selectGuidelineOfGuidelineDeployment } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
 import { GuidelineTitle, type GuidelineTitleProps } from '../../widgets/GuidelineTitle.js';
 import { TreeItem, type TreeItemProps } from '../../widgets/TreeItem.js';
@@ -11,13 +12,19 @@ export interface GuidelineDeploymentLabelProps extends Pick<
   GuidelineTitleProps,
   'checkpoint' | 'highlighted' | 'referenceWhiteSpace' | 'iconProps' | 'fontSize' | 'fontWeight'
 > {
-  guidelineDeployment: { guidelineId?: string };
+  guidelineDeployment: { id?: string; guidelineId?: string };
 }
 
-/** The deployment's guideline title line (type icon, reference, title), never editable. */
+/**
+ * The deployment's guideline title line (type icon, reference, title), never editable. A loaded deployment names
+ * its guideline in its own standard's copy: two deployed standards may hold guidelines of the same id.
+ */
 export function GuidelineDeploymentLabel({ guidelineDeployment, ...display }: GuidelineDeploymentLabelProps) {
-  const guideline = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId ?? ''));
-  return <GuidelineTitle guideline={guideline} editable={false} {...display} />;
+  const own = useAppSelector((state) =>
+    guidelineDeployment.id ? selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id) : undefined,
+  );
+  const merged = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId ?? ''));
+  return <GuidelineTitle guideline={own ?? merged} editable={false} {...display} />;
 }
 
 const SMALL_TREE_ITEM_SX = {

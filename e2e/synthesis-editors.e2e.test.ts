@@ -1,0 +1,329 @@
+// The synthesis editors end to end: the built window on the application's back end with its task runner, the
+// scripted peer as the default model, a project of two standards with nested sections on disk. The dashboard
+// block, the editor dialog with its cards, hand edits found in the file, and a failed run.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import type { RecordedRequest } from '../main/ai/testing/scriptedLlmServer.js';
+import { writeSmallAuditProject, type SmallAuditProject } from '../main/store/graph/testing/smallAuditProject.js';
+import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAndGraph.js';
+import { openProjectStore } from '../main/store/testing/projectStoreTestKit.js';
+import {
+  ROOT,
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  startBackend,
+  startScriptedLlm,
+  tempFolder,
+  type ScriptedLlm,
+} from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+
+const BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-editors-shots';
+const NOTICES = ['#notistack-snackbar', '.notistack-SnackbarContainer'];
+
+let browser: Browser;
+let page: Page;
+let llm: ScriptedLlm;
+let folder: string;
+let filePath: string;
+let project: SmallAuditProject;
+
+function answer(request: RecordedRequest) {
+  if (JSON.stringify(request.schema ?? {}).includes('"text"')) {
+    return { content: { text: 'L\u2019organisation maîtrise ses accès.\nLes journaux restent à centraliser.' } };
+  }
+  return {
+    content: {
+      keyStrengths: [`Accès maîtrisés ${request.index}`, `Sauvegardes chiffrées ${request.index}`],
+      areasForImprovement: [`Journaux à centraliser ${request.index}`],
+    },
+  };
+}
+
+interface FileRecord {
+  id: string;
+  assessmentConclusions?: {
+    keyStrengths?: { title: string }[];
+    areasForImprovement?: { title: string }[];
+    assessmentExecutiveSummary?: { content: string };
+  } | null;
+}
+
+function readProject() {
+  const file = JSON.parse(readFileSync(filePath, 'utf8')) as Record<string, unknown>;
+  const byId = (list: unknown, id: string) => (list as FileRecord[]).find((record) => record.id === id);
+  return {
+    project: (file.projectConclusions as FileRecord | undefined)?.assessmentConclusions,
+    deployment: (id: string) => byId(file.securityStandardsDeployments, id)?.assessmentConclusions,
+    section: (id: string) => byId(file.securityStandardGuidelinesDeployments, id)?.assessmentConclusions,
+  };
+}
+
+const titles = (list: { title: string }[] | undefined) => (list ?? []).map((item) => item.title);
+
+const block = () => page.getByTestId('project-synthesis');
+const accordion = (id: string) => page.getByTestId(`synthesis-accordion-${id}`);
+const editorDialog = () => page.getByRole('dialog', { name: /^(Éditeur|Editor)\b/ });
+const standardCard = (id: string) => page.getByTestId(`standard-conclusions-${id}`);
+
+/** The card's own header controls: the first edit toggle and generate button inside it are its own. */
+function cardControls(card: Locator) {
+  return {
+    toggle: card.getByRole('button', { name: /^(Editer|Edit)$/ }).first(),
+    generate: card.getByRole('button', { name: /^(Générer|Generate)$/ }).first(),
+  };
+}
+
+beforeAll(async () => {
+  folder = tempFolder('zov-e2e-synthesis-editors-');
+  filePath = path.join(folder, 'audit.zova');
+  const store = await openProjectStore(filePath, { hooks: projectSearchAndGraphHooks() });
+  project = await writeSmallAuditProject(store);
+  await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
+  await store.dispose();
+  const bundle = await buildWindow('zov-e2e-synthesis-editors-bundle-');
+  browser = await launchChromium();
+  const userData = tempFolder('zov-e2e-synthesis-editors-user-');
+  const backend = await startBackend({
+    script: BACKEND,
+    userData,
+    env: { ZOV_RENDERER_DIR: bundle, ZOV_LOG_FILE: path.join(userData, 'test.log'), ZOV_LLM_SECRET_STORE: 'file' },
+  });
+  ({ page } = await openWindow(browser, backend.url));
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
+  llm = await startScriptedLlm(page);
+  llm.peer.addRule({ match: { route: 'chat' }, answer });
+  await chooseLanguage(page, 'FR');
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(folder);
+  await dialog.select('audit.zova');
+  await dialog.confirm();
+  await block().waitFor({ timeout: 30_000 });
+}, 180_000);
+
+beforeEach((context) => {
+  // What the window showed when a step failed, beside the screenshots.
+  onTestFailed(async () => {
+    await page?.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`) });
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('the project synthesis block and its editor', () => {
+  it('shows "Aucune synthèse" with its buttons, then the generated points', { timeout: 150_000 }, async () => {
+    const projectBlock = accordion('project');
+    await projectBlock.getByText('Aucune synthèse').waitFor();
+    // Two standards: one accordion per deployment besides the project's, only the project's open.
+    await expect.poll(() => page.locator('[data-testid^="synthesis-accordion-"]').count()).toBe(3);
+    expect(await page.getByRole('button', { name: 'Synthèse globale du projet' }).getAttribute('aria-expanded')).toBe(
+      'true',
+    );
+    await screenshots(page, SHOTS, 'dashboard-empty-fr', { settleMs: 300 });
+
+    const generate = projectBlock.getByRole('button', { name: 'Générer' }).first();
+    await expect.poll(() => generate.isEnabled()).toBe(true);
+    await generate.click();
+    await page.getByText("La génération de synthèses a été ajoutée à la file d'attente.").waitFor();
+    await expect
+      .poll(() => projectBlock.getByText(/^Accès maîtrisés \d+$/).count(), { timeout: 120_000 })
+      .toBeGreaterThan(0);
+    await projectBlock.getByText('L\u2019organisation maîtrise ses accès.', { exact: false }).waitFor();
+    await expect.poll(() => generate.isEnabled(), { timeout: 30_000 }).toBe(true);
+    const file = readProject();
+    expect(titles(file.project?.keyStrengths)).toHaveLength(2);
+    expect(titles(file.deployment(project.deploymentA)?.keyStrengths)).toHaveLength(2);
+    expect(titles(file.section(project.a.s11!)?.keyStrengths)).toHaveLength(2);
+  });
+
+  it(
+    'opens the editor on the whole project: cards show the generated points of standards and sections',
+    { timeout: 60_000 },
+    async () => {
+      await accordion('project').getByRole('button', { name: 'Éditer' }).click();
+      const dialog = editorDialog();
+      await dialog.waitFor();
+      const card = standardCard(project.deploymentA);
+      await card.waitFor();
+      const { toggle } = cardControls(card);
+      await toggle.click();
+      expect(await toggle.getAttribute('aria-pressed')).toBe('true');
+      const strengths = card.getByRole('group', { name: 'Points Forts' }).first();
+      await expect.poll(() => strengths.getByText(/^Accès maîtrisés \d+$/).count()).toBe(1);
+
+      // The section tree: s1 folded at first; unfolding shows s11, whose editor holds its generated points.
+      const s1 = card.getByRole('group', { name: /^1 - / }).first();
+      await s1
+        .getByRole('button', { name: /Développer|Expand/ })
+        .first()
+        .click();
+      const s11 = card.getByRole('group', { name: /^1\.1 - / }).first();
+      await s11.waitFor();
+      await cardControls(s11).toggle.click();
+      await expect
+        .poll(() =>
+          s11
+            .getByRole('group', { name: 'Points Forts' })
+            .getByText(/^Accès maîtrisés \d+$/)
+            .count(),
+        )
+        .toBe(1);
+      // Sections carry no overview.
+      expect(await s11.getByRole('group', { name: "Vue d'ensemble" }).count()).toBe(0);
+      await screenshots(page, SHOTS, 'editor-dialog-fr', { settleMs: 400 });
+      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+    },
+  );
+
+  it('a strength renamed by hand and one added are in the file, spaces as typed', async () => {
+    const card = standardCard(project.deploymentA);
+    const strengths = card.getByRole('group', { name: 'Points Forts' }).first();
+    const before = titles(readProject().deployment(project.deploymentA)?.keyStrengths);
+    await strengths.getByText(before[0]!, { exact: true }).click();
+    const field = strengths.getByRole('textbox', { name: 'Intitulé du point' });
+    await field.fill('Sauvegardes testées chaque mois  ');
+    await field.press('Enter');
+    await expect
+      .poll(() => titles(readProject().deployment(project.deploymentA)?.keyStrengths))
+      .toEqual(['Sauvegardes testées chaque mois  ', before[1]]);
+
+    // Add: the new row opens with its default title selected, so typing replaces it.
+    await strengths.getByRole('button', { name: 'Ajouter' }).first().click();
+    const added = strengths.getByRole('textbox', { name: 'Intitulé du point' });
+    await added.waitFor();
+    expect(await added.evaluate((input: HTMLTextAreaElement) => input.value)).toBe('Point fort 3');
+    await page.keyboard.type('MFA sur tous les accès distants');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => titles(readProject().deployment(project.deploymentA)?.keyStrengths))
+      .toEqual(['Sauvegardes testées chaque mois  ', before[1], 'MFA sur tous les accès distants']);
+
+    // The project's overview, edited in the panel's own editor.
+    const projectEditor = editorDialog().getByRole('group', { name: "Vue d'ensemble" }).first();
+    await projectEditor.getByText('L\u2019organisation maîtrise ses accès.', { exact: false }).click();
+    const overview = projectEditor.getByRole('textbox', { name: "Vue d'ensemble" });
+    await overview.fill('Synthèse relue.');
+    await overview.press('Shift+Enter');
+    await overview.pressSequentially('Deuxième ligne.');
+    await overview.press('Enter');
+    await expect
+      .poll(() => readProject().project?.assessmentExecutiveSummary?.content)
+      .toBe('Synthèse relue.\nDeuxième ligne.');
+
+    await editorDialog()
+      .getByRole('button', { name: /^Fermer/ })
+      .click();
+    await editorDialog().waitFor({ state: 'detached' });
+    await accordion('project').getByText('Deuxième ligne.', { exact: false }).waitFor();
+  });
+
+  it('a run made to fail shows FAILED, and the buttons and editors come back', { timeout: 120_000 }, async () => {
+    llm.peer.reset();
+    llm.peer.setDefaultAnswer({ status: 500, errorMessage: 'Upstream down' });
+    await accordion('project').getByRole('button', { name: 'Éditer' }).click();
+    const card = standardCard(project.deploymentB);
+    await card.waitFor();
+    const { toggle, generate } = cardControls(card);
+    await toggle.click();
+    await generate.click();
+    // B holds syntheses: the options dialog asks first.
+    const options = page.getByRole('dialog', { name: 'Configurer la génération' });
+    await options.waitFor();
+    const started = Date.now();
+    await options.getByRole('button', { name: 'Générer', exact: true }).click();
+    await expect.poll(() => generate.isEnabled(), { timeout: 5_000 }).toBe(false);
+    await card.getByRole('img', { name: 'Échouée' }).first().waitFor({ timeout: 60_000 });
+    const failedAfter = Date.now() - started;
+    await expect.poll(() => generate.isEnabled()).toBe(true);
+    await expect.poll(() => toggle.isEnabled()).toBe(true);
+    const strengths = card.getByRole('group', { name: 'Points Forts' }).first();
+    await strengths.getByRole('button', { name: 'Ajouter' }).first().waitFor();
+    expect(await strengths.getByRole('button', { name: 'Ajouter' }).first().isEnabled()).toBe(true);
+    // Nothing generated was written over B's synthesis.
+    expect(titles(readProject().deployment(project.deploymentB)?.keyStrengths)).toHaveLength(2);
+    expect(failedAfter).toBeLessThan(30_000);
+    await editorDialog()
+      .getByRole('button', { name: /^Fermer/ })
+      .click();
+  });
+});
+
+/** The language is chosen on the home page; the browser's back button returns to the dashboard. */
+async function switchLanguage(code: 'EN' | 'FR'): Promise<void> {
+  await page
+    .getByRole('navigation', { name: /Project menu|Menu du projet/ })
+    .getByRole('link', { name: /^(Home|Accueil)$/ })
+    .click();
+  await chooseLanguage(page, code);
+  await page.goBack();
+  await block().waitFor();
+  await page.mouse.move(900, 600);
+}
+
+describe('screens in both languages', () => {
+  it('the dashboard block and the editor dialog, at both sizes, pass the scan', { timeout: 120_000 }, async () => {
+    for (const language of ['EN', 'FR'] as const) {
+      await switchLanguage(language);
+      const suffix = language.toLowerCase();
+      await block().scrollIntoViewIfNeeded();
+      await screenshots(page, SHOTS, `dashboard-block-${suffix}`, { settleMs: 300 });
+      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+      await accordion('project')
+        .getByRole('button', { name: language === 'FR' ? 'Éditer' : 'Edit' })
+        .click();
+      await editorDialog().waitFor();
+      await screenshots(page, SHOTS, `editor-dialog-${suffix}`, { settleMs: 400 });
+      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+      await page.keyboard.press('Escape');
+      await editorDialog().waitFor({ state: 'detached' });
+    }
+  });
+});
+
+describe('the management summary editor of a document deliverable', () => {
+  it('opens the project synthesis panel, and marks a missing executive summary', { timeout: 120_000 }, async () => {
+    await switchLanguage('EN');
+    await page
+      .getByRole('navigation', { name: /Project menu|Menu du projet/ })
+      .getByRole('link', { name: /^Deliverables$/ })
+      .click();
+    await page.getByRole('button', { name: 'Add a Document Deliverable' }).click();
+    const creation = page.getByRole('dialog', { name: 'New Deliverable' });
+    await creation.getByRole('textbox', { name: 'Name' }).fill('Board report');
+    await creation.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('heading', { name: 'Board report' }).waitFor();
+
+    const button = page.getByRole('button', { name: 'Edit / Generate the management summary' });
+    await button.click();
+    const dialog = page.getByRole('dialog', { name: /^Edit the management summary/ });
+    await dialog.waitFor();
+    await dialog.getByText('Overall project summary').waitFor();
+    await dialog.getByText('Deuxième ligne.', { exact: false }).waitFor();
+    await screenshots(page, SHOTS, 'management-summary-dialog-en', { settleMs: 400 });
+    expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+
+    // An emptied overview is saved as typed (empty), and the row's button then says the summary is missing.
+    const overview = dialog.getByRole('group', { name: 'Overview' }).first();
+    await overview.getByText('Synthèse relue.', { exact: false }).click();
+    await overview.getByRole('textbox', { name: 'Overview' }).fill('');
+    await overview.getByRole('textbox', { name: 'Overview' }).press('Enter');
+    await expect.poll(() => readProject().project?.assessmentExecutiveSummary?.content).toBe('');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: 'Please edit a management summary so that it can be included in the document.' })
+      .waitFor();
+  });
+});
