@@ -85,7 +85,7 @@ afterAll(async () => {
 describe('the dashboard synthesis block', () => {
   it('generates the project synthesis, waits while it runs, then asks for options', { timeout: 120_000 }, async () => {
     const block = page.getByTestId('project-synthesis');
-    const generate = block.getByRole('button', { name: 'Générer' });
+    const generate = block.getByRole('button', { name: 'Générer' }).first();
     await expect.poll(() => generate.isEnabled()).toBe(true);
     // No synthesis yet: the generation is queued at once, without the options dialog.
     await generate.click();
