@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest, ScriptedAnswer } from '../main/ai/testing/scriptedLlmServer.js';
-import { writeSmallAuditProject } from '../main/store/graph/testing/smallAuditProject.js';
+import { writeSmallAuditProject, type SmallAuditProject } from '../main/store/graph/testing/smallAuditProject.js';
 import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAndGraph.js';
 import { openProjectStore } from '../main/store/testing/projectStoreTestKit.js';
 import {
@@ -30,6 +30,7 @@ let browser: Browser;
 let page: Page;
 let llm: ScriptedLlm;
 let filePath: string;
+let fixture: SmallAuditProject;
 
 /** While set, the peer answers nothing until it is let go; `fail` answers a refusal instead of points. */
 let hold: { release: () => void; held: Promise<void>; fail?: boolean } | undefined;
@@ -62,7 +63,7 @@ beforeAll(async () => {
   const folder = tempFolder('zov-e2e-synthesis-tasks-');
   filePath = path.join(folder, 'audit.zova');
   const store = await openProjectStore(filePath, { hooks: projectSearchAndGraphHooks() });
-  await writeSmallAuditProject(store);
+  fixture = await writeSmallAuditProject(store);
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
   // The audit as the application writes it: its info names it.
@@ -298,6 +299,42 @@ describe("the wizard's section panel", () => {
       await panelButton().waitFor();
       await screenshots(page, SHOTS, 'wizard-section-panel-en', { settleMs: 1300 });
       expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 300 })).toEqual([]);
+    },
+  );
+
+  it(
+    'with AI assistance off: no generate button, the status icon and the lists stay, a strength added by hand is stored',
+    { timeout: 90_000 },
+    async () => {
+      await page.keyboard.press('Escape');
+      await wizard().waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: /^AI Assistant/ }).click();
+      await page.getByRole('switch').click();
+      await page
+        .getByRole('button', { name: /^AI Assistant.*(Off|Désactivé)$/, includeHidden: true })
+        .waitFor({ state: 'attached' });
+      await page.keyboard.press('Escape');
+      const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name: /Audit Wizard/i });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await openWizardAt(/^1 - A s1$/);
+      await wizard().getByRole('heading', { name: 'Summary of strengths and weaknesses' }).waitFor();
+      await wizard().getByRole('img', { name: 'Completed' }).waitFor();
+      expect(await panelButton().count()).toBe(0);
+      const strengths = () => {
+        const stored = JSON.parse(readFileSync(filePath, 'utf8')) as {
+          securityStandardGuidelinesDeployments: { id: string; assessmentConclusions?: { keyStrengths?: unknown[] } }[];
+        };
+        const record = stored.securityStandardGuidelinesDeployments.find((gd) => gd.id === fixture.a.s1);
+        return record?.assessmentConclusions?.keyStrengths?.length ?? 0;
+      };
+      const before = strengths();
+      expect(before).toBeGreaterThan(0);
+      await wizard()
+        .getByRole('button', { name: /^(Add|Ajouter)$/ })
+        .first()
+        .click();
+      await expect.poll(strengths, { timeout: 20_000 }).toBe(before + 1);
     },
   );
 });

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { TaskRun } from '../../../shared/model/taskRuns.js';
+import { renderWithProviders } from '../../app/renderWithProviders.js';
+import { setUiLanguage, startLocalisation } from '../../app/localisation.js';
+import { trackQueueRequest } from '../../state/facades/queueRequests.js';
+import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
+import { TaskRunSnackbars } from './TaskRunSnackbars.js';
+
+let bridge: FakeBridge;
+beforeAll(async () => {
+  await startLocalisation();
+  await act(() => setUiLanguage('fr'));
+});
+beforeEach(() => {
+  bridge = installFakeBridge();
+});
+afterEach(() => {
+  cleanup();
+  bridge.remove();
+});
+
+const P = { id: 'p', filePath: '/audits/p.zova' };
+const run = (id: string, status: string, extra: Partial<TaskRun> = {}): TaskRun => ({
+  id,
+  taskType: 'PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS',
+  status,
+  taskKey: `key-${id}`,
+  data: { projectInfo: P },
+  ...extra,
+});
+const push = (entity: TaskRun) => ({ type: 'app/tasks/PUSH_TASK_RUN', entity });
+const loaded = (items: TaskRun[]) => ({ type: 'app/tasks/LOAD_TASK_RUNS_SUCCESS', success: { items } });
+
+describe('the task notices', () => {
+  it('a task that fails shows "Tâche échouée", one that completes "Tâche terminée"; the close button dismisses', async () => {
+    const { store } = renderWithProviders(<TaskRunSnackbars />, {
+      actions: [loaded([run('a', 'RUNNING'), run('b', 'RUNNING')])],
+    });
+    act(() => void store.dispatch(push(run('a', 'FAILED'))));
+    expect(await screen.findByText('Tâche échouée')).toBeTruthy();
+    act(() => void store.dispatch(push(run('b', 'COMPLETED'))));
+    expect(await screen.findByText('Tâche terminée')).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Fermer' })[0]!);
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Fermer' })).toHaveLength(1));
+  });
+
+  it('a run pushed before its queue reply, which then shows it is a sub-run, raises no notice', async () => {
+    const { store } = renderWithProviders(<TaskRunSnackbars />, { actions: [loaded([])] });
+    let reply!: () => void;
+    const queue = trackQueueRequest(new Promise<void>((resolve) => (reply = resolve)));
+    // The runner starts the first section before the back end has queued the rest of the tree.
+    act(() => void store.dispatch(push(run('leaf', 'RUNNING'))));
+    act(() => void store.dispatch(push(run('leaf', 'COMPLETED'))));
+    // The reply comes later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(
+      () =>
+        void store.dispatch({
+          type: 'app/task/QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS',
+          success: { taskRuns: [run('leaf', 'QUEUED'), run('root', 'QUEUED', { subTaskRunsIds: ['leaf'] })] },
+        }),
+    );
+    await act(async () => {
+      reply();
+      await queue;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('Tâche terminée')).toBeNull();
+    // The root's end is a task's end.
+    act(() => void store.dispatch(push(run('root', 'COMPLETED', { subTaskRunsIds: ['leaf'] }))));
+    expect(await screen.findByText('Tâche terminée')).toBeTruthy();
+    expect(screen.getAllByText('Tâche terminée')).toHaveLength(1);
+  });
+});
