@@ -9,6 +9,7 @@ import path from 'node:path';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { logger } from '../main/app/logger.js';
 import { serialiseDocument } from '../main/store/documentPieces.js';
+import { parseDocumentBytes } from '../main/store/fileAdapter.js';
 import { ProjectDataAsyncStore } from '../main/store/ProjectDataAsyncStore.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
 import {
@@ -103,6 +104,16 @@ async function benchSize(folder: string, size: string): Promise<void> {
   const parsed = JSON.parse(text) as Record<string, unknown>;
   (globalThis as { gc?: () => void }).gc?.();
   const serialised = await withStallProbe(() => serialiseDocument(parsed, new Map(), 'all'));
+  // The file's bytes read in slices, as an opening reads them (three runs), beside one `JSON.parse` of the text.
+  const bytes = await readFile(filePath);
+  const sliced: { elapsed: number; stall: number }[] = [];
+  const oneGo: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    (globalThis as { gc?: () => void }).gc?.();
+    sliced.push(await withStallProbe(() => parseDocumentBytes(bytes, filePath, 512)));
+    (globalThis as { gc?: () => void }).gc?.();
+    oneGo.push(await time(() => JSON.parse(text)));
+  }
   const store = new ProjectDataAsyncStore({ standardsLibrary: createFixtureStandardsLibrary() });
   const opened = await withStallProbe(() => store.init(filePath));
 
@@ -153,6 +164,11 @@ async function benchSize(folder: string, size: string): Promise<void> {
     ['longest stall during a commit (worst)', ms(Math.max(...stall))],
     ['open (read, parse, serialise, migrate check)', `${ms(opened.elapsed)}, stall ${ms(opened.stall)}`],
     ['  of which: every member serialised in pieces', `${ms(serialised.elapsed)}, stall ${ms(serialised.stall)}`],
+    [
+      '  the file read in slices (median, worst stall)',
+      `${ms(median(sliced.map((r) => r.elapsed)))}, stall ${ms(median(sliced.map((r) => r.stall)))}, ${ms(Math.max(...sliced.map((r) => r.stall)))}`,
+    ],
+    ['  floor: one JSON.parse of the text (median)', ms(median(oneGo))],
     ['commit after another instance wrote', `${ms(afterOther.elapsed)}, stall ${ms(afterOther.stall)}`],
     ['  the commit after it', `${ms(again.elapsed)}, stall ${ms(again.stall)}`],
   ];

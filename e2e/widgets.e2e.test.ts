@@ -269,6 +269,30 @@ describe('autocomplete and search', () => {
     expect(await eventsNamed('quick-select')).toEqual(['nc-1']);
   });
 
+  it('builds the free-text list field when first reached: a press opens its list, the focus and the text stay', async () => {
+    const field = page.getByRole('combobox', { name: 'Quick finding' });
+    const built = () => field.evaluate((input) => input.closest('.MuiAutocomplete-root') !== null);
+    const focused = () => field.evaluate((input) => input === document.activeElement);
+    for (const reach of ['press', 'keyboard'] as const) {
+      await openPage();
+      await expect(built()).resolves.toBe(false);
+      if (reach === 'press') {
+        await field.click();
+        await page.getByRole('option', { name: 'Missing access policy' }).waitFor();
+        await page.keyboard.press('Escape');
+      } else {
+        await page.getByRole('button', { name: 'Focus quick finding' }).focus();
+        await page.keyboard.press('Shift+Tab');
+        await expect.poll(built).toBe(true);
+        await expect(page.getByRole('listbox').count()).resolves.toBe(0);
+      }
+      expect(await built()).toBe(true);
+      expect(await focused()).toBe(true);
+      await page.keyboard.type('ab');
+      await expect(field.inputValue()).resolves.toBe('ab');
+    }
+  });
+
   it('emphasises accented words typed without accents, at word starts', async () => {
     const bold = await page.getByTestId('highlighted').locator('span[class]').allTextContents();
     expect(bold).toEqual(['Sécurité', 'sauve']);

@@ -106,6 +106,45 @@ describe('parseJsonInSlices', () => {
   });
 });
 
+describe('long strings, read a stretch at a time', () => {
+  // Stretches are 256 KiB of the string's bytes: each text puts its mark across the first cut, one byte later each.
+  const STRETCH = 256 * 1024;
+  const marks = ['\\u00e9', '\\ud83d\\ude00', '\\\\', '\\"', '\\n', 'é', '😀', '\\\\\\"'];
+  const around = marks.flatMap((mark) =>
+    Array.from({ length: 8 }, (_, shift) => [mark, shift] as const).map(([m, shift]) => ({
+      mark: m,
+      shift,
+      text: `{"a":[{"t":"${'a'.repeat(STRETCH - shift)}${m}${'b'.repeat(300)}${m}"}]}`,
+    })),
+  );
+
+  it.each(around)('an escape or character $mark, $shift bytes before the cut', async ({ text }) => {
+    const before = wholeReads;
+    const { value } = await readInSlices(text);
+    expectSameAsJsonParse(value, JSON.parse(text));
+    expect(wholeReads).toBe(before);
+  });
+
+  it.each([
+    ['a bad escape after the first stretch', `{"a":"${'a'.repeat(STRETCH + 10)}\\x"}`],
+    ['a control character after the first stretch', `{"a":["${'a'.repeat(STRETCH + 10)}\u0001"]}`],
+    ['a cut escape at the end of the string', `{"a":"${'a'.repeat(STRETCH + 10)}\\u00"}`],
+  ])('%s fails with the error JSON.parse gives', async (_label, text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    await expect(parseJsonInSlices(text)).rejects.toThrow(SyntaxError);
+  });
+
+  it('gives the event loop turns while a string of megabytes is read', async () => {
+    const text = JSON.stringify({ a: [{ release: 'é😀"\\ text '.repeat(800_000) }] });
+    let turns = 0;
+    const timer = setInterval(() => turns++, 0);
+    const parsed = await parseJsonInSlices(text);
+    clearInterval(timer);
+    expect(parsed).toStrictEqual(JSON.parse(text));
+    expect(turns).toBeGreaterThan(0);
+  });
+});
+
 describe('a depth limit', () => {
   const nested = (levels: number, inner = '1') => '['.repeat(levels) + inner + ']'.repeat(levels);
   const limit = 6;

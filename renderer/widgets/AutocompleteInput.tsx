@@ -5,7 +5,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { optionKey } from './optionKeys.js';
 
 export interface AutocompleteInputProps<T> {
@@ -57,12 +67,34 @@ export function AutocompleteInput<T>({
   const anchorRef = useRef<HTMLSpanElement>(null);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [open, setOpen] = useState(false);
+  // The list's field is costly to build and measures the page at every draw: until the field is first reached
+  // a plain field of the same look stands in its place. Reaching it builds the list's field at once, which takes
+  // the focus over (with the caret at the end) and opens its list when a press reached it.
+  const [engaged, setEngaged] = useState<false | 'focus' | 'press'>(false);
+  const pressed = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const openList = () => {
     setOpen(true);
     onOpen?.();
   };
+  useLayoutEffect(() => {
+    if (!engaged) return;
+    const input = inputRef.current;
+    if (input && input.ownerDocument.activeElement !== input) {
+      input.focus();
+      input.setSelectionRange(input.value.length, input.value.length);
+    }
+    if (engaged === 'press') openList();
+    // Once, when the field is first reached.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [engaged]);
+  const endAdornment = (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {loading ? <CircularProgress color="primary" size={20} /> : renderActions?.()}
+    </Box>
+  );
+  const startAdornment = renderHelp ? <InputAdornment position="start">{renderHelp()}</InputAdornment> : undefined;
   useImperativeHandle(ref, () => ({
     focus() {
       timers.current.push(
@@ -78,6 +110,43 @@ export function AutocompleteInput<T>({
       );
     },
   }));
+  if (!engaged) {
+    return (
+      <>
+        <span id={anchorId} ref={anchorRef} />
+        <TextField
+          fullWidth
+          variant="outlined"
+          size={size}
+          placeholder={placeholder}
+          value={inputValue}
+          onChange={(event) => onInputChange(event.target.value)}
+          inputRef={(element: HTMLInputElement | null) => {
+            inputRef.current = element;
+          }}
+          slotProps={{
+            htmlInput: {
+              role: 'combobox',
+              'aria-expanded': false,
+              'aria-autocomplete': 'list',
+              autoComplete: 'off',
+              spellCheck: true,
+              'aria-label': ariaLabel,
+              onPointerDown: () => {
+                pressed.current = true;
+              },
+              onFocus: () => {
+                const how = pressed.current ? 'press' : 'focus';
+                pressed.current = false;
+                flushSync(() => setEngaged(how));
+              },
+            },
+            input: { startAdornment, endAdornment },
+          }}
+        />
+      </>
+    );
+  }
   return (
     <>
       <span id={anchorId} ref={anchorRef} />
@@ -134,14 +203,8 @@ export function AutocompleteInput<T>({
               },
               input: {
                 ...params.slotProps.input,
-                startAdornment: renderHelp ? (
-                  <InputAdornment position="start">{renderHelp()}</InputAdornment>
-                ) : undefined,
-                endAdornment: (
-                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                    {loading ? <CircularProgress color="primary" size={20} /> : renderActions?.()}
-                  </Box>
-                ),
+                startAdornment,
+                endAdornment,
               },
             }}
           />

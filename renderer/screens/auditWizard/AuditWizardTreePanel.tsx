@@ -248,7 +248,14 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
   useEffect(() => {
     setTreeScroller((id) => {
       const index = rowsRef.current.findIndex((row) => row.id === id);
-      if (index >= 0) virtualizerRef.current.scrollToIndex(index, { align: 'auto' });
+      if (index < 0) return;
+      const list = virtualizerRef.current;
+      // A row already in sight needs no scroll: asking the virtualizer would measure the page's new layout.
+      const item = list.measurementsCache[index];
+      const top = list.scrollOffset;
+      const height = list.scrollRect?.height;
+      if (item && top !== null && height && item.start >= top && item.end <= top + height) return;
+      list.scrollToIndex(index, { align: 'auto' });
     });
     return () => setTreeScroller(undefined);
   }, [setTreeScroller]);
