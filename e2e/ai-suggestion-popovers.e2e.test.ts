@@ -42,6 +42,15 @@ async function openRequirement(guidelineId: string): Promise<void> {
   await row('cp112').waitFor({ timeout: 20_000 });
 }
 
+/** The language menu is on the home page: go there, choose, and come back to the same screen. */
+async function switchLanguage(code: 'EN' | 'FR'): Promise<void> {
+  const hash = await page.evaluate(() => location.hash);
+  await page.evaluate(() => (location.hash = '#/'));
+  await chooseLanguage(page, code);
+  await page.evaluate((back) => (location.hash = back), hash);
+  await row('cp112').waitFor({ timeout: 20_000 });
+}
+
 async function openPopover(guidelineId: string, answer: string): Promise<void> {
   llm.peer.enqueue({ content: `<non-compliance><title>${answer}</title></non-compliance>` });
   await row(guidelineId).getByRole('button', { name: NC_BUTTON }).first().click();
@@ -116,14 +125,14 @@ describe('check point popovers', () => {
   });
 
   it('keeps a nested check point reachable and shows the popover in English', async () => {
-    await chooseLanguage(page, 'EN');
+    await switchLanguage('EN');
     await openPopover('cp11111', 'Rotation des clés non annuelle');
     expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('La rotation est-elle annuelle ?');
     await screenshots(page, SHOTS, 'checkpoint-popover-en', { settleMs: 300 });
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await page.keyboard.press('Escape');
     await popover().waitFor({ state: 'detached' });
-    await chooseLanguage(page, 'FR');
+    await switchLanguage('FR');
   });
 
   it('with the project switch off: the notice, and nothing sent to the peer', async () => {
