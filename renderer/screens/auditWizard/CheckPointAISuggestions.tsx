@@ -410,7 +410,9 @@ export const CheckPointAISuggestionButtons = memo(function CheckPointAISuggestio
   const subIds = checkpointDeployment.subGuidelinesDeployment ?? [];
   const nested = !isGuidelineWithStatus(checkpoint) && subIds.length > 0;
   const hasElements = matching !== undefined && Object.keys(matching).length > 0;
-  const hideFoldButton = isLeafGuidelineDeployment(checkpointDeployment) && !hasElements;
+  // A record without its kind counts as a leaf when it has no sub-deployments.
+  const leaf = isLeafGuidelineDeployment(checkpointDeployment) || subIds.length === 0;
+  const hideFoldButton = leaf && !hasElements;
   const reference = checkpoint ? getGuidelineReference(checkpoint) : '';
   const title = checkpoint?.title ?? '';
   const label = reference ? `${reference} - ${title}` : title;
