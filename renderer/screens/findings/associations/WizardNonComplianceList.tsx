@@ -68,6 +68,7 @@ import {
 import { AIAssistanceGate } from '../AIAssistanceGate.js';
 import { GravitySelect, NonComplianceTitle } from '../FindingTitles.js';
 import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';
+import { NonComplianceRemediationActionPicker } from '../RemediationActionPicker.js';
 import { NonComplianceAutocompleteInput } from '../WizardNonComplianceInput.js';
 import { DELETE_OR_DETACH, DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
 import {
@@ -270,7 +271,13 @@ export function WizardNonComplianceItem({
           </RenderWhenVisible>
           <AIAssistanceGate>
             {(canUse) =>
-              canUse ? null : (
+              canUse ? (
+                <NonComplianceRemediationActionPicker
+                  nonCompliance={nonCompliance as { id: string }}
+                  autoFocus={autoFocus && autoFocusSetting}
+                  size="small"
+                />
+              ) : (
                 <RemediationActionQuickCreateInput
                   nonCompliance={nonCompliance as { id: string }}
                   autoFocus={autoFocus && autoFocusSetting}
