@@ -32,6 +32,7 @@ let page: Page;
 let llm: ScriptedLlm;
 let project: AIFixtureProject;
 const pageErrors: string[] = [];
+let createdId = '';
 
 const row = (guidelineId: string) => page.locator(`li[data-checkpoint-id="${gd(guidelineId)}"]`).first();
 const popover = () => page.getByRole('dialog');
@@ -112,6 +113,7 @@ describe('check point popovers', () => {
         .filter((link) => link.nonComplianceId === created.id)
         .map((link) => link.guidelineDeploymentId),
     ).toEqual([gd('r11')]);
+    createdId = created.id;
     const card = page.locator(`#wizard-gd-nc-${created.id}`);
     await card.waitFor();
     await expect
@@ -122,6 +124,44 @@ describe('check point popovers', () => {
         }),
       )
       .toBe(true);
+  });
+
+  it('recommends existing and new remediation actions in the new non-compliance card', async () => {
+    llm.peer.enqueue({
+      content:
+        '<recommendations><show-complementary-actions-first>false</show-complementary-actions-first>' +
+        '<matching-remediation-actions><matching-action><id>ra1</id></matching-action></matching-remediation-actions>' +
+        '<complementary-remediation-actions><complementary-action><title>Planifier un test de restauration</title>' +
+        '</complementary-action></complementary-remediation-actions></recommendations>',
+    });
+    // The card's header bears the id; the picker is below it in the same card.
+    const card = page.locator(`#wizard-gd-nc-${createdId}`).locator('xpath=..');
+    await card.getByRole('combobox').click();
+    const list = page.getByRole('listbox');
+    await list.getByText('Associations suggérées').waitFor({ timeout: 20_000 });
+    await list.getByText('Suggestions', { exact: true }).waitFor();
+    await list.getByText('Chiffrer les sauvegardes').waitFor();
+    const creation = list.getByRole('option', { name: /Planifier un test de restauration/ });
+    await screenshots(page, SHOTS, 'remediation-picker-fr', { settleMs: 300 });
+    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+
+    // Ticking the creation suggestion creates the action, marked as made from it.
+    await creation.click();
+    await expect
+      .poll(() =>
+        readProjectFile(project.file).remediationActions.find((ra) => ra.title === 'Planifier un test de restauration'),
+      )
+      .toBeTruthy();
+    const made = readProjectFile(project.file).remediationActions.find(
+      (ra) => ra.title === 'Planifier un test de restauration',
+    )!;
+    expect(made.origin).toMatchObject({ type: 'ENTITY_TEMPLATE' });
+    // Unticking asks first, then removes that action only.
+    await creation.click();
+    const confirm = page.getByRole('dialog', { name: 'Confirmation' });
+    await confirm.getByRole('button', { name: /Oui|Yes/ }).click();
+    await expect.poll(() => readProjectFile(project.file).remediationActions.map((ra) => ra.id)).toEqual(['ra1']);
+    await page.keyboard.press('Escape');
   });
 
   it('keeps a nested check point reachable and shows the popover in English', async () => {

@@ -5,7 +5,6 @@ import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
 import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -26,7 +25,7 @@ import {
 import type { RootState } from '../../state/store.js';
 import { AutocompleteInput, type AutocompleteInputHandle } from '../../widgets/AutocompleteInput.js';
 import { asEntityReference } from '../../widgets/unknownFields.js';
-import { AI_TITLE_DEBOUNCE_MS, AITitleRow, waitingTitleRow } from './aiTitleRow.js';
+import { AI_TITLE_DEBOUNCE_MS, AITitleRow, TickMark, waitingTitleRow } from './aiTitleRow.js';
 import { groupOptions, isSubmittableTitle, optionsFromGroups, type SuggestionOption } from './findingRules.js';
 import { RemediationActionTitleById } from './FindingTitles.js';
 import {
@@ -144,8 +143,6 @@ export function NonComplianceRemediationActionPicker({
           return t('remediationAction.existingRemediationActions', 'Existing Remediation Actions');
         case PICKER_TYPES.ASSOCIATION:
           return t('remediationAction.associationSuggestions', 'Actions existantes suggérées');
-        case PICKER_TYPES.CREATION:
-          return t('remediationAction.associationSuggestions', 'Suggestions');
         default:
           return t('remediationAction.suggestions', 'Suggestions');
       }
@@ -373,16 +370,7 @@ export function NonComplianceRemediationActionPicker({
 }
 
 function PickerRow({ option, q, linked }: { option: SuggestionOption; q: string; linked: Actions }) {
-  const box = (checked: boolean) => (
-    <Checkbox
-      size="small"
-      checked={checked}
-      tabIndex={-1}
-      disableRipple
-      sx={{ p: 0.5 }}
-      slotProps={{ input: { 'aria-hidden': true } }}
-    />
-  );
+  const box = (checked: boolean) => <TickMark checked={checked} />;
   switch (option.type) {
     case PICKER_TYPES.TITLE:
       return <AITitleRow option={option} />;

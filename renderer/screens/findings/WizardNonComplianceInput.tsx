@@ -3,7 +3,6 @@
 // comes first and existing non-compliances are ticked and unticked in place.
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import { useSnackbar } from 'notistack';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,7 +19,7 @@ import {
   selectNonComplianceRelationshipsByGuidelineDeployment,
 } from '../../state/selectors/findingsSelectors.js';
 import { LLMSuggestionsActions } from '../../state/facades/llmSuggestionsActions.js';
-import { AITitleRow, isWaitingRow, useAITitleRow, waitingTitleRow } from './aiTitleRow.js';
+import { AITitleRow, isWaitingRow, TickMark, useAITitleRow, waitingTitleRow } from './aiTitleRow.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { isSubmittableTitle, optionsFromGroups, quickInputEffect, type SuggestionOption } from './findingRules.js';
@@ -217,13 +216,7 @@ const NonComplianceQuickInput = forwardRef<
             ) : option.type === 'NC' ? (
               ai ? (
                 <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  <Checkbox
-                    size="small"
-                    checked={linkOf(links, option.id) !== undefined}
-                    tabIndex={-1}
-                    disableRipple
-                    slotProps={{ input: { 'aria-label': option.data.title ?? option.id } }}
-                  />
+                  <TickMark checked={linkOf(links, option.id) !== undefined} />
                   <NonComplianceSearchResultItem resultItem={option} q={q} />
                 </Box>
               ) : (

@@ -2,8 +2,11 @@
 // waiting until the debounced request answers. An answer without a title, or a failure, drops the row instead of
 // leaving it waiting.
 import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import CheckBoxOutlined from '@mui/icons-material/CheckBox';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { TitleSuggestion } from '../../state/facades/llmSuggestionsActions.js';
 import type { SuggestionOption } from './findingRules.js';
 import { LoadingDots, type RemediationActionTitleInputHandle } from './RemediationActionQuickInputs.js';
@@ -69,5 +72,15 @@ export function AITitleRow({ option }: { option: SuggestionOption }) {
         {isWaitingRow(option) ? <LoadingDots /> : option.data.title}
       </Box>
     </Box>
+  );
+}
+
+/** The tick of a list row: a picture only, since the row itself is the option chosen. */
+export function TickMark({ checked }: { checked: boolean }) {
+  const { t } = useTranslation('common');
+  return checked ? (
+    <CheckBoxOutlined color="secondary" fontSize="small" sx={{ m: 0.5 }} titleAccess={t('Selected', 'Selected')} />
+  ) : (
+    <CheckBoxOutlineBlank color="action" fontSize="small" sx={{ m: 0.5 }} aria-hidden />
   );
 }
