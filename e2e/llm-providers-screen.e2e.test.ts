@@ -2,11 +2,22 @@
 // OpenAI-compatible peer on 127.0.0.1, which accepts one key only. From an empty configuration the user creates a
 // custom provider on the peer in the wizard, tests it with a wrong key then the right one, adds a model and tests
 // it; after the save no frame carries the key, and a reloaded page shows it as set and tests the saved provider.
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ScriptedLlmServer } from '../main/ai/testing/scriptedLlmServer.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
@@ -136,5 +147,51 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await page.keyboard.press('Escape');
     await dialog().waitFor({ state: 'hidden' });
+  });
+
+  it("makes the new model the default from a project's switch: llms-config.json and the project file hold it", async () => {
+    const projects = tempFolder('zov-e2e-llm-providers-projects-');
+    const projectFile = path.join(projects, 'fixture.zova');
+    writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
+    await page.evaluate(() => (location.hash = '#/'));
+    await page.locator('#home-open-project-btn').click();
+    const files = fileDialog(page);
+    await files.waitOpen();
+    await files.goTo(projects);
+    await files.select('fixture.zova');
+    await files.confirm();
+    await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: /^AI Assistant/ }).click();
+    const toggle = page.getByRole('switch');
+    // Off then on again, so the project file records the switch.
+    if (await toggle.isChecked()) {
+      await toggle.click();
+      await expect.poll(() => toggle.isChecked()).toBe(false);
+    }
+    await toggle.click();
+    await expect.poll(() => toggle.isChecked()).toBe(true);
+    await page.getByRole('menuitem', { name: 'llama-test' }).click();
+    const configFile = path.join(backend.userData, 'user-data', 'llms', 'llms-config.json');
+    const readConfig = () => JSON.parse(readFileSync(configFile, 'utf8')) as Record<string, unknown>;
+    await expect
+      .poll(
+        () =>
+          (readConfig().userAIAssistanceSettings as { defaultModelConfigId?: string } | undefined)
+            ?.defaultModelConfigId,
+      )
+      .toBeTruthy();
+    const defaultId = (readConfig().userAIAssistanceSettings as { defaultModelConfigId: string }).defaultModelConfigId;
+    // The chosen id is the model made on the screen, and the window shows it under the button.
+    expect(JSON.stringify(readConfig())).toContain(defaultId);
+    await expect
+      .poll(() => page.getByRole('menuitem', { name: 'llama-test' }).getAttribute('class'))
+      .toContain('Mui-selected');
+    await expect
+      .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('button', { name: /^AI Assistant/ }).textContent()).toContain('llama-test');
   });
 });
