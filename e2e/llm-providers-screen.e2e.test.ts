@@ -144,6 +144,27 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await dialog().getByRole('heading', { name: 'New LLM provider' }).waitFor();
     await dialog().getByText('JSON credentials file', { exact: true }).waitFor();
     await screenshots(page, SHOTS, 'wizard-provider-en', { settleMs: 300 });
+    // A real drop on the Vertex zone: first a file that is not JSON, then a service-account document.
+    const zone = dialog().getByTestId('vertex-credentials-drop-zone');
+    const drop = async (name: string, text: string) => {
+      const dataTransfer = await page.evaluateHandle(
+        ([fileName, content]) => {
+          const transfer = new DataTransfer();
+          transfer.items.add(new File([content!], fileName!, { type: 'application/json' }));
+          return transfer;
+        },
+        [name, text],
+      );
+      for (const type of ['dragenter', 'dragover', 'drop']) await zone.dispatchEvent(type, { dataTransfer });
+    };
+    await drop('notes.json', 'not { json');
+    await notice('Error while parsing the JSON file').first().waitFor();
+    expect(await zone.getByText('Credentials file loaded').count()).toBe(0);
+    await drop('sa.json', JSON.stringify({ type: 'service_account', project_id: 'audit-lab-42', private_key: 'k' }));
+    await notice('Credentials file successfully loaded').first().waitFor();
+    await zone.getByText('Credentials file loaded').waitFor();
+    // The document is in the creation form only, so it can be downloaded back from there.
+    await dialog().getByRole('button', { name: 'Download' }).waitFor();
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await page.keyboard.press('Escape');
     await dialog().waitFor({ state: 'hidden' });
