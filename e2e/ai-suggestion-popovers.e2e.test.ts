@@ -2,12 +2,14 @@
 // OpenAI-compatible peer as the default model. A non-compliance proposed for a check point is added with
 // Ctrl+Enter, linked to the requirement, announced and scrolled to; with the project switch off the popover shows
 // its notice and nothing reaches the peer.
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_MODEL_DIR } from '../main/ai/embeddings/testing/fixtureModel.js';
 import { gd, makeAIFixtureProject, type AIFixtureProject } from '../main/ai/testing/aiFixtureProject.js';
 import { messageText } from '../main/ai/testing/scriptedLlmServer.js';
+import { PROJECT_DATA_COLLECTIONS as C } from '../shared/model/entities.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
@@ -26,6 +28,13 @@ import {
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-ai-popover-shots';
 const NC_BUTTON = 'Ajouter une Non-Conformité relative à ce point de contrôle';
+const GROUP_NC_BUTTON = 'Ajouter une Non-Conformité relative à ce groupe d’éléments';
+const ELEMENT_CF_BUTTON = 'Ajouter un Constat de Conformité relatif à cet élément';
+
+interface Guideline {
+  id: string;
+  inspectionInstructions?: unknown;
+}
 
 let browser: Browser;
 let page: Page;
@@ -61,6 +70,15 @@ async function openPopover(guidelineId: string, answer: string): Promise<void> {
 beforeAll(async () => {
   project = await makeAIFixtureProject({ aiEnabled: true });
   await project.store.dispose();
+  // The last check point inspects servers, so its row lists the project's server (e1) in a group.
+  const stored = JSON.parse(readFileSync(project.file, 'utf8')) as Record<string, { guidelines?: Guideline[] }[]>;
+  for (const standard of stored[C.embeddedSecurityStandards] ?? []) {
+    for (const guideline of standard.guidelines ?? []) {
+      if (guideline.id === 'cp112')
+        guideline.inspectionInstructions = { details: { environmentElementTypesIdsToInspect: ['SERVER'] } };
+    }
+  }
+  writeFileSync(project.file, JSON.stringify(stored));
   const bundle = await buildWindow('zov-e2e-ai-popovers-');
   browser = await launchChromium();
   const userData = tempFolder('zov-e2e-ai-popovers-user-');
@@ -162,6 +180,39 @@ describe('check point popovers', () => {
     await confirm.getByRole('button', { name: /Oui|Yes/ }).click();
     await expect.poll(() => readProjectFile(project.file).remediationActions.map((ra) => ra.id)).toEqual(['ra1']);
     await page.keyboard.press('Escape');
+  });
+
+  it("links a group's finding to its elements, and asks about one element from its row", async () => {
+    const checkPoint = row('cp112');
+    llm.peer.enqueue({ content: '<non-compliance><title>Serveurs sans sauvegarde chiffrée</title></non-compliance>' });
+    await checkPoint.getByRole('button', { name: GROUP_NC_BUTTON }).click();
+    await popover().getByText('Serveurs sans sauvegarde chiffrée').waitFor({ timeout: 20_000 });
+    expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('Serveur de fichiers');
+    await popover()
+      .getByRole('button', { name: /Serveurs sans sauvegarde chiffrée/ })
+      .click();
+    await popover().waitFor({ state: 'detached' });
+    await expect
+      .poll(() => {
+        const file = readProjectFile(project.file);
+        const created = file.nonComplianceList.find((nc) => nc.title === 'Serveurs sans sauvegarde chiffrée');
+        return created
+          ? file.nonComplianceEnvironmentElementRelationships
+              .filter((link) => link.nonComplianceId === created.id)
+              .map((link) => link.environmentElementId)
+          : undefined;
+      })
+      .toEqual(['e1']);
+
+    // Unfolded, the group shows the element's row.
+    await checkPoint.getByRole('button', { name: 'Développer/Réduire' }).last().click();
+    llm.peer.enqueue({ content: '<conformity><title>Serveur de fichiers chiffré</title></conformity>' });
+    await checkPoint.getByRole('button', { name: ELEMENT_CF_BUTTON }).click();
+    await popover().getByText('Serveur de fichiers chiffré').waitFor({ timeout: 20_000 });
+    await screenshots(page, SHOTS, 'element-popover-fr', { settleMs: 300 });
+    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    await page.keyboard.press('Escape');
+    await popover().waitFor({ state: 'detached' });
   });
 
   it('keeps a nested check point reachable and shows the popover in English', async () => {
