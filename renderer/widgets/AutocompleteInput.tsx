@@ -110,6 +110,9 @@ export function AutocompleteInput<T>({
                   fontWeight: 500,
                   color: 'secondary.main',
                   bgcolor: 'background.paper',
+                  position: 'sticky',
+                  top: -8,
+                  zIndex: 1,
                 }}
               >
                 {params.group}
