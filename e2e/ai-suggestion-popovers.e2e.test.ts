@@ -215,6 +215,27 @@ describe('check point popovers', () => {
     await popover().waitFor({ state: 'detached' });
   });
 
+  it("offers the model's title first in the requirement's non-compliance input", async () => {
+    llm.peer.enqueue({ content: '<non-compliance><title>Restauration non documentée</title></non-compliance>' });
+    const input = page.getByRole('combobox', { name: /Saisissez le titre de votre Écart/ });
+    await input.fill('restau');
+    const list = page.getByRole('listbox');
+    const aiRow = list.getByRole('option', { name: 'Restauration non documentée' });
+    await aiRow.waitFor({ timeout: 20_000 });
+    // Asked with the typed text and the requirement being assessed.
+    expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('restau');
+    // The pointer left where it clicked last would hold a tooltip over the list.
+    await screenshots(page, SHOTS, 'non-compliance-input-ai-fr', { settleMs: 300, pointer: { x: 1, y: 1 } });
+    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    await aiRow.click();
+    await expect
+      .poll(() =>
+        readProjectFile(project.file).nonComplianceList.some((nc) => nc.title === 'Restauration non documentée'),
+      )
+      .toBe(true);
+    await page.keyboard.press('Escape');
+  });
+
   it('keeps a nested check point reachable and shows the popover in English', async () => {
     await switchLanguage('EN');
     await openPopover('cp11111', 'Rotation des clés non annuelle');
