@@ -2,11 +2,22 @@
 // OpenAI-compatible peer on 127.0.0.1, which accepts one key only. From an empty configuration the user creates a
 // custom provider on the peer in the wizard, tests it with a wrong key then the right one, adds a model and tests
 // it; after the save no frame carries the key, and a reloaded page shows it as set and tests the saved provider.
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ScriptedLlmServer } from '../main/ai/testing/scriptedLlmServer.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
@@ -133,8 +144,75 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await dialog().getByRole('heading', { name: 'New LLM provider' }).waitFor();
     await dialog().getByText('JSON credentials file', { exact: true }).waitFor();
     await screenshots(page, SHOTS, 'wizard-provider-en', { settleMs: 300 });
+    // A real drop on the Vertex zone: first a file that is not JSON, then a service-account document.
+    const zone = dialog().getByTestId('vertex-credentials-drop-zone');
+    const drop = async (name: string, text: string) => {
+      const dataTransfer = await page.evaluateHandle(
+        ([fileName, content]) => {
+          const transfer = new DataTransfer();
+          transfer.items.add(new File([content!], fileName!, { type: 'application/json' }));
+          return transfer;
+        },
+        [name, text],
+      );
+      for (const type of ['dragenter', 'dragover', 'drop']) await zone.dispatchEvent(type, { dataTransfer });
+    };
+    await drop('notes.json', 'not { json');
+    await notice('Error while parsing the JSON file').first().waitFor();
+    expect(await zone.getByText('Credentials file loaded').count()).toBe(0);
+    await drop('sa.json', JSON.stringify({ type: 'service_account', project_id: 'audit-lab-42', private_key: 'k' }));
+    await notice('Credentials file successfully loaded').first().waitFor();
+    await zone.getByText('Credentials file loaded').waitFor();
+    // The document is in the creation form only, so it can be downloaded back from there.
+    await dialog().getByRole('button', { name: 'Download' }).waitFor();
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await page.keyboard.press('Escape');
     await dialog().waitFor({ state: 'hidden' });
+  });
+
+  it("makes the new model the default from a project's switch: llms-config.json and the project file hold it", async () => {
+    const projects = tempFolder('zov-e2e-llm-providers-projects-');
+    const projectFile = path.join(projects, 'fixture.zova');
+    writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
+    await page.evaluate(() => (location.hash = '#/'));
+    await page.locator('#home-open-project-btn').click();
+    const files = fileDialog(page);
+    await files.waitOpen();
+    await files.goTo(projects);
+    await files.select('fixture.zova');
+    await files.confirm();
+    await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: /^AI Assistant/ }).click();
+    const toggle = page.getByRole('switch');
+    // Off then on again, so the project file records the switch.
+    if (await toggle.isChecked()) {
+      await toggle.click();
+      await expect.poll(() => toggle.isChecked()).toBe(false);
+    }
+    await toggle.click();
+    await expect.poll(() => toggle.isChecked()).toBe(true);
+    await page.getByRole('menuitem', { name: 'llama-test' }).click();
+    const configFile = path.join(backend.userData, 'user-data', 'llms', 'llms-config.json');
+    const readConfig = () => JSON.parse(readFileSync(configFile, 'utf8')) as Record<string, unknown>;
+    await expect
+      .poll(
+        () =>
+          (readConfig().userAIAssistanceSettings as { defaultModelConfigId?: string } | undefined)
+            ?.defaultModelConfigId,
+      )
+      .toBeTruthy();
+    const defaultId = (readConfig().userAIAssistanceSettings as { defaultModelConfigId: string }).defaultModelConfigId;
+    // The chosen id is the model made on the screen, and the window shows it under the button.
+    expect(JSON.stringify(readConfig())).toContain(defaultId);
+    await expect
+      .poll(() => page.getByRole('menuitem', { name: 'llama-test' }).getAttribute('class'))
+      .toContain('Mui-selected');
+    await expect
+      .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('button', { name: /^AI Assistant/ }).textContent()).toContain('llama-test');
   });
 });

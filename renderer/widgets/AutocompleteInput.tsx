@@ -166,6 +166,32 @@ export function AutocompleteInput<T>({
         onOpen={openList}
         onClose={() => setOpen(false)}
         groupBy={groupBy}
+        renderGroup={(params) => (
+          // A named group of options, so the list's structure reads as the listbox it is.
+          <li key={params.key} role="presentation">
+            {params.group && (
+              <Box
+                role="presentation"
+                sx={{
+                  px: 2,
+                  py: 1,
+                  typography: 'body2',
+                  fontWeight: 500,
+                  color: 'secondary.main',
+                  bgcolor: 'background.paper',
+                  position: 'sticky',
+                  top: -8,
+                  zIndex: 1,
+                }}
+              >
+                {params.group}
+              </Box>
+            )}
+            <Box component="ul" role="group" aria-label={params.group || undefined} sx={{ p: 0, m: 0 }}>
+              {params.children}
+            </Box>
+          </li>
+        )}
         getOptionLabel={() => inputValue}
         getOptionKey={optionKey}
         onInputChange={(_, text) => onInputChange(text ?? '')}

@@ -111,6 +111,31 @@ describe('a saved provider card', () => {
   });
 });
 
+describe("a saved model's settings", () => {
+  it('a refused update shows its failure and the form shows the stored value again', async () => {
+    const withModel = [
+      loaded[0]!,
+      {
+        type: 'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS',
+        success: { items: [{ id: 'm1', providerConfigId: 'p1', settings: { providerModelId: 'llama-3' } }] },
+      },
+    ];
+    renderWithProviders(<LLMProviderCard providerConfig={stored} />, { actions: withModel });
+    fireEvent.click(screen.getAllByRole('button', { expanded: false })[0]!);
+    const item = await screen.findByTestId('llm-model-config-item');
+    fireEvent.click(within(item).getAllByRole('button', { expanded: false })[0]!);
+    bridge.answer(() => Promise.reject(makeErrors('The configuration file is read-only')));
+    const field = within(item).getByLabelText(/Identifiant du modèle/) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'other-model' } });
+    fireEvent.blur(field);
+    expect(await screen.findByText('Erreur lors de la mise à jour')).toBeTruthy();
+    expect(bridge.calls.map((call) => call.channel)).toEqual([C.UPDATE_USER_LLM_MODEL_CONFIG]);
+    await waitFor(() =>
+      expect((within(item).getByLabelText(/Identifiant du modèle/) as HTMLInputElement).value).toBe('llama-3'),
+    );
+  });
+});
+
 describe('the Vertex AI service-account file', () => {
   const drop = (content: string) =>
     fireEvent.change(screen.getByTestId('vertex-credentials-input'), {

@@ -358,19 +358,6 @@ export function VertexAICredentialsForm({ value, onChange, updateMode, secretFie
             <Typography variant="button" color="secondary">
               {t('providers.form.fields.credentialsFileReupload', 'Cliquer pour remplacer')}
             </Typography>
-            {typed && (
-              <Button
-                size="small"
-                color="secondary"
-                startIcon={<DownloadIcon />}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  download();
-                }}
-              >
-                Download
-              </Button>
-            )}
           </Stack>
         ) : (
           <Stack spacing={1} sx={{ alignItems: 'center' }}>
@@ -395,6 +382,12 @@ export function VertexAICredentialsForm({ value, onChange, updateMode, secretFie
           }}
         />
       </Box>
+      {/* Outside the drop zone, which is itself a button. */}
+      {typed && (
+        <Button size="small" color="secondary" startIcon={<DownloadIcon />} onClick={download} sx={{ mt: 1 }}>
+          {t('common:Download', 'Download')}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -4,7 +4,6 @@
 import { TITLE_COLOUR } from './colours.js';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
-import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
@@ -37,6 +36,7 @@ import { GenerateAssessmentConclusionsButton } from '../conclusions/GenerateAsse
 import { TaskRunStatusIcon } from '../conclusions/TaskRunStatusIcon.js';
 import { ReadableColours } from '../dashboard/ReadableColours.js';
 import { AIAssistanceGate } from '../findings/AIAssistanceGate.js';
+import { CheckPointAISuggestionButtons } from './CheckPointAISuggestions.js';
 import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
 
 type Gd = { id: string; deploymentId: string; assessmentConclusions?: unknown; subGuidelinesDeployment?: string[] };
@@ -264,31 +264,12 @@ export function CheckPointsList({ guidelineDeployment }: { guidelineDeployment: 
   return (
     <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
       {ids.map((id) => (
-        <CheckPointItem key={id} checkpoint={all[id]} />
+        <CheckPointAISuggestionButtons
+          key={id}
+          guidelineDeployment={guidelineDeployment}
+          checkpointDeployment={all[id]}
+        />
       ))}
-    </Box>
-  );
-}
-
-function CheckPointItem({ checkpoint }: { checkpoint?: GuidelineDeployment }) {
-  const guideline = useAppSelector((state) =>
-    checkpoint ? selectGuidelineOfGuidelineDeployment(state)(checkpoint.id) : undefined,
-  );
-  if (!checkpoint) return null;
-  return (
-    <Box component="li" sx={{ mb: 1 }}>
-      <Paper variant="outlined" sx={{ p: 1 }}>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-          <CheckBoxOutlined fontSize="small" color="secondary" sx={{ mt: 0.25 }} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography variant="body2" sx={{ wordBreak: 'break-word' }}>
-              {guideline ? `${getGuidelineReference(guideline)} - ` : ''}
-              {guideline?.title}
-            </Typography>
-            {guideline?.description && <GuidelineDescription guideline={guideline} />}
-          </Box>
-        </Box>
-      </Paper>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The conformities of a guideline deployment in its card: the list with its delete-or-detach dialog, and the
 // one-line quick input that creates a conformity from a typed title or a template, or links an existing one.
-// With AI assistance unusable (always, today) the input offers nothing AI.
+// With AI assistance usable the input also offers the language model's rewording of the typed title.
 import { asEntityReference, isRecord } from '../../widgets/unknownFields.js';
 import type { ConformityGuidelineDeploymentLink } from '../../../shared/ipc/contract.js';
 import type { Conformity } from '../../../shared/model/entities.js';
@@ -33,6 +33,9 @@ import { conformitiesFacade } from '../../state/facades/conformityFacades.js';
 import { selectConformities } from '../../state/selectors/assessmentSelectors.js';
 import { AutocompleteSuggestionsApi } from '../findings/suggestionsApi.js';
 import { markupToLines } from '../../model/markupText.js';
+import { LLMSuggestionsActions } from '../../state/facades/llmSuggestionsActions.js';
+import { selectCanUseAIAssistance } from '../../state/selectors/aiAssistanceSelectors.js';
+import { AI_TITLE_DEBOUNCE_MS, AITitleRow } from '../findings/aiTitleRow.js';
 
 type Gd = { id: string; deploymentId: string };
 export const SUGGEST_DELAY_MS = 50;
@@ -61,10 +64,29 @@ export interface ConformityQuickInputHandle {
   focus(): void;
 }
 
+const AI_OPTION = 'AI';
+const waitingAIOption = (): ConformityOption => ({
+  id: AI_OPTION,
+  type: AI_OPTION,
+  data: { id: AI_OPTION, title: '', loading: true },
+});
+
+interface ConformityInputProps {
+  guidelineDeployment: Gd;
+  onSuccess?: (id: string) => void;
+}
+
+/** The quick input with the model's rewording of the typed title first. */
+export const WizardConformityInput = forwardRef<ConformityQuickInputHandle, ConformityInputProps>(
+  function WizardConformityInput(props, ref) {
+    return <ConformityAutocompleteInput {...props} ref={ref} ai />;
+  },
+);
+
 export const ConformityAutocompleteInput = forwardRef<
   ConformityQuickInputHandle,
-  { guidelineDeployment: Gd; onSuccess?: (id: string) => void }
->(function ConformityAutocompleteInput({ guidelineDeployment, onSuccess }, ref) {
+  ConformityInputProps & { ai?: boolean }
+>(function ConformityAutocompleteInput({ guidelineDeployment, onSuccess, ai = false }, ref) {
   const { t } = useTranslation('projects');
   const { enqueueSnackbar } = useSnackbar();
   const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
@@ -83,18 +105,45 @@ export const ConformityAutocompleteInput = forwardRef<
       SUGGEST_DELAY_MS,
     ),
   );
+  const titleNow = useRef('');
+  const rewordTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
       mounted.current = false;
       suggestLater.current.cancel();
+      clearTimeout(rewordTimer.current);
     },
     [],
   );
+  // The rewording runs 500 ms after the last suggestion answer, with the title held then; an answer without a
+  // title, or a failure, drops the row rather than leaving it waiting.
+  const reword = () => {
+    clearTimeout(rewordTimer.current);
+    rewordTimer.current = setTimeout(() => {
+      LLMSuggestionsActions.suggestConformityForGuidelines(titleNow.current, [guidelineDeployment.id]).then(
+        (outcome) => {
+          if (!mounted.current) return;
+          const proposed = outcome?.success?.title;
+          setOptions((held) =>
+            typeof proposed === 'string' && proposed.trim() !== ''
+              ? held.map((option) =>
+                  option.id === AI_OPTION
+                    ? { ...option, data: { id: AI_OPTION, title: proposed, loading: false } }
+                    : option,
+                )
+              : held.filter((option) => option.id !== AI_OPTION),
+          );
+        },
+        () => mounted.current && setOptions((held) => held.filter((option) => option.id !== AI_OPTION)),
+      );
+    }, AI_TITLE_DEBOUNCE_MS);
+  };
   const focus = () => setTimeout(() => field.current?.focus(), 20);
   useImperativeHandle(ref, () => ({ focus }));
 
   const reset = () => {
     setTitle('');
+    titleNow.current = '';
     setOptions([]);
     setFormKey((key) => key + 1);
   };
@@ -106,7 +155,13 @@ export const ConformityAutocompleteInput = forwardRef<
     };
     AutocompleteSuggestionsApi.suggestConformity({ q, context }).then(
       (answer) => {
-        if (mounted.current) setOptions(conformityOptions(answer));
+        if (!mounted.current) return;
+        if (!ai) {
+          setOptions(conformityOptions(answer));
+          return;
+        }
+        setOptions([waitingAIOption(), ...conformityOptions(answer)]);
+        reword();
       },
       () => undefined,
     );
@@ -114,6 +169,7 @@ export const ConformityAutocompleteInput = forwardRef<
   suggestRef.current = suggest;
   const onTitleChange = (text: string) => {
     setTitle(text);
+    titleNow.current = text;
     suggestLater.current(text);
   };
   const created = (id: string, reference: unknown) => {
@@ -142,7 +198,11 @@ export const ConformityAutocompleteInput = forwardRef<
     void createConformity(title);
   };
   const onSelect = (option: ConformityOption) => {
-    if (option.type === 'CF') {
+    if (ai && option.type === AI_OPTION) {
+      // While the rewording is still on its way there is no title to create from.
+      if (option.data.loading !== true && typeof option.data.title === 'string')
+        void createConformity(option.data.title);
+    } else if (option.type === 'CF') {
       void RelationshipsActions.createConformityGuidelineDeploymentRelationship({
         conformityId: option.data.id,
         guidelineDeploymentId: guidelineDeployment.id,
@@ -184,12 +244,16 @@ export const ConformityAutocompleteInput = forwardRef<
         placeholder={placeholder}
         aria-label={t('guidelineDeployment.fields.conformities.new', 'New compliance finding')}
         groupBy={(option) =>
-          option.type === 'CF'
-            ? t('conformity.existingConformity', 'Existing Compliance Findings')
-            : t('conformity.suggestions', 'Suggestions')
+          option.type === AI_OPTION
+            ? ''
+            : option.type === 'CF'
+              ? t('conformity.existingConformity', 'Existing Compliance Findings')
+              : t('conformity.suggestions', 'Suggestions')
         }
         renderOption={(option) =>
-          option.type === 'CF' ? (
+          ai && option.type === AI_OPTION ? (
+            <AITitleRow option={option as never} />
+          ) : option.type === 'CF' ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, typography: 'body2' }}>
               <TaskAltOutlined fontSize="small" color="success" />
               <span>
@@ -241,6 +305,7 @@ export function WizardConformityList({ guidelineDeployment }: { guidelineDeploym
   );
   const conformities: Readonly<Record<string, Conformity>> = useAppSelector(selectConformities);
   const [toDelete, setToDelete] = useState<ConformityGuidelineDeploymentLink | null>(null);
+  const canUseAI = useAppSelector(selectCanUseAIAssistance);
   const linkMap: Readonly<Record<string, ConformityGuidelineDeploymentLink | undefined>> = links;
   const entries: { link: ConformityGuidelineDeploymentLink; conformity: Conformity }[] = [];
   for (const link of Object.values(linkMap)) {
@@ -273,7 +338,11 @@ export function WizardConformityList({ guidelineDeployment }: { guidelineDeploym
           ))}
         </Box>
       </CollapsibleSection>
-      <ConformityAutocompleteInput guidelineDeployment={guidelineDeployment} />
+      {canUseAI ? (
+        <WizardConformityInput key="ai" guidelineDeployment={guidelineDeployment} />
+      ) : (
+        <ConformityAutocompleteInput key="plain" guidelineDeployment={guidelineDeployment} />
+      )}
       <DeleteOrDetachDialog
         instance={DELETE_OR_DETACH.guidelineDeploymentConformities}
         relationship={toDelete}

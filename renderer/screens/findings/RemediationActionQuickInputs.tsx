@@ -136,6 +136,8 @@ export interface RemediationActionTitleInputProps {
 export interface RemediationActionTitleInputHandle {
   focus(): void;
   updateOption(option: SuggestionOption): void;
+  /** Drops the listed option with this id. */
+  removeOption(id: string): void;
 }
 
 export const SUGGEST_DELAY_MS = 50;
@@ -179,6 +181,7 @@ export const RemediationActionTitleInput = forwardRef<
   useImperativeHandle(ref, () => ({
     focus: () => field.current?.focus(),
     updateOption: (option) => setOptions((held) => held.map((entry) => (entry.id === option.id ? option : entry))),
+    removeOption: (id) => setOptions((held) => held.filter((entry) => entry.id !== id)),
   }));
 
   const changeText = (next: string) => {

@@ -50,6 +50,7 @@ import { AIAssistanceGate } from '../AIAssistanceGate.js';
 import { GravitySelect, NonComplianceTitle, RemediationActionTitle } from '../FindingTitles.js';
 import { NonComplianceForm } from '../NonComplianceForm.js';
 import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';
+import { NonComplianceRemediationActionPicker } from '../RemediationActionPicker.js';
 import { AddFindingsDialog } from './AddFindingsDialog.js';
 import { applyLinkSelection, applyPickerValue, linkedIds } from './associationRules.js';
 import { DELETE_OR_DETACH, DeleteOrDetachDialog, type DeleteOrDetachInstance } from './DeleteOrDetachDialog.js';
@@ -490,7 +491,11 @@ export function NonComplianceRemediationActionList({ nonCompliance }: { nonCompl
       </Box>
       <AIAssistanceGate>
         {(canUse) =>
-          canUse ? null : <RemediationActionQuickCreateInput nonCompliance={nonCompliance as { id: string }} />
+          canUse ? (
+            <NonComplianceRemediationActionPicker nonCompliance={nonCompliance as { id: string }} />
+          ) : (
+            <RemediationActionQuickCreateInput nonCompliance={nonCompliance as { id: string }} />
+          )
         }
       </AIAssistanceGate>
       <DeleteOrDetachDialog

@@ -68,7 +68,8 @@ import {
 import { AIAssistanceGate } from '../AIAssistanceGate.js';
 import { GravitySelect, NonComplianceTitle } from '../FindingTitles.js';
 import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';
-import { NonComplianceAutocompleteInput } from '../WizardNonComplianceInput.js';
+import { NonComplianceRemediationActionPicker } from '../RemediationActionPicker.js';
+import { WizardNonComplianceQuickInput } from '../WizardNonComplianceInput.js';
 import { DELETE_OR_DETACH, DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
 import {
   BlockHeading,
@@ -117,8 +118,8 @@ export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDepl
           ))}
         </Box>
       </CollapsibleSection>
-      {/* Without AI assistance (today always) the autocomplete variant is the quick input. */}
-      <NonComplianceAutocompleteInput
+      {/* The AI variant when AI assistance can be used, else the autocomplete one. */}
+      <WizardNonComplianceQuickInput
         guidelineDeployment={guidelineDeployment}
         onSuccess={(id: string) => setCreatedIds((held) => [...held, id])}
       />
@@ -270,7 +271,13 @@ export function WizardNonComplianceItem({
           </RenderWhenVisible>
           <AIAssistanceGate>
             {(canUse) =>
-              canUse ? null : (
+              canUse ? (
+                <NonComplianceRemediationActionPicker
+                  nonCompliance={nonCompliance as { id: string }}
+                  autoFocus={autoFocus && autoFocusSetting}
+                  size="small"
+                />
+              ) : (
                 <RemediationActionQuickCreateInput
                   nonCompliance={nonCompliance as { id: string }}
                   autoFocus={autoFocus && autoFocusSetting}
