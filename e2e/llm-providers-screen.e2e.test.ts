@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ScriptedLlmServer } from '../main/ai/testing/scriptedLlmServer.js';
-import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
+import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
   fileDialog,
