@@ -139,6 +139,7 @@ const FIXED_TERMS = keysOf([
     'appSettings.auditWizard.nonComplianceList.title, appSettings.auditWizard.nonComplianceList.autoFocus.label, appSettings.auditWizard.nonComplianceList.autoFocus.help',
   ],
   ['projects.scales', 'gravity.help'],
+  ['projects.guideline', 'suggestion.nonCompliance, suggestion.groupNonCompliance, suggestion.elementNonCompliance'],
   ['projects.projects', 'fields.dashboard.histogram'],
   ['scales', 'scales.implementationStatus.options.fields.score.tooltip'],
 ]);

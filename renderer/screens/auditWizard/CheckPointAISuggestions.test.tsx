@@ -18,10 +18,10 @@ import { selectEnvironmentWizardViews } from '../../state/selectors/environmentS
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const SERVER_VIEW = getAllEnvironmentViews().find((view) => view.mainEnvironmentElementTypeId === 'SERVER')!;
-const CP_NC = 'Ajouter une Non-Conformité relative à ce point de contrôle';
-const CP_CF = 'Ajouter un Constat de Conformité relatif à ce point de contrôle';
-const EL_NC = 'Ajouter une Non-Conformité relative à cet élément';
-const GROUP_NC = 'Ajouter une Non-Conformité relative à ce groupe d’éléments';
+const CP_NC = 'Add a Non-Compliance related to this check point';
+const CP_CF = 'Add a Conformity related to this check point';
+const EL_NC = 'Add a Non-Compliance related to this element';
+const GROUP_NC = 'Add a Non-Compliance related to this group of elements';
 
 const guideline = (id: string, tags: string[], extra: Partial<SecurityStandardGuideline> = {}) =>
   ({
@@ -262,8 +262,8 @@ describe('check point popovers', { timeout: 8000 }, () => {
   });
 
   it.each([
-    ['switched off', { enabled: false, model: true }, 'Assistance IA non activée'],
-    ['on without a default model', { enabled: true, model: false }, 'Modèle LLM non configuré'],
+    ['switched off', { enabled: false, model: true }, 'AI Assistance not enabled'],
+    ['on without a default model', { enabled: true, model: false }, 'LLM model not configured'],
   ])('%s: the popover shows only the notice and asks nothing', async (_case, options, title) => {
     await renderList(options);
     fireEvent.click(screen.getAllByRole('button', { name: CP_NC })[0]!);

@@ -706,11 +706,11 @@ export function EnvironmentElementAISuggestionButtons({
           <KindButtons
             popover={popover}
             complianceTooltip={t(
-              'guideline.suggestion.compliance',
+              'guideline.suggestion.elementCompliance',
               'Ajouter un Constat de Conformité relatif à cet élément',
             )}
             nonComplianceTooltip={t(
-              'guideline.suggestion.nonCompliance',
+              'guideline.suggestion.elementNonCompliance',
               'Ajouter une Non-Conformité relative à cet élément',
             )}
           />

@@ -46,6 +46,7 @@ describe('the conformity quick input', () => {
       channel === C.SUGGEST_CONFORMITY_FOR_GUIDELINES ? { title: 'Sauvegardes testées chaque mois' } : SEARCH,
     );
     render(<WizardConformityInput guidelineDeployment={{ id: 'gd', deploymentId: 'd' }} />);
+    fireEvent.focus(screen.getByRole('combobox'));
     fireEvent.change(screen.getByRole('combobox'), { target: { value: 'sauv' } });
     await advance(50);
     const options = screen.getAllByRole('option');
@@ -71,6 +72,7 @@ describe('the conformity quick input', () => {
   it('without AI: no rewording row and no model request', async () => {
     bridge.answer(SEARCH);
     render(<ConformityAutocompleteInput guidelineDeployment={{ id: 'gd', deploymentId: 'd' }} />);
+    fireEvent.focus(screen.getByRole('combobox'));
     fireEvent.change(screen.getByRole('combobox'), { target: { value: 'sauv' } });
     await advance(50);
     await advance(1000);

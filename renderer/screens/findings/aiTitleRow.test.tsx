@@ -47,6 +47,8 @@ describe("the wizard non-compliance input's AI row", () => {
     renderWithProviders(<WizardNonComplianceInput guidelineDeployment={{ id: 'gd' }} />, {
       actions: [{ type: 'app/project/LOAD_PROJECT_SUCCESS', success: INFO, request: { projectInfo: INFO } }],
     });
+    // Reaching the field builds its list (a plain field stands in until then).
+    fireEvent.focus(screen.getByRole('combobox'));
     const field = screen.getByRole('combobox');
     fireEvent.change(field, { target: { value: 'sauv' } });
     await advance(50);
