@@ -3,11 +3,11 @@
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EnvironmentWizardView } from '../../model/environmentTypes.js';
 import { AppIcon } from '../../widgets/icons/AppIcon.js';
-import { useI18nTextValue } from '../../widgets/tooltips.js';
+import { useBoardText } from './boardTexts.js';
 import { useEnvironmentBoard } from './EnvironmentBoardNavigation.js';
 import { EnvironmentElementsTable } from './EnvironmentElementsTable.js';
 
@@ -18,12 +18,12 @@ export function EnvironmentBoardView({ Assistant }: { Assistant?: BoardAssistant
   const { t } = useTranslation('projects');
   const { navigation } = useEnvironmentBoard();
   const currentView = navigation.currentView;
-  const viewName = useI18nTextValue(currentView?.name);
-  const scroller = useRef<HTMLDivElement>(null);
+  const viewName = useBoardText(currentView?.name);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <Box
-        ref={scroller}
+        ref={setScroller}
         component="section"
         aria-labelledby="environment-board-title"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}

@@ -13,7 +13,8 @@ import { viewBadgeCounts } from '../../state/selectors/environmentSelectors.js';
 import type { RootState } from '../../state/store.js';
 import { AppIcon } from '../../widgets/icons/AppIcon.js';
 import { TreeItem } from '../../widgets/TreeItem.js';
-import { WideOptionalTooltip, useI18nTextValue } from '../../widgets/tooltips.js';
+import { WideOptionalTooltip } from '../../widgets/tooltips.js';
+import { useBoardText } from './boardTexts.js';
 import { boardMenuItemId } from './boardNavigation.js';
 import { useEnvironmentBoard } from './EnvironmentBoardNavigation.js';
 import { ShowMoreText } from './ShowMoreText.js';
@@ -22,6 +23,9 @@ const popIn = keyframes`
   from { transform: scale(0.4); opacity: 0; }
   to { transform: scale(1); opacity: 1; }
 `;
+
+// The palette's dark shades, darkened where they would read too faint on the light fills.
+const BADGE_TEXT = { success: 'success.dark', primary: '#0a639b' } as const;
 
 function Badge({ count, kind, label }: { count: number; kind: 'success' | 'primary'; label: string }) {
   if (count <= 0) return null;
@@ -39,9 +43,9 @@ function Badge({ count, kind, label }: { count: number; kind: 'success' | 'prima
         px: count > 9 ? 0.5 : 0,
         borderRadius: 8,
         border: '1px solid',
-        borderColor: `${kind}.dark`,
+        borderColor: BADGE_TEXT[kind],
         bgcolor: `${kind}.bg`,
-        color: `${kind}.dark`,
+        color: BADGE_TEXT[kind],
         fontSize: 10,
         fontWeight: 500,
         lineHeight: '14px',
@@ -112,23 +116,40 @@ function Entry({
   onClick: () => void;
   children?: ReactNode;
 }) {
+  // The badges sit beside the button, so its name is its visible label; a click on them still activates.
   return (
-    <ButtonBase
-      id={id}
-      aria-current={active ? 'page' : undefined}
+    <Box
       onClick={onClick}
-      sx={[ENTRY_SX, active ? ACTIVE_SX : {}]}
+      sx={[
+        { display: 'flex', alignItems: 'center', gap: 0.5, pr: 1, borderRadius: 1, cursor: 'pointer' },
+        active ? ACTIVE_SX : { '&:hover': { bgcolor: 'action.hover' } },
+      ]}
     >
-      {icon}
-      <Typography
-        variant="body2"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, fontWeight: active ? 500 : 400, color: active ? 'secondary.dark' : 'text.primary' }}
+      <ButtonBase
+        id={id}
+        aria-current={active ? 'page' : undefined}
+        onClick={(event) => {
+          event.stopPropagation();
+          onClick();
+        }}
+        sx={{ ...ENTRY_SX, flex: 1, minWidth: 0, '&:hover': {} }}
       >
-        {label}
-      </Typography>
+        {icon}
+        <Typography
+          variant="body2"
+          noWrap
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: active ? 500 : 400,
+            color: active ? 'secondary.dark' : 'text.primary',
+          }}
+        >
+          {label}
+        </Typography>
+      </ButtonBase>
       {children}
-    </ButtonBase>
+    </Box>
   );
 }
 
@@ -142,8 +163,8 @@ const ViewEntry = memo(function ViewEntry({
   active: boolean;
 }) {
   const { navigation } = useEnvironmentBoard();
-  const name = useI18nTextValue(view.name) ?? view.id;
-  const description = useI18nTextValue(view.description);
+  const name = useBoardText(view.name) ?? view.id;
+  const description = useBoardText(view.description);
   return (
     <WideOptionalTooltip
       placement="right"
@@ -170,7 +191,7 @@ const ViewEntry = memo(function ViewEntry({
 
 function GroupItem({ group }: { group: EnvironmentWizardViewGroup }) {
   const { navigation, tree } = useEnvironmentBoard();
-  const name = useI18nTextValue(group.name) ?? group.id;
+  const name = useBoardText(group.name) ?? group.id;
   const current = navigation.currentGroup?.id === group.id;
   return (
     <TreeItem

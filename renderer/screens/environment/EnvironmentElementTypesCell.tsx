@@ -12,6 +12,15 @@ import { acceptedTypesChange, orderTypeOptions } from './typesPickerRules.js';
 
 const FOCUS_DELAY_MS = 100;
 
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export interface EnvironmentElementTypesCellProps {
   value?: readonly string[];
   options: readonly EnvironmentElementType[];
@@ -89,7 +98,6 @@ export function EnvironmentElementTypesCell({
       ref={display}
       role="button"
       tabIndex={0}
-      aria-label={t('environment.types.edit', { defaultValue: 'Modifier les types de {{name}}', name: label ?? '' })}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -116,6 +124,9 @@ export function EnvironmentElementTypesCell({
       {value.map((typeId) => (
         <EnvironmentElementTypeChip key={typeId} typeId={typeId} size="small" truncate />
       ))}
+      <Box component="span" sx={VISUALLY_HIDDEN}>
+        {t('environment.types.edit', { defaultValue: 'Modifier les types de {{name}}', name: label ?? '' })}
+      </Box>
       <EditIcon
         className="types-cell-pencil"
         fontSize="small"

@@ -12,7 +12,7 @@ import TableRow from '@mui/material/TableRow';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EnvironmentElement } from '../../../shared/model/entities.js';
 import type { EnvironmentElementType, EnvironmentWizardView } from '../../model/environmentTypes.js';
@@ -42,7 +42,7 @@ const ignore = () => undefined;
 export interface EnvironmentElementsTableProps {
   currentView?: EnvironmentWizardView | null;
   /** The scrolling area the table sits in; its visible part decides which rows are drawn. */
-  scrollElement?: RefObject<HTMLElement | null>;
+  scrollElement?: HTMLElement | null;
 }
 
 interface RowProps {
@@ -137,7 +137,7 @@ const ElementRow = memo(function ElementRow({
       data-index={index}
       data-element-id={element.id}
       selected={selected}
-      sx={crossed ? { bgcolor: 'error.light', '& .MuiTableCell-root': { textDecoration: 'line-through' } } : undefined}
+      sx={crossed ? { bgcolor: 'error.bg', '& .MuiTableCell-root': { textDecoration: 'line-through' } } : undefined}
     >
       <TableCell padding="checkbox">
         <Checkbox
@@ -261,7 +261,7 @@ export function EnvironmentElementsTable({ currentView, scrollElement }: Environ
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer({
     count: elements.length,
-    getScrollElement: () => scrollElement?.current ?? null,
+    getScrollElement: () => scrollElement ?? null,
     estimateSize: () => ESTIMATED_ROW_PX,
     overscan: OVERSCAN_ROWS,
     scrollMargin,
@@ -269,7 +269,7 @@ export function EnvironmentElementsTable({ currentView, scrollElement }: Environ
   });
   // The rows start below the header and the create suggestions: measured from the scrolling area's top.
   useLayoutEffect(() => {
-    const scroller = scrollElement?.current;
+    const scroller = scrollElement;
     const start = body.current;
     if (!scroller || !start) return;
     const measureMargin = () => {

@@ -70,7 +70,7 @@ export function TypesDifference({ current, suggested }: { current: readonly stri
                 size="small"
                 truncate
                 style={{ backgroundColor: undefined }}
-                sx={{ bgcolor: 'error.light', border: '1px solid', borderColor: 'error.main' }}
+                sx={{ bgcolor: 'error.bg', border: '1px solid', borderColor: 'error.main' }}
               />
               <Box
                 aria-hidden

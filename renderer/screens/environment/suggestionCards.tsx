@@ -226,7 +226,7 @@ export function EnvironmentElementDeleteSuggestionCard({ node }: SuggestionCardP
     <CardBox
       kind="delete"
       done={!pending}
-      sx={{ bgcolor: pending ? 'error.light' : 'common.white', borderColor: 'divider' }}
+      sx={{ bgcolor: pending ? 'error.bg' : 'common.white', borderColor: 'divider' }}
     >
       <StateIcon done={!pending} colour="error.dark" />
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
+import { FRAME_LAYOUT_SCHEME, SHELL_MENU_HEIGHT } from '../frame/FrameLayout.js';
 import GuidelineDeploymentScreen from '../../screens/auditWizard/GuidelineDeploymentPage.js';
 import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
 import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/StandardsDeploymentScreen.js';
@@ -101,10 +102,17 @@ const EnvironmentBoardScreen = lazy(() =>
   import('../../screens/environment/index.js').then((m) => ({ default: m.EnvironmentBoardLayout })),
 );
 
-/** The environment board fills the height below the trail. */
+/** The environment board fills the window's height below the header and the trail; its panes scroll. */
 function EnvironmentBoardPage() {
   return (
-    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        height: `calc(100vh - ${SHELL_MENU_HEIGHT} - ${FRAME_LAYOUT_SCHEME.header.initialHeight}px)`,
+        minHeight: 320,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ px: 3, pt: 3, pb: 1 }}>
         <ProjectBreadcrumbs />
       </Box>
