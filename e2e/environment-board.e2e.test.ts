@@ -203,7 +203,9 @@ describe('environment board', { timeout: 120_000 }, () => {
     await field.press('Enter');
     await suggestions().getByText('Main server', { exact: true }).waitFor();
     await suggestions().getByRole('listitem').getByRole('button', { name: 'Accept suggestion' }).click();
-    await expect.poll(() => storedNamed('Main server')?.origin?.type).toBe('AGENT_SUGGESTION');
+    await expect
+      .poll(() => (storedNamed('Main server')?.origin as { type?: string } | undefined)?.type)
+      .toBe('AGENT_SUGGESTION');
     await expect.poll(() => suggestions().count()).toBe(0);
     await row('Main server')
       .waitFor({ timeout: 5000 })
