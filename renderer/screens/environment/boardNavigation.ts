@@ -68,7 +68,8 @@ export function nextPosition(
   const group = groups[groupIndex]!;
   const viewIndex = group.views.findIndex((view) => view.id === position.viewId);
   if (viewIndex + 1 < group.views.length) return at(group, group.views[viewIndex + 1]);
-  const nextGroup = groups[groupIndex + 1];
+  // A group without views has no view to land on: the next group with views follows.
+  const nextGroup = groups.slice(groupIndex + 1).find((candidate) => candidate.views.length > 0);
   if (nextGroup) return at(nextGroup, nextGroup.views[0]);
   return undefined;
 }
@@ -84,10 +85,11 @@ export function previousPosition(
   const group = groups[groupIndex]!;
   const viewIndex = group.views.findIndex((view) => view.id === position.viewId);
   if (viewIndex > 0) return at(group, group.views[viewIndex - 1]);
-  if (groupIndex > 0) {
-    const previousGroup = groups[groupIndex - 1]!;
-    return at(previousGroup, previousGroup.views[previousGroup.views.length - 1]);
-  }
+  const previousGroup = groups
+    .slice(0, groupIndex)
+    .reverse()
+    .find((candidate) => candidate.views.length > 0);
+  if (previousGroup) return at(previousGroup, previousGroup.views[previousGroup.views.length - 1]);
   return GLOBAL_VIEW;
 }
 

@@ -1,5 +1,6 @@
 // Selectors of the environment board: its views catalogue, the element types the views use, the guidelines to
-// inspect for a type, the assistant's suggestions and what each view of the board selects. Collections keyed by id are plain objects from id to record, in catalogue order.
+// inspect for a type, the assistant's suggestions and what each view of the board selects. Collections keyed by
+// id are plain objects from id to record, in the order of their source.
 import type { RootState } from '../store.js';
 import type { EnvironmentElement } from '../../../shared/model/entities.js';
 import type {
