@@ -228,6 +228,39 @@ describe('environment board', { timeout: 120_000 }, () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('retypes an element by keyboard in its types cell', async () => {
+    const main = row('Main server');
+    await main.getByRole('button', { name: /Edit the types of Main server/ }).focus();
+    await page.keyboard.press('Enter');
+    const picker = main.getByRole('combobox');
+    await picker.waitFor();
+    await expect.poll(() => picker.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.type('Client');
+    await page
+      .getByRole('option', { name: /^Client/ })
+      .first()
+      .click();
+    await expect.poll(() => storedNamed('Main server')?.typesIds).toEqual(['USER', 'CLIENT']);
+    await expect.poll(() => main.getByRole('combobox').count()).toBe(0);
+  });
+
+  it('deletes the selected elements in one request, and exactly those leave the file', async () => {
+    await menu().locator('#env-board-nav-item-all').click();
+    await expect.poll(() => title().textContent()).toBe('Environment description');
+    for (const name of ['Server 0001', 'Server 0002']) {
+      await row(name)
+        .getByRole('checkbox', { name: `Select ${name}` })
+        .check();
+    }
+    await page.getByRole('status').filter({ hasText: '2 elements selected' }).waitFor();
+    const before = stored().length;
+    await page.getByRole('toolbar').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => stored().length).toBe(before - 2);
+    expect(stored().some((element) => element.id === 'el-bulk-0' || element.id === 'el-bulk-1')).toBe(false);
+    await expect.poll(() => page.getByRole('toolbar').count()).toBe(0);
+  });
+
   it('speaks French on the same board', async () => {
     await chooseLanguage('FR');
     await board().waitFor();

@@ -302,7 +302,13 @@ export function EnvironmentElementsTable({ currentView, scrollElement }: Environ
     <Box>
       <EnvironmentElementCreateSuggestionsTable currentView={currentView} />
       {selection.length > 0 ? (
-        <Toolbar variant="dense" disableGutters sx={{ gap: 1, px: 1, bgcolor: 'primary.selected', borderRadius: 1 }}>
+        <Toolbar
+          role="toolbar"
+          aria-label={t('environment.table.selection', 'Éléments sélectionnés')}
+          variant="dense"
+          disableGutters
+          sx={{ gap: 1, px: 1, bgcolor: 'primary.selected', borderRadius: 1 }}
+        >
           <Typography variant="body2" sx={{ flex: 1 }} role="status">
             {selection.length === 1
               ? t('environmentElements.selectedSingular', '1 élément sélectionné')
@@ -328,7 +334,7 @@ export function EnvironmentElementsTable({ currentView, scrollElement }: Environ
       >
         <TableHead>
           <TableRow>
-            <TableCell padding="checkbox">
+            <TableCell padding="checkbox" sx={{ width: 56 }}>
               <Checkbox
                 checked={allShown}
                 indeterminate={selection.length > 0 && selection.length !== shownCount}
