@@ -39,15 +39,15 @@ async function main(): Promise<boolean> {
       guidelinesPerStandard: 20,
       environmentElements: 0,
     });
-    const document = generated.document as unknown as Record<string, unknown>;
-    document.environmentElements = Array.from({ length: ELEMENTS }, (_, n) => ({
+    const project = generated.document as unknown as Record<string, unknown>;
+    project.environmentElements = Array.from({ length: ELEMENTS }, (_, n) => ({
       id: `el-${n}`,
       creationDate: '2026-01-01T00:00:00.000Z',
       name: `Element ${n + 1}`,
       typesIds: [TYPES[n % TYPES.length]],
       description: `Described ${n % 50}`,
     }));
-    writeFileSync(filePath, JSON.stringify(document));
+    writeFileSync(filePath, JSON.stringify(project));
     const userData = tempFolder('zov-bench-envboard-user-');
     const backend = await startBackend({
       script: BACKEND,
