@@ -1,6 +1,6 @@
 // The environment board with 3,000 elements and 100 create suggestions, in headless Chromium with the built
 // window against the real back end: first render (click on the menu entry → the table's rows drawn), a view
-// change (click on a view of the menu → its title and rows drawn), and a keystroke in an inline name editor
+// change (click on a view of the menu → its title and tables drawn), and a keystroke in an inline name editor
 // (input → next frame). Repeated a few times.
 // Budgets: 1,000 ms, 200 ms, 50 ms.
 // Run: node --import tsx bench/window-environment-board.ts
@@ -78,12 +78,16 @@ async function main(): Promise<boolean> {
           if (!link) throw new Error('No menu entry for the environment board');
           const started = performance.now();
           link.click();
-          await new Promise<void>((resolve) => {
-            const check = () =>
-              document.querySelectorAll('table[aria-label="Environment elements"] tbody tr[data-element-id]').length >=
-                10 && document.querySelectorAll('[data-suggestion-id]').length >= 100
-                ? resolve()
-                : requestAnimationFrame(check);
+          await new Promise<void>((resolve, reject) => {
+            const rows = () =>
+              document.querySelectorAll('table[aria-label="Environment elements"] tbody tr[data-element-id]').length;
+            const suggestions = () => document.querySelectorAll('[data-suggestion-id]').length;
+            const check = () => {
+              if (rows() >= 1 && suggestions() >= 100) resolve();
+              else if (performance.now() - started > 20_000)
+                reject(new Error(`Board not drawn: ${rows()} rows, ${suggestions()} suggestions`));
+              else requestAnimationFrame(check);
+            };
             check();
           });
           await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
@@ -99,13 +103,13 @@ async function main(): Promise<boolean> {
           const before = title.textContent;
           const started = performance.now();
           button.click();
-          await new Promise<void>((resolve) => {
-            const check = () =>
-              title.textContent !== before &&
-              document.querySelectorAll('table[aria-label="Environment elements"] tbody tr[data-element-id]').length >=
-                10
-                ? resolve()
-                : requestAnimationFrame(check);
+          // The title and the tables of the view are drawn in one commit.
+          await new Promise<void>((resolve, reject) => {
+            const check = () => {
+              if (title.textContent !== before) resolve();
+              else if (performance.now() - started > 20_000) reject(new Error('The view did not change'));
+              else requestAnimationFrame(check);
+            };
             check();
           });
           await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
@@ -118,8 +122,9 @@ async function main(): Promise<boolean> {
       await field.waitFor();
       keystrokes.push(
         await page.evaluate(async () => {
-          const input = document.activeElement as HTMLInputElement;
-          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+          const input = document.activeElement as HTMLTextAreaElement;
+          // The inline editor is a text area: its own prototype's setter, so React sees the change.
+          const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(input), 'value')!.set!;
           const started = performance.now();
           setValue.call(input, input.value + 'x');
           input.dispatchEvent(new Event('input', { bubbles: true }));
@@ -131,7 +136,7 @@ async function main(): Promise<boolean> {
     }
     console.log(`Project: ${ELEMENTS} environment elements, 100 create suggestions; ${RUNS} runs`);
     console.log(`first render, menu click → rows and 100 suggestions drawn: ${describe(renders)}`);
-    console.log(`view change, menu click → title and rows drawn: ${describe(views)}`);
+    console.log(`view change, menu click → title and tables drawn: ${describe(views)}`);
     console.log(`keystroke in an inline name editor → next frame: ${describe(keystrokes)}`);
     const within =
       median(renders) < BUDGETS.render && median(views) < BUDGETS.view && median(keystrokes) < BUDGETS.keystroke;

@@ -209,7 +209,7 @@ const ElementRow = memo(function ElementRow({
           />
         )}
       </DataCell>
-      <TableCell align="center" sx={{ width: 80, maxWidth: 80, textDecoration: 'none !important' }}>
+      <TableCell align="center" sx={{ textDecoration: 'none !important' }}>
         {deleteSuggestion ? (
           <SuggestionAcceptRejectButtons
             onAccept={() =>
@@ -332,9 +332,16 @@ export function EnvironmentElementsTable({ currentView, scrollElement }: Environ
         aria-label={t('environment.table.name', 'Éléments d’environnement')}
         sx={{ tableLayout: 'fixed', width: '100%' }}
       >
+        <colgroup>
+          <col style={{ width: 56 }} />
+          <col style={{ width: '26%' }} />
+          <col style={{ width: '34%' }} />
+          <col />
+          <col style={{ width: 88 }} />
+        </colgroup>
         <TableHead>
           <TableRow>
-            <TableCell padding="checkbox" sx={{ width: 56 }}>
+            <TableCell padding="checkbox">
               <Checkbox
                 checked={allShown}
                 indeterminate={selection.length > 0 && selection.length !== shownCount}
@@ -344,12 +351,10 @@ export function EnvironmentElementsTable({ currentView, scrollElement }: Environ
                 }}
               />
             </TableCell>
-            <TableCell sx={{ width: '26%' }}>{t('environment.fields.name.fieldName', 'Nom')}</TableCell>
-            <TableCell sx={{ width: '34%', minWidth: 280 }}>
-              {t('environment.fields.types.fieldName', 'Types')}
-            </TableCell>
+            <TableCell>{t('environment.fields.name.fieldName', 'Nom')}</TableCell>
+            <TableCell sx={{ minWidth: 280 }}>{t('environment.fields.types.fieldName', 'Types')}</TableCell>
             <TableCell>{t('environment.fields.description.fieldName', 'Description')}</TableCell>
-            <TableCell sx={{ width: 80 }}>
+            <TableCell>
               <Box component="span" sx={visuallyHidden}>
                 {t('environment.table.actions', 'Actions')}
               </Box>
