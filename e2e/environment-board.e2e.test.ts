@@ -180,6 +180,22 @@ describe('environment board', { timeout: 120_000 }, () => {
     await expect.poll(() => title().textContent()).toBe('Utilisateurs');
     await screenshots(page, SHOTS, 'board-users-en', { pointer: { x: 1500, y: 880 } });
     expect(await axeScan()).toEqual([]);
+
+    // The same view with its suggestions in French.
+    await chooseLanguage('FR');
+    await board().waitFor();
+    await menu()
+      .getByRole('button', { name: /^Utilisateurs/ })
+      .click();
+    await suggestions().getByRole('button', { name: 'Tout Accepter' }).waitFor();
+    await screenshots(page, SHOTS, 'board-users-fr', { pointer: { x: 1500, y: 880 } });
+    expect(await axeScan()).toEqual([]);
+    await chooseLanguage('EN');
+    await board().waitFor();
+    await menu()
+      .getByRole('button', { name: /^Utilisateurs/ })
+      .click();
+    await expect.poll(() => title().textContent()).toBe('Utilisateurs');
   });
 
   it('renames and deletes an element in place, and the file holds each change', async () => {
