@@ -95,9 +95,9 @@ async function main(): Promise<boolean> {
         }),
       );
       views.push(
-        await page.evaluate(async (run) => {
-          const target =
-            run % 2 === 0 ? 'env-board-nav-item-7e20e994-5501-488d-81c0-c4975fefff61' : 'env-board-nav-item-all';
+        await page.evaluate(async () => {
+          // The servers view: a third of the suggestions and a sixth of the elements.
+          const target = 'env-board-nav-item-7e20e994-5501-488d-81c0-c4975fefff61';
           const button = document.getElementById(target) as HTMLElement;
           const title = document.getElementById('environment-board-title')!;
           const before = title.textContent;
@@ -114,7 +114,7 @@ async function main(): Promise<boolean> {
           });
           await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
           return performance.now() - started;
-        }, run),
+        }),
       );
       const firstName = page.locator('table[aria-label="Environment elements"] tbody tr[data-element-id]').first();
       await firstName.locator('[data-inline-editable]').first().click();
@@ -133,6 +133,9 @@ async function main(): Promise<boolean> {
         }),
       );
       await page.keyboard.press('Escape');
+      // Back to the global view, which the board keeps while the project stays open.
+      await page.locator('#env-board-nav-item-all').click();
+      await page.locator('#environment-board-title', { hasText: 'Environment description' }).waitFor();
     }
     console.log(`Project: ${ELEMENTS} environment elements, 100 create suggestions; ${RUNS} runs`);
     console.log(`first render, menu click → rows and 100 suggestions drawn: ${describe(renders)}`);

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EnvironmentWizardView, EnvironmentWizardViewGroup } from '../../model/environmentTypes.js';
 import { useAppSelector } from '../../state/hooks.js';
@@ -153,16 +153,20 @@ function Entry({
   );
 }
 
+type SelectView = (groupId: string, viewId: string) => void;
+
+// Drawn again only when its own view turns active or inactive, not on every move of the board.
 const ViewEntry = memo(function ViewEntry({
   view,
   group,
   active,
+  select,
 }: {
   view: EnvironmentWizardView;
   group: EnvironmentWizardViewGroup;
   active: boolean;
+  select: SelectView;
 }) {
-  const { navigation } = useEnvironmentBoard();
   const name = useBoardText(view.name) ?? view.id;
   const description = useBoardText(view.description);
   return (
@@ -177,10 +181,7 @@ const ViewEntry = memo(function ViewEntry({
           active={active}
           label={name}
           icon={<AppIcon iconId={view.icon} sx={{ fontSize: 16, color: 'secondary.main' }} />}
-          onClick={() => {
-            navigation.setActiveGroup(group.id);
-            navigation.setActiveView(view.id);
-          }}
+          onClick={() => select(group.id, view.id)}
         >
           <Badges view={view} />
         </Entry>
@@ -189,7 +190,7 @@ const ViewEntry = memo(function ViewEntry({
   );
 });
 
-function GroupItem({ group }: { group: EnvironmentWizardViewGroup }) {
+function GroupItem({ group, select }: { group: EnvironmentWizardViewGroup; select: SelectView }) {
   const { navigation, tree } = useEnvironmentBoard();
   const name = useBoardText(group.name) ?? group.id;
   const current = navigation.currentGroup?.id === group.id;
@@ -212,7 +213,13 @@ function GroupItem({ group }: { group: EnvironmentWizardViewGroup }) {
       }
     >
       {group.views.map((view) => (
-        <ViewEntry key={view.id} view={view} group={group} active={navigation.currentView?.id === view.id} />
+        <ViewEntry
+          key={view.id}
+          view={view}
+          group={group}
+          active={navigation.currentView?.id === view.id}
+          select={select}
+        />
       ))}
     </TreeItem>
   );
@@ -221,6 +228,12 @@ function GroupItem({ group }: { group: EnvironmentWizardViewGroup }) {
 export function EnvironmentBoardViewsMenu() {
   const { t } = useTranslation('projects');
   const { wizardConfig, navigation } = useEnvironmentBoard();
+  const latest = useRef(navigation);
+  latest.current = navigation;
+  const select = useCallback<SelectView>((groupId, viewId) => {
+    latest.current.setActiveGroup(groupId);
+    latest.current.setActiveView(viewId);
+  }, []);
   return (
     <Box
       component="nav"
@@ -237,7 +250,7 @@ export function EnvironmentBoardViewsMenu() {
         <Badges global />
       </Entry>
       {(wizardConfig?.groups ?? []).map((group) => (
-        <GroupItem key={group.id} group={group} />
+        <GroupItem key={group.id} group={group} select={select} />
       ))}
     </Box>
   );
