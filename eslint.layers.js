@@ -3,7 +3,7 @@
 // `main/app/startup.ts` composes the back end's folders, and only the entry point loads it. Tests, test kits and
 // fixtures may reach across (they drive the whole chain) and are left out.
 
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'renderer/screens/dashboard/dashboardFixture.ts'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 /** An import that leaves the file's folder tree for one of the named top-level folders. */
 const into = (folders, message) => ({ regex: `^(\\.\\./)+(${folders.join('|')})/`, message });

@@ -1,15 +1,25 @@
 import { defineConfig } from 'vitest/config';
 
-// Unit and component tests stand beside the code; end-to-end tests live in e2e/.
+// Three projects: unit tests and component tests stand beside the code (components in a DOM, `.test.tsx`);
+// end-to-end tests live in e2e/ and share one build of the window, made by their global setup.
 export default defineConfig({
   define: { global: 'globalThis' },
   test: {
-    include: ['{shared,bridge,main,renderer,scripts}/**/*.test.{ts,tsx}', 'e2e/**/*.e2e.test.ts'],
     environment: 'node',
     testTimeout: 30_000,
     hookTimeout: 60_000,
     pool: 'forks',
+    // What a test prints (the back end's log lines among it) is shown only when that test fails.
+    silent: 'passed-only',
     // Every store write is checked against a full serialisation of the document.
     env: { ZOV_CHECK_STORE_SERIALISATION: '1' },
+    projects: [
+      { extends: true, test: { name: 'unit', include: ['{shared,bridge,main,renderer,scripts}/**/*.test.ts'] } },
+      { extends: true, test: { name: 'component', include: ['{shared,bridge,main,renderer,scripts}/**/*.test.tsx'] } },
+      {
+        extends: true,
+        test: { name: 'e2e', include: ['e2e/**/*.e2e.test.ts'], globalSetup: ['e2e/globalSetup.ts'] },
+      },
+    ],
   },
 });

@@ -15,7 +15,7 @@ import {
   tempFolder,
 } from '../e2e/harness.js';
 import { buildWindow } from '../e2e/fixtures/window.js';
-import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
+import { dashboardFixtureDocument } from '../e2e/fixtures/dashboardFixture.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const BUDGET_MS = 100;

@@ -51,7 +51,17 @@ async function main(): Promise<boolean> {
     await page.setViewportSize({ width: 1600, height: 900 });
     // tsx names functions with a helper that the page lacks.
     await page.evaluate('window.__name = (target) => target');
-    await page.getByRole('navigation', { name: 'Project menu' }).waitFor({ timeout: 120_000 });
+    // The command-line project is pushed once the page loads; a push before the page listens is lost, so the
+    // recent projects' entry opens it then.
+    const menu = page.getByRole('navigation', { name: 'Project menu' });
+    const opened = await menu.waitFor({ timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!opened) {
+      await page.getByText('Generated audit').first().click();
+      await menu.waitFor({ timeout: 120_000 });
+    }
 
     const renders: number[] = [];
     const sorts: number[] = [];

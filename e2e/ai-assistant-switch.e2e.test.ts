@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
+import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
   fileDialog,

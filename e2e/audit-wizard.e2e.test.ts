@@ -4,9 +4,7 @@
 // the project file read back; an accessibility scan and screenshots in both languages.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import {
@@ -19,7 +17,8 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -69,15 +68,8 @@ const readDocument = (): ProjectFile => readProjectFile(filePath);
 
 async function axeScan(target: Page): Promise<string[]> {
   // The card fades in over 1.1 s; contrast is measured once it is in.
-  await target.waitForTimeout(1300);
-  const results = await new AxeBuilder({ page: target as never })
-    // The wizard covers the project's screens, which their own tests scan; so are the window's notices.
-    .include('#audit-wizard-dialog')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`);
+  // The wizard covers the project's screens, which their own tests scan; so are the window's notices.
+  return accessibilityViolations(target, { include: '#audit-wizard-dialog', settleMs: 1300 });
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
@@ -103,14 +95,8 @@ async function openWizard(): Promise<void> {
 }
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-wizard-');
   projects = tempFolder('zov-e2e-wizard-projects-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-wizard-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
@@ -129,25 +115,37 @@ afterAll(async () => {
   await cleanup();
 });
 
+/** The accessible name of the focused element, as the tab walk reads it. */
+const focusedName = (): Promise<string> =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element) return '';
+    const labelled = element.getAttribute('aria-labelledby');
+    const byId = labelled
+      ? labelled
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+      : '';
+    return element.getAttribute('aria-label') || byId || element.textContent || '';
+  });
+
 /** Presses Tab (or Shift+Tab) until the focused element's accessible name matches; keyboard only. */
 async function tabTo(name: RegExp, backwards = false, max = 60): Promise<void> {
   for (let i = 0; i < max; i++) {
-    const focused = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      if (!element) return '';
-      const labelled = element.getAttribute('aria-labelledby');
-      const byId = labelled
-        ? labelled
-            .split(' ')
-            .map((id) => document.getElementById(id)?.textContent ?? '')
-            .join(' ')
-        : '';
-      return element.getAttribute('aria-label') || byId || element.textContent || '';
-    });
-    if (name.test(focused)) return;
+    if (name.test(await focusedName())) return;
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`No element named ${name} reached by Tab`);
+}
+
+/**
+ * Waits until a closed popup (a list, a menu) is gone and the focus is back on the control that opened it: the
+ * kit gives the focus back only once the popup has left the page, and a walk begun before that would lose it.
+ */
+async function closedBackTo(popup: Locator, control: RegExp): Promise<void> {
+  await popup.waitFor({ state: 'detached' });
+  await expect.poll(focusedName).toMatch(control);
 }
 
 const currentTitle = () => heading().textContent();
@@ -196,7 +194,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
       await page.getByRole('listbox').waitFor();
       for (let down = 0; down < i % 3; down++) await page.keyboard.press('ArrowDown');
       await page.keyboard.press('Enter');
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      await closedBackTo(page.getByRole('listbox'), /^Implementation status/);
 
       await tabTo(/^Auditors/, true);
       await page.keyboard.press('Enter');
@@ -207,6 +205,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
         .poll(() => page.getByRole('menuitemcheckbox', { name: /Ada Lovelace/ }).getAttribute('aria-checked'))
         .toBe('true');
       await page.keyboard.press('Escape');
+      await closedBackTo(page.getByRole('menu'), /^Auditors/);
 
       await tabTo(/^Interviewed persons/i);
       await page.keyboard.press('Enter');
@@ -216,6 +215,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
         .poll(() => page.getByRole('menuitemcheckbox', { name: /Bob Martin/ }).getAttribute('aria-checked'))
         .toBe('true');
       await page.keyboard.press('Escape');
+      await closedBackTo(page.getByRole('menu'), /^Interviewed persons/i);
 
       await tabTo(/^Next/);
       await page.keyboard.press(i % 2 === 0 ? 'ArrowRight' : 'Enter');

@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import { findProjectDocumentProblem, isNewerProjectFormat } from '../main/store/projectDocument.js';
 import {
   cleanup,
@@ -33,11 +33,6 @@ const FAILURES = SHOTS ?? path.join(os.tmpdir(), 'zov-auditor-day');
 const ASSESSED = 20;
 
 type Language = 'en' | 'fr';
-
-// Waits long enough for a machine busy with other work: the window's answer and the file's write come in their
-// own time.
-const poll = <T>(read: () => T | Promise<T>, options: { timeout?: number } = {}) =>
-  expect.poll(read, { interval: 100, timeout: 15_000, ...options });
 
 let browser: Browser;
 let bundle: string;
@@ -168,7 +163,15 @@ function auditableDeployments(file: ProjectFile): GuidelineDeployment[] {
   );
 }
 
-async function auditorDay(language: Language): Promise<void> {
+/**
+ * One day in one language. The two languages run side by side, so every check goes through the `expect` of the
+ * day's own test: a check made with the shared one once the other test had ended would belong to no test.
+ */
+async function auditorDay(language: Language, expect: ExpectStatic): Promise<void> {
+  // Waits long enough for a machine busy with other work: the window's answer and the file's write come in their
+  // own time.
+  const poll = <T>(read: () => T | Promise<T>, options: { timeout?: number } = {}) =>
+    expect.poll(read, { interval: 100, timeout: 15_000, ...options });
   const day = new Day(language);
   const { w, re } = { w: day.w.bind(day), re: day.re.bind(day) };
 
@@ -335,6 +338,11 @@ async function auditorDay(language: Language): Promise<void> {
         .click();
       await page.getByRole('option', { name: labels.get(entry.status)!, exact: true }).click();
       await page.getByRole('listbox').waitFor({ state: 'detached' });
+      // The kit gives the focus back to the status field once its list has left the page; a shortcut pressed
+      // before that would see its field's focus taken back.
+      await poll(() =>
+        page.evaluate(() => [document.activeElement?.getAttribute('role'), document.activeElement?.tagName]),
+      ).toEqual(['combobox', 'DIV']);
 
       // A conformity every other guideline, an observation every third one, by their keyboard shortcuts.
       if (i % 2 === 0) {
@@ -373,33 +381,48 @@ async function auditorDay(language: Language): Promise<void> {
       await poll(() => heading().textContent()).not.toBe(title);
     }
 
-    // The file holds each assessment on its guideline's deployment.
-    const file = day.readProject();
-    const guidelines = new Map(
-      file.embeddedSecurityStandards.flatMap((standard) =>
-        (standard.guidelines ?? []).map((g): [string, SecurityStandardGuideline] => [g.id, g]),
-      ),
-    );
-    const titleOf = (gd: GuidelineDeployment) => {
-      const guideline = guidelines.get(gd.guidelineId ?? '');
-      return `${guideline?.reference?.reference ?? ''} - ${guideline?.title ?? ''}`;
+    // The file holds each assessment on its guideline's deployment, once the last change is written: the card
+    // shows a status as soon as it is chosen, the file has it when the back end has saved it.
+    const stored = (): Assessed[] => {
+      const file = day.readProject();
+      const guidelines = new Map(
+        file.embeddedSecurityStandards.flatMap((standard) =>
+          (standard.guidelines ?? []).map((g): [string, SecurityStandardGuideline] => [g.id, g]),
+        ),
+      );
+      const titleOf = (gd: GuidelineDeployment) => {
+        const guideline = guidelines.get(gd.guidelineId ?? '');
+        return `${guideline?.reference?.reference ?? ''} - ${guideline?.title ?? ''}`;
+      };
+      const gdByTitle = new Map(file.securityStandardGuidelinesDeployments.map((gd) => [titleOf(gd), gd]));
+      return assessed.map((entry) => {
+        const gd = gdByTitle.get(entry.title);
+        if (!gd) return { title: entry.title, status: 'no guideline deployment shown so' };
+        const conformities = file.conformityGuidelineDeploymentRelationships
+          .filter((link) => link.guidelineDeploymentId === gd.id)
+          .map((link) => file.conformities.find((c) => c.id === link.conformityId)?.title);
+        const observations = file.auditFindingGuidelineDeploymentRelationships
+          .filter((link) => link.guidelineDeploymentId === gd.id)
+          .map((link) => JSON.stringify(file.auditFindings.find((f) => f.id === link.auditFindingId)?.text));
+        // The observation is stored as rich text: the typed words are found inside it.
+        const observation =
+          observations.length === 1 && entry.observation && observations[0]!.includes(entry.observation)
+            ? entry.observation
+            : observations.length > 0
+              ? observations.join(' | ')
+              : undefined;
+        return {
+          title: entry.title,
+          status: gd.implementationStatus ?? 'none',
+          conformity: conformities.length > 0 ? conformities.join(' | ') : undefined,
+          observation,
+        };
+      });
     };
-    const gdByTitle = new Map(file.securityStandardGuidelinesDeployments.map((gd) => [titleOf(gd), gd]));
-    for (const entry of assessed) {
-      const gd = gdByTitle.get(entry.title);
-      if (!gd) throw new Error(`No guideline deployment shown as "${entry.title}"`);
-      expect(gd.implementationStatus, entry.title).toBe(entry.status);
-      const conformities = file.conformityGuidelineDeploymentRelationships
-        .filter((link) => link.guidelineDeploymentId === gd.id)
-        .map((link) => file.conformities.find((c) => c.id === link.conformityId)?.title);
-      expect(conformities, entry.title).toEqual(entry.conformity ? [entry.conformity] : []);
-      const observations = file.auditFindingGuidelineDeploymentRelationships
-        .filter((link) => link.guidelineDeploymentId === gd.id)
-        .map((link) => JSON.stringify(file.auditFindings.find((f) => f.id === link.auditFindingId)?.text));
-      expect(observations.length, entry.title).toBe(entry.observation ? 1 : 0);
-      if (entry.observation) expect(observations[0]).toContain(entry.observation);
-    }
-    expect(file.securityStandardGuidelinesDeployments.filter((gd) => gd.implementationStatus)).toHaveLength(ASSESSED);
+    await poll(stored).toEqual(assessed);
+    expect(
+      day.readProject().securityStandardGuidelinesDeployments.filter((gd) => gd.implementationStatus),
+    ).toHaveLength(ASSESSED);
   });
 
   // The assessed guideline left partially implemented with no non-compliance: its warning is silenced.
@@ -581,9 +604,9 @@ async function auditorDay(language: Language): Promise<void> {
     await projectMenu()
       .getByRole('link', { name: w('Compliance issues', 'Écarts') })
       .click();
-    await page.getByRole('button', { name: 'Réordonner', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: /^Réordonner/ });
-    await dialog.getByRole('list', { name: 'Réordonner' }).waitFor();
+    await page.getByRole('button', { name: w('Reorder', 'Réordonner'), exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: day.language === 'fr' ? /^Réordonner/ : /^Reorder/ });
+    await dialog.getByRole('list', { name: w('Reorder', 'Réordonner') }).waitFor();
     const before = day.readProject().nonComplianceList.map((nc) => nc.id);
     // By keyboard: the first one moves down below the second.
     await dialog.locator('#item-0').click();
@@ -696,5 +719,7 @@ async function auditorDay(language: Language): Promise<void> {
 
 describe('an auditor’s day', () => {
   // The two languages side by side: each has its own back end, user folder and window.
-  it.concurrent.each<Language>(['en', 'fr'])('in %s', (language) => auditorDay(language), 400_000);
+  it.concurrent.for<Language>(['en', 'fr'])('in %s', { timeout: 400_000 }, (language, { expect }) =>
+    auditorDay(language, expect),
+  );
 });

@@ -5,10 +5,10 @@ import { writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROOT, cleanup, exchangeToken, fieldOf, httpGet, launchChromium, startBackend, tempFolder } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const API_KEY = 'feedfacefeedfacefeedfacefeedface';
@@ -20,13 +20,7 @@ let serviceOrigin: string;
 const reports: unknown[] = [];
 
 beforeAll(async () => {
-  bundle = tempFolder('zov-e2e-crash-page-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  bundle = await buildWindow('zov-e2e-crash-page-');
   service = http.createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');

@@ -4,12 +4,11 @@
 // ignored after a reload (the record is in the project file), and is restored.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import {
+  accessibilityViolations,
   cleanup,
   fileDialog,
   launchChromium,
@@ -19,12 +18,12 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { screenshots } from './fixtures/window.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-warnings-shots';
-const MESSAGE = 'Cette Exigence a un statut non "Totalement mise en œuvre" mais n\'est associée à aucun Écart';
+const MESSAGE = 'This Control has a status other than "Totally Implemented" but is linked to no Non-Compliance';
 
 let browser: Browser;
 let backend: Backend;
@@ -68,14 +67,7 @@ function writeProject(): void {
 const readDocument = (): ProjectFile => readProjectFile(filePath);
 
 async function axeScan(): Promise<string[]> {
-  await page.waitForTimeout(1300);
-  const results = await new AxeBuilder({ page: page as never })
-    .include('#audit-wizard-dialog')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 1300 });
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
@@ -112,14 +104,8 @@ async function closeWizard(): Promise<void> {
 }
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-warnings-');
   projects = tempFolder('zov-e2e-warnings-projects-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-warnings-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
@@ -199,15 +185,8 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
     // The requirement's warning shows on its row; its details fold out with the same warning.
     await tree.getByRole('button', { name: 'Show details 1.5' }).click();
     await tree.getByText(MESSAGE).first().waitFor();
-    const scan = await new AxeBuilder({ page: page as never })
-      .include('main')
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
+    const violations = await accessibilityViolations(page, { include: 'main' });
     await shoot('standards-tree-en');
-    expect(
-      scan.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 300)).join(', ')}`),
-    ).toEqual([]);
+    expect(violations).toEqual([]);
   });
 });

@@ -10,7 +10,6 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeFixtureProject } from '../main/deliverables/testing/fixtureProject.js';
 import { DEFAULT_DELIVERABLE_LOGO } from '../shared/deliverables/defaultLogo.js';
@@ -18,6 +17,7 @@ import type { DeliverableDocumentSettings } from '../shared/deliverables/model.j
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-deliverables-screens-shots';
@@ -100,18 +100,12 @@ function pngSize(dataUrl: string): [number, number] {
 }
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-dscreens-');
   const projects = tempFolder('zov-e2e-dscreens-projects-');
   out = tempFolder('zov-e2e-dscreens-out-');
   filePath = await writeFixtureProject(projects);
   logoFile = path.join(out, 'logo.png');
   writeFileSync(logoFile, Buffer.from(DEFAULT_DELIVERABLE_LOGO.replace(/^data:image\/png;base64,/, ''), 'base64'));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-dscreens-');
   const [chromium, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),

@@ -6,7 +6,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
@@ -20,6 +19,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type LinkCollections, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -158,15 +158,9 @@ const dialog = (name: string | RegExp) => page.getByRole('dialog', { name });
 const linksOf = (collection: keyof LinkCollections) => readProject()[collection];
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-detail-');
   const projects = tempFolder('zov-e2e-detail-projects-');
   writeProject(projects);
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-detail-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),

@@ -5,7 +5,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import {
@@ -19,7 +18,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -51,7 +50,6 @@ async function goTo(screen: string): Promise<void> {
 const projectMenu = () => page.getByRole('navigation', { name: 'Project menu' });
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-findings-');
   const projects = tempFolder('zov-e2e-findings-projects-');
   filePath = path.join(projects, 'findings.zova');
   const generated = generateProjectDocument(filePath, {
@@ -64,12 +62,7 @@ beforeAll(async () => {
   });
   (generated.document.projectInfo as { name: string }).name = 'Findings audit';
   writeFileSync(filePath, JSON.stringify(generated.document));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-findings-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),

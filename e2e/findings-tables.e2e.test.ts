@@ -6,10 +6,10 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { ReferenceableEntity } from '../shared/model/entities.js';
@@ -73,7 +73,6 @@ const shownIds = () =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-finding-id')!));
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-ftables-');
   const projects = tempFolder('zov-e2e-ftables-projects-');
   filePath = path.join(projects, 'tables.zova');
   const generated = generateProjectDocument(filePath, {
@@ -86,12 +85,7 @@ beforeAll(async () => {
   });
   (generated.document.projectInfo as { name: string }).name = 'Tables audit';
   writeFileSync(filePath, JSON.stringify(generated.document));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-ftables-');
   const [chromium, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
@@ -200,11 +194,11 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('reorders by keyboard: the references are renumbered from 1 in the file', async () => {
-    await page.getByRole('button', { name: 'Réordonner' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Réordonner les Écarts' });
-    await dialog.getByRole('list', { name: 'Réordonner' }).waitFor();
+    await page.getByRole('button', { name: 'Reorder' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
+    await dialog.getByRole('list', { name: 'Reorder' }).waitFor();
     // References have gaps after the deletion: the entries that will change are flagged before any move.
-    await dialog.getByText('élément(s) seront mis à jour').waitFor();
+    await dialog.getByText('item(s) will be updated').waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-order-en');
 
@@ -214,8 +208,8 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await page.keyboard.press('Control+ArrowDown');
     await page.keyboard.press('Control+ArrowDown');
     await dialog.locator('#item-2[aria-current="true"]').waitFor();
-    await dialog.getByRole('button', { name: 'Update' }).click();
-    await page.getByText('Liste réordonnée avec succès').waitFor();
+    await dialog.getByRole('button', { name: 'Update', exact: true }).click();
+    await page.getByText('List reordered').waitFor();
     await dialog.waitFor({ state: 'detached' });
 
     const list = readProject().nonComplianceList;
@@ -226,11 +220,11 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('reorders by drag and drop and keeps the edit when closing is refused', async () => {
-    await page.getByRole('button', { name: 'Réordonner' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Réordonner les Écarts' });
+    await page.getByRole('button', { name: 'Reorder' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
     await dialog.locator('#item-3').waitFor();
     // In order already: nothing flagged, Update disabled.
-    await expect(dialog.getByRole('button', { name: 'Update' }).isDisabled()).resolves.toBe(true);
+    await expect(dialog.getByRole('button', { name: 'Update', exact: true }).isDisabled()).resolves.toBe(true);
     const stored = readProject().nonComplianceList.map((nc) => nc.id);
 
     const handle = dialog.getByRole('button', { name: 'Drag 1', exact: true });
@@ -252,8 +246,8 @@ describe('findings tables', { timeout: 120_000 }, () => {
     // Closing with an edited order asks first; going on keeps the edit.
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Continue editing' }).click();
-    await dialog.getByRole('button', { name: 'Update' }).click();
-    await page.getByText('Liste réordonnée avec succès').first().waitFor();
+    await dialog.getByRole('button', { name: 'Update', exact: true }).click();
+    await page.getByText('List reordered').first().waitFor();
     await dialog.waitFor({ state: 'detached' });
 
     const list = readProject().nonComplianceList;
@@ -318,6 +312,62 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: 'New Compliance Finding', exact: true }).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('cf-table-en');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('builds a row tooltip when first reached, drops a cell editor when its row moves, deletes one row', async () => {
+    await openFromMenu(/^Remediation actions$/i);
+    const ra = page.getByRole('table', { name: 'Remediation Actions List' });
+    await ra.locator('tbody tr[data-finding-id]').first().waitFor();
+    const rows = () => ra.locator('tbody tr[data-finding-id]');
+    const tooltip = page.getByRole('tooltip', { name: 'Delete', exact: true });
+
+    // By the pointer: the tooltip opens on the first hover and closes when the pointer leaves.
+    await rows()
+      .nth(0)
+      .getByRole('button', { name: /^Delete RA-/ })
+      .hover();
+    await tooltip.waitFor();
+    await page.mouse.move(900, 60);
+    await tooltip.waitFor({ state: 'hidden' });
+
+    // By the keyboard: the delete button keeps the focus it was reached with, and shows its tooltip.
+    const second = rows().nth(1);
+    const reference = (await second.getAttribute('data-finding-id'))!;
+    const deleteLabel = await second.getByRole('button', { name: /^Delete RA-/ }).getAttribute('aria-label');
+    await second.getByRole('button', { name: /^Importance RA-/ }).focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(deleteLabel);
+    await tooltip.waitFor();
+    await page.keyboard.press('Shift+Tab');
+    await tooltip.waitFor({ state: 'hidden' });
+
+    // A title being edited belongs to its record: once a sort puts another record in its place, it is gone.
+    await second.getByRole('button', { name: /^Title RA-/ }).click();
+    await ra.getByRole('textbox', { name: /^Title RA-/ }).waitFor();
+    // The reference column sorts ascending first (the order the table already has), then descending.
+    await ra.getByRole('button', { name: 'Reference', exact: true }).click();
+    await ra.getByRole('button', { name: 'Reference', exact: true }).click();
+    await expect.poll(async () => rows().nth(1).getAttribute('data-finding-id')).not.toBe(reference);
+    await expect(ra.getByRole('textbox').count()).resolves.toBe(0);
+    await rows()
+      .nth(1)
+      .getByRole('button', { name: /^Title RA-/ })
+      .waitFor();
+
+    // One row's delete button asks first, then removes that record only.
+    const before = readProject().remediationActions.map((action) => action.id);
+    const target = (await rows().nth(2).getAttribute('data-finding-id'))!;
+    await rows()
+      .nth(2)
+      .getByRole('button', { name: /^Delete RA-/ })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => readProject().remediationActions.length).toBe(before.length - 1);
+    expect(readProject().remediationActions.map((action) => action.id)).toEqual(
+      before.filter((id: string) => id !== target),
+    );
+    await ra.locator(`tr[data-finding-id="${target}"]`).waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 

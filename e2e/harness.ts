@@ -15,6 +15,9 @@ import type { Channel, ChannelArgs, ChannelResult } from '../shared/ipc/channels
 import { isObject, WS_PATH, type ServerFrame } from '../shared/ipc/protocol.js';
 import { decodeFrame, encodeFrame } from '../shared/ipc/wire.js';
 
+// The one accessibility scan of the end-to-end tests.
+export { accessibilityViolations, type AccessibilityScanOptions } from './fixtures/accessibility.js';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const TEST_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'testBackend.ts');
 
@@ -194,6 +197,9 @@ export interface StartOptions {
   until?: RegExp;
 }
 
+/** How long a back end may take to start (or to print the line a start waits for) on a machine busy with tests. */
+const START_TIMEOUT_MS = 60_000;
+
 export async function startBackend(options: StartOptions = {}): Promise<Backend> {
   const userData = options.userData ?? tempFolder('zov-e2e-user-');
   const child = spawn(
@@ -256,11 +262,18 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       });
     });
   };
+  // A back end that did not start in time is ended: left running, it would hold the user data folder's
+  // instance lock, and every later start on that folder would hand its command line over to it.
+  const started = (pattern: RegExp) =>
+    waitForLine(pattern, START_TIMEOUT_MS).catch((error: unknown) => {
+      child.kill('SIGKILL');
+      throw error;
+    });
   if (options.until) {
-    await waitForLine(options.until);
+    await started(options.until);
     return { url: '', origin: '', port: 0, userData, child, lines, stderr, waitForLine, exited };
   }
-  const line = await waitForLine(/^Zov Auditor listening on /);
+  const line = await started(/^Zov Auditor listening on /);
   const url = line.replace(/^Zov Auditor listening on /, '').trim();
   const parsed = new URL(url);
   return { url, origin: parsed.origin, port: Number(parsed.port), userData, child, lines, stderr, waitForLine, exited };

@@ -3,11 +3,10 @@
 // from their chunks, an accessibility scan, and screenshots in both languages (under /tmp, never committed).
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, launchChromium, ROOT, tempFolder } from './harness.js';
+import { accessibilityViolations, cleanup, launchChromium, ROOT, tempFolder } from './harness.js';
 import { serveFolder, type StaticServer } from './widgetsPage.js';
 
 let browser: Browser;
@@ -226,16 +225,7 @@ describe('accessibility and screenshots', () => {
       // Let the menu's opening and the button tooltip's closing transitions end before the contrast check.
       await page.mouse.move(900, 700);
       await page.waitForTimeout(800);
-      const results = await new AxeBuilder({ page: page as never })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
-      const serious = results.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} (${node.failureSummary})`).join(', ')}`,
-        );
-      expect(serious).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     }

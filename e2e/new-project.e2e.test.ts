@@ -7,7 +7,6 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import {
@@ -21,6 +20,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readScaleFile } from './fixtures/projectFile.js';
 
@@ -96,13 +96,7 @@ const scaleFiles = () =>
 const readScale = (name: string) => readScaleFile(path.join(userData, 'user-data', 'scales', name));
 
 beforeAll(async () => {
-  bundle = tempFolder('zov-e2e-newproject-window-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  bundle = await buildWindow('zov-e2e-newproject-window-');
   browser = await launchChromium();
 }, 180_000);
 

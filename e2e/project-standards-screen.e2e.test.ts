@@ -6,7 +6,6 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
@@ -21,6 +20,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 import { asProjectFile, readJsonObject, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { SecurityStandard, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 
@@ -182,16 +182,10 @@ async function deleteRow(name: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-project-standards-');
   userData = tempFolder('zov-e2e-project-standards-user-');
   projects = tempFolder('zov-e2e-project-standards-projects-');
   writeProject();
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-project-standards-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } }),
@@ -273,7 +267,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await openEditor();
     // Released: no draft badge, and the copy's library standard is not in the library.
     await editor().getByRole('button', { name: 'Add this standard to my library' }).waitFor();
-    expect(await editor().getByText('BROUILLON').count()).toBe(0);
+    expect(await editor().getByText('DRAFT', { exact: true }).count()).toBe(0);
     expect(await editor().getByRole('button', { name: 'Apply changes' }).count()).toBe(0);
     await unfold('1');
     await unfold('1.1');
@@ -295,7 +289,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await rootForm.getByRole('textbox', { name: 'Title' }).press('Enter');
     const emptySection = editor().getByRole('group', { name: '9 - Empty section', exact: true });
     await emptySection.waitFor();
-    await editor().getByText('BROUILLON').waitFor();
+    await editor().getByText('DRAFT', { exact: true }).waitFor();
     // A created section opens with its child form: close it, the section stays empty.
     const childForm = editor().getByRole('form', { name: 'New element under Empty section' });
     await childForm.getByRole('button', { name: 'Close' }).click();
@@ -309,7 +303,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
 
     await editor().getByRole('button', { name: 'Apply changes' }).click();
     await notice('Your data contains errors. Please check them before submitting.').waitFor();
-    await editor().getByText('BROUILLON').waitFor();
+    await editor().getByText('DRAFT', { exact: true }).waitFor();
     await shoot('editor-refused-en');
     await shootEditorInFrench('editor-draft-fr', 'Appliquer les modifications');
 
@@ -333,7 +327,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
 
     await editor().getByRole('button', { name: 'Apply changes' }).click();
     await notice('Your changes have been applied to project').waitFor();
-    await expect.poll(() => editor().getByText('BROUILLON').count()).toBe(0);
+    await expect.poll(() => editor().getByText('DRAFT', { exact: true }).count()).toBe(0);
 
     const after = readDocument();
     const versions = embedded(after).versionsInfos;
@@ -394,14 +388,14 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     const before = readDocument();
     // Deleting the only root section empties the draft: nothing to apply, but it can be discarded.
     await deleteRow(labels['1']!);
-    await editor().getByText('BROUILLON').waitFor();
+    await editor().getByText('DRAFT', { exact: true }).waitFor();
     expect(await editor().getByRole('button', { name: 'Apply changes' }).isDisabled()).toBe(true);
     const discard = editor().getByRole('button', { name: 'Discard Draft' });
     expect(await discard.isEnabled()).toBe(true);
     await discard.click();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByText('All your changes will be lost.').waitFor();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => editor().getByText('BROUILLON').count()).toBe(0);
+    await expect.poll(() => editor().getByText('DRAFT', { exact: true }).count()).toBe(0);
     await row('1').waitFor();
     expect(deploymentsOf(readDocument())).toEqual(deploymentsOf(before));
     expect(embedded(readDocument()).versionsInfos).toEqual(embedded(before).versionsInfos);

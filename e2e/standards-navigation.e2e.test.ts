@@ -6,7 +6,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
@@ -20,13 +19,14 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-navigation-shots';
 const NAME = 'Navigation audit';
 const TOTALLY_WITH_NC =
-  'Cette Exigence a un statut "Totalement mise en œuvre" mais est associée à un ou plusieurs Écarts';
+  'This Control has the status "Totally Implemented" but is linked to one or more Non-Compliances';
 
 let browser: Browser;
 let backend: Backend;
@@ -153,14 +153,8 @@ async function textSearch(text: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-navigation-');
   projects = tempFolder('zov-e2e-navigation-projects-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-navigation-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),

@@ -3,7 +3,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../main/ai/testing/scriptedLlmServer.js';
 import { writeSmallAuditProject } from '../main/store/graph/testing/smallAuditProject.js';
@@ -21,7 +20,7 @@ import {
   type ScriptedLlm,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-shots';
@@ -48,13 +47,7 @@ beforeAll(async () => {
   await writeSmallAuditProject(store);
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
-  const bundle = tempFolder('zov-e2e-synthesis-bundle-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-synthesis-bundle-');
   browser = await launchChromium();
   const userData = tempFolder('zov-e2e-synthesis-screens-user-');
   const backend = await startBackend({

@@ -2,10 +2,9 @@
 // paste into the rich-text editor, link clicks, hotkeys in and out of text fields, an accessibility scan, and
 // screenshots in English and French (written under /tmp, never committed).
 import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, launchChromium } from './harness.js';
+import { accessibilityViolations, cleanup, launchChromium } from './harness.js';
 import { buildWidgetsPage, serveFolder, type StaticServer } from './widgetsPage.js';
 
 let browser: Browser;
@@ -505,14 +504,7 @@ describe('containers and display widgets', () => {
 describe('the page as a whole', () => {
   it('has no serious or critical accessibility violation and no page error', async () => {
     // Contrast is the theme palette's (its primary blue and secondary text grey on white), not the widgets'.
-    const results = await new AxeBuilder({ page: page as never })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .disableRules(['color-contrast'])
-      .analyze();
-    const serious = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-    expect(serious).toEqual([]);
+    expect(await accessibilityViolations(page, { disableRules: ['color-contrast'] })).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

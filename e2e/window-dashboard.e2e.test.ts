@@ -4,10 +4,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_SETTINGS_KEYS, readSettingPath } from '../shared/model/appSettingKeys.js';
-import { dashboardFixtureDocument } from '../renderer/screens/dashboard/dashboardFixture.js';
+import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
   fileDialog,
@@ -19,7 +18,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-dashboard-shots';
@@ -95,17 +94,11 @@ async function downloadPng(containerId: string, fileName: string): Promise<void>
 }
 
 beforeAll(async () => {
-  bundle = tempFolder('zov-e2e-dashboard-');
   projects = tempFolder('zov-e2e-dashboard-projects-');
   userData = tempFolder('zov-e2e-dashboard-user-');
   projectFile = path.join(projects, 'fixture.zova');
   writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  bundle = await buildWindow('zov-e2e-dashboard-');
   browser = await launchChromium();
   await start();
 }, 180_000);
@@ -138,6 +131,8 @@ describe('project dashboard', { timeout: 90_000 }, () => {
 
   it('draws every chart with the hand-computed figures, and saves each as a PNG file', async () => {
     const label = (id: string) => page.locator(`#${id} [role="img"][data-chart]`).first().getAttribute('aria-label');
+    // Charts are drawn once scrolled into view, as the user reaches them below the synthesis.
+    await page.getByText('Standards sections', { exact: true }).scrollIntoViewIfNeeded();
     await page.locator('#gds-status-repartition').scrollIntoViewIfNeeded();
     await page.locator('#gds-status-repartition canvas').waitFor();
     expect(await label('gds-status-repartition')).toBe(

@@ -4,10 +4,10 @@
 // where it is, and the wizard keeps what was typed.
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import { cleanup, invokeOkInPage, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { buildWindow } from './fixtures/window.js';
 import type { Backend } from './harness.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -29,13 +29,7 @@ function linkedMarkdown(origin: string): string {
 }
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-links-window-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-links-window-');
   browser = await launchChromium();
   backend = await startBackend({
     script: APP_BACKEND,

@@ -5,7 +5,6 @@
 import { rmSync, writeFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import {
@@ -19,7 +18,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
@@ -88,14 +87,8 @@ async function goHome(): Promise<void> {
 }
 
 beforeAll(async () => {
-  const bundle = tempFolder('zov-e2e-shell-');
   projects = tempFolder('zov-e2e-shell-projects-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
+  const bundle = await buildWindow('zov-e2e-shell-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),

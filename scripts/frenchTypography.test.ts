@@ -102,7 +102,7 @@ const keysOf = (rows: [string, string][]) =>
   new Set(rows.flatMap(([file, keys]) => keys.split(', ').map((key) => `${file}:${key}`)));
 // Fixed wordings written with ordinary blanks before their signs.
 const FIXED_BLANKS = keysOf([
-  ['app', 'home.errorMessage'],
+  ['app', 'home.errorMessage, assistant.manualForm.typesCaption'],
   ['llms', 'providers.actions.delete.confirm.message'],
   ['projects.conformity', 'confirmeDelete, confirmeMultiplDelete'],
   ['projects.deliverable', 'confirmeDelete, confirmeDeleteSubSection, descriptionSubmit'],

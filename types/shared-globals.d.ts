@@ -22,3 +22,7 @@ declare class TextDecoder {
   constructor(label?: string, options?: { fatal?: boolean; ignoreBOM?: boolean });
   decode(input?: ArrayBuffer | ArrayBufferView, options?: { stream?: boolean }): string;
 }
+
+// Timers as both provide them (the handle's type differs, so it is left opaque).
+declare function setTimeout(callback: () => void, delay?: number): unknown;
+declare function queueMicrotask(callback: () => void): void;

@@ -20,6 +20,11 @@ export function sentArguments<A extends unknown[]>(sent: unknown): SentArgs<A> {
   return (Array.isArray(sent) ? sent : []) as SentArgs<A>;
 }
 
+/** Fails the request, before any service runs, when a required argument is absent or an empty text. */
+export function assertArgument<T>(value: T, label: string): asserts value is Exclude<T, null | undefined | ''> {
+  if (value === undefined || value === null || value === '') throw new Error(`${label} is required`);
+}
+
 export class ChannelHandlerRegistry {
   private readonly channels = new Set<string>();
 

@@ -12,6 +12,7 @@ import {
   APP_SETTINGS_KEYS,
   type AppSettingPath,
 } from '../../shared/model/appSettingKeys.js';
+import { isRecord } from '../../shared/records.js';
 
 export const APP_SETTINGS_FILE_NAME = 'app-settings.json';
 export const APP_SETTINGS_DB_VERSION = '1.0.0';
@@ -79,10 +80,6 @@ const UNSAFE_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
 
 export function isAppSettingPath(value: unknown): value is AppSettingPath {
   return typeof value === 'string' && SETTING_PATHS.has(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function segmentsOf(settingPath: string): string[] | undefined {

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AppContext } from './AppContext.js';
 import { logger } from './logger.js';
+import { isRecord } from '../../shared/records.js';
 
 export const DEPLOYMENT_FILE_NAME = 'deployment.json';
 
@@ -31,10 +32,6 @@ export interface DeploymentSettings {
 }
 
 const API_KEY = /^[0-9a-f]{32}$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An absolute http(s) address; plain http only on the loopback interface unless `allowHttp`. */
 export function isAcceptedUrl(value: unknown, { allowHttp = false }: { allowHttp?: boolean } = {}): value is string {

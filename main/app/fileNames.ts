@@ -3,6 +3,11 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+/** A written file keeps the extension its feature writes, whatever the user typed. */
+export function withExtension(filePath: string, extension: string): string {
+  return filePath.toLowerCase().endsWith(`.${extension}`) ? filePath : `${filePath}.${extension}`;
+}
+
 /** Bytes a file name may hold on the common file systems (ext4, APFS, NTFS in UTF-16 units: 255). */
 export const FILE_NAME_MAX_BYTES = 255;
 

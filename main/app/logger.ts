@@ -93,6 +93,15 @@ function rotateIfLarge(filePath: string): void {
   }
 }
 
+/**
+ * The process's standard output; under the test runner its console, which keeps each line with the test that
+ * wrote it (and shows it when that test fails).
+ */
+function defaultConsole(env: NodeJS.ProcessEnv = process.env): LineSink {
+  if (env.VITEST) return { write: (line: string) => console.log(line.replace(/\n$/, '')) };
+  return { write: (line: string) => process.stdout.write(line) };
+}
+
 const PINO_OPTIONS: pino.LoggerOptions = {
   base: undefined,
   timestamp: pino.stdTimeFunctions.isoTime,
@@ -109,7 +118,7 @@ export class Logger {
   private enabled = true;
 
   constructor(options: LoggerOptions = {}) {
-    const target = options.console ?? { write: (line: string) => process.stdout.write(line) };
+    const target = options.console ?? defaultConsole();
     this.consoleLogger = pino({ ...PINO_OPTIONS, level: toPinoLevel(CONSOLE_LEVEL) }, consoleSink(target));
     this.filePath = options.filePath;
   }

@@ -12,7 +12,7 @@ import { registerEnvironmentHandlers } from '../services/environment/environment
 import { initEntityTemplatesSearchEngine } from '../services/templates/entityTemplatesSearchEngine.js';
 import { setUsableDefaultModelCheck } from '../services/templates/projectEntitySuggestionService.js';
 import { installProjectSearchAndGraph } from '../store/search/installSearchAndGraph.js';
-import { registerSearchHandlers } from '../store/search/searchHandlers.js';
+import { registerSearchHandlers } from '../services/search/searchHandlers.js';
 import { registerProjectHandlers } from '../services/projects/projectHandlers.js';
 import { registerProjectStandardsHandlers } from '../services/projectStandards/projectStandardsHandlers.js';
 import { registerProjectWarningsHandlers } from '../services/warnings/projectWarningsHandlers.js';

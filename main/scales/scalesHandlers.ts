@@ -1,10 +1,10 @@
 // The user scales library service and its "APP/scales/" channels.
 import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
-import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
+import { withExtension } from '../app/fileNames.js';
+import { assertArgument, IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { dialog, wasChosenInDialog } from '../shell/index.js';
 import type { FileFilter } from '../shell/types.js';
-import { assertArgument, withExtension } from '../standards/standardsHandlers.js';
 import {
   USER_SCALE_FILE_EXTENSION,
   userScalesStore,

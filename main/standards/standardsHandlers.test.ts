@@ -10,7 +10,8 @@ import { createInProcessShell, type InProcessShell } from '../shell/in-process.j
 import { forgetChosenPaths, installShell, uninstallShell } from '../shell/index.js';
 import { EXCEL_COLUMN_COUNT, templateHeaderRow } from './excel/standardDraftExcelTemplate.js';
 import { guideline, makeTempLibrary, releasedStandard, type TempLibrary } from './fixtures/testUtils.js';
-import { registerStandardsLibraryHandlers, toFileName, withExtension } from './standardsHandlers.js';
+import { withExtension } from '../app/fileNames.js';
+import { registerStandardsLibraryHandlers, toFileName } from './standardsHandlers.js';
 import { createStandardsCatalogueService, createUserStandardsLibraryService } from './standardsLibraryService.js';
 
 const BETA = 'bbbbbbbbbbbbbbbbbbbbbbb2_2';

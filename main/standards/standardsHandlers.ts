@@ -1,7 +1,7 @@
 // The "APP/standards/" channels: argument checks, the layer's open and save dialogs, then the library services.
 import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
-import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
+import { assertArgument, IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { dialog, wasChosenInDialog } from '../shell/index.js';
 import type { FileFilter } from '../shell/types.js';
 import {
@@ -12,15 +12,10 @@ import {
   type UserStandardsLibraryService,
 } from './standardsLibraryService.js';
 import { getStandardsCatalogue } from './builtInStandards.js';
-import { proposedFileNameOf } from '../app/fileNames.js';
+import { proposedFileNameOf, withExtension } from '../app/fileNames.js';
 
 export const STANDARD_FILE_FILTER: FileFilter = { name: 'Zov Auditor Standard', extensions: [STANDARD_FILE_EXTENSION] };
 export const EXCEL_FILE_FILTER: FileFilter = { name: 'Excel File', extensions: ['xlsx'] };
-
-/** Fails the request, before any service runs, when a required argument is absent or an empty text. */
-export function assertArgument<T>(value: T, label: string): asserts value is Exclude<T, null | undefined | ''> {
-  if (value === undefined || value === null || value === '') throw new Error(`${label} is required`);
-}
 
 /** A path sent by the window is read only when this run's own dialog handed it out. */
 function assertChosenPath(filePath: unknown): string {
@@ -30,11 +25,6 @@ function assertChosenPath(filePath: unknown): string {
     });
   }
   return filePath;
-}
-
-/** A written file keeps the extension its feature writes, whatever the user typed. */
-export function withExtension(filePath: string, extension: string): string {
-  return filePath.toLowerCase().endsWith(`.${extension}`) ? filePath : `${filePath}.${extension}`;
 }
 
 /** A name as a default file name: characters that would make it a path or that file systems refuse become "-". */

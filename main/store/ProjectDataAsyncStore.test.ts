@@ -421,6 +421,18 @@ describe('hooks', () => {
     expect(await store.similaritySearch({ q: 'x' })).toEqual(EMPTY_SEARCH_RESULT);
   });
 
+  it('a transaction that changes nothing leaves the file as it is; a change stamps the modification date', async () => {
+    const store = await openProjectStore(file);
+    const before = await readFile(file, 'utf8');
+    await store.withTransaction((s) => s.getProjectInfo());
+    await store.withTransaction(() => undefined);
+    expect(await readFile(file, 'utf8')).toBe(before);
+    await store.withTransaction((s) => s.addPerson({ id: 'changed' }));
+    const after = await readStoredProject(file);
+    expect(after.persons.map((p) => p.id)).toContain('changed');
+    expect(after.projectInfo.lastModificationDate).not.toBe(JSON.parse(before).projectInfo.lastModificationDate);
+  });
+
   it('builds the graph on demand and again after every write', async () => {
     const recorded = recordingHooks();
     const store = await openProjectStore(file, { hooks: recorded.hooks });

@@ -20,8 +20,9 @@ import type {
 import { nextDraftVersion } from '../../shared/model/standardVersions.js';
 import { collectRemovedSubtree } from './draftGuidelines.js';
 import { ProjectLinkTables } from './projectLinkTables.js';
-import { isPlainObject, technicalError } from './projectStoreBase.js';
+import { technicalError } from './projectStoreBase.js';
 import { generateId, nowIso, toStoredValue, toStoredPatch } from './TransactionalDataStore.js';
+import { isRecord } from '../../shared/records.js';
 
 export { PROJECT_STORE_MESSAGE_KEYS } from './projectEntityCollections.js';
 export type { StoreLinkOperations } from './projectLinkTables.js';
@@ -133,7 +134,7 @@ export class ProjectDataAsyncStore extends ProjectLinkTables {
   async updateStandardDraft(standardId: string): Promise<EmbeddedStandardDraft | undefined> {
     this.assertWriting(C.embeddedSecurityStandards);
     const draft = this.getStandardDraft(standardId);
-    if (!isPlainObject(draft)) return undefined;
+    if (!isRecord(draft)) return undefined;
     return Object.assign(draft, { lastModificationDate: nowIso(), status: DRAFT });
   }
 
@@ -143,7 +144,7 @@ export class ProjectDataAsyncStore extends ProjectLinkTables {
   ): EmbeddedStandardDraft | undefined {
     this.assertWriting(C.embeddedSecurityStandards);
     const draft = this.getStandardDraft(standardId);
-    if (!isPlainObject(draft)) return undefined;
+    if (!isRecord(draft)) return undefined;
     draft.guidelines = toStoredValue([...(guidelines ?? [])]) as SecurityStandardGuideline[];
     Object.assign(draft, { lastModificationDate: nowIso(), status: DRAFT });
     return draft;
@@ -316,7 +317,7 @@ export class ProjectDataAsyncStore extends ProjectLinkTables {
     this.assertWriting(C.embeddedSecurityStandards);
     const standard = this.getEmbeddedStandardData(standardId);
     const draft = standard?.draft;
-    if (!isPlainObject(draft)) return undefined;
+    if (!isRecord(draft)) return undefined;
     Object.assign(draft, {
       guidelines: toStoredValue(Array.isArray(standard!.guidelines) ? standard!.guidelines : []),
       lastModificationDate: nowIso(),
@@ -328,8 +329,7 @@ export class ProjectDataAsyncStore extends ProjectLinkTables {
   private requireDraft(standardId: string): EmbeddedStandardDraft {
     const standard = this.getEmbeddedStandardData(standardId);
     if (!standard) throw technicalError(`Embedded standard ${standardId} not found`, { standardId });
-    if (!isPlainObject(standard.draft))
-      throw technicalError(`Embedded standard ${standardId} has no draft`, { standardId });
+    if (!isRecord(standard.draft)) throw technicalError(`Embedded standard ${standardId} has no draft`, { standardId });
     return standard.draft;
   }
 }

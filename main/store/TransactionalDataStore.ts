@@ -236,6 +236,14 @@ export class TransactionalDataStore {
     if (this.touched !== 'all') this.touched.add(member);
   }
 
+  /**
+   * Whether a write now would leave the file as it is: the running transaction changed no member and has not
+   * written (a rollback's write-back of an earlier write must still reach the file).
+   */
+  protected writeChangesNothing(): boolean {
+    return this.touched !== 'all' && this.touched.size === 0 && !this.writtenInTransaction;
+  }
+
   /** Marks every member as changed: for work that may change the document anywhere (a migration). */
   protected touchAll(): void {
     this.touched = 'all';

@@ -10,6 +10,7 @@ import type { SecurityStandard } from '../../shared/model/guidelines.js';
 import { DEFAULT_PROJECT_SETTINGS, type ProjectSettings } from '../../shared/model/scales.js';
 import type { StandardsLibrary } from './standardsLibrary.js';
 import { isNestedDeeperThan } from './TransactionalDataStore.js';
+import { isRecord } from '../../shared/records.js';
 
 export const PROJECT_DB_VERSION = '3.0.0';
 export const DB_VERSION_KEY = 'dbVersion';
@@ -82,10 +83,6 @@ export interface ProjectCreatorValues {
   projectContext?: Record<string, unknown>;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function defaultProjectSettings(): ProjectSettings {
   return structuredClone(DEFAULT_PROJECT_SETTINGS) as ProjectSettings;
 }
@@ -129,7 +126,7 @@ export function addMissingKeys(
 /** The project information as answered: the known fields that hold a text, nothing else. */
 export function readProjectInfo(stored: unknown): ProjectInfo {
   const info: ProjectInfo = {};
-  if (!isPlainObject(stored)) return info;
+  if (!isRecord(stored)) return info;
   for (const field of PROJECT_INFO_FIELDS) {
     const value = stored[field];
     if (typeof value === 'string') info[field] = value;
@@ -139,7 +136,7 @@ export function readProjectInfo(stored: unknown): ProjectInfo {
 
 /** Project settings as read: the stored object with either missing scale taken from the defaults. */
 export function readProjectSettings(stored: unknown): ProjectSettings {
-  const settings = isPlainObject(stored) ? { ...stored } : {};
+  const settings = isRecord(stored) ? { ...stored } : {};
   const defaults = DEFAULT_PROJECT_SETTINGS;
   if (!settings.gravityScale) settings.gravityScale = structuredClone(defaults.gravityScale);
   if (!settings.implementationStatusScale) {
@@ -154,7 +151,7 @@ export function readProjectSettings(stored: unknown): ProjectSettings {
  * tolerated and read as empty). `depth`, when given, is the document's deepest nesting as its reading saw it.
  */
 export function findProjectDocumentProblem(document: unknown, depth?: number): string | undefined {
-  if (!isPlainObject(document)) return 'it does not hold a JSON object';
+  if (!isRecord(document)) return 'it does not hold a JSON object';
   const keys = Object.keys(document);
   if (keys.length === 0) return undefined;
   const known = keys.filter((key) => key === DB_VERSION_KEY || PROJECT_DATA_COLLECTION_KEYS.includes(key as never));
@@ -165,7 +162,7 @@ export function findProjectDocumentProblem(document: unknown, depth?: number): s
     if (key === DB_VERSION_KEY) {
       if (typeof value !== 'string') return `its "${key}" is not a text`;
     } else if (PROJECT_OBJECT_KEYS.has(key)) {
-      if (!isPlainObject(value)) return `its "${key}" is not an object`;
+      if (!isRecord(value)) return `its "${key}" is not an object`;
     } else if (!Array.isArray(value)) {
       return `its "${key}" is not a list`;
     }

@@ -25,7 +25,7 @@ import {
 } from '../../shared/model/scales.js';
 import { logger } from '../app/logger.js';
 import { readProjectInfo, readProjectSettings } from './projectDocument.js';
-import { ProjectStoreBase, isPlainObject } from './projectStoreBase.js';
+import { ProjectStoreBase } from './projectStoreBase.js';
 import {
   nowIso,
   toStoredPatch,
@@ -34,6 +34,7 @@ import {
   type DeleteResult,
   type StoreRecord,
 } from './TransactionalDataStore.js';
+import { isRecord } from '../../shared/records.js';
 
 type AnyRecord = StoreRecord;
 type Relationship = StoreRecord & Record<string, unknown>;
@@ -88,7 +89,7 @@ export class ProjectEntityCollections extends ProjectStoreBase {
 
   getProjectAIAssistanceSettings(): Record<string, unknown> & { enabled: boolean } {
     const stored = this.document[C.projectAIAssistantSettings];
-    const settings: Record<string, unknown> = isPlainObject(stored) ? { ...stored } : {};
+    const settings: Record<string, unknown> = isRecord(stored) ? { ...stored } : {};
     if (settings.enabled === undefined || settings.enabled === null) settings.enabled = true;
     return settings as Record<string, unknown> & { enabled: boolean };
   }
@@ -104,7 +105,7 @@ export class ProjectEntityCollections extends ProjectStoreBase {
 
   getProjectContext(): Record<string, unknown> {
     const stored = this.document[C.projectContext];
-    return isPlainObject(stored) ? { ...stored } : {};
+    return isRecord(stored) ? { ...stored } : {};
   }
 
   /** Merges the changes into the project context; the commit of the running transaction writes them. */
@@ -116,7 +117,7 @@ export class ProjectEntityCollections extends ProjectStoreBase {
 
   getProjectConclusions(): Record<string, unknown> {
     const stored = this.document[C.projectConclusions];
-    return isPlainObject(stored) ? { ...stored } : {};
+    return isRecord(stored) ? { ...stored } : {};
   }
 
   async updateProjectConclusions(changes: object = {}): Promise<Record<string, unknown>> {
@@ -134,7 +135,7 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   private heldObject(key: string): Record<string, unknown> {
     this.touch(key);
     const value = this.document[key];
-    if (isPlainObject(value)) return value;
+    if (isRecord(value)) return value;
     const created: Record<string, unknown> = {};
     this.document[key] = created;
     return created;

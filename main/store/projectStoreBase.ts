@@ -45,6 +45,7 @@ import {
   type StoreRecord,
   type TransactionalDataStoreOptions,
 } from './TransactionalDataStore.js';
+import { isRecord } from '../../shared/records.js';
 
 export interface ProjectDataAsyncStoreOptions extends TransactionalDataStoreOptions {
   /** The standards library; the registered one when left out. */
@@ -54,10 +55,6 @@ export interface ProjectDataAsyncStoreOptions extends TransactionalDataStoreOpti
 }
 
 export type ProjectChangeListener = (document: StoreDocument) => void;
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function technicalError(title: string, details?: unknown) {
   return failure(title, ERROR_TECHNICAL, details);
@@ -184,13 +181,16 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
   /** Stamps the project's modification date, writes the whole document, then marks the graph obsolete. */
   override async write(): Promise<void> {
     this.assertLockHeld();
-    if (this.skipCommitWrite) {
+    // A transaction that changed nothing (a read, an update to the values held) leaves the file as it is.
+    if (this.skipCommitWrite || this.writeChangesNothing()) {
       this.skipCommitWrite = false;
+      // The lock's reload may still have brought another instance's changes.
+      this.graph?.markObsolete();
       return;
     }
     this.touch(C.projectInfo);
     const info = this.document[C.projectInfo];
-    if (isPlainObject(info)) info.lastModificationDate = nowIso();
+    if (isRecord(info)) info.lastModificationDate = nowIso();
     else this.document[C.projectInfo] = { lastModificationDate: nowIso() };
     await super.write();
     this.onWriteSuccess();

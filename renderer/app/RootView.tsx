@@ -2,9 +2,11 @@
 // the date pickers' locale and the drag-and-drop context (the router sits in the content, where the route table
 // is); the content sits in a crash boundary, so a failing screen never leaves a blank page.
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { enUS as kitEnglish, frFR as kitFrench } from '@mui/material/locale';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../state/store.js';
 import { WindowGlobalStyles } from '../theme/globalStyles.js';
@@ -19,10 +21,18 @@ export interface RootViewProps {
   children?: ReactNode;
 }
 
+/** The window's theme with the kit's own texts (pagination, "Open", "Close") in the interface language. */
+function useLocalisedTheme() {
+  const { i18n } = useTranslation();
+  const french = (i18n.language ?? 'en').startsWith('fr');
+  return useMemo(() => createTheme(WINDOW_THEME, french ? kitFrench : kitEnglish), [french]);
+}
+
 export function RootView({ store, children }: RootViewProps) {
+  const theme = useLocalisedTheme();
   return (
     <Provider store={store}>
-      <ThemeProvider theme={WINDOW_THEME}>
+      <ThemeProvider theme={theme}>
         <CssBaseline />
         <WindowGlobalStyles />
         <SnackbarProvider maxSnack={5} autoHideDuration={6000}>

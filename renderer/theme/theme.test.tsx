@@ -44,10 +44,14 @@ describe('palette', () => {
 
 describe('window theme', () => {
   it.each([
-    ['error.main', 'rgb(247, 104, 91)'],
+    // Text and outlines take the readable shades; the palette's own shades stay as `light` for fills and charts.
+    ['error.main', 'rgb(194, 59, 47)'],
+    ['error.light', 'rgb(247, 104, 91)'],
+    ['primary.main', 'rgb(9, 105, 168)'],
+    ['primary.light', 'rgb(16, 156, 241)'],
     ['steelBlueScale.level3', 'rgb(102, 122, 153)'],
     ['primary.selectedHover', 'rgb(137, 200, 241)'],
-    ['text.secondary', 'rgb(132, 151, 179)'],
+    ['text.secondary', 'rgb(81, 100, 130)'],
   ])('draws the palette path %s in %s', (path, rgb) => {
     expect(drawnColor(path)).toBe(rgb);
   });

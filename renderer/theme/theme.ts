@@ -56,10 +56,35 @@ const NO_SHADOW = { boxShadow: 'none' };
 /** Style of the message an empty data table shows. */
 export const DATA_TABLE_EMPTY_MESSAGE_SX = Object.freeze({ color: 'text.secondary', fontSize: 14 });
 
+/**
+ * Darker shades of the palette's hues for what the window draws as text or outline: the palette's own blue, red,
+ * green and secondary grey read at under 4.5:1 on white. The palette's shades stay as `light` for fills.
+ */
+export const READABLE_SHADES = Object.freeze({
+  primary: '#0969a8',
+  error: '#c23b2f',
+  success: '#187544',
+  secondaryText: '#516482',
+});
+
 export const WINDOW_THEME: Theme = createTheme({
   palette: {
     ...THEME_PALETTE,
     ...THEME_SURFACES,
+    primary: {
+      ...THEME_PALETTE.primary,
+      main: READABLE_SHADES.primary,
+      dark: '#075587',
+      light: THEME_PALETTE.primary.main,
+    },
+    error: { ...THEME_PALETTE.error, main: READABLE_SHADES.error, dark: '#9e3026', light: THEME_PALETTE.error.main },
+    success: {
+      ...THEME_PALETTE.success,
+      main: READABLE_SHADES.success,
+      dark: '#125c35',
+      light: THEME_PALETTE.success.main,
+    },
+    text: { ...THEME_SURFACES.text, secondary: READABLE_SHADES.secondaryText },
   },
   typography: {
     fontFamily: THEME_FONT_FAMILY,
@@ -106,7 +131,7 @@ export const WINDOW_THEME: Theme = createTheme({
       styleOverrides: {
         input: {
           lineHeight: 'inherit',
-          '&::placeholder': { color: THEME_SURFACES.text.secondary, opacity: 1, fontSize: 14 },
+          '&::placeholder': { color: READABLE_SHADES.secondaryText, opacity: 1, fontSize: 14 },
         },
       },
     },

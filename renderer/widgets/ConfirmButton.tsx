@@ -32,6 +32,9 @@ export function ConfirmButton({
   ...buttonProps
 }: ConfirmButtonProps) {
   const [open, setOpen] = useState(false);
+  // The dialog is built on the first click and kept for its closing transition: a table of rows each with
+  // its button builds none until one is used.
+  const [used, setUsed] = useState(false);
   const titleId = useId();
   const messageId = useId();
   const close = () => setOpen(false);
@@ -41,35 +44,38 @@ export function ConfirmButton({
         {...buttonProps}
         onClick={(event: MouseEvent<HTMLElement>) => {
           setOpen(true);
+          setUsed(true);
           onClick?.(event);
         }}
       />
-      <Dialog
-        open={open}
-        onClose={close}
-        onClick={(event) => event.stopPropagation()}
-        aria-labelledby={dialogTitle ? titleId : undefined}
-        aria-describedby={confirmationMessage ? messageId : undefined}
-      >
-        {dialogTitle ? <DialogTitle id={titleId}>{dialogTitle}</DialogTitle> : null}
-        <DialogContent>
-          <DialogContentText id={messageId}>{confirmationMessage}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button color="primary" autoFocus onClick={close}>
-            {cancelLabel}
-          </Button>
-          <Button
-            color="primary"
-            onClick={() => {
-              close();
-              onConfirm?.();
-            }}
-          >
-            {confirmLabel}
-          </Button>
-        </DialogActions>
-      </Dialog>
+      {used ? (
+        <Dialog
+          open={open}
+          onClose={close}
+          onClick={(event) => event.stopPropagation()}
+          aria-labelledby={dialogTitle ? titleId : undefined}
+          aria-describedby={confirmationMessage ? messageId : undefined}
+        >
+          {dialogTitle ? <DialogTitle id={titleId}>{dialogTitle}</DialogTitle> : null}
+          <DialogContent>
+            <DialogContentText id={messageId}>{confirmationMessage}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button color="primary" autoFocus onClick={close}>
+              {cancelLabel}
+            </Button>
+            <Button
+              color="primary"
+              onClick={() => {
+                close();
+                onConfirm?.();
+              }}
+            >
+              {confirmLabel}
+            </Button>
+          </DialogActions>
+        </Dialog>
+      ) : null}
     </>
   );
 }

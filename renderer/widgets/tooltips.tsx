@@ -1,6 +1,16 @@
 // Tooltips that exist only when they have a title: plain, wide, and with a localised text as title.
 import Tooltip, { type TooltipProps } from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import {
+  cloneElement,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { getI18nTextValue, type I18nText } from '../../shared/model/i18nText.js';
 
@@ -47,4 +57,59 @@ export function I18nTooltip({ i18nText, ...props }: I18nTooltipProps) {
 export function I18nTextValue({ i18nText }: { i18nText?: I18nText | null }) {
   const text = useI18nTextValue(i18nText);
   return text ? <>{text}</> : null;
+}
+
+type DeferredTrigger = ReactElement<{
+  onPointerEnter?: (event: PointerEvent<HTMLElement>) => void;
+  onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  ref?: unknown;
+}>;
+
+export interface DeferredTooltipProps extends Omit<TooltipProps, 'children' | 'open' | 'onOpen' | 'onClose'> {
+  children: DeferredTrigger;
+}
+
+/**
+ * A tooltip built only once the pointer or the focus first reaches its element, so rows of a long list build
+ * none until one is needed. Building it puts the element in a new place of the tree: the element is drawn
+ * again at once (before the click that may follow lands on the old one), opened under the pointer, and focused
+ * again when the focus was what reached it.
+ */
+export function DeferredTooltip({ children, ...props }: DeferredTooltipProps) {
+  const [armed, setArmed] = useState<false | 'pointer' | 'focus'>(false);
+  const [open, setOpen] = useState(false);
+  const element = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (armed === 'focus' && element.current && element.current.ownerDocument.activeElement !== element.current) {
+      element.current.focus();
+    }
+  }, [armed]);
+  if (!armed) {
+    const { onPointerEnter, onFocus } = children.props;
+    return cloneElement(children, {
+      onPointerEnter: (event: PointerEvent<HTMLElement>) => {
+        onPointerEnter?.(event);
+        flushSync(() => {
+          setArmed('pointer');
+          setOpen(true);
+        });
+      },
+      onFocus: (event: FocusEvent<HTMLElement>) => {
+        onFocus?.(event);
+        flushSync(() => setArmed('focus'));
+      },
+    });
+  }
+  return (
+    <Tooltip {...props} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
+      {cloneElement(children, {
+        ref: (node: HTMLElement | null) => {
+          element.current = node;
+          const own = children.props.ref;
+          if (typeof own === 'function') (own as (value: HTMLElement | null) => void)(node);
+          else if (own && typeof own === 'object') (own as { current: HTMLElement | null }).current = node;
+        },
+      })}
+    </Tooltip>
+  );
 }

@@ -213,6 +213,13 @@ function scanSources(): ScanResult {
   sourceFiles.forEach(visit);
 
   const functions = new Map<ts.Node, LookupFunction>();
+  // Resolving a call's signature is the costly part of the scan: only calls by a look-up's name are resolved (a
+  // forwarding helper reached under another name is caught below, as a look-up nobody calls).
+  const lookupNames = new Set(['t', 'translate', ...EXTRA_LOOKUP_FUNCTIONS.map((extra) => extra.name)]);
+  const addFunction = (fn: ts.Node, info: LookupFunction) => {
+    functions.set(fn, info);
+    lookupNames.add(info.name);
+  };
 
   function nameOf(fn: ts.Node): string {
     const named = fn as { name?: ts.Node };
@@ -233,7 +240,7 @@ function scanSources(): ScanResult {
     };
     const fn = sf && find(sf);
     if (!fn) throw new Error(`No function ${extra.name} in ${extra.file}`);
-    functions.set(fn, { keyArg: 0, prefix: '', suffix: '', namespace: { fixed: extra.namespace }, name: extra.name });
+    addFunction(fn, { keyArg: 0, prefix: '', suffix: '', namespace: { fixed: extra.namespace }, name: extra.name });
   }
 
   function enclosingFunction(node: ts.Node): ts.SignatureDeclaration | undefined {
@@ -331,6 +338,8 @@ function scanSources(): ScanResult {
 
   /** The key and namespace a call looks up, when it is a look-up. */
   function lookupOf(call: ts.CallExpression): Lookup | undefined {
+    const name = calleeName(call);
+    if (name === undefined || !lookupNames.has(name)) return undefined;
     const declaration = checker.getResolvedSignature(call)?.declaration;
     const known = declaration && functions.get(declaration);
     if (known) {
@@ -342,7 +351,6 @@ function scanSources(): ScanResult {
           : (call.arguments[known.namespace.arg] ?? I18N_DEFAULT_NAMESPACE);
       return { keyExpr, prefix: known.prefix, suffix: known.suffix, namespace };
     }
-    const name = calleeName(call);
     const [keyExpr, second] = call.arguments;
     if (!keyExpr) return undefined;
     const hasBody = !!declaration && !!(declaration as { body?: ts.Node }).body;
@@ -386,7 +394,7 @@ function scanSources(): ScanResult {
         else if (nsShape.kind === 'values' && nsShape.values.length === 1) namespace = { fixed: nsShape.values[0] };
         else continue;
       }
-      functions.set(fn, {
+      addFunction(fn, {
         keyArg: shape.index,
         prefix: lookup.prefix + shape.prefix,
         suffix: shape.suffix + lookup.suffix,
@@ -598,17 +606,26 @@ describe('catalogue keys looked up by the code', () => {
     expect(unknown).toEqual([]);
   });
 
-  it.each(I18N_LANGUAGES)(
-    '"%s" has a title for every data warning type, from the catalogue or its default',
-    (language) => {
-      const untitled = DATA_WARNING_TYPES.filter(
-        (type) =>
-          !hasText(catalogues[language].projects, getDataWarningTitleKey({ type })) &&
-          !getDataWarningDefaultMessage({ type }),
-      );
-      expect(untitled).toEqual([]);
-    },
-  );
+  it.each(I18N_LANGUAGES)('"%s" has a title for every data warning type in its own catalogue', (language) => {
+    const untitled = DATA_WARNING_TYPES.filter(
+      (type) => !hasText(catalogues[language].projects, getDataWarningTitleKey({ type })),
+    );
+    expect(untitled).toEqual([]);
+  });
+
+  it('the French warning titles are the texts the model holds as defaults; the English ones differ', () => {
+    const title = (language: string, type: string): unknown =>
+      getDataWarningTitleKey({ type })
+        .split('.')
+        .reduce<unknown>(
+          (node, part) => (node as Record<string, unknown> | undefined)?.[part],
+          catalogues[language].projects,
+        );
+    for (const type of DATA_WARNING_TYPES) {
+      expect(title('fr', type)).toBe(getDataWarningDefaultMessage({ type }));
+      expect(title('en', type)).not.toBe(getDataWarningDefaultMessage({ type }));
+    }
+  });
 
   it.each(I18N_LANGUAGES)('"%s" has a text for every key the code looks up', (language) => {
     const missing = new Set<string>();

@@ -775,14 +775,22 @@ describe('looked up through i18next', () => {
     expect(text).not.toContain('{{');
   });
 
-  it("reads every English common text as its own key but the five that say otherwise and the widgets' own", () => {
+  it("reads every English common text as its own key but those that say otherwise and the widgets' own", () => {
     // Groups of entries that screens added under their own name are not texts of the list.
     const differ = Object.entries(CATALOGUES.en.common)
       .filter(([key, text]) => typeof text === 'string' && key !== text)
       .map(([key]) => key)
       .sort();
-    // The order editor's closing confirmation is keyed by its French words; English reads an English text.
-    const orderEditor = ["Continuer l'édition", 'Des changements ont été effectués', 'Fermer sans enregistrer'];
+    // The order editor's texts are keyed by their French words; English reads an English text.
+    const orderEditor = [
+      "Continuer l'édition",
+      'Des changements ont été effectués',
+      'Fermer sans enregistrer',
+      'Réordonner',
+      'Descendre',
+      'Monter',
+      'élément(s) seront mis à jour',
+    ];
     expect(differ).toEqual(
       [
         'Attention',

@@ -125,9 +125,8 @@ export type MessageBoxAnswer = MessageBoxResult;
 
 export type FoundInPageFrameValue = FoundInPageResult;
 
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The tree's record guard, under the name the frame readers use. */
+export { isRecord as isObject } from '../records.js';
 
 /** The English label of a menu role item the template gives no label for (the window's default submenus too). */
 export const MENU_ROLE_LABELS: Record<string, string> = {

@@ -56,7 +56,7 @@ export const DATA_WARNING_TYPES_BY_ENTITY_TYPE: Readonly<
   [PROJECT_OBJECT_TYPES.CONFORMITY]: [T.CF_WITHOUT_GD],
 });
 
-/** The default text of each type, shown as written (the catalogues hold no entry for these keys). */
+/** The French text of each type, as the catalogues also hold it; the default when a catalogue lacks the key. */
 export const DATA_WARNING_MESSAGES_FR: Readonly<Record<DataWarningType, string>> = Object.freeze({
   GD_TOTALLY_IMPLEMENTED_WITH_NC:
     'Cette Exigence a un statut "Totalement mise en œuvre" mais est associée à un ou plusieurs Écarts',

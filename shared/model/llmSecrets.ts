@@ -1,6 +1,7 @@
 // Credentials of language-model provider configurations never reach the window in the clear: a configuration
 // as the window holds it names which of its secret fields are set, without their values. The window may send a
 // new value to replace one; a save that leaves a secret out keeps the stored one.
+import { isRecord } from '../records.js';
 
 /**
  * The credential fields of a provider's connection settings: an API key, a password, an access token and the
@@ -23,10 +24,6 @@ const NESTED_SECRET_FIELDS: Readonly<Record<string, readonly string[]>> = Object
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether a field (a top-level name or a dotted path) holds a credential. */
 export function isLLMSecretField(field: string): boolean {
   if (SECRET_CONFIG_FIELDS.includes(field)) return true;
@@ -41,12 +38,12 @@ export function isLLMSecretField(field: string): boolean {
  */
 export function listLLMSecretPaths(config: unknown): string[] {
   const paths: string[] = [];
-  if (!isRecordValue(config)) return paths;
+  if (!isRecord(config)) return paths;
   for (const [field, value] of Object.entries(config)) {
     if (UNSAFE_KEYS.has(field)) continue;
     const nested = Object.hasOwn(NESTED_SECRET_FIELDS, field) ? NESTED_SECRET_FIELDS[field] : undefined;
     if (nested) {
-      if (isRecordValue(value)) {
+      if (isRecord(value)) {
         for (const child of nested) if (Object.hasOwn(value, child)) paths.push(`${field}.${child}`);
       }
     } else if (isLLMSecretField(field)) {
@@ -60,7 +57,7 @@ export function listLLMSecretPaths(config: unknown): string[] {
 export function getLLMSecretValue(config: unknown, path: string): unknown {
   let current: unknown = config;
   for (const part of path.split('.')) {
-    if (!isRecordValue(current) || !Object.hasOwn(current, part)) return undefined;
+    if (!isRecord(current) || !Object.hasOwn(current, part)) return undefined;
     current = current[part];
   }
   return current;
@@ -79,7 +76,7 @@ export function withLLMSecretValue(
     else copy[head] = value;
     return copy;
   }
-  const inner = isRecordValue(copy[head]) ? (copy[head] as Record<string, unknown>) : {};
+  const inner = isRecord(copy[head]) ? (copy[head] as Record<string, unknown>) : {};
   copy[head] = withLLMSecretValue(inner, rest.join('.'), value);
   return copy;
 }
@@ -104,10 +101,10 @@ export function maskLLMApiClientConfig(config: unknown): {
 } {
   let masked: Record<string, unknown> = {};
   const set: string[] = [];
-  if (isRecordValue(config)) {
+  if (isRecord(config)) {
     for (const [field, value] of Object.entries(config)) {
       if (UNSAFE_KEYS.has(field)) continue;
-      masked[field] = isRecordValue(value) ? { ...value } : value;
+      masked[field] = isRecord(value) ? { ...value } : value;
     }
     for (const path of listLLMSecretPaths(masked)) {
       if (hasValue(getLLMSecretValue(masked, path))) set.push(path);

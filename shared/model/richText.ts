@@ -6,6 +6,7 @@
 // documents, workbooks and the window all treat it as "no text".
 
 import { ERROR_TECHNICAL, failure } from '../errors.js';
+import { isRecord } from '../records.js';
 
 /** The fixed tag written with every rich text; nothing reads it. */
 export const RICH_TEXT_TYPE = 'DRAFTJS';
@@ -79,10 +80,6 @@ function invalidContent(message: string): never {
   throw failure('Invalid rich text content', ERROR_TECHNICAL, { message });
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function naturalNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
@@ -95,7 +92,7 @@ function readRanges<R>(value: unknown, read: (range: Record<string, unknown>) =>
   if (!Array.isArray(value)) return [];
   const ranges: R[] = [];
   for (const range of value) {
-    if (!isObject(range)) continue;
+    if (!isRecord(range)) continue;
     const entry = read(range);
     if (entry !== undefined) ranges.push(entry);
   }
@@ -123,19 +120,19 @@ function readBlock(value: Record<string, unknown>, index: number): RichTextBlock
         ? { offset, length, key: String(key) }
         : undefined;
     }),
-    data: isObject(value.data) ? value.data : {},
+    data: isRecord(value.data) ? value.data : {},
   };
 }
 
 function readEntityMap(value: unknown): Record<string, RawEntity> {
   const entityMap: Record<string, RawEntity> = {};
-  if (!isObject(value)) return entityMap;
+  if (!isRecord(value)) return entityMap;
   for (const [key, entity] of Object.entries(value)) {
-    if (!isObject(entity)) continue;
+    if (!isRecord(entity)) continue;
     setOwn(entityMap, key, {
       type: typeof entity.type === 'string' ? entity.type : '',
       mutability: typeof entity.mutability === 'string' ? entity.mutability : 'MUTABLE',
-      data: isObject(entity.data) ? entity.data : {},
+      data: isRecord(entity.data) ? entity.data : {},
     });
   }
   return entityMap;
@@ -161,7 +158,7 @@ export function contentStateFromRichText(richText: RichText | null | undefined):
   let entityMap: unknown;
   if (Array.isArray(parsed)) {
     blocks = parsed;
-  } else if (isObject(parsed)) {
+  } else if (isRecord(parsed)) {
     if (Object.keys(parsed).length === 0) return undefined;
     if (parsed.blocks !== undefined && !Array.isArray(parsed.blocks)) invalidContent('blocks is not a list');
     blocks = parsed.blocks ?? [];
@@ -169,7 +166,7 @@ export function contentStateFromRichText(richText: RichText | null | undefined):
   } else {
     invalidContent('content is not a block list');
   }
-  const list = (blocks as unknown[]).filter(isObject).map(readBlock);
+  const list = (blocks as unknown[]).filter(isRecord).map(readBlock);
   if (list.length === 0) return undefined;
   return { blocks: list, entityMap: readEntityMap(entityMap) };
 }

@@ -19,6 +19,7 @@ import {
 } from '../llmConfig/llmEndpointSettings.js';
 import { loadUserLLMsConfigStore, type UserLLMsConfigStore } from '../llmConfig/UserLLMsConfigStore.js';
 import { errorMessageOf, safeEndpointForLog } from '../llmConfig/redaction.js';
+import { isRecord } from '../../../shared/records.js';
 
 /** Options a caller hands the factory: `temperature`, `streaming` and any other client field. */
 export type ChatModelOptions = Record<string, unknown>;
@@ -38,10 +39,6 @@ type Settings = Record<string, unknown>;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The origin of an Azure endpoint (scheme, host, port); the endpoint as typed when it does not parse. */

@@ -17,6 +17,7 @@ import {
   type LLMEndpointSettings,
 } from '../llmConfig/llmEndpointSettings.js';
 import { errorMessageOf, redact, secretTextsOf } from '../llmConfig/redaction.js';
+import { isRecord } from '../../../shared/records.js';
 
 export const MODEL_TEST_PROMPT = "Répondre seulement par 'OK': Es-tu connecté?";
 export const AZURE_MODELS_API_VERSION = '2023-05-15';
@@ -33,10 +34,6 @@ export interface IntegrationOptions {
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function failedTest(title: string): ConnectionTestResult {

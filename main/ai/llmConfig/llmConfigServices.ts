@@ -9,6 +9,7 @@ import { getIntegrationManager, type IntegrationOptions } from '../integrations/
 import { errorMessageOf } from './redaction.js';
 import { isProtectedValue } from './secretProtection.js';
 import { loadUserLLMsConfigStore, UserLLMsConfigStore } from './UserLLMsConfigStore.js';
+import { isRecord } from '../../../shared/records.js';
 
 type Fields = Record<string, unknown>;
 
@@ -24,10 +25,6 @@ const MODEL_SETTING_FIELDS = [
 export interface LLMConfigServicesOptions {
   loadStore?: () => Promise<UserLLMsConfigStore>;
   integration?: IntegrationOptions;
-}
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function earlyFailure(label: string, error: unknown): ConnectionTestResult {

@@ -20,6 +20,7 @@ import {
 import { getCurrentLanguage } from '../../app/i18n.js';
 import { toPromptXml, type PromptXmlRecord, type PromptXmlValue } from '../prompts/promptXml.js';
 import { readProject, type ProjectReader } from './projectReader.js';
+import { isRecord } from '../../../shared/records.js';
 
 export const GUIDELINE_DEPLOYMENT_CHECKPOINT = 'GUIDELINE_DEPLOYMENT_CHECKPOINT';
 
@@ -72,10 +73,6 @@ export const ENVIRONMENT_ELEMENT_FIELDS = Object.freeze({
 export const ENVIRONMENT_ELEMENT_TAGS: FieldTags = Object.freeze({
   typesIds: Object.freeze({ listTag: 'types-ids', itemTag: 'type-id' }),
 });
-
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The caller's options with every key missing at any depth taken from the defaults. */
 export function withDefaults(given: unknown, defaults: SerializationOptions): SerializationOptions {

@@ -26,12 +26,12 @@ import {
 import { toPromptXml, toPromptXmlElement, type PromptXmlRecord, type PromptXmlValue } from '../prompts/promptXml.js';
 import {
   getBaseSerializableObject,
-  isRecord,
   isRelationshipSerializationAsObject,
   withDefaults,
   type FieldTags,
   type SerializationOptions,
 } from './ProjectEntitiesSerializationManager.js';
+import { isRecord } from '../../../shared/records.js';
 
 type AnyRecord = Record<string, unknown>;
 

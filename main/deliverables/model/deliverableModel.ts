@@ -17,6 +17,7 @@ import {
 import { DEFAULT_DELIVERABLE_THEME, type DeliverableTheme } from '../../../shared/deliverables/theme.js';
 import { isAuditor } from '../../services/projects/standardsDeploymentService.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
+import { isRecord } from '../../../shared/records.js';
 
 /** What a creation request may carry; any other member is stored as it is. */
 export interface DeliverableCreationRequest {
@@ -26,14 +27,10 @@ export interface DeliverableCreationRequest {
   [member: string]: unknown;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A copy of the request's settings without the keys that would reach an object's prototype. */
 function requestSettings(request: DeliverableCreationRequest | null | undefined): Record<string, unknown> {
   const settings = request?.settings;
-  if (!isPlainObject(settings)) return {};
+  if (!isRecord(settings)) return {};
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(settings)) {
     if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;

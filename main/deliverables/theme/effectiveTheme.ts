@@ -8,12 +8,9 @@ import {
   type DeliverableTheme,
   type DeliverableThemeColors,
 } from '../../../shared/deliverables/theme.js';
+import { isRecord } from '../../../shared/records.js';
 
 const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A PNG data URL whose Base64 part is well formed; anything else is not a logo. */
 export function isPngDataUrl(value: unknown): value is string {
@@ -21,7 +18,7 @@ export function isPngDataUrl(value: unknown): value is string {
 }
 
 function font(stored: unknown, fallback: DeliverableFontDescriptor): DeliverableFontDescriptor {
-  if (!isPlainObject(stored) || typeof stored.family !== 'string' || stored.family.trim() === '') {
+  if (!isRecord(stored) || typeof stored.family !== 'string' || stored.family.trim() === '') {
     return { ...fallback };
   }
   return { ...fallback, ...(stored as Partial<DeliverableFontDescriptor>), family: stored.family };
@@ -32,14 +29,14 @@ function font(stored: unknown, fallback: DeliverableFontDescriptor): Deliverable
  * with a family name, and a PNG logo (else the default logo). A missing theme gives the default theme.
  */
 export function effectiveDeliverableTheme(stored: unknown): DeliverableTheme {
-  const theme = isPlainObject(stored) ? stored : {};
-  const storedColors = isPlainObject(theme.colors) ? theme.colors : {};
+  const theme = isRecord(stored) ? stored : {};
+  const storedColors = isRecord(theme.colors) ? theme.colors : {};
   const colors = {} as DeliverableThemeColors;
   for (const name of DELIVERABLE_THEME_COLOR_NAMES) {
     colors[name] = toValidHashColor(storedColors[name]) ?? DEFAULT_DELIVERABLE_THEME.colors[name];
   }
-  const fonts = isPlainObject(theme.fonts) ? theme.fonts : {};
-  const media = isPlainObject(theme.media) ? theme.media : {};
+  const fonts = isRecord(theme.fonts) ? theme.fonts : {};
+  const media = isRecord(theme.media) ? theme.media : {};
   return {
     colors,
     fonts: {

@@ -6,6 +6,7 @@ import { translate } from '../../app/i18n.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import type { DeleteRequest, StoreRecord } from '../../store/TransactionalDataStore.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
+import { isRecord } from '../../../shared/records.js';
 
 export type StoreLoader = (filePath: string) => Promise<ProjectDataAsyncStore>;
 
@@ -27,16 +28,12 @@ export function invalidRequest(key: string, field: string): never {
   throw failure(translate(key, 'projects', { field }), ERROR_ENTITY_INVALID_REQUEST, { field });
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The ids of a link list of a request, each once (a repeated id would store the same link twice): nothing counts as
  * no ids; anything but a list is refused.
  */
 export function idList(request: unknown, field: string): string[] {
-  const value = isPlainObject(request) ? request[field] : undefined;
+  const value = isRecord(request) ? request[field] : undefined;
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) invalidRequest('errors.request.notAList', field);
   return [...new Set(value as string[])];
@@ -51,7 +48,7 @@ export function orderedIdList(value: unknown, field = 'orderedIds'): string[] {
 
 /** A deletion request with its list of ids; an absent list deletes nothing, a request of another form is refused. */
 export function deletionRequest(request: unknown): DeleteRequest {
-  if (request !== undefined && request !== null && !isPlainObject(request)) {
+  if (request !== undefined && request !== null && !isRecord(request)) {
     invalidRequest('errors.request.notAnObject', 'request');
   }
   return { entitiesIds: idList(request, 'entitiesIds') };
@@ -60,7 +57,7 @@ export function deletionRequest(request: unknown): DeleteRequest {
 /** The record a create request stores: the request without the fields that only become links. */
 export function recordOf(request: unknown, linkFields: readonly string[]): Record<string, unknown> {
   if (request === undefined || request === null) return {};
-  if (!isPlainObject(request)) invalidRequest('errors.request.notAnObject', 'request');
+  if (!isRecord(request)) invalidRequest('errors.request.notAnObject', 'request');
   const record: Record<string, unknown> = { ...request };
   for (const field of linkFields) delete record[field];
   return record;

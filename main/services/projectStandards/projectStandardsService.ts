@@ -37,6 +37,7 @@ import { generateId, nowIso, type StoreRecord } from '../../store/TransactionalD
 import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
 import type { StandardDeploymentRecord } from '../projects/SecurityStandardGuidelinesDeployer.js';
 import { ProjectStandardDeploymentUpdater } from './ProjectStandardDeploymentUpdater.js';
+import { isRecord } from '../../../shared/records.js';
 
 export const PUSH_PROJECT_STANDARD_DRAFT_ERROR = 'PUSH_PROJECT_STANDARD_DRAFT_ERROR';
 export const PUSH_PROJECT_STANDARD_INVALID_DRAFT_ERROR = 'PUSH_PROJECT_STANDARD_INVALID_DRAFT_ERROR';
@@ -58,10 +59,6 @@ export interface ProjectStandardsServiceOptions {
   loadProjectStore?: StoreLoader;
   /** The standards library; the store's own when left out. */
   library?: StandardsLibrary;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function copy<T>(value: T): T {
@@ -90,7 +87,7 @@ function invalidRequest(title: string, field: string): never {
 /** A patch as the window sends it: an object; nothing counts as no change. */
 function patchOf(patch: unknown, field: string): Record<string, unknown> {
   if (patch === undefined || patch === null) return {};
-  if (!isPlainObject(patch)) invalidRequest(`The ${field} must be an object`, field);
+  if (!isRecord(patch)) invalidRequest(`The ${field} must be an object`, field);
   return patch;
 }
 
@@ -206,7 +203,7 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
     async loadProjectStandardDraft(projectInfo: ProjectInfo, standardId: string): Promise<EmbeddedStandardDraft> {
       const store = await open(projectInfo);
       const standard = requireStandard(store, standardId);
-      if (!isPlainObject(standard.draft)) technical(`Embedded standard ${standardId} has no draft`, { standardId });
+      if (!isRecord(standard.draft)) technical(`Embedded standard ${standardId} has no draft`, { standardId });
       const deployment = store.getStandardDeploymentByStandardId<StandardDeploymentRecord>(standardId);
       if (!deployment) technical(`Embedded standard ${standardId} is not deployed`, { standardId });
       const draft = copy(standard.draft);

@@ -5,7 +5,7 @@ import { translate } from '../../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { dialog as shellDialog } from '../../shell/index.js';
 import type { Dialogs, FileFilter } from '../../shell/types.js';
-import { withExtension } from '../../standards/standardsHandlers.js';
+import { withExtension } from '../../app/fileNames.js';
 import { PROJECT_FILE_EXTENSION } from './projectStoreRegistry.js';
 import { projectService as defaultService, type NewProjectRequest, type ProjectService } from './projectService.js';
 import { recentProjectsHistory, type RecentProjectsHistory } from './recentProjectsHistory.js';

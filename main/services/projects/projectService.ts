@@ -7,6 +7,7 @@ import { generateId, nowIso, toStoredValue } from '../../store/TransactionalData
 import { projectStoreRegistry, type ProjectStoreRegistry } from './projectStoreRegistry.js';
 import { recentProjectsHistory, type RecentProjectsHistory } from './recentProjectsHistory.js';
 import { deployStandards, distinctSelections } from './standardsDeploymentService.js';
+import { isRecord } from '../../../shared/records.js';
 
 /** What the new-project wizard sends. */
 export interface NewProjectRequest {
@@ -15,10 +16,6 @@ export interface NewProjectRequest {
   settings?: Partial<ProjectSettings>;
   context?: Record<string, unknown>;
   securityStandards?: unknown[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The request's settings, every key they lack taken from the default project settings. */

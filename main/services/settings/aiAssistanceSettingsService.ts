@@ -4,12 +4,9 @@ import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../../shared/errors.js
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
 import type { StoreLoader } from './projectContextService.js';
+import { isRecord } from '../../../shared/records.js';
 
 export type AIAssistanceSettings = Record<string, unknown> & { enabled: boolean };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function invalid(title: string, field: string): never {
   throw failure(title, ERROR_ENTITY_INVALID_REQUEST, { field });
@@ -26,7 +23,7 @@ export function makeAIAssistanceSettingsService(loadProjectStore: StoreLoader = 
 
     /** Merges the fields into the settings and writes them; answers the settings the window takes as its copy. */
     async updateAIAssistanceSettings(projectInfo: ProjectInfo, data: object): Promise<AIAssistanceSettings> {
-      if (!isPlainObject(data)) invalid('The AI assistance settings must be an object', 'aiAssistanceSettings');
+      if (!isRecord(data)) invalid('The AI assistance settings must be an object', 'aiAssistanceSettings');
       // Anything but a yes or a no could read as "on" and let project data reach a provider.
       if (Object.hasOwn(data, 'enabled') && typeof data.enabled !== 'boolean') {
         invalid('The AI assistance switch must be true or false', 'enabled');

@@ -3,6 +3,7 @@ import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../../shared/errors.js
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
+import { isRecord } from '../../../shared/records.js';
 
 export type StoreLoader = (filePath: string) => Promise<ProjectDataAsyncStore>;
 
@@ -10,10 +11,6 @@ export interface ContextUpdateAnswer {
   id?: unknown;
   creationDate?: unknown;
   lastModificationDate?: unknown;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function makeProjectContextService(loadProjectStore: StoreLoader = defaultLoadProjectStore) {
@@ -30,7 +27,7 @@ export function makeProjectContextService(loadProjectStore: StoreLoader = defaul
      * them (the window merges its own patch into its copy).
      */
     async updateProjectContext(projectInfo: ProjectInfo, patch: object): Promise<ContextUpdateAnswer> {
-      if (!isPlainObject(patch)) {
+      if (!isRecord(patch)) {
         throw failure('The project context patch must be an object', ERROR_ENTITY_INVALID_REQUEST, {
           field: 'projectContext',
         });

@@ -13,12 +13,9 @@ import {
 } from '../../../shared/model/warningSuppressions.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
+import { isRecord } from '../../../shared/records.js';
 
 export type StoreLoader = (filePath: string) => Promise<ProjectDataAsyncStore>;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function makeProjectConclusionsService(loadProjectStore: StoreLoader = defaultLoadProjectStore) {
   const open = (projectInfo: ProjectInfo) => loadProjectStore(projectInfo?.filePath as string);
@@ -29,7 +26,7 @@ export function makeProjectConclusionsService(loadProjectStore: StoreLoader = de
 
     /** Merges the patch in one transaction; the answer is normally empty (the window merges its own patch). */
     async updateProjectConclusions(projectInfo: ProjectInfo, patch: object = {}) {
-      if (!isPlainObject(patch)) {
+      if (!isRecord(patch)) {
         throw failure('The project conclusions patch must be an object', ERROR_ENTITY_INVALID_REQUEST, {
           field: 'projectConclusions',
         });
@@ -52,7 +49,7 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
 
     /** At most one suppression per warning id: the look-up and the insert share one transaction. */
     async createProjectDataWarningSuppression(projectInfo: ProjectInfo, suppression: object) {
-      if (!isPlainObject(suppression)) {
+      if (!isRecord(suppression)) {
         throw failure('A warning suppression must be an object', ERROR_ENTITY_INVALID_REQUEST, {
           field: 'suppression',
         });
@@ -69,7 +66,7 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
     },
 
     async suppressWarning(projectInfo: ProjectInfo, warning: DataWarningLike): Promise<DataWarningSuppression> {
-      if (!isPlainObject(warning)) {
+      if (!isRecord(warning)) {
         throw failure('A warning must be an object', ERROR_ENTITY_INVALID_REQUEST, { field: 'warning' });
       }
       const created = (await service.createProjectDataWarningSuppression(

@@ -32,6 +32,7 @@ import { DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/associations
 import { conformitiesFacade } from '../../state/facades/conformityFacades.js';
 import { selectConformities } from '../../state/selectors/assessmentSelectors.js';
 import { AutocompleteSuggestionsApi } from '../findings/suggestionsApi.js';
+import { markupToLines } from '../../model/markupText.js';
 
 type Gd = { id: string; deploymentId: string };
 export const SUGGEST_DELAY_MS = 50;
@@ -211,9 +212,11 @@ export const ConformityAutocompleteInput = forwardRef<
           <Tooltip
             title={
               <Typography variant="caption" sx={{ whiteSpace: 'pre-line' }}>
-                {t(
-                  'guidelineDeployment.fields.conformityList.shortcutInfo',
-                  "\n- Enter the title of your conformity and type the '⏎ (Enter)' key or click the 'Create' button to submit.\n- The shortcut (Ctrl + ⇧ + X) activates this field.\n- Click on ▼ if you need to associate existing conformity !\n\n",
+                {markupToLines(
+                  t(
+                    'guidelineDeployment.fields.conformityList.shortcutInfo',
+                    "\n- Enter the title of your conformity and type the '⏎ (Enter)' key or click the 'Create' button to submit.\n- The shortcut (Ctrl + ⇧ + X) activates this field.\n- Click on ▼ if you need to associate existing conformity !\n\n",
+                  ),
                 )}
               </Typography>
             }

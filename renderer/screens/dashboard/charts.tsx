@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { CHART_THEME_NAME, registerChartTheme } from '../../../shared/charts/chartTheme.js';
 import { getI18nTextValue } from '../../../shared/model/i18nText.js';
 import { isRecord } from '../../widgets/unknownFields.js';
+import { THEME_PALETTE } from '../../../shared/theme/palette.js';
 import type { ScaleOption } from '../../../shared/model/scales.js';
 import { NO_VALUE_KEY, type RepartitionRecord } from '../../state/selectors/dashboardSelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
@@ -21,10 +22,14 @@ registerChartTheme(echarts);
 
 export type ChartOption = echarts.EChartsCoreOption;
 
-/** A colour of the interface theme's palette named by a dotted path ("error.main"), or the text itself. */
+/**
+ * A colour of the interface theme's palette named by a dotted path ("error.main"), or the text itself. Charts are
+ * fills: they keep the palette's own shades where the window draws its text in darker ones.
+ */
 export function paletteColor(theme: Theme, path: string | undefined): string | undefined {
   if (!path) return undefined;
-  let value: unknown = theme.palette;
+  const group = path.split('.')[0]!;
+  let value: unknown = Object.hasOwn(THEME_PALETTE, group) ? THEME_PALETTE : theme.palette;
   for (const part of path.split('.')) value = isRecord(value) ? value[part] : undefined;
   return typeof value === 'string' ? value : path.includes('.') ? undefined : path;
 }

@@ -3,16 +3,30 @@
 import Box from '@mui/material/Box';
 import { Group, Panel, Separator } from 'react-resizable-panels';
 import { useTranslation } from 'react-i18next';
+import { EnvironmentAssistantPanel, type SuggestionCardViews } from './assistant/index.js';
 import { EnvironmentBoardNavigation } from './EnvironmentBoardNavigation.js';
 import { EnvironmentBoardView, type BoardAssistantComponent } from './EnvironmentBoardView.js';
 import { EnvironmentBoardViewsMenu } from './EnvironmentBoardViewsMenu.js';
+import {
+  EnvironmentElementCreateSuggestionCard,
+  EnvironmentElementDeleteSuggestionCard,
+  EnvironmentElementUpdateSuggestionCard,
+} from './suggestionCards.js';
 
 const MENU_PANEL = 'environment-board-menu';
 const VIEW_PANEL = 'environment-board-view';
 const INITIAL_LAYOUT = { [MENU_PANEL]: 20, [VIEW_PANEL]: 80 };
 
-// The assistant's panel mounts here once it lands; until then the strip stays empty.
-const ASSISTANT: BoardAssistantComponent | undefined = undefined;
+const SUGGESTION_CARDS: SuggestionCardViews = {
+  create: EnvironmentElementCreateSuggestionCard,
+  update: EnvironmentElementUpdateSuggestionCard,
+  delete: EnvironmentElementDeleteSuggestionCard,
+};
+
+/** The assistant docked at the foot of the board view, drawing the board's cards for its suggestion tags. */
+const BoardAssistant: BoardAssistantComponent = ({ currentView }) => (
+  <EnvironmentAssistantPanel currentView={currentView ?? null} suggestionCards={SUGGESTION_CARDS} />
+);
 
 export function EnvironmentBoardLayout() {
   const { t } = useTranslation('projects');
@@ -28,7 +42,7 @@ export function EnvironmentBoardLayout() {
             style={{ width: 8, background: '#eef2f7', cursor: 'col-resize' }}
           />
           <Panel id={VIEW_PANEL} minSize={0} style={{ overflow: 'hidden' }}>
-            <EnvironmentBoardView Assistant={ASSISTANT} />
+            <EnvironmentBoardView Assistant={BoardAssistant} />
           </Panel>
         </Group>
       </Box>

@@ -36,6 +36,7 @@ import {
 } from './findingRules.js';
 import { RemediationActionTitle } from './FindingTitles.js';
 import { AutocompleteSuggestionsApi } from './suggestionsApi.js';
+import { markupToLines, markupToName } from '../../model/markupText.js';
 
 /* Small pieces -------------------------------------------------------------------------------------------------- */
 
@@ -95,10 +96,10 @@ export function SuggestionRow({ option, q, icon }: { option: SuggestionOption; q
 export function ShortcutHelp({ text }: { text: string }) {
   return (
     <Tooltip
-      title={<Box sx={{ whiteSpace: 'pre-line' }}>{text}</Box>}
+      title={<Box sx={{ whiteSpace: 'pre-line' }}>{markupToLines(text)}</Box>}
       slotProps={{ tooltip: { sx: { maxWidth: 800 } } }}
     >
-      <Box component="span" role="img" aria-label={text} tabIndex={0} sx={{ display: 'inline-flex' }}>
+      <Box component="span" role="img" aria-label={markupToName(text)} tabIndex={0} sx={{ display: 'inline-flex' }}>
         <InfoOutlined color="secondary" fontSize="small" />
       </Box>
     </Tooltip>

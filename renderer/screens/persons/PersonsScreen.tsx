@@ -90,6 +90,8 @@ export function PersonsScreen() {
       // The table shows the persons of the state, which the failure left as they were.
     }
   };
+  // The header cell tells assistive technology how the table is sorted.
+  const sortOf = (column: PersonColumn) => (sort?.column === column ? sort.direction : false);
   const header = (column: PersonColumn, label: string) => (
     <TableSortLabel
       active={sort?.column === column}
@@ -166,9 +168,13 @@ export function PersonsScreen() {
                   }
                 />
               </TableCell>
-              <TableCell>{header('name', t('projects:persons.fields.name.fieldName', 'Full name'))}</TableCell>
-              <TableCell>{header('@type', t('projects:persons.types.Auditor.label', 'Auditor'))}</TableCell>
-              <TableCell>
+              <TableCell sortDirection={sortOf('name')}>
+                {header('name', t('projects:persons.fields.name.fieldName', 'Full name'))}
+              </TableCell>
+              <TableCell sortDirection={sortOf('@type')}>
+                {header('@type', t('projects:persons.types.Auditor.label', 'Auditor'))}
+              </TableCell>
+              <TableCell sortDirection={sortOf('description')}>
                 {header('description', t('projects:persons.fields.description.fieldName', 'Description'))}
               </TableCell>
               <TableCell aria-label={deleteLabel} />

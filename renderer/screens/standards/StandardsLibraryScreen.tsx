@@ -182,7 +182,7 @@ function UserStandardRow({ standard, onNewProject }: { standard: LibraryStandard
         </TransText>
       }
     >
-      <Chip size="small" color="warning" label={`V${draftInfo?.version ?? ''} BROUILLON`} />
+      <Chip size="small" color="warning" label={`V${draftInfo?.version ?? ''} ${t('DRAFT', { ns: 'common' })}`} />
     </Tooltip>
   ) : (
     <Tooltip

@@ -46,6 +46,7 @@ interface DraftInfo {
 }
 
 function DraftBadge() {
+  const { t } = useTranslation('common');
   return (
     <Tooltip
       describeChild
@@ -72,8 +73,7 @@ function DraftBadge() {
         }}
       >
         <WarningAmberOutlined fontSize="small" aria-hidden="true" />
-        {/* The badge reads the same in both languages. */}
-        <UntranslatedText>BROUILLON</UntranslatedText>
+        {t('DRAFT')}
       </Box>
     </Tooltip>
   );

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Tooltip, { type TooltipProps } from '@mui/material/Tooltip';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +29,7 @@ import {
   type DataWarnings,
 } from '../../state/selectors/dataWarningSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
+import { DeferredTooltip, type DeferredTooltipProps } from '../../widgets/tooltips.js';
 
 const NS = 'projects';
 
@@ -176,10 +177,10 @@ export function EntityWarningsList({
   );
 }
 
-export interface EntityWarningsTooltipProps extends EntityProps, Omit<TooltipProps, 'title' | 'children'> {
+export interface EntityWarningsTooltipProps extends EntityProps, Omit<DeferredTooltipProps, 'title' | 'children'> {
   onlyProminentWarnings?: boolean;
   contentTitle?: ReactNode;
-  children: ReactElement;
+  children: DeferredTooltipProps['children'];
 }
 
 export function EntityWarningsTooltip({
@@ -190,8 +191,9 @@ export function EntityWarningsTooltip({
   children,
   ...tooltipProps
 }: EntityWarningsTooltipProps) {
+  // Built when first reached: lists show this icon on many rows.
   return (
-    <Tooltip
+    <DeferredTooltip
       placement="bottom-start"
       slotProps={{
         tooltip: { sx: { bgcolor: 'background.paper', color: 'text.primary', boxShadow: 3, maxWidth: 480 } },
@@ -207,7 +209,7 @@ export function EntityWarningsTooltip({
       }
     >
       {children}
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

@@ -111,7 +111,8 @@ function RecentProjectCard({ project }: { project: ProjectInfo }) {
       <Tooltip title={openLabel}>
         <ButtonBase
           onClick={open}
-          aria-label={`${openLabel}: ${project.name ?? ''}`}
+          // The name holds what the card shows, its name and its path, after the action.
+          aria-label={`${openLabel}: ${project.name ?? ''} ${project.filePath ?? ''}`}
           sx={{
             width: '100%',
             height: '100%',

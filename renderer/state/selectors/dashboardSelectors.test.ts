@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardFixtureDocument } from '../../screens/dashboard/dashboardFixture.js';
+import { dashboardFixtureDocument } from '../../../e2e/fixtures/dashboardFixture.js';
 import {
   NO_VALUE_KEY,
   PROGRESS_BAR_METRICS,

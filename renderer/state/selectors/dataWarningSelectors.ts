@@ -27,7 +27,6 @@ import {
 } from '../../../shared/model/scales.js';
 import type { EntityMap } from '../slices/entitySlice.js';
 import type { LinkRecordOfSlice } from '../slices/relationships.js';
-import { selectSuppressionsByWarningId } from '../slices/dataWarningSuppressions.js';
 import { selectAuditFindings, selectConformities } from './assessmentSelectors.js';
 import { selectAllGuidelineDeployments } from './deploymentSelectors.js';
 import {
@@ -38,11 +37,28 @@ import {
   selectNonCompliances,
   selectRemediationActions,
 } from './findingsSelectors.js';
-import { createKeyedSelector } from './keyedSelectors.js';
+import { createKeyedSelector, EMPTY_MAP } from './keyedSelectors.js';
 import { selectAllProjectGuidelines } from './projectSelectors.js';
 import { createSelector } from './selectorMaps.js';
 
 export type DataWarnings = ReadonlyMap<string, DataWarning>;
+
+/* Suppression records (the slice's own selectors, kept here so that the slice and these selectors do not import
+   each other). */
+
+export const selectDataWarningSuppressions = (state: RootState): Readonly<Record<string, DataWarningSuppression>> =>
+  state.project.dataWarningSuppressions.entities ?? EMPTY_MAP;
+
+/** The held records by the warning they suppress (of two records for one warning, the first). */
+export const selectSuppressionsByWarningId = createSelector([selectDataWarningSuppressions], (entities) => {
+  const byWarning = new Map<string, DataWarningSuppression>();
+  for (const record of Object.values(entities)) {
+    if (typeof record?.warningId === 'string' && !byWarning.has(record.warningId)) {
+      byWarning.set(record.warningId, record);
+    }
+  }
+  return byWarning;
+});
 
 export const EMPTY_WARNINGS: DataWarnings = new Map();
 

@@ -6,10 +6,13 @@ import type { DataWarning, DataWarningSuppression } from '../../../shared/model/
 import { PROJECT_DATA_LOADERS } from '../facades/projectDataFacades.js';
 import { dispatchRequest, getCurrentProjectInfo } from '../facades/requests.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
-import { createKeyedSelector, EMPTY_MAP } from '../selectors/keyedSelectors.js';
-import { createSelector } from '../selectors/selectorMaps.js';
-// The selectors read this module's records lazily, so the two modules may load in either order.
-import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../selectors/dataWarningSelectors.js';
+import { createKeyedSelector } from '../selectors/keyedSelectors.js';
+import {
+  getEntityActiveWarnings,
+  getEntitySuppressedWarnings,
+  selectDataWarningSuppressions,
+  selectSuppressionsByWarningId,
+} from '../selectors/dataWarningSelectors.js';
 import { appStore } from '../StoreHolder.js';
 import type { RootState } from '../store.js';
 import { DataWarningSuppressionsApi } from '../services.js';
@@ -127,21 +130,9 @@ export const DataWarningSuppressionsActions = Object.freeze({
 
 /* Selectors --------------------------------------------------------------------------------------------------- */
 
-export const selectDataWarningSuppressions = (state: RootState): Readonly<Record<string, DataWarningSuppression>> =>
-  state.project.dataWarningSuppressions.entities ?? EMPTY_MAP;
-
 export const selectDataWarningSuppressionsStatus = (state: RootState) => state.project.dataWarningSuppressions.status;
 
-/** The held records by the warning they suppress (of two records for one warning, the first). */
-export const selectSuppressionsByWarningId = createSelector([selectDataWarningSuppressions], (entities) => {
-  const byWarning = new Map<string, DataWarningSuppression>();
-  for (const record of Object.values(entities)) {
-    if (typeof record?.warningId === 'string' && !byWarning.has(record.warningId)) {
-      byWarning.set(record.warningId, record);
-    }
-  }
-  return byWarning;
-});
+export { selectDataWarningSuppressions, selectSuppressionsByWarningId };
 
 /** Key warning id: its suppression record, or nothing when the warning is not suppressed. */
 export const selectWarningSuppression = createKeyedSelector(

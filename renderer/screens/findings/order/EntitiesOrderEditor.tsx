@@ -471,7 +471,7 @@ export interface EntitiesOrderEditorDialogProps<T extends OrderEntry> extends Om
 export function EntitiesOrderEditorDialog<T extends OrderEntry>({
   open,
   onClose,
-  title = 'Réordonner',
+  title,
   onItemsOrderChange,
   ...editorProps
 }: EntitiesOrderEditorDialogProps<T>) {
@@ -506,7 +506,7 @@ export function EntitiesOrderEditorDialog<T extends OrderEntry>({
       }}
     >
       <DialogTitle component="div" id="entities-order-editor-title">
-        <DialogTitleBar title={title} titleIcon={<ReorderIcon />} onClose={requestClose} />
+        <DialogTitleBar title={title ?? common('Réordonner')} titleIcon={<ReorderIcon />} onClose={requestClose} />
       </DialogTitle>
       <DialogContent className="entities-order-editor-dialog" sx={{ overflowY: 'auto' }}>
         {open ? (

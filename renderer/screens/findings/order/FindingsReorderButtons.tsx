@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { useAppSelector } from '../../../state/hooks.js';
 import { referenceToString, type EntityReference } from '../../../../shared/model/entities.js';
 import type { RichText } from '../../../../shared/model/richText.js';
@@ -65,7 +66,8 @@ interface FindingEntry extends OrderEntry {
 interface KindOrder {
   prefix: string;
   objectType: SearchType;
-  dialogTitle: string;
+  /** The dialog's title in the window's language. */
+  dialogTitle: (t: TFunction<'common'>) => string;
   Icon: ComponentType<SvgIconProps>;
   iconColor: SvgIconProps['color'];
   selectEntities: (state: RootState) => Readonly<Record<string, FindingEntry>>;
@@ -84,7 +86,7 @@ function FindingsReorderButton({ kind }: { kind: KindOrder }) {
   return (
     <ReorderButton<FindingEntry>
       label={t('Réordonner', { ns: 'common', defaultValue: 'Réordonner' })}
-      dialogTitle={kind.dialogTitle}
+      dialogTitle={kind.dialogTitle(t)}
       objectType={kind.objectType}
       items={items}
       onSubmit={(entries) => kind.save(entries.map((entry) => entry.id))}
@@ -123,7 +125,7 @@ function FindingsReorderButton({ kind }: { kind: KindOrder }) {
 const NON_COMPLIANCES: KindOrder = {
   prefix: 'NC',
   objectType: 'NC',
-  dialogTitle: 'Réordonner les Écarts',
+  dialogTitle: (t) => t('reorder.nonCompliances', { ns: 'common', defaultValue: 'Réordonner les Écarts' }),
   Icon: ReportProblemOutlined,
   iconColor: 'error',
   selectEntities: selectNonCompliances,
@@ -134,7 +136,8 @@ const NON_COMPLIANCES: KindOrder = {
 const REMEDIATION_ACTIONS: KindOrder = {
   prefix: 'RA',
   objectType: 'RA',
-  dialogTitle: 'Réordonner les Actions Correctives',
+  dialogTitle: (t) =>
+    t('reorder.remediationActions', { ns: 'common', defaultValue: 'Réordonner les Actions Correctives' }),
   Icon: GavelOutlined,
   iconColor: 'primary',
   selectEntities: selectRemediationActions,
@@ -145,7 +148,7 @@ const REMEDIATION_ACTIONS: KindOrder = {
 const CONFORMITIES: KindOrder = {
   prefix: 'CF',
   objectType: 'CF',
-  dialogTitle: 'Réordonner les Conformités',
+  dialogTitle: (t) => t('reorder.conformities', { ns: 'common', defaultValue: 'Réordonner les Conformités' }),
   Icon: FactCheckOutlined,
   iconColor: 'success',
   selectEntities: selectConformities,

@@ -44,7 +44,7 @@ import {
   useTable,
   type Row,
 } from '@tanstack/react-table';
-import { Fragment, useEffect, useId, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../../state/hooks.js';
 import {
@@ -54,13 +54,14 @@ import {
 } from '../../../../shared/model/entities.js';
 import type { RootState } from '../../../state/store.js';
 import { getOptionByValue, type ScaleOption } from '../../../../shared/model/scales.js';
+import { getI18nTextValue, type I18nText } from '../../../../shared/model/i18nText.js';
 import { WARNINGS_FILTER_OPTIONS } from '../../../shell/project/listHelpers.js';
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../../state/selectors/dataWarningSelectors.js';
 import { DataWarningSuppressionsActions } from '../../../state/slices/dataWarningSuppressions.js';
 import { ConfirmButton } from '../../../widgets/ConfirmButton.js';
 import { InlineEditableText, type InlineEditableTextHandle } from '../../../widgets/InlineEditableText.js';
 import { OptionIcon } from '../../../widgets/OptionIcon.js';
-import { useI18nTextValue } from '../../../widgets/tooltips.js';
+import { DeferredTooltip } from '../../../widgets/tooltips.js';
 import { ScaleOptionSelect } from '../../../widgets/ScaleOptionSelect.js';
 import { EntityWarningsIcon } from '../../warnings/WarningWidgets.js';
 import { READABLE_FORM_SX } from '../FindingTitles.js';
@@ -155,18 +156,34 @@ function useFindingRows<E extends ReferenceableEntity>(
 }
 
 // The cells' controls are costly to build by the page: each cell draws its value and builds its control when
-// the user first reaches for it (a click, Enter or Space), which keeps sorting and paging fast.
+// the user first reaches for it (a click, Enter or Space), which keeps sorting and paging fast. A cell stays
+// where it is on the page when the rows change places, so what it holds is dropped once it shows another record.
+function useActiveFor(id: string): [boolean, (active: boolean) => void] {
+  const [active, setActive] = useState(false);
+  const [shownId, setShownId] = useState(id);
+  if (shownId !== id) {
+    setShownId(id);
+    setActive(false);
+  }
+  return [active && shownId === id, setActive];
+}
+
+/** The text of a localised text in the table's language (the table reads the language once for its rows). */
+type TextOf = (text: I18nText | null | undefined) => string;
+
 function OptionCell<E extends ReferenceableEntity>({
   kind,
   column,
   row,
+  textOf,
 }: {
   kind: FindingKindTable<E>;
   column: OptionColumn;
   row: FindingRow;
+  textOf: TextOf;
 }) {
   const options = column.useOptions();
-  const [active, setActive] = useState(false);
+  const [active, setActive] = useActiveFor(row.id);
   const [menuOpen, setMenuOpen] = useState(false);
   const held = row.entity[column.name];
   const value = typeof held === 'string' ? held : '';
@@ -176,36 +193,32 @@ function OptionCell<E extends ReferenceableEntity>({
     setMenuOpen(true);
   };
   const option = getOptionByValue(value, options);
-  const shown = useI18nTextValue(option?.label) ?? '';
+  const shown = option ? textOf(option.label) : '';
   if (!active) {
     return (
       <ButtonBase
+        className="findings-option"
         aria-label={shown ? `${label}: ${shown}` : label}
         aria-haspopup="listbox"
         onClick={(event) => {
           stop(event);
           open();
         }}
-        sx={{ minWidth: 140, width: '100%', justifyContent: 'flex-start', gap: 1, py: 0.5, borderRadius: 1 }}
       >
         {option ? (
           <>
-            <Box component="span" sx={{ display: 'inline-flex', color: option.iconColor }}>
-              <OptionIcon option={option} fontSize="small" />
-            </Box>
-            <Typography component="span" variant="body2" sx={{ flex: 1, textAlign: 'left' }}>
-              {shown}
-            </Typography>
+            <OptionIcon option={option} fontSize="small" />
+            <span className="findings-option-text">{shown}</span>
           </>
         ) : (
-          <Box component="span" sx={{ flex: 1 }} />
+          <span className="findings-option-text" />
         )}
-        <ArrowDropDownIcon fontSize="small" sx={{ color: 'action.active' }} />
+        <ArrowDropDownIcon fontSize="small" className="findings-option-arrow" />
       </ButtonBase>
     );
   }
   return (
-    <Box onClick={stop} sx={{ minWidth: 140 }}>
+    <Box onClick={stop} className="findings-option-editor">
       <ScaleOptionSelect
         size="small"
         variant="standard"
@@ -238,7 +251,7 @@ function TitleCell<E extends ReferenceableEntity>({
   row: FindingRow;
   reference: string;
 }) {
-  const [active, setActive] = useState(false);
+  const [active, setActive] = useActiveFor(row.id);
   const editor = useRef<InlineEditableTextHandle | null>(null);
   const title = typeof row.entity.title === 'string' ? row.entity.title : '';
   useEffect(() => {
@@ -246,9 +259,10 @@ function TitleCell<E extends ReferenceableEntity>({
   }, [active]);
   if (!active) {
     return (
-      <Box
+      <div
         role="button"
         tabIndex={0}
+        className="findings-title-button"
         aria-label={`${kind.titleHeader} ${reference}: ${title}`}
         onClick={() => setActive(true)}
         onKeyDown={(event) => {
@@ -257,10 +271,9 @@ function TitleCell<E extends ReferenceableEntity>({
             setActive(true);
           }
         }}
-        sx={{ cursor: 'text', py: 0.5, minHeight: 24, borderRadius: 1, '&:hover': { bgcolor: 'action.hover' } }}
       >
         {title}
-      </Box>
+      </div>
     );
   }
   return (
@@ -272,6 +285,141 @@ function TitleCell<E extends ReferenceableEntity>({
     />
   );
 }
+
+interface FindingTableRowProps<E extends ReferenceableEntity> {
+  kind: FindingKindTable<E>;
+  row: TableRowModel;
+  finding: FindingRow;
+  entity: E | undefined;
+  selected: boolean;
+  expanded: boolean;
+  columnCount: number;
+  labels: RowLabels;
+  textOf: TextOf;
+  onDelete: (ids: string[]) => void;
+}
+
+interface RowLabels {
+  delete: string;
+  show: string;
+  hide: string;
+}
+
+// A row draws again only when its record, its selection or its details change: a click on one row leaves the
+// others as they are.
+const FindingTableRow = memo(function FindingTableRow<E extends ReferenceableEntity>({
+  kind,
+  row,
+  finding,
+  entity,
+  selected,
+  expanded,
+  columnCount,
+  labels,
+  textOf,
+  onDelete,
+}: FindingTableRowProps<E>) {
+  const reference = referenceToString(asEntityReference(finding.entity.reference));
+  return (
+    <>
+      <TableRow
+        hover
+        selected={selected}
+        onClick={() => row.toggleExpanded()}
+        className={expanded ? 'findings-row findings-row-open' : 'findings-row'}
+        data-finding-id={finding.id}
+      >
+        <TableCell padding="checkbox" onClick={stop}>
+          <Checkbox
+            size="small"
+            checked={selected}
+            onClick={row.getToggleSelectedHandler()}
+            slotProps={{
+              input: { 'aria-label': `${reference} ${finding.entity.title ?? ''}` } as object,
+            }}
+          />
+        </TableCell>
+        <TableCell padding="checkbox">
+          <IconButton
+            size="small"
+            aria-expanded={expanded}
+            aria-label={`${expanded ? labels.hide : labels.show} ${reference}`}
+            onClick={(event) => {
+              stop(event);
+              row.toggleExpanded();
+            }}
+          >
+            {expanded ? <KeyboardArrowDownIcon /> : <KeyboardArrowRightIcon />}
+          </IconButton>
+        </TableCell>
+        <TableCell className="findings-reference">{reference}</TableCell>
+        <TableCell>
+          {/* The row knows whether its record has warnings: the icon's own lookups run only for those that do. */}
+          {finding.hasActiveWarnings || finding.hasSuppressedWarnings ? (
+            <EntityWarningsIcon entityType={kind.entityType} entityId={finding.id} showNonProminentWarnings />
+          ) : null}
+        </TableCell>
+        <TableCell onClick={stop} className="findings-title">
+          <TitleCell kind={kind} row={finding} reference={reference} />
+        </TableCell>
+        {kind.optionColumns.map((column) => (
+          <TableCell key={column.name}>
+            <OptionCell kind={kind} column={column} row={finding} textOf={textOf} />
+          </TableCell>
+        ))}
+        <TableCell onClick={stop}>
+          <DeferredTooltip title={labels.delete}>
+            <ConfirmButton
+              size="small"
+              aria-label={`${labels.delete} ${reference}`}
+              confirmationMessage={kind.deleteConfirm}
+              onConfirm={() => onDelete([finding.id])}
+            >
+              <DeleteOutlineIcon fontSize="small" />
+            </ConfirmButton>
+          </DeferredTooltip>
+        </TableCell>
+      </TableRow>
+      {expanded ? (
+        <TableRow sx={{ bgcolor: 'action.hover' }}>
+          <TableCell
+            colSpan={columnCount + 1}
+            // The theme's pale grey is not readable on the hover background of the details line.
+            sx={{ py: 2, '& .MuiTab-root:not(.Mui-selected)': { color: '#516482' } }}
+          >
+            {entity ? kind.renderDetails(entity) : null}
+          </TableCell>
+        </TableRow>
+      ) : null}
+    </>
+  );
+}) as <E extends ReferenceableEntity>(props: FindingTableRowProps<E>) => ReactNode;
+
+// The body's styles, written once for the table rather than at each cell's every render.
+const TABLE_SX = {
+  '& .findings-row': { cursor: 'pointer' },
+  '& .findings-row-open > td': { borderBottom: 'none' },
+  '& .findings-reference': { fontWeight: 700, whiteSpace: 'nowrap' },
+  '& .findings-title': { fontWeight: 500 },
+  '& .findings-title-button': {
+    cursor: 'text',
+    py: 0.5,
+    minHeight: 24,
+    borderRadius: 1,
+    '&:hover': { bgcolor: 'action.hover' },
+  },
+  '& .findings-option': {
+    minWidth: 140,
+    width: '100%',
+    justifyContent: 'flex-start',
+    gap: 1,
+    py: 0.5,
+    borderRadius: 1,
+  },
+  '& .findings-option-text': { flex: 1, textAlign: 'left', typography: 'body2' },
+  '& .findings-option-arrow': { color: 'action.active' },
+  '& .findings-option-editor': { minWidth: 140 },
+} as const;
 
 function FilterSelect({
   id,
@@ -317,7 +465,7 @@ function OptionFilter({
 }
 
 export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kind: FindingKindTable<E> }) {
-  const { t } = useTranslation(['projects', 'common']);
+  const { t, i18n } = useTranslation(['projects', 'common']);
   // Keys with spaces name their namespace as an option: i18next would not split it off.
   const common = (key: string) => t(key, { ns: 'common', defaultValue: key });
   const baseId = useId();
@@ -333,6 +481,8 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
           id: 'reference',
           header: kind.referenceHeader,
           sortFn: sortBy('reference'),
+          // Numbers would sort from the highest first; references read from the first.
+          sortDescFirst: false,
           enableColumnFilter: false,
         }),
         helper.accessor((row) => `${row.hasActiveWarnings}${row.hasSuppressedWarnings}`, {
@@ -410,17 +560,37 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
       );
   };
 
+  // The rows hold one deletion call for the life of the table; it runs the latest deletion.
+  const latestDelete = useRef(deleteIds);
+  latestDelete.current = deleteIds;
+  const deleteRows = useCallback((ids: string[]) => latestDelete.current(ids), []);
+
   const counts = selectedWarningCounts(rows, selectedIds);
   const columnCount = 5 + kind.optionColumns.length;
   const pageRows = table.getRowModel().rows;
   const filteredCount = table.getFilteredRowModel().rows.length;
   const deleteLabel = t('common:Delete', 'Delete');
+  const showLabel = common('Show Details');
+  const hideLabel = common('Hide Details');
+  const rowLabels = useMemo(
+    () => ({ delete: deleteLabel, show: showLabel, hide: hideLabel }),
+    [deleteLabel, showLabel, hideLabel],
+  );
+  const language = i18n.language;
+  const fallback = i18n.options?.fallbackLng;
+  const fallbackLanguage = Array.isArray(fallback) ? fallback[0] : typeof fallback === 'string' ? fallback : undefined;
+  const textOf = useCallback<TextOf>(
+    (text) => getI18nTextValue(text, language, fallbackLanguage) ?? '',
+    [language, fallbackLanguage],
+  );
   // Rows deleted from the last page: show the page that is now last rather than an empty one.
   const lastPage = Math.max(0, Math.ceil(filteredCount / state.pagination.pageSize) - 1);
   useEffect(() => {
     if (state.pagination.pageIndex > lastPage) table.setPageIndex(lastPage);
   }, [lastPage, state.pagination.pageIndex, table]);
 
+  // The header cell tells assistive technology how the table is sorted.
+  const sortOf = (id: string) => table.getColumn(id)!.getIsSorted();
   const header = (id: string, label: string) => {
     const column = table.getColumn(id)!;
     const sorted = column.getIsSorted();
@@ -545,7 +715,7 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
           </Box>
         </Toolbar>
       )}
-      <TableContainer>
+      <TableContainer sx={TABLE_SX}>
         <Table size="small" aria-label={kind.ariaLabel}>
           <TableHead>
             <TableRow>
@@ -559,11 +729,15 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
                 />
               </TableCell>
               <TableCell padding="checkbox" />
-              <TableCell sx={{ width: 110 }}>{header('reference', kind.referenceHeader)}</TableCell>
-              <TableCell sx={{ width: 56 }}>{header(WARNINGS_COLUMN, '')}</TableCell>
-              <TableCell>{header('title', kind.titleHeader)}</TableCell>
+              <TableCell sx={{ width: 110 }} sortDirection={sortOf('reference')}>
+                {header('reference', kind.referenceHeader)}
+              </TableCell>
+              <TableCell sx={{ width: 56 }} sortDirection={sortOf(WARNINGS_COLUMN)}>
+                {header(WARNINGS_COLUMN, '')}
+              </TableCell>
+              <TableCell sortDirection={sortOf('title')}>{header('title', kind.titleHeader)}</TableCell>
               {kind.optionColumns.map((column) => (
-                <TableCell key={column.name} sx={{ width: 190 }}>
+                <TableCell key={column.name} sx={{ width: 190 }} sortDirection={sortOf(column.name)}>
                   {header(column.name, column.header)}
                 </TableCell>
               ))}
@@ -584,83 +758,22 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
               </TableRow>
             ) : (
               // Rows are keyed by their place on the page, so a sort or a new page updates the drawn rows instead
-              // of building new ones; the cells that hold their own state are keyed by the entity.
-              pageRows.map((row, place) => {
-                const finding = row.original;
-                const reference = referenceToString(asEntityReference(finding.entity.reference));
-                const expanded = row.getIsExpanded();
-                return (
-                  <Fragment key={place}>
-                    <TableRow
-                      hover
-                      selected={row.getIsSelected()}
-                      onClick={() => row.toggleExpanded()}
-                      sx={{ cursor: 'pointer', '& > td': expanded ? { borderBottom: 'none' } : undefined }}
-                      data-finding-id={row.id}
-                    >
-                      <TableCell padding="checkbox" onClick={stop}>
-                        <Checkbox
-                          size="small"
-                          checked={row.getIsSelected()}
-                          onClick={row.getToggleSelectedHandler()}
-                          slotProps={{
-                            input: { 'aria-label': `${reference} ${finding.entity.title ?? ''}` } as object,
-                          }}
-                        />
-                      </TableCell>
-                      <TableCell padding="checkbox">
-                        <IconButton
-                          size="small"
-                          aria-expanded={expanded}
-                          aria-label={`${expanded ? common('Hide Details') : common('Show Details')} ${reference}`}
-                          onClick={(event) => {
-                            stop(event);
-                            row.toggleExpanded();
-                          }}
-                        >
-                          {expanded ? <KeyboardArrowDownIcon /> : <KeyboardArrowRightIcon />}
-                        </IconButton>
-                      </TableCell>
-                      <TableCell sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>{reference}</TableCell>
-                      <TableCell>
-                        <EntityWarningsIcon entityType={kind.entityType} entityId={row.id} showNonProminentWarnings />
-                      </TableCell>
-                      <TableCell onClick={stop} sx={{ fontWeight: 500 }}>
-                        <TitleCell key={row.id} kind={kind} row={finding} reference={reference} />
-                      </TableCell>
-                      {kind.optionColumns.map((column) => (
-                        <TableCell key={column.name}>
-                          <OptionCell key={row.id} kind={kind} column={column} row={finding} />
-                        </TableCell>
-                      ))}
-                      <TableCell onClick={stop}>
-                        <Tooltip title={deleteLabel}>
-                          <ConfirmButton
-                            key={row.id}
-                            size="small"
-                            aria-label={`${deleteLabel} ${reference}`}
-                            confirmationMessage={kind.deleteConfirm}
-                            onConfirm={() => deleteIds([row.id])}
-                          >
-                            <DeleteOutlineIcon fontSize="small" />
-                          </ConfirmButton>
-                        </Tooltip>
-                      </TableCell>
-                    </TableRow>
-                    {expanded ? (
-                      <TableRow sx={{ bgcolor: 'action.hover' }}>
-                        <TableCell
-                          colSpan={columnCount + 1}
-                          // The theme's pale grey is not readable on the hover background of the details line.
-                          sx={{ py: 2, '& .MuiTab-root:not(.Mui-selected)': { color: '#516482' } }}
-                        >
-                          {entities[finding.id] ? kind.renderDetails(entities[finding.id]!) : null}
-                        </TableCell>
-                      </TableRow>
-                    ) : null}
-                  </Fragment>
-                );
-              })
+              // of building new ones; the cells that hold their own state drop it when they show another record.
+              pageRows.map((row, place) => (
+                <FindingTableRow
+                  key={place}
+                  kind={kind}
+                  row={row}
+                  finding={row.original}
+                  entity={row.getIsExpanded() ? entities[row.id] : undefined}
+                  selected={row.getIsSelected()}
+                  expanded={row.getIsExpanded()}
+                  columnCount={columnCount}
+                  labels={rowLabels}
+                  textOf={textOf}
+                  onDelete={deleteRows}
+                />
+              ))
             )}
           </TableBody>
         </Table>

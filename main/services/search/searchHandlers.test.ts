@@ -4,17 +4,13 @@ import { ERROR_TECHNICAL } from '../../../shared/errors.js';
 import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { logger } from '../../app/logger.js';
-import {
-  allowProjectPath,
-  disposeProjectStore,
-  loadProjectStore,
-} from '../../services/projects/projectStoreRegistry.js';
+import { allowProjectPath, disposeProjectStore, loadProjectStore } from '../projects/projectStoreRegistry.js';
 import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
-import { resetDefaultProjectStoreHooks } from '../storeHooks.js';
-import { writeGeneratedProject } from '../testing/generateProject.js';
-import { makeTempFolder } from '../testing/projectStoreTestKit.js';
-import { installProjectSearchAndGraph } from './installSearchAndGraph.js';
-import type { ProjectSearchEngine } from './ProjectSearchEngine.js';
+import { resetDefaultProjectStoreHooks } from '../../store/storeHooks.js';
+import { writeGeneratedProject } from '../../store/testing/generateProject.js';
+import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
+import { installProjectSearchAndGraph } from '../../store/search/installSearchAndGraph.js';
+import type { ProjectSearchEngine } from '../../store/search/ProjectSearchEngine.js';
 import { registerSearchHandlers } from './searchHandlers.js';
 
 let shell: InProcessShell;

@@ -3,7 +3,7 @@ import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
 import type { SearchRequest, SearchResult } from '../../../shared/model/entities.js';
 import { translate } from '../../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
-import { loadProjectStore as defaultLoadProjectStore } from '../../services/projects/projectStoreRegistry.js';
+import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
 
 export interface SearchHandlersOptions {
   registry?: ChannelHandlerRegistry;

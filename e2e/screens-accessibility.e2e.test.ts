@@ -1,0 +1,183 @@
+// Accessibility of the window's screens: the built window against the application's back end, in headless
+// Chromium, on a generated project file on disk. Each screen is scanned with axe (WCAG 2.1 A and AA, colour
+// contrast included) in English and in French, and photographed at both sizes.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateProjectDocument } from '../main/store/testing/generateProject.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-a11y-shots';
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let projects: string;
+let filePath: string;
+let projectHash = '';
+const pageErrors: string[] = [];
+
+/** Screens outside a project, by hash. */
+const APP_SCREENS = [
+  ['home', '#/'],
+  ['standards', '#/standards'],
+  ['scales', '#/scales'],
+  ['about', '#/about'],
+] as const;
+
+/** Screens of the open project, by the path after the project's own. */
+const PROJECT_SCREENS = [
+  ['dashboard', ''],
+  ['standards-deployment', '/standards-deployment'],
+  ['non-compliances', '/non-compliance'],
+  ['conformities', '/conformities'],
+  ['remediation-actions', '/remediation-actions'],
+  ['persons', '/persons'],
+  ['settings', '/settings'],
+] as const;
+
+/** Waits until the screen's loading spinners are gone. */
+async function settled(): Promise<void> {
+  await page.locator('main').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => page.locator('.MuiCircularProgress-indeterminate').count(), { timeout: 20_000 }).toBe(0);
+}
+
+/** The serious and critical violations on the page, one line each. */
+async function violations(): Promise<string[]> {
+  const results = await new AxeBuilder({ page: page as never })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
+}
+
+async function go(hash: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    location.hash = wanted;
+  }, hash);
+  await page.mouse.move(1, 1);
+  await settled();
+  await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
+}
+
+beforeAll(async () => {
+  projects = tempFolder('zov-e2e-a11y-projects-');
+  mkdirSync(SHOTS, { recursive: true });
+  filePath = path.join(projects, 'scan.zova');
+  const generated = generateProjectDocument(filePath, {
+    standards: 1,
+    guidelinesPerStandard: 12,
+    findings: 4,
+    links: 4,
+    persons: 2,
+    environmentElements: 1,
+  });
+  writeFileSync(filePath, JSON.stringify(generated.document));
+  const bundle = await buildWindow('zov-e2e-a11y-');
+  [browser, backend] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  ({ page } = await openWindow(browser, backend.url));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.select('scan.zova');
+  await dialog.confirm();
+  await page.waitForFunction(() => /^#\/projects\/[^/]+/.test(location.hash), undefined, { timeout: 30_000 });
+  projectHash = (await page.evaluate(() => location.hash)).replace(/^(#\/projects\/[^/]+).*$/, '$1');
+}, 240_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, (language) => {
+  it('the language is chosen', async () => {
+    await go('#/');
+    await chooseLanguage(page, language);
+  });
+
+  it.each(APP_SCREENS)('%s has no serious or critical violation', async (name, hash) => {
+    await go(hash);
+    const found = await violations();
+    await screenshots(page, SHOTS, `${name}-${language.toLowerCase()}`);
+    expect(found).toEqual([]);
+  });
+
+  it.each(PROJECT_SCREENS)('project %s has no serious or critical violation', async (name, suffix) => {
+    await go(`${projectHash}${suffix}`);
+    const found = await violations();
+    await screenshots(page, SHOTS, `project-${name}-${language.toLowerCase()}`);
+    expect(found).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the audit wizard has no serious or critical violation, and opening it writes nothing', async () => {
+    const before = readFileSync(filePath, 'utf8');
+    await page
+      .getByRole('navigation', { name: language === 'EN' ? 'Project menu' : 'Menu du projet' })
+      .getByRole('button', { name: language === 'EN' ? /Audit Wizard/i : /Utilitaire d.Audit/i })
+      .click();
+    const wizard = page.getByRole('dialog').first();
+    await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    // The dialog's entrance is over: no transition is running.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+    );
+    const found = await violations();
+    await screenshots(page, SHOTS, `project-wizard-${language.toLowerCase()}`);
+    await page.keyboard.press('Escape');
+    await wizard.waitFor({ state: 'hidden' });
+    expect(found).toEqual([]);
+    // Compared as a fact, not as the whole file, so a failure names what changed.
+    expect(readFileSync(filePath, 'utf8') === before).toBe(true);
+  });
+});
+
+describe('sortable tables', { timeout: 120_000 }, () => {
+  it.each([
+    ['/non-compliance', 1],
+    ['/persons', 0],
+  ] as const)('%s: the sorted header cell says how it sorts', async (suffix, column) => {
+    await go(`${projectHash}${suffix}`);
+    const headers = page.getByRole('columnheader').filter({ has: page.getByRole('button') });
+    const header = headers.nth(column);
+    await header.getByRole('button').click();
+    await expect.poll(() => header.getAttribute('aria-sort')).toMatch(/^(ascending|descending)$/);
+    const first = await header.getAttribute('aria-sort');
+    await header.getByRole('button').click();
+    await expect.poll(() => header.getAttribute('aria-sort')).not.toBe(first);
+    // Only the sorted column says so.
+    expect(await page.locator('th[aria-sort]').count()).toBe(1);
+  });
+
+  it('the reference column sorts ascending on its first click', async () => {
+    await go(`${projectHash}/non-compliance`);
+    const header = page
+      .getByRole('columnheader')
+      .filter({ has: page.getByRole('button') })
+      .first();
+    await header.getByRole('button').click();
+    await expect.poll(() => header.getAttribute('aria-sort')).toBe('ascending');
+  });
+});

@@ -1,3 +1,0 @@
-export * from './aiAssistanceSettingsService.js';
-export * from './projectContextService.js';
-export * from './projectSettingsService.js';

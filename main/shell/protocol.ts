@@ -1,2 +1,0 @@
-// Moved to shared/ipc: both processes use the frames.
-export * from '../../shared/ipc/protocol.js';

@@ -1,2 +1,0 @@
-// Moved to shared/ipc: both processes use the wire format.
-export * from '../../shared/ipc/wire.js';

@@ -1,0 +1,262 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  MAX_STORED_THREADS,
+  applyStreamEvent,
+  assistantGroup,
+  chunkContentText,
+  createChatThread,
+  isWaitingForFirstMessage,
+  loadThreads,
+  saveThread,
+  threadSummary,
+  threadsStorageKey,
+  userGroup,
+  withGroup,
+  type ChatThread,
+  type StreamState,
+} from './chatThreads.js';
+
+const start = { event: 'on_chat_model_start' };
+const token = (content: unknown) => ({ event: 'on_chat_model_stream', data: { chunk: { content } } });
+const toolStart = (runId: string, name = 'PROJECT_RETRIEVE_ENVIRONMENT_ELEMENT_LIST') => ({
+  event: 'on_tool_start',
+  run_id: runId,
+  name,
+});
+const toolEnd = (runId: string) => ({ event: 'on_tool_end', run_id: runId });
+
+function answering(): StreamState {
+  return { thread: withGroup(withGroup(createChatThread(), userGroup('Bonjour')), assistantGroup()), runningTools: [] };
+}
+
+function run(events: unknown[], state: StreamState = answering()) {
+  const running: (readonly string[])[] = [];
+  for (const event of events) {
+    state = applyStreamEvent(state, event);
+    running.push(state.runningTools);
+  }
+  return { state, running };
+}
+
+/** The answer's messages in a short form: text, tool name and status, or failure. */
+function shape(state: StreamState) {
+  return state.thread.messagesGroups
+    .at(-1)!
+    .messages.map((m) =>
+      m.type === 'TOOL_MESSAGE' ? `tool:${m.tool!.runId}:${m.tool!.status}` : `${m.type}:${m.content!.value}`,
+    );
+}
+
+describe('run events to messages', () => {
+  it.each([
+    ['a model call streamed in pieces', [start, token('Bon'), token('jour')], ['ASSISTANT_MESSAGE:Bonjour']],
+    ['a token before any model start', [token('Salut')], ['ASSISTANT_MESSAGE:Salut']],
+    [
+      'a list content: text parts joined, other parts left out',
+      [start, token(['a', { type: 'text', text: 'b' }, { type: 'image_url', image_url: 'x' }, { type: 'text' }])],
+      ['ASSISTANT_MESSAGE:ab'],
+    ],
+    [
+      'two model calls around two tool calls',
+      [start, toolStart('r1'), toolStart('r2'), toolEnd('r2'), toolEnd('r1'), start, token('Fait.')],
+      ['ASSISTANT_MESSAGE:', 'tool:r1:COMPLETED', 'tool:r2:COMPLETED', 'ASSISTANT_MESSAGE:Fait.'],
+    ],
+    [
+      'a token after a tool line starts a new text',
+      [start, toolStart('r1'), token('suite')],
+      ['ASSISTANT_MESSAGE:', 'tool:r1:STARTED', 'ASSISTANT_MESSAGE:suite'],
+    ],
+    ['an end of a tool never started', [start, toolEnd('ghost')], ['ASSISTANT_MESSAGE:']],
+    ['kinds that change nothing', [{ event: 'on_chain_end' }, { event: 'on_chain_start' }, null, 'text', {}], []],
+    [
+      "the back end's failure chunk",
+      [start, token('Je'), { event: 'error', message: 'Request failed with status 500' }],
+      ['ASSISTANT_MESSAGE:Je', 'ERROR_MESSAGE:Request failed with status 500'],
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(shape(run(events).state)).toEqual(expected);
+  });
+
+  it('keeps the running tools while they run, drops an unknown end, and clears them on failure', () => {
+    const { running } = run([
+      toolStart('r1'),
+      toolStart('r2'),
+      toolEnd('r1'),
+      toolEnd('ghost'),
+      { event: 'error', message: 'x' },
+    ]);
+    expect(running).toEqual([['r1'], ['r1', 'r2'], ['r2'], ['r2'], []]);
+  });
+
+  it('changes only the last group and keeps untouched messages as they were', () => {
+    const before = run([start, toolStart('r1'), toolEnd('r1'), start]).state;
+    const after = applyStreamEvent(before, token('x'));
+    const [userBefore, answerBefore] = before.thread.messagesGroups;
+    const [userAfter, answerAfter] = after.thread.messagesGroups;
+    expect(userAfter).toBe(userBefore);
+    expect(answerAfter!.messages.slice(0, 2)).toEqual(answerBefore!.messages.slice(0, 2));
+    expect(answerAfter!.messages[0]).toBe(answerBefore!.messages[0]);
+    expect(answerAfter!.messages[1]).toBe(answerBefore!.messages[1]);
+    // Nothing to change gives back the same state, so no redraw and no write follow.
+    expect(applyStreamEvent(after, { event: 'on_chain_end' })).toBe(after);
+    expect(applyStreamEvent(after, token(''))).toBe(after);
+  });
+
+  it('ignores events while the thread has no group', () => {
+    const empty = { thread: createChatThread(), runningTools: [] };
+    expect(applyStreamEvent(empty, start)).toBe(empty);
+  });
+
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['nothing', undefined, ''],
+    ['an object', { text: 'x' }, ''],
+  ])('reads the chunk text of %s', (_name, content, text) => {
+    expect(chunkContentText(content)).toBe(text);
+  });
+});
+
+describe('waiting for the first message', () => {
+  it.each([
+    ['one empty text', [start], true],
+    ['a started text', [start, token('a')], false],
+    ['an empty text then a tool', [start, toolStart('r')], false],
+    ['no message yet', [], false],
+    ['a failure alone', [{ event: 'error', message: 'x' }], false],
+  ])('%s: %s', (_name, events, waiting) => {
+    expect(isWaitingForFirstMessage(run(events).state.thread)).toBe(waiting);
+  });
+});
+
+/** A local storage of its own, which can be made to refuse writes. */
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    full: false,
+    getItem(key: string) {
+      return items.has(key) ? items.get(key)! : null;
+    },
+    setItem(key: string, value: string) {
+      if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      items.set(key, value);
+    },
+  };
+}
+
+const at = (iso: string, groups = 1): ChatThread => ({
+  id: `cli-session-${Date.parse(iso)}`,
+  lastOpenDate: iso,
+  messagesGroups: Array.from({ length: groups }, () => userGroup(`message ${iso}`)),
+});
+
+describe('threads in local storage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['environment-view-chat', 'eyJpZCI6InAifQ==', 'environment-view-chat-eyJpZCI6InAifQ=='],
+    ['environment-view-chat', undefined, 'environment-view-chat'],
+    ['environment-view-chat', '', 'environment-view-chat'],
+  ])('the key of %s and %s is %s', (key, project, expected) => {
+    expect(threadsStorageKey(key, project)).toBe(expected);
+  });
+
+  it('writes an object keyed by thread id, newest first, and reads it back newest first', () => {
+    const storage = memoryStorage();
+    const older = at('2026-12-01T10:00:00.000Z');
+    const newer = at('2026-12-02T10:00:00.000Z');
+    saveThread(storage, 'k', newer);
+    saveThread(storage, 'k', older);
+    const stored = JSON.parse(storage.items.get('k')!);
+    expect(Object.keys(stored)).toEqual([newer.id, older.id]);
+    expect(stored[older.id]).toEqual(older);
+    expect(loadThreads(storage, 'k')).toEqual([newer, older]);
+  });
+
+  it('replaces the stored copy of the thread and keeps the fifty newest', () => {
+    const storage = memoryStorage();
+    const threads = Array.from({ length: MAX_STORED_THREADS + 5 }, (_, i) =>
+      at(new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString()),
+    );
+    for (const thread of threads) saveThread(storage, 'k', thread);
+    const grown = { ...threads.at(-1)!, messagesGroups: [...threads.at(-1)!.messagesGroups, assistantGroup()] };
+    const kept = saveThread(storage, 'k', grown);
+    expect(kept).toHaveLength(MAX_STORED_THREADS);
+    expect(kept[0]).toEqual(grown);
+    expect(kept.at(-1)!.id).toBe(threads[5]!.id);
+    expect(loadThreads(storage, 'k').map((t) => t.id)).toEqual(kept.map((t) => t.id));
+  });
+
+  it('keeps an empty thread only while it is the one saved', () => {
+    const storage = memoryStorage();
+    const empty = at('2026-12-05T10:00:00.000Z', 0);
+    saveThread(storage, 'k', empty);
+    expect(loadThreads(storage, 'k')).toEqual([empty]);
+    const next = at('2026-12-06T10:00:00.000Z');
+    expect(saveThread(storage, 'k', next)).toEqual([next]);
+  });
+
+  it.each([
+    ['not JSON', '{not json'],
+    ['a list', '[1, 2]'],
+    ['a number', '12'],
+  ])('an entry that is %s gives no thread, says so on the console, and is replaced on the next save', (_n, text) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = memoryStorage({ k: text });
+    expect(loadThreads(storage, 'k')).toEqual([]);
+    expect(logged.mock.calls[0]?.[0]).toBe('Error loading threads from localStorage:');
+    const thread = at('2026-12-03T10:00:00.000Z');
+    saveThread(storage, 'k', thread);
+    expect(loadThreads(storage, 'k')).toEqual([thread]);
+  });
+
+  it('drops a malformed thread and keeps the others', () => {
+    const good = at('2026-12-03T10:00:00.000Z');
+    const storage = memoryStorage({
+      k: JSON.stringify({ [good.id]: good, broken: { id: 'broken', messagesGroups: 'no' }, other: null }),
+    });
+    expect(loadThreads(storage, 'k')).toEqual([good]);
+  });
+
+  it('a storage that refuses the write throws, so the panel can say the conversation stays in memory', () => {
+    const storage = memoryStorage();
+    storage.full = true;
+    expect(() => saveThread(storage, 'k', at('2026-12-03T10:00:00.000Z'))).toThrow(/quota/);
+  });
+
+  it('a storage that cannot be read gives no thread', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => undefined,
+    };
+    expect(loadThreads(storage, 'k')).toEqual([]);
+  });
+});
+
+describe('thread summary', () => {
+  it.each([
+    ['a short text', 'Nous avons un serveur RH', 'Nous avons un serveur RH'],
+    ['exactly fifty characters', 'x'.repeat(50), 'x'.repeat(50)],
+    ['a longer text', 'y'.repeat(51), `${'y'.repeat(47)}...`],
+  ])('%s', (_name, text, summary) => {
+    expect(threadSummary(withGroup(createChatThread(), userGroup(text)))).toBe(summary);
+  });
+
+  it('skips an empty answer for the last text written', () => {
+    const thread = withGroup(withGroup(createChatThread(), userGroup('question')), assistantGroup());
+    expect(threadSummary(thread)).toBe('question');
+    expect(threadSummary(createChatThread())).toBe('');
+  });
+
+  it('names a new thread by its creation time', () => {
+    const thread = createChatThread(new Date(Date.UTC(2026, 11, 27)));
+    expect(thread).toEqual({
+      id: `cli-session-${Date.UTC(2026, 11, 27)}`,
+      messagesGroups: [],
+      lastOpenDate: '2026-12-27T00:00:00.000Z',
+    });
+  });
+});
