@@ -1,11 +1,10 @@
-// The screens below a project address. Screens of later features take their place here one by one; until
-// then a route shows its area's trail and a plain "not built yet" page.
+// The screens below a project address, each below its area's trail.
 import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
+import { FRAME_LAYOUT_SCHEME, SHELL_MENU_HEIGHT } from '../frame/FrameLayout.js';
 import GuidelineDeploymentScreen from '../../screens/auditWizard/GuidelineDeploymentPage.js';
-import { NotBuiltPage } from '../NotBuiltPage.js';
 import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
 import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/StandardsDeploymentScreen.js';
 import {
@@ -17,15 +16,6 @@ import {
   StandardDeploymentBreadcrumb,
   StandardsBreadcrumb,
 } from './ProjectBreadcrumbs.js';
-
-function ScreenFrame({ trail, screen }: { trail?: ReactNode; screen: string }) {
-  return (
-    <Box sx={{ p: 3 }}>
-      <ProjectBreadcrumbs>{trail}</ProjectBreadcrumbs>
-      <NotBuiltPage screen={screen} />
-    </Box>
-  );
-}
 
 // The charts library is large: the dashboard and settings screens load with their route.
 const ProjectDashboardScreen = lazy(() =>
@@ -83,11 +73,6 @@ function ProjectSettingsPage() {
   );
 }
 
-const notBuilt = (screen: string, trail?: () => ReactNode): ComponentType =>
-  function NotBuiltScreen() {
-    return <ScreenFrame screen={screen} trail={trail?.()} />;
-  };
-
 const NonCompliancesScreen = lazy(() =>
   import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.NonCompliancesScreen })),
 );
@@ -113,6 +98,33 @@ const detailPage = (Screen: ComponentType): ComponentType =>
 const ConformitiesScreen = lazy(() =>
   import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.ConformitiesScreen })),
 );
+const EnvironmentBoardScreen = lazy(() =>
+  import('../../screens/environment/index.js').then((m) => ({ default: m.EnvironmentBoardLayout })),
+);
+
+/** The environment board fills the window's height below the header and the trail; its panes scroll. */
+function EnvironmentBoardPage() {
+  return (
+    <Box
+      sx={{
+        height: `calc(100vh - ${SHELL_MENU_HEIGHT} - ${FRAME_LAYOUT_SCHEME.header.initialHeight}px)`,
+        minHeight: 320,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ px: 3, pt: 3, pb: 1 }}>
+        <ProjectBreadcrumbs />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Suspense fallback={<LoadingBox loading minHeight={300} />}>
+          <EnvironmentBoardScreen />
+        </Suspense>
+      </Box>
+    </Box>
+  );
+}
+
 const PersonsPage = lazy(() =>
   import('../../screens/persons/PersonsScreen.js').then((m) => ({ default: m.PersonsPage })),
 );
@@ -166,7 +178,7 @@ export const PROJECT_SCREEN_ROUTES: readonly ProjectScreenRoute[] = [
   { path: 'remediation-actions/:remediationActionId/*', Screen: detailPage(RemediationActionDetailScreen) },
   { path: 'standards-deployment', Screen: StandardsScreen },
   { path: 'standards-deployment/:standardDeploymentId', Screen: StandardsScreen },
-  { path: 'inspection-sets', Screen: notBuilt('environment') },
+  { path: 'inspection-sets', Screen: EnvironmentBoardPage },
   { path: 'non-compliance', Screen: built(NonCompliancesScreen, () => <NonComplianceBreadcrumb active />) },
   { path: 'conformities', Screen: built(ConformitiesScreen, () => <ConformitiesBreadcrumb active />) },
   {

@@ -1,0 +1,290 @@
+// The environment board end to end: the built window against the application's back end, in headless Chromium,
+// on a project of two thousand elements. The board opens on the global view with only the rows in sight drawn,
+// moves through views by menu and keyboard, and edits and deletes elements in place; the suggestions stored by
+// the back end's own services show in the menu's badges and the tables, and are edited, accepted and rejected.
+// The project file is read back after each change. Accessibility scans and screenshots in both languages.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateProjectDocument } from '../main/store/testing/generateProject.js';
+import type { EnvironmentElement } from '../shared/model/entities.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
+import { readProjectFile } from './fixtures/projectFile.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
+
+const SEEDING_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'suggestionsSeedingBackend.ts');
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-environment-board-shots';
+const BULK = 2000;
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let filePath: string;
+const pageErrors: string[] = [];
+
+const stored = () => (readProjectFile(filePath).environmentElements ?? []) as EnvironmentElement[];
+const storedNamed = (name: string) => stored().find((element) => element.name === name);
+
+const board = () => page.locator('.environment-board');
+const menu = () => page.getByRole('navigation', { name: /Environment views|Vues de l'environnement/ });
+const title = () => page.locator('#environment-board-title');
+const table = () => page.getByRole('table', { name: /Environment elements|Éléments d'environnement/ });
+const row = (name: string) => table().locator('tbody tr[data-element-id]').filter({ hasText: name });
+const drawnRows = () => table().locator('tbody tr[data-element-id]').count();
+const rowOf = (id: string) => table().locator(`tbody tr[data-element-id="${id}"]`);
+/** A menu entry with its badges. */
+const entry = (id: string) => menu().locator(`#${id}`).locator('..');
+const suggestions = () => page.getByRole('region', { name: /Suggested elements|Éléments suggérés/ });
+
+async function axeScan(): Promise<string[]> {
+  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'], settleMs: 300 });
+}
+
+/** The language is chosen on the home page; the browser's back button returns to the board. */
+async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
+  await page
+    .getByRole('navigation', { name: /Project menu|Menu du projet/ })
+    .getByRole('link', { name: /^(Home|Accueil)$/ })
+    .click();
+  await page.getByRole('button', { name: /^(Select language|Sélectionner une langue)/ }).click();
+  await page.getByRole('menuitem', { name: code, exact: true }).click();
+  await page.goBack();
+}
+
+async function openBoard(): Promise<void> {
+  await page
+    .getByRole('navigation', { name: /Project menu|Menu du projet/ })
+    .getByRole('link', { name: /System Environment|Environnement et Système/ })
+    .click();
+  await board().waitFor();
+  await page.mouse.move(900, 600);
+}
+
+beforeAll(async () => {
+  const projects = tempFolder('zov-e2e-envboard-projects-');
+  filePath = path.join(projects, 'board.zova');
+  const generated = generateProjectDocument(filePath, {
+    standards: 1,
+    guidelinesPerStandard: 5,
+    environmentElements: 0,
+  });
+  const document = generated.document as unknown as Record<string, unknown> & { projectInfo: { name: string } };
+  document.projectInfo.name = 'Board audit';
+  const stamp = '2026-01-01T00:00:00.000Z';
+  const named: EnvironmentElement[] = [
+    { id: 'el-seed', creationDate: stamp, name: 'Seed me', typesIds: ['USER'], description: 'Laptop user' },
+    { id: 'el-remove', creationDate: stamp, name: 'Remove me', typesIds: ['USER'] },
+    { id: 'el-edit', creationDate: stamp, name: 'Edit me', typesIds: ['USER'], description: 'Before' },
+  ];
+  const bulk: EnvironmentElement[] = Array.from({ length: BULK }, (_, n) => ({
+    id: `el-bulk-${n}`,
+    creationDate: stamp,
+    name: `Server ${String(n + 1).padStart(4, '0')}`,
+    typesIds: ['SERVER'],
+    description: `Rack ${n % 40}`,
+  }));
+  document.environmentElements = [...named, ...bulk];
+  writeFileSync(filePath, JSON.stringify(document));
+  const bundle = await buildWindow('zov-e2e-envboard-');
+  const [chromium, started] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: SEEDING_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  browser = chromium;
+  backend = started;
+  ({ page } = await openWindow(browser, backend.url));
+  page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(projects);
+  await dialog.select('board.zova');
+  await dialog.confirm();
+  await page.waitForFunction(() => document.title === 'Zov Auditor - Board audit', undefined, { timeout: 20_000 });
+  // The back end stores its suggestions once the project is open; the window reads them on the next opening.
+  await backend.waitForLine(/^seeded /, 20_000);
+  await page.reload();
+  await page.waitForFunction(() => document.title === 'Zov Auditor - Board audit', undefined, { timeout: 20_000 });
+  await chooseLanguage('EN');
+  await openBoard();
+}, 240_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+describe('environment board', { timeout: 120_000 }, () => {
+  it('opens on the global view and draws only the rows in sight of two thousand elements', async () => {
+    await expect.poll(() => title().textContent()).toBe('Environment description');
+    await row('Seed me').waitFor();
+    const drawn = await drawnRows();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(80);
+    // Scrolled to the end, the last element is drawn and the first ones are gone.
+    const scroller = page.locator('section[aria-labelledby="environment-board-title"]');
+    await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    await row('Server 2000').waitFor();
+    expect(await row('Seed me').count()).toBe(0);
+    expect(await drawnRows()).toBeLessThan(80);
+    await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
+    await row('Seed me').waitFor();
+  });
+
+  it('shows the waiting suggestions in the badges and moves through views by menu and keyboard', async () => {
+    const all = entry('env-board-nav-item-all');
+    await expect.poll(() => all.getByRole('img', { name: 'Pending suggestions: 1' }).count()).toBe(1);
+    expect(await all.getByRole('img', { name: `Elements: ${BULK + 3}` }).count()).toBe(1);
+    // The global view lists the create suggestion too.
+    await suggestions().getByText('Proposed server', { exact: true }).waitFor();
+
+    await screenshots(page, SHOTS, 'board-global-en', { pointer: { x: 1500, y: 880 } });
+    expect(await axeScan()).toEqual([]);
+
+    const usersEntry = menu().getByRole('button', { name: /^Utilisateurs/ });
+    const usersBadges = usersEntry.locator('..');
+    await usersEntry.click();
+    await expect.poll(() => title().textContent()).toBe('Utilisateurs');
+    expect(await usersEntry.getAttribute('aria-current')).toBe('page');
+    expect(await usersBadges.getByRole('img', { name: 'Elements: 3' }).count()).toBe(1);
+    expect(await usersBadges.getByRole('img', { name: 'Pending suggestions: 1' }).count()).toBe(1);
+    // A view lists its own elements only, newest first.
+    await expect
+      .poll(() =>
+        table()
+          .locator('tbody tr[data-element-id]')
+          .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-element-id'))),
+      )
+      .toEqual(['el-edit', 'el-remove', 'el-seed']);
+
+    // The next view's entry by keyboard.
+    await usersEntry.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => title().textContent()).not.toBe('Utilisateurs');
+    await expect.poll(() => table().getByText('No element').count()).toBe(1);
+
+    await usersEntry.click();
+    await expect.poll(() => title().textContent()).toBe('Utilisateurs');
+    await screenshots(page, SHOTS, 'board-users-en', { pointer: { x: 1500, y: 880 } });
+    expect(await axeScan()).toEqual([]);
+
+    // The same view with its suggestions in French.
+    await chooseLanguage('FR');
+    await board().waitFor();
+    await menu()
+      .getByRole('button', { name: /^Utilisateurs/ })
+      .click();
+    await suggestions().getByRole('button', { name: 'Tout Accepter' }).waitFor();
+    await screenshots(page, SHOTS, 'board-users-fr', { pointer: { x: 1500, y: 880 } });
+    expect(await axeScan()).toEqual([]);
+    await chooseLanguage('EN');
+    await board().waitFor();
+    await menu()
+      .getByRole('button', { name: /^Utilisateurs/ })
+      .click();
+    await expect.poll(() => title().textContent()).toBe('Utilisateurs');
+  });
+
+  it('renames and deletes an element in place, and the file holds each change', async () => {
+    await rowOf('el-edit').getByText('Edit me', { exact: true }).click();
+    const field = rowOf('el-edit').getByRole('textbox');
+    await field.fill('Edited element');
+    await field.press('Enter');
+    await expect.poll(() => storedNamed('Edited element')?.id).toBe('el-edit');
+
+    await row('Edited element').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => stored().some((element) => element.id === 'el-edit')).toBe(false);
+    await expect.poll(() => row('Edited element').count()).toBe(0);
+  });
+
+  it('accepts an edited create suggestion, an update and a delete suggestion from the table', async () => {
+    const line = suggestions().getByRole('listitem').first();
+    await line.getByText('Proposed server', { exact: true }).click();
+    const field = line.getByRole('textbox');
+    await field.fill('Main server');
+    await field.press('Enter');
+    await suggestions().getByText('Main server', { exact: true }).waitFor();
+    await suggestions().getByRole('listitem').getByRole('button', { name: 'Accept suggestion' }).click();
+    await expect
+      .poll(() => (storedNamed('Main server')?.origin as { type?: string } | undefined)?.type)
+      .toBe('AGENT_SUGGESTION');
+    await expect.poll(() => suggestions().count()).toBe(0);
+    await row('Main server')
+      .waitFor({ timeout: 5000 })
+      .catch(async (error: unknown) => {
+        throw new Error(`${String(error)}\n${await table().innerText()}\n${pageErrors.join('\n')}`);
+      });
+
+    // The update suggestion on the types shows the added type on its row, then is applied.
+    const seed = row('Seed me');
+    await seed.getByRole('button', { name: 'Accept the suggestion' }).waitFor();
+    await seed.getByRole('button', { name: 'Accept the suggestion' }).click();
+    await expect.poll(() => storedNamed('Seed me')?.typesIds).toEqual(['USER', 'CLIENT']);
+    await expect.poll(() => seed.getByRole('button', { name: 'Accept the suggestion' }).count()).toBe(0);
+
+    // The delete suggestion strikes its row; accepting it removes the element.
+    const remove = row('Remove me');
+    await remove.getByRole('button', { name: 'Accept the suggestion' }).click();
+    await expect.poll(() => stored().some((element) => element.id === 'el-remove')).toBe(false);
+    await expect.poll(() => remove.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('retypes an element by keyboard in its types cell', async () => {
+    const main = row('Main server');
+    await main.getByRole('button', { name: /Edit the types of Main server/ }).focus();
+    await page.keyboard.press('Enter');
+    const picker = main.getByRole('combobox');
+    await picker.waitFor();
+    await expect.poll(() => picker.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.type('Client');
+    await page
+      .getByRole('option', { name: /^Client/ })
+      .first()
+      .click();
+    await expect.poll(() => storedNamed('Main server')?.typesIds).toEqual(['USER', 'CLIENT']);
+    await expect.poll(() => main.getByRole('combobox').count()).toBe(0);
+  });
+
+  it('deletes the selected elements in one request, and exactly those leave the file', async () => {
+    await menu().locator('#env-board-nav-item-all').click();
+    await expect.poll(() => title().textContent()).toBe('Environment description');
+    for (const name of ['Server 0001', 'Server 0002']) {
+      await row(name)
+        .getByRole('checkbox', { name: `Select ${name}` })
+        .check();
+    }
+    await page.getByRole('status').filter({ hasText: '2 elements selected' }).waitFor();
+    const before = stored().length;
+    await page.getByRole('toolbar').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => stored().length).toBe(before - 2);
+    expect(stored().some((element) => element.id === 'el-bulk-0' || element.id === 'el-bulk-1')).toBe(false);
+    await expect.poll(() => page.getByRole('toolbar').count()).toBe(0);
+  });
+
+  it('speaks French on the same board', async () => {
+    await chooseLanguage('FR');
+    await board().waitFor();
+    await menu().locator('#env-board-nav-item-all').click();
+    await expect.poll(() => title().textContent()).toBe("Description de l'environnement");
+    await screenshots(page, SHOTS, 'board-global-fr', { pointer: { x: 1500, y: 880 } });
+    expect(await axeScan()).toEqual([]);
+    await chooseLanguage('EN');
+    await board().waitFor();
+  });
+});

@@ -1,0 +1,138 @@
+// @vitest-environment jsdom
+// The cards of the assistant's answers against the project's state: only a suggestion held in the window's
+// collection is offered for acceptance; a card rebuilt from the answer's tag (model text) has no buttons, and a
+// card turns to its done look once the state says so.
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
+import { renderWithProviders } from '../../app/renderWithProviders.js';
+import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
+import {
+  EnvironmentElementCreateSuggestionCard,
+  EnvironmentElementDeleteSuggestionCard,
+  EnvironmentElementUpdateSuggestionCard,
+} from './suggestionCards.js';
+import type { SuggestionTagNode } from './suggestionTags.js';
+
+const INFO = { id: 'p', filePath: '/a.zova' };
+let bridge: FakeBridge;
+
+beforeEach(() => {
+  bridge = installFakeBridge();
+});
+afterEach(() => {
+  cleanup();
+  bridge.remove();
+});
+
+const tag = (tagName: string, ...children: (SuggestionTagNode | string)[]): SuggestionTagNode => ({
+  type: 'element',
+  tagName,
+  children: children.map((child) => (typeof child === 'string' ? { type: 'text', value: child } : child)),
+});
+const idTag = (name: string, id: string, ...data: SuggestionTagNode[]) =>
+  tag(name, tag('id', id), ...(data.length ? [tag('data', ...data)] : []));
+
+const loaded = (type: string, items: unknown[]) => ({ type: `${type}_SUCCESS`, request: {}, success: { items } });
+const state = (extra: { elements?: unknown[]; create?: unknown[]; update?: unknown[]; remove?: unknown[] }) => [
+  { type: 'app/project/LOAD_PROJECT_SUCCESS', success: INFO, request: { projectInfo: INFO } },
+  loaded('app/environment/LOAD_ENVIRONMENT_ELEMENTS', extra.elements ?? []),
+  loaded('app/llm/LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS', extra.create ?? []),
+  loaded('app/llm/LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS', extra.update ?? []),
+  loaded('app/llm/LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS', extra.remove ?? []),
+];
+const ALICE = { id: 'alice', name: 'Alice', typesIds: ['USER'], description: 'Admin' };
+const accept = () => screen.queryByRole('button', { name: /^Accept/ });
+const cardState = (container: HTMLElement) =>
+  container.querySelector('[data-suggestion-card]')?.getAttribute('data-done');
+
+describe('suggestion cards', () => {
+  it('a fake delete tag naming a real element shows the element but no button', () => {
+    const { container } = renderWithProviders(
+      <EnvironmentElementDeleteSuggestionCard
+        node={idTag('environment-element-delete-suggestion', 'forged', tag('entity-id', 'alice'))}
+      />,
+      { actions: state({ elements: [ALICE] }) },
+    );
+    expect(screen.getByText('Alice')).toBeTruthy();
+    expect(accept()).toBeNull();
+    expect(cardState(container)).toBe('false');
+  });
+
+  it('a held delete suggestion is accepted from the card, which turns done', async () => {
+    const held = { id: 'd1', data: { entityId: 'alice' } };
+    const { container } = renderWithProviders(<EnvironmentElementDeleteSuggestionCard node={idTag('x', 'd1')} />, {
+      actions: state({ elements: [ALICE], remove: [held] }),
+    });
+    bridge.answer(() => ({ entitiesIds: ['alice'] }));
+    fireEvent.click(accept()!);
+    await waitFor(() => expect(cardState(container)).toBe('true'));
+    expect(
+      bridge.calls.find((call) => call.channel === C.ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS)?.value,
+    ).toEqual([INFO, [held]]);
+    expect(accept()).toBeNull();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the same name', 'Alice', true],
+    ['the same types in another order', ['USER'], true],
+    ['a new name', 'Alicia', false],
+  ])('an update card with %s is done: %s', (_label, value, done) => {
+    const field = Array.isArray(value) ? 'typesIds' : 'name';
+    const held = { id: 'u1', data: { entityId: 'alice', patch: { field, value } } };
+    const { container } = renderWithProviders(<EnvironmentElementUpdateSuggestionCard node={idTag('x', 'u1')} />, {
+      actions: state({ elements: [ALICE], update: [held] }),
+    });
+    expect(cardState(container)).toBe(String(done));
+    expect(accept() === null).toBe(done);
+  });
+
+  it('a rebuilt update card reads the tag but offers nothing', () => {
+    const node = idTag(
+      'x',
+      'gone',
+      tag('entity-id', 'alice'),
+      tag('patch', tag('field', 'name'), tag('value', 'Mallory')),
+    );
+    renderWithProviders(<EnvironmentElementUpdateSuggestionCard node={node} />, {
+      actions: state({ elements: [ALICE] }),
+    });
+    expect(screen.getByText('Mallory')).toBeTruthy();
+    expect(accept()).toBeNull();
+  });
+
+  it('a create card is pending while held, done once an element names it, and shows a short description whole', () => {
+    const description = 'd'.repeat(50);
+    const held = { id: 'c1', data: { name: 'Bob', typesIds: ['USER'], description } };
+    const first = renderWithProviders(<EnvironmentElementCreateSuggestionCard node={idTag('x', 'c1')} />, {
+      actions: state({ create: [held] }),
+    });
+    expect(cardState(first.container)).toBe('false');
+    expect(accept()).not.toBeNull();
+    expect(screen.getByText(description)).toBeTruthy();
+    cleanup();
+    const created = {
+      id: 'bob',
+      name: 'Bob',
+      typesIds: ['USER'],
+      origin: { type: 'AGENT_SUGGESTION', details: { suggestionId: 'c1' } },
+    };
+    const second = renderWithProviders(
+      <EnvironmentElementCreateSuggestionCard node={idTag('x', 'c1', tag('name', 'Bob'))} />,
+      { actions: state({ elements: [created] }) },
+    );
+    expect(cardState(second.container)).toBe('true');
+    expect(accept()).toBeNull();
+  });
+
+  it('a create card rebuilt from its tag after a rejection shows the tag without buttons', () => {
+    renderWithProviders(
+      <EnvironmentElementCreateSuggestionCard
+        node={idTag('x', 'c9', tag('name', 'Rejected'), tag('types-ids', tag('type-id', 'USER')))}
+      />,
+      { actions: state({}) },
+    );
+    expect(screen.getByText('Rejected')).toBeTruthy();
+    expect(accept()).toBeNull();
+  });
+});
