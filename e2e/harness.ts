@@ -213,7 +213,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     ],
     {
       cwd: ROOT,
-      env: { ...process.env, ZOV_USER_DATA: userData, ...options.env },
+      // The window's own file dialog, whatever chooser the machine has: tests drive it in the page.
+      env: { ...process.env, ZOV_USER_DATA: userData, ZOV_FILE_DIALOG: 'window', ...options.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
