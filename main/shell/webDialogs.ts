@@ -112,10 +112,10 @@ export class WebDialogs implements Dialogs {
 
   private places(): DialogPlace[] {
     const { home, documents, downloads } = this.owner.paths;
-    const places: DialogPlace[] = [{ label: 'Home', path: home }];
-    if (documents !== home) places.push({ label: 'Documents', path: documents });
-    if (downloads !== home) places.push({ label: 'Downloads', path: downloads });
-    places.push({ label: '/', path: path.parse(home).root });
+    const places: DialogPlace[] = [{ id: 'home', label: 'Home', path: home }];
+    if (documents !== home) places.push({ id: 'documents', label: 'Documents', path: documents });
+    if (downloads !== home) places.push({ id: 'downloads', label: 'Downloads', path: downloads });
+    places.push({ id: 'root', label: '/', path: path.parse(home).root });
     return places;
   }
 
