@@ -230,12 +230,13 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
       typed = now - typedAt > 800 ? key : typed + key;
       typedAt = now;
       const entries = visibleEntries();
-      const wantedText = typed.toLocaleLowerCase(language);
       const from = entries.findIndex((e) => e.name === anchor);
-      // One key pressed again cycles through the names starting with it.
-      const repeated = typed.length > 1 && [...typed].every((c) => c === typed[0]);
-      const prefix = repeated ? typed[0].toLocaleLowerCase(language) : wantedText;
-      const order = repeated ? [...entries.slice(from + 1), ...entries.slice(0, from + 1)] : entries;
+      // One letter, or the same letter again, moves to the next name starting with it; more letters narrow
+      // the search from the current name on.
+      const single = [...typed].every((c) => c === typed[0]);
+      const prefix = (single ? typed[0] : typed).toLocaleLowerCase(language);
+      const start = single ? from + 1 : Math.max(0, from);
+      const order = [...entries.slice(start), ...entries.slice(0, start)];
       const found = order.find((e) => e.name.toLocaleLowerCase(language).startsWith(prefix));
       if (found) moveTo(entries.indexOf(found), event);
     };
@@ -246,6 +247,7 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
         listing = (await link.request('fs.list', { session: request.session, path: target })) as FolderListing;
         selected = new Set();
         anchor = undefined;
+        typed = '';
         render();
         list.scrollTop = 0;
         const focused = (overlay.getRootNode() as ShadowRoot).activeElement;
@@ -396,6 +398,7 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
         };
         if (event.key in moves) {
           event.preventDefault();
+          typed = '';
           moveTo(moves[event.key], event);
         } else if (event.key === ' ' && multiple && event.ctrlKey) {
           event.preventDefault();
