@@ -81,6 +81,21 @@ function trapTab(event: KeyboardEvent, dialog: HTMLElement): void {
 
 let dialogCount = 0;
 
+const FOLDER_ICON = 'M10 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2h-8z';
+const FILE_ICON = 'M6 2c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm7 7V3.5L18.5 9z';
+
+/** A small drawn icon, hidden from screen readers (the row's name says what it is). */
+function icon(pathData: string): SVGSVGElement {
+  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('class', 'icon');
+  const shape = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+  shape.setAttribute('d', pathData);
+  svg.append(shape);
+  return svg;
+}
+
 function matchesFilter(name: string, extensions: string[] | undefined): boolean {
   if (!extensions || extensions.length === 0 || extensions.includes('*')) return true;
   const lower = name.toLowerCase();
@@ -202,7 +217,7 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
             'data-kind': entry.dir ? 'dir' : 'file',
             'aria-selected': selected.has(entry.name) ? 'true' : 'false',
           },
-          el('span', { 'aria-hidden': 'true', text: entry.dir ? '📁' : '📄' }),
+          icon(entry.dir ? FOLDER_ICON : FILE_ICON),
           el('span', { className: 'name', text: entry.name }),
           el('span', { className: 'size', text: entry.dir ? '' : formatSize(entry.size, t.units, language) }),
           el('span', { className: 'date', text: formatDate(entry.mtimeMs, language) }),
@@ -447,9 +462,10 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
       }),
     );
 
+    const fields = el('div', { className: 'fields' });
+    if (nameInput) fields.append(el('label', { for: `${ids}-name` }, t.fileName), nameInput);
+    if (filterSelect) fields.append(filterSelect);
     const footer = el('div', { className: 'footer' });
-    if (nameInput) footer.append(el('label', { for: `${ids}-name` }, t.fileName), nameInput);
-    if (filterSelect) footer.append(filterSelect);
     footer.append(
       el('label', {}, hiddenBox, t.showHidden),
       el('span', { className: 'grow' }, error),
@@ -475,6 +491,7 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
         pathInput,
       ),
       el('div', { className: 'body' }, places, el('div', { className: 'listing' }, list, note)),
+      nameInput || filterSelect ? fields : null,
       footer,
     );
     const overlay = el('div', { className: 'overlay', 'data-zov': 'file-dialog', 'data-kind': request.kind }, dialog);

@@ -53,16 +53,20 @@ button:focus-visible, input:focus-visible, select:focus-visible, .list:focus-vis
 .list { flex: 1; overflow: auto; border: 1px solid #8a8a8a; border-radius: 4px; outline: none; }
 .entry { display: grid; grid-template-columns: 22px 1fr 90px 150px; gap: 8px; padding: 4px 8px; cursor: default; white-space: nowrap; user-select: none; }
 .entry .name { overflow: hidden; text-overflow: ellipsis; }
+.entry .icon { width: 18px; height: 18px; align-self: center; }
+.entry.dir .icon { fill: #b07d12; }
+.entry.file .icon { fill: #5f6b7a; }
 .entry .size, .entry .date { color: #555; text-align: right; font-size: 12px; }
 .entry:hover { background: #eef3f8; }
 .entry.selected { background: #d6e8f5; }
 .list:focus-visible .entry.current { outline: 2px solid #0969a8; outline-offset: -2px; }
 .entry.disabled { color: #767676; }
 .empty, .note { padding: 4px 2px; color: #555; font-size: 13px; }
+.fields { display: flex; gap: 8px; padding: 12px 20px 0; align-items: center; flex-wrap: wrap; }
+.fields .name-input { flex: 1; min-width: 200px; }
 .footer { display: flex; gap: 8px; padding: 12px 18px 16px; align-items: center; flex-wrap: wrap; }
 .footer .grow { flex: 1; }
 .footer label { display: flex; gap: 6px; align-items: center; }
-.footer .name-input { width: 320px; }
 .error { color: #c5221f; font-size: 13px; }
 .dialog.message { width: 460px; }
 .message .text { padding: 4px 18px; white-space: pre-wrap; overflow-wrap: anywhere; }
