@@ -1,5 +1,5 @@
 // The window's own file dialog by keyboard, for screen readers and in both languages, in a real Chromium page.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -207,5 +207,36 @@ describe('the last folder', () => {
     expect(await dialog.folder()).not.toBe(path.join(folder, 'nested'));
     await dialog.cancel();
     await settled();
+  });
+});
+
+describe("the desktop's chooser, through the real back end", () => {
+  it('answers with the stand-in zenity, and falls back to the window when the chooser named is not installed', async () => {
+    const bin = tempFolder('zov-e2e-chooser-');
+    const chosen = path.join(folder, 'audit.zova');
+    writeFileSync(path.join(bin, 'zenity'), `#!/bin/sh\nprintf '%s\\n' '${chosen}'\n`);
+    chmodSync(path.join(bin, 'zenity'), 0o755);
+    const env = { ZOV_RENDERER_DIR: await buildTestPage(), PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}` };
+    const withZenity = await startBackend({ env: { ...env, DISPLAY: ':99', ZOV_FILE_DIALOG: 'zenity' } });
+    const other = await openWindow(browser, withZenity.url);
+    const answer = await other.page.evaluate(([c, v]) => window.ipc.invoke(c, v), [
+      T.OPEN_DIALOG,
+      [{ filters: [{ name: 'Projects', extensions: ['zova'] }] }],
+    ] as const);
+    expect(answer).toEqual({ canceled: false, filePaths: [chosen], chosen: [true] });
+    expect(await fileDialog(other.page).locator.count()).toBe(0);
+
+    const withoutKdialog = await startBackend({ env: { ...env, DISPLAY: ':99', ZOV_FILE_DIALOG: 'kdialog' } });
+    const third = await openWindow(browser, withoutKdialog.url);
+    await third.page.evaluate(
+      ([c, v]) => {
+        window.__pending = window.ipc.invoke(c, v);
+      },
+      [T.OPEN_DIALOG, [{ defaultPath: folder }]] as const,
+    );
+    const dialog = fileDialog(third.page);
+    await dialog.waitOpen();
+    await third.page.keyboard.press('Escape');
+    expect(await third.page.evaluate(() => window.__pending)).toEqual({ canceled: true, filePaths: [], chosen: [] });
   });
 });
