@@ -158,6 +158,23 @@ describe('zenity stand-in', () => {
     expect(warnings.join('\n')).toMatch(/zenity\) refused its answer: .*answered cancelled/);
   });
 
+  it('shows one chooser at a time', async () => {
+    const log = path.join(root, 'order.log');
+    const script = [
+      '#!/bin/sh',
+      `echo start >> "${log}"`,
+      `${process.execPath} -e 'setTimeout(() => {}, 150)'`,
+      `echo end >> "${log}"`,
+      `printf '%s' '${path.join(files, 'audit.zova')}'`,
+    ].join('\n');
+    writeFileSync(path.join(bin, 'zenity'), script);
+    chmodSync(path.join(bin, 'zenity'), 0o755);
+    const shell = dialogs();
+    const answers = await Promise.all([shell.showOpenDialog(undefined, {}), shell.showOpenDialog(undefined, {})]);
+    expect(answers.map((a) => a.canceled)).toEqual([false, false]);
+    expect(readFileSync(log, 'utf8')).toBe('start\nend\nstart\nend\n');
+  });
+
   it('ends a chooser that never answers after the timeout: cancelled, with a log line', async () => {
     standIn('zenity', path.join(files, 'audit.zova'), 0, true);
     expect(await dialogs({}, 300).showOpenDialog(undefined, {})).toEqual({ canceled: true, filePaths: [] });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
 import { rememberPath } from './chosenPaths.js';
 import { DialogSession, dialogStart } from './fileBrowser.js';
-import { findNativeChooser, runNativeChooser, type NativeChooser } from './nativeDialogs.js';
+import { findNativeChooser, runNativeChooser } from './nativeDialogs.js';
 import {
   isObject,
   type DialogPlace,
@@ -56,6 +56,8 @@ export class WebDialogs implements Dialogs {
   private readonly env: NodeJS.ProcessEnv;
   private readonly platform: NodeJS.Platform;
   private readonly nativeTimeoutMs: number;
+  /** The desktop's choosers are shown one after the other, like the window's dialogs. */
+  private nativeQueue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly owner: DialogOwner,
@@ -85,19 +87,19 @@ export class WebDialogs implements Dialogs {
     kind: 'open' | 'save',
     options: OpenDialogOptions | SaveDialogOptions,
   ): Promise<string[] | 'canceled' | undefined> {
-    let chooser: NativeChooser | undefined;
-    try {
-      chooser = findNativeChooser(this.env, this.platform);
-    } catch {
-      chooser = undefined;
-    }
+    const chooser = findNativeChooser(this.env, this.platform);
     if (!chooser) return undefined;
-    const start = await this.start(options);
-    const outcome = await runNativeChooser(
-      chooser,
-      { kind, options, folder: start.folder, fileName: start.fileName },
-      { env: this.env, timeoutMs: this.nativeTimeoutMs },
-    );
+    const show = async () => {
+      const start = await this.start(options);
+      return runNativeChooser(
+        chooser,
+        { kind, options, folder: start.folder, fileName: start.fileName },
+        { env: this.env, timeoutMs: this.nativeTimeoutMs },
+      );
+    };
+    const shown = this.nativeQueue.then(show, show);
+    this.nativeQueue = shown.catch(() => undefined);
+    const outcome = await shown;
     if (outcome.status === 'chosen') return outcome.paths;
     if (outcome.status === 'canceled') {
       if (outcome.reason)
