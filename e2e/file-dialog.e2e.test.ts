@@ -106,6 +106,27 @@ describe('by keyboard', () => {
     expect(await settled()).toEqual({ canceled: false, filePaths: [path.join(folder, 'nested')], chosen: [true] });
   });
 
+  it('in a multiple selection: Shift+arrows extend it, a capital letter only moves to its name', async () => {
+    await start(T.OPEN_DIALOG, [{ defaultPath: folder, properties: ['openFile', 'multiSelections'] }]);
+    const dialog = fileDialog(page);
+    await dialog.waitOpen();
+    await page.keyboard.press('a');
+    expect(await dialog.current()).toBe('audit.zova');
+    await page.keyboard.press('Shift+ArrowDown');
+    await page.keyboard.press('Enter');
+    expect(await settled()).toMatchObject({
+      filePaths: [path.join(folder, 'audit.zova'), path.join(folder, 'second.zova')],
+    });
+    await start(T.OPEN_DIALOG, [{ defaultPath: folder, properties: ['openFile', 'multiSelections'] }]);
+    await dialog.waitOpen();
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown']) await page.keyboard.press(key);
+    expect(await dialog.current()).toBe('audit.zova');
+    await page.keyboard.press('Shift+S');
+    expect(await dialog.current()).toBe('second.zova');
+    await page.keyboard.press('Enter');
+    expect(await settled()).toMatchObject({ filePaths: [path.join(folder, 'second.zova')] });
+  });
+
   it('keeps Tab and Shift+Tab inside the dialog, and Escape cancels', async () => {
     await start(T.OPEN_DIALOG, [{ defaultPath: folder }]);
     const dialog = fileDialog(page);

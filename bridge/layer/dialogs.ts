@@ -81,6 +81,9 @@ function trapTab(event: KeyboardEvent, dialog: HTMLElement): void {
 
 let dialogCount = 0;
 
+type Modifiers = Pick<KeyboardEvent, 'shiftKey' | 'ctrlKey' | 'metaKey'>;
+const NO_MODIFIERS: Modifiers = { shiftKey: false, ctrlKey: false, metaKey: false };
+
 const FOLDER_ICON = 'M10 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2h-8z';
 const FILE_ICON = 'M6 2c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm7 7V3.5L18.5 9z';
 
@@ -231,7 +234,7 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
     };
 
     /** Moves the current entry to `index` of the visible entries and keeps it in view. */
-    const moveTo = (index: number, event: KeyboardEvent): void => {
+    const moveTo = (index: number, event: Modifiers): void => {
       const entries = visibleEntries();
       if (entries.length === 0) return;
       const next = Math.max(0, Math.min(entries.length - 1, index));
@@ -240,7 +243,7 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
     };
 
     /** Type-ahead: the first entry whose name starts with what was typed in the last moment. */
-    const typeAhead = (key: string, event: KeyboardEvent): void => {
+    const typeAhead = (key: string): void => {
       const now = Date.now();
       typed = now - typedAt > 800 ? key : typed + key;
       typedAt = now;
@@ -253,7 +256,8 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
       const start = single ? from + 1 : Math.max(0, from);
       const order = [...entries.slice(start), ...entries.slice(0, start)];
       const found = order.find((e) => e.name.toLocaleLowerCase(language).startsWith(prefix));
-      if (found) moveTo(entries.indexOf(found), event);
+      // A capital letter typed with Shift names an entry; it does not extend the selection.
+      if (found) moveTo(entries.indexOf(found), NO_MODIFIERS);
     };
 
     const navigate = async (target: string): Promise<void> => {
@@ -273,7 +277,7 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
       }
     };
 
-    const select = (entry: FolderEntry, event: MouseEvent | KeyboardEvent): void => {
+    const select = (entry: FolderEntry, event: Modifiers): void => {
       error.textContent = '';
       const names = visibleEntries().map((e) => e.name);
       if (multiple && event.shiftKey && anchor !== undefined) {
@@ -422,7 +426,7 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
         } else if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) {
           if (event.key === ' ' && typed === '') return;
           event.preventDefault();
-          typeAhead(event.key, event);
+          typeAhead(event.key);
         }
       }
     };
