@@ -11,6 +11,7 @@ import type {
 } from '../shared/ipc/windowApi.js';
 import { WINDOW_API_NAMES } from '../shared/ipc/windowApi.js';
 import type { WindowTransport } from './transport.js';
+import { setLayerLanguage } from './layer/texts.js';
 
 export const CHANNEL_NOT_SUPPORTED = 'Channel not supported';
 export const URL_NOT_ALLOWED = 'Only absolute http, https and mailto links can be opened';
@@ -100,6 +101,7 @@ export function createBridge(transport: WindowTransport, pageConsole: BridgeCons
   const i18n: WindowI18n = {
     changeLanguage(code) {
       pageConsole.log('sending change language', code);
+      setLayerLanguage(code);
       // Outside both lists on purpose: only this function may send on it.
       transport.send(IPC_CHANNELS.I18N_CHANGE_LANGUAGE, code);
     },

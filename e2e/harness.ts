@@ -213,7 +213,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
     ],
     {
       cwd: ROOT,
-      env: { ...process.env, ZOV_USER_DATA: userData, ...options.env },
+      // The window's own file dialog, whatever chooser the machine has: tests drive it in the page.
+      env: { ...process.env, ZOV_USER_DATA: userData, ZOV_FILE_DIALOG: 'window', ...options.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -518,6 +519,37 @@ export function fileDialog(page: Page) {
     },
     async error(): Promise<string> {
       return (await dialog.locator('[data-zov="error"]').textContent()) ?? '';
+    },
+    /** The folder whose listing is shown. */
+    async folder(): Promise<string | undefined> {
+      return (await dialog.getAttribute('data-folder')) ?? undefined;
+    },
+    /** Waits until the listing shown is that of `folder`. */
+    async waitFolder(folder: string): Promise<void> {
+      await page.waitForFunction(
+        (wanted) =>
+          (document.getElementById('zov-layer')?.shadowRoot?.querySelector('[data-zov="file-dialog"]') as HTMLElement)
+            ?.dataset.folder === wanted,
+        folder,
+      );
+    },
+    /** The `data-zov` name of the control that has the focus inside the dialog (undefined: focus is elsewhere). */
+    async focused(): Promise<string | undefined> {
+      return page.evaluate(() => {
+        const root = document.getElementById('zov-layer')?.shadowRoot;
+        const active = root?.activeElement as HTMLElement | null | undefined;
+        if (!active || !root?.querySelector('[data-zov="file-dialog"]')?.contains(active)) return undefined;
+        return active.dataset.zov ?? active.tagName.toLowerCase();
+      });
+    },
+    /** The entry the list's keyboard cursor is on. */
+    async current(): Promise<string | undefined> {
+      return page.evaluate(() => {
+        const root = document.getElementById('zov-layer')?.shadowRoot;
+        const list = root?.querySelector('[data-zov="file-dialog"] [role="listbox"]');
+        const id = list?.getAttribute('aria-activedescendant');
+        return (id && root?.getElementById(id)?.getAttribute('data-name')) || undefined;
+      });
     },
   };
 }

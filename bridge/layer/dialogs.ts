@@ -11,7 +11,7 @@ import type {
 } from '../../shared/ipc/protocol.js';
 import type { LayerLink } from '../webTransport.js';
 import { el, layerHost } from './host.js';
-import { texts } from './texts.js';
+import { layerLanguage, texts } from './texts.js';
 
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -37,22 +37,66 @@ function modal<T>(show: (done: (value: T) => void) => HTMLElement): Promise<T> {
   return next;
 }
 
-function formatSize(size: number | undefined): string {
+function formatSize(size: number | undefined, units: string[], language: string): string {
   if (size === undefined) return '';
-  if (size < 1024) return `${size} B`;
-  const units = ['KB', 'MB', 'GB', 'TB'];
+  if (size < 1024) return `${size} ${units[0]}`;
   let value = size / 1024;
-  let unit = 0;
+  let unit = 1;
   while (value >= 1024 && unit < units.length - 1) {
     value /= 1024;
     unit++;
   }
-  return `${value.toFixed(value < 10 ? 1 : 0)} ${units[unit]}`;
+  const digits = value < 10 ? 1 : 0;
+  return `${value.toLocaleString(language, { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${units[unit]}`;
 }
 
-function formatDate(ms: number | undefined): string {
+function formatDate(ms: number | undefined, language: string): string {
   if (ms === undefined) return '';
-  return new Date(ms).toLocaleString(undefined, { dateStyle: 'short', timeStyle: 'short' });
+  return new Date(ms).toLocaleString(language, { dateStyle: 'short', timeStyle: 'short' });
+}
+
+/** Controls Tab may reach inside `container`, in document order. */
+function tabbables(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>('button, input, select, [tabindex]:not([tabindex="-1"])')].filter(
+    (node) => !(node as HTMLButtonElement).disabled && node.offsetParent !== null,
+  );
+}
+
+/** Keeps Tab and Shift+Tab inside the dialog. */
+function trapTab(event: KeyboardEvent, dialog: HTMLElement): void {
+  const focusables = tabbables(dialog);
+  if (focusables.length === 0) return;
+  const active = (dialog.getRootNode() as ShadowRoot).activeElement as HTMLElement | null;
+  const index = active ? focusables.indexOf(active) : -1;
+  const next = event.shiftKey
+    ? index <= 0
+      ? focusables.length - 1
+      : index - 1
+    : index < 0 || index === focusables.length - 1
+      ? 0
+      : index + 1;
+  event.preventDefault();
+  focusables[next].focus();
+}
+
+let dialogCount = 0;
+
+type Modifiers = Pick<KeyboardEvent, 'shiftKey' | 'ctrlKey' | 'metaKey'>;
+const NO_MODIFIERS: Modifiers = { shiftKey: false, ctrlKey: false, metaKey: false };
+
+const FOLDER_ICON = 'M10 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2h-8z';
+const FILE_ICON = 'M6 2c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm7 7V3.5L18.5 9z';
+
+/** A small drawn icon, hidden from screen readers (the row's name says what it is). */
+function icon(pathData: string): SVGSVGElement {
+  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('class', 'icon');
+  const shape = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+  shape.setAttribute('d', pathData);
+  svg.append(shape);
+  return svg;
 }
 
 function matchesFilter(name: string, extensions: string[] | undefined): boolean {
@@ -64,7 +108,9 @@ function matchesFilter(name: string, extensions: string[] | undefined): boolean 
 /** The file open or save dialog. */
 export function showFileDialog(link: LayerLink, request: FileDialogRequest): Promise<FileDialogAnswer> {
   const t = texts();
+  const language = layerLanguage();
   const save = request.kind === 'save';
+  const ids = `zov-file-${++dialogCount}`;
   const properties = new Set(request.properties ?? (save ? [] : ['openFile']));
   const wantsFiles = save || properties.has('openFile') || !properties.has('openDirectory');
   const wantsFolders = !save && properties.has('openDirectory');
@@ -80,21 +126,49 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
     let anchor: string | undefined;
     let filterIndex = 0;
     let showHidden = properties.has('showHiddenFiles');
+    let replacing: ((answer: boolean) => void) | undefined;
+    let typed = '';
+    let typedAt = 0;
 
-    const pathInput = el('input', { type: 'text', 'data-zov': 'path', 'aria-label': t.folder, spellcheck: 'false' });
-    const upButton = el('button', { type: 'button', 'data-zov': 'up', text: `↑ ${t.up}` });
-    const list = el('div', { className: 'list', role: 'listbox', tabindex: 0, 'data-zov': 'entries' });
+    const pathInput = el('input', {
+      type: 'text',
+      id: `${ids}-path`,
+      'data-zov': 'path',
+      spellcheck: 'false',
+      autocomplete: 'off',
+    });
+    const upButton = el(
+      'button',
+      { type: 'button', 'data-zov': 'up', title: t.up },
+      el('span', { 'aria-hidden': 'true', text: '↑ ' }),
+      t.up,
+    );
+    const list = el('div', {
+      className: 'list',
+      role: 'listbox',
+      tabindex: 0,
+      'data-zov': 'entries',
+      'aria-label': t.entries,
+    });
     if (multiple) list.setAttribute('aria-multiselectable', 'true');
+    const note = el('div', { className: 'note', 'data-zov': 'note', role: 'status' });
     const error = el('span', { className: 'error', 'data-zov': 'error', role: 'alert' });
     const nameInput = save
-      ? el('input', { type: 'text', className: 'name-input', 'data-zov': 'file-name', spellcheck: 'false' })
+      ? el('input', {
+          type: 'text',
+          id: `${ids}-name`,
+          className: 'name-input',
+          'data-zov': 'file-name',
+          spellcheck: 'false',
+          autocomplete: 'off',
+        })
       : undefined;
     if (nameInput) nameInput.value = request.fileName ?? '';
     const filterSelect =
       filters.length > 0
         ? el(
             'select',
-            { 'data-zov': 'filter' },
+            { 'data-zov': 'filter', 'aria-label': t.fileType },
             ...filters.map((f, i) =>
               el('option', {
                 value: String(i),
@@ -130,28 +204,60 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
       upButton.disabled = listing.parent === null;
       list.replaceChildren();
       const entries = visibleEntries();
-      if (entries.length === 0) list.append(el('div', { className: 'empty', text: t.emptyFolder }));
-      for (const entry of entries) {
+      list.removeAttribute('aria-activedescendant');
+      entries.forEach((entry, index) => {
+        const id = `${ids}-entry-${index}`;
+        const current = entry.name === anchor;
+        if (current) list.setAttribute('aria-activedescendant', id);
         const row = el(
           'div',
           {
-            className: `entry ${entry.dir ? 'dir' : 'file'}${selected.has(entry.name) ? ' selected' : ''}`,
+            id,
+            className: `entry ${entry.dir ? 'dir' : 'file'}${selected.has(entry.name) ? ' selected' : ''}${current ? ' current' : ''}`,
             role: 'option',
             'data-zov': 'entry',
             'data-name': entry.name,
             'data-kind': entry.dir ? 'dir' : 'file',
             'aria-selected': selected.has(entry.name) ? 'true' : 'false',
           },
-          el('span', { text: entry.dir ? '📁' : '📄' }),
+          icon(entry.dir ? FOLDER_ICON : FILE_ICON),
           el('span', { className: 'name', text: entry.name }),
-          el('span', { className: 'size', text: entry.dir ? '' : formatSize(entry.size) }),
-          el('span', { className: 'date', text: formatDate(entry.mtimeMs) }),
+          el('span', { className: 'size', text: entry.dir ? '' : formatSize(entry.size, t.units, language) }),
+          el('span', { className: 'date', text: formatDate(entry.mtimeMs, language) }),
         );
         row.addEventListener('click', (event) => select(entry, event));
         row.addEventListener('dblclick', () => activate(entry));
         list.append(row);
-      }
-      if (listing.truncated) list.append(el('div', { className: 'note', text: t.truncated }));
+      });
+      note.textContent = entries.length === 0 ? t.emptyFolder : listing.truncated ? t.truncated : '';
+      note.hidden = note.textContent === '';
+    };
+
+    /** Moves the current entry to `index` of the visible entries and keeps it in view. */
+    const moveTo = (index: number, event: Modifiers): void => {
+      const entries = visibleEntries();
+      if (entries.length === 0) return;
+      const next = Math.max(0, Math.min(entries.length - 1, index));
+      select(entries[next], event);
+      list.querySelector(`#${ids}-entry-${next}`)?.scrollIntoView({ block: 'nearest' });
+    };
+
+    /** Type-ahead: the first entry whose name starts with what was typed in the last moment. */
+    const typeAhead = (key: string): void => {
+      const now = Date.now();
+      typed = now - typedAt > 800 ? key : typed + key;
+      typedAt = now;
+      const entries = visibleEntries();
+      const from = entries.findIndex((e) => e.name === anchor);
+      // One letter, or the same letter again, moves to the next name starting with it; more letters narrow
+      // the search from the current name on.
+      const single = [...typed].every((c) => c === typed[0]);
+      const prefix = (single ? typed[0] : typed).toLocaleLowerCase(language);
+      const start = single ? from + 1 : Math.max(0, from);
+      const order = [...entries.slice(start), ...entries.slice(0, start)];
+      const found = order.find((e) => e.name.toLocaleLowerCase(language).startsWith(prefix));
+      // A capital letter typed with Shift names an entry; it does not extend the selection.
+      if (found) moveTo(entries.indexOf(found), NO_MODIFIERS);
     };
 
     const navigate = async (target: string): Promise<void> => {
@@ -160,15 +266,18 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
         listing = (await link.request('fs.list', { session: request.session, path: target })) as FolderListing;
         selected = new Set();
         anchor = undefined;
+        typed = '';
         render();
         list.scrollTop = 0;
+        const focused = (overlay.getRootNode() as ShadowRoot).activeElement;
+        if (focused !== pathInput && focused !== nameInput) list.focus();
       } catch (e) {
         error.textContent = e instanceof Error ? e.message : String(e);
         pathInput.value = listing.path;
       }
     };
 
-    const select = (entry: FolderEntry, event: MouseEvent | KeyboardEvent): void => {
+    const select = (entry: FolderEntry, event: Modifiers): void => {
       error.textContent = '';
       const names = visibleEntries().map((e) => e.name);
       if (multiple && event.shiftKey && anchor !== undefined) {
@@ -186,6 +295,8 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
       if (nameInput && !entry.dir) nameInput.value = entry.name;
       render();
     };
+
+    const currentEntry = (): FolderEntry | undefined => visibleEntries().find((e) => e.name === anchor);
 
     const finish = (answer: FileDialogAnswer): void => {
       document.removeEventListener('keydown', onKey, true);
@@ -230,15 +341,22 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
           'data-zov': 'replace-confirm',
           text: t.replaceButton,
         });
-        const box = el('div', { className: 'footer', 'data-zov': 'replace' }, el('span', { text: t.replace(name) }));
+        const box = el(
+          'div',
+          { className: 'footer', 'data-zov': 'replace' },
+          el('span', { role: 'alert', text: t.replace(name) }),
+        );
         box.append(el('span', { className: 'grow' }), no, yes);
         footer.after(box);
         footer.hidden = true;
         const close = (answer: boolean): void => {
+          replacing = undefined;
           box.remove();
           footer.hidden = false;
+          if (!answer) nameInput?.focus();
           resolve(answer);
         };
+        replacing = close;
         no.addEventListener('click', () => close(false));
         yes.addEventListener('click', () => close(true));
         yes.focus();
@@ -265,29 +383,51 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
     };
 
     const onKey = (event: KeyboardEvent): void => {
-      const inField = event.composedPath().some((n) => n instanceof HTMLInputElement || n instanceof HTMLSelectElement);
+      const route = event.composedPath();
+      const inField = route.some((n) => n instanceof HTMLInputElement || n instanceof HTMLSelectElement);
+      const inList = route.includes(list);
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
-        finish({ canceled: true });
-      } else if (event.key === 'Enter' && !event.composedPath().includes(pathInput)) {
-        if (event.composedPath().some((n) => n instanceof HTMLButtonElement)) return;
+        if (replacing) replacing(false);
+        else finish({ canceled: true });
+      } else if (event.key === 'Tab') {
+        trapTab(event, dialog);
+      } else if (event.key === 'Enter' && !route.includes(pathInput)) {
+        if (route.some((n) => n instanceof HTMLButtonElement)) return;
         event.preventDefault();
-        confirm();
+        const current = inList ? currentEntry() : undefined;
+        // Enter on a folder in the list opens it, whatever the dialog picks.
+        if (current?.dir && selected.size <= 1) activate(current);
+        else confirm();
       } else if (!inField && event.key === 'Backspace' && listing.parent) {
         event.preventDefault();
         void navigate(listing.parent);
-      } else if (!inField && (event.key === 'ArrowDown' || event.key === 'ArrowUp')) {
-        event.preventDefault();
+      } else if (inList) {
         const entries = visibleEntries();
-        if (entries.length === 0) return;
         const current = entries.findIndex((e) => e.name === anchor);
-        const next =
-          event.key === 'ArrowDown'
-            ? Math.min(entries.length - 1, current + 1)
-            : Math.max(0, current < 0 ? 0 : current - 1);
-        select(entries[next], event);
-        list.querySelectorAll('.entry')[next]?.scrollIntoView({ block: 'nearest' });
+        const page = Math.max(1, Math.floor(list.clientHeight / 28) - 1);
+        const moves: Record<string, number> = {
+          ArrowDown: current < 0 ? 0 : current + 1,
+          ArrowUp: current < 0 ? 0 : current - 1,
+          Home: 0,
+          End: entries.length - 1,
+          PageDown: current + page,
+          PageUp: current - page,
+        };
+        if (event.key in moves) {
+          event.preventDefault();
+          typed = '';
+          moveTo(moves[event.key], event);
+        } else if (event.key === ' ' && multiple && event.ctrlKey) {
+          event.preventDefault();
+          const entry = currentEntry();
+          if (entry) select(entry, event);
+        } else if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) {
+          if (event.key === ' ' && typed === '') return;
+          event.preventDefault();
+          typeAhead(event.key);
+        }
       }
     };
     document.addEventListener('keydown', onKey, true);
@@ -312,22 +452,24 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
 
     const places = el(
       'nav',
-      { className: 'places' },
+      { className: 'places', 'aria-label': t.places },
       ...request.places.map((place) => {
         const button = el('button', {
           type: 'button',
           'data-zov': 'place',
           'data-path': place.path,
-          text: place.label,
+          title: place.path,
+          text: place.id ? t[place.id] : place.label,
         });
         button.addEventListener('click', () => void navigate(place.path));
         return button;
       }),
     );
 
+    const fields = el('div', { className: 'fields' });
+    if (nameInput) fields.append(el('label', { for: `${ids}-name` }, t.fileName), nameInput);
+    if (filterSelect) fields.append(filterSelect);
     const footer = el('div', { className: 'footer' });
-    if (nameInput) footer.append(el('label', {}, t.fileName, nameInput));
-    if (filterSelect) footer.append(filterSelect);
     footer.append(
       el('label', {}, hiddenBox, t.showHidden),
       el('span', { className: 'grow' }, error),
@@ -337,13 +479,28 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
 
     const dialog = el(
       'div',
-      { className: `dialog file ${request.kind}`, role: 'dialog', 'aria-modal': 'true' },
-      el('div', { className: 'title', text: request.title || (save ? t.saveTitle : t.openTitle) }),
-      el('div', { className: 'toolbar' }, upButton, pathInput),
-      el('div', { className: 'body' }, places, list),
+      {
+        className: `dialog file ${request.kind}`,
+        role: 'dialog',
+        'aria-modal': 'true',
+        'aria-labelledby': `${ids}-title`,
+        lang: language,
+      },
+      el('h2', { className: 'title', id: `${ids}-title`, text: request.title || (save ? t.saveTitle : t.openTitle) }),
+      el(
+        'div',
+        { className: 'toolbar' },
+        upButton,
+        el('label', { for: `${ids}-path`, className: 'path-label' }, t.folder),
+        pathInput,
+      ),
+      el('div', { className: 'body' }, places, el('div', { className: 'listing' }, list, note)),
+      nameInput || filterSelect ? fields : null,
       footer,
     );
     const overlay = el('div', { className: 'overlay', 'data-zov': 'file-dialog', 'data-kind': request.kind }, dialog);
+    // Keys typed in the dialog are not the page's shortcuts.
+    overlay.addEventListener('keydown', (event) => event.stopPropagation());
     render();
     queueMicrotask(() => (nameInput ?? list).focus());
     if (nameInput && nameInput.value) {

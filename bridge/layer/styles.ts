@@ -33,33 +33,40 @@ export const LAYER_CSS = `
   background: #fff; border-radius: 8px; box-shadow: 0 10px 40px rgba(0,0,0,.3); display: flex; flex-direction: column;
   max-width: calc(100vw - 48px); max-height: calc(100vh - 48px);
 }
-.dialog .title { padding: 14px 18px 6px; font-weight: 600; font-size: 15px; }
-.dialog.file { width: 860px; height: 560px; }
-.toolbar { display: flex; gap: 8px; padding: 6px 18px; align-items: center; }
+.dialog .title { margin: 0; padding: 16px 20px 8px; font-weight: 500; font-size: 18px; line-height: 1.4; }
+.dialog.file { width: 860px; height: 560px; font-family: Roboto, system-ui, -apple-system, "Segoe UI", sans-serif; }
+.toolbar { display: flex; gap: 8px; padding: 6px 20px; align-items: center; }
 .toolbar input { flex: 1; }
-input[type=text], select { font: inherit; padding: 5px 8px; border: 1px solid #bbb; border-radius: 4px; min-width: 0; }
-button { font: inherit; padding: 6px 14px; border: 1px solid #bbb; border-radius: 4px; background: #f7f7f7; color: #222; cursor: pointer; }
-button:hover { background: #eee; }
-button.primary { background: #1a73e8; border-color: #1a73e8; color: #fff; }
-button.primary:hover { background: #1765cc; }
+.path-label { color: #555; }
+input[type=text], select { font: inherit; padding: 6px 8px; border: 1px solid #8a8a8a; border-radius: 4px; min-width: 0; color: #222; background: #fff; }
+button { font: inherit; padding: 6px 14px; border: 1px solid #8a8a8a; border-radius: 4px; background: #fff; color: #222; cursor: pointer; }
+button:hover { background: #f0f4f8; }
+button.primary { background: #0969a8; border-color: #0969a8; color: #fff; font-weight: 500; }
+button.primary:hover { background: #075585; }
 button:disabled { opacity: .5; cursor: default; }
-button:focus-visible, input:focus-visible, select:focus-visible, .list:focus-visible { outline: 2px solid #1a73e8; outline-offset: 1px; }
-.body { flex: 1; display: flex; min-height: 0; padding: 0 18px; gap: 12px; }
-.places { display: flex; flex-direction: column; gap: 2px; width: 150px; overflow: auto; }
-.places button { text-align: left; border: 0; background: none; padding: 6px 8px; }
-.places button:hover { background: #f0f0f0; }
-.list { flex: 1; overflow: auto; border: 1px solid #d6d6d6; border-radius: 4px; outline: none; }
+button:focus-visible, input:focus-visible, select:focus-visible, .list:focus-visible { outline: 2px solid #0969a8; outline-offset: 2px; }
+.body { flex: 1; display: flex; min-height: 0; padding: 0 20px; gap: 12px; }
+.places { display: flex; flex-direction: column; gap: 2px; width: 160px; overflow: auto; padding: 2px; }
+.places button { text-align: left; border: 0; background: none; padding: 6px 8px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.places button:hover { background: #eef3f8; }
+.listing { flex: 1; display: flex; flex-direction: column; min-width: 0; min-height: 0; gap: 4px; }
+.list { flex: 1; overflow: auto; border: 1px solid #8a8a8a; border-radius: 4px; outline: none; }
 .entry { display: grid; grid-template-columns: 22px 1fr 90px 150px; gap: 8px; padding: 4px 8px; cursor: default; white-space: nowrap; user-select: none; }
 .entry .name { overflow: hidden; text-overflow: ellipsis; }
-.entry .size, .entry .date { color: #666; text-align: right; font-size: 12px; }
-.entry:hover { background: #f3f6fb; }
-.entry.selected { background: #d2e3fc; }
-.entry.disabled { color: #aaa; }
-.empty, .note { padding: 12px; color: #777; }
+.entry .icon { width: 18px; height: 18px; align-self: center; }
+.entry.dir .icon { fill: #b07d12; }
+.entry.file .icon { fill: #5f6b7a; }
+.entry .size, .entry .date { color: #555; text-align: right; font-size: 12px; }
+.entry:hover { background: #eef3f8; }
+.entry.selected { background: #d6e8f5; }
+.list:focus-visible .entry.current { outline: 2px solid #0969a8; outline-offset: -2px; }
+.entry.disabled { color: #767676; }
+.empty, .note { padding: 4px 2px; color: #555; font-size: 13px; }
+.fields { display: flex; gap: 8px; padding: 12px 20px 0; align-items: center; flex-wrap: wrap; }
+.fields .name-input { flex: 1; min-width: 200px; }
 .footer { display: flex; gap: 8px; padding: 12px 18px 16px; align-items: center; flex-wrap: wrap; }
 .footer .grow { flex: 1; }
 .footer label { display: flex; gap: 6px; align-items: center; }
-.footer .name-input { width: 320px; }
 .error { color: #c5221f; font-size: 13px; }
 .dialog.message { width: 460px; }
 .message .text { padding: 4px 18px; white-space: pre-wrap; overflow-wrap: anywhere; }

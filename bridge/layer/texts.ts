@@ -23,6 +23,14 @@ const EN = {
   disconnected: 'The connection to Zov Auditor was lost. Trying to reconnect…',
   stopped: 'Zov Auditor has stopped. You can close this window.',
   showHidden: 'Show hidden files',
+  fileType: 'Type of file',
+  entries: 'Folder contents',
+  places: 'Places',
+  home: 'Home',
+  documents: 'Documents',
+  downloads: 'Downloads',
+  root: 'Computer',
+  units: ['B', 'KB', 'MB', 'GB', 'TB'],
 };
 
 const FR: typeof EN = {
@@ -49,11 +57,30 @@ const FR: typeof EN = {
   disconnected: 'La connexion à Zov Auditor a été perdue. Nouvelle tentative…',
   stopped: 'Zov Auditor s’est arrêté. Vous pouvez fermer cette fenêtre.',
   showHidden: 'Afficher les fichiers cachés',
+  fileType: 'Type de fichier',
+  entries: 'Contenu du dossier',
+  places: 'Emplacements',
+  home: 'Dossier personnel',
+  documents: 'Documents',
+  downloads: 'Téléchargements',
+  root: 'Ordinateur',
+  units: ['o', 'Ko', 'Mo', 'Go', 'To'],
 };
 
 export type LayerTexts = typeof EN;
 
+let interfaceLanguage: string | undefined;
+
+/** The window's interface language, as the application tells the back end. */
+export function setLayerLanguage(code: string): void {
+  if (typeof code === 'string' && code !== '') interfaceLanguage = code;
+}
+
+/** The language the layer speaks: the interface's, else the page's, else the browser's. */
+export function layerLanguage(): string {
+  return (interfaceLanguage || document.documentElement.lang || navigator.language || 'en').toLowerCase();
+}
+
 export function texts(): LayerTexts {
-  const lang = (document.documentElement.lang || navigator.language || 'en').toLowerCase();
-  return lang.startsWith('fr') ? FR : EN;
+  return layerLanguage().startsWith('fr') ? FR : EN;
 }

@@ -95,7 +95,7 @@ export class WebShell implements Shell {
     this.opener = options.opener ?? systemOpener;
     this.ipcMain = new ShellIpcMain(this.log);
     this.app = new WebApp(this);
-    this.dialog = new WebDialogs(this);
+    this.dialog = new WebDialogs(this, { env });
     this.shell = createSystemShell({
       // Our own pages are the window's: handed to the system browser they would only meet the session check.
       opener: async (target) => {

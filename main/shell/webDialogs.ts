@@ -1,9 +1,10 @@
-// Dialogs of the web shell, drawn by the page's layer: file dialogs over the back end's folder listing, message
-// boxes and error boxes.
+// Dialogs of the web shell: file dialogs are the desktop's own chooser where there is one, else drawn by the
+// page's layer over the back end's folder listing; message boxes and error boxes are drawn by the layer.
 import path from 'node:path';
 import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
 import { rememberPath } from './chosenPaths.js';
 import { DialogSession, dialogStart } from './fileBrowser.js';
+import { findNativeChooser, runNativeChooser } from './nativeDialogs.js';
 import {
   isObject,
   type DialogPlace,
@@ -23,6 +24,26 @@ import type {
 } from './types.js';
 import type { WebShell } from './web.js';
 
+/** What the dialogs need of their shell. */
+export type DialogOwner = Pick<WebShell, 'connectionFor' | 'log' | 'paths'>;
+
+export interface WebDialogsOptions {
+  /** Environment the desktop's chooser is looked up and run in (default: the process's). */
+  env?: NodeJS.ProcessEnv;
+  platform?: NodeJS.Platform;
+  /** A desktop chooser left open this long is ended and counts as cancelled (0: no limit). */
+  nativeTimeoutMs?: number;
+}
+
+/** One desktop chooser left open for this long has been forgotten or is stuck. */
+const NATIVE_TIMEOUT_MS = 60 * 60 * 1000;
+
+/** Key of a kind of file: the filters' extensions, whatever their names and order. */
+function kindOfFile(options: OpenDialogOptions | SaveDialogOptions): string {
+  const extensions = (options.filters ?? []).flatMap((f) => f.extensions.map((e) => e.toLowerCase()));
+  return extensions.length === 0 ? '*' : [...new Set(extensions)].sort().join(',');
+}
+
 export function defaultCancelId(options: MessageBoxOptions): number {
   if (options.cancelId !== undefined) return options.cancelId;
   const index = (options.buttons ?? []).findIndex((b) => /^(cancel|no)$/i.test(b.replace(/&/g, '').trim()));
@@ -30,14 +51,73 @@ export function defaultCancelId(options: MessageBoxOptions): number {
 }
 
 export class WebDialogs implements Dialogs {
-  constructor(private readonly owner: WebShell) {}
+  /** Folder of the last file chosen, per kind of file, for this run. */
+  private readonly lastFolders = new Map<string, string>();
+  private readonly env: NodeJS.ProcessEnv;
+  private readonly platform: NodeJS.Platform;
+  private readonly nativeTimeoutMs: number;
+  /** The desktop's choosers are shown one after the other, like the window's dialogs. */
+  private nativeQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly owner: DialogOwner,
+    options: WebDialogsOptions = {},
+  ) {
+    this.env = options.env ?? process.env;
+    this.platform = options.platform ?? process.platform;
+    this.nativeTimeoutMs = options.nativeTimeoutMs ?? NATIVE_TIMEOUT_MS;
+  }
+
+  private remember(options: OpenDialogOptions | SaveDialogOptions, chosen: string[]): void {
+    chosen.forEach(rememberPath);
+    if (chosen[0]) this.lastFolders.set(kindOfFile(options), path.dirname(chosen[0]));
+  }
+
+  /** Where a dialog starts: the caller's folder, else the last one used for this kind of file, else Documents. */
+  private start(options: OpenDialogOptions | SaveDialogOptions): Promise<{ folder: string; fileName?: string }> {
+    const fallback = this.lastFolders.get(kindOfFile(options)) ?? this.owner.paths.documents;
+    return dialogStart(options.defaultPath, fallback);
+  }
+
+  /**
+   * Shows the desktop's chooser when there is one; `undefined` when there is none or it could not be shown,
+   * and the window's dialog takes over.
+   */
+  private async native(
+    kind: 'open' | 'save',
+    options: OpenDialogOptions | SaveDialogOptions,
+  ): Promise<string[] | 'canceled' | undefined> {
+    const chooser = findNativeChooser(this.env, this.platform);
+    if (!chooser) return undefined;
+    const show = async () => {
+      const start = await this.start(options);
+      return runNativeChooser(
+        chooser,
+        { kind, options, folder: start.folder, fileName: start.fileName },
+        { env: this.env, timeoutMs: this.nativeTimeoutMs },
+      );
+    };
+    const shown = this.nativeQueue.then(show, show);
+    this.nativeQueue = shown.catch(() => undefined);
+    const outcome = await shown;
+    if (outcome.status === 'chosen') return outcome.paths;
+    if (outcome.status === 'canceled') {
+      if (outcome.reason)
+        this.owner.log.warn(`The ${kind} dialog (${chooser.kind}) ${outcome.reason}: answered cancelled`);
+      return 'canceled';
+    }
+    this.owner.log.warn(
+      `The ${kind} dialog (${chooser.kind}) could not be shown (${outcome.reason}): using the window's`,
+    );
+    return undefined;
+  }
 
   private places(): DialogPlace[] {
     const { home, documents, downloads } = this.owner.paths;
-    const places: DialogPlace[] = [{ label: 'Home', path: home }];
-    if (documents !== home) places.push({ label: 'Documents', path: documents });
-    if (downloads !== home) places.push({ label: 'Downloads', path: downloads });
-    places.push({ label: '/', path: path.parse(home).root });
+    const places: DialogPlace[] = [{ id: 'home', label: 'Home', path: home }];
+    if (documents !== home) places.push({ id: 'documents', label: 'Documents', path: documents });
+    if (downloads !== home) places.push({ id: 'downloads', label: 'Downloads', path: downloads });
+    places.push({ id: 'root', label: '/', path: path.parse(home).root });
     return places;
   }
 
@@ -52,7 +132,7 @@ export class WebDialogs implements Dialogs {
       return undefined;
     }
     const session = new DialogSession(kind, options);
-    const start = await dialogStart(options.defaultPath, this.owner.paths.documents);
+    const start = await this.start(options);
     let listing;
     try {
       listing = await session.list(start.folder);
@@ -85,11 +165,17 @@ export class WebDialogs implements Dialogs {
   }
 
   async showOpenDialog(window: ShellWindow | undefined, options: OpenDialogOptions = {}): Promise<OpenDialogResult> {
+    const chosen = await this.native('open', options);
+    if (chosen === 'canceled') return { canceled: true, filePaths: [] };
+    if (chosen) {
+      this.remember(options, chosen);
+      return { canceled: false, filePaths: chosen };
+    }
     const shown = await this.fileDialog('open', window, options);
     if (!shown) return { canceled: true, filePaths: [] };
     try {
       const result = shown.session.openResult(shown.answer);
-      result.filePaths.forEach(rememberPath);
+      this.remember(options, result.filePaths);
       return result;
     } catch (error) {
       this.owner.log.warn('Refused an open dialog answer:', (error as Error).message);
@@ -98,11 +184,17 @@ export class WebDialogs implements Dialogs {
   }
 
   async showSaveDialog(window: ShellWindow | undefined, options: SaveDialogOptions = {}): Promise<SaveDialogResult> {
+    const chosen = await this.native('save', options);
+    if (chosen === 'canceled') return { canceled: true };
+    if (chosen) {
+      this.remember(options, chosen);
+      return { canceled: false, filePath: chosen[0] };
+    }
     const shown = await this.fileDialog('save', window, options);
     if (!shown) return { canceled: true };
     try {
       const result = shown.session.saveResult(shown.answer);
-      if (result.filePath) rememberPath(result.filePath);
+      if (result.filePath) this.remember(options, [result.filePath]);
       return result;
     } catch (error) {
       // A refused name is not a cancellation: the caller would report nothing while writing nothing.

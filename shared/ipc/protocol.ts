@@ -94,6 +94,8 @@ export interface FolderListing {
 export interface DialogPlace {
   label: string;
   path: string;
+  /** Which well-known folder it is, so the window can name it in its own language. */
+  id?: 'home' | 'documents' | 'downloads' | 'root';
 }
 
 export interface FileDialogRequest {
