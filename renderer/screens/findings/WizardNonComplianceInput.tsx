@@ -17,6 +17,7 @@ import { selectCanUseAIAssistance } from '../../state/selectors/aiAssistanceSele
 import { selectNonComplianceById } from '../../state/selectors/findingsSelectors.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { focusIsWithin } from '../../widgets/hotkeys/scopeFocus.js';
 import { isSubmittableTitle, optionsFromGroups, quickInputEffect, type SuggestionOption } from './findingRules.js';
 import { NonComplianceTitle } from './FindingTitles.js';
 import {
@@ -70,7 +71,17 @@ export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInpu
       return () => clearTimeout(timer);
     }, [autoFocus]);
 
+    const form = useRef<HTMLFormElement | null>(null);
+    const refocusNext = useRef(false);
+    // Once the emptied form is drawn, unless the user has meanwhile gone elsewhere (a shortcut typed at once).
+    useEffect(() => {
+      if (!refocusNext.current) return;
+      refocusNext.current = false;
+      if (focusIsWithin(form.current)) form.current?.querySelector<HTMLInputElement>('input')?.focus();
+    }, [identity]);
     const reset = () => {
+      // The next entry is typed in the same field: it keeps the focus when it had it.
+      refocusNext.current = focusIsWithin(form.current);
       pending.current = { title: '' };
       setIdentity((n) => n + 1);
     };
@@ -126,7 +137,7 @@ export const NonComplianceAutocompleteInput = forwardRef<WizardNonComplianceInpu
 
     return (
       <HotkeysHandlers handlers={{ GUIDELINE_DEPLOYMENT_OPEN_ADD_NON_COMPLIANCE_FORM: () => focus() }}>
-        <Box component="form" key={identity} onSubmit={(event) => void submit(event)} sx={{ width: '100%' }}>
+        <Box component="form" ref={form} key={identity} onSubmit={(event) => void submit(event)} sx={{ width: '100%' }}>
           <RemediationActionTitleInput
             ref={field}
             suggest={async (q) =>
