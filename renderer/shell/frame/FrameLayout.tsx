@@ -92,7 +92,7 @@ function SkipToContentLink({ target }: { target: RefObject<HTMLElement | null> }
       }}
       sx={SKIP_LINK_SX}
     >
-      {t('common:Skip to main content', 'Skip to main content')}
+      {t('Skip to main content', { ns: 'common', defaultValue: 'Skip to main content' })}
     </Box>
   );
 }
