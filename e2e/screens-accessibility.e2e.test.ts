@@ -132,6 +132,22 @@ describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, 
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    [1280, 800],
+    [1600, 900],
+  ])('the home page does not scroll sideways at %i×%i', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    try {
+      await go('#/');
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      expect(overflow).toBeLessThanOrEqual(0);
+    } finally {
+      await page.setViewportSize({ width: 1600, height: 900 });
+    }
+  });
+
   it('a skip link among the first Tab stops takes the focus to the screen, and the keyboard focus draws a ring', async () => {
     await go(`${projectHash}/non-compliance`);
     const name = language === 'EN' ? 'Skip to main content' : 'Aller au contenu principal';
