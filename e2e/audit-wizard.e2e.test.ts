@@ -115,11 +115,11 @@ afterAll(async () => {
   await cleanup();
 });
 
-/** The accessible name of the focused element, as the tab walk reads it. */
-const focusedName = (): Promise<string> =>
-  page.evaluate(() => {
+/** The accessible name of the focused element, as the tab walk reads it ('' when it is outside `within`). */
+const focusedName = (within?: string): Promise<string> =>
+  page.evaluate((scope) => {
     const element = document.activeElement as HTMLElement | null;
-    if (!element) return '';
+    if (!element || (scope && !element.closest(scope))) return '';
     const labelled = element.getAttribute('aria-labelledby');
     const byId = labelled
       ? labelled
@@ -128,12 +128,15 @@ const focusedName = (): Promise<string> =>
           .join(' ')
       : '';
     return element.getAttribute('aria-label') || byId || element.textContent || '';
-  });
+  }, within);
 
-/** Presses Tab (or Shift+Tab) until the focused element's accessible name matches; keyboard only. */
-async function tabTo(name: RegExp, backwards = false, max = 60): Promise<void> {
+/**
+ * Presses Tab (or Shift+Tab) until the focused element's accessible name matches, inside `within` when given;
+ * keyboard only.
+ */
+async function tabTo(name: RegExp, backwards = false, max = 60, within?: string): Promise<void> {
   for (let i = 0; i < max; i++) {
-    if (name.test(await focusedName())) return;
+    if (name.test(await focusedName(within))) return;
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`No element named ${name} reached by Tab`);
@@ -194,9 +197,14 @@ describe('audit wizard', { timeout: 240_000 }, () => {
       await page.getByRole('listbox').waitFor();
       for (let down = 0; down < i % 3; down++) await page.keyboard.press('ArrowDown');
       await page.keyboard.press('Enter');
-      await closedBackTo(page.getByRole('listbox'), /^Implementation status/);
+      // The list is gone and the choice handed the focus back to the wizard.
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.evaluate(() => !!document.activeElement?.closest('#audit-wizard-dialog')))
+        .toBe(true);
 
-      await tabTo(/^Auditors/, true);
+      // The choice handed the focus to the wizard's scope: Tab goes on from its top to the card's field.
+      await tabTo(/^Auditors/, false, 60, '#audit-wizard-dialog main');
       await page.keyboard.press('Enter');
       await page.getByRole('menuitemcheckbox', { name: /Ada Lovelace/ }).waitFor();
       await page.getByRole('menuitemcheckbox', { name: /Ada Lovelace/ }).focus();
@@ -261,6 +269,66 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     const numbers = document.auditFindings.map((f) => f.reference?.number);
     expect(new Set(numbers).size).toBe(numbers.length);
     await shoot('wizard-requirement-en');
+  });
+
+  it('keeps the focus where the next entry goes: the quick input after Enter, the card after a status is chosen', async () => {
+    const activeLabel = () => page.evaluate(() => window.document.activeElement?.getAttribute('aria-label') ?? '');
+    const reference = (await currentTitle())!.split(' - ')[0]!;
+    const gd = () => {
+      const document = readDocument();
+      const deployment = document.securityStandardsDeployments[0];
+      const standard = document.embeddedSecurityStandards.find((s) => s.id === deployment.securityStandardId);
+      const guideline = standard?.guidelines?.find((g) => g.reference?.reference === reference);
+      return document.securityStandardGuidelinesDeployments.find(
+        (found) => found.guidelineId === guideline?.id && found.deploymentId === deployment.id,
+      )!;
+    };
+    // Two conformities in a row: after Enter the field is empty and still focused.
+    await wizard().getByRole('combobox', { name: 'New compliance finding' }).waitFor();
+    await page.keyboard.press('Control+Shift+X');
+    await expect.poll(activeLabel).toBe('New compliance finding');
+    for (const title of ['First in a row', 'Second in a row']) {
+      await page.keyboard.type(title);
+      await page.keyboard.press('Enter');
+      await wizard().getByRole('list', { name: 'Compliance Findings' }).getByText(title).waitFor();
+      await expect.poll(activeLabel).toBe('New compliance finding');
+      await expect.poll(() => wizard().getByRole('combobox', { name: 'New compliance finding' }).inputValue()).toBe('');
+    }
+
+    // A status chosen in the list hands the focus to the card: letters typed then change nothing (the closed
+    // list's type-ahead would pick another status), and the next shortcut reaches its field.
+    await tabTo(/^Implementation status/, true);
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => window.document.activeElement?.classList.contains('hotkeys-manager')))
+      .toBe(true);
+    await expect.poll(() => gd().implementationStatus ?? '').not.toBe('');
+    const chosen = gd().implementationStatus;
+    await page.keyboard.type('npt');
+    await page.keyboard.press('Control+Shift+N');
+    await expect.poll(activeLabel).toMatch(/Enter the title of your Compliance Issue/);
+    await page.keyboard.type('Typed after the status');
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => readDocument().nonComplianceList.some((nc) => nc.title === 'Typed after the status'))
+      .toBe(true);
+    const document = readDocument();
+    const created = document.nonComplianceList.find((nc) => nc.title === 'Typed after the status')!;
+    expect(
+      document.nonComplianceGuidelineDeploymentRelationships.some(
+        (link) => link.nonComplianceId === created.id && link.guidelineDeploymentId === gd().id,
+      ),
+    ).toBe(true);
+    expect(gd().implementationStatus).toBe(chosen);
+    // The field is ready for the next issue; the audit goes on from the bottom bar.
+    await expect.poll(activeLabel).toMatch(/Enter the title of your Compliance Issue/);
+    await tabTo(/^Next/);
+    await page.keyboard.press('Enter');
+    await expect.poll(currentTitle).not.toMatch(new RegExp(`^${reference.replace(/\./g, '\\.')} - `));
   });
 
   it('jumps with the tree search, then leaves and comes back to the same place', async () => {

@@ -132,6 +132,62 @@ describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, 
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    [1280, 800],
+    [1600, 900],
+  ])('the home page does not scroll sideways at %i×%i', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    try {
+      await go('#/');
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      expect(overflow).toBeLessThanOrEqual(0);
+    } finally {
+      await page.setViewportSize({ width: 1600, height: 900 });
+    }
+  });
+
+  it('a skip link among the first Tab stops takes the focus to the screen, and the keyboard focus draws a ring', async () => {
+    await go(`${projectHash}/non-compliance`);
+    const name = language === 'EN' ? 'Skip to main content' : 'Aller au contenu principal';
+    const active = () =>
+      page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        const style = element ? getComputedStyle(element) : undefined;
+        return {
+          tag: element?.tagName ?? '',
+          id: element?.id ?? '',
+          name: element?.textContent ?? '',
+          inMain: Boolean(element?.closest('#main-content')),
+          top: element?.getBoundingClientRect().top ?? -1,
+          ring: style ? `${style.outlineStyle} ${style.outlineWidth}` : '',
+        };
+      });
+    // A fresh page: the keyboard starts from the top.
+    await page.reload();
+    await settled();
+    let stops = 0;
+    while ((await active()).name !== name && stops < 8) {
+      await page.keyboard.press('Tab');
+      stops += 1;
+    }
+    const link = await active();
+    expect(link.name).toBe(name);
+    // Hidden until focused, then drawn inside the window.
+    expect(link.top).toBeGreaterThanOrEqual(0);
+    expect(link.ring).toBe('solid 2px');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await active()).id).toBe('main-content');
+    // The next stops are the screen's own controls; a button shows the ring, not only the kit's ripple.
+    let button = await active();
+    for (let i = 0; i < 12 && !(button.tag === 'BUTTON' && button.inMain); i++) {
+      await page.keyboard.press('Tab');
+      button = await active();
+    }
+    expect(button).toMatchObject({ tag: 'BUTTON', inMain: true, ring: 'solid 2px' });
+  });
+
   it('the audit wizard has no serious or critical violation, and opening it writes nothing', async () => {
     const before = readFileSync(filePath, 'utf8');
     await page

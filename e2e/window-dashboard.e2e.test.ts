@@ -129,6 +129,30 @@ describe('project dashboard', { timeout: 90_000 }, () => {
     await dialog.waitFor({ state: 'detached' });
   });
 
+  it('asks before Escape throws away a title typed in the creation dialog', async () => {
+    const before = readFileSync(projectFile, 'utf8');
+    await card('summary-remediation-actions').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByRole('dialog', { name: 'New Remediation Action' });
+    const title = form.getByRole('textbox', { name: 'Title' });
+    await title.click();
+    await page.keyboard.type('Half-written action');
+    await page.keyboard.press('Escape');
+    const confirm = page.getByRole('dialog', { name: 'Confirmation' });
+    // Going on editing is the default choice, and keeps the text.
+    await expect
+      .poll(() =>
+        confirm.getByRole('button', { name: 'Continue editing' }).evaluate((b) => b === document.activeElement),
+      )
+      .toBe(true);
+    await page.keyboard.press('Enter');
+    await confirm.waitFor({ state: 'detached' });
+    expect(await title.inputValue()).toBe('Half-written action');
+    await page.keyboard.press('Escape');
+    await confirm.getByRole('button', { name: 'Close without saving' }).click();
+    await form.waitFor({ state: 'detached' });
+    expect(readFileSync(projectFile, 'utf8') === before).toBe(true);
+  });
+
   it('draws every chart with the hand-computed figures, and saves each as a PNG file', async () => {
     const label = (id: string) => page.locator(`#${id} [role="img"][data-chart]`).first().getAttribute('aria-label');
     // Charts are drawn once scrolled into view, as the user reaches them below the synthesis.

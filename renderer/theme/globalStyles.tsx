@@ -1,6 +1,7 @@
-// The page's own style sheet, outside the component kit: body and code fonts, scroll bars, the keyboard
-// shortcut scope without a focus ring, and the animated dots of a pending text.
+// The page's own style sheet, outside the component kit: body and code fonts, scroll bars, the keyboard's focus
+// ring (none on the shortcut scope and on what only code focuses), and the animated dots of a pending text.
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { FOCUS_RING } from './theme.js';
 
 const SYSTEM_FONT_STACK = [
   '-apple-system',
@@ -30,6 +31,9 @@ export const WINDOW_GLOBAL_STYLES = {
   '::-webkit-scrollbar-track': { background: '#e5ebf8', borderRadius: 6 },
   '::-webkit-scrollbar-thumb': { background: '#c1cce3', borderRadius: 6, cursor: 'pointer' },
   '::-webkit-scrollbar-thumb:hover': { background: '#b6c6df' },
+  ':focus-visible': { outline: FOCUS_RING, outlineOffset: 2 },
+  // Fields show their focus by their own outline; landmarks and dialogs are focused by code, not reached by Tab.
+  '.MuiInputBase-input:focus-visible, [tabindex="-1"]:focus-visible': { outline: 'none' },
   '.hotkeys-manager, .hotkeys-manager:focus, .hotkeys-manager:focus-visible': { outline: 'none' },
   '.loading-dots': {
     display: 'inline-block',

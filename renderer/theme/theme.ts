@@ -67,6 +67,9 @@ export const READABLE_SHADES = Object.freeze({
   secondaryText: '#516482',
 });
 
+/** The ring the keyboard's focus draws around a control: the primary blue's readable shade. */
+export const FOCUS_RING = `2px solid ${READABLE_SHADES.primary}`;
+
 export const WINDOW_THEME: Theme = createTheme({
   palette: {
     ...THEME_PALETTE,
@@ -91,6 +94,10 @@ export const WINDOW_THEME: Theme = createTheme({
     subtitle1: { fontWeight: 500 },
   },
   components: {
+    // The kit draws the keyboard's focus as a ripple only: every control also gets the window's ring.
+    MuiButtonBase: {
+      styleOverrides: { root: { '&.Mui-focusVisible': { outline: FOCUS_RING, outlineOffset: 2 } } },
+    },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {

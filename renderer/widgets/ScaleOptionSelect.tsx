@@ -11,6 +11,7 @@ import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } fro
 import { getOptionByValue, type ScaleOption } from '../../shared/model/scales.js';
 import { TransText } from '../app/TransText.js';
 import { AppIcon } from './icons/AppIcon.js';
+import { focusEnclosingScope } from './hotkeys/scopeFocus.js';
 import { OptionIcon } from './OptionIcon.js';
 import { clearedValue, selectOptionList, toggleValue } from './optionLists.js';
 import { I18nTextValue, I18nTooltip } from './tooltips.js';
@@ -53,7 +54,8 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
   },
   ref,
 ) {
-  const inputRef = useRef<{ focus(): void } | null>(null);
+  const inputRef = useRef<{ focus(): void; node?: HTMLInputElement | null } | null>(null);
+  const chosen = useRef(false);
   const [openState, setOpenState] = useState(false);
   const open = openProp ?? openState;
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }));
@@ -95,6 +97,9 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
       onClose={(event) => {
         setOpenState(false);
         onClose?.(event);
+        // A single choice is made: the card takes the focus back, so typing never changes the value again.
+        if (chosen.current) focusEnclosingScope(inputRef.current?.node);
+        chosen.current = false;
       }}
       renderValue={renderValue ?? (multiple ? drawChips : undefined)}
       onChange={(event) => {
@@ -108,6 +113,7 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
             report(chosen);
           }
         } else {
+          chosen.current = true;
           report(next === CLEAR_ENTRY ? clearedValue(false) : next);
         }
       }}

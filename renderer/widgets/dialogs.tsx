@@ -1,16 +1,19 @@
-// Dialog pieces: the slide-up transition, the title row with its close button, the full-screen dialog.
+// Dialog pieces: the slide-up transition, the title row with its close button, the full-screen dialog (which can
+// ask before a close throws away what was typed in it).
 import CloseIcon from '@mui/icons-material/CloseOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Container from '@mui/material/Container';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { forwardRef, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 export const SlideUpTransition = forwardRef<unknown, SlideProps & { children: ReactElement }>(
@@ -57,6 +60,43 @@ export interface FullScreenDialogProps extends Omit<DialogProps, 'title' | 'onCl
   subtitle?: ReactNode;
   onClose?: DialogProps['onClose'] & (() => void);
   actions?: ReactNode;
+  /** Escape and the close button ask first once something was typed in the dialog (its own buttons do not). */
+  confirmDiscard?: boolean;
+}
+
+/** Asks whether to close a dialog and lose what was typed in it; going on editing is the default. */
+export function DiscardTypedInputDialog({
+  open,
+  onKeepEditing,
+  onDiscard,
+}: {
+  open: boolean;
+  onKeepEditing: () => void;
+  onDiscard: () => void;
+}) {
+  const { t } = useTranslation('common');
+  const text = (key: string, defaultValue: string) => t(key, { ns: 'common', defaultValue });
+  return (
+    <Dialog open={open} onClose={onKeepEditing} aria-labelledby="discard-typed-input-title">
+      <DialogTitle id="discard-typed-input-title">{text('Confirmation', 'Confirmation')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {text(
+            'Des changements ont été effectués',
+            'Des changements ont été effectués. Êtes-vous sûr de vouloir fermer sans enregistrer?',
+          )}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button color="secondary" autoFocus onClick={onKeepEditing}>
+          {text("Continuer l'édition", "Continuer l'édition")}
+        </Button>
+        <Button color="error" onClick={onDiscard}>
+          {text('Fermer sans enregistrer', 'Fermer sans enregistrer')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
 }
 
 export function FullScreenDialog({
@@ -67,14 +107,27 @@ export function FullScreenDialog({
   children,
   actions,
   slotProps,
+  confirmDiscard = false,
   ...props
 }: FullScreenDialogProps) {
+  const typed = useRef(false);
+  const [asking, setAsking] = useState(false);
+  useEffect(() => {
+    if (props.open) typed.current = false;
+  }, [props.open]);
+  const requestClose = () => {
+    if (confirmDiscard && typed.current) setAsking(true);
+    else onClose?.();
+  };
   return (
     <Dialog
       fullScreen
       fullWidth
       slots={{ transition: SlideUpTransition }}
-      onClose={onClose}
+      onClose={requestClose}
+      onInput={() => {
+        typed.current = true;
+      }}
       slotProps={{
         ...slotProps,
         paper: { sx: { p: 2, borderRadius: (theme) => `${theme.shape.borderRadius}px` } },
@@ -83,7 +136,7 @@ export function FullScreenDialog({
     >
       <DialogTitle component="div">
         <Container maxWidth="md">
-          <DialogTitleBar title={title} titleIcon={titleIcon} onClose={() => onClose?.()} />
+          <DialogTitleBar title={title} titleIcon={titleIcon} onClose={requestClose} />
           {subtitle}
         </Container>
       </DialogTitle>
@@ -95,6 +148,14 @@ export function FullScreenDialog({
           <DialogActions>{actions}</DialogActions>
         </Container>
       ) : null}
+      <DiscardTypedInputDialog
+        open={asking}
+        onKeepEditing={() => setAsking(false)}
+        onDiscard={() => {
+          setAsking(false);
+          onClose?.();
+        }}
+      />
     </Dialog>
   );
 }

@@ -25,6 +25,7 @@ import { AutocompleteInput, type AutocompleteInputHandle } from '../../widgets/A
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { focusIsWithin } from '../../widgets/hotkeys/scopeFocus.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { titleSuggestions } from './timing.js';
 import { AddConformityButton, ConformityListItem } from '../findings/associations/ConformityWidgets.js';
@@ -141,7 +142,17 @@ export const ConformityAutocompleteInput = forwardRef<
   const focus = () => setTimeout(() => field.current?.focus(), 20);
   useImperativeHandle(ref, () => ({ focus }));
 
+  const form = useRef<HTMLFormElement | null>(null);
+  const refocusNext = useRef(false);
+  // Once the emptied form is drawn, unless the user has meanwhile gone elsewhere (a shortcut typed at once).
+  useEffect(() => {
+    if (!refocusNext.current) return;
+    refocusNext.current = false;
+    if (focusIsWithin(form.current)) form.current?.querySelector<HTMLInputElement>('input')?.focus();
+  }, [formKey]);
   const reset = () => {
+    // The next entry is typed in the same field: it keeps the focus when it had it.
+    refocusNext.current = focusIsWithin(form.current);
     setTitle('');
     titleNow.current = '';
     setOptions([]);
@@ -232,7 +243,7 @@ export const ConformityAutocompleteInput = forwardRef<
     "(Ctrl + ⇧ + X) | Enter the title of your Conformity Finding. Press '⏎' or the 'Create' button to submit.",
   );
   return (
-    <Box component="form" key={formKey} onSubmit={submit} onReset={reset} sx={{ mt: 1 }}>
+    <Box component="form" ref={form} key={formKey} onSubmit={submit} onReset={reset} sx={{ mt: 1 }}>
       <HotkeysHandlers handlers={{ [GUIDELINE_DEPLOYMENT_HOTKEYS.OPEN_ADD_CONFORMITY_FORM]: () => focus() }} />
       <AutocompleteInput
         ref={field}

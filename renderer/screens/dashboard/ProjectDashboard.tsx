@@ -255,6 +255,7 @@ export function NonComplianceSummaryCard() {
           {creating && (
             <FullScreenDialog
               open
+              confirmDiscard
               title={t('nonCompliance.new')}
               titleIcon={<ReportProblemOutlined color="error" />}
               onClose={() => setCreating(false)}
@@ -288,6 +289,7 @@ export function RemediationActionsSummaryCard() {
           {creating && (
             <FullScreenDialog
               open
+              confirmDiscard
               title={t('remediationAction.new')}
               titleIcon={<BuildOutlined color="primary" />}
               onClose={() => setCreating(false)}

@@ -143,6 +143,7 @@ function FindingsListPage(props: FindingsListPageProps) {
             titleIcon={props.titleIcon}
             aria-label={props.newTitle}
             sx={CREATION_DIALOG_SX}
+            confirmDiscard
           >
             {props.renderForm({
               onCancel: close,

@@ -22,6 +22,7 @@ import { LLMSuggestionsActions } from '../../state/facades/llmSuggestionsActions
 import { AITitleRow, isWaitingRow, TickMark, useAITitleRow, waitingTitleRow } from './aiTitleRow.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { focusIsWithin } from '../../widgets/hotkeys/scopeFocus.js';
 import { isSubmittableTitle, optionsFromGroups, quickInputEffect, type SuggestionOption } from './findingRules.js';
 import { NonComplianceTitle } from './FindingTitles.js';
 import {
@@ -106,7 +107,17 @@ const NonComplianceQuickInput = forwardRef<
     return () => clearTimeout(timer);
   }, [autoFocus]);
 
+  const form = useRef<HTMLFormElement | null>(null);
+  const refocusNext = useRef(false);
+  // Once the emptied form is drawn, unless the user has meanwhile gone elsewhere (a shortcut typed at once).
+  useEffect(() => {
+    if (!refocusNext.current) return;
+    refocusNext.current = false;
+    if (focusIsWithin(form.current)) form.current?.querySelector<HTMLInputElement>('input')?.focus();
+  }, [identity]);
   const reset = () => {
+    // The next entry is typed in the same field: it keeps the focus when it had it.
+    refocusNext.current = focusIsWithin(form.current);
     pending.current = { title: '' };
     setIdentity((n) => n + 1);
   };
@@ -178,7 +189,7 @@ const NonComplianceQuickInput = forwardRef<
 
   return (
     <HotkeysHandlers handlers={{ GUIDELINE_DEPLOYMENT_OPEN_ADD_NON_COMPLIANCE_FORM: () => focus() }}>
-      <Box component="form" key={identity} onSubmit={(event) => void submit(event)} sx={{ width: '100%' }}>
+      <Box component="form" ref={form} key={identity} onSubmit={(event) => void submit(event)} sx={{ width: '100%' }}>
         <RemediationActionTitleInput
           ref={field}
           suggest={async (q) => {

@@ -4,7 +4,16 @@ import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 
 /** The layout scheme of both frames: element ids and sizes (each frame holds its own state). */
@@ -49,6 +58,45 @@ export function SidebarToggle() {
   );
 }
 
+/** Id of the screen's landmark, where the skip link takes the focus. */
+export const MAIN_CONTENT_ID = 'main-content';
+
+/** Style of a link hidden until it has the keyboard's focus. */
+const SKIP_LINK_SX = {
+  position: 'fixed',
+  left: 8,
+  top: `calc(${SHELL_MENU_HEIGHT} + 8px)`,
+  zIndex: 2000,
+  px: 2,
+  py: 1,
+  borderRadius: 1,
+  bgcolor: 'background.paper',
+  color: 'primary.main',
+  fontWeight: 500,
+  boxShadow: 3,
+  transform: 'translateY(-200%)',
+  '&:focus, &:focus-visible': { transform: 'none' },
+} as const;
+
+/** The first stop of the keyboard: it moves the focus past the header and the side bar to the screen. */
+function SkipToContentLink({ target }: { target: RefObject<HTMLElement | null> }) {
+  const { t } = useTranslation('common');
+  return (
+    <Box
+      component="a"
+      href={`#${MAIN_CONTENT_ID}`}
+      // The window's routes live in the hash: the link moves the focus only.
+      onClick={(event: MouseEvent) => {
+        event.preventDefault();
+        target.current?.focus();
+      }}
+      sx={SKIP_LINK_SX}
+    >
+      {t('Skip to main content', { ns: 'common', defaultValue: 'Skip to main content' })}
+    </Box>
+  );
+}
+
 export interface FrameLayoutProps {
   header: ReactNode;
   sidebar: ReactNode;
@@ -66,9 +114,11 @@ export function FrameLayout({ header, sidebar, children, sidebarLabel }: FrameLa
     [collapsed, hovered],
   );
   const width = state.collapsedDisplay ? S.collapsedWidth : S.width;
+  const main = useRef<HTMLElement>(null);
   return (
     <SidebarContext.Provider value={state}>
       <Box sx={{ minHeight: `calc(100vh - ${SHELL_MENU_HEIGHT})`, bgcolor: CONTENT_BACKGROUND }}>
+        <SkipToContentLink target={main} />
         <Box
           component="header"
           id={H.id}
@@ -110,7 +160,11 @@ export function FrameLayout({ header, sidebar, children, sidebarLabel }: FrameLa
         </Box>
         <Box
           component="main"
+          id={MAIN_CONTENT_ID}
+          ref={main}
+          tabIndex={-1}
           sx={{
+            '&:focus': { outline: 'none' },
             pt: `${H.initialHeight}px`,
             // The content keeps its place while the pointer expands a collapsed side bar over it.
             pl: `${collapsed ? S.collapsedWidth : S.width}px`,

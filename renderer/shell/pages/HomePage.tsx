@@ -19,6 +19,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 import { useSnackbar } from 'notistack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -393,10 +394,8 @@ export default function HomePage() {
   return (
     <HomeLayout>
       <Container maxWidth="lg" sx={{ pt: 2 }}>
-        <Typography
-          component="h1"
-          sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-        >
+        {/* Hidden by the kit's own style: a width of 1 in `sx` would be the whole page's, and scroll it sideways. */}
+        <Typography component="h1" sx={visuallyHidden}>
           {t('app:home.title.AppName', 'Zov Auditor')}
         </Typography>
         <Grid container spacing={3} sx={{ alignItems: 'stretch' }}>

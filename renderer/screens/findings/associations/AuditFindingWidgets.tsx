@@ -246,7 +246,9 @@ export function AuditFindingListItem({
   const [open, setOpen] = useState(true);
   const shownReference = auditFinding ? referenceToString(auditFinding.reference) : (reference ?? '');
   const deleteLabel = t('common:Delete', 'Delete');
-  const toggleLabel = open ? t('common:Hide Details', 'Hide Details') : t('common:Show Details', 'Show Details');
+  const toggleLabel = open
+    ? t('Hide Details', { ns: 'common', defaultValue: 'Hide Details' })
+    : t('Show Details', { ns: 'common', defaultValue: 'Show Details' });
   return (
     <Paper variant="outlined" sx={{ mb: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}>

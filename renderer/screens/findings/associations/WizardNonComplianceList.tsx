@@ -165,7 +165,9 @@ export function WizardNonComplianceItem({
     NonComplianceActions.updateNonCompliance(nonCompliance.id, patch).catch(() => undefined);
   const relation = t('guidelineDeployment.fields.nonComplianceList.guidelineNonComplianceRelation', RELATION_DEFAULT);
   const deleteLabel = t('common:Delete', 'Delete');
-  const detailsLabel = showDetails ? t('common:Hide Details', 'Hide Details') : t('common:Edit', 'Edit');
+  const detailsLabel = showDetails
+    ? t('Hide Details', { ns: 'common', defaultValue: 'Hide Details' })
+    : t('common:Edit', 'Edit');
   const matchesButtonLabel = t('guidelineDeployment.fields.matches.fieldName', 'Matches');
   return (
     <Paper variant="outlined" sx={{ mb: 1 }}>
