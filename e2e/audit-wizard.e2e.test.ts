@@ -200,7 +200,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
       // The list is gone and the choice handed the focus back to the wizard.
       await page.getByRole('listbox').waitFor({ state: 'detached' });
       await expect
-        .poll(() => page.evaluate(() => !!document.activeElement?.closest('#audit-wizard-dialog')))
+        .poll(() => page.evaluate(() => !!window.document.activeElement?.closest('#audit-wizard-dialog')))
         .toBe(true);
 
       // The choice handed the focus to the wizard's scope: Tab goes on from its top to the card's field.
