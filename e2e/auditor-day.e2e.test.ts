@@ -338,11 +338,11 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
         .click();
       await page.getByRole('option', { name: labels.get(entry.status)!, exact: true }).click();
       await page.getByRole('listbox').waitFor({ state: 'detached' });
-      // The kit gives the focus back to the status field once its list has left the page; a shortcut pressed
-      // before that would see its field's focus taken back.
+      // The choice hands the focus to the card's shortcut scope once the list has left the page; a shortcut
+      // pressed before that would see its field's focus taken back.
       await poll(() =>
-        page.evaluate(() => [document.activeElement?.getAttribute('role'), document.activeElement?.tagName]),
-      ).toEqual(['combobox', 'DIV']);
+        page.evaluate(() => document.activeElement?.classList.contains('hotkeys-manager') ?? false),
+      ).toBe(true);
 
       // A conformity every other guideline, an observation every third one, by their keyboard shortcuts.
       if (i % 2 === 0) {

@@ -15,7 +15,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { optionKey } from './optionKeys.js';
 
 export interface AutocompleteInputProps<T> {
@@ -138,7 +137,8 @@ export function AutocompleteInput<T>({
               onFocus: () => {
                 const how = pressed.current ? 'press' : 'focus';
                 pressed.current = false;
-                flushSync(() => setEngaged(how));
+                // Drawn at the event's end; a focus given by a redraw's effect must not flush inside it.
+                setEngaged(how);
               },
             },
             input: { startAdornment, endAdornment },

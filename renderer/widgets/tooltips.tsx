@@ -96,7 +96,8 @@ export function DeferredTooltip({ children, ...props }: DeferredTooltipProps) {
       },
       onFocus: (event: FocusEvent<HTMLElement>) => {
         onFocus?.(event);
-        flushSync(() => setArmed('focus'));
+        // A focus event is drawn at its end already; one a redraw's effect gives must not flush inside it.
+        setArmed('focus');
       },
     });
   }
