@@ -102,9 +102,9 @@ describe('links in descriptions', { timeout: 120_000 }, () => {
     await wizard.waitFor();
 
     const step0 = wizard.getByRole('group', { name: 'Standards' });
-    // With a standard of one's own, the built-in ones start folded.
-    await step0.getByRole('checkbox', { name: 'Linked standard' }).waitFor();
-    await unfold(step0, 'ZOV AUDITOR Standards', 'CIS Controls Version 7.1 – IG2');
+    // A library holding only a draft has nothing to choose yet: the built-in standards come first, open.
+    await step0.getByRole('checkbox', { name: 'CIS Controls Version 7.1 – IG2' }).waitFor();
+    expect(await step0.getByRole('checkbox', { name: 'Linked standard' }).isVisible()).toBe(false);
     await step0.getByRole('checkbox', { name: 'CIS Controls Version 7.1 – IG2' }).click();
     await step0.getByRole('button', { name: 'Next' }).click();
     const step1 = wizard.getByRole('group', { name: 'General' });

@@ -272,7 +272,7 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
     initialOpenedSection(
       value,
       appStandards.map((s) => s.id),
-      userStandards.map((s) => s.id),
+      released.map((s) => s.id),
     ),
   );
 
@@ -314,8 +314,8 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
   const selectedUser = released.filter((s) => isStandardSelected(value, s.id)).length;
   const selectedApp = appStandards.filter((s) => isStandardSelected(value, s.id)).length;
   const toggle = (section: SelectorSection) => setOpened((open) => toggledSection(open, section));
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+  const userSection = (
+    <>
       <SectionHeader
         icon={<MyStandardsIcon color="primary" aria-hidden="true" />}
         label={t('projects:projects.fields.securityStandards.myLibrary', 'MY STANDARDS')}
@@ -334,7 +334,10 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
       <Collapse in={opened === 'USER'} sx={{ flex: opened === 'USER' ? 1 : 0, minHeight: 0, overflowY: 'auto' }}>
         {list(userStandards)}
       </Collapse>
-      <Divider />
+    </>
+  );
+  const appSection = (
+    <>
       <SectionHeader
         icon={<ShieldOutlined color="primary" aria-hidden="true" />}
         label={t('standards:appStandards.label', 'ZOV AUDITOR Standards')}
@@ -350,6 +353,15 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
       <Collapse in={opened === 'APP'} sx={{ flex: opened === 'APP' ? 1 : 0, minHeight: 0, overflowY: 'auto' }}>
         {list(appStandards)}
       </Collapse>
+    </>
+  );
+  // A library of drafts only holds nothing to choose yet: the built-in standards come first.
+  const userFirst = released.length > 0;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {userFirst ? userSection : appSection}
+      <Divider />
+      {userFirst ? appSection : userSection}
     </Box>
   );
 }

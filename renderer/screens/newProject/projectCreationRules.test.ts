@@ -68,11 +68,14 @@ describe('standards selector', () => {
   });
 
   it.each([
-    [[sel('app', '1')], 'APP'],
-    [[sel('app', '1'), sel('mine', '1')], 'USER'],
-    [[], 'USER'],
-  ] as const)('opens first the section for %j: %s', (value, expected) => {
-    expect(initialOpenedSection(value, ['app'], ['mine'])).toBe(expected);
+    [[sel('app', '1')], ['mine'], 'APP'],
+    [[sel('app', '1'), sel('mine', '1')], ['mine'], 'USER'],
+    [[], ['mine'], 'USER'],
+    // Only an unusable draft in the user's library: the built-in standards come first.
+    [[], [], 'APP'],
+    [[sel('app', '1')], [], 'APP'],
+  ] as const)('opens first the section for %j with usable user standards %j: %s', (value, usable, expected) => {
+    expect(initialOpenedSection(value, ['app'], usable)).toBe(expected);
   });
 
   it('opens the other section when the open one is clicked', () => {

@@ -62,14 +62,19 @@ export const isStandardVariantSelected = (value: readonly StandardSelection[], s
 
 export type SelectorSection = 'USER' | 'APP';
 
-/** The built-in section is open first when only built-in standards are chosen; otherwise the user's section. */
+/**
+ * The section open first: the user's when one of theirs is chosen, the built-in one when only built-in standards
+ * are; with nothing chosen, the user's when it holds a usable standard (a draft is not), else the built-in one.
+ */
 export function initialOpenedSection(
   value: readonly StandardSelection[],
   appStandardIds: readonly string[],
-  userStandardIds: readonly string[],
+  usableUserStandardIds: readonly string[],
 ): SelectorSection {
   const chosen = (ids: readonly string[]) => value.some((entry) => ids.includes(entry.securityStandardLid));
-  return chosen(appStandardIds) && !chosen(userStandardIds) ? 'APP' : 'USER';
+  if (chosen(usableUserStandardIds)) return 'USER';
+  if (chosen(appStandardIds)) return 'APP';
+  return usableUserStandardIds.length > 0 ? 'USER' : 'APP';
 }
 
 /** A click on a closed section opens it; a click on the open one opens the other. */
