@@ -7,7 +7,12 @@ import rehypeRaw from 'rehype-raw';
 import rehypeSanitize from 'rehype-sanitize';
 import remarkGfm from 'remark-gfm';
 import { SafeLink } from '../../../widgets/richText/SafeLink.js';
-import { ASSISTANT_MARKDOWN_SCHEMA, isAssistantTag, type AssistantTag } from './markdownSchema.js';
+import {
+  ASSISTANT_CHILD_TAGS,
+  ASSISTANT_MARKDOWN_SCHEMA,
+  isAssistantTag,
+  type AssistantTag,
+} from './markdownSchema.js';
 import type { TagNode } from './tagNodes.js';
 import {
   ConformityCreateSuggestionTag,
@@ -52,23 +57,7 @@ const COMPONENTS = {
       ({ node }: { node?: unknown }) => <View node={node as TagNode} />,
     ]),
   ),
-  ...Object.fromEntries(
-    [
-      'id',
-      'title',
-      'name',
-      'description',
-      'requirements',
-      'types-ids',
-      'type-id',
-      'data',
-      'entity-id',
-      'patch',
-      'field',
-      'value',
-      'item',
-    ].map((tag) => [tag, Inline]),
-  ),
+  ...Object.fromEntries(ASSISTANT_CHILD_TAGS.map((tag) => [tag, Inline])),
 } as unknown as Components;
 
 const REMARK = [remarkGfm];
