@@ -49,9 +49,18 @@ const PROJECT_SCREENS = [
   ['settings', '/settings'],
 ] as const;
 
-/** Waits until the screen's loading spinners are gone. */
+/** Waits until the screen's loading spinners are gone, once what is drawn when seen has been scrolled to. */
 async function settled(): Promise<void> {
   await page.locator('main').first().waitFor({ timeout: 20_000 });
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const waiting = [...document.querySelectorAll('[data-draw-when-seen]')];
+    for (const element of waiting) {
+      element.scrollIntoView({ block: 'center' });
+      await frame();
+    }
+    if (waiting.length > 0) document.querySelector('main')?.scrollIntoView({ block: 'start' });
+  });
   await expect.poll(() => page.locator('.MuiCircularProgress-indeterminate').count(), { timeout: 20_000 }).toBe(0);
 }
 

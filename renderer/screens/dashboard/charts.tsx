@@ -98,7 +98,7 @@ export function DrawWhenSeen({ minHeight = 400, children }: { minHeight?: number
   const { t } = useTranslation('common');
   const [ref, seen] = useSeenOnce<HTMLDivElement>();
   return (
-    <Box ref={ref}>
+    <Box ref={ref} data-draw-when-seen={seen ? undefined : ''}>
       <LoadingBox
         loading={!seen}
         minHeight={minHeight}
