@@ -118,10 +118,14 @@ describe('the dashboard synthesis block', () => {
     await field.press('Enter');
     await expect.poll(() => readFileSync(filePath, 'utf8')).toContain('Revue trimestrielle des droits');
     await strengths.getByText('Revue trimestrielle des droits', { exact: true }).waitFor();
+    await screenshots(page, SHOTS, 'options-dialog-editor-fr-1600', { settleMs: 300 });
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await toggle.click();
     expect(await toggle.getAttribute('aria-pressed')).toBe('false');
 
+    // Off the icon, so its tooltip does not open over the dialog while it closes.
+    await page.mouse.move(0, 0);
+    await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
     await options.getByRole('button', { name: 'Annuler' }).click();
     await options.waitFor({ state: 'detached' });
     await screenshots(page, SHOTS, 'dashboard-fr-1600', { settleMs: 300, fullPage: true });
