@@ -9,7 +9,12 @@ import { ProjectsActions } from '../../state/facades/projectsActions.js';
 import { ProjectStandardsActions } from '../../state/facades/standardsFacades.js';
 import { initAppStore, type AppStore } from '../../state/store.js';
 import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
-import { ConclusionsTooltipContent, StandardDeploymentConclusionsOptions } from './ConclusionsOptions.js';
+import { ProjectConclusionsActions } from '../../state/facades/assessmentConclusionsActions.js';
+import {
+  ConclusionsTooltipContent,
+  ProjectConclusionsOptions,
+  StandardDeploymentConclusionsOptions,
+} from './ConclusionsOptions.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const PARENT = 'SecurityStandardGuidelineWithSubGuidelinesDeployment';
@@ -55,6 +60,9 @@ beforeEach(async () => {
     const args = value as unknown[];
     if (channel === C.LOAD_PROJECT) return args[0];
     // The store answers the deployment as saved: the patch over its id.
+    if (channel === C.LOAD_PROJECT_CONCLUSIONS)
+      return { assessmentConclusions: { keyStrengths: [{ title: 'Pilotage' }] } };
+    if (channel === C.UPDATE_PROJECT_CONCLUSIONS) return args[args.length - 1];
     if (channel === C.UPDATE_STANDARD_DEPLOYMENT) return { id: args[1], ...(args[2] as object) };
     if (channel === C.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT) {
       return (args[args.length - 1] as { guidelineDeploymentPatch: object }).guidelineDeploymentPatch;
@@ -66,6 +74,7 @@ beforeEach(async () => {
   await ProjectStandardsActions.refreshProjectStandardGuidelines('s1');
   await StandardDeploymentsActions.refreshProjectStandardsDeployment();
   await StandardDeploymentsActions.refreshProjectStandardGuidelinesDeployment('d1');
+  await ProjectConclusionsActions.loadProjectConclusions();
   bridge.calls.length = 0;
 });
 afterEach(() => {
@@ -154,5 +163,25 @@ describe('the synthesis editors of the standard deployment block', () => {
     const patch = patchOf(channel, saves[0]!.value);
     expect(patch.assessmentConclusions[list]!.map((item) => item.title)).toEqual([`${title} partout`]);
     await screen.findByText(`${title} partout`);
+  });
+});
+
+describe('the synthesis editor of the project block', () => {
+  it('opens from the project icon and saves a renamed strength of the project', async () => {
+    renderWithProviders(<ProjectConclusionsOptions value={{}} onChange={() => {}} />, { store });
+    // The project first, then the deployment and its sections.
+    const toggles = screen.getAllByRole('button', { name: TOGGLE });
+    expect(toggles).toHaveLength(4);
+    fireEvent.click(toggles[0]!);
+    const group = (await screen.findByText('Pilotage')).closest('[role="group"]') as HTMLElement;
+    fireEvent.click(within(group).getByText('Pilotage'));
+    const field = within(group).getByRole('textbox', { name: 'Intitulé du point' });
+    fireEvent.change(field, { target: { value: 'Pilotage trimestriel' } });
+    fireEvent.blur(field);
+    await waitFor(() => expect(bridge.calls.some((call) => call.channel === C.UPDATE_PROJECT_CONCLUSIONS)).toBe(true));
+    const call = bridge.calls.find((each) => each.channel === C.UPDATE_PROJECT_CONCLUSIONS)!;
+    const patch = (call.value as unknown[]).at(-1) as { assessmentConclusions: { keyStrengths: { title: string }[] } };
+    expect(patch.assessmentConclusions.keyStrengths.map((item) => item.title)).toEqual(['Pilotage trimestriel']);
+    expect(bridge.calls.filter((each) => each.channel === C.UPDATE_STANDARD_DEPLOYMENT)).toEqual([]);
   });
 });
