@@ -96,6 +96,36 @@ describe('the dashboard synthesis block', () => {
     await expect.poll(() => options.getByRole('button', { name: 'Tout Re-Générer' }).count()).toBeGreaterThan(2);
     await screenshots(page, SHOTS, 'options-dialog-fr-1600', { settleMs: 300 });
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+
+    // The first standard's synthesis icon (the project's comes first): its tooltip lists the points, a click
+    // opens the editor, and a renamed strength is saved to the file at once.
+    const toggle = options.getByRole('button', { name: 'Afficher ou masquer la synthèse' }).nth(1);
+    await toggle.hover();
+    const tooltip = page.getByRole('tooltip').filter({ hasText: 'Éditer les points forts et faible de la section' });
+    await tooltip.waitFor();
+    expect(await tooltip.getByText(/^Point fort \d+$/).count()).toBeGreaterThan(0);
+    await toggle.click();
+    expect(await toggle.getAttribute('aria-pressed')).toBe('true');
+    await page.mouse.move(0, 0);
+    await tooltip.waitFor({ state: 'detached' });
+    const strengths = options.getByRole('group', { name: 'Points Forts' }).first();
+    await strengths
+      .getByText(/^Point fort \d+$/)
+      .first()
+      .click();
+    const field = strengths.getByRole('textbox', { name: 'Intitulé du point' });
+    await field.fill('Revue trimestrielle des droits');
+    await field.press('Enter');
+    await expect.poll(() => readFileSync(filePath, 'utf8')).toContain('Revue trimestrielle des droits');
+    await strengths.getByText('Revue trimestrielle des droits', { exact: true }).waitFor();
+    await screenshots(page, SHOTS, 'options-dialog-editor-fr-1600', { settleMs: 300 });
+    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    await toggle.click();
+    expect(await toggle.getAttribute('aria-pressed')).toBe('false');
+
+    // Off the icon, so its tooltip does not open over the dialog while it closes.
+    await page.mouse.move(0, 0);
+    await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
     await options.getByRole('button', { name: 'Annuler' }).click();
     await options.waitFor({ state: 'detached' });
     await screenshots(page, SHOTS, 'dashboard-fr-1600', { settleMs: 300, fullPage: true });

@@ -1,16 +1,22 @@
 // The option blocks of the generation dialog: a section tree, a standard deployment block and the project block,
-// nested. Each is controlled: it reports the whole new options record of its level and keeps no copy of it.
+// nested. Each is controlled: it reports the whole new options record of its level and keeps no copy of it. Every
+// scope's header also shows its synthesis in a tooltip and opens its editor, which saves each change at once.
 import CheckCircleIcon from '@mui/icons-material/CheckCircleOutlined';
+import EditIcon from '@mui/icons-material/EditOutlined';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import SummarizeIcon from '@mui/icons-material/SummarizeOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  conclusionsItems,
   isAssessmentConclusionsEmpty,
   type AssessmentConclusions,
 } from '../../../shared/model/assessmentConclusions.js';
@@ -42,6 +48,12 @@ import {
   selectStandardDeployments,
 } from '../../state/selectors/deploymentSelectors.js';
 import { selectProjectInfo } from '../../state/selectors/projectSelectors.js';
+import type { ConclusionsSaveScope } from '../../state/facades/conclusionsSaves.js';
+import { LazyCollapse } from '../../widgets/LazyCollapse.js';
+import { stopPropagation } from '../../widgets/stopPropagation.js';
+import { OptionalTooltip } from '../../widgets/tooltips.js';
+import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
+import { useConclusionsSaver } from './conclusionsSaving.js';
 import { StandardDeploymentStandardTitle } from './StandardDeploymentStandardTitle.js';
 
 const K = 'projects.fields.dashboard.generation';
@@ -53,10 +65,133 @@ function projectNameOf(info: { name?: unknown; filePath?: unknown } | undefined)
   return filePath.split(/[\\/]/).pop() ?? '';
 }
 
-const hasSynthesis = (record: unknown): boolean =>
-  !isAssessmentConclusionsEmpty(
-    (record as { assessmentConclusions?: AssessmentConclusions | null } | undefined)?.assessmentConclusions,
+const conclusionsOf = (record: unknown): AssessmentConclusions | null | undefined =>
+  (record as { assessmentConclusions?: AssessmentConclusions | null } | undefined)?.assessmentConclusions;
+
+const hasSynthesis = (record: unknown): boolean => !isAssessmentConclusionsEmpty(conclusionsOf(record));
+
+function TooltipColumn({ heading, items, empty }: { heading: string; items: unknown; empty: string }) {
+  const list = conclusionsItems(items);
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="subtitle2" component="p" sx={{ mb: 0.5 }}>
+        {heading}
+      </Typography>
+      {list.length === 0 ? (
+        <Typography variant="body2" color="text.secondary">
+          {empty}
+        </Typography>
+      ) : (
+        <Box component="ul" sx={{ m: 0, pl: 2 }}>
+          {list.map((item, index) => (
+            <Typography key={index} component="li" variant="body2">
+              {item.title}
+            </Typography>
+          ))}
+        </Box>
+      )}
+    </Box>
   );
+}
+
+/** The synthesis of a scope as the tooltip of its synthesis icon shows it: the titles of its two lists. */
+export function ConclusionsTooltipContent({ conclusions }: { conclusions: AssessmentConclusions | null | undefined }) {
+  const { t } = useTranslation('projects');
+  return (
+    <Box sx={{ minWidth: 400, maxHeight: 600, overflowY: 'auto', p: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <EditIcon fontSize="small" />
+        <Typography variant="subtitle1" component="p">
+          {t(`${K}.editConclusions`)}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <TooltipColumn
+          heading={t('projects.fields.dashboard.keyStrengths')}
+          items={conclusions?.keyStrengths}
+          empty={t(`${K}.noStrength`)}
+        />
+        <TooltipColumn
+          heading={t('projects.fields.dashboard.areasForImprovement')}
+          items={conclusions?.areasForImprovement}
+          empty={t(`${K}.noArea`)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const renderConclusionsTooltip = (conclusions: AssessmentConclusions | null | undefined) => (
+  <ConclusionsTooltipContent conclusions={conclusions} />
+);
+
+interface ConclusionsToggleProps {
+  conclusions: AssessmentConclusions | null | undefined;
+  shown: boolean;
+  onToggle: () => void;
+}
+
+/** The synthesis icon: its tooltip shows the synthesis, a click shows or hides the editor. */
+function ConclusionsToggle({ conclusions, shown, onToggle, nameId }: ConclusionsToggleProps & { nameId: string }) {
+  const { t } = useTranslation('projects');
+  return (
+    <OptionalTooltip
+      title={renderConclusionsTooltip(conclusions)}
+      enterDelay={500}
+      enterNextDelay={500}
+      describeChild
+      slotProps={{
+        tooltip: { sx: { maxWidth: 'none', bgcolor: 'background.paper', color: 'text.primary', boxShadow: 4 } },
+      }}
+    >
+      <IconButton
+        size="small"
+        aria-label={t(`${K}.showConclusions`)}
+        aria-describedby={nameId}
+        aria-pressed={shown}
+        onClick={onToggle}
+      >
+        <SummarizeIcon fontSize="small" color={shown ? 'primary' : 'secondary'} />
+      </IconButton>
+    </OptionalTooltip>
+  );
+}
+
+interface ScopeConclusionsEditorProps {
+  scope: ConclusionsSaveScope;
+  conclusions: AssessmentConclusions | null | undefined;
+  /** A section's editor: smaller, without the summary. */
+  section?: boolean;
+}
+
+/** The editor of one scope's synthesis; every change goes through the scope's queued saver. */
+function ScopeConclusionsEditor({ scope, conclusions, section = false }: ScopeConclusionsEditorProps) {
+  const save = useConclusionsSaver(scope);
+  const editor = section ? (
+    <AssessmentConclusionsEditor value={conclusions} onEdit={save} hideSummary />
+  ) : (
+    <AssessmentConclusionsEditor value={conclusions} onEdit={save} strengthsAndWeaknessesMaxHeight={400} />
+  );
+  return (
+    <>
+      {section ? null : <Divider />}
+      <Box
+        sx={{
+          maxHeight: section ? 400 : 600,
+          overflowY: 'auto',
+          border: 1,
+          borderColor: 'divider',
+          borderRadius: 1,
+          bgcolor: 'background.default',
+          m: 1,
+          p: 1.5,
+        }}
+      >
+        {editor}
+      </Box>
+    </>
+  );
+}
 
 function Indicator({ present }: { present: boolean }) {
   const { t } = useTranslation('projects');
@@ -80,44 +215,52 @@ interface HeaderProps {
   checkbox?: { checked: boolean; onToggle: () => void; disabled?: boolean; label: string };
   onCheckAll?: () => void;
   onUncheckAll?: () => void;
+  conclusionsToggle: ConclusionsToggleProps;
 }
 
-function ScopeHeader({ present, name, status, checkbox, onCheckAll, onUncheckAll }: HeaderProps) {
+function ScopeHeader({ present, name, status, checkbox, onCheckAll, onUncheckAll, conclusionsToggle }: HeaderProps) {
   const { t } = useTranslation('projects');
+  const nameId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, minHeight: 40 }}>
       <Indicator present={present} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>{name}</Box>
-      {onUncheckAll ? (
-        <Button size="small" color="secondary" onClick={onUncheckAll}>
-          {t(`${K}.uncheckAll`)}
-        </Button>
-      ) : null}
-      {onCheckAll ? (
-        <Button size="small" color="secondary" onClick={onCheckAll}>
-          {t(`${K}.checkAll`)}
-        </Button>
-      ) : null}
-      <Box sx={{ minWidth: 120, display: 'flex', justifyContent: 'flex-end' }}>
-        {checkbox ? (
-          <FormControlLabel
-            sx={{ mr: 0 }}
-            control={
-              <Checkbox
-                size="small"
-                checked={checkbox.checked}
-                disabled={checkbox.disabled}
-                onChange={checkbox.onToggle}
-                slotProps={{ input: { 'aria-label': checkbox.label } }}
-              />
-            }
-            label={<Typography variant="caption">{t(`${K}.regenerateOne`)}</Typography>}
-          />
-        ) : (
-          <Typography variant="caption" color="text.secondary">
-            {status}
-          </Typography>
-        )}
+      <Box id={nameId} sx={{ flex: 1, minWidth: 0 }}>
+        {name}
+      </Box>
+      {/* Clicks of the controls never reach the row around the header. */}
+      <Box sx={{ display: 'contents' }} onClick={stopPropagation}>
+        {onUncheckAll ? (
+          <Button size="small" color="secondary" onClick={onUncheckAll}>
+            {t(`${K}.uncheckAll`)}
+          </Button>
+        ) : null}
+        {onCheckAll ? (
+          <Button size="small" color="secondary" onClick={onCheckAll}>
+            {t(`${K}.checkAll`)}
+          </Button>
+        ) : null}
+        <Box sx={{ minWidth: 120, display: 'flex', justifyContent: 'flex-end' }}>
+          {checkbox ? (
+            <FormControlLabel
+              sx={{ mr: 0 }}
+              control={
+                <Checkbox
+                  size="small"
+                  checked={checkbox.checked}
+                  disabled={checkbox.disabled}
+                  onChange={checkbox.onToggle}
+                  slotProps={{ input: { 'aria-label': checkbox.label } }}
+                />
+              }
+              label={<Typography variant="caption">{t(`${K}.regenerateOne`)}</Typography>}
+            />
+          ) : (
+            <Typography variant="caption" color="text.secondary">
+              {status}
+            </Typography>
+          )}
+        </Box>
+        <ConclusionsToggle {...conclusionsToggle} nameId={nameId} />
       </Box>
     </Box>
   );
@@ -163,7 +306,10 @@ function SectionNode({ id, root = false, onCheckAll, onUncheckAll, ...tree }: Se
   const { t } = useTranslation('projects');
   const record = useAppSelector((state) => selectGuidelineDeploymentById(state)(id));
   const isSection = useAppSelector((state) => selectIsSectionGuidelineDeployment(state)(id));
+  const [showConclusions, setShowConclusions] = useState(false);
+  const toggleConclusions = useCallback(() => setShowConclusions((shown) => !shown), []);
   if (!record || !isSection) return null;
+  const conclusions = conclusionsOf(record);
   const present = hasSynthesis(record);
   const defaultScope = root && !tree.uncheckable;
   const force = tree.value.sectionsOptions?.[id]?.force === true;
@@ -186,7 +332,19 @@ function SectionNode({ id, root = false, onCheckAll, onUncheckAll, ...tree }: Se
         }
         onCheckAll={defaultScope ? onCheckAll : undefined}
         onUncheckAll={defaultScope ? onUncheckAll : undefined}
+        conclusionsToggle={{
+          conclusions,
+          shown: showConclusions,
+          onToggle: toggleConclusions,
+        }}
       />
+      <LazyCollapse in={showConclusions}>
+        <ScopeConclusionsEditor
+          scope={{ standardDeploymentId: tree.standardDeploymentId, guidelineDeploymentId: id }}
+          conclusions={conclusions}
+          section
+        />
+      </LazyCollapse>
       {children.length > 0 ? (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {children.map((childId) => (
@@ -222,6 +380,8 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
   const withConclusions = useAppSelector((state) =>
     selectSectionsDeploymentsWithConclusions(state)(standardDeploymentId),
   );
+  const [showConclusions, setShowConclusions] = useState(false);
+  const toggleConclusions = useCallback(() => setShowConclusions((shown) => !shown), []);
   const present = hasSynthesis(deployment);
   const onSectionsChange = useCallback(
     (change: { sectionsOptions: SectionsOptions }) => onChange(mergeSectionsOptions(value, change.sectionsOptions)),
@@ -252,7 +412,15 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
         }
         onCheckAll={() => onChange(checkAllOfDeployment(value, Object.keys(withConclusions)))}
         onUncheckAll={() => onChange(uncheckAllOfDeployment())}
+        conclusionsToggle={{
+          conclusions: conclusionsOf(deployment),
+          shown: showConclusions,
+          onToggle: toggleConclusions,
+        }}
       />
+      <LazyCollapse in={showConclusions}>
+        <ScopeConclusionsEditor scope={{ standardDeploymentId }} conclusions={conclusionsOf(deployment)} />
+      </LazyCollapse>
       <Box sx={{ pl: 2 }}>
         {Object.keys(roots).map((rootId) => (
           <SectionConclusionsOptionsTree
@@ -283,6 +451,8 @@ export function ProjectConclusionsOptions({ value, onChange }: ProjectConclusion
   const conclusions = useAppSelector(selectProjectAssessmentConclusions);
   const sectionsWith = useAppSelector(selectSectionsDeploymentsWithConclusions);
   const ids = Object.keys(deployments);
+  const [showConclusions, setShowConclusions] = useState(false);
+  const toggleConclusions = useCallback(() => setShowConclusions((shown) => !shown), []);
   const present = !isAssessmentConclusionsEmpty(conclusions);
   const checkAll = () =>
     onChange(checkAllOfProject(value, Object.fromEntries(ids.map((id) => [id, Object.keys(sectionsWith(id))]))));
@@ -294,7 +464,11 @@ export function ProjectConclusionsOptions({ value, onChange }: ProjectConclusion
         status={!present ? t(`${K}.projectToGenerate`) : t(`${K}.toRegenerate`)}
         onCheckAll={checkAll}
         onUncheckAll={() => onChange(uncheckAllOfProject(value, ids))}
+        conclusionsToggle={{ conclusions, shown: showConclusions, onToggle: toggleConclusions }}
       />
+      <LazyCollapse in={showConclusions}>
+        <ScopeConclusionsEditor scope={{}} conclusions={conclusions} />
+      </LazyCollapse>
       <Box sx={{ pl: 2 }}>
         {ids.map((id) => (
           <StandardDeploymentConclusionsOptions
