@@ -16,6 +16,7 @@ import { buildWindow, screenshots } from './fixtures/window.js';
 import {
   ROOT,
   cleanup,
+  fileDialog,
   launchChromium,
   openWindow,
   startBackend,
@@ -89,11 +90,18 @@ beforeAll(async () => {
   const bundle = await buildWindow('zov-e2e-board-assistant-');
   [browser, backend] = await Promise.all([
     launchChromium(),
-    startBackend({ script: APP_BACKEND, args: [project.file], env: { ZOV_RENDERER_DIR: bundle } }),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
   ]);
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
   await page.setViewportSize({ width: 1600, height: 900 });
+  // Opened from the home page as a user does.
+  await page.locator('#home-open-project-btn').click();
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(path.dirname(project.file));
+  await dialog.select(path.basename(project.file));
+  await dialog.confirm();
   await page.getByRole('navigation', { name: /Project menu|Menu du projet/ }).waitFor({ timeout: 60_000 });
   llm = await startScriptedLlm(page);
   // The tool's answer comes back to the model, which then writes the suggestion's XML in its answer.
