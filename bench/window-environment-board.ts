@@ -1,8 +1,9 @@
 // The environment board with 3,000 elements and 100 create suggestions, in headless Chromium with the built
 // window against the real back end: first render (click on the menu entry → the table's rows drawn), a view
 // change (click on a view of the menu → its title and tables drawn), and a keystroke in an inline name editor
-// (input → next frame). Repeated a few times.
-// Budgets: 1,000 ms, 200 ms, 50 ms.
+// (input → next frame), and a suggestion pushed by the back end's services while the board is open (the service
+// called → its line and the menu's badge drawn; both clocks are the machine's wall clock). Repeated a few times.
+// Budgets: 1,000 ms, 200 ms, 50 ms, 100 ms.
 // Run: node --import tsx bench/window-environment-board.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +12,7 @@ import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder } f
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 
 const BACKEND = path.join(ROOT, 'bench', 'fixtures', 'environmentBoardBackend.ts');
-const BUDGETS = { render: 1000, view: 200, keystroke: 50 };
+const BUDGETS = { render: 1000, view: 200, keystroke: 50, push: 100 };
 const RUNS = Number(process.env.RUNS ?? 7);
 const ELEMENTS = 3000;
 const TYPES = ['USER', 'SERVER', 'WORKSTATION', 'NETWORK', 'INFORMATION', 'IT_ADMINISTRATOR'];
@@ -68,6 +69,8 @@ async function main(): Promise<boolean> {
     const renders: number[] = [];
     const views: number[] = [];
     const keystrokes: number[] = [];
+    const pushes: number[] = [];
+    const arrivals: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       await page.getByRole('link', { name: 'Project Settings' }).first().click();
       await page.getByRole('textbox', { name: 'Project description' }).waitFor();
@@ -136,14 +139,63 @@ async function main(): Promise<boolean> {
       // Back to the global view, which the board keeps while the project stays open.
       await page.locator('#env-board-nav-item-all').click();
       await page.locator('#environment-board-title', { hasText: 'Environment description' }).waitFor();
+
+      // A suggestion pushed on the global view: its line and the badge's new count.
+      const name = `Pushed ${run + 1}`;
+      await page.evaluate(
+        ([wanted]) => {
+          const pending = () =>
+            document
+              .getElementById('env-board-nav-item-all')
+              ?.parentElement?.querySelector('[aria-label^="Pending suggestions: "]')
+              ?.getAttribute('aria-label');
+          const count = Number(pending()?.split(': ')[1] ?? 0) + 1;
+          const drawn = () => {
+            const line = [...document.querySelectorAll('[data-suggestion-id]')].some((node) =>
+              node.textContent?.includes(wanted),
+            );
+            const badge = document
+              .getElementById('env-board-nav-item-all')
+              ?.parentElement?.querySelector(`[aria-label="Pending suggestions: ${count}"]`);
+            return line && badge != null;
+          };
+          const started = performance.now();
+          const w = window as unknown as { __received?: number; ipc: { on(c: string, l: () => void): unknown } };
+          w.__received = undefined;
+          w.ipc.on('APP/environment/ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS', () => {
+            w.__received ??= performance.timeOrigin + performance.now();
+          });
+          (window as unknown as { __pushed: Promise<number> }).__pushed = new Promise<number>((resolve, reject) => {
+            const check = () => {
+              if (drawn()) requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+              else if (performance.now() - started > 20_000) reject(new Error(`${wanted} not drawn`));
+              else requestAnimationFrame(check);
+            };
+            check();
+          });
+        },
+        [name] as const,
+      );
+      const line = backend.waitForLine(new RegExp(`^pushing ${name} `), 20_000);
+      backend.child.kill('SIGUSR2');
+      const sent = Number((await line).split(' ').at(-1));
+      const drawnAt = await page.evaluate(() => (window as unknown as { __pushed: Promise<number> }).__pushed);
+      const received = await page.evaluate(() => (window as unknown as { __received: number }).__received);
+      arrivals.push(received - sent);
+      pushes.push(drawnAt - sent);
     }
     console.log(`Project: ${ELEMENTS} environment elements, 100 create suggestions; ${RUNS} runs`);
     console.log(`first render, menu click → rows and 100 suggestions drawn: ${describe(renders)}`);
     console.log(`view change, menu click → title and tables drawn: ${describe(views)}`);
     console.log(`keystroke in an inline name editor → next frame: ${describe(keystrokes)}`);
+    console.log(`pushed suggestion, service called → its line and badge drawn: ${describe(pushes)}`);
+    console.log(`  of which the push's way to the page (service called → page receives it): ${describe(arrivals)}`);
     const within =
-      median(renders) < BUDGETS.render && median(views) < BUDGETS.view && median(keystrokes) < BUDGETS.keystroke;
-    console.log(within ? 'within the 1,000 / 200 / 50 ms budgets' : 'OVER a budget (1,000 / 200 / 50 ms)');
+      median(renders) < BUDGETS.render &&
+      median(views) < BUDGETS.view &&
+      median(keystrokes) < BUDGETS.keystroke &&
+      median(pushes) < BUDGETS.push;
+    console.log(within ? 'within the 1,000 / 200 / 50 / 100 ms budgets' : 'OVER a budget (1,000 / 200 / 50 / 100 ms)');
     return within;
   } finally {
     await browser.close();
