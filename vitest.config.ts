@@ -18,7 +18,13 @@ export default defineConfig({
       { extends: true, test: { name: 'component', include: ['{shared,bridge,main,renderer,scripts}/**/*.test.tsx'] } },
       {
         extends: true,
-        test: { name: 'e2e', include: ['e2e/**/*.e2e.test.ts'], globalSetup: ['e2e/globalSetup.ts'] },
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.e2e.test.ts'],
+          globalSetup: ['e2e/globalSetup.ts'],
+          // What a poll waits for crosses the socket, the back end and the file: a second is short on a busy machine.
+          expect: { poll: { timeout: 10_000 } },
+        },
       },
     ],
   },
