@@ -74,9 +74,9 @@ describe('environment element types document', () => {
     expect(byId.get('ENTRA_ID')?.name.values.en).toBe('Entra Id');
   });
 
-  it('describes every type in French, with empty English descriptions', () => {
+  it('describes every type in French and in English', () => {
     expect(TYPES.filter((type) => !type.description?.values.fr).map((type) => type.id)).toEqual([]);
-    for (const type of TYPES) expect(type.description?.values.en, type.id).toBe('');
+    for (const type of TYPES) expect(type.description?.values.en?.trim(), type.id).toBeTruthy();
   });
 
   it('has 27 types without parent: eleven heads and sixteen loose types', () => {
@@ -170,10 +170,10 @@ describe('environment views document', () => {
     expect(ids).not.toContain('GLOBAL');
   });
 
-  it('writes groups and views with their fields in order and empty English texts', () => {
+  it('writes groups and views with their fields in order and English texts', () => {
     for (const group of VIEWS.groups) {
       expect(Object.keys(group)).toEqual(['id', 'name', 'views']);
-      expect(group.name.values.en).toBe('');
+      expect(group.name.values.en.trim()).not.toBe('');
     }
     for (const view of views) {
       const fields = [
@@ -185,8 +185,8 @@ describe('environment views document', () => {
         'icon',
       ];
       expect(Object.keys(view), view.name.values.fr).toEqual(fields.filter((field) => field in view));
-      expect(view.name.values.en).toBe('');
-      if (view.description) expect(view.description.values.en).toBe('');
+      expect(view.name.values.en.trim(), view.name.values.fr).not.toBe('');
+      if (view.description) expect(view.description.values.en.trim(), view.name.values.fr).not.toBe('');
     }
     expect(views.filter((view) => !view.description).map((view) => view.name.values.fr)).toEqual([
       'Imprimantes et copieurs',

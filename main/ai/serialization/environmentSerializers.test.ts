@@ -47,11 +47,12 @@ describe('EnvironmentElementTypeSerializer', () => {
   });
 
   it('writes an empty description element for a type without one in that language', async () => {
-    const tree = await new EnvironmentElementTypeSerializer(client, 'en').makeSerializableObject({
+    const frenchOnly = { ...client, description: { values: { fr: client.description?.values.fr ?? '', en: '' } } };
+    const tree = await new EnvironmentElementTypeSerializer(frenchOnly, 'en').makeSerializableObject({
       includeDescription: true,
     });
     expect(tree).toEqual({ id: 'CLIENT', name: 'Client', description: null });
-    const fr = await new EnvironmentElementTypeSerializer(client, 'fr').makeSerializableObject({
+    const fr = await new EnvironmentElementTypeSerializer(frenchOnly, 'fr').makeSerializableObject({
       includeDescription: true,
     });
     expect(fr.description).toMatch(/^Personne ou organisation/);

@@ -58,7 +58,7 @@ describe('the one-element input', () => {
         '    <environment-element-type>',
         '      <id>SERVER</id>',
         '      <name>Server</name>',
-        '      <description/>',
+        '      <description>Machine, physical or virtual, that provides services to other systems or to users: application, file or database server, domain controller, virtualisation or container host…</description>',
         '    </environment-element-type>',
         '    <environment-element-type/>',
         '  </environment-element-types>',
