@@ -197,7 +197,7 @@ describe('the environment board with its assistant', { timeout: 120_000 }, () =>
   it('the assistant moves the board to another view and the window follows', async () => {
     await ask('Montre-moi la vue des serveurs');
     await conversation().getByText('Voici la vue des serveurs.').waitFor();
-    await expect.poll(() => title().textContent()).toBe('Serveurs');
+    await expect.poll(() => title().textContent()).toBe('Servers');
     expect(await menu().locator(`#env-board-nav-item-${SERVERS_VIEW}`).getAttribute('aria-current')).toBe('page');
     // The view lists its own elements: the accepted server is there.
     await table().locator('tbody tr[data-element-id]').filter({ hasText: 'Serveur RH' }).waitFor();

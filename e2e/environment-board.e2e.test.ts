@@ -153,10 +153,10 @@ describe('environment board', { timeout: 120_000 }, () => {
     await screenshots(page, SHOTS, 'board-global-en', { pointer: { x: 1500, y: 880 } });
     expect(await axeScan()).toEqual([]);
 
-    const usersEntry = menu().getByRole('button', { name: /^Utilisateurs/ });
+    const usersEntry = menu().getByRole('button', { name: /^Users/ });
     const usersBadges = usersEntry.locator('..');
     await usersEntry.click();
-    await expect.poll(() => title().textContent()).toBe('Utilisateurs');
+    await expect.poll(() => title().textContent()).toBe('Users');
     expect(await usersEntry.getAttribute('aria-current')).toBe('page');
     expect(await usersBadges.getByRole('img', { name: 'Elements: 3' }).count()).toBe(1);
     expect(await usersBadges.getByRole('img', { name: 'Pending suggestions: 1' }).count()).toBe(1);
@@ -173,11 +173,11 @@ describe('environment board', { timeout: 120_000 }, () => {
     await usersEntry.focus();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect.poll(() => title().textContent()).not.toBe('Utilisateurs');
+    await expect.poll(() => title().textContent()).not.toBe('Users');
     await expect.poll(() => table().getByText('No element').count()).toBe(1);
 
     await usersEntry.click();
-    await expect.poll(() => title().textContent()).toBe('Utilisateurs');
+    await expect.poll(() => title().textContent()).toBe('Users');
     await screenshots(page, SHOTS, 'board-users-en', { pointer: { x: 1500, y: 880 } });
     expect(await axeScan()).toEqual([]);
 
@@ -193,9 +193,9 @@ describe('environment board', { timeout: 120_000 }, () => {
     await chooseLanguage('EN');
     await board().waitFor();
     await menu()
-      .getByRole('button', { name: /^Utilisateurs/ })
+      .getByRole('button', { name: /^Users/ })
       .click();
-    await expect.poll(() => title().textContent()).toBe('Utilisateurs');
+    await expect.poll(() => title().textContent()).toBe('Users');
   });
 
   it('renames and deletes an element in place, and the file holds each change', async () => {
