@@ -9,21 +9,11 @@ import type { RecordedRequest } from '../main/ai/testing/scriptedLlmServer.js';
 import { writeSmallAuditProject, type SmallAuditProject } from '../main/store/graph/testing/smallAuditProject.js';
 import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAndGraph.js';
 import { openProjectStore } from '../main/store/testing/projectStoreTestKit.js';
-import {
-  ROOT,
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  startBackend,
-  startScriptedLlm,
-  tempFolder,
-  type ScriptedLlm,
-} from './harness.js';
+import { cleanup, tempFolder, type ScriptedLlm } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { openSynthesisWindow } from './fixtures/synthesisWindow.js';
+import { chooseLanguage, screenshots } from './fixtures/window.js';
 
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-editors-shots';
 const NOTICES = ['#notistack-snackbar', '.notistack-SnackbarContainer'];
 
@@ -87,26 +77,7 @@ beforeAll(async () => {
   project = await writeSmallAuditProject(store);
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
-  const bundle = await buildWindow('zov-e2e-synthesis-editors-bundle-');
-  browser = await launchChromium();
-  const userData = tempFolder('zov-e2e-synthesis-editors-user-');
-  const backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: bundle, ZOV_LOG_FILE: path.join(userData, 'test.log'), ZOV_LLM_SECRET_STORE: 'file' },
-  });
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1600, height: 900 });
-  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
-  llm = await startScriptedLlm(page);
-  llm.peer.addRule({ match: { route: 'chat' }, answer });
-  await chooseLanguage(page, 'FR');
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(folder);
-  await dialog.select('audit.zova');
-  await dialog.confirm();
+  ({ browser, page, llm } = await openSynthesisWindow('synthesis-editors', folder, answer));
   await block().waitFor({ timeout: 30_000 });
 }, 180_000);
 

@@ -9,26 +9,15 @@ import type { RecordedRequest, ScriptedAnswer } from '../main/ai/testing/scripte
 import { writeSmallAuditProject, type SmallAuditProject } from '../main/store/graph/testing/smallAuditProject.js';
 import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAndGraph.js';
 import { openProjectStore } from '../main/store/testing/projectStoreTestKit.js';
-import {
-  ROOT,
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  startBackend,
-  startScriptedLlm,
-  tempFolder,
-  type ScriptedLlm,
-} from './harness.js';
+import { cleanup, tempFolder } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { openSynthesisWindow } from './fixtures/synthesisWindow.js';
+import { chooseLanguage, screenshots } from './fixtures/window.js';
 
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-tasks-shots';
 
 let browser: Browser;
 let page: Page;
-let llm: ScriptedLlm;
 let filePath: string;
 let fixture: SmallAuditProject;
 
@@ -70,26 +59,7 @@ beforeAll(async () => {
   const stored = JSON.parse(readFileSync(filePath, 'utf8')) as { projectInfo: Record<string, unknown> };
   stored.projectInfo = { ...stored.projectInfo, id: 'audit-project', name: 'Audit Contoso' };
   writeFileSync(filePath, JSON.stringify(stored));
-  const bundle = await buildWindow('zov-e2e-synthesis-tasks-bundle-');
-  browser = await launchChromium();
-  const userData = tempFolder('zov-e2e-synthesis-tasks-user-');
-  const backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: bundle, ZOV_LOG_FILE: path.join(userData, 'test.log'), ZOV_LLM_SECRET_STORE: 'file' },
-  });
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1600, height: 900 });
-  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
-  llm = await startScriptedLlm(page);
-  llm.peer.addRule({ match: { route: 'chat' }, answer });
-  await chooseLanguage(page, 'FR');
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(folder);
-  await dialog.select('audit.zova');
-  await dialog.confirm();
+  ({ browser, page } = await openSynthesisWindow('synthesis-tasks', folder, answer));
   await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
 }, 180_000);
 
