@@ -4,45 +4,20 @@
 // Run: node --import tsx bench/window-task-manager.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import {
-  cleanup,
-  fileDialog,
-  invokeOkInPage,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-} from '../e2e/harness.js';
-import { buildWindow } from '../e2e/fixtures/window.js';
+import { invokeOkInPage, tempFolder } from '../e2e/harness.js';
 import { dashboardFixtureDocument } from '../e2e/fixtures/dashboardFixture.js';
 import { computeTaskKey, TASK_RUN_TYPES } from '../shared/model/taskRuns.js';
+import { openProjectFromHome, summarise, timeUntilDrawn, withBenchWindow } from './fixtures/benchWindow.js';
 
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const BUDGET_MS = 200;
 const ROOTS = 300;
 const WITH_SUB_RUNS = 40;
 const SUB_RUNS = 5;
 
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (${values.length} runs)`;
-}
-
 const projects = tempFolder('zov-bench-task-manager-projects-');
 const projectFile = path.join(projects, 'fixture.zova');
 writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
-const bundle = await buildWindow('zov-bench-task-manager-');
-const browser = await launchChromium();
-try {
-  const backend = await startBackend({
-    script: BACKEND,
-    userData: tempFolder('zov-bench-task-manager-user-'),
-    env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' },
-  });
-  const { page } = await openWindow(browser, backend.url);
-  await page.setViewportSize({ width: 1600, height: 900 });
+await withBenchWindow('zov-bench-task-manager-', { env: { ZOV_LLM_SECRET_STORE: 'file' } }, async ({ page }) => {
   const infos = [
     { id: 'fixture', filePath: projectFile, name: 'Dashboard fixture' },
     { id: 'other', filePath: path.join(projects, 'other.zova'), name: 'Other audit' },
@@ -91,46 +66,20 @@ try {
       },
     });
   }
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(projectFile));
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
-    timeout: 30_000,
-  });
+  await openProjectFromHome(page, projectFile, 'Dashboard fixture');
   const button = page.getByRole('button', { name: /^Tasks - \d+ in progress, \d+ finished$/ });
   await button.waitFor({ timeout: 30_000 });
   const label = await button.getAttribute('aria-label');
-  // In the page (a text, so no helper of the bundler reaches it): click, then the frame after the rows are drawn.
-  await page.evaluate(`window.__openTasks = (target) => new Promise((resolve) => {
-    const start = performance.now();
-    target.click();
-    const check = () => {
-      if (document.querySelectorAll('[role="dialog"] [role="listitem"]').length > 0) {
-        requestAnimationFrame(() => resolve(performance.now() - start));
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });`);
   const times: number[] = [];
   let drawn = 0;
   for (let i = 0; i < 25; i++) {
     const handle = await button.elementHandle();
-    const time = await page.evaluate(
-      (target) => (window as unknown as { __openTasks(t: unknown): Promise<number> }).__openTasks(target),
-      handle,
-    );
-    times.push(time);
+    times.push(await timeUntilDrawn(page, { click: handle! }, '[role="dialog"] [role="listitem"]'));
     drawn = await page.locator('[role="dialog"] [role="listitem"]').count();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Tasks' }).waitFor({ state: 'hidden' });
   }
   console.log(
-    `Task manager popover with ${count} task runs (${label}), click → rows drawn (${drawn} in view): ${stats(times.slice(5))} (budget ${BUDGET_MS} ms)`,
+    `Task manager popover with ${count} task runs (${label}), click → rows drawn (${drawn} in view): ${summarise(times.slice(5)).text} (budget ${BUDGET_MS} ms)`,
   );
-} finally {
-  await browser.close();
-  await cleanup();
-}
+});
