@@ -8,23 +8,13 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
-import { buildWindow } from '../e2e/fixtures/window.js';
+import { tempFolder } from '../e2e/harness.js';
 import { generateProjectDocument, LARGE_PROJECT_SHAPE } from '../main/store/testing/generateProject.js';
+import { openProjectFromHome, summarise, withBenchWindow } from './fixtures/benchWindow.js';
 
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const BUDGET_MS = 1000;
 const RUNS = Number(process.env.RUNS ?? 5);
 const FAILED_SHOT = '/tmp/zov-bench-synthesis-failed.png';
-
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return {
-    median: at(0.5),
-    text: `median ${at(0.5).toFixed(0)} ms, p95 ${at(0.95).toFixed(0)} ms (${values.length} runs)`,
-  };
-}
 
 const synthesis = (scope: string) => ({
   keyStrengths: [1, 2, 3].map((n) => ({ title: `${scope}: strength ${n}`, authorshipInfo: { source: 'LLM' } })),
@@ -92,64 +82,58 @@ function timeTo(page: Page, done: string): Promise<number> {
 }
 
 async function main(): Promise<boolean> {
-  const bundle = await buildWindow('zov-bench-synthesis-');
   const projects = tempFolder('zov-bench-synthesis-projects-');
   const { deployments, sections } = await writeProject(projects);
-  const browser = await launchChromium();
-  try {
-    const backend = await startBackend({ script: BACKEND, env: { ZOV_RENDERER_DIR: bundle } });
-    const { page } = await openWindow(browser, backend.url);
-    await page.setViewportSize({ width: 1600, height: 900 });
-    await page.evaluate(MEASURE);
-    await page.locator('#home-open-project-btn').click();
-    const dialog = fileDialog(page);
-    await dialog.waitOpen();
-    await dialog.goTo(projects);
-    await dialog.select('large.zova');
-    await dialog.confirm();
-    await page.getByTestId('synthesis-accordion-project').getByText('Project: strength 3').waitFor({ timeout: 60_000 });
+  return withBenchWindow('zov-bench-synthesis-', {}, async ({ browser, page }) => {
+    try {
+      await page.evaluate(MEASURE);
+      await openProjectFromHome(page, path.join(projects, 'large.zova'));
+      await page
+        .getByTestId('synthesis-accordion-project')
+        .getByText('Project: strength 3')
+        .waitFor({ timeout: 60_000 });
 
-    const dashboard: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await page.getByRole('link', { name: 'Project Settings' }).first().click();
-      await page.getByRole('textbox', { name: 'Project description' }).waitFor();
-      await markTarget(page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Dashboard' }));
-      dashboard.push(await timeTo(page, DASHBOARD_DRAWN));
-    }
+      const dashboard: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await page.getByRole('link', { name: 'Project Settings' }).first().click();
+        await page.getByRole('textbox', { name: 'Project description' }).waitFor();
+        await markTarget(
+          page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Dashboard' }),
+        );
+        dashboard.push(await timeTo(page, DASHBOARD_DRAWN));
+      }
 
-    const editor: number[] = [];
-    const cardsDrawn = `document.querySelectorAll('[role="dialog"] [data-testid^="standard-conclusions-"]').length === ${deployments}`;
-    for (let run = 0; run < RUNS; run++) {
-      await markTarget(
-        page.getByTestId('synthesis-accordion-project').getByRole('button', { name: 'Edit', exact: true }),
+      const editor: number[] = [];
+      const cardsDrawn = `document.querySelectorAll('[role="dialog"] [data-testid^="standard-conclusions-"]').length === ${deployments}`;
+      for (let run = 0; run < RUNS; run++) {
+        await markTarget(
+          page.getByTestId('synthesis-accordion-project').getByRole('button', { name: 'Edit', exact: true }),
+        );
+        editor.push(await timeTo(page, cardsDrawn));
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
+
+      const d = summarise(dashboard, { digits: 0 });
+      const e = summarise(editor, { digits: 0 });
+      console.log(
+        `Large project: ${deployments} deployments, ${sections} sections with a synthesis, ` +
+          `${LARGE_PROJECT_SHAPE.findings} findings, ${LARGE_PROJECT_SHAPE.links} links`,
       );
-      editor.push(await timeTo(page, cardsDrawn));
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      console.log('| measure | figure | aim |');
+      console.log('| --- | --- | --- |');
+      const over = d.median >= BUDGET_MS;
+      console.log(
+        `| dashboard first render with the synthesis block: menu click → cards, standards tabs, project synthesis | ${d.text} | under 1 s${over ? ' — OVER' : ''} |`,
+      );
+      console.log(`| synthesis editor dialog: Edit click → ${deployments} standard cards drawn | ${e.text} | — |`);
+      return !over;
+    } catch (error) {
+      await browser.contexts()[0]?.pages()[0]?.screenshot({ path: FAILED_SHOT });
+      console.log(`Failed; the window as it was: ${FAILED_SHOT}`);
+      throw error;
     }
-
-    const d = stats(dashboard);
-    const e = stats(editor);
-    console.log(
-      `Large project: ${deployments} deployments, ${sections} sections with a synthesis, ` +
-        `${LARGE_PROJECT_SHAPE.findings} findings, ${LARGE_PROJECT_SHAPE.links} links`,
-    );
-    console.log('| measure | figure | aim |');
-    console.log('| --- | --- | --- |');
-    const over = d.median >= BUDGET_MS;
-    console.log(
-      `| dashboard first render with the synthesis block: menu click → cards, standards tabs, project synthesis | ${d.text} | under 1 s${over ? ' — OVER' : ''} |`,
-    );
-    console.log(`| synthesis editor dialog: Edit click → ${deployments} standard cards drawn | ${e.text} | — |`);
-    return !over;
-  } catch (error) {
-    await browser.contexts()[0]?.pages()[0]?.screenshot({ path: FAILED_SHOT });
-    console.log(`Failed; the window as it was: ${FAILED_SHOT}`);
-    throw error;
-  } finally {
-    await browser.close();
-    await cleanup();
-  }
+  });
 }
 
 process.exit((await main()) ? 0 : 1);
