@@ -6,28 +6,13 @@
 // Run: node --import tsx bench/window-ai-suggestions.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import {
-  buildBridgePage,
-  cleanup,
-  invokeOkInPage,
-  launchChromium,
-  ROOT,
-  startBackend,
-  startScriptedLlm,
-  tempFolder,
-} from '../e2e/harness.js';
+import { buildBridgePage, invokeOkInPage, startScriptedLlm, tempFolder } from '../e2e/harness.js';
 import { FIXTURE_MODEL_DIR } from '../main/ai/embeddings/testing/fixtureModel.js';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../shared/model/entities.js';
+import { summarise, withBenchWindow } from './fixtures/benchWindow.js';
 
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const RUNS = 60;
-
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return { median: at(0.5), p95: at(0.95), text: `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms` };
-}
 
 type Records = Record<string, unknown>[];
 const folder = tempFolder('zov-bench-ai-suggestions-');
@@ -49,66 +34,57 @@ const checkPointDeployment = (document[C.securityStandardGuidelinesDeployments] 
 if (!checkPointDeployment) throw new Error('The generated project has no check point deployment');
 const nonComplianceId = generated.ids.nonCompliances[0]!;
 
-const browser = await launchChromium();
-try {
-  const backend = await startBackend({
-    script: BACKEND,
-    userData: tempFolder('zov-bench-ai-suggestions-user-'),
+await withBenchWindow(
+  'zov-bench-ai-suggestions-',
+  {
+    bundle: await buildBridgePage(),
     args: [file],
-    env: {
-      ZOV_RENDERER_DIR: await buildBridgePage(),
-      ZOV_EMBEDDING_MODEL_DIR: FIXTURE_MODEL_DIR,
-      ZOV_LLM_SECRET_STORE: 'file',
-    },
-  });
-  const page = await (await browser.newContext()).newPage();
-  await page.goto(backend.url);
-  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
-  const llm = await startScriptedLlm(page);
-  const projectInfo = { ...(document[C.projectInfo] as Record<string, unknown>), filePath: file };
-  // The project is open once its deployments answer.
-  await invokeOkInPage(page, 'APP/compliance-space/LOAD_STANDARDS_DEPLOYMENT' as never, projectInfo as never);
+    env: { ZOV_EMBEDDING_MODEL_DIR: FIXTURE_MODEL_DIR, ZOV_LLM_SECRET_STORE: 'file' },
+  },
+  async ({ page }) => {
+    const llm = await startScriptedLlm(page);
+    const projectInfo = { ...(document[C.projectInfo] as Record<string, unknown>), filePath: file };
+    // The project is open once its deployments answer.
+    await invokeOkInPage(page, 'APP/compliance-space/LOAD_STANDARDS_DEPLOYMENT' as never, projectInfo as never);
 
-  const time = (channel: string, args: unknown[]) =>
-    page.evaluate(
-      async ([c, v]) => {
-        const start = performance.now();
-        await window.ipc.invoke(c, v);
-        return performance.now() - start;
-      },
-      [channel, args] as const,
-    );
-  const measure = async (channel: string, args: unknown[]) => {
-    for (let i = 0; i < 5; i++) await time(channel, args);
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) times.push(await time(channel, args));
-    return stats(times);
-  };
+    const time = (channel: string, args: unknown[]) =>
+      page.evaluate(
+        async ([c, v]) => {
+          const start = performance.now();
+          await window.ipc.invoke(c, v);
+          return performance.now() - start;
+        },
+        [channel, args] as const,
+      );
+    const measure = async (channel: string, args: unknown[]) => {
+      for (let i = 0; i < 5; i++) await time(channel, args);
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) times.push(await time(channel, args));
+      return summarise(times);
+    };
 
-  llm.peer.setDefaultAnswer({ content: '<non-compliance><title>Revue des accès absente</title></non-compliance>' });
-  const title = await measure('APP/llm/SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT', [
-    projectInfo,
-    '',
-    checkPointDeployment,
-  ]);
-  llm.peer.setDefaultAnswer({
-    content:
-      '<recommendations><show-complementary-actions-first>false</show-complementary-actions-first>' +
-      '<matching-remediation-actions></matching-remediation-actions>' +
-      '<complementary-remediation-actions><complementary-action><title>Nommer un responsable</title>' +
-      '</complementary-action></complementary-remediation-actions></recommendations>',
-  });
-  const recommendation = await measure('APP/llm/SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE', [
-    projectInfo,
-    nonComplianceId,
-  ]);
-  // Every timed call reached the peer: the figures are of real round trips, not of an early "no suggestion".
-  const asked = llm.peer.requestsTo('chat').length;
-  if (asked < 2 * (RUNS + 5)) throw new Error(`Only ${asked} requests reached the peer`);
-  console.log(`check point title from the page: ${title.text} (budget p95 100 ms)`);
-  console.log(`remediation action recommendation from the page: ${recommendation.text} (budget p95 200 ms)`);
-  if (title.p95 > 100 || recommendation.p95 > 200) process.exitCode = 1;
-} finally {
-  await browser.close();
-  await cleanup();
-}
+    llm.peer.setDefaultAnswer({ content: '<non-compliance><title>Revue des accès absente</title></non-compliance>' });
+    const title = await measure('APP/llm/SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT', [
+      projectInfo,
+      '',
+      checkPointDeployment,
+    ]);
+    llm.peer.setDefaultAnswer({
+      content:
+        '<recommendations><show-complementary-actions-first>false</show-complementary-actions-first>' +
+        '<matching-remediation-actions></matching-remediation-actions>' +
+        '<complementary-remediation-actions><complementary-action><title>Nommer un responsable</title>' +
+        '</complementary-action></complementary-remediation-actions></recommendations>',
+    });
+    const recommendation = await measure('APP/llm/SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE', [
+      projectInfo,
+      nonComplianceId,
+    ]);
+    // Every timed call reached the peer: the figures are of real round trips, not of an early "no suggestion".
+    const asked = llm.peer.requestsTo('chat').length;
+    if (asked < 2 * (RUNS + 5)) throw new Error(`Only ${asked} requests reached the peer`);
+    console.log(`check point title from the page: ${title.text} (budget p95 100 ms)`);
+    console.log(`remediation action recommendation from the page: ${recommendation.text} (budget p95 200 ms)`);
+    if (title.p95 > 100 || recommendation.p95 > 200) process.exitCode = 1;
+  },
+);
