@@ -7,26 +7,13 @@ import path from 'node:path';
 import { build } from 'vite';
 import { makeAIFixtureProject } from '../main/ai/testing/aiFixtureProject.js';
 import { messageText } from '../main/ai/testing/scriptedLlmServer.js';
-import {
-  cleanup,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  startScriptedLlm,
-  tempFolder,
-} from '../e2e/harness.js';
+import { ROOT, startScriptedLlm, tempFolder } from '../e2e/harness.js';
+import { summarise, withBenchWindow } from './fixtures/benchWindow.js';
 
 const RUNS = 8;
 const CHUNKS = 400;
 const FIRST = 'Début';
 const LAST = 'FIN.';
-
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return `median ${at(0.5).toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (${values.length} runs)`;
-}
 
 // 4 KB of Markdown with a tag now and then, cut into 400 chunks by the peer.
 const body = Array.from({ length: 70 }, (_, i) =>
@@ -45,32 +32,28 @@ await build({
   logLevel: 'silent',
   build: { outDir: pageFolder, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
 });
-const browser = await launchChromium();
 try {
-  const backend = await startBackend({
-    script: path.join(ROOT, 'main', 'index.ts'),
-    args: [project.file],
-    env: { ZOV_RENDERER_DIR: pageFolder },
-  });
-  const { page } = await openWindow(browser, backend.url);
-  await page.setViewportSize({ width: 1600, height: 900 });
-  const llm = await startScriptedLlm(page);
-  llm.peer.addRule({
-    match: (request) => (request.messages.at(-1) as { role?: string }).role === 'tool',
-    answer: { content: answer, chunkSize: Math.ceil(answer.length / CHUNKS), chunkDelayMs: 2 },
-  });
-  llm.peer.addRule({
-    match: (request) => messageText(request.messages.at(-1)).includes('inventaire'),
-    answer: { toolCalls: [{ name: 'PROJECT_RETRIEVE_ENVIRONMENT_ELEMENT_LIST', args: {} }] },
-  });
-  await page.goto(`${backend.origin}/`);
-  await page.waitForFunction(() => (window as { __assistant?: { ready: boolean } }).__assistant?.ready === true);
-  await page.evaluate(
-    (info) => (window as unknown as { __assistant: { open(i: unknown): Promise<string> } }).__assistant.open(info),
-    project.projectInfo,
-  );
-  // In the page (a text, so no helper of the bundler reaches it): frames are watched from the keystroke on.
-  await page.evaluate(`window.__watch = (first, last) => new Promise((resolve) => {
+  await withBenchWindow(
+    'zov-bench-assistant-',
+    { bundle: pageFolder, args: [project.file] },
+    async ({ backend, page }) => {
+      const llm = await startScriptedLlm(page);
+      llm.peer.addRule({
+        match: (request) => (request.messages.at(-1) as { role?: string }).role === 'tool',
+        answer: { content: answer, chunkSize: Math.ceil(answer.length / CHUNKS), chunkDelayMs: 2 },
+      });
+      llm.peer.addRule({
+        match: (request) => messageText(request.messages.at(-1)).includes('inventaire'),
+        answer: { toolCalls: [{ name: 'PROJECT_RETRIEVE_ENVIRONMENT_ELEMENT_LIST', args: {} }] },
+      });
+      await page.goto(`${backend.origin}/`);
+      await page.waitForFunction(() => (window as { __assistant?: { ready: boolean } }).__assistant?.ready === true);
+      await page.evaluate(
+        (info) => (window as unknown as { __assistant: { open(i: unknown): Promise<string> } }).__assistant.open(info),
+        project.projectInfo,
+      );
+      // In the page (a text, so no helper of the bundler reaches it): frames are watched from the keystroke on.
+      await page.evaluate(`window.__watch = (first, last) => new Promise((resolve) => {
     const field = document.querySelector('textarea');
     let start = 0, firstAt = 0, previous = 0, longest = 0, before = 0;
     field.addEventListener('keydown', () => {
@@ -92,34 +75,34 @@ try {
     };
     requestAnimationFrame(tick);
   });`);
-  const firsts: number[] = [];
-  const frames: number[] = [];
-  const afterLast: number[] = [];
-  const field = page.getByRole('textbox', { name: 'Describe the scope of your audit...' });
-  for (let run = 0; run < RUNS; run++) {
-    await field.fill(`Fais l'inventaire ${run}`);
-    const watched = page.evaluate(() =>
-      (
-        window as unknown as {
-          __watch(f: string, l: string): Promise<{ first: number; longest: number; drawnAt: number }>;
-        }
-      ).__watch('Début', 'FIN.'),
-    );
-    await field.press('Enter');
-    const result = await watched;
-    await page.waitForFunction(() => !document.querySelector('textarea')?.disabled);
-    const answeredAt = llm.peer.requests.at(-1)!.answeredAt!;
-    if (run === 0) continue; // The first run loads the agent and warms the page.
-    firsts.push(result.first);
-    frames.push(result.longest);
-    afterLast.push(result.drawnAt - answeredAt);
-  }
-  console.log(`Assistant answer of ${answer.length} characters in ${CHUNKS} chunks, one tool call first:`);
-  console.log(`  Enter → first character drawn: ${stats(firsts)} (budget 150 ms)`);
-  console.log(`  longest frame while streaming: ${stats(frames)} (budget 50 ms)`);
-  console.log(`  last chunk → whole answer drawn: ${stats(afterLast)} (budget 100 ms)`);
+      const firsts: number[] = [];
+      const frames: number[] = [];
+      const afterLast: number[] = [];
+      const field = page.getByRole('textbox', { name: 'Describe the scope of your audit...' });
+      for (let run = 0; run < RUNS; run++) {
+        await field.fill(`Fais l'inventaire ${run}`);
+        const watched = page.evaluate(() =>
+          (
+            window as unknown as {
+              __watch(f: string, l: string): Promise<{ first: number; longest: number; drawnAt: number }>;
+            }
+          ).__watch('Début', 'FIN.'),
+        );
+        await field.press('Enter');
+        const result = await watched;
+        await page.waitForFunction(() => !document.querySelector('textarea')?.disabled);
+        const answeredAt = llm.peer.requests.at(-1)!.answeredAt!;
+        if (run === 0) continue; // The first run loads the agent and warms the page.
+        firsts.push(result.first);
+        frames.push(result.longest);
+        afterLast.push(result.drawnAt - answeredAt);
+      }
+      console.log(`Assistant answer of ${answer.length} characters in ${CHUNKS} chunks, one tool call first:`);
+      console.log(`  Enter → first character drawn: ${summarise(firsts).text} (budget 150 ms)`);
+      console.log(`  longest frame while streaming: ${summarise(frames).text} (budget 50 ms)`);
+      console.log(`  last chunk → whole answer drawn: ${summarise(afterLast).text} (budget 100 ms)`);
+    },
+  );
 } finally {
-  await browser.close();
-  await cleanup();
   await project.remove();
 }
