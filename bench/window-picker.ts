@@ -7,11 +7,10 @@
 // Run: node --import tsx bench/window-picker.ts
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { build } from 'vite';
-import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
+import { tempFolder } from '../e2e/harness.js';
 import { writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { openProjectFromHome, summarise, withBenchWindow } from './fixtures/benchWindow.js';
 
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const OPEN_BUDGET_MS = 1000;
 const TYPED = 'access control policy review';
 const KEYSTROKE_BUDGET_MS = 50;
@@ -24,15 +23,6 @@ const SHAPE = {
   environmentElements: 5,
   seed: 7,
 };
-
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return {
-    text: `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (${values.length} runs)`,
-    p95: at(0.95),
-  };
-}
 
 // In the page: runs an action and resolves with the time until the frame after `done()` holds.
 const MEASURE = `window.__measure = (action, done) => new Promise((resolve) => {
@@ -83,30 +73,12 @@ function searchAll(page: Page, selector: string): Promise<number> {
 }
 
 async function main(): Promise<boolean> {
-  const bundle = tempFolder('zov-bench-picker-');
   const projects = tempFolder('zov-bench-picker-projects-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
   await writeGeneratedProject(projects, SHAPE, 'picker.zova');
-  const browser = await launchChromium();
-  try {
-    const backend = await startBackend({ script: BACKEND, env: { ZOV_RENDERER_DIR: bundle } });
-    const { page } = await openWindow(browser, backend.url);
-    await page.setViewportSize({ width: 1600, height: 900 });
-    await page.locator('#home-open-project-btn').click();
-    const dialog = fileDialog(page);
-    await dialog.waitOpen();
-    await dialog.goTo(projects);
-    await dialog.select('picker.zova');
-    await dialog.confirm();
+  return withBenchWindow('zov-bench-picker-', {}, async ({ page }) => {
+    await openProjectFromHome(page, path.join(projects, 'picker.zova'));
     await page.getByTestId('summary-non-compliances').waitFor({ timeout: 120_000 });
     await page.evaluate(MEASURE);
-    // tsx names functions with a helper the page lacks.
-    await page.evaluate('window.__name = (target) => target');
 
     // The non-compliance form, then its picker opened and closed again.
     await page.getByTestId('summary-non-compliances').getByRole('button', { name: 'Add' }).click();
@@ -154,19 +126,16 @@ async function main(): Promise<boolean> {
     const treeKeys = await keystrokes(page, treeSearch, TYPED, 'policy');
     const treeAll = await searchAll(page, '[data-highlighted="true"]');
 
-    const o = stats(opening);
-    const pk = stats(pickerKeys);
-    const tk = stats(treeKeys);
+    const o = summarise(opening);
+    const pk = summarise(pickerKeys);
+    const tk = summarise(treeKeys);
     console.log(`Opening the picker (2 × 1,500 guidelines): ${o.text} (budget p95 ${OPEN_BUDGET_MS} ms)`);
     console.log(`Keystroke in the picker's search: ${pk.text} (budget ${KEYSTROKE_BUDGET_MS} ms)`);
     console.log(`Picker search for the typed text (Enter): ${pickerAll.toFixed(1)} ms`);
     console.log(`Keystroke in the standards tree search: ${tk.text} (budget ${KEYSTROKE_BUDGET_MS} ms)`);
     console.log(`Standards tree search for the typed text (Enter): ${treeAll.toFixed(1)} ms`);
     return o.p95 < OPEN_BUDGET_MS && pk.p95 < KEYSTROKE_BUDGET_MS && tk.p95 < KEYSTROKE_BUDGET_MS;
-  } finally {
-    await browser.close();
-    await cleanup();
-  }
+  });
 }
 
 main().then(
