@@ -6,11 +6,10 @@
 // Run: node --import tsx bench/window-standard-tree.ts
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { build } from 'vite';
 import { IPC_CHANNELS } from '../shared/ipc/channels.js';
-import { cleanup, invokeOkInPage, launchChromium, openWindow, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
+import { invokeOkInPage } from '../e2e/harness.js';
+import { withBenchWindow } from './fixtures/benchWindow.js';
 
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SECTIONS = 25;
 const REQUIREMENTS = 12;
 const CHECK_POINTS = 4;
@@ -49,21 +48,7 @@ function largeDraft(variantId: string) {
 }
 
 async function main(): Promise<void> {
-  const bundle = tempFolder('zov-bench-tree-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false },
-  });
-  const userData = tempFolder('zov-bench-tree-user-');
-  const [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  try {
-    const { page } = await openWindow(browser, backend.url);
-    await page.setViewportSize({ width: 1600, height: 900 });
+  await withBenchWindow('zov-bench-tree-', {}, async ({ page, userData }) => {
     await page.locator('#home-create-project-btn').waitFor();
     const created = await invokeOkInPage(page, IPC_CHANNELS.CREATE_USER_STANDARD, {
       name: 'Large standard',
@@ -129,10 +114,7 @@ async function main(): Promise<void> {
     console.log(
       `one move (click to redrawn): ${Date.now() - moveStart} ms (with picking it: ${Date.now() - start} ms)`,
     );
-  } finally {
-    await browser.close();
-    await cleanup();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -5,24 +5,13 @@
 // commit it caused, and counts the components that rendered inside each standard card (React's own commit
 // records, read through the developer tools hook). Budget: 50 ms, and no render in the cards of other standards.
 // Run: node --import tsx bench/window-synthesis-push.ts
-import path from 'node:path';
 import type { RecordedRequest, ScriptedAnswer } from '../main/ai/testing/scriptedLlmServer.js';
 import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAndGraph.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
 import { openProjectStore } from '../main/store/testing/projectStoreTestKit.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  startScriptedLlm,
-  tempFolder,
-} from '../e2e/harness.js';
-import { buildWindow } from '../e2e/fixtures/window.js';
+import { startScriptedLlm, tempFolder } from '../e2e/harness.js';
+import { openProjectFromHome, summarise, withBenchWindow } from './fixtures/benchWindow.js';
 
-const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const BUDGET_MS = 50;
 const SAMPLES = 8;
 
@@ -97,110 +86,96 @@ interface Commit {
   counts: Record<string, number>;
 }
 
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return `median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (${values.length} pushes)`;
-}
-
 const folder = tempFolder('zov-bench-synthesis-push-');
 const { filePath } = await writeGeneratedProject(folder, LARGE_PROJECT_SHAPE, 'large.zova');
 const store = await openProjectStore(filePath, { hooks: projectSearchAndGraphHooks() });
 await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
 await store.dispose();
-const bundle = await buildWindow('zov-bench-synthesis-push-');
-const browser = await launchChromium();
 const held: Array<() => void> = [];
 try {
-  const backend = await startBackend({
-    script: BACKEND,
-    userData: tempFolder('zov-bench-synthesis-push-user-'),
-    env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' },
-  });
-  const { context, page } = await openWindow(browser, backend.url);
-  await context.addInitScript(PAGE_PROBE);
-  await page.reload();
-  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
-  await page.setViewportSize({ width: 1600, height: 900 });
-  const llm = await startScriptedLlm(page);
-  llm.peer.addRule({
-    match: { route: 'chat' },
-    answer: (request: RecordedRequest): ScriptedAnswer => ({
-      heldUntil: new Promise<void>((resolve) => held.push(resolve)),
-      content: JSON.stringify(request.schema ?? {}).includes('"text"')
-        ? { text: 'Synthèse du référentiel.' }
-        : { keyStrengths: [`Point fort ${request.index}`], areasForImprovement: [`Axe ${request.index}`] },
-    }),
-  });
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(folder);
-  await dialog.select('large.zova');
-  await dialog.confirm();
-  const block = page.getByTestId('project-synthesis');
-  await block.waitFor({ timeout: 60_000 });
-  await block
-    .getByRole('button', { name: /^(Edit|Modifier)$/ })
-    .first()
-    .click();
-  const editor = page.getByRole('dialog');
-  const cards = editor.locator('[data-testid^="standard-conclusions-"]');
-  await cards.first().waitFor({ timeout: 30_000 });
-  const cardCount = await cards.count();
-  const target = cards.first();
-  const targetId = await target.getAttribute('data-testid');
-  const generate = target.getByRole('button', { name: /^(Generate|Générer)$/ }).first();
-  await generate.waitFor();
-  await generate.click();
-  const expected = 1;
-  while (held.length < expected) await new Promise((resolve) => setTimeout(resolve, 50));
+  await withBenchWindow(
+    'zov-bench-synthesis-push-',
+    { env: { ZOV_LLM_SECRET_STORE: 'file' } },
+    async ({ context, page }) => {
+      await context.addInitScript(PAGE_PROBE);
+      await page.reload();
+      await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
+      await page.evaluate('window.__name = (target) => target');
+      const llm = await startScriptedLlm(page);
+      llm.peer.addRule({
+        match: { route: 'chat' },
+        answer: (request: RecordedRequest): ScriptedAnswer => ({
+          heldUntil: new Promise<void>((resolve) => held.push(resolve)),
+          content: JSON.stringify(request.schema ?? {}).includes('"text"')
+            ? { text: 'Synthèse du référentiel.' }
+            : { keyStrengths: [`Point fort ${request.index}`], areasForImprovement: [`Axe ${request.index}`] },
+        }),
+      });
+      await openProjectFromHome(page, filePath);
+      const block = page.getByTestId('project-synthesis');
+      await block.waitFor({ timeout: 60_000 });
+      await block
+        .getByRole('button', { name: /^(Edit|Modifier)$/ })
+        .first()
+        .click();
+      const editor = page.getByRole('dialog');
+      const cards = editor.locator('[data-testid^="standard-conclusions-"]');
+      await cards.first().waitFor({ timeout: 30_000 });
+      const cardCount = await cards.count();
+      const target = cards.first();
+      const targetId = await target.getAttribute('data-testid');
+      const generate = target.getByRole('button', { name: /^(Generate|Générer)$/ }).first();
+      await generate.waitFor();
+      await generate.click();
+      const expected = 1;
+      while (held.length < expected) await new Promise((resolve) => setTimeout(resolve, 50));
 
-  const latencies: number[] = [];
-  const outside: number[] = [];
-  const inside: number[] = [];
-  for (let i = 0; i < SAMPLES + 2; i++) {
-    // Quiet first: the previous push's effects drawn, then record one release.
-    await page.waitForTimeout(400);
-    await page.evaluate(() => {
-      const w = window as unknown as { __pushes: number[]; __commits: Commit[]; __recording: boolean };
-      w.__pushes = [];
-      w.__commits = [];
-      w.__recording = true;
-    });
-    const waiting = held.length;
-    // The newest held answer: an old one may belong to a request its client has given up on.
-    held.pop()?.();
-    const deadline = Date.now() + 30_000;
-    while (!(await page.evaluate('window.__pushes.length > 0'))) {
-      if (Date.now() > deadline) throw new Error(`No push came in 30 s (iteration ${i}, ${waiting} answers held)`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    // Every commit of the push: until 300 ms pass without one.
-    const { pushAt, commits } = (await page.evaluate(SETTLED)) as { pushAt: number; commits: Commit[] };
-    if (i < 2) continue;
-    const afterPush = commits.filter((commit) => commit.at >= pushAt);
-    const last = afterPush.at(-1);
-    if (last) latencies.push(last.at - pushAt);
-    let own = 0;
-    let others = 0;
-    for (const commit of afterPush) {
-      for (const [scope, count] of Object.entries(commit.counts)) {
-        if (scope === targetId) own += count;
-        else if (scope !== 'outside') others += count;
+      const latencies: number[] = [];
+      const outside: number[] = [];
+      const inside: number[] = [];
+      for (let i = 0; i < SAMPLES + 2; i++) {
+        // Quiet first: the previous push's effects drawn, then record one release.
+        await page.waitForTimeout(400);
+        await page.evaluate(() => {
+          const w = window as unknown as { __pushes: number[]; __commits: Commit[]; __recording: boolean };
+          w.__pushes = [];
+          w.__commits = [];
+          w.__recording = true;
+        });
+        const waiting = held.length;
+        // The newest held answer: an old one may belong to a request its client has given up on.
+        held.pop()?.();
+        const deadline = Date.now() + 30_000;
+        while (!(await page.evaluate('window.__pushes.length > 0'))) {
+          if (Date.now() > deadline) throw new Error(`No push came in 30 s (iteration ${i}, ${waiting} answers held)`);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        // Every commit of the push: until 300 ms pass without one.
+        const { pushAt, commits } = (await page.evaluate(SETTLED)) as { pushAt: number; commits: Commit[] };
+        if (i < 2) continue;
+        const afterPush = commits.filter((commit) => commit.at >= pushAt);
+        const last = afterPush.at(-1);
+        if (last) latencies.push(last.at - pushAt);
+        let own = 0;
+        let others = 0;
+        for (const commit of afterPush) {
+          for (const [scope, count] of Object.entries(commit.counts)) {
+            if (scope === targetId) own += count;
+            else if (scope !== 'outside') others += count;
+          }
+        }
+        inside.push(own);
+        outside.push(others);
+        // The next answer is asked once the runner moves on.
+        const until = Date.now() + 30_000;
+        while (held.length < Math.max(1, waiting - 1) && Date.now() < until)
+          await new Promise((r) => setTimeout(r, 50));
       }
-    }
-    inside.push(own);
-    outside.push(others);
-    // The next answer is asked once the runner moves on.
-    const until = Date.now() + 30_000;
-    while (held.length < Math.max(1, waiting - 1) && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
-  }
-  console.log(
-    `One section run's end pushed during a standard synthesis (${cardCount} standard cards open): push → last commit ${stats(latencies)} (budget ${BUDGET_MS} ms); components rendered in the generating standard's card per push: ${inside.join(', ')}; in the other cards: ${outside.join(', ')} (budget 0)`,
+      console.log(
+        `One section run's end pushed during a standard synthesis (${cardCount} standard cards open): push → last commit ${summarise(latencies, { noun: 'pushes' }).text} (budget ${BUDGET_MS} ms); components rendered in the generating standard's card per push: ${inside.join(', ')}; in the other cards: ${outside.join(', ')} (budget 0)`,
+      );
+    },
   );
 } finally {
   for (const release of held) release();
-  await browser.close();
-  await cleanup();
 }
