@@ -520,6 +520,17 @@ export function ProviderApiConfigTest({
     () => LLMConfigsActions.testProviderApiConfig(apiClientType ?? '', apiClientConfig ?? {}, providerConfigId),
     { onSuccess, onError },
   );
+  return <ConnectionTestControl test={test} disabled={!apiClientType || !apiClientConfig} />;
+}
+
+/** A connection test's button with its outcome in a tooltip; disabled while it runs. */
+export function ConnectionTestControl({
+  test,
+  disabled,
+}: {
+  test: ReturnType<typeof useConnectionTest>;
+  disabled: boolean;
+}) {
   return (
     <Tooltip title={test.tooltip} placement="top" disableHoverListener={!test.tooltip}>
       <span>
@@ -528,7 +539,7 @@ export function ProviderApiConfigTest({
           variant="outlined"
           color="secondary"
           mode={test.mode}
-          disabled={test.loading || !apiClientType || !apiClientConfig}
+          disabled={test.loading || disabled}
           onClick={test.start}
         />
       </span>

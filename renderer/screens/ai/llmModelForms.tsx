@@ -22,7 +22,7 @@ import { selectLLMProviderConfigById } from '../../state/selectors/aiAssistanceS
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
 import { useNotices } from '../scales/notices.js';
 import {
-  ConnectionTestButton,
+  ConnectionTestControl,
   type Fields,
   LLMProviderApiConfigForm,
   ProviderApiConfigTest,
@@ -193,15 +193,26 @@ export function LLMProviderForm({ onComplete }: { onComplete?: (id: string) => v
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ProviderApiConfigTest apiClientType={data.apiClientType} apiClientConfig={data.apiClientConfig} />
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-          <Button type="reset" color="secondary">
-            {t('providers.form.reset', 'Réinitialiser')}
-          </Button>
-          <Button type="submit" variant="contained" color="secondary" disabled={submitting}>
-            {t('providers.form.submit', 'Créer le fournisseur')}
-          </Button>
-        </Box>
+        <FormButtons
+          reset={t('providers.form.reset', 'Réinitialiser')}
+          submit={t('providers.form.submit', 'Créer le fournisseur')}
+          submitting={submitting}
+        />
       </Stack>
+    </Box>
+  );
+}
+
+/** A form's reset and submit buttons; submit disabled while the form is sent. */
+function FormButtons({ reset, submit, submitting }: { reset: string; submit: string; submitting: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+      <Button type="reset" color="secondary">
+        {reset}
+      </Button>
+      <Button type="submit" variant="contained" color="secondary" disabled={submitting}>
+        {submit}
+      </Button>
     </Box>
   );
 }
@@ -455,20 +466,7 @@ export function LLMModelConnectionTest({
       ),
     { onSuccess, onError },
   );
-  return (
-    <Tooltip title={test.tooltip} placement="top" disableHoverListener={!test.tooltip}>
-      <span>
-        <ConnectionTestButton
-          size="small"
-          variant="outlined"
-          color="secondary"
-          mode={test.mode}
-          disabled={test.loading || !apiClientType || !apiClientConfig || !modelSettings}
-          onClick={test.start}
-        />
-      </span>
-    </Tooltip>
-  );
+  return <ConnectionTestControl test={test} disabled={!apiClientType || !apiClientConfig || !modelSettings} />;
 }
 
 export function LLMModelConfigForm({
@@ -527,14 +525,11 @@ export function LLMModelConfigForm({
             providerConfigId={providerConfigId}
           />
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-          <Button type="reset" color="secondary">
-            {t('models.form.reset', 'Réinitialiser')}
-          </Button>
-          <Button type="submit" variant="contained" color="secondary" disabled={submitting}>
-            {t('models.form.submit', 'Ajouter le modèle')}
-          </Button>
-        </Box>
+        <FormButtons
+          reset={t('models.form.reset', 'Réinitialiser')}
+          submit={t('models.form.submit', 'Ajouter le modèle')}
+          submitting={submitting}
+        />
       </Stack>
     </Box>
   );
