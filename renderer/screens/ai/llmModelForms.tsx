@@ -13,7 +13,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LLM_PROVIDER_IDS, LLM_PROVIDER_INFO_TYPES } from '../../../shared/model/llmProviders.js';
 import { LLMConfigsActions } from '../../state/facades/llmConfigsActions.js';
@@ -261,6 +261,34 @@ function InfoTooltip({ title, wide }: { title: string; wide?: boolean }) {
   );
 }
 
+/** A setting's switch with its explanation; what depends on it follows on the same line. */
+function SwitchRow({
+  checked,
+  onChange,
+  label,
+  tooltip,
+  wideTooltip,
+  children,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label: string;
+  tooltip: string;
+  wideTooltip?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <FormControlLabel
+        control={<Switch checked={checked} onChange={(event) => onChange(event.target.checked)} />}
+        label={label}
+      />
+      <InfoTooltip wide={wideTooltip} title={tooltip} />
+      {children}
+    </Box>
+  );
+}
+
 export function OpenAIModelSettingsForm(props: ModelSettingsFormProps) {
   const { t } = useTranslation('llms');
   const { value, onChange } = props;
@@ -275,23 +303,16 @@ export function OpenAIModelSettingsForm(props: ModelSettingsFormProps) {
         label={t('models.form.fields.openai.providerModelId', 'Identifiant du modèle')}
         helperText={t('models.form.fields.openai.providerModelIdHelper', 'exemple: gpt-4o, gpt-4.1')}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <FormControlLabel
-          control={
-            <Switch
-              checked={thinking}
-              onChange={(event) => onChange?.({ ...value, enableThinking: event.target.checked })}
-            />
-          }
-          label={t('models.fields.enableThinking.label', 'Activer le mode réflexion (thinking)')}
-        />
-        <InfoTooltip
-          wide
-          title={t(
-            'models.fields.enableThinking.openAi.tooltip',
-            'Le mode thinking est obligatoire pour certains modèles comme gpt-5 . Il permet au modèle de réfléchir avant de répondre, améliorant la qualité des réponses complexes.',
-          )}
-        />
+      <SwitchRow
+        checked={thinking}
+        onChange={(checked) => onChange?.({ ...value, enableThinking: checked })}
+        label={t('models.fields.enableThinking.label', 'Activer le mode réflexion (thinking)')}
+        tooltip={t(
+          'models.fields.enableThinking.openAi.tooltip',
+          'Le mode thinking est obligatoire pour certains modèles comme gpt-5 . Il permet au modèle de réfléchir avant de répondre, améliorant la qualité des réponses complexes.',
+        )}
+        wideTooltip
+      >
         {thinking && (
           <>
             <ReasoningEffortSelect
@@ -309,21 +330,13 @@ export function OpenAIModelSettingsForm(props: ModelSettingsFormProps) {
             />
           </>
         )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <FormControlLabel
-          control={
-            <Switch
-              checked={value.useResponsesApi === true}
-              onChange={(event) => onChange?.({ ...value, useResponsesApi: event.target.checked })}
-            />
-          }
-          label={t('models.fields.useResponsesApi.label', "Utiliser l'API Responses")}
-        />
-        <InfoTooltip
-          title={t('models.fields.useResponsesApi.tooltip', 'Recommandé pour les modèles GPT-5.6 ou supérieurs')}
-        />
-      </Box>
+      </SwitchRow>
+      <SwitchRow
+        checked={value.useResponsesApi === true}
+        onChange={(checked) => onChange?.({ ...value, useResponsesApi: checked })}
+        label={t('models.fields.useResponsesApi.label', "Utiliser l'API Responses")}
+        tooltip={t('models.fields.useResponsesApi.tooltip', 'Recommandé pour les modèles GPT-5.6 ou supérieurs')}
+      />
     </Stack>
   );
 }
@@ -350,24 +363,16 @@ export function VertexAIModelSettingsForm(props: ModelSettingsFormProps) {
         label={t('models.form.fields.vertex.location', 'Région')}
         helperText={t('models.form.fields.vertex.locationHelper', 'exemple: europe-west9, us-central1')}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <FormControlLabel
-          control={
-            <Switch
-              checked={value.enableThinking !== false}
-              onChange={(event) => onChange?.({ ...value, enableThinking: event.target.checked })}
-            />
-          }
-          label={t('models.fields.enableThinking.label', 'Activer le mode réflexion (thinking)')}
-        />
-        <InfoTooltip
-          wide
-          title={t(
-            'models.fields.enableThinking.tooltip',
-            'Le mode thinking est obligatoire pour certains modèles comme Gemini 2.5 Pro. Il permet au modèle de réfléchir avant de répondre, améliorant la qualité des réponses complexes.',
-          )}
-        />
-      </Box>
+      <SwitchRow
+        checked={value.enableThinking !== false}
+        onChange={(checked) => onChange?.({ ...value, enableThinking: checked })}
+        label={t('models.fields.enableThinking.label', 'Activer le mode réflexion (thinking)')}
+        tooltip={t(
+          'models.fields.enableThinking.tooltip',
+          'Le mode thinking est obligatoire pour certains modèles comme Gemini 2.5 Pro. Il permet au modèle de réfléchir avant de répondre, améliorant la qualité des réponses complexes.',
+        )}
+        wideTooltip
+      />
     </Stack>
   );
 }
