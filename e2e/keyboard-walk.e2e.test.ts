@@ -9,10 +9,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GuidelineDeployment, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
-import { buildWindow } from './fixtures/window.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const AUDITED = 5;
+// Pictures of the focused controls on the way only when asked for (ZOV_SCREENSHOTS=<folder>).
+const SHOTS = process.env.ZOV_SCREENSHOTS;
 
 let browser: Browser;
 let page: Page;
@@ -102,6 +104,10 @@ async function pressTo(key: string, name: string, max = 80): Promise<void> {
   throw new Error(`"${name}" not reached with ${key}; at "${await focusedName()}"`);
 }
 
+const shoot = async (name: string): Promise<void> => {
+  if (SHOTS) await screenshots(page, SHOTS, `keys-${name}`, { settleMs: 400 });
+};
+
 const readProject = (): ProjectFile => readProjectFile(projectFile);
 
 function guidelineTitles(file: ProjectFile): Map<string, string> {
@@ -168,6 +174,7 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
     await page.keyboard.press(' ');
     await expect.poll(async () => (await focused()).selected).toBe('true');
     expect(await standards.getByRole('option', { selected: true }).count()).toBe(2);
+    await shoot('standards-list');
     // Tab leaves the list in one step; Shift+Tab comes back to the option last visited.
     await page.keyboard.press('Tab');
     expect((await focused()).role).not.toBe('option');
@@ -206,6 +213,7 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
     // Review: the focus is on its heading; then the creation asks for the file.
     await expect.poll(async () => (await focused()).tag).toBe('h2');
     expect(await focusedName()).toMatch(/^Check the project/);
+    await shoot('review-heading');
     await tabTo(/^Create$/);
     await page.keyboard.press('Enter');
     const save = fileDialog(page);
@@ -226,6 +234,7 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
     // The project's page opens with the focus on its heading.
     await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${typed.name}`);
     await expect.poll(focused, { timeout: 15_000 }).toMatchObject({ tag: 'h1', inMain: true });
+    await shoot('project-heading');
     const file = readProject();
     expect(file.projectInfo.name).toBe(typed.name);
     expect(file.projectInfo.description).toBe(typed.description);
@@ -374,6 +383,7 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('End');
     expect(await focusedName()).toMatch(/^About/);
+    await shoot('menu-help');
     await page.keyboard.press('Enter');
     const about = page.locator('[data-zov="about"]');
     await about.waitFor();

@@ -120,6 +120,17 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     await page.getByRole('button', { name: 'New scale' }).first().click();
     const dialog = page.getByRole('dialog', { name: 'New scale' });
     await dialog.getByRole('button', { name: 'Gravity Scale' }).click();
+    // Each step of the dialog starts the keyboard on its first field, or its first choice.
+    const focusedName = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLInputElement | null;
+        return (active?.labels?.[0]?.textContent ?? active?.textContent ?? '').trim();
+      });
+    await expect.poll(focusedName).toMatch(/^Scale Name/);
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(focusedName).toMatch(/^Implementation Status Scale/);
+    await dialog.getByRole('button', { name: 'Gravity Scale' }).click();
+    await expect.poll(focusedName).toMatch(/^Scale Name/);
     await dialog.getByRole('textbox', { name: 'Scale Name' }).fill('Four levels');
     await dialog.getByRole('button', { name: 'Add', exact: true }).click();
     await shot(page, 'scales-new-gravity-en-1600');

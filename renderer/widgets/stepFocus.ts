@@ -35,7 +35,10 @@ export function stepStart(container: HTMLElement): HTMLElement | undefined {
     [...container.querySelectorAll<HTMLElement>(selector)].find((element) => usable(element));
   const field = first(FIELDS);
   if (field) return field;
-  const heading = first(HEADINGS);
+  // A heading inside a control (a card's title) is that control's text, not the step's heading.
+  const heading = [...container.querySelectorAll<HTMLElement>(HEADINGS)].find(
+    (element) => usable(element) && !element.closest('button, a[href], [role="button"]'),
+  );
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     return heading;
