@@ -256,6 +256,7 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
     await status().waitFor();
 
     const audited: Audited[] = [];
+    const remediations: string[] = [];
     for (let i = 0; i < AUDITED; i++) {
       const title = (await heading().textContent())!;
       const entry: Audited = { title, statusLabel: '', conformities: [] };
@@ -312,6 +313,21 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
           value: '',
         });
       }
+      if (i === 0) {
+        // The new non-compliance's remediation actions, one after the other from its quick input.
+        await tabTo(/Enter the title of your Remediation Action/, false, 40);
+        for (const n of [1, 2]) {
+          const action = `Remediation ${n}`;
+          remediations.push(action);
+          await page.keyboard.type(action);
+          await page.keyboard.press('Enter');
+          await expect.poll(() => readProject().remediationActions.some((ra) => ra.title === action)).toBe(true);
+          await expect.poll(focused).toMatchObject({
+            name: expect.stringMatching(/Enter the title of your Remediation Action/),
+            value: '',
+          });
+        }
+      }
 
       if (i === AUDITED - 1) break;
       // On through the card's fields to the bottom bar.
@@ -366,6 +382,15 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
     expect(final.nonComplianceList.map((nc) => nc.title).sort()).toEqual(
       audited.flatMap((e) => (e.nonCompliance ? [e.nonCompliance] : [])).sort(),
     );
+
+    const first = final.nonComplianceList.find((nc) => nc.title === audited[0]!.nonCompliance)!;
+    expect(
+      final.nonComplianceRemediationActionRelationships
+        .filter((link) => link.nonComplianceId === first.id)
+        .map((link) => final.remediationActions.find((ra) => ra.id === link.remediationActionId)?.title)
+        .sort(),
+    ).toEqual(remediations);
+    expect(final.remediationActions.map((ra) => ra.title).sort()).toEqual(remediations);
 
     // The wizard's close button gives the focus back to the button that opened it.
     await tabTo(/^Close audit Wizard/, true);
