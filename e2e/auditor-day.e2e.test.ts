@@ -221,9 +221,9 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
       .click();
     const wizard = page.getByTestId('new-project-wizard');
     const standards = wizard.getByRole('group', { name: w('Standards', 'Référentiels') });
-    await standards.getByRole('checkbox', { name: 'CIS Controls Version 7.1 – IG2' }).click();
-    await standards.getByRole('checkbox', { name: 'Loi de Programmation Militaire (LPM)' }).click();
-    expect(await standards.getByRole('checkbox', { checked: true }).count()).toBe(2);
+    await standards.getByRole('option', { name: 'CIS Controls Version 7.1 – IG2' }).click();
+    await standards.getByRole('option', { name: 'Loi de Programmation Militaire (LPM)' }).click();
+    expect(await standards.getByRole('option', { selected: true }).count()).toBe(2);
     await day.shoot('new-project-standards');
     await standards.getByRole('button', { name: w('Next', 'Suivant') }).click();
 

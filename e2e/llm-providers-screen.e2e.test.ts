@@ -98,6 +98,15 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
 
     await dialog().getByRole('button', { name: 'Créer le fournisseur' }).click();
     await dialog().getByRole('heading', { name: 'Gestion des modèles LLM' }).waitFor();
+    // The second step starts the keyboard on the first field of the new model.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const active = document.activeElement as HTMLInputElement | null;
+          return `${active?.tagName.toLowerCase()} ${active?.labels?.[0]?.textContent ?? active?.getAttribute('aria-label') ?? ''}`;
+        }),
+      )
+      .toMatch(/^input Identifiant du modèle/);
     const afterSave = frames.length;
     await dialog().getByText('Aucun modèle associé à ce fournisseur').waitFor();
     await dialog().getByLabel('Identifiant du modèle').fill('llama-test');

@@ -120,6 +120,17 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     await page.getByRole('button', { name: 'New scale' }).first().click();
     const dialog = page.getByRole('dialog', { name: 'New scale' });
     await dialog.getByRole('button', { name: 'Gravity Scale' }).click();
+    // Each step of the dialog starts the keyboard on its first field, or its first choice.
+    const focusedName = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLInputElement | null;
+        return (active?.labels?.[0]?.textContent ?? active?.textContent ?? '').trim();
+      });
+    await expect.poll(focusedName).toMatch(/^Scale Name/);
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(focusedName).toMatch(/^Implementation Status Scale/);
+    await dialog.getByRole('button', { name: 'Gravity Scale' }).click();
+    await expect.poll(focusedName).toMatch(/^Scale Name/);
     await dialog.getByRole('textbox', { name: 'Scale Name' }).fill('Four levels');
     await dialog.getByRole('button', { name: 'Add', exact: true }).click();
     await shot(page, 'scales-new-gravity-en-1600');
@@ -211,9 +222,9 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     const step0 = wizard.getByRole('group', { name: 'Standards' });
     await step0.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Please select at least one Standard').waitFor();
-    await step0.getByRole('checkbox', { name: 'CIS Controls Version 7.1 – IG2' }).click();
-    await step0.getByRole('checkbox', { name: 'Loi de Programmation Militaire (LPM)' }).click();
-    expect(await step0.getByRole('checkbox', { checked: true }).count()).toBe(2);
+    await step0.getByRole('option', { name: 'CIS Controls Version 7.1 – IG2' }).click();
+    await step0.getByRole('option', { name: 'Loi de Programmation Militaire (LPM)' }).click();
+    expect(await step0.getByRole('option', { selected: true }).count()).toBe(2);
     await shot(page, 'wizard-0-standards-en-1600');
     await expectAccessible(page, '[data-testid="new-project-wizard"]');
     await step0.getByRole('button', { name: 'Next' }).click();
@@ -329,7 +340,7 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     // The card of a built-in standard with variants starts the wizard with its first variant chosen.
     await page.getByRole('button', { name: 'Create a new project: ANSSI - Guide d’Hygiène Informatique' }).click();
     const wizard = page.getByTestId('new-project-wizard');
-    const chosen = wizard.getByRole('checkbox', { checked: true });
+    const chosen = wizard.getByRole('option', { selected: true });
     await chosen.first().waitFor();
     expect(await chosen.count()).toBe(1);
     expect(await chosen.getAttribute('aria-label')).toBe('ANSSI - Guide d’Hygiène Informatique – STANDARD');
@@ -377,7 +388,7 @@ describe.runIf(SHOTS)('pictures in both languages', { timeout: 90_000 }, () => {
       await page.locator('#home-create-project-btn').click();
       const wizard = page.getByTestId('new-project-wizard');
       await wizard.waitFor();
-      await wizard.getByRole('checkbox').nth(3).click();
+      await wizard.getByRole('option').nth(3).click();
       await shot(page, `wizard-0-${tag}`);
       const nextButtons = wizard.getByRole('button', { name: language === 'fr' ? 'Suivant' : 'Next' });
       await nextButtons.first().click();

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_CHANNELS as T, type TestStats } from './fixtures/testChannels.js';
 import {
+  accessibilityViolations,
   buildTestPage,
   cleanup,
   fileDialog,
@@ -275,6 +276,149 @@ describe('the menu bar', () => {
     expect(await about.locator('.name').textContent()).toBe('Zov Auditor');
     await about.locator('[data-zov="button"]').click();
     await about.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the menu bar by keyboard', () => {
+  const stats = async (): Promise<TestStats> => (await invoke(T.STATS, [])) as TestStats;
+  /** The focused element, looked up through the layer's shadow root. */
+  const focused = () =>
+    page.evaluate(() => {
+      let active = document.activeElement;
+      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+      return {
+        id: active?.id ?? '',
+        role: active?.getAttribute('role') ?? '',
+        text: active?.getAttribute('data-zov')?.startsWith('menu') ? active.textContent : '',
+        expanded: active?.getAttribute('aria-expanded') ?? null,
+      };
+    });
+  const focusedText = async () => (await focused()).text;
+  const menus = () => page.locator('[data-zov="menu-popup"]');
+  const inField = async () => {
+    await page.locator('#field').focus();
+    await page.evaluate(() => (document.getElementById('field') as HTMLInputElement).setSelectionRange(4, 4));
+  };
+
+  beforeEach(async () => {
+    await invoke(T.SET_MENU, []);
+    await page.locator('[data-zov="menubar"]').waitFor();
+    await inField();
+  });
+
+  it('F10 puts the focus on the first menu; arrows, Home and End move along the bar, one tab stop', async () => {
+    await page.keyboard.press('F10');
+    expect(await focused()).toMatchObject({ role: 'menuitem', text: 'File', expanded: 'false' });
+    expect(await menus().count()).toBe(0);
+    for (const [key, expected] of [
+      ['ArrowRight', 'Help'],
+      ['ArrowRight', 'File'],
+      ['ArrowLeft', 'Help'],
+      ['Home', 'File'],
+      ['End', 'Help'],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect(await focusedText(), key).toBe(expected);
+    }
+    const tabStops = await page
+      .locator('[data-zov="menu"]')
+      .evaluateAll((tops) => tops.map((top) => (top as HTMLElement).tabIndex));
+    expect(tabStops).toEqual([-1, 0]);
+    await page.keyboard.press('F10');
+    expect(await focused()).toMatchObject({ id: 'field' });
+  });
+
+  it('Down, Enter and Space open a menu; Up and Down move inside it, Up from the bar starts at the end', async () => {
+    for (const key of ['ArrowDown', 'Enter', ' ']) {
+      await page.keyboard.press('F10');
+      await page.keyboard.press(key);
+      expect(await focused(), key).toMatchObject({ role: 'menuitem', text: expect.stringContaining('Say hello') });
+      expect(await page.locator('[data-zov="menu"]', { hasText: 'File' }).getAttribute('aria-expanded')).toBe('true');
+      await page.keyboard.press('Escape');
+    }
+    await page.keyboard.press('F10');
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedText()).toContain('Disabled');
+    const walk: Array<[string, string]> = [
+      ['ArrowDown', 'Say hello'],
+      ['ArrowDown', 'Option'],
+      ['ArrowUp', 'Say hello'],
+      ['End', 'Disabled'],
+      ['Home', 'Say hello'],
+      ['d', 'Disabled'],
+    ];
+    for (const [key, expected] of walk) {
+      await page.keyboard.press(key);
+      expect(await focusedText(), key).toContain(expected);
+    }
+    // A disabled item does nothing and the menu stays open.
+    await page.keyboard.press('Enter');
+    expect(await menus().count()).toBe(1);
+    // Right and Left go to the neighbouring menu, opened.
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedText()).toContain('About');
+    expect(await page.getByRole('menu', { name: 'Help' }).count()).toBe(1);
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedText()).toContain('Say hello');
+    await page.keyboard.press('Escape');
+    expect(await menus().count()).toBe(0);
+  });
+
+  it('Escape closes the menus and gives the focus back where it was, caret included', async () => {
+    await page.keyboard.press('F10');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    expect(await menus().count()).toBe(0);
+    expect(await focused()).toMatchObject({ id: 'field' });
+    await page.keyboard.type('X');
+    expect(await page.locator('#field').inputValue()).toBe('cafeX in a field');
+    await page.locator('#field').fill('cafe in a field');
+  });
+
+  it('Enter and Space run an item with the focus back in the page', async () => {
+    const before = (await stats()).menuClicks.length;
+    await page.keyboard.press('F10');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    expect(await focused()).toMatchObject({ id: 'field' });
+    await page.keyboard.press('F10');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press(' ');
+    await expect.poll(async () => (await stats()).menuClicks.slice(before)).toEqual(['Say hello', 'Option:true']);
+    expect(await focused()).toMatchObject({ id: 'field' });
+    expect(await page.locator('#field').inputValue()).toBe('cafe in a field');
+  });
+
+  it('Alt pressed and released alone enters the bar and leaves it; Alt with another key does not', async () => {
+    await page.keyboard.press('Alt');
+    expect(await focusedText()).toBe('File');
+    await page.keyboard.press('Alt');
+    expect(await focused()).toMatchObject({ id: 'field' });
+    await page.keyboard.down('Alt');
+    await page.keyboard.press('KeyF');
+    await page.keyboard.up('Alt');
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('Alt');
+    await page.keyboard.up('Shift');
+    expect(await focused()).toMatchObject({ id: 'field' });
+    expect(await menus().count()).toBe(0);
+  });
+
+  it('a menu opened with the mouse takes the arrows, and the page keeps its focus until then', async () => {
+    await page.locator('[data-zov="menu"]', { hasText: 'File' }).click();
+    expect(await focused()).toMatchObject({ id: 'field' });
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedText()).toContain('Say hello');
+    await page.keyboard.press('Escape');
+    expect(await focused()).toMatchObject({ id: 'field' });
+  });
+
+  it('the bar and its menus pass the accessibility scan', async () => {
+    await page.keyboard.press('F10');
+    await page.keyboard.press('ArrowDown');
+    expect(await accessibilityViolations(page, { include: '#zov-layer' })).toEqual([]);
+    await page.keyboard.press('Escape');
   });
 });
 

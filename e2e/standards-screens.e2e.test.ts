@@ -302,8 +302,12 @@ describe('standards screens', { timeout: 120_000 }, () => {
 
     await page.getByRole('button', { name: 'Import Excel' }).click();
     const wizard = page.getByRole('dialog', { name: /Import Excel/ });
+    const focusedText = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
     await wizard.getByRole('button', { name: 'Start import' }).click();
+    // Each step starts the keyboard on its heading.
+    await expect.poll(focusedText).toBe('Step 1 - Download Standard import template');
     await wizard.getByRole('button', { name: 'I already have a completed import template' }).click();
+    await expect.poll(focusedText).toBe('Step 3 - Load import file');
     await shoot('excel-wizard-en');
     expect(await axeScan(page)).toEqual([]);
     await wizard.getByRole('button', { name: 'Load import file' }).click();
@@ -313,6 +317,7 @@ describe('standards screens', { timeout: 120_000 }, () => {
     await open.select('acme-copy.xlsx');
     await open.confirm();
     await wizard.getByText('Your file has been imported successfully').waitFor({ timeout: 20_000 });
+    await expect.poll(focusedText).toBe('Your file has been imported successfully');
     await wizard.getByRole('button', { name: 'Close', exact: true }).last().click();
     // The tree read back from the workbook: the same guidelines, and the draft is in progress again.
     await row('3 - Incidents').waitFor();

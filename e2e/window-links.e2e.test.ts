@@ -50,9 +50,9 @@ afterAll(async () => {
 
 /** Opens the section of the standards selector named so, unless the row it is asked for shows already. */
 async function unfold(selector: Locator, section: string, row: string): Promise<void> {
-  if (await selector.getByRole('checkbox', { name: row }).isVisible()) return;
+  if (await selector.getByRole('option', { name: row }).isVisible()) return;
   await selector.getByRole('button', { name: `Expand/Collapse: ${section}` }).click();
-  await selector.getByRole('checkbox', { name: row }).waitFor();
+  await selector.getByRole('option', { name: row }).waitFor();
 }
 
 async function go(address: string): Promise<void> {
@@ -103,9 +103,9 @@ describe('links in descriptions', { timeout: 120_000 }, () => {
 
     const step0 = wizard.getByRole('group', { name: 'Standards' });
     // A library holding only a draft has nothing to choose yet: the built-in standards come first, open.
-    await step0.getByRole('checkbox', { name: 'CIS Controls Version 7.1 – IG2' }).waitFor();
-    expect(await step0.getByRole('checkbox', { name: 'Linked standard' }).isVisible()).toBe(false);
-    await step0.getByRole('checkbox', { name: 'CIS Controls Version 7.1 – IG2' }).click();
+    await step0.getByRole('option', { name: 'CIS Controls Version 7.1 – IG2' }).waitFor();
+    expect(await step0.getByRole('option', { name: 'Linked standard' }).isVisible()).toBe(false);
+    await step0.getByRole('option', { name: 'CIS Controls Version 7.1 – IG2' }).click();
     await step0.getByRole('button', { name: 'Next' }).click();
     const step1 = wizard.getByRole('group', { name: 'General' });
     await step1.getByRole('textbox', { name: 'Project name' }).fill('Linked audit');
@@ -124,7 +124,7 @@ describe('links in descriptions', { timeout: 120_000 }, () => {
     await review.getByRole('button', { name: 'Modify: Standards' }).click();
     const standards = wizard.getByRole('group', { name: 'Standards' });
     await unfold(standards, 'MY STANDARDS', 'Linked standard');
-    await standards.getByRole('checkbox', { name: 'Linked standard' }).hover();
+    await standards.getByRole('option', { name: 'Linked standard' }).hover();
     const tooltip = page.getByRole('tooltip').filter({ hasText: 'Linked standard' });
     await tooltip.getByText('relative', { exact: true }).waitFor();
     await clickEveryLink(tooltip);

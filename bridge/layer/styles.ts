@@ -12,6 +12,8 @@ export const LAYER_CSS = `
 }
 .menubar .top { border: 0; background: none; padding: 0 10px; font: inherit; color: inherit; cursor: default; }
 .menubar .top:hover, .menubar .top.open { background: #e0e0e0; }
+.menubar .top:focus { outline: none; background: #e0e0e0; }
+.menubar .top:focus-visible { outline: 2px solid #0969a8; outline-offset: -2px; }
 .popup {
   position: fixed; z-index: 2147483647; min-width: 220px; padding: 4px 0;
   background: #fff; border: 1px solid #c8c8c8; box-shadow: 0 4px 14px rgba(0,0,0,.18); border-radius: 4px;
@@ -21,7 +23,9 @@ export const LAYER_CSS = `
 .popup .item .check { width: 14px; text-align: center; }
 .popup .item .label { flex: 1; }
 .popup .item .accel { color: #777; padding-left: 24px; }
-.popup .item:not(.disabled):hover, .popup .item.active { background: #e8f0fe; }
+.popup .item:not(.disabled):hover, .popup .item.active, .popup .item:focus { background: #e8f0fe; }
+.popup .item:focus { outline: none; }
+.popup .item:focus-visible { outline: 2px solid #0969a8; outline-offset: -2px; }
 .popup .item.disabled { color: #aaa; }
 .popup .separator { height: 1px; margin: 4px 0; background: #e2e2e2; }
 .overlay {

@@ -12,7 +12,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useId, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
+import { useStepFocus } from '../../widgets/stepFocus.js';
 import { useTranslation } from 'react-i18next';
 import { LLM_PROVIDER_IDS } from '../../../shared/model/llmProviders.js';
 import type { MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
@@ -229,6 +230,9 @@ export function LLMProviderCreationWizard({
     setCreatedProviderId(null);
   };
   const models = createdProviderId !== null;
+  const content = useRef<HTMLDivElement | null>(null);
+  // Once the provider is made, the keyboard starts on the first field of its first model.
+  useStepFocus(models, content);
   return (
     <>
       <Button
@@ -250,7 +254,7 @@ export function LLMProviderCreationWizard({
             onClose={close}
           />
         </Box>
-        <DialogContent sx={READABLE_FORM_TEXT}>
+        <DialogContent ref={content} sx={READABLE_FORM_TEXT}>
           {models ? (
             <Stack spacing={2}>
               <ModelsHeading />

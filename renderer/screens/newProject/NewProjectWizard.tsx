@@ -18,7 +18,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/CheckOutlined';
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { SCALE_METRICS, type Scale } from '../../../shared/model/scales.js';
@@ -45,6 +45,8 @@ import {
 } from './projectCreationRules.js';
 import { SecurityStandardsSelector } from './SecurityStandardsSelector.js';
 import { MarkdownText } from '../../widgets/MarkdownText.js';
+import { useStepFocus } from '../../widgets/stepFocus.js';
+import { requestProjectPageFocus } from '../../shell/project/projectPageFocus.js';
 
 export interface NewProjectWizardProps {
   initialData?: Partial<ProjectCreationData>;
@@ -116,9 +118,20 @@ function ScalePreview({ scale, metric }: { scale?: Scale; metric: string }) {
   );
 }
 
-function Panel({ active, children, label }: { active: boolean; children: ReactNode; label: string }) {
+function Panel({
+  active,
+  children,
+  label,
+  panelRef,
+}: {
+  active: boolean;
+  children: ReactNode;
+  label: string;
+  panelRef: Ref<HTMLDivElement>;
+}) {
   return (
     <Box
+      ref={active ? panelRef : undefined}
       role="group"
       aria-label={label}
       aria-hidden={!active}
@@ -148,7 +161,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
   const standards = useAppSelector(selectStandards);
   const standardsStatus = useAppSelector(selectStandardsStatus);
   const [standardsAttempt, setStandardsAttempt] = useState(0);
-  const nameRef = useRef<HTMLInputElement | null>(null);
+  const activePanel = useRef<HTMLDivElement | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -159,9 +172,8 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
   useEffect(() => {
     void StandardsActions.loadStandards().catch(() => undefined);
   }, [standardsAttempt]);
-  useEffect(() => {
-    if (activeStep === 1) nameRef.current?.focus({ preventScroll: true });
-  }, [activeStep]);
+  // After Next, Previous or a "Modify" link, the keyboard starts on the shown step's first field.
+  useStepFocus(activeStep, activePanel);
 
   const stepErrorText = (code: StepErrorCode): string => {
     switch (code) {
@@ -201,6 +213,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
       const created = outcome.success;
       // A cancelled save dialog answers nothing: the wizard stays as it is.
       if (created?.id && created.filePath) {
+        requestProjectPageFocus();
         onCreated?.({ id: created.id, filePath: created.filePath });
         appHistory.push(appUrls.projectUrl({ id: created.id, filePath: created.filePath }));
       }
@@ -416,7 +429,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             transition: 'transform 300ms ease',
           }}
         >
-          <Panel active={activeStep === 0} label={stepLabels[0]!}>
+          <Panel active={activeStep === 0} label={stepLabels[0]!} panelRef={activePanel}>
             <Typography variant="subtitle1" component="h2" sx={{ mb: 1 }}>
               {t('projects:projects.fields.securityStandards.formMessage')}
             </Typography>
@@ -425,7 +438,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             </Paper>
             {navigation()}
           </Panel>
-          <Panel active={activeStep === 1} label={stepLabels[1]!}>
+          <Panel active={activeStep === 1} label={stepLabels[1]!} panelRef={activePanel}>
             <Box
               component="form"
               onSubmit={(event: FormEvent) => {
@@ -437,7 +450,6 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
               <TextField
                 required
                 name="name"
-                inputRef={nameRef}
                 label={t('projects:projects.fields.name.fieldName', 'Project name')}
                 value={data.name}
                 onChange={(event) => onDataChange('name', event.target.value)}
@@ -464,7 +476,7 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
               </Box>
             </Box>
           </Panel>
-          <Panel active={activeStep === 2} label={stepLabels[2]!}>
+          <Panel active={activeStep === 2} label={stepLabels[2]!} panelRef={activePanel}>
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1, pr: 1 }}>
               <AuditContextForm
                 projectContext={data.context}
@@ -473,14 +485,14 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
             </Box>
             {navigation()}
           </Panel>
-          <Panel active={activeStep === 3} label={stepLabels[3]!}>
+          <Panel active={activeStep === 3} label={stepLabels[3]!} panelRef={activePanel}>
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
               {scalePanel(SCALE_METRICS.IMPLEMENTATION_STATUS)}
               {scalePanel(SCALE_METRICS.GRAVITY)}
             </Box>
             {navigation()}
           </Panel>
-          <Panel active={activeStep === 4} label={stepLabels[4]!}>
+          <Panel active={activeStep === 4} label={stepLabels[4]!} panelRef={activePanel}>
             <Typography variant="subtitle1" component="h2">
               {t('projects:projects.checkBeforeSave', 'Vérifiez les informations du projet avant de le créer')}
             </Typography>

@@ -21,7 +21,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { TransText } from '../../app/TransText.js';
@@ -142,22 +142,78 @@ interface RowsProps {
   standard: LibraryStandard;
   value: StandardSelection[];
   choose: (standard: LibraryStandard, variantId: string | undefined, select: boolean) => void;
+  /** The option that holds the list's single tab stop. */
+  tabStop: string | undefined;
+  onActive: (key: string) => void;
 }
 
-function StandardRows({ standard, value, choose }: RowsProps) {
+/** The key of one option of the list: a standard, or one variant of a standard that has several. */
+const optionKey = (standardId: string, variantId?: string) => (variantId ? `${standardId}/${variantId}` : standardId);
+
+function optionKeys(standards: LibraryStandard[]): string[] {
+  return standards.flatMap((standard) => {
+    const variants = standard.variants ?? [];
+    return variants.length > 1 ? variants.map((variant) => optionKey(standard.id, variant.id)) : [standard.id];
+  });
+}
+
+function selectedKeys(standards: LibraryStandard[], value: StandardSelection[]): string[] {
+  return standards.flatMap((standard) => {
+    const variants = standard.variants ?? [];
+    if (variants.length > 1)
+      return variants
+        .filter((variant) => isStandardVariantSelected(value, standard.id, variant.id))
+        .map((variant) => optionKey(standard.id, variant.id));
+    return isStandardSelected(value, standard.id) ? [standard.id] : [];
+  });
+}
+
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLocaleLowerCase();
+
+/** Arrows, Home, End and a typed letter move the focus among the list's options. */
+function moveInList(event: KeyboardEvent<HTMLElement>): void {
+  if (event.ctrlKey || event.metaKey || event.altKey) return;
+  const options = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
+  const index = options.indexOf(document.activeElement as HTMLElement);
+  if (index < 0) return;
+  let next: number | undefined;
+  if (event.key === 'ArrowDown') next = Math.min(options.length - 1, index + 1);
+  else if (event.key === 'ArrowUp') next = Math.max(0, index - 1);
+  else if (event.key === 'Home') next = 0;
+  else if (event.key === 'End') next = options.length - 1;
+  else if (event.key.length === 1 && event.key !== ' ') {
+    const letter = folded(event.key);
+    for (let step = 1; step <= options.length && next === undefined; step++) {
+      const candidate = (index + step) % options.length;
+      if (folded(options[candidate]!.getAttribute('aria-label') ?? '').startsWith(letter)) next = candidate;
+    }
+    if (next === undefined) return;
+  }
+  if (next === undefined) return;
+  event.preventDefault();
+  options[next]!.focus();
+}
+
+function StandardRows({ standard, value, choose, tabStop, onActive }: RowsProps) {
   const { t } = useTranslation('common');
+  const headerId = useId();
   const variants = standard.variants ?? [];
   const usable = selectable(standard);
   if (variants.length > 1) {
     return (
-      <>
+      <Box role="group" aria-labelledby={headerId}>
         <WideOptionalTooltip title={<StandardTooltip standard={standard} />} enterDelay={700} placement="bottom-start">
-          <ListItem component="div" sx={{ py: 0.5 }}>
+          <ListItem component="div" id={headerId} sx={{ py: 0.5 }}>
             <StandardHeader standard={standard} />
           </ListItem>
         </WideOptionalTooltip>
         {variants.map((variant) => {
           const chosen = isStandardVariantSelected(value, standard.id, variant.id);
+          const key = optionKey(standard.id, variant.id);
           return (
             <WideOptionalTooltip
               key={variant.id}
@@ -169,8 +225,10 @@ function StandardRows({ standard, value, choose }: RowsProps) {
               }
             >
               <ListItemButton
-                role="checkbox"
-                aria-checked={chosen}
+                role="option"
+                aria-selected={chosen}
+                tabIndex={key === tabStop ? 0 : -1}
+                onFocus={() => onActive(key)}
                 aria-label={`${standard.name ?? ''} – ${variant.name ?? ''}`}
                 onClick={() => choose(standard, variant.id, !chosen)}
                 sx={{ pl: 5, py: 0.5, color: chosen ? 'secondary.main' : undefined }}
@@ -184,16 +242,18 @@ function StandardRows({ standard, value, choose }: RowsProps) {
             </WideOptionalTooltip>
           );
         })}
-      </>
+      </Box>
     );
   }
   const chosen = isStandardSelected(value, standard.id);
   return (
     <WideOptionalTooltip title={<StandardTooltip standard={standard} />} enterDelay={1000} placement="bottom-start">
       <ListItemButton
-        role="checkbox"
-        aria-checked={chosen}
+        role="option"
+        aria-selected={chosen}
         aria-disabled={!usable}
+        tabIndex={standard.id === tabStop ? 0 : -1}
+        onFocus={() => onActive(standard.id)}
         aria-label={standard.name}
         onClick={() => choose(standard, variants[0]?.id, !chosen)}
         sx={{ py: 0.5, color: chosen ? 'secondary.main' : undefined }}
@@ -207,15 +267,59 @@ function StandardRows({ standard, value, choose }: RowsProps) {
   );
 }
 
+interface StandardsListProps {
+  standards: LibraryStandard[];
+  value: StandardSelection[];
+  choose: RowsProps['choose'];
+  /** The list's accessible name: the id of its section's heading, or a name of its own. */
+  labelledBy?: string;
+  label?: string;
+}
+
+/**
+ * One list of standards with a single tab stop: the focus enters on the last option visited (first the first
+ * chosen one), the arrows move it, Space or Enter chooses.
+ */
+function StandardsList({ standards, value, choose, labelledBy, label }: StandardsListProps) {
+  const [active, setActive] = useState<string | undefined>();
+  const keys = optionKeys(standards);
+  const tabStop = active && keys.includes(active) ? active : (selectedKeys(standards, value)[0] ?? keys[0]);
+  return (
+    <List
+      dense
+      disablePadding
+      component="div"
+      role="listbox"
+      aria-multiselectable="true"
+      aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : label}
+      onKeyDown={moveInList}
+    >
+      {standards.map((standard) => (
+        <StandardRows
+          key={standard.id}
+          standard={standard}
+          value={value}
+          choose={choose}
+          tabStop={tabStop}
+          onActive={setActive}
+        />
+      ))}
+    </List>
+  );
+}
+
 function SectionHeader({
   icon,
   label,
+  labelId,
   badges,
   open,
   onToggle,
 }: {
   icon: ReactNode;
   label: string;
+  labelId: string;
   badges: ReactNode;
   open: boolean;
   onToggle: () => void;
@@ -228,7 +332,7 @@ function SectionHeader({
       sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, cursor: 'pointer', flexWrap: 'wrap' }}
     >
       {icon}
-      <Typography component="h3" sx={{ fontWeight: 500, flex: '1 1 auto' }}>
+      <Typography component="h3" id={labelId} sx={{ fontWeight: 500, flex: '1 1 auto' }}>
         {label}
       </Typography>
       {badges}
@@ -295,14 +399,16 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
     }
     onChange?.(toggleStandard(value, standard.id, variantId, select));
   };
-  const list = (standards: LibraryStandard[]) => (
-    <List dense disablePadding component="div">
-      {standards
-        .filter((standard) => !hiddenStandards.includes(standard.id))
-        .map((standard) => (
-          <StandardRows key={standard.id} standard={standard} value={value} choose={choose} />
-        ))}
-    </List>
+  const userLabelId = useId();
+  const appLabelId = useId();
+  const list = (standards: LibraryStandard[], labelledBy?: string) => (
+    <StandardsList
+      standards={standards.filter((standard) => !hiddenStandards.includes(standard.id))}
+      value={value}
+      choose={choose}
+      labelledBy={labelledBy}
+      label={t('projects:projects.fields.securityStandards.fieldName', 'Standards')}
+    />
   );
   const standardsWord = t('standards:STANDARDS', 'STANDARDS');
   const selectedBadge = (count: number) =>
@@ -319,6 +425,7 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
       <SectionHeader
         icon={<MyStandardsIcon color="primary" aria-hidden="true" />}
         label={t('projects:projects.fields.securityStandards.myLibrary', 'MY STANDARDS')}
+        labelId={userLabelId}
         open={opened === 'USER'}
         onToggle={() => toggle('USER')}
         badges={
@@ -332,7 +439,7 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
         }
       />
       <Collapse in={opened === 'USER'} sx={{ flex: opened === 'USER' ? 1 : 0, minHeight: 0, overflowY: 'auto' }}>
-        {list(userStandards)}
+        {list(userStandards, userLabelId)}
       </Collapse>
     </>
   );
@@ -341,6 +448,7 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
       <SectionHeader
         icon={<ShieldOutlined color="primary" aria-hidden="true" />}
         label={t('standards:appStandards.label', 'ZOV AUDITOR Standards')}
+        labelId={appLabelId}
         open={opened === 'APP'}
         onToggle={() => toggle('APP')}
         badges={
@@ -351,7 +459,7 @@ export function SecurityStandardsSelector({ value, onChange, hiddenStandards = [
         }
       />
       <Collapse in={opened === 'APP'} sx={{ flex: opened === 'APP' ? 1 : 0, minHeight: 0, overflowY: 'auto' }}>
-        {list(appStandards)}
+        {list(appStandards, appLabelId)}
       </Collapse>
     </>
   );

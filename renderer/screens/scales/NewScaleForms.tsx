@@ -20,6 +20,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useStepFocus } from '../../widgets/stepFocus.js';
 import { useTranslation } from 'react-i18next';
 import { SCALE_METRICS, type ScaleMetric, type ScaleOption, type UserScale } from '../../../shared/model/scales.js';
 import { UserScalesActions } from '../../state/facades/projectDataFacades.js';
@@ -246,6 +247,9 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
   const [step, setStep] = useState(0);
   const [metric, setMetric] = useState<ScaleMetric>(SCALE_METRICS.IMPLEMENTATION_STATUS);
   const [formKey, setFormKey] = useState(0);
+  const kindPanel = useRef<HTMLDivElement | null>(null);
+  // Back on the first step, the keyboard starts on its first kind of scale (the form focuses its own name).
+  useStepFocus(step === 0, kindPanel);
   const choose = (chosen: ScaleMetric) => {
     if (chosen !== metric) {
       setMetric(chosen);
@@ -269,7 +273,7 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
           transition: 'transform 250ms ease',
         }}
       >
-        <Box sx={{ flex: '0 0 50%', minWidth: 0, px: 0.5 }} aria-hidden={step !== 0} inert={step !== 0}>
+        <Box ref={kindPanel} sx={{ flex: '0 0 50%', minWidth: 0, px: 0.5 }} aria-hidden={step !== 0} inert={step !== 0}>
           <Alert severity="info" sx={{ mb: 2 }}>
             <AlertTitle>{t('common:Tip', 'Tip')}</AlertTitle>
             Vous pouvez créer une échelle de gravité pour la gravité des non-conformités ou une échelle de statut de

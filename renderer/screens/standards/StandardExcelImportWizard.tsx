@@ -18,7 +18,8 @@ import ListItem from '@mui/material/ListItem';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useStepFocus } from '../../widgets/stepFocus.js';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../app/TransText.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
@@ -64,6 +65,9 @@ export function StandardExcelImportWizard({ securityStandard, onClose }: Standar
   const [step, setStep] = useState(0);
   const [errors, setErrors] = useState<ImportError[]>([]);
   const [busy, setBusy] = useState(false);
+  const region = useRef<HTMLDivElement | null>(null);
+  // Each new step starts the keyboard on its heading (or its first control).
+  useStepFocus(step, region);
 
   const createImportFile = () =>
     void StandardsActions.createStandardDraftImportFile(securityStandard.id).catch(() => undefined);
@@ -223,7 +227,7 @@ export function StandardExcelImportWizard({ securityStandard, onClose }: Standar
       <>
         <Stack spacing={2} sx={{ alignItems: 'center', py: 4 }}>
           <CheckCircleOutline color="success" sx={{ fontSize: 96 }} aria-hidden="true" />
-          <Typography variant="h6" component="p">
+          <Typography variant="h6" component="p" tabIndex={-1} data-step-focus>
             {t('userStandards.import.success', 'Your file has been imported successfully')}
           </Typography>
         </Stack>
@@ -237,7 +241,12 @@ export function StandardExcelImportWizard({ securityStandard, onClose }: Standar
     );
   }
   return (
-    <Box role="region" aria-label={t('userSecurityStandards.importExcel', 'Import Excel')} sx={{ minHeight: 320 }}>
+    <Box
+      ref={region}
+      role="region"
+      aria-label={t('userSecurityStandards.importExcel', 'Import Excel')}
+      sx={{ minHeight: 320 }}
+    >
       {body}
     </Box>
   );

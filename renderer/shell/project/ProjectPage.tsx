@@ -19,6 +19,7 @@ import { selectProjectInfo } from '../projectAccess.js';
 import { appHistory, appUrls, projectUrls } from '../urls.js';
 import { PROJECT_TITLE_TEMPLATE, useWindowTitle } from '../useWindowTitle.js';
 import { ProjectLayout } from './ProjectLayout.js';
+import { focusScreenHeading, takeProjectPageFocusRequest } from './projectPageFocus.js';
 import { PROJECT_SCREEN_ROUTES } from './projectScreens.js';
 
 export type ProjectPagePhase = { phase: 'loading' } | { phase: 'loaded' } | { phase: 'failed'; message: string };
@@ -79,6 +80,12 @@ function ProjectTitle() {
 }
 
 function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: () => void }) {
+  const loaded = phase.phase === 'loaded';
+  // A project just created: the keyboard starts on its page's heading.
+  useEffect(() => {
+    if (loaded && takeProjectPageFocusRequest()) return focusScreenHeading();
+    return undefined;
+  }, [loaded]);
   if (phase.phase === 'loading') return <LoadingBox loading minHeight={400} aria-busy="true" />;
   if (phase.phase === 'failed') return <ProjectLoadFailed message={phase.message} onRetry={onRetry} />;
   return (
