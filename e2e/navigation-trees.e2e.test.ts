@@ -332,10 +332,18 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
   it('the standards tree finds check points by reference and by title', async () => {
     await goToStandards();
     await textSearch('2.1.1');
-    // A check point is not drawn under its requirement: the requirement shows, with its section opened.
+    // A check point is not drawn under its requirement: the requirement shows, its section opened.
     await expect.poll(shownRows).toEqual(['2', '2.1']);
     await textSearch('zebra');
     await expect.poll(shownRows).toEqual(['2', '2.1']);
+    // The requirement stands for its check point: it is the highlighted row.
+    const highlighted = standardsTree().locator('[data-highlighted="true"]');
+    await expect.poll(() => highlighted.count()).toBe(1);
+    expect(await highlighted.getByRole('treeitem').getAttribute('aria-labelledby')).toBe(
+      await standardsTree()
+        .getByRole('treeitem', { name: /^2\.1 - / })
+        .getAttribute('aria-labelledby'),
+    );
     await textSearch('crossing surv');
     await expect.poll(shownRows).toEqual(['2', '2.1']);
     const search = page.getByRole('combobox', { name: 'Search a Control' });
