@@ -228,6 +228,8 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
       .poll(() => wizardTree().getByRole('treeitem', { selected: true }).getAttribute('aria-label'))
       .toBe('3 - Charlie access');
     expect(await wizardTree().getByRole('treeitem', { selected: true }).getAttribute('aria-current')).toBe('true');
+    // The focus stays on the row, for the next move.
+    expect(await focused()).toBe('3');
     await page.keyboard.press(' ');
     await expect.poll(wizardTitle).toMatch(/^3 - /);
   });

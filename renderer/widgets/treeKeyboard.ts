@@ -231,6 +231,7 @@ export function useRovingTree<R extends KeyTreeRow>(options: RovingTreeOptions<R
       ) {
         const stop = rowElement(tree, heldRowId);
         if (stop) {
+          optionsRef.current.scrollToIndex(held);
           stop.focus({ preventScroll: true });
           return;
         }
