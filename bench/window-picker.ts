@@ -121,7 +121,7 @@ async function main(): Promise<boolean> {
       location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, '$1/standards-deployment');
     });
     const tree = page.getByRole('region', { name: 'Controls' });
-    await tree.locator('[role="group"][aria-labelledby]').first().waitFor({ timeout: 60_000 });
+    await tree.locator('[role="treeitem"][aria-labelledby]').first().waitFor({ timeout: 60_000 });
     const treeSearch = page.getByRole('combobox', { name: 'Search a Control' });
     const treeKeys = await keystrokes(page, treeSearch, TYPED, 'policy');
     const treeAll = await searchAll(page, '[data-highlighted="true"]');

@@ -171,17 +171,17 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
       location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, '$1/standards-deployment');
     });
     const tree = page.getByRole('region', { name: 'Controls' });
-    await tree.getByRole('group').first().waitFor({ timeout: 20_000 });
+    await tree.getByRole('treeitem').first().waitFor({ timeout: 20_000 });
     const search = page.getByRole('combobox', { name: 'Search a Control' });
     await search.fill('1.3');
     await search.press('Enter');
-    await tree.getByRole('group', { name: `1.3 - ${titles['1.3']}` }).waitFor();
-    expect(await tree.getByRole('group', { name: /^1\.4 - / }).count()).toBe(0);
+    await tree.getByRole('treeitem', { name: `1.3 - ${titles['1.3']}` }).waitFor();
+    expect(await tree.getByRole('treeitem', { name: /^1\.4 - / }).count()).toBe(0);
 
     const word = titles['1.5']!.split(' ').sort((a, b) => b.length - a.length)[0]!;
     await search.fill(word);
     await search.press('Enter');
-    await tree.getByRole('group', { name: `1.5 - ${titles['1.5']}` }).waitFor();
+    await tree.getByRole('treeitem', { name: `1.5 - ${titles['1.5']}` }).waitFor();
     // The requirement's warning shows on its row; its details fold out with the same warning.
     await tree.getByRole('button', { name: 'Show details 1.5' }).click();
     await tree.getByText(MESSAGE).first().waitFor();

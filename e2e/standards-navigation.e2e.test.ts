@@ -107,12 +107,15 @@ async function shoot(name: string): Promise<void> {
 }
 
 const tree = () => page.getByRole('region', { name: /^(Controls|Exigences)$/ });
+/** A row: its tree item (fold button and title) and the controls and details beside it. */
 const row = (reference: string) =>
-  tree().getByRole('group', { name: new RegExp(`^${reference.replace('.', '\\.')} - `) });
+  tree()
+    .locator('[data-tree-row-id]')
+    .filter({ has: page.getByRole('treeitem', { name: new RegExp(`^${reference.replace('.', '\\.')} - `) }) });
 /** The references of the rows drawn (all of them: the project is small enough to fit the view). */
 const shownReferences = (): Promise<string[]> =>
   tree()
-    .locator('[role="group"][aria-labelledby^="gd-tree-title-"]')
+    .locator('[role="treeitem"][aria-labelledby^="gd-tree-title-"]')
     .evaluateAll((nodes) =>
       nodes.map((node) => {
         const label = document.getElementById(node.getAttribute('aria-labelledby') ?? '');
@@ -124,7 +127,7 @@ async function goToStandards(): Promise<void> {
   await page.evaluate(() => {
     location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, '$1/standards-deployment');
   });
-  await tree().getByRole('group').first().waitFor({ timeout: 20_000 });
+  await tree().getByRole('treeitem').first().waitFor({ timeout: 20_000 });
 }
 
 async function openProject(): Promise<void> {

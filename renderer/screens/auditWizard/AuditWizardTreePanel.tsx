@@ -1,6 +1,7 @@
 // The wizard's left pane: the two person filters, the tree search and the guideline tree of the standard
 // deployment. The tree is a flat list of the rows its open branches show, drawn as a virtual list, so a
-// deployment of thousands of guidelines draws only what is in view.
+// deployment of thousands of guidelines draws only what is in view. It follows the tree pattern: one tab stop,
+// arrows to move, open and close, Home/End, Enter or Space to go to a guideline, letters to jump by label.
 import { LABEL_COLOUR } from './colours.js';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -13,6 +14,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FOCUS_RING } from '../../theme/theme.js';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { getGuidelineReference } from '../../model/guidelineHelpers.js';
@@ -30,6 +32,12 @@ import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
 import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
 import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
 import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
+import {
+  pinnedRangeExtractor,
+  siblingPositions,
+  TREE_ROW_ID_ATTRIBUTE,
+  useRovingTree,
+} from '../../widgets/treeKeyboard.js';
 import { useAuditWizard, type GuidelineViewState } from './AuditWizardContext.js';
 import type { SearchHit } from './searchIndex.js';
 import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
@@ -124,6 +132,9 @@ interface TreeItemRowProps {
   record: GuidelineDeployment | undefined;
   current: boolean;
   highlighted: boolean;
+  tabStop: boolean;
+  posInSet: number;
+  setSize: number;
   onSelect: (id: string) => void;
   onToggle: (id: string, open: boolean) => void;
   expandLabel: string;
@@ -136,6 +147,9 @@ const AuditWizardTreeItem = memo(function AuditWizardTreeItem({
   record,
   current,
   highlighted,
+  tabStop,
+  posInSet,
+  setSize,
   onSelect,
   onToggle,
   expandLabel,
@@ -147,11 +161,18 @@ const AuditWizardTreeItem = memo(function AuditWizardTreeItem({
     <Box
       id={`nav-item-${row.id}`}
       role="treeitem"
+      {...{ [TREE_ROW_ID_ATTRIBUTE]: row.id }}
+      tabIndex={tabStop ? 0 : -1}
       aria-level={row.level + 1}
+      aria-posinset={posInSet}
+      aria-setsize={setSize}
       aria-selected={current}
+      aria-current={current ? 'true' : undefined}
       aria-expanded={row.branch ? row.open : undefined}
       aria-label={`${reference} - ${title}`}
       sx={{
+        outline: 'none',
+        '&:focus-visible': { outline: FOCUS_RING, outlineOffset: -2 },
         height: ROW_HEIGHT,
         display: 'flex',
         alignItems: 'center',
@@ -162,6 +183,7 @@ const AuditWizardTreeItem = memo(function AuditWizardTreeItem({
         whiteSpace: 'nowrap',
         '&:hover': { bgcolor: current ? '#aadbfa' : 'action.hover' },
       }}
+      // The tree's own key listener gives the keyboard the same moves.
       onClick={() => onSelect(row.id)}
     >
       <Box sx={{ width: 28, flex: 'none', display: 'flex', justifyContent: 'center' }}>
@@ -235,13 +257,39 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
   );
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
+  const positions = useMemo(() => siblingPositions(rows), [rows]);
+  const virtualizerRef = useRef<ReturnType<typeof useVirtualizer<HTMLDivElement, Element>> | null>(null);
+
+  const goTo = wizard.navigation.goToGuidelineDeployment;
+  const select = useCallback((id: string) => goTo(id, false), [goTo]);
+  const onToggle = wizard.onGuidelineOpenStateChange;
+  const labelsOf = useCallback(
+    (row: TreeRow) => {
+      const guidelineId = records[row.id]?.guidelineId;
+      const guideline =
+        typeof guidelineId === 'string' && Object.hasOwn(guidelines, guidelineId) ? guidelines[guidelineId] : undefined;
+      const reference = guideline ? getGuidelineReference(guideline) : '';
+      return [reference, guideline?.title ?? '', `${reference} - ${guideline?.title ?? ''}`];
+    },
+    [records, guidelines],
+  );
+  const roving = useRovingTree({
+    rows,
+    preferredId: currentId,
+    labelsOf,
+    onOpenChange: (row, open) => onToggle(row.id, open),
+    onActivate: (row) => select(row.id),
+    scrollToIndex: (index) => virtualizerRef.current?.scrollToIndex(index, { align: 'auto' }),
+  });
+  // The row holding the tab stop stays drawn when scrolled away, so Tab and the focus still find it.
+  const rangeExtractor = useMemo(() => pinnedRangeExtractor(roving.tabStopIndex), [roving.tabStopIndex]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement.current,
     estimateSize: () => ROW_HEIGHT,
     overscan: 12,
+    rangeExtractor,
   });
-  const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
 
   const { setTreeScroller } = wizard;
@@ -250,6 +298,7 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
       const index = rowsRef.current.findIndex((row) => row.id === id);
       if (index < 0) return;
       const list = virtualizerRef.current;
+      if (!list) return;
       // A row already in sight needs no scroll: asking the virtualizer would measure the page's new layout.
       const item = list.measurementsCache[index];
       const top = list.scrollOffset;
@@ -259,9 +308,6 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
     });
     return () => setTreeScroller(undefined);
   }, [setTreeScroller]);
-
-  const goTo = wizard.navigation.goToGuidelineDeployment;
-  const select = useCallback((id: string) => goTo(id, false), [goTo]);
 
   const guidelineOf = (id: string) => {
     const guidelineId = records[id]?.guidelineId;
@@ -281,6 +327,7 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
   return (
     <Box ref={scrollElement} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
       <Box
+        ref={roving.treeRef}
         role="tree"
         aria-label={t('projects:guidelineDeployment.tree', 'Guidelines')}
         sx={{ height: virtualizer.getTotalSize(), position: 'relative', minWidth: 'max-content', width: '100%' }}
@@ -298,8 +345,11 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
                 record={records[row.id]}
                 current={row.id === currentId}
                 highlighted={wizard.getGuidelineViewState(row.id).highlighted}
+                tabStop={row.id === roving.tabStopId}
+                posInSet={positions.posInSet[item.index] ?? 1}
+                setSize={positions.setSize[item.index] ?? 1}
                 onSelect={select}
-                onToggle={wizard.onGuidelineOpenStateChange}
+                onToggle={onToggle}
                 expandLabel={t('projects:projects.auditWizard.expand', 'Expand')}
                 collapseLabel={t('projects:projects.auditWizard.collapse', 'Collapse')}
               />

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { buildProjectState } from '../../state/selectors/projectStateFixture.js';
-import { GuidelineSearchIndex, StandardDeploymentSearchIndex, type SearchHit } from './searchIndex.js';
+import {
+  deploymentDocuments,
+  GuidelineSearchIndex,
+  StandardDeploymentSearchIndex,
+  type SearchHit,
+} from './searchIndex.js';
 
 const doc = (id: string, reference: string, title: string): SearchHit => ({
   id,
@@ -90,5 +95,14 @@ describe('index registry', () => {
         .search('back')
         .map((hit) => hit.id),
     ).toEqual(['gd1']);
+  });
+
+  it('takes check points in when asked, found by reference and by title', () => {
+    const state = stateWith(1, 'Firewall rules');
+    expect(deploymentDocuments(state, 'd').map((hit) => hit.id)).toEqual(['gd1']);
+    const index = new GuidelineSearchIndex(deploymentDocuments(state, 'd', { checkPoints: true }));
+    expect(index.search('check').map((hit) => hit.id)).toEqual(['gd2']);
+    expect(index.search('1.a').map((hit) => hit.id)).toEqual(['gd2']);
+    expect(index.search('1').map((hit) => hit.id)).toEqual(['gd1', 'gd2']);
   });
 });

@@ -104,8 +104,15 @@ export class GuidelineSearchIndex {
   }
 }
 
-/** The documents of one deployment: every guideline deployment whose guideline is not a check point. */
-export function deploymentDocuments(state: RootState, deploymentId: string): SearchHit[] {
+/**
+ * The documents of one deployment: every guideline deployment whose guideline is not a check point, or every
+ * one with `checkPoints` (the standards tree finds check points too).
+ */
+export function deploymentDocuments(
+  state: RootState,
+  deploymentId: string,
+  { checkPoints = false }: { checkPoints?: boolean } = {},
+): SearchHit[] {
   const records: Readonly<Record<string, GuidelineDeployment>> =
     selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? {};
   const guidelines = deploymentGuidelinesOf(state, deploymentId);
@@ -114,7 +121,7 @@ export function deploymentDocuments(state: RootState, deploymentId: string): Sea
     const guidelineId = record?.guidelineId;
     const guideline =
       typeof guidelineId === 'string' && Object.hasOwn(guidelines, guidelineId) ? guidelines[guidelineId] : {};
-    if (isCheckPointGuideline(guideline)) continue;
+    if (!checkPoints && isCheckPointGuideline(guideline)) continue;
     documents.push({ id, guideline, deploymentId });
   }
   return documents;

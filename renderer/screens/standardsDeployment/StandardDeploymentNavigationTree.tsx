@@ -2,7 +2,8 @@
 // wizard's full-text index and three filters (warnings, interviewed persons, status) narrow it to the matching
 // deployments, their ancestors opened and the text hits highlighted. Each row carries the deployment's warnings,
 // description, persons and status, folds out its details panel, and opens the deployment in the audit wizard or
-// on its own page. Only the rows in view are drawn.
+// on its own page. Only the rows in view are drawn. The rows form a tree with one tab stop: arrows move, open
+// and close, Enter or Space opens the focused deployment's page, Tab goes through the focused row's controls.
 import type { RootState } from '../../state/store.js';
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import CompareArrows from '@mui/icons-material/CompareArrows';
@@ -24,6 +25,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector, useAppStore } from '../../state/hooks.js';
+import { FOCUS_RING } from '../../theme/theme.js';
 import { useNavigate } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import type { StandardDeployment } from '../../../shared/model/projectStandards.js';
@@ -63,7 +65,14 @@ import { GuidelineDeploymentStatusSelector } from '../auditWizard/GuidelineDeplo
 import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
 import { AddConformityButton } from '../findings/associations/ConformityWidgets.js';
 import { AddNonComplianceButton } from '../findings/associations/NonComplianceWidgets.js';
-import { windowSearchIndex } from '../auditWizard/searchIndex.js';
+import { deploymentDocuments, GuidelineSearchIndex } from '../auditWizard/searchIndex.js';
+import {
+  pinnedRangeExtractor,
+  siblingPositions,
+  TREE_ROW_ID_ATTRIBUTE,
+  useRovingTree,
+  type KeyTreeRow,
+} from '../../widgets/treeKeyboard.js';
 import { flattenTree, type TreeRow } from '../guidelinePicker/selectTreeRows.js';
 import { PersonSelect } from '../persons/PersonSelect.js';
 import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
@@ -348,9 +357,14 @@ interface NodeProps {
   highlighted: boolean;
   searchText: string;
   detailsOpen: boolean;
+  tabStop: boolean;
+  posInSet: number;
+  setSize: number;
   onToggle: (row: TreeRow) => void;
   onToggleDetails: (id: string) => void;
 }
+
+const treeItemId = (id: string) => `gd-tree-item-${id}`;
 
 const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
   row,
@@ -359,6 +373,9 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
   highlighted,
   searchText,
   detailsOpen,
+  tabStop,
+  posInSet,
+  setSize,
   onToggle,
   onToggleDetails,
 }: NodeProps) {
@@ -371,10 +388,8 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
   const [detailsBuilt, setDetailsBuilt] = useState(detailsOpen);
   if (detailsOpen && !detailsBuilt) setDetailsBuilt(true);
   return (
-    <>
+    <Box {...{ [TREE_ROW_ID_ATTRIBUTE]: row.id }}>
       <Box
-        role="group"
-        aria-labelledby={`gd-tree-title-${row.id}`}
         data-highlighted={highlighted || undefined}
         sx={{
           display: 'flex',
@@ -388,33 +403,61 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
           bgcolor: highlighted ? '#e1f4ff' : undefined,
         }}
       >
-        <Box sx={{ width: 32, flex: 'none' }}>
-          {row.foldable && (
-            <IconButton size="small" aria-label={`${foldLabel} ${reference}`.trim()} onClick={() => onToggle(row)}>
-              {row.open ? <ExpandMoreIcon fontSize="small" /> : <ChevronRightIcon fontSize="small" />}
-            </IconButton>
-          )}
-        </Box>
+        {/* The tree item is the fold button and the title; the tree owns it by `aria-owns`, so the row's controls
+            and details, beside it, are not part of its name. */}
         <Box
-          id={`gd-tree-title-${row.id}`}
+          id={treeItemId(row.id)}
+          role="treeitem"
+          tabIndex={tabStop ? 0 : -1}
+          aria-labelledby={`gd-tree-title-${row.id}`}
+          aria-level={row.depth + 1}
+          aria-posinset={posInSet}
+          aria-setsize={setSize}
+          aria-expanded={row.foldable ? row.open : undefined}
           sx={{
             flex: 1,
             minWidth: 0,
-            fontSize: 'body2.fontSize',
-            overflow: 'hidden',
-            '& .MuiTypography-root': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+            display: 'flex',
+            alignItems: 'center',
+            alignSelf: 'stretch',
+            outline: 'none',
+            '&:focus-visible': { outline: FOCUS_RING, outlineOffset: -2 },
           }}
         >
-          <GuidelineTitle
-            guideline={guideline}
-            referenceWhiteSpace="nowrap"
-            highlighted={highlighted}
-            renderTitle={
-              highlighted && searchText
-                ? () => <HighlightedText value={guideline?.title ?? ''} q={searchText} />
-                : undefined
-            }
-          />
+          <Box sx={{ width: 32, flex: 'none' }}>
+            {row.foldable && (
+              // Arrows open and close the focused row: the fold button is for the pointer only.
+              <IconButton
+                size="small"
+                tabIndex={-1}
+                aria-label={`${foldLabel} ${reference}`.trim()}
+                onClick={() => onToggle(row)}
+              >
+                {row.open ? <ExpandMoreIcon fontSize="small" /> : <ChevronRightIcon fontSize="small" />}
+              </IconButton>
+            )}
+          </Box>
+          <Box
+            id={`gd-tree-title-${row.id}`}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: 'body2.fontSize',
+              overflow: 'hidden',
+              '& .MuiTypography-root': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+            }}
+          >
+            <GuidelineTitle
+              guideline={guideline}
+              referenceWhiteSpace="nowrap"
+              highlighted={highlighted}
+              renderTitle={
+                highlighted && searchText
+                  ? () => <HighlightedText value={guideline?.title ?? ''} q={searchText} />
+                  : undefined
+              }
+            />
+          </Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', gap: 0.25 }}>
           <EntityWarningsIcon entityType={GD} entityId={row.id} />
@@ -445,7 +488,7 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
           <GuidelineDeploymentDetailsPanel guidelineDeployment={deployment} />
         </Box>
       )}
-    </>
+    </Box>
   );
 });
 
@@ -466,7 +509,18 @@ export function StandardDeploymentNavigationTree({
     useAppSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
   const guidelines = useAppSelector(selectAllProjectGuidelines);
   const loadStatus = useAppSelector((state) => selectGuidelineDeploymentsStatusByDeployment(state)(deploymentId));
-  const registry = useMemo(() => windowSearchIndex(store as never), [store]);
+  // The tree's own index, check points included; made again only when the deployments it was made of change.
+  const held = useRef<{ records: unknown; index: GuidelineSearchIndex } | undefined>(undefined);
+  const getIndex = useCallback(() => {
+    const state = store.getState();
+    const records = selectGuidelineDeploymentsByDeployment(state)(deploymentId);
+    let current = held.current;
+    if (!current || current.records !== records) {
+      const documents = deploymentDocuments(state, deploymentId, { checkPoints: true });
+      current = held.current = { records, index: new GuidelineSearchIndex(documents) };
+    }
+    return current.index;
+  }, [store, deploymentId]);
   // The project's opening loads them; this answers from the state then, and loads them otherwise.
   useEffect(() => {
     StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deploymentId).catch(() => undefined);
@@ -508,8 +562,7 @@ export function StandardDeploymentNavigationTree({
   };
   const textHits = (text: string): string[] | undefined =>
     text.trim()
-      ? registry
-          .getIndex(deploymentId)
+      ? getIndex()
           .search(text)
           .map((hit) => hit.id)
       : undefined;
@@ -522,8 +575,7 @@ export function StandardDeploymentNavigationTree({
     const current = facts();
     const known = new Set(current.ids);
     return (
-      registry
-        .getIndex(deploymentId)
+      getIndex()
         .search(text)
         .filter((hit) => known.has(hit.id) && compliesWithSearch(searchRef.current, current, hit.id))
         // Quick results only: a list of every hit of a common word (hundreds of rows) would lag the field.
@@ -562,6 +614,36 @@ export function StandardDeploymentNavigationTree({
     });
   }, []);
 
+  const navigate = useNavigate();
+  const keyRows = useMemo(
+    () => rows.map((row): KeyTreeRow => ({ id: row.id, level: row.depth, branch: row.foldable, open: row.open })),
+    [rows],
+  );
+  const positions = useMemo(() => siblingPositions(keyRows), [keyRows]);
+  const labelsOf = useCallback(
+    (row: KeyTreeRow) => {
+      const guideline = guidelineOf(deployments[row.id] ?? {});
+      const reference = guideline?.reference?.reference ?? '';
+      return [reference, guideline?.title ?? '', `${reference} - ${guideline?.title ?? ''}`];
+    },
+    [guidelineOf, deployments],
+  );
+  const virtualizerRef = useRef<{ scrollToIndex: (index: number, options: { align: 'auto' }) => void } | null>(null);
+  const roving = useRovingTree({
+    rows: keyRows,
+    labelsOf,
+    controlsInRows: true,
+    onOpenChange: (row, open) => {
+      const next = setOpen(viewRef.current, facts(), row.id, open);
+      viewRef.current = next;
+      setViewState(next);
+    },
+    onActivate: (row) => void navigate(projectUrls.guidelineDeploymentUrl(row.id)),
+    scrollToIndex: (index) => virtualizerRef.current?.scrollToIndex(index, { align: 'auto' }),
+  });
+  // The row holding the tab stop stays drawn when scrolled away, so Tab and the focus still find it.
+  const rangeExtractor = useMemo(() => pinnedRangeExtractor(roving.tabStopIndex), [roving.tabStopIndex]);
+
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -569,7 +651,10 @@ export function StandardDeploymentNavigationTree({
     estimateSize: (index) => (detailsOpen.has(rows[index]?.id ?? '') ? 420 : ROW_HEIGHT),
     overscan: 10,
     getItemKey: (index) => rows[index]!.id,
+    rangeExtractor,
   });
+  virtualizerRef.current = virtualizer;
+  const virtualItems = virtualizer.getVirtualItems();
   const searchLabel = t('guidelineDeployment.selectTree.search', { defaultValue: 'Search a Control' });
   const placeholder = t('guidelineDeployment.filter', {
     defaultValue: 'Filter current Standard Controls by title or Control number',
@@ -631,8 +716,15 @@ export function StandardDeploymentNavigationTree({
         aria-label={treeLabel}
         sx={{ flex: 1, minHeight: 300, overflow: 'auto', position: 'relative', bgcolor: 'background.paper' }}
       >
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => {
+        {rows.length > 0 && (
+          <Box
+            role="tree"
+            aria-label={treeLabel}
+            aria-owns={virtualItems.map((item) => treeItemId(rows[item.index]!.id)).join(' ')}
+          />
+        )}
+        <Box ref={roving.treeRef} sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualItems.map((item) => {
             const row = rows[item.index]!;
             const deployment = deployments[row.id]!;
             const highlighted = nodeViewState(viewState, rowFacts, row.id).highlighted;
@@ -656,6 +748,9 @@ export function StandardDeploymentNavigationTree({
                   highlighted={highlighted}
                   searchText={search.searchText}
                   detailsOpen={detailsOpen.has(row.id)}
+                  tabStop={row.id === roving.tabStopId}
+                  posInSet={positions.posInSet[item.index] ?? 1}
+                  setSize={positions.setSize[item.index] ?? 1}
                   onToggle={onToggle}
                   onToggleDetails={onToggleDetails}
                 />

@@ -122,6 +122,15 @@ describe('standards tree view state', () => {
     expect(ids(reset, 'open')).toEqual(['s1']);
   });
 
+  it('a check point hit, not drawn below its requirement, is highlighted on the requirement', () => {
+    const view = searchViewState(start, search({ searchText: 'zebra' }), facts, ['cp1']);
+    expect(ids(view, 'visible')).toEqual(['s1', 'r1', 'cp1']);
+    expect(ids(view, 'open')).toEqual(['s1', 'r1']);
+    expect(ids(view, 'highlighted')).toEqual(['r1', 'cp1']);
+    // Without a text search, nothing is highlighted, the requirement neither.
+    expect(ids(showHits(EMPTY_SEARCH, facts, ['cp1']), 'highlighted')).toEqual([]);
+  });
+
   it('a quick result shows that one deployment, highlighted only while a text search is in force', () => {
     expect(ids(showHits(EMPTY_SEARCH, facts, ['r3']), 'visible')).toEqual(['s2', 'r3']);
     expect(ids(showHits(EMPTY_SEARCH, facts, ['r3']), 'highlighted')).toEqual([]);

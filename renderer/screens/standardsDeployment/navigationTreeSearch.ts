@@ -88,13 +88,31 @@ export function compliesWithSearch(search: NavigationTreeSearch, facts: Navigati
   return true;
 }
 
-/** The hits shown with their ancestors (opened) and descendants; every other node hidden and folded. */
+/**
+ * The row that stands for a hit the tree does not draw (a check point below an assessed guideline): the assessed
+ * ancestor that has no assessed ancestor of its own. Undefined for a hit that is drawn.
+ */
+export function drawnRowOf(facts: NavigationTreeFacts, id: string): string | undefined {
+  const ancestors = facts.ancestorsOf(id) ?? [];
+  return ancestors.find(
+    (ancestor) => facts.assessable(ancestor) && !(facts.ancestorsOf(ancestor) ?? []).some(facts.assessable),
+  );
+}
+
+/**
+ * The hits shown with their ancestors (opened) and descendants; every other node hidden and folded. A hit the
+ * tree does not draw is highlighted on the row that holds it.
+ */
 export function showHits(
   search: NavigationTreeSearch,
   facts: NavigationTreeFacts,
   hitIds: readonly string[],
 ): NavigationViewState {
   const hits = new Set(hitIds);
+  for (const id of hitIds) {
+    const row = drawnRowOf(facts, id);
+    if (row !== undefined) hits.add(row);
+  }
   const shown = new Set(hitIds);
   const opened = new Set<string>();
   for (const id of hitIds) {
