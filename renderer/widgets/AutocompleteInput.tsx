@@ -96,12 +96,18 @@ export function AutocompleteInput<T>({
   const startAdornment = renderHelp ? <InputAdornment position="start">{renderHelp()}</InputAdornment> : undefined;
   useImperativeHandle(ref, () => ({
     focus() {
+      // The focus is given once the scroll has ended, unless the user has moved it meanwhile: a late focus
+      // would pull the next keys into this field.
+      const before = document.activeElement;
       timers.current.push(
         setTimeout(() => {
           if (scrollIntoViewOnFocus) anchorRef.current?.scrollIntoView({ behavior: 'smooth' });
           timers.current.push(
             setTimeout(() => {
-              inputRef.current?.focus();
+              const input = inputRef.current;
+              const now = document.activeElement;
+              if (!input || (now !== before && now !== input && now !== document.body)) return;
+              input.focus();
               openList();
             }, 400),
           );
