@@ -14,11 +14,8 @@ import { updateProjectConclusions } from './projectDataFacades.js';
 import { trackQueueRequest } from './queueRequests.js';
 import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from './requests.js';
 
-const QUEUE = 'app/task/QUEUE_GENERATE';
-
 /** A queue request, counted while in flight (the task notices wait for the reply that shapes the tree). */
 const queued: typeof projectRequest = (base, fields, call) => trackQueueRequest(projectRequest(base, fields, call));
-const GENERATE = 'app/compliance-space/GENERATE';
 
 export const AssessmentConclusionsActions = Object.freeze({
   queueGenerateSectionAssessmentConclusionsTask: (
@@ -27,7 +24,7 @@ export const AssessmentConclusionsActions = Object.freeze({
     generationOptions: ConclusionsGenerationOptions,
   ) =>
     queued(
-      `${QUEUE}_SECTION_ASSESSMENT_CONCLUSIONS_TASK`,
+      'app/task/QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK',
       { standardDeploymentId, guidelineDeploymentId, generationOptions },
       (info) =>
         AssessmentConclusionsApi.queueGenerateSectionAssessmentConclusionsTask(
@@ -43,7 +40,7 @@ export const AssessmentConclusionsActions = Object.freeze({
     generationOptions: ConclusionsGenerationOptions,
   ) =>
     queued(
-      `${QUEUE}_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK`,
+      'app/task/QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK',
       { standardDeploymentId, generationOptions },
       (info) =>
         AssessmentConclusionsApi.queueGenerateStandardDeploymentAssessmentConclusionsTask(
@@ -54,25 +51,25 @@ export const AssessmentConclusionsActions = Object.freeze({
     ),
 
   queueGenerateProjectAssessmentConclusionsTask: (generationOptions: ConclusionsGenerationOptions) =>
-    queued(`${QUEUE}_PROJECT_ASSESSMENT_CONCLUSIONS_TASK`, { generationOptions }, (info) =>
+    queued('app/task/QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK', { generationOptions }, (info) =>
       AssessmentConclusionsApi.queueGenerateProjectAssessmentConclusionsTask(info!, generationOptions),
     ),
 
   /** The deployment id is not sent; it names the deployment whose records the answer updates. */
   generateSectionDeploymentAssessmentConclusions: (guidelineDeploymentId: string, standardDeploymentId?: string) =>
     projectRequest(
-      `${GENERATE}_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS`,
+      'app/compliance-space/GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS',
       { guidelineDeploymentId, standardDeploymentId },
       (info) => AssessmentConclusionsApi.generateSectionDeploymentAssessmentConclusions(info!, guidelineDeploymentId),
     ),
 
   generateStandardDeploymentAssessmentConclusions: (standardDeploymentId: string) =>
-    projectRequest(`${GENERATE}_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS`, { standardDeploymentId }, (info) =>
+    projectRequest('app/compliance-space/GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS', { standardDeploymentId }, (info) =>
       AssessmentConclusionsApi.generateStandardDeploymentAssessmentConclusions(info!, standardDeploymentId),
     ),
 
   generateProjectAssessmentConclusions: () =>
-    projectRequest(`${GENERATE}_PROJECT_ASSESSMENT_CONCLUSIONS`, {}, (info) =>
+    projectRequest('app/compliance-space/GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS', {}, (info) =>
       AssessmentConclusionsApi.generateProjectAssessmentConclusions(info!),
     ),
 

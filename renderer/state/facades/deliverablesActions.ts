@@ -3,14 +3,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
+import type { RequestTypes } from '../actionTypes.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { FontRecord } from '../slices/appSlices.js';
 import { AppApi, DeliverablesApi } from '../services.js';
 import { appStore } from '../StoreHolder.js';
 import type { RootState } from '../store.js';
 import { dispatchRequest, getCurrentProjectInfo, type CachedAnswer } from './projectRequests.js';
-
-const NAME = 'app/deliverables/';
 
 export type DeliverablePatch = Partial<Pick<Deliverable, 'name' | 'settings'>> & Record<string, unknown>;
 export interface NewDeliverable {
@@ -19,8 +18,8 @@ export interface NewDeliverable {
   settings?: Record<string, unknown>;
 }
 
-function request<R>(name: string, fields: Record<string, unknown>, call: () => Promise<R>): Promise<RequestOutcome<R>> {
-  return dispatchRequest(`${NAME}${name}`, fields, call());
+function request<R>(name: RequestTypes, fields: Record<string, unknown>, call: () => Promise<R>): Promise<RequestOutcome<R>> {
+  return dispatchRequest(name, fields, call());
 }
 
 // Saves of one deliverable run one after another; each builds its patch from the record as the last reply left it.
@@ -31,17 +30,17 @@ export const DeliverablesActions = Object.freeze({
     const slice = appStore.getState()?.project?.deliverables;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities) } });
     const projectInfo = getCurrentProjectInfo();
-    return request('LOAD_PROJECT_DELIVERABLES', { projectInfo }, () => DeliverablesApi.loadDeliverables(projectInfo!));
+    return request('app/deliverables/LOAD_PROJECT_DELIVERABLES', { projectInfo }, () => DeliverablesApi.loadDeliverables(projectInfo!));
   },
   deleteDeliverables(deleteRequest: DeletionRequest) {
     const projectInfo = getCurrentProjectInfo();
-    return request('DELETE_PROJECT_DELIVERABLE', { projectInfo, deleteRequest }, () =>
+    return request('app/deliverables/DELETE_PROJECT_DELIVERABLE', { projectInfo, deleteRequest }, () =>
       DeliverablesApi.deleteDeliverables(projectInfo!, deleteRequest),
     );
   },
   createDeliverable(entity: NewDeliverable) {
     const projectInfo = getCurrentProjectInfo();
-    return request('CREATE_PROJECT_DELIVERABLE', { projectInfo, entity }, () =>
+    return request('app/deliverables/CREATE_PROJECT_DELIVERABLE', { projectInfo, entity }, () =>
       DeliverablesApi.createDeliverable(
         projectInfo!,
         entity as Parameters<typeof DeliverablesApi.createDeliverable>[1],
@@ -50,13 +49,13 @@ export const DeliverablesActions = Object.freeze({
   },
   duplicateDeliverable(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('DUPLICATE_DELIVERABLE', { projectInfo }, () =>
+    return request('app/deliverables/DUPLICATE_DELIVERABLE', { projectInfo }, () =>
       DeliverablesApi.duplicateDeliverable(projectInfo!, id),
     );
   },
   updateDeliverable(id: string, patch: DeliverablePatch) {
     const projectInfo = getCurrentProjectInfo();
-    return request('UPDATE_PROJECT_DELIVERABLE', { projectInfo, id, patch }, () =>
+    return request('app/deliverables/UPDATE_PROJECT_DELIVERABLE', { projectInfo, id, patch }, () =>
       DeliverablesApi.updateDeliverable(
         projectInfo!,
         id,
@@ -88,25 +87,25 @@ export const DeliverablesActions = Object.freeze({
   },
   generateDeliverablePreview(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('GENERATE_DELIVERABLE_PREVIEW', { projectInfo, id }, () =>
+    return request('app/deliverables/GENERATE_DELIVERABLE_PREVIEW', { projectInfo, id }, () =>
       DeliverablesApi.generateDeliverablePreview(projectInfo!, id),
     );
   },
   exportDeliverable(id: string, format?: 'DOCX' | 'PDF' | 'XLSX') {
     const projectInfo = getCurrentProjectInfo();
-    return request('EXPORT_DELIVERABLE', { projectInfo, id, format }, () =>
+    return request('app/deliverables/EXPORT_DELIVERABLE', { projectInfo, id, format }, () =>
       DeliverablesApi.exportDeliverable(projectInfo!, id, format),
     );
   },
   upgradeDeliverable(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('UPGRADE_DELIVERABLE', { projectInfo, id }, () =>
+    return request('app/deliverables/UPGRADE_DELIVERABLE', { projectInfo, id }, () =>
       DeliverablesApi.upgradeDeliverable(projectInfo!, id),
     );
   },
   packDeliverables() {
     const projectInfo = getCurrentProjectInfo();
-    return request('PACK_DELIVERABLES', { projectInfo }, () => DeliverablesApi.packDeliverables(projectInfo!));
+    return request('app/deliverables/PACK_DELIVERABLES', { projectInfo }, () => DeliverablesApi.packDeliverables(projectInfo!));
   },
 });
 
