@@ -46,11 +46,12 @@ import {
 import { appStore, StoreHolder } from './StoreHolder.js';
 
 export const GLOBAL_RESET = 'global/RESET';
-export const CHANGE_LOCALE = 'app/settings/CHANGE_LOCALE';
-export const PUSH_TASK_RUN = 'app/tasks/PUSH_TASK_RUN';
+export const CHANGE_LOCALE = ACTIONS.settings.CHANGE_LOCALE;
+export const PUSH_TASK_RUN = ACTIONS.tasks.PUSH_TASK_RUN;
 
 export { isLoadingStatus } from './slices/entitySlice.js';
 import { fieldsOf, isRecord } from './slices/entitySlice.js';
+import { ACTIONS } from './actionTypes.js';
 
 export interface SettingsState {
   locale: string;

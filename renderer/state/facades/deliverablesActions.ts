@@ -10,6 +10,7 @@ import { AppApi, DeliverablesApi } from '../services.js';
 import { appStore } from '../StoreHolder.js';
 import type { RootState } from '../store.js';
 import { dispatchRequest, getCurrentProjectInfo, type CachedAnswer } from './projectRequests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export type DeliverablePatch = Partial<Pick<Deliverable, 'name' | 'settings'>> & Record<string, unknown>;
 export interface NewDeliverable {
@@ -18,7 +19,11 @@ export interface NewDeliverable {
   settings?: Record<string, unknown>;
 }
 
-function request<R>(name: RequestTypes, fields: Record<string, unknown>, call: () => Promise<R>): Promise<RequestOutcome<R>> {
+function request<R>(
+  name: RequestTypes,
+  fields: Record<string, unknown>,
+  call: () => Promise<R>,
+): Promise<RequestOutcome<R>> {
   return dispatchRequest(name, fields, call());
 }
 
@@ -30,17 +35,19 @@ export const DeliverablesActions = Object.freeze({
     const slice = appStore.getState()?.project?.deliverables;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities) } });
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/LOAD_PROJECT_DELIVERABLES', { projectInfo }, () => DeliverablesApi.loadDeliverables(projectInfo!));
+    return request(ACTIONS.deliverables.LOAD_PROJECT_DELIVERABLES, { projectInfo }, () =>
+      DeliverablesApi.loadDeliverables(projectInfo!),
+    );
   },
   deleteDeliverables(deleteRequest: DeletionRequest) {
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/DELETE_PROJECT_DELIVERABLE', { projectInfo, deleteRequest }, () =>
+    return request(ACTIONS.deliverables.DELETE_PROJECT_DELIVERABLE, { projectInfo, deleteRequest }, () =>
       DeliverablesApi.deleteDeliverables(projectInfo!, deleteRequest),
     );
   },
   createDeliverable(entity: NewDeliverable) {
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/CREATE_PROJECT_DELIVERABLE', { projectInfo, entity }, () =>
+    return request(ACTIONS.deliverables.CREATE_PROJECT_DELIVERABLE, { projectInfo, entity }, () =>
       DeliverablesApi.createDeliverable(
         projectInfo!,
         entity as Parameters<typeof DeliverablesApi.createDeliverable>[1],
@@ -49,13 +56,13 @@ export const DeliverablesActions = Object.freeze({
   },
   duplicateDeliverable(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/DUPLICATE_DELIVERABLE', { projectInfo }, () =>
+    return request(ACTIONS.deliverables.DUPLICATE_DELIVERABLE, { projectInfo }, () =>
       DeliverablesApi.duplicateDeliverable(projectInfo!, id),
     );
   },
   updateDeliverable(id: string, patch: DeliverablePatch) {
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/UPDATE_PROJECT_DELIVERABLE', { projectInfo, id, patch }, () =>
+    return request(ACTIONS.deliverables.UPDATE_PROJECT_DELIVERABLE, { projectInfo, id, patch }, () =>
       DeliverablesApi.updateDeliverable(
         projectInfo!,
         id,
@@ -87,25 +94,27 @@ export const DeliverablesActions = Object.freeze({
   },
   generateDeliverablePreview(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/GENERATE_DELIVERABLE_PREVIEW', { projectInfo, id }, () =>
+    return request(ACTIONS.deliverables.GENERATE_DELIVERABLE_PREVIEW, { projectInfo, id }, () =>
       DeliverablesApi.generateDeliverablePreview(projectInfo!, id),
     );
   },
   exportDeliverable(id: string, format?: 'DOCX' | 'PDF' | 'XLSX') {
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/EXPORT_DELIVERABLE', { projectInfo, id, format }, () =>
+    return request(ACTIONS.deliverables.EXPORT_DELIVERABLE, { projectInfo, id, format }, () =>
       DeliverablesApi.exportDeliverable(projectInfo!, id, format),
     );
   },
   upgradeDeliverable(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/UPGRADE_DELIVERABLE', { projectInfo, id }, () =>
+    return request(ACTIONS.deliverables.UPGRADE_DELIVERABLE, { projectInfo, id }, () =>
       DeliverablesApi.upgradeDeliverable(projectInfo!, id),
     );
   },
   packDeliverables() {
     const projectInfo = getCurrentProjectInfo();
-    return request('app/deliverables/PACK_DELIVERABLES', { projectInfo }, () => DeliverablesApi.packDeliverables(projectInfo!));
+    return request(ACTIONS.deliverables.PACK_DELIVERABLES, { projectInfo }, () =>
+      DeliverablesApi.packDeliverables(projectInfo!),
+    );
   },
 });
 
@@ -130,6 +139,6 @@ export const FontsActions = Object.freeze({
     if (fonts?.status === 'LOADED' || fonts?.status === 'LOADING') {
       return Promise.resolve({ success: { items: Object.values(fonts.entities ?? {}) as FontRecord[] } });
     }
-    return dispatchRequest('app/license/GET_AVAILABLE_FONTS', {}, AppApi.getAvailableFonts());
+    return dispatchRequest(ACTIONS.license.GET_AVAILABLE_FONTS, {}, AppApi.getAvailableFonts());
   },
 });

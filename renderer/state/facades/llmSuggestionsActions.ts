@@ -5,6 +5,7 @@ import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { invokeChannel } from '../ipcClient.js';
 import { dispatchRequest, getCurrentProjectInfo } from './projectRequests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export interface TitleSuggestion {
   title?: string;
@@ -129,44 +130,44 @@ const info = () => getCurrentProjectInfo();
 export const LLMSuggestionsActions = Object.freeze({
   suggestNonComplianceForGuidelines: (text: string, guidelineDeploymentIds: string[]) =>
     dispatchRequest(
-      'app/llm/SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES,
       { text, guidelineDeploymentIds },
       LLMSuggestionsApi.suggestNonComplianceForGuidelines(info(), guidelineDeploymentIds, text),
     ),
   suggestConformityForGuidelines: (text: string, guidelineDeploymentIds: string[]) =>
     dispatchRequest(
-      'app/llm/SUGGEST_CONFORMITY_FOR_GUIDELINES',
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_GUIDELINES,
       { text, guidelineDeploymentIds },
       LLMSuggestionsApi.suggestConformityForGuidelines(info(), guidelineDeploymentIds, text),
     ),
   suggestRemediationActionForNonCompliance: (text: string, nonComplianceId: string) =>
     dispatchRequest(
-      'app/llm/SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE',
+      ACTIONS.llm.SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE,
       { text, nonComplianceId },
       LLMSuggestionsApi.suggestRemediationActionForNonCompliance(info(), text, nonComplianceId),
     ),
   suggestRemediationActionsForNonCompliance: (nonComplianceId: string) =>
     dispatchRequest(
-      'app/llm/SUGGEST_REMEDIATION_ACTIONS',
+      ACTIONS.llm.SUGGEST_REMEDIATION_ACTIONS,
       { nonComplianceId },
       LLMSuggestionsApi.suggestRemediationActionsForNonCompliance(info(), nonComplianceId),
     ),
   suggestNonCompliancesForGuideline: (guidelineDeploymentId: string) =>
     dispatchRequest(
-      'app/llm/SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE,
       { guidelineDeploymentId },
       LLMSuggestionsApi.suggestNonCompliancesForGuideline(info(), guidelineDeploymentId),
     ),
   suggestNonComplianceForCheckPoint: (text: string, guidelineDeploymentId: string) =>
     dispatchRequest(
-      'app/llm/SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT,
       { text, guidelineDeploymentId },
       LLMSuggestionsApi.suggestNonComplianceForCheckPoint(info(), text, guidelineDeploymentId),
     ),
   suggestConformityForCheckPoint: (text: string, guidelineDeploymentId: string) => {
     const projectInfo = info();
     return dispatchRequest(
-      'app/llm/SUGGEST_CONFORMITY_FOR_CHECK_POINT',
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_CHECK_POINT,
       { projectInfo, text, guidelineDeploymentId },
       LLMSuggestionsApi.suggestConformityForCheckPoint(projectInfo, text, guidelineDeploymentId),
     );
@@ -178,7 +179,7 @@ export const LLMSuggestionsActions = Object.freeze({
   ) => {
     const projectInfo = info();
     return dispatchRequest(
-      'app/llm/SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT,
       { projectInfo, text, environmentElementId, guidelineDeploymentId },
       LLMSuggestionsApi.suggestNonComplianceForEnvironmentElement(
         projectInfo,
@@ -195,7 +196,7 @@ export const LLMSuggestionsActions = Object.freeze({
   ) => {
     const projectInfo = info();
     return dispatchRequest(
-      'app/llm/SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT',
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT,
       { projectInfo, text, environmentElementId, guidelineDeploymentId },
       LLMSuggestionsApi.suggestConformityForEnvironmentElement(
         projectInfo,
@@ -213,7 +214,7 @@ export const LLMSuggestionsActions = Object.freeze({
   ) => {
     const projectInfo = info();
     return dispatchRequest(
-      'app/llm/SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP,
       { projectInfo, text, viewId, environmentElementsIds, guidelineDeploymentId },
       LLMSuggestionsApi.suggestNonComplianceForEnvironmentElementsGroup(
         projectInfo,
@@ -232,7 +233,7 @@ export const LLMSuggestionsActions = Object.freeze({
   ) => {
     const projectInfo = info();
     return dispatchRequest(
-      'app/llm/SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP',
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP,
       { projectInfo, text, viewId, environmentElementsIds, guidelineDeploymentId },
       LLMSuggestionsApi.suggestConformityForEnvironmentElementsGroup(
         projectInfo,

@@ -10,6 +10,7 @@ import type { FontRecord } from '../slices/appSlices.js';
 import { UsersApi } from '../services.js';
 import { dispatchRequest, heldState } from './projectRequests.js';
 import type { RendererState } from '../store.js';
+import { ACTIONS, type RequestTypes } from '../actionTypes.js';
 
 /** The picture types the report logo drop zone accepts, in this order. */
 export const ACCEPTED_LOGO_IMAGE_TYPES = Object.freeze([
@@ -49,17 +50,13 @@ function currentProjectInfo(): ProjectInfo | undefined {
 export const projectUsersFacade = Object.freeze({
   loadUsers(): Promise<RequestOutcome> {
     const projectInfo = currentProjectInfo();
-    return dispatchRequest('app/project/GET_USERS', { projectInfo }, UsersApi.getUsers(projectInfo!));
+    return dispatchRequest(ACTIONS.project.GET_USERS, { projectInfo }, UsersApi.getUsers(projectInfo!));
   },
 });
 
-function exportRequest(name: string, channel: Channel, field: 'theme' | 'deploymentId', value: unknown) {
+function exportRequest(request: RequestTypes, channel: Channel, field: 'theme' | 'deploymentId', value: unknown) {
   const projectInfo = currentProjectInfo();
-  return dispatchRequest(
-    `app/project/${name}`,
-    { projectInfo, [field]: value },
-    requestChannel(channel, [projectInfo, value]),
-  );
+  return dispatchRequest(request, { projectInfo, [field]: value }, requestChannel(channel, [projectInfo, value]));
 }
 
 /**
@@ -67,13 +64,15 @@ function exportRequest(name: string, channel: Channel, field: 'theme' | 'deploym
  * deployment's workbook, each through its own channel.
  */
 export const projectExportFacade = Object.freeze({
-  generateDocx: (theme: unknown) => exportRequest('GENERATE_PROJECT_DOCX', C.GENERATE_PROJECT_DOCX, 'theme', theme),
-  generatePdf: (theme: unknown) => exportRequest('GENERATE_PROJECT_PDF', C.GENERATE_PROJECT_PDF, 'theme', theme),
+  generateDocx: (theme: unknown) =>
+    exportRequest(ACTIONS.project.GENERATE_PROJECT_DOCX, C.GENERATE_PROJECT_DOCX, 'theme', theme),
+  generatePdf: (theme: unknown) =>
+    exportRequest(ACTIONS.project.GENERATE_PROJECT_PDF, C.GENERATE_PROJECT_PDF, 'theme', theme),
   generateDocxPreview: (theme: unknown) =>
-    exportRequest('GENERATE_DOCX_PREVIEW', C.GENERATE_DOCX_PREVIEW, 'theme', theme),
+    exportRequest(ACTIONS.project.GENERATE_DOCX_PREVIEW, C.GENERATE_DOCX_PREVIEW, 'theme', theme),
   generateStandardDeploymentExcel: (deploymentId: string) =>
     exportRequest(
-      'GENERATE_STANDARD_DEPLOYMENT_EXCEL',
+      ACTIONS.project.GENERATE_STANDARD_DEPLOYMENT_EXCEL,
       C.GENERATE_STANDARD_DEPLOYMENT_EXCEL,
       'deploymentId',
       deploymentId,

@@ -1,6 +1,7 @@
 // What every project-scoped action object does: name the open project, dispatch one request action through the
 // store holder and hand the middleware's promise back; loads answer from the slice when it is already loaded.
 import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { typesOf, type RequestTypes } from '../actionTypes.js';
 import type { PromiseAction, RequestOutcome } from '../promiseMiddleware.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
@@ -16,18 +17,18 @@ export function getCurrentProjectInfo(): ProjectInfo | undefined {
   return appStore.getState()?.project?.projectInfo?.entity ?? undefined;
 }
 
-/** The request, success and error types of an action name ("app/compliance/LOAD_X" → three types). */
-export function requestTypes(name: string): [string, string, string] {
-  return [`${name}_REQUEST`, `${name}_SUCCESS`, `${name}_ERROR`];
+/** The request, success and error types of a request of the action table. */
+export function requestTypes(request: RequestTypes): [string, string, string] {
+  return typesOf(request);
 }
 
 /** Dispatches one request action; the promise settles with the middleware's outcome. */
 export function dispatchRequest<R>(
-  name: string,
+  request: RequestTypes,
   fields: Record<string, unknown>,
   promise: PromiseLike<R>,
 ): Promise<RequestOutcome<R>> {
-  const action: PromiseAction<R> = { types: requestTypes(name), promise, ...fields };
+  const action: PromiseAction<R> = { types: typesOf(request), promise, ...fields };
   // Without a store the reply still reaches the caller, as the request middleware would hand it over.
   return appStore.dispatch(action) ?? Promise.resolve(promise).then((success) => ({ request: { ...fields }, success }));
 }

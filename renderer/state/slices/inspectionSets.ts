@@ -21,13 +21,14 @@ import {
   type EntityMap,
 } from './entitySlice.js';
 import { SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, type EntitySuggestion } from './projectEntities.js';
+import { ACTIONS } from '../actionTypes.js';
 
 /** An inspection set: a record of its own id and the fields the back end keeps. */
 export type InspectionSet = PersistentEntity & StoredFields;
 
-export const OPEN_INSPECTION_SET_BOARD = 'app/compliance-space/inspection-set-board/OPEN_INSPECTION_SET_BOARD';
-export const CLOSE_INSPECTION_SET_BOARD = 'app/compliance-space/inspection-set-board/CLOSE_INSPECTION_SET_BOARD';
-export const UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION = 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION';
+export const OPEN_INSPECTION_SET_BOARD = ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD;
+export const CLOSE_INSPECTION_SET_BOARD = ACTIONS.complianceSpace.inspectionSetBoard.CLOSE_INSPECTION_SET_BOARD;
+export const UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION = ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION;
 
 export interface InspectionSetBoardState {
   open: boolean;
@@ -44,10 +45,10 @@ function initialInspectionSets(): InspectionSetsSlice {
 
 const entityRules = createEntitiesReducer<InspectionSetsSlice>({
   initialState: initialInspectionSets,
-  load: ['app/compliance/LOAD_INSPECTION_SETS_REQUEST'],
-  create: ['app/compliance/CREATE_INSPECTION_SET_SUCCESS'],
-  update: ['app/compliance/UPDATE_INSPECTION_SET_SUCCESS'],
-  remove: ['app/compliance/DELETE_INSPECTION_SET_SUCCESS'],
+  load: [ACTIONS.compliance.LOAD_INSPECTION_SETS.REQUEST],
+  create: [ACTIONS.compliance.CREATE_INSPECTION_SET.SUCCESS],
+  update: [ACTIONS.compliance.UPDATE_INSPECTION_SET.SUCCESS],
+  remove: [ACTIONS.compliance.DELETE_INSPECTION_SET.SUCCESS],
 });
 
 function withBoard(state: InspectionSetsSlice, board: InspectionSetBoardState): InspectionSetsSlice {
@@ -94,13 +95,13 @@ function suggestionsReducer(addType: string, updateType: string) {
 }
 
 export const nonComplianceSuggestionsReducer = suggestionsReducer(
-  'app/llm/ADD_NON_COMPLIANCE_SUGGESTIONS',
-  'app/llm/UPDATE_NON_COMPLIANCE_SUGGESTION',
+  ACTIONS.llm.ADD_NON_COMPLIANCE_SUGGESTIONS,
+  ACTIONS.llm.UPDATE_NON_COMPLIANCE_SUGGESTION,
 );
 
 export const inspectionSetSuggestionsReducer = suggestionsReducer(
-  'app/llm/ADD_INSPECTION_SET_SUGGESTIONS',
-  'app/llm/UPDATE_INSPECTION_SET_SUGGESTION',
+  ACTIONS.llm.ADD_INSPECTION_SET_SUGGESTIONS,
+  ACTIONS.llm.UPDATE_INSPECTION_SET_SUGGESTION,
 );
 
 /* Plain action creators ------------------------------------------------------------------------------------------- */
