@@ -1,7 +1,7 @@
 // One-operation facades of the project frame: project settings, the scale values fix, the project's AI
 // assistance switch and the application's task runs.
 import type { RequestOutcome } from '../../state/promiseMiddleware.js';
-import { currentState, dispatchRequest, projectRequest } from '../../state/facades/requests.js';
+import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from '../../state/facades/requests.js';
 import type { RootState } from '../../state/store.js';
 import {
   ProjectAIAssistanceSettingsApi,
@@ -14,7 +14,7 @@ import { ACTIONS } from '../../state/actionTypes.js';
 export const ProjectSettingsActions = Object.freeze({
   /** Always asks the back end; the request names no project info field. */
   loadProjectSettings(): Promise<RequestOutcome> {
-    const projectInfo = currentState()?.project?.projectInfo?.entity;
+    const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
       ACTIONS.project.LOAD_PROJECT_SETTINGS,
       {},
@@ -26,7 +26,7 @@ export const ProjectSettingsActions = Object.freeze({
 
 export const ScaleValuesActions = Object.freeze({
   fixInvalidScaleValues(): Promise<RequestOutcome> {
-    const projectInfo = currentState()?.project?.projectInfo?.entity;
+    const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
       ACTIONS.project.FIX_INVALID_SCALES_VALUES,
       {},
@@ -40,7 +40,7 @@ export const selectIsProjectAIAssistanceEnabled = (state: RootState): boolean =>
 
 export const ProjectAIAssistanceSettingsActions = Object.freeze({
   loadProjectAIAssistanceSettings(): Promise<RequestOutcome | { success: unknown }> {
-    const slice = currentState()?.project?.projectAIAssistanceSettings;
+    const slice = heldState()?.project?.projectAIAssistanceSettings;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: slice.entity });
     return projectRequest(ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS, {}, (info) =>
       ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings(info!),
@@ -55,7 +55,7 @@ export const ProjectAIAssistanceSettingsActions = Object.freeze({
 
 export const TaskRunsActions = Object.freeze({
   loadTaskRuns(): Promise<RequestOutcome | { success: { items: unknown[] } }> {
-    const slice = currentState()?.tasks?.taskRuns;
+    const slice = heldState()?.tasks?.taskRuns;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } });
     return dispatchRequest(ACTIONS.tasks.LOAD_TASK_RUNS, {}, TaskRunsApi.loadTaskRuns());
   },

@@ -7,9 +7,8 @@ import type { RequestTypes } from '../actionTypes.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { FontRecord } from '../slices/appSlices.js';
 import { AppApi, DeliverablesApi } from '../services.js';
-import { appStore } from '../StoreHolder.js';
 import type { RootState } from '../store.js';
-import { dispatchRequest, getCurrentProjectInfo, type CachedAnswer } from './projectRequests.js';
+import { dispatchRequest, getCurrentProjectInfo, heldState, type CachedAnswer } from './projectRequests.js';
 import { ACTIONS } from '../actionTypes.js';
 
 export type DeliverablePatch = Partial<Pick<Deliverable, 'name' | 'settings'>> & Record<string, unknown>;
@@ -32,7 +31,7 @@ const saveQueues = new Map<string, Promise<unknown>>();
 
 export const DeliverablesActions = Object.freeze({
   loadDeliverables(): Promise<RequestOutcome | CachedAnswer<Deliverable>> {
-    const slice = appStore.getState()?.project?.deliverables;
+    const slice = heldState()?.project?.deliverables;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities) } });
     const projectInfo = getCurrentProjectInfo();
     return request(ACTIONS.deliverables.LOAD_PROJECT_DELIVERABLES, { projectInfo }, () =>
@@ -82,7 +81,7 @@ export const DeliverablesActions = Object.freeze({
     const run = before
       .catch(() => undefined)
       .then(() => {
-        const patch = makePatch(selectDeliverableById(appStore.getState() as RootState)(id));
+        const patch = makePatch(selectDeliverableById(heldState() as RootState)(id));
         return patch ? DeliverablesActions.updateDeliverable(id, patch) : undefined;
       });
     const settled = run.catch(() => undefined);
@@ -135,7 +134,7 @@ export const selectDeliverableById = createSelector(selectDeliverables, (entitie
 
 export const FontsActions = Object.freeze({
   loadAvailableFonts(): Promise<RequestOutcome | CachedAnswer<FontRecord>> {
-    const fonts = appStore.getState()?.app?.fonts;
+    const fonts = heldState()?.app?.fonts;
     if (fonts?.status === 'LOADED' || fonts?.status === 'LOADING') {
       return Promise.resolve({ success: { items: Object.values(fonts.entities ?? {}) as FontRecord[] } });
     }

@@ -5,11 +5,11 @@ import { installFakeBridge, type FakeBridge } from '../testing.js';
 import {
   ACCEPTED_LOGO_IMAGE_TYPES,
   projectExportFacade,
-  projectUsersFacade,
   selectAvailableFonts,
   selectFontsStatus,
 } from './projectExport.js';
 import { ACTIONS } from '../actionTypes.js';
+import { projectUsersFacade } from './projectDataFacades.js';
 
 let bridge: FakeBridge | undefined;
 
@@ -52,9 +52,13 @@ describe('project export facade', () => {
   it('loads the project users with the current project', async () => {
     bridge = installFakeBridge();
     bridge.answer({ items: [] });
-    storeWithProject();
+    const store = storeWithProject();
     await expect(projectUsersFacade.loadUsers()).resolves.toMatchObject({ success: { items: [] } });
     expect(bridge.calls.at(-1)).toEqual({ channel: IPC_CHANNELS.GET_USERS, value: [{ id: 'p', filePath: '/a.zova' }] });
+    // The users slice takes the reply, so the next load answers from it.
+    expect(store.getState().project.users.status).toBe('LOADED');
+    await projectUsersFacade.loadUsers();
+    expect(bridge.calls.filter((call) => call.channel === IPC_CHANNELS.GET_USERS)).toHaveLength(1);
   });
 });
 

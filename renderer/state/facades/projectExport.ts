@@ -3,12 +3,9 @@
 // project export facade.
 import { createSelector } from '@reduxjs/toolkit';
 import { IPC_CHANNELS as C, type Channel } from '../../../shared/ipc/channels.js';
-import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { requestChannel } from '../ipcClient.js';
-import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { FontRecord } from '../slices/appSlices.js';
-import { UsersApi } from '../services.js';
-import { dispatchRequest, heldState } from './projectRequests.js';
+import { dispatchRequest, getCurrentProjectInfo } from './projectRequests.js';
 import type { RendererState } from '../store.js';
 import { ACTIONS, type RequestTypes } from '../actionTypes.js';
 
@@ -42,20 +39,8 @@ export const selectAvailableFonts = createSelector(selectFontEntities, (entities
   return Object.fromEntries(sorted.map((font) => [font.id, font])) as Record<string, FontRecord>;
 });
 
-function currentProjectInfo(): ProjectInfo | undefined {
-  return heldState()?.project.projectInfo.entity;
-}
-
-/** The project page's load of the users connected to the project file. */
-export const projectUsersFacade = Object.freeze({
-  loadUsers(): Promise<RequestOutcome> {
-    const projectInfo = currentProjectInfo();
-    return dispatchRequest(ACTIONS.project.GET_USERS, { projectInfo }, UsersApi.getUsers(projectInfo!));
-  },
-});
-
 function exportRequest(request: RequestTypes, channel: Channel, field: 'theme' | 'deploymentId', value: unknown) {
-  const projectInfo = currentProjectInfo();
+  const projectInfo = getCurrentProjectInfo();
   return dispatchRequest(request, { projectInfo, [field]: value }, requestChannel(channel, [projectInfo, value]));
 }
 

@@ -45,11 +45,6 @@ export function loadCacheFirst<R, E = unknown>(
   return refresh();
 }
 
-/** The state as the store holder has it now (read at the moment of each call); nothing before the store exists. */
-export function currentState(): RootState | undefined {
-  return appStore.getState();
-}
-
 /** The state as the store holder has it now, read at the moment of each call; nothing before the store exists. */
 export function heldState(): RootState | undefined {
   return appStore.getState();

@@ -2,9 +2,8 @@
 import { APP_SETTINGS_KEYS } from '../../../shared/model/appSettingKeys.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { AppSettingsApi, ProjectContextApi } from '../services.js';
-import { appStore } from '../StoreHolder.js';
 import type { RootState } from '../store.js';
-import { dispatchRequest, getCurrentProjectInfo } from './projectRequests.js';
+import { dispatchRequest, getCurrentProjectInfo, heldState } from './projectRequests.js';
 import { updateAppSettings } from '../slices/appSlices.js';
 import { ACTIONS } from '../actionTypes.js';
 
@@ -13,7 +12,7 @@ export const selectProjectContextStatus = (state: RootState) => state.project.pr
 
 export const ProjectContextActions = Object.freeze({
   loadProjectContext(): Promise<RequestOutcome> {
-    const slice = appStore.getState()?.project?.projectContext;
+    const slice = heldState()?.project?.projectContext;
     if (slice?.status === 'LOADED') return Promise.resolve({ request: {}, success: slice.entity } as RequestOutcome);
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
@@ -34,7 +33,7 @@ export const ProjectContextActions = Object.freeze({
 
 export const AppSettingsActions = Object.freeze({
   loadSettings(): Promise<RequestOutcome> {
-    const slice = appStore.getState()?.app?.settings;
+    const slice = heldState()?.app?.settings;
     if (slice?.status === 'LOADED') return Promise.resolve({ request: {}, success: slice.entity } as RequestOutcome);
     return dispatchRequest(ACTIONS.settings.LOAD_APP_SETTINGS, {}, AppSettingsApi.loadAppSettings());
   },
