@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
 import { ACTIONS, plainNamed, requestNamed, typesOf, type RequestTypes } from './actionTypes.js';
+import { answeredActionTypes } from './slices/entitySlice.js';
 import { LINK_SLICES, linkRequests } from './slices/relationships.js';
+import { createAppStore } from './store.js';
 
 interface Leaf {
   path: string;
@@ -88,6 +90,46 @@ describe('the action table', () => {
     // A plain action is no request, and a request no plain action.
     expect(() => requestNamed(ACTIONS.llm, 'ADD_NON_COMPLIANCE_SUGGESTIONS')).toThrow();
     expect(() => plainNamed(ACTIONS.llm, 'TEST_LLM_MODEL_CONNECTION')).toThrow();
+  });
+
+  it('has each request answered by a slice, unless its reply goes to the caller alone', () => {
+    // Exports, files written, suggestions shown once, connection tests, and the deployments' addition, after
+    // which the screen loads the deployments again.
+    const CALLER_ONLY = [
+      ACTIONS.complianceSpace.ADD_STANDARD_DEPLOYMENTS,
+      ACTIONS.deliverables.EXPORT_DELIVERABLE,
+      ACTIONS.deliverables.GENERATE_DELIVERABLE_PREVIEW,
+      ACTIONS.deliverables.PACK_DELIVERABLES,
+      ACTIONS.license.CHECK_FOR_UPDATES,
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_CHECK_POINT,
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT,
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP,
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_GUIDELINES,
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE,
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT,
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT,
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP,
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES,
+      ACTIONS.llm.SUGGEST_REMEDIATION_ACTIONS,
+      ACTIONS.llm.SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE,
+      ACTIONS.llm.TEST_LLM_MODEL_CONNECTION,
+      ACTIONS.llm.TEST_LLM_PROVIDER_API_CONFIG,
+      ACTIONS.project.GENERATE_DOCX_PREVIEW,
+      ACTIONS.project.GENERATE_PROJECT_DOCX,
+      ACTIONS.project.GENERATE_PROJECT_PDF,
+      ACTIONS.project.GENERATE_STANDARD_DEPLOYMENT_EXCEL,
+      ACTIONS.project.OPEN_PROJECT,
+      ACTIONS.project.PRELOAD_PROJECT_FILE,
+      ACTIONS.scale.EXPORT_USER_DELIVERABLES_THEME,
+      ACTIONS.standard.CREATE_STANDARD_DRAFT_IMPORT_FILE,
+      ACTIONS.standards.EXPORT_STANDARD,
+    ].map((request) => request.name);
+    createAppStore();
+    const answered = answeredActionTypes();
+    const unanswered = all.flatMap(({ value }) =>
+      typeof value !== 'string' && !typesOf(value).some((type) => answered.has(type)) ? [value.name] : [],
+    );
+    expect(unanswered.sort()).toEqual(CALLER_ONLY.sort());
   });
 
   it('holds the requests of every link slice', () => {

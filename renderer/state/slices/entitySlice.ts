@@ -180,7 +180,15 @@ export function addCase<S>(table: Map<string, CaseReducer<S>[]>, type: string, r
   else table.set(type, [reducer]);
 }
 
+const caseTables: ReadonlyMap<string, unknown>[] = [];
+
+/** The action types some slice made by `reducerFromCases` answers, read at the time of the call. */
+export function answeredActionTypes(): Set<string> {
+  return new Set(caseTables.flatMap((table) => [...table.keys()]));
+}
+
 export function reducerFromCases<S>(initialState: () => S, table: Map<string, CaseReducer<S>[]>) {
+  caseTables.push(table);
   const initial = initialState();
   return (state: S | undefined, action: UnknownAction): S => {
     const current = state ?? initial;
