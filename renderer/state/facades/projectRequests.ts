@@ -14,12 +14,7 @@ export interface CachedAnswer<E = unknown> {
 
 /** The open project's information; nothing before the first load and while a load runs. */
 export function getCurrentProjectInfo(): ProjectInfo | undefined {
-  return appStore.getState()?.project?.projectInfo?.entity ?? undefined;
-}
-
-/** The request, success and error types of a request of the action table. */
-export function requestTypes(request: RequestTypes): [string, string, string] {
-  return typesOf(request);
+  return heldState()?.project?.projectInfo?.entity ?? undefined;
 }
 
 /** Dispatches one request action; the promise settles with the middleware's outcome. */

@@ -14,7 +14,7 @@ import {
   type CachedAnswer,
 } from './projectRequests.js';
 
-export { dispatchRequest, getCurrentProjectInfo, heldState, requestTypes } from './projectRequests.js';
+export { dispatchRequest, getCurrentProjectInfo, heldState } from './projectRequests.js';
 export type { CachedAnswer } from './projectRequests.js';
 
 export interface CachedSource<E = unknown> {

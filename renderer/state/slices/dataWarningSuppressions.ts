@@ -29,12 +29,10 @@ import { ACTIONS } from '../actionTypes.js';
 
 export type DataWarningSuppressionsSlice = EntitiesSlice<DataWarningSuppression>;
 
-const LOAD = ACTIONS.compliance.LOAD_WARNING_SUPPRESSIONS;
-
 export const dataWarningSuppressionsReducer = createEntitiesReducer<DataWarningSuppressionsSlice>({
   initialState: () => emptyEntitiesSlice(),
   // The load's request empties the slice, its success fills it; its error marks it failed, so no screen waits.
-  load: [LOAD.REQUEST],
+  load: [ACTIONS.compliance.LOAD_WARNING_SUPPRESSIONS.REQUEST],
   remove: [ACTIONS.compliance.DELETE_WARNING_SUPPRESSION.SUCCESS, ACTIONS.compliance.RESTORE_WARNINGS.SUCCESS],
   cases: {
     [ACTIONS.compliance.SUPPRESS_WARNING.SUCCESS]: onReply((state, success) => putRecords(state, [success], 'LOADED')),

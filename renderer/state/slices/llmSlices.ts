@@ -40,17 +40,6 @@ export interface LLMModelConfig {
 
 /* Provider and model configurations ------------------------------------------------------------------------------- */
 
-const PROVIDERS = ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS;
-const CREATE_PROVIDER = ACTIONS.llm.CREATE_USER_LLM_PROVIDER_CONFIG;
-const UPDATE_PROVIDER = ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_CONFIG;
-const DELETE_PROVIDERS = ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS;
-const MODELS = ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS;
-const CREATE_MODEL = ACTIONS.llm.CREATE_USER_LLM_PROVIDER_MODEL_CONFIG;
-const UPDATE_MODEL = ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG;
-const DELETE_MODELS = ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS;
-const AI_SETTINGS = ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS;
-const UPDATE_AI_SETTINGS = ACTIONS.llm.UPDATE_USER_AI_ASSISTANCE_SETTINGS;
-
 /** Load, creation, update and deletion of one configuration list; a load keeps the entries shown meanwhile. */
 function configurationCases<E>(
   table: Map<string, CaseReducer<EntitiesSlice<E>>[]>,
@@ -116,7 +105,12 @@ export function mergeProviderConfig(held: unknown, patch: unknown, reply: unknow
 const providerCases = new Map<string, CaseReducer<EntitiesSlice<MaskedLLMProviderConfig>>[]>();
 configurationCases<MaskedLLMProviderConfig>(
   providerCases,
-  { load: PROVIDERS, create: CREATE_PROVIDER, update: UPDATE_PROVIDER, remove: DELETE_PROVIDERS },
+  {
+    load: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS,
+    create: ACTIONS.llm.CREATE_USER_LLM_PROVIDER_CONFIG,
+    update: ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_CONFIG,
+    remove: ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS,
+  },
   mergeProviderConfig,
   (record) => mergeProviderConfig(undefined, undefined, record),
 );
@@ -131,14 +125,19 @@ export const llmProviderConfigsReducer = userLLMProviderConfigsReducer;
 const modelCases = new Map<string, CaseReducer<EntitiesSlice<LLMModelConfig>>[]>();
 configurationCases<LLMModelConfig>(
   modelCases,
-  { load: MODELS, create: CREATE_MODEL, update: UPDATE_MODEL, remove: DELETE_MODELS },
+  {
+    load: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS,
+    create: ACTIONS.llm.CREATE_USER_LLM_PROVIDER_MODEL_CONFIG,
+    update: ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG,
+    remove: ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS,
+  },
   (held, patch, reply) => overlay(held, patch, reply),
   (record) => fieldsOf(record),
 );
 // The models of deleted providers go with them.
 addCase(
   modelCases,
-  DELETE_PROVIDERS.SUCCESS,
+  ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS.SUCCESS,
   onReply((state, success) => {
     const deleted = new Set(listOf(success.deletedEntitiesIds));
     return removeWhere(state, (model) => deleted.has(model.providerConfigId), state.status);
@@ -184,18 +183,18 @@ function clearDeletedModels(state: UserAIAssistanceSettingsSlice, deletedIds: un
 }
 
 const aiSettingsCases = new Map<string, CaseReducer<UserAIAssistanceSettingsSlice>[]>();
-addCase(aiSettingsCases, AI_SETTINGS.REQUEST, (state) => withStatus(state, 'LOADING'));
+addCase(aiSettingsCases, ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.REQUEST, (state) => withStatus(state, 'LOADING'));
 addCase(
   aiSettingsCases,
-  AI_SETTINGS.SUCCESS,
+  ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.SUCCESS,
   onReply((_state, success) => ({ entity: { ...initialAISettings().entity, ...success }, status: 'LOADED' })),
 );
 // A failed load is shown as such; the settings held stay.
-addCase(aiSettingsCases, AI_SETTINGS.ERROR, (state) => withStatus(state, 'ERROR'));
+addCase(aiSettingsCases, ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.ERROR, (state) => withStatus(state, 'ERROR'));
 // The reply is what the back end stored: it wins over the patch sent, so a refused value is never shown.
 addCase(
   aiSettingsCases,
-  UPDATE_AI_SETTINGS.SUCCESS,
+  ACTIONS.llm.UPDATE_USER_AI_ASSISTANCE_SETTINGS.SUCCESS,
   onReply((state, success, action) => ({
     entity: { ...state.entity, ...fieldsOf(action.request?.patch), ...success },
     status: 'LOADED',
@@ -203,12 +202,12 @@ addCase(
 );
 addCase(
   aiSettingsCases,
-  DELETE_MODELS.SUCCESS,
+  ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS,
   onReply((state, success) => clearDeletedModels(state, success.deletedEntitiesIds)),
 );
 addCase(
   aiSettingsCases,
-  DELETE_PROVIDERS.SUCCESS,
+  ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS.SUCCESS,
   onReply((state, success) => clearDeletedModels(state, success.deletedModelsConfigsIds)),
 );
 
@@ -216,9 +215,6 @@ export const userAIAssistanceSettingsReducer = reducerFromCases(initialAISetting
 
 /* Task runs ---------------------------------------------------------------------------------------------------- */
 
-const TASK_RUNS = ACTIONS.tasks.LOAD_TASK_RUNS;
-/** Sent by `pushTaskRun` for each progress, failure or success the back end pushes. */
-const PUSH_TASK_RUN_ACTION = ACTIONS.tasks.PUSH_TASK_RUN;
 export const TASK_RUN_QUEUE_SUCCESSES: readonly string[] = Object.freeze([
   ACTIONS.tasks.CREATE_TASK_RUN.SUCCESS,
   ACTIONS.task.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK.SUCCESS,
@@ -277,13 +273,13 @@ function overlayRun(held: TaskRun | undefined, change: Fields): Fields {
 }
 
 const taskCases = new Map<string, CaseReducer<EntitiesSlice<TaskRun>>[]>();
-addCase(taskCases, TASK_RUNS.REQUEST, () => emptyEntitiesSlice('LOADING'));
+addCase(taskCases, ACTIONS.tasks.LOAD_TASK_RUNS.REQUEST, () => emptyEntitiesSlice('LOADING'));
 addCase(
   taskCases,
-  TASK_RUNS.SUCCESS,
+  ACTIONS.tasks.LOAD_TASK_RUNS.SUCCESS,
   onReply((state, success) => replaceAll(state, success.items, 'LOADED')),
 );
-addCase(taskCases, TASK_RUNS.ERROR, (state) => withStatus(state, 'ERROR'));
+addCase(taskCases, ACTIONS.tasks.LOAD_TASK_RUNS.ERROR, (state) => withStatus(state, 'ERROR'));
 for (const type of TASK_RUN_QUEUE_SUCCESSES) {
   addCase(
     taskCases,
@@ -314,7 +310,8 @@ addCase(
     );
   }),
 );
-addCase(taskCases, PUSH_TASK_RUN_ACTION, (state, action) => {
+// Sent by `pushTaskRun` for each progress, failure or success the back end pushes.
+addCase(taskCases, ACTIONS.tasks.PUSH_TASK_RUN, (state, action) => {
   const entity = action.entity;
   if (!isRecord(entity) || typeof entity.id !== 'string') return state;
   return putRecords(state, [overlayRun(heldRun(state, entity.id), entity)], 'LOADED');
