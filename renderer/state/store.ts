@@ -38,11 +38,7 @@ import {
 import { projectLoadingReducer } from './slices/projectLoading.js';
 import { standardsDeploymentReducer } from './slices/standardsDeployment.js';
 import { projectStandardsReducer, standardsLibraryReducer } from './slices/standardsSlices.js';
-import {
-  COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
-  guidelineDeploymentsGoneByCommit,
-  LINK_REDUCERS,
-} from './slices/relationships.js';
+import { guidelineDeploymentsGoneByCommit, LINK_REDUCERS } from './slices/relationships.js';
 import { appStore, StoreHolder } from './StoreHolder.js';
 
 export const GLOBAL_RESET = 'global/RESET';
@@ -111,7 +107,7 @@ export type ProjectState = ReturnType<typeof projectParts>;
  */
 function projectReducer(state: ProjectState | undefined, action: UnknownAction): ProjectState {
   const reply = action.success;
-  if (action.type === COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS && isRecord(reply)) {
+  if (action.type === ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS && isRecord(reply)) {
     const deploymentId = fieldsOf(reply.deployment).id;
     const subs = state?.standardsDeployment.subEntities;
     const held =

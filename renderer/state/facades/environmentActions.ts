@@ -13,7 +13,6 @@ import {
   EnvironmentElementUpdateSuggestionsApi,
 } from '../services.js';
 import { appStore } from '../StoreHolder.js';
-import { UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION } from '../slices/inspectionSets.js';
 import { PROJECT_DATA_LOADERS } from './projectDataFacades.js';
 import { projectRequest } from './requests.js';
 import { ACTIONS } from '../actionTypes.js';
@@ -56,7 +55,7 @@ export const EnvironmentSuggestionsActions = Object.freeze({
     ),
   /** A local edit: kept in the window until the suggestion is accepted. */
   updateEnvironmentElementCreateSuggestion: (suggestion: EnvironmentElementCreateSuggestion) => {
-    appStore.dispatch({ type: UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
+    appStore.dispatch({ type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
   },
   rejectEnvironmentElementCreateSuggestion: (request: DeletionRequest) =>
     projectRequest(ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS, { request }, (info) =>

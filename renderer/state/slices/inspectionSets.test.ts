@@ -3,8 +3,6 @@ import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
 import { reduceAll } from '../testing.js';
 import {
-  CLOSE_INSPECTION_SET_BOARD,
-  OPEN_INSPECTION_SET_BOARD,
   inspectionSetsReducer,
   nonComplianceSuggestionsReducer,
   pushEnvironmentElementCreateSuggestion,
@@ -22,11 +20,14 @@ const run = reduceAll;
 describe('inspection sets', () => {
   it('closing and opening the board again without an id leaves no current inspection set', () => {
     const state = run(inspectionSetsReducer, [
-      { type: OPEN_INSPECTION_SET_BOARD, inspectionSetId: 'is1' },
-      { type: CLOSE_INSPECTION_SET_BOARD },
+      { type: ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD, inspectionSetId: 'is1' },
+      { type: ACTIONS.complianceSpace.inspectionSetBoard.CLOSE_INSPECTION_SET_BOARD },
     ]);
     expect(state.ui.inspectionSetBoard).toEqual({ open: false, currentInspectionSetId: 'is1' });
-    expect(inspectionSetsReducer(state, { type: OPEN_INSPECTION_SET_BOARD }).ui.inspectionSetBoard).toEqual({
+    expect(
+      inspectionSetsReducer(state, { type: ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD }).ui
+        .inspectionSetBoard,
+    ).toEqual({
       open: true,
     });
   });
@@ -34,7 +35,7 @@ describe('inspection sets', () => {
   it('empties the inspection sets when another project loads but keeps the board open', () => {
     const state = run(inspectionSetsReducer, [
       { type: ACTIONS.compliance.LOAD_INSPECTION_SETS.SUCCESS, request: {}, success: { items: [{ id: 'is1' }] } },
-      { type: OPEN_INSPECTION_SET_BOARD, inspectionSetId: 'is1' },
+      { type: ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD, inspectionSetId: 'is1' },
       loadProject('/b.zova'),
     ]);
     expect(state).toEqual({

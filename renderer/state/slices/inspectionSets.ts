@@ -26,10 +26,6 @@ import { ACTIONS } from '../actionTypes.js';
 /** An inspection set: a record of its own id and the fields the back end keeps. */
 export type InspectionSet = PersistentEntity & StoredFields;
 
-export const OPEN_INSPECTION_SET_BOARD = ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD;
-export const CLOSE_INSPECTION_SET_BOARD = ACTIONS.complianceSpace.inspectionSetBoard.CLOSE_INSPECTION_SET_BOARD;
-export const UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION = ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION;
-
 export interface InspectionSetBoardState {
   open: boolean;
   currentInspectionSetId?: string;
@@ -61,10 +57,10 @@ export function inspectionSetsReducer(
   action: UnknownAction,
 ): InspectionSetsSlice {
   let current = state ?? initialInspectionSets();
-  if (action.type === OPEN_INSPECTION_SET_BOARD) {
+  if (action.type === ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD) {
     const id = (action as { inspectionSetId?: unknown }).inspectionSetId;
     current = withBoard(current, typeof id === 'string' ? { open: true, currentInspectionSetId: id } : { open: true });
-  } else if (action.type === CLOSE_INSPECTION_SET_BOARD) {
+  } else if (action.type === ACTIONS.complianceSpace.inspectionSetBoard.CLOSE_INSPECTION_SET_BOARD) {
     current = withBoard(current, { ...current.ui.inspectionSetBoard, open: false });
   }
   const board = current.ui;
@@ -113,7 +109,7 @@ export function setEnvironmentBoardActiveView(viewId: string | null, groupId: st
 
 /** A create suggestion of an environment element, as pushed or as changed by the assistant's screen. */
 export function pushEnvironmentElementCreateSuggestion(suggestion: Record<string, unknown>): void {
-  appStore.dispatch({ type: UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
+  appStore.dispatch({ type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
 }
 
 export const selectInspectionSets = (state: RootState): EntityMap<InspectionSet> =>

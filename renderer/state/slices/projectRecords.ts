@@ -154,8 +154,6 @@ export const userScalesReducer = createEntitiesReducer<EntitiesSlice<UserScale>>
 /* Users connected to the project ----------------------------------------------------------------------------------- */
 
 export const USER_EXIT = 'USER_EXIT';
-export const REMOVE_USER_NOTIFICATION = ACTIONS.userNotifications.REMOVE_USER_NOTIFICATION;
-
 export const usersReducer = createEntitiesReducer<EntitiesSlice<ProjectUser>>({
   initialState: () => emptyEntitiesSlice(),
   load: [ACTIONS.users.GET_USERS.REQUEST],
@@ -183,7 +181,7 @@ export const userNotificationsReducer = createEntitiesReducer<EntitiesSlice<User
       if (!isRecord(notice) || notice.type === PROJECT_DATA_CHANGE) return state;
       return putRecords(state, [notice]);
     },
-    [REMOVE_USER_NOTIFICATION]: (state, action) => removeKeys(state, [action.notificationId]),
+    [ACTIONS.userNotifications.REMOVE_USER_NOTIFICATION]: (state, action) => removeKeys(state, [action.notificationId]),
   },
 });
 

@@ -32,8 +32,6 @@ export type LinkRecordOfSlice = PersistentEntity & StoredFields;
 
 type LinkSlice = EntitiesSlice<LinkRecordOfSlice>;
 
-export const COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS = ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS;
-
 /**
  * How a link slice follows a commit of a project standard draft: `list` replaces its links by the project's
  * complete list of that name in the reply; `deployment` drops the links to guideline deployments that the
@@ -165,7 +163,7 @@ function linkReducer(entry: LinkSliceEntry) {
   if (entry.commit && entry.commit !== 'deployment') {
     const listField = entry.commit.list;
     add(
-      COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
+      ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS,
       onReply((state, success) =>
         Array.isArray(success[listField]) ? replaceAll(state, success[listField], 'LOADED') : state,
       ),
@@ -175,7 +173,7 @@ function linkReducer(entry: LinkSliceEntry) {
     // The guideline deployments the commit removed are named by the project reducer, which still sees the
     // deployment as it was before the commit.
     add(
-      COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
+      ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS,
       onReply((state, _success, action) => {
         const gone = action.guidelineDeploymentsGone;
         if (!(gone instanceof Set) || gone.size === 0) return state;
