@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C, toRendererChannels } from '../../shared/ipc/channels.js';
 import { handlePush, PUSH_ROWS, type ListenerEffects } from './rendererIpcListeners.js';
+import { ACTIONS } from '../state/actionTypes.js';
 
 const CURRENT = { id: 'p1', name: 'Acme', filePath: '/a/acme.zova' };
 const SAME_FILE_OTHER_NAME = { id: 'other-id', name: 'Renamed', filePath: '/a/acme.zova' };
@@ -36,62 +37,62 @@ describe('push-to-action table', () => {
     [
       C.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
       [suggestion],
-      { type: 'app/llm/ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS', entities: [suggestion] },
+      { type: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS, entities: [suggestion] },
     ],
     [
       C.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION,
       suggestion,
-      { type: 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION', entity: suggestion },
+      { type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion },
     ],
     [
       C.DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
       deletion,
-      { type: 'app/llm/DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS', deleteResponse: deletion },
+      { type: ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS, deleteResponse: deletion },
     ],
     [
       C.ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
       [suggestion],
-      { type: 'app/llm/ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS', entities: [suggestion] },
+      { type: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, entities: [suggestion] },
     ],
     [
       C.UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION,
       suggestion,
-      { type: 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION', entity: suggestion },
+      { type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION, entity: suggestion },
     ],
     [
       C.DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
       deletion,
-      { type: 'app/llm/DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS', deleteResponse: deletion },
+      { type: ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, deleteResponse: deletion },
     ],
     [
       C.ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
       [suggestion],
-      { type: 'app/llm/ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS', entities: [suggestion] },
+      { type: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, entities: [suggestion] },
     ],
     [
       C.DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
       deletion,
-      { type: 'app/llm/DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS', deleteResponse: deletion },
+      { type: ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, deleteResponse: deletion },
     ],
     [
       C.ADD_INSPECTION_SET_CREATE_SUGGESTIONS,
       [suggestion],
-      { type: 'app/llm/ADD_INSPECTION_SET_SUGGESTIONS', entities: [suggestion] },
+      { type: ACTIONS.llm.ADD_INSPECTION_SET_SUGGESTIONS, entities: [suggestion] },
     ],
     [
       C.UPDATE_INSPECTION_SET_CREATE_SUGGESTION,
       suggestion,
-      { type: 'app/llm/UPDATE_INSPECTION_SET_SUGGESTION', entity: suggestion },
+      { type: ACTIONS.llm.UPDATE_INSPECTION_SET_SUGGESTION, entity: suggestion },
     ],
     [
       C.ADD_NON_COMPLIANCE_CREATE_SUGGESTIONS,
       [suggestion],
-      { type: 'app/llm/ADD_NON_COMPLIANCE_SUGGESTIONS', entities: [suggestion] },
+      { type: ACTIONS.llm.ADD_NON_COMPLIANCE_SUGGESTIONS, entities: [suggestion] },
     ],
     [
       C.UPDATE_NON_COMPLIANCE_CREATE_SUGGESTION,
       suggestion,
-      { type: 'app/llm/UPDATE_NON_COMPLIANCE_SUGGESTION', entity: suggestion },
+      { type: ACTIONS.llm.UPDATE_NON_COMPLIANCE_SUGGESTION, entity: suggestion },
     ],
   ])('%s: applied for the same file, dropped for another or none', (channel, payload, action) => {
     expect(run(channel, [SAME_FILE_OTHER_NAME, payload]).dispatched).toEqual([action]);
@@ -120,10 +121,10 @@ describe('push-to-action table', () => {
 
   it('sets the board view, global when both ids are null', () => {
     expect(run(C.SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, [CURRENT, null, null]).dispatched).toEqual([
-      { type: 'app/environment-board/SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID', viewId: null, groupId: null },
+      { type: ACTIONS.environmentBoard.SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, viewId: null, groupId: null },
     ]);
     expect(run(C.SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, [CURRENT, 'v', 'g']).dispatched).toEqual([
-      { type: 'app/environment-board/SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID', viewId: 'v', groupId: 'g' },
+      { type: ACTIONS.environmentBoard.SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, viewId: 'v', groupId: 'g' },
     ]);
   });
 
@@ -131,7 +132,7 @@ describe('push-to-action table', () => {
     expect(run(C.OPEN_PROJECT, [OTHER], null).navigated).toEqual([OTHER]);
     const notice = { id: 'n', type: 'PROJECT_FILE_CHANGED' };
     expect(run(C.NOTIFY_USER, [notice], null).dispatched).toEqual([
-      { type: 'app/user-notifications/NOTIFY_USER', notification: notice },
+      { type: ACTIONS.userNotifications.NOTIFY_USER, notification: notice },
     ]);
   });
 
@@ -144,19 +145,19 @@ describe('push-to-action table', () => {
       'section',
       run1('PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS'),
       { entities: [record] },
-      [{ type: 'app/compliance-space/PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES', entities: [record] }],
+      [{ type: ACTIONS.complianceSpace.PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES, entities: [record] }],
     ],
     [
       'standard',
       run1('PROJECT_GENERATE_STANDARD_ASSESSMENT_CONCLUSIONS'),
       { entities: [record] },
-      [{ type: 'app/compliance-space/PUSH_STANDARD_DEPLOYMENTS_UPDATES', entities: [record] }],
+      [{ type: ACTIONS.complianceSpace.PUSH_STANDARD_DEPLOYMENTS_UPDATES, entities: [record] }],
     ],
     [
       'project',
       run1('PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS'),
       { entities: [record] },
-      [{ type: 'app/assessment/PUSH_PROJECT_CONCLUSIONS', entity: record }],
+      [{ type: ACTIONS.assessment.PUSH_PROJECT_CONCLUSIONS, entity: record }],
     ],
     ['another project', run1('PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS', OTHER), { entities: [record] }, []],
     ['an empty result', run1('PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS'), { entities: [] }, []],
@@ -164,7 +165,7 @@ describe('push-to-action table', () => {
     ['another task type', run1('SOMETHING_ELSE'), { entities: [record] }, []],
   ])('a success push for %s', (_case, taskRun, result, more) => {
     expect(run(C.NOTIFY_TASK_RUN_SUCCESS, [taskRun, result]).dispatched).toEqual([
-      { type: 'app/tasks/PUSH_TASK_RUN', entity: taskRun },
+      { type: ACTIONS.tasks.PUSH_TASK_RUN, entity: taskRun },
       ...more,
     ]);
   });
@@ -173,7 +174,9 @@ describe('push-to-action table', () => {
     '%s updates the task list for any project, and never without a run id',
     (channel) => {
       const taskRun = run1('PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS', OTHER);
-      expect(run(channel, [taskRun], null).dispatched).toEqual([{ type: 'app/tasks/PUSH_TASK_RUN', entity: taskRun }]);
+      expect(run(channel, [taskRun], null).dispatched).toEqual([
+        { type: ACTIONS.tasks.PUSH_TASK_RUN, entity: taskRun },
+      ]);
       expect(run(channel, [{ status: 'RUNNING' }]).dispatched).toEqual([]);
       expect(run(channel, []).dispatched).toEqual([]);
     },

@@ -9,6 +9,7 @@ import { SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID } from '../state/slices/projectEnt
 import { PUSH_TASK_RUN } from '../state/store.js';
 import { appStore } from '../state/StoreHolder.js';
 import { appUrls } from './urls.js';
+import { ACTIONS } from '../state/actionTypes.js';
 
 type Action = { type: string; [field: string]: unknown };
 
@@ -78,15 +79,15 @@ const pushTaskRunOnly = (args: unknown[], { dispatch }: ListenerEffects): void =
 /** Where the record a finished conclusions run wrote goes, by the run's task type. */
 const CONCLUSION_PUSHES: Readonly<Record<string, (record: unknown) => Action>> = Object.freeze({
   [TASK_RUN_TYPES.PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS]: (record) => ({
-    type: 'app/compliance-space/PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES',
+    type: ACTIONS.complianceSpace.PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES,
     entities: [record],
   }),
   [TASK_RUN_TYPES.PROJECT_GENERATE_STANDARD_ASSESSMENT_CONCLUSIONS]: (record) => ({
-    type: 'app/compliance-space/PUSH_STANDARD_DEPLOYMENTS_UPDATES',
+    type: ACTIONS.complianceSpace.PUSH_STANDARD_DEPLOYMENTS_UPDATES,
     entities: [record],
   }),
   [TASK_RUN_TYPES.PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS]: (record) => ({
-    type: 'app/assessment/PUSH_PROJECT_CONCLUSIONS',
+    type: ACTIONS.assessment.PUSH_PROJECT_CONCLUSIONS,
     entity: record,
   }),
 });
@@ -117,47 +118,47 @@ export const PUSH_ROWS: readonly PushRow[] = Object.freeze([
   project(
     C.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
     isNotEmpty,
-    entities('app/llm/ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS'),
+    entities(ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS),
   ),
   project(
     C.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION,
     isPresent,
-    entity('app/llm/UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION'),
+    entity(ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION),
   ),
   project(
     C.DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
     isPresent,
-    deleteResponse('app/llm/DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS'),
+    deleteResponse(ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS),
   ),
   project(
     C.ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
     isNotEmpty,
-    entities('app/llm/ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS'),
+    entities(ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS),
   ),
   project(
     C.UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION,
     isNotEmpty,
-    entity('app/llm/UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION'),
+    entity(ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION),
   ),
   project(
     C.DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
     isNotEmpty,
-    deleteResponse('app/llm/DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS'),
+    deleteResponse(ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS),
   ),
   project(
     C.ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
     isNotEmpty,
-    entities('app/llm/ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS'),
+    entities(ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS),
   ),
   project(
     C.DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
     isNotEmpty,
-    deleteResponse('app/llm/DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS'),
+    deleteResponse(ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS),
   ),
-  project(C.ADD_INSPECTION_SET_CREATE_SUGGESTIONS, passAll, entities('app/llm/ADD_INSPECTION_SET_SUGGESTIONS')),
-  project(C.UPDATE_INSPECTION_SET_CREATE_SUGGESTION, passAll, entity('app/llm/UPDATE_INSPECTION_SET_SUGGESTION')),
-  project(C.ADD_NON_COMPLIANCE_CREATE_SUGGESTIONS, isNotEmpty, entities('app/llm/ADD_NON_COMPLIANCE_SUGGESTIONS')),
-  project(C.UPDATE_NON_COMPLIANCE_CREATE_SUGGESTION, isNotEmpty, entity('app/llm/UPDATE_NON_COMPLIANCE_SUGGESTION')),
+  project(C.ADD_INSPECTION_SET_CREATE_SUGGESTIONS, passAll, entities(ACTIONS.llm.ADD_INSPECTION_SET_SUGGESTIONS)),
+  project(C.UPDATE_INSPECTION_SET_CREATE_SUGGESTION, passAll, entity(ACTIONS.llm.UPDATE_INSPECTION_SET_SUGGESTION)),
+  project(C.ADD_NON_COMPLIANCE_CREATE_SUGGESTIONS, isNotEmpty, entities(ACTIONS.llm.ADD_NON_COMPLIANCE_SUGGESTIONS)),
+  project(C.UPDATE_NON_COMPLIANCE_CREATE_SUGGESTION, isNotEmpty, entity(ACTIONS.llm.UPDATE_NON_COMPLIANCE_SUGGESTION)),
   project(C.SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, passAll, (args) => ({
     type: SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID,
     viewId: args[1],

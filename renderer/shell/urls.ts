@@ -2,7 +2,7 @@
 // build addresses, and the one navigation history shared by the router and by code outside any view.
 import type { ProjectInfo } from '../../shared/model/entities.js';
 import { base64ToUtf8, utf8ToBase64 } from '../../shared/model/base64.js';
-import { appStore } from '../state/StoreHolder.js';
+import { getCurrentProjectInfo } from '../state/facades/projectRequests.js';
 
 /* Project identifier ---------------------------------------------------------------------------------------- */
 
@@ -108,12 +108,7 @@ export const appUrls = Object.freeze({
   pathParamToProjectInfo,
 });
 
-/** The open project's info as the window holds it, read at the time of the call. */
-export function heldProjectInfo(): ProjectInfo | undefined {
-  return appStore.getState()?.project?.projectInfo?.entity;
-}
-
-const P = (): string => appUrls.projectUrl(heldProjectInfo());
+const P = (): string => appUrls.projectUrl(getCurrentProjectInfo());
 
 export const projectUrls = Object.freeze({
   currentProjectUrl: P,

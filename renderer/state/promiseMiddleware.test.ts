@@ -1,11 +1,12 @@
 import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createPromiseMiddleware } from './promiseMiddleware.js';
+import { ACTIONS } from './actionTypes.js';
 
 const TYPES = [
-  'app/persons/UPDATE_PERSON_REQUEST',
-  'app/persons/UPDATE_PERSON_SUCCESS',
-  'app/persons/UPDATE_PERSON_ERROR',
+  ACTIONS.persons.UPDATE_PERSON.REQUEST,
+  ACTIONS.persons.UPDATE_PERSON.SUCCESS,
+  ACTIONS.persons.UPDATE_PERSON.ERROR,
 ];
 
 /** A store whose reducer records every action it is given, and can be told to throw on one type. */

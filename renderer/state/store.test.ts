@@ -13,6 +13,7 @@ import {
   type AppStore,
   type RootState,
 } from './store.js';
+import { ACTIONS } from './actionTypes.js';
 
 const none = { entities: {}, status: 'INITIAL' };
 const loaded = { entities: {}, status: 'LOADED' };
@@ -98,9 +99,9 @@ const INITIAL_TREE = {
 };
 
 const LOAD_PROJECT = [
-  'app/project/LOAD_PROJECT_REQUEST',
-  'app/project/LOAD_PROJECT_SUCCESS',
-  'app/project/LOAD_PROJECT_ERROR',
+  ACTIONS.project.LOAD_PROJECT.REQUEST,
+  ACTIONS.project.LOAD_PROJECT.SUCCESS,
+  ACTIONS.project.LOAD_PROJECT.ERROR,
 ];
 
 describe('state tree', () => {
@@ -113,9 +114,9 @@ describe('state tree', () => {
   it('returns to the initial tree on reset, locale and board included', async () => {
     const store = createAppStore();
     await store.dispatch({ types: LOAD_PROJECT, promise: Promise.resolve({ id: 'p', filePath: '/a.zova' }) });
-    store.dispatch({ type: 'app/settings/CHANGE_LOCALE', locale: 'fr' });
-    store.dispatch({ type: 'app/environment-board/SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID', viewId: 'v', groupId: 'g' });
-    store.dispatch({ type: 'app/errors/REMOVE_ERROR', errorId: 'none' });
+    store.dispatch({ type: ACTIONS.settings.CHANGE_LOCALE, locale: 'fr' });
+    store.dispatch({ type: ACTIONS.environmentBoard.SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, viewId: 'v', groupId: 'g' });
+    store.dispatch({ type: ACTIONS.errors.REMOVE_ERROR, errorId: 'none' });
     expect(store.getState().settings.locale).toBe('fr');
     expect(store.getState().project.projectInfo.status).toBe('LOADED');
     store.dispatch({ type: 'global/RESET' });
@@ -125,7 +126,7 @@ describe('state tree', () => {
   it('keeps the identity of every slice an action does not change', () => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch({ type: 'app/settings/CHANGE_LOCALE', locale: 'fr' });
+    store.dispatch({ type: ACTIONS.settings.CHANGE_LOCALE, locale: 'fr' });
     const after = store.getState();
     expect(after.project).toBe(before.project);
     expect(after.app).toBe(before.app);
@@ -134,7 +135,7 @@ describe('state tree', () => {
 
   it('gains an injected slice with its initial value, other slices keeping theirs', () => {
     const store = createAppStore();
-    store.dispatch({ type: 'app/settings/CHANGE_LOCALE', locale: 'fr' });
+    store.dispatch({ type: ACTIONS.settings.CHANGE_LOCALE, locale: 'fr' });
     const project = store.getState().project;
     store.injectedReducers.later = (state: { count: number } = { count: 0 }) => state;
     store.reloadReducers();
@@ -166,7 +167,7 @@ describe('the window store', () => {
     const store = initAppStore();
     expect(appStore.store).toBe(store);
     store.injectedReducers.pushed = (state: unknown[] = [], action: UnknownAction) =>
-      action.type === 'app/tasks/PUSH_TASK_RUN' ? [...state, action.entity] : state;
+      action.type === ACTIONS.tasks.PUSH_TASK_RUN ? [...state, action.entity] : state;
     store.reloadReducers();
     pushTaskRun({ id: 'run-1', status: 'RUNNING' });
     expect((store.getState() as Record<string, unknown>).pushed).toEqual([{ id: 'run-1', status: 'RUNNING' }]);

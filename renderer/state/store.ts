@@ -38,19 +38,16 @@ import {
 import { projectLoadingReducer } from './slices/projectLoading.js';
 import { standardsDeploymentReducer } from './slices/standardsDeployment.js';
 import { projectStandardsReducer, standardsLibraryReducer } from './slices/standardsSlices.js';
-import {
-  COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
-  guidelineDeploymentsGoneByCommit,
-  LINK_REDUCERS,
-} from './slices/relationships.js';
+import { guidelineDeploymentsGoneByCommit, LINK_REDUCERS } from './slices/relationships.js';
 import { appStore, StoreHolder } from './StoreHolder.js';
 
 export const GLOBAL_RESET = 'global/RESET';
-export const CHANGE_LOCALE = 'app/settings/CHANGE_LOCALE';
-export const PUSH_TASK_RUN = 'app/tasks/PUSH_TASK_RUN';
+export const CHANGE_LOCALE = ACTIONS.settings.CHANGE_LOCALE;
+export const PUSH_TASK_RUN = ACTIONS.tasks.PUSH_TASK_RUN;
 
 export { isLoadingStatus } from './slices/entitySlice.js';
 import { fieldsOf, isRecord } from './slices/entitySlice.js';
+import { ACTIONS } from './actionTypes.js';
 
 export interface SettingsState {
   locale: string;
@@ -110,7 +107,7 @@ export type ProjectState = ReturnType<typeof projectParts>;
  */
 function projectReducer(state: ProjectState | undefined, action: UnknownAction): ProjectState {
   const reply = action.success;
-  if (action.type === COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS && isRecord(reply)) {
+  if (action.type === ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS && isRecord(reply)) {
     const deploymentId = fieldsOf(reply.deployment).id;
     const subs = state?.standardsDeployment.subEntities;
     const held =

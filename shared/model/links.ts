@@ -11,23 +11,24 @@ export interface LinkedEntity {
   readonly field?: string;
   /** Catalogue key ("projects") of the message for an id naming no record. */
   readonly notFound?: string;
-  /** The window's action for a successful deletion: its links leave the window with it. */
-  readonly windowDeleted?: string;
 }
 
-const compliance = (type: string) => `app/compliance/${type}`;
-
-/** The window's entity creation successes whose replies may list links made with the entity. */
+/**
+ * The window's entity creations whose replies may list links made with the entity; the window's action table
+ * names the success of each.
+ */
 export const WINDOW_ENTITY_CREATED = Object.freeze({
-  nonCompliance: compliance('CREATE_NON_COMPLIANCE_SUCCESS'),
-  nonComplianceFromTemplate: compliance('CREATE_NON_COMPLIANCE_FROM_TEMPLATE_SUCCESS'),
-  remediationAction: compliance('CREATE_REMEDIATION_ACTION_SUCCESS'),
-  remediationActionFromTemplate: compliance('CREATE_REMEDIATION_ACTION_FROM_TEMPLATE_SUCCESS'),
-  auditFinding: compliance('CREATE_AUDIT_FINDING_SUCCESS'),
-  conformity: compliance('CREATE_CONFORMITY_SUCCESS'),
-  conformityFromTemplate: compliance('CREATE_CONFORMITY_FROM_TEMPLATE_SUCCESS'),
-  inspectionSet: compliance('CREATE_INSPECTION_SET_SUCCESS'),
+  nonCompliance: 'nonCompliance',
+  nonComplianceFromTemplate: 'nonComplianceFromTemplate',
+  remediationAction: 'remediationAction',
+  remediationActionFromTemplate: 'remediationActionFromTemplate',
+  auditFinding: 'auditFinding',
+  conformity: 'conformity',
+  conformityFromTemplate: 'conformityFromTemplate',
+  inspectionSet: 'inspectionSet',
 } as const);
+
+export type WindowEntityCreation = keyof typeof WINDOW_ENTITY_CREATED;
 
 /** The entity collections whose deletion takes links along, and the two without links. */
 export const LINKED_ENTITIES = Object.freeze({
@@ -38,37 +39,30 @@ export const LINKED_ENTITIES = Object.freeze({
   persons: {
     field: 'personId',
     notFound: 'persons.errors.notFound',
-    windowDeleted: 'app/persons/DELETE_PERSON_SUCCESS',
   },
   nonComplianceList: {
     field: 'nonComplianceId',
     notFound: 'nonCompliance.errors.notFound',
-    windowDeleted: compliance('DELETE_NON_COMPLIANCE_SUCCESS'),
   },
   conformities: {
     field: 'conformityId',
     notFound: 'conformity.errors.notFound',
-    windowDeleted: compliance('DELETE_CONFORMITIES_SUCCESS'),
   },
   remediationActions: {
     field: 'remediationActionId',
     notFound: 'remediationAction.errors.notFound',
-    windowDeleted: compliance('DELETE_REMEDIATION_ACTIONS_SUCCESS'),
   },
   auditFindings: {
     field: 'auditFindingId',
     notFound: 'auditFinding.errors.notFound',
-    windowDeleted: compliance('DELETE_AUDIT_FINDINGS_SUCCESS'),
   },
   inspectionSets: {
     field: 'inspectionSetId',
     notFound: 'inspectionSet.errors.notFound',
-    windowDeleted: compliance('DELETE_INSPECTION_SET_SUCCESS'),
   },
   environmentElements: {
     field: 'environmentElementId',
     notFound: 'environmentElement.errors.notFound',
-    windowDeleted: 'app/environment/DELETE_ENVIRONMENT_ELEMENTS_SUCCESS',
   },
   deliverables: { notFound: 'deliverable.errors.notFound' },
   dataWarningSuppressions: {},
@@ -120,8 +114,8 @@ export interface LinkPairRow {
     readonly key: string;
     /** The action types' domain ("app/<domain>/…"). */
     readonly domain: 'compliance' | 'persons';
-    /** Entity creation successes, and the reply field listing the links created with the entity. */
-    readonly addedFrom?: readonly (readonly [type: string, listField: string])[];
+    /** Entity creations, and the reply field listing the links created with the entity. */
+    readonly addedFrom?: readonly (readonly [creation: WindowEntityCreation, listField: string])[];
     readonly commit?: LinkCommitRule;
   };
 }

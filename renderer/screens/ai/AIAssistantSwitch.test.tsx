@@ -6,6 +6,7 @@ import { makeErrors } from '../../../shared/errors.js';
 import { renderWithProviders } from '../../app/renderWithProviders.js';
 import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
 import { AIAssistantSwitch, cutText, switchModelLine } from './AIAssistantSwitch.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 let bridge: FakeBridge;
@@ -19,12 +20,12 @@ afterEach(() => {
 });
 
 const project = (enabled: boolean) => [
-  { type: 'app/project/LOAD_PROJECT_SUCCESS', success: INFO, request: { projectInfo: INFO } },
-  { type: 'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS', success: { enabled } },
+  { type: ACTIONS.project.LOAD_PROJECT.SUCCESS, success: INFO, request: { projectInfo: INFO } },
+  { type: ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS.SUCCESS, success: { enabled } },
 ];
 const configured = [
   {
-    type: 'app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS',
+    type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.SUCCESS,
     success: {
       items: [
         { id: 'p1', name: 'A provider name of 27 chars', providerInfo: { type: 'CUSTOM' } },
@@ -33,7 +34,7 @@ const configured = [
     },
   },
   {
-    type: 'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS',
+    type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS,
     success: {
       items: [
         { id: 'm1', providerConfigId: 'p1', settings: { providerModelId: 'llama-3' } },
@@ -41,7 +42,7 @@ const configured = [
       ],
     },
   },
-  { type: 'app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS_SUCCESS', success: { defaultModelConfigId: 'm1' } },
+  { type: ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.SUCCESS, success: { defaultModelConfigId: 'm1' } },
 ];
 
 describe("cuts of the button's second line", () => {

@@ -10,6 +10,7 @@ import {
   AssessmentConclusionsModelSelect,
   assessmentConclusionsModelPatch,
 } from './AssessmentConclusionsModelPickers.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 let bridge: FakeBridge;
 beforeAll(async () => {
@@ -26,11 +27,11 @@ afterEach(() => {
 
 const models = [
   {
-    type: 'app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS',
+    type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.SUCCESS,
     success: { items: [{ id: 'p1', name: 'Local', providerInfo: { type: 'CUSTOM' } }] },
   },
   {
-    type: 'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS',
+    type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS,
     success: {
       items: [
         { id: 'm1', providerConfigId: 'p1', settings: { providerModelId: 'llama-3' } },
@@ -40,12 +41,12 @@ const models = [
   },
 ];
 const settings = (values: Record<string, string | null>) => ({
-  type: 'app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS_SUCCESS',
+  type: ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.SUCCESS,
   success: { defaultModelConfigId: null, assessmentConclusionsModelConfigId: null, ...values },
 });
 // A synthesis run of another project, still queued.
 const runningElsewhere = {
-  type: 'app/tasks/LOAD_TASK_RUNS_SUCCESS',
+  type: ACTIONS.tasks.LOAD_TASK_RUNS.SUCCESS,
   success: {
     items: [
       {

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../app/renderWithProviders.js';
 import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
 import { LLMModelSettingsForm, LLMProviderForm, chooseProvider } from './llmModelForms.js';
 import { LLMProviderCard, LLMProvidersScreen } from './LLMProvidersScreen.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 let bridge: FakeBridge;
 beforeEach(() => {
@@ -26,8 +27,8 @@ const stored = {
   secretFieldsSet: ['apiKey'],
 };
 const loaded = [
-  { type: 'app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS', success: { items: [stored] } },
-  { type: 'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS', success: { items: [] } },
+  { type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.SUCCESS, success: { items: [stored] } },
+  { type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS, success: { items: [] } },
 ];
 
 function openCard() {
@@ -116,7 +117,7 @@ describe("a saved model's settings", () => {
     const withModel = [
       loaded[0]!,
       {
-        type: 'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS',
+        type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS,
         success: { items: [{ id: 'm1', providerConfigId: 'p1', settings: { providerModelId: 'llama-3' } }] },
       },
     ];

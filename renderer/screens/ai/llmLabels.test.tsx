@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../app/renderWithProviders.js';
 import { AIAssistanceEnabledGate, LLMModelConfigLabel, LLMModelConfigSelect } from './llmLabels.js';
 import { LLMProviderLogo } from './LLMProviderLogo.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 afterEach(() => cleanup());
 
 const loaded = [
   {
-    type: 'app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS',
+    type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.SUCCESS,
     success: {
       items: [
         { id: 'p1', name: 'Local server', providerInfo: { type: 'CUSTOM' }, secretFieldsSet: ['apiKey'] },
@@ -19,7 +20,7 @@ const loaded = [
     },
   },
   {
-    type: 'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS',
+    type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS,
     success: {
       items: [
         { id: 'm1', providerConfigId: 'p1', settings: { providerModelId: 'llama-3' } },
@@ -118,7 +119,7 @@ describe('the project AI gate', () => {
     [true, 'shown', 'on'],
     [false, '', 'off'],
   ])('with the switch %s shows %j and gives a function child %s', (enabled, shown, given) => {
-    const actions = [{ type: 'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS', success: { enabled } }];
+    const actions = [{ type: ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS.SUCCESS, success: { enabled } }];
     renderWithProviders(
       <div data-testid="gates">
         <AIAssistanceEnabledGate>shown</AIAssistanceEnabledGate>

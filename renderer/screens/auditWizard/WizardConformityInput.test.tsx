@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../app/renderWithProviders.js';
 import { setUiLanguage, startLocalisation } from '../../app/localisation.js';
 import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
 import { ConformityAutocompleteInput, WizardConformityInput } from './WizardConformityList.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const DOTS = '[role="status"][aria-label="…"]';
@@ -37,7 +38,7 @@ async function advance(ms: number) {
 
 const render = (ui: React.ReactElement) =>
   renderWithProviders(ui, {
-    actions: [{ type: 'app/project/LOAD_PROJECT_SUCCESS', success: INFO, request: { projectInfo: INFO } }],
+    actions: [{ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, success: INFO, request: { projectInfo: INFO } }],
   });
 
 describe('the conformity quick input', () => {

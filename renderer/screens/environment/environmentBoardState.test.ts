@@ -20,6 +20,7 @@ import { createAppStore, type AppStore } from '../../state/store.js';
 import { StoreHolder } from '../../state/StoreHolder.js';
 import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 const pi = { id: 'p', name: 'Audit', filePath: '/tmp/audit.zova' };
 
@@ -69,7 +70,7 @@ beforeEach(async () => {
   bridge = installFakeBridge();
   store = createAppStore();
   StoreHolder.init(store);
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: pi });
+  store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: pi });
   const lists: Record<string, unknown[]> = {
     [C.LOAD_ENVIRONMENT_ELEMENTS]: ELEMENTS,
     [C.LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS]: CREATE,

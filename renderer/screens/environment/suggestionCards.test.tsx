@@ -13,6 +13,7 @@ import {
   EnvironmentElementUpdateSuggestionCard,
 } from './suggestionCards.js';
 import type { SuggestionTagNode } from './suggestionTags.js';
+import { ACTIONS, type RequestTypes } from '../../state/actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 let bridge: FakeBridge;
@@ -33,13 +34,13 @@ const tag = (tagName: string, ...children: (SuggestionTagNode | string)[]): Sugg
 const idTag = (name: string, id: string, ...data: SuggestionTagNode[]) =>
   tag(name, tag('id', id), ...(data.length ? [tag('data', ...data)] : []));
 
-const loaded = (type: string, items: unknown[]) => ({ type: `${type}_SUCCESS`, request: {}, success: { items } });
+const loaded = (load: RequestTypes, items: unknown[]) => ({ type: load.SUCCESS, request: {}, success: { items } });
 const state = (extra: { elements?: unknown[]; create?: unknown[]; update?: unknown[]; remove?: unknown[] }) => [
-  { type: 'app/project/LOAD_PROJECT_SUCCESS', success: INFO, request: { projectInfo: INFO } },
-  loaded('app/environment/LOAD_ENVIRONMENT_ELEMENTS', extra.elements ?? []),
-  loaded('app/llm/LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS', extra.create ?? []),
-  loaded('app/llm/LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS', extra.update ?? []),
-  loaded('app/llm/LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS', extra.remove ?? []),
+  { type: ACTIONS.project.LOAD_PROJECT.SUCCESS, success: INFO, request: { projectInfo: INFO } },
+  loaded(ACTIONS.environment.LOAD_ENVIRONMENT_ELEMENTS, extra.elements ?? []),
+  loaded(ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS, extra.create ?? []),
+  loaded(ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, extra.update ?? []),
+  loaded(ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, extra.remove ?? []),
 ];
 const ALICE = { id: 'alice', name: 'Alice', typesIds: ['USER'], description: 'Admin' };
 const accept = () => screen.queryByRole('button', { name: /^Accept/ });

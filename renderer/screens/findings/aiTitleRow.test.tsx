@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../app/renderWithProviders.js';
 import { setUiLanguage, startLocalisation } from '../../app/localisation.js';
 import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
 import { WizardNonComplianceInput } from './WizardNonComplianceInput.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const DOTS = '[role="status"][aria-label="…"]';
@@ -45,7 +46,7 @@ describe("the wizard non-compliance input's AI row", () => {
   ])('after %s', async (_case, titleAnswer, shown) => {
     bridge.answer((channel: string) => (channel === C.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES ? titleAnswer() : SEARCH));
     renderWithProviders(<WizardNonComplianceInput guidelineDeployment={{ id: 'gd' }} />, {
-      actions: [{ type: 'app/project/LOAD_PROJECT_SUCCESS', success: INFO, request: { projectInfo: INFO } }],
+      actions: [{ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, success: INFO, request: { projectInfo: INFO } }],
     });
     // Reaching the field builds its list (a plain field stands in until then).
     fireEvent.focus(screen.getByRole('combobox'));

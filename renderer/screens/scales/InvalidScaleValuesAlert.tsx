@@ -27,11 +27,14 @@ import {
 import { ScaleValuesApi } from '../../state/services.js';
 import { failureTitle, useNotices } from './notices.js';
 import { findInvalidScaleValues } from './scaleRules.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 /** Clears the open project's out-of-scale values; the answer replaces the window's copies. */
 export const ScaleValuesActions = Object.freeze({
   fixInvalidScaleValues: () =>
-    projectRequest('app/project/FIX_INVALID_SCALES_VALUES', {}, (info) => ScaleValuesApi.fixInvalidScaleValues(info!)),
+    projectRequest(ACTIONS.project.FIX_INVALID_SCALES_VALUES, {}, (info) =>
+      ScaleValuesApi.fixInvalidScaleValues(info!),
+    ),
 });
 
 const selectSettingsStatus = (state: RootState): string | undefined => state.project?.projectSettings?.status;

@@ -53,6 +53,7 @@ import { MyStandardsIcon } from '../../widgets/MyStandardsIcon.js';
 import { TIME_DISTANCE_MODE_DATE, TimeDistanceLabel } from '../../widgets/TimeDistanceLabel.js';
 import { failureTitle, firstFailureEntry, useNotices } from '../scales/notices.js';
 import type { LibraryStandard } from './StandardVersionControls.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 const BUILT_IN_SHOWN = 5;
 
@@ -310,7 +311,7 @@ function NewStandardForm() {
     const standardInfo = { name, shortName, ...(description ? { description } : {}) };
     try {
       const outcome = await dispatchRequest(
-        'app/project/CREATE_STANDARD',
+        ACTIONS.project.CREATE_STANDARD,
         { standardInfo },
         StandardsApi.createStandard(standardInfo),
       );

@@ -3,6 +3,7 @@ import { createAppStore } from '../../state/store.js';
 import { StoreHolder } from '../../state/StoreHolder.js';
 import { installFakeBridge } from '../../state/testing.js';
 import { ProjectAIAssistanceSettingsActions, ProjectSettingsActions, TaskRunsActions } from './projectFacades.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 const bridge = installFakeBridge();
 afterAll(() => bridge.remove());
@@ -12,7 +13,7 @@ const INFO = { id: 'p', name: 'Acme', filePath: '/a/acme.zova' };
 function freshStore() {
   const store = createAppStore();
   StoreHolder.init(store);
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', success: INFO, request: {} });
+  store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, success: INFO, request: {} });
   bridge.calls.length = 0;
   return store;
 }

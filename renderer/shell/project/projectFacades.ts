@@ -1,7 +1,7 @@
 // One-operation facades of the project frame: project settings, the scale values fix, the project's AI
 // assistance switch and the application's task runs.
 import type { RequestOutcome } from '../../state/promiseMiddleware.js';
-import { currentState, dispatchRequest, projectRequest } from '../../state/facades/requests.js';
+import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from '../../state/facades/requests.js';
 import type { RootState } from '../../state/store.js';
 import {
   ProjectAIAssistanceSettingsApi,
@@ -9,13 +9,14 @@ import {
   ScaleValuesApi,
   TaskRunsApi,
 } from '../../state/services.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 export const ProjectSettingsActions = Object.freeze({
   /** Always asks the back end; the request names no project info field. */
   loadProjectSettings(): Promise<RequestOutcome> {
-    const projectInfo = currentState()?.project?.projectInfo?.entity;
+    const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/project/LOAD_PROJECT_SETTINGS',
+      ACTIONS.project.LOAD_PROJECT_SETTINGS,
       {},
       // Without a project the back end refuses the request with its own message.
       ProjectSettingsApi.loadProjectSettings(projectInfo!),
@@ -25,9 +26,9 @@ export const ProjectSettingsActions = Object.freeze({
 
 export const ScaleValuesActions = Object.freeze({
   fixInvalidScaleValues(): Promise<RequestOutcome> {
-    const projectInfo = currentState()?.project?.projectInfo?.entity;
+    const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/project/FIX_INVALID_SCALES_VALUES',
+      ACTIONS.project.FIX_INVALID_SCALES_VALUES,
       {},
       ScaleValuesApi.fixInvalidScaleValues(projectInfo!),
     );
@@ -39,14 +40,14 @@ export const selectIsProjectAIAssistanceEnabled = (state: RootState): boolean =>
 
 export const ProjectAIAssistanceSettingsActions = Object.freeze({
   loadProjectAIAssistanceSettings(): Promise<RequestOutcome | { success: unknown }> {
-    const slice = currentState()?.project?.projectAIAssistanceSettings;
+    const slice = heldState()?.project?.projectAIAssistanceSettings;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: slice.entity });
-    return projectRequest('app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS', {}, (info) =>
+    return projectRequest(ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS, {}, (info) =>
       ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings(info!),
     );
   },
   updateProjectAIAssistanceSettings(patch: { enabled?: boolean }): Promise<RequestOutcome> {
-    return projectRequest('app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS', { patch }, (info) =>
+    return projectRequest(ACTIONS.settings.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, { patch }, (info) =>
       ProjectAIAssistanceSettingsApi.updateAIAssistanceSettings(info!, patch),
     );
   },
@@ -54,15 +55,19 @@ export const ProjectAIAssistanceSettingsActions = Object.freeze({
 
 export const TaskRunsActions = Object.freeze({
   loadTaskRuns(): Promise<RequestOutcome | { success: { items: unknown[] } }> {
-    const slice = currentState()?.tasks?.taskRuns;
+    const slice = heldState()?.tasks?.taskRuns;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } });
-    return dispatchRequest('app/tasks/LOAD_TASK_RUNS', {}, TaskRunsApi.loadTaskRuns());
+    return dispatchRequest(ACTIONS.tasks.LOAD_TASK_RUNS, {}, TaskRunsApi.loadTaskRuns());
   },
   deleteTaskRun(taskRunId: string): Promise<RequestOutcome> {
     const deleteRequest = { entitiesIds: [taskRunId] };
-    return dispatchRequest('app/tasks/DELETE_TASK_RUNS', { deleteRequest }, TaskRunsApi.deleteTaskRuns(deleteRequest));
+    return dispatchRequest(
+      ACTIONS.tasks.DELETE_TASK_RUNS,
+      { deleteRequest },
+      TaskRunsApi.deleteTaskRuns(deleteRequest),
+    );
   },
   deleteTaskTaskRuns(taskKey: string): Promise<RequestOutcome> {
-    return dispatchRequest('app/tasks/DELETE_TASK_TASK_RUNS', { taskKey }, TaskRunsApi.deleteTaskTaskRuns(taskKey));
+    return dispatchRequest(ACTIONS.tasks.DELETE_TASK_TASK_RUNS, { taskKey }, TaskRunsApi.deleteTaskTaskRuns(taskKey));
   },
 });

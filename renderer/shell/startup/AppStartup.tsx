@@ -10,6 +10,7 @@ import { ErrorSnackbars } from './ErrorSnackbars.js';
 import { keepInterfaceLanguage } from './interfaceLanguage.js';
 import { ProjectChangeNotices } from './ProjectChangeNotices.js';
 import { TaskRunSnackbars } from './TaskRunSnackbars.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 // A failed request ends in its error action; the caller has nothing to add, so the rejection is settled here.
 const settle = (outcome: unknown) => void Promise.resolve(outcome).catch(() => undefined);
@@ -18,9 +19,9 @@ export function checkForUpdates(): void {
   settle(
     appStore.dispatch({
       types: [
-        'app/license/CHECK_FOR_UPDATES_REQUEST',
-        'app/license/CHECK_FOR_UPDATES_SUCCESS',
-        'app/license/CHECK_FOR_UPDATES_ERROR',
+        ACTIONS.license.CHECK_FOR_UPDATES.REQUEST,
+        ACTIONS.license.CHECK_FOR_UPDATES.SUCCESS,
+        ACTIONS.license.CHECK_FOR_UPDATES.ERROR,
       ],
       promise: AppApi.checkForUpdates(),
     }),
@@ -33,9 +34,9 @@ export function loadAppSettings(): void {
   settle(
     appStore.dispatch({
       types: [
-        'app/settings/LOAD_APP_SETTINGS_REQUEST',
-        'app/settings/LOAD_APP_SETTINGS_SUCCESS',
-        'app/settings/LOAD_APP_SETTINGS_ERROR',
+        ACTIONS.settings.LOAD_APP_SETTINGS.REQUEST,
+        ACTIONS.settings.LOAD_APP_SETTINGS.SUCCESS,
+        ACTIONS.settings.LOAD_APP_SETTINGS.ERROR,
       ],
       promise: AppSettingsApi.loadAppSettings(),
     }),

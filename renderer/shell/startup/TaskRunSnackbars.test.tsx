@@ -7,6 +7,7 @@ import { setUiLanguage, startLocalisation } from '../../app/localisation.js';
 import { trackQueueRequest } from '../../state/facades/queueRequests.js';
 import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
 import { TaskRunSnackbars } from './TaskRunSnackbars.js';
+import { ACTIONS } from '../../state/actionTypes.js';
 
 let bridge: FakeBridge;
 beforeAll(async () => {
@@ -30,8 +31,8 @@ const run = (id: string, status: string, extra: Partial<TaskRun> = {}): TaskRun 
   data: { projectInfo: P },
   ...extra,
 });
-const push = (entity: TaskRun) => ({ type: 'app/tasks/PUSH_TASK_RUN', entity });
-const loaded = (items: TaskRun[]) => ({ type: 'app/tasks/LOAD_TASK_RUNS_SUCCESS', success: { items } });
+const push = (entity: TaskRun) => ({ type: ACTIONS.tasks.PUSH_TASK_RUN, entity });
+const loaded = (items: TaskRun[]) => ({ type: ACTIONS.tasks.LOAD_TASK_RUNS.SUCCESS, success: { items } });
 
 describe('the task notices', () => {
   it('a task that fails shows "Tâche échouée", one that completes "Tâche terminée"; the close button dismisses', async () => {
@@ -58,7 +59,7 @@ describe('the task notices', () => {
     act(
       () =>
         void store.dispatch({
-          type: 'app/task/QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS',
+          type: ACTIONS.task.QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK.SUCCESS,
           success: { taskRuns: [run('leaf', 'QUEUED'), run('root', 'QUEUED', { subTaskRunsIds: ['leaf'] })] },
         }),
     );

@@ -7,6 +7,7 @@ import { AssessmentConclusionsActions as A } from './assessmentConclusionsAction
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { ProjectsActions } from './projectsActions.js';
 import { ProjectStandardsActions } from './standardsFacades.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const PARENT = 'SecurityStandardGuidelineWithSubGuidelinesDeployment';
@@ -78,14 +79,14 @@ describe('queueing and generating syntheses', () => {
     expect(bridge.calls).toEqual([
       { channel: C.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK, value: [INFO, 'd1', 'b1', options] },
     ]);
-    expect(recorded()).toEqual(['app/task/QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK_REQUEST']);
+    expect(recorded()).toEqual([ACTIONS.task.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK.REQUEST]);
     expect(Object.keys(store.getState().tasks.taskRuns.entities)).toEqual(['t1', 't0']);
   });
 
   it('a failed queue request fails the call with the error action', async () => {
     bridge.answer(() => Promise.reject({ errors: [{ title: 'No model', code: 'E' }] }));
     await expect(A.queueGenerateProjectAssessmentConclusionsTask({ force: true })).rejects.toMatchObject({
-      type: 'app/task/QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK_ERROR',
+      type: ACTIONS.task.QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK.ERROR,
     });
     expect(store.getState().tasks.taskRuns.entities).toEqual({});
   });

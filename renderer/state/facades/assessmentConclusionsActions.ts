@@ -13,12 +13,10 @@ import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { updateProjectConclusions } from './projectDataFacades.js';
 import { trackQueueRequest } from './queueRequests.js';
 import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from './requests.js';
-
-const QUEUE = 'app/task/QUEUE_GENERATE';
+import { ACTIONS } from '../actionTypes.js';
 
 /** A queue request, counted while in flight (the task notices wait for the reply that shapes the tree). */
 const queued: typeof projectRequest = (base, fields, call) => trackQueueRequest(projectRequest(base, fields, call));
-const GENERATE = 'app/compliance-space/GENERATE';
 
 export const AssessmentConclusionsActions = Object.freeze({
   queueGenerateSectionAssessmentConclusionsTask: (
@@ -27,7 +25,7 @@ export const AssessmentConclusionsActions = Object.freeze({
     generationOptions: ConclusionsGenerationOptions,
   ) =>
     queued(
-      `${QUEUE}_SECTION_ASSESSMENT_CONCLUSIONS_TASK`,
+      ACTIONS.task.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK,
       { standardDeploymentId, guidelineDeploymentId, generationOptions },
       (info) =>
         AssessmentConclusionsApi.queueGenerateSectionAssessmentConclusionsTask(
@@ -43,7 +41,7 @@ export const AssessmentConclusionsActions = Object.freeze({
     generationOptions: ConclusionsGenerationOptions,
   ) =>
     queued(
-      `${QUEUE}_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK`,
+      ACTIONS.task.QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK,
       { standardDeploymentId, generationOptions },
       (info) =>
         AssessmentConclusionsApi.queueGenerateStandardDeploymentAssessmentConclusionsTask(
@@ -54,25 +52,27 @@ export const AssessmentConclusionsActions = Object.freeze({
     ),
 
   queueGenerateProjectAssessmentConclusionsTask: (generationOptions: ConclusionsGenerationOptions) =>
-    queued(`${QUEUE}_PROJECT_ASSESSMENT_CONCLUSIONS_TASK`, { generationOptions }, (info) =>
+    queued(ACTIONS.task.QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK, { generationOptions }, (info) =>
       AssessmentConclusionsApi.queueGenerateProjectAssessmentConclusionsTask(info!, generationOptions),
     ),
 
   /** The deployment id is not sent; it names the deployment whose records the answer updates. */
   generateSectionDeploymentAssessmentConclusions: (guidelineDeploymentId: string, standardDeploymentId?: string) =>
     projectRequest(
-      `${GENERATE}_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS`,
+      ACTIONS.complianceSpace.GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS,
       { guidelineDeploymentId, standardDeploymentId },
       (info) => AssessmentConclusionsApi.generateSectionDeploymentAssessmentConclusions(info!, guidelineDeploymentId),
     ),
 
   generateStandardDeploymentAssessmentConclusions: (standardDeploymentId: string) =>
-    projectRequest(`${GENERATE}_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS`, { standardDeploymentId }, (info) =>
-      AssessmentConclusionsApi.generateStandardDeploymentAssessmentConclusions(info!, standardDeploymentId),
+    projectRequest(
+      ACTIONS.complianceSpace.GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS,
+      { standardDeploymentId },
+      (info) => AssessmentConclusionsApi.generateStandardDeploymentAssessmentConclusions(info!, standardDeploymentId),
     ),
 
   generateProjectAssessmentConclusions: () =>
-    projectRequest(`${GENERATE}_PROJECT_ASSESSMENT_CONCLUSIONS`, {}, (info) =>
+    projectRequest(ACTIONS.complianceSpace.GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS, {}, (info) =>
       AssessmentConclusionsApi.generateProjectAssessmentConclusions(info!),
     ),
 
@@ -100,7 +100,7 @@ export const AssessmentConclusionsActions = Object.freeze({
 /** The open project's own synthesis record. */
 export const ProjectConclusionsActions = Object.freeze({
   loadProjectConclusions: () =>
-    projectRequest('app/assessment/LOAD_PROJECT_CONCLUSIONS', {}, (info) =>
+    projectRequest(ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS, {}, (info) =>
       ProjectConclusionsApi.loadProjectConclusions(info!),
     ),
   updateProjectConclusions: (patch: Record<string, unknown>) =>
@@ -111,11 +111,15 @@ export const ProjectConclusionsActions = Object.freeze({
 export function loadUserAIAssistanceState(): Promise<unknown> {
   return Promise.all([
     dispatchRequest(
-      'app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS',
+      ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS,
       {},
       UserAIAssistanceSettingsApi.getUserAIAssistanceSettings(),
     ),
-    dispatchRequest('app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS', {}, LLMProviderConfigsApi.getUserLLMProviderConfigs()),
-    dispatchRequest('app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS', {}, LLMModelConfigsApi.getAllUserLLMModelConfigs()),
+    dispatchRequest(ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS, {}, LLMProviderConfigsApi.getUserLLMProviderConfigs()),
+    dispatchRequest(
+      ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS,
+      {},
+      LLMModelConfigsApi.getAllUserLLMModelConfigs(),
+    ),
   ]);
 }

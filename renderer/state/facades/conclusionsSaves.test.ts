@@ -7,6 +7,7 @@ import { installFakeBridge, type FakeBridge } from '../testing.js';
 import { heldConclusions, saveAssessmentConclusions, type ConclusionsSaveScope } from './conclusionsSaves.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { ProjectsActions } from './projectsActions.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const list = (...titles: string[]) => titles.map((title) => ({ title }));
@@ -144,7 +145,7 @@ describe('edits made on a list shown before the previous reply', () => {
     ],
   ])('%s', async (_name, edits, expected) => {
     store.dispatch({
-      type: `app/standards-deployment/UPDATE_STANDARD_DEPLOYMENT_SUCCESS`,
+      type: ACTIONS.standardsDeployment.UPDATE_STANDARD_DEPLOYMENT.SUCCESS,
       request: { deploymentId: 'd1', patch: { assessmentConclusions: { keyStrengths: list('A', 'B') } } },
       success: { id: 'd1', assessmentConclusions: { keyStrengths: list('A', 'B') } },
     });

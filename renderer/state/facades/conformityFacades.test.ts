@@ -3,6 +3,7 @@ import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
 import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
 import { AuditFindingsActions, conformitiesFacade } from './conformityFacades.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const projectInfo = { id: 'p', name: 'Audit', filePath: '/tmp/audit.zova' };
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   bridge = installFakeBridge();
   store = createAppStore();
   StoreHolder.init(store);
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: projectInfo });
+  store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: projectInfo });
   dispatched = watchRequestTypes(store);
   StoreHolder.init(store);
 });
@@ -23,7 +24,7 @@ afterEach(() => bridge.remove());
 
 describe('conformities and observations action objects', () => {
   it('loads conformities cache-first; a load while LOADING asks again', async () => {
-    store.dispatch({ type: 'app/compliance/LOAD_CONFORMITIES_REQUEST', projectInfo });
+    store.dispatch({ type: ACTIONS.compliance.LOAD_CONFORMITIES.REQUEST, projectInfo });
     bridge.answer({ items: [{ id: 'cf1', reference: { prefix: 'CF', number: 1 } }] });
     await conformitiesFacade.loadConformities();
     expect(bridge.calls).toHaveLength(1);
@@ -35,31 +36,31 @@ describe('conformities and observations action objects', () => {
   it.each([
     [
       () => conformitiesFacade.changeConformityListOrder(['b', 'a']),
-      'app/compliance/CHANGE_CONFORMITY_LIST_ORDER_REQUEST',
+      ACTIONS.compliance.CHANGE_CONFORMITY_LIST_ORDER.REQUEST,
       'APP/compliance/CHANGE_CONFORMITY_ORDER_LIST',
       [projectInfo, ['b', 'a']],
     ],
     [
       () => conformitiesFacade.updateConformity('cf1', { title: 'T' }),
-      'app/compliance/UPDATE_CONFORMITY_REQUEST',
+      ACTIONS.compliance.UPDATE_CONFORMITY.REQUEST,
       'APP/compliance/UPDATE_CONFORMITY',
       [projectInfo, 'cf1', { title: 'T' }],
     ],
     [
       () => conformitiesFacade.deleteConformities({ entitiesIds: ['cf1'] }),
-      'app/compliance/DELETE_CONFORMITIES_REQUEST',
+      ACTIONS.compliance.DELETE_CONFORMITIES.REQUEST,
       'APP/compliance/DELETE_CONFORMITIES',
       [projectInfo, { entitiesIds: ['cf1'] }],
     ],
     [
       () => AuditFindingsActions.deleteAuditFinding({ entitiesIds: ['af1', 'af2'] }),
-      'app/compliance/DELETE_AUDIT_FINDINGS_REQUEST',
+      ACTIONS.compliance.DELETE_AUDIT_FINDINGS.REQUEST,
       'APP/compliance/DELETE_AUDIT_FINDING',
       [projectInfo, { entitiesIds: ['af1', 'af2'] }],
     ],
     [
       () => AuditFindingsActions.updateAuditFinding('af1', { text: { content: 'x' } }),
-      'app/compliance/UPDATE_AUDIT_FINDING_REQUEST',
+      ACTIONS.compliance.UPDATE_AUDIT_FINDING.REQUEST,
       'APP/compliance/UPDATE_AUDIT_FINDING',
       [projectInfo, 'af1', { text: { content: 'x' } }],
     ],
@@ -72,12 +73,12 @@ describe('conformities and observations action objects', () => {
 
   it('a deleted observation leaves the state with its links', async () => {
     store.dispatch({
-      type: 'app/compliance/LOAD_AUDIT_FINDINGS_SUCCESS',
+      type: ACTIONS.compliance.LOAD_AUDIT_FINDINGS.SUCCESS,
       request: { projectInfo },
       success: { items: [{ id: 'af1' }, { id: 'af2' }, { id: 'af3' }] },
     });
     store.dispatch({
-      type: 'app/compliance/LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS_SUCCESS',
+      type: ACTIONS.compliance.LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS.SUCCESS,
       request: { projectInfo },
       success: {
         items: [

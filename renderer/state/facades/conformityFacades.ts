@@ -5,6 +5,7 @@ import type { FromTemplateRequest } from '../../../shared/ipc/contract.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { AuditFindingsApi, ConformitiesApi } from '../services.js';
 import { heldState, dispatchRequest, getCurrentProjectInfo, loadCacheFirst } from './projectRequests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 type Fields = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ export const conformitiesFacade = Object.freeze({
   refreshConformities: () => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/LOAD_CONFORMITIES',
+      ACTIONS.compliance.LOAD_CONFORMITIES,
       { projectInfo },
       ConformitiesApi.loadConformities(projectInfo!),
     );
@@ -21,7 +22,7 @@ export const conformitiesFacade = Object.freeze({
   createConformity: (entity: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CREATE_CONFORMITY',
+      ACTIONS.compliance.CREATE_CONFORMITY,
       { projectInfo, entity },
       ConformitiesApi.createConformity(projectInfo!, entity),
     );
@@ -29,7 +30,7 @@ export const conformitiesFacade = Object.freeze({
   createConformityFromTemplate: (request: FromTemplateRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CREATE_CONFORMITY_FROM_TEMPLATE',
+      ACTIONS.compliance.CREATE_CONFORMITY_FROM_TEMPLATE,
       { projectInfo, request },
       ConformitiesApi.createConformityFromTemplate(projectInfo!, request),
     );
@@ -37,7 +38,7 @@ export const conformitiesFacade = Object.freeze({
   updateConformity: (id: string, patch: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/UPDATE_CONFORMITY',
+      ACTIONS.compliance.UPDATE_CONFORMITY,
       { projectInfo, id, patch },
       ConformitiesApi.updateConformity(projectInfo!, id, patch),
     );
@@ -45,7 +46,7 @@ export const conformitiesFacade = Object.freeze({
   deleteConformities: (deleteRequest: DeletionRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/DELETE_CONFORMITIES',
+      ACTIONS.compliance.DELETE_CONFORMITIES,
       { projectInfo, deleteRequest },
       ConformitiesApi.deleteConformities(projectInfo!, deleteRequest),
     );
@@ -54,7 +55,7 @@ export const conformitiesFacade = Object.freeze({
   changeConformityListOrder: (orderedIds: string[]) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CHANGE_CONFORMITY_LIST_ORDER',
+      ACTIONS.compliance.CHANGE_CONFORMITY_LIST_ORDER,
       { projectInfo },
       ConformitiesApi.changeConformityListOrder(projectInfo!, orderedIds),
     );
@@ -67,7 +68,7 @@ export const AuditFindingsActions = Object.freeze({
   refreshAuditFindings: () => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/LOAD_AUDIT_FINDINGS',
+      ACTIONS.compliance.LOAD_AUDIT_FINDINGS,
       { projectInfo },
       AuditFindingsApi.loadAuditFindings(projectInfo!),
     );
@@ -75,7 +76,7 @@ export const AuditFindingsActions = Object.freeze({
   createAuditFinding: (entity: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CREATE_AUDIT_FINDING',
+      ACTIONS.compliance.CREATE_AUDIT_FINDING,
       { projectInfo, entity },
       AuditFindingsApi.createAuditFinding(projectInfo!, entity),
     );
@@ -83,7 +84,7 @@ export const AuditFindingsActions = Object.freeze({
   updateAuditFinding: (id: string, patch: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/UPDATE_AUDIT_FINDING',
+      ACTIONS.compliance.UPDATE_AUDIT_FINDING,
       { projectInfo, id, patch },
       AuditFindingsApi.updateAuditFinding(projectInfo!, id, patch),
     );
@@ -92,7 +93,7 @@ export const AuditFindingsActions = Object.freeze({
   deleteAuditFinding: (deleteRequest: DeletionRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/DELETE_AUDIT_FINDINGS',
+      ACTIONS.compliance.DELETE_AUDIT_FINDINGS,
       { projectInfo, deleteRequest },
       AuditFindingsApi.deleteAuditFinding(projectInfo!, deleteRequest),
     );

@@ -10,6 +10,7 @@ import {
   selectDeliverables,
   selectDeliverablesStatus,
 } from './deliverablesActions.js';
+import { ACTIONS, requestNamed } from '../actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 let bridge: FakeBridge | undefined;
@@ -21,13 +22,13 @@ afterEach(() => {
 
 function storeWithProject() {
   const store = initAppStore();
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: INFO });
+  store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: INFO });
   return store;
 }
 
 const record = (id: string, settings: Record<string, unknown> = {}) => ({ id, name: id, type: 'DOCUMENT', settings });
 const success = (name: string, reply: unknown, request: Record<string, unknown> = {}): UnknownAction => ({
-  type: `app/deliverables/${name}_SUCCESS`,
+  type: requestNamed(ACTIONS.deliverables, name).SUCCESS,
   request,
   success: reply,
 });
@@ -81,7 +82,7 @@ describe('deliverables facade', () => {
       await call(...args);
       expect(bridge.calls.at(-1)?.channel).toBe(channel);
       expect(bridge.calls.at(-1)?.value).toEqual(sent);
-      expect(types()).toEqual([`app/deliverables/${action}_REQUEST`]);
+      expect(types()).toEqual([requestNamed(ACTIONS.deliverables, action).REQUEST]);
     },
   );
 
@@ -93,7 +94,7 @@ describe('deliverables facade', () => {
     const cached = await DeliverablesActions.loadDeliverables();
     expect(bridge.calls).toHaveLength(1);
     expect(cached).toEqual({ success: { items: [record('a')] } });
-    store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: INFO });
+    store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: INFO });
     expect(selectDeliverablesStatus(store.getState())).toBe('INITIAL');
     await DeliverablesActions.loadDeliverables();
     expect(bridge.calls).toHaveLength(2);
@@ -104,7 +105,7 @@ describe('deliverables facade', () => {
     bridge.answer(() => Promise.reject(new Error('disk gone')));
     const store = storeWithProject();
     await expect(DeliverablesActions.loadDeliverables()).rejects.toMatchObject({
-      type: 'app/deliverables/LOAD_PROJECT_DELIVERABLES_ERROR',
+      type: ACTIONS.deliverables.LOAD_PROJECT_DELIVERABLES.ERROR,
     });
     expect(selectDeliverablesStatus(store.getState())).toBe('ERROR');
   });
@@ -221,13 +222,13 @@ describe('deliverables slice', () => {
     ],
     [
       'a failed update leaves the records',
-      [{ type: 'app/deliverables/UPDATE_PROJECT_DELIVERABLE_ERROR', request: { id: 'a', patch: { name: 'X' } } }],
+      [{ type: ACTIONS.deliverables.UPDATE_PROJECT_DELIVERABLE.ERROR, request: { id: 'a', patch: { name: 'X' } } }],
       {},
       'LOADED',
     ],
     [
       'another project empties the slice',
-      [{ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: INFO }],
+      [{ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: INFO }],
       null,
       'INITIAL',
     ],

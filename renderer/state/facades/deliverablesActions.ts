@@ -3,14 +3,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
+import type { RequestTypes } from '../actionTypes.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { FontRecord } from '../slices/appSlices.js';
 import { AppApi, DeliverablesApi } from '../services.js';
-import { appStore } from '../StoreHolder.js';
 import type { RootState } from '../store.js';
-import { dispatchRequest, getCurrentProjectInfo, type CachedAnswer } from './projectRequests.js';
-
-const NAME = 'app/deliverables/';
+import { dispatchRequest, getCurrentProjectInfo, heldState, type CachedAnswer } from './projectRequests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export type DeliverablePatch = Partial<Pick<Deliverable, 'name' | 'settings'>> & Record<string, unknown>;
 export interface NewDeliverable {
@@ -19,8 +18,12 @@ export interface NewDeliverable {
   settings?: Record<string, unknown>;
 }
 
-function request<R>(name: string, fields: Record<string, unknown>, call: () => Promise<R>): Promise<RequestOutcome<R>> {
-  return dispatchRequest(`${NAME}${name}`, fields, call());
+function request<R>(
+  name: RequestTypes,
+  fields: Record<string, unknown>,
+  call: () => Promise<R>,
+): Promise<RequestOutcome<R>> {
+  return dispatchRequest(name, fields, call());
 }
 
 // Saves of one deliverable run one after another; each builds its patch from the record as the last reply left it.
@@ -28,20 +31,22 @@ const saveQueues = new Map<string, Promise<unknown>>();
 
 export const DeliverablesActions = Object.freeze({
   loadDeliverables(): Promise<RequestOutcome | CachedAnswer<Deliverable>> {
-    const slice = appStore.getState()?.project?.deliverables;
+    const slice = heldState()?.project?.deliverables;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities) } });
     const projectInfo = getCurrentProjectInfo();
-    return request('LOAD_PROJECT_DELIVERABLES', { projectInfo }, () => DeliverablesApi.loadDeliverables(projectInfo!));
+    return request(ACTIONS.deliverables.LOAD_PROJECT_DELIVERABLES, { projectInfo }, () =>
+      DeliverablesApi.loadDeliverables(projectInfo!),
+    );
   },
   deleteDeliverables(deleteRequest: DeletionRequest) {
     const projectInfo = getCurrentProjectInfo();
-    return request('DELETE_PROJECT_DELIVERABLE', { projectInfo, deleteRequest }, () =>
+    return request(ACTIONS.deliverables.DELETE_PROJECT_DELIVERABLE, { projectInfo, deleteRequest }, () =>
       DeliverablesApi.deleteDeliverables(projectInfo!, deleteRequest),
     );
   },
   createDeliverable(entity: NewDeliverable) {
     const projectInfo = getCurrentProjectInfo();
-    return request('CREATE_PROJECT_DELIVERABLE', { projectInfo, entity }, () =>
+    return request(ACTIONS.deliverables.CREATE_PROJECT_DELIVERABLE, { projectInfo, entity }, () =>
       DeliverablesApi.createDeliverable(
         projectInfo!,
         entity as Parameters<typeof DeliverablesApi.createDeliverable>[1],
@@ -50,13 +55,13 @@ export const DeliverablesActions = Object.freeze({
   },
   duplicateDeliverable(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('DUPLICATE_DELIVERABLE', { projectInfo }, () =>
+    return request(ACTIONS.deliverables.DUPLICATE_DELIVERABLE, { projectInfo }, () =>
       DeliverablesApi.duplicateDeliverable(projectInfo!, id),
     );
   },
   updateDeliverable(id: string, patch: DeliverablePatch) {
     const projectInfo = getCurrentProjectInfo();
-    return request('UPDATE_PROJECT_DELIVERABLE', { projectInfo, id, patch }, () =>
+    return request(ACTIONS.deliverables.UPDATE_PROJECT_DELIVERABLE, { projectInfo, id, patch }, () =>
       DeliverablesApi.updateDeliverable(
         projectInfo!,
         id,
@@ -76,7 +81,7 @@ export const DeliverablesActions = Object.freeze({
     const run = before
       .catch(() => undefined)
       .then(() => {
-        const patch = makePatch(selectDeliverableById(appStore.getState() as RootState)(id));
+        const patch = makePatch(selectDeliverableById(heldState() as RootState)(id));
         return patch ? DeliverablesActions.updateDeliverable(id, patch) : undefined;
       });
     const settled = run.catch(() => undefined);
@@ -88,25 +93,27 @@ export const DeliverablesActions = Object.freeze({
   },
   generateDeliverablePreview(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('GENERATE_DELIVERABLE_PREVIEW', { projectInfo, id }, () =>
+    return request(ACTIONS.deliverables.GENERATE_DELIVERABLE_PREVIEW, { projectInfo, id }, () =>
       DeliverablesApi.generateDeliverablePreview(projectInfo!, id),
     );
   },
   exportDeliverable(id: string, format?: 'DOCX' | 'PDF' | 'XLSX') {
     const projectInfo = getCurrentProjectInfo();
-    return request('EXPORT_DELIVERABLE', { projectInfo, id, format }, () =>
+    return request(ACTIONS.deliverables.EXPORT_DELIVERABLE, { projectInfo, id, format }, () =>
       DeliverablesApi.exportDeliverable(projectInfo!, id, format),
     );
   },
   upgradeDeliverable(id: string) {
     const projectInfo = getCurrentProjectInfo();
-    return request('UPGRADE_DELIVERABLE', { projectInfo, id }, () =>
+    return request(ACTIONS.deliverables.UPGRADE_DELIVERABLE, { projectInfo, id }, () =>
       DeliverablesApi.upgradeDeliverable(projectInfo!, id),
     );
   },
   packDeliverables() {
     const projectInfo = getCurrentProjectInfo();
-    return request('PACK_DELIVERABLES', { projectInfo }, () => DeliverablesApi.packDeliverables(projectInfo!));
+    return request(ACTIONS.deliverables.PACK_DELIVERABLES, { projectInfo }, () =>
+      DeliverablesApi.packDeliverables(projectInfo!),
+    );
   },
 });
 
@@ -127,10 +134,10 @@ export const selectDeliverableById = createSelector(selectDeliverables, (entitie
 
 export const FontsActions = Object.freeze({
   loadAvailableFonts(): Promise<RequestOutcome | CachedAnswer<FontRecord>> {
-    const fonts = appStore.getState()?.app?.fonts;
+    const fonts = heldState()?.app?.fonts;
     if (fonts?.status === 'LOADED' || fonts?.status === 'LOADING') {
       return Promise.resolve({ success: { items: Object.values(fonts.entities ?? {}) as FontRecord[] } });
     }
-    return dispatchRequest('app/license/GET_AVAILABLE_FONTS', {}, AppApi.getAvailableFonts());
+    return dispatchRequest(ACTIONS.license.GET_AVAILABLE_FONTS, {}, AppApi.getAvailableFonts());
   },
 });

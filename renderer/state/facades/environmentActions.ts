@@ -13,9 +13,9 @@ import {
   EnvironmentElementUpdateSuggestionsApi,
 } from '../services.js';
 import { appStore } from '../StoreHolder.js';
-import { UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION } from '../slices/inspectionSets.js';
 import { PROJECT_DATA_LOADERS } from './projectDataFacades.js';
 import { projectRequest } from './requests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 type Fields = Record<string, unknown>;
 
@@ -25,15 +25,15 @@ export const EnvironmentElementsActions = Object.freeze({
   /** Cache-first: a loaded slice answers its elements without asking. */
   loadEnvironmentElements: L.environmentElements.load,
   createEnvironmentElement: (entity: Fields) =>
-    projectRequest('app/environment/CREATE_ENVIRONMENT_ELEMENT', { entity }, (info) =>
+    projectRequest(ACTIONS.environment.CREATE_ENVIRONMENT_ELEMENT, { entity }, (info) =>
       EnvironmentElementsApi.createEnvironmentElement(info!, entity as Partial<EnvironmentElement>),
     ),
   updateEnvironmentElement: (id: string, patch: Fields) =>
-    projectRequest('app/environment/UPDATE_ENVIRONMENT_ELEMENT', { id, patch }, (info) =>
+    projectRequest(ACTIONS.environment.UPDATE_ENVIRONMENT_ELEMENT, { id, patch }, (info) =>
       EnvironmentElementsApi.updateEnvironmentElement(info!, id, patch as Partial<EnvironmentElement>),
     ),
   deleteEnvironmentElements: (deleteRequest: DeletionRequest) =>
-    projectRequest('app/environment/DELETE_ENVIRONMENT_ELEMENTS', { deleteRequest }, (info) =>
+    projectRequest(ACTIONS.environment.DELETE_ENVIRONMENT_ELEMENTS, { deleteRequest }, (info) =>
       EnvironmentElementsApi.deleteEnvironmentElements(info!, deleteRequest),
     ),
 });
@@ -50,33 +50,33 @@ export const EnvironmentSuggestionsActions = Object.freeze({
   loadEnvironmentElementDeleteSuggestions: L.environmentElementDeleteSuggestions.refresh,
 
   acceptEnvironmentElementCreateSuggestions: (suggestions: EnvironmentElementCreateSuggestion[]) =>
-    projectRequest('app/llm/ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION', { suggestions }, (info) =>
+    projectRequest(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, { suggestions }, (info) =>
       EnvironmentElementCreateSuggestionsApi.acceptEnvironmentElementCreateSuggestions(info!, suggestions),
     ),
   /** A local edit: kept in the window until the suggestion is accepted. */
   updateEnvironmentElementCreateSuggestion: (suggestion: EnvironmentElementCreateSuggestion) => {
-    appStore.dispatch({ type: UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
+    appStore.dispatch({ type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
   },
   rejectEnvironmentElementCreateSuggestion: (request: DeletionRequest) =>
-    projectRequest('app/llm/REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS', { request }, (info) =>
+    projectRequest(ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS, { request }, (info) =>
       EnvironmentElementCreateSuggestionsApi.rejectEnvironmentElementCreateSuggestions(info!, request),
     ),
 
   acceptEnvironmentElementUpdateSuggestions: (suggestions: EnvironmentElementUpdateSuggestion[]) =>
-    projectRequest('app/llm/ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS', { suggestions }, (info) =>
+    projectRequest(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, { suggestions }, (info) =>
       EnvironmentElementUpdateSuggestionsApi.acceptEnvironmentElementUpdateSuggestions(info!, suggestions),
     ),
   rejectEnvironmentElementUpdateSuggestions: (request: DeletionRequest) =>
-    projectRequest('app/llm/REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS', { request }, (info) =>
+    projectRequest(ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, { request }, (info) =>
       EnvironmentElementUpdateSuggestionsApi.rejectEnvironmentElementUpdateSuggestions(info!, request),
     ),
 
   acceptEnvironmentElementDeleteSuggestions: (suggestions: EnvironmentElementDeleteSuggestion[]) =>
-    projectRequest('app/llm/ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS', { suggestions }, (info) =>
+    projectRequest(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, { suggestions }, (info) =>
       EnvironmentElementDeleteSuggestionsApi.acceptEnvironmentElementDeleteSuggestions(info!, suggestions),
     ),
   rejectEnvironmentElementDeleteSuggestions: (request: DeletionRequest) =>
-    projectRequest('app/llm/REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS', { request }, (info) =>
+    projectRequest(ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, { request }, (info) =>
       EnvironmentElementDeleteSuggestionsApi.rejectEnvironmentElementDeleteSuggestions(info!, request),
     ),
 });

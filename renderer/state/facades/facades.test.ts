@@ -6,6 +6,7 @@ import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { PersonsActions, UserScalesActions } from './projectDataFacades.js';
 import { ProjectsActions } from './projectsActions.js';
 import { ProjectStandardsActions, StandardsActions } from './standardsFacades.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 let bridge: FakeBridge;
@@ -42,13 +43,13 @@ describe('action objects', () => {
     expect(bridge.calls).toEqual([
       { channel: C.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES, value: [INFO, 's1', ['a', 'b', 'c']] },
     ]);
-    expect(recorded()).toContain('app/project/DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE_REQUEST');
+    expect(recorded()).toContain(ACTIONS.project.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE.REQUEST);
   });
 
   it('deleting two persons dispatches one DELETE_PERSON request with both ids', async () => {
     bridge.answer({ deletedEntitiesIds: ['a', 'b'] });
     await PersonsActions.deletePersons({ entitiesIds: ['a', 'b'] });
-    expect(recorded().filter((type) => type === 'app/persons/DELETE_PERSON_REQUEST')).toHaveLength(1);
+    expect(recorded().filter((type) => type === ACTIONS.persons.DELETE_PERSON.REQUEST)).toHaveLength(1);
     expect(bridge.calls[0]!.value).toEqual([INFO, { entitiesIds: ['a', 'b'] }]);
   });
 

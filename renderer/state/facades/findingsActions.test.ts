@@ -3,6 +3,7 @@ import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
 import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
 import { NonComplianceActions, RelationshipsActions, RemediationActionsActions } from './findingsActions.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const projectInfo = { id: 'p', name: 'Audit', filePath: '/tmp/audit.zova' };
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   bridge = installFakeBridge();
   store = createAppStore();
   StoreHolder.init(store);
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: projectInfo });
+  store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: projectInfo });
   store.subscribe(() => undefined);
   dispatched = watchRequestTypes(store);
   StoreHolder.init(store);
@@ -40,26 +41,26 @@ describe('findings action objects', () => {
       channel: 'APP/compliance/DELETE_REMEDIATION_ACTION',
       value: [projectInfo, { entitiesIds: ['ra1'] }],
     });
-    expect(dispatched()).toEqual(['app/compliance/DELETE_REMEDIATION_ACTIONS_REQUEST']);
+    expect(dispatched()).toEqual([ACTIONS.compliance.DELETE_REMEDIATION_ACTIONS.REQUEST]);
   });
 
   it.each([
     [
       'createNonCompliance',
       () => NonComplianceActions.createNonCompliance({ title: 'T' }),
-      'app/compliance/CREATE_NON_COMPLIANCE_REQUEST',
+      ACTIONS.compliance.CREATE_NON_COMPLIANCE.REQUEST,
       'APP/compliance/CREATE_NON_COMPLIANCE',
     ],
     [
       'changeNonComplianceListOrder',
       () => NonComplianceActions.changeNonComplianceListOrder(['b', 'a']),
-      'app/compliance/CHANGE_NON_COMPLIANCE_LIST_ORDER_REQUEST',
+      ACTIONS.compliance.CHANGE_NON_COMPLIANCE_LIST_ORDER.REQUEST,
       'APP/compliance/CHANGE_NON_COMPLIANCE_ORDER_LIST',
     ],
     [
       'changeRemediationActionsOrder',
       () => RemediationActionsActions.changeRemediationActionsOrder(['a']),
-      'app/compliance/CHANGE_REMEDIATION_ACTIONS_ORDER_REQUEST',
+      ACTIONS.compliance.CHANGE_REMEDIATION_ACTIONS_ORDER.REQUEST,
       'APP/compliance/CHANGE_REMEDIATION_ACTIONS_ORDER_LIST',
     ],
     [
@@ -69,13 +70,13 @@ describe('findings action objects', () => {
           auditFindingId: 'a',
           guidelineDeploymentId: 'g',
         }),
-      'app/compliance/CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP_REQUEST',
+      ACTIONS.compliance.CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP.REQUEST,
       'APP/compliance/CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP',
     ],
     [
       'loadAuditFindingsGuidelineDeploymentRelationships',
       () => RelationshipsActions.loadAuditFindingsGuidelineDeploymentRelationships(),
-      'app/compliance/LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS_REQUEST',
+      ACTIONS.compliance.LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS.REQUEST,
       'APP/compliance/LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS',
     ],
   ])('%s names its action and channel', async (_name, call, type, channel) => {
@@ -88,7 +89,7 @@ describe('findings action objects', () => {
 
   it('removes only the links of the non-compliance to the given actions, and sends nothing when none is linked', async () => {
     store.dispatch({
-      type: 'app/compliance/LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS_SUCCESS',
+      type: ACTIONS.compliance.LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS.SUCCESS,
       request: {},
       success: {
         items: [
@@ -116,7 +117,7 @@ describe('findings action objects', () => {
   it('rejects with the error action when the back end refuses', async () => {
     bridge.answer(() => Promise.reject({ errors: [{ title: 'No data', code: 'E' }] }));
     await expect(NonComplianceActions.updateNonCompliance('nc1', { title: 'x' })).rejects.toMatchObject({
-      type: 'app/compliance/UPDATE_NON_COMPLIANCE_ERROR',
+      type: ACTIONS.compliance.UPDATE_NON_COMPLIANCE.ERROR,
       request: { id: 'nc1', patch: { title: 'x' }, projectInfo },
     });
   });

@@ -3,11 +3,12 @@
 import type { FromTemplateRequest } from '../../../shared/ipc/contract.js';
 import type { DeletionRequest, DeletionResult, ListingResult, ProjectInfo } from '../../../shared/model/entities.js';
 import { fieldsOf, type EntitiesSlice } from '../slices/entitySlice.js';
-import type { LinkRecordOfSlice } from '../slices/relationships.js';
+import type { LinkRecordOfSlice, LinkRequests } from '../slices/relationships.js';
 import type { ProjectState } from '../store.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { NonComplianceApi, RelationshipsApi, RemediationActionsApi } from '../services.js';
 import { dispatchRequest, getCurrentProjectInfo, heldState, loadCacheFirst } from './projectRequests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 type Fields = Record<string, unknown>;
 
@@ -18,7 +19,7 @@ export const NonComplianceActions = Object.freeze({
   refreshNonComplianceList: () => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/LOAD_NON_COMPLIANCE_LIST',
+      ACTIONS.compliance.LOAD_NON_COMPLIANCE_LIST,
       { projectInfo },
       NonComplianceApi.loadNonComplianceList(projectInfo!),
     );
@@ -26,7 +27,7 @@ export const NonComplianceActions = Object.freeze({
   createNonCompliance: (entity: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CREATE_NON_COMPLIANCE',
+      ACTIONS.compliance.CREATE_NON_COMPLIANCE,
       { projectInfo, entity },
       NonComplianceApi.createNonCompliance(projectInfo!, entity),
     );
@@ -34,7 +35,7 @@ export const NonComplianceActions = Object.freeze({
   createNonComplianceFromTemplate: (request: FromTemplateRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CREATE_NON_COMPLIANCE_FROM_TEMPLATE',
+      ACTIONS.compliance.CREATE_NON_COMPLIANCE_FROM_TEMPLATE,
       { projectInfo, request },
       NonComplianceApi.createNonComplianceFromTemplate(projectInfo!, request),
     );
@@ -42,7 +43,7 @@ export const NonComplianceActions = Object.freeze({
   updateNonCompliance: (id: string, patch: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/UPDATE_NON_COMPLIANCE',
+      ACTIONS.compliance.UPDATE_NON_COMPLIANCE,
       { projectInfo, id, patch },
       NonComplianceApi.updateNonCompliance(projectInfo!, id, patch),
     );
@@ -50,7 +51,7 @@ export const NonComplianceActions = Object.freeze({
   deleteNonCompliance: (deleteRequest: DeletionRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/DELETE_NON_COMPLIANCE',
+      ACTIONS.compliance.DELETE_NON_COMPLIANCE,
       { projectInfo, deleteRequest },
       NonComplianceApi.deleteNonCompliance(projectInfo!, deleteRequest),
     );
@@ -58,7 +59,7 @@ export const NonComplianceActions = Object.freeze({
   changeNonComplianceListOrder: (orderedIds: string[]) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CHANGE_NON_COMPLIANCE_LIST_ORDER',
+      ACTIONS.compliance.CHANGE_NON_COMPLIANCE_LIST_ORDER,
       { projectInfo },
       NonComplianceApi.changeNonComplianceListOrder(projectInfo!, orderedIds),
     );
@@ -71,7 +72,7 @@ export const RemediationActionsActions = Object.freeze({
   refreshRemediationActions: () => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/LOAD_REMEDIATION_ACTIONS',
+      ACTIONS.compliance.LOAD_REMEDIATION_ACTIONS,
       { projectInfo },
       RemediationActionsApi.loadRemediationActions(projectInfo!),
     );
@@ -79,7 +80,7 @@ export const RemediationActionsActions = Object.freeze({
   createRemediationAction: (entity: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CREATE_REMEDIATION_ACTION',
+      ACTIONS.compliance.CREATE_REMEDIATION_ACTION,
       { projectInfo, entity },
       RemediationActionsApi.createRemediationAction(projectInfo!, entity),
     );
@@ -87,7 +88,7 @@ export const RemediationActionsActions = Object.freeze({
   createRemediationActionFromTemplate: (request: FromTemplateRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CREATE_REMEDIATION_ACTION_FROM_TEMPLATE',
+      ACTIONS.compliance.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE,
       { projectInfo, request },
       RemediationActionsApi.createRemediationActionFromTemplate(projectInfo!, request),
     );
@@ -95,7 +96,7 @@ export const RemediationActionsActions = Object.freeze({
   updateRemediationAction: (id: string, patch: Fields) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/UPDATE_REMEDIATION_ACTION',
+      ACTIONS.compliance.UPDATE_REMEDIATION_ACTION,
       { projectInfo, id, patch },
       RemediationActionsApi.updateRemediationAction(projectInfo!, id, patch),
     );
@@ -103,7 +104,7 @@ export const RemediationActionsActions = Object.freeze({
   deleteRemediationActions: (deleteRequest: DeletionRequest) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/DELETE_REMEDIATION_ACTIONS',
+      ACTIONS.compliance.DELETE_REMEDIATION_ACTIONS,
       { projectInfo, deleteRequest },
       RemediationActionsApi.deleteRemediationActions(projectInfo!, deleteRequest),
     );
@@ -111,7 +112,7 @@ export const RemediationActionsActions = Object.freeze({
   changeRemediationActionsOrder: (orderedIds: string[]) => {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/compliance/CHANGE_REMEDIATION_ACTIONS_ORDER',
+      ACTIONS.compliance.CHANGE_REMEDIATION_ACTIONS_ORDER,
       { projectInfo },
       RemediationActionsApi.changeRemediationActionsOrder(projectInfo!, orderedIds),
     );
@@ -133,42 +134,37 @@ interface LinkServiceMethods<L, C> {
 }
 
 interface LinkKind<L, C> {
-  /** The middle of the action and channel names. */
-  kind: string;
+  requests: LinkRequests;
   /** Key of the link slice under `project`. */
   sliceKey: LinkSliceKey;
   api: LinkServiceMethods<L, C>;
 }
 
-function linkMethods<L, C>({ kind, sliceKey, api }: LinkKind<L, C>) {
+function linkMethods<L, C>({ requests, sliceKey, api }: LinkKind<L, C>) {
   const refresh = () => {
     const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(`app/compliance/LOAD_${kind}_RELATIONSHIPS`, { projectInfo }, api.load(projectInfo!));
+    return dispatchRequest(requests.load, { projectInfo }, api.load(projectInfo!));
   };
   return {
     load: () => loadCacheFirst(slice(sliceKey), refresh),
     refresh,
     create: (entity: Partial<L> & Fields) => {
       const projectInfo = getCurrentProjectInfo();
-      return dispatchRequest(
-        `app/compliance/CREATE_${kind}_RELATIONSHIP`,
-        { projectInfo, entity },
-        api.create(projectInfo!, entity),
-      );
+      return dispatchRequest(requests.create, { projectInfo, entity }, api.create(projectInfo!, entity));
     },
     remove: (deleteRequest: DeletionRequest) => {
       const projectInfo = getCurrentProjectInfo();
-      return dispatchRequest(
-        `app/compliance/DELETE_${kind}_RELATIONSHIPS`,
-        { projectInfo, deleteRequest },
-        api.remove(projectInfo!, deleteRequest),
-      );
+      return dispatchRequest(requests.remove, { projectInfo, deleteRequest }, api.remove(projectInfo!, deleteRequest));
     },
   };
 }
 
 const ncGd = linkMethods({
-  kind: 'NON_COMPLIANCE_GUIDELINE_DEPLOYMENT',
+  requests: {
+    load: ACTIONS.compliance.LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
+    create: ACTIONS.compliance.CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
+    remove: ACTIONS.compliance.DELETE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
+  },
   sliceKey: 'nonComplianceGuidelinesDeploymentRelationships',
   api: {
     load: RelationshipsApi.loadNonComplianceGuidelineDeploymentRelationships,
@@ -177,7 +173,11 @@ const ncGd = linkMethods({
   },
 });
 const cfGd = linkMethods({
-  kind: 'CONFORMITY_GUIDELINE_DEPLOYMENT',
+  requests: {
+    load: ACTIONS.compliance.LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
+    create: ACTIONS.compliance.CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
+    remove: ACTIONS.compliance.DELETE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
+  },
   sliceKey: 'conformityGuidelinesDeploymentRelationships',
   api: {
     load: RelationshipsApi.loadConformityGuidelineDeploymentRelationships,
@@ -186,7 +186,11 @@ const cfGd = linkMethods({
   },
 });
 const afGd = linkMethods({
-  kind: 'AUDIT_FINDING_GUIDELINE_DEPLOYMENT',
+  requests: {
+    load: ACTIONS.compliance.LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
+    create: ACTIONS.compliance.CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
+    remove: ACTIONS.compliance.DELETE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
+  },
   sliceKey: 'auditFindingGuidelinesDeploymentRelationships',
   api: {
     load: RelationshipsApi.loadAuditFindingGuidelineDeploymentRelationships,
@@ -195,7 +199,11 @@ const afGd = linkMethods({
   },
 });
 const ncRa = linkMethods({
-  kind: 'NON_COMPLIANCE_REMEDIATION_ACTION',
+  requests: {
+    load: ACTIONS.compliance.LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
+    create: ACTIONS.compliance.CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP,
+    remove: ACTIONS.compliance.DELETE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
+  },
   sliceKey: 'nonComplianceRemediationActionRelationships',
   api: {
     load: RelationshipsApi.loadNonComplianceRemediationActionRelationships,
@@ -204,7 +212,11 @@ const ncRa = linkMethods({
   },
 });
 const raGd = linkMethods({
-  kind: 'REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT',
+  requests: {
+    load: ACTIONS.compliance.LOAD_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
+    create: ACTIONS.compliance.CREATE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
+    remove: ACTIONS.compliance.DELETE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
+  },
   sliceKey: 'remediationActionGuidelinesDeploymentRelationships',
   api: {
     load: RelationshipsApi.loadRemediationActionGuidelineDeploymentRelationships,

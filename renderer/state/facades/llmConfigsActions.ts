@@ -6,25 +6,26 @@ import { maskLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { LLMModelConfigsApi, LLMProviderConfigsApi, UserAIAssistanceSettingsApi } from '../services.js';
 import { dispatchRequest, heldState } from './requests.js';
 import { loadCacheFirst } from './projectRequests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 type Fields = Record<string, unknown>;
 
 export const LLMConfigsActions = Object.freeze({
   createUserLLMProviderConfig: (configuration: Fields) =>
     dispatchRequest(
-      'app/llm/CREATE_USER_LLM_PROVIDER_CONFIG',
+      ACTIONS.llm.CREATE_USER_LLM_PROVIDER_CONFIG,
       { entity: maskLLMProviderConfig(configuration) },
       LLMProviderConfigsApi.createUserLLMProviderConfig(configuration),
     ),
   updateUserLLMProviderConfig: (id: string, patch: Fields) =>
     dispatchRequest(
-      'app/llm/UPDATE_USER_LLM_PROVIDER_CONFIG',
+      ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_CONFIG,
       { id, patch: maskLLMProviderConfig(patch) },
       LLMProviderConfigsApi.updateUserLLMProviderConfig(id, patch),
     ),
   deleteUserLLMProviderConfigs: (deleteRequest: DeletionRequest) =>
     dispatchRequest(
-      'app/llm/DELETE_USER_LLM_PROVIDER_CONFIGS',
+      ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS,
       { deleteRequest },
       LLMProviderConfigsApi.deleteUserLLMProviderConfigs(deleteRequest),
     ),
@@ -32,7 +33,7 @@ export const LLMConfigsActions = Object.freeze({
   /** A saved provider is tested with its id: the back end fills in the credentials the window does not hold. */
   testProviderApiConfig: (apiClientType: string, providerApiConfig: Fields, providerConfigId?: string) =>
     dispatchRequest(
-      'app/llm/TEST_LLM_PROVIDER_API_CONFIG',
+      ACTIONS.llm.TEST_LLM_PROVIDER_API_CONFIG,
       {
         apiClientType,
         providerApiConfig: maskLLMProviderConfig({ apiClientConfig: providerApiConfig }).apiClientConfig,
@@ -47,7 +48,7 @@ export const LLMConfigsActions = Object.freeze({
     providerConfigId?: string,
   ) =>
     dispatchRequest(
-      'app/llm/TEST_LLM_MODEL_CONNECTION',
+      ACTIONS.llm.TEST_LLM_MODEL_CONNECTION,
       {
         apiClientType,
         providerApiConfig: maskLLMProviderConfig({ apiClientConfig: providerApiConfig }).apiClientConfig,
@@ -58,19 +59,19 @@ export const LLMConfigsActions = Object.freeze({
     ),
   createUserLLMModelConfig: (record: Fields) =>
     dispatchRequest(
-      'app/llm/CREATE_USER_LLM_PROVIDER_MODEL_CONFIG',
+      ACTIONS.llm.CREATE_USER_LLM_PROVIDER_MODEL_CONFIG,
       { entity: record },
       LLMModelConfigsApi.createUserLLMModelConfig(record),
     ),
   updateUserLLMModelConfig: (id: string, patch: Fields) =>
     dispatchRequest(
-      'app/llm/UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG',
+      ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG,
       { id, patch },
       LLMModelConfigsApi.updateUserLLMModelConfig(id, patch),
     ),
   deleteUserLLMModelConfigs: (deleteRequest: DeletionRequest) =>
     dispatchRequest(
-      'app/llm/DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS',
+      ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS,
       { deleteRequest },
       LLMModelConfigsApi.deleteUserLLMModelConfigs(deleteRequest),
     ),
@@ -80,12 +81,16 @@ export const LLMConfigsActions = Object.freeze({
 export const LLMConfigsLoader = Object.freeze({
   loadUserLLMProviderConfigs: () =>
     loadCacheFirst(heldState()?.llms?.userLLMProviderConfigs, () =>
-      dispatchRequest('app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS', {}, LLMProviderConfigsApi.getUserLLMProviderConfigs()),
+      dispatchRequest(
+        ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS,
+        {},
+        LLMProviderConfigsApi.getUserLLMProviderConfigs(),
+      ),
     ),
   loadUserLLMModelConfigs: () =>
     loadCacheFirst(heldState()?.llms?.userLLMProviderModels, () =>
       dispatchRequest(
-        'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS',
+        ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS,
         {},
         LLMModelConfigsApi.getAllUserLLMModelConfigs(),
       ),
@@ -96,14 +101,14 @@ export const LLMConfigsLoader = Object.freeze({
 export const UserAIAssistanceSettingsActions = Object.freeze({
   loadSettings: () =>
     dispatchRequest(
-      'app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS',
+      ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS,
       {},
       UserAIAssistanceSettingsApi.getUserAIAssistanceSettings(),
     ),
   /** `patch` holds only the settings to change. */
   updateSettings: (patch: Fields) =>
     dispatchRequest(
-      'app/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS',
+      ACTIONS.llm.UPDATE_USER_AI_ASSISTANCE_SETTINGS,
       { patch },
       UserAIAssistanceSettingsApi.updateUserAIAssistanceSettings(patch),
     ),

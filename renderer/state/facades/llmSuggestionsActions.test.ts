@@ -3,6 +3,7 @@ import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
 import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
 import { LLMSuggestionsActions as A, LLMSuggestionsApi } from './llmSuggestionsActions.js';
+import { ACTIONS, requestNamed } from '../actionTypes.js';
 
 const pi = { id: 'p', name: 'Audit', filePath: '/tmp/audit.zova' };
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   bridge = installFakeBridge();
   store = createAppStore();
   StoreHolder.init(store);
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: pi });
+  store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: pi });
   dispatched = watchRequestTypes(store);
 });
 
@@ -69,7 +70,7 @@ describe('LLMSuggestionsActions', () => {
     async (_case, run, name, args, request) => {
       bridge!.answer({ title: 'T' });
       const outcome = await run();
-      expect(dispatched()).toEqual([`app/llm/${name}_REQUEST`]);
+      expect(dispatched()).toEqual([requestNamed(ACTIONS.llm, name).REQUEST]);
       const channel = name === 'SUGGEST_REMEDIATION_ACTIONS' ? 'SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE' : name;
       expect(bridge!.calls).toEqual([{ channel: `APP/llm/${channel}`, value: args }]);
       expect(outcome).toEqual({ request, success: { title: 'T' } });
@@ -81,6 +82,6 @@ describe('LLMSuggestionsActions', () => {
     bridge = undefined;
     await expect(LLMSuggestionsApi.suggestConformityForCheckPoint(pi, '', 'cp')).rejects.toBeDefined();
     await expect(A.suggestNonComplianceForCheckPoint('', 'cp')).rejects.toMatchObject({ error: expect.anything() });
-    expect(dispatched()).toEqual(['app/llm/SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT_REQUEST']);
+    expect(dispatched()).toEqual([ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT.REQUEST]);
   });
 });

@@ -5,6 +5,7 @@ import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { invokeChannel } from '../ipcClient.js';
 import { dispatchRequest, getCurrentProjectInfo } from './projectRequests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export interface TitleSuggestion {
   title?: string;
@@ -124,50 +125,49 @@ export const LLMSuggestionsApi = Object.freeze({
   searchInDocuments: (query: string) => call<string>(C.SEARCH_IN_DOCUMENTS, query),
 });
 
-const LLM = 'app/llm/';
 const info = () => getCurrentProjectInfo();
 
 export const LLMSuggestionsActions = Object.freeze({
   suggestNonComplianceForGuidelines: (text: string, guidelineDeploymentIds: string[]) =>
     dispatchRequest(
-      LLM + 'SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES,
       { text, guidelineDeploymentIds },
       LLMSuggestionsApi.suggestNonComplianceForGuidelines(info(), guidelineDeploymentIds, text),
     ),
   suggestConformityForGuidelines: (text: string, guidelineDeploymentIds: string[]) =>
     dispatchRequest(
-      LLM + 'SUGGEST_CONFORMITY_FOR_GUIDELINES',
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_GUIDELINES,
       { text, guidelineDeploymentIds },
       LLMSuggestionsApi.suggestConformityForGuidelines(info(), guidelineDeploymentIds, text),
     ),
   suggestRemediationActionForNonCompliance: (text: string, nonComplianceId: string) =>
     dispatchRequest(
-      LLM + 'SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE',
+      ACTIONS.llm.SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE,
       { text, nonComplianceId },
       LLMSuggestionsApi.suggestRemediationActionForNonCompliance(info(), text, nonComplianceId),
     ),
   suggestRemediationActionsForNonCompliance: (nonComplianceId: string) =>
     dispatchRequest(
-      LLM + 'SUGGEST_REMEDIATION_ACTIONS',
+      ACTIONS.llm.SUGGEST_REMEDIATION_ACTIONS,
       { nonComplianceId },
       LLMSuggestionsApi.suggestRemediationActionsForNonCompliance(info(), nonComplianceId),
     ),
   suggestNonCompliancesForGuideline: (guidelineDeploymentId: string) =>
     dispatchRequest(
-      LLM + 'SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE,
       { guidelineDeploymentId },
       LLMSuggestionsApi.suggestNonCompliancesForGuideline(info(), guidelineDeploymentId),
     ),
   suggestNonComplianceForCheckPoint: (text: string, guidelineDeploymentId: string) =>
     dispatchRequest(
-      LLM + 'SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT,
       { text, guidelineDeploymentId },
       LLMSuggestionsApi.suggestNonComplianceForCheckPoint(info(), text, guidelineDeploymentId),
     ),
   suggestConformityForCheckPoint: (text: string, guidelineDeploymentId: string) => {
     const projectInfo = info();
     return dispatchRequest(
-      LLM + 'SUGGEST_CONFORMITY_FOR_CHECK_POINT',
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_CHECK_POINT,
       { projectInfo, text, guidelineDeploymentId },
       LLMSuggestionsApi.suggestConformityForCheckPoint(projectInfo, text, guidelineDeploymentId),
     );
@@ -179,7 +179,7 @@ export const LLMSuggestionsActions = Object.freeze({
   ) => {
     const projectInfo = info();
     return dispatchRequest(
-      LLM + 'SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT,
       { projectInfo, text, environmentElementId, guidelineDeploymentId },
       LLMSuggestionsApi.suggestNonComplianceForEnvironmentElement(
         projectInfo,
@@ -196,7 +196,7 @@ export const LLMSuggestionsActions = Object.freeze({
   ) => {
     const projectInfo = info();
     return dispatchRequest(
-      LLM + 'SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT',
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT,
       { projectInfo, text, environmentElementId, guidelineDeploymentId },
       LLMSuggestionsApi.suggestConformityForEnvironmentElement(
         projectInfo,
@@ -214,7 +214,7 @@ export const LLMSuggestionsActions = Object.freeze({
   ) => {
     const projectInfo = info();
     return dispatchRequest(
-      LLM + 'SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP',
+      ACTIONS.llm.SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP,
       { projectInfo, text, viewId, environmentElementsIds, guidelineDeploymentId },
       LLMSuggestionsApi.suggestNonComplianceForEnvironmentElementsGroup(
         projectInfo,
@@ -233,7 +233,7 @@ export const LLMSuggestionsActions = Object.freeze({
   ) => {
     const projectInfo = info();
     return dispatchRequest(
-      LLM + 'SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP',
+      ACTIONS.llm.SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP,
       { projectInfo, text, viewId, environmentElementsIds, guidelineDeploymentId },
       LLMSuggestionsApi.suggestConformityForEnvironmentElementsGroup(
         projectInfo,

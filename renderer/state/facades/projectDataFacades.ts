@@ -21,38 +21,39 @@ import {
 } from '../services.js';
 import { NonComplianceActions, RelationshipsActions, RemediationActionsActions } from './findingsActions.js';
 import { cacheFirst, heldState, dispatchRequest, projectLoader, projectRequest } from './requests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 type Fields = Record<string, unknown>;
 
 /** The loads of the project's own data, by name; each answers from its slice when that slice is LOADED. */
 export const PROJECT_DATA_LOADERS = Object.freeze({
   projectSettings: projectLoader(
-    'app/project/LOAD_PROJECT_SETTINGS',
+    ACTIONS.project.LOAD_PROJECT_SETTINGS,
     (s) => ({ status: s.project.projectSettings.status, entities: {} }),
     (info) => ProjectSettingsApi.loadProjectSettings(info!),
   ),
   projectContext: projectLoader(
-    'app/project/LOAD_PROJECT_CONTEXT',
+    ACTIONS.project.LOAD_PROJECT_CONTEXT,
     (s) => ({ status: s.project.projectContext.status, entities: {} }),
     (info) => ProjectContextApi.loadProjectContext(info!),
   ),
   projectAIAssistanceSettings: projectLoader(
-    'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS',
+    ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS,
     (s) => ({ status: s.project.projectAIAssistanceSettings.status, entities: {} }),
     (info) => ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings(info!),
   ),
   persons: projectLoader(
-    'app/persons/LOAD_PERSONS',
+    ACTIONS.persons.LOAD_PERSONS,
     (s) => s.project.persons,
     (info) => PersonsApi.loadPersons(info!),
   ),
   guidelineDeploymentAuditorRelationships: projectLoader(
-    'app/persons/LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS',
+    ACTIONS.persons.LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS,
     (s) => s.project.guidelinesDeploymentAuditorRelationships,
     (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentAuditorRelationships(info!),
   ),
   guidelineDeploymentInterviewedPersonRelationships: projectLoader(
-    'app/persons/LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS',
+    ACTIONS.persons.LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
     (s) => s.project.guidelinesDeploymentInterviewedPersonRelationships,
     (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentInterviewedPersonRelationships(info!),
   ),
@@ -61,7 +62,7 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
     refresh: NonComplianceActions.refreshNonComplianceList,
   },
   conformities: projectLoader(
-    'app/compliance/LOAD_CONFORMITIES',
+    ACTIONS.compliance.LOAD_CONFORMITIES,
     (s) => s.project.conformities,
     (info) => ConformitiesApi.loadConformities(info!),
   ),
@@ -70,7 +71,7 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
     refresh: RemediationActionsActions.refreshRemediationActions,
   },
   auditFindings: projectLoader(
-    'app/compliance/LOAD_AUDIT_FINDINGS',
+    ACTIONS.compliance.LOAD_AUDIT_FINDINGS,
     (s) => s.project.auditFindings,
     (info) => AuditFindingsApi.loadAuditFindings(info!),
   ),
@@ -90,32 +91,32 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
     refresh: RelationshipsActions.refreshAuditFindingsGuidelineDeploymentRelationships,
   },
   dataWarningSuppressions: projectLoader(
-    'app/compliance/LOAD_WARNING_SUPPRESSIONS',
+    ACTIONS.compliance.LOAD_WARNING_SUPPRESSIONS,
     (s) => s.project.dataWarningSuppressions,
     (info) => DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(info!),
   ),
   users: projectLoader(
-    'app/users/GET_USERS',
+    ACTIONS.users.GET_USERS,
     (s) => s.project.users,
     (info) => UsersApi.getUsers(info!),
   ),
   environmentElements: projectLoader(
-    'app/environment/LOAD_ENVIRONMENT_ELEMENTS',
+    ACTIONS.environment.LOAD_ENVIRONMENT_ELEMENTS,
     (s) => s.project.environment.elements,
     (info) => EnvironmentElementsApi.loadEnvironmentElements(info!),
   ),
   environmentElementCreateSuggestions: projectLoader(
-    'app/llm/LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS',
+    ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
     (s) => s.project.suggestions.environment.createSuggestions,
     (info) => EnvironmentElementCreateSuggestionsApi.loadEnvironmentElementCreateSuggestions(info!),
   ),
   environmentElementUpdateSuggestions: projectLoader(
-    'app/llm/LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS',
+    ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
     (s) => s.project.suggestions.environment.updateSuggestions,
     (info) => EnvironmentElementUpdateSuggestionsApi.loadEnvironmentElementUpdateSuggestions(info!),
   ),
   environmentElementDeleteSuggestions: projectLoader(
-    'app/llm/LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS',
+    ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
     (s) => s.project.suggestions.environment.deleteSuggestions,
     (info) => EnvironmentElementDeleteSuggestionsApi.loadEnvironmentElementDeleteSuggestions(info!),
   ),
@@ -129,11 +130,11 @@ export const PersonsActions = Object.freeze({
   loadPersons: L.persons.load,
   refreshPersons: L.persons.refresh,
   createPerson: (entity: Fields) =>
-    projectRequest('app/persons/CREATE_PERSON', { entity }, (info) => PersonsApi.createPerson(info!, entity)),
+    projectRequest(ACTIONS.persons.CREATE_PERSON, { entity }, (info) => PersonsApi.createPerson(info!, entity)),
   updatePerson: (id: string, patch: Fields) =>
-    projectRequest('app/persons/UPDATE_PERSON', { id, patch }, (info) => PersonsApi.updatePerson(info!, id, patch)),
+    projectRequest(ACTIONS.persons.UPDATE_PERSON, { id, patch }, (info) => PersonsApi.updatePerson(info!, id, patch)),
   deletePersons: (deleteRequest: DeletionRequest) =>
-    projectRequest('app/persons/DELETE_PERSON', { deleteRequest }, (info) =>
+    projectRequest(ACTIONS.persons.DELETE_PERSON, { deleteRequest }, (info) =>
       PersonsApi.deletePersons(info!, deleteRequest),
     ),
 });
@@ -142,22 +143,22 @@ export const GuidelineDeploymentPersonsActions = Object.freeze({
   loadGuidelineDeploymentAuditorRelationships: L.guidelineDeploymentAuditorRelationships.load,
   refreshGuidelineDeploymentAuditorRelationships: L.guidelineDeploymentAuditorRelationships.refresh,
   createGuidelineDeploymentAuditorRelationship: (entity: Fields) =>
-    projectRequest('app/persons/CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP', { entity }, (info) =>
+    projectRequest(ACTIONS.persons.CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP, { entity }, (info) =>
       GuidelineDeploymentPersonsApi.createGuidelineDeploymentAuditorRelationship(info!, entity),
     ),
   deleteGuidelineDeploymentAuditorRelationships: (deleteRequest: DeletionRequest) =>
-    projectRequest('app/persons/DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS', { deleteRequest }, (info) =>
+    projectRequest(ACTIONS.persons.DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS, { deleteRequest }, (info) =>
       GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentAuditorRelationships(info!, deleteRequest),
     ),
   loadGuidelineDeploymentInterviewedPersonRelationships: L.guidelineDeploymentInterviewedPersonRelationships.load,
   refreshGuidelineDeploymentInterviewedPersonRelationships: L.guidelineDeploymentInterviewedPersonRelationships.refresh,
   createGuidelineDeploymentInterviewedPersonRelationship: (entity: Fields) =>
-    projectRequest('app/persons/CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP', { entity }, (info) =>
+    projectRequest(ACTIONS.persons.CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP, { entity }, (info) =>
       GuidelineDeploymentPersonsApi.createGuidelineDeploymentInterviewedPersonRelationship(info!, entity),
     ),
   deleteGuidelineDeploymentInterviewedPersonRelationships: (deleteRequest: DeletionRequest) =>
     projectRequest(
-      'app/persons/DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS',
+      ACTIONS.persons.DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
       { deleteRequest },
       (info) =>
         GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentInterviewedPersonRelationships(info!, deleteRequest),
@@ -172,7 +173,7 @@ export const projectUsersFacade = Object.freeze({ loadUsers: L.users.load });
 /** The patch is applied to the slice once the back end confirms it. */
 export function updateProjectConclusions(projectInfo: ProjectInfo | undefined, patch: Fields = {}) {
   return dispatchRequest(
-    'app/assessment/UPDATE_PROJECT_CONCLUSIONS',
+    ACTIONS.assessment.UPDATE_PROJECT_CONCLUSIONS,
     { projectInfo, patch },
     ProjectConclusionsApi.updateProjectConclusions(projectInfo!, patch),
   );
@@ -182,20 +183,20 @@ export function updateProjectConclusions(projectInfo: ProjectInfo | undefined, p
 
 export const UserScalesActions = Object.freeze({
   createUserScale: (scale: Fields) =>
-    dispatchRequest('app/scales/CREATE_USER_SCALES', { scale }, UserScalesApi.createUserScale(scale)),
+    dispatchRequest(ACTIONS.scales.CREATE_USER_SCALES, { scale }, UserScalesApi.createUserScale(scale)),
   /** Answers `items` from the slice once loaded; the back end answers a bare list. */
   loadUserScales: () =>
     cacheFirst(heldState()?.userScales, () =>
-      dispatchRequest('app/scales/LOAD_USER_SCALES', {}, UserScalesApi.loadUserScales()),
+      dispatchRequest(ACTIONS.scales.LOAD_USER_SCALES, {}, UserScalesApi.loadUserScales()),
     ),
   updateUserScale: (id: string, patch: Fields) =>
-    dispatchRequest('app/scales/UPDATE_USER_SCALES', { id, patch }, UserScalesApi.updateUserScale(id, patch)),
+    dispatchRequest(ACTIONS.scales.UPDATE_USER_SCALES, { id, patch }, UserScalesApi.updateUserScale(id, patch)),
   deleteUserScale: (request: DeletionRequest) =>
-    dispatchRequest('app/scales/DELETE_USER_SCALES', { request }, UserScalesApi.deleteUserScale(request)),
+    dispatchRequest(ACTIONS.scales.DELETE_USER_SCALES, { request }, UserScalesApi.deleteUserScale(request)),
   importUserScale: (mode?: 'OVERWRITE' | 'DUPLICATE', filePath?: string) =>
-    dispatchRequest('app/scales/IMPORT_USER_SCALES', {}, UserScalesApi.importUserScale(mode, filePath)),
+    dispatchRequest(ACTIONS.scales.IMPORT_USER_SCALES, {}, UserScalesApi.importUserScale(mode, filePath)),
   exportUserScale: (scaleId: string) =>
-    dispatchRequest('app/scale/EXPORT_USER_DELIVERABLES_THEME', { scaleId }, UserScalesApi.exportUserScale(scaleId)),
+    dispatchRequest(ACTIONS.scale.EXPORT_USER_DELIVERABLES_THEME, { scaleId }, UserScalesApi.exportUserScale(scaleId)),
   duplicateUserScale: (id: string) =>
-    dispatchRequest('app/theme/DUPLICATE_USER_SCALE', {}, UserScalesApi.duplicateUserScale(id)),
+    dispatchRequest(ACTIONS.theme.DUPLICATE_USER_SCALE, {}, UserScalesApi.duplicateUserScale(id)),
 });

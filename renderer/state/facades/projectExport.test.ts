@@ -5,10 +5,11 @@ import { installFakeBridge, type FakeBridge } from '../testing.js';
 import {
   ACCEPTED_LOGO_IMAGE_TYPES,
   projectExportFacade,
-  projectUsersFacade,
   selectAvailableFonts,
   selectFontsStatus,
 } from './projectExport.js';
+import { ACTIONS } from '../actionTypes.js';
+import { projectUsersFacade } from './projectDataFacades.js';
 
 let bridge: FakeBridge | undefined;
 
@@ -19,19 +20,23 @@ afterEach(() => {
 
 function storeWithProject() {
   const store = initAppStore();
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: { id: 'p', filePath: '/a.zova' } });
+  store.dispatch({
+    type: ACTIONS.project.LOAD_PROJECT.SUCCESS,
+    request: {},
+    success: { id: 'p', filePath: '/a.zova' },
+  });
   return store;
 }
 
 describe('project export facade', () => {
   it.each([
-    ['generateDocx', 'APP/projects/GENERATE_PROJECT_DOCX', 'app/project/GENERATE_PROJECT_DOCX'],
-    ['generatePdf', 'APP/projects/GENERATE_PROJECT_PDF', 'app/project/GENERATE_PROJECT_PDF'],
-    ['generateDocxPreview', 'APP/projects/GENERATE_DOCX_PREVIEW', 'app/project/GENERATE_DOCX_PREVIEW'],
+    ['generateDocx', 'APP/projects/GENERATE_PROJECT_DOCX', ACTIONS.project.GENERATE_PROJECT_DOCX],
+    ['generatePdf', 'APP/projects/GENERATE_PROJECT_PDF', ACTIONS.project.GENERATE_PROJECT_PDF],
+    ['generateDocxPreview', 'APP/projects/GENERATE_DOCX_PREVIEW', ACTIONS.project.GENERATE_DOCX_PREVIEW],
     [
       'generateStandardDeploymentExcel',
       'APP/projects/GENERATE_STANDARD_DEPLOYMENT_EXCEL',
-      'app/project/GENERATE_STANDARD_DEPLOYMENT_EXCEL',
+      ACTIONS.project.GENERATE_STANDARD_DEPLOYMENT_EXCEL,
     ],
   ] as const)(
     '%s sends the project info and its argument; a failure reaches the caller as its error action',
@@ -39,7 +44,7 @@ describe('project export facade', () => {
       bridge = installFakeBridge();
       bridge.answer(() => Promise.reject(new Error(`No handler registered for '${channel}'`)));
       storeWithProject();
-      await expect(projectExportFacade[name]('ARG' as never)).rejects.toMatchObject({ type: `${type}_ERROR` });
+      await expect(projectExportFacade[name]('ARG' as never)).rejects.toMatchObject({ type: type.ERROR });
       expect(bridge.calls.at(-1)).toEqual({ channel, value: [{ id: 'p', filePath: '/a.zova' }, 'ARG'] });
     },
   );
@@ -47,9 +52,13 @@ describe('project export facade', () => {
   it('loads the project users with the current project', async () => {
     bridge = installFakeBridge();
     bridge.answer({ items: [] });
-    storeWithProject();
+    const store = storeWithProject();
     await expect(projectUsersFacade.loadUsers()).resolves.toMatchObject({ success: { items: [] } });
     expect(bridge.calls.at(-1)).toEqual({ channel: IPC_CHANNELS.GET_USERS, value: [{ id: 'p', filePath: '/a.zova' }] });
+    // The users slice takes the reply, so the next load answers from it.
+    expect(store.getState().project.users.status).toBe('LOADED');
+    await projectUsersFacade.loadUsers();
+    expect(bridge.calls.filter((call) => call.channel === IPC_CHANNELS.GET_USERS)).toHaveLength(1);
   });
 });
 
@@ -57,7 +66,7 @@ describe('theme editor inputs', () => {
   it('offers the fonts by family, keyed by id, with their status', () => {
     const store = initAppStore();
     store.dispatch({
-      type: 'app/license/GET_AVAILABLE_FONTS_SUCCESS',
+      type: ACTIONS.license.GET_AVAILABLE_FONTS.SUCCESS,
       request: {},
       success: {
         items: [

@@ -3,13 +3,11 @@
 // project export facade.
 import { createSelector } from '@reduxjs/toolkit';
 import { IPC_CHANNELS as C, type Channel } from '../../../shared/ipc/channels.js';
-import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { requestChannel } from '../ipcClient.js';
-import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { FontRecord } from '../slices/appSlices.js';
-import { UsersApi } from '../services.js';
-import { dispatchRequest, heldState } from './projectRequests.js';
+import { dispatchRequest, getCurrentProjectInfo } from './projectRequests.js';
 import type { RendererState } from '../store.js';
+import { ACTIONS, type RequestTypes } from '../actionTypes.js';
 
 /** The picture types the report logo drop zone accepts, in this order. */
 export const ACCEPTED_LOGO_IMAGE_TYPES = Object.freeze([
@@ -41,25 +39,9 @@ export const selectAvailableFonts = createSelector(selectFontEntities, (entities
   return Object.fromEntries(sorted.map((font) => [font.id, font])) as Record<string, FontRecord>;
 });
 
-function currentProjectInfo(): ProjectInfo | undefined {
-  return heldState()?.project.projectInfo.entity;
-}
-
-/** The project page's load of the users connected to the project file. */
-export const projectUsersFacade = Object.freeze({
-  loadUsers(): Promise<RequestOutcome> {
-    const projectInfo = currentProjectInfo();
-    return dispatchRequest('app/project/GET_USERS', { projectInfo }, UsersApi.getUsers(projectInfo!));
-  },
-});
-
-function exportRequest(name: string, channel: Channel, field: 'theme' | 'deploymentId', value: unknown) {
-  const projectInfo = currentProjectInfo();
-  return dispatchRequest(
-    `app/project/${name}`,
-    { projectInfo, [field]: value },
-    requestChannel(channel, [projectInfo, value]),
-  );
+function exportRequest(request: RequestTypes, channel: Channel, field: 'theme' | 'deploymentId', value: unknown) {
+  const projectInfo = getCurrentProjectInfo();
+  return dispatchRequest(request, { projectInfo, [field]: value }, requestChannel(channel, [projectInfo, value]));
 }
 
 /**
@@ -67,13 +49,15 @@ function exportRequest(name: string, channel: Channel, field: 'theme' | 'deploym
  * deployment's workbook, each through its own channel.
  */
 export const projectExportFacade = Object.freeze({
-  generateDocx: (theme: unknown) => exportRequest('GENERATE_PROJECT_DOCX', C.GENERATE_PROJECT_DOCX, 'theme', theme),
-  generatePdf: (theme: unknown) => exportRequest('GENERATE_PROJECT_PDF', C.GENERATE_PROJECT_PDF, 'theme', theme),
+  generateDocx: (theme: unknown) =>
+    exportRequest(ACTIONS.project.GENERATE_PROJECT_DOCX, C.GENERATE_PROJECT_DOCX, 'theme', theme),
+  generatePdf: (theme: unknown) =>
+    exportRequest(ACTIONS.project.GENERATE_PROJECT_PDF, C.GENERATE_PROJECT_PDF, 'theme', theme),
   generateDocxPreview: (theme: unknown) =>
-    exportRequest('GENERATE_DOCX_PREVIEW', C.GENERATE_DOCX_PREVIEW, 'theme', theme),
+    exportRequest(ACTIONS.project.GENERATE_DOCX_PREVIEW, C.GENERATE_DOCX_PREVIEW, 'theme', theme),
   generateStandardDeploymentExcel: (deploymentId: string) =>
     exportRequest(
-      'GENERATE_STANDARD_DEPLOYMENT_EXCEL',
+      ACTIONS.project.GENERATE_STANDARD_DEPLOYMENT_EXCEL,
       C.GENERATE_STANDARD_DEPLOYMENT_EXCEL,
       'deploymentId',
       deploymentId,

@@ -8,6 +8,7 @@ import { PersonsActions } from './projectDataFacades.js';
 import { ProjectLoadingActions } from './projectLoading.js';
 import { ProjectsActions } from './projectsActions.js';
 import { ProjectStandardsActions } from './standardsFacades.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const INFO = { id: 'p1', name: 'Acme', filePath: '/audits/acme.zova' };
 const DEPLOYMENTS = [
@@ -233,7 +234,7 @@ describe('cache-first loads', () => {
   it('answer a loaded slice from the state, without a request, and ask again after a failure', async () => {
     await ProjectsActions.forceLoadProject(INFO);
     bridge.answer(answers({ [C.LOAD_PERSONS]: 'down' }));
-    await expect(PersonsActions.loadPersons()).rejects.toMatchObject({ type: 'app/persons/LOAD_PERSONS_ERROR' });
+    await expect(PersonsActions.loadPersons()).rejects.toMatchObject({ type: ACTIONS.persons.LOAD_PERSONS.ERROR });
     bridge.answer(answers());
     await PersonsActions.loadPersons();
     const cached = await PersonsActions.loadPersons();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createAppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
 import { dispatchRequest } from './projectRequests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 describe('one request action', () => {
   const holder = StoreHolder.instance;
@@ -12,7 +13,9 @@ describe('one request action', () => {
 
   it('hands the reply to the caller even before a store is held', async () => {
     holder.store = undefined;
-    await expect(dispatchRequest('app/x/LOAD_X', { id: 'a' }, Promise.resolve({ items: [] }))).resolves.toEqual({
+    await expect(
+      dispatchRequest(ACTIONS.compliance.LOAD_CONFORMITIES, { id: 'a' }, Promise.resolve({ items: [] })),
+    ).resolves.toEqual({
       request: { id: 'a' },
       success: { items: [] },
     });
@@ -21,7 +24,7 @@ describe('one request action', () => {
   it('goes through the held store, which applies the reply', async () => {
     const store = createAppStore();
     StoreHolder.init(store);
-    const outcome = await dispatchRequest('app/persons/LOAD_PERSONS', {}, Promise.resolve({ items: [{ id: 'p1' }] }));
+    const outcome = await dispatchRequest(ACTIONS.persons.LOAD_PERSONS, {}, Promise.resolve({ items: [{ id: 'p1' }] }));
     expect(outcome.success.items).toEqual([{ id: 'p1' }]);
     expect(Object.keys(store.getState().project.persons.entities)).toEqual(['p1']);
   });

@@ -1,6 +1,7 @@
 // What every project-scoped action object does: name the open project, dispatch one request action through the
 // store holder and hand the middleware's promise back; loads answer from the slice when it is already loaded.
 import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { typesOf, type RequestTypes } from '../actionTypes.js';
 import type { PromiseAction, RequestOutcome } from '../promiseMiddleware.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
@@ -13,21 +14,16 @@ export interface CachedAnswer<E = unknown> {
 
 /** The open project's information; nothing before the first load and while a load runs. */
 export function getCurrentProjectInfo(): ProjectInfo | undefined {
-  return appStore.getState()?.project?.projectInfo?.entity ?? undefined;
-}
-
-/** The request, success and error types of an action name ("app/compliance/LOAD_X" → three types). */
-export function requestTypes(name: string): [string, string, string] {
-  return [`${name}_REQUEST`, `${name}_SUCCESS`, `${name}_ERROR`];
+  return heldState()?.project?.projectInfo?.entity ?? undefined;
 }
 
 /** Dispatches one request action; the promise settles with the middleware's outcome. */
 export function dispatchRequest<R>(
-  name: string,
+  request: RequestTypes,
   fields: Record<string, unknown>,
   promise: PromiseLike<R>,
 ): Promise<RequestOutcome<R>> {
-  const action: PromiseAction<R> = { types: requestTypes(name), promise, ...fields };
+  const action: PromiseAction<R> = { types: typesOf(request), promise, ...fields };
   // Without a store the reply still reaches the caller, as the request middleware would hand it over.
   return appStore.dispatch(action) ?? Promise.resolve(promise).then((success) => ({ request: { ...fields }, success }));
 }
@@ -42,11 +38,6 @@ export function loadCacheFirst<R, E = unknown>(
 ): Promise<RequestOutcome<R> | CachedAnswer<E>> {
   if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } });
   return refresh();
-}
-
-/** The state as the store holder has it now (read at the moment of each call); nothing before the store exists. */
-export function currentState(): RootState | undefined {
-  return appStore.getState();
 }
 
 /** The state as the store holder has it now, read at the moment of each call; nothing before the store exists. */

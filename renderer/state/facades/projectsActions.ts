@@ -4,15 +4,16 @@ import { isSameProject, type ProjectInfo } from '../../../shared/model/entities.
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { ProjectsApi } from '../services.js';
 import { dispatchRequest, getCurrentProjectInfo } from './requests.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export const PROJECT_ACTION_TYPES = Object.freeze({
-  LOAD_PROJECT: 'app/project/LOAD_PROJECT',
-  PRELOAD_PROJECT_FILE: 'app/project/PRELOAD_PROJECT_FILE',
-  OPEN_PROJECT: 'app/project/OPEN_PROJECT',
-  PATCH_PROJECT: 'app/project/PATCH_PROJECT',
-  CREATE_PROJECT: 'app/project/CREATE_PROJECT',
-  GET_RECENT_PROJECTS: 'app/project/GET_RECENT_PROJECTS',
-  DELETE_RECENT_PROJECT: 'app/project/DELETE_RECENT_PROJECT',
+  LOAD_PROJECT: ACTIONS.project.LOAD_PROJECT,
+  PRELOAD_PROJECT_FILE: ACTIONS.project.PRELOAD_PROJECT_FILE,
+  OPEN_PROJECT: ACTIONS.project.OPEN_PROJECT,
+  PATCH_PROJECT: ACTIONS.project.PATCH_PROJECT,
+  CREATE_PROJECT: ACTIONS.project.CREATE_PROJECT,
+  GET_RECENT_PROJECTS: ACTIONS.project.GET_RECENT_PROJECTS,
+  DELETE_RECENT_PROJECT: ACTIONS.project.DELETE_RECENT_PROJECT,
 });
 
 const T = PROJECT_ACTION_TYPES;

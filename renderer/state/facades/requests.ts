@@ -2,6 +2,7 @@
 // (`projectRequests.ts`): the open project named in each request, and the cache-first rule, here with caches
 // keyed by more than their status.
 import type { ProjectInfo } from '../../../shared/model/entities.js';
+import type { RequestTypes } from '../actionTypes.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
@@ -13,7 +14,7 @@ import {
   type CachedAnswer,
 } from './projectRequests.js';
 
-export { currentState, dispatchRequest, getCurrentProjectInfo, heldState, requestTypes } from './projectRequests.js';
+export { dispatchRequest, getCurrentProjectInfo, heldState } from './projectRequests.js';
 export type { CachedAnswer } from './projectRequests.js';
 
 export interface CachedSource<E = unknown> {
@@ -35,7 +36,7 @@ export function cacheFirst<R, E = unknown>(
 
 /** A project-scoped request: the open project is read once, sent first and recorded as `projectInfo`. */
 export function projectRequest<R>(
-  base: string,
+  base: RequestTypes,
   fields: Record<string, unknown>,
   call: (projectInfo: ProjectInfo | undefined) => Promise<R>,
 ): Promise<RequestOutcome<R>> {
@@ -48,7 +49,7 @@ export function projectRequest<R>(
  * when it is LOADED.
  */
 export function projectLoader<R, E>(
-  base: string,
+  base: RequestTypes,
   source: (state: RootState) => CachedSource<E> | undefined,
   call: (projectInfo: ProjectInfo | undefined) => Promise<R>,
 ): { load: () => Promise<RequestOutcome<R> | CachedAnswer<E>>; refresh: () => Promise<RequestOutcome<R>> } {

@@ -2,21 +2,21 @@
 import { APP_SETTINGS_KEYS } from '../../../shared/model/appSettingKeys.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { AppSettingsApi, ProjectContextApi } from '../services.js';
-import { appStore } from '../StoreHolder.js';
 import type { RootState } from '../store.js';
-import { dispatchRequest, getCurrentProjectInfo } from './projectRequests.js';
+import { dispatchRequest, getCurrentProjectInfo, heldState } from './projectRequests.js';
 import { updateAppSettings } from '../slices/appSlices.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export const selectProjectContext = (state: RootState): Record<string, unknown> => state.project.projectContext.entity;
 export const selectProjectContextStatus = (state: RootState) => state.project.projectContext.status;
 
 export const ProjectContextActions = Object.freeze({
   loadProjectContext(): Promise<RequestOutcome> {
-    const slice = appStore.getState()?.project?.projectContext;
+    const slice = heldState()?.project?.projectContext;
     if (slice?.status === 'LOADED') return Promise.resolve({ request: {}, success: slice.entity } as RequestOutcome);
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/project/LOAD_PROJECT_CONTEXT',
+      ACTIONS.project.LOAD_PROJECT_CONTEXT,
       { projectInfo },
       ProjectContextApi.loadProjectContext(projectInfo!),
     );
@@ -24,7 +24,7 @@ export const ProjectContextActions = Object.freeze({
   updateProjectContext(patch: Record<string, unknown>): Promise<RequestOutcome> {
     const projectInfo = getCurrentProjectInfo();
     return dispatchRequest(
-      'app/project/UPDATE_PROJECT_CONTEXT',
+      ACTIONS.project.UPDATE_PROJECT_CONTEXT,
       { projectInfo, patch },
       ProjectContextApi.updateProjectContext(projectInfo!, patch),
     );
@@ -33,9 +33,9 @@ export const ProjectContextActions = Object.freeze({
 
 export const AppSettingsActions = Object.freeze({
   loadSettings(): Promise<RequestOutcome> {
-    const slice = appStore.getState()?.app?.settings;
+    const slice = heldState()?.app?.settings;
     if (slice?.status === 'LOADED') return Promise.resolve({ request: {}, success: slice.entity } as RequestOutcome);
-    return dispatchRequest('app/settings/LOAD_APP_SETTINGS', {}, AppSettingsApi.loadAppSettings());
+    return dispatchRequest(ACTIONS.settings.LOAD_APP_SETTINGS, {}, AppSettingsApi.loadAppSettings());
   },
   updateSetting: (path: string, value: unknown) => updateAppSettings(path, value),
   updateDeliverableDocumentAutoRefresh: (value: boolean) =>

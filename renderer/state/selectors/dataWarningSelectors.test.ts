@@ -20,6 +20,7 @@ import {
   selectWarningsByTypes,
 } from './dataWarningSelectors.js';
 import { buildProjectState, loadedSlice, withProjectSlices } from './projectStateFixture.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const GD = 'SECURITY_STANDARD_GUIDELINE_DEPLOYMENT';
 const guidelines = [
@@ -119,7 +120,7 @@ describe.each(CASES)('%s', (type, entityType, raisedInput, mendedInput) => {
 
   it('is silenced by a suppression record, then restored when the record is deleted', () => {
     const record = { id: 'sup1', warningId: id, warningType: type, details: { entityId: 'x' } };
-    const silenced = apply(raised, { type: 'app/compliance/SUPPRESS_WARNING_SUCCESS', request: {}, success: record });
+    const silenced = apply(raised, { type: ACTIONS.compliance.SUPPRESS_WARNING.SUCCESS, request: {}, success: record });
     expect(getWarningSuppression(silenced)(id)).toEqual(record);
     expect(getEntityActiveWarnings(silenced)(entityType, 'x').has(id)).toBe(false);
     expect(getEntitySuppressedWarnings(silenced)(entityType, 'x').has(id)).toBe(true);
@@ -128,7 +129,7 @@ describe.each(CASES)('%s', (type, entityType, raisedInput, mendedInput) => {
     expect(selectDataWarnings(silenced).has(id)).toBe(true);
 
     const restored = apply(silenced, {
-      type: 'app/compliance/DELETE_WARNING_SUPPRESSION_SUCCESS',
+      type: ACTIONS.compliance.DELETE_WARNING_SUPPRESSION.SUCCESS,
       request: {},
       success: { deletedEntitiesIds: ['sup1'] },
     });

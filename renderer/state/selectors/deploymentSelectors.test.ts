@@ -8,6 +8,7 @@ import {
   selectGuidelineById,
   selectProjectStandardOfGuideline,
 } from './projectSelectors.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success }) as UnknownAction;
@@ -50,8 +51,8 @@ function project() {
     ],
   };
   const actions: UnknownAction[] = [
-    ok('app/project/LOAD_PROJECT_SUCCESS', { filePath: '/a.zova' }),
-    ok('app/project/LOAD_PROJECT_STANDARDS_SUCCESS', {
+    ok(ACTIONS.project.LOAD_PROJECT.SUCCESS, { filePath: '/a.zova' }),
+    ok(ACTIONS.project.LOAD_PROJECT_STANDARDS.SUCCESS, {
       items: [
         {
           id: 's1',
@@ -61,7 +62,7 @@ function project() {
         { id: 's2', oid: 'o2' },
       ],
     }),
-    ok('app/compliance-space/LOAD_STANDARDS_DEPLOYMENT_SUCCESS', {
+    ok(ACTIONS.complianceSpace.LOAD_STANDARDS_DEPLOYMENT.SUCCESS, {
       items: [
         { id: 'd1', securityStandardId: 's1', securityStandardOid: 'o1', securityStandardVariantId: 'v1' },
         { id: 'd2', securityStandardId: 's2', securityStandardOid: 'o2', securityStandardVariantId: { id: 'w1' } },
@@ -69,19 +70,19 @@ function project() {
     }),
   ];
   for (const [standardId, items] of Object.entries(guidelines)) {
-    actions.push({ type: 'app/project/LOAD_PROJECT_STANDARD_GUIDELINES_REQUEST', securityStandardId: standardId });
+    actions.push({ type: ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES.REQUEST, securityStandardId: standardId });
     actions.push(
-      ok('app/project/LOAD_PROJECT_STANDARD_GUIDELINES_SUCCESS', { items }, { securityStandardId: standardId }),
+      ok(ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES.SUCCESS, { items }, { securityStandardId: standardId }),
     );
   }
   for (const [deploymentId, items] of Object.entries(deployments)) {
     actions.push({
-      type: 'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT_REQUEST',
+      type: ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT.REQUEST,
       standardDeploymentId: deploymentId,
     });
     actions.push(
       ok(
-        'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT_SUCCESS',
+        ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT.SUCCESS,
         { items },
         { standardDeploymentId: deploymentId },
       ),
@@ -112,13 +113,13 @@ function project() {
     },
   ];
   actions.push({
-    type: 'app/project/LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES_REQUEST',
+    type: ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES.REQUEST,
     securityStandardId: 's1',
     securityStandardsIds: ['s1', 's2'],
   });
   actions.push(
     ok(
-      'app/project/LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES_SUCCESS',
+      ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES.SUCCESS,
       { items: correspondences },
       { securityStandardId: 's1', securityStandardsIds: ['s1', 's2'] },
     ),
@@ -129,7 +130,7 @@ function project() {
 
 const updateGd = (deploymentId: string, id: string, patch: Record<string, unknown>) =>
   ok(
-    'app/compliance-space/UPDATE_STANDARD_GUIDELINE_DEPLOYMENT_SUCCESS',
+    ACTIONS.complianceSpace.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT.SUCCESS,
     {},
     { standardDeploymentId: deploymentId, guidelineDeploymentId: id, guidelineDeploymentPatch: patch },
   );

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store.js';
 import * as L from './librarySelectors.js';
 import * as P from './projectSelectors.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success }) as UnknownAction;
@@ -16,7 +17,7 @@ function stateAfter(...actions: UnknownAction[]) {
 describe('project selectors', () => {
   it('sort persons by kind; a person without kind is in neither list but among the persons', () => {
     const state = stateAfter(
-      ok('app/persons/LOAD_PERSONS_SUCCESS', {
+      ok(ACTIONS.persons.LOAD_PERSONS.SUCCESS, {
         items: [{ id: 'a', '@type': 'Auditor' }, { id: 'p', '@type': 'ProjectParticipant' }, { id: 'x' }],
       }),
     ).getState();
@@ -27,17 +28,17 @@ describe('project selectors', () => {
   });
 
   it('give the standard of a guideline: the only standard for any id, none without standards', () => {
-    const one = stateAfter(ok('app/project/LOAD_PROJECT_STANDARDS_SUCCESS', { items: [{ id: 's1' }] })).getState();
+    const one = stateAfter(ok(ACTIONS.project.LOAD_PROJECT_STANDARDS.SUCCESS, { items: [{ id: 's1' }] })).getState();
     expect(P.selectProjectStandardOfGuideline(one)('anything')).toEqual({ id: 's1' });
     expect(P.selectProjectStandardOfGuideline(createAppStore().getState())('g')).toBeUndefined();
   });
 
   it('draft roots are the guidelines no draft guideline lists; the draft info leaves the guidelines out', () => {
     const state = stateAfter(
-      ok('app/project/LOAD_PROJECT_STANDARDS_SUCCESS', { items: [{ id: 's1' }] }),
-      { type: 'app/project/LOAD_PROJECT_STANDARD_DRAFT_REQUEST', securityStandardId: 's1' },
+      ok(ACTIONS.project.LOAD_PROJECT_STANDARDS.SUCCESS, { items: [{ id: 's1' }] }),
+      { type: ACTIONS.project.LOAD_PROJECT_STANDARD_DRAFT.REQUEST, securityStandardId: 's1' },
       ok(
-        'app/project/LOAD_PROJECT_STANDARD_DRAFT_SUCCESS',
+        ACTIONS.project.LOAD_PROJECT_STANDARD_DRAFT.SUCCESS,
         { status: 'DRAFT', guidelines: [{ id: 'a', subGuidelines: ['b'] }, { id: 'b' }, { id: 'c' }] },
         { securityStandardId: 's1' },
       ),
@@ -49,7 +50,7 @@ describe('project selectors', () => {
 
   it('link lookups per guideline deployment keep their object until the links change', () => {
     const store = stateAfter(
-      ok('app/persons/LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS_SUCCESS', {
+      ok(ACTIONS.persons.LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS.SUCCESS, {
         items: [
           { id: 'l1', personId: 'a', guidelineDeploymentId: 'gd1' },
           { id: 'l2', personId: 'b', guidelineDeploymentId: 'gd2' },
@@ -61,7 +62,7 @@ describe('project selectors', () => {
     expect(L.selectAuditorRelationshipsByGuidelineDeployment(store.getState())('gd9')).toEqual({});
     // A change of other links keeps this guideline deployment's map.
     store.dispatch(
-      ok('app/persons/CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP_SUCCESS', {
+      ok(ACTIONS.persons.CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP.SUCCESS, {
         id: 'l3',
         personId: 'c',
         guidelineDeploymentId: 'gd2',
@@ -73,7 +74,7 @@ describe('project selectors', () => {
 
 describe('library selectors', () => {
   const state = stateAfter(
-    ok('app/standards/LOAD_STANDARDS_SUCCESS', {
+    ok(ACTIONS.standards.LOAD_STANDARDS.SUCCESS, {
       items: [
         { id: 'app1', source: 'APP_DATA' },
         { id: 'hidden', source: 'APP_DATA', hidden: true },
@@ -83,7 +84,7 @@ describe('library selectors', () => {
         { id: 'u2', source: 'USER_DATA', creationDate: '2026-03-02', editStatus: 'RELEASED' },
       ],
     }),
-    ok('app/scales/LOAD_USER_SCALES_SUCCESS', [
+    ok(ACTIONS.scales.LOAD_USER_SCALES.SUCCESS, [
       { id: 'g', metric: 'GRAVITY' },
       { id: 'i', metric: 'IMPLEMENTATION_STATUS' },
     ]),

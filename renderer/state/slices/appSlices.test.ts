@@ -4,6 +4,7 @@ import { appStore } from '../StoreHolder.js';
 import { createAppStore, initAppStore } from '../store.js';
 import { installFakeBridge } from '../testing.js';
 import { getFirstErrorTitle, LISTED_ERROR_TYPES, makeErrorResponse, updateAppSettings } from './appSlices.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const failed = (type: string, error: unknown) => ({ type, request: {}, error }) as UnknownAction;
 const success = (type: string, reply: unknown, request: Record<string, unknown> = {}) =>
@@ -35,16 +36,16 @@ describe('error list', () => {
   });
 
   it.each([
-    ['a failed deletion', failed('app/compliance/DELETE_REMEDIATION_ACTIONS_ERROR', TWO_ENTRIES)],
+    ['a failed deletion', failed(ACTIONS.compliance.DELETE_REMEDIATION_ACTIONS.ERROR, TWO_ENTRIES)],
     [
       'a failed standard-level queueing',
-      failed('app/task/QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK_ERROR', TWO_ENTRIES),
+      failed(ACTIONS.task.QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK.ERROR, TWO_ENTRIES),
     ],
-    ['a failed person creation', failed('app/persons/CREATE_PERSON_ERROR', TWO_ENTRIES)],
-    ['a listed failure carrying a text', failed('app/compliance/UPDATE_NON_COMPLIANCE_ERROR', 'Not supported')],
+    ['a failed person creation', failed(ACTIONS.persons.CREATE_PERSON.ERROR, TWO_ENTRIES)],
+    ['a listed failure carrying a text', failed(ACTIONS.compliance.UPDATE_NON_COMPLIANCE.ERROR, 'Not supported')],
     [
       'a listed failure carrying an exception',
-      failed('app/compliance/UPDATE_NON_COMPLIANCE_ERROR', new Error('Channel not supported')),
+      failed(ACTIONS.compliance.UPDATE_NON_COMPLIANCE.ERROR, new Error('Channel not supported')),
     ],
   ])('adds nothing for %s', (_case, action) => {
     const store = createAppStore();
@@ -56,32 +57,32 @@ describe('error list', () => {
   it('never reuses a key, so no waiting entry is replaced by a later one', () => {
     const store = createAppStore();
     for (let i = 0; i < 300; i++)
-      store.dispatch(failed('app/persons/UPDATE_PERSON_ERROR', { errors: [{ title: `E${i}` }] }));
+      store.dispatch(failed(ACTIONS.persons.UPDATE_PERSON.ERROR, { errors: [{ title: `E${i}` }] }));
     expect(Object.keys(store.getState().errors.entities)).toHaveLength(300);
   });
 
   it('keeps the key as the id of an entry that carries an id of its own', () => {
     const store = createAppStore();
-    store.dispatch(failed('app/persons/UPDATE_PERSON_ERROR', { errors: [{ id: 'from-back-end', title: 'T' }] }));
+    store.dispatch(failed(ACTIONS.persons.UPDATE_PERSON.ERROR, { errors: [{ id: 'from-back-end', title: 'T' }] }));
     const [[key, entry]] = Object.entries(store.getState().errors.entities);
     expect(entry).toEqual({ id: key, title: 'T' });
   });
 
   it('removes an entry once its notice is gone, and stays identical for a key it does not hold', () => {
     const store = createAppStore();
-    store.dispatch(failed('app/compliance/UPDATE_NON_COMPLIANCE_ERROR', TWO_ENTRIES));
+    store.dispatch(failed(ACTIONS.compliance.UPDATE_NON_COMPLIANCE.ERROR, TWO_ENTRIES));
     const [first, second] = Object.keys(store.getState().errors.entities);
-    store.dispatch({ type: 'app/errors/REMOVE_ERROR', errorId: first });
+    store.dispatch({ type: ACTIONS.errors.REMOVE_ERROR, errorId: first });
     expect(Object.keys(store.getState().errors.entities)).toEqual([second]);
     const held = store.getState().errors;
-    store.dispatch({ type: 'app/errors/REMOVE_ERROR', errorId: 'not-held' });
+    store.dispatch({ type: ACTIONS.errors.REMOVE_ERROR, errorId: 'not-held' });
     expect(store.getState().errors).toBe(held);
   });
 
   it('survives the opening of another project', () => {
     const store = createAppStore();
-    store.dispatch(failed('app/persons/UPDATE_PERSON_ERROR', TWO_ENTRIES));
-    store.dispatch(success('app/project/LOAD_PROJECT_SUCCESS', { id: 'p', filePath: '/b.zova' }));
+    store.dispatch(failed(ACTIONS.persons.UPDATE_PERSON.ERROR, TWO_ENTRIES));
+    store.dispatch(success(ACTIONS.project.LOAD_PROJECT.SUCCESS, { id: 'p', filePath: '/b.zova' }));
     expect(Object.keys(store.getState().errors.entities)).toHaveLength(2);
   });
 });
@@ -91,19 +92,19 @@ describe('application settings', () => {
 
   it('loads, then replaces the whole document with each update reply; a null reply changes nothing', () => {
     const store = createAppStore();
-    store.dispatch({ type: 'app/settings/LOAD_APP_SETTINGS_REQUEST' });
+    store.dispatch({ type: ACTIONS.settings.LOAD_APP_SETTINGS.REQUEST });
     expect(store.getState().app.settings).toEqual({ entity: null, status: 'LOADING' });
-    store.dispatch(success('app/settings/LOAD_APP_SETTINGS_SUCCESS', null));
+    store.dispatch(success(ACTIONS.settings.LOAD_APP_SETTINGS.SUCCESS, null));
     expect(store.getState().app.settings).toEqual({ entity: null, status: 'LOADING' });
-    store.dispatch(success('app/settings/LOAD_APP_SETTINGS_SUCCESS', SETTINGS));
-    store.dispatch({ type: 'app/settings/UPDATE_APP_SETTINGS_REQUEST', optionKey: 'x', optionValue: 1 });
+    store.dispatch(success(ACTIONS.settings.LOAD_APP_SETTINGS.SUCCESS, SETTINGS));
+    store.dispatch({ type: ACTIONS.settings.UPDATE_APP_SETTINGS.REQUEST, optionKey: 'x', optionValue: 1 });
     expect(store.getState().app.settings).toEqual({ entity: SETTINGS, status: 'LOADED' });
-    store.dispatch(success('app/settings/UPDATE_APP_SETTINGS_SUCCESS', { other: 1 }));
+    store.dispatch(success(ACTIONS.settings.UPDATE_APP_SETTINGS.SUCCESS, { other: 1 }));
     expect(store.getState().app.settings).toEqual({ entity: { other: 1 }, status: 'LOADED' });
-    store.dispatch(failed('app/settings/UPDATE_APP_SETTINGS_ERROR', TWO_ENTRIES));
+    store.dispatch(failed(ACTIONS.settings.UPDATE_APP_SETTINGS.ERROR, TWO_ENTRIES));
     expect(store.getState().app.settings).toEqual({ entity: { other: 1 }, status: 'LOADED' });
-    store.dispatch({ type: 'app/settings/LOAD_APP_SETTINGS_REQUEST' });
-    store.dispatch(failed('app/settings/LOAD_APP_SETTINGS_ERROR', TWO_ENTRIES));
+    store.dispatch({ type: ACTIONS.settings.LOAD_APP_SETTINGS.REQUEST });
+    store.dispatch(failed(ACTIONS.settings.LOAD_APP_SETTINGS.ERROR, TWO_ENTRIES));
     expect(store.getState().app.settings).toEqual({ entity: { other: 1 }, status: 'ERROR' });
   });
 
@@ -127,11 +128,11 @@ describe('application settings', () => {
 describe('fonts and project information', () => {
   it('keeps the later of two fonts with one id, and ends loading, empty, after a failure', () => {
     const store = createAppStore();
-    store.dispatch({ type: 'app/license/GET_AVAILABLE_FONTS_REQUEST' });
-    store.dispatch(failed('app/license/GET_AVAILABLE_FONTS_ERROR', TWO_ENTRIES));
+    store.dispatch({ type: ACTIONS.license.GET_AVAILABLE_FONTS.REQUEST });
+    store.dispatch(failed(ACTIONS.license.GET_AVAILABLE_FONTS.ERROR, TWO_ENTRIES));
     expect(store.getState().app.fonts).toEqual({ entities: {}, status: 'ERROR' });
     store.dispatch(
-      success('app/license/GET_AVAILABLE_FONTS_SUCCESS', {
+      success(ACTIONS.license.GET_AVAILABLE_FONTS.SUCCESS, {
         items: [
           { id: 'arial', family: 'Arial' },
           { id: 'arial', family: 'Arial Nova' },
@@ -147,16 +148,16 @@ describe('fonts and project information', () => {
   it('holds the record the back end answers for a load, a patch or a creation', () => {
     const store = createAppStore();
     const info = { id: 'p1', name: 'Audit', filePath: '/a.zova' };
-    store.dispatch({ type: 'app/project/LOAD_PROJECT_REQUEST', projectInfo: { filePath: '/a.zova' } });
+    store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.REQUEST, projectInfo: { filePath: '/a.zova' } });
     expect(store.getState().project.projectInfo).toEqual({ status: 'LOADING' });
-    store.dispatch(failed('app/project/LOAD_PROJECT_ERROR', TWO_ENTRIES));
+    store.dispatch(failed(ACTIONS.project.LOAD_PROJECT.ERROR, TWO_ENTRIES));
     expect(store.getState().project.projectInfo).toEqual({ status: 'ERROR' });
-    store.dispatch(success('app/project/LOAD_PROJECT_SUCCESS', info));
+    store.dispatch(success(ACTIONS.project.LOAD_PROJECT.SUCCESS, info));
     expect(store.getState().project.projectInfo).toEqual({ entity: info, status: 'LOADED' });
     const patched = { ...info, name: 'Audit 2025', lastModificationDate: '2025-01-02T00:00:00.000Z' };
-    store.dispatch(success('app/project/PATCH_PROJECT_SUCCESS', patched, { patch: { name: 'Audit 2025' } }));
+    store.dispatch(success(ACTIONS.project.PATCH_PROJECT.SUCCESS, patched, { patch: { name: 'Audit 2025' } }));
     expect(store.getState().project.projectInfo.entity).toEqual(patched);
-    store.dispatch(success('app/project/CREATE_PROJECT_SUCCESS', { id: 'p2', filePath: '/n.zova' }));
+    store.dispatch(success(ACTIONS.project.CREATE_PROJECT.SUCCESS, { id: 'p2', filePath: '/n.zova' }));
     expect(store.getState().project.projectInfo.entity).toEqual({ id: 'p2', filePath: '/n.zova' });
   });
 });

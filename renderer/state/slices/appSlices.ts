@@ -19,29 +19,30 @@ import {
   type EntitiesSlice,
   type EntitySlice,
 } from './entitySlice.js';
+import { ACTIONS } from '../actionTypes.js';
 
 /** The failures whose entries the window shows until their notice is dismissed; no other failure is listed. */
 export const LISTED_ERROR_TYPES: readonly string[] = Object.freeze([
-  'app/compliance/CREATE_REMEDIATION_ACTION_ERROR',
-  'app/compliance/UPDATE_REMEDIATION_ACTION_ERROR',
-  'app/compliance/CREATE_NON_COMPLIANCE_ERROR',
-  'app/compliance/UPDATE_NON_COMPLIANCE_ERROR',
-  'app/compliance/CREATE_CONFORMITY_ERROR',
-  'app/compliance/UPDATE_CONFORMITY_ERROR',
-  'app/persons/UPDATE_PERSON_ERROR',
-  'app/compliance/CREATE_AUDIT_FINDING_ERROR',
-  'app/compliance/UPDATE_AUDIT_FINDING_ERROR',
-  'app/persons/CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP_ERROR',
-  'app/persons/CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP_ERROR',
-  'app/compliance/CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP_ERROR',
-  'app/compliance/CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP_ERROR',
-  'app/compliance/CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP_ERROR',
-  'app/compliance/CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP_ERROR',
-  'app/task/QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK_ERROR',
-  'app/compliance-space/UPDATE_STANDARD_GUIDELINE_DEPLOYMENT_ERROR',
+  ACTIONS.compliance.CREATE_REMEDIATION_ACTION.ERROR,
+  ACTIONS.compliance.UPDATE_REMEDIATION_ACTION.ERROR,
+  ACTIONS.compliance.CREATE_NON_COMPLIANCE.ERROR,
+  ACTIONS.compliance.UPDATE_NON_COMPLIANCE.ERROR,
+  ACTIONS.compliance.CREATE_CONFORMITY.ERROR,
+  ACTIONS.compliance.UPDATE_CONFORMITY.ERROR,
+  ACTIONS.persons.UPDATE_PERSON.ERROR,
+  ACTIONS.compliance.CREATE_AUDIT_FINDING.ERROR,
+  ACTIONS.compliance.UPDATE_AUDIT_FINDING.ERROR,
+  ACTIONS.persons.CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP.ERROR,
+  ACTIONS.persons.CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP.ERROR,
+  ACTIONS.compliance.CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP.ERROR,
+  ACTIONS.compliance.CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP.ERROR,
+  ACTIONS.compliance.CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP.ERROR,
+  ACTIONS.compliance.CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP.ERROR,
+  ACTIONS.task.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK.ERROR,
+  ACTIONS.complianceSpace.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT.ERROR,
 ]);
 
-export const REMOVE_ERROR = 'app/errors/REMOVE_ERROR';
+export const REMOVE_ERROR = ACTIONS.errors.REMOVE_ERROR;
 
 export interface ErrorListEntry {
   id: string;
@@ -83,8 +84,8 @@ export const errorsReducer = reducerFromCases(() => emptyEntitiesSlice<ErrorList
 export type AppSettingsSlice = EntitySlice<Record<string, unknown> | null>;
 
 const settingsCases = new Map<string, CaseReducer<AppSettingsSlice>[]>();
-addCase(settingsCases, 'app/settings/LOAD_APP_SETTINGS_REQUEST', (state) => withStatus(state, 'LOADING'));
-for (const type of ['app/settings/LOAD_APP_SETTINGS_SUCCESS', 'app/settings/UPDATE_APP_SETTINGS_SUCCESS']) {
+addCase(settingsCases, ACTIONS.settings.LOAD_APP_SETTINGS.REQUEST, (state) => withStatus(state, 'LOADING'));
+for (const type of [ACTIONS.settings.LOAD_APP_SETTINGS.SUCCESS, ACTIONS.settings.UPDATE_APP_SETTINGS.SUCCESS]) {
   addCase(
     settingsCases,
     type,
@@ -93,7 +94,7 @@ for (const type of ['app/settings/LOAD_APP_SETTINGS_SUCCESS', 'app/settings/UPDA
 }
 
 // A failed load is shown as such; the document held before stays.
-addCase(settingsCases, 'app/settings/LOAD_APP_SETTINGS_ERROR', (state) => withStatus(state, 'ERROR'));
+addCase(settingsCases, ACTIONS.settings.LOAD_APP_SETTINGS.ERROR, (state) => withStatus(state, 'ERROR'));
 
 export const appSettingsReducer = reducerFromCases<AppSettingsSlice>(
   () => ({ entity: null, status: 'INITIAL' }),
@@ -106,7 +107,7 @@ export const appSettingsReducer = reducerFromCases<AppSettingsSlice>(
  */
 export function updateAppSettings(optionKey: string, optionValue: unknown): Promise<RequestOutcome> {
   return dispatchRequest(
-    'app/settings/UPDATE_APP_SETTINGS',
+    ACTIONS.settings.UPDATE_APP_SETTINGS,
     { optionKey, optionValue },
     AppSettingsApi.updateAppSettings(optionKey, optionValue),
   );
@@ -124,14 +125,14 @@ export interface FontRecord {
 }
 
 const fontsCases = new Map<string, CaseReducer<EntitiesSlice<FontRecord>>[]>();
-addCase(fontsCases, 'app/license/GET_AVAILABLE_FONTS_REQUEST', () => emptyEntitiesSlice('LOADING'));
+addCase(fontsCases, ACTIONS.license.GET_AVAILABLE_FONTS.REQUEST, () => emptyEntitiesSlice('LOADING'));
 addCase(
   fontsCases,
-  'app/license/GET_AVAILABLE_FONTS_SUCCESS',
+  ACTIONS.license.GET_AVAILABLE_FONTS.SUCCESS,
   onReply((state, success) => replaceAll(state, success.items, 'LOADED')),
 );
 
-addCase(fontsCases, 'app/license/GET_AVAILABLE_FONTS_ERROR', (state) => withStatus(state, 'ERROR'));
+addCase(fontsCases, ACTIONS.license.GET_AVAILABLE_FONTS.ERROR, (state) => withStatus(state, 'ERROR'));
 
 export const fontsReducer = reducerFromCases(() => emptyEntitiesSlice<FontRecord>(), fontsCases);
 
@@ -140,18 +141,18 @@ export const fontsReducer = reducerFromCases(() => emptyEntitiesSlice<FontRecord
 export type ProjectInfoSlice = { entity?: ProjectInfo; status: EntitySlice['status'] };
 
 const projectInfoCases = new Map<string, CaseReducer<ProjectInfoSlice>[]>();
-addCase(projectInfoCases, 'app/project/LOAD_PROJECT_REQUEST', (): ProjectInfoSlice => ({ status: 'LOADING' }));
+addCase(projectInfoCases, ACTIONS.project.LOAD_PROJECT.REQUEST, (): ProjectInfoSlice => ({ status: 'LOADING' }));
 for (const type of [
-  'app/project/LOAD_PROJECT_SUCCESS',
-  'app/project/PATCH_PROJECT_SUCCESS',
-  'app/project/CREATE_PROJECT_SUCCESS',
+  ACTIONS.project.LOAD_PROJECT.SUCCESS,
+  ACTIONS.project.PATCH_PROJECT.SUCCESS,
+  ACTIONS.project.CREATE_PROJECT.SUCCESS,
 ]) {
   addCase(projectInfoCases, type, (state, action): ProjectInfoSlice =>
     isProjectInfo(action.success) ? { entity: action.success, status: 'LOADED' } : state,
   );
 }
 
-addCase(projectInfoCases, 'app/project/LOAD_PROJECT_ERROR', (state) => withStatus(state, 'ERROR'));
+addCase(projectInfoCases, ACTIONS.project.LOAD_PROJECT.ERROR, (state) => withStatus(state, 'ERROR'));
 
 export const projectInfoReducer = reducerFromCases<ProjectInfoSlice>(() => ({ status: 'INITIAL' }), projectInfoCases);
 

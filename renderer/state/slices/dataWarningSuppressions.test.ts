@@ -10,6 +10,7 @@ import {
   selectIsWarningSuppressed,
   selectWarningSuppression,
 } from './dataWarningSuppressions.js';
+import { ACTIONS, requestNamed } from '../actionTypes.js';
 
 const projectInfo = { id: 'p', name: 'Audit', filePath: '/tmp/a.zova' };
 const warning = makeDataWarning('NC_WITHOUT_RA', 'nc1');
@@ -53,7 +54,7 @@ beforeEach(() => {
   bridge = installFakeBridge();
   store = createAppStore();
   StoreHolder.init(store);
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: projectInfo });
+  store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: projectInfo });
 });
 
 afterEach(() => bridge.remove());
@@ -79,7 +80,7 @@ describe('data warning suppressions', () => {
   /** Two non-compliances, the first with a remediation action and no guideline, the second with neither. */
   function loadFindings(): void {
     const loaded = (type: string, items: Record<string, unknown>[]) =>
-      store.dispatch({ type: `app/compliance/${type}_SUCCESS`, request: {}, success: { items } });
+      store.dispatch({ type: requestNamed(ACTIONS.compliance, type).SUCCESS, request: {}, success: { items } });
     loaded('LOAD_NON_COMPLIANCE_LIST', [{ id: 'nc1' }, { id: 'nc2' }, { id: 'nc3' }]);
     loaded('LOAD_REMEDIATION_ACTIONS', [{ id: 'ra1' }, { id: 'ra2' }]);
     loaded('LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS', [
@@ -140,7 +141,7 @@ describe('data warning suppressions', () => {
     await DataWarningSuppressionsActions.loadProjectDataWarningSuppressions();
     expect(Object.keys(slice().entities)).toEqual(['old', 's1']);
     store.dispatch({
-      type: 'app/project/LOAD_PROJECT_SUCCESS',
+      type: ACTIONS.project.LOAD_PROJECT.SUCCESS,
       request: {},
       success: { ...projectInfo, filePath: '/b.zova' },
     });
@@ -151,21 +152,21 @@ describe('data warning suppressions', () => {
     [
       'a failed load ends the loading state',
       [
-        { type: 'app/compliance/LOAD_WARNING_SUPPRESSIONS_REQUEST' },
-        { type: 'app/compliance/LOAD_WARNING_SUPPRESSIONS_ERROR', error: {} },
+        { type: ACTIONS.compliance.LOAD_WARNING_SUPPRESSIONS.REQUEST },
+        { type: ACTIONS.compliance.LOAD_WARNING_SUPPRESSIONS.ERROR, error: {} },
       ],
       {},
       'ERROR',
     ],
     [
       'a failed suppression changes nothing',
-      [{ type: 'app/compliance/SUPPRESS_WARNING_ERROR', error: {} }],
+      [{ type: ACTIONS.compliance.SUPPRESS_WARNING.ERROR, error: {} }],
       {},
       'INITIAL',
     ],
     [
       'a success without reply changes nothing',
-      [{ type: 'app/compliance/SUPPRESS_WARNING_SUCCESS', request: {} }],
+      [{ type: ACTIONS.compliance.SUPPRESS_WARNING.SUCCESS, request: {} }],
       {},
       'INITIAL',
     ],
@@ -173,7 +174,7 @@ describe('data warning suppressions', () => {
       'a created record overlays the request',
       [
         {
-          type: 'app/compliance/CREATE_WARNING_SUPPRESSION_SUCCESS',
+          type: ACTIONS.compliance.CREATE_WARNING_SUPPRESSION.SUCCESS,
           request: { entity: { warningId: 'w' } },
           success: { id: 's' },
         },
@@ -185,12 +186,12 @@ describe('data warning suppressions', () => {
       'a deletion removes the named records',
       [
         {
-          type: 'app/compliance/SUPPRESS_WARNINGS_SUCCESS',
+          type: ACTIONS.compliance.SUPPRESS_WARNINGS.SUCCESS,
           request: {},
           success: { items: [{ id: 'a' }, { id: 'b' }] },
         },
         {
-          type: 'app/compliance/DELETE_WARNING_SUPPRESSION_SUCCESS',
+          type: ACTIONS.compliance.DELETE_WARNING_SUPPRESSION.SUCCESS,
           request: {},
           success: { deletedEntitiesIds: ['a', 'zz'] },
         },
@@ -209,7 +210,7 @@ describe('data warning suppressions', () => {
   it('rejects with the error action and leaves the slice unchanged when the back end refuses', async () => {
     bridge.answer(() => Promise.reject({ errors: [{ title: 'No warning' }] }));
     await expect(DataWarningSuppressionsActions.suppressWarning(warning)).rejects.toMatchObject({
-      type: 'app/compliance/SUPPRESS_WARNING_ERROR',
+      type: ACTIONS.compliance.SUPPRESS_WARNING.ERROR,
     });
     expect(slice().entities).toEqual({});
     expect(store.getState().errors.entities).toEqual({});

@@ -25,22 +25,21 @@ import {
   putRecords,
   type EntitiesSlice,
 } from './entitySlice.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export type DataWarningSuppressionsSlice = EntitiesSlice<DataWarningSuppression>;
-
-const LOAD = 'app/compliance/LOAD_WARNING_SUPPRESSIONS';
 
 export const dataWarningSuppressionsReducer = createEntitiesReducer<DataWarningSuppressionsSlice>({
   initialState: () => emptyEntitiesSlice(),
   // The load's request empties the slice, its success fills it; its error marks it failed, so no screen waits.
-  load: [`${LOAD}_REQUEST`],
-  remove: ['app/compliance/DELETE_WARNING_SUPPRESSION_SUCCESS', 'app/compliance/RESTORE_WARNINGS_SUCCESS'],
+  load: [ACTIONS.compliance.LOAD_WARNING_SUPPRESSIONS.REQUEST],
+  remove: [ACTIONS.compliance.DELETE_WARNING_SUPPRESSION.SUCCESS, ACTIONS.compliance.RESTORE_WARNINGS.SUCCESS],
   cases: {
-    'app/compliance/SUPPRESS_WARNING_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
-    'app/compliance/SUPPRESS_WARNINGS_SUCCESS': onReply((state, success) =>
+    [ACTIONS.compliance.SUPPRESS_WARNING.SUCCESS]: onReply((state, success) => putRecords(state, [success], 'LOADED')),
+    [ACTIONS.compliance.SUPPRESS_WARNINGS.SUCCESS]: onReply((state, success) =>
       putRecords(state, listOf(success.items), 'LOADED'),
     ),
-    'app/compliance/CREATE_WARNING_SUPPRESSION_SUCCESS': onReply((state, success, action) =>
+    [ACTIONS.compliance.CREATE_WARNING_SUPPRESSION.SUCCESS]: onReply((state, success, action) =>
       putRecords(state, [overlay(action.request?.entity, success)], 'LOADED'),
     ),
   },
@@ -50,7 +49,7 @@ export const dataWarningSuppressionsReducer = createEntitiesReducer<DataWarningS
 
 export function suppressWarning(projectInfo: ProjectInfo | undefined, warning: DataWarning): Promise<RequestOutcome> {
   return dispatchRequest(
-    'app/compliance/SUPPRESS_WARNING',
+    ACTIONS.compliance.SUPPRESS_WARNING,
     { projectInfo, warning },
     DataWarningSuppressionsApi.suppressWarning(projectInfo!, warning),
   );
@@ -61,7 +60,7 @@ export function suppressWarnings(
   warnings: readonly DataWarning[],
 ): Promise<RequestOutcome> {
   return dispatchRequest(
-    'app/compliance/SUPPRESS_WARNINGS',
+    ACTIONS.compliance.SUPPRESS_WARNINGS,
     { projectInfo, warnings },
     DataWarningSuppressionsApi.suppressWarnings(projectInfo!, [...warnings]),
   );
@@ -72,7 +71,7 @@ export function restoreWarnings(
   warningIds: readonly string[],
 ): Promise<RequestOutcome> {
   return dispatchRequest(
-    'app/compliance/RESTORE_WARNINGS',
+    ACTIONS.compliance.RESTORE_WARNINGS,
     { projectInfo, warningIds },
     DataWarningSuppressionsApi.restoreProjectDataWarnings(projectInfo!, [...warningIds]),
   );
@@ -83,7 +82,7 @@ export function deleteWarningSuppressions(
   deleteRequest: DeletionRequest,
 ): Promise<RequestOutcome> {
   return dispatchRequest(
-    'app/compliance/DELETE_WARNING_SUPPRESSION',
+    ACTIONS.compliance.DELETE_WARNING_SUPPRESSION,
     { projectInfo, deleteRequest },
     DataWarningSuppressionsApi.deleteProjectDataWarningSuppressions(projectInfo!, deleteRequest),
   );

@@ -3,6 +3,7 @@
 // keeps its identity, which the memoised selectors rely on.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { keyByEntityId } from '../../../shared/model/entities.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export type SliceStatus = 'INITIAL' | 'LOADING' | 'LOADED' | 'ERROR';
 
@@ -33,9 +34,9 @@ export interface SliceAction extends UnknownAction {
 
 export type CaseReducer<S> = (state: S, action: SliceAction) => S;
 
-export const PROJECT_LOADED = 'app/project/LOAD_PROJECT_SUCCESS';
+export const PROJECT_LOADED = ACTIONS.project.LOAD_PROJECT.SUCCESS;
 export const PROJECT_DATA_CHANGE = 'PROJECT_DATA_CHANGE';
-export const NOTIFY_USER = 'app/user-notifications/NOTIFY_USER';
+export const NOTIFY_USER = ACTIONS.userNotifications.NOTIFY_USER;
 
 export function emptyEntitiesSlice<E = unknown>(status: SliceStatus = 'INITIAL'): EntitiesSlice<E> {
   return { entities: {}, status };
@@ -179,7 +180,15 @@ export function addCase<S>(table: Map<string, CaseReducer<S>[]>, type: string, r
   else table.set(type, [reducer]);
 }
 
+const caseTables: ReadonlyMap<string, unknown>[] = [];
+
+/** The action types some slice made by `reducerFromCases` answers, read at the time of the call. */
+export function answeredActionTypes(): Set<string> {
+  return new Set(caseTables.flatMap((table) => [...table.keys()]));
+}
+
 export function reducerFromCases<S>(initialState: () => S, table: Map<string, CaseReducer<S>[]>) {
+  caseTables.push(table);
   const initial = initialState();
   return (state: S | undefined, action: UnknownAction): S => {
     const current = state ?? initial;

@@ -3,16 +3,15 @@ import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
 import { reduceAll } from '../testing.js';
 import {
-  CLOSE_INSPECTION_SET_BOARD,
-  OPEN_INSPECTION_SET_BOARD,
   inspectionSetsReducer,
   nonComplianceSuggestionsReducer,
   pushEnvironmentElementCreateSuggestion,
   setEnvironmentBoardActiveView,
 } from './inspectionSets.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const loadProject = (filePath: string) => ({
-  type: 'app/project/LOAD_PROJECT_SUCCESS',
+  type: ACTIONS.project.LOAD_PROJECT.SUCCESS,
   request: {},
   success: { filePath },
 });
@@ -21,19 +20,22 @@ const run = reduceAll;
 describe('inspection sets', () => {
   it('closing and opening the board again without an id leaves no current inspection set', () => {
     const state = run(inspectionSetsReducer, [
-      { type: OPEN_INSPECTION_SET_BOARD, inspectionSetId: 'is1' },
-      { type: CLOSE_INSPECTION_SET_BOARD },
+      { type: ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD, inspectionSetId: 'is1' },
+      { type: ACTIONS.complianceSpace.inspectionSetBoard.CLOSE_INSPECTION_SET_BOARD },
     ]);
     expect(state.ui.inspectionSetBoard).toEqual({ open: false, currentInspectionSetId: 'is1' });
-    expect(inspectionSetsReducer(state, { type: OPEN_INSPECTION_SET_BOARD }).ui.inspectionSetBoard).toEqual({
+    expect(
+      inspectionSetsReducer(state, { type: ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD }).ui
+        .inspectionSetBoard,
+    ).toEqual({
       open: true,
     });
   });
 
   it('empties the inspection sets when another project loads but keeps the board open', () => {
     const state = run(inspectionSetsReducer, [
-      { type: 'app/compliance/LOAD_INSPECTION_SETS_SUCCESS', request: {}, success: { items: [{ id: 'is1' }] } },
-      { type: OPEN_INSPECTION_SET_BOARD, inspectionSetId: 'is1' },
+      { type: ACTIONS.compliance.LOAD_INSPECTION_SETS.SUCCESS, request: {}, success: { items: [{ id: 'is1' }] } },
+      { type: ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD, inspectionSetId: 'is1' },
       loadProject('/b.zova'),
     ]);
     expect(state).toEqual({
@@ -48,7 +50,7 @@ describe('inspection sets', () => {
       'a creation overlays the request with the reply',
       [
         {
-          type: 'app/compliance/CREATE_INSPECTION_SET_SUCCESS',
+          type: ACTIONS.compliance.CREATE_INSPECTION_SET.SUCCESS,
           request: { entity: { name: 'A' } },
           success: { id: 'is1' },
         },
@@ -59,12 +61,12 @@ describe('inspection sets', () => {
       'an update overlays the held record, the patch and the reply',
       [
         {
-          type: 'app/compliance/CREATE_INSPECTION_SET_SUCCESS',
+          type: ACTIONS.compliance.CREATE_INSPECTION_SET.SUCCESS,
           request: { entity: { name: 'A' } },
           success: { id: 'is1' },
         },
         {
-          type: 'app/compliance/UPDATE_INSPECTION_SET_SUCCESS',
+          type: ACTIONS.compliance.UPDATE_INSPECTION_SET.SUCCESS,
           request: { id: 'is1', patch: { name: 'B' } },
           success: { done: true },
         },
@@ -75,11 +77,11 @@ describe('inspection sets', () => {
       'a deletion removes the named records',
       [
         {
-          type: 'app/compliance/LOAD_INSPECTION_SETS_SUCCESS',
+          type: ACTIONS.compliance.LOAD_INSPECTION_SETS.SUCCESS,
           request: {},
           success: { items: [{ id: 'a' }, { id: 'b' }] },
         },
-        { type: 'app/compliance/DELETE_INSPECTION_SET_SUCCESS', request: {}, success: { deletedEntitiesIds: ['a'] } },
+        { type: ACTIONS.compliance.DELETE_INSPECTION_SET.SUCCESS, request: {}, success: { deletedEntitiesIds: ['a'] } },
       ],
       { b: { id: 'b' } },
     ],
@@ -91,16 +93,19 @@ describe('inspection sets', () => {
 describe('finding suggestions', () => {
   it('adds the non-empty entries, replaces by id, and starts loaded', () => {
     const state = run(nonComplianceSuggestionsReducer, [
-      { type: 'app/llm/ADD_NON_COMPLIANCE_SUGGESTIONS', entities: [{ id: 's1', title: 'a' }, null, {}, { id: 's2' }] },
-      { type: 'app/llm/UPDATE_NON_COMPLIANCE_SUGGESTION', entity: { id: 's1', title: 'b' } },
-      { type: 'app/llm/UPDATE_NON_COMPLIANCE_SUGGESTION' },
+      {
+        type: ACTIONS.llm.ADD_NON_COMPLIANCE_SUGGESTIONS,
+        entities: [{ id: 's1', title: 'a' }, null, {}, { id: 's2' }],
+      },
+      { type: ACTIONS.llm.UPDATE_NON_COMPLIANCE_SUGGESTION, entity: { id: 's1', title: 'b' } },
+      { type: ACTIONS.llm.UPDATE_NON_COMPLIANCE_SUGGESTION },
     ]);
     expect(state).toEqual({ entities: { s1: { id: 's1', title: 'b' }, s2: { id: 's2' } }, status: 'LOADED' });
   });
 
   it("never offers one project's suggestions in another", () => {
     const state = run(nonComplianceSuggestionsReducer, [
-      { type: 'app/llm/ADD_NON_COMPLIANCE_SUGGESTIONS', entities: [{ id: 's1' }] },
+      { type: ACTIONS.llm.ADD_NON_COMPLIANCE_SUGGESTIONS, entities: [{ id: 's1' }] },
       loadProject('/b.zova'),
     ]);
     expect(state).toEqual({ entities: {}, status: 'LOADED' });

@@ -21,13 +21,10 @@ import {
   type EntityMap,
 } from './entitySlice.js';
 import { SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, type EntitySuggestion } from './projectEntities.js';
+import { ACTIONS } from '../actionTypes.js';
 
 /** An inspection set: a record of its own id and the fields the back end keeps. */
 export type InspectionSet = PersistentEntity & StoredFields;
-
-export const OPEN_INSPECTION_SET_BOARD = 'app/compliance-space/inspection-set-board/OPEN_INSPECTION_SET_BOARD';
-export const CLOSE_INSPECTION_SET_BOARD = 'app/compliance-space/inspection-set-board/CLOSE_INSPECTION_SET_BOARD';
-export const UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION = 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION';
 
 export interface InspectionSetBoardState {
   open: boolean;
@@ -44,10 +41,10 @@ function initialInspectionSets(): InspectionSetsSlice {
 
 const entityRules = createEntitiesReducer<InspectionSetsSlice>({
   initialState: initialInspectionSets,
-  load: ['app/compliance/LOAD_INSPECTION_SETS_REQUEST'],
-  create: ['app/compliance/CREATE_INSPECTION_SET_SUCCESS'],
-  update: ['app/compliance/UPDATE_INSPECTION_SET_SUCCESS'],
-  remove: ['app/compliance/DELETE_INSPECTION_SET_SUCCESS'],
+  load: [ACTIONS.compliance.LOAD_INSPECTION_SETS.REQUEST],
+  create: [ACTIONS.compliance.CREATE_INSPECTION_SET.SUCCESS],
+  update: [ACTIONS.compliance.UPDATE_INSPECTION_SET.SUCCESS],
+  remove: [ACTIONS.compliance.DELETE_INSPECTION_SET.SUCCESS],
 });
 
 function withBoard(state: InspectionSetsSlice, board: InspectionSetBoardState): InspectionSetsSlice {
@@ -60,10 +57,10 @@ export function inspectionSetsReducer(
   action: UnknownAction,
 ): InspectionSetsSlice {
   let current = state ?? initialInspectionSets();
-  if (action.type === OPEN_INSPECTION_SET_BOARD) {
+  if (action.type === ACTIONS.complianceSpace.inspectionSetBoard.OPEN_INSPECTION_SET_BOARD) {
     const id = (action as { inspectionSetId?: unknown }).inspectionSetId;
     current = withBoard(current, typeof id === 'string' ? { open: true, currentInspectionSetId: id } : { open: true });
-  } else if (action.type === CLOSE_INSPECTION_SET_BOARD) {
+  } else if (action.type === ACTIONS.complianceSpace.inspectionSetBoard.CLOSE_INSPECTION_SET_BOARD) {
     current = withBoard(current, { ...current.ui.inspectionSetBoard, open: false });
   }
   const board = current.ui;
@@ -94,13 +91,13 @@ function suggestionsReducer(addType: string, updateType: string) {
 }
 
 export const nonComplianceSuggestionsReducer = suggestionsReducer(
-  'app/llm/ADD_NON_COMPLIANCE_SUGGESTIONS',
-  'app/llm/UPDATE_NON_COMPLIANCE_SUGGESTION',
+  ACTIONS.llm.ADD_NON_COMPLIANCE_SUGGESTIONS,
+  ACTIONS.llm.UPDATE_NON_COMPLIANCE_SUGGESTION,
 );
 
 export const inspectionSetSuggestionsReducer = suggestionsReducer(
-  'app/llm/ADD_INSPECTION_SET_SUGGESTIONS',
-  'app/llm/UPDATE_INSPECTION_SET_SUGGESTION',
+  ACTIONS.llm.ADD_INSPECTION_SET_SUGGESTIONS,
+  ACTIONS.llm.UPDATE_INSPECTION_SET_SUGGESTION,
 );
 
 /* Plain action creators ------------------------------------------------------------------------------------------- */
@@ -112,7 +109,7 @@ export function setEnvironmentBoardActiveView(viewId: string | null, groupId: st
 
 /** A create suggestion of an environment element, as pushed or as changed by the assistant's screen. */
 export function pushEnvironmentElementCreateSuggestion(suggestion: Record<string, unknown>): void {
-  appStore.dispatch({ type: UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
+  appStore.dispatch({ type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
 }
 
 export const selectInspectionSets = (state: RootState): EntityMap<InspectionSet> =>

@@ -10,6 +10,7 @@ import {
   userLLMProviderConfigsReducer,
   userLLMProviderModelsReducer,
 } from './llmSlices.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const SECRET = 'sk-very-secret-value';
 const success = (type: string, reply: unknown, request: Record<string, unknown> = {}) => ({
@@ -22,10 +23,10 @@ const run = reduceAll;
 describe('task runs never go backwards', () => {
   const queued = { id: 't1', taskType: 'X', status: 'QUEUED', data: {} };
   const queueReply = (status: string) =>
-    success('app/task/QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS', {
+    success(ACTIONS.task.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK.SUCCESS, {
       taskRuns: [{ ...queued, status }],
     });
-  const push = (entity: Record<string, unknown>) => ({ type: 'app/tasks/PUSH_TASK_RUN', entity });
+  const push = (entity: Record<string, unknown>) => ({ type: ACTIONS.tasks.PUSH_TASK_RUN, entity });
 
   it.each([
     [
@@ -63,7 +64,7 @@ describe('task runs never go backwards', () => {
   it('keeps what the reply alone carries and the result of the push', () => {
     const state = run(taskRunsReducer, [
       push({ id: 't1', status: 'COMPLETED', result: 'done' }),
-      success('app/task/QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS', {
+      success(ACTIONS.task.QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK.SUCCESS, {
         taskRuns: [{ ...queued, taskKey: 'key', subTaskRunsIds: ['t2'] }],
       }),
     ]);
@@ -79,13 +80,13 @@ describe('task runs never go backwards', () => {
   it('leaves the slice as it was for a push without id or a reply without runs, and reloads from empty', () => {
     const held = run(taskRunsReducer, [push({ id: 't1', status: 'RUNNING' })]);
     expect(taskRunsReducer(held, push({ status: 'RUNNING' }))).toBe(held);
-    expect(taskRunsReducer(held, success('app/tasks/CREATE_TASK_RUN_SUCCESS', {})).entities).toBe(held.entities);
-    expect(taskRunsReducer(held, { type: 'app/tasks/LOAD_TASK_RUNS_REQUEST' })).toEqual({
+    expect(taskRunsReducer(held, success(ACTIONS.tasks.CREATE_TASK_RUN.SUCCESS, {})).entities).toBe(held.entities);
+    expect(taskRunsReducer(held, { type: ACTIONS.tasks.LOAD_TASK_RUNS.REQUEST })).toEqual({
       entities: {},
       status: 'LOADING',
     });
     expect(
-      taskRunsReducer(held, success('app/tasks/DELETE_TASK_TASK_RUNS_SUCCESS', { deletedEntitiesIds: ['t1'] }))
+      taskRunsReducer(held, success(ACTIONS.tasks.DELETE_TASK_TASK_RUNS.SUCCESS, { deletedEntitiesIds: ['t1'] }))
         .entities,
     ).toEqual({});
   });
@@ -94,24 +95,24 @@ describe('task runs never go backwards', () => {
 describe('LLM configurations', () => {
   it('deleting a provider removes its models and clears the settings naming them', () => {
     const models = run(userLLMProviderModelsReducer, [
-      success('app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS', {
+      success(ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS, {
         items: [
           { id: 'm1', providerConfigId: 'p1' },
           { id: 'm2', providerConfigId: 'p2' },
         ],
       }),
-      success('app/llm/DELETE_USER_LLM_PROVIDER_CONFIGS_SUCCESS', {
+      success(ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS.SUCCESS, {
         deletedEntitiesIds: ['p1'],
         deletedModelsConfigsIds: ['m1'],
       }),
     ]);
     expect(Object.keys(models.entities)).toEqual(['m2']);
     const settings = run(userAIAssistanceSettingsReducer, [
-      success('app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS_SUCCESS', {
+      success(ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.SUCCESS, {
         defaultModelConfigId: 'm1',
         environmentAgentModelConfigId: 'm2',
       }),
-      success('app/llm/DELETE_USER_LLM_PROVIDER_CONFIGS_SUCCESS', {
+      success(ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS.SUCCESS, {
         deletedEntitiesIds: ['p1'],
         deletedModelsConfigsIds: ['m1'],
       }),
@@ -124,12 +125,12 @@ describe('LLM configurations', () => {
 
   it('deleting the synthesis model, alone or with its provider, clears that setting too', () => {
     const settings = run(userAIAssistanceSettingsReducer, [
-      success('app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS_SUCCESS', {
+      success(ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.SUCCESS, {
         defaultModelConfigId: 'm1',
         environmentAgentModelConfigId: 'm2',
         assessmentConclusionsModelConfigId: 'm3',
       }),
-      success('app/llm/DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS', { deletedEntitiesIds: ['m3'] }),
+      success(ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS, { deletedEntitiesIds: ['m3'] }),
     ]);
     expect(settings.entity).toEqual({
       defaultModelConfigId: 'm1',
@@ -137,11 +138,11 @@ describe('LLM configurations', () => {
       assessmentConclusionsModelConfigId: null,
     });
     const byProvider = run(userAIAssistanceSettingsReducer, [
-      success('app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS_SUCCESS', {
+      success(ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.SUCCESS, {
         defaultModelConfigId: 'm1',
         assessmentConclusionsModelConfigId: 'm1',
       }),
-      success('app/llm/DELETE_USER_LLM_PROVIDER_CONFIGS_SUCCESS', {
+      success(ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS.SUCCESS, {
         deletedEntitiesIds: ['p1'],
         deletedModelsConfigsIds: ['m1'],
       }),
@@ -156,14 +157,14 @@ describe('LLM configurations', () => {
   it.each([
     [
       "deleting the assistant's model clears that id only",
-      [success('app/llm/DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS_SUCCESS', { deletedEntitiesIds: ['m2'] })],
+      [success(ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS, { deletedEntitiesIds: ['m2'] })],
       { defaultModelConfigId: 'm1', environmentAgentModelConfigId: null },
     ],
     [
       "an update of the default leaves the assistant's model",
       [
         success(
-          'app/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS_SUCCESS',
+          ACTIONS.llm.UPDATE_USER_AI_ASSISTANCE_SETTINGS.SUCCESS,
           { defaultModelConfigId: 'm3' },
           { patch: { defaultModelConfigId: 'm3' } },
         ),
@@ -174,7 +175,7 @@ describe('LLM configurations', () => {
       'a refused value is not shown: the stored reply wins',
       [
         success(
-          'app/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS_SUCCESS',
+          ACTIONS.llm.UPDATE_USER_AI_ASSISTANCE_SETTINGS.SUCCESS,
           { defaultModelConfigId: 'm1', environmentAgentModelConfigId: 'm2' },
           { patch: { defaultModelConfigId: 'nope' } },
         ),
@@ -183,7 +184,7 @@ describe('LLM configurations', () => {
     ],
   ])('%s', (_case, actions, entity) => {
     const loaded = run(userAIAssistanceSettingsReducer, [
-      success('app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS_SUCCESS', {
+      success(ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.SUCCESS, {
         defaultModelConfigId: 'm1',
         environmentAgentModelConfigId: 'm2',
       }),
@@ -193,13 +194,13 @@ describe('LLM configurations', () => {
 
   it('keeps the listed providers visible while they load again, and marks a failed load', () => {
     const loaded = run(userLLMProviderConfigsReducer, [
-      success('app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS', { items: [{ id: 'p1', name: 'Mine' }] }),
-      { type: 'app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_REQUEST' },
+      success(ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.SUCCESS, { items: [{ id: 'p1', name: 'Mine' }] }),
+      { type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.REQUEST },
     ]);
     expect(loaded.status).toBe('LOADING');
     expect(Object.keys(loaded.entities)).toEqual(['p1']);
     const failed = userLLMProviderConfigsReducer(loaded, {
-      type: 'app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_ERROR',
+      type: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.ERROR,
       error: {},
     });
     expect(failed).toEqual({ ...loaded, status: 'ERROR' });
@@ -207,7 +208,7 @@ describe('LLM configurations', () => {
 
   it('holds no credential a back end answers, only that it is set; a save that leaves it out keeps the mark', () => {
     let state = run(userLLMProviderConfigsReducer, [
-      success('app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS', {
+      success(ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.SUCCESS, {
         items: [
           { id: 'p1', apiClientType: 'AZURE_OPENAI', apiClientConfig: { apiKey: SECRET, endpoint: 'https://e' } },
         ],
@@ -222,7 +223,7 @@ describe('LLM configurations', () => {
     state = userLLMProviderConfigsReducer(
       state,
       success(
-        'app/llm/UPDATE_USER_LLM_PROVIDER_CONFIG_SUCCESS',
+        ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_CONFIG.SUCCESS,
         { id: 'p1' },
         { id: 'p1', patch: { apiClientConfig: { endpoint: 'https://f' } } },
       ),
@@ -234,10 +235,10 @@ describe('LLM configurations', () => {
 
   it('leaves all four slices as they are when another project opens', () => {
     const store = createAppStore();
-    store.dispatch(success('app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS_SUCCESS', { items: [{ id: 'p1' }] }));
-    store.dispatch({ type: 'app/tasks/PUSH_TASK_RUN', entity: { id: 't1', status: 'RUNNING' } });
+    store.dispatch(success(ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS.SUCCESS, { items: [{ id: 'p1' }] }));
+    store.dispatch({ type: ACTIONS.tasks.PUSH_TASK_RUN, entity: { id: 't1', status: 'RUNNING' } });
     const before = store.getState();
-    store.dispatch(success('app/project/LOAD_PROJECT_SUCCESS', { id: 'x', filePath: '/x.zova' }));
+    store.dispatch(success(ACTIONS.project.LOAD_PROJECT.SUCCESS, { id: 'x', filePath: '/x.zova' }));
     expect(store.getState().llms).toBe(before.llms);
     expect(store.getState().tasks).toBe(before.tasks);
   });
@@ -278,9 +279,9 @@ describe('LLMConfigsActions', () => {
     const { promise: _promise, ...first } = actions()[0]!;
     expect(first).toEqual({
       types: [
-        'app/llm/CREATE_USER_LLM_PROVIDER_CONFIG_REQUEST',
-        'app/llm/CREATE_USER_LLM_PROVIDER_CONFIG_SUCCESS',
-        'app/llm/CREATE_USER_LLM_PROVIDER_CONFIG_ERROR',
+        ACTIONS.llm.CREATE_USER_LLM_PROVIDER_CONFIG.REQUEST,
+        ACTIONS.llm.CREATE_USER_LLM_PROVIDER_CONFIG.SUCCESS,
+        ACTIONS.llm.CREATE_USER_LLM_PROVIDER_CONFIG.ERROR,
       ],
       entity: { name: 'Mine', apiClientType: 'OPENAI', apiClientConfig: {}, secretFieldsSet: ['apiKey'] },
     });
@@ -292,7 +293,7 @@ describe('LLMConfigsActions', () => {
   it('names the model configuration actions with "PROVIDER_MODEL" and their channels with "MODEL"', async () => {
     bridge.answer({ deletedEntitiesIds: ['m1'] });
     await LLMConfigsActions.deleteUserLLMModelConfigs({ entitiesIds: ['m1'] });
-    expect(actions()[0]!.types[0]).toBe('app/llm/DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS_REQUEST');
+    expect(actions()[0]!.types[0]).toBe(ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS.REQUEST);
     expect(bridge.calls[0]).toEqual({
       channel: 'APP/llm/DELETE_USER_LLM_MODEL_CONFIGS',
       value: [{ entitiesIds: ['m1'] }],

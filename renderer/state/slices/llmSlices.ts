@@ -29,6 +29,7 @@ import {
   type EntitySlice,
   type Fields,
 } from './entitySlice.js';
+import { ACTIONS, type RequestTypes } from '../actionTypes.js';
 
 /** A model configuration of a provider configuration. */
 export interface LLMModelConfig {
@@ -37,45 +38,32 @@ export interface LLMModelConfig {
   [field: string]: unknown;
 }
 
-const ok = (type: string) => `${type}_SUCCESS`;
-
 /* Provider and model configurations ------------------------------------------------------------------------------- */
-
-const PROVIDERS = 'app/llm/LOAD_USER_LLM_PROVIDER_CONFIGS';
-const CREATE_PROVIDER = 'app/llm/CREATE_USER_LLM_PROVIDER_CONFIG';
-const UPDATE_PROVIDER = 'app/llm/UPDATE_USER_LLM_PROVIDER_CONFIG';
-const DELETE_PROVIDERS = 'app/llm/DELETE_USER_LLM_PROVIDER_CONFIGS';
-const MODELS = 'app/llm/LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS';
-const CREATE_MODEL = 'app/llm/CREATE_USER_LLM_PROVIDER_MODEL_CONFIG';
-const UPDATE_MODEL = 'app/llm/UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG';
-const DELETE_MODELS = 'app/llm/DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS';
-const AI_SETTINGS = 'app/llm/LOAD_USER_AI_ASSISTANCE_SETTINGS';
-const UPDATE_AI_SETTINGS = 'app/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS';
 
 /** Load, creation, update and deletion of one configuration list; a load keeps the entries shown meanwhile. */
 function configurationCases<E>(
   table: Map<string, CaseReducer<EntitiesSlice<E>>[]>,
-  types: { load: string; create: string; update: string; remove: string },
+  types: { load: RequestTypes; create: RequestTypes; update: RequestTypes; remove: RequestTypes },
   merge: (held: E | undefined, patch: unknown, reply: unknown) => E,
   clean: (record: unknown) => E,
 ): void {
-  addCase(table, `${types.load}_REQUEST`, (state) => withStatus(state, 'LOADING'));
+  addCase(table, types.load.REQUEST, (state) => withStatus(state, 'LOADING'));
   addCase(
     table,
-    ok(types.load),
+    types.load.SUCCESS,
     onReply((state, success) => replaceAll(state, listOf(success.items).map(clean), 'LOADED')),
   );
-  addCase(table, `${types.load}_ERROR`, (state) => withStatus(state, 'ERROR'));
+  addCase(table, types.load.ERROR, (state) => withStatus(state, 'ERROR'));
   addCase(
     table,
-    ok(types.create),
+    types.create.SUCCESS,
     onReply((state, success, action) =>
       putRecords(state, [merge(undefined, action.request?.entity, success)], 'LOADED'),
     ),
   );
   addCase(
     table,
-    ok(types.update),
+    types.update.SUCCESS,
     onReply((state, success, action) => {
       const id = action.request?.id;
       if (typeof id !== 'string') return withStatus(state, 'LOADED');
@@ -85,7 +73,7 @@ function configurationCases<E>(
   );
   addCase(
     table,
-    ok(types.remove),
+    types.remove.SUCCESS,
     onReply((state, success) => removeKeys(state, listOf(success.deletedEntitiesIds), 'LOADED')),
   );
 }
@@ -117,7 +105,12 @@ export function mergeProviderConfig(held: unknown, patch: unknown, reply: unknow
 const providerCases = new Map<string, CaseReducer<EntitiesSlice<MaskedLLMProviderConfig>>[]>();
 configurationCases<MaskedLLMProviderConfig>(
   providerCases,
-  { load: PROVIDERS, create: CREATE_PROVIDER, update: UPDATE_PROVIDER, remove: DELETE_PROVIDERS },
+  {
+    load: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS,
+    create: ACTIONS.llm.CREATE_USER_LLM_PROVIDER_CONFIG,
+    update: ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_CONFIG,
+    remove: ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS,
+  },
   mergeProviderConfig,
   (record) => mergeProviderConfig(undefined, undefined, record),
 );
@@ -132,14 +125,19 @@ export const llmProviderConfigsReducer = userLLMProviderConfigsReducer;
 const modelCases = new Map<string, CaseReducer<EntitiesSlice<LLMModelConfig>>[]>();
 configurationCases<LLMModelConfig>(
   modelCases,
-  { load: MODELS, create: CREATE_MODEL, update: UPDATE_MODEL, remove: DELETE_MODELS },
+  {
+    load: ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS,
+    create: ACTIONS.llm.CREATE_USER_LLM_PROVIDER_MODEL_CONFIG,
+    update: ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG,
+    remove: ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS,
+  },
   (held, patch, reply) => overlay(held, patch, reply),
   (record) => fieldsOf(record),
 );
 // The models of deleted providers go with them.
 addCase(
   modelCases,
-  ok(DELETE_PROVIDERS),
+  ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS.SUCCESS,
   onReply((state, success) => {
     const deleted = new Set(listOf(success.deletedEntitiesIds));
     return removeWhere(state, (model) => deleted.has(model.providerConfigId), state.status);
@@ -185,18 +183,18 @@ function clearDeletedModels(state: UserAIAssistanceSettingsSlice, deletedIds: un
 }
 
 const aiSettingsCases = new Map<string, CaseReducer<UserAIAssistanceSettingsSlice>[]>();
-addCase(aiSettingsCases, `${AI_SETTINGS}_REQUEST`, (state) => withStatus(state, 'LOADING'));
+addCase(aiSettingsCases, ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.REQUEST, (state) => withStatus(state, 'LOADING'));
 addCase(
   aiSettingsCases,
-  ok(AI_SETTINGS),
+  ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.SUCCESS,
   onReply((_state, success) => ({ entity: { ...initialAISettings().entity, ...success }, status: 'LOADED' })),
 );
 // A failed load is shown as such; the settings held stay.
-addCase(aiSettingsCases, `${AI_SETTINGS}_ERROR`, (state) => withStatus(state, 'ERROR'));
+addCase(aiSettingsCases, ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS.ERROR, (state) => withStatus(state, 'ERROR'));
 // The reply is what the back end stored: it wins over the patch sent, so a refused value is never shown.
 addCase(
   aiSettingsCases,
-  ok(UPDATE_AI_SETTINGS),
+  ACTIONS.llm.UPDATE_USER_AI_ASSISTANCE_SETTINGS.SUCCESS,
   onReply((state, success, action) => ({
     entity: { ...state.entity, ...fieldsOf(action.request?.patch), ...success },
     status: 'LOADED',
@@ -204,12 +202,12 @@ addCase(
 );
 addCase(
   aiSettingsCases,
-  ok(DELETE_MODELS),
+  ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS.SUCCESS,
   onReply((state, success) => clearDeletedModels(state, success.deletedEntitiesIds)),
 );
 addCase(
   aiSettingsCases,
-  ok(DELETE_PROVIDERS),
+  ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS.SUCCESS,
   onReply((state, success) => clearDeletedModels(state, success.deletedModelsConfigsIds)),
 );
 
@@ -217,14 +215,11 @@ export const userAIAssistanceSettingsReducer = reducerFromCases(initialAISetting
 
 /* Task runs ---------------------------------------------------------------------------------------------------- */
 
-const TASK_RUNS = 'app/tasks/LOAD_TASK_RUNS';
-/** Sent by `pushTaskRun` for each progress, failure or success the back end pushes. */
-const PUSH_TASK_RUN_ACTION = 'app/tasks/PUSH_TASK_RUN';
 export const TASK_RUN_QUEUE_SUCCESSES: readonly string[] = Object.freeze([
-  'app/tasks/CREATE_TASK_RUN_SUCCESS',
-  'app/task/QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS',
-  'app/task/QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS',
-  'app/task/QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK_SUCCESS',
+  ACTIONS.tasks.CREATE_TASK_RUN.SUCCESS,
+  ACTIONS.task.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK.SUCCESS,
+  ACTIONS.task.QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK.SUCCESS,
+  ACTIONS.task.QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK.SUCCESS,
 ]);
 
 // How far a run has gone. Waiting for sub-runs and running alternate, so they share a step; finished is last.
@@ -278,13 +273,13 @@ function overlayRun(held: TaskRun | undefined, change: Fields): Fields {
 }
 
 const taskCases = new Map<string, CaseReducer<EntitiesSlice<TaskRun>>[]>();
-addCase(taskCases, `${TASK_RUNS}_REQUEST`, () => emptyEntitiesSlice('LOADING'));
+addCase(taskCases, ACTIONS.tasks.LOAD_TASK_RUNS.REQUEST, () => emptyEntitiesSlice('LOADING'));
 addCase(
   taskCases,
-  ok(TASK_RUNS),
+  ACTIONS.tasks.LOAD_TASK_RUNS.SUCCESS,
   onReply((state, success) => replaceAll(state, success.items, 'LOADED')),
 );
-addCase(taskCases, `${TASK_RUNS}_ERROR`, (state) => withStatus(state, 'ERROR'));
+addCase(taskCases, ACTIONS.tasks.LOAD_TASK_RUNS.ERROR, (state) => withStatus(state, 'ERROR'));
 for (const type of TASK_RUN_QUEUE_SUCCESSES) {
   addCase(
     taskCases,
@@ -303,7 +298,7 @@ for (const type of TASK_RUN_QUEUE_SUCCESSES) {
 }
 addCase(
   taskCases,
-  'app/tasks/UPDATE_TASK_RUN_SUCCESS',
+  ACTIONS.tasks.UPDATE_TASK_RUN.SUCCESS,
   onReply((state, success, action) => {
     const id = action.request?.id;
     if (typeof id !== 'string') return withStatus(state, 'LOADED');
@@ -315,12 +310,13 @@ addCase(
     );
   }),
 );
-addCase(taskCases, PUSH_TASK_RUN_ACTION, (state, action) => {
+// Sent by `pushTaskRun` for each progress, failure or success the back end pushes.
+addCase(taskCases, ACTIONS.tasks.PUSH_TASK_RUN, (state, action) => {
   const entity = action.entity;
   if (!isRecord(entity) || typeof entity.id !== 'string') return state;
   return putRecords(state, [overlayRun(heldRun(state, entity.id), entity)], 'LOADED');
 });
-for (const type of ['app/tasks/DELETE_TASK_RUNS_SUCCESS', 'app/tasks/DELETE_TASK_TASK_RUNS_SUCCESS']) {
+for (const type of [ACTIONS.tasks.DELETE_TASK_RUNS.SUCCESS, ACTIONS.tasks.DELETE_TASK_TASK_RUNS.SUCCESS]) {
   addCase(
     taskCases,
     type,

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, type RendererState } from '../store.js';
 import { sliceAt } from '../testing.js';
+import { ACTIONS, plainNamed, requestNamed } from '../actionTypes.js';
 
 type Action = UnknownAction & Record<string, unknown>;
 
@@ -19,51 +20,51 @@ const success = (type: string, reply: unknown, request: Record<string, unknown> 
   success: reply,
 });
 
-const PROJECT_LOADED = success('app/project/LOAD_PROJECT_SUCCESS', { id: 'p2', filePath: '/b.zova' });
+const PROJECT_LOADED = success(ACTIONS.project.LOAD_PROJECT.SUCCESS, { id: 'p2', filePath: '/b.zova' });
 
 // State path, load request, creation, update and deletion successes, as the action objects dispatch them.
 const SLICES = [
   [
     'project.persons',
-    'app/persons/LOAD_PERSONS_REQUEST',
-    'app/persons/CREATE_PERSON_SUCCESS',
-    'app/persons/UPDATE_PERSON_SUCCESS',
-    'app/persons/DELETE_PERSON_SUCCESS',
+    ACTIONS.persons.LOAD_PERSONS.REQUEST,
+    ACTIONS.persons.CREATE_PERSON.SUCCESS,
+    ACTIONS.persons.UPDATE_PERSON.SUCCESS,
+    ACTIONS.persons.DELETE_PERSON.SUCCESS,
   ],
   [
     'project.deliverables',
-    'app/deliverables/LOAD_PROJECT_DELIVERABLES_REQUEST',
-    'app/deliverables/CREATE_PROJECT_DELIVERABLE_SUCCESS',
-    'app/deliverables/UPDATE_PROJECT_DELIVERABLE_SUCCESS',
-    'app/deliverables/DELETE_PROJECT_DELIVERABLE_SUCCESS',
+    ACTIONS.deliverables.LOAD_PROJECT_DELIVERABLES.REQUEST,
+    ACTIONS.deliverables.CREATE_PROJECT_DELIVERABLE.SUCCESS,
+    ACTIONS.deliverables.UPDATE_PROJECT_DELIVERABLE.SUCCESS,
+    ACTIONS.deliverables.DELETE_PROJECT_DELIVERABLE.SUCCESS,
   ],
   [
     'project.remediationActions',
-    'app/compliance/LOAD_REMEDIATION_ACTIONS_REQUEST',
-    'app/compliance/CREATE_REMEDIATION_ACTION_SUCCESS',
-    'app/compliance/UPDATE_REMEDIATION_ACTION_SUCCESS',
-    'app/compliance/DELETE_REMEDIATION_ACTIONS_SUCCESS',
+    ACTIONS.compliance.LOAD_REMEDIATION_ACTIONS.REQUEST,
+    ACTIONS.compliance.CREATE_REMEDIATION_ACTION.SUCCESS,
+    ACTIONS.compliance.UPDATE_REMEDIATION_ACTION.SUCCESS,
+    ACTIONS.compliance.DELETE_REMEDIATION_ACTIONS.SUCCESS,
   ],
   [
     'project.nonCompliance',
-    'app/compliance/LOAD_NON_COMPLIANCE_LIST_REQUEST',
-    'app/compliance/CREATE_NON_COMPLIANCE_SUCCESS',
-    'app/compliance/UPDATE_NON_COMPLIANCE_SUCCESS',
-    'app/compliance/DELETE_NON_COMPLIANCE_SUCCESS',
+    ACTIONS.compliance.LOAD_NON_COMPLIANCE_LIST.REQUEST,
+    ACTIONS.compliance.CREATE_NON_COMPLIANCE.SUCCESS,
+    ACTIONS.compliance.UPDATE_NON_COMPLIANCE.SUCCESS,
+    ACTIONS.compliance.DELETE_NON_COMPLIANCE.SUCCESS,
   ],
   [
     'project.conformities',
-    'app/compliance/LOAD_CONFORMITIES_REQUEST',
-    'app/compliance/CREATE_CONFORMITY_SUCCESS',
-    'app/compliance/UPDATE_CONFORMITY_SUCCESS',
-    'app/compliance/DELETE_CONFORMITIES_SUCCESS',
+    ACTIONS.compliance.LOAD_CONFORMITIES.REQUEST,
+    ACTIONS.compliance.CREATE_CONFORMITY.SUCCESS,
+    ACTIONS.compliance.UPDATE_CONFORMITY.SUCCESS,
+    ACTIONS.compliance.DELETE_CONFORMITIES.SUCCESS,
   ],
   [
     'project.environment.elements',
-    'app/environment/LOAD_ENVIRONMENT_ELEMENTS_REQUEST',
-    'app/environment/CREATE_ENVIRONMENT_ELEMENT_SUCCESS',
-    'app/environment/UPDATE_ENVIRONMENT_ELEMENT_SUCCESS',
-    'app/environment/DELETE_ENVIRONMENT_ELEMENTS_SUCCESS',
+    ACTIONS.environment.LOAD_ENVIRONMENT_ELEMENTS.REQUEST,
+    ACTIONS.environment.CREATE_ENVIRONMENT_ELEMENT.SUCCESS,
+    ACTIONS.environment.UPDATE_ENVIRONMENT_ELEMENT.SUCCESS,
+    ACTIONS.environment.DELETE_ENVIRONMENT_ELEMENTS.SUCCESS,
   ],
 ] as const;
 
@@ -144,7 +145,7 @@ describe.each(SLICES)('%s follows the common rules', (path, load, create, update
     const store = createAppStore();
     store.dispatch(LOADED_AB(load));
     const held = at(store.getState(), path);
-    store.dispatch(success('app/project/LOAD_PROJECT_SUCCESS', undefined));
+    store.dispatch(success(ACTIONS.project.LOAD_PROJECT.SUCCESS, undefined));
     expect(at(store.getState(), path)).toBe(held);
     store.dispatch(PROJECT_LOADED);
     expect(at(store.getState(), path)).toMatchObject({ entities: {}, status: 'INITIAL' });
@@ -152,9 +153,9 @@ describe.each(SLICES)('%s follows the common rules', (path, load, create, update
 });
 
 describe.each([
-  ['project.remediationActions', 'app/compliance/CHANGE_REMEDIATION_ACTIONS_ORDER_SUCCESS'],
-  ['project.nonCompliance', 'app/compliance/CHANGE_NON_COMPLIANCE_LIST_ORDER_SUCCESS'],
-  ['project.conformities', 'app/compliance/CHANGE_CONFORMITY_LIST_ORDER_SUCCESS'],
+  ['project.remediationActions', ACTIONS.compliance.CHANGE_REMEDIATION_ACTIONS_ORDER.SUCCESS],
+  ['project.nonCompliance', ACTIONS.compliance.CHANGE_NON_COMPLIANCE_LIST_ORDER.SUCCESS],
+  ['project.conformities', ACTIONS.compliance.CHANGE_CONFORMITY_LIST_ORDER.SUCCESS],
 ])('%s after a reordering', (path, reorder) => {
   it('holds the reordered list the reply answers, in its order', () => {
     const state = stateAfter(success(reorder, { items: [{ id: 'b', reference: { number: 1 } }, { id: 'a' }] }));
@@ -166,11 +167,11 @@ describe.each([
 describe('special cases of the findings and deliverables slices', () => {
   it('stores a duplicated deliverable under its new id and replaces an upgraded one whole', () => {
     const state = stateAfter(
-      success('app/deliverables/LOAD_PROJECT_DELIVERABLES_SUCCESS', {
+      success(ACTIONS.deliverables.LOAD_PROJECT_DELIVERABLES.SUCCESS, {
         items: [{ id: 'd1', title: 'Old', sections: 1 }],
       }),
-      success('app/deliverables/DUPLICATE_DELIVERABLE_SUCCESS', { id: 'd2', title: 'Copy' }, { id: 'd1' }),
-      success('app/deliverables/UPGRADE_DELIVERABLE_SUCCESS', { id: 'd1', title: 'New' }, { id: 'd1' }),
+      success(ACTIONS.deliverables.DUPLICATE_DELIVERABLE.SUCCESS, { id: 'd2', title: 'Copy' }, { id: 'd1' }),
+      success(ACTIONS.deliverables.UPGRADE_DELIVERABLE.SUCCESS, { id: 'd1', title: 'New' }, { id: 'd1' }),
     );
     expect(state.project.deliverables.entities).toEqual({
       d1: { id: 'd1', title: 'New' },
@@ -180,13 +181,13 @@ describe('special cases of the findings and deliverables slices', () => {
 
   it('stores the records created from templates, also the remediation action a non-compliance template names', () => {
     const state = stateAfter(
-      success('app/compliance/CREATE_NON_COMPLIANCE_FROM_TEMPLATE_SUCCESS', {
+      success(ACTIONS.compliance.CREATE_NON_COMPLIANCE_FROM_TEMPLATE.SUCCESS, {
         nonCompliance: { id: 'nc1', title: 'NC' },
         remediationActions: [{ id: 'ra1' }, null],
       }),
-      success('app/compliance/CREATE_REMEDIATION_ACTION_FROM_TEMPLATE_SUCCESS', { remediationAction: { id: 'ra2' } }),
-      success('app/compliance/CREATE_CONFORMITY_FROM_TEMPLATE_SUCCESS', { conformity: { id: 'cf1' } }),
-      success('app/compliance/CREATE_CONFORMITY_FROM_TEMPLATE_SUCCESS', {}),
+      success(ACTIONS.compliance.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE.SUCCESS, { remediationAction: { id: 'ra2' } }),
+      success(ACTIONS.compliance.CREATE_CONFORMITY_FROM_TEMPLATE.SUCCESS, { conformity: { id: 'cf1' } }),
+      success(ACTIONS.compliance.CREATE_CONFORMITY_FROM_TEMPLATE.SUCCESS, {}),
     );
     expect(Object.keys(state.project.nonCompliance.entities)).toEqual(['nc1']);
     expect(Object.keys(state.project.remediationActions.entities)).toEqual(['ra1', 'ra2']);
@@ -195,13 +196,13 @@ describe('special cases of the findings and deliverables slices', () => {
 
   it('replaces whole the non-compliances a scale repair changed', () => {
     const state = stateAfter(
-      success('app/compliance/LOAD_NON_COMPLIANCE_LIST_SUCCESS', {
+      success(ACTIONS.compliance.LOAD_NON_COMPLIANCE_LIST.SUCCESS, {
         items: [
           { id: 'nc1', title: 'One', gravity: 'BAD' },
           { id: 'nc2', title: 'Two', gravity: 'HIGH' },
         ],
       }),
-      success('app/project/FIX_INVALID_SCALES_VALUES_SUCCESS', {
+      success(ACTIONS.project.FIX_INVALID_SCALES_VALUES.SUCCESS, {
         updatedNonComplianceList: [{ id: 'nc1', title: 'One' }, { title: 'no id' }],
         updatedGuidelinesDeployments: [],
       }),
@@ -215,10 +216,10 @@ describe('special cases of the findings and deliverables slices', () => {
 
 describe('pushed project data changes', () => {
   const notify = (details: unknown, type = 'PROJECT_DATA_CHANGE'): Action => ({
-    type: 'app/user-notifications/NOTIFY_USER',
+    type: ACTIONS.userNotifications.NOTIFY_USER,
     notification: { id: 'n', type, author: { id: 'u' }, details },
   });
-  const persons = success('app/persons/LOAD_PERSONS_SUCCESS', {
+  const persons = success(ACTIONS.persons.LOAD_PERSONS.SUCCESS, {
     items: [
       { id: 'p1', name: 'Ada', role: 'CISO' },
       { id: 'p2', name: 'Bob' },
@@ -275,7 +276,7 @@ describe('pushed project data changes', () => {
 });
 
 describe('environment elements and board', () => {
-  const elements = success('app/environment/LOAD_ENVIRONMENT_ELEMENTS_SUCCESS', {
+  const elements = success(ACTIONS.environment.LOAD_ENVIRONMENT_ELEMENTS.SUCCESS, {
     items: [
       { id: 'e1', name: 'AD' },
       { id: 'e2', name: 'Mail', typesIds: ['MAIL'] },
@@ -285,12 +286,12 @@ describe('environment elements and board', () => {
   it('stores accepted creations and updates whole, and removes accepted deletions without a status change', () => {
     const state = stateAfter(
       elements,
-      success('app/llm/ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION_SUCCESS', [
+      success(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION.SUCCESS, [
         { id: 'e3', name: 'VPN' },
         { name: 'no id' },
       ]),
-      success('app/llm/ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS_SUCCESS', [{ id: 'e2', name: 'Mail server' }]),
-      success('app/llm/ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS_SUCCESS', { entitiesIds: ['e1'] }),
+      success(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.SUCCESS, [{ id: 'e2', name: 'Mail server' }]),
+      success(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS.SUCCESS, { entitiesIds: ['e1'] }),
     );
     expect(state.project.environment.elements.entities).toEqual({
       e2: { id: 'e2', name: 'Mail server' },
@@ -300,7 +301,7 @@ describe('environment elements and board', () => {
 
   it('sets the active view, null included, and goes back to the global view when a project opens', () => {
     const setView = (viewId: unknown, groupId: unknown): Action => ({
-      type: 'app/environment-board/SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID',
+      type: ACTIONS.environmentBoard.SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID,
       viewId,
       groupId,
     });
@@ -318,9 +319,9 @@ describe('environment elements and board', () => {
 
 describe('environment element suggestions', () => {
   const KINDS = [
-    ['createSuggestions', 'CREATE', 'ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION_SUCCESS'],
-    ['updateSuggestions', 'UPDATE', 'ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS_SUCCESS'],
-    ['deleteSuggestions', 'DELETE', 'ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS_SUCCESS'],
+    ['createSuggestions', 'CREATE', ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION.SUCCESS],
+    ['updateSuggestions', 'UPDATE', ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.SUCCESS],
+    ['deleteSuggestions', 'DELETE', ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS.SUCCESS],
   ] as const;
 
   it.each(KINDS)(
@@ -328,7 +329,7 @@ describe('environment element suggestions', () => {
     (key, kind, accept) => {
       const slice = (state: RendererState) => state.project.suggestions.environment[key];
       const added = stateAfter({
-        type: `app/llm/ADD_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`,
+        type: plainNamed(ACTIONS.llm, `ADD_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`),
         entities: [{ id: 's1' }, { id: 's2' }, { id: 's3' }],
       });
       expect(slice(added)).toEqual({
@@ -338,21 +339,26 @@ describe('environment element suggestions', () => {
 
       const state = stateAfter(
         {
-          type: `app/llm/ADD_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`,
+          type: plainNamed(ACTIONS.llm, `ADD_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`),
           entities: [{ id: 's1' }, { id: 's2' }, { id: 's3' }],
         },
         {
-          type: `app/llm/DELETE_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`,
+          type: plainNamed(ACTIONS.llm, `DELETE_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`),
           deleteResponse: { deletedEntitiesIds: ['s1'] },
         },
         // The reply lists elements, not suggestions: the request says which suggestions were accepted.
-        success(`app/llm/${accept}`, [{ id: 'element-9' }], { suggestions: [{ id: 's2' }] }),
+        success(accept, [{ id: 'element-9' }], { suggestions: [{ id: 's2' }] }),
       );
       expect(slice(state)).toEqual({ entities: { s3: { id: 's3' } }, status: 'LOADED' });
 
       const rejected = stateAfter(
-        { type: `app/llm/ADD_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`, entities: [{ id: 's1' }, { id: 's2' }] },
-        success(`app/llm/REJECT_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS_SUCCESS`, { deletedEntitiesIds: ['s1'] }),
+        {
+          type: plainNamed(ACTIONS.llm, `ADD_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`),
+          entities: [{ id: 's1' }, { id: 's2' }],
+        },
+        success(requestNamed(ACTIONS.llm, `REJECT_ENVIRONMENT_ELEMENT_${kind}_SUGGESTIONS`).SUCCESS, {
+          deletedEntitiesIds: ['s1'],
+        }),
       );
       expect(Object.keys(slice(rejected).entities)).toEqual(['s2']);
     },
@@ -360,8 +366,8 @@ describe('environment element suggestions', () => {
 
   it('stores a pushed single suggestion; only the creation kind marks its slice loaded', () => {
     const state = stateAfter(
-      { type: 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION', entity: { id: 'c1', data: { name: 'X' } } },
-      { type: 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION', entity: { id: 'u1', data: {} } },
+      { type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: { id: 'c1', data: { name: 'X' } } },
+      { type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION, entity: { id: 'u1', data: {} } },
     );
     expect(state.project.suggestions.environment.createSuggestions.status).toBe('LOADED');
     expect(state.project.suggestions.environment.updateSuggestions).toEqual({

@@ -27,6 +27,7 @@ import {
   type EntitySlice,
   type SliceAction,
 } from './entitySlice.js';
+import { ACTIONS } from '../actionTypes.js';
 
 /** A suggestion of the AI back end: a record of its own id and the fields it suggests. */
 export type EntitySuggestion = PersistentEntity & StoredFields;
@@ -42,25 +43,25 @@ function copies(list: unknown): unknown[] {
 
 export const personsReducer = createEntitiesReducer({
   initialState: initial<Person>(),
-  load: ['app/persons/LOAD_PERSONS_REQUEST'],
-  create: ['app/persons/CREATE_PERSON_SUCCESS'],
-  update: ['app/persons/UPDATE_PERSON_SUCCESS'],
-  remove: ['app/persons/DELETE_PERSON_SUCCESS'],
+  load: [ACTIONS.persons.LOAD_PERSONS.REQUEST],
+  create: [ACTIONS.persons.CREATE_PERSON.SUCCESS],
+  update: [ACTIONS.persons.UPDATE_PERSON.SUCCESS],
+  remove: [ACTIONS.persons.DELETE_PERSON.SUCCESS],
   dataType: PROJECT_OBJECT_TYPES.PERSON,
 });
 
 export const deliverablesReducer = createEntitiesReducer({
   initialState: initial<Deliverable>(),
-  load: ['app/deliverables/LOAD_PROJECT_DELIVERABLES_REQUEST'],
-  create: ['app/deliverables/CREATE_PROJECT_DELIVERABLE_SUCCESS'],
-  update: ['app/deliverables/UPDATE_PROJECT_DELIVERABLE_SUCCESS'],
-  remove: ['app/deliverables/DELETE_PROJECT_DELIVERABLE_SUCCESS'],
+  load: [ACTIONS.deliverables.LOAD_PROJECT_DELIVERABLES.REQUEST],
+  create: [ACTIONS.deliverables.CREATE_PROJECT_DELIVERABLE.SUCCESS],
+  update: [ACTIONS.deliverables.UPDATE_PROJECT_DELIVERABLE.SUCCESS],
+  remove: [ACTIONS.deliverables.DELETE_PROJECT_DELIVERABLE.SUCCESS],
   cases: {
-    'app/deliverables/DUPLICATE_DELIVERABLE_SUCCESS': onReply((state, success) =>
+    [ACTIONS.deliverables.DUPLICATE_DELIVERABLE.SUCCESS]: onReply((state, success) =>
       putRecords(state, [{ ...success }], 'LOADED'),
     ),
     // The upgraded deliverable replaces the old one whole: its structure may have changed.
-    'app/deliverables/UPGRADE_DELIVERABLE_SUCCESS': onReply((state, success, action) =>
+    [ACTIONS.deliverables.UPGRADE_DELIVERABLE.SUCCESS]: onReply((state, success, action) =>
       putRecords(state, [{ ...success }], 'LOADED', () => action.request?.id),
     ),
   },
@@ -68,21 +69,21 @@ export const deliverablesReducer = createEntitiesReducer({
 
 export const remediationActionsReducer = createEntitiesReducer({
   initialState: initial<RemediationAction>(),
-  load: ['app/compliance/LOAD_REMEDIATION_ACTIONS_REQUEST'],
-  replaceWithItems: ['app/compliance/CHANGE_REMEDIATION_ACTIONS_ORDER_SUCCESS'],
-  create: ['app/compliance/CREATE_REMEDIATION_ACTION_SUCCESS'],
-  update: ['app/compliance/UPDATE_REMEDIATION_ACTION_SUCCESS'],
-  remove: ['app/compliance/DELETE_REMEDIATION_ACTIONS_SUCCESS'],
+  load: [ACTIONS.compliance.LOAD_REMEDIATION_ACTIONS.REQUEST],
+  replaceWithItems: [ACTIONS.compliance.CHANGE_REMEDIATION_ACTIONS_ORDER.SUCCESS],
+  create: [ACTIONS.compliance.CREATE_REMEDIATION_ACTION.SUCCESS],
+  update: [ACTIONS.compliance.UPDATE_REMEDIATION_ACTION.SUCCESS],
+  remove: [ACTIONS.compliance.DELETE_REMEDIATION_ACTIONS.SUCCESS],
   cases: {
-    'app/compliance/CREATE_REMEDIATION_ACTION_FROM_TEMPLATE_SUCCESS': onReply((state, success) =>
+    [ACTIONS.compliance.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE.SUCCESS]: onReply((state, success) =>
       putRecords(state, copies(success.remediationAction ? [success.remediationAction] : []), 'LOADED'),
     ),
     // The remediation action a non-compliance template names comes with the non-compliance.
-    'app/compliance/CREATE_NON_COMPLIANCE_FROM_TEMPLATE_SUCCESS': onReply((state, success) =>
+    [ACTIONS.compliance.CREATE_NON_COMPLIANCE_FROM_TEMPLATE.SUCCESS]: onReply((state, success) =>
       putRecords(state, copies(success.remediationActions), 'LOADED'),
     ),
     // So do the new remediation actions a non-compliance is created with.
-    'app/compliance/CREATE_NON_COMPLIANCE_SUCCESS': onReply((state, success) =>
+    [ACTIONS.compliance.CREATE_NON_COMPLIANCE.SUCCESS]: onReply((state, success) =>
       putRecords(state, copies(success.remediationActions), 'LOADED'),
     ),
   },
@@ -90,17 +91,17 @@ export const remediationActionsReducer = createEntitiesReducer({
 
 export const nonComplianceReducer = createEntitiesReducer({
   initialState: initial<NonCompliance>(),
-  load: ['app/compliance/LOAD_NON_COMPLIANCE_LIST_REQUEST'],
-  replaceWithItems: ['app/compliance/CHANGE_NON_COMPLIANCE_LIST_ORDER_SUCCESS'],
-  create: ['app/compliance/CREATE_NON_COMPLIANCE_SUCCESS'],
-  update: ['app/compliance/UPDATE_NON_COMPLIANCE_SUCCESS'],
-  remove: ['app/compliance/DELETE_NON_COMPLIANCE_SUCCESS'],
+  load: [ACTIONS.compliance.LOAD_NON_COMPLIANCE_LIST.REQUEST],
+  replaceWithItems: [ACTIONS.compliance.CHANGE_NON_COMPLIANCE_LIST_ORDER.SUCCESS],
+  create: [ACTIONS.compliance.CREATE_NON_COMPLIANCE.SUCCESS],
+  update: [ACTIONS.compliance.UPDATE_NON_COMPLIANCE.SUCCESS],
+  remove: [ACTIONS.compliance.DELETE_NON_COMPLIANCE.SUCCESS],
   cases: {
-    'app/compliance/CREATE_NON_COMPLIANCE_FROM_TEMPLATE_SUCCESS': onReply((state, success) =>
+    [ACTIONS.compliance.CREATE_NON_COMPLIANCE_FROM_TEMPLATE.SUCCESS]: onReply((state, success) =>
       putRecords(state, copies(success.nonCompliance ? [success.nonCompliance] : []), 'LOADED'),
     ),
     // Only records the slice holds are replaced: the repair answers whole records.
-    'app/project/FIX_INVALID_SCALES_VALUES_SUCCESS': onReply((state, success) => {
+    [ACTIONS.project.FIX_INVALID_SCALES_VALUES.SUCCESS]: onReply((state, success) => {
       const held = listOf(success.updatedNonComplianceList).filter((record) => {
         const id = stringOf(fieldsOf(record).id);
         return id !== undefined && Object.hasOwn(state.entities, id);
@@ -112,13 +113,13 @@ export const nonComplianceReducer = createEntitiesReducer({
 
 export const conformitiesReducer = createEntitiesReducer({
   initialState: initial<Conformity>(),
-  load: ['app/compliance/LOAD_CONFORMITIES_REQUEST'],
-  replaceWithItems: ['app/compliance/CHANGE_CONFORMITY_LIST_ORDER_SUCCESS'],
-  create: ['app/compliance/CREATE_CONFORMITY_SUCCESS'],
-  update: ['app/compliance/UPDATE_CONFORMITY_SUCCESS'],
-  remove: ['app/compliance/DELETE_CONFORMITIES_SUCCESS'],
+  load: [ACTIONS.compliance.LOAD_CONFORMITIES.REQUEST],
+  replaceWithItems: [ACTIONS.compliance.CHANGE_CONFORMITY_LIST_ORDER.SUCCESS],
+  create: [ACTIONS.compliance.CREATE_CONFORMITY.SUCCESS],
+  update: [ACTIONS.compliance.UPDATE_CONFORMITY.SUCCESS],
+  remove: [ACTIONS.compliance.DELETE_CONFORMITIES.SUCCESS],
   cases: {
-    'app/compliance/CREATE_CONFORMITY_FROM_TEMPLATE_SUCCESS': onReply((state, success) =>
+    [ACTIONS.compliance.CREATE_CONFORMITY_FROM_TEMPLATE.SUCCESS]: onReply((state, success) =>
       putRecords(state, copies(success.conformity ? [success.conformity] : []), 'LOADED'),
     ),
   },
@@ -126,7 +127,7 @@ export const conformitiesReducer = createEntitiesReducer({
 
 /* Environment elements and the environment board ------------------------------------------------------ */
 
-export const SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID = 'app/environment-board/SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID';
+export const SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID = ACTIONS.environmentBoard.SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID;
 
 export interface EnvironmentBoardState {
   config: EntitySlice<EnvironmentViewsCatalogue>;
@@ -150,18 +151,18 @@ export function initialEnvironmentElements(): EnvironmentElementsSlice {
 
 export const environmentElementsReducer = createEntitiesReducer<EnvironmentElementsSlice>({
   initialState: initialEnvironmentElements,
-  load: ['app/environment/LOAD_ENVIRONMENT_ELEMENTS_REQUEST'],
-  create: ['app/environment/CREATE_ENVIRONMENT_ELEMENT_SUCCESS'],
-  update: ['app/environment/UPDATE_ENVIRONMENT_ELEMENT_SUCCESS'],
-  remove: ['app/environment/DELETE_ENVIRONMENT_ELEMENTS_SUCCESS'],
+  load: [ACTIONS.environment.LOAD_ENVIRONMENT_ELEMENTS.REQUEST],
+  create: [ACTIONS.environment.CREATE_ENVIRONMENT_ELEMENT.SUCCESS],
+  update: [ACTIONS.environment.UPDATE_ENVIRONMENT_ELEMENT.SUCCESS],
+  remove: [ACTIONS.environment.DELETE_ENVIRONMENT_ELEMENTS.SUCCESS],
   cases: {
-    'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION_SUCCESS': onReply((state, success) =>
+    [ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION.SUCCESS]: onReply((state, success) =>
       putRecords(state, listOf(success), 'LOADED'),
     ),
-    'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS_SUCCESS': onReply((state, success) =>
+    [ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.SUCCESS]: onReply((state, success) =>
       putRecords(state, listOf(success), 'LOADED'),
     ),
-    'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS_SUCCESS': onReply((state, success) =>
+    [ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS.SUCCESS]: onReply((state, success) =>
       removeKeys(state, listOf(success.entitiesIds)),
     ),
     [SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID]: (state, action: SliceAction) => {
@@ -218,26 +219,26 @@ function suggestionsReducer(types: SuggestionSliceTypes) {
 
 export const environmentElementSuggestionsReducers = {
   createSuggestions: suggestionsReducer({
-    load: 'app/llm/LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS_REQUEST',
-    add: 'app/llm/ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS',
-    update: { type: 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION', setsLoaded: true },
-    remove: 'app/llm/DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS',
-    accept: 'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION_SUCCESS',
-    reject: 'app/llm/REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS_SUCCESS',
+    load: ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS.REQUEST,
+    add: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
+    update: { type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, setsLoaded: true },
+    remove: ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
+    accept: ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION.SUCCESS,
+    reject: ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS.SUCCESS,
   }),
   updateSuggestions: suggestionsReducer({
-    load: 'app/llm/LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS_REQUEST',
-    add: 'app/llm/ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS',
-    update: { type: 'app/llm/UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION', setsLoaded: false },
-    remove: 'app/llm/DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS',
-    accept: 'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS_SUCCESS',
-    reject: 'app/llm/REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS_SUCCESS',
+    load: ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.REQUEST,
+    add: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
+    update: { type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION, setsLoaded: false },
+    remove: ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
+    accept: ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.SUCCESS,
+    reject: ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.SUCCESS,
   }),
   deleteSuggestions: suggestionsReducer({
-    load: 'app/llm/LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS_REQUEST',
-    add: 'app/llm/ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS',
-    remove: 'app/llm/DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS',
-    accept: 'app/llm/ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS_SUCCESS',
-    reject: 'app/llm/REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS_SUCCESS',
+    load: ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS.REQUEST,
+    add: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
+    remove: ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
+    accept: ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS.SUCCESS,
+    reject: ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS.SUCCESS,
   }),
 };

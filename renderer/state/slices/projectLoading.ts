@@ -4,12 +4,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { SliceStatus } from './entitySlice.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export const PROJECT_LOADING = Object.freeze({
-  START: 'app/project-loading/START',
-  STEP: 'app/project-loading/STEP',
-  LOADED: 'app/project-loading/LOADED',
-  FAILED: 'app/project-loading/FAILED',
+  START: ACTIONS.projectLoading.START,
+  STEP: ACTIONS.projectLoading.STEP,
+  LOADED: ACTIONS.projectLoading.LOADED,
+  FAILED: ACTIONS.projectLoading.FAILED,
 });
 
 /** The steps of an opening, in order. */

@@ -1,11 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, type RendererState } from '../store.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success }) as UnknownAction;
-const notify = (notification: unknown) => ({ type: 'app/user-notifications/NOTIFY_USER', notification });
-const opened = (filePath: string) => ok('app/project/LOAD_PROJECT_SUCCESS', { filePath });
+const notify = (notification: unknown) => ({ type: ACTIONS.userNotifications.NOTIFY_USER, notification });
+const opened = (filePath: string) => ok(ACTIONS.project.LOAD_PROJECT.SUCCESS, { filePath });
 
 /** A part of the project group, read by its key. */
 const partOf = (state: RendererState, key: string): unknown => (state.project as Record<string, unknown>)[key];
@@ -19,12 +20,12 @@ function storeAfter(...actions: UnknownAction[]) {
 describe('project records when another project opens', () => {
   const firstProject = [
     opened('/a.zova'),
-    ok('app/project/LOAD_PROJECT_SETTINGS_SUCCESS', { gravityScale: { name: 'A' } }),
-    ok('app/project/LOAD_PROJECT_CONTEXT_SUCCESS', { auditInformation: { auditedOrganization: { name: 'A' } } }),
-    ok('app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS', { enabled: true }),
-    ok('app/assessment/LOAD_PROJECT_CONCLUSIONS_SUCCESS', { assessmentConclusions: 'A' }),
-    ok('app/users/GET_USERS_SUCCESS', { items: [{ id: 'u1' }] }),
-    ok('app/compliance/LOAD_AUDIT_FINDINGS_SUCCESS', { items: [{ id: 'af1' }] }),
+    ok(ACTIONS.project.LOAD_PROJECT_SETTINGS.SUCCESS, { gravityScale: { name: 'A' } }),
+    ok(ACTIONS.project.LOAD_PROJECT_CONTEXT.SUCCESS, { auditInformation: { auditedOrganization: { name: 'A' } } }),
+    ok(ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS.SUCCESS, { enabled: true }),
+    ok(ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS.SUCCESS, { assessmentConclusions: 'A' }),
+    ok(ACTIONS.users.GET_USERS.SUCCESS, { items: [{ id: 'u1' }] }),
+    ok(ACTIONS.compliance.LOAD_AUDIT_FINDINGS.SUCCESS, { items: [{ id: 'af1' }] }),
   ];
 
   it.each([
@@ -40,7 +41,7 @@ describe('project records when another project opens', () => {
 
   it('keeps the notices and the recent projects', () => {
     const state = storeAfter(
-      ok('app/project/GET_RECENT_PROJECTS_SUCCESS', { items: [{ id: 'p', filePath: '/a.zova' }] }),
+      ok(ACTIONS.project.GET_RECENT_PROJECTS.SUCCESS, { items: [{ id: 'p', filePath: '/a.zova' }] }),
       notify({ id: 'n1', type: 'PROJECT_FILE_CHANGED', details: {} }),
       opened('/b.zova'),
     );
@@ -54,8 +55,8 @@ describe('single records', () => {
     [
       'a context update replaces whole top-level fields',
       [
-        ok('app/project/LOAD_PROJECT_CONTEXT_SUCCESS', { auditInformation: { a: 1, b: 2 }, other: 1 }),
-        ok('app/project/UPDATE_PROJECT_CONTEXT_SUCCESS', {}, { patch: { auditInformation: { a: 3 } } }),
+        ok(ACTIONS.project.LOAD_PROJECT_CONTEXT.SUCCESS, { auditInformation: { a: 1, b: 2 }, other: 1 }),
+        ok(ACTIONS.project.UPDATE_PROJECT_CONTEXT.SUCCESS, {}, { patch: { auditInformation: { a: 3 } } }),
       ],
       'projectContext',
       { auditInformation: { a: 3 }, other: 1 },
@@ -63,9 +64,9 @@ describe('single records', () => {
     [
       'a conclusions update applies the patch, not the reply',
       [
-        ok('app/assessment/LOAD_PROJECT_CONCLUSIONS_SUCCESS', { assessmentConclusions: 'old', keep: 1 }),
+        ok(ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS.SUCCESS, { assessmentConclusions: 'old', keep: 1 }),
         ok(
-          'app/assessment/UPDATE_PROJECT_CONCLUSIONS_SUCCESS',
+          ACTIONS.assessment.UPDATE_PROJECT_CONCLUSIONS.SUCCESS,
           { assessmentConclusions: 'reply' },
           { patch: { assessmentConclusions: 'new' } },
         ),
@@ -76,8 +77,8 @@ describe('single records', () => {
     [
       'a pushed synthesis replaces the record',
       [
-        ok('app/assessment/LOAD_PROJECT_CONCLUSIONS_SUCCESS', { keep: 1 }),
-        { type: 'app/assessment/PUSH_PROJECT_CONCLUSIONS', entity: { assessmentConclusions: 'pushed' } },
+        ok(ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS.SUCCESS, { keep: 1 }),
+        { type: ACTIONS.assessment.PUSH_PROJECT_CONCLUSIONS, entity: { assessmentConclusions: 'pushed' } },
       ],
       'projectConclusions',
       { assessmentConclusions: 'pushed' },
@@ -85,9 +86,9 @@ describe('single records', () => {
     [
       'an AI switch update takes the reply whole',
       [
-        ok('app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS', { enabled: true, x: 1 }),
+        ok(ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS.SUCCESS, { enabled: true, x: 1 }),
         ok(
-          'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS',
+          ACTIONS.settings.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS.SUCCESS,
           { enabled: false },
           { patch: { enabled: false } },
         ),
@@ -100,20 +101,20 @@ describe('single records', () => {
   });
 
   it.each([
-    ['app/project/LOAD_PROJECT_SETTINGS', 'projectSettings'],
-    ['app/project/LOAD_PROJECT_CONTEXT', 'projectContext'],
-    ['app/assessment/LOAD_PROJECT_CONCLUSIONS', 'projectConclusions'],
-    ['app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS', 'projectAIAssistanceSettings'],
+    [ACTIONS.project.LOAD_PROJECT_SETTINGS, 'projectSettings'],
+    [ACTIONS.project.LOAD_PROJECT_CONTEXT, 'projectContext'],
+    [ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS, 'projectConclusions'],
+    [ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS, 'projectAIAssistanceSettings'],
   ])('a failed %s ends the loading state', (base, slice) => {
-    const state = storeAfter({ type: `${base}_REQUEST` }, { type: `${base}_ERROR`, request: {}, error: {} });
+    const state = storeAfter({ type: base.REQUEST }, { type: base.ERROR, request: {}, error: {} });
     expect(partOf(state, slice)).toMatchObject({ status: 'ERROR' });
   });
 
   it('a refused AI switch change keeps the switch and stops waiting', () => {
     const state = storeAfter(
-      ok('app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS', { enabled: true }),
-      { type: 'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_REQUEST' },
-      { type: 'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_ERROR', request: {}, error: {} },
+      ok(ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS.SUCCESS, { enabled: true }),
+      { type: ACTIONS.settings.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS.REQUEST },
+      { type: ACTIONS.settings.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS.ERROR, request: {}, error: {} },
     );
     expect(state.project.projectAIAssistanceSettings).toEqual({ entity: { enabled: true }, status: 'LOADED' });
   });
@@ -153,7 +154,7 @@ describe('users, notices, recent projects and scales', () => {
 
   it('a notice is dismissed by its id', () => {
     const state = storeAfter(notify({ id: 'n1', type: 'X' }), {
-      type: 'app/user-notifications/REMOVE_USER_NOTIFICATION',
+      type: ACTIONS.userNotifications.REMOVE_USER_NOTIFICATION,
       notificationId: 'n1',
     });
     expect(state.project.userNotifications.entities).toEqual({});
@@ -161,15 +162,15 @@ describe('users, notices, recent projects and scales', () => {
 
   it('recent projects are keyed by file path; removing one removes every entry of that path', () => {
     const state = storeAfter(
-      ok('app/project/GET_RECENT_PROJECTS_SUCCESS', {
+      ok(ACTIONS.project.GET_RECENT_PROJECTS.SUCCESS, {
         items: [
           { id: 'p1', filePath: '/a.zova' },
           { id: 'p2', filePath: '/b.zova' },
         ],
       }),
-      ok('app/project/CREATE_PROJECT_SUCCESS', { id: 'p3', filePath: '/a.zova' }),
+      ok(ACTIONS.project.CREATE_PROJECT.SUCCESS, { id: 'p3', filePath: '/a.zova' }),
       ok(
-        'app/project/DELETE_RECENT_PROJECT_SUCCESS',
+        ACTIONS.project.DELETE_RECENT_PROJECT.SUCCESS,
         { items: [] },
         { projectInfo: { filePath: '/a.zova', name: 'stale' } },
       ),
@@ -179,10 +180,10 @@ describe('users, notices, recent projects and scales', () => {
 
   it('user scales: a bare list loads, a duplicate is added, a deletion keeps the status', () => {
     const state = storeAfter(
-      ok('app/scales/LOAD_USER_SCALES_SUCCESS', [{ id: 's1', metric: 'GRAVITY' }]),
-      ok('app/theme/DUPLICATE_USER_SCALE_SUCCESS', { id: 's2', metric: 'GRAVITY' }),
-      ok('app/scales/DELETE_USER_SCALES_SUCCESS', { deletedEntitiesIds: ['s1'] }),
-      ok('app/scale/EXPORT_USER_DELIVERABLES_THEME_SUCCESS', {}),
+      ok(ACTIONS.scales.LOAD_USER_SCALES.SUCCESS, [{ id: 's1', metric: 'GRAVITY' }]),
+      ok(ACTIONS.theme.DUPLICATE_USER_SCALE.SUCCESS, { id: 's2', metric: 'GRAVITY' }),
+      ok(ACTIONS.scales.DELETE_USER_SCALES.SUCCESS, { deletedEntitiesIds: ['s1'] }),
+      ok(ACTIONS.scale.EXPORT_USER_DELIVERABLES_THEME.SUCCESS, {}),
     );
     expect(state.userScales).toEqual({ entities: { s2: { id: 's2', metric: 'GRAVITY' } }, status: 'LOADED' });
   });

@@ -25,6 +25,7 @@ import {
   type EntitySlice,
   type Fields,
 } from './entitySlice.js';
+import { ACTIONS } from '../actionTypes.js';
 
 /** A user connected to the project. */
 export interface ProjectUser {
@@ -60,9 +61,9 @@ export const initialProjectSettings = (): RecordSlice => ({ entity: {}, status: 
 // new project's settings are on their way.
 export const projectSettingsReducer = recordReducer(initialProjectSettings, {
   [PROJECT_LOADED]: onReply(initialProjectSettings),
-  'app/project/LOAD_PROJECT_SETTINGS_REQUEST': (state) => withStatus(state, 'LOADING'),
-  'app/project/LOAD_PROJECT_SETTINGS_SUCCESS': onReply((_state, success) => loaded(success)),
-  'app/project/LOAD_PROJECT_SETTINGS_ERROR': (state) => withStatus(state, 'ERROR'),
+  [ACTIONS.project.LOAD_PROJECT_SETTINGS.REQUEST]: (state) => withStatus(state, 'LOADING'),
+  [ACTIONS.project.LOAD_PROJECT_SETTINGS.SUCCESS]: onReply((_state, success) => loaded(success)),
+  [ACTIONS.project.LOAD_PROJECT_SETTINGS.ERROR]: (state) => withStatus(state, 'ERROR'),
 });
 
 /* Audit context ------------------------------------------------------------------------------------------------ */
@@ -71,10 +72,10 @@ export const initialProjectContext = (): RecordSlice => ({ entity: {}, status: '
 
 export const projectContextReducer = recordReducer(initialProjectContext, {
   [PROJECT_LOADED]: onReply(initialProjectContext),
-  'app/project/LOAD_PROJECT_CONTEXT_REQUEST': (state) => withStatus(state, 'LOADING'),
-  'app/project/LOAD_PROJECT_CONTEXT_SUCCESS': onReply((_state, success) => loaded(success)),
-  'app/project/LOAD_PROJECT_CONTEXT_ERROR': (state) => withStatus(state, 'ERROR'),
-  'app/project/UPDATE_PROJECT_CONTEXT_SUCCESS': onReply((state, success, action) =>
+  [ACTIONS.project.LOAD_PROJECT_CONTEXT.REQUEST]: (state) => withStatus(state, 'LOADING'),
+  [ACTIONS.project.LOAD_PROJECT_CONTEXT.SUCCESS]: onReply((_state, success) => loaded(success)),
+  [ACTIONS.project.LOAD_PROJECT_CONTEXT.ERROR]: (state) => withStatus(state, 'ERROR'),
+  [ACTIONS.project.UPDATE_PROJECT_CONTEXT.SUCCESS]: onReply((state, success, action) =>
     loaded(overlay(state.entity, action.request?.patch, success)),
   ),
 });
@@ -91,13 +92,13 @@ export const initialProjectAIAssistanceSettings = (): AIAssistanceSettingsSlice 
 const aiCases = new Map<string, CaseReducer<AIAssistanceSettingsSlice>[]>();
 for (const [type, reducer] of Object.entries<CaseReducer<AIAssistanceSettingsSlice>>({
   [PROJECT_LOADED]: onReply((): AIAssistanceSettingsSlice => ({ status: 'INITIAL' })),
-  'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_REQUEST': (state) => withStatus(state, 'LOADING'),
-  'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS': onReply((_state, success) => loaded(success)),
-  'app/settings/LOAD_PROJECT_AI_ASSISTANCE_SETTINGS_ERROR': (state) => withStatus(state, 'ERROR'),
-  'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_REQUEST': (state) => withStatus(state, 'LOADING'),
-  'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_SUCCESS': onReply((_state, success) => loaded(success)),
+  [ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS.REQUEST]: (state) => withStatus(state, 'LOADING'),
+  [ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS.SUCCESS]: onReply((_state, success) => loaded(success)),
+  [ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS.ERROR]: (state) => withStatus(state, 'ERROR'),
+  [ACTIONS.settings.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS.REQUEST]: (state) => withStatus(state, 'LOADING'),
+  [ACTIONS.settings.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS.SUCCESS]: onReply((_state, success) => loaded(success)),
   // A refused change keeps the switch as it was, and the slice stops waiting.
-  'app/settings/UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS_ERROR': (state) =>
+  [ACTIONS.settings.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS.ERROR]: (state) =>
     withStatus(state, state.entity ? 'LOADED' : 'ERROR'),
 })) {
   addCase(aiCases, type, reducer);
@@ -112,17 +113,19 @@ export function isAIAssistanceEnabled(slice: AIAssistanceSettingsSlice | undefin
 /* Project conclusions ---------------------------------------------------------------------------------------------- */
 
 export const initialProjectConclusions = (): RecordSlice => ({ entity: {}, status: 'INITIAL' });
-export const PUSH_PROJECT_CONCLUSIONS = 'app/assessment/PUSH_PROJECT_CONCLUSIONS';
+export const PUSH_PROJECT_CONCLUSIONS = ACTIONS.assessment.PUSH_PROJECT_CONCLUSIONS;
 
 export const projectConclusionsReducer = recordReducer(initialProjectConclusions, {
   [PROJECT_LOADED]: onReply(initialProjectConclusions),
-  'app/assessment/LOAD_PROJECT_CONCLUSIONS_REQUEST': (state) => withStatus(state, 'LOADING'),
-  'app/assessment/LOAD_PROJECT_CONCLUSIONS_SUCCESS': onReply((_state, success) => loaded(success)),
-  'app/assessment/LOAD_PROJECT_CONCLUSIONS_ERROR': (state) => withStatus(state, 'ERROR'),
-  'app/assessment/UPDATE_PROJECT_CONCLUSIONS_SUCCESS': onReply((state, _success, action) =>
+  [ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS.REQUEST]: (state) => withStatus(state, 'LOADING'),
+  [ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS.SUCCESS]: onReply((_state, success) => loaded(success)),
+  [ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS.ERROR]: (state) => withStatus(state, 'ERROR'),
+  [ACTIONS.assessment.UPDATE_PROJECT_CONCLUSIONS.SUCCESS]: onReply((state, _success, action) =>
     loaded(overlay(state.entity, action.request?.patch)),
   ),
-  'app/compliance-space/GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_SUCCESS': onReply((_state, success) => loaded(success)),
+  [ACTIONS.complianceSpace.GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS.SUCCESS]: onReply((_state, success) =>
+    loaded(success),
+  ),
   [PUSH_PROJECT_CONCLUSIONS]: (state, action) => (action.entity ? loaded(fieldsOf(action.entity)) : state),
 });
 
@@ -131,31 +134,29 @@ export const projectConclusionsReducer = recordReducer(initialProjectConclusions
 export const userScalesReducer = createEntitiesReducer<EntitiesSlice<UserScale>>({
   initialState: () => emptyEntitiesSlice(),
   resetOnProjectLoad: false,
-  update: ['app/scales/UPDATE_USER_SCALES_SUCCESS'],
+  update: [ACTIONS.scales.UPDATE_USER_SCALES.SUCCESS],
   cases: {
-    'app/scales/LOAD_USER_SCALES_REQUEST': () => emptyEntitiesSlice('LOADING'),
+    [ACTIONS.scales.LOAD_USER_SCALES.REQUEST]: () => emptyEntitiesSlice('LOADING'),
     // The back end answers a bare list here.
-    'app/scales/LOAD_USER_SCALES_SUCCESS': onReply((state, success) =>
+    [ACTIONS.scales.LOAD_USER_SCALES.SUCCESS]: onReply((state, success) =>
       replaceAll(state, Array.isArray(success) ? success : success.items, 'LOADED'),
     ),
-    'app/scales/LOAD_USER_SCALES_ERROR': () => emptyEntitiesSlice('ERROR'),
-    'app/scales/CREATE_USER_SCALES_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
-    'app/scales/DELETE_USER_SCALES_SUCCESS': onReply((state, success) =>
+    [ACTIONS.scales.LOAD_USER_SCALES.ERROR]: () => emptyEntitiesSlice('ERROR'),
+    [ACTIONS.scales.CREATE_USER_SCALES.SUCCESS]: onReply((state, success) => putRecords(state, [success], 'LOADED')),
+    [ACTIONS.scales.DELETE_USER_SCALES.SUCCESS]: onReply((state, success) =>
       removeKeys(state, listOf(success.deletedEntitiesIds)),
     ),
-    'app/scales/IMPORT_USER_SCALES_SUCCESS': onReply((state, success) => putRecords(state, [success])),
-    'app/theme/DUPLICATE_USER_SCALE_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
+    [ACTIONS.scales.IMPORT_USER_SCALES.SUCCESS]: onReply((state, success) => putRecords(state, [success])),
+    [ACTIONS.theme.DUPLICATE_USER_SCALE.SUCCESS]: onReply((state, success) => putRecords(state, [success], 'LOADED')),
   },
 });
 
 /* Users connected to the project ----------------------------------------------------------------------------------- */
 
 export const USER_EXIT = 'USER_EXIT';
-export const REMOVE_USER_NOTIFICATION = 'app/user-notifications/REMOVE_USER_NOTIFICATION';
-
 export const usersReducer = createEntitiesReducer<EntitiesSlice<ProjectUser>>({
   initialState: () => emptyEntitiesSlice(),
-  load: ['app/users/GET_USERS_REQUEST'],
+  load: [ACTIONS.users.GET_USERS.REQUEST],
   cases: {
     [NOTIFY_USER]: (state, action) => {
       const notice = fieldsOf(action.notification);
@@ -180,7 +181,7 @@ export const userNotificationsReducer = createEntitiesReducer<EntitiesSlice<User
       if (!isRecord(notice) || notice.type === PROJECT_DATA_CHANGE) return state;
       return putRecords(state, [notice]);
     },
-    [REMOVE_USER_NOTIFICATION]: (state, action) => removeKeys(state, [action.notificationId]),
+    [ACTIONS.userNotifications.REMOVE_USER_NOTIFICATION]: (state, action) => removeKeys(state, [action.notificationId]),
   },
 });
 
@@ -188,10 +189,10 @@ export const userNotificationsReducer = createEntitiesReducer<EntitiesSlice<User
 
 export const auditFindingsReducer = createEntitiesReducer<EntitiesSlice<AuditFinding>>({
   initialState: () => emptyEntitiesSlice(),
-  load: ['app/compliance/LOAD_AUDIT_FINDINGS_REQUEST'],
-  create: ['app/compliance/CREATE_AUDIT_FINDING_SUCCESS'],
-  update: ['app/compliance/UPDATE_AUDIT_FINDING_SUCCESS'],
-  remove: ['app/compliance/DELETE_AUDIT_FINDINGS_SUCCESS'],
+  load: [ACTIONS.compliance.LOAD_AUDIT_FINDINGS.REQUEST],
+  create: [ACTIONS.compliance.CREATE_AUDIT_FINDING.SUCCESS],
+  update: [ACTIONS.compliance.UPDATE_AUDIT_FINDING.SUCCESS],
+  remove: [ACTIONS.compliance.DELETE_AUDIT_FINDINGS.SUCCESS],
 });
 
 /* Recent projects ------------------------------------------------------------------------------------------------------ */
@@ -202,13 +203,13 @@ export const recentProjectsReducer = createEntitiesReducer<EntitiesSlice<Project
   initialState: () => emptyEntitiesSlice(),
   resetOnProjectLoad: false,
   cases: {
-    'app/project/GET_RECENT_PROJECTS_REQUEST': () => emptyEntitiesSlice('LOADING'),
-    'app/project/GET_RECENT_PROJECTS_SUCCESS': onReply((_state, success) =>
+    [ACTIONS.project.GET_RECENT_PROJECTS.REQUEST]: () => emptyEntitiesSlice('LOADING'),
+    [ACTIONS.project.GET_RECENT_PROJECTS.SUCCESS]: onReply((_state, success) =>
       putRecords(emptyEntitiesSlice<ProjectInfo>(), listOf(success.items), 'LOADED', recentKey),
     ),
-    'app/project/GET_RECENT_PROJECTS_ERROR': (state) => withStatus(state, 'ERROR'),
-    'app/project/CREATE_PROJECT_SUCCESS': onReply((state, success) => putRecords(state, [success], 'LOADED')),
-    'app/project/DELETE_RECENT_PROJECT_SUCCESS': (state, action) => {
+    [ACTIONS.project.GET_RECENT_PROJECTS.ERROR]: (state) => withStatus(state, 'ERROR'),
+    [ACTIONS.project.CREATE_PROJECT.SUCCESS]: onReply((state, success) => putRecords(state, [success], 'LOADED')),
+    [ACTIONS.project.DELETE_RECENT_PROJECT.SUCCESS]: (state, action) => {
       const sent = action.request?.projectInfo;
       const gone = isProjectInfo(sent) ? sent : undefined;
       const kept = Object.values(state.entities).filter((record) => !isSameProject(record, gone));

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore, createRootReducer, type AppStore } from '../store.js';
 import { sliceAt } from '../testing.js';
 import { LINK_SLICES, linkSliceEntries } from './relationships.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const success = (type: string, reply: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success: reply }) as UnknownAction;
@@ -40,7 +41,7 @@ const linkSlice = (store: AppStore, key: string) => sliceAt(store.getState().pro
 // Each entity deletion, the record it deletes, and the link slices that lose that record's links.
 const CASCADES: Array<[string, string, string[]]> = [
   [
-    'app/compliance/DELETE_NON_COMPLIANCE_SUCCESS',
+    ACTIONS.compliance.DELETE_NON_COMPLIANCE.SUCCESS,
     'nc1',
     [
       'nonComplianceGuidelinesDeploymentRelationships',
@@ -50,17 +51,17 @@ const CASCADES: Array<[string, string, string[]]> = [
     ],
   ],
   [
-    'app/compliance/DELETE_REMEDIATION_ACTIONS_SUCCESS',
+    ACTIONS.compliance.DELETE_REMEDIATION_ACTIONS.SUCCESS,
     'ra1',
     ['remediationActionGuidelinesDeploymentRelationships', 'nonComplianceRemediationActionRelationships'],
   ],
   [
-    'app/compliance/DELETE_AUDIT_FINDINGS_SUCCESS',
+    ACTIONS.compliance.DELETE_AUDIT_FINDINGS.SUCCESS,
     'af1',
     ['auditFindingGuidelinesDeploymentRelationships', 'inspectionSetAuditFindingRelationships'],
   ],
   [
-    'app/compliance/DELETE_CONFORMITIES_SUCCESS',
+    ACTIONS.compliance.DELETE_CONFORMITIES.SUCCESS,
     'cf1',
     [
       'conformityGuidelinesDeploymentRelationships',
@@ -69,7 +70,7 @@ const CASCADES: Array<[string, string, string[]]> = [
     ],
   ],
   [
-    'app/persons/DELETE_PERSON_SUCCESS',
+    ACTIONS.persons.DELETE_PERSON.SUCCESS,
     'p1',
     [
       'guidelinesDeploymentInterviewedPersonRelationships',
@@ -79,12 +80,12 @@ const CASCADES: Array<[string, string, string[]]> = [
     ],
   ],
   [
-    'app/environment/DELETE_ENVIRONMENT_ELEMENTS_SUCCESS',
+    ACTIONS.environment.DELETE_ENVIRONMENT_ELEMENTS.SUCCESS,
     'ee1',
     ['nonComplianceEnvironmentElementRelationships', 'conformityEnvironmentElementRelationships'],
   ],
   [
-    'app/compliance/DELETE_INSPECTION_SET_SUCCESS',
+    ACTIONS.compliance.DELETE_INSPECTION_SET.SUCCESS,
     'is1',
     [
       'inspectionSetAuditFindingRelationships',
@@ -130,7 +131,7 @@ describe('link slices', () => {
     const store = createAppStore();
     store.dispatch(
       success(
-        'app/compliance/CREATE_NON_COMPLIANCE_SUCCESS',
+        ACTIONS.compliance.CREATE_NON_COMPLIANCE.SUCCESS,
         {
           id: 'nc9',
           guidelineDeploymentRelationships: [
@@ -153,7 +154,7 @@ describe('link slices', () => {
   it.each([
     [
       'a remediation action from a template: its non-compliance links, no guideline deployment link',
-      'app/compliance/CREATE_REMEDIATION_ACTION_FROM_TEMPLATE_SUCCESS',
+      ACTIONS.compliance.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE.SUCCESS,
       {
         remediationAction: { id: 'ra9' },
         nonComplianceRelationships: [{ id: 'l1', nonComplianceId: 'nc1', remediationActionId: 'ra9' }],
@@ -163,7 +164,7 @@ describe('link slices', () => {
     ],
     [
       'an inspection set: its guideline deployment, auditor and interviewed-person links',
-      'app/compliance/CREATE_INSPECTION_SET_SUCCESS',
+      ACTIONS.compliance.CREATE_INSPECTION_SET.SUCCESS,
       {
         id: 'is9',
         guidelineDeploymentRelationships: [{ id: 'l1', inspectionSetId: 'is9', guidelineDeploymentId: 'gd1' }],
@@ -178,7 +179,7 @@ describe('link slices', () => {
     ],
     [
       'a conformity from a template: its guideline deployment and environment element links',
-      'app/compliance/CREATE_CONFORMITY_FROM_TEMPLATE_SUCCESS',
+      ACTIONS.compliance.CREATE_CONFORMITY_FROM_TEMPLATE.SUCCESS,
       {
         conformity: { id: 'cf9' },
         guidelineDeploymentRelationships: [{ id: 'l1', conformityId: 'cf9', guidelineDeploymentId: 'gd1' }],
@@ -188,7 +189,7 @@ describe('link slices', () => {
     ],
     [
       'an observation: its guideline deployment links',
-      'app/compliance/CREATE_AUDIT_FINDING_SUCCESS',
+      ACTIONS.compliance.CREATE_AUDIT_FINDING.SUCCESS,
       {
         id: 'af9',
         guidelineDeploymentRelationships: [{ id: 'l1', auditFindingId: 'af9', guidelineDeploymentId: 'gd1' }],
@@ -207,9 +208,9 @@ describe('link slices', () => {
   it('keeps what it holds when a creation, deletion or load fails', () => {
     const store = storeWithAllLinks();
     const held = store.getState().project;
-    store.dispatch({ type: 'app/compliance/CREATE_NON_COMPLIANCE_ERROR', request: {}, error: { errors: [] } });
-    store.dispatch({ type: 'app/compliance/DELETE_NON_COMPLIANCE_ERROR', request: {}, error: { errors: [] } });
-    store.dispatch(success('app/compliance/DELETE_NON_COMPLIANCE_SUCCESS', undefined));
+    store.dispatch({ type: ACTIONS.compliance.CREATE_NON_COMPLIANCE.ERROR, request: {}, error: { errors: [] } });
+    store.dispatch({ type: ACTIONS.compliance.DELETE_NON_COMPLIANCE.ERROR, request: {}, error: { errors: [] } });
+    store.dispatch(success(ACTIONS.compliance.DELETE_NON_COMPLIANCE.SUCCESS, undefined));
     expect(store.getState().project).toBe(held);
   });
 });
@@ -218,7 +219,7 @@ describe('commit of a project standard draft', () => {
   it('mirrors the complete link lists of the reply and drops conformity links to removed guideline deployments', () => {
     const store = storeWithAllLinks();
     store.dispatch(
-      success('app/compliance/LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS_SUCCESS', {
+      success(ACTIONS.compliance.LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS.SUCCESS, {
         items: [
           { id: 'c1', conformityId: 'cf1', guidelineDeploymentId: 'gd1' },
           { id: 'c2', conformityId: 'cf1', guidelineDeploymentId: 'gd2' },
@@ -244,7 +245,7 @@ describe('commit of a project standard draft', () => {
     };
     const after = createRootReducer()(
       before,
-      success('app/standard/COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS', {
+      success(ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS, {
         standard: { id: 's1' },
         deployment: { id: 'dep1' },
         guidelines: [],
@@ -285,8 +286,8 @@ describe('a link slice made from one row of the link table', () => {
         ends: ['inspectionSets', 'auditFindings'],
         window: {
           key: 'someLinks',
-          domain: 'persons',
-          addedFrom: [['app/compliance/CREATE_INSPECTION_SET_SUCCESS', 'auditFindingRelationships']],
+          domain: 'compliance',
+          addedFrom: [['inspectionSet', 'auditFindingRelationships']],
         },
       },
       // A row without a window part gives no slice.
@@ -295,13 +296,13 @@ describe('a link slice made from one row of the link table', () => {
     expect(entry).toEqual({
       key: 'someLinks',
       ends: ['inspectionSetId', 'auditFindingId'],
-      load: 'app/persons/LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS_REQUEST',
-      create: 'app/persons/CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP_SUCCESS',
-      remove: 'app/persons/DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS_SUCCESS',
-      addedFrom: [['app/compliance/CREATE_INSPECTION_SET_SUCCESS', 'auditFindingRelationships']],
+      load: ACTIONS.compliance.LOAD_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS.REQUEST,
+      create: ACTIONS.compliance.CREATE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIP.SUCCESS,
+      remove: ACTIONS.compliance.DELETE_INSPECTION_SET_AUDIT_FINDING_RELATIONSHIPS.SUCCESS,
+      addedFrom: [[ACTIONS.compliance.CREATE_INSPECTION_SET.SUCCESS, 'auditFindingRelationships']],
       droppedWhen: [
-        ['app/compliance/DELETE_INSPECTION_SET_SUCCESS', 'inspectionSetId'],
-        ['app/compliance/DELETE_AUDIT_FINDINGS_SUCCESS', 'auditFindingId'],
+        [ACTIONS.compliance.DELETE_INSPECTION_SET.SUCCESS, 'inspectionSetId'],
+        [ACTIONS.compliance.DELETE_AUDIT_FINDINGS.SUCCESS, 'auditFindingId'],
       ],
     });
     expect(linkSliceEntries([{ collection: 'x' as never, ends: ['persons', 'persons'] }])).toEqual([]);

@@ -17,21 +17,20 @@ import {
 } from './entitySlice.js';
 
 import {
-  LINKED_ENTITIES,
   LINK_PAIRS,
   linkConstantName,
   linkFields,
   type LinkCommitRule,
+  type LinkedEntityCollection,
   type LinkPairRow,
-  type LinkedEntity,
+  type WindowEntityCreation,
 } from '../../../shared/model/links.js';
+import { ACTIONS, requestNamed, type RequestTypes } from '../actionTypes.js';
 
 /** A stored link: its id and the id fields of its two ends (see the link table), read as they come. */
 export type LinkRecordOfSlice = PersistentEntity & StoredFields;
 
 type LinkSlice = EntitiesSlice<LinkRecordOfSlice>;
-
-export const COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS = 'app/standard/COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS';
 
 /**
  * How a link slice follows a commit of a project standard draft: `list` replaces its links by the project's
@@ -54,22 +53,62 @@ export interface LinkSliceEntry {
   commit?: CommitRule;
 }
 
+/** The success of each entity creation whose reply may list the links made with the entity. */
+const ENTITY_CREATED: Readonly<Record<WindowEntityCreation, string>> = Object.freeze({
+  nonCompliance: ACTIONS.compliance.CREATE_NON_COMPLIANCE.SUCCESS,
+  nonComplianceFromTemplate: ACTIONS.compliance.CREATE_NON_COMPLIANCE_FROM_TEMPLATE.SUCCESS,
+  remediationAction: ACTIONS.compliance.CREATE_REMEDIATION_ACTION.SUCCESS,
+  remediationActionFromTemplate: ACTIONS.compliance.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE.SUCCESS,
+  auditFinding: ACTIONS.compliance.CREATE_AUDIT_FINDING.SUCCESS,
+  conformity: ACTIONS.compliance.CREATE_CONFORMITY.SUCCESS,
+  conformityFromTemplate: ACTIONS.compliance.CREATE_CONFORMITY_FROM_TEMPLATE.SUCCESS,
+  inspectionSet: ACTIONS.compliance.CREATE_INSPECTION_SET.SUCCESS,
+});
+
+/** The window's deletion success of each entity whose links leave the window with it. */
+const ENTITY_DELETED: Readonly<Partial<Record<LinkedEntityCollection, string>>> = Object.freeze({
+  persons: ACTIONS.persons.DELETE_PERSON.SUCCESS,
+  nonComplianceList: ACTIONS.compliance.DELETE_NON_COMPLIANCE.SUCCESS,
+  conformities: ACTIONS.compliance.DELETE_CONFORMITIES.SUCCESS,
+  remediationActions: ACTIONS.compliance.DELETE_REMEDIATION_ACTIONS.SUCCESS,
+  auditFindings: ACTIONS.compliance.DELETE_AUDIT_FINDINGS.SUCCESS,
+  inspectionSets: ACTIONS.compliance.DELETE_INSPECTION_SET.SUCCESS,
+  environmentElements: ACTIONS.environment.DELETE_ENVIRONMENT_ELEMENTS.SUCCESS,
+});
+
+/** The load, create and delete requests of one link pair's slice. */
+export interface LinkRequests {
+  load: RequestTypes;
+  create: RequestTypes;
+  remove: RequestTypes;
+}
+
+/** The requests of a link pair, from the action table; a pair the table lacks fails here, when the window loads. */
+export function linkRequests(domain: 'compliance' | 'persons', collection: string): LinkRequests {
+  const name = linkConstantName(collection);
+  const area = ACTIONS[domain];
+  return {
+    load: requestNamed(area, `LOAD_${name}_RELATIONSHIPS`),
+    create: requestNamed(area, `CREATE_${name}_RELATIONSHIP`),
+    remove: requestNamed(area, `DELETE_${name}_RELATIONSHIPS`),
+  };
+}
+
 function sliceEntry(row: LinkPairRow, window: NonNullable<LinkPairRow['window']>): LinkSliceEntry {
-  const prefix = `app/${window.domain}/`;
-  const name = linkConstantName(row.collection);
+  const requests = linkRequests(window.domain, row.collection);
   const ends = linkFields(row);
   // An end whose entity the window deletes takes its links along in the same step.
   const droppedWhen = row.ends.flatMap((entity, index) => {
-    const deleted = (LINKED_ENTITIES[entity] as LinkedEntity).windowDeleted;
+    const deleted = ENTITY_DELETED[entity];
     return deleted ? [[deleted, ends[index]!] as const] : [];
   });
   return {
     key: window.key,
     ends,
-    load: `${prefix}LOAD_${name}_RELATIONSHIPS_REQUEST`,
-    create: `${prefix}CREATE_${name}_RELATIONSHIP_SUCCESS`,
-    remove: `${prefix}DELETE_${name}_RELATIONSHIPS_SUCCESS`,
-    addedFrom: window.addedFrom ?? [],
+    load: requests.load.REQUEST,
+    create: requests.create.SUCCESS,
+    remove: requests.remove.SUCCESS,
+    addedFrom: (window.addedFrom ?? []).map(([creation, listField]) => [ENTITY_CREATED[creation], listField] as const),
     droppedWhen,
     ...(window.commit ? { commit: window.commit } : {}),
   };
@@ -124,7 +163,7 @@ function linkReducer(entry: LinkSliceEntry) {
   if (entry.commit && entry.commit !== 'deployment') {
     const listField = entry.commit.list;
     add(
-      COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
+      ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS,
       onReply((state, success) =>
         Array.isArray(success[listField]) ? replaceAll(state, success[listField], 'LOADED') : state,
       ),
@@ -134,7 +173,7 @@ function linkReducer(entry: LinkSliceEntry) {
     // The guideline deployments the commit removed are named by the project reducer, which still sees the
     // deployment as it was before the commit.
     add(
-      COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS,
+      ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS,
       onReply((state, _success, action) => {
         const gone = action.guidelineDeploymentsGone;
         if (!(gone instanceof Set) || gone.size === 0) return state;

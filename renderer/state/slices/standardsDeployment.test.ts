@@ -6,6 +6,7 @@ import {
   WIZARD,
   type StandardsDeploymentSlice,
 } from './standardsDeployment.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success }) as UnknownAction;
@@ -16,10 +17,10 @@ const PARENT = 'SecurityStandardGuidelineWithSubGuidelinesDeployment';
 /** Two deployments; d1 holds a section gd1 with children gd2 and gd3, d2 holds gd4. */
 function loaded(): StandardsDeploymentSlice {
   const actions: UnknownAction[] = [
-    ok('app/compliance-space/LOAD_STANDARDS_DEPLOYMENT_SUCCESS', { items: [{ id: 'd1' }, { id: 'd2' }] }),
-    { type: 'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT_REQUEST', standardDeploymentId: 'd1' },
+    ok(ACTIONS.complianceSpace.LOAD_STANDARDS_DEPLOYMENT.SUCCESS, { items: [{ id: 'd1' }, { id: 'd2' }] }),
+    { type: ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT.REQUEST, standardDeploymentId: 'd1' },
     ok(
-      'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT_SUCCESS',
+      ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT.SUCCESS,
       {
         items: [
           { id: 'gd1', deploymentId: 'd1', '@type': PARENT, subGuidelinesDeployment: ['gd2', 'gd3'] },
@@ -29,9 +30,9 @@ function loaded(): StandardsDeploymentSlice {
       },
       { standardDeploymentId: 'd1' },
     ),
-    { type: 'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT_REQUEST', standardDeploymentId: 'd2' },
+    { type: ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT.REQUEST, standardDeploymentId: 'd2' },
     ok(
-      'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT_SUCCESS',
+      ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT.SUCCESS,
       { items: [{ id: 'gd4', deploymentId: 'd2', '@type': LEAF }] },
       { standardDeploymentId: 'd2' },
     ),
@@ -109,7 +110,7 @@ describe('audit wizard state', () => {
     const list = ids.map((id) => ({ id, deploymentId: 'd1', '@type': LEAF }));
     const committed = run(
       state,
-      ok('app/standard/COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS', {
+      ok(ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS, {
         deployment: { id: 'd1' },
         guidelinesDeployments: list,
       }),
@@ -124,7 +125,7 @@ describe('deployments and guideline deployments', () => {
     const state = run(
       loaded(),
       { type: WIZARD.OPEN },
-      { type: 'app/compliance-space/LOAD_STANDARDS_DEPLOYMENT_REQUEST' },
+      { type: ACTIONS.complianceSpace.LOAD_STANDARDS_DEPLOYMENT.REQUEST },
     );
     expect(state.entities).toEqual({});
     expect(Object.keys(state.subEntities)).toEqual(['d1', 'd2']);
@@ -134,9 +135,9 @@ describe('deployments and guideline deployments', () => {
   it('a failed guideline deployments load leaves them empty and failed, the hierarchy still loading', () => {
     const state = run(
       loaded(),
-      { type: 'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT_REQUEST', standardDeploymentId: 'd1' },
+      { type: ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT.REQUEST, standardDeploymentId: 'd1' },
       {
-        type: 'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT_ERROR',
+        type: ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT.ERROR,
         request: { standardDeploymentId: 'd1' },
         error: {},
       },
@@ -155,13 +156,13 @@ describe('deployments and guideline deployments', () => {
   });
 
   const update = (request: Record<string, unknown>, success: unknown = {}) =>
-    ok('app/compliance-space/UPDATE_STANDARD_GUIDELINE_DEPLOYMENT_SUCCESS', success, request);
+    ok(ACTIONS.complianceSpace.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT.SUCCESS, success, request);
   const change = (
     data: Record<string, unknown>,
     operation = 'UPDATE',
     dataType = 'SECURITY_STANDARD_GUIDELINE_DEPLOYMENT',
   ) => ({
-    type: 'app/user-notifications/NOTIFY_USER',
+    type: ACTIONS.userNotifications.NOTIFY_USER,
     notification: { type: 'PROJECT_DATA_CHANGE', details: { dataType, operation, data } },
   });
 
@@ -177,7 +178,7 @@ describe('deployments and guideline deployments', () => {
     [
       'a generated section synthesis, the deployment found by its record',
       ok(
-        'app/compliance-space/GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_SUCCESS',
+        ACTIONS.complianceSpace.GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS.SUCCESS,
         { na: true, implementationStatus: 'X' },
         { guidelineDeploymentId: 'gd2' },
       ),
@@ -185,7 +186,7 @@ describe('deployments and guideline deployments', () => {
     [
       'a pushed task run result',
       {
-        type: 'app/compliance-space/PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES',
+        type: ACTIONS.complianceSpace.PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES,
         entities: [{ id: 'gd2', deploymentId: 'd1', na: true, implementationStatus: 'X' }, null],
       },
     ],
@@ -213,13 +214,13 @@ describe('deployments and guideline deployments', () => {
     [
       'a push for a guideline deployment not held',
       {
-        type: 'app/compliance-space/PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES',
+        type: ACTIONS.complianceSpace.PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES,
         entities: [{ id: 'gdZ', deploymentId: 'd1' }],
       },
     ],
     [
       'a success without a reply',
-      ok('app/standards-deployment/UPDATE_STANDARD_DEPLOYMENT_SUCCESS', undefined, { deploymentId: 'd1' }),
+      ok(ACTIONS.standardsDeployment.UPDATE_STANDARD_DEPLOYMENT.SUCCESS, undefined, { deploymentId: 'd1' }),
     ],
   ])('%s changes nothing', (_case, action) => {
     const before = loaded();
@@ -229,7 +230,7 @@ describe('deployments and guideline deployments', () => {
   it('the scales repair replaces held guideline deployments whole', () => {
     const after = run(
       loaded(),
-      ok('app/project/FIX_INVALID_SCALES_VALUES_SUCCESS', {
+      ok(ACTIONS.project.FIX_INVALID_SCALES_VALUES.SUCCESS, {
         updatedGuidelinesDeployments: [
           { id: 'gd4', deploymentId: 'd2' },
           { id: 'gd9', deploymentId: 'd2' },
@@ -240,7 +241,11 @@ describe('deployments and guideline deployments', () => {
   });
 
   it('opening a project empties everything, the wizard included', () => {
-    const after = run(loaded(), { type: WIZARD.OPEN }, ok('app/project/LOAD_PROJECT_SUCCESS', { filePath: '/b.zova' }));
+    const after = run(
+      loaded(),
+      { type: WIZARD.OPEN },
+      ok(ACTIONS.project.LOAD_PROJECT.SUCCESS, { filePath: '/b.zova' }),
+    );
     expect(after).toEqual(initialStandardsDeployment());
   });
 });

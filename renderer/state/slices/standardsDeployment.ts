@@ -27,6 +27,7 @@ import {
   type SliceAction,
 } from './entitySlice.js';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { ACTIONS } from '../actionTypes.js';
 
 export interface DeploymentSubSlices {
   guidelinesDeployment: EntitiesSlice<GuidelineDeployment>;
@@ -76,36 +77,36 @@ export function initialStandardsDeployment(): StandardsDeploymentSlice {
 }
 
 export const WIZARD = Object.freeze({
-  OPEN: 'app/compliance-space/audit-wizard/OPEN_AUDIT_WIZARD',
-  CLOSE: 'app/compliance-space/audit-wizard/CLOSE_AUDIT_WIZARD',
-  TOGGLE_SKIP_SECTIONS: 'app/compliance-space/audit-wizard/TOGGLE_SKIP_SECTIONS',
-  TOGGLE_SKIP_AUDITED_GUIDELINES: 'app/compliance-space/audit-wizard/TOGGLE_SKIP_AUDITED_GUIDELINES',
-  TOGGLE_NAV_BAR: 'app/compliance-space/audit-wizard/TOGGLE_NAV_BAR',
-  TOGGLE_SHORTCUTS_PANEL: 'app/compliance-space/audit-wizard/TOGGLE_SHORTCUTS_PANEL',
-  OPEN_NAV_BAR: 'app/compliance-space/audit-wizard/OPEN_NAV_BAR',
-  CLOSE_NAV_BAR: 'app/compliance-space/audit-wizard/CLOSE_NAV_BAR',
-  SET_CURRENT_GUIDELINE_DEPLOYMENT: 'app/compliance-space/audit-wizard/SET_CURRENT_GUIDELINE_DEPLOYMENT',
-  SET_CURRENT_STANDARD_DEPLOYMENT: 'app/compliance-space/audit-wizard/SET_CURRENT_STANDARD_DEPLOYMENT',
+  OPEN: ACTIONS.complianceSpace.auditWizard.OPEN_AUDIT_WIZARD,
+  CLOSE: ACTIONS.complianceSpace.auditWizard.CLOSE_AUDIT_WIZARD,
+  TOGGLE_SKIP_SECTIONS: ACTIONS.complianceSpace.auditWizard.TOGGLE_SKIP_SECTIONS,
+  TOGGLE_SKIP_AUDITED_GUIDELINES: ACTIONS.complianceSpace.auditWizard.TOGGLE_SKIP_AUDITED_GUIDELINES,
+  TOGGLE_NAV_BAR: ACTIONS.complianceSpace.auditWizard.TOGGLE_NAV_BAR,
+  TOGGLE_SHORTCUTS_PANEL: ACTIONS.complianceSpace.auditWizard.TOGGLE_SHORTCUTS_PANEL,
+  OPEN_NAV_BAR: ACTIONS.complianceSpace.auditWizard.OPEN_NAV_BAR,
+  CLOSE_NAV_BAR: ACTIONS.complianceSpace.auditWizard.CLOSE_NAV_BAR,
+  SET_CURRENT_GUIDELINE_DEPLOYMENT: ACTIONS.complianceSpace.auditWizard.SET_CURRENT_GUIDELINE_DEPLOYMENT,
+  SET_CURRENT_STANDARD_DEPLOYMENT: ACTIONS.complianceSpace.auditWizard.SET_CURRENT_STANDARD_DEPLOYMENT,
 });
 
 export const VIEWER = Object.freeze({
   SET_MORE_INFO_ACTIVE_VIEW:
-    'app/compliance-space/guideline-deployment-viewer/SET_GUIDELINE_DEPLOYMENT_VIEWER_MORE_INFO_ACTIVE_VIEW',
-  SET_SHOW_WARNINGS: 'app/compliance-space/guideline-deployment-viewer/SET_GUIDELINE_DEPLOYMENT_VIEWER_SHOW_WARNINGS',
+    ACTIONS.complianceSpace.guidelineDeploymentViewer.SET_GUIDELINE_DEPLOYMENT_VIEWER_MORE_INFO_ACTIVE_VIEW,
+  SET_SHOW_WARNINGS: ACTIONS.complianceSpace.guidelineDeploymentViewer.SET_GUIDELINE_DEPLOYMENT_VIEWER_SHOW_WARNINGS,
 });
 
 export const DEPLOYMENTS = Object.freeze({
-  LOAD: 'app/compliance-space/LOAD_STANDARDS_DEPLOYMENT',
-  LOAD_GUIDELINES: 'app/compliance-space/LOAD_STANDARD_GUIDELINES_DEPLOYMENT',
-  UPDATE: 'app/standards-deployment/UPDATE_STANDARD_DEPLOYMENT',
-  ADD: 'app/compliance-space/ADD_STANDARD_DEPLOYMENTS',
-  UPDATE_GUIDELINE: 'app/compliance-space/UPDATE_STANDARD_GUIDELINE_DEPLOYMENT',
-  GENERATE_SECTION: 'app/compliance-space/GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS',
-  GENERATE_STANDARD: 'app/compliance-space/GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS',
-  PUSH_UPDATES: 'app/compliance-space/PUSH_STANDARD_DEPLOYMENTS_UPDATES',
-  PUSH_GUIDELINES_UPDATES: 'app/compliance-space/PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES',
-  COMMIT_PROJECT_DRAFT_SUCCESS: 'app/standard/COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS',
-  FIX_SCALES_SUCCESS: 'app/project/FIX_INVALID_SCALES_VALUES_SUCCESS',
+  LOAD: ACTIONS.complianceSpace.LOAD_STANDARDS_DEPLOYMENT,
+  LOAD_GUIDELINES: ACTIONS.complianceSpace.LOAD_STANDARD_GUIDELINES_DEPLOYMENT,
+  UPDATE: ACTIONS.standardsDeployment.UPDATE_STANDARD_DEPLOYMENT,
+  ADD: ACTIONS.complianceSpace.ADD_STANDARD_DEPLOYMENTS,
+  UPDATE_GUIDELINE: ACTIONS.complianceSpace.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT,
+  GENERATE_SECTION: ACTIONS.complianceSpace.GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS,
+  GENERATE_STANDARD: ACTIONS.complianceSpace.GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS,
+  PUSH_UPDATES: ACTIONS.complianceSpace.PUSH_STANDARD_DEPLOYMENTS_UPDATES,
+  PUSH_GUIDELINES_UPDATES: ACTIONS.complianceSpace.PUSH_STANDARD_GUIDELINES_DEPLOYMENTS_UPDATES,
+  COMMIT_PROJECT_DRAFT_SUCCESS: ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS,
+  FIX_SCALES_SUCCESS: ACTIONS.project.FIX_INVALID_SCALES_VALUES.SUCCESS,
 });
 
 /** A guideline deployment as the back end answers it: the contract gives its fields, the window checks its key. */
@@ -272,17 +273,17 @@ add(
   PROJECT_LOADED,
   onReply(() => initialStandardsDeployment()),
 );
-add(`${D.LOAD}_REQUEST`, (state) => ({ ...state, entities: {}, status: 'LOADING' }));
+add(D.LOAD.REQUEST, (state) => ({ ...state, entities: {}, status: 'LOADING' }));
 add(
-  `${D.LOAD}_SUCCESS`,
+  D.LOAD.SUCCESS,
   onReply((state, success) => ({
     ...state,
     entities: keyByEntityId(listOf(success.items).filter(isStandardDeploymentRecord)),
     status: 'LOADED',
   })),
 );
-add(`${D.LOAD}_ERROR`, (state) => ({ ...state, entities: {}, status: 'ERROR' }));
-add(`${D.LOAD_GUIDELINES}_REQUEST`, (state, action) =>
+add(D.LOAD.ERROR, (state) => ({ ...state, entities: {}, status: 'ERROR' }));
+add(D.LOAD_GUIDELINES.REQUEST, (state, action) =>
   typeof action.standardDeploymentId === 'string'
     ? withDeploymentSubs(state, action.standardDeploymentId, {
         guidelinesDeployment: emptyEntitiesSlice('LOADING'),
@@ -291,13 +292,13 @@ add(`${D.LOAD_GUIDELINES}_REQUEST`, (state, action) =>
     : state,
 );
 add(
-  `${D.LOAD_GUIDELINES}_SUCCESS`,
+  D.LOAD_GUIDELINES.SUCCESS,
   onReply((state, success, action) => {
     const id = action.request?.standardDeploymentId;
     return typeof id === 'string' ? replaceGuidelineDeployments(state, id, success.items) : state;
   }),
 );
-add(`${D.LOAD_GUIDELINES}_ERROR`, (state, action) => {
+add(D.LOAD_GUIDELINES.ERROR, (state, action) => {
   const id = action.request?.standardDeploymentId;
   if (typeof id !== 'string') return state;
   const subs = subsOf(state, id);
@@ -308,13 +309,13 @@ add(`${D.LOAD_GUIDELINES}_ERROR`, (state, action) => {
   });
 });
 add(
-  `${D.UPDATE}_SUCCESS`,
+  D.UPDATE.SUCCESS,
   onReply((state, success, action) => {
     const next = overlayDeployment(state, action.request?.deploymentId, action.request?.patch, success);
     return next === state ? state : { ...next, status: 'LOADED' };
   }),
 );
-add(`${D.UPDATE_GUIDELINE}_SUCCESS`, (state, action) => {
+add(D.UPDATE_GUIDELINE.SUCCESS, (state, action) => {
   const request = fieldsOf(action.request);
   return overlayGuidelineDeployments(state, [
     {
@@ -355,7 +356,7 @@ add(
 // The request names the deployment when it can; otherwise the deployment holding the guideline deployment is
 // found, so a generated section synthesis is always applied.
 add(
-  `${D.GENERATE_SECTION}_SUCCESS`,
+  D.GENERATE_SECTION.SUCCESS,
   onReply((state, success, action) => {
     const request = fieldsOf(action.request);
     const deploymentId = request.standardDeploymentId ?? deploymentHolding(state, request.guidelineDeploymentId);
@@ -363,7 +364,7 @@ add(
   }),
 );
 add(
-  `${D.GENERATE_STANDARD}_SUCCESS`,
+  D.GENERATE_STANDARD.SUCCESS,
   onReply((state, success, action) => overlayDeployment(state, action.request?.standardDeploymentId, success)),
 );
 add(D.PUSH_UPDATES, (state, action) => {

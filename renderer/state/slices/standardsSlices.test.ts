@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { projectStandardsReducer, standardsLibraryReducer } from './standardsSlices.js';
 import { reduceAll } from '../testing.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>
   ({ type, request, success }) as UnknownAction;
@@ -17,38 +18,33 @@ const DRAFT = {
 };
 
 describe('project standards', () => {
-  const held = [ok('app/project/LOAD_PROJECT_STANDARDS_SUCCESS', { items: [{ id: 's1', name: 'First' }] })];
+  const held = [ok(ACTIONS.project.LOAD_PROJECT_STANDARDS.SUCCESS, { items: [{ id: 's1', name: 'First' }] })];
 
   it('keeps a standard as first loaded and adds only new ones', () => {
     const state = run(
       projectStandardsReducer,
       ...held,
-      ok('app/project/LOAD_PROJECT_STANDARDS_SUCCESS', { items: [{ id: 's1', name: 'Renamed' }, { id: 's2' }] }),
+      ok(ACTIONS.project.LOAD_PROJECT_STANDARDS.SUCCESS, { items: [{ id: 's1', name: 'Renamed' }, { id: 's2' }] }),
     );
     expect(state.entities).toEqual({ s1: { id: 's1', name: 'First' }, s2: { id: 's2' } });
     expect(state.status).toBe('INITIAL');
   });
 
   it.each([
-    ['guidelines', 'LOAD_PROJECT_STANDARD_GUIDELINES', 'guidelines'],
-    ['correspondences', 'LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES', 'guidelinesCorrespondences'],
+    ['guidelines', ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES, 'guidelines'],
+    ['correspondences', ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES, 'guidelinesCorrespondences'],
   ] as const)('loads %s only for a held standard, and records a failure', (_what, base, part) => {
     const request = {
-      type: `app/project/${base}_REQUEST`,
+      type: base.REQUEST,
       securityStandardId: 's1',
       securityStandardsIds: ['s2', 's1'],
     };
-    const loaded = run(
-      projectStandardsReducer,
-      ...held,
-      request,
-      ok(`app/project/${base}_SUCCESS`, { items: [{ id: 'x' }] }, request),
-    );
+    const loaded = run(projectStandardsReducer, ...held, request, ok(base.SUCCESS, { items: [{ id: 'x' }] }, request));
     expect(loaded.subEntities.s1?.[part]).toMatchObject({ entities: { x: { id: 'x' } }, status: 'LOADED' });
     const unknown = run(projectStandardsReducer, ...held, { ...request, securityStandardId: 'zz' });
     expect(unknown.subEntities).toEqual({});
     const failed = run(projectStandardsReducer, ...held, request, {
-      type: `app/project/${base}_ERROR`,
+      type: base.ERROR,
       request,
       error: {},
     });
@@ -57,7 +53,7 @@ describe('project standards', () => {
 
   it('remembers the set of standards the correspondences were compared with, in any order', () => {
     const request = {
-      type: 'app/project/LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES_REQUEST',
+      type: ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES.REQUEST,
       securityStandardId: 's1',
       securityStandardsIds: ['s2', 's1'],
     };
@@ -67,15 +63,15 @@ describe('project standards', () => {
 
   const draftLoaded = [
     ...held,
-    { type: 'app/project/LOAD_PROJECT_STANDARD_DRAFT_REQUEST', securityStandardId: 's1' },
-    ok('app/project/LOAD_PROJECT_STANDARD_DRAFT_SUCCESS', DRAFT, { securityStandardId: 's1' }),
+    { type: ACTIONS.project.LOAD_PROJECT_STANDARD_DRAFT.REQUEST, securityStandardId: 's1' },
+    ok(ACTIONS.project.LOAD_PROJECT_STANDARD_DRAFT.SUCCESS, DRAFT, { securityStandardId: 's1' }),
   ];
 
   it.each([
     [
       'adding under a parent stores the guideline and the parent as answered',
       ok(
-        'app/project/ADD_PROJECT_STANDARD_DRAFT_GUIDELINE_SUCCESS',
+        ACTIONS.project.ADD_PROJECT_STANDARD_DRAFT_GUIDELINE.SUCCESS,
         { created: { id: 'c' }, updated: { a: { id: 'a', subGuidelines: ['b', 'c'] } } },
         { securityStandardId: 's1' },
       ),
@@ -84,7 +80,7 @@ describe('project standards', () => {
     [
       'deleting applies the changed guidelines, then removes every listed id',
       ok(
-        'app/project/DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE_SUCCESS',
+        ACTIONS.project.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE.SUCCESS,
         { updatedGuidelines: { a: { id: 'a', subGuidelines: [] } }, deletedEntitiesIds: ['b'] },
         { securityStandardId: 's1', guidelinesIds: ['b'] },
       ),
@@ -93,7 +89,7 @@ describe('project standards', () => {
     [
       'updating overlays the patch and the reply',
       ok(
-        'app/project/UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE_SUCCESS',
+        ACTIONS.project.UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE.SUCCESS,
         { reference: 'R' },
         { securityStandardId: 's1', guidelineId: 'b', patch: { name: 'B' } },
       ),
@@ -112,8 +108,8 @@ describe('project standards', () => {
     const state = run(
       projectStandardsReducer,
       ...held,
-      { type: 'app/project/LOAD_PROJECT_STANDARD_GUIDELINES_REQUEST', securityStandardId: 's1' },
-      ok('app/standard/COMMIT_PROJECT_STANDARD_DRAFT_SUCCESS', {
+      { type: ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES.REQUEST, securityStandardId: 's1' },
+      ok(ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT.SUCCESS, {
         standard: { id: 's1', version: '3' },
         guidelines: [{ id: 'n' }],
       }),
@@ -127,14 +123,14 @@ describe('project standards', () => {
     const state = run(
       projectStandardsReducer,
       ...held,
-      ok('app/standard/IMPORT_PROJECT_STANDARD_TO_MY_LIBRARY_SUCCESS', { id: 'lib9' }, { securityStandardId: 's1' }),
+      ok(ACTIONS.standard.IMPORT_PROJECT_STANDARD_TO_MY_LIBRARY.SUCCESS, { id: 'lib9' }, { securityStandardId: 's1' }),
     );
     expect(state.entities.s1).toEqual({ id: 's1', name: 'First', lid: 'lib9', source: 'USER_DATA' });
   });
 
   it('opening a project empties it', () => {
     expect(
-      run(projectStandardsReducer, ...draftLoaded, ok('app/project/LOAD_PROJECT_SUCCESS', { filePath: '/b' })),
+      run(projectStandardsReducer, ...draftLoaded, ok(ACTIONS.project.LOAD_PROJECT.SUCCESS, { filePath: '/b' })),
     ).toEqual({ entities: {}, status: 'INITIAL', subEntities: {} });
   });
 });
@@ -143,7 +139,7 @@ describe('standards library', () => {
   it('stores a created standard with its empty draft, loaded', () => {
     const state = run(
       standardsLibraryReducer,
-      ok('app/project/CREATE_STANDARD_SUCCESS', { id: 'u1', draft: { status: 'DRAFT', guidelines: [{ id: 'x' }] } }),
+      ok(ACTIONS.project.CREATE_STANDARD.SUCCESS, { id: 'u1', draft: { status: 'DRAFT', guidelines: [{ id: 'x' }] } }),
     );
     expect(state.subEntities.u1).toEqual({
       draft: { entity: { status: 'DRAFT', guidelines: {}, guidelinesCorrespondences: {} }, status: 'LOADED' },
@@ -153,35 +149,35 @@ describe('standards library', () => {
   it.each([
     [
       'a draft success without a request first',
-      ok('app/standard/LOAD_STANDARD_DRAFT_SUCCESS', DRAFT, { securityStandardId: 'u1' }),
+      ok(ACTIONS.standard.LOAD_STANDARD_DRAFT.SUCCESS, DRAFT, { securityStandardId: 'u1' }),
     ],
     [
       'a cancelled Excel import',
-      ok('app/standard/IMPORT_STANDARD_DRAFT_EXCEL_FILE_SUCCESS', {}, { securityStandardId: 'u1' }),
+      ok(ACTIONS.standard.IMPORT_STANDARD_DRAFT_EXCEL_FILE.SUCCESS, {}, { securityStandardId: 'u1' }),
     ],
     [
       'a draft change for a removed standard',
       ok(
-        'app/standard/UPDATE_SECURITY_STANDARD_DRAFT_GUIDELINE_SUCCESS',
+        ACTIONS.standard.UPDATE_SECURITY_STANDARD_DRAFT_GUIDELINE.SUCCESS,
         {},
         { securityStandardId: 'u1', guidelineId: 'a' },
       ),
     ],
   ])('%s changes nothing', (_case, action) => {
-    const state = run(standardsLibraryReducer, ok('app/standards/LOAD_STANDARDS_SUCCESS', { items: [{ id: 'u1' }] }));
+    const state = run(standardsLibraryReducer, ok(ACTIONS.standards.LOAD_STANDARDS.SUCCESS, { items: [{ id: 'u1' }] }));
     expect(standardsLibraryReducer(state, action)).toBe(state);
   });
 
   it('deleting standards removes their records and sub-slices; a failed load empties the list', () => {
     let state = run(
       standardsLibraryReducer,
-      ok('app/standards/LOAD_STANDARDS_SUCCESS', { items: [{ id: 'u1' }, { id: 'u2' }] }),
-      { type: 'app/standards/LOAD_STANDARD_GUIDELINES_REQUEST', securityStandardId: 'u1' },
-      ok('app/standards/DELETE_STANDARDS_SUCCESS', { deletedEntitiesIds: ['u1'] }),
+      ok(ACTIONS.standards.LOAD_STANDARDS.SUCCESS, { items: [{ id: 'u1' }, { id: 'u2' }] }),
+      { type: ACTIONS.standards.LOAD_STANDARD_GUIDELINES.REQUEST, securityStandardId: 'u1' },
+      ok(ACTIONS.standards.DELETE_STANDARDS.SUCCESS, { deletedEntitiesIds: ['u1'] }),
     );
     expect(Object.keys(state.entities)).toEqual(['u2']);
     expect(state.subEntities).toEqual({});
-    state = standardsLibraryReducer(state, { type: 'app/standards/LOAD_STANDARDS_ERROR', error: {} });
+    state = standardsLibraryReducer(state, { type: ACTIONS.standards.LOAD_STANDARDS.ERROR, error: {} });
     expect(state).toMatchObject({ entities: {}, status: 'ERROR' });
   });
 });

@@ -29,6 +29,7 @@ import {
   type SliceAction,
   type SliceStatus,
 } from './entitySlice.js';
+import { ACTIONS, type RequestTypes } from '../actionTypes.js';
 
 /** Correspondences are loaded against a set of compared standards; the set is part of what the cache holds. */
 export interface CorrespondencesSlice extends EntitiesSlice<GuidelinesCorrespondence> {
@@ -142,7 +143,7 @@ function putAll(target: GuidelineMap, map: unknown): void {
 /** The request, success and error rules of a keyed list load (guidelines, correspondences). */
 function addListLoad(
   cases: Map<string, CaseReducer<StandardsSlice>[]>,
-  base: string,
+  base: RequestTypes,
   part: 'guidelines' | 'guidelinesCorrespondences',
   onlyHeldStandards: boolean,
 ): void {
@@ -152,12 +153,12 @@ function addListLoad(
     part === 'guidelinesCorrespondences'
       ? { comparedWith: comparedStandardsKey((action.request ?? action).securityStandardsIds) }
       : {};
-  addCase(cases, `${base}_REQUEST`, (state, action) =>
+  addCase(cases, base.REQUEST, (state, action) =>
     known(state, action.securityStandardId)
       ? setPart(state, action.securityStandardId, part, { ...emptyEntitiesSlice('LOADING'), ...extra(action) }, true)
       : state,
   );
-  addCase(cases, `${base}_SUCCESS`, (state, action) => {
+  addCase(cases, base.SUCCESS, (state, action) => {
     const id = action.request?.securityStandardId;
     if (!known(state, id) || !subOf(state, id) || !isPresent(action.success)) return state;
     const items = fieldsOf(action.success).items;
@@ -165,7 +166,7 @@ function addListLoad(
       ? setPart(state, id, part, listSlice<SecurityStandardGuideline>(items, 'LOADED'), false)
       : setPart(state, id, part, { ...listSlice<GuidelinesCorrespondence>(items, 'LOADED'), ...extra(action) }, false);
   });
-  addCase(cases, `${base}_ERROR`, (state, action) => {
+  addCase(cases, base.ERROR, (state, action) => {
     const id = action.request?.securityStandardId;
     return known(state, id) ? setPart(state, id, part, emptyEntitiesSlice('ERROR'), true) : state;
   });
@@ -174,7 +175,7 @@ function addListLoad(
 function addDraftCases(
   cases: Map<string, CaseReducer<StandardsSlice>[]>,
   types: {
-    load: string;
+    load: RequestTypes;
     replacedBy: readonly string[];
     add: string;
     update: string;
@@ -183,10 +184,10 @@ function addDraftCases(
   },
 ): void {
   const add = (type: string, reducer: CaseReducer<StandardsSlice>) => addCase(cases, type, reducer);
-  add(`${types.load}_REQUEST`, (state, action) =>
+  add(types.load.REQUEST, (state, action) =>
     setPart(state, action.securityStandardId, 'draft', { entity: {}, status: 'LOADING' }, true),
   );
-  for (const type of [`${types.load}_SUCCESS`, ...types.replacedBy]) {
+  for (const type of [types.load.SUCCESS, ...types.replacedBy]) {
     add(type, (state, action) =>
       setPart(state, action.request?.securityStandardId, 'draft', draftSlice(action.success), false),
     );
@@ -201,7 +202,7 @@ function addDraftCases(
       ),
     );
   }
-  add(`${types.load}_ERROR`, (state, action) =>
+  add(types.load.ERROR, (state, action) =>
     setPart(state, action.request?.securityStandardId, 'draft', { entity: {}, status: 'ERROR' }, false),
   );
   add(
@@ -247,19 +248,19 @@ function releaseDraft(state: StandardsSlice, id: unknown): StandardsSlice {
 /* The project's standards ----------------------------------------------------------------------------------- */
 
 export const PROJECT_STANDARDS = Object.freeze({
-  LOAD: 'app/project/LOAD_PROJECT_STANDARDS',
-  LOAD_GUIDELINES: 'app/project/LOAD_PROJECT_STANDARD_GUIDELINES',
-  LOAD_CORRESPONDENCES: 'app/project/LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES',
-  UPDATE_GUIDELINE: 'app/standards/UPDATE_PROJECT_STANDARD_GUIDELINE',
-  LOAD_DRAFT: 'app/project/LOAD_PROJECT_STANDARD_DRAFT',
-  REVERT_DRAFT: 'app/standard/REVERT_PROJECT_STANDARD_DRAFT',
-  SET_ROOT_POSITION: 'app/project/SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION',
-  ADD_DRAFT_GUIDELINE: 'app/project/ADD_PROJECT_STANDARD_DRAFT_GUIDELINE',
-  UPDATE_DRAFT_GUIDELINE: 'app/project/UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE',
-  DELETE_DRAFT_GUIDELINE: 'app/project/DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE',
-  COMMIT_DRAFT: 'app/standard/COMMIT_PROJECT_STANDARD_DRAFT',
-  IMPORT_TO_LIBRARY: 'app/standard/IMPORT_PROJECT_STANDARD_TO_MY_LIBRARY',
-  PUSH_TO_LIBRARY: 'app/standard/PUSH_PROJECT_STANDARD_TO_MY_LIBRARY',
+  LOAD: ACTIONS.project.LOAD_PROJECT_STANDARDS,
+  LOAD_GUIDELINES: ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES,
+  LOAD_CORRESPONDENCES: ACTIONS.project.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES,
+  UPDATE_GUIDELINE: ACTIONS.standards.UPDATE_PROJECT_STANDARD_GUIDELINE,
+  LOAD_DRAFT: ACTIONS.project.LOAD_PROJECT_STANDARD_DRAFT,
+  REVERT_DRAFT: ACTIONS.standard.REVERT_PROJECT_STANDARD_DRAFT,
+  SET_ROOT_POSITION: ACTIONS.project.SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION,
+  ADD_DRAFT_GUIDELINE: ACTIONS.project.ADD_PROJECT_STANDARD_DRAFT_GUIDELINE,
+  UPDATE_DRAFT_GUIDELINE: ACTIONS.project.UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE,
+  DELETE_DRAFT_GUIDELINE: ACTIONS.project.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE,
+  COMMIT_DRAFT: ACTIONS.standard.COMMIT_PROJECT_STANDARD_DRAFT,
+  IMPORT_TO_LIBRARY: ACTIONS.standard.IMPORT_PROJECT_STANDARD_TO_MY_LIBRARY,
+  PUSH_TO_LIBRARY: ACTIONS.standard.PUSH_PROJECT_STANDARD_TO_MY_LIBRARY,
 });
 
 const P = PROJECT_STANDARDS;
@@ -272,7 +273,7 @@ addCase(
 // Later loads only add standards not held yet: the held copies are kept current by commits and imports.
 addCase(
   projectCases,
-  `${P.LOAD}_SUCCESS`,
+  P.LOAD.SUCCESS,
   onReply((state, success) => {
     const listed = listSlice<SecurityStandardHeader>(success.items, 'LOADED').entities;
     const added = Object.keys(listed).filter((id) => !Object.hasOwn(state.entities, id));
@@ -285,7 +286,7 @@ addCase(
 );
 addListLoad(projectCases, P.LOAD_GUIDELINES, 'guidelines', true);
 addListLoad(projectCases, P.LOAD_CORRESPONDENCES, 'guidelinesCorrespondences', true);
-addCase(projectCases, `${P.UPDATE_GUIDELINE}_SUCCESS`, (state, action) => {
+addCase(projectCases, P.UPDATE_GUIDELINE.SUCCESS, (state, action) => {
   const { securityStandardId: id, guidelineId, patch } = action.request ?? {};
   const guidelines = subOf(state, id)?.guidelines;
   if (!guidelines || typeof guidelineId !== 'string') return state;
@@ -300,14 +301,14 @@ addCase(projectCases, `${P.UPDATE_GUIDELINE}_SUCCESS`, (state, action) => {
 });
 addDraftCases(projectCases, {
   load: P.LOAD_DRAFT,
-  replacedBy: [`${P.REVERT_DRAFT}_SUCCESS`, `${P.SET_ROOT_POSITION}_SUCCESS`],
-  add: `${P.ADD_DRAFT_GUIDELINE}_SUCCESS`,
-  update: `${P.UPDATE_DRAFT_GUIDELINE}_SUCCESS`,
-  remove: `${P.DELETE_DRAFT_GUIDELINE}_SUCCESS`,
+  replacedBy: [P.REVERT_DRAFT.SUCCESS, P.SET_ROOT_POSITION.SUCCESS],
+  add: P.ADD_DRAFT_GUIDELINE.SUCCESS,
+  update: P.UPDATE_DRAFT_GUIDELINE.SUCCESS,
+  remove: P.DELETE_DRAFT_GUIDELINE.SUCCESS,
 });
 addCase(
   projectCases,
-  `${P.COMMIT_DRAFT}_SUCCESS`,
+  P.COMMIT_DRAFT.SUCCESS,
   onReply((state, success) => {
     const standard = success.standard;
     if (!isRecord(standard) || typeof standard.id !== 'string') return state;
@@ -320,7 +321,7 @@ addCase(
 );
 addCase(
   projectCases,
-  `${P.IMPORT_TO_LIBRARY}_SUCCESS`,
+  P.IMPORT_TO_LIBRARY.SUCCESS,
   onReply((state, success, action) => {
     const id = action.request?.securityStandardId;
     if (typeof id !== 'string' || !Object.hasOwn(state.entities, id)) return state;
@@ -333,38 +334,38 @@ export const projectStandardsReducer = reducerFromCases(initialStandardsSlice, p
 /* The standards library ------------------------------------------------------------------------------------- */
 
 export const LIBRARY_STANDARDS = Object.freeze({
-  LOAD: 'app/standards/LOAD_STANDARDS',
-  CREATE: 'app/project/CREATE_STANDARD',
-  UPDATE: 'app/standard/UPDATE_STANDARD',
-  DELETE: 'app/standards/DELETE_STANDARDS',
-  IMPORT: 'app/standards/IMPORT_STANDARD',
-  EXPORT: 'app/standards/EXPORT_STANDARD',
-  LOAD_GUIDELINES: 'app/standards/LOAD_STANDARD_GUIDELINES',
-  LOAD_CORRESPONDENCES: 'app/standards/LOAD_STANDARD_GUIDELINES_CORRESPONDENCES',
-  LOAD_DRAFT: 'app/standard/LOAD_STANDARD_DRAFT',
-  REVERT_DRAFT: 'app/standard/REVERT_STANDARD_DRAFT',
-  RESTORE_VERSION: 'app/standard/RESTORE_STANDARD_VERSION',
-  SET_ROOT_POSITION: 'app/standard/SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION',
-  CREATE_IMPORT_FILE: 'app/standard/CREATE_STANDARD_DRAFT_IMPORT_FILE',
-  IMPORT_EXCEL: 'app/standard/IMPORT_STANDARD_DRAFT_EXCEL_FILE',
-  COMMIT_DRAFT: 'app/standard/COMMIT_STANDARD_DRAFT',
-  ADD_DRAFT_GUIDELINE: 'app/standard/ADD_SECURITY_STANDARD_DRAFT_GUIDELINE',
-  UPDATE_DRAFT_GUIDELINE: 'app/standard/UPDATE_SECURITY_STANDARD_DRAFT_GUIDELINE',
-  DELETE_DRAFT_GUIDELINES: 'app/standard/DELETE_SECURITY_STANDARD_DRAFT_GUIDELINES',
+  LOAD: ACTIONS.standards.LOAD_STANDARDS,
+  CREATE: ACTIONS.project.CREATE_STANDARD,
+  UPDATE: ACTIONS.standard.UPDATE_STANDARD,
+  DELETE: ACTIONS.standards.DELETE_STANDARDS,
+  IMPORT: ACTIONS.standards.IMPORT_STANDARD,
+  EXPORT: ACTIONS.standards.EXPORT_STANDARD,
+  LOAD_GUIDELINES: ACTIONS.standards.LOAD_STANDARD_GUIDELINES,
+  LOAD_CORRESPONDENCES: ACTIONS.standards.LOAD_STANDARD_GUIDELINES_CORRESPONDENCES,
+  LOAD_DRAFT: ACTIONS.standard.LOAD_STANDARD_DRAFT,
+  REVERT_DRAFT: ACTIONS.standard.REVERT_STANDARD_DRAFT,
+  RESTORE_VERSION: ACTIONS.standard.RESTORE_STANDARD_VERSION,
+  SET_ROOT_POSITION: ACTIONS.standard.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION,
+  CREATE_IMPORT_FILE: ACTIONS.standard.CREATE_STANDARD_DRAFT_IMPORT_FILE,
+  IMPORT_EXCEL: ACTIONS.standard.IMPORT_STANDARD_DRAFT_EXCEL_FILE,
+  COMMIT_DRAFT: ACTIONS.standard.COMMIT_STANDARD_DRAFT,
+  ADD_DRAFT_GUIDELINE: ACTIONS.standard.ADD_SECURITY_STANDARD_DRAFT_GUIDELINE,
+  UPDATE_DRAFT_GUIDELINE: ACTIONS.standard.UPDATE_SECURITY_STANDARD_DRAFT_GUIDELINE,
+  DELETE_DRAFT_GUIDELINES: ACTIONS.standard.DELETE_SECURITY_STANDARD_DRAFT_GUIDELINES,
 });
 
 const L = LIBRARY_STANDARDS;
 const libraryCases = new Map<string, CaseReducer<StandardsSlice>[]>();
-addCase(libraryCases, `${L.LOAD}_REQUEST`, (state) => ({ ...state, entities: {}, status: 'LOADING' as const }));
+addCase(libraryCases, L.LOAD.REQUEST, (state) => ({ ...state, entities: {}, status: 'LOADING' as const }));
 addCase(
   libraryCases,
-  `${L.LOAD}_SUCCESS`,
+  L.LOAD.SUCCESS,
   onReply((state, success) => ({ ...state, ...listSlice<SecurityStandardHeader>(success.items, 'LOADED') })),
 );
-addCase(libraryCases, `${L.LOAD}_ERROR`, (state) => ({ ...state, entities: {}, status: 'ERROR' as const }));
+addCase(libraryCases, L.LOAD.ERROR, (state) => ({ ...state, entities: {}, status: 'ERROR' as const }));
 addCase(
   libraryCases,
-  `${L.CREATE}_SUCCESS`,
+  L.CREATE.SUCCESS,
   onReply((state, success) => {
     if (typeof success.id !== 'string') return state;
     const next = putRecords(state, [success]);
@@ -375,7 +376,7 @@ addCase(
 );
 addCase(
   libraryCases,
-  `${L.UPDATE}_SUCCESS`,
+  L.UPDATE.SUCCESS,
   onReply((state, success, action) => {
     const id = action.request?.id;
     if (typeof id !== 'string') return state;
@@ -385,7 +386,7 @@ addCase(
 );
 addCase(
   libraryCases,
-  `${L.DELETE}_SUCCESS`,
+  L.DELETE.SUCCESS,
   onReply((state, success) => {
     const ids = listOf(success.deletedEntitiesIds).filter((id) => typeof id === 'string');
     const next = removeKeys(state, ids);
@@ -394,7 +395,7 @@ addCase(
     return { ...next, subEntities };
   }),
 );
-for (const type of [`${L.IMPORT}_SUCCESS`, `${P.IMPORT_TO_LIBRARY}_SUCCESS`]) {
+for (const type of [L.IMPORT.SUCCESS, P.IMPORT_TO_LIBRARY.SUCCESS]) {
   addCase(
     libraryCases,
     type,
@@ -405,13 +406,13 @@ addListLoad(libraryCases, L.LOAD_GUIDELINES, 'guidelines', false);
 addListLoad(libraryCases, L.LOAD_CORRESPONDENCES, 'guidelinesCorrespondences', false);
 addDraftCases(libraryCases, {
   load: L.LOAD_DRAFT,
-  replacedBy: [`${L.REVERT_DRAFT}_SUCCESS`, `${L.RESTORE_VERSION}_SUCCESS`, `${L.SET_ROOT_POSITION}_SUCCESS`],
-  excelImport: `${L.IMPORT_EXCEL}_SUCCESS`,
-  add: `${L.ADD_DRAFT_GUIDELINE}_SUCCESS`,
-  update: `${L.UPDATE_DRAFT_GUIDELINE}_SUCCESS`,
-  remove: `${L.DELETE_DRAFT_GUIDELINES}_SUCCESS`,
+  replacedBy: [L.REVERT_DRAFT.SUCCESS, L.RESTORE_VERSION.SUCCESS, L.SET_ROOT_POSITION.SUCCESS],
+  excelImport: L.IMPORT_EXCEL.SUCCESS,
+  add: L.ADD_DRAFT_GUIDELINE.SUCCESS,
+  update: L.UPDATE_DRAFT_GUIDELINE.SUCCESS,
+  remove: L.DELETE_DRAFT_GUIDELINES.SUCCESS,
 });
-for (const type of [`${L.COMMIT_DRAFT}_SUCCESS`, `${P.PUSH_TO_LIBRARY}_SUCCESS`]) {
+for (const type of [L.COMMIT_DRAFT.SUCCESS, P.PUSH_TO_LIBRARY.SUCCESS]) {
   addCase(
     libraryCases,
     type,

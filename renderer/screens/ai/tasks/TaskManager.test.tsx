@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../app/renderWithProviders.js';
 import { setUiLanguage, startLocalisation } from '../../../app/localisation.js';
 import { installFakeBridge, type FakeBridge } from '../../../state/testing.js';
 import { TaskManagerButton } from './TaskManager.js';
+import { ACTIONS } from '../../../state/actionTypes.js';
 
 let bridge: FakeBridge;
 beforeAll(async () => {
@@ -42,7 +43,7 @@ const run = (id: string, taskType: string, status: string, extra: Partial<TaskRu
   data: { projectInfo: P },
   ...extra,
 });
-const push = (entity: TaskRun) => ({ type: 'app/tasks/PUSH_TASK_RUN', entity });
+const push = (entity: TaskRun) => ({ type: ACTIONS.tasks.PUSH_TASK_RUN, entity });
 
 /** A project run whose sub-run is a standard run, itself holding a section run. */
 const tree = (status = 'RUNNING') => [
@@ -74,7 +75,7 @@ describe('the task manager button', () => {
 
   it('a slice already loaded is not asked again; the list shows what it holds, rows fold open to sub-runs', async () => {
     const { store } = renderWithProviders(<TaskManagerButton />, {
-      actions: [{ type: 'app/tasks/LOAD_TASK_RUNS_SUCCESS', success: { items: tree() } }],
+      actions: [{ type: ACTIONS.tasks.LOAD_TASK_RUNS.SUCCESS, success: { items: tree() } }],
     });
     const button = await screen.findByRole('button', { name: 'Tâches - 1 en cours' });
     expect(bridge.calls).toEqual([]);

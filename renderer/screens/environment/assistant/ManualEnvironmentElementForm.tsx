@@ -32,10 +32,11 @@ import {
   toggleType,
   type ManualElementData,
 } from './manualFormRules.js';
+import { ACTIONS } from '../../../state/actionTypes.js';
 
 /** Creates the element in the open project; the element slice takes it on success. */
 export function createEnvironmentElement(element: Omit<EnvironmentElement, 'id'>) {
-  return projectRequest('app/environment/CREATE_ENVIRONMENT_ELEMENT', { entity: element }, (projectInfo) =>
+  return projectRequest(ACTIONS.environment.CREATE_ENVIRONMENT_ELEMENT, { entity: element }, (projectInfo) =>
     EnvironmentElementsApi.createEnvironmentElement(projectInfo!, element),
   );
 }

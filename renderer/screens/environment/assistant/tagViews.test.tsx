@@ -4,11 +4,12 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithProviders } from '../../../app/renderWithProviders.js';
 import { AssistantMarkdown } from './AssistantMarkdown.js';
+import { ACTIONS } from '../../../state/actionTypes.js';
 
 afterEach(cleanup);
 
 const stored = {
-  type: 'app/environment/CREATE_ENVIRONMENT_ELEMENT_SUCCESS',
+  type: ACTIONS.environment.CREATE_ENVIRONMENT_ELEMENT.SUCCESS,
   request: { entity: { name: 'Serveur stocké', typesIds: ['SERVER'], description: 'd'.repeat(60) } },
   success: { id: 'e1' },
 };

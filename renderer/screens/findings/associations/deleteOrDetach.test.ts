@@ -3,6 +3,7 @@ import { createAppStore } from '../../../state/store.js';
 import { StoreHolder } from '../../../state/StoreHolder.js';
 import { installFakeBridge, type FakeBridge } from '../../../state/testing.js';
 import { DELETE_OR_DETACH } from './DeleteOrDetachDialog.js';
+import { ACTIONS } from '../../../state/actionTypes.js';
 
 const projectInfo = { id: 'p', name: 'Audit', filePath: '/tmp/audit.zova' };
 let bridge: FakeBridge;
@@ -11,7 +12,7 @@ beforeEach(() => {
   bridge = installFakeBridge();
   const store = createAppStore();
   StoreHolder.init(store);
-  store.dispatch({ type: 'app/project/LOAD_PROJECT_SUCCESS', request: {}, success: projectInfo });
+  store.dispatch({ type: ACTIONS.project.LOAD_PROJECT.SUCCESS, request: {}, success: projectInfo });
 });
 
 afterEach(() => bridge.remove());
