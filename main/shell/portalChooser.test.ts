@@ -1,125 +1,22 @@
 // The desktop portal's file chooser through the shell's real dialog functions: a private session bus (the real
 // dbus-daemon, as a child process), a stand-in portal on it that records each request and answers as a user
 // would, and the stand-in zenity on the PATH for the fallback when there is no portal.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DBusConnection, MESSAGE_TYPE, variant, type DBusMessage, type DBusValue, type Variant } from './dbus.js';
-import { FILE_CHOOSER, PORTAL_SERVICE, portalBusAddress, requestPath } from './portalChooser.js';
+import { portalBusAddress } from './portalChooser.js';
+import { startPrivateBus, StandInPortal, type PrivateBus } from './testing/standInPortal.js';
 import type { AppPathName } from './types.js';
 import { WebDialogs } from './webDialogs.js';
 
-let daemon: ChildProcess;
 let address: string;
 let root: string;
 let bin: string;
 let files: string;
 let warnings: string[];
 let infos: string[];
-
-/** What the stand-in portal does with the next request. */
-type Script =
-  | { answer: 'uris'; uris: (request: Recorded) => string[] }
-  | { answer: 'code'; code: number }
-  | { answer: 'never' }
-  | { answer: 'error'; name: string };
-
-interface Recorded {
-  member: string;
-  sender: string;
-  title: string;
-  options: Map<string, DBusValue>;
-  handle: string;
-}
-
-class StandInPortal {
-  requests: Recorded[] = [];
-  closed: string[] = [];
-  script: Script = { answer: 'code', code: 1 };
-  /** Sent first, from another peer, to the asker: a Response that is not the portal's. */
-  forged: string[] | undefined;
-
-  private constructor(
-    private readonly bus: DBusConnection,
-    private readonly intruder: DBusConnection,
-  ) {
-    bus.onMessage((message) => void this.take(message));
-  }
-
-  static async start(): Promise<StandInPortal> {
-    const [bus, intruder] = await Promise.all([DBusConnection.connect(address), DBusConnection.connect(address)]);
-    await bus.call({
-      destination: 'org.freedesktop.DBus',
-      path: '/org/freedesktop/DBus',
-      interface: 'org.freedesktop.DBus',
-      member: 'RequestName',
-      signature: 'su',
-      body: [PORTAL_SERVICE, 4],
-    });
-    return new StandInPortal(bus, intruder);
-  }
-
-  private async take(message: DBusMessage): Promise<void> {
-    if (message.type !== MESSAGE_TYPE.METHOD_CALL) return;
-    if (message.interface === 'org.freedesktop.portal.Request' && message.member === 'Close') {
-      this.closed.push(message.path ?? '');
-      return;
-    }
-    if (message.interface !== FILE_CHOOSER) return;
-    const sender = message.sender ?? '';
-    const reply = (fields: Partial<DBusMessage>) =>
-      this.bus.send({ destination: sender, replySerial: message.serial, type: MESSAGE_TYPE.METHOD_RETURN, ...fields });
-    const script = this.script;
-    if (script.answer === 'error') {
-      this.bus.send({
-        type: MESSAGE_TYPE.ERROR,
-        destination: sender,
-        replySerial: message.serial,
-        errorName: script.name,
-        signature: 's',
-        body: ['not here'],
-      });
-      return;
-    }
-    const [, title, rawOptions] = message.body as [string, string, [string, Variant][]];
-    const options = new Map(rawOptions.map(([key, held]) => [key, held.value]));
-    const handle = requestPath(sender, String(options.get('handle_token')));
-    const recorded = { member: message.member ?? '', sender, title, options, handle };
-    this.requests.push(recorded);
-    reply({ signature: 'o', body: [handle] });
-    if (script.answer === 'never') return;
-    const respond = (from: DBusConnection, code: number, uris: string[]) =>
-      from.send({
-        type: MESSAGE_TYPE.SIGNAL,
-        destination: sender,
-        path: handle,
-        interface: 'org.freedesktop.portal.Request',
-        member: 'Response',
-        signature: 'ua{sv}',
-        body: [code, [['uris', variant('as', uris)]]],
-      });
-    if (this.forged) {
-      respond(this.intruder, 0, this.forged);
-      // Its round trip puts the forged signal on the asker's socket before the portal's own answer.
-      await this.intruder.call({
-        destination: 'org.freedesktop.DBus',
-        path: '/org/freedesktop/DBus',
-        interface: 'org.freedesktop.DBus',
-        member: 'GetId',
-      });
-    }
-    if (script.answer === 'code') respond(this.bus, script.code, []);
-    else respond(this.bus, 0, script.uris(recorded));
-  }
-
-  stop(): void {
-    this.bus.close();
-    this.intruder.close();
-  }
-}
 
 let portal: StandInPortal | undefined;
 
@@ -150,38 +47,14 @@ function zenity(answer: string): void {
   chmodSync(file, 0o755);
 }
 
+let bus: PrivateBus;
+
 beforeAll(async () => {
-  const busFolder = mkdtempSync(path.join(tmpdir(), 'zov-bus-'));
-  const config = path.join(busFolder, 'bus.conf');
-  writeFileSync(
-    config,
-    [
-      '<!DOCTYPE busconfig PUBLIC "-//freedesktop//DTD D-Bus Bus Configuration 1.0//EN"',
-      ' "http://www.freedesktop.org/standards/dbus/1.0/busconfig.dtd">',
-      '<busconfig><type>session</type>',
-      `<listen>unix:path=${path.join(busFolder, 'bus')}</listen>`,
-      '<auth>EXTERNAL</auth>',
-      '<policy context="default"><allow send_destination="*"/><allow receive_sender="*"/><allow own="*"/></policy>',
-      '</busconfig>',
-    ].join('\n'),
-  );
-  daemon = spawn('dbus-daemon', [`--config-file=${config}`, '--nofork', '--print-address=1'], {
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  address = await new Promise<string>((resolve, reject) => {
-    let text = '';
-    daemon.stdout!.setEncoding('utf8').on('data', (chunk: string) => {
-      text += chunk;
-      if (text.includes('\n')) resolve(text.trim());
-    });
-    daemon.once('error', reject);
-    daemon.once('exit', (code) => reject(new Error(`dbus-daemon ended (${code})`)));
-  });
+  bus = await startPrivateBus();
+  address = bus.address;
 });
 
-afterAll(() => {
-  daemon?.kill('SIGTERM');
-});
+afterAll(() => bus?.stop());
 
 beforeEach(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'zov-portal-'));
@@ -194,7 +67,7 @@ beforeEach(async () => {
   writeFileSync(path.join(files, 'notes.txt'), 'x');
   warnings = [];
   infos = [];
-  portal = await StandInPortal.start();
+  portal = await StandInPortal.start(address);
 });
 
 afterEach(() => {
