@@ -163,6 +163,18 @@ describe('audit wizard layout', { timeout: 120_000 }, () => {
     await expect.poll(treeWidth).toBeGreaterThan(start + 100);
     const dragged = await treeWidth();
 
+    // By keyboard too: the arrows move the gutter and leave the current guideline where it is.
+    const title = await wizard().getByRole('heading', { level: 2 }).textContent();
+    await gutter.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(treeWidth).toBeLessThan(dragged - 5);
+    expect(await wizard().getByRole('heading', { level: 2 }).textContent()).toBe(title);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(treeWidth).toBeCloseTo(dragged, -1);
+    expect(await wizard().getByRole('heading', { level: 2 }).textContent()).toBe(title);
+
     // Another standard rebuilds the tree, in the width the user chose.
     await bar().getByRole('combobox', { name: 'Standard' }).click();
     const options = page.getByRole('option');
@@ -190,6 +202,7 @@ describe('audit wizard layout', { timeout: 120_000 }, () => {
     await wizard().getByRole('heading', { level: 2 }).click();
     await page.keyboard.press('Control+Shift+K');
     await shortcutsList().waitFor();
+    await screenshots(page, SHOTS, 'wizard-shortcuts-en', { settleMs: 400, pointer: { x: 700, y: 5 } });
     // It lists the shortcut of each finding kind, the compliance issue's first.
     await expect.poll(() => shortcutsList().getByText('Add a Compliance Issue').count()).toBe(1);
     await closeWizard();

@@ -86,6 +86,9 @@ const COLLAPSED_BELOW = 2;
 /** The tree's share that expanding restores at least. */
 const EXPANDED_AT_LEAST = 20;
 
+/** Keys the gutter moves by: kept from the wizard's own shortcuts, where the arrows change the guideline. */
+const GUTTER_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'Enter']);
+
 /** The split the wizard starts with: the one the user last dragged to while the dialog lives, else 20/80. */
 export function startLayout(kept: Layout | undefined): Layout {
   return kept && (kept[TREE_PANEL] ?? 0) >= COLLAPSED_BELOW ? kept : INITIAL_LAYOUT;
@@ -262,6 +265,16 @@ function AuditWizardLayout({
   const [initialLayout] = useState(() => startLayout(keptLayout.current));
   const [treeCollapsed, setTreeCollapsed] = useState(false);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [gutter, setGutter] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!gutter) return undefined;
+    // The gutter's own listener has run by then; the wizard's scope above it must not see these keys.
+    const keep = (event: KeyboardEvent) => {
+      if (!event.ctrlKey && !event.metaKey && !event.altKey && GUTTER_KEYS.has(event.key)) event.stopPropagation();
+    };
+    gutter.addEventListener('keydown', keep);
+    return () => gutter.removeEventListener('keydown', keep);
+  }, [gutter]);
   const collapseTree = () => {
     if (!group.current) return;
     group.current.setLayout({ [TREE_PANEL]: 0, [CARD_PANEL]: 100 });
@@ -334,6 +347,7 @@ function AuditWizardLayout({
             )}
           </Panel>
           <Separator
+            elementRef={setGutter}
             aria-label={t('projects.auditWizard.resizeTree', 'Resize the guideline tree')}
             style={{ width: 10, background: '#eef2f7', cursor: 'col-resize' }}
           />

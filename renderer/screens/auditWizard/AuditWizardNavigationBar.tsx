@@ -132,7 +132,8 @@ function ShortcutsPanel() {
           position: 'absolute',
           right: 8,
           bottom: '100%',
-          mb: 1,
+          // Above the bar's tabs, which stay in reach.
+          mb: 4,
           width: 440,
           maxHeight: 510,
           overflow: 'auto',
