@@ -3,7 +3,15 @@
 // chooser's answer. When there is no bus or no portal on it, the caller falls back to the other choosers.
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { DBusConnection, DBusError, variant, type DBusMessage, type DBusValue, type Variant } from './dbus.js';
+import {
+  DBusConnection,
+  DBusError,
+  MESSAGE_TYPE,
+  variant,
+  type DBusMessage,
+  type DBusValue,
+  type Variant,
+} from './dbus.js';
 import { checkChosenPaths, FILE_DIALOG_ENV, type NativeOutcome, type NativeRequest } from './nativeDialogs.js';
 import type { FileFilter, OpenDialogOptions } from './types.js';
 
@@ -131,7 +139,7 @@ async function ask(connection: DBusConnection, request: NativeRequest, options: 
   const responses: DBusMessage[] = [];
   // Listening starts before the call: a fast portal may answer before its reply is read.
   connection.onMessage((message) => {
-    if (message.type !== 4 || message.interface !== REQUEST || message.member !== 'Response') return;
+    if (message.type !== MESSAGE_TYPE.SIGNAL || message.interface !== REQUEST || message.member !== 'Response') return;
     if (answer) answer(message);
     else responses.push(message);
   });
