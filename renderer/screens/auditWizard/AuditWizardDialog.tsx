@@ -90,12 +90,12 @@ const EXPANDED_AT_LEAST = 20;
 const GUTTER_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'Enter']);
 
 /** The split the wizard starts with: the one the user last dragged to while the dialog lives, else 20/80. */
-export function startLayout(kept: Layout | undefined): Layout {
+function startLayout(kept: Layout | undefined): Layout {
   return kept && (kept[TREE_PANEL] ?? 0) >= COLLAPSED_BELOW ? kept : INITIAL_LAYOUT;
 }
 
 /** The split expanding restores: the kept one when it is wide enough, else 20/80. */
-export function expandedLayout(kept: Layout | undefined): Layout {
+function expandedLayout(kept: Layout | undefined): Layout {
   return kept && (kept[TREE_PANEL] ?? 0) >= EXPANDED_AT_LEAST ? kept : INITIAL_LAYOUT;
 }
 
