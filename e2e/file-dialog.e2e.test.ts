@@ -1,8 +1,10 @@
 // The window's own file dialog by keyboard, for screen readers and in both languages, in a real Chromium page.
 import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startPrivateBus, StandInPortal } from '../main/shell/testing/standInPortal.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { TEST_CHANNELS as T } from './fixtures/testChannels.js';
 import {
@@ -259,5 +261,35 @@ describe("the desktop's chooser, through the real back end", () => {
     await dialog.waitOpen();
     await third.page.keyboard.press('Escape');
     expect(await third.page.evaluate(() => window.__pending)).toEqual({ canceled: true, filePaths: [], chosen: [] });
+  });
+
+  it("answers with the desktop portal's chooser over the session bus", async () => {
+    const bus = await startPrivateBus();
+    const portal = await StandInPortal.start(bus.address);
+    try {
+      const chosen = path.join(folder, 'audit.zova');
+      portal.script = { answer: 'uris', uris: () => [pathToFileURL(chosen).href] };
+      const withPortal = await startBackend({
+        env: {
+          ZOV_RENDERER_DIR: await buildTestPage(),
+          DISPLAY: ':99',
+          ZOV_FILE_DIALOG: 'portal',
+          DBUS_SESSION_BUS_ADDRESS: bus.address,
+        },
+      });
+      const other = await openWindow(browser, withPortal.url);
+      const answer = await other.page.evaluate(([c, v]) => window.ipc.invoke(c, v), [
+        T.OPEN_DIALOG,
+        [{ title: 'Open a project', defaultPath: folder, filters: [{ name: 'Projects', extensions: ['zova'] }] }],
+      ] as const);
+      expect(answer).toEqual({ canceled: false, filePaths: [chosen], chosen: [true] });
+      expect(await fileDialog(other.page).locator.count()).toBe(0);
+      expect(portal.requests.map((request) => [request.member, request.title])).toEqual([
+        ['OpenFile', 'Open a project'],
+      ]);
+    } finally {
+      portal.stop();
+      bus.stop();
+    }
   });
 });

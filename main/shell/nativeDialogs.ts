@@ -37,7 +37,10 @@ export type NativeOutcome =
   | { status: 'canceled'; reason?: string }
   | { status: 'unavailable'; reason: string };
 
-/** Environment switch: "window" keeps every file dialog in the window; "zenity"/"kdialog" pick that chooser. */
+/**
+ * Environment switch: "window" keeps every file dialog in the window; "portal", "zenity" or "kdialog" picks that
+ * chooser (the portal, when there, comes first otherwise).
+ */
 export const FILE_DIALOG_ENV = 'ZOV_FILE_DIALOG';
 
 /** The desktop's chooser to use, or none (headless, switched off, nothing installed). */
@@ -46,7 +49,7 @@ export function findNativeChooser(
   platform: NodeJS.Platform = process.platform,
 ): NativeChooser | undefined {
   const wanted = (env[FILE_DIALOG_ENV] ?? '').trim().toLowerCase();
-  if (wanted === 'window') return undefined;
+  if (wanted === 'window' || wanted === 'portal') return undefined;
   const found = (kind: NativeChooserKind, command: string): NativeChooser | undefined => {
     const executable = whichExecutable(command, env);
     return executable ? { kind, executable } : undefined;
@@ -258,12 +261,17 @@ function fitsFilters(file: string, filters: FileFilter[] | undefined): boolean {
 }
 
 /** The chooser's printed answer as checked paths; throws saying why it is refused. */
-export async function checkNativeAnswer(request: NativeRequest, output: string): Promise<string[]> {
-  const want = wanted(request);
+export function checkNativeAnswer(request: NativeRequest, output: string): Promise<string[]> {
   const lines = output
     .split('\n')
     .map((line) => line.replace(/\r$/, ''))
     .filter((line) => line !== '');
+  return checkChosenPaths(request, lines);
+}
+
+/** Paths a chooser answered, checked: absolute, of the right kind, fitting the filters; throws saying why not. */
+export async function checkChosenPaths(request: NativeRequest, lines: readonly string[]): Promise<string[]> {
+  const want = wanted(request);
   if (lines.length === 0) throw new Error('the chooser printed no path');
   if (lines.length > 1 && !want.multiple) throw new Error('the chooser printed several paths');
   const paths: string[] = [];

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
 import { rememberPath } from './chosenPaths.js';
 import { DialogSession, dialogStart } from './fileBrowser.js';
-import { findNativeChooser, runNativeChooser } from './nativeDialogs.js';
+import { findNativeChooser, runNativeChooser, type NativeOutcome } from './nativeDialogs.js';
+import { portalBusAddress, runPortalChooser } from './portalChooser.js';
 import {
   isObject,
   type DialogPlace,
@@ -87,28 +88,31 @@ export class WebDialogs implements Dialogs {
     kind: 'open' | 'save',
     options: OpenDialogOptions | SaveDialogOptions,
   ): Promise<string[] | 'canceled' | undefined> {
+    const bus = portalBusAddress(this.env, this.platform);
     const chooser = findNativeChooser(this.env, this.platform);
-    if (!chooser) return undefined;
-    const show = async () => {
+    if (!bus && !chooser) return undefined;
+    const show = async (): Promise<{ outcome: NativeOutcome; shownBy: string }> => {
       const start = await this.start(options);
-      return runNativeChooser(
-        chooser,
-        { kind, options, folder: start.folder, fileName: start.fileName },
-        { env: this.env, timeoutMs: this.nativeTimeoutMs },
-      );
+      const request = { kind, options, folder: start.folder, fileName: start.fileName };
+      if (bus) {
+        const outcome = await runPortalChooser(bus, request, { timeoutMs: this.nativeTimeoutMs });
+        if (outcome.status !== 'unavailable' || !chooser) return { outcome, shownBy: 'portal' };
+        this.owner.log.info(
+          `The ${kind} dialog (portal) could not be shown (${outcome.reason}): using ${chooser.kind}`,
+        );
+      }
+      const outcome = await runNativeChooser(chooser!, request, { env: this.env, timeoutMs: this.nativeTimeoutMs });
+      return { outcome, shownBy: chooser!.kind };
     };
     const shown = this.nativeQueue.then(show, show);
     this.nativeQueue = shown.catch(() => undefined);
-    const outcome = await shown;
+    const { outcome, shownBy } = await shown;
     if (outcome.status === 'chosen') return outcome.paths;
     if (outcome.status === 'canceled') {
-      if (outcome.reason)
-        this.owner.log.warn(`The ${kind} dialog (${chooser.kind}) ${outcome.reason}: answered cancelled`);
+      if (outcome.reason) this.owner.log.warn(`The ${kind} dialog (${shownBy}) ${outcome.reason}: answered cancelled`);
       return 'canceled';
     }
-    this.owner.log.warn(
-      `The ${kind} dialog (${chooser.kind}) could not be shown (${outcome.reason}): using the window's`,
-    );
+    this.owner.log.warn(`The ${kind} dialog (${shownBy}) could not be shown (${outcome.reason}): using the window's`);
     return undefined;
   }
 

@@ -14,10 +14,20 @@ import Slide from '@mui/material/Slide';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
-import { forwardRef, lazy, Suspense, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  forwardRef,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
-import { Group, Panel, Separator, useGroupRef } from 'react-resizable-panels';
+import { Group, Panel, Separator, useGroupRef, type Layout } from 'react-resizable-panels';
 import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import { getGuidelineReference, getStandardDisplayName, isRequirementGuideline } from '../../model/guidelineHelpers.js';
 import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
@@ -70,7 +80,24 @@ const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children:
 export const SCROLLED_AFTER_PX = 120;
 const TREE_PANEL = 'wizard-tree';
 const CARD_PANEL = 'wizard-card';
-const INITIAL_LAYOUT = { [TREE_PANEL]: 20, [CARD_PANEL]: 80 };
+const INITIAL_LAYOUT: Layout = { [TREE_PANEL]: 20, [CARD_PANEL]: 80 };
+/** Below this share of the width the tree counts as collapsed. */
+const COLLAPSED_BELOW = 2;
+/** The tree's share that expanding restores at least. */
+const EXPANDED_AT_LEAST = 20;
+
+/** Keys the gutter moves by: kept from the wizard's own shortcuts, where the arrows change the guideline. */
+const GUTTER_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'Enter']);
+
+/** The split the wizard starts with: the one the user last dragged to while the dialog lives, else 20/80. */
+function startLayout(kept: Layout | undefined): Layout {
+  return kept && (kept[TREE_PANEL] ?? 0) >= COLLAPSED_BELOW ? kept : INITIAL_LAYOUT;
+}
+
+/** The split expanding restores: the kept one when it is wide enough, else 20/80. */
+function expandedLayout(kept: Layout | undefined): Layout {
+  return kept && (kept[TREE_PANEL] ?? 0) >= EXPANDED_AT_LEAST ? kept : INITIAL_LAYOUT;
+}
 
 /* Gauges -------------------------------------------------------------------------------------------------- */
 
@@ -223,13 +250,31 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
 
 /* Layout -------------------------------------------------------------------------------------------------- */
 
-function AuditWizardLayout({ deployment }: { deployment: StandardDeployment }) {
+function AuditWizardLayout({
+  deployment,
+  keptLayout,
+}: {
+  deployment: StandardDeployment;
+  /** The split the user dragged to, kept by the dialog across standards and openings. */
+  keptLayout: RefObject<Layout | undefined>;
+}) {
   const { t } = useTranslation('projects');
   const current = useAppSelector(selectCurrentGuidelineDeployment);
   const barOpen = useAppSelector(selectNavigationBarOpen);
   const group = useGroupRef();
+  const [initialLayout] = useState(() => startLayout(keptLayout.current));
   const [treeCollapsed, setTreeCollapsed] = useState(false);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [gutter, setGutter] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!gutter) return undefined;
+    // The gutter's own listener has run by then; the wizard's scope above it must not see these keys.
+    const keep = (event: KeyboardEvent) => {
+      if (!event.ctrlKey && !event.metaKey && !event.altKey && GUTTER_KEYS.has(event.key)) event.stopPropagation();
+    };
+    gutter.addEventListener('keydown', keep);
+    return () => gutter.removeEventListener('keydown', keep);
+  }, [gutter]);
   const collapseTree = () => {
     if (!group.current) return;
     group.current.setLayout({ [TREE_PANEL]: 0, [CARD_PANEL]: 100 });
@@ -237,8 +282,8 @@ function AuditWizardLayout({ deployment }: { deployment: StandardDeployment }) {
   };
   const expandTree = () => {
     if (!group.current) return;
-    if ((group.current.getLayout()[TREE_PANEL] ?? 0) >= 20) return;
-    group.current.setLayout(INITIAL_LAYOUT);
+    if ((group.current.getLayout()[TREE_PANEL] ?? 0) >= EXPANDED_AT_LEAST) return;
+    group.current.setLayout(expandedLayout(keptLayout.current));
     setTreeCollapsed(false);
   };
   const actions = useRef({ collapseTree, expandTree });
@@ -263,8 +308,12 @@ function AuditWizardLayout({ deployment }: { deployment: StandardDeployment }) {
         <Group
           groupRef={group}
           orientation="horizontal"
-          defaultLayout={INITIAL_LAYOUT}
-          onLayoutChange={(layout) => setTreeCollapsed((layout[TREE_PANEL] ?? 0) < 2)}
+          defaultLayout={initialLayout}
+          onLayoutChange={(layout) => setTreeCollapsed((layout[TREE_PANEL] ?? 0) < COLLAPSED_BELOW)}
+          onLayoutChanged={(layout) => {
+            // A collapse keeps the width the tree had, for the next expand and the next opening.
+            if ((layout[TREE_PANEL] ?? 0) >= COLLAPSED_BELOW) keptLayout.current = layout;
+          }}
           style={{ height: '100%' }}
         >
           <Panel id={TREE_PANEL} minSize={0} style={{ position: 'relative', overflow: 'hidden' }}>
@@ -297,7 +346,11 @@ function AuditWizardLayout({ deployment }: { deployment: StandardDeployment }) {
               </Tooltip>
             )}
           </Panel>
-          <Separator style={{ width: 10, background: '#eef2f7', cursor: 'col-resize' }} />
+          <Separator
+            elementRef={setGutter}
+            aria-label={t('projects.auditWizard.resizeTree', 'Resize the guideline tree')}
+            style={{ width: 10, background: '#eef2f7', cursor: 'col-resize' }}
+          />
           <Panel id={CARD_PANEL} minSize={0} style={{ position: 'relative' }}>
             {treeCollapsed && (
               <Tooltip title={expandLabel}>
@@ -327,7 +380,8 @@ function AuditWizardLayout({ deployment }: { deployment: StandardDeployment }) {
               sx={{ height: '100%', overflowY: 'auto' }}
             >
               <AuditWizardHeader scrollElement={scrollElement} />
-              <Container maxWidth="xl" sx={{ py: 2 }}>
+              {/* Room at the foot, so the last field scrolls clear of the bar's tabs. */}
+              <Container maxWidth="xl" sx={{ pt: 2, pb: 5 }}>
                 {current && (
                   <Fade in key={current.id} timeout={1100}>
                     <Box>
@@ -353,6 +407,7 @@ export function AuditWizardDialog() {
   const deployments = useAppSelector(selectStandardDeployments);
   const deploymentsStatus = useAppSelector(selectStandardDeploymentsStatus);
   const filePath = useAppSelector((state) => state.project?.projectInfo?.entity?.filePath);
+  const keptLayout = useRef<Layout | undefined>(undefined);
   useEffect(() => {
     if (open && filePath) void loadWizardData();
   }, [open, filePath]);
@@ -377,7 +432,7 @@ export function AuditWizardDialog() {
     >
       {open && deployment ? (
         <AuditWizardNavigationController key={deployment.id} securityStandardDeployment={deployment}>
-          <AuditWizardLayout deployment={deployment} />
+          <AuditWizardLayout deployment={deployment} keptLayout={keptLayout} />
         </AuditWizardNavigationController>
       ) : (
         open && (

@@ -37,7 +37,8 @@ import {
   selectSkipSections,
 } from './wizardSelectors.js';
 
-export const NAV_BAR_HEIGHT = 144;
+/** The bar's height while expanded: one row of small controls, 4 px of it the strip left when collapsed. */
+export const NAV_BAR_HEIGHT = 64;
 
 const TwoLines = ({ first, second }: { first: string; second: string }) => (
   <Box sx={{ textAlign: 'center' }}>
@@ -90,6 +91,7 @@ function shortcutGroups(t: (key: string, fallback: string) => string): ShortcutL
   const s = 'projects.auditWizardNavigationBar.shortcuts';
   return [
     [
+      { keys: ['Ctrl', '⇧', 'N'], text: t(`${s}.addNonCompliance`, 'Add a Compliance Issue') },
       { keys: ['Ctrl', '⇧', 'C'], text: t(`${s}.addAuditFinding`, 'Add Audit Finding') },
       { keys: ['Ctrl', '⇧', 'X'], text: t(`${s}.addConformity`, 'Add Conformity') },
       { keys: ['Ctrl', '⇧', 'I'], text: t(`${s}.displayHideDescription`, "Show/Hide the Control's description") },
@@ -130,7 +132,8 @@ function ShortcutsPanel() {
           position: 'absolute',
           right: 8,
           bottom: '100%',
-          mb: 1,
+          // Above the bar's tabs, which stay in reach.
+          mb: 4,
           width: 440,
           maxHeight: 510,
           overflow: 'auto',

@@ -97,6 +97,15 @@ function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProp
       value={value}
       disableClearable
       limitTags={1}
+      // The label stands on the outline from the start: in a narrow pane it would run under the list's arrow.
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          label={label}
+          variant="outlined"
+          slotProps={{ ...params.slotProps, inputLabel: { shrink: true } }}
+        />
+      )}
       getOptionLabel={(option) => option.name ?? ''}
       onValueChange={(next: IdValue<Person>) =>
         onValueChange(Array.isArray(next) ? next.filter((id): id is string => typeof id === 'string') : [])
@@ -110,7 +119,7 @@ function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProp
           </Box>
         );
       }}
-      sx={{ flex: 1, minWidth: 0, '& .MuiInputLabel-root:not(.Mui-focused)': { color: LABEL_COLOUR } }}
+      sx={{ flex: '1 1 200px', minWidth: 0, '& .MuiInputLabel-root:not(.Mui-focused)': { color: LABEL_COLOUR } }}
     />
   );
 }
@@ -364,9 +373,11 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
 export function AuditWizardTreePanel({ securityStandardDeployment }: { securityStandardDeployment: { id: string } }) {
   const { t } = useTranslation('projects');
   const { search } = useAuditWizard();
+  const filterLabel = t('guidelineDeployment.filter', 'Filter current Standard Controls by title or Control number');
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <Box sx={{ display: 'flex', gap: 1, p: 1, pb: 0.5 }}>
+      {/* The two filters share a row when the pane is wide enough, else stand one above the other, labels whole. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, p: 1, pt: 1.5, pb: 0.5 }}>
         <AuditorSelect
           label={t('guidelineDeployment.fields.auditors.fieldName', 'Auditors')}
           value={search.filter.auditors}
@@ -379,8 +390,17 @@ export function AuditWizardTreePanel({ securityStandardDeployment }: { securityS
         />
       </Box>
       <Box sx={{ px: 1, pb: 1 }}>
+        {/* The field's long name is written above it, where it wraps, rather than cut short as a placeholder. */}
+        <Typography
+          variant="caption"
+          component="div"
+          aria-hidden
+          sx={{ color: LABEL_COLOUR, lineHeight: 1.3, mt: 0.5, mb: 0.5 }}
+        >
+          {filterLabel}
+        </Typography>
         <SearchAutocomplete
-          placeholder={t('guidelineDeployment.filter', 'Filter current Standard Controls by title or Control number')}
+          aria-label={filterLabel}
           suggest={(text) =>
             Promise.resolve(search.suggest(text).map((hit) => ({ ...hit, title: suggestionLabel(hit) })))
           }

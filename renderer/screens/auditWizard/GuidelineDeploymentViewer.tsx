@@ -2,7 +2,8 @@
 // points, conformities and observations, its auditors and interviewed persons, and a side drawer with the
 // description, the matches in the other deployed standards and the check points. The drawer's view is shared
 // screen state, so it stays open on the same view from one guideline deployment to the next.
-import { isDeployedGuideline } from './wizardSelectors.js';
+import { isDeployedGuideline, selectNavigationBarOpen } from './wizardSelectors.js';
+import { NAV_BAR_HEIGHT } from './AuditWizardNavigationBar.js';
 import type { RootState } from '../../state/store.js';
 import { TITLE_COLOUR } from './colours.js';
 import CloseOutlined from '@mui/icons-material/CloseOutlined';
@@ -77,6 +78,7 @@ export function GuidelineDeploymentViewer({
   const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeploymentId));
   const stored = useAppSelector(selectGuidelineDeploymentViewerActiveView);
   const several = useAppSelector(selectHasSeveralStandardDeployments);
+  const barOpen = useAppSelector(selectNavigationBarOpen);
   const matches = useGuidelineDeploymentMatches(guidelineDeploymentId);
   const requirement = guideline ? isRequirementGuideline(guideline) : false;
   const hasCheckPoints = (record?.subGuidelinesDeployment?.length ?? 0) > 0;
@@ -149,7 +151,8 @@ export function GuidelineDeploymentViewer({
     </>
   );
   const reference = getGuidelineReference(guideline);
-  const heightOffset = inWizard ? 276 : 120;
+  // The sticky panes fit the view: in the wizard, below its header and above its navigation bar.
+  const heightOffset = inWizard ? (barOpen ? NAV_BAR_HEIGHT : 0) + 132 : 120;
   const drawerWidth = view ? 'clamp(280px, 30%, 320px)' : 0;
   return (
     <Box>

@@ -29,15 +29,21 @@ let projectLoad: Promise<unknown> | undefined;
  */
 export function ensureProjectConclusionsLoaded(): Promise<unknown> {
   if (heldState()?.project?.projectConclusions?.status === 'LOADED') return Promise.resolve();
-  if (!projectLoad) {
-    const load = ProjectConclusionsActions.loadProjectConclusions();
-    projectLoad = load;
-    const clear = () => {
-      if (projectLoad === load) projectLoad = undefined;
-    };
-    load.then(clear, clear);
-  }
-  return projectLoad;
+  return projectLoad ?? loadProjectConclusions();
+}
+
+/**
+ * Asks the back end for the project's synthesis record whatever the state holds (the opening of a project does);
+ * the loads asked for while it runs share it.
+ */
+export function loadProjectConclusions(): Promise<unknown> {
+  const load = ProjectConclusionsActions.loadProjectConclusions();
+  projectLoad = load;
+  const clear = () => {
+    if (projectLoad === load) projectLoad = undefined;
+  };
+  load.then(clear, clear);
+  return load;
 }
 
 function scopeKey({ standardDeploymentId, guidelineDeploymentId }: ConclusionsSaveScope): string {

@@ -5,6 +5,7 @@ import { makeErrors } from '../../../shared/errors.js';
 import { initAppStore, type AppStore } from '../store.js';
 import { installFakeBridge, type FakeBridge } from '../testing.js';
 import { PersonsActions } from './projectDataFacades.js';
+import { ensureProjectConclusionsLoaded } from './conclusionsSaves.js';
 import { ProjectLoadingActions } from './projectLoading.js';
 import { ProjectsActions } from './projectsActions.js';
 import { ProjectStandardsActions } from './standardsFacades.js';
@@ -40,6 +41,8 @@ function answers(failing: Record<string, string> = {}) {
       case C.LOAD_PROJECT_CONTEXT:
       case C.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS:
         return { enabled: true };
+      case C.LOAD_PROJECT_CONCLUSIONS:
+        return { assessmentConclusions: { assessmentExecutiveSummary: { content: 'Held summary' } } };
       default:
         return { items: [] };
     }
@@ -97,6 +100,7 @@ describe('opening a project', () => {
     ['the standards', C.LOAD_PROJECT_STANDARDS, 'standards', 'projectStandards'],
     ['a deployment', C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT, 'deployments', 'guidelineDeployments'],
     ['one data load', C.LOAD_PERSONS, 'data', 'persons'],
+    ['the synthesis', C.LOAD_PROJECT_CONCLUSIONS, 'data', 'projectConclusions'],
   ])(
     'ends failed with the error text when %s fails, and a retry opens it again',
     async (_what, channel, step, load) => {
@@ -107,6 +111,35 @@ describe('opening a project', () => {
       expect((await ProjectLoadingActions.retry()).status).toBe('LOADED');
     },
   );
+
+  it("holds the project's synthesis once opened, so its screens ask nothing more; a new opening asks afresh", async () => {
+    expect((await ProjectLoadingActions.openProjectPage(INFO)).status).toBe('LOADED');
+    expect(store.getState().project.projectConclusions).toMatchObject({
+      status: 'LOADED',
+      entity: { assessmentConclusions: { assessmentExecutiveSummary: { content: 'Held summary' } } },
+    });
+    await ensureProjectConclusionsLoaded();
+    expect(sent(C.LOAD_PROJECT_CONCLUSIONS)).toHaveLength(1);
+    expect((await ProjectLoadingActions.openProjectPage(INFO, { force: true })).status).toBe('LOADED');
+    expect(sent(C.LOAD_PROJECT_CONCLUSIONS)).toHaveLength(2);
+  });
+
+  it('a synthesis asked for while the opening loads it shares that load', async () => {
+    let settle: Settle | undefined;
+    const base = answers();
+    bridge.answer((channel: string, value: unknown) =>
+      channel === C.LOAD_PROJECT_CONCLUSIONS
+        ? new Promise((resolve, reject) => (settle = { resolve, reject }))
+        : base(channel, value),
+    );
+    const opening = ProjectLoadingActions.openProjectPage(INFO);
+    await expect.poll(() => sent(C.LOAD_PROJECT_CONCLUSIONS).length).toBe(1);
+    const asked = ensureProjectConclusionsLoaded();
+    settle!.resolve({ assessmentConclusions: {} });
+    await asked;
+    expect((await opening).status).toBe('LOADED');
+    expect(sent(C.LOAD_PROJECT_CONCLUSIONS)).toHaveLength(1);
+  });
 
   it('a deployment whose guideline deployments loop ends the opening failed with the cycle named', async () => {
     const looping = answers();

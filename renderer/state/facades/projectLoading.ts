@@ -13,6 +13,7 @@ import {
   type ProjectLoadingStep,
 } from '../slices/projectLoading.js';
 import { appStore } from '../StoreHolder.js';
+import { loadProjectConclusions } from './conclusionsSaves.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { LLMConfigsLoader, UserAIAssistanceSettingsActions } from './llmConfigsActions.js';
 import { PROJECT_DATA_LOADERS, type ProjectDataLoadName } from './projectDataFacades.js';
@@ -29,9 +30,8 @@ function windowText(key: 'app:errors.projectLoading.noFile' | 'app:errors.projec
 }
 
 /**
- * The data loads of an opening, started together once the standards are in. A load whose back end does not
- * exist yet (the project's synthesis, AI settings) joins this list when it
- * lands.
+ * The data loads of an opening, started together once the standards are in (with the project's synthesis,
+ * which is always asked for afresh).
  */
 export const PROJECT_OPENING_DATA_LOADS: readonly ProjectDataLoadName[] = Object.freeze([
   'projectSettings',
@@ -142,9 +142,11 @@ async function runOpening(projectInfo: ProjectInfo, attempt: number): Promise<vo
   void UserAIAssistanceSettingsActions.loadSettings().catch(() => undefined);
   void LLMConfigsLoader.loadUserLLMProviderConfigs().catch(() => undefined);
   void LLMConfigsLoader.loadUserLLMModelConfigs().catch(() => undefined);
-  await Promise.all(
-    PROJECT_OPENING_DATA_LOADS.map((name) => guard<unknown>('data', name, PROJECT_DATA_LOADERS[name].load())),
-  );
+  await Promise.all([
+    ...PROJECT_OPENING_DATA_LOADS.map((name) => guard<unknown>('data', name, PROJECT_DATA_LOADERS[name].load())),
+    // The dashboard's and the wizard's syntheses read it from the state, with no fetch of their own.
+    guard<unknown>('data', 'projectConclusions', loadProjectConclusions()),
+  ]);
 }
 
 /**

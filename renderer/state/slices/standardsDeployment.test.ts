@@ -93,6 +93,9 @@ describe('audit wizard state', () => {
     [[WIZARD.TOGGLE_SKIP_SECTIONS], 'skipSections', false],
     [[WIZARD.TOGGLE_SKIP_AUDITED_GUIDELINES], 'skipAuditedGuidelines', true],
     [[WIZARD.TOGGLE_SHORTCUTS_PANEL], 'openShortcutsList', true],
+    // Coming back to the wizard never shows the list over the card; the bar stays as the user left it.
+    [[WIZARD.OPEN, WIZARD.TOGGLE_SHORTCUTS_PANEL, WIZARD.CLOSE, WIZARD.OPEN], 'openShortcutsList', false],
+    [[WIZARD.OPEN, WIZARD.CLOSE_NAV_BAR, WIZARD.CLOSE, WIZARD.OPEN], 'openNavigationBar', false],
   ])('%j leaves %s at %s', (types, field, value) => {
     const wizard = wizardOf(run(loaded(), ...types.map((type) => ({ type }))));
     expect((wizard as unknown as Record<string, unknown>)[field]).toBe(value);

@@ -133,9 +133,11 @@ function wizardPart(wizard: AuditWizardState, action: SliceAction, slice: Standa
       const target: string | undefined =
         stringOf(action.standardDeploymentId) ?? wizard.currentStandardDeploymentId ?? Object.keys(slice.entities)[0];
       const position = stringOf(action.guidelineDeploymentId);
+      // Coming back to the wizard shows the card: the shortcuts list, left open last time, would cover it.
       let next: AuditWizardState = {
         ...wizard,
         open: true,
+        openShortcutsList: false,
         currentStandardDeploymentId: target,
         standardsDeployments: wizard.standardsDeployments ?? {},
       };
