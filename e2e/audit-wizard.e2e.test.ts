@@ -324,8 +324,9 @@ describe('audit wizard', { timeout: 240_000 }, () => {
       ),
     ).toBe(true);
     expect(gd().implementationStatus).toBe(chosen);
-    // The field is ready for the next issue; the audit goes on from the bottom bar.
-    await expect.poll(activeLabel).toMatch(/Enter the title of your Compliance Issue/);
+    // The new issue's remediation action field takes the focus (the wizard's setting, on by default); the audit
+    // goes on from the bottom bar.
+    await expect.poll(activeLabel).toMatch(/Enter the title of your Remediation Action/);
     await tabTo(/^Next/);
     await page.keyboard.press('Enter');
     await expect.poll(currentTitle).not.toMatch(new RegExp(`^${reference.replace(/\./g, '\\.')} - `));

@@ -308,10 +308,8 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
         await expect
           .poll(() => readProject().nonComplianceList.some((nc) => nc.title === entry.nonCompliance))
           .toBe(true);
-        await expect.poll(focused).toMatchObject({
-          name: expect.stringMatching(/Enter the title of your Compliance Issue/),
-          value: '',
-        });
+        // The new issue's remediation action field takes the focus (the wizard's setting, on by default).
+        await expect.poll(focusedName).toMatch(/Enter the title of your Remediation Action/);
       }
       if (i === 0) {
         // The new non-compliance's remediation actions, one after the other from its quick input.

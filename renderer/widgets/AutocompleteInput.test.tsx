@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutocompleteInput, type AutocompleteInputHandle } from './AutocompleteInput.js';
@@ -26,13 +26,16 @@ function draw() {
 
 describe('AutocompleteInput focus()', () => {
   it.each([
-    ['the focus stays where it was', false, 'input'],
-    ['the user moved the focus meanwhile', true, 'other'],
-  ] as const)('once the scroll has ended, when %s, the focus is on the %s', (_, moves, expected) => {
+    ['the focus was moved by the page', 'page', 'input'],
+    ['the user pressed a key meanwhile', 'key', 'other'],
+    ['the user pressed the pointer meanwhile', 'pointer', 'other'],
+  ] as const)('once the scroll has ended, when %s, the focus is on the %s', (_, meanwhile, expected) => {
     const { handle, input, other } = draw();
     act(() => input.focus());
     act(() => handle.current!.focus());
-    if (moves) act(() => other.focus());
+    act(() => other.focus());
+    if (meanwhile === 'key') fireEvent.keyDown(other, { key: 'Tab' });
+    if (meanwhile === 'pointer') fireEvent.pointerDown(other);
     act(() => void vi.advanceTimersByTime(500));
     const focused = document.activeElement;
     expect(

@@ -96,23 +96,33 @@ export function AutocompleteInput<T>({
   const startAdornment = renderHelp ? <InputAdornment position="start">{renderHelp()}</InputAdornment> : undefined;
   useImperativeHandle(ref, () => ({
     focus() {
-      // The focus is given once the scroll has ended, unless the user has moved it meanwhile: a late focus
-      // would pull the next keys into this field.
-      const before = document.activeElement;
+      // The focus is given once the scroll has ended, unless the user has pressed a key or the pointer meanwhile:
+      // a late focus would pull the next keys into this field.
+      const doc = anchorRef.current?.ownerDocument ?? document;
+      let acted = false;
+      const act = () => {
+        acted = true;
+      };
+      const stopWatching = () => {
+        doc.removeEventListener('keydown', act, true);
+        doc.removeEventListener('pointerdown', act, true);
+      };
+      doc.addEventListener('keydown', act, true);
+      doc.addEventListener('pointerdown', act, true);
       timers.current.push(
         setTimeout(() => {
           if (scrollIntoViewOnFocus) anchorRef.current?.scrollIntoView({ behavior: 'smooth' });
           timers.current.push(
             setTimeout(() => {
-              const input = inputRef.current;
-              const now = document.activeElement;
-              if (!input || (now !== before && now !== input && now !== document.body)) return;
-              input.focus();
+              stopWatching();
+              if (acted) return;
+              inputRef.current?.focus();
               openList();
             }, 400),
           );
         }, 20),
       );
+      timers.current.push(setTimeout(stopWatching, 1000));
     },
   }));
   if (!engaged) {
