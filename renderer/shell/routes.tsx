@@ -1,7 +1,7 @@
 // The window's route table and its router. Each page is its own code chunk, loaded when first shown; the
 // router navigates through the one shared history.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { createBrowserRouter, createHashRouter, RouterProvider, type RouteObject } from 'react-router';
 import { isIpcAvailable } from '../state/ipcClient.js';
 import { appHistory } from './urls.js';
 
@@ -46,9 +46,18 @@ let router: AppRouter | undefined;
 
 /** The window's router: the address after "#" inside the desktop shell, the page address in a plain browser. */
 export function appRouter(): AppRouter {
-  if (!router) {
-    router = isIpcAvailable() ? createHashRouter(APP_ROUTES) : createBrowserRouter(APP_ROUTES);
-    appHistory.attach(router);
-  }
+  router ??= isIpcAvailable() ? createHashRouter(APP_ROUTES) : createBrowserRouter(APP_ROUTES);
   return router;
+}
+
+/**
+ * The routes drawn. The shared history is bound to the router only once the view listens to it: a navigation
+ * between the view's first render and its subscription (a push of the back end at start-up, taken while a
+ * long first render yields) would move the address and leave the old page drawn. Until then pushes wait.
+ */
+export function AppRoutes({ router: given }: { router?: AppRouter }) {
+  const current = given ?? appRouter();
+  // A passive effect runs after every layout effect of the commit, the view's subscription among them.
+  useEffect(() => appHistory.attach(current), [current]);
+  return <RouterProvider router={current} />;
 }
