@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRoutes } from './routes.js';
+import { APP_ROUTES, AppRoutes, DRAWN_PATH_ATTRIBUTE } from './routes.js';
 import { appHistory } from './urls.js';
 
 afterEach(cleanup);
@@ -48,5 +48,14 @@ describe('the routes and the shared history', () => {
     render(<AppRoutes router={second} />);
     expect(await screen.findByText('Project page')).toBeTruthy();
     expect(second.state.location.pathname).toBe('/projects/late');
+  });
+
+  it('names the address drawn on the page root once the move is on screen', async () => {
+    const router = createMemoryRouter(APP_ROUTES, { initialEntries: ['/nowhere'] });
+    render(<AppRoutes router={router} />);
+    const drawn = () => document.documentElement.getAttribute(DRAWN_PATH_ATTRIBUTE);
+    await waitFor(() => expect(drawn()).toBe('/nowhere'));
+    await act(async () => appHistory.push('/elsewhere'));
+    await waitFor(() => expect(drawn()).toBe('/elsewhere'));
   });
 });

@@ -1,7 +1,7 @@
 // The window's route table and its router. Each page is its own code chunk, loaded when first shown; the
 // router navigates through the one shared history.
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
-import { createBrowserRouter, createHashRouter, RouterProvider, type RouteObject } from 'react-router';
+import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { createBrowserRouter, createHashRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { isIpcAvailable } from '../state/ipcClient.js';
 import { appHistory } from './urls.js';
 
@@ -17,8 +17,25 @@ const LAZY_PAGES = {
   llmUserModels: lazy(() => pages().then((m) => ({ default: m.LlmUserModelsPage }))),
 };
 
+/** The attribute of the page's root element that names the address drawn (a move is drawn in a transition). */
+export const DRAWN_PATH_ATTRIBUTE = 'data-drawn-path';
+
+/** Writes the address the page shows once it is on screen, for tools that drive the window. */
+function useDrawnPath(): void {
+  const { pathname } = useLocation();
+  useLayoutEffect(() => {
+    document.documentElement.setAttribute(DRAWN_PATH_ATTRIBUTE, pathname);
+  }, [pathname]);
+}
+
+function NoPage() {
+  useDrawnPath();
+  return null;
+}
+
 function page(Page: LazyExoticComponent<ComponentType>): ComponentType {
   return function RoutePage() {
+    useDrawnPath();
     return (
       <Suspense fallback={null}>
         <Page />
@@ -37,7 +54,7 @@ export const APP_ROUTES: RouteObject[] = [
   { path: '/scales', Component: page(LAZY_PAGES.scales) },
   { path: '/llms/user-models', Component: page(LAZY_PAGES.llmUserModels) },
   // Any other address shows an empty page.
-  { path: '*', Component: () => null },
+  { path: '*', Component: NoPage },
 ];
 
 export type AppRouter = ReturnType<typeof createHashRouter>;
