@@ -2,7 +2,8 @@
 // window against the real back end: first render (click on the menu entry → the table's rows drawn), a view
 // change (click on a view of the menu → its title and tables drawn), and a keystroke in an inline name editor
 // (input → next frame), and a suggestion pushed by the back end's services while the board is open (the service
-// called → its line and the menu's badge drawn; both clocks are the machine's wall clock). Repeated a few times.
+// called → its line and the menu's badge drawn; both clocks are the machine's wall clock, the page's checked
+// against it). Repeated a few times.
 // Budgets: 1,000 ms, 200 ms, 50 ms, 100 ms.
 // Run: node --import tsx bench/window-environment-board.ts
 import { writeFileSync } from 'node:fs';
@@ -50,11 +51,13 @@ async function main(): Promise<boolean> {
     }));
     writeFileSync(filePath, JSON.stringify(project));
     const userData = tempFolder('zov-bench-envboard-user-');
+    // The name of the next suggestion to push, read by the back end on each signal.
+    const pushFile = path.join(userData, 'push-name.txt');
     const backend = await startBackend({
       script: BACKEND,
       userData,
       args: [filePath],
-      env: { ZOV_RENDERER_DIR: bundle, ZOV_LOG_FILE: path.join(userData, 'bench.log') },
+      env: { ZOV_RENDERER_DIR: bundle, ZOV_LOG_FILE: path.join(userData, 'bench.log'), ZOV_BENCH_PUSH_FILE: pushFile },
     });
     const { page } = await openWindow(browser, backend.url);
     await page.setViewportSize({ width: 1600, height: 900 });
@@ -65,6 +68,22 @@ async function main(): Promise<boolean> {
     await page.reload();
     await page.evaluate('window.__name = (target) => target');
     await page.getByRole('navigation', { name: 'Project menu' }).waitFor({ timeout: 120_000 });
+    // One listener for the whole run: when each pushed suggestion reaches the page, by its name.
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __received: Record<string, number>;
+        ipc: { on(c: string, l: (args: unknown) => void): unknown };
+      };
+      w.__received = {};
+      w.ipc.on('APP/environment/ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS', (args) => {
+        const at = performance.timeOrigin + performance.now();
+        const records = (Array.isArray(args) ? args[1] : undefined) as Array<{ data?: { name?: string } }> | undefined;
+        for (const record of records ?? []) if (record.data?.name) w.__received[record.data.name] ??= at;
+      });
+    });
+    // The page's clock against the machine's: the figures below subtract one from the other.
+    const skew = await page.evaluate(() => performance.timeOrigin + performance.now() - Date.now());
+    if (Math.abs(skew) > 5) throw new Error(`The page's clock is ${skew.toFixed(1)} ms off the machine's`);
 
     const renders: number[] = [];
     const views: number[] = [];
@@ -160,11 +179,6 @@ async function main(): Promise<boolean> {
             return line && badge != null;
           };
           const started = performance.now();
-          const w = window as unknown as { __received?: number; ipc: { on(c: string, l: () => void): unknown } };
-          w.__received = undefined;
-          w.ipc.on('APP/environment/ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS', () => {
-            w.__received ??= performance.timeOrigin + performance.now();
-          });
           (window as unknown as { __pushed: Promise<number> }).__pushed = new Promise<number>((resolve, reject) => {
             const check = () => {
               if (drawn()) requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
@@ -176,11 +190,15 @@ async function main(): Promise<boolean> {
         },
         [name] as const,
       );
+      writeFileSync(pushFile, name);
       const line = backend.waitForLine(new RegExp(`^pushing ${name} `), 20_000);
       backend.child.kill('SIGUSR2');
       const sent = Number((await line).split(' ').at(-1));
       const drawnAt = await page.evaluate(() => (window as unknown as { __pushed: Promise<number> }).__pushed);
-      const received = await page.evaluate(() => (window as unknown as { __received: number }).__received);
+      const received = await page.evaluate(
+        (wanted) => (window as unknown as { __received: Record<string, number> }).__received[wanted]!,
+        name,
+      );
       arrivals.push(received - sent);
       pushes.push(drawnAt - sent);
     }

@@ -18,7 +18,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -41,10 +41,13 @@ async function axeScan(): Promise<string[]> {
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
+/** Moves to a screen of the open project and waits until it is drawn (the page before stays until then). */
 async function goTo(screen: string): Promise<void> {
-  await page.evaluate((target) => {
-    location.hash = location.hash.replace(/\/(non-compliance|remediation-actions|persons)$/, '') + '/' + target;
-  }, screen);
+  const project = (await page.evaluate(() => location.hash)).replace(
+    /\/(non-compliance|remediation-actions|persons)$/,
+    '',
+  );
+  await goToAddress(page, `${project}/${screen}`);
 }
 
 const projectMenu = () => page.getByRole('navigation', { name: 'Project menu' });
@@ -220,8 +223,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
       .first()
       .click();
     await page.waitForFunction(() => document.title === 'Zov Auditor - Findings audit', undefined, { timeout: 20_000 });
-    await page.evaluate(() => (location.hash = location.hash.replace(/\/?$/, '/non-compliance')));
-    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await goTo('non-compliance');
     await page.getByText(TEMPLATE_NC).first().waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-list-fr');

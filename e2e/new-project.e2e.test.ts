@@ -33,33 +33,37 @@ const userData = tempFolder('zov-e2e-newproject-user-');
 const projectsFolder = tempFolder('zov-e2e-newproject-files-');
 const pageErrors: string[] = [];
 
+let running: { backend: Backend; page: Page } | undefined;
+
 async function start(): Promise<{ backend: Backend; page: Page }> {
+  // A test that failed before its stop leaves its back end holding the user data: end it, so this start is a
+  // start of its own and not a command line handed over to that one.
+  if (running) await stop(running.backend, running.page);
   const backend = await startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } });
   const { page } = await openWindow(browser, backend.url);
+  running = { backend, page };
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.setViewportSize({ width: 1600, height: 900 });
   await reachHome(page);
-  await page
-    .getByRole('button', { name: /Create a new project|Créer un nouveau projet/ })
-    .first()
-    .waitFor();
   return { backend, page };
 }
 
-/**
- * The launch address lands on "/", where the shell's router draws nothing until a first navigation: once the
- * content is up, the window goes to another page and back home.
- */
+/** The home page's own button: the header's button of the same name is on every page. */
+const homeCreateButton = (page: Page) => page.locator('#home-create-project-btn');
+
+/** Waits until the home page is drawn (the launch address lands there). */
 async function reachHome(page: Page): Promise<void> {
   await page.getByTestId('project-drop-zone').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
-  await go(page, '/scales');
-  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  await homeCreateButton(page).waitFor();
+}
+
+/**
+ * Goes home and waits until the home page is drawn: the router draws a new page in a transition, and until it
+ * is committed the page before stays on screen, header and all.
+ */
+async function goHome(page: Page): Promise<void> {
   await go(page, '/');
-  await page
-    .getByRole('button', { name: /Create a new project|Créer un nouveau projet/ })
-    .first()
-    .waitFor();
+  await homeCreateButton(page).waitFor();
 }
 
 /** Moves the window to an address of its own. */
@@ -70,8 +74,10 @@ async function go(page: Page, address: string): Promise<void> {
 }
 
 async function stop(backend: Backend, page: Page): Promise<void> {
+  if (running?.backend === backend) running = undefined;
   // Closing the window ends the back end; a hung one is ended after a while.
   await page.context().close();
+  if (backend.child.exitCode !== null || backend.child.signalCode !== null) return;
   const timer = setTimeout(() => backend.child.kill('SIGKILL'), 15_000);
   await backend.exited;
   clearTimeout(timer);
@@ -213,8 +219,8 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
   });
 
   it('walks the wizard from the home page and creates the project file', async () => {
-    await go(page, '/');
-    await page.getByRole('button', { name: 'Create a new project' }).first().click();
+    await goHome(page);
+    await homeCreateButton(page).click();
     const wizard = page.getByTestId('new-project-wizard');
     await wizard.waitFor();
 
@@ -384,8 +390,8 @@ describe.runIf(SHOTS)('pictures in both languages', { timeout: 90_000 }, () => {
       await page.locator('[role="region"][data-scale-id]').first().waitFor();
       await page.locator('[role="region"][data-scale-id]').first().getByRole('button').last().click();
       await shot(page, `scales-${tag}`);
-      await go(page, '/');
-      await page.locator('#home-create-project-btn').click();
+      await goHome(page);
+      await homeCreateButton(page).click();
       const wizard = page.getByTestId('new-project-wizard');
       await wizard.waitFor();
       await wizard.getByRole('option').nth(3).click();

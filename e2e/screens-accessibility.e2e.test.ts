@@ -17,7 +17,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-a11y-shots';
@@ -49,19 +49,29 @@ const PROJECT_SCREENS = [
   ['settings', '/settings'],
 ] as const;
 
-/** Waits until the screen's loading spinners are gone, once what is drawn when seen has been scrolled to. */
+/**
+ * Waits until the screen's loading spinners are gone, what is drawn when seen having been scrolled to (blocks may
+ * join the screen while it loads, so each round looks for them again).
+ */
 async function settled(): Promise<void> {
   await page.locator('main').first().waitFor({ timeout: 20_000 });
-  await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const waiting = [...document.querySelectorAll('[data-draw-when-seen]')];
-    for (const element of waiting) {
-      element.scrollIntoView({ block: 'center' });
-      await frame();
-    }
-    if (waiting.length > 0) document.querySelector('main')?.scrollIntoView({ block: 'start' });
-  });
-  await expect.poll(() => page.locator('.MuiCircularProgress-indeterminate').count(), { timeout: 20_000 }).toBe(0);
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(async () => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          const waiting = [...document.querySelectorAll('[data-draw-when-seen]')];
+          for (const element of waiting) {
+            element.scrollIntoView({ block: 'center' });
+            await frame();
+          }
+          if (waiting.length > 0) document.querySelector('main')?.scrollIntoView({ block: 'start' });
+        });
+        return page.locator('.MuiCircularProgress-indeterminate').count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(0);
 }
 
 /** The serious and critical violations on the page, one line each. */
@@ -75,9 +85,7 @@ async function violations(): Promise<string[]> {
 }
 
 async function go(hash: string): Promise<void> {
-  await page.evaluate((wanted) => {
-    location.hash = wanted;
-  }, hash);
+  await goToAddress(page, hash);
   await page.mouse.move(1, 1);
   await settled();
   await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);

@@ -263,6 +263,8 @@ async function switchLanguage(code: 'EN' | 'FR'): Promise<void> {
     .getByRole('navigation', { name: /Project menu|Menu du projet/ })
     .getByRole('link', { name: /^(Home|Accueil)$/ })
     .click();
+  // The language button is in every page's header: the home page's, once it is drawn.
+  await page.locator('#home-open-project-btn').waitFor();
   await chooseLanguage(page, code);
   await page.goBack();
   await block().waitFor();

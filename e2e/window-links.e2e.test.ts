@@ -55,12 +55,6 @@ async function unfold(selector: Locator, section: string, row: string): Promise<
   await selector.getByRole('option', { name: row }).waitFor();
 }
 
-async function go(address: string): Promise<void> {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${address}`);
-}
-
 /** Clicks each link of the description, then checks that the document is the one it was. */
 async function clickEveryLink(within: Locator): Promise<void> {
   const address = page.url();
@@ -92,12 +86,10 @@ describe('links in descriptions', { timeout: 120_000 }, () => {
     });
     // The window read the library at start: it reads it again with the new standard.
     await page.reload();
-    await page.getByTestId('project-drop-zone').waitFor({ state: 'attached' });
-    // The launch address draws nothing until a first move between pages.
-    await go('/scales');
-    await page.getByRole('heading', { level: 1 }).first().waitFor();
-    await go('/');
-    await page.getByRole('button', { name: 'Create a new project' }).first().click();
+    // The home page's own button (the header's button of the same name is on every page), once it is drawn.
+    const create = page.locator('#home-create-project-btn');
+    await create.waitFor();
+    await create.click();
     const wizard = page.getByTestId('new-project-wizard');
     await wizard.waitFor();
 

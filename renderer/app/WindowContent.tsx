@@ -1,7 +1,6 @@
 // The window's content below the providers, loaded as its own chunk: the drop zone and the find box around
 // the start-up view, which holds the notices and the routes.
-import { RouterProvider } from 'react-router';
-import { appRouter } from '../shell/routes.js';
+import { AppRoutes } from '../shell/routes.js';
 import { AppStartup } from '../shell/startup/AppStartup.js';
 import { FindInPageBox } from '../shell/startup/FindInPageBox.js';
 import { ProjectFileDropZone } from '../shell/startup/ProjectFileDropZone.js';
@@ -11,7 +10,7 @@ export default function WindowContent() {
     <ProjectFileDropZone>
       <FindInPageBox />
       <AppStartup>
-        <RouterProvider router={appRouter()} />
+        <AppRoutes />
       </AppStartup>
     </ProjectFileDropZone>
   );

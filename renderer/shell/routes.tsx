@@ -1,7 +1,7 @@
 // The window's route table and its router. Each page is its own code chunk, loaded when first shown; the
 // router navigates through the one shared history.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { createBrowserRouter, createHashRouter, type RouteObject } from 'react-router';
+import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { createBrowserRouter, createHashRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { isIpcAvailable } from '../state/ipcClient.js';
 import { appHistory } from './urls.js';
 
@@ -17,8 +17,25 @@ const LAZY_PAGES = {
   llmUserModels: lazy(() => pages().then((m) => ({ default: m.LlmUserModelsPage }))),
 };
 
+/** The attribute of the page's root element that names the address drawn (a move is drawn in a transition). */
+export const DRAWN_PATH_ATTRIBUTE = 'data-drawn-path';
+
+/** Writes the address the page shows once it is on screen, for tools that drive the window. */
+function useDrawnPath(): void {
+  const { pathname } = useLocation();
+  useLayoutEffect(() => {
+    document.documentElement.setAttribute(DRAWN_PATH_ATTRIBUTE, pathname);
+  }, [pathname]);
+}
+
+function NoPage() {
+  useDrawnPath();
+  return null;
+}
+
 function page(Page: LazyExoticComponent<ComponentType>): ComponentType {
   return function RoutePage() {
+    useDrawnPath();
     return (
       <Suspense fallback={null}>
         <Page />
@@ -37,7 +54,7 @@ export const APP_ROUTES: RouteObject[] = [
   { path: '/scales', Component: page(LAZY_PAGES.scales) },
   { path: '/llms/user-models', Component: page(LAZY_PAGES.llmUserModels) },
   // Any other address shows an empty page.
-  { path: '*', Component: () => null },
+  { path: '*', Component: NoPage },
 ];
 
 export type AppRouter = ReturnType<typeof createHashRouter>;
@@ -46,9 +63,18 @@ let router: AppRouter | undefined;
 
 /** The window's router: the address after "#" inside the desktop shell, the page address in a plain browser. */
 export function appRouter(): AppRouter {
-  if (!router) {
-    router = isIpcAvailable() ? createHashRouter(APP_ROUTES) : createBrowserRouter(APP_ROUTES);
-    appHistory.attach(router);
-  }
+  router ??= isIpcAvailable() ? createHashRouter(APP_ROUTES) : createBrowserRouter(APP_ROUTES);
   return router;
+}
+
+/**
+ * The routes drawn. The shared history is bound to the router only once the view listens to it: a navigation
+ * between the view's first render and its subscription (a push of the back end at start-up, taken while a
+ * long first render yields) would move the address and leave the old page drawn. Until then pushes wait.
+ */
+export function AppRoutes({ router: given }: { router?: AppRouter }) {
+  const current = given ?? appRouter();
+  // A passive effect runs after every layout effect of the commit, the view's subscription among them.
+  useEffect(() => appHistory.attach(current), [current]);
+  return <RouterProvider router={current} />;
 }

@@ -49,8 +49,11 @@ export interface AppHistory {
   push(path: string): void;
   /** Called after each navigation; answers the function that stops listening. */
   listen(callback: (location: AppLocation) => void): () => void;
-  /** The router binds itself once, when it is created. */
-  attach(navigator: HistoryNavigator): void;
+  /**
+   * Binds the router once its view listens to it; a push made before waits until then. Answers the function that
+   * unbinds it (later pushes wait again).
+   */
+  attach(navigator: HistoryNavigator): () => void;
 }
 
 function createAppHistory(): AppHistory {
@@ -60,7 +63,7 @@ function createAppHistory(): AppHistory {
   return {
     push(path) {
       if (navigator) void navigator.navigate(path);
-      // A push before the router exists (a push of the back end at start-up) is taken once it is bound.
+      // A push before the router is bound (a push of the back end at start-up) is taken once it is.
       else pending = path;
     },
     listen(callback) {
@@ -70,7 +73,7 @@ function createAppHistory(): AppHistory {
     attach(next) {
       navigator = next;
       let lastKey: string | undefined;
-      next.subscribe(({ location }) => {
+      const unsubscribe = next.subscribe(({ location }) => {
         const key = location.key ?? `${location.pathname}${location.search}${location.hash}`;
         if (key === lastKey) return;
         lastKey = key;
@@ -81,6 +84,10 @@ function createAppHistory(): AppHistory {
         pending = undefined;
         void next.navigate(path);
       }
+      return () => {
+        unsubscribe();
+        if (navigator === next) navigator = undefined;
+      };
     },
   };
 }
