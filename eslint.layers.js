@@ -23,6 +23,29 @@ const COMPOSED = {
   message: 'Only main/app/startup.ts composes the back end: main/app helpers do not import its subsystems.',
 };
 
+// Inside the window: the widgets are drawn by screens and the shell and import neither; the kit (every widget
+// outside widgets/domain/) reads no state either, so any screen may use it; widgets that read the store live in
+// widgets/domain/.
+const RENDERER = [NOT_MAIN('renderer/'), into(['bridge'], 'renderer/ imports shared/ only.')];
+const NOT_UP = {
+  regex: '^(\\.\\./)+(screens|shell)/',
+  message: 'Widgets do not import screens or the shell: pass what they need as props.',
+};
+const KIT = [
+  {
+    regex: '^(\\.\\./)+state/',
+    message: 'The widget kit reads no state: a widget that reads the store belongs in widgets/domain/.',
+  },
+  {
+    regex: '(^|/)domain/',
+    message: 'The widget kit does not import widgets/domain/: move the shared piece into the kit.',
+  },
+  {
+    regex: '^(\\.\\./)+app/(?!TransText(\\.js)?$)',
+    message: 'The widget kit takes only TransText from app/.',
+  },
+];
+
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores: [...TESTS, ...ignores],
@@ -34,7 +57,9 @@ export const layerRules = [
   { ignores: ['types/shared-globals.d.ts'] },
   restrict(['shared/**/*.{ts,tsx}'], [SHARED, NODE_BUILTINS]),
   restrict(['bridge/**/*.{ts,tsx}'], [NOT_MAIN('bridge/'), into(['renderer'], 'bridge/ imports shared/ only.')]),
-  restrict(['renderer/**/*.{ts,tsx}'], [NOT_MAIN('renderer/'), into(['bridge'], 'renderer/ imports shared/ only.')]),
+  restrict(['renderer/**/*.{ts,tsx}'], RENDERER),
+  restrict(['renderer/widgets/**/*.{ts,tsx}'], [...RENDERER, NOT_UP, ...KIT], ['renderer/widgets/domain/**']),
+  restrict(['renderer/widgets/domain/**/*.{ts,tsx}'], [...RENDERER, NOT_UP]),
   restrict(['main/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP], ['main/index.ts', 'main/app/**']),
   restrict(['main/app/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP, COMPOSED], ['main/app/startup.ts']),
   restrict(['main/app/startup.ts'], [NOT_WINDOW]),

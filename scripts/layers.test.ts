@@ -32,6 +32,14 @@ describe('imports across the layers', () => {
     ['main/services/probe.ts', "import { x } from '../../renderer/state/store.js';", /does not import the window/],
     ['main/services/probe.ts', "import { x } from '../app/startup.js';", /Only the entry point/],
     ['main/app/probe.ts', "import { x } from '../store/cascades.js';", /Only main\/app\/startup.ts composes/],
+    ['renderer/widgets/probe.tsx', "import { x } from '../state/hooks.js';", /widget kit reads no state/],
+    ['renderer/widgets/pickers/probe.tsx', "import { x } from '../../state/ipcClient.js';", /kit reads no state/],
+    ['renderer/widgets/probe.tsx', "import { x } from './domain/PaletteBadge.js';", /does not import widgets\/domain/],
+    ['renderer/widgets/icons/probe.ts', "import { x } from '../domain/PaletteBadge.js';", /widgets\/domain/],
+    ['renderer/widgets/probe.tsx', "import { x } from '../app/RootView.js';", /takes only TransText/],
+    ['renderer/widgets/probe.tsx', "import { x } from '../shell/urls.js';", /do not import screens or the shell/],
+    ['renderer/widgets/domain/probe.tsx', "import { x } from '../../screens/x/a.js';", /do not import screens/],
+    ['renderer/widgets/domain/probe.tsx', "import { x } from '../../../main/a.js';", /renderer\/ does not import/],
   ])('refuses in %s: %s', async (file, source, message) => {
     expect(await refusals(file, source)).toEqual([expect.stringMatching(message)]);
   });
@@ -43,6 +51,10 @@ describe('imports across the layers', () => {
     ['main/services/probe.ts', "import { x } from '../store/cascades.js';"],
     ['main/app/startup.ts', "import { x } from '../services/entityHandlers.js';"],
     ['main/index.ts', "import { x } from './app/startup.js';"],
+    ['renderer/widgets/probe.tsx', "import { x } from '../app/TransText.js';"],
+    ['renderer/widgets/probe.tsx', "import { x } from '../model/dates.js';"],
+    ['renderer/widgets/domain/probe.tsx', "import { x } from '../../state/hooks.js';"],
+    ['renderer/widgets/domain/probe.tsx', "import { x } from '../OptionIcon.js';"],
     // Tests drive the whole chain.
     ['main/app/probe.test.ts', "import { x } from '../../bridge/bridge.js';"],
   ])('accepts in %s: %s', async (file, source) => {

@@ -47,7 +47,7 @@ import {
   selectTabRootsWithoutComplianceScore,
 } from '../../state/selectors/statisticsSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
-import { GuidelineDeploymentStatusIcon } from '../../widgets/GuidelineDeploymentStatusIcon.js';
+import { GuidelineDeploymentStatusIcon } from '../../widgets/domain/GuidelineDeploymentStatusIcon.js';
 import { GuidelineTitle, GuidelineTypeIcon } from '../../widgets/GuidelineTitle.js';
 import { PercentageCircle } from '../../widgets/PercentageCircle.js';
 import {

@@ -47,7 +47,7 @@ import {
   RemediationActionsBreadcrumb,
 } from '../../shell/project/ProjectBreadcrumbs.js';
 import { projectUrls } from '../../shell/urls.js';
-import { GravityOptionSelect } from '../../widgets/GravityOptionSelect.js';
+import { GravityOptionSelect } from '../../widgets/domain/GravityOptionSelect.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { RenderWhenVisible } from '../../widgets/RenderWhenVisible.js';

@@ -48,7 +48,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KEY_CODE_ENTER } from '../../state/ipcClient.js';
+import { KEY_CODE_ENTER } from '../keyCodes.js';
 import {
   SUBMIT_KEY_COMMAND,
   TOOLBAR_CONTROLS,

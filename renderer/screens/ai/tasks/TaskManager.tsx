@@ -28,7 +28,7 @@ import {
 } from '../../../state/selectors/conclusionsSelectors.js';
 import { ConfirmButton } from '../../../widgets/ConfirmButton.js';
 import { GuidelineTitle } from '../../../widgets/GuidelineTitle.js';
-import { PaletteBadge } from '../../../widgets/PaletteBadge.js';
+import { PaletteBadge } from '../../../widgets/domain/PaletteBadge.js';
 import { StandardNameLabel } from '../../../widgets/StandardNameLabel.js';
 import { TimeDistanceLabel } from '../../../widgets/TimeDistanceLabel.js';
 import { TreeItem } from '../../../widgets/TreeItem.js';

@@ -29,7 +29,7 @@ import { projectUrls } from '../../../shell/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';
-import { PaletteBadge } from '../../../widgets/PaletteBadge.js';
+import { PaletteBadge } from '../../../widgets/domain/PaletteBadge.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
 import { GuidelineDeploymentsPickerDialog } from '../../guidelinePicker/GuidelineDeploymentsPicker.js';

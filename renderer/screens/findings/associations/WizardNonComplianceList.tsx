@@ -50,7 +50,7 @@ import { DialogTitleBar } from '../../../widgets/dialogs.js';
 import { DismissibleAlert } from '../../../widgets/DismissibleAlert.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { InlineEditableText } from '../../../widgets/InlineEditableText.js';
-import { MultiStandardOnly } from '../../../widgets/PaletteBadge.js';
+import { MultiStandardOnly } from '../../../widgets/domain/PaletteBadge.js';
 import { RenderWhenVisible } from '../../../widgets/RenderWhenVisible.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
