@@ -127,6 +127,47 @@ function cycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return found.sort((a, b) => a[0]!.localeCompare(b[0]!));
 }
 
+/**
+ * The folder a module belongs to for the folder-level check: each screen folder, and the shell as one; other
+ * modules sit below both and are left out.
+ */
+function unitOf(file: string): string | undefined {
+  const screen = /^renderer\/screens\/([^/]+)\//.exec(file);
+  if (screen) return `renderer/screens/${screen[1]}`;
+  return file.startsWith('renderer/shell/') ? 'renderer/shell' : undefined;
+}
+
+/** The module graph folded onto the screen folders and the shell: one edge per pair of folders. */
+function folderGraph(graph: ReadonlyMap<string, readonly string[]>): Map<string, string[]> {
+  const folders = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = unitOf(file);
+    if (!from) continue;
+    const edges = folders.get(from) ?? new Set<string>();
+    folders.set(from, edges);
+    for (const target of targets) {
+      const to = unitOf(target);
+      if (to && to !== from) edges.add(to);
+    }
+  }
+  return new Map([...folders].map(([folder, edges]) => [folder, [...edges].sort()]));
+}
+
+/** For each pair of folders of a cycle, the imports that make the edge (to show where to cut). */
+function edgesBetween(graph: ReadonlyMap<string, readonly string[]>, cycle: readonly string[]): string[] {
+  const members = new Set(cycle);
+  const found: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = unitOf(file);
+    if (!from || !members.has(from)) continue;
+    for (const target of targets) {
+      const to = unitOf(target);
+      if (to && to !== from && members.has(to)) found.push(`${file} -> ${target}`);
+    }
+  }
+  return found.sort();
+}
+
 describe('import cycles', () => {
   it('finds a cycle, and leaves out one made of type imports', () => {
     const graph = new Map([
@@ -147,6 +188,31 @@ describe('import cycles', () => {
         "export * from './a.js';",
       ].map((text) => importsValues(parse(text))),
     ).toEqual([false, false, false, true, true, true]);
+  });
+
+  it('folds modules onto their folders, so a cycle of folders shows though no module cycle runs', () => {
+    const graph = new Map([
+      ['renderer/shell/routes.tsx', ['renderer/screens/a/A.tsx']],
+      ['renderer/screens/a/A.tsx', ['renderer/widgets/Kit.tsx']],
+      ['renderer/screens/a/urls.ts', ['renderer/shell/urls.ts']],
+      ['renderer/screens/b/B.tsx', ['renderer/screens/a/urls.ts', 'renderer/screens/b/C.tsx']],
+      ['renderer/shell/urls.ts', []],
+      ['renderer/widgets/Kit.tsx', []],
+    ]);
+    expect(cycles(graph)).toEqual([]);
+    const folders = folderGraph(graph);
+    expect(folders.get('renderer/screens/b')).toEqual(['renderer/screens/a']);
+    expect(cycles(folders)).toEqual([['renderer/screens/a', 'renderer/shell']]);
+    expect(edgesBetween(graph, ['renderer/screens/a', 'renderer/shell'])).toEqual([
+      'renderer/screens/a/urls.ts -> renderer/shell/urls.ts',
+      'renderer/shell/routes.tsx -> renderer/screens/a/A.tsx',
+    ]);
+  });
+
+  it('runs between no screen folders, nor between the shell and the screens', () => {
+    const graph = importGraph(sources());
+    const found = cycles(folderGraph(graph));
+    expect(found.map((cycle) => ({ cycle, imports: edgesBetween(graph, cycle) }))).toEqual([]);
   });
 
   it('runs through no modules of the tree but the known ones', () => {

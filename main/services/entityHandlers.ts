@@ -209,7 +209,7 @@ export function linkChannelsOf(
     const call =
       (operation: string, arity: 1 | 2): Caller =>
       (s, a) => {
-        const target = s[group] as unknown as Record<string, (...args: Args) => unknown>;
+        const target = s[group] as Record<string, (...args: Args) => unknown>;
         return target[operation]!.call(target, ...(arity === 1 ? [pi(a)] : [pi(a), a[1]]));
       };
     return linkChannels(

@@ -726,13 +726,13 @@ export class ProjectEntitiesSerializationManager extends AbstractProjectEntities
           this,
           this.projectInfo,
           read((i) => project.getStandardGuidelineDeployment(i)),
-        ) as unknown as ProjectEntitySerializer;
+        ) as ProjectEntitySerializer;
       case GUIDELINE_DEPLOYMENT_CHECKPOINT:
         return new GuidelineCheckpointDeploymentSerializer(
           this,
           this.projectInfo,
           read((i) => project.getStandardGuidelineDeployment(i)),
-        ) as unknown as ProjectEntitySerializer;
+        ) as ProjectEntitySerializer;
       case T.ENVIRONMENT_ELEMENT:
         return new EnvironmentElementSerializer(
           this,
@@ -754,7 +754,7 @@ export class ProjectEntitiesSerializationManager extends AbstractProjectEntities
       case T.projectInfo:
         return new ProjectInfoSerializer(this, this.projectInfo, {
           ...project.getProjectInfo(),
-        }) as unknown as ProjectEntitySerializer;
+        }) as ProjectEntitySerializer;
       default:
         return undefined;
     }

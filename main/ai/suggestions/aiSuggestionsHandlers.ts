@@ -103,12 +103,12 @@ export function registerAISuggestionsHandlers(options: AISuggestionsHandlersOpti
   const service = options.service ?? defaultAISuggestionsService();
   for (const channel of AI_SUGGESTION_CHANNELS) {
     registry.handle(
-      channel.channel as never,
+      channel.channel,
       ((_event: unknown, sent: Args) => {
         const args = Array.isArray(sent) ? sent : [];
         checkArguments(channel, args);
         return channel.call(service, args);
-      }) as never,
+      }),
     );
   }
 }

@@ -133,7 +133,7 @@ export function makeProjectAssessmentTasksService(deps: ProjectAssessmentTasksDe
       data: {
         projectInfo,
         standardDeploymentId,
-        standard: standardHeader(helper.getStandardDeploymentStandard(standardDeploymentId) as never),
+        standard: standardHeader(helper.getStandardDeploymentStandard(standardDeploymentId)),
         generationOptions: options,
       },
       result: existing ? { success: existing } : null,

@@ -118,11 +118,11 @@ export function registerEnvironmentHandlers(options: EnvironmentHandlersOptions 
   const services: EnvironmentServices = { ...defaultEnvironmentServices, ...options.services };
   for (const channel of ENVIRONMENT_CHANNELS) {
     registry.handle(
-      channel.channel as never,
+      channel.channel,
       ((_event: unknown, sent: Args) => {
         checkEnvironmentArguments(channel, sent);
         return channel.call(services, sent);
-      }) as never,
+      }),
     );
   }
 }

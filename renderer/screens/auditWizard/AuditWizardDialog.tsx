@@ -88,7 +88,7 @@ function StandardGauge({
   description: string;
 }) {
   const { t } = useTranslation('projects');
-  const statistics = useAppSelector((state) => selectStandardDeploymentStatistics(state as never)(deployment.id));
+  const statistics = useAppSelector((state) => selectStandardDeploymentStatistics(state)(deployment.id));
   const standard = useAppSelector((state) => selectProjectStandardById(state)(deployment.securityStandardId));
   const value = statistics?.[field];
   const text = gaugeText(value);

@@ -116,7 +116,7 @@ export function ParticipantSelect(props: Omit<PersonSelectProps, 'persons'>) {
 }
 
 const suggestionLabel = (hit: SearchHit) =>
-  `${getGuidelineReference(hit.guideline as never)} - ${hit.guideline?.title ?? ''}`;
+  `${getGuidelineReference(hit.guideline)} - ${hit.guideline?.title ?? ''}`;
 
 interface TreeItemRowProps {
   row: TreeRow;

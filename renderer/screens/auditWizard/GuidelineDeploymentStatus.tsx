@@ -41,7 +41,7 @@ export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidel
   const { t } = useTranslation('projects');
   const options = useAppSelector(selectImplementationStatusOptions);
   const labelId = useId();
-  const applicable = isGuidelineDeploymentApplicable(guidelineDeployment as never);
+  const applicable = isGuidelineDeploymentApplicable(guidelineDeployment);
   const label = t('guidelineDeployment.fields.implementationStatus.fieldName', 'Status');
   return (
     <Box>
@@ -145,7 +145,7 @@ export function PercentageRing({
 
 export function SectionComplianceScoreGauge({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const score = useAppSelector((state) => selectSectionComplianceScore(state as never)(guidelineDeployment.id));
+  const score = useAppSelector((state) => selectSectionComplianceScore(state)(guidelineDeployment.id));
   const text = gaugeText(score);
   const title = t('guidelineDeployment.statistics.metrics.complianceScore.name', 'Taux de conformité');
   const value = score !== undefined && Number.isFinite(score) ? score : 0;
@@ -194,7 +194,7 @@ export function GuidelineDeploymentStatusSelector({
   const { t } = useTranslation('common');
   const options = useAppSelector(selectImplementationStatusOptions);
   if (!auditable) return <SectionComplianceScoreGauge guidelineDeployment={guidelineDeployment} />;
-  if (!isGuidelineDeploymentApplicable(guidelineDeployment as never)) {
+  if (!isGuidelineDeploymentApplicable(guidelineDeployment)) {
     return (
       <IconButton
         disableRipple
@@ -208,7 +208,7 @@ export function GuidelineDeploymentStatusSelector({
   }
   return (
     <IconValueSelect
-      options={options as never}
+      options={options}
       value={guidelineDeployment.implementationStatus}
       clearable
       showArrow

@@ -41,7 +41,7 @@ export function GuidelineDeploymentStatusIcon({
   fontSize?: number;
 }) {
   const options = useAppSelector(selectImplementationStatusOptions);
-  if (guidelineDeployment && !isGuidelineDeploymentApplicable(guidelineDeployment as never)) {
+  if (guidelineDeployment && !isGuidelineDeploymentApplicable(guidelineDeployment)) {
     return <NotApplicableIcon fontSize={fontSize} />;
   }
   const option = options.find((candidate) => candidate.value === guidelineDeployment?.implementationStatus);

@@ -37,7 +37,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
   const editor = useRef<RichTextEditorHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const empty = !text || isRichTextEmpty(text as never);
+  const empty = !text || isRichTextEmpty(text);
 
   const focus = () => {
     editor.current?.focus();
@@ -56,7 +56,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
   };
   const submit = () => {
     const current = textRef.current;
-    if (!current || isRichTextEmpty(current as never)) return;
+    if (!current || isRichTextEmpty(current)) return;
     const reference = selectNextAuditFindingReference(store.getState());
     AuditFindingsActions.createAuditFinding({
       reference,

@@ -58,7 +58,7 @@ function useStandardName(securityStandardId: string | undefined): string {
   const standard = useAppSelector((state) =>
     securityStandardId ? selectProjectStandardById(state)(securityStandardId) : undefined,
   );
-  return getStandardDisplayName(standard as never) ?? '';
+  return getStandardDisplayName(standard) ?? '';
 }
 
 /* The select tree ------------------------------------------------------------------------------------------------ */

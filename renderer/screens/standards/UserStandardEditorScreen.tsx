@@ -74,7 +74,7 @@ export function UserStandardEditorScreen({ standardId }: { standardId: string })
     };
   }, [standardId]);
 
-  const hasErrors = useMemo(() => draftHasErrors(draftGuidelines as never), [draftGuidelines]);
+  const hasErrors = useMemo(() => draftHasErrors(draftGuidelines), [draftGuidelines]);
   const empty = Object.keys(draftGuidelines ?? {}).length === 0;
   const inProgress = isDraft(draftInfo);
 
@@ -244,7 +244,7 @@ export function UserStandardEditorScreen({ standardId }: { standardId: string })
                 {t('userSecurityStandards.addFirstElement', 'Add your first element')}
               </Typography>
             ) : null}
-            <LibraryStandardDraftTreeEditor securityStandard={standard as never} />
+            <LibraryStandardDraftTreeEditor securityStandard={standard} />
           </>
         )}
       </Paper>

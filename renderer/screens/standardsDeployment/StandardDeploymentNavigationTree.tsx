@@ -178,7 +178,7 @@ function TreeFilters({
           size="small"
           labelId="stds-filter-wngs-slct"
           label={warningsLabel}
-          options={WARNINGS_FILTER_OPTIONS as never}
+          options={WARNINGS_FILTER_OPTIONS}
           value={search.warnings as string[]}
           onChange={(event) => onWarningsChange(asList(event.target.value))}
         />
@@ -466,7 +466,7 @@ export function StandardDeploymentNavigationTree({
     useAppSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(deploymentId)) ?? NO_RECORDS;
   const guidelines = useAppSelector(selectAllProjectGuidelines);
   const loadStatus = useAppSelector((state) => selectGuidelineDeploymentsStatusByDeployment(state)(deploymentId));
-  const registry = useMemo(() => windowSearchIndex(store as never), [store]);
+  const registry = useMemo(() => windowSearchIndex(store), [store]);
   // The project's opening loads them; this answers from the state then, and loads them otherwise.
   useEffect(() => {
     StandardDeploymentsActions.loadProjectStandardGuidelinesDeployments(deploymentId).catch(() => undefined);

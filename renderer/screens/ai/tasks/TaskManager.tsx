@@ -61,7 +61,7 @@ export const TaskRunItem = memo(function TaskRunItem({ taskRunId }: { taskRunId:
     case TASK_RUN_TYPES.PROJECT_GENERATE_STANDARD_ASSESSMENT_CONCLUSIONS:
       subject = data.standard ? (
         <StandardNameLabel
-          standard={data.standard as LabelRecord as never}
+          standard={data.standard as LabelRecord}
           fontWeight={CAPTION.fontWeight}
           fontSize={CAPTION.fontSize}
           iconProps={{ fontSize: 'small' }}
@@ -71,7 +71,7 @@ export const TaskRunItem = memo(function TaskRunItem({ taskRunId }: { taskRunId:
     case TASK_RUN_TYPES.PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS:
       subject = data.guideline ? (
         <GuidelineTitle
-          guideline={data.guideline as never}
+          guideline={data.guideline}
           fontWeight={CAPTION.fontWeight}
           fontSize={CAPTION.fontSize}
           iconProps={{ fontSize: 'small' }}

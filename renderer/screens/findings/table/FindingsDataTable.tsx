@@ -697,7 +697,7 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
             <FilterSelect
               id={`${baseId}-warnings`}
               label={t('projects:warnings.table.filter.title', 'Incohérences')}
-              options={WARNINGS_FILTER_OPTIONS as unknown as ScaleOption[]}
+              options={WARNINGS_FILTER_OPTIONS as ScaleOption[]}
               value={filterOf(WARNINGS_COLUMN)}
               onChange={(values) => setFilter(WARNINGS_COLUMN, values)}
             />
