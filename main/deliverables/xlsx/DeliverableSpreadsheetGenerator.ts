@@ -150,9 +150,10 @@ export class DeliverableSpreadsheetGenerator {
 
   private loadGuidelines(): void {
     this.standardGuidelines = new Map(
-      (this.store.getEmbeddedStandardGuidelines(this.standard.id) as Record<string, unknown>[]).map(
-        (guideline) => [String(guideline.id), guideline],
-      ),
+      (this.store.getEmbeddedStandardGuidelines(this.standard.id) as Record<string, unknown>[]).map((guideline) => [
+        String(guideline.id),
+        guideline,
+      ]),
     );
   }
 

@@ -61,7 +61,7 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
           typeof warningId === 'string'
             ? s.getWarningSuppressionByWarningId<DataWarningSuppression>(warningId)
             : undefined;
-        return entityToCreationResponse((existing ?? s.addDataWarningSuppression(suppression)));
+        return entityToCreationResponse(existing ?? s.addDataWarningSuppression(suppression));
       });
     },
 

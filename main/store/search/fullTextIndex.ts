@@ -220,8 +220,7 @@ export class FullTextIndex {
 
   private librarySearch(query: string, limit: number): MergedHit[] {
     return (
-      (this.document.search(query, { limit, enrich: true, merge: true }) as unknown as
-        MergedHit[] | undefined) ?? []
+      (this.document.search(query, { limit, enrich: true, merge: true }) as unknown as MergedHit[] | undefined) ?? []
     );
   }
 

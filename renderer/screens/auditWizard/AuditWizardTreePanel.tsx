@@ -115,8 +115,7 @@ export function ParticipantSelect(props: Omit<PersonSelectProps, 'persons'>) {
   return <PersonSelect {...props} persons={useAppSelector(selectProjectParticipants)} />;
 }
 
-const suggestionLabel = (hit: SearchHit) =>
-  `${getGuidelineReference(hit.guideline)} - ${hit.guideline?.title ?? ''}`;
+const suggestionLabel = (hit: SearchHit) => `${getGuidelineReference(hit.guideline)} - ${hit.guideline?.title ?? ''}`;
 
 interface TreeItemRowProps {
   row: TreeRow;
