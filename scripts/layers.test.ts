@@ -61,3 +61,31 @@ describe('imports across the layers', () => {
     expect(await refusals(file, source)).toEqual([]);
   });
 });
+
+describe('casts that silence the checker', () => {
+  async function castRefusals(file: string, source: string): Promise<number> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
+    expect(result!.messages.filter((m) => m.fatal)).toEqual([]);
+    return result!.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  }
+
+  it.each([
+    ['renderer/state/probe.ts', 'export const probe = (x: unknown) => x as never;', 1],
+    ['main/services/probe.ts', 'export const probe = (x: number) => x as unknown as string;', 1],
+    ['shared/model/probe.ts', 'export const probe = (x: unknown) => [x as never, x as unknown as string];', 2],
+    // A checked cast and the first step of a double one are left alone.
+    ['renderer/state/probe.ts', 'export const probe = (x: unknown) => [x as string, x as unknown];', 0],
+    // An edge says why, in place.
+    [
+      'main/services/probe.ts',
+      '// eslint-disable-next-line no-restricted-syntax -- a reply off the channel, checked by its reader\n' +
+        'export const probe = (x: unknown) => x as never;',
+      0,
+    ],
+    // Tests and test kits build loose fixtures.
+    ['main/services/probe.test.ts', 'export const probe = (x: unknown) => x as never;', 0],
+    ['main/store/testing/probe.ts', 'export const probe = (x: unknown) => x as never;', 0],
+  ])('in %s: %s has %i refusal(s)', async (file, source, count) => {
+    expect(await castRefusals(file, source)).toBe(count);
+  });
+});

@@ -468,6 +468,7 @@ export function registerProjectEntityHandlers(options: ProjectEntityHandlersOpti
         }
       });
     } else {
+      // eslint-disable-next-line no-restricted-syntax -- entries of the channel table; run() checks the arguments off the channel
       registry.handle(entry.channel as never, ((_event: unknown, sent: unknown) => run(sent)) as never);
     }
   }

@@ -186,7 +186,7 @@ function plainDetails(details: unknown): string | null {
 function findingFields(entity: AnyRecord, options: SerializationOptions, fields: readonly string[]): AnyRecord {
   const source: AnyRecord = {
     ...entity,
-    reference: referenceToString(entity.reference as never),
+    reference: referenceToString(entity.reference),
     details: plainDetails(entity.details),
   };
   const result: AnyRecord = { id: entity.id };

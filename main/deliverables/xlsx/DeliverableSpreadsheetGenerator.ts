@@ -500,6 +500,7 @@ export class DeliverableSpreadsheetGenerator {
 
   /** Section rows lose the status list of column Q. */
   private removeValidation(from: string, to: string): void {
+    // eslint-disable-next-line no-restricted-syntax -- ExcelJS leaves the sheet data validations out of its types
     const model = (this.gridWS as unknown as { dataValidations: { model: Record<string, unknown> } }).dataValidations
       .model;
     const start = Number(from.slice(1));

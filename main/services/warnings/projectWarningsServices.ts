@@ -33,6 +33,7 @@ export function makeProjectConclusionsService(loadProjectStore: StoreLoader = de
       }
       const store = await open(projectInfo);
       const merged = await store.withTransaction((s) => s.updateProjectConclusions(patch));
+      // eslint-disable-next-line no-restricted-syntax -- the conclusions object read from the project file carries the id and dates
       return entityToUpdateResponse(merged as never);
     },
   };

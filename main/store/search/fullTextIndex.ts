@@ -219,9 +219,7 @@ export class FullTextIndex {
   }
 
   private librarySearch(query: string, limit: number): MergedHit[] {
-    return (
-      (this.document.search(query, { limit, enrich: true, merge: true }) as unknown as MergedHit[] | undefined) ?? []
-    );
+    return (this.document.search(query, { limit, enrich: true, merge: true }) as MergedHit[] | undefined) ?? [];
   }
 
   /**

@@ -216,7 +216,7 @@ export function GuidelineDeploymentMatchesList({
   guidelineDeployment,
   renderMatch,
 }: {
-  guidelineDeployment: Gd;
+  guidelineDeployment: { id: string; deploymentId?: string };
   renderMatch?: RenderMatch;
 }) {
   const groups = useGuidelineDeploymentMatches(guidelineDeployment.id);

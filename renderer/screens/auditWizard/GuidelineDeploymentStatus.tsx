@@ -24,7 +24,7 @@ import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
 import { LABEL_COLOUR } from './colours.js';
 import { NotApplicableIcon } from './StatusIcon.js';
 
-type Gd = { id: string; deploymentId: string; implementationStatus?: string | null; na?: boolean };
+type Gd = { id: string; deploymentId?: string; implementationStatus?: string | null; na?: boolean };
 
 /**
  * Patches of the status controls. "No status" is sent as null: the channel's JSON would drop an undefined key,
@@ -34,7 +34,10 @@ export const statusPatch = (value: string | undefined) => ({ implementationStatu
 export const notApplicablePatch = (na: boolean) => ({ na, implementationStatus: null });
 
 function update(gd: Gd, patch: Record<string, unknown>) {
-  return StandardDeploymentsActions.updateGuidelineDeployment(gd.deploymentId, gd.id, patch).catch(() => undefined);
+  // A stored record always names its standard deployment; one that does not is answered "not found".
+  return StandardDeploymentsActions.updateGuidelineDeployment(gd.deploymentId ?? '', gd.id, patch).catch(
+    () => undefined,
+  );
 }
 
 export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidelineDeployment: Gd }) {

@@ -187,7 +187,7 @@ export const ConformityAutocompleteInput = forwardRef<
     onSuccess?.(id);
     enqueueSnackbar(
       t('conformity.creationSuccess', 'Compliance Finding {{reference}} successfully created', {
-        reference: referenceToString(reference as never),
+        reference: referenceToString(reference),
       }),
       { variant: 'success' },
     );
@@ -263,7 +263,7 @@ export const ConformityAutocompleteInput = forwardRef<
         }
         renderOption={(option) =>
           ai && option.type === AI_OPTION ? (
-            <AITitleRow option={option as never} />
+            <AITitleRow option={option} />
           ) : option.type === 'CF' ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, typography: 'body2' }}>
               <TaskAltOutlined fontSize="small" color="success" />

@@ -342,7 +342,7 @@ export function GuidelineDeploymentSearchResultItem({ resultItem, q }: { resultI
   return (
     <Box sx={{ fontSize: 'body2.fontSize', width: '100%' }}>
       <GuidelineTitle
-        guideline={guideline as never}
+        guideline={guideline}
         referenceWhiteSpace="nowrap"
         fontWeight="fontWeightRegular"
         renderTitle={() => <HighlightedText value={guideline?.title ?? ''} q={q} />}

@@ -88,7 +88,11 @@ const NO_RECORDS: Readonly<Record<string, GuidelineDeployment>> = Object.freeze(
 const SUGGESTIONS_LIMIT = 20;
 
 /** The rules' view of the standard deployment, read from the state when a search runs. */
-function treeFacts(state: RootState, deploymentId: string, variant: unknown): NavigationTreeFacts {
+function treeFacts(
+  state: RootState,
+  deploymentId: string,
+  variant: Parameters<typeof appliesToVariant>[1],
+): NavigationTreeFacts {
   const deployments = selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? {};
   const hierarchy = selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId) ?? {};
   const guidelines = selectAllProjectGuidelines(state);
@@ -103,7 +107,7 @@ function treeFacts(state: RootState, deploymentId: string, variant: unknown): Na
   };
   return {
     ids: Object.keys(deployments),
-    inVariant: (id) => appliesToVariant(guidelineOf(id), variant as never),
+    inVariant: (id) => appliesToVariant(guidelineOf(id), variant),
     assessable: (id) => isGuidelineWithStatus(guidelineOf(id)),
     status: (id) => deployments[id]?.implementationStatus,
     interviewedPersonIds: (id) =>
@@ -329,7 +333,7 @@ export function GuidelineDeploymentMatchesButton({
       slotProps={{
         tooltip: { sx: { maxWidth: 600, bgcolor: 'background.paper', color: 'text.primary', boxShadow: 3 } },
       }}
-      title={none ? label : <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment as never} />}
+      title={none ? label : <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment} />}
     >
       {/* A disabled button takes no pointer events: the span carries the tooltip. */}
       <span>
@@ -424,7 +428,7 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
           )}
           <AuditorsMenuButton guidelineDeployment={deployment as { id: string }} />
           <InterviewedPersonsMenuButton guidelineDeployment={deployment as { id: string }} />
-          <GuidelineDeploymentStatusSelector guidelineDeployment={deployment as never} auditable={assessable} />
+          <GuidelineDeploymentStatusSelector guidelineDeployment={deployment} auditable={assessable} />
           {/* Every row has them: none takes the window's shortcuts. */}
           <AddAuditFindingButton guidelineDeployment={deployment} registerShortcut={false} />
           <AddNonComplianceButton guidelineDeployment={deployment} registerShortcut={false} />
@@ -488,7 +492,7 @@ export function StandardDeploymentNavigationTree({
   const facts = useCallback(() => treeFacts(store.getState(), deploymentId, variant), [store, deploymentId, variant]);
   // Rows only need the variant test for deployments without an entry; the state's guidelines give it.
   const rowFacts = useMemo(
-    () => ({ inVariant: (id: string) => appliesToVariant(guidelineOf(deployments[id] ?? {}), variant) }) as never,
+    () => ({ inVariant: (id: string) => appliesToVariant(guidelineOf(deployments[id] ?? {}), variant) }),
     [guidelineOf, deployments, variant],
   );
   const rows = useMemo(

@@ -47,7 +47,11 @@ export const hasFilters = (search: NavigationTreeSearch): boolean =>
 export const hasTextSearch = (search: NavigationTreeSearch): boolean => search.searchText.trim() !== '';
 
 /** A node without an entry: shown when its guideline is of the deployed variant, folded, not highlighted. */
-export function nodeViewState(viewState: NavigationViewState, facts: NavigationTreeFacts, id: string): NodeViewState {
+export function nodeViewState(
+  viewState: NavigationViewState,
+  facts: Pick<NavigationTreeFacts, 'inVariant'>,
+  id: string,
+): NodeViewState {
   return Object.hasOwn(viewState, id)
     ? viewState[id]!
     : { open: false, visible: facts.inVariant(id), highlighted: false };

@@ -108,7 +108,7 @@ export function GuidelineDeploymentDetailsPanel({
           <Box sx={{ display: 'grid', gap: 2 }}>
             {assessable && (
               <Box sx={{ mb: 1 }}>
-                <GuidelineDeploymentStatusField guidelineDeployment={guidelineDeployment as never} />
+                <GuidelineDeploymentStatusField guidelineDeployment={guidelineDeployment} />
               </Box>
             )}
             {/* Many panels can be open at once: their add buttons do not take the window's shortcuts. */}
@@ -138,7 +138,7 @@ export function GuidelineDeploymentDetailsPanel({
                 <Typography variant="subtitle2" component="h4">
                   {t('guidelineDeployment.fields.matches.fieldName', { defaultValue: 'Matches' })}
                 </Typography>
-                <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment as never} />
+                <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment} />
               </Box>
             )}
           </Box>

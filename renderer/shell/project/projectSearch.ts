@@ -17,7 +17,15 @@ export interface SearchQuery {
 export interface SearchHit {
   id: string;
   type: SearchType;
-  data: { id: string; deploymentId?: string; guideline?: { reference?: string; title?: string } };
+  data: {
+    id: string;
+    deploymentId?: string;
+    guideline?: {
+      reference?: { reference?: string; origin?: string } | null;
+      title?: string;
+      tags?: readonly string[];
+    };
+  };
 }
 
 export interface SearchReply {

@@ -101,7 +101,7 @@ export function ReferenceDisplay({ label, help, reference }: { label: string; he
         </Tooltip>
       </Box>
       <Box sx={{ bgcolor: 'action.hover', borderRadius: 1, px: 1.5, py: 1, fontWeight: 500 }}>
-        {referenceToString(reference as never)}
+        {referenceToString(reference)}
       </Box>
     </Box>
   );
@@ -132,7 +132,7 @@ export function useFindingForm(
     setBusy(true);
     try {
       const outcome = await create(request);
-      enqueueSnackbar(successNotice(referenceToString(reference as never)), { variant: 'success' });
+      enqueueSnackbar(successNotice(referenceToString(reference)), { variant: 'success' });
       const reset = onSuccess ? onSuccess({ ...state, ...request, ...outcome.success }) : true;
       if (reset) {
         setState(initialFindingFormState(guidelineDeployment));
