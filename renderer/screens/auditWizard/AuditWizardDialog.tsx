@@ -30,7 +30,7 @@ import { WIZARD } from '../../state/slices/standardsDeployment.js';
 import { loadWizardData } from './wizardData.js';
 import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
 import { selectStandardDeploymentStatistics } from '../../state/selectors/statisticsSelectors.js';
-import { BreadcrumbItem, ProjectBreadcrumbs } from '../../shell/project/ProjectBreadcrumbs.js';
+import { BreadcrumbItem, ProjectBreadcrumbs } from '../../widgets/domain/ProjectBreadcrumbs.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { AUDIT_WIZARD_HOTKEYS as W } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { AuditWizardNavigationBar, NAV_BAR_HEIGHT } from './AuditWizardNavigationBar.js';

@@ -10,7 +10,7 @@ import {
   BreadcrumbItem,
   ProjectBreadcrumbs,
   StandardDeploymentBreadcrumb,
-} from '../../shell/project/ProjectBreadcrumbs.js';
+} from '../../widgets/domain/ProjectBreadcrumbs.js';
 import {
   selectAllGuidelineDeployments,
   selectGuidelineOfGuidelineDeployment,

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { TASK_RUN_STATUSES } from '../../../shared/model/taskRuns.js';
 import { ensureProjectConclusionsLoaded } from '../../state/facades/conclusionsSaves.js';
 import { failureTitle } from '../../state/facades/projectLoading.js';
-import { SelfTogglingTreeItem } from '../../shell/project/treeItems.js';
+import { SelfTogglingTreeItem } from '../../widgets/domain/treeItems.js';
 import { useAppSelector } from '../../state/hooks.js';
 import {
   selectProjectAssessmentConclusions,

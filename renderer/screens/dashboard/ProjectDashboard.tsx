@@ -19,7 +19,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { formatPercent } from '../../model/percentages.js';
-import { projectUrls } from '../../shell/urls.js';
+import { projectUrls } from '../../state/urls.js';
 import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import { ProjectsActions } from '../../state/facades/projectsActions.js';
 import { selectNonComplianceGravityRepartition } from '../../state/selectors/dashboardSelectors.js';

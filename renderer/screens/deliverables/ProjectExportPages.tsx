@@ -8,8 +8,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { DEFAULT_DELIVERABLE_THEME, type DeliverableTheme } from '../../../shared/deliverables/theme.js';
-import { ExportBreadcrumb, ProjectBreadcrumbs } from '../../shell/project/ProjectBreadcrumbs.js';
-import { projectUrls } from '../../shell/urls.js';
+import { ExportBreadcrumb, ProjectBreadcrumbs } from '../../widgets/domain/ProjectBreadcrumbs.js';
+import { projectUrls } from '../../state/urls.js';
 import { projectExportFacade } from '../../state/facades/projectExport.js';
 import { useAppSelector } from '../../state/hooks.js';
 import {

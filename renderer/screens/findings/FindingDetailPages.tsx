@@ -45,8 +45,8 @@ import {
   NonComplianceBreadcrumb,
   ProjectBreadcrumbs,
   RemediationActionsBreadcrumb,
-} from '../../shell/project/ProjectBreadcrumbs.js';
-import { projectUrls } from '../../shell/urls.js';
+} from '../../widgets/domain/ProjectBreadcrumbs.js';
+import { projectUrls } from '../../state/urls.js';
 import { GravityOptionSelect } from '../../widgets/domain/GravityOptionSelect.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';

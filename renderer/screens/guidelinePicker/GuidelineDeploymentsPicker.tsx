@@ -36,7 +36,7 @@ import {
   selectStandardDeploymentsStatus,
 } from '../../state/selectors/deploymentSelectors.js';
 import { selectAllProjectGuidelines, selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
-import { flattenSearchReply, projectSearch, type SearchHit } from '../../shell/project/projectSearch.js';
+import { flattenSearchReply, projectSearch, type SearchHit } from '../../state/projectSearch.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';

@@ -23,7 +23,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { SCALE_METRICS, type Scale } from '../../../shared/model/scales.js';
 import { TransText } from '../../app/TransText.js';
-import { appHistory, appUrls } from '../../shell/urls.js';
+import { appHistory, appUrls } from '../../state/urls.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { selectStandards, selectStandardsStatus } from '../../state/selectors/librarySelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';

@@ -34,8 +34,8 @@ import {
   type SecurityStandardGuideline,
 } from '../../../shared/model/guidelines.js';
 import type { Fields } from '../../widgets/unknownFields.js';
-import { projectUrls } from '../../shell/urls.js';
-import { WARNINGS_FILTER_OPTIONS } from '../../shell/project/listHelpers.js';
+import { projectUrls } from '../../state/urls.js';
+import { WARNINGS_FILTER_OPTIONS } from '../../widgets/listHelpers.js';
 import { AuditWizardActions, StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../state/selectors/dataWarningSelectors.js';
 import {

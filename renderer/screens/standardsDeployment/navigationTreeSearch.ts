@@ -2,7 +2,7 @@
 // which deployments pass the filters, and how a search rewrites every node's view state (shown, opened,
 // highlighted). The component holds the state; these decide it.
 import { matchesOptionFilter } from '../../model/scales.js';
-import { matchesWarningsFilter } from '../../shell/project/listHelpers.js';
+import { matchesWarningsFilter } from '../../widgets/listHelpers.js';
 
 export interface NavigationTreeSearch {
   /** The text of the last text search; empty when none is in force. */

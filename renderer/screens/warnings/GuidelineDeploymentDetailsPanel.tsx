@@ -14,7 +14,7 @@ import { useAppSelector } from '../../state/hooks.js';
 import { Link } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { isGuidelineWithStatus, type GuidelineDeployment } from '../../../shared/model/guidelines.js';
-import { projectUrls } from '../../shell/urls.js';
+import { projectUrls } from '../../state/urls.js';
 import { selectHasSeveralStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
 import { GuidelineDescription, GuidelineDeploymentMatchesList } from '../auditWizard/GuidelineDeploymentBlocks.js';

@@ -15,8 +15,8 @@ import { StandardsLibraryScreen } from '../../screens/standards/StandardsLibrary
 import { UserStandardEditorScreen } from '../../screens/standards/UserStandardEditorScreen.js';
 import { selectStandardById } from '../../state/selectors/librarySelectors.js';
 import { AppPage } from '../frame/HomeLayout.js';
-import { BREADCRUMB_SEPARATOR, BreadcrumbItem } from '../project/ProjectBreadcrumbs.js';
-import { appUrls, STANDARDS_PATH } from '../urls.js';
+import { BREADCRUMB_SEPARATOR, BreadcrumbItem } from '../../widgets/domain/ProjectBreadcrumbs.js';
+import { appUrls, STANDARDS_PATH } from '../../state/urls.js';
 
 export function MyStandardsBreadcrumb({ onClick }: { onClick?: () => void }) {
   const { t } = useTranslation('standards');

@@ -37,8 +37,8 @@ import { HEADER_TOOLBAR_SX, HeaderLogo, NewOrOpenProjectButton } from '../frame/
 import { FrameLayout, SidebarToggle, useSidebar } from '../frame/FrameLayout.js';
 import { SIDEBAR_LIST_SX } from '../frame/HomeLayout.js';
 import { SidebarItem, SidebarNavItem, type SidebarColor } from '../frame/SidebarItem.js';
-import { selectProjectInfoStatus } from '../projectAccess.js';
-import { HOME_PATH, projectUrls, STANDARDS_PATH } from '../urls.js';
+import { selectProjectInfoStatus } from '../../state/projectAccess.js';
+import { HOME_PATH, projectUrls, STANDARDS_PATH } from '../../state/urls.js';
 import { ProjectSearchBar } from './ProjectSearchBar.js';
 import { useWarningsCount, warningsTooltip } from './warnings.js';
 import type { RootState } from '../../state/store.js';

@@ -15,8 +15,8 @@ import { InvalidScaleValuesAlert } from '../../screens/scales/InvalidScaleValues
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
 import { useProjectLoading, type ProjectLoadingView } from '../../state/facades/useProjectLoading.js';
-import { selectProjectInfo } from '../projectAccess.js';
-import { appHistory, appUrls, projectUrls } from '../urls.js';
+import { selectProjectInfo } from '../../state/projectAccess.js';
+import { appHistory, appUrls, projectUrls } from '../../state/urls.js';
 import { PROJECT_TITLE_TEMPLATE, useWindowTitle } from '../useWindowTitle.js';
 import { ProjectLayout } from './ProjectLayout.js';
 import { PROJECT_SCREEN_ROUTES } from './projectScreens.js';

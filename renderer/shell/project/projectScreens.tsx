@@ -15,7 +15,7 @@ import {
   SettingsBreadcrumb,
   StandardDeploymentBreadcrumb,
   StandardsBreadcrumb,
-} from './ProjectBreadcrumbs.js';
+} from '../../widgets/domain/ProjectBreadcrumbs.js';
 
 // The charts library is large: the dashboard and settings screens load with their route.
 const ProjectDashboardScreen = lazy(() =>

@@ -17,7 +17,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isTaskRunFinished, TASK_RUN_TYPES, type TaskRun } from '../../../../shared/model/taskRuns.js';
-import { TaskRunsActions } from '../../../shell/project/projectFacades.js';
+import { TaskRunsActions } from '../../../state/facades/projectFacades.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import {
   selectFinishedLatestRootTaskRuns,

@@ -36,7 +36,7 @@ import {
   selectRemediationActionRelationshipsByNonCompliance,
   selectRemediationActions,
 } from '../../../state/selectors/findingsSelectors.js';
-import { projectUrls } from '../../../shell/urls.js';
+import { projectUrls } from '../../../state/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';

@@ -25,7 +25,7 @@ import {
   selectNonComplianceRelationshipsByRemediationAction,
   selectNonCompliances,
 } from '../../../state/selectors/findingsSelectors.js';
-import { projectUrls } from '../../../shell/urls.js';
+import { projectUrls } from '../../../state/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { IconValueSelect, type IconValueSelectProps } from '../../../widgets/IconValueSelect.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';

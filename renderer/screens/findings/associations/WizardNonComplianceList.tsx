@@ -44,7 +44,7 @@ import {
   selectRemediationActionRelationshipsByNonCompliance,
   selectRemediationActions,
 } from '../../../state/selectors/findingsSelectors.js';
-import { GuidelineDeploymentLabel } from '../../../shell/project/treeItems.js';
+import { GuidelineDeploymentLabel } from '../../../widgets/domain/treeItems.js';
 import { CollapsibleSection } from '../../../widgets/CollapsibleSection.js';
 import { DialogTitleBar } from '../../../widgets/dialogs.js';
 import { DismissibleAlert } from '../../../widgets/DismissibleAlert.js';

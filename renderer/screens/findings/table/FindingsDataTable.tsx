@@ -55,7 +55,7 @@ import {
 import type { RootState } from '../../../state/store.js';
 import { getOptionByValue, type ScaleOption } from '../../../../shared/model/scales.js';
 import { getI18nTextValue, type I18nText } from '../../../../shared/model/i18nText.js';
-import { WARNINGS_FILTER_OPTIONS } from '../../../shell/project/listHelpers.js';
+import { WARNINGS_FILTER_OPTIONS } from '../../../widgets/listHelpers.js';
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../../state/selectors/dataWarningSelectors.js';
 import { DataWarningSuppressionsActions } from '../../../state/slices/dataWarningSuppressions.js';
 import { ConfirmButton } from '../../../widgets/ConfirmButton.js';

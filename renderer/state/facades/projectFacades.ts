@@ -1,14 +1,9 @@
 // One-operation facades of the project frame: project settings, the scale values fix, the project's AI
 // assistance switch and the application's task runs.
-import type { RequestOutcome } from '../../state/promiseMiddleware.js';
-import { currentState, dispatchRequest, projectRequest } from '../../state/facades/requests.js';
-import type { RootState } from '../../state/store.js';
-import {
-  ProjectAIAssistanceSettingsApi,
-  ProjectSettingsApi,
-  ScaleValuesApi,
-  TaskRunsApi,
-} from '../../state/services.js';
+import type { RequestOutcome } from '../promiseMiddleware.js';
+import { currentState, dispatchRequest, projectRequest } from './requests.js';
+import type { RootState } from '../store.js';
+import { ProjectAIAssistanceSettingsApi, ProjectSettingsApi, ScaleValuesApi, TaskRunsApi } from '../services.js';
 
 export const ProjectSettingsActions = Object.freeze({
   /** Always asks the back end; the request names no project info field. */
