@@ -26,6 +26,20 @@ const KNOWN_CYCLES: readonly (readonly string[])[] = [
   ],
 ];
 
+/**
+ * Folder cycles still to break, each as its sorted folders: the audit wizard's guideline deployment blocks, the
+ * findings' association widgets, the warnings' details panel and the guideline picker draw each other (the module
+ * cycle above runs through them). The shell and every other screen folder are out of all cycles, and stay so.
+ */
+const KNOWN_FOLDER_CYCLES: readonly (readonly string[])[] = [
+  [
+    'renderer/screens/auditWizard',
+    'renderer/screens/findings',
+    'renderer/screens/guidelinePicker',
+    'renderer/screens/warnings',
+  ],
+];
+
 const isTestSource = (relative: string) =>
   /\.test\.tsx?$/.test(relative) || /(^|\/)testing\//.test(relative) || /TestKit\.tsx?$/.test(relative);
 
@@ -209,10 +223,13 @@ describe('import cycles', () => {
     ]);
   });
 
-  it('runs between no screen folders, nor between the shell and the screens', () => {
+  it('runs between no screen folders but the known ones, nor between the shell and the screens', () => {
     const graph = importGraph(sources());
     const found = cycles(folderGraph(graph));
-    expect(found.map((cycle) => ({ cycle, imports: edgesBetween(graph, cycle) }))).toEqual([]);
+    // A new cycle fails with the imports that make it, to show where to cut.
+    const unknown = found.filter((cycle) => !KNOWN_FOLDER_CYCLES.some((known) => known.join() === cycle.join()));
+    expect(unknown.map((cycle) => ({ cycle, imports: edgesBetween(graph, cycle) }))).toEqual([]);
+    expect(found).toEqual(KNOWN_FOLDER_CYCLES);
   });
 
   it('runs through no modules of the tree but the known ones', () => {

@@ -33,9 +33,9 @@ import { MarkdownText } from '../../widgets/MarkdownText.js';
 import { AssessmentConclusionsEditor } from '../conclusions/AssessmentConclusionsEditor.js';
 import { useConclusionsSaver } from '../conclusions/conclusionsSaving.js';
 import { GenerateAssessmentConclusionsButton } from '../conclusions/GenerateAssessmentConclusionsButton.js';
-import { TaskRunStatusIcon } from '../conclusions/TaskRunStatusIcon.js';
-import { ReadableColours } from '../dashboard/ReadableColours.js';
-import { AIAssistanceGate } from '../findings/AIAssistanceGate.js';
+import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
+import { ReadableColours } from '../../widgets/ReadableColours.js';
+import { AIAssistanceGate } from '../../widgets/domain/AIAssistanceGate.js';
 import { CheckPointAISuggestionButtons } from './CheckPointAISuggestions.js';
 import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
 

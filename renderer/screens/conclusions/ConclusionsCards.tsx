@@ -33,7 +33,7 @@ import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
 import { useConclusionsSaver } from './conclusionsSaving.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';
 import { StandardDeploymentStandardTitle } from './StandardDeploymentStandardTitle.js';
-import { TaskRunStatusIcon } from './TaskRunStatusIcon.js';
+import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
 
 const conclusionsOf = (record: unknown): AssessmentConclusions | null | undefined =>
   (record as { assessmentConclusions?: AssessmentConclusions | null } | undefined)?.assessmentConclusions;

@@ -27,7 +27,7 @@ import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
 import { StandardDeploymentConclusionsCard } from './ConclusionsCards.js';
 import { useConclusionsSaver } from './conclusionsSaving.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';
-import { TaskRunStatusIcon } from './TaskRunStatusIcon.js';
+import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
 
 /**
  * The project's synthesis record, read once per project: loading, then the content, or the load's failure with

@@ -52,7 +52,7 @@ import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { RenderWhenVisible } from '../../widgets/RenderWhenVisible.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
-import { ReadableColours } from '../dashboard/ReadableColours.js';
+import { ReadableColours } from '../../widgets/ReadableColours.js';
 import { GuidelineDescription } from '../auditWizard/GuidelineDeploymentBlocks.js';
 import { cutTitle } from '../auditWizard/GuidelineDeploymentPage.js';
 import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
@@ -66,7 +66,7 @@ import {
   RemediationActionDetailsEditor,
   RemediationActionNonComplianceList,
 } from './associations/RemediationActionWidgets.js';
-import { READABLE_FORM_SX } from './FindingTitles.js';
+import { READABLE_FORM_SX } from '../../widgets/domain/FindingTitles.js';
 import { RemediationActionTaskManagement } from './RemediationActionForms.js';
 
 type Patch = Record<string, unknown>;

@@ -38,7 +38,7 @@ import { GravityOptionSelect } from '../../widgets/domain/GravityOptionSelect.js
 import { RichTextEditor } from '../../widgets/RichTextEditor.js';
 import { stringField, type Fields } from '../../widgets/unknownFields.js';
 import { nextPreparedReference, uniqueIds } from './findingRules.js';
-import { READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
+import { READABLE_FORM_SX, RemediationActionTitle } from '../../widgets/domain/FindingTitles.js';
 import { GuidelineDeploymentsPickerDialog } from '../guidelinePicker/GuidelineDeploymentsPicker.js';
 import {
   NewRemediationActionForm,

@@ -9,7 +9,8 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TitleSuggestion } from '../../state/facades/llmSuggestionsActions.js';
 import type { SuggestionOption } from './findingRules.js';
-import { LoadingDots, type RemediationActionTitleInputHandle } from './RemediationActionQuickInputs.js';
+import { LoadingDots } from '../../widgets/LoadingDots.js';
+import type { RemediationActionTitleInputHandle } from './RemediationActionQuickInputs.js';
 
 export const AI_TITLE_DEBOUNCE_MS = 500;
 

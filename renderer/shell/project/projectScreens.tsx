@@ -5,7 +5,7 @@ import { useParams } from 'react-router';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { FRAME_LAYOUT_SCHEME, SHELL_MENU_HEIGHT } from '../frame/FrameLayout.js';
 import GuidelineDeploymentScreen from '../../screens/auditWizard/GuidelineDeploymentPage.js';
-import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
+import { ReadableColours } from '../../widgets/ReadableColours.js';
 import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/StandardsDeploymentScreen.js';
 import {
   ConformitiesBreadcrumb,

@@ -33,7 +33,7 @@ import { StandardNameLabel } from '../../../widgets/StandardNameLabel.js';
 import { TimeDistanceLabel } from '../../../widgets/TimeDistanceLabel.js';
 import { TreeItem } from '../../../widgets/TreeItem.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
-import { TaskRunStatusIcon } from '../../conclusions/TaskRunStatusIcon.js';
+import { TaskRunStatusIcon } from '../../../widgets/domain/TaskRunStatusIcon.js';
 import { MUTED_TEXT } from '../../scales/notices.js';
 import {
   isKnownTaskRunType,

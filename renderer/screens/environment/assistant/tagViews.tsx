@@ -15,7 +15,7 @@ import { selectGuidelineDeploymentById } from '../../../state/selectors/deployme
 import { selectNonComplianceById } from '../../../state/selectors/findingsSelectors.js';
 import type { RootState } from '../../../state/store.js';
 import { EnvironmentElementTypeChip } from '../../../widgets/EnvironmentElementTypeChip.js';
-import { NonComplianceTitle } from '../../findings/FindingTitles.js';
+import { NonComplianceTitle } from '../../../widgets/domain/FindingTitles.js';
 import {
   getTagChild,
   getTagChildListTexts,

@@ -34,7 +34,7 @@ import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
 import { GuidelineDeploymentsPickerDialog } from '../../guidelinePicker/GuidelineDeploymentsPicker.js';
 import { EntityWarningsPanel } from '../../warnings/WarningWidgets.js';
-import { READABLE_FORM_SX } from '../FindingTitles.js';
+import { READABLE_FORM_SX } from '../../../widgets/domain/FindingTitles.js';
 import { NonComplianceRelatedGuidelineDeploymentsField } from '../NonComplianceForm.js';
 import { AddFindingsDialog } from './AddFindingsDialog.js';
 import {

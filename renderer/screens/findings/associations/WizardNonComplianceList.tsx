@@ -65,8 +65,8 @@ import {
   EntityWarningsPanel,
   SuppressedWarningIcon,
 } from '../../warnings/WarningWidgets.js';
-import { AIAssistanceGate } from '../AIAssistanceGate.js';
-import { GravitySelect, NonComplianceTitle } from '../FindingTitles.js';
+import { AIAssistanceGate } from '../../../widgets/domain/AIAssistanceGate.js';
+import { GravitySelect, NonComplianceTitle } from '../../../widgets/domain/FindingTitles.js';
 import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';
 import { NonComplianceRemediationActionPicker } from '../RemediationActionPicker.js';
 import { WizardNonComplianceQuickInput } from '../WizardNonComplianceInput.js';

@@ -64,7 +64,7 @@ import { OptionIcon } from '../../../widgets/OptionIcon.js';
 import { DeferredTooltip } from '../../../widgets/tooltips.js';
 import { ScaleOptionSelect } from '../../../widgets/ScaleOptionSelect.js';
 import { EntityWarningsIcon } from '../../warnings/WarningWidgets.js';
-import { READABLE_FORM_SX } from '../FindingTitles.js';
+import { READABLE_FORM_SX } from '../../../widgets/domain/FindingTitles.js';
 import {
   FINDING_COMPARATORS,
   matchesFindingSearch,
