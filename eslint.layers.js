@@ -3,6 +3,8 @@
 // `main/app/startup.ts` composes the back end's folders, and only the entry point loads it. Tests, test kits and
 // fixtures may reach across (they drive the whole chain) and are left out.
 
+import fs from 'node:fs';
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 /** An import that leaves the file's folder tree for one of the named top-level folders. */
@@ -46,6 +48,22 @@ const KIT = [
   },
 ];
 
+// Screens: each folder is reached from outside through its public face (its index.ts); the shell composes the
+// screens and no screen imports it. The folders of a cycle still to break reach each other directly until it is.
+const SCREEN_FOLDERS = fs
+  .readdirSync(new URL('./renderer/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const FOLDERS_IN_A_CYCLE = ['auditWizard', 'findings', 'guidelinePicker', 'warnings'];
+const throughFace = (folders) => ({
+  regex: `^(\\.\\./)+(screens/)?(${folders.join('|')})/(?!index(\\.js)?$)`,
+  message: 'Another screen folder is reached through its index.ts only: export what is needed there.',
+});
+const NOT_SHELL = {
+  regex: '^(\\.\\./)+shell/',
+  message: 'Screens do not import the shell, which composes them: move the shared piece below both.',
+};
+
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores: [...TESTS, ...ignores],
@@ -57,7 +75,14 @@ export const layerRules = [
   { ignores: ['types/shared-globals.d.ts'] },
   restrict(['shared/**/*.{ts,tsx}'], [SHARED, NODE_BUILTINS]),
   restrict(['bridge/**/*.{ts,tsx}'], [NOT_MAIN('bridge/'), into(['renderer'], 'bridge/ imports shared/ only.')]),
-  restrict(['renderer/**/*.{ts,tsx}'], RENDERER),
+  restrict(['renderer/**/*.{ts,tsx}'], [...RENDERER, throughFace(SCREEN_FOLDERS)]),
+  restrict(['renderer/screens/**/*.{ts,tsx}'], [...RENDERER, throughFace(SCREEN_FOLDERS), NOT_SHELL]),
+  ...FOLDERS_IN_A_CYCLE.map((folder) =>
+    restrict(
+      [`renderer/screens/${folder}/**/*.{ts,tsx}`],
+      [...RENDERER, throughFace(SCREEN_FOLDERS.filter((other) => !FOLDERS_IN_A_CYCLE.includes(other))), NOT_SHELL],
+    ),
+  ),
   restrict(['renderer/widgets/**/*.{ts,tsx}'], [...RENDERER, NOT_UP, ...KIT], ['renderer/widgets/domain/**']),
   restrict(['renderer/widgets/domain/**/*.{ts,tsx}'], [...RENDERER, NOT_UP]),
   restrict(['main/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP], ['main/index.ts', 'main/app/**']),

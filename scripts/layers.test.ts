@@ -40,6 +40,20 @@ describe('imports across the layers', () => {
     ['renderer/widgets/probe.tsx', "import { x } from '../shell/urls.js';", /do not import screens or the shell/],
     ['renderer/widgets/domain/probe.tsx', "import { x } from '../../screens/x/a.js';", /do not import screens/],
     ['renderer/widgets/domain/probe.tsx', "import { x } from '../../../main/a.js';", /renderer\/ does not import/],
+    [
+      'renderer/screens/dashboard/probe.tsx',
+      "import { x } from '../findings/NonComplianceForm.js';",
+      /its index.ts only/,
+    ],
+    ['renderer/screens/ai/tasks/probe.tsx', "import { x } from '../../scales/notices.js';", /its index.ts only/],
+    ['renderer/shell/project/probe.tsx', "import { x } from '../../screens/ai/AIAssistantSwitch.js';", /index.ts only/],
+    [
+      'renderer/screens/scales/probe.tsx',
+      "import { x } from '../../shell/urls.js';",
+      /Screens do not import the shell/,
+    ],
+    // Folders of the known cycle reach each other directly, and every other folder through its face.
+    ['renderer/screens/findings/probe.tsx', "import { x } from '../persons/PersonSelect.js';", /its index.ts only/],
   ])('refuses in %s: %s', async (file, source, message) => {
     expect(await refusals(file, source)).toEqual([expect.stringMatching(message)]);
   });
@@ -55,6 +69,11 @@ describe('imports across the layers', () => {
     ['renderer/widgets/probe.tsx', "import { x } from '../model/dates.js';"],
     ['renderer/widgets/domain/probe.tsx', "import { x } from '../../state/hooks.js';"],
     ['renderer/widgets/domain/probe.tsx', "import { x } from '../OptionIcon.js';"],
+    ['renderer/screens/dashboard/probe.tsx', "import { x } from '../findings/index.js';"],
+    ['renderer/screens/ai/tasks/probe.tsx', "import { x } from '../../scales/index.js';"],
+    ['renderer/screens/findings/associations/probe.tsx', "import { x } from '../table/FindingsDataTable.js';"],
+    ['renderer/shell/project/probe.tsx', "import { x } from '../../screens/ai/index.js';"],
+    ['renderer/screens/findings/probe.tsx', "import { x } from '../warnings/WarningWidgets.js';"],
     // Tests drive the whole chain.
     ['main/app/probe.test.ts', "import { x } from '../../bridge/bridge.js';"],
   ])('accepts in %s: %s', async (file, source) => {

@@ -39,7 +39,7 @@ import {
 import type { LLMModelConfig } from '../../state/slices/llmSlices.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList } from '../../widgets/LoadingBox.js';
-import { failureTitle, useNotices } from '../scales/notices.js';
+import { failureTitle, useNotices } from '../scales/index.js';
 import { getModelNameFromModelConfig } from './llmSettingsRules.js';
 import { LLMProviderLogo } from './LLMProviderLogo.js';
 import { LLMProvidersScreen } from './LLMProvidersScreen.js';

@@ -30,9 +30,11 @@ import { selectProjectStandardById } from '../../state/selectors/projectSelector
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { EmptyList } from '../../widgets/LoadingBox.js';
 import { MarkdownText } from '../../widgets/MarkdownText.js';
-import { AssessmentConclusionsEditor } from '../conclusions/AssessmentConclusionsEditor.js';
-import { useConclusionsSaver } from '../conclusions/conclusionsSaving.js';
-import { GenerateAssessmentConclusionsButton } from '../conclusions/GenerateAssessmentConclusionsButton.js';
+import {
+  AssessmentConclusionsEditor,
+  useConclusionsSaver,
+  GenerateAssessmentConclusionsButton,
+} from '../conclusions/index.js';
 import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
 import { ReadableColours } from '../../widgets/ReadableColours.js';
 import { AIAssistanceGate } from '../../widgets/domain/AIAssistanceGate.js';

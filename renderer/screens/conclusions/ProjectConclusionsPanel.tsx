@@ -21,7 +21,7 @@ import {
 } from '../../state/selectors/conclusionsSelectors.js';
 import { selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
-import { AssessmentConclusionsModelSelect } from '../ai/AssessmentConclusionsModelPickers.js';
+import { AssessmentConclusionsModelSelect } from '../ai/index.js';
 import { stopPropagation } from '../../widgets/stopPropagation.js';
 import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
 import { StandardDeploymentConclusionsCard } from './ConclusionsCards.js';

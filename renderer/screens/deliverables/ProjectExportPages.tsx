@@ -20,7 +20,7 @@ import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { AppIcon } from '../../widgets/icons/AppIcon.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { SplitMenuButton } from '../../widgets/SplitMenuButton.js';
-import { firstFailureEntry } from '../scales/notices.js';
+import { firstFailureEntry } from '../scales/index.js';
 import { useDeliverableNotices } from './deliverableNotices.js';
 import { latestOnly } from './deliverableEditing.js';
 import { DeploymentStandardTitle } from './DeploymentStandardTitle.js';

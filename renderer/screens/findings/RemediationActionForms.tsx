@@ -38,7 +38,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { IdAutocomplete, type IdAutocompleteHandle, type IdAutocompleteProps } from '../../widgets/IdAutocomplete.js';
 import { RichTextEditor } from '../../widgets/RichTextEditor.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
-import { PersonSelect } from '../persons/PersonSelect.js';
+import { PersonSelect } from '../persons/index.js';
 import {
   changeCost,
   checkRemediationActionDates,

@@ -28,9 +28,17 @@ import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { selectStandards, selectStandardsStatus } from '../../state/selectors/librarySelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { StandardNameLabel } from '../../widgets/StandardNameLabel.js';
-import { failureTitle, MUTED_TEXT, READABLE_FORM_TEXT, useNotices } from '../scales/notices.js';
-import { GravityScaleIcon, ImplementationStatusScaleIcon } from '../scales/scaleIcons.js';
-import { GravityScaleSelect, ImplementationStatusScaleSelect, ScaleLevelIcons } from '../scales/ScaleSelects.js';
+import {
+  failureTitle,
+  MUTED_TEXT,
+  READABLE_FORM_TEXT,
+  useNotices,
+  GravityScaleIcon,
+  ImplementationStatusScaleIcon,
+  GravityScaleSelect,
+  ImplementationStatusScaleSelect,
+  ScaleLevelIcons,
+} from '../scales/index.js';
 import { AuditContextForm } from './AuditContextForm.js';
 import { createProject } from './projectCreation.js';
 import {

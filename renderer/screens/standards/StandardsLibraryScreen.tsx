@@ -34,7 +34,7 @@ import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { isDraft } from '../../../shared/model/guidelines.js';
 import { TransText } from '../../app/TransText.js';
-import { NewProjectDialog, type NewProjectInitialData } from '../newProject/NewProjectDialog.js';
+import { NewProjectDialog, type NewProjectInitialData } from '../newProject/index.js';
 import { appHistory, appUrls } from '../../state/urls.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { dispatchRequest } from '../../state/facades/requests.js';
@@ -51,7 +51,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { MyStandardsIcon } from '../../widgets/MyStandardsIcon.js';
 import { TIME_DISTANCE_MODE_DATE, TimeDistanceLabel } from '../../widgets/TimeDistanceLabel.js';
-import { failureTitle, firstFailureEntry, useNotices } from '../scales/notices.js';
+import { failureTitle, firstFailureEntry, useNotices } from '../scales/index.js';
 import type { LibraryStandard } from './StandardVersionControls.js';
 
 const BUILT_IN_SHOWN = 5;

@@ -37,7 +37,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
-import { useNotices } from '../scales/notices.js';
+import { useNotices } from '../scales/index.js';
 import { draftHasErrors } from './draftValidation.js';
 import { StandardExcelImportWizard } from './StandardExcelImportWizard.js';
 import { LibraryStandardDraftTreeEditor } from './StandardDraftTreeEditors.js';

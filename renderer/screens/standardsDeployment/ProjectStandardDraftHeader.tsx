@@ -30,9 +30,8 @@ import {
 } from '../../state/selectors/projectSelectors.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
-import { useNotices } from '../scales/notices.js';
-import { draftHasErrors } from '../standards/draftValidation.js';
-import { ProjectStandardDraftTreeEditor } from '../standards/StandardDraftTreeEditors.js';
+import { useNotices } from '../scales/index.js';
+import { draftHasErrors, ProjectStandardDraftTreeEditor } from '../standards/index.js';
 import {
   applyProjectStandardDraft,
   getCorrespondingLibraryStandard,

@@ -57,17 +57,15 @@ import {
   GuidelineDeploymentMatchesList,
   GuidelineDescription,
   useGuidelineDeploymentMatches,
-} from '../auditWizard/GuidelineDeploymentBlocks.js';
-import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../auditWizard/GuidelineDeploymentPersons.js';
-import { GuidelineDeploymentStatusSelector } from '../auditWizard/GuidelineDeploymentStatus.js';
-import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
-import { AddConformityButton } from '../findings/associations/ConformityWidgets.js';
-import { AddNonComplianceButton } from '../findings/associations/NonComplianceWidgets.js';
-import { windowSearchIndex } from '../auditWizard/searchIndex.js';
-import { flattenTree, type TreeRow } from '../guidelinePicker/selectTreeRows.js';
-import { PersonSelect } from '../persons/PersonSelect.js';
-import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
-import { EntityWarningsIcon } from '../warnings/WarningWidgets.js';
+  AuditorsMenuButton,
+  InterviewedPersonsMenuButton,
+  GuidelineDeploymentStatusSelector,
+  windowSearchIndex,
+} from '../auditWizard/index.js';
+import { AddAuditFindingButton, AddConformityButton, AddNonComplianceButton } from '../findings/index.js';
+import { flattenTree, type TreeRow } from '../guidelinePicker/index.js';
+import { PersonSelect } from '../persons/index.js';
+import { GuidelineDeploymentDetailsPanel, EntityWarningsIcon } from '../warnings/index.js';
 import { GuidelineSearchAutocomplete, type GuidelineOption } from './GuidelineSearchAutocomplete.js';
 import {
   compliesWithSearch,

@@ -24,7 +24,7 @@ import { setUiLanguage } from '../../app/localisation.js';
 import { GreyBox } from '../../widgets/boxes.js';
 import { ProjectsActions, selectProjectInfo } from '../../state/projectAccess.js';
 import { appUrls } from '../../state/urls.js';
-import { NewProjectDialog } from '../../screens/newProject/NewProjectDialog.js';
+import { NewProjectDialog } from '../../screens/newProject/index.js';
 import { SidebarToggle } from './FrameLayout.js';
 
 export const HEADER_TOOLBAR_SX = Object.freeze({

@@ -35,7 +35,7 @@ import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { useOpenProjectFile } from '../frame/AppHeader.js';
 import { ErrorFallbackPage } from '../frame/ErrorFallbackPage.js';
 import { HomeLayout } from '../frame/HomeLayout.js';
-import { NewProjectDialog, type NewProjectInitialData } from '../../screens/newProject/NewProjectDialog.js';
+import { NewProjectDialog, type NewProjectInitialData } from '../../screens/newProject/index.js';
 import {
   ProjectsActions,
   StandardsActions,

@@ -1,6 +1,5 @@
 // The project frame: the project header (search, users, new or open, tasks, AI switch) and the project's side bar menu.
-import { AIAssistantSwitch } from '../../screens/ai/AIAssistantSwitch.js';
-import { TaskManagerButton } from '../../screens/ai/tasks/TaskManager.js';
+import { AIAssistantSwitch, TaskManagerButton } from '../../screens/ai/index.js';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import AutoFixHighOutlined from '@mui/icons-material/AutoFixHighOutlined';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';

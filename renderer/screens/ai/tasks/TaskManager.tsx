@@ -34,7 +34,7 @@ import { TimeDistanceLabel } from '../../../widgets/TimeDistanceLabel.js';
 import { TreeItem } from '../../../widgets/TreeItem.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
 import { TaskRunStatusIcon } from '../../../widgets/domain/TaskRunStatusIcon.js';
-import { MUTED_TEXT } from '../../scales/notices.js';
+import { MUTED_TEXT } from '../../scales/index.js';
 import {
   isKnownTaskRunType,
   nextTaskNotify,

@@ -1,0 +1,2 @@
+// The guidelinePicker screens' public face: what the shell and the other screens use of this folder.
+export { flattenTree, type TreeRow } from './selectTreeRows.js';
