@@ -54,7 +54,8 @@ const SCREEN_FOLDERS = fs
   .readdirSync(new URL('./renderer/screens', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const FOLDERS_IN_A_CYCLE = ['auditWizard', 'findings', 'guidelinePicker', 'warnings'];
+// None today; a folder named here reaches the others of its cycle directly while the cycle is being broken.
+const FOLDERS_IN_A_CYCLE = [];
 const throughFace = (folders) => ({
   regex: `^(\\.\\./)+(screens/)?(${folders.join('|')})/(?!index(\\.js)?$)`,
   message: 'Another screen folder is reached through its index.ts only: export what is needed there.',

@@ -10,35 +10,24 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const FOLDERS = ['shared', 'bridge', 'main', 'renderer'];
 
 /**
- * Cycles still to break, each as its sorted modules. The findings widgets, their form and the guideline picker's
- * details panel reach each other; they go with the findings screens' rework. A cycle not listed here, or one
+ * Cycles still to break, each as its sorted modules. The findings widgets, their form, the guideline picker and
+ * the deployment details panel reach each other (one folder holds them); they go with the findings screens' rework. A cycle not listed here, or one
  * listed that no longer exists, fails the test.
  */
 const KNOWN_CYCLES: readonly (readonly string[])[] = [
   [
+    'renderer/screens/findings/GuidelineDeploymentDetailsPanel.tsx',
+    'renderer/screens/findings/GuidelineDeploymentsPicker.tsx',
     'renderer/screens/findings/NonComplianceForm.tsx',
     'renderer/screens/findings/associations/AuditFindingWidgets.tsx',
     'renderer/screens/findings/associations/ConformityWidgets.tsx',
     'renderer/screens/findings/associations/NonComplianceWidgets.tsx',
     'renderer/screens/findings/associations/RemediationActionWidgets.tsx',
-    'renderer/screens/guidelinePicker/GuidelineDeploymentsPicker.tsx',
-    'renderer/screens/warnings/GuidelineDeploymentDetailsPanel.tsx',
   ],
 ];
 
-/**
- * Folder cycles still to break, each as its sorted folders: the audit wizard's guideline deployment blocks, the
- * findings' association widgets, the warnings' details panel and the guideline picker draw each other (the module
- * cycle above runs through them). The shell and every other screen folder are out of all cycles, and stay so.
- */
-const KNOWN_FOLDER_CYCLES: readonly (readonly string[])[] = [
-  [
-    'renderer/screens/auditWizard',
-    'renderer/screens/findings',
-    'renderer/screens/guidelinePicker',
-    'renderer/screens/warnings',
-  ],
-];
+/** Folder cycles still to break, each as its sorted folders (none today: keep it so). */
+const KNOWN_FOLDER_CYCLES: readonly (readonly string[])[] = [];
 
 const isTestSource = (relative: string) =>
   /\.test\.tsx?$/.test(relative) || /(^|\/)testing\//.test(relative) || /TestKit\.tsx?$/.test(relative);
@@ -223,7 +212,7 @@ describe('import cycles', () => {
     ]);
   });
 
-  it('runs between no screen folders but the known ones, nor between the shell and the screens', () => {
+  it('runs between no screen folders, nor between the shell and the screens', () => {
     const graph = importGraph(sources());
     const found = cycles(folderGraph(graph));
     // A new cycle fails with the imports that make it, to show where to cut.

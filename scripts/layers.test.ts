@@ -52,8 +52,7 @@ describe('imports across the layers', () => {
       "import { x } from '../../shell/urls.js';",
       /Screens do not import the shell/,
     ],
-    // Folders of the known cycle reach each other directly, and every other folder through its face.
-    ['renderer/screens/findings/probe.tsx', "import { x } from '../persons/PersonSelect.js';", /its index.ts only/],
+    ['renderer/screens/findings/probe.tsx', "import { x } from '../warnings/WarningWidgets.js';", /its index.ts only/],
   ])('refuses in %s: %s', async (file, source, message) => {
     expect(await refusals(file, source)).toEqual([expect.stringMatching(message)]);
   });
@@ -73,7 +72,6 @@ describe('imports across the layers', () => {
     ['renderer/screens/ai/tasks/probe.tsx', "import { x } from '../../scales/index.js';"],
     ['renderer/screens/findings/associations/probe.tsx', "import { x } from '../table/FindingsDataTable.js';"],
     ['renderer/shell/project/probe.tsx', "import { x } from '../../screens/ai/index.js';"],
-    ['renderer/screens/findings/probe.tsx', "import { x } from '../warnings/WarningWidgets.js';"],
     // Tests drive the whole chain.
     ['main/app/probe.test.ts', "import { x } from '../../bridge/bridge.js';"],
   ])('accepts in %s: %s', async (file, source) => {

@@ -176,3 +176,8 @@ export function withHashPrefix(color: Maybe<string>): string | undefined {
   if (typeof color !== 'string' || color === '') return undefined;
   return color.startsWith('#') ? color : `#${color}`;
 }
+
+/** At most `max` characters, a longer text ending with "..." inside them. */
+export function cutTitle(text: string, max = 120): string {
+  return text.length <= max ? text : `${text.slice(0, max - 3)}...`;
+}

@@ -1,7 +1,7 @@
 // The wizard's left pane: the two person filters, the tree search and the guideline tree of the standard
 // deployment. The tree is a flat list of the rows its open branches show, drawn as a virtual list, so a
 // deployment of thousands of guidelines draws only what is in view.
-import { LABEL_COLOUR } from './colours.js';
+import { LABEL_COLOUR } from '../../widgets/wizardColours.js';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
@@ -32,7 +32,7 @@ import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
 import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
 import { useAuditWizard, type GuidelineViewState } from './AuditWizardContext.js';
 import type { SearchHit } from './searchIndex.js';
-import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
+import { GuidelineDeploymentStatusIcon } from '../../widgets/domain/WizardStatusIcon.js';
 import { assessableTest, deploymentGuidelinesOf, selectCurrentGuidelineDeploymentId } from './wizardSelectors.js';
 
 type Map<E> = Readonly<Record<string, E>>;

@@ -19,8 +19,7 @@ import { EditableRichText } from '../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { RichTextEditor, type RichTextEditorHandle } from '../../widgets/RichTextEditor.js';
-import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
-import { DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/associations/DeleteOrDetachDialog.js';
+import { AddAuditFindingButton, DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/index.js';
 import { AuditFindingsActions } from '../../state/facades/conformityFacades.js';
 import { selectAuditFindings, selectNextAuditFindingReference } from '../../state/selectors/assessmentSelectors.js';
 

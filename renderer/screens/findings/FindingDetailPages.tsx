@@ -53,9 +53,9 @@ import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { RenderWhenVisible } from '../../widgets/RenderWhenVisible.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
 import { ReadableColours } from '../../widgets/ReadableColours.js';
-import { GuidelineDescription } from '../auditWizard/GuidelineDeploymentBlocks.js';
-import { cutTitle } from '../auditWizard/GuidelineDeploymentPage.js';
-import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
+import { GuidelineDescription } from '../../widgets/domain/GuidelineDeploymentMatches.js';
+import { cutTitle } from '../../model/guidelineHelpers.js';
+import { GuidelineDeploymentDetailsPanel } from './GuidelineDeploymentDetailsPanel.js';
 import { ConformityDetailsEditor, ConformityGuidelineDeploymentsSelect } from './associations/ConformityWidgets.js';
 import {
   NonComplianceDetailsEditor,

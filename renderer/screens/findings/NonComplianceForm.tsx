@@ -39,7 +39,7 @@ import { RichTextEditor } from '../../widgets/RichTextEditor.js';
 import { stringField, type Fields } from '../../widgets/unknownFields.js';
 import { nextPreparedReference, uniqueIds } from './findingRules.js';
 import { READABLE_FORM_SX, RemediationActionTitle } from '../../widgets/domain/FindingTitles.js';
-import { GuidelineDeploymentsPickerDialog } from '../guidelinePicker/GuidelineDeploymentsPicker.js';
+import { GuidelineDeploymentsPickerDialog } from './GuidelineDeploymentsPicker.js';
 import {
   NewRemediationActionForm,
   RemediationActionSelect,

@@ -3,7 +3,7 @@
 import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { StandardSelection } from '../newProject/index.js';
-import { listedDeployments } from '../auditWizard/index.js';
+import { listedDeployments } from '../../state/wizardData.js';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import Alert from '@mui/material/Alert';

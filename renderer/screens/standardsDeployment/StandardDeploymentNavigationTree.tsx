@@ -57,15 +57,19 @@ import {
   GuidelineDeploymentMatchesList,
   GuidelineDescription,
   useGuidelineDeploymentMatches,
-  AuditorsMenuButton,
-  InterviewedPersonsMenuButton,
-  GuidelineDeploymentStatusSelector,
-  windowSearchIndex,
-} from '../auditWizard/index.js';
-import { AddAuditFindingButton, AddConformityButton, AddNonComplianceButton } from '../findings/index.js';
+} from '../../widgets/domain/GuidelineDeploymentMatches.js';
+import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../../widgets/domain/GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentStatusSelector } from '../../widgets/domain/GuidelineDeploymentStatus.js';
+import { windowSearchIndex } from '../auditWizard/index.js';
+import {
+  AddAuditFindingButton,
+  AddConformityButton,
+  AddNonComplianceButton,
+  GuidelineDeploymentDetailsPanel,
+} from '../findings/index.js';
 import { flattenTree, type TreeRow } from '../guidelinePicker/index.js';
 import { PersonSelect } from '../persons/index.js';
-import { GuidelineDeploymentDetailsPanel, EntityWarningsIcon } from '../warnings/index.js';
+import { EntityWarningsIcon } from '../warnings/index.js';
 import { GuidelineSearchAutocomplete, type GuidelineOption } from './GuidelineSearchAutocomplete.js';
 import {
   compliesWithSearch,

@@ -32,8 +32,8 @@ import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardS
 import { PaletteBadge } from '../../../widgets/domain/PaletteBadge.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
-import { GuidelineDeploymentsPickerDialog } from '../../guidelinePicker/GuidelineDeploymentsPicker.js';
-import { EntityWarningsPanel } from '../../warnings/WarningWidgets.js';
+import { GuidelineDeploymentsPickerDialog } from '../GuidelineDeploymentsPicker.js';
+import { EntityWarningsPanel } from '../../warnings/index.js';
 import { READABLE_FORM_SX } from '../../../widgets/domain/FindingTitles.js';
 import { NonComplianceRelatedGuidelineDeploymentsField } from '../NonComplianceForm.js';
 import { AddFindingsDialog } from './AddFindingsDialog.js';

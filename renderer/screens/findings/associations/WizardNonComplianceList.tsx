@@ -57,14 +57,14 @@ import { stopPropagation } from '../../../widgets/stopPropagation.js';
 import {
   GuidelineDeploymentMatchesList,
   useGuidelineDeploymentMatches,
-} from '../../auditWizard/GuidelineDeploymentBlocks.js';
+} from '../../../widgets/domain/GuidelineDeploymentMatches.js';
 import {
   EntityWarningsBadge,
   EntityWarningsGate,
   EntityWarningsList,
   EntityWarningsPanel,
   SuppressedWarningIcon,
-} from '../../warnings/WarningWidgets.js';
+} from '../../warnings/index.js';
 import { AIAssistanceGate } from '../../../widgets/domain/AIAssistanceGate.js';
 import { GravitySelect, NonComplianceTitle } from '../../../widgets/domain/FindingTitles.js';
 import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';

@@ -63,7 +63,7 @@ import { InlineEditableText, type InlineEditableTextHandle } from '../../../widg
 import { OptionIcon } from '../../../widgets/OptionIcon.js';
 import { DeferredTooltip } from '../../../widgets/tooltips.js';
 import { ScaleOptionSelect } from '../../../widgets/ScaleOptionSelect.js';
-import { EntityWarningsIcon } from '../../warnings/WarningWidgets.js';
+import { EntityWarningsIcon } from '../../warnings/index.js';
 import { READABLE_FORM_SX } from '../../../widgets/domain/FindingTitles.js';
 import {
   FINDING_COMPARATORS,

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import { useAppSelector } from '../../state/hooks.js';
 import { isGuidelineDeploymentApplicable } from '../../model/guidelineHelpers.js';
 import { selectImplementationStatusOptions } from '../../state/selectors/projectScales.js';
-import { OptionIcon } from '../../widgets/OptionIcon.js';
+import { OptionIcon } from '../OptionIcon.js';
 
 export function NotApplicableIcon({ fontSize = 18, color = 'secondary.main' }: { fontSize?: number; color?: string }) {
   return (

@@ -17,18 +17,21 @@ import { isGuidelineWithStatus, type GuidelineDeployment } from '../../../shared
 import { projectUrls } from '../../state/urls.js';
 import { selectHasSeveralStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
-import { GuidelineDescription, GuidelineDeploymentMatchesList } from '../auditWizard/GuidelineDeploymentBlocks.js';
-import { GuidelineDeploymentInvolvedPersons } from '../auditWizard/GuidelineDeploymentPersons.js';
-import { GuidelineDeploymentStatusField } from '../auditWizard/GuidelineDeploymentStatus.js';
-import { GuidelineDeploymentAuditFindingList } from '../findings/associations/AuditFindingWidgets.js';
-import { GuidelineDeploymentConformityList } from '../findings/associations/ConformityWidgets.js';
-import { GuidelineDeploymentNonComplianceList } from '../findings/associations/NonComplianceWidgets.js';
+import {
+  GuidelineDescription,
+  GuidelineDeploymentMatchesList,
+} from '../../widgets/domain/GuidelineDeploymentMatches.js';
+import { GuidelineDeploymentInvolvedPersons } from '../../widgets/domain/GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentStatusField } from '../../widgets/domain/GuidelineDeploymentStatus.js';
+import { GuidelineDeploymentAuditFindingList } from './associations/AuditFindingWidgets.js';
+import { GuidelineDeploymentConformityList } from './associations/ConformityWidgets.js';
+import { GuidelineDeploymentNonComplianceList } from './associations/NonComplianceWidgets.js';
 import {
   SuppressedWarningIcon,
   useEntityWarnings,
   useShowSuppressedWarnings,
   WarningsSections,
-} from './WarningWidgets.js';
+} from '../warnings/index.js';
 
 const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
 

@@ -17,12 +17,12 @@ import { formatPercent, removeFloatingPointNoise } from '../../model/percentages
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import { selectImplementationStatusOptions } from '../../state/selectors/projectScales.js';
 import { selectSectionComplianceScore } from '../../state/selectors/statisticsSelectors.js';
-import { IconValueSelect } from '../../widgets/IconValueSelect.js';
-import { OptionIcon } from '../../widgets/OptionIcon.js';
-import { I18nTextValue } from '../../widgets/tooltips.js';
-import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
-import { LABEL_COLOUR } from './colours.js';
-import { NotApplicableIcon } from './StatusIcon.js';
+import { IconValueSelect } from '../IconValueSelect.js';
+import { OptionIcon } from '../OptionIcon.js';
+import { I18nTextValue } from '../tooltips.js';
+import { ScaleOptionSelect } from '../ScaleOptionSelect.js';
+import { LABEL_COLOUR } from '../wizardColours.js';
+import { NotApplicableIcon } from './WizardStatusIcon.js';
 
 type Gd = { id: string; deploymentId?: string; implementationStatus?: string | null; na?: boolean };
 
