@@ -23,7 +23,7 @@ export function newProjectSettings(settings: unknown): ProjectSettings {
   const given = isRecord(settings) ? (toStoredValue(settings) as Record<string, unknown>) : {};
   const merged: Record<string, unknown> = { ...structuredClone(DEFAULT_PROJECT_SETTINGS) };
   for (const [key, value] of Object.entries(given)) if (value !== undefined && value !== null) merged[key] = value;
-  // eslint-disable-next-line no-restricted-syntax -- a request's settings off the channel over the defaults; the store checks the scale values it writes
+  // eslint-disable-next-line no-restricted-syntax -- a request's settings off the channel, taken over the defaults as sent
   return merged as unknown as ProjectSettings;
 }
 
