@@ -52,5 +52,25 @@ export default tseslint.config(
       'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }],
     },
   },
+  {
+    // `as never` and `as unknown as` silence the checker. They belong only where a value enters typed code (a
+    // reply off the channel, a document read from disk, a library's loose type), each with a comment that says
+    // what checks it there; everywhere else the types have to fit.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*TestKit.{ts,tsx}', 'e2e/**', 'bench/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSNeverKeyword.typeAnnotation',
+          message: '`as never` only where a value enters typed code, with an eslint-disable comment saying so.',
+        },
+        {
+          selector: 'TSAsExpression > TSAsExpression.expression > TSUnknownKeyword.typeAnnotation',
+          message: '`as unknown as` only where a value enters typed code, with an eslint-disable comment saying so.',
+        },
+      ],
+    },
+  },
   ...layerRules,
 );

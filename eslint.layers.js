@@ -3,6 +3,8 @@
 // `main/app/startup.ts` composes the back end's folders, and only the entry point loads it. Tests, test kits and
 // fixtures may reach across (they drive the whole chain) and are left out.
 
+import fs from 'node:fs';
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 /** An import that leaves the file's folder tree for one of the named top-level folders. */
@@ -23,6 +25,46 @@ const COMPOSED = {
   message: 'Only main/app/startup.ts composes the back end: main/app helpers do not import its subsystems.',
 };
 
+// Inside the window: the widgets are drawn by screens and the shell and import neither; the kit (every widget
+// outside widgets/domain/) reads no state either, so any screen may use it; widgets that read the store live in
+// widgets/domain/.
+const RENDERER = [NOT_MAIN('renderer/'), into(['bridge'], 'renderer/ imports shared/ only.')];
+const NOT_UP = {
+  regex: '^(\\.\\./)+(screens|shell)/',
+  message: 'Widgets do not import screens or the shell: pass what they need as props.',
+};
+const KIT = [
+  {
+    regex: '^(\\.\\./)+state/',
+    message: 'The widget kit reads no state: a widget that reads the store belongs in widgets/domain/.',
+  },
+  {
+    regex: '(^|/)domain/',
+    message: 'The widget kit does not import widgets/domain/: move the shared piece into the kit.',
+  },
+  {
+    regex: '^(\\.\\./)+app/(?!TransText(\\.js)?$)',
+    message: 'The widget kit takes only TransText from app/.',
+  },
+];
+
+// Screens: each folder is reached from outside through its public face (its index.ts); the shell composes the
+// screens and no screen imports it. The folders of a cycle still to break reach each other directly until it is.
+const SCREEN_FOLDERS = fs
+  .readdirSync(new URL('./renderer/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// None today; a folder named here reaches the others of its cycle directly while the cycle is being broken.
+const FOLDERS_IN_A_CYCLE = [];
+const throughFace = (folders) => ({
+  regex: `^(\\.\\./)+(screens/)?(${folders.join('|')})/(?!index(\\.js)?$)`,
+  message: 'Another screen folder is reached through its index.ts only: export what is needed there.',
+});
+const NOT_SHELL = {
+  regex: '^(\\.\\./)+shell/',
+  message: 'Screens do not import the shell, which composes them: move the shared piece below both.',
+};
+
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores: [...TESTS, ...ignores],
@@ -34,7 +76,16 @@ export const layerRules = [
   { ignores: ['types/shared-globals.d.ts'] },
   restrict(['shared/**/*.{ts,tsx}'], [SHARED, NODE_BUILTINS]),
   restrict(['bridge/**/*.{ts,tsx}'], [NOT_MAIN('bridge/'), into(['renderer'], 'bridge/ imports shared/ only.')]),
-  restrict(['renderer/**/*.{ts,tsx}'], [NOT_MAIN('renderer/'), into(['bridge'], 'renderer/ imports shared/ only.')]),
+  restrict(['renderer/**/*.{ts,tsx}'], [...RENDERER, throughFace(SCREEN_FOLDERS)]),
+  restrict(['renderer/screens/**/*.{ts,tsx}'], [...RENDERER, throughFace(SCREEN_FOLDERS), NOT_SHELL]),
+  ...FOLDERS_IN_A_CYCLE.map((folder) =>
+    restrict(
+      [`renderer/screens/${folder}/**/*.{ts,tsx}`],
+      [...RENDERER, throughFace(SCREEN_FOLDERS.filter((other) => !FOLDERS_IN_A_CYCLE.includes(other))), NOT_SHELL],
+    ),
+  ),
+  restrict(['renderer/widgets/**/*.{ts,tsx}'], [...RENDERER, NOT_UP, ...KIT], ['renderer/widgets/domain/**']),
+  restrict(['renderer/widgets/domain/**/*.{ts,tsx}'], [...RENDERER, NOT_UP]),
   restrict(['main/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP], ['main/index.ts', 'main/app/**']),
   restrict(['main/app/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP, COMPOSED], ['main/app/startup.ts']),
   restrict(['main/app/startup.ts'], [NOT_WINDOW]),

@@ -55,9 +55,10 @@ function buildWorkbook(language: ExcelLanguage, withSample: boolean): ExcelJS.Wo
   const typeColumn = sheet.getColumn(EXCEL_COLUMNS.TYPE + 1).letter;
   const types = guidelineTypeTexts(language);
   // Range validations (kept in the sheet, not in cells, so they add no rows) are missing from the typings.
-  const validations = (
-    sheet as unknown as { dataValidations: { add(range: string, rule: ExcelJS.DataValidation): void } }
-  ).dataValidations;
+  const validations =
+    // eslint-disable-next-line no-restricted-syntax -- ExcelJS leaves the sheet data validations out of its types
+    (sheet as unknown as { dataValidations: { add(range: string, rule: ExcelJS.DataValidation): void } })
+      .dataValidations;
   validations.add(`${typeColumn}2:${typeColumn}${VALIDATED_ROWS}`, {
     type: 'list',
     allowBlank: true,

@@ -10,21 +10,24 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const FOLDERS = ['shared', 'bridge', 'main', 'renderer'];
 
 /**
- * Cycles still to break, each as its sorted modules. The findings widgets, their form and the guideline picker's
- * details panel reach each other; they go with the findings screens' rework. A cycle not listed here, or one
+ * Cycles still to break, each as its sorted modules. The findings widgets, their form, the guideline picker and
+ * the deployment details panel reach each other (one folder holds them); they go with the findings screens' rework. A cycle not listed here, or one
  * listed that no longer exists, fails the test.
  */
 const KNOWN_CYCLES: readonly (readonly string[])[] = [
   [
+    'renderer/screens/findings/GuidelineDeploymentDetailsPanel.tsx',
+    'renderer/screens/findings/GuidelineDeploymentsPicker.tsx',
     'renderer/screens/findings/NonComplianceForm.tsx',
     'renderer/screens/findings/associations/AuditFindingWidgets.tsx',
     'renderer/screens/findings/associations/ConformityWidgets.tsx',
     'renderer/screens/findings/associations/NonComplianceWidgets.tsx',
     'renderer/screens/findings/associations/RemediationActionWidgets.tsx',
-    'renderer/screens/guidelinePicker/GuidelineDeploymentsPicker.tsx',
-    'renderer/screens/warnings/GuidelineDeploymentDetailsPanel.tsx',
   ],
 ];
+
+/** Folder cycles still to break, each as its sorted folders (none today: keep it so). */
+const KNOWN_FOLDER_CYCLES: readonly (readonly string[])[] = [];
 
 const isTestSource = (relative: string) =>
   /\.test\.tsx?$/.test(relative) || /(^|\/)testing\//.test(relative) || /TestKit\.tsx?$/.test(relative);
@@ -127,6 +130,47 @@ function cycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return found.sort((a, b) => a[0]!.localeCompare(b[0]!));
 }
 
+/**
+ * The folder a module belongs to for the folder-level check: each screen folder, and the shell as one; other
+ * modules sit below both and are left out.
+ */
+function unitOf(file: string): string | undefined {
+  const screen = /^renderer\/screens\/([^/]+)\//.exec(file);
+  if (screen) return `renderer/screens/${screen[1]}`;
+  return file.startsWith('renderer/shell/') ? 'renderer/shell' : undefined;
+}
+
+/** The module graph folded onto the screen folders and the shell: one edge per pair of folders. */
+function folderGraph(graph: ReadonlyMap<string, readonly string[]>): Map<string, string[]> {
+  const folders = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = unitOf(file);
+    if (!from) continue;
+    const edges = folders.get(from) ?? new Set<string>();
+    folders.set(from, edges);
+    for (const target of targets) {
+      const to = unitOf(target);
+      if (to && to !== from) edges.add(to);
+    }
+  }
+  return new Map([...folders].map(([folder, edges]) => [folder, [...edges].sort()]));
+}
+
+/** For each pair of folders of a cycle, the imports that make the edge (to show where to cut). */
+function edgesBetween(graph: ReadonlyMap<string, readonly string[]>, cycle: readonly string[]): string[] {
+  const members = new Set(cycle);
+  const found: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = unitOf(file);
+    if (!from || !members.has(from)) continue;
+    for (const target of targets) {
+      const to = unitOf(target);
+      if (to && to !== from && members.has(to)) found.push(`${file} -> ${target}`);
+    }
+  }
+  return found.sort();
+}
+
 describe('import cycles', () => {
   it('finds a cycle, and leaves out one made of type imports', () => {
     const graph = new Map([
@@ -147,6 +191,34 @@ describe('import cycles', () => {
         "export * from './a.js';",
       ].map((text) => importsValues(parse(text))),
     ).toEqual([false, false, false, true, true, true]);
+  });
+
+  it('folds modules onto their folders, so a cycle of folders shows though no module cycle runs', () => {
+    const graph = new Map([
+      ['renderer/shell/routes.tsx', ['renderer/screens/a/A.tsx']],
+      ['renderer/screens/a/A.tsx', ['renderer/widgets/Kit.tsx']],
+      ['renderer/screens/a/urls.ts', ['renderer/shell/urls.ts']],
+      ['renderer/screens/b/B.tsx', ['renderer/screens/a/urls.ts', 'renderer/screens/b/C.tsx']],
+      ['renderer/shell/urls.ts', []],
+      ['renderer/widgets/Kit.tsx', []],
+    ]);
+    expect(cycles(graph)).toEqual([]);
+    const folders = folderGraph(graph);
+    expect(folders.get('renderer/screens/b')).toEqual(['renderer/screens/a']);
+    expect(cycles(folders)).toEqual([['renderer/screens/a', 'renderer/shell']]);
+    expect(edgesBetween(graph, ['renderer/screens/a', 'renderer/shell'])).toEqual([
+      'renderer/screens/a/urls.ts -> renderer/shell/urls.ts',
+      'renderer/shell/routes.tsx -> renderer/screens/a/A.tsx',
+    ]);
+  });
+
+  it('runs between no screen folders, nor between the shell and the screens', () => {
+    const graph = importGraph(sources());
+    const found = cycles(folderGraph(graph));
+    // A new cycle fails with the imports that make it, to show where to cut.
+    const unknown = found.filter((cycle) => !KNOWN_FOLDER_CYCLES.some((known) => known.join() === cycle.join()));
+    expect(unknown.map((cycle) => ({ cycle, imports: edgesBetween(graph, cycle) }))).toEqual([]);
+    expect(found).toEqual(KNOWN_FOLDER_CYCLES);
   });
 
   it('runs through no modules of the tree but the known ones', () => {

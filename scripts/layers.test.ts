@@ -32,6 +32,27 @@ describe('imports across the layers', () => {
     ['main/services/probe.ts', "import { x } from '../../renderer/state/store.js';", /does not import the window/],
     ['main/services/probe.ts', "import { x } from '../app/startup.js';", /Only the entry point/],
     ['main/app/probe.ts', "import { x } from '../store/cascades.js';", /Only main\/app\/startup.ts composes/],
+    ['renderer/widgets/probe.tsx', "import { x } from '../state/hooks.js';", /widget kit reads no state/],
+    ['renderer/widgets/pickers/probe.tsx', "import { x } from '../../state/ipcClient.js';", /kit reads no state/],
+    ['renderer/widgets/probe.tsx', "import { x } from './domain/PaletteBadge.js';", /does not import widgets\/domain/],
+    ['renderer/widgets/icons/probe.ts', "import { x } from '../domain/PaletteBadge.js';", /widgets\/domain/],
+    ['renderer/widgets/probe.tsx', "import { x } from '../app/RootView.js';", /takes only TransText/],
+    ['renderer/widgets/probe.tsx', "import { x } from '../shell/urls.js';", /do not import screens or the shell/],
+    ['renderer/widgets/domain/probe.tsx', "import { x } from '../../screens/x/a.js';", /do not import screens/],
+    ['renderer/widgets/domain/probe.tsx', "import { x } from '../../../main/a.js';", /renderer\/ does not import/],
+    [
+      'renderer/screens/dashboard/probe.tsx',
+      "import { x } from '../findings/NonComplianceForm.js';",
+      /its index.ts only/,
+    ],
+    ['renderer/screens/ai/tasks/probe.tsx', "import { x } from '../../scales/notices.js';", /its index.ts only/],
+    ['renderer/shell/project/probe.tsx', "import { x } from '../../screens/ai/AIAssistantSwitch.js';", /index.ts only/],
+    [
+      'renderer/screens/scales/probe.tsx',
+      "import { x } from '../../shell/urls.js';",
+      /Screens do not import the shell/,
+    ],
+    ['renderer/screens/findings/probe.tsx', "import { x } from '../warnings/WarningWidgets.js';", /its index.ts only/],
   ])('refuses in %s: %s', async (file, source, message) => {
     expect(await refusals(file, source)).toEqual([expect.stringMatching(message)]);
   });
@@ -43,9 +64,45 @@ describe('imports across the layers', () => {
     ['main/services/probe.ts', "import { x } from '../store/cascades.js';"],
     ['main/app/startup.ts', "import { x } from '../services/entityHandlers.js';"],
     ['main/index.ts', "import { x } from './app/startup.js';"],
+    ['renderer/widgets/probe.tsx', "import { x } from '../app/TransText.js';"],
+    ['renderer/widgets/probe.tsx', "import { x } from '../model/dates.js';"],
+    ['renderer/widgets/domain/probe.tsx', "import { x } from '../../state/hooks.js';"],
+    ['renderer/widgets/domain/probe.tsx', "import { x } from '../OptionIcon.js';"],
+    ['renderer/screens/dashboard/probe.tsx', "import { x } from '../findings/index.js';"],
+    ['renderer/screens/ai/tasks/probe.tsx', "import { x } from '../../scales/index.js';"],
+    ['renderer/screens/findings/associations/probe.tsx', "import { x } from '../table/FindingsDataTable.js';"],
+    ['renderer/shell/project/probe.tsx', "import { x } from '../../screens/ai/index.js';"],
     // Tests drive the whole chain.
     ['main/app/probe.test.ts', "import { x } from '../../bridge/bridge.js';"],
   ])('accepts in %s: %s', async (file, source) => {
     expect(await refusals(file, source)).toEqual([]);
+  });
+});
+
+describe('casts that silence the checker', () => {
+  async function castRefusals(file: string, source: string): Promise<number> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
+    expect(result!.messages.filter((m) => m.fatal)).toEqual([]);
+    return result!.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  }
+
+  it.each([
+    ['renderer/state/probe.ts', 'export const probe = (x: unknown) => x as never;', 1],
+    ['main/services/probe.ts', 'export const probe = (x: number) => x as unknown as string;', 1],
+    ['shared/model/probe.ts', 'export const probe = (x: unknown) => [x as never, x as unknown as string];', 2],
+    // A checked cast and the first step of a double one are left alone.
+    ['renderer/state/probe.ts', 'export const probe = (x: unknown) => [x as string, x as unknown];', 0],
+    // An edge says why, in place.
+    [
+      'main/services/probe.ts',
+      '// eslint-disable-next-line no-restricted-syntax -- a reply off the channel, checked by its reader\n' +
+        'export const probe = (x: unknown) => x as never;',
+      0,
+    ],
+    // Tests and test kits build loose fixtures.
+    ['main/services/probe.test.ts', 'export const probe = (x: unknown) => x as never;', 0],
+    ['main/store/testing/probe.ts', 'export const probe = (x: unknown) => x as never;', 0],
+  ])('in %s: %s has %i refusal(s)', async (file, source, count) => {
+    expect(await castRefusals(file, source)).toBe(count);
   });
 });

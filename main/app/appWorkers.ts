@@ -192,6 +192,7 @@ export async function forkChildProcess(scriptPath: string, options: WorkerPoolOp
   }
   const relayed = new WeakSet<ChildProcess>();
   const relayStreams = () => {
+    // eslint-disable-next-line no-restricted-syntax -- workerpool keeps its worker handles out of its types
     const handlers = (pool as unknown as { workers?: { worker?: ChildProcess }[] }).workers ?? [];
     for (const handler of handlers) {
       const child = handler.worker;
@@ -221,6 +222,7 @@ export async function forkChildProcess(scriptPath: string, options: WorkerPoolOp
     throw error;
   }
   const children = () =>
+    // eslint-disable-next-line no-restricted-syntax -- workerpool keeps its worker handles out of its types
     ((pool as unknown as { workers?: { worker?: ChildProcess }[] }).workers ?? [])
       .map((handler) => handler.worker)
       .filter((child): child is ChildProcess => child !== undefined);

@@ -209,7 +209,7 @@ export function linkChannelsOf(
     const call =
       (operation: string, arity: 1 | 2): Caller =>
       (s, a) => {
-        const target = s[group] as unknown as Record<string, (...args: Args) => unknown>;
+        const target = s[group] as Record<string, (...args: Args) => unknown>;
         return target[operation]!.call(target, ...(arity === 1 ? [pi(a)] : [pi(a), a[1]]));
       };
     return linkChannels(
@@ -468,6 +468,7 @@ export function registerProjectEntityHandlers(options: ProjectEntityHandlersOpti
         }
       });
     } else {
+      // eslint-disable-next-line no-restricted-syntax -- entries of the channel table; run() checks the arguments off the channel
       registry.handle(entry.channel as never, ((_event: unknown, sent: unknown) => run(sent)) as never);
     }
   }

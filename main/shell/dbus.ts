@@ -428,6 +428,7 @@ export function decodeMessage(data: Buffer): DBusMessage {
   const fields = reader.read('a(yv)') as [number, Variant][];
   for (const [code, field] of fields) {
     const known = FIELDS.find(([c]) => c === code);
+    // eslint-disable-next-line no-restricted-syntax -- header fields read off the bus, typed by their code
     if (known) (message as unknown as Record<string, DBusValue>)[known[1]] = field.value;
   }
   reader.align(8);

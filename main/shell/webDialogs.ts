@@ -159,7 +159,7 @@ export class WebDialogs implements Dialogs {
     try {
       const answer = await connection.request(kind === 'open' ? 'dialog.open' : 'dialog.save', request);
       if (!isObject(answer) || typeof answer.canceled !== 'boolean') throw new Error('Malformed dialog answer');
-      return { answer: answer as unknown as FileDialogAnswer, session };
+      return { answer: answer as FileDialogAnswer, session };
     } catch (error) {
       this.owner.log.warn(`The ${kind} dialog ended without an answer:`, (error as Error).message);
       return undefined;

@@ -82,7 +82,7 @@ export class WebSocketHub {
       raw = isBinary ? bytes : bytes.toString('utf8');
       const value = decodeFrame(raw);
       if (!isObject(value) || typeof value.t !== 'string') throw new Error('not a frame');
-      frame = value as unknown as ClientFrame;
+      frame = value as ClientFrame;
     } catch (error) {
       // A request whose value cannot be read (nested deeper than decoding goes) still gets its answer.
       const id = raw === undefined ? undefined : requestIdOfUndecodableFrame(raw);

@@ -67,7 +67,7 @@ export function readEntityTemplatesLibrary(filePath: string = entityTemplatesLib
     if (!Array.isArray(list)) continue;
     library[collection] = list.filter(
       (template): template is EntityTemplate => isPlainObject(template) && typeof template.id === 'string',
-    ) as never;
+    );
   }
   return library;
 }

@@ -18,7 +18,7 @@ export function isStandardDataOfCurrentVersion(standardData: SecurityStandardDat
 
 /** The header form of a document (`versionsInfos` stays). */
 export function toStandardHeader(standardData: SecurityStandardData): SecurityStandardInfo {
-  return standardDataToStandard(standardData as unknown as SecurityStandard) as unknown as SecurityStandardInfo;
+  return standardDataToStandard(standardData as SecurityStandard) as SecurityStandardInfo;
 }
 
 /** JSON text of a draft as a version stores it: without its `version` and `status`. */

@@ -5,6 +5,9 @@ import { UserStandardValidator } from './userStandardRepository.js';
 import { userStandardsStore } from './userStandardsStore.js';
 import type { GuidelinesCorrespondence, SecurityStandardData, StandardDraft } from './types.js';
 
+// The library types the standards files in its own terms (./types.ts), the store's port in the shared model's;
+// both describe the same documents, checked by the library when it reads them.
+/* eslint-disable no-restricted-syntax -- the adapter between the two typings of the standards documents */
 export const standardsLibrary: StandardsLibrary = {
   loadStandardData: async (standardLid) => (await getStandardsCatalogue().loadStandardData(standardLid)) as never,
   adaptStandardDataForProject: (standardData) =>
@@ -18,6 +21,7 @@ export const standardsLibrary: StandardsLibrary = {
     ) as unknown as C[],
   userStandardsStore: () => userStandardsStore() as never,
 };
+/* eslint-enable no-restricted-syntax */
 
 /** Plugs the library into the project store's port; called once at start-up. */
 export function installStandardsLibrary(): void {

@@ -120,7 +120,7 @@ export function createUserStandardsLibraryService(options: UserStandardsLibraryS
       if (Object.hasOwn(allowed, 'name') && (typeof allowed.name !== 'string' || allowed.name === '')) {
         throw failure('A standard needs a name', ERROR_ENTITY_INVALID_REQUEST, { field: 'name' });
       }
-      return entityToUpdateResponse(repository(standardId).updateStandard(allowed) as never);
+      return entityToUpdateResponse(repository(standardId).updateStandard(allowed));
     },
 
     deleteStandards(deleteRequest: DeleteRequest) {
@@ -189,7 +189,7 @@ export function createUserStandardsLibraryService(options: UserStandardsLibraryS
     },
 
     updateSecurityStandardDraftGuideline(standardId: string, guidelineId: string, patch: Record<string, unknown>) {
-      return entityToUpdateResponse(repository(standardId).updateDraftGuideline(guidelineId, patch) as never);
+      return entityToUpdateResponse(repository(standardId).updateDraftGuideline(guidelineId, patch));
     },
 
     deleteSecurityStandardDraftGuidelines(standardId: string, guidelineIds: string[]): DeletedGuidelinesResult {

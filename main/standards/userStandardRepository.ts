@@ -60,6 +60,7 @@ export class UserStandardValidator {
     for (const guideline of guidelines) byId.set(guideline?.id, guideline);
     const errors: ErrorEntry[] = [];
     for (const guideline of byId.values()) {
+      // eslint-disable-next-line no-restricted-syntax -- a guideline of the file as read, in the library typing; the shared validator takes the same document
       errors.push(...(validateGuideline(guideline as never).errors as ErrorEntry[]));
     }
     return { errors };
@@ -254,6 +255,7 @@ export class UserStandardRepository {
   /** The draft, created in memory (not on disk) as the empty draft when the file has none. */
   private draft(): StandardDraft {
     if (!isPlainObject(this.data.draft)) {
+      // eslint-disable-next-line no-restricted-syntax -- the empty draft of a file that has none, completed below like one read from disk
       this.data.draft = { version: '1', guidelines: [], guidelinesCorrespondences: [], variants: [] } as never;
     }
     const draft = this.data.draft as StandardDraft;

@@ -17,6 +17,7 @@ import type {
   EmbeddedStandard,
   EmbeddedStandardDraft,
 } from '../../shared/model/projectStandards.js';
+import type { GuidelinesCorrespondence } from '../../shared/model/standardDocument.js';
 import { nextDraftVersion } from '../../shared/model/standardVersions.js';
 import { collectRemovedSubtree } from './draftGuidelines.js';
 import { ProjectLinkTables } from './projectLinkTables.js';
@@ -64,9 +65,10 @@ export class ProjectDataAsyncStore extends ProjectLinkTables {
     return guidelinesOf(this.getEmbeddedStandardData(standardId)?.guidelines);
   }
 
-  getEmbeddedStandardGuidelinesCorrespondences<T = unknown>(standardId: string): T[] {
+  /** The embedded standard's correspondences, as its document holds them (read with the standard, when embedded). */
+  getEmbeddedStandardGuidelinesCorrespondences(standardId: string): GuidelinesCorrespondence[] {
     const correspondences = this.getEmbeddedStandardData(standardId)?.guidelinesCorrespondences;
-    return Array.isArray(correspondences) ? (correspondences as T[]) : [];
+    return Array.isArray(correspondences) ? (correspondences as GuidelinesCorrespondence[]) : [];
   }
 
   getEmbeddedStandardGuideline(standardId: string, guidelineId: string): DraftGuideline | undefined {

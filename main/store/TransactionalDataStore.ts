@@ -341,18 +341,34 @@ export class TransactionalDataStore {
   /** Called once a failed transaction's document has been put back. */
   protected transactionRolledBack(): void {}
 
-  getById<R extends StoreRecord = StoreRecord>(collection: string, id: string | null | undefined): R | undefined {
+  getById(collection: string, id: string | null | undefined): StoreRecord | undefined {
+    return this.recordById(collection, id);
+  }
+
+  getAll(collection: string): StoreRecord[] {
+    return this.records(collection);
+  }
+
+  getAllWhere(collection: string, filter: RecordFilter<StoreRecord>): StoreRecord[] {
+    return this.recordsWhere(collection, filter);
+  }
+
+  // The typed reads of the collections' own operations: each subclass names the type its collection holds.
+  protected recordById<R extends StoreRecord = StoreRecord>(
+    collection: string,
+    id: string | null | undefined,
+  ): R | undefined {
     if (!id) return undefined;
     logger.verbose(`Store ${this.name} - getById ${collection}`);
     return this.list<R>(collection).find((record) => sameId(record, id));
   }
 
-  getAll<R extends StoreRecord = StoreRecord>(collection: string): R[] {
+  protected records<R extends StoreRecord = StoreRecord>(collection: string): R[] {
     logger.verbose(`Store ${this.name} - getAll ${collection}`);
     return this.list<R>(collection);
   }
 
-  getAllWhere<R extends StoreRecord = StoreRecord>(collection: string, filter: RecordFilter<R>): R[] {
+  protected recordsWhere<R extends StoreRecord = StoreRecord>(collection: string, filter: RecordFilter<R>): R[] {
     logger.verbose(`Store ${this.name} - getAllWhere ${collection}`);
     const records = this.list<R>(collection);
     if (typeof filter === 'function') return records.filter((record) => record != null && filter(record));
@@ -376,7 +392,7 @@ export class TransactionalDataStore {
   update<R extends StoreRecord = StoreRecord>(collection: string, id: string, changes: object = {}): R | undefined {
     this.assertWriting(collection);
     logger.verbose(`Store ${this.name} - update ${collection}`);
-    const record = this.getById<R>(collection, id);
+    const record = this.recordById<R>(collection, id);
     if (!record) return undefined;
     Object.assign(record, toStoredPatch(changes), { lastModificationDate: nowIso() });
     return record;

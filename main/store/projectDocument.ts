@@ -142,6 +142,7 @@ export function readProjectSettings(stored: unknown): ProjectSettings {
   if (!settings.implementationStatusScale) {
     settings.implementationStatusScale = structuredClone(defaults.implementationStatusScale);
   }
+  // eslint-disable-next-line no-restricted-syntax -- settings read from the project file, their scales defaulted above
   return settings as unknown as ProjectSettings;
 }
 
@@ -154,7 +155,9 @@ export function findProjectDocumentProblem(document: unknown, depth?: number): s
   if (!isRecord(document)) return 'it does not hold a JSON object';
   const keys = Object.keys(document);
   if (keys.length === 0) return undefined;
-  const known = keys.filter((key) => key === DB_VERSION_KEY || PROJECT_DATA_COLLECTION_KEYS.includes(key as never));
+  const known = keys.filter(
+    (key) => key === DB_VERSION_KEY || (PROJECT_DATA_COLLECTION_KEYS as readonly string[]).includes(key),
+  );
   if (known.length === 0) return 'it holds none of the keys of a project';
   for (const key of known) {
     const value = document[key];

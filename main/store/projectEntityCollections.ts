@@ -13,8 +13,17 @@ import {
   REFERENCE_PREFIXES,
   dataTypeOfCollection,
   getNextReferenceNumber,
+  type AuditFinding,
+  type Conformity,
+  type EnvironmentElement,
+  type NonCompliance,
+  type Person,
   type ProjectInfo,
+  type RemediationAction,
 } from '../../shared/model/entities.js';
+import type { Deliverable } from '../../shared/deliverables/model.js';
+import type { StandardDeployment } from '../../shared/model/projectStandards.js';
+import type { DataWarningSuppression } from '../../shared/model/warningSuppressions.js';
 import type { GuidelineDeployment } from '../../shared/model/guidelines.js';
 import { LINKED_ENTITIES as E, ENTITY_DELETE_CASCADES } from '../../shared/model/links.js';
 import {
@@ -36,8 +45,23 @@ import {
 } from './TransactionalDataStore.js';
 import { isRecord } from '../../shared/records.js';
 
-type AnyRecord = StoreRecord;
 type Relationship = StoreRecord & Record<string, unknown>;
+
+/**
+ * A record as a collection holds it: the model's fields with the store's id and dates. The document is checked when
+ * the file is opened and every write goes through these operations, so each collection answers in its own type.
+ */
+export type Stored<T> = T & StoreRecord;
+export type StoredPerson = Stored<Person>;
+export type StoredDeliverable = Stored<Deliverable>;
+export type StoredConformity = Stored<Conformity>;
+export type StoredNonCompliance = Stored<NonCompliance>;
+export type StoredRemediationAction = Stored<RemediationAction>;
+export type StoredAuditFinding = Stored<AuditFinding>;
+export type StoredEnvironmentElement = Stored<EnvironmentElement>;
+export type StoredWarningSuppression = Stored<DataWarningSuppression>;
+export type StoredStandardDeployment = Stored<StandardDeployment>;
+export type StoredGuidelineDeployment = Stored<GuidelineDeployment>;
 
 /** Catalogue keys ("projects" namespace) of the not-found and scale messages. */
 export const PROJECT_STORE_MESSAGE_KEYS = Object.freeze({
@@ -158,7 +182,7 @@ export class ProjectEntityCollections extends ProjectStoreBase {
     const list = ids ?? [];
     if (list.length === 0) return;
     const present = new Set<string>();
-    for (const record of this.list<AnyRecord>(collection)) {
+    for (const record of this.list(collection)) {
       if (record?.id !== undefined && record.id !== null) present.add(String(record.id));
     }
     const entries: ErrorEntry[] = [];
@@ -264,18 +288,18 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   /* ---------------------------------------------------------------------------------------------- */
 
   // Persons
-  addPerson<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.create<R>(C.persons, record);
+  addPerson(record: object): StoredPerson {
+    return this.create<StoredPerson>(C.persons, record);
   }
-  updatePerson<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
+  updatePerson(id: string, changes: object = {}): StoredPerson | undefined {
     this.checkPersonsExist([id]);
-    return this.update<R>(C.persons, id, changes);
+    return this.update<StoredPerson>(C.persons, id, changes);
   }
-  getPerson<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.persons, id);
+  getPerson(id: string): StoredPerson | undefined {
+    return this.recordById<StoredPerson>(C.persons, id);
   }
-  getPersons<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.persons);
+  getPersons(): StoredPerson[] {
+    return this.records<StoredPerson>(C.persons);
   }
   checkPersonsExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.persons, K.personNotFound);
@@ -285,18 +309,18 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   }
 
   // Deliverables
-  addDeliverable<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.create<R>(C.deliverables, record);
+  addDeliverable(record: object): StoredDeliverable {
+    return this.create<StoredDeliverable>(C.deliverables, record);
   }
-  updateDeliverable<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
+  updateDeliverable(id: string, changes: object = {}): StoredDeliverable | undefined {
     this.checkDeliverablesExist([id]);
-    return this.update<R>(C.deliverables, id, changes);
+    return this.update<StoredDeliverable>(C.deliverables, id, changes);
   }
-  getDeliverable<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.deliverables, id);
+  getDeliverable(id: string): StoredDeliverable | undefined {
+    return this.recordById<StoredDeliverable>(C.deliverables, id);
   }
-  getDeliverables<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.deliverables);
+  getDeliverables(): StoredDeliverable[] {
+    return this.records<StoredDeliverable>(C.deliverables);
   }
   checkDeliverablesExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.deliverables, K.deliverableNotFound);
@@ -306,18 +330,18 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   }
 
   // Conformities
-  addConformity<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.createReferenceable<R>(C.conformities, REFERENCE_PREFIXES.CONFORMITY, record);
+  addConformity(record: object): StoredConformity {
+    return this.createReferenceable<StoredConformity>(C.conformities, REFERENCE_PREFIXES.CONFORMITY, record);
   }
-  updateConformity<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
+  updateConformity(id: string, changes: object = {}): StoredConformity | undefined {
     this.checkConformityEntitiesExist([id]);
-    return this.update<R>(C.conformities, id, changes);
+    return this.update<StoredConformity>(C.conformities, id, changes);
   }
-  getConformity<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.conformities, id);
+  getConformity(id: string): StoredConformity | undefined {
+    return this.recordById<StoredConformity>(C.conformities, id);
   }
-  getConformities<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.conformities);
+  getConformities(): StoredConformity[] {
+    return this.records<StoredConformity>(C.conformities);
   }
   checkConformityEntitiesExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.conformities, K.conformityNotFound);
@@ -330,19 +354,23 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   }
 
   // Non-compliances
-  addNonCompliance<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.createReferenceable<R>(C.nonComplianceList, REFERENCE_PREFIXES.NON_COMPLIANCE, record);
+  addNonCompliance(record: object): StoredNonCompliance {
+    return this.createReferenceable<StoredNonCompliance>(
+      C.nonComplianceList,
+      REFERENCE_PREFIXES.NON_COMPLIANCE,
+      record,
+    );
   }
-  updateNonCompliance<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
+  updateNonCompliance(id: string, changes: object = {}): StoredNonCompliance | undefined {
     this.checkNonComplianceEntitiesExist([id]);
     this.checkScaleValue(changes, 'gravity', this.getGravityScale(), K.gravityInvalid);
-    return this.update<R>(C.nonComplianceList, id, changes);
+    return this.update<StoredNonCompliance>(C.nonComplianceList, id, changes);
   }
-  getNonCompliance<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.nonComplianceList, id);
+  getNonCompliance(id: string): StoredNonCompliance | undefined {
+    return this.recordById<StoredNonCompliance>(C.nonComplianceList, id);
   }
-  getNonComplianceList<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.nonComplianceList);
+  getNonComplianceList(): StoredNonCompliance[] {
+    return this.records<StoredNonCompliance>(C.nonComplianceList);
   }
   checkNonComplianceEntitiesExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.nonComplianceList, K.nonComplianceNotFound);
@@ -355,18 +383,22 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   }
 
   // Remediation actions
-  addRemediationAction<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.createReferenceable<R>(C.remediationActions, REFERENCE_PREFIXES.REMEDIATION_ACTION, record);
+  addRemediationAction(record: object): StoredRemediationAction {
+    return this.createReferenceable<StoredRemediationAction>(
+      C.remediationActions,
+      REFERENCE_PREFIXES.REMEDIATION_ACTION,
+      record,
+    );
   }
-  updateRemediationAction<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
+  updateRemediationAction(id: string, changes: object = {}): StoredRemediationAction | undefined {
     this.checkRemediationActionsExist([id]);
-    return this.update<R>(C.remediationActions, id, changes);
+    return this.update<StoredRemediationAction>(C.remediationActions, id, changes);
   }
-  getRemediationAction<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.remediationActions, id);
+  getRemediationAction(id: string): StoredRemediationAction | undefined {
+    return this.recordById<StoredRemediationAction>(C.remediationActions, id);
   }
-  getRemediationActions<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.remediationActions);
+  getRemediationActions(): StoredRemediationAction[] {
+    return this.records<StoredRemediationAction>(C.remediationActions);
   }
   checkRemediationActionsExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.remediationActions, K.remediationActionNotFound);
@@ -379,18 +411,18 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   }
 
   // Audit findings (numbered by the window)
-  addAuditFinding<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.create<R>(C.auditFindings, record);
+  addAuditFinding(record: object): StoredAuditFinding {
+    return this.create<StoredAuditFinding>(C.auditFindings, record);
   }
-  updateAuditFinding<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
+  updateAuditFinding(id: string, changes: object = {}): StoredAuditFinding | undefined {
     this.checkAuditFindingsExist([id]);
-    return this.update<R>(C.auditFindings, id, changes);
+    return this.update<StoredAuditFinding>(C.auditFindings, id, changes);
   }
-  getAuditFinding<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.auditFindings, id);
+  getAuditFinding(id: string): StoredAuditFinding | undefined {
+    return this.recordById<StoredAuditFinding>(C.auditFindings, id);
   }
-  getAuditFindings<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.auditFindings);
+  getAuditFindings(): StoredAuditFinding[] {
+    return this.records<StoredAuditFinding>(C.auditFindings);
   }
   checkAuditFindingsExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.auditFindings, K.auditFindingNotFound);
@@ -400,18 +432,18 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   }
 
   // Inspection sets
-  addInspectionSet<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.create<R>(C.inspectionSets, record);
+  addInspectionSet(record: object): StoreRecord {
+    return this.create<StoreRecord>(C.inspectionSets, record);
   }
-  updateInspectionSet<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
+  updateInspectionSet(id: string, changes: object = {}): StoreRecord | undefined {
     this.checkInspectionSetsExist([id]);
-    return this.update<R>(C.inspectionSets, id, changes);
+    return this.update<StoreRecord>(C.inspectionSets, id, changes);
   }
-  getInspectionSet<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.inspectionSets, id);
+  getInspectionSet(id: string): StoreRecord | undefined {
+    return this.recordById<StoreRecord>(C.inspectionSets, id);
   }
-  getInspectionSets<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.inspectionSets);
+  getInspectionSets(): StoreRecord[] {
+    return this.records<StoreRecord>(C.inspectionSets);
   }
   checkInspectionSetsExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.inspectionSets, K.inspectionSetNotFound);
@@ -421,18 +453,18 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   }
 
   // Environment elements
-  addEnvironmentElement<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.create<R>(C.environmentElements, record);
+  addEnvironmentElement(record: object): StoredEnvironmentElement {
+    return this.create<StoredEnvironmentElement>(C.environmentElements, record);
   }
-  updateEnvironmentElement<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
+  updateEnvironmentElement(id: string, changes: object = {}): StoredEnvironmentElement | undefined {
     this.checkEnvironmentElementsExist([id]);
-    return this.update<R>(C.environmentElements, id, changes);
+    return this.update<StoredEnvironmentElement>(C.environmentElements, id, changes);
   }
-  getEnvironmentElement<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.environmentElements, id);
+  getEnvironmentElement(id: string): StoredEnvironmentElement | undefined {
+    return this.recordById<StoredEnvironmentElement>(C.environmentElements, id);
   }
-  getEnvironmentElements<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.environmentElements);
+  getEnvironmentElements(): StoredEnvironmentElement[] {
+    return this.records<StoredEnvironmentElement>(C.environmentElements);
   }
   checkEnvironmentElementsExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.environmentElements, K.environmentElementNotFound);
@@ -442,49 +474,50 @@ export class ProjectEntityCollections extends ProjectStoreBase {
   }
 
   // Data warning suppressions
-  addDataWarningSuppression<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.create<R>(C.dataWarningSuppressions, record);
+  addDataWarningSuppression(record: object): StoredWarningSuppression {
+    return this.create<StoredWarningSuppression>(C.dataWarningSuppressions, record);
   }
-  getDataWarningSuppressionById<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.dataWarningSuppressions, id);
+  getDataWarningSuppressionById(id: string): StoredWarningSuppression | undefined {
+    return this.recordById<StoredWarningSuppression>(C.dataWarningSuppressions, id);
   }
-  getDataWarningSuppressions<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.dataWarningSuppressions);
+  getDataWarningSuppressions(): StoredWarningSuppression[] {
+    return this.records<StoredWarningSuppression>(C.dataWarningSuppressions);
   }
-  getWarningSuppressionByWarningId<R extends StoreRecord = AnyRecord>(warningId: string): R | undefined {
-    return this.list<R>(C.dataWarningSuppressions).find((record) => record?.warningId === warningId);
+  getWarningSuppressionByWarningId(warningId: string): StoredWarningSuppression | undefined {
+    return this.list<StoredWarningSuppression>(C.dataWarningSuppressions).find(
+      (record) => record?.warningId === warningId,
+    );
   }
   deleteDataWarningSuppressions(request: DeleteRequest): DeleteResult {
     return this.deleteWithCascade(C.dataWarningSuppressions, request);
   }
 
   // Standard deployments
-  addStandardDeployment<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.create<R>(C.securityStandardsDeployments, record);
+  addStandardDeployment(record: object): StoredStandardDeployment {
+    return this.create<StoredStandardDeployment>(C.securityStandardsDeployments, record);
   }
   /** No existence test: an absent id stores nothing and answers nothing. */
-  updateStandardDeployment<R extends StoreRecord = AnyRecord>(id: string, changes: object = {}): R | undefined {
-    return this.update<R>(C.securityStandardsDeployments, id, changes);
+  updateStandardDeployment(id: string, changes: object = {}): StoredStandardDeployment | undefined {
+    return this.update<StoredStandardDeployment>(C.securityStandardsDeployments, id, changes);
   }
-  getStandardDeployment<R extends StoreRecord = AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.securityStandardsDeployments, id);
+  getStandardDeployment(id: string): StoredStandardDeployment | undefined {
+    return this.recordById<StoredStandardDeployment>(C.securityStandardsDeployments, id);
   }
-  getStandardsDeployment<R extends StoreRecord = AnyRecord>(): R[] {
-    return this.getAll<R>(C.securityStandardsDeployments);
+  getStandardsDeployment(): StoredStandardDeployment[] {
+    return this.records<StoredStandardDeployment>(C.securityStandardsDeployments);
   }
-  getStandardDeploymentByStandardId<R extends StoreRecord = AnyRecord>(standardId: string): R | undefined {
-    return this.list<R>(C.securityStandardsDeployments).find((record) => record?.securityStandardId === standardId);
+  getStandardDeploymentByStandardId(standardId: string): StoredStandardDeployment | undefined {
+    return this.list<StoredStandardDeployment>(C.securityStandardsDeployments).find(
+      (record) => record?.securityStandardId === standardId,
+    );
   }
 
   // Guideline deployments
-  addGuidelineDeployment<R extends StoreRecord = AnyRecord>(record: object): R {
-    return this.create<R>(C.securityStandardGuidelinesDeployments, record);
+  addGuidelineDeployment(record: object): StoredGuidelineDeployment {
+    return this.create<StoredGuidelineDeployment>(C.securityStandardGuidelinesDeployments, record);
   }
   /** "NA" (not applicable) is accepted besides the scale's values: no scale carries it. */
-  updateStandardGuidelineDeployment<R extends StoreRecord = AnyRecord>(
-    id: string,
-    changes: object = {},
-  ): R | undefined {
+  updateStandardGuidelineDeployment(id: string, changes: object = {}): StoredGuidelineDeployment | undefined {
     this.checkStandardGuidelineDeploymentsExist([id]);
     this.checkScaleValue(
       changes,
@@ -493,24 +526,24 @@ export class ProjectEntityCollections extends ProjectStoreBase {
       K.implementationStatusInvalid,
       [IMPLEMENTATION_STATUS_NA],
     );
-    return this.update<R>(C.securityStandardGuidelinesDeployments, id, changes);
+    return this.update<StoredGuidelineDeployment>(C.securityStandardGuidelinesDeployments, id, changes);
   }
-  getStandardGuidelineDeployment<R extends StoreRecord = GuidelineDeployment & AnyRecord>(id: string): R | undefined {
-    return this.getById<R>(C.securityStandardGuidelinesDeployments, id);
+  getStandardGuidelineDeployment(id: string): StoredGuidelineDeployment | undefined {
+    return this.recordById<StoredGuidelineDeployment>(C.securityStandardGuidelinesDeployments, id);
   }
-  getAllGuidelinesDeployment<R extends StoreRecord = GuidelineDeployment & AnyRecord>(): R[] {
-    return this.getAll<R>(C.securityStandardGuidelinesDeployments);
+  getAllGuidelinesDeployment(): StoredGuidelineDeployment[] {
+    return this.records<StoredGuidelineDeployment>(C.securityStandardGuidelinesDeployments);
   }
-  getStandardGuidelinesDeployment<R extends StoreRecord = GuidelineDeployment & AnyRecord>(deploymentId: string): R[] {
-    return this.getAllWhere<R>(
+  getStandardGuidelinesDeployment(deploymentId: string): StoredGuidelineDeployment[] {
+    return this.recordsWhere<StoredGuidelineDeployment>(
       C.securityStandardGuidelinesDeployments,
       (record) => record.deploymentId === deploymentId,
     );
   }
-  getStandardGuidelinesDeploymentByGuidelineId<R extends StoreRecord = GuidelineDeployment & AnyRecord>(
-    guidelineId: string,
-  ): R | undefined {
-    return this.list<R>(C.securityStandardGuidelinesDeployments).find((record) => record?.guidelineId === guidelineId);
+  getStandardGuidelinesDeploymentByGuidelineId(guidelineId: string): StoredGuidelineDeployment | undefined {
+    return this.list<StoredGuidelineDeployment>(C.securityStandardGuidelinesDeployments).find(
+      (record) => record?.guidelineId === guidelineId,
+    );
   }
   checkStandardGuidelineDeploymentsExist(ids: readonly string[]): void {
     this.checkEntitiesExist(ids, C.securityStandardGuidelinesDeployments, K.guidelineDeploymentNotFound);

@@ -12,7 +12,8 @@ import {
 import { ProjectEntityCollections } from './projectEntityCollections.js';
 import type { DeleteRequest, DeleteResult, StoreRecord } from './TransactionalDataStore.js';
 
-type Relationship = StoreRecord & Record<string, unknown>;
+/** A link record: the two ends' ids under the pair's field names, with the store's id and dates. */
+export type Relationship = StoreRecord & Record<string, unknown>;
 type StoreRow = Extract<LinkPair, { store: object }>;
 type Named<R extends StoreRow> = LinkName<R['collection']>;
 type ByPairName<R> = R extends { store: { byPair: infer P extends string } } ? P : never;
@@ -20,15 +21,15 @@ type ByEndName<R> = R extends { store: { byEnd: readonly [infer A, infer B] } } 
 
 /** The operations each link pair of the table adds to the store, under their generated names. */
 export type StoreLinkOperations = {
-  [R in StoreRow as `add${Named<R>}Relationship`]: <T extends StoreRecord = Relationship>(record: object) => T;
+  [R in StoreRow as `add${Named<R>}Relationship`]: (record: object) => Relationship;
 } & {
-  [R in StoreRow as `get${Named<R>}Relationships`]: <T = Relationship>() => T[];
+  [R in StoreRow as `get${Named<R>}Relationships`]: () => Relationship[];
 } & {
   [R in StoreRow as `delete${Named<R>}Relationships`]: (request: DeleteRequest) => DeleteResult;
 } & {
-  [N in ByPairName<StoreRow>]: <T = Relationship>(firstId: string, secondId: string) => T[];
+  [N in ByPairName<StoreRow>]: (firstId: string, secondId: string) => Relationship[];
 } & {
-  [N in ByEndName<StoreRow>]: <T = Relationship>(id: string) => T[];
+  [N in ByEndName<StoreRow>]: (id: string) => Relationship[];
 };
 
 /** The store names a row's operations take. */
@@ -102,7 +103,7 @@ export class ProjectLinkTables extends ProjectEntityCollections {
   }
 
   /** The links of a guideline deployment to non-compliances, under the name some callers know. */
-  getGuidelineDeploymentRelatedNonComplianceRelationships<R = Relationship>(guidelineDeploymentId: string): R[] {
-    return this.getGuidelineDeploymentRelatedNonComplianceGuidelineDeploymentRelationships<R>(guidelineDeploymentId);
+  getGuidelineDeploymentRelatedNonComplianceRelationships(guidelineDeploymentId: string): Relationship[] {
+    return this.getGuidelineDeploymentRelatedNonComplianceGuidelineDeploymentRelationships(guidelineDeploymentId);
   }
 }

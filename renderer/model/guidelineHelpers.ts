@@ -56,10 +56,12 @@ type StandardLike = Maybe<{
 
 /* Guidelines ------------------------------------------------------------------------------------------------ */
 
-export const isSectionGuideline = (guideline: GuidelineLike): boolean => isSection(guideline);
+export const isSectionGuideline = (guideline: Parameters<typeof isSection>[0]): boolean => isSection(guideline);
 /** An assessable requirement. */
-export const isRequirementGuideline = (guideline: GuidelineLike): boolean => isGuidelineWithStatus(guideline);
-export const isCheckPointGuideline = (guideline: GuidelineLike): boolean => isGuidelineCheckPoint(guideline);
+export const isRequirementGuideline = (guideline: Parameters<typeof isGuidelineWithStatus>[0]): boolean =>
+  isGuidelineWithStatus(guideline);
+export const isCheckPointGuideline = (guideline: Parameters<typeof isGuidelineCheckPoint>[0]): boolean =>
+  isGuidelineCheckPoint(guideline);
 
 /** The tags a child may take under a parent of this tag (the top level when absent); nothing for an unknown tag. */
 export function getAllowedChildGuidelineTags(parentTag?: string | null): readonly string[] | undefined {
@@ -173,4 +175,9 @@ export function isGuidelineDeploymentAuditable(deployment: DeploymentLike, guide
 export function withHashPrefix(color: Maybe<string>): string | undefined {
   if (typeof color !== 'string' || color === '') return undefined;
   return color.startsWith('#') ? color : `#${color}`;
+}
+
+/** At most `max` characters, a longer text ending with "..." inside them. */
+export function cutTitle(text: string, max = 120): string {
+  return text.length <= max ? text : `${text.slice(0, max - 3)}...`;
 }

@@ -8,7 +8,7 @@ import { NOTIFY_USER } from '../state/slices/entitySlice.js';
 import { SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID } from '../state/slices/projectEntities.js';
 import { PUSH_TASK_RUN } from '../state/store.js';
 import { appStore } from '../state/StoreHolder.js';
-import { appUrls } from './urls.js';
+import { appUrls } from '../state/urls.js';
 import { ACTIONS } from '../state/actionTypes.js';
 
 type Action = { type: string; [field: string]: unknown };

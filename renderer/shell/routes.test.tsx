@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_ROUTES, AppRoutes, DRAWN_PATH_ATTRIBUTE } from './routes.js';
-import { appHistory } from './urls.js';
+import { appHistory } from '../state/urls.js';
 
 afterEach(cleanup);
 

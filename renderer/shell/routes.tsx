@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { createBrowserRouter, createHashRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { isIpcAvailable } from '../state/ipcClient.js';
-import { appHistory } from './urls.js';
+import { appHistory } from '../state/urls.js';
 
 const pages = () => import('./pages/AppPages.js');
 

@@ -5,10 +5,6 @@ import { makeErrors, type ErrorEnvelope } from '../../shared/errors.js';
 import type { Channel, ChannelArgs, ChannelResult } from '../../shared/ipc/channels.js';
 import type { WindowIpc } from '../../shared/ipc/windowApi.js';
 
-/** Editable widgets cancel on Escape and submit on Enter. */
-export const KEY_CODE_ESCAPE = 27;
-export const KEY_CODE_ENTER = 13;
-
 export const ERROR_NOT_CONNECTED = 'ERROR_NOT_CONNECTED';
 export const NOT_CONNECTED_TITLE_KEY = 'app:errors.notConnected';
 export const NOT_CONNECTED_TITLE = 'The window is not connected to the application back end.';

@@ -152,7 +152,7 @@ export type InjectedReducers = Record<string, InjectedReducer>;
 
 /** The root reducer of the built-in slices and the given ones (a given key replaces a built-in one). */
 export function createRootReducer(injected?: InjectedReducers | null): Reducer<RendererState, UnknownAction> {
-  const combined = combineReducers({ ...BUILT_IN_REDUCERS, ...(injected ?? {}) }) as unknown as Reducer<
+  const combined = combineReducers({ ...BUILT_IN_REDUCERS, ...(injected ?? {}) }) as Reducer<
     RendererState,
     UnknownAction
   >;

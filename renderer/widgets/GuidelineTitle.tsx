@@ -25,7 +25,7 @@ export function GuidelineTypeIcon({
 }) {
   const iconId = checkpoint
     ? 'GUIDELINE_CHECK_POINT'
-    : isSectionGuideline(guideline as never)
+    : isSectionGuideline(guideline)
       ? 'GUIDELINE_SECTION'
       : 'GUIDELINE_WITH_STATUS';
   return <AppIcon iconId={iconId} fontSize="small" color="secondary" {...iconProps} />;
@@ -71,7 +71,7 @@ export function GuidelineTitle({
   renderTitle,
   iconProps,
 }: GuidelineTitleProps) {
-  const isCheckpoint = checkpoint || isCheckPointGuideline(guideline as never);
+  const isCheckpoint = checkpoint || isCheckPointGuideline(guideline);
   const weight = fontWeight ?? (isCheckpoint ? 'fontWeightRegular' : 'fontWeightMedium');
   const reference = guideline?.reference?.reference ?? '';
   const title = guideline?.title ?? '';

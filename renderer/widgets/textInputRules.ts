@@ -1,5 +1,5 @@
 // What a key does in the text inputs, and when leaving a field reports its text.
-import { KEY_CODE_ENTER, KEY_CODE_ESCAPE } from '../state/ipcClient.js';
+import { KEY_CODE_ENTER, KEY_CODE_ESCAPE } from './keyCodes.js';
 
 export type TextKeyDecision = 'submit' | 'lineBreak' | 'cancel' | 'none';
 

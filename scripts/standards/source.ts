@@ -104,7 +104,7 @@ export function parseStandardSource(text: string, file: string): SourceStandard 
     }
     const match = HEADER_LINE.exec(raw);
     if (!match) throw new SourceError(file, lineNo, `unreadable header line: ${raw}`);
-    const [, key, value] = match as unknown as [string, string, string];
+    const [, key = '', value = ''] = match;
     descriptionLines = undefined;
     if (key === 'variant') {
       const [name, ...rest] = value.split(' | ');
@@ -209,14 +209,8 @@ export function parseStandardSource(text: string, file: string): SourceStandard 
 
     const node = NODE_LINE.exec(body);
     if (!node) throw new SourceError(file, lineNo, `unreadable guideline line: ${body}`);
-    const [, kindLetter, custom, variantList, reference, title] = node as unknown as [
-      string,
-      string,
-      string | undefined,
-      string | undefined,
-      string,
-      string,
-    ];
+    // The letter, reference and title groups always take part in a match.
+    const [, kindLetter = '', custom, variantList, reference = '', title = ''] = node;
     const ref = reference.trim();
     if (guidelines.has(ref)) throw new SourceError(file, lineNo, `reference "${ref}" is used twice`);
     const names = variantList === undefined ? [] : variantList.split(',').map((s) => s.trim());

@@ -25,7 +25,7 @@ export interface EnvironmentElementTypeLineage {
 }
 
 export const ENVIRONMENT_ELEMENT_TYPES_CATALOGUE: readonly EnvironmentElementType[] = deepFreeze(
-  catalogueDocument as unknown as EnvironmentElementType[],
+  catalogueDocument as EnvironmentElementType[],
 );
 
 const EMPTY_LINEAGE: EnvironmentElementTypeLineage = Object.freeze({

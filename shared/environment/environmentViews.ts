@@ -32,7 +32,7 @@ export interface EnvironmentViewsCatalogue {
 }
 
 export const ENVIRONMENT_VIEWS_CATALOGUE: EnvironmentViewsCatalogue = deepFreeze(
-  viewsDocument as unknown as EnvironmentViewsCatalogue,
+  viewsDocument as EnvironmentViewsCatalogue,
 );
 
 export const ENVIRONMENT_VIEW_MODEL = Object.freeze({

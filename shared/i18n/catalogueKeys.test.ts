@@ -44,7 +44,7 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'main/deliverables/charts/DeliverableChartsGenerator.ts: key': 'CHART_SERIES_LABEL_KEYS',
   // Window frame texts picked from small tables of their own, each look-up with an English default.
   'renderer/shell/frame/AppHeader.tsx: errorKey': 'useOpenProjectFile callers',
-  'renderer/shell/project/ProjectBreadcrumbs.tsx: `projects:projects.breadcrumb.${key}`': 'breadcrumb table',
+  'renderer/widgets/domain/ProjectBreadcrumbs.tsx: `projects:projects.breadcrumb.${key}`': 'breadcrumb table',
   'renderer/shell/project/ProjectLayout.tsx: `projects:projects.screens.${spec.labelKey}.screenName`': 'screen table',
   'renderer/shell/project/ProjectSearchBar.tsx: `projects:search.objectTypes.${hit.type}.labels.plural`':
     'search object types',

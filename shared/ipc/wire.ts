@@ -14,7 +14,7 @@ import { parse, stringify } from 'devalue';
 export const ATTACHMENT_THRESHOLD = 16 * 1024;
 
 function fromBase64(text: string): ArrayBuffer {
-  const native = (Uint8Array as unknown as { fromBase64?: (t: string) => Uint8Array }).fromBase64;
+  const native = (Uint8Array as { fromBase64?: (t: string) => Uint8Array }).fromBase64;
   if (native) return native(text).buffer as ArrayBuffer;
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);

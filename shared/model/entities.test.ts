@@ -98,7 +98,7 @@ describe('collections and data types', () => {
 });
 
 describe('references', () => {
-  it.each<[EntityReference | undefined, string]>([
+  it.each<[EntityReference | unknown, string]>([
     [{ prefix: 'NC', number: 12 }, 'NC-12'],
     [{ prefix: 'RA', number: 7 }, 'RA-7'],
     [{ number: 7 }, '7'],
@@ -106,6 +106,11 @@ describe('references', () => {
     [{ prefix: 'NC', number: 0 }, ''],
     [{ prefix: 'NC' }, ''],
     [undefined, ''],
+    // Loose values, as a record's field or a reply holds them.
+    [null, ''],
+    ['NC-3', ''],
+    [[12], ''],
+    [{ prefix: 'NC', number: null }, ''],
   ])('referenceToString(%j) is "%s"', (reference, text) => {
     expect(referenceToString(reference)).toBe(text);
   });

@@ -2,6 +2,7 @@
 // base fields, references, origins, search types and the project key. Constants and pure functions only.
 
 import { utf8ToBase64 } from './base64.js';
+import { isRecord } from '../records.js';
 import type { RemediationActionCost } from './findingOptions.js';
 import type { RichText } from './richText.js';
 
@@ -218,12 +219,15 @@ export function createEntityReference(prefix: string | undefined, number: number
   return { prefix, number };
 }
 
-/** "NC-12"; the number alone without a prefix; the empty text without a number or for 0. */
-export function referenceToString(reference: EntityReference | null | undefined): string {
-  const number = reference?.number;
+/**
+ * "NC-12"; the number alone without a prefix; the empty text without a number or for 0. Takes loose values too (a
+ * record's field, a reply): anything but an object is the empty text.
+ */
+export function referenceToString(reference: unknown): string {
+  if (!isRecord(reference)) return '';
+  const { number, prefix } = reference;
   if (number === undefined || number === null || number === 0) return '';
-  const prefix = reference?.prefix;
-  return prefix ? `${prefix}-${number}` : `${number}`;
+  return prefix ? `${String(prefix)}-${String(number)}` : String(number);
 }
 
 function isNumbered(value: unknown): value is number {

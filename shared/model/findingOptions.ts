@@ -249,7 +249,7 @@ type TemplateCopy = { origin: EntityTemplateOrigin } & Record<string, unknown>;
 
 function copyFromTemplate(template: FindingTemplate, fields: readonly string[]): TemplateCopy {
   const data: TemplateCopy = { origin: makeEntityTemplateOrigin(template.id) };
-  const source = template as unknown as Record<string, unknown>;
+  const source: Readonly<Record<string, unknown>> = { ...template };
   for (const field of fields) {
     if (Object.hasOwn(source, field) && source[field] !== undefined) data[field] = source[field];
   }

@@ -265,6 +265,9 @@ export function isGuidelineWithSubGuidelines(guideline: MaybeGuideline): boolean
   return guideline[TYPE_KEY] === GUIDELINE_KINDS.WITH_SUB_GUIDELINES || asIdList(guideline.subGuidelines).length > 0;
 }
 
+/** What the tag tests read of a guideline: its tags, as any caller holds them. */
+type Tagged = { id?: unknown; tags?: readonly string[] | null } | null | undefined;
+
 function hasTag(tags: unknown, tag: string): boolean {
   return Array.isArray(tags) && tags.includes(tag);
 }
@@ -277,15 +280,15 @@ export function hasWithStatusTag(tags: readonly string[] | null | undefined): bo
   return hasTag(tags, GUIDELINE_TAGS.WITH_STATUS);
 }
 
-export function isSection(guideline: MaybeGuideline): boolean {
+export function isSection(guideline: Tagged): boolean {
   return hasTag(guideline?.tags, GUIDELINE_TAGS.SECTION);
 }
 
-export function isGuidelineWithStatus(guideline: MaybeGuideline): boolean {
+export function isGuidelineWithStatus(guideline: Tagged): boolean {
   return hasTag(guideline?.tags, GUIDELINE_TAGS.WITH_STATUS);
 }
 
-export function isGuidelineCheckPoint(guideline: MaybeGuideline): boolean {
+export function isGuidelineCheckPoint(guideline: Tagged): boolean {
   return hasTag(guideline?.tags, GUIDELINE_TAGS.CHECK_POINT);
 }
 
@@ -317,6 +320,7 @@ export function isDraft(draft: { status?: string } | null | undefined): boolean 
 export function standardDataToStandard<S extends SecurityStandard>(standard: S): SecurityStandardHeader<S> {
   const { guidelines: _g, guidelinesCorrespondences: _c, draft: _d, versionsData: _v, ...header } = standard;
   // The rest is exactly the header; the checker cannot relate a generic `Omit` to the field-keeping form.
+  // eslint-disable-next-line no-restricted-syntax -- the checker cannot relate a generic Omit to the field-keeping form
   return header as unknown as SecurityStandardHeader<S>;
 }
 
@@ -473,7 +477,9 @@ export function getSecurityStandardRootGuidelinesDeployments<D extends Guideline
 }
 
 /** False when the status is "NA" or the deployment is marked not applicable; true otherwise, also for none. */
-export function isGuidelineDeploymentApplicable(deployment: Partial<GuidelineDeployment> | null | undefined): boolean {
+export function isGuidelineDeploymentApplicable(
+  deployment: { id?: unknown; implementationStatus?: unknown; na?: unknown } | null | undefined,
+): boolean {
   return deployment?.implementationStatus !== IMPLEMENTATION_STATUS_NA && !deployment?.na;
 }
 

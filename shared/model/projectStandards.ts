@@ -1,5 +1,6 @@
 // The project's own copies of its standards as the back end answers them: the embedded standard and its draft,
 // the draft's guidelines, and what the draft edits, the release and the scale clean-up answer.
+import type { AssessmentConclusions } from './assessmentConclusions.js';
 import type { PersistentEntity, StoredRecord } from './entities.js';
 import type {
   GuidelineDeployment,
@@ -42,6 +43,8 @@ export interface StandardDeployment extends PersistentEntity {
   securityStandardLid?: string;
   securityStandardVersion?: string;
   securityStandardVariantId: string;
+  /** The standard's synthesis, once written. */
+  assessmentConclusions?: AssessmentConclusions | null;
   [field: string]: unknown;
 }
 

@@ -17,6 +17,7 @@ import {
 import {
   PROJECT_SUGGESTION_TYPES as S,
   SUGGESTION_COLLECTIONS,
+  type SuggestionCollection,
   getSuggestionSerializationDefaultConfig,
   suggestionSpecificFields,
 } from '../../../shared/model/suggestions.js';
@@ -119,7 +120,7 @@ export function makeEnvironmentAgentTools(options: EnvironmentAgentToolsOptions 
           for (const field of input.fields) {
             if (!Object.hasOwn(record, field)) continue;
             const value = record[field];
-            item[field] = field === 'reference' ? referenceToString(value as never) : (value as PromptXmlValue);
+            item[field] = field === 'reference' ? referenceToString(value) : (value as PromptXmlValue);
           }
           return item;
         });
@@ -160,7 +161,7 @@ export function makeEnvironmentAgentTools(options: EnvironmentAgentToolsOptions 
   /** A paginated list of one kind of suggestion: `PROJECT_GET_<KIND>_LIST`. Not given to the assistant. */
   function makeProjectSuggestionListTool(kind: string, mode: 'CREATE' | 'UPDATE' | 'DELETE' = 'CREATE') {
     const itemTag = kebab(kind);
-    const collections: Record<string, string> = {
+    const collections: Record<string, SuggestionCollection> = {
       [S.ENVIRONMENT_ELEMENT_CREATE_SUGGESTION]: SUGGESTION_COLLECTIONS.environmentElementCreateSuggestions,
       [S.ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION]: SUGGESTION_COLLECTIONS.environmentElementUpdateSuggestions,
       [S.ENVIRONMENT_ELEMENT_DELETE_SUGGESTION]: SUGGESTION_COLLECTIONS.environmentElementDeleteSuggestions,
@@ -173,7 +174,7 @@ export function makeEnvironmentAgentTools(options: EnvironmentAgentToolsOptions 
       async (input: { page: number; pageSize: number; fields: string[] }, config: RunConfig) => {
         const { projectInfo } = projectOf(config);
         if (!collection) return toPromptXml({ result: { error: 'Unsupported suggestion type: ' + kind } });
-        const all = manager.getStore(projectInfo).getAll(collection as never);
+        const all = manager.getStore(projectInfo).getAll(collection);
         const start = (input.page - 1) * input.pageSize;
         const page = all.slice(start, start + input.pageSize);
         const serializer = new ProjectSuggestionsSerializationManager(projectInfo);

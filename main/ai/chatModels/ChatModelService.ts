@@ -123,7 +123,7 @@ function buildClient(
       }
       const projectId = text(credentials?.project_id);
       return new (modules.vertex as VertexModule).ChatVertexAI({
-        authOptions: { credentials: credentials as never, ...(projectId ? { projectId } : {}) },
+        authOptions: { credentials: credentials, ...(projectId ? { projectId } : {}) },
         location,
         model,
         maxReasoningTokens: settings.enableThinking === false ? 0 : VERTEX_THINKING_BUDGET,

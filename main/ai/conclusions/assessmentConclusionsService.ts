@@ -49,7 +49,7 @@ export function makeAssessmentConclusionsService(deps: AssessmentConclusionsServ
         }
         await writeSection(store, id, own);
       }
-      return structuredClone(store.getStandardGuidelineDeployment<Deployment>(id)!);
+      return structuredClone(store.getStandardGuidelineDeployment(id)!);
     }
     const gathered = emptyStrengths();
     gather(gathered, own);
@@ -58,7 +58,7 @@ export function makeAssessmentConclusionsService(deps: AssessmentConclusionsServ
       gather(gathered, (await section(store, sub.id, visited)).assessmentConclusions);
     }
     await writeSection(store, id, await generator.highLevelSection(id, gathered));
-    return structuredClone(store.getStandardGuidelineDeployment<Deployment>(id)!);
+    return structuredClone(store.getStandardGuidelineDeployment(id)!);
   }
 
   async function standard(store: ProjectDataAsyncStore, standardDeploymentId: string): Promise<Deployment> {
@@ -83,7 +83,7 @@ export function makeAssessmentConclusionsService(deps: AssessmentConclusionsServ
     await store.withTransaction((s) =>
       s.updateStandardDeployment(standardDeploymentId, { assessmentConclusions: conclusions }),
     );
-    return structuredClone(store.getStandardDeployment<Deployment>(standardDeploymentId)!);
+    return structuredClone(store.getStandardDeployment(standardDeploymentId)!);
   }
 
   const open = (projectInfo: ProjectInfo) => load(projectInfo?.filePath as string);
@@ -102,7 +102,7 @@ export function makeAssessmentConclusionsService(deps: AssessmentConclusionsServ
     async generateProjectAssessmentConclusions(projectInfo: ProjectInfo) {
       const store = await open(projectInfo);
       const generator = makeAssessmentConclusionsGenerator(store, deps.runTask);
-      const deployments = store.getStandardsDeployment<Deployment>();
+      const deployments = store.getStandardsDeployment();
       let conclusions: AssessmentConclusions;
       if (deployments.length === 1) {
         conclusions = (await standard(store, deployments[0]!.id)).assessmentConclusions!;

@@ -256,7 +256,7 @@ export class LLMApiVertexAIIntegrationManager extends LLMApiIntegrationManager {
     const scope = this.endpoints.vertexAiTokenScope;
     if (this.options.vertexAuthToken) return { token: await this.options.vertexAuthToken(credentials, scope) };
     const { GoogleAuth } = await import('google-auth-library');
-    const auth = new GoogleAuth({ credentials: credentials as never, scopes: [scope] });
+    const auth = new GoogleAuth({ credentials: credentials, scopes: [scope] });
     const token = await auth.getAccessToken();
     return { token };
   }

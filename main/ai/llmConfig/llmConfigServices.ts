@@ -170,6 +170,7 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
     },
     async updateUserAIAssistanceSettings(patch: Fields) {
       const merged = (await load()).updateUserAIAssistanceSettings(patch);
+      // eslint-disable-next-line no-restricted-syntax -- the settings document read from disk; the reply keeps only the id and dates it has
       return entityToUpdateResponse(merged as unknown as { id: string });
     },
   };

@@ -186,7 +186,7 @@ function plainDetails(details: unknown): string | null {
 function findingFields(entity: AnyRecord, options: SerializationOptions, fields: readonly string[]): AnyRecord {
   const source: AnyRecord = {
     ...entity,
-    reference: referenceToString(entity.reference as never),
+    reference: referenceToString(entity.reference),
     details: plainDetails(entity.details),
   };
   const result: AnyRecord = { id: entity.id };
@@ -726,13 +726,13 @@ export class ProjectEntitiesSerializationManager extends AbstractProjectEntities
           this,
           this.projectInfo,
           read((i) => project.getStandardGuidelineDeployment(i)),
-        ) as unknown as ProjectEntitySerializer;
+        ) as ProjectEntitySerializer;
       case GUIDELINE_DEPLOYMENT_CHECKPOINT:
         return new GuidelineCheckpointDeploymentSerializer(
           this,
           this.projectInfo,
           read((i) => project.getStandardGuidelineDeployment(i)),
-        ) as unknown as ProjectEntitySerializer;
+        ) as ProjectEntitySerializer;
       case T.ENVIRONMENT_ELEMENT:
         return new EnvironmentElementSerializer(
           this,
@@ -754,7 +754,7 @@ export class ProjectEntitiesSerializationManager extends AbstractProjectEntities
       case T.projectInfo:
         return new ProjectInfoSerializer(this, this.projectInfo, {
           ...project.getProjectInfo(),
-        }) as unknown as ProjectEntitySerializer;
+        }) as ProjectEntitySerializer;
       default:
         return undefined;
     }

@@ -92,7 +92,7 @@ function notFound(key: string, entityType: string, entityId: unknown): never {
 }
 
 function requireNonCompliance(s: ProjectDataAsyncStore, id: unknown): AnyRecord {
-  const record = typeof id === 'string' ? s.getNonCompliance<AnyRecord>(id) : undefined;
+  const record = typeof id === 'string' ? s.getNonCompliance(id) : undefined;
   return record ?? notFound('nonCompliance.errors.notFound', C.nonComplianceList, id);
 }
 
@@ -103,7 +103,7 @@ export function makeAISuggestionsService(deps: AISuggestionsServiceDeps) {
   const store = (projectInfo: ProjectInfo) => load(projectInfo?.filePath as string);
 
   const linksOf = (s: ProjectDataAsyncStore, collection: string, field: string, id: string) =>
-    s.getAll<AnyRecord>(collection).filter((link) => link[field] === id);
+    s.getAll(collection).filter((link) => link[field] === id);
 
   /** The items of one group of a similarity search, less the ids already linked, in search order. */
   async function candidates(
@@ -177,7 +177,7 @@ export function makeAISuggestionsService(deps: AISuggestionsServiceDeps) {
         .map((link) => s.getEmbeddedStandardGuidelineByGuidelineDeploymentId(link.guidelineDeploymentId as string))
         .filter((guideline) => guideline != null);
       const remediationActions = linksOf(s, C.nonComplianceRemediationActionRelationships, 'nonComplianceId', id)
-        .map((link) => s.getRemediationAction<AnyRecord>(link.remediationActionId as string))
+        .map((link) => s.getRemediationAction(link.remediationActionId as string))
         .filter((action) => action != null);
       return run(T.SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE, {
         projectInfo,
@@ -261,7 +261,7 @@ export function makeAISuggestionsService(deps: AISuggestionsServiceDeps) {
       const nonCompliance = requireNonCompliance(s, nonComplianceId);
       const found = await findExistingPotentialMatchingRemediationActionsForNonCompliance(projectInfo, nonComplianceId);
       const existing = getGroupItems(found as SearchResult<{ id: string }>, SEARCH_OBJECT_TYPES.RA)
-        .map((item) => s.getRemediationAction<AnyRecord>(item.id))
+        .map((item) => s.getRemediationAction(item.id))
         .filter((action): action is AnyRecord => action != null);
       const answer = (await run(T.RECOMMEND_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE, {
         projectInfo,
@@ -306,7 +306,7 @@ export function makeAISuggestionsService(deps: AISuggestionsServiceDeps) {
       const s = await store(projectInfo);
       const found = await findExistingPotentialMatchingNonCompliancesForGuideline(projectInfo, guidelineDeploymentId);
       const existing = getGroupItems(found as SearchResult<{ id: string }>, SEARCH_OBJECT_TYPES.NC)
-        .map((item) => s.getNonCompliance<AnyRecord>(item.id))
+        .map((item) => s.getNonCompliance(item.id))
         .filter((nonCompliance): nonCompliance is AnyRecord => nonCompliance != null);
       const answer = (await run(T.RECOMMEND_NON_COMPLIANCES_FOR_GUIDELINE, {
         projectInfo,

@@ -102,13 +102,10 @@ export function registerAISuggestionsHandlers(options: AISuggestionsHandlersOpti
   const registry = options.registry ?? IpcHandlerRegistry;
   const service = options.service ?? defaultAISuggestionsService();
   for (const channel of AI_SUGGESTION_CHANNELS) {
-    registry.handle(
-      channel.channel as never,
-      ((_event: unknown, sent: Args) => {
-        const args = Array.isArray(sent) ? sent : [];
-        checkArguments(channel, args);
-        return channel.call(service, args);
-      }) as never,
-    );
+    registry.handle(channel.channel, (_event: unknown, sent: Args) => {
+      const args = Array.isArray(sent) ? sent : [];
+      checkArguments(channel, args);
+      return channel.call(service, args);
+    });
   }
 }

@@ -84,7 +84,7 @@ export function makeProjectAssessmentTasksService(deps: ProjectAssessmentTasksDe
       if (visited.has(sub.id)) continue;
       runs.push(...sectionTree(store, helper, projectInfo, standardDeploymentId, sub.id, options, visited));
     }
-    const section = store.getStandardGuidelineDeployment<Deployment>(guidelineDeploymentId);
+    const section = store.getStandardGuidelineDeployment(guidelineDeploymentId);
     const existing = service.getSectionAssessmentConclusionsTaskResultIfExists(section, options);
     const subIds = new Set(subSections.map((sub) => sub.id));
     const run = taskRuns.initTaskRun({
@@ -121,7 +121,7 @@ export function makeProjectAssessmentTasksService(deps: ProjectAssessmentTasksDe
       if (visited.has(root.id)) continue;
       runs.push(...sectionTree(store, helper, projectInfo, standardDeploymentId, root.id, sectionOptions, visited));
     }
-    const deployment = store.getStandardDeployment<Deployment>(standardDeploymentId);
+    const deployment = store.getStandardDeployment(standardDeploymentId);
     const existing = service.getStandardDeploymentAssessmentConclusionsTaskResultIfExists(deployment, options);
     const rootIds = new Set(roots.map((root) => root.id));
     const run = taskRuns.initTaskRun({
@@ -133,7 +133,7 @@ export function makeProjectAssessmentTasksService(deps: ProjectAssessmentTasksDe
       data: {
         projectInfo,
         standardDeploymentId,
-        standard: standardHeader(helper.getStandardDeploymentStandard(standardDeploymentId) as never),
+        standard: standardHeader(helper.getStandardDeploymentStandard(standardDeploymentId)),
         generationOptions: options,
       },
       result: existing ? { success: existing } : null,
@@ -211,7 +211,7 @@ export function makeProjectAssessmentTasksService(deps: ProjectAssessmentTasksDe
       options: ConclusionsGenerationOptions = {},
     ): Promise<TaskRun[]> {
       const store = await load(projectInfo?.filePath as string);
-      const deployments = store.getStandardsDeployment<Deployment>();
+      const deployments = store.getStandardsDeployment();
       const copy: ConclusionsGenerationOptions = { ...options };
       if (deployments.length === 1) {
         const only = deployments[0]!.id;

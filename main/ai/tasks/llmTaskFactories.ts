@@ -41,6 +41,7 @@ type TaskClass = new (input: never) => LLMTask;
 const row =
   (Task: TaskClass): LLMTaskFactory =>
   (input) =>
+    // eslint-disable-next-line no-restricted-syntax -- the run request input off the channel; each task class reads its own fields
     new Task(input as never);
 
 export const LLM_TASK_FACTORIES: LLMTaskFactories = Object.freeze({

@@ -174,7 +174,7 @@ export class DeliverableChartsGenerator implements DeliverableChartsSource {
 
   guidelinesImplementationStatusSpec(deploymentId: string): ChartSpec<DoughnutData> {
     const options = this.statusOptions();
-    const deployments = this.store.getStandardGuidelinesDeployment<Deployment>(deploymentId);
+    const deployments = this.store.getStandardGuidelinesDeployment(deploymentId);
     const counts = new Map<string, number>();
     for (const deployment of deployments) {
       const status = deployment.implementationStatus;

@@ -380,19 +380,19 @@ export class DeliverableDocumentDataPreparer {
     this.charts = options.charts ?? new DeliverableChartsGenerator(store, this.theme, this.settings.locale);
 
     // The relationship tables are read once and indexed, so every lookup below is direct.
-    this.deployments = byId(store.getAllGuidelinesDeployment<Deployment>());
+    this.deployments = byId(store.getAllGuidelinesDeployment());
     this.standardDeployments = store.getStandardsDeployment();
     this.standardDeploymentsById = byId(this.standardDeployments);
-    this.nonCompliances = byId(store.getNonComplianceList<Finding>());
-    this.conformitiesById = byId(store.getConformities<Finding>());
-    this.actionsById = byId(store.getRemediationActions<Finding>());
-    this.auditFindingsById = byId(store.getAuditFindings<Finding>());
+    this.nonCompliances = byId(store.getNonComplianceList());
+    this.conformitiesById = byId(store.getConformities());
+    this.actionsById = byId(store.getRemediationActions());
+    this.auditFindingsById = byId(store.getAuditFindings());
     this.personsById = byId(store.getPersons());
     const gdOf = (link: StoreRecord) => link.guidelineDeploymentId;
-    const af = store.getAuditFindingGuidelineDeploymentRelationships<StoreRecord>();
-    const cf = store.getConformityGuidelineDeploymentRelationships<StoreRecord>();
-    const nc = store.getNonComplianceGuidelineDeploymentRelationships<StoreRecord>();
-    const ra = store.getNonComplianceRemediationActionRelationships<StoreRecord>();
+    const af = store.getAuditFindingGuidelineDeploymentRelationships();
+    const cf = store.getConformityGuidelineDeploymentRelationships();
+    const nc = store.getNonComplianceGuidelineDeploymentRelationships();
+    const ra = store.getNonComplianceRemediationActionRelationships();
     this.auditFindingLinks = groupBy(af, gdOf);
     this.conformityLinks = groupBy(cf, gdOf);
     this.nonComplianceLinks = groupBy(nc, gdOf);
@@ -517,7 +517,7 @@ export class DeliverableDocumentDataPreparer {
 
   /** The root sections of a deployment with their groups of guidelines to show. */
   prepareStandardSectionsData(standardDeploymentId: string, standardId: string): RootSectionEntry[] {
-    const own = this.store.getStandardGuidelinesDeployment<Deployment>(standardDeploymentId);
+    const own = this.store.getStandardGuidelinesDeployment(standardDeploymentId);
     const index = byId(own);
     const roots = getSecurityStandardRootGuidelinesDeployments(own);
     return roots.map((root) => {

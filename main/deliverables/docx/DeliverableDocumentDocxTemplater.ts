@@ -394,6 +394,7 @@ export class DeliverableDocumentDocxTemplater {
   async prepareThemeXmlFile(): Promise<string> {
     const theme = assertReportTheme(this.theme);
     const document = create(await readFile(this.themePartPath, 'utf8'));
+    // eslint-disable-next-line no-restricted-syntax -- xmlbuilder2 types its DOM node loosely; the theme part is a parsed XML document
     const dom = document.node as unknown as Document;
     const comments: Node[] = [];
     const walk = (node: Node) => {

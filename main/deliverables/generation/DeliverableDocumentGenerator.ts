@@ -40,7 +40,7 @@ export class DeliverableDocumentGenerator {
   private async prepare(): Promise<Record<string, unknown>> {
     // A theme that cannot be written into a document is refused before any work.
     assertReportTheme(this.theme);
-    return (await prepareDeliverableDocumentData(this.store, this.settings)) as unknown as Record<string, unknown>;
+    return { ...(await prepareDeliverableDocumentData(this.store, this.settings)) };
   }
 
   private templater(data: Record<string, unknown>): DeliverableDocumentDocxTemplater {

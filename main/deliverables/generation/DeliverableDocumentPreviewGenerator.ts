@@ -270,7 +270,7 @@ export class DeliverableDocumentPreviewGenerator {
   async generatePreview(): Promise<DeliverablePreview> {
     const started = Date.now();
     assertReportTheme(this.theme);
-    const data = (await prepareDeliverableDocumentData(this.store, this.settings)) as unknown as Data;
+    const data: Data = { ...(await prepareDeliverableDocumentData(this.store, this.settings)) };
     const visible = (this.settings.sections ?? []).filter((section) => !section?.hidden);
     const typed = visible.map((section) => (typeof section?.type === 'string' ? section.type : undefined));
     const batch = this.batch(1 + typed.filter((type) => type !== undefined).length);

@@ -38,5 +38,6 @@ export function effectiveDocumentSettings(
     theme: DEFAULT_DELIVERABLE_THEME,
     defaultFormat: 'DOCX',
   };
+  // eslint-disable-next-line no-restricted-syntax -- deliverable settings read from the project file, completed from the defaults
   return completeDeep(isPlainObject(settings) ? settings : {}, defaults) as never;
 }

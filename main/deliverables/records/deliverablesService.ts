@@ -51,11 +51,11 @@ export function makeDeliverablesService(options: DeliverablesServiceOptions = {}
 
   return {
     async getDeliverables(projectInfo: ProjectInfo) {
-      return listing((await open(projectInfo)).getDeliverables<Deliverable>());
+      return listing((await open(projectInfo)).getDeliverables());
     },
 
     async getDeliverable(projectInfo: ProjectInfo, id: string): Promise<Deliverable | undefined> {
-      return (await open(projectInfo)).getDeliverable<Deliverable>(id);
+      return (await open(projectInfo)).getDeliverable(id);
     },
 
     /** The whole stored record, its settings completed with the defaults of its kind. */
@@ -66,7 +66,7 @@ export function makeDeliverablesService(options: DeliverablesServiceOptions = {}
         record.type === DELIVERABLE_KINDS.DOCUMENT
           ? createDefaultDocumentDeliverableSettings(record as DeliverableCreationRequest, store, now())
           : createDefaultSpreadsheetDeliverableSettings(record as DeliverableCreationRequest, store);
-      return store.withTransaction((s) => detached(s.addDeliverable<Deliverable>(record)));
+      return store.withTransaction((s) => detached(s.addDeliverable(record)));
     },
 
     /** A copy named "<name> (copy)" with the same settings; an id that names no deliverable is refused. */
@@ -74,10 +74,10 @@ export function makeDeliverablesService(options: DeliverablesServiceOptions = {}
       const store = await open(projectInfo);
       return store.withTransaction((s) => {
         s.checkDeliverablesExist([id]);
-        const source = s.getDeliverable<Deliverable>(id)!;
+        const source = s.getDeliverable(id)!;
         const copy = withoutStoreMembers(structuredClone(source));
         copy.name = `${typeof source.name === 'string' ? source.name : ''}${DELIVERABLE_COPY_SUFFIX}`;
-        return detached(s.addDeliverable<Deliverable>(copy));
+        return detached(s.addDeliverable(copy));
       });
     },
 
@@ -85,9 +85,7 @@ export function makeDeliverablesService(options: DeliverablesServiceOptions = {}
     async updateDeliverable(projectInfo: ProjectInfo, id: string, patch?: object | null) {
       const store = await open(projectInfo);
       return store.withTransaction((s) =>
-        entityToUpdateResponse(
-          detached(s.updateDeliverable<Deliverable>(id, withoutStoreMembers({ ...(patch ?? {}) }))!),
-        ),
+        entityToUpdateResponse(detached(s.updateDeliverable(id, withoutStoreMembers({ ...(patch ?? {}) }))!)),
       );
     },
 
@@ -109,13 +107,13 @@ export function makeDeliverablesService(options: DeliverablesServiceOptions = {}
 }
 
 function upgradeInStore(store: ProjectDataAsyncStore, id: string): Deliverable | undefined {
-  const record = store.getDeliverable<Deliverable>(id);
+  const record = store.getDeliverable(id);
   if (!record) return undefined;
   const settings = record.settings as DeliverableDocumentSettings | undefined;
   if (isDocumentDeliverable(record) && isDocumentSettingsVersion1(settings)) {
     store.updateDeliverable(id, { settings: upgradeDocumentSettings(settings!) });
   }
-  return detached(store.getDeliverable<Deliverable>(id)!);
+  return detached(store.getDeliverable(id)!);
 }
 
 export type DeliverablesService = ReturnType<typeof makeDeliverablesService>;

@@ -222,9 +222,10 @@ function buildWorkbook(language: ReportLanguage): ExcelJS.Workbook {
   grid!.mergeCells('A2:B2');
   grid!.mergeCells('C2:P2');
   for (const address of ['C3', 'U3', 'V3', 'C4', 'U4', 'W4']) grid!.getCell(address).value = t.sample;
-  const validations = (
-    grid as unknown as { dataValidations: { add(range: string, rule: ExcelJS.DataValidation): void } }
-  ).dataValidations;
+  const validations =
+    // eslint-disable-next-line no-restricted-syntax -- ExcelJS leaves the sheet data validations out of its types
+    (grid as unknown as { dataValidations: { add(range: string, rule: ExcelJS.DataValidation): void } })
+      .dataValidations;
   validations.add('Q3:Q1000', {
     type: 'list',
     allowBlank: true,

@@ -150,9 +150,10 @@ export class DeliverableSpreadsheetGenerator {
 
   private loadGuidelines(): void {
     this.standardGuidelines = new Map(
-      (this.store.getEmbeddedStandardGuidelines(this.standard.id) as unknown as Record<string, unknown>[]).map(
-        (guideline) => [String(guideline.id), guideline],
-      ),
+      (this.store.getEmbeddedStandardGuidelines(this.standard.id) as Record<string, unknown>[]).map((guideline) => [
+        String(guideline.id),
+        guideline,
+      ]),
     );
   }
 
@@ -363,7 +364,7 @@ export class DeliverableSpreadsheetGenerator {
   }
 
   getImplementationStatusLabel(guideline: Record<string, unknown> | undefined, gd: GuidelineDeployment): string {
-    if (isSection(guideline as never)) return '';
+    if (isSection(guideline)) return '';
     if (!isGuidelineDeploymentApplicable(gd)) return 'NA';
     const label = getScaleOptionLabelByValue(
       this.implementationStatusScale,
@@ -403,7 +404,7 @@ export class DeliverableSpreadsheetGenerator {
     this.printing.add(id);
     const ws = this.gridWS;
     const first = this.currentRow;
-    const section = isSection(guideline as never);
+    const section = isSection(guideline);
     // Deeper entries than the grid has room for keep their title in the last title column.
     const level = Math.min(depth, GRID_TITLE_COLUMNS.endColumn - GRID_TITLE_COLUMNS.startColumn);
     const referenceColumn = level + GRID_REFERENCE_COLUMNS.startColumn;
@@ -436,7 +437,7 @@ export class DeliverableSpreadsheetGenerator {
       this.currentSectionRow = first;
       this.sectionsRowsIndices.push(first);
     }
-    if (isGuidelineWithStatus(guideline as never) && depth >= 1) {
+    if (isGuidelineWithStatus(guideline) && depth >= 1) {
       const end = 12 + this.implementationStatusScale.options.length + 1;
       ws.getCell(`V${first}`).value = {
         formula: `VLOOKUP(Q${first},${this.sheetRef(SPREADSHEET_SHEET_POSITIONS.SETTINGS)}!D12:E${end},2,FALSE)`,
@@ -486,7 +487,7 @@ export class DeliverableSpreadsheetGenerator {
       status.fill = fill;
       status.font = { bold: true };
       status.border = { top: thin, right: thin, bottom: thin };
-      (status as unknown as { dataValidation: unknown }).dataValidation = undefined;
+      (status as { dataValidation: unknown }).dataValidation = undefined;
       this.removeValidation(`Q${first}`, `Q${last}`);
     }
     for (const column of [17, 18, 22]) this.merge(first, column, last, column);
@@ -499,6 +500,7 @@ export class DeliverableSpreadsheetGenerator {
 
   /** Section rows lose the status list of column Q. */
   private removeValidation(from: string, to: string): void {
+    // eslint-disable-next-line no-restricted-syntax -- ExcelJS leaves the sheet data validations out of its types
     const model = (this.gridWS as unknown as { dataValidations: { model: Record<string, unknown> } }).dataValidations
       .model;
     const start = Number(from.slice(1));

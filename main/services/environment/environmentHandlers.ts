@@ -117,12 +117,9 @@ export function registerEnvironmentHandlers(options: EnvironmentHandlersOptions 
   const registry = options.registry ?? IpcHandlerRegistry;
   const services: EnvironmentServices = { ...defaultEnvironmentServices, ...options.services };
   for (const channel of ENVIRONMENT_CHANNELS) {
-    registry.handle(
-      channel.channel as never,
-      ((_event: unknown, sent: Args) => {
-        checkEnvironmentArguments(channel, sent);
-        return channel.call(services, sent);
-      }) as never,
-    );
+    registry.handle(channel.channel, (_event: unknown, sent: Args) => {
+      checkEnvironmentArguments(channel, sent);
+      return channel.call(services, sent);
+    });
   }
 }

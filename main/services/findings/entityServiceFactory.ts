@@ -135,6 +135,7 @@ export function makeEntityServiceOperations<
   /** The links between the new record and each requested id, made through the store's link operation. */
   function link(store: ProjectDataAsyncStore, id: string, lists: ReturnType<typeof requested>, reply: Reply) {
     for (const list of lists) {
+      // eslint-disable-next-line no-restricted-syntax -- the link operations are installed from the link table under generated names
       const add = (store as unknown as Record<string, (record: object) => StoreRecord>)[
         `add${linkName(list.row.collection)}Relationship`
       ]!;

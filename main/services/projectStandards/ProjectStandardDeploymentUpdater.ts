@@ -78,7 +78,7 @@ export class ProjectStandardDeploymentUpdater {
 
   private refresh(): void {
     this.deploymentsById = new Map();
-    for (const deployment of this.store.getStandardGuidelinesDeployment<Deployment>(this.deployment.id)) {
+    for (const deployment of this.store.getStandardGuidelinesDeployment(this.deployment.id)) {
       if (typeof deployment?.id === 'string') this.deploymentsById.set(deployment.id, deployment);
     }
   }
@@ -133,7 +133,7 @@ export class ProjectStandardDeploymentUpdater {
    * rest keeps its order. Guideline ids may repeat across standards, so only this deployment's records count.
    */
   private reorderRoots(guidelines: readonly SecurityStandardGuideline[]): void {
-    const all = this.store.getAllGuidelinesDeployment<Deployment>();
+    const all = this.store.getAllGuidelinesDeployment();
     const firstByGuidelineId = new Map<string, Deployment>();
     for (const record of all) {
       if (record?.deploymentId !== this.deployment.id || typeof record.guidelineId !== 'string') continue;

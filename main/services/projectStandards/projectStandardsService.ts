@@ -35,7 +35,6 @@ import type {
 import type { StandardsLibrary, StandardVersionInfoInput } from '../../store/standardsLibrary.js';
 import { generateId, nowIso, type StoreRecord } from '../../store/TransactionalDataStore.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../projects/projectStoreRegistry.js';
-import type { StandardDeploymentRecord } from '../projects/SecurityStandardGuidelinesDeployer.js';
 import { ProjectStandardDeploymentUpdater } from './ProjectStandardDeploymentUpdater.js';
 import { isRecord } from '../../../shared/records.js';
 
@@ -172,11 +171,11 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
       embeddedStandardsIds: readonly string[] = [],
     ): Promise<ListingResult<GuidelinesCorrespondence>> {
       const store = await open(projectInfo);
-      const correspondences = store.getEmbeddedStandardGuidelinesCorrespondences<GuidelinesCorrespondence>(standardId);
+      const correspondences = store.getEmbeddedStandardGuidelinesCorrespondences(standardId);
       const lids: string[] = [];
       for (const id of Array.isArray(embeddedStandardsIds) ? embeddedStandardsIds : []) {
         if (typeof id !== 'string') continue;
-        const lid = store.getStandardDeploymentByStandardId<StandardDeploymentRecord>(id)?.securityStandardLid;
+        const lid = store.getStandardDeploymentByStandardId(id)?.securityStandardLid;
         if (typeof lid === 'string' && lid !== '') lids.push(lid);
       }
       if (lids.length === 0) return { items: copy(correspondences) };
@@ -204,7 +203,7 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
       const store = await open(projectInfo);
       const standard = requireStandard(store, standardId);
       if (!isRecord(standard.draft)) technical(`Embedded standard ${standardId} has no draft`, { standardId });
-      const deployment = store.getStandardDeploymentByStandardId<StandardDeploymentRecord>(standardId);
+      const deployment = store.getStandardDeploymentByStandardId(standardId);
       if (!deployment) technical(`Embedded standard ${standardId} is not deployed`, { standardId });
       const draft = copy(standard.draft);
       const guidelines = Array.isArray(draft.guidelines) ? draft.guidelines : [];
@@ -319,11 +318,11 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
       const store = await open(projectInfo);
       return store.withTransaction(async (s) => {
         await s.commitStandardDraft(standardId, typeof description === 'string' ? description : undefined);
-        const deployment = s.getStandardDeploymentByStandardId<StandardDeploymentRecord>(standardId);
+        const deployment = s.getStandardDeploymentByStandardId(standardId);
         if (deployment) new ProjectStandardDeploymentUpdater(deployment, s).update();
         return copy({
           standard: s.getEmbeddedStandard(standardId),
-          deployment: deployment ? s.getStandardDeployment<StandardDeploymentRecord>(deployment.id) : undefined,
+          deployment: deployment ? s.getStandardDeployment(deployment.id) : undefined,
           guidelines: s.getEmbeddedStandardGuidelines(standardId),
           guidelinesDeployments: deployment ? s.getStandardGuidelinesDeployment(deployment.id) : [],
           guidelineDeploymentAuditorRelationships: s.getGuidelineDeploymentAuditorRelationships(),
@@ -367,7 +366,7 @@ export function makeProjectStandardsService(options: ProjectStandardsServiceOpti
           const newId = generateId();
           saved.id = newId;
           s.updateEmbeddedStandard(standardId, { lid: newId, source: STANDARD_SOURCES.USER_DATA });
-          const deployment = s.getStandardDeploymentByStandardId<StandardDeploymentRecord>(standardId);
+          const deployment = s.getStandardDeploymentByStandardId(standardId);
           if (deployment) {
             s.updateStandardDeployment(deployment.id, { securityStandardLid: newId });
             const variantId = deployment.securityStandardVariantId;

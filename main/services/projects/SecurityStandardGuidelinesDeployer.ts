@@ -126,7 +126,7 @@ export function embedAndDeploy(
   variantId: string,
 ): StandardDeploymentRecord {
   const standard = target.embedStandardData(copy);
-  const deployment = target.addStandardDeployment<StandardDeploymentRecord>({
+  const deployment = target.addStandardDeployment({
     securityStandardId: standard.id,
     securityStandardOid: standard.oid,
     securityStandardLid: standard.lid,

@@ -21,11 +21,9 @@ export interface NewProjectRequest {
 /** The request's settings, every key they lack taken from the default project settings. */
 export function newProjectSettings(settings: unknown): ProjectSettings {
   const given = isRecord(settings) ? (toStoredValue(settings) as Record<string, unknown>) : {};
-  const merged: Record<string, unknown> = structuredClone(DEFAULT_PROJECT_SETTINGS) as unknown as Record<
-    string,
-    unknown
-  >;
+  const merged: Record<string, unknown> = { ...structuredClone(DEFAULT_PROJECT_SETTINGS) };
   for (const [key, value] of Object.entries(given)) if (value !== undefined && value !== null) merged[key] = value;
+  // eslint-disable-next-line no-restricted-syntax -- a request's settings off the channel, taken over the defaults as sent
   return merged as unknown as ProjectSettings;
 }
 

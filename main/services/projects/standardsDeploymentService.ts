@@ -54,7 +54,7 @@ export function makeStandardsDeploymentService(loadProjectStore: StoreLoader = d
 
   return {
     async getStandardsDeployment(projectInfo: ProjectInfo): Promise<{ items: StandardDeploymentRecord[] }> {
-      return { items: (await open(projectInfo)).getStandardsDeployment<StandardDeploymentRecord>() };
+      return { items: (await open(projectInfo)).getStandardsDeployment() };
     },
 
     /** Deploys the selections whose library standard the project does not deploy yet. */
@@ -63,14 +63,12 @@ export function makeStandardsDeploymentService(loadProjectStore: StoreLoader = d
       request: { securityStandards?: unknown } | undefined,
     ): Promise<{ items: StandardDeploymentRecord[] }> {
       const store = await open(projectInfo);
-      const deployed = new Set(
-        store.getStandardsDeployment<StandardDeploymentRecord>().map((deployment) => deployment.securityStandardLid),
-      );
+      const deployed = new Set(store.getStandardsDeployment().map((deployment) => deployment.securityStandardLid));
       const kept = distinctSelections(request?.securityStandards).filter(
         (selection) => !deployed.has(selection.securityStandardLid),
       );
       await deployStandards(store, kept);
-      return { items: store.getStandardsDeployment<StandardDeploymentRecord>() };
+      return { items: store.getStandardsDeployment() };
     },
 
     async updateStandardDeployment(

@@ -136,7 +136,7 @@ export function makeEnvironmentSuggestionsServices(options: EnvironmentSuggestio
     async getAllEnvironmentElementCreateSuggestions(
       projectInfo: ProjectInfo,
     ): Promise<ListingResult<EnvironmentElementCreateSuggestion>> {
-      return { items: [...storeOf(projectInfo).getAllEnvironmentElementCreateSuggestions()] as never };
+      return { items: [...storeOf(projectInfo).getAllEnvironmentElementCreateSuggestions()] };
     },
 
     async createEnvironmentElementCreateSuggestion(
@@ -144,7 +144,7 @@ export function makeEnvironmentSuggestionsServices(options: EnvironmentSuggestio
       request: { data?: EnvironmentElementCreateSuggestionData } | undefined,
     ): Promise<EnvironmentElementCreateSuggestion> {
       checkEnvironmentElementDataIsValid(request?.data);
-      return storeOf(projectInfo).createEnvironmentElementCreateSuggestion({ data: request!.data }) as never;
+      return storeOf(projectInfo).createEnvironmentElementCreateSuggestion({ data: request!.data });
     },
 
     async updateEnvironmentElementCreateSuggestion(
@@ -157,7 +157,7 @@ export function makeEnvironmentSuggestionsServices(options: EnvironmentSuggestio
       const current = store.getEnvironmentElementCreateSuggestionById(id)!;
       if (request?.data) checkEnvironmentElementDataIsValid(request.data, true);
       const data = { ...(current.data ?? {}), ...(request?.data ?? {}) };
-      return store.updateEnvironmentElementCreateSuggestion(id, { data }) as never;
+      return store.updateEnvironmentElementCreateSuggestion(id, { data });
     },
 
     async deleteEnvironmentElementCreateSuggestions(
@@ -220,7 +220,7 @@ export function makeEnvironmentSuggestionsServices(options: EnvironmentSuggestio
     async getAllEnvironmentElementUpdateSuggestions(
       projectInfo: ProjectInfo,
     ): Promise<ListingResult<EnvironmentElementUpdateSuggestion>> {
-      return { items: [...storeOf(projectInfo).getAllEnvironmentElementUpdateSuggestions()] as never };
+      return { items: [...storeOf(projectInfo).getAllEnvironmentElementUpdateSuggestions()] };
     },
 
     async getEnvironmentElementUpdateSuggestionByEntityId(
@@ -255,7 +255,7 @@ export function makeEnvironmentSuggestionsServices(options: EnvironmentSuggestio
       }
       return store.createEnvironmentElementUpdateSuggestion({
         data: { entityId, patch: { field: patch.field, value: patch.value } },
-      }) as never;
+      });
     },
 
     /** Replaces the proposed value; the field of a suggestion never changes. */
@@ -270,7 +270,7 @@ export function makeEnvironmentSuggestionsServices(options: EnvironmentSuggestio
       const data = (current.data ?? {}) as { patch?: SuggestionPatch };
       const patch = { field: data.patch?.field, value };
       checkPatchIsValid(patch);
-      return store.updateEnvironmentElementUpdateSuggestion(id, { data: { ...data, patch } }) as never;
+      return store.updateEnvironmentElementUpdateSuggestion(id, { data: { ...data, patch } });
     },
 
     async deleteEnvironmentElementUpdateSuggestions(projectInfo: ProjectInfo, request: SuggestionsDeleteRequest) {
@@ -325,7 +325,7 @@ export function makeEnvironmentSuggestionsServices(options: EnvironmentSuggestio
     async getAllEnvironmentElementDeleteSuggestions(
       projectInfo: ProjectInfo,
     ): Promise<ListingResult<EnvironmentElementDeleteSuggestion>> {
-      return { items: [...storeOf(projectInfo).getAllEnvironmentElementDeleteSuggestions()] as never };
+      return { items: [...storeOf(projectInfo).getAllEnvironmentElementDeleteSuggestions()] };
     },
 
     /** At most one delete suggestion per element. */
@@ -343,7 +343,7 @@ export function makeEnvironmentSuggestionsServices(options: EnvironmentSuggestio
         .getAllEnvironmentElementDeleteSuggestions()
         .some((record) => (record.data as { entityId?: unknown })?.entityId === entityId);
       if (exists) throw new Error('A delete suggestion already exists for ' + entityId);
-      return store.createEnvironmentElementDeleteSuggestion({ data: request!.data }) as never;
+      return store.createEnvironmentElementDeleteSuggestion({ data: request!.data });
     },
 
     async deleteEnvironmentElementDeleteSuggestions(projectInfo: ProjectInfo, request: SuggestionsDeleteRequest) {

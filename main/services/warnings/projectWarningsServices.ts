@@ -33,6 +33,7 @@ export function makeProjectConclusionsService(loadProjectStore: StoreLoader = de
       }
       const store = await open(projectInfo);
       const merged = await store.withTransaction((s) => s.updateProjectConclusions(patch));
+      // eslint-disable-next-line no-restricted-syntax -- the conclusions object read from the project file carries the id and dates
       return entityToUpdateResponse(merged as never);
     },
   };
@@ -44,7 +45,7 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
   const service = {
     async getProjectDataWarningSuppressions(projectInfo: ProjectInfo): Promise<ListingResult<DataWarningSuppression>> {
       const store = await open(projectInfo);
-      return { items: structuredClone(store.getDataWarningSuppressions<DataWarningSuppression>()) };
+      return { items: structuredClone(store.getDataWarningSuppressions()) };
     },
 
     /** At most one suppression per warning id: the look-up and the insert share one transaction. */
@@ -57,11 +58,8 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
       const store = await open(projectInfo);
       return store.withTransaction((s) => {
         const warningId = suppression.warningId;
-        const existing =
-          typeof warningId === 'string'
-            ? s.getWarningSuppressionByWarningId<DataWarningSuppression>(warningId)
-            : undefined;
-        return entityToCreationResponse((existing ?? s.addDataWarningSuppression(suppression)) as never);
+        const existing = typeof warningId === 'string' ? s.getWarningSuppressionByWarningId(warningId) : undefined;
+        return entityToCreationResponse(existing ?? s.addDataWarningSuppression(suppression));
       });
     },
 
@@ -74,7 +72,7 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
         makeWarningSuppression(warning),
       )) as { id: string };
       const store = await open(projectInfo);
-      return structuredClone(store.getDataWarningSuppressionById<DataWarningSuppression>(created.id)!);
+      return structuredClone(store.getDataWarningSuppressionById(created.id)!);
     },
 
     /** One transaction per warning, in list order; a failure stops the list, earlier ones stay suppressed. */
@@ -99,7 +97,7 @@ export function makeProjectDataWarningSuppressionsService(loadProjectStore: Stor
       const store = await open(projectInfo);
       return store.withTransaction((s) => {
         const ids = warningIds
-          .map((warningId) => s.getWarningSuppressionByWarningId<DataWarningSuppression>(warningId)?.id)
+          .map((warningId) => s.getWarningSuppressionByWarningId(warningId)?.id)
           .filter((id): id is string => typeof id === 'string');
         if (ids.length === 0) return { deletedEntitiesIds: [] };
         return s.deleteDataWarningSuppressions({ entitiesIds: ids });

@@ -355,14 +355,9 @@ export class ProjectEntitiesGraph implements ProjectEntitiesGraphHook {
   private addPersons(): void {
     const store = this.store;
     this.addNodes(store.getPersons(), N.PS);
+    this.addLinks(store.getGuidelineDeploymentAuditorRelationships(), 'personId', 'guidelineDeploymentId', E.GD_AU);
     this.addLinks(
-      store.getGuidelineDeploymentAuditorRelationships<Link>(),
-      'personId',
-      'guidelineDeploymentId',
-      E.GD_AU,
-    );
-    this.addLinks(
-      store.getGuidelineDeploymentInterviewedPersonRelationships<Link>(),
+      store.getGuidelineDeploymentInterviewedPersonRelationships(),
       'personId',
       'guidelineDeploymentId',
       E.GD_IP,
@@ -373,28 +368,28 @@ export class ProjectEntitiesGraph implements ProjectEntitiesGraphHook {
     const store = this.store;
     this.addNodes(store.getNonComplianceList(), N.NC);
     this.addLinks(
-      store.getNonComplianceGuidelineDeploymentRelationships<Link>(),
+      store.getNonComplianceGuidelineDeploymentRelationships(),
       'guidelineDeploymentId',
       'nonComplianceId',
       E.GD_NC,
     );
     this.addNodes(store.getRemediationActions(), N.RA);
     this.addLinks(
-      store.getNonComplianceRemediationActionRelationships<Link>(),
+      store.getNonComplianceRemediationActionRelationships(),
       'nonComplianceId',
       'remediationActionId',
       E.NC_RA,
     );
     this.addNodes(store.getConformities(), N.CO);
     this.addLinks(
-      store.getConformityGuidelineDeploymentRelationships<Link>(),
+      store.getConformityGuidelineDeploymentRelationships(),
       'conformityId',
       'guidelineDeploymentId',
       E.GD_CO,
     );
     this.addNodes(store.getAuditFindings(), N.AF);
     this.addLinks(
-      store.getAuditFindingGuidelineDeploymentRelationships<Link>(),
+      store.getAuditFindingGuidelineDeploymentRelationships(),
       'auditFindingId',
       'guidelineDeploymentId',
       E.GD_AF,
@@ -405,13 +400,13 @@ export class ProjectEntitiesGraph implements ProjectEntitiesGraphHook {
     const store = this.store;
     this.addNodes(store.getEnvironmentElements(), N.EV);
     this.addLinks(
-      store.getNonComplianceEnvironmentElementRelationships<Link>(),
+      store.getNonComplianceEnvironmentElementRelationships(),
       'nonComplianceId',
       'environmentElementId',
       E.EV_NC,
     );
     this.addLinks(
-      store.getConformityEnvironmentElementRelationships<Link>(),
+      store.getConformityEnvironmentElementRelationships(),
       'conformityId',
       'environmentElementId',
       E.EV_CO,

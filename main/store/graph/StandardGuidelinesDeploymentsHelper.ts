@@ -147,7 +147,7 @@ export class StandardGuidelinesDeploymentsHelper {
 
   getRootGuidelinesDeployments(standardDeploymentId: string): Deployment[] {
     const graph = this.graph();
-    return this.store.getStandardGuidelinesDeployment<Deployment>(standardDeploymentId).filter((deployment) => {
+    return this.store.getStandardGuidelinesDeployment(standardDeploymentId).filter((deployment) => {
       const node = graph.getNode(deployment.id);
       return node !== null && node.neighbors(E.GD_CHILD_OF).length === 0;
     });

@@ -115,8 +115,8 @@ export class FullTextIndex {
         index: options.fields.map(({ field, tokenize, encoder }) => ({ field, tokenize, encoder })),
         store: [...options.store],
       },
-    } as never);
-    const inner = this.document as unknown as {
+    });
+    const inner = this.document as {
       index?: Map<string, FieldIndex>;
       store?: Map<number, Record<string, unknown> | null>;
     };
@@ -142,9 +142,9 @@ export class FullTextIndex {
     const known = this.numbers.get(entry.id);
     const number = known ?? this.idOfNumber.length;
     const filed = { ...entry, [NUMBER_KEY]: number };
-    if (known !== undefined) this.document.update(filed as never);
+    if (known !== undefined) this.document.update(filed);
     else {
-      this.document.add(filed as never);
+      this.document.add(filed);
       this.numbers.set(entry.id, number);
       this.idOfNumber.push(entry.id);
     }
@@ -219,10 +219,7 @@ export class FullTextIndex {
   }
 
   private librarySearch(query: string, limit: number): MergedHit[] {
-    return (
-      (this.document.search(query, { limit, enrich: true, merge: true } as never) as unknown as
-        MergedHit[] | undefined) ?? []
-    );
+    return (this.document.search(query, { limit, enrich: true, merge: true }) as MergedHit[] | undefined) ?? [];
   }
 
   /**

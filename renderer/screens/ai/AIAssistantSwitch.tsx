@@ -25,7 +25,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
-import { ProjectAIAssistanceSettingsActions } from '../../shell/project/projectFacades.js';
+import { ProjectAIAssistanceSettingsActions } from '../../state/facades/projectFacades.js';
 import { UserAIAssistanceSettingsActions } from '../../state/facades/llmConfigsActions.js';
 import { useAppSelector } from '../../state/hooks.js';
 import {
@@ -39,7 +39,7 @@ import {
 import type { LLMModelConfig } from '../../state/slices/llmSlices.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList } from '../../widgets/LoadingBox.js';
-import { failureTitle, useNotices } from '../scales/notices.js';
+import { failureTitle, useNotices } from '../scales/index.js';
 import { getModelNameFromModelConfig } from './llmSettingsRules.js';
 import { LLMProviderLogo } from './LLMProviderLogo.js';
 import { LLMProvidersScreen } from './LLMProvidersScreen.js';

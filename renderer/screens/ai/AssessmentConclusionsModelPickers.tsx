@@ -27,7 +27,7 @@ import {
 } from '../../state/selectors/aiAssistanceSelectors.js';
 import { selectHasUnfinishedTaskRunsOfTypes } from '../../state/selectors/conclusionsSelectors.js';
 import type { RootState } from '../../state/store.js';
-import { withPaletteColor, type PaletteColorProps } from '../../widgets/PaletteBadge.js';
+import { withPaletteColor, type PaletteColorProps } from '../../widgets/domain/PaletteBadge.js';
 import {
   LLMModelConfigLabel,
   LLMModelConfigSelect,

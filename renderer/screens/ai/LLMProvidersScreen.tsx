@@ -32,7 +32,7 @@ import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
-import { READABLE_FORM_TEXT, useNotices } from '../scales/notices.js';
+import { READABLE_FORM_TEXT, useNotices } from '../scales/index.js';
 import { type Fields, LLMProviderApiConfigForm, ProviderApiConfigTest } from './llmApiConfigForms.js';
 import { LLMModelConfigForm, LLMModelConnectionTest, LLMModelSettingsForm, LLMProviderForm } from './llmModelForms.js';
 import { getModelNameFromModelConfig, getProviderIdOfConfig } from './llmSettingsRules.js';

@@ -24,7 +24,7 @@ import { LLM_PROVIDER_IDS } from '../../../shared/model/llmProviders.js';
 import { LLMConfigsActions } from '../../state/facades/llmConfigsActions.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { SubmitTextField, type SubmitTextFieldProps } from '../../widgets/SubmitTextField.js';
-import { failureTitle, useNotices } from '../scales/notices.js';
+import { failureTitle, useNotices } from '../scales/index.js';
 import { CUSTOM_LLM_PROVIDER_ID, vertexCredentialsFileName } from './llmSettingsRules.js';
 
 export type Fields = Record<string, unknown>;

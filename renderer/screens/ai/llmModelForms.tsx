@@ -20,7 +20,7 @@ import { LLMConfigsActions } from '../../state/facades/llmConfigsActions.js';
 import { useAppSelector } from '../../state/hooks.js';
 import { selectLLMProviderConfigById } from '../../state/selectors/aiAssistanceSelectors.js';
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
-import { useNotices } from '../scales/notices.js';
+import { useNotices } from '../scales/index.js';
 import {
   ConnectionTestControl,
   type Fields,

@@ -37,28 +37,25 @@ import {
   selectStandardDeploymentsStatus,
 } from '../../state/selectors/deploymentSelectors.js';
 import { WIZARD } from '../../state/slices/standardsDeployment.js';
-import { loadWizardData } from './wizardData.js';
+import { loadWizardData } from '../../state/wizardData.js';
 import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
 import { selectStandardDeploymentStatistics } from '../../state/selectors/statisticsSelectors.js';
-import { BreadcrumbItem, ProjectBreadcrumbs } from '../../shell/project/ProjectBreadcrumbs.js';
+import { BreadcrumbItem, ProjectBreadcrumbs } from '../../widgets/domain/ProjectBreadcrumbs.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { AUDIT_WIZARD_HOTKEYS as W } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { AuditWizardNavigationBar, NAV_BAR_HEIGHT } from './AuditWizardNavigationBar.js';
 import { AuditWizardNavigationController, WIZARD_DIALOG_ID } from './AuditWizardNavigationController.js';
 import { AuditWizardTreePanel } from './AuditWizardTreePanel.js';
-import { AuditorsMenuButton, InterviewedPersonsMenuButton } from './GuidelineDeploymentPersons.js';
+import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../../widgets/domain/GuidelineDeploymentPersons.js';
 import {
   gaugeText,
   GuidelineDeploymentStatusSelector,
   isComplete,
   PercentageRing,
-} from './GuidelineDeploymentStatus.js';
-import { TITLE_COLOUR } from './colours.js';
+} from '../../widgets/domain/GuidelineDeploymentStatus.js';
+import { TITLE_COLOUR } from '../../widgets/wizardColours.js';
 import { GuidelineDeploymentViewer } from './GuidelineDeploymentViewer.js';
-import {
-  AuditWizardHeaderDialogButton,
-  WizardFindingsTablesButtons,
-} from '../findings/table/FindingsTableDialogButtons.js';
+import { AuditWizardHeaderDialogButton, WizardFindingsTablesButtons } from '../findings/index.js';
 import {
   selectAuditWizardOpen,
   selectCurrentGuidelineDeployment,
@@ -115,7 +112,7 @@ function StandardGauge({
   description: string;
 }) {
   const { t } = useTranslation('projects');
-  const statistics = useAppSelector((state) => selectStandardDeploymentStatistics(state as never)(deployment.id));
+  const statistics = useAppSelector((state) => selectStandardDeploymentStatistics(state)(deployment.id));
   const standard = useAppSelector((state) => selectProjectStandardById(state)(deployment.securityStandardId));
   const value = statistics?.[field];
   const text = gaugeText(value);

@@ -27,7 +27,7 @@ import { selectProjectStandards } from '../../state/selectors/projectSelectors.j
 import { WIZARD } from '../../state/slices/standardsDeployment.js';
 import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
 import { useAuditWizard } from './AuditWizardContext.js';
-import { LABEL_COLOUR } from './colours.js';
+import { LABEL_COLOUR } from '../../widgets/wizardColours.js';
 import {
   selectCurrentStandardDeployment,
   selectNavigationStops,

@@ -2,7 +2,7 @@
 // deployment. The tree is a flat list of the rows its open branches show, drawn as a virtual list, so a
 // deployment of thousands of guidelines draws only what is in view. It follows the tree pattern: one tab stop,
 // arrows to move, open and close, Home/End, Enter or Space to go to a guideline, letters to jump by label.
-import { LABEL_COLOUR } from './colours.js';
+import { LABEL_COLOUR } from '../../widgets/wizardColours.js';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
@@ -40,7 +40,7 @@ import {
 } from '../../widgets/treeKeyboard.js';
 import { useAuditWizard, type GuidelineViewState } from './AuditWizardContext.js';
 import type { SearchHit } from './searchIndex.js';
-import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
+import { GuidelineDeploymentStatusIcon } from '../../widgets/domain/WizardStatusIcon.js';
 import { assessableTest, deploymentGuidelinesOf, selectCurrentGuidelineDeploymentId } from './wizardSelectors.js';
 
 type Map<E> = Readonly<Record<string, E>>;
@@ -132,8 +132,7 @@ export function ParticipantSelect(props: Omit<PersonSelectProps, 'persons'>) {
   return <PersonSelect {...props} persons={useAppSelector(selectProjectParticipants)} />;
 }
 
-const suggestionLabel = (hit: SearchHit) =>
-  `${getGuidelineReference(hit.guideline as never)} - ${hit.guideline?.title ?? ''}`;
+const suggestionLabel = (hit: SearchHit) => `${getGuidelineReference(hit.guideline)} - ${hit.guideline?.title ?? ''}`;
 
 interface TreeItemRowProps {
   row: TreeRow;

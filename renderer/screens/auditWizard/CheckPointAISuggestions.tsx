@@ -53,8 +53,8 @@ import { AppIcon } from '../../widgets/icons/AppIcon.js';
 import { MarkdownText } from '../../widgets/MarkdownText.js';
 import { useI18nTextValue } from '../../widgets/tooltips.js';
 import { TreeItem } from '../../widgets/TreeItem.js';
-import { AIAssistanceUnavailableNotice } from '../ai/AIAssistanceUnavailableNotice.js';
-import { LoadingDots } from '../findings/RemediationActionQuickInputs.js';
+import { AIAssistanceUnavailableNotice } from '../ai/index.js';
+import { LoadingDots } from '../../widgets/LoadingDots.js';
 
 export const ASSISTANCE_TYPE = Object.freeze({ COMPLIANCE: 'COMPLIANCE', NON_COMPLIANCE: 'NON_COMPLIANCE' } as const);
 export type AssistanceType = (typeof ASSISTANCE_TYPE)[keyof typeof ASSISTANCE_TYPE];

@@ -1,18 +1,13 @@
-// Smaller blocks of the guideline deployment card: a section's strengths and weaknesses, a guideline's
-// description (Markdown, no raw HTML, links through the system opener), its matches in the other deployed
-// standards and a requirement's check points.
-import { TITLE_COLOUR } from './colours.js';
+// Smaller blocks of the guideline deployment card: a section's strengths and weaknesses and a requirement's check
+// points (the description and the matches in the other deployed standards are in widgets/domain/).
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
-import { getGuidelineReference, getStandardDisplayName } from '../../model/guidelineHelpers.js';
-import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
 import { TASK_RUN_STATUSES, type TaskRun, type TaskRunData } from '../../../shared/model/taskRuns.js';
 import { isTaskRunNotFinished } from '../../model/taskRuns.js';
@@ -20,24 +15,17 @@ import {
   selectSectionConclusionsGenerationIdle,
   selectSectionConclusionsTaskRun,
 } from '../../state/selectors/conclusionsSelectors.js';
-import {
-  selectAllGuidelineDeployments,
-  selectGuidelineDeploymentMatches,
-  selectGuidelineOfGuidelineDeployment,
-  type DeploymentMatches,
-} from '../../state/selectors/deploymentSelectors.js';
-import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
+import { selectAllGuidelineDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
-import { EmptyList } from '../../widgets/LoadingBox.js';
-import { MarkdownText } from '../../widgets/MarkdownText.js';
-import { AssessmentConclusionsEditor } from '../conclusions/AssessmentConclusionsEditor.js';
-import { useConclusionsSaver } from '../conclusions/conclusionsSaving.js';
-import { GenerateAssessmentConclusionsButton } from '../conclusions/GenerateAssessmentConclusionsButton.js';
-import { TaskRunStatusIcon } from '../conclusions/TaskRunStatusIcon.js';
-import { ReadableColours } from '../dashboard/ReadableColours.js';
-import { AIAssistanceGate } from '../findings/AIAssistanceGate.js';
+import {
+  AssessmentConclusionsEditor,
+  useConclusionsSaver,
+  GenerateAssessmentConclusionsButton,
+} from '../conclusions/index.js';
+import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
+import { ReadableColours } from '../../widgets/ReadableColours.js';
+import { AIAssistanceGate } from '../../widgets/domain/AIAssistanceGate.js';
 import { CheckPointAISuggestionButtons } from './CheckPointAISuggestions.js';
-import { GuidelineDeploymentStatusIcon } from './StatusIcon.js';
 
 type Gd = { id: string; deploymentId: string; assessmentConclusions?: unknown; subGuidelinesDeployment?: string[] };
 
@@ -130,109 +118,6 @@ export function SectionAssessmentConclusionsPanel({ guidelineDeployment }: { gui
         </Box>
       </CollapsibleSection>
     </ReadableColours>
-  );
-}
-
-/* Description ------------------------------------------------------------------------------------------------- */
-
-export function GuidelineDescription({ guideline }: { guideline?: { description?: string | null } | null }) {
-  const { t } = useTranslation('projects');
-  const description = guideline?.description;
-  return (
-    <Box onClick={(event) => event.stopPropagation()} sx={{ fontWeight: 300, fontSize: '0.85rem', '& p': { my: 0.5 } }}>
-      {description && description.trim() !== '' ? (
-        <MarkdownText text={description} gfm />
-      ) : (
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {t('guideline.fields.description.noDocumentation', 'No description')}
-        </Typography>
-      )}
-    </Box>
-  );
-}
-
-/* Matches ----------------------------------------------------------------------------------------------------- */
-
-export function GuidelineDeploymentTitle({
-  guidelineDeployment,
-  highlighted = false,
-}: {
-  guidelineDeployment: GuidelineDeployment;
-  highlighted?: boolean;
-}) {
-  const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeployment.id));
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-      <GuidelineDeploymentStatusIcon guidelineDeployment={guidelineDeployment} fontSize={14} />
-      <Typography variant="caption" sx={{ fontWeight: 500, whiteSpace: 'nowrap' }}>
-        {guideline ? getGuidelineReference(guideline) : ''}
-      </Typography>
-      <Typography variant="caption">-</Typography>
-      <Typography variant="caption" sx={{ bgcolor: highlighted ? '#e1f4ff' : undefined }}>
-        {guideline?.title ?? ''}
-      </Typography>
-    </Box>
-  );
-}
-
-type RenderMatch = (match: GuidelineDeployment) => ReactNode;
-
-function MatchGroup({ group, renderMatch }: { group: DeploymentMatches; renderMatch?: RenderMatch }) {
-  const matches: Readonly<Record<string, GuidelineDeployment>> = group.matches ?? {};
-  const standard = useAppSelector((state) =>
-    selectProjectStandardById(state)(group.standardDeployment?.securityStandardId ?? ''),
-  );
-  return (
-    <CollapsibleSection
-      buttonSize="small"
-      title={
-        <Typography variant="caption" sx={{ color: TITLE_COLOUR, fontWeight: 500 }}>
-          {standard ? getStandardDisplayName(standard) : ''}
-        </Typography>
-      }
-    >
-      {Object.values(matches).map((match) =>
-        renderMatch ? (
-          <Box key={match.id}>{renderMatch(match)}</Box>
-        ) : (
-          <Paper key={match.id} variant="outlined" sx={{ p: 0.75, mb: 0.5 }}>
-            <GuidelineDeploymentTitle guidelineDeployment={match} />
-          </Paper>
-        ),
-      )}
-    </CollapsibleSection>
-  );
-}
-
-export function useGuidelineDeploymentMatches(id: string): DeploymentMatches[] {
-  const matches: Readonly<Record<string, DeploymentMatches>> | undefined = useAppSelector((state) =>
-    selectGuidelineDeploymentMatches(state)(id),
-  );
-  return Object.values(matches ?? {});
-}
-
-/** The matches grouped by standard; `renderMatch` draws a row in place of the plain title. */
-export function GuidelineDeploymentMatchesList({
-  guidelineDeployment,
-  renderMatch,
-}: {
-  guidelineDeployment: Gd;
-  renderMatch?: RenderMatch;
-}) {
-  const groups = useGuidelineDeploymentMatches(guidelineDeployment.id);
-  if (groups.length === 0) {
-    return (
-      <EmptyList ns="projects" i18nKey="guidelineDeployment.fields.matches.empty">
-        No known matches for this Control
-      </EmptyList>
-    );
-  }
-  return (
-    <Box>
-      {groups.map((group) => (
-        <MatchGroup key={group.standardDeployment?.id} group={group} renderMatch={renderMatch} />
-      ))}
-    </Box>
   );
 }
 

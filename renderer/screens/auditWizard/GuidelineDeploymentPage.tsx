@@ -5,12 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { useParams } from 'react-router';
-import { getGuidelineReference } from '../../model/guidelineHelpers.js';
+import { cutTitle, getGuidelineReference } from '../../model/guidelineHelpers.js';
 import {
   BreadcrumbItem,
   ProjectBreadcrumbs,
   StandardDeploymentBreadcrumb,
-} from '../../shell/project/ProjectBreadcrumbs.js';
+} from '../../widgets/domain/ProjectBreadcrumbs.js';
 import {
   selectAllGuidelineDeployments,
   selectGuidelineOfGuidelineDeployment,
@@ -27,11 +27,6 @@ const CARD_KEY_MAP = pickKeyMap(
   G.TOGGLE_GUIDELINE_CORRESPONDENCES,
   G.TOGGLE_GUIDELINE_CHECKPOINTS,
 );
-
-/** At most `max` characters, a longer text ending with "..." inside them. */
-export function cutTitle(text: string, max = 120): string {
-  return text.length <= max ? text : `${text.slice(0, max - 3)}...`;
-}
 
 export function GuidelineDeploymentPage({ guidelineDeploymentId }: { guidelineDeploymentId: string }) {
   const { t } = useTranslation('projects');

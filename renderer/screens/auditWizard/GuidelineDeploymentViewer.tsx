@@ -5,7 +5,7 @@
 import { isDeployedGuideline, selectNavigationBarOpen } from './wizardSelectors.js';
 import { NAV_BAR_HEIGHT } from './AuditWizardNavigationBar.js';
 import type { RootState } from '../../state/store.js';
-import { TITLE_COLOUR } from './colours.js';
+import { TITLE_COLOUR } from '../../widgets/wizardColours.js';
 import CloseOutlined from '@mui/icons-material/CloseOutlined';
 import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -30,20 +30,21 @@ import {
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { RenderWhenVisible } from '../../widgets/RenderWhenVisible.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS as G, shortcutLabel } from '../../widgets/hotkeys/keyboardShortcuts.js';
+import { CheckPointsList, DrawerTitle, SectionAssessmentConclusionsPanel } from './GuidelineDeploymentBlocks.js';
 import {
-  CheckPointsList,
-  DrawerTitle,
   GuidelineDeploymentMatchesList,
   GuidelineDescription,
-  SectionAssessmentConclusionsPanel,
   useGuidelineDeploymentMatches,
-} from './GuidelineDeploymentBlocks.js';
-import { AuditorsMenuButton, InterviewedPersonsMenuButton } from './GuidelineDeploymentPersons.js';
-import { GuidelineDeploymentStatusField, GuidelineDeploymentStatusSelector } from './GuidelineDeploymentStatus.js';
+} from '../../widgets/domain/GuidelineDeploymentMatches.js';
+import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../../widgets/domain/GuidelineDeploymentPersons.js';
+import {
+  GuidelineDeploymentStatusField,
+  GuidelineDeploymentStatusSelector,
+} from '../../widgets/domain/GuidelineDeploymentStatus.js';
 import { WizardAuditFindingList } from './WizardAuditFindingList.js';
-import { GuidelineDeploymentWarnings } from '../warnings/GuidelineDeploymentWarnings.js';
+import { GuidelineDeploymentWarnings } from '../warnings/index.js';
 import { WizardConformityList } from './WizardConformityList.js';
-import { WizardNonComplianceList } from '../findings/associations/WizardNonComplianceList.js';
+import { WizardNonComplianceList } from '../findings/index.js';
 
 export type ViewerView = 'DETAILS' | 'MATCHES' | 'CHECKPOINTS' | null;
 

@@ -19,8 +19,7 @@ import { EditableRichText } from '../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { RichTextEditor, type RichTextEditorHandle } from '../../widgets/RichTextEditor.js';
-import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
-import { DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/associations/DeleteOrDetachDialog.js';
+import { AddAuditFindingButton, DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/index.js';
 import { AuditFindingsActions } from '../../state/facades/conformityFacades.js';
 import { selectAuditFindings, selectNextAuditFindingReference } from '../../state/selectors/assessmentSelectors.js';
 
@@ -37,7 +36,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
   const editor = useRef<RichTextEditorHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const empty = !text || isRichTextEmpty(text as never);
+  const empty = !text || isRichTextEmpty(text);
 
   const focus = () => {
     editor.current?.focus();
@@ -56,7 +55,7 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
   };
   const submit = () => {
     const current = textRef.current;
-    if (!current || isRichTextEmpty(current as never)) return;
+    if (!current || isRichTextEmpty(current)) return;
     const reference = selectNextAuditFindingReference(store.getState());
     AuditFindingsActions.createAuditFinding({
       reference,

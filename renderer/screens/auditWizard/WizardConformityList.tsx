@@ -28,15 +28,20 @@ import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { focusIsWithin } from '../../widgets/hotkeys/scopeFocus.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { titleSuggestions } from './timing.js';
-import { AddConformityButton, ConformityListItem } from '../findings/associations/ConformityWidgets.js';
-import { DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/associations/DeleteOrDetachDialog.js';
+import {
+  AddConformityButton,
+  ConformityListItem,
+  DELETE_OR_DETACH,
+  DeleteOrDetachDialog,
+  AutocompleteSuggestionsApi,
+  AI_TITLE_DEBOUNCE_MS,
+  AITitleRow,
+} from '../findings/index.js';
 import { conformitiesFacade } from '../../state/facades/conformityFacades.js';
 import { selectConformities } from '../../state/selectors/assessmentSelectors.js';
-import { AutocompleteSuggestionsApi } from '../findings/suggestionsApi.js';
 import { markupToLines } from '../../model/markupText.js';
 import { LLMSuggestionsActions } from '../../state/facades/llmSuggestionsActions.js';
 import { selectCanUseAIAssistance } from '../../state/selectors/aiAssistanceSelectors.js';
-import { AI_TITLE_DEBOUNCE_MS, AITitleRow } from '../findings/aiTitleRow.js';
 
 type Gd = { id: string; deploymentId: string };
 export const SUGGEST_DELAY_MS = 50;
@@ -187,7 +192,7 @@ export const ConformityAutocompleteInput = forwardRef<
     onSuccess?.(id);
     enqueueSnackbar(
       t('conformity.creationSuccess', 'Compliance Finding {{reference}} successfully created', {
-        reference: referenceToString(reference as never),
+        reference: referenceToString(reference),
       }),
       { variant: 'success' },
     );
@@ -263,7 +268,7 @@ export const ConformityAutocompleteInput = forwardRef<
         }
         renderOption={(option) =>
           ai && option.type === AI_OPTION ? (
-            <AITitleRow option={option as never} />
+            <AITitleRow option={option} />
           ) : option.type === 'CF' ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, typography: 'body2' }}>
               <TaskAltOutlined fontSize="small" color="success" />

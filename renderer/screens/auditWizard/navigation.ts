@@ -53,7 +53,7 @@ export function stopFactsOf(record: Gd | undefined, assessable: boolean): StopFa
   const status = record?.implementationStatus;
   return {
     assessable,
-    applicable: isGuidelineDeploymentApplicable(record as never),
+    applicable: isGuidelineDeploymentApplicable(record),
     hasStatus: status !== undefined && status !== null && status !== '',
   };
 }

@@ -1,6 +1,6 @@
 // The tree search's rules as plain functions: the person filter test and how hits rewrite the view state.
 import type { GuidelineViewState, SearchFilter } from './AuditWizardContext.js';
-import { personIdOf, type PersonLinks } from './personLinks.js';
+import { personIdOf, type PersonLinks } from '../../widgets/domain/personLinks.js';
 
 type Links = PersonLinks;
 export type ViewStateMap = Readonly<Record<string, GuidelineViewState>>;

@@ -4,7 +4,12 @@ import { buildProjectState } from '../../state/selectors/projectStateFixture.js'
 import { visibleTreeRows } from './AuditWizardTreePanel.js';
 import { withHardLineBreaks } from '../../widgets/MarkdownText.js';
 import { conclusionsGenerationBusy } from './GuidelineDeploymentBlocks.js';
-import { gaugeText, isComplete, notApplicablePatch, statusPatch } from './GuidelineDeploymentStatus.js';
+import {
+  gaugeText,
+  isComplete,
+  notApplicablePatch,
+  statusPatch,
+} from '../../widgets/domain/GuidelineDeploymentStatus.js';
 import { displayedView, toggledView } from './GuidelineDeploymentViewer.js';
 import { applyHits, clearHighlights, compliesWithFilter, initialViewState, openAncestors } from './treeSearch.js';
 import { selectGuidelinesDeploymentOrder, selectNavigationStops } from './wizardSelectors.js';

@@ -11,7 +11,7 @@ import {
   type AssessmentConclusions,
 } from '../../../shared/model/assessmentConclusions.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
-import { AIAssistanceGate } from '../findings/AIAssistanceGate.js';
+import { AIAssistanceGate } from '../../widgets/domain/AIAssistanceGate.js';
 import { AreasForImprovementListEditor, KeyStrengthsListEditor } from './AssessmentConclusionsEditor.js';
 import { ConclusionsEditButton } from './ConclusionsEditButton.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';

@@ -11,7 +11,7 @@ import { memo, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
 import { TASK_RUN_STATUSES, type TaskRun } from '../../../shared/model/taskRuns.js';
-import { GuidelineDeploymentLabel, SelfTogglingTreeItem } from '../../shell/project/treeItems.js';
+import { GuidelineDeploymentLabel, SelfTogglingTreeItem } from '../../widgets/domain/treeItems.js';
 import { useAppSelector } from '../../state/hooks.js';
 import {
   selectSectionConclusionsGenerationIdle,
@@ -33,7 +33,7 @@ import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
 import { useConclusionsSaver } from './conclusionsSaving.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';
 import { StandardDeploymentStandardTitle } from './StandardDeploymentStandardTitle.js';
-import { TaskRunStatusIcon } from './TaskRunStatusIcon.js';
+import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
 
 const conclusionsOf = (record: unknown): AssessmentConclusions | null | undefined =>
   (record as { assessmentConclusions?: AssessmentConclusions | null } | undefined)?.assessmentConclusions;

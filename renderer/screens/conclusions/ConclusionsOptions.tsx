@@ -33,7 +33,7 @@ import {
   type ConclusionsGenerationOptions,
   type SectionsOptions,
 } from '../../model/conclusionsOptions.js';
-import { GuidelineDeploymentLabel } from '../../shell/project/treeItems.js';
+import { GuidelineDeploymentLabel } from '../../widgets/domain/treeItems.js';
 import { useAppSelector } from '../../state/hooks.js';
 import {
   selectProjectAssessmentConclusions,

@@ -28,13 +28,13 @@ import {
 } from '../../state/selectors/conclusionsSelectors.js';
 import { selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
-import { AIAssistanceGate } from '../findings/AIAssistanceGate.js';
+import { AIAssistanceGate } from '../../widgets/domain/AIAssistanceGate.js';
 import {
   ProjectConclusionsOptions,
   SectionConclusionsOptionsTree,
   StandardDeploymentConclusionsOptions,
 } from './ConclusionsOptions.js';
-import { TaskRunStatusIcon } from './TaskRunStatusIcon.js';
+import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
 
 export interface GenerateAssessmentConclusionsButtonProps extends Omit<ButtonProps, 'onClick'> {
   standardDeploymentId?: string;

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { TASK_RUN_STATUSES } from '../../../shared/model/taskRuns.js';
 import { ensureProjectConclusionsLoaded } from '../../state/facades/conclusionsSaves.js';
 import { failureTitle } from '../../state/facades/projectLoading.js';
-import { SelfTogglingTreeItem } from '../../shell/project/treeItems.js';
+import { SelfTogglingTreeItem } from '../../widgets/domain/treeItems.js';
 import { useAppSelector } from '../../state/hooks.js';
 import {
   selectProjectAssessmentConclusions,
@@ -21,13 +21,13 @@ import {
 } from '../../state/selectors/conclusionsSelectors.js';
 import { selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
-import { AssessmentConclusionsModelSelect } from '../ai/AssessmentConclusionsModelPickers.js';
+import { AssessmentConclusionsModelSelect } from '../ai/index.js';
 import { stopPropagation } from '../../widgets/stopPropagation.js';
 import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
 import { StandardDeploymentConclusionsCard } from './ConclusionsCards.js';
 import { useConclusionsSaver } from './conclusionsSaving.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';
-import { TaskRunStatusIcon } from './TaskRunStatusIcon.js';
+import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
 
 /**
  * The project's synthesis record, read once per project: loading, then the content, or the load's failure with

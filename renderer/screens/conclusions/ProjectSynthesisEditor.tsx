@@ -21,7 +21,7 @@ import { selectIsProjectAIAssistanceEnabled } from '../../state/selectors/aiAssi
 import { selectProjectAssessmentConclusions } from '../../state/selectors/conclusionsSelectors.js';
 import { selectStandardDeploymentById, selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
-import { AssessmentConclusionsModelButton } from '../ai/AssessmentConclusionsModelPickers.js';
+import { AssessmentConclusionsModelButton } from '../ai/index.js';
 import { AssessmentConclusionsView } from './AssessmentConclusionsView.js';
 import { ConclusionsEditButton } from './ConclusionsEditButton.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';

@@ -19,7 +19,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { formatPercent } from '../../model/percentages.js';
-import { projectUrls } from '../../shell/urls.js';
+import { projectUrls } from '../../state/urls.js';
 import { AuditWizardActions } from '../../state/facades/deploymentFacades.js';
 import { ProjectsActions } from '../../state/facades/projectsActions.js';
 import { selectNonComplianceGravityRepartition } from '../../state/selectors/dashboardSelectors.js';
@@ -34,13 +34,12 @@ import { selectGravityOptionByValue } from '../../state/selectors/projectScales.
 import { selectAuditProgressSummary, selectComplianceSummary } from '../../state/selectors/statisticsSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { FullScreenDialog } from '../../widgets/dialogs.js';
-import { NonComplianceForm } from '../findings/NonComplianceForm.js';
-import { RemediationActionCreateForm } from '../findings/RemediationActionForms.js';
+import { NonComplianceForm, RemediationActionCreateForm } from '../findings/index.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { DownloadChartImageButton, DrawWhenSeen, RepartitionDonutChart } from './charts.js';
 import { RemediationPlanCharts } from './RemediationPlanCharts.js';
 import { StandardDeploymentsDashboard } from './StandardDeploymentsDashboard.js';
-import { ProjectSynthesisEditor } from '../conclusions/ProjectSynthesisEditor.js';
+import { ProjectSynthesisEditor } from '../conclusions/index.js';
 
 /** The new name to send, or nothing when the text is blank or the current name. */
 export function renamedProjectName(text: string, current: string | undefined): string | undefined {

@@ -25,7 +25,7 @@ import { useAppSelector, useAppStore } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { getStandardDisplayName, isRequirementGuideline, isSectionGuideline } from '../../model/guidelineHelpers.js';
 import { formatPercent, roundTo } from '../../model/percentages.js';
-import { projectUrls } from '../../shell/urls.js';
+import { projectUrls } from '../../state/urls.js';
 import {
   PROGRESS_BAR_METRICS,
   RADAR_METRICS,
@@ -47,7 +47,7 @@ import {
   selectTabRootsWithoutComplianceScore,
 } from '../../state/selectors/statisticsSelectors.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
-import { GuidelineDeploymentStatusIcon } from '../../widgets/GuidelineDeploymentStatusIcon.js';
+import { GuidelineDeploymentStatusIcon } from '../../widgets/domain/GuidelineDeploymentStatusIcon.js';
 import { GuidelineTitle, GuidelineTypeIcon } from '../../widgets/GuidelineTitle.js';
 import { PercentageCircle } from '../../widgets/PercentageCircle.js';
 import {

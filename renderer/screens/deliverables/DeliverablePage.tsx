@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
-import { DeliverablesBreadcrumb, ProjectBreadcrumbs } from '../../shell/project/ProjectBreadcrumbs.js';
+import { DeliverablesBreadcrumb, ProjectBreadcrumbs } from '../../widgets/domain/ProjectBreadcrumbs.js';
 import { selectDeliverableById, selectDeliverablesStatus } from '../../state/facades/deliverablesActions.js';
 import { useAppSelector } from '../../state/hooks.js';
 import { isLoadingStatus } from '../../state/slices/entitySlice.js';

@@ -19,8 +19,8 @@ import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
 import { TransText } from '../../app/TransText.js';
-import { ProjectBreadcrumbs, DeliverablesBreadcrumb } from '../../shell/project/ProjectBreadcrumbs.js';
-import { projectUrls } from '../../shell/urls.js';
+import { ProjectBreadcrumbs, DeliverablesBreadcrumb } from '../../widgets/domain/ProjectBreadcrumbs.js';
+import { projectUrls } from '../../state/urls.js';
 import {
   DeliverablesActions,
   selectDeliverables,

@@ -15,7 +15,7 @@ import { useTranslation } from 'react-i18next';
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
 import { ensureProjectConclusionsLoaded } from '../../state/facades/conclusionsSaves.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
-import { ProjectConclusionsPanel } from '../conclusions/ProjectConclusionsPanel.js';
+import { ProjectConclusionsPanel } from '../conclusions/index.js';
 
 export interface ManagementSummaryEditorProps {
   /** The project conclusions record; an empty record when there is none. */

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureTitle } from '../../state/facades/projectLoading.js';
-import { useNotices } from '../scales/notices.js';
+import { useNotices } from '../scales/index.js';
 
 export function useDeliverableNotices() {
   const notices = useNotices();

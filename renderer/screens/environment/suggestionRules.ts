@@ -35,7 +35,7 @@ export function updateChangesElement(
 ): boolean {
   if (!element || !field) return false;
   if (field === 'typesIds') return !sameSet(element.typesIds ?? [], typesIdsOf(value));
-  const current = (element as unknown as Record<string, unknown>)[field];
+  const current: unknown = Reflect.get(element, field);
   return (current ?? '') !== (value ?? '');
 }
 

@@ -45,17 +45,17 @@ import {
   NonComplianceBreadcrumb,
   ProjectBreadcrumbs,
   RemediationActionsBreadcrumb,
-} from '../../shell/project/ProjectBreadcrumbs.js';
-import { projectUrls } from '../../shell/urls.js';
-import { GravityOptionSelect } from '../../widgets/GravityOptionSelect.js';
+} from '../../widgets/domain/ProjectBreadcrumbs.js';
+import { projectUrls } from '../../state/urls.js';
+import { GravityOptionSelect } from '../../widgets/domain/GravityOptionSelect.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { RenderWhenVisible } from '../../widgets/RenderWhenVisible.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
-import { ReadableColours } from '../dashboard/ReadableColours.js';
-import { GuidelineDescription } from '../auditWizard/GuidelineDeploymentBlocks.js';
-import { cutTitle } from '../auditWizard/GuidelineDeploymentPage.js';
-import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
+import { ReadableColours } from '../../widgets/ReadableColours.js';
+import { GuidelineDescription } from '../../widgets/domain/GuidelineDeploymentMatches.js';
+import { cutTitle } from '../../model/guidelineHelpers.js';
+import { GuidelineDeploymentDetailsPanel } from './GuidelineDeploymentDetailsPanel.js';
 import { ConformityDetailsEditor, ConformityGuidelineDeploymentsSelect } from './associations/ConformityWidgets.js';
 import {
   NonComplianceDetailsEditor,
@@ -66,7 +66,7 @@ import {
   RemediationActionDetailsEditor,
   RemediationActionNonComplianceList,
 } from './associations/RemediationActionWidgets.js';
-import { READABLE_FORM_SX } from './FindingTitles.js';
+import { READABLE_FORM_SX } from '../../widgets/domain/FindingTitles.js';
 import { RemediationActionTaskManagement } from './RemediationActionForms.js';
 
 type Patch = Record<string, unknown>;

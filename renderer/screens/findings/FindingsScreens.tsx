@@ -20,7 +20,7 @@ import { selectNonCompliancesStatus, selectRemediationActionsStatus } from '../.
 import { FullScreenDialog } from '../../widgets/dialogs.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ConformityForm } from './associations/ConformityWidgets.js';
-import { READABLE_FORM_SX } from './FindingTitles.js';
+import { READABLE_FORM_SX } from '../../widgets/domain/FindingTitles.js';
 import { NonComplianceForm } from './NonComplianceForm.js';
 import {
   ConformitiesReorderButton,

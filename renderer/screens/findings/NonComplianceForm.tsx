@@ -34,12 +34,12 @@ import { selectNextNonComplianceReference } from '../../state/selectors/findings
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList } from '../../widgets/LoadingBox.js';
-import { GravityOptionSelect } from '../../widgets/GravityOptionSelect.js';
+import { GravityOptionSelect } from '../../widgets/domain/GravityOptionSelect.js';
 import { RichTextEditor } from '../../widgets/RichTextEditor.js';
 import { stringField, type Fields } from '../../widgets/unknownFields.js';
 import { nextPreparedReference, uniqueIds } from './findingRules.js';
-import { READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
-import { GuidelineDeploymentsPickerDialog } from '../guidelinePicker/GuidelineDeploymentsPicker.js';
+import { READABLE_FORM_SX, RemediationActionTitle } from '../../widgets/domain/FindingTitles.js';
+import { GuidelineDeploymentsPickerDialog } from './GuidelineDeploymentsPicker.js';
 import {
   NewRemediationActionForm,
   RemediationActionSelect,

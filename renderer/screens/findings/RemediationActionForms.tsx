@@ -38,7 +38,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { IdAutocomplete, type IdAutocompleteHandle, type IdAutocompleteProps } from '../../widgets/IdAutocomplete.js';
 import { RichTextEditor } from '../../widgets/RichTextEditor.js';
 import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
-import { PersonSelect } from '../persons/PersonSelect.js';
+import { PersonSelect } from '../persons/index.js';
 import {
   changeCost,
   checkRemediationActionDates,
@@ -53,7 +53,12 @@ import {
   type DateValue,
   type RemediationActionCost,
 } from './findingRules.js';
-import { findingOptionLabel, NonComplianceSelect, READABLE_FORM_SX, RemediationActionTitle } from './FindingTitles.js';
+import {
+  findingOptionLabel,
+  NonComplianceSelect,
+  READABLE_FORM_SX,
+  RemediationActionTitle,
+} from '../../widgets/domain/FindingTitles.js';
 
 /** A form's draft: dates as picked (a request holds them as "yyyy-MM-dd" or null), and the records it links. */
 export type RemediationActionDraft = Omit<Partial<RemediationAction>, 'startDate' | 'dueDate'> & {

@@ -27,7 +27,7 @@ import { AutocompleteInput, type AutocompleteInputHandle } from '../../widgets/A
 import { asEntityReference } from '../../widgets/unknownFields.js';
 import { AI_TITLE_DEBOUNCE_MS, AITitleRow, TickMark, waitingTitleRow } from './aiTitleRow.js';
 import { groupOptions, isSubmittableTitle, optionsFromGroups, type SuggestionOption } from './findingRules.js';
-import { RemediationActionTitleById } from './FindingTitles.js';
+import { RemediationActionTitleById } from '../../widgets/domain/FindingTitles.js';
 import {
   RemediationActionSearchResultItem,
   ShortcutHelp,

@@ -8,7 +8,6 @@ import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
-import { keyframes } from '@mui/material/styles';
 import { useSnackbar } from 'notistack';
 import {
   forwardRef,
@@ -34,34 +33,11 @@ import {
   quickInputEffect,
   type SuggestionOption,
 } from './findingRules.js';
-import { RemediationActionTitle } from './FindingTitles.js';
+import { RemediationActionTitle } from '../../widgets/domain/FindingTitles.js';
 import { AutocompleteSuggestionsApi } from './suggestionsApi.js';
 import { markupToLines, markupToName } from '../../model/markupText.js';
 
 /* Small pieces -------------------------------------------------------------------------------------------------- */
-
-const dots = keyframes`
-  0% { content: ''; }
-  25% { content: '.'; }
-  50% { content: '..'; }
-  75% { content: '...'; }
-`;
-
-/** The waiting mark of a suggestion still being computed. */
-export function LoadingDots() {
-  return (
-    <Box
-      component="span"
-      role="status"
-      aria-label="…"
-      sx={{
-        fontWeight: 700,
-        fontSize: '1.2em',
-        '&::after': { content: "''", animation: `${dots} 1.4s steps(1) infinite` },
-      }}
-    />
-  );
-}
 
 /** A hit not (yet) in the state, drawn from the fields the search reply carries. */
 const suggestedFinding = (option: SuggestionOption) => ({

@@ -24,7 +24,7 @@ import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { focusIsWithin } from '../../widgets/hotkeys/scopeFocus.js';
 import { isSubmittableTitle, optionsFromGroups, quickInputEffect, type SuggestionOption } from './findingRules.js';
-import { NonComplianceTitle } from './FindingTitles.js';
+import { NonComplianceTitle } from '../../widgets/domain/FindingTitles.js';
 import {
   CreateButton,
   RemediationActionTitleInput,

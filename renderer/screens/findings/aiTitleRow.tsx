@@ -9,7 +9,8 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TitleSuggestion } from '../../state/facades/llmSuggestionsActions.js';
 import type { SuggestionOption } from './findingRules.js';
-import { LoadingDots, type RemediationActionTitleInputHandle } from './RemediationActionQuickInputs.js';
+import { LoadingDots } from '../../widgets/LoadingDots.js';
+import type { RemediationActionTitleInputHandle } from './RemediationActionQuickInputs.js';
 
 export const AI_TITLE_DEBOUNCE_MS = 500;
 
@@ -20,7 +21,7 @@ export const waitingTitleRow = (id: string, type = id): SuggestionOption => ({
   data: { id, title: '', loading: true },
 });
 
-export const isWaitingRow = (option: SuggestionOption) => option.data.loading === true;
+export const isWaitingRow = (option: { data: Readonly<Record<string, unknown>> }) => option.data.loading === true;
 
 /**
  * Schedules the title request (trailing, 500 ms after the last call) with the text read when it runs, and puts
@@ -64,12 +65,14 @@ export function useAITitleRow(
 }
 
 /** The AI icon, then the waiting dots or the proposed title. */
-export function AITitleRow({ option }: { option: SuggestionOption }) {
+/** The AI row of a title list: dots while the title is awaited, then the title. */
+export function AITitleRow({ option }: { option: { data: Readonly<Record<string, unknown>> } }) {
+  const { title } = option.data;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, typography: 'body2' }}>
       <AutoAwesomeOutlined color="primary" fontSize="small" aria-hidden />
       <Box component="span" sx={{ fontWeight: 500 }}>
-        {isWaitingRow(option) ? <LoadingDots /> : option.data.title}
+        {isWaitingRow(option) ? <LoadingDots /> : typeof title === 'string' ? title : null}
       </Box>
     </Box>
   );

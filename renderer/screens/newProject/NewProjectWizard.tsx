@@ -23,14 +23,22 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { SCALE_METRICS, type Scale } from '../../../shared/model/scales.js';
 import { TransText } from '../../app/TransText.js';
-import { appHistory, appUrls } from '../../shell/urls.js';
+import { appHistory, appUrls } from '../../state/urls.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { selectStandards, selectStandardsStatus } from '../../state/selectors/librarySelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { StandardNameLabel } from '../../widgets/StandardNameLabel.js';
-import { failureTitle, MUTED_TEXT, READABLE_FORM_TEXT, useNotices } from '../scales/notices.js';
-import { GravityScaleIcon, ImplementationStatusScaleIcon } from '../scales/scaleIcons.js';
-import { GravityScaleSelect, ImplementationStatusScaleSelect, ScaleLevelIcons } from '../scales/ScaleSelects.js';
+import {
+  failureTitle,
+  MUTED_TEXT,
+  READABLE_FORM_TEXT,
+  useNotices,
+  GravityScaleIcon,
+  ImplementationStatusScaleIcon,
+  GravityScaleSelect,
+  ImplementationStatusScaleSelect,
+  ScaleLevelIcons,
+} from '../scales/index.js';
 import { AuditContextForm } from './AuditContextForm.js';
 import { createProject } from './projectCreation.js';
 import {
@@ -46,7 +54,7 @@ import {
 import { SecurityStandardsSelector } from './SecurityStandardsSelector.js';
 import { MarkdownText } from '../../widgets/MarkdownText.js';
 import { useStepFocus } from '../../widgets/stepFocus.js';
-import { requestProjectPageFocus } from '../../shell/project/projectPageFocus.js';
+import { requestProjectPageFocus } from '../../widgets/projectPageFocus.js';
 
 export interface NewProjectWizardProps {
   initialData?: Partial<ProjectCreationData>;

@@ -1,7 +1,7 @@
 // The list in which the user chooses the library standards a project deploys, each with one variant: the user's
 // own standards and the built-in ones in two folding sections. User standards without a submitted version are
 // shown greyed and refused with a notice saying why.
-import { libraryStandards, type LibraryStandard } from '../../shell/projectAccess.js';
+import { libraryStandards, type LibraryStandard } from '../../state/projectAccess.js';
 import CheckBoxOutlineBlankOutlined from '@mui/icons-material/CheckBoxOutlineBlankOutlined';
 import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
 import ExpandLessIcon from '@mui/icons-material/ExpandLessOutlined';

@@ -8,7 +8,7 @@ import { useSnackbar } from 'notistack';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PersonsActions } from '../../state/facades/projectDataFacades.js';
-import { READABLE_FORM_SX } from '../findings/FindingTitles.js';
+import { READABLE_FORM_SX } from '../../widgets/domain/FindingTitles.js';
 
 export const PERSON_TYPE_AUDITOR = 'Auditor';
 export const PERSON_TYPE_PARTICIPANT = 'ProjectParticipant';

@@ -32,7 +32,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { InitialsAvatar } from '../../widgets/InitialsAvatar.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
-import { READABLE_FORM_SX } from '../findings/FindingTitles.js';
+import { READABLE_FORM_SX } from '../../widgets/domain/FindingTitles.js';
 import { PersonCreateForm, PERSON_TYPE_AUDITOR } from './PersonCreateForm.js';
 import { PERSONS_PAGE_SIZE, personRows, selectedPersonIds, type PersonColumn } from './personsTable.js';
 

@@ -2,8 +2,8 @@
 // deployed standards with a dialog that adds standards) and the user's application settings.
 import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
-import type { StandardSelection } from '../newProject/projectCreationRules.js';
-import { listedDeployments } from '../auditWizard/wizardData.js';
+import type { StandardSelection } from '../newProject/index.js';
+import { listedDeployments } from '../../state/wizardData.js';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import Alert from '@mui/material/Alert';
@@ -45,8 +45,7 @@ import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { StandardNameLabel } from '../../widgets/StandardNameLabel.js';
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
-import { AuditContextForm } from '../newProject/AuditContextForm.js';
-import { SecurityStandardsSelector } from '../newProject/SecurityStandardsSelector.js';
+import { AuditContextForm, SecurityStandardsSelector } from '../newProject/index.js';
 
 /** The patch to send for a field change, or nothing: a blank name, or the value the project already holds. */
 export function projectInfoPatch(

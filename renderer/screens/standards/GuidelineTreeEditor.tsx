@@ -696,7 +696,7 @@ function NewGuidelineForm({ parentId, autoFocus }: { parentId?: string; autoFocu
   const { t } = useTranslation(['standards', 'common']);
   const parent = parentId ? editor.guidelines[parentId] : undefined;
   const types = parentId ? allowedChildTypes(parent) : ROOT_LEVEL_TYPES;
-  const options = useMemo(() => GUIDELINE_TYPES.filter((option) => types.includes(option.value as never)), [types]);
+  const options = useMemo(() => GUIDELINE_TYPES.filter((option) => types.includes(option.value)), [types]);
   const [record, setRecord] = useState<Fields>(() => newRecord(types, editor.securityStandard.variants));
   const [generation, setGeneration] = useState(0);
   const referenceRef = useRef<HTMLInputElement>(null);

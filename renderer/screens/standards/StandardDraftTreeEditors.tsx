@@ -45,7 +45,7 @@ export function LibraryStandardDraftTreeEditor({ securityStandard, height }: Bin
   return (
     <GuidelineTreeEditor
       securityStandard={securityStandard}
-      guidelines={guidelines as never}
+      guidelines={guidelines}
       rootGuidelines={rootGuidelines}
       height={height}
       {...operations}
@@ -82,7 +82,7 @@ export function ProjectStandardDraftTreeEditor({ securityStandard, height }: Bin
   return (
     <GuidelineTreeEditor
       securityStandard={securityStandard}
-      guidelines={guidelines as never}
+      guidelines={guidelines}
       rootGuidelines={rootGuidelines}
       height={height}
       {...operations}

@@ -23,7 +23,7 @@ import { useStepFocus } from '../../widgets/stepFocus.js';
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../../app/TransText.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
-import { useNotices } from '../scales/notices.js';
+import { useNotices } from '../scales/index.js';
 import { EXCEL_IMPORT_RULES, excelImportRuleKey } from './excelImportRules.js';
 
 interface ImportError {

@@ -1,6 +1,6 @@
 // A user standard's version badge with its versions dialog (restore a version into the draft), and the button
 // that submits the draft as a new version or starts a project from the latest one.
-import type { LibraryStandard } from '../../shell/projectAccess.js';
+import type { LibraryStandard } from '../../state/projectAccess.js';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import RestoreOutlined from '@mui/icons-material/RestoreOutlined';
 import SendOutlined from '@mui/icons-material/SendOutlined';
@@ -25,14 +25,14 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { isDraft } from '../../../shared/model/guidelines.js';
 import { TransText } from '../../app/TransText.js';
-import { NewProjectDialog } from '../../shell/frame/NewProjectDialog.js';
+import { NewProjectDialog } from '../newProject/index.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { selectStandardDraftInfo } from '../../state/selectors/librarySelectors.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { SplitMenuButton } from '../../widgets/SplitMenuButton.js';
 import { TimeDistanceLabel } from '../../widgets/TimeDistanceLabel.js';
-import { failureTitle, useNotices } from '../scales/notices.js';
+import { failureTitle, useNotices } from '../scales/index.js';
 
 export type { LibraryStandard };
 

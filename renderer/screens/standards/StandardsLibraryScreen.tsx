@@ -1,7 +1,7 @@
 // The standards library: the user's own standards (open, export, delete, new project; import of a standard file
 // with its already-exists dialog; creation) and the built-in standards with a new-project button per variant.
 import { isRecord, stringField } from '../../widgets/unknownFields.js';
-import { libraryStandards } from '../../shell/projectAccess.js';
+import { libraryStandards } from '../../state/projectAccess.js';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
@@ -34,8 +34,8 @@ import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { isDraft } from '../../../shared/model/guidelines.js';
 import { TransText } from '../../app/TransText.js';
-import { NewProjectDialog, type NewProjectInitialData } from '../../shell/frame/NewProjectDialog.js';
-import { appHistory, appUrls } from '../../shell/urls.js';
+import { NewProjectDialog, type NewProjectInitialData } from '../newProject/index.js';
+import { appHistory, appUrls } from '../../state/urls.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
 import { dispatchRequest } from '../../state/facades/requests.js';
 import { StandardsApi } from '../../state/services.js';
@@ -51,7 +51,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { MyStandardsIcon } from '../../widgets/MyStandardsIcon.js';
 import { TIME_DISTANCE_MODE_DATE, TimeDistanceLabel } from '../../widgets/TimeDistanceLabel.js';
-import { failureTitle, firstFailureEntry, useNotices } from '../scales/notices.js';
+import { failureTitle, firstFailureEntry, useNotices } from '../scales/index.js';
 import type { LibraryStandard } from './StandardVersionControls.js';
 import { ACTIONS } from '../../state/actionTypes.js';
 

@@ -37,7 +37,7 @@ import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
-import { useNotices } from '../scales/notices.js';
+import { useNotices } from '../scales/index.js';
 import { draftHasErrors } from './draftValidation.js';
 import { StandardExcelImportWizard } from './StandardExcelImportWizard.js';
 import { LibraryStandardDraftTreeEditor } from './StandardDraftTreeEditors.js';
@@ -74,7 +74,7 @@ export function UserStandardEditorScreen({ standardId }: { standardId: string })
     };
   }, [standardId]);
 
-  const hasErrors = useMemo(() => draftHasErrors(draftGuidelines as never), [draftGuidelines]);
+  const hasErrors = useMemo(() => draftHasErrors(draftGuidelines), [draftGuidelines]);
   const empty = Object.keys(draftGuidelines ?? {}).length === 0;
   const inProgress = isDraft(draftInfo);
 
@@ -244,7 +244,7 @@ export function UserStandardEditorScreen({ standardId }: { standardId: string })
                 {t('userSecurityStandards.addFirstElement', 'Add your first element')}
               </Typography>
             ) : null}
-            <LibraryStandardDraftTreeEditor securityStandard={standard as never} />
+            <LibraryStandardDraftTreeEditor securityStandard={standard} />
           </>
         )}
       </Paper>

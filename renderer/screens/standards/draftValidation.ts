@@ -14,7 +14,7 @@ export function validateDraftGuideline(
   guideline: Partial<SecurityStandardGuideline> | null | undefined,
   guidelinesById?: GuidelinesById | null,
 ): GuidelineValidationResult {
-  return validateGuideline(guideline as never, guidelinesById);
+  return validateGuideline(guideline, guidelinesById);
 }
 
 /** A draft has errors when one of its guidelines, judged by itself, has one. Warnings never count. */

@@ -57,7 +57,7 @@ export function canDrop(guidelines: GuidelinesById, draggedId: string, target: M
   const dragged = guidelines[draggedId];
   const type = guidelineType(dragged);
   if (!dragged || type === undefined) return false;
-  if (target.kind === 'root') return ROOT_LEVEL_TYPES.includes(type as never);
+  if (target.kind === 'root') return (ROOT_LEVEL_TYPES as readonly string[]).includes(type);
   const parent = guidelines[target.parentId];
   if (!parent || !allowedChildTypes(parent).includes(type)) return false;
   // Dropping onto itself is allowed and changes nothing; dropping inside its own subtree would make a loop.

@@ -30,9 +30,8 @@ import {
 } from '../../state/selectors/projectSelectors.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
-import { useNotices } from '../scales/notices.js';
-import { draftHasErrors } from '../standards/draftValidation.js';
-import { ProjectStandardDraftTreeEditor } from '../standards/StandardDraftTreeEditors.js';
+import { useNotices } from '../scales/index.js';
+import { draftHasErrors, ProjectStandardDraftTreeEditor } from '../standards/index.js';
 import {
   applyProjectStandardDraft,
   getCorrespondingLibraryStandard,
@@ -320,7 +319,7 @@ export function ProjectStandardDraftHeader({ deploymentId }: { deploymentId: str
     };
   }, [standardId]);
 
-  const hasErrors = useMemo(() => draftHasErrors(draftGuidelines as never), [draftGuidelines]);
+  const hasErrors = useMemo(() => draftHasErrors(draftGuidelines), [draftGuidelines]);
   if (!projectStandard) return null;
 
   const inProgress = isDraft(draftInfo);
@@ -363,7 +362,7 @@ export function ProjectStandardDraftHeader({ deploymentId }: { deploymentId: str
       <Divider sx={{ mb: 1 }} />
       <LoadingBox loading={loading} minHeight={300}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ProjectStandardDraftTreeEditor securityStandard={projectStandard as never} height="calc(75vh - 170px)" />
+          <ProjectStandardDraftTreeEditor securityStandard={projectStandard} height="calc(75vh - 170px)" />
         </Box>
       </LoadingBox>
     </Box>

@@ -36,8 +36,8 @@ import {
   type SecurityStandardGuideline,
 } from '../../../shared/model/guidelines.js';
 import type { Fields } from '../../widgets/unknownFields.js';
-import { projectUrls } from '../../shell/urls.js';
-import { WARNINGS_FILTER_OPTIONS } from '../../shell/project/listHelpers.js';
+import { projectUrls } from '../../state/urls.js';
+import { WARNINGS_FILTER_OPTIONS } from '../../widgets/listHelpers.js';
 import { AuditWizardActions, StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../state/selectors/dataWarningSelectors.js';
 import {
@@ -59,13 +59,19 @@ import {
   GuidelineDeploymentMatchesList,
   GuidelineDescription,
   useGuidelineDeploymentMatches,
-} from '../auditWizard/GuidelineDeploymentBlocks.js';
-import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../auditWizard/GuidelineDeploymentPersons.js';
-import { GuidelineDeploymentStatusSelector } from '../auditWizard/GuidelineDeploymentStatus.js';
-import { AddAuditFindingButton } from '../findings/associations/AuditFindingWidgets.js';
-import { AddConformityButton } from '../findings/associations/ConformityWidgets.js';
-import { AddNonComplianceButton } from '../findings/associations/NonComplianceWidgets.js';
-import { deploymentDocuments, GuidelineSearchIndex } from '../auditWizard/searchIndex.js';
+} from '../../widgets/domain/GuidelineDeploymentMatches.js';
+import { AuditorsMenuButton, InterviewedPersonsMenuButton } from '../../widgets/domain/GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentStatusSelector } from '../../widgets/domain/GuidelineDeploymentStatus.js';
+import { deploymentDocuments, GuidelineSearchIndex } from '../auditWizard/index.js';
+import {
+  AddAuditFindingButton,
+  AddConformityButton,
+  AddNonComplianceButton,
+  GuidelineDeploymentDetailsPanel,
+} from '../findings/index.js';
+import { flattenTree, type TreeRow } from '../guidelinePicker/index.js';
+import { PersonSelect } from '../persons/index.js';
+import { EntityWarningsIcon } from '../warnings/index.js';
 import {
   pinnedRangeExtractor,
   siblingPositions,
@@ -73,10 +79,6 @@ import {
   useRovingTree,
   type KeyTreeRow,
 } from '../../widgets/treeKeyboard.js';
-import { flattenTree, type TreeRow } from '../guidelinePicker/selectTreeRows.js';
-import { PersonSelect } from '../persons/PersonSelect.js';
-import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
-import { EntityWarningsIcon } from '../warnings/WarningWidgets.js';
 import { GuidelineSearchAutocomplete, type GuidelineOption } from './GuidelineSearchAutocomplete.js';
 import {
   compliesWithSearch,
@@ -97,7 +99,11 @@ const NO_RECORDS: Readonly<Record<string, GuidelineDeployment>> = Object.freeze(
 const SUGGESTIONS_LIMIT = 20;
 
 /** The rules' view of the standard deployment, read from the state when a search runs. */
-function treeFacts(state: RootState, deploymentId: string, variant: unknown): NavigationTreeFacts {
+function treeFacts(
+  state: RootState,
+  deploymentId: string,
+  variant: Parameters<typeof appliesToVariant>[1],
+): NavigationTreeFacts {
   const deployments = selectGuidelineDeploymentsByDeployment(state)(deploymentId) ?? {};
   const hierarchy = selectGuidelineDeploymentHierarchyByDeployment(state)(deploymentId) ?? {};
   const guidelines = selectAllProjectGuidelines(state);
@@ -112,7 +118,7 @@ function treeFacts(state: RootState, deploymentId: string, variant: unknown): Na
   };
   return {
     ids: Object.keys(deployments),
-    inVariant: (id) => appliesToVariant(guidelineOf(id), variant as never),
+    inVariant: (id) => appliesToVariant(guidelineOf(id), variant),
     assessable: (id) => isGuidelineWithStatus(guidelineOf(id)),
     status: (id) => deployments[id]?.implementationStatus,
     interviewedPersonIds: (id) =>
@@ -187,7 +193,7 @@ function TreeFilters({
           size="small"
           labelId="stds-filter-wngs-slct"
           label={warningsLabel}
-          options={WARNINGS_FILTER_OPTIONS as never}
+          options={WARNINGS_FILTER_OPTIONS}
           value={search.warnings as string[]}
           onChange={(event) => onWarningsChange(asList(event.target.value))}
         />
@@ -338,7 +344,7 @@ export function GuidelineDeploymentMatchesButton({
       slotProps={{
         tooltip: { sx: { maxWidth: 600, bgcolor: 'background.paper', color: 'text.primary', boxShadow: 3 } },
       }}
-      title={none ? label : <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment as never} />}
+      title={none ? label : <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment} />}
     >
       {/* A disabled button takes no pointer events: the span carries the tooltip. */}
       <span>
@@ -467,7 +473,7 @@ const GuidelineDeploymentTreeNode = memo(function GuidelineDeploymentTreeNode({
           )}
           <AuditorsMenuButton guidelineDeployment={deployment as { id: string }} />
           <InterviewedPersonsMenuButton guidelineDeployment={deployment as { id: string }} />
-          <GuidelineDeploymentStatusSelector guidelineDeployment={deployment as never} auditable={assessable} />
+          <GuidelineDeploymentStatusSelector guidelineDeployment={deployment} auditable={assessable} />
           {/* Every row has them: none takes the window's shortcuts. */}
           <AddAuditFindingButton guidelineDeployment={deployment} registerShortcut={false} />
           <AddNonComplianceButton guidelineDeployment={deployment} registerShortcut={false} />
@@ -542,7 +548,7 @@ export function StandardDeploymentNavigationTree({
   const facts = useCallback(() => treeFacts(store.getState(), deploymentId, variant), [store, deploymentId, variant]);
   // Rows only need the variant test for deployments without an entry; the state's guidelines give it.
   const rowFacts = useMemo(
-    () => ({ inVariant: (id: string) => appliesToVariant(guidelineOf(deployments[id] ?? {}), variant) }) as never,
+    () => ({ inVariant: (id: string) => appliesToVariant(guidelineOf(deployments[id] ?? {}), variant) }),
     [guidelineOf, deployments, variant],
   );
   const rows = useMemo(

@@ -19,7 +19,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { useNavigate, useParams } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
-import { projectUrls } from '../../shell/urls.js';
+import { projectUrls } from '../../state/urls.js';
 import { AuditWizardActions, StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import { ProjectStandardsActions } from '../../state/facades/standardsFacades.js';
 import { getStandardDeploymentGuidelineDeploymentsActiveWarnings } from '../../state/selectors/dataWarningSelectors.js';

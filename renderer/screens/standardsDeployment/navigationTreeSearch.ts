@@ -2,7 +2,7 @@
 // which deployments pass the filters, and how a search rewrites every node's view state (shown, opened,
 // highlighted). The component holds the state; these decide it.
 import { matchesOptionFilter } from '../../model/scales.js';
-import { matchesWarningsFilter } from '../../shell/project/listHelpers.js';
+import { matchesWarningsFilter } from '../../widgets/listHelpers.js';
 
 export interface NavigationTreeSearch {
   /** The text of the last text search; empty when none is in force. */
@@ -47,7 +47,11 @@ export const hasFilters = (search: NavigationTreeSearch): boolean =>
 export const hasTextSearch = (search: NavigationTreeSearch): boolean => search.searchText.trim() !== '';
 
 /** A node without an entry: shown when its guideline is of the deployed variant, folded, not highlighted. */
-export function nodeViewState(viewState: NavigationViewState, facts: NavigationTreeFacts, id: string): NodeViewState {
+export function nodeViewState(
+  viewState: NavigationViewState,
+  facts: Pick<NavigationTreeFacts, 'inVariant'>,
+  id: string,
+): NodeViewState {
   return Object.hasOwn(viewState, id)
     ? viewState[id]!
     : { open: false, visible: facts.inVariant(id), highlighted: false };

@@ -22,9 +22,9 @@ import { Link } from 'react-router';
 import logoUrl from '../../assets/logo.svg';
 import { setUiLanguage } from '../../app/localisation.js';
 import { GreyBox } from '../../widgets/boxes.js';
-import { ProjectsActions, selectProjectInfo } from '../projectAccess.js';
-import { appUrls } from '../urls.js';
-import { NewProjectDialog } from './NewProjectDialog.js';
+import { ProjectsActions, selectProjectInfo } from '../../state/projectAccess.js';
+import { appUrls } from '../../state/urls.js';
+import { NewProjectDialog } from '../../screens/newProject/index.js';
 import { SidebarToggle } from './FrameLayout.js';
 
 export const HEADER_TOOLBAR_SX = Object.freeze({

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FallbackProps } from '../../app/ErrorBoundary.js';
-import { appHistory } from '../urls.js';
+import { appHistory } from '../../state/urls.js';
 import { configuredSupportAddress, openSupportMail } from './supportMail.js';
 
 function ActionButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {

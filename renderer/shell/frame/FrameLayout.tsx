@@ -15,6 +15,7 @@ import {
   type RefObject,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { MAIN_CONTENT_ID } from '../../widgets/projectPageFocus.js';
 
 /** The layout scheme of both frames: element ids and sizes (each frame holds its own state). */
 export const FRAME_LAYOUT_SCHEME = Object.freeze({
@@ -57,9 +58,6 @@ export function SidebarToggle() {
     </Tooltip>
   );
 }
-
-/** Id of the screen's landmark, where the skip link takes the focus. */
-export const MAIN_CONTENT_ID = 'main-content';
 
 /** Style of a link hidden until it has the keyboard's focus. */
 const SKIP_LINK_SX = {

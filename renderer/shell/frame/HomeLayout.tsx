@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppErrorBoundary } from '../../app/ErrorBoundary.js';
-import { ABOUT_PATH, HOME_PATH, LLM_USER_MODELS_PATH, SCALES_PATH, STANDARDS_PATH } from '../urls.js';
+import { ABOUT_PATH, HOME_PATH, LLM_USER_MODELS_PATH, SCALES_PATH, STANDARDS_PATH } from '../../state/urls.js';
 import { AppHeaderToolbar } from './AppHeader.js';
 import { CenteredErrorFallback } from './ErrorFallbackPage.js';
 import { FrameLayout, useSidebar } from './FrameLayout.js';

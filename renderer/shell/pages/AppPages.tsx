@@ -8,15 +8,14 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import { useAppSelector } from '../../state/hooks.js';
-import { LLMProvidersScreen } from '../../screens/ai/LLMProvidersScreen.js';
-import { ScalesLibraryScreen } from '../../screens/scales/ScalesLibraryScreen.js';
-import { ApplicationSettingsPanel } from '../../screens/settings/ProjectSettingsScreen.js';
-import { StandardsLibraryScreen } from '../../screens/standards/StandardsLibraryScreen.js';
-import { UserStandardEditorScreen } from '../../screens/standards/UserStandardEditorScreen.js';
+import { LLMProvidersScreen } from '../../screens/ai/index.js';
+import { ScalesLibraryScreen } from '../../screens/scales/index.js';
+import { ApplicationSettingsPanel } from '../../screens/settings/index.js';
+import { StandardsLibraryScreen, UserStandardEditorScreen } from '../../screens/standards/index.js';
 import { selectStandardById } from '../../state/selectors/librarySelectors.js';
 import { AppPage } from '../frame/HomeLayout.js';
-import { BREADCRUMB_SEPARATOR, BreadcrumbItem } from '../project/ProjectBreadcrumbs.js';
-import { appUrls, STANDARDS_PATH } from '../urls.js';
+import { BREADCRUMB_SEPARATOR, BreadcrumbItem } from '../../widgets/domain/ProjectBreadcrumbs.js';
+import { appUrls, STANDARDS_PATH } from '../../state/urls.js';
 
 export function MyStandardsBreadcrumb({ onClick }: { onClick?: () => void }) {
   const { t } = useTranslation('standards');

@@ -35,7 +35,7 @@ import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { useOpenProjectFile } from '../frame/AppHeader.js';
 import { ErrorFallbackPage } from '../frame/ErrorFallbackPage.js';
 import { HomeLayout } from '../frame/HomeLayout.js';
-import { NewProjectDialog, type NewProjectInitialData } from '../frame/NewProjectDialog.js';
+import { NewProjectDialog, type NewProjectInitialData } from '../../screens/newProject/index.js';
 import {
   ProjectsActions,
   StandardsActions,
@@ -43,8 +43,8 @@ import {
   useStandardsLibrary,
   libraryStandards,
   type LibraryStandard,
-} from '../projectAccess.js';
-import { appHistory, appUrls, STANDARDS_PATH } from '../urls.js';
+} from '../../state/projectAccess.js';
+import { appHistory, appUrls, STANDARDS_PATH } from '../../state/urls.js';
 import { useWindowTitle } from '../useWindowTitle.js';
 
 /** Secondary text that reads on white. */

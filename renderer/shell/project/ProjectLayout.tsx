@@ -1,6 +1,5 @@
 // The project frame: the project header (search, users, new or open, tasks, AI switch) and the project's side bar menu.
-import { AIAssistantSwitch } from '../../screens/ai/AIAssistantSwitch.js';
-import { TaskManagerButton } from '../../screens/ai/tasks/TaskManager.js';
+import { AIAssistantSwitch, TaskManagerButton } from '../../screens/ai/index.js';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import AutoFixHighOutlined from '@mui/icons-material/AutoFixHighOutlined';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
@@ -37,8 +36,8 @@ import { HEADER_TOOLBAR_SX, HeaderLogo, NewOrOpenProjectButton } from '../frame/
 import { FrameLayout, SidebarToggle, useSidebar } from '../frame/FrameLayout.js';
 import { SIDEBAR_LIST_SX } from '../frame/HomeLayout.js';
 import { SidebarItem, SidebarNavItem, type SidebarColor } from '../frame/SidebarItem.js';
-import { selectProjectInfoStatus } from '../projectAccess.js';
-import { HOME_PATH, projectUrls, STANDARDS_PATH } from '../urls.js';
+import { selectProjectInfoStatus } from '../../state/projectAccess.js';
+import { HOME_PATH, projectUrls, STANDARDS_PATH } from '../../state/urls.js';
 import { ProjectSearchBar } from './ProjectSearchBar.js';
 import { useWarningsCount, warningsTooltip } from './warnings.js';
 import type { RootState } from '../../state/store.js';

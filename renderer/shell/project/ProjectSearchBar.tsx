@@ -8,8 +8,8 @@ import { useSearchParams } from 'react-router';
 import { referenceToString } from '../../../shared/model/entities.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
-import { appHistory, projectUrls } from '../urls.js';
-import { flattenSearchReply, projectSearch, type SearchHit } from './projectSearch.js';
+import { appHistory, projectUrls } from '../../state/urls.js';
+import { flattenSearchReply, projectSearch, type SearchHit } from '../../state/projectSearch.js';
 import type { RootState } from '../../state/store.js';
 
 const PAGE_OF_TYPE: Readonly<Record<string, (id: string) => string>> = Object.freeze({

@@ -4,9 +4,9 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { FRAME_LAYOUT_SCHEME, SHELL_MENU_HEIGHT } from '../frame/FrameLayout.js';
-import GuidelineDeploymentScreen from '../../screens/auditWizard/GuidelineDeploymentPage.js';
-import { ReadableColours } from '../../screens/dashboard/ReadableColours.js';
-import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/StandardsDeploymentScreen.js';
+import { GuidelineDeploymentPage as GuidelineDeploymentScreen } from '../../screens/auditWizard/index.js';
+import { ReadableColours } from '../../widgets/ReadableColours.js';
+import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/index.js';
 import {
   ConformitiesBreadcrumb,
   NonComplianceBreadcrumb,
@@ -15,7 +15,7 @@ import {
   SettingsBreadcrumb,
   StandardDeploymentBreadcrumb,
   StandardsBreadcrumb,
-} from './ProjectBreadcrumbs.js';
+} from '../../widgets/domain/ProjectBreadcrumbs.js';
 
 // The charts library is large: the dashboard and settings screens load with their route.
 const ProjectDashboardScreen = lazy(() =>

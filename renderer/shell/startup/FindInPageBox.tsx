@@ -9,7 +9,7 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react'
 import { useHotkeys } from 'react-hotkeys-hook';
 import { useTranslation } from 'react-i18next';
 import type { WindowSearch } from '../../../shared/ipc/windowApi.js';
-import { KEY_CODE_ENTER, KEY_CODE_ESCAPE } from '../../state/ipcClient.js';
+import { KEY_CODE_ENTER, KEY_CODE_ESCAPE } from '../../widgets/keyCodes.js';
 import { BorderedBox } from '../../widgets/boxes.js';
 import {
   KEYBOARD_SHORTCUTS,

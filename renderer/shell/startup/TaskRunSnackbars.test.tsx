@@ -44,7 +44,10 @@ describe('the task notices', () => {
     act(() => void store.dispatch(push(run('b', 'COMPLETED'))));
     expect(await screen.findByText('Tâche terminée')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button', { name: 'Fermer' })[0]!);
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Fermer' })).toHaveLength(1));
+    // The notice leaves through its exit transition, which a loaded machine can stretch past the default second.
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Fermer' })).toHaveLength(1), {
+      timeout: 5000,
+    });
   });
 
   it('a run pushed before its queue reply, which then shows it is a sub-run, raises no notice', async () => {

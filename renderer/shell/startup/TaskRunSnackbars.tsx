@@ -3,7 +3,7 @@ import { useSnackbar } from 'notistack';
 import { useCallback, useRef } from 'react';
 import { useAppSelector } from '../../state/hooks.js';
 import { isTaskRunFinished } from '../../../shared/model/taskRuns.js';
-import { TaskRunNotice } from '../../screens/ai/tasks/TaskRunNotice.js';
+import { TaskRunNotice } from '../../screens/ai/index.js';
 import { selectLatestRootTaskRuns } from '../../state/selectors/conclusionsSelectors.js';
 import { whenQueueRequestsSettled } from '../../state/facades/queueRequests.js';
 import { appStore } from '../../state/StoreHolder.js';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
 import type { TaskRun } from '../../../shared/model/taskRuns.js';
 import type { RootState } from '../store.js';
 import { buildProjectState } from './projectStateFixture.js';
@@ -18,7 +19,7 @@ const SOME = { keyStrengths: [{ title: 'MFA everywhere' }], areasForImprovement:
  */
 function project(
   runs: Partial<TaskRun>[] = [],
-  conclusions: Record<string, unknown> = {},
+  conclusions: Record<string, AssessmentConclusions> = {},
   deployments = ['d1', 'd2'],
 ): RootState {
   const base = buildProjectState({
@@ -192,7 +193,7 @@ describe('selectLatestRootTaskRuns', () => {
 });
 
 describe('which scopes hold syntheses', () => {
-  it.each<[string, Record<string, unknown>, string[]]>([
+  it.each<[string, Record<string, AssessmentConclusions>, string[]]>([
     ['nothing anywhere', {}, []],
     ['only the requirement-free sub-section B of d1', { b1: SOME }, ['A1', 'B1', 'd1', 'project']],
     ['only deployment d2 itself', { d2: SOME }, ['d2', 'project']],

@@ -114,6 +114,6 @@ export function identifierWords(id: string): string {
 }
 
 /** The kit's selectable box drawn as a button, so that each choice is reachable by keyboard. */
-export const SelectableButton = SelectableBox as unknown as ComponentType<
+export const SelectableButton = SelectableBox as ComponentType<
   BoxProps<'button'> & { selected?: boolean; type?: 'button' }
 >;

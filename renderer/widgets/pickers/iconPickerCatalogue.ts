@@ -43,7 +43,7 @@ function buildIndex(): Document<IconDocument> {
         { field: 'en', tokenize: 'forward', encoder: keywordEncoder() },
       ],
     },
-  } as never);
+  });
   for (const entry of getIconPickerCatalogue().values()) {
     document.add({ id: entry.id, name: entry.name, fr: entry.keywords.fr, en: entry.keywords.en });
   }
@@ -54,7 +54,7 @@ function buildIndex(): Document<IconDocument> {
 export function searchIcons(query: string): IconCatalogueEntry[] {
   index ??= buildIndex();
   const found = new Set<string>();
-  const byField = index.search(query, { limit: ICON_SEARCH_LIMIT }) as unknown as { result: (string | number)[] }[];
+  const byField = index.search(query, { limit: ICON_SEARCH_LIMIT }) as { result: (string | number)[] }[];
   for (const { result } of byField) for (const id of result) found.add(String(id));
   const entries = getIconPickerCatalogue();
   return [...found]

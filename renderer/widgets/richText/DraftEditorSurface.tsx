@@ -48,7 +48,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KEY_CODE_ENTER } from '../../state/ipcClient.js';
+import { KEY_CODE_ENTER } from '../keyCodes.js';
 import {
   SUBMIT_KEY_COMMAND,
   TOOLBAR_CONTROLS,
@@ -344,7 +344,7 @@ export const DraftEditorSurface = forwardRef<EditorSurfaceHandle, EditorSurfaceP
     const pasted = convertFromHTML(html);
     if (!pasted.contentBlocks || pasted.contentBlocks.length === 0) return 'not-handled';
     const raw = convertToRaw(ContentState.createFromBlockArray(pasted.contentBlocks, pasted.entityMap));
-    const clean = convertFromRaw(sanitizeRawContent(raw as never) as RawDraftContentState);
+    const clean = convertFromRaw(sanitizeRawContent(raw) as RawDraftContentState);
     const content = Modifier.replaceWithFragment(
       current.getCurrentContent(),
       current.getSelection(),

@@ -17,7 +17,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isTaskRunFinished, TASK_RUN_TYPES, type TaskRun } from '../../../../shared/model/taskRuns.js';
-import { TaskRunsActions } from '../../../shell/project/projectFacades.js';
+import { TaskRunsActions } from '../../../state/facades/projectFacades.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import {
   selectFinishedLatestRootTaskRuns,
@@ -28,13 +28,13 @@ import {
 } from '../../../state/selectors/conclusionsSelectors.js';
 import { ConfirmButton } from '../../../widgets/ConfirmButton.js';
 import { GuidelineTitle } from '../../../widgets/GuidelineTitle.js';
-import { PaletteBadge } from '../../../widgets/PaletteBadge.js';
+import { PaletteBadge } from '../../../widgets/domain/PaletteBadge.js';
 import { StandardNameLabel } from '../../../widgets/StandardNameLabel.js';
 import { TimeDistanceLabel } from '../../../widgets/TimeDistanceLabel.js';
 import { TreeItem } from '../../../widgets/TreeItem.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
-import { TaskRunStatusIcon } from '../../conclusions/TaskRunStatusIcon.js';
-import { MUTED_TEXT } from '../../scales/notices.js';
+import { TaskRunStatusIcon } from '../../../widgets/domain/TaskRunStatusIcon.js';
+import { MUTED_TEXT } from '../../scales/index.js';
 import {
   isKnownTaskRunType,
   nextTaskNotify,
@@ -61,7 +61,7 @@ export const TaskRunItem = memo(function TaskRunItem({ taskRunId }: { taskRunId:
     case TASK_RUN_TYPES.PROJECT_GENERATE_STANDARD_ASSESSMENT_CONCLUSIONS:
       subject = data.standard ? (
         <StandardNameLabel
-          standard={data.standard as LabelRecord as never}
+          standard={data.standard as LabelRecord}
           fontWeight={CAPTION.fontWeight}
           fontSize={CAPTION.fontSize}
           iconProps={{ fontSize: 'small' }}
@@ -71,7 +71,7 @@ export const TaskRunItem = memo(function TaskRunItem({ taskRunId }: { taskRunId:
     case TASK_RUN_TYPES.PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS:
       subject = data.guideline ? (
         <GuidelineTitle
-          guideline={data.guideline as never}
+          guideline={data.guideline}
           fontWeight={CAPTION.fontWeight}
           fontSize={CAPTION.fontSize}
           iconProps={{ fontSize: 'small' }}

@@ -1,5 +1,5 @@
 // What the task manager works out from the task runs: its tooltip, when its dot shows, and the ring's circles.
-import { progressRingGeometry } from '../../../shell/project/listHelpers.js';
+import { progressRingGeometry } from '../../../widgets/listHelpers.js';
 import { TASK_RUN_TYPES, type TaskRunType } from '../../../../shared/model/taskRuns.js';
 
 export const TASK_MANAGER_TOOLTIP_KEYS = Object.freeze({

@@ -63,6 +63,7 @@ export function FontSelect({ label = '', value, onChange, size, disableClearable
       getOptionLabel={(option) => option.family}
       getOptionKey={(option) => option.id}
       onChange={(event, font) => {
+        // eslint-disable-next-line no-restricted-syntax -- a font of the system list read off the channel, which carries the descriptor fields
         if (font) onChange?.(event, font as unknown as DeliverableFontDescriptor);
       }}
       renderOption={({ key, ...props }, font) => <FontOption key={key} font={font} {...props} />}

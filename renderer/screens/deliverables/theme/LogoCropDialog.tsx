@@ -11,7 +11,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { useTranslation } from 'react-i18next';
 import { ACCEPTED_LOGO_IMAGE_TYPES } from '../../../state/facades/projectExport.js';
 import { DialogTitleBar } from '../../../widgets/dialogs.js';
-import { useNotices } from '../../scales/notices.js';
+import { useNotices } from '../../scales/index.js';
 import { MAX_LOGO_BYTES } from '../deliverableEditing.js';
 
 export const LOGO_SIZE = 300;

@@ -7,8 +7,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { withHash } from '../../../../shared/deliverables/theme.js';
 
 // The package's types describe its CommonJS build; the bundle takes its ES build, whose default is the component.
-const Sketch = ((SketchModule as unknown as { default?: unknown }).default ??
-  SketchModule) as ComponentType<SketchProps>;
+const Sketch = ((SketchModule as { default?: unknown }).default ?? SketchModule) as ComponentType<SketchProps>;
 
 export interface ThemeColorBoxProps {
   color?: string;

@@ -8,7 +8,7 @@ import {
   selectDefaultModelConfig,
   selectEnvironmentAgentModelConfig,
 } from '../../../state/selectors/aiAssistanceSelectors.js';
-import { LLMModelConfigSelect } from '../../ai/llmLabels.js';
+import { LLMModelConfigSelect } from '../../ai/index.js';
 
 /** The settings change of a pick: the agent's model, and the default one kept or, when there is none, the pick. */
 export function agentModelSettingsPatch(pickedId: string, defaultModelConfigId: string | null | undefined) {

@@ -58,7 +58,7 @@ const COMPONENTS = {
     ]),
   ),
   ...Object.fromEntries(ASSISTANT_CHILD_TAGS.map((tag) => [tag, Inline])),
-} as unknown as Components;
+} as Components;
 
 const REMARK = [remarkGfm];
 const REHYPE = [rehypeRaw, [rehypeSanitize, ASSISTANT_MARKDOWN_SCHEMA]] as NonNullable<

@@ -12,7 +12,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LoadingDots } from '../../findings/RemediationActionQuickInputs.js';
+import { LoadingDots } from '../../../widgets/LoadingDots.js';
 import { AssistantMarkdown } from './AssistantMarkdown.js';
 import { getAgentToolLabel } from './agentToolLabels.js';
 import type { ChatMessage as ChatMessageRecord, ChatMessageGroup as ChatMessageGroupRecord } from './chatThreads.js';

@@ -24,7 +24,7 @@ import { useTranslation } from 'react-i18next';
 import type { EnvironmentWizardView } from '../../../../shared/environment/index.js';
 import { IPC_CHANNELS } from '../../../../shared/ipc/channels.js';
 import { getProjectKey } from '../../../../shared/model/entities.js';
-import { getCurrentProjectInfo, selectProjectInfo } from '../../../shell/projectAccess.js';
+import { getCurrentProjectInfo, selectProjectInfo } from '../../../state/projectAccess.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import {
   selectCanUseAIAssistance,

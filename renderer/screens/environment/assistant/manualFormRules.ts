@@ -5,13 +5,13 @@ export interface ManualElementData {
   name: string;
   description: string;
   /** The ticked secondary types, in ticking order. */
-  typesIds: string[];
+  typesIds: readonly string[];
 }
 
 export const EMPTY_MANUAL_ELEMENT: ManualElementData = Object.freeze({
   name: '',
   description: '',
-  typesIds: Object.freeze([]) as unknown as string[],
+  typesIds: Object.freeze([]),
 });
 
 /** Ticking adds the type once, at the end; unticking removes it. */

@@ -8,14 +8,14 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ComponentType } from 'react';
 import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
-import { GuidelineDeploymentLabel } from '../../../shell/project/treeItems.js';
+import { GuidelineDeploymentLabel } from '../../../widgets/domain/treeItems.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import { selectEnvironmentElementById } from '../../../state/selectors/appSettingsSelectors.js';
 import { selectGuidelineDeploymentById } from '../../../state/selectors/deploymentSelectors.js';
 import { selectNonComplianceById } from '../../../state/selectors/findingsSelectors.js';
 import type { RootState } from '../../../state/store.js';
 import { EnvironmentElementTypeChip } from '../../../widgets/EnvironmentElementTypeChip.js';
-import { NonComplianceTitle } from '../../findings/FindingTitles.js';
+import { NonComplianceTitle } from '../../../widgets/domain/FindingTitles.js';
 import {
   getTagChild,
   getTagChildListTexts,

@@ -26,7 +26,7 @@ import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
-import { READABLE_FORM_SX } from '../FindingTitles.js';
+import { READABLE_FORM_SX } from '../../../widgets/domain/FindingTitles.js';
 import { NonComplianceRelatedGuidelineDeploymentsField } from '../NonComplianceForm.js';
 import { AddFindingsDialog } from './AddFindingsDialog.js';
 import { applyLinkSelection, linkedIds } from './associationRules.js';

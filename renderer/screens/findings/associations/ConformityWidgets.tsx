@@ -25,16 +25,16 @@ import {
   selectConformityRelationshipsByGuidelineDeployment,
   selectGuidelineDeploymentRelationshipsByConformity,
 } from '../../../state/selectors/findingsSelectors.js';
-import { projectUrls } from '../../../shell/urls.js';
+import { projectUrls } from '../../../state/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';
-import { PaletteBadge } from '../../../widgets/PaletteBadge.js';
+import { PaletteBadge } from '../../../widgets/domain/PaletteBadge.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
-import { GuidelineDeploymentsPickerDialog } from '../../guidelinePicker/GuidelineDeploymentsPicker.js';
-import { EntityWarningsPanel } from '../../warnings/WarningWidgets.js';
-import { READABLE_FORM_SX } from '../FindingTitles.js';
+import { GuidelineDeploymentsPickerDialog } from '../GuidelineDeploymentsPicker.js';
+import { EntityWarningsPanel } from '../../warnings/index.js';
+import { READABLE_FORM_SX } from '../../../widgets/domain/FindingTitles.js';
 import { NonComplianceRelatedGuidelineDeploymentsField } from '../NonComplianceForm.js';
 import { AddFindingsDialog } from './AddFindingsDialog.js';
 import {
@@ -101,7 +101,7 @@ export function ReferenceDisplay({ label, help, reference }: { label: string; he
         </Tooltip>
       </Box>
       <Box sx={{ bgcolor: 'action.hover', borderRadius: 1, px: 1.5, py: 1, fontWeight: 500 }}>
-        {referenceToString(reference as never)}
+        {referenceToString(reference)}
       </Box>
     </Box>
   );
@@ -132,7 +132,7 @@ export function useFindingForm(
     setBusy(true);
     try {
       const outcome = await create(request);
-      enqueueSnackbar(successNotice(referenceToString(reference as never)), { variant: 'success' });
+      enqueueSnackbar(successNotice(referenceToString(reference)), { variant: 'success' });
       const reset = onSuccess ? onSuccess({ ...state, ...request, ...outcome.success }) : true;
       if (reset) {
         setState(initialFindingFormState(guidelineDeployment));

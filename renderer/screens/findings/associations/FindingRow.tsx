@@ -34,7 +34,7 @@ export function FindingHoverCard({
       <Typography variant="body2" sx={{ fontWeight: 500 }}>{`${reference} - ${title ?? ''}`}</Typography>
       {details ? (
         <Box sx={{ mt: 0.5, typography: 'caption' }}>
-          <RichTextViewer value={details as never} />
+          <RichTextViewer value={details} />
         </Box>
       ) : null}
       {children}

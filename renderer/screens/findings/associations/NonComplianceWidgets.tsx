@@ -36,7 +36,7 @@ import {
   selectRemediationActionRelationshipsByNonCompliance,
   selectRemediationActions,
 } from '../../../state/selectors/findingsSelectors.js';
-import { projectUrls } from '../../../shell/urls.js';
+import { projectUrls } from '../../../state/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';
@@ -44,10 +44,10 @@ import { EmptyList } from '../../../widgets/LoadingBox.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
 import { TabPanel } from '../../../widgets/TabPanel.js';
 import { WideOptionalTooltip } from '../../../widgets/tooltips.js';
-import { GuidelineDeploymentsPickerDialog } from '../../guidelinePicker/GuidelineDeploymentsPicker.js';
-import { EntityWarningsPanel, SuppressedWarningIcon, useEntityWarnings } from '../../warnings/WarningWidgets.js';
-import { AIAssistanceGate } from '../AIAssistanceGate.js';
-import { GravitySelect, NonComplianceTitle, RemediationActionTitle } from '../FindingTitles.js';
+import { GuidelineDeploymentsPickerDialog } from '../GuidelineDeploymentsPicker.js';
+import { EntityWarningsPanel, SuppressedWarningIcon, useEntityWarnings } from '../../warnings/index.js';
+import { AIAssistanceGate } from '../../../widgets/domain/AIAssistanceGate.js';
+import { GravitySelect, NonComplianceTitle, RemediationActionTitle } from '../../../widgets/domain/FindingTitles.js';
 import { NonComplianceForm } from '../NonComplianceForm.js';
 import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';
 import { NonComplianceRemediationActionPicker } from '../RemediationActionPicker.js';

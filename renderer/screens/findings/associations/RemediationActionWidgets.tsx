@@ -25,11 +25,11 @@ import {
   selectNonComplianceRelationshipsByRemediationAction,
   selectNonCompliances,
 } from '../../../state/selectors/findingsSelectors.js';
-import { projectUrls } from '../../../shell/urls.js';
+import { projectUrls } from '../../../state/urls.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { IconValueSelect, type IconValueSelectProps } from '../../../widgets/IconValueSelect.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
-import { NonComplianceTitle } from '../FindingTitles.js';
+import { NonComplianceTitle } from '../../../widgets/domain/FindingTitles.js';
 import { NonComplianceForm } from '../NonComplianceForm.js';
 import { RemediationActionTaskManagement } from '../RemediationActionForms.js';
 import { AddFindingsDialog } from './AddFindingsDialog.js';

@@ -44,29 +44,29 @@ import {
   selectRemediationActionRelationshipsByNonCompliance,
   selectRemediationActions,
 } from '../../../state/selectors/findingsSelectors.js';
-import { GuidelineDeploymentLabel } from '../../../shell/project/treeItems.js';
+import { GuidelineDeploymentLabel } from '../../../widgets/domain/treeItems.js';
 import { CollapsibleSection } from '../../../widgets/CollapsibleSection.js';
 import { DialogTitleBar } from '../../../widgets/dialogs.js';
 import { DismissibleAlert } from '../../../widgets/DismissibleAlert.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
 import { InlineEditableText } from '../../../widgets/InlineEditableText.js';
-import { MultiStandardOnly } from '../../../widgets/PaletteBadge.js';
+import { MultiStandardOnly } from '../../../widgets/domain/PaletteBadge.js';
 import { RenderWhenVisible } from '../../../widgets/RenderWhenVisible.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
 import {
   GuidelineDeploymentMatchesList,
   useGuidelineDeploymentMatches,
-} from '../../auditWizard/GuidelineDeploymentBlocks.js';
+} from '../../../widgets/domain/GuidelineDeploymentMatches.js';
 import {
   EntityWarningsBadge,
   EntityWarningsGate,
   EntityWarningsList,
   EntityWarningsPanel,
   SuppressedWarningIcon,
-} from '../../warnings/WarningWidgets.js';
-import { AIAssistanceGate } from '../AIAssistanceGate.js';
-import { GravitySelect, NonComplianceTitle } from '../FindingTitles.js';
+} from '../../warnings/index.js';
+import { AIAssistanceGate } from '../../../widgets/domain/AIAssistanceGate.js';
+import { GravitySelect, NonComplianceTitle } from '../../../widgets/domain/FindingTitles.js';
 import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInputs.js';
 import { NonComplianceRemediationActionPicker } from '../RemediationActionPicker.js';
 import { WizardNonComplianceQuickInput } from '../WizardNonComplianceInput.js';

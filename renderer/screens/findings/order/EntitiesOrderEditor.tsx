@@ -34,7 +34,7 @@ import { useSnackbar } from 'notistack';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { referenceToString } from '../../../../shared/model/entities.js';
-import { projectSearch, type SearchHit, type SearchType } from '../../../shell/project/projectSearch.js';
+import { projectSearch, type SearchHit, type SearchType } from '../../../state/projectSearch.js';
 import { DialogTitleBar } from '../../../widgets/dialogs.js';
 import { HotkeysManager } from '../../../widgets/hotkeys/HotkeysManager.js';
 import { pickKeyMap } from '../../../widgets/hotkeys/keyboardShortcuts.js';

@@ -14,7 +14,7 @@ import { useAppSelector } from '../../../state/hooks.js';
 import { referenceToString, type EntityReference } from '../../../../shared/model/entities.js';
 import type { RichText } from '../../../../shared/model/richText.js';
 import type { RootState } from '../../../state/store.js';
-import type { SearchType } from '../../../shell/project/projectSearch.js';
+import type { SearchType } from '../../../state/projectSearch.js';
 import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
 import { NonComplianceActions, RemediationActionsActions } from '../../../state/facades/findingsActions.js';
 import { selectConformities, selectConformitiesStatus } from '../../../state/selectors/assessmentSelectors.js';

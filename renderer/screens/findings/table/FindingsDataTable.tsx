@@ -55,7 +55,7 @@ import {
 import type { RootState } from '../../../state/store.js';
 import { getOptionByValue, type ScaleOption } from '../../../../shared/model/scales.js';
 import { getI18nTextValue, type I18nText } from '../../../../shared/model/i18nText.js';
-import { WARNINGS_FILTER_OPTIONS } from '../../../shell/project/listHelpers.js';
+import { WARNINGS_FILTER_OPTIONS } from '../../../widgets/listHelpers.js';
 import { getEntityActiveWarnings, getEntitySuppressedWarnings } from '../../../state/selectors/dataWarningSelectors.js';
 import { DataWarningSuppressionsActions } from '../../../state/slices/dataWarningSuppressions.js';
 import { ConfirmButton } from '../../../widgets/ConfirmButton.js';
@@ -63,8 +63,8 @@ import { InlineEditableText, type InlineEditableTextHandle } from '../../../widg
 import { OptionIcon } from '../../../widgets/OptionIcon.js';
 import { DeferredTooltip } from '../../../widgets/tooltips.js';
 import { ScaleOptionSelect } from '../../../widgets/ScaleOptionSelect.js';
-import { EntityWarningsIcon } from '../../warnings/WarningWidgets.js';
-import { READABLE_FORM_SX } from '../FindingTitles.js';
+import { EntityWarningsIcon } from '../../warnings/index.js';
+import { READABLE_FORM_SX } from '../../../widgets/domain/FindingTitles.js';
 import {
   FINDING_COMPARATORS,
   matchesFindingSearch,
@@ -697,7 +697,7 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
             <FilterSelect
               id={`${baseId}-warnings`}
               label={t('projects:warnings.table.filter.title', 'Incohérences')}
-              options={WARNINGS_FILTER_OPTIONS as unknown as ScaleOption[]}
+              options={WARNINGS_FILTER_OPTIONS as ScaleOption[]}
               value={filterOf(WARNINGS_COLUMN)}
               onChange={(values) => setFilter(WARNINGS_COLUMN, values)}
             />

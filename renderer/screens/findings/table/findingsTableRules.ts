@@ -7,7 +7,7 @@ import {
   compareRemediationActionImportances,
   compareRemediationActionStatuses,
 } from '../../../model/findingOptions.js';
-import { matchesWarningsFilter } from '../../../shell/project/listHelpers.js';
+import { matchesWarningsFilter } from '../../../widgets/listHelpers.js';
 
 /** One row of a findings table: the entity and what its warnings say. */
 export interface FindingRow {

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import { useAppSelector } from '../../state/hooks.js';
 import { isGuidelineDeploymentApplicable } from '../../model/guidelineHelpers.js';
 import { selectImplementationStatusOptions } from '../../state/selectors/projectScales.js';
-import { OptionIcon } from '../../widgets/OptionIcon.js';
+import { OptionIcon } from '../OptionIcon.js';
 
 export function NotApplicableIcon({ fontSize = 18, color = 'secondary.main' }: { fontSize?: number; color?: string }) {
   return (
@@ -41,7 +41,7 @@ export function GuidelineDeploymentStatusIcon({
   fontSize?: number;
 }) {
   const options = useAppSelector(selectImplementationStatusOptions);
-  if (guidelineDeployment && !isGuidelineDeploymentApplicable(guidelineDeployment as never)) {
+  if (guidelineDeployment && !isGuidelineDeploymentApplicable(guidelineDeployment)) {
     return <NotApplicableIcon fontSize={fontSize} />;
   }
   const option = options.find((candidate) => candidate.value === guidelineDeployment?.implementationStatus);

@@ -1,7 +1,7 @@
 // What the wizard reads, loaded cache-first when it opens.
-import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
-import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
-import { ProjectStandardsActions } from '../../state/facades/standardsFacades.js';
+import { StandardDeploymentsActions } from './facades/deploymentFacades.js';
+import { PROJECT_DATA_LOADERS } from './facades/projectDataFacades.js';
+import { ProjectStandardsActions } from './facades/standardsFacades.js';
 
 interface ListedDeployment {
   id: string;

@@ -14,21 +14,24 @@ import { useAppSelector } from '../../state/hooks.js';
 import { Link } from 'react-router';
 import { PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import { isGuidelineWithStatus, type GuidelineDeployment } from '../../../shared/model/guidelines.js';
-import { projectUrls } from '../../shell/urls.js';
+import { projectUrls } from '../../state/urls.js';
 import { selectHasSeveralStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
-import { GuidelineDescription, GuidelineDeploymentMatchesList } from '../auditWizard/GuidelineDeploymentBlocks.js';
-import { GuidelineDeploymentInvolvedPersons } from '../auditWizard/GuidelineDeploymentPersons.js';
-import { GuidelineDeploymentStatusField } from '../auditWizard/GuidelineDeploymentStatus.js';
-import { GuidelineDeploymentAuditFindingList } from '../findings/associations/AuditFindingWidgets.js';
-import { GuidelineDeploymentConformityList } from '../findings/associations/ConformityWidgets.js';
-import { GuidelineDeploymentNonComplianceList } from '../findings/associations/NonComplianceWidgets.js';
+import {
+  GuidelineDescription,
+  GuidelineDeploymentMatchesList,
+} from '../../widgets/domain/GuidelineDeploymentMatches.js';
+import { GuidelineDeploymentInvolvedPersons } from '../../widgets/domain/GuidelineDeploymentPersons.js';
+import { GuidelineDeploymentStatusField } from '../../widgets/domain/GuidelineDeploymentStatus.js';
+import { GuidelineDeploymentAuditFindingList } from './associations/AuditFindingWidgets.js';
+import { GuidelineDeploymentConformityList } from './associations/ConformityWidgets.js';
+import { GuidelineDeploymentNonComplianceList } from './associations/NonComplianceWidgets.js';
 import {
   SuppressedWarningIcon,
   useEntityWarnings,
   useShowSuppressedWarnings,
   WarningsSections,
-} from './WarningWidgets.js';
+} from '../warnings/index.js';
 
 const GD = PROJECT_OBJECT_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT;
 
@@ -108,7 +111,7 @@ export function GuidelineDeploymentDetailsPanel({
           <Box sx={{ display: 'grid', gap: 2 }}>
             {assessable && (
               <Box sx={{ mb: 1 }}>
-                <GuidelineDeploymentStatusField guidelineDeployment={guidelineDeployment as never} />
+                <GuidelineDeploymentStatusField guidelineDeployment={guidelineDeployment} />
               </Box>
             )}
             {/* Many panels can be open at once: their add buttons do not take the window's shortcuts. */}
@@ -138,7 +141,7 @@ export function GuidelineDeploymentDetailsPanel({
                 <Typography variant="subtitle2" component="h4">
                   {t('guidelineDeployment.fields.matches.fieldName', { defaultValue: 'Matches' })}
                 </Typography>
-                <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment as never} />
+                <GuidelineDeploymentMatchesList guidelineDeployment={guidelineDeployment} />
               </Box>
             )}
           </Box>

@@ -26,12 +26,12 @@ import { useAppSelector } from '../../state/hooks.js';
 import { TYPE_KEY } from '../../../shared/model/entities.js';
 import { GuidelineDeploymentPersonsActions, PersonsActions } from '../../state/facades/projectDataFacades.js';
 import { selectAuditors, selectProjectParticipants } from '../../state/selectors/projectSelectors.js';
-import { DialogTitleBar } from '../../widgets/dialogs.js';
+import { DialogTitleBar } from '../dialogs.js';
 import type { Person } from '../../../shared/model/entities.js';
 import type { RootState } from '../../state/store.js';
-import { IdAutocomplete, type IdValue } from '../../widgets/IdAutocomplete.js';
-import { getPersonInitials, InitialsAvatar } from '../../widgets/InitialsAvatar.js';
-import { stopPropagation } from '../../widgets/stopPropagation.js';
+import { IdAutocomplete, type IdValue } from '../IdAutocomplete.js';
+import { getPersonInitials, InitialsAvatar } from '../InitialsAvatar.js';
+import { stopPropagation } from '../stopPropagation.js';
 import {
   selectAuditorRelationshipsByGuidelineDeployment,
   selectInterviewedPersonRelationshipsByGuidelineDeployment,

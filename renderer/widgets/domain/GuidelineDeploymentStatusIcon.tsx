@@ -1,17 +1,17 @@
 // The icon of a guideline deployment's assessment state: its implementation status's icon once it is audited,
 // else its guideline's type icon (greyed, with `showNA`, for a requirement that is not applicable).
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useAppSelector } from '../state/hooks.js';
+import { useAppSelector } from '../../state/hooks.js';
 import {
   hasImplementationStatus,
   isGuidelineDeploymentApplicable,
   isRequirementGuideline,
-} from '../model/guidelineHelpers.js';
-import { selectGuidelineOfGuidelineDeployment } from '../state/selectors/deploymentSelectors.js';
-import { selectGuidelineById } from '../state/selectors/projectSelectors.js';
-import { selectImplementationStatusOptionByValue } from '../state/selectors/projectScales.js';
-import { GuidelineTypeIcon } from './GuidelineTitle.js';
-import { OptionIcon } from './OptionIcon.js';
+} from '../../model/guidelineHelpers.js';
+import { selectGuidelineOfGuidelineDeployment } from '../../state/selectors/deploymentSelectors.js';
+import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
+import { selectImplementationStatusOptionByValue } from '../../state/selectors/projectScales.js';
+import { GuidelineTypeIcon } from '../GuidelineTitle.js';
+import { OptionIcon } from '../OptionIcon.js';
 
 export interface GuidelineDeploymentStatusIconProps extends Omit<SvgIconProps, 'color'> {
   guidelineDeployment?: {

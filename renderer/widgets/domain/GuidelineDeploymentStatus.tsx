@@ -17,14 +17,14 @@ import { formatPercent, removeFloatingPointNoise } from '../../model/percentages
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import { selectImplementationStatusOptions } from '../../state/selectors/projectScales.js';
 import { selectSectionComplianceScore } from '../../state/selectors/statisticsSelectors.js';
-import { IconValueSelect } from '../../widgets/IconValueSelect.js';
-import { OptionIcon } from '../../widgets/OptionIcon.js';
-import { I18nTextValue } from '../../widgets/tooltips.js';
-import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
-import { LABEL_COLOUR } from './colours.js';
-import { NotApplicableIcon } from './StatusIcon.js';
+import { IconValueSelect } from '../IconValueSelect.js';
+import { OptionIcon } from '../OptionIcon.js';
+import { I18nTextValue } from '../tooltips.js';
+import { ScaleOptionSelect } from '../ScaleOptionSelect.js';
+import { LABEL_COLOUR } from '../wizardColours.js';
+import { NotApplicableIcon } from './WizardStatusIcon.js';
 
-type Gd = { id: string; deploymentId: string; implementationStatus?: string | null; na?: boolean };
+type Gd = { id: string; deploymentId?: string; implementationStatus?: string | null; na?: boolean };
 
 /**
  * Patches of the status controls. "No status" is sent as null: the channel's JSON would drop an undefined key,
@@ -34,14 +34,17 @@ export const statusPatch = (value: string | undefined) => ({ implementationStatu
 export const notApplicablePatch = (na: boolean) => ({ na, implementationStatus: null });
 
 function update(gd: Gd, patch: Record<string, unknown>) {
-  return StandardDeploymentsActions.updateGuidelineDeployment(gd.deploymentId, gd.id, patch).catch(() => undefined);
+  // A stored record always names its standard deployment; one that does not is answered "not found".
+  return StandardDeploymentsActions.updateGuidelineDeployment(gd.deploymentId ?? '', gd.id, patch).catch(
+    () => undefined,
+  );
 }
 
 export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
   const options = useAppSelector(selectImplementationStatusOptions);
   const labelId = useId();
-  const applicable = isGuidelineDeploymentApplicable(guidelineDeployment as never);
+  const applicable = isGuidelineDeploymentApplicable(guidelineDeployment);
   const label = t('guidelineDeployment.fields.implementationStatus.fieldName', 'Status');
   return (
     <Box>
@@ -145,7 +148,7 @@ export function PercentageRing({
 
 export function SectionComplianceScoreGauge({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
-  const score = useAppSelector((state) => selectSectionComplianceScore(state as never)(guidelineDeployment.id));
+  const score = useAppSelector((state) => selectSectionComplianceScore(state)(guidelineDeployment.id));
   const text = gaugeText(score);
   const title = t('guidelineDeployment.statistics.metrics.complianceScore.name', 'Taux de conformité');
   const value = score !== undefined && Number.isFinite(score) ? score : 0;
@@ -194,7 +197,7 @@ export function GuidelineDeploymentStatusSelector({
   const { t } = useTranslation('common');
   const options = useAppSelector(selectImplementationStatusOptions);
   if (!auditable) return <SectionComplianceScoreGauge guidelineDeployment={guidelineDeployment} />;
-  if (!isGuidelineDeploymentApplicable(guidelineDeployment as never)) {
+  if (!isGuidelineDeploymentApplicable(guidelineDeployment)) {
     return (
       <IconButton
         disableRipple
@@ -208,7 +211,7 @@ export function GuidelineDeploymentStatusSelector({
   }
   return (
     <IconValueSelect
-      options={options as never}
+      options={options}
       value={guidelineDeployment.implementationStatus}
       clearable
       showArrow

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
 import { DialogTitleBar, FullScreenDialog } from '../../widgets/dialogs.js';
-import { NewProjectWizard } from '../../screens/newProject/NewProjectWizard.js';
+import { NewProjectWizard } from './NewProjectWizard.js';
 
 /** What the wizard starts with when a standard was chosen first. */
 export interface NewProjectInitialData {

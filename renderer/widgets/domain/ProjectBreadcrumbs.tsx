@@ -19,8 +19,8 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { Link as RouterLink } from 'react-router';
 import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
-import { selectProjectInfo } from '../projectAccess.js';
-import { projectUrls } from '../urls.js';
+import { selectProjectInfo } from '../../state/projectAccess.js';
+import { projectUrls } from '../../state/urls.js';
 import type { RootState } from '../../state/store.js';
 
 export const BREADCRUMB_SEPARATOR = '›';

@@ -3,8 +3,8 @@
 import Badge, { type BadgeProps } from '@mui/material/Badge';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
-import { useAppSelector } from '../state/hooks.js';
-import { selectHasSeveralStandardDeployments } from '../state/selectors/deploymentSelectors.js';
+import { useAppSelector } from '../../state/hooks.js';
+import { selectHasSeveralStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
 
 /** The value at `palette.<key>` of the theme ("success.main"), or nothing. */
 export function paletteColor(theme: Theme, key: string): string | undefined {

@@ -1,16 +1,16 @@
 // What the shell's screens read of the window state: the project facade and selectors, and two views over the
 // recent projects and the standards library in the shape the home page draws.
 import { useMemo } from 'react';
-import { useAppSelector } from '../state/hooks.js';
+import { useAppSelector } from './hooks.js';
 import { isRecord } from '../widgets/unknownFields.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
-import { selectStandards, selectStandardsStatus } from '../state/selectors/librarySelectors.js';
-import { selectRecentProjects, selectRecentProjectsStatus } from '../state/selectors/projectSelectors.js';
+import { selectStandards, selectStandardsStatus } from './selectors/librarySelectors.js';
+import { selectRecentProjects, selectRecentProjectsStatus } from './selectors/projectSelectors.js';
 
-export { ProjectsActions } from '../state/facades/projectsActions.js';
-export { getCurrentProjectInfo } from '../state/facades/requests.js';
-export { StandardsActions } from '../state/facades/standardsFacades.js';
-export { selectProjectInfo, selectProjectInfoStatus } from '../state/selectors/projectSelectors.js';
+export { ProjectsActions } from './facades/projectsActions.js';
+export { getCurrentProjectInfo } from './facades/requests.js';
+export { StandardsActions } from './facades/standardsFacades.js';
+export { selectProjectInfo, selectProjectInfoStatus } from './selectors/projectSelectors.js';
 
 /** A standard of the library as the screens draw it. */
 export interface LibraryStandard {

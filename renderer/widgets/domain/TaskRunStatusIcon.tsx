@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { TASK_RUN_STATUSES, TASK_RUN_WAITING_SUB_TASKS } from '../../../shared/model/taskRuns.js';
 import { getTaskRunStatusOption, TASK_RUN_WAITING_TASK_RUNS } from '../../model/taskRuns.js';
-import { OptionIcon, type OptionIconProps } from '../../widgets/OptionIcon.js';
-import { useI18nTextValue } from '../../widgets/tooltips.js';
-import { LoadingDots } from '../findings/RemediationActionQuickInputs.js';
+import { OptionIcon, type OptionIconProps } from '../OptionIcon.js';
+import { useI18nTextValue } from '../tooltips.js';
+import { LoadingDots } from '../LoadingDots.js';
 
 export interface TaskRunStatusIconProps extends Omit<OptionIconProps, 'option' | 'fontSize'> {
   status?: string | null;

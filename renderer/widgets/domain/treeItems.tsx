@@ -5,8 +5,8 @@ import { createContext, useState, type MouseEvent } from 'react';
 import { useAppSelector } from '../../state/hooks.js';
 import { selectGuidelineOfGuidelineDeployment } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
-import { GuidelineTitle, type GuidelineTitleProps } from '../../widgets/GuidelineTitle.js';
-import { TreeItem, type TreeItemProps } from '../../widgets/TreeItem.js';
+import { GuidelineTitle, type GuidelineTitleProps } from '../GuidelineTitle.js';
+import { TreeItem, type TreeItemProps } from '../TreeItem.js';
 
 export interface GuidelineDeploymentLabelProps extends Pick<
   GuidelineTitleProps,

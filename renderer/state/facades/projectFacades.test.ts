@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { createAppStore } from '../../state/store.js';
-import { StoreHolder } from '../../state/StoreHolder.js';
-import { installFakeBridge } from '../../state/testing.js';
+import { createAppStore } from '../store.js';
+import { StoreHolder } from '../StoreHolder.js';
+import { installFakeBridge } from '../testing.js';
 import { ProjectAIAssistanceSettingsActions, ProjectSettingsActions, TaskRunsActions } from './projectFacades.js';
-import { ACTIONS } from '../../state/actionTypes.js';
+import { ACTIONS } from '../actionTypes.js';
 
 const bridge = installFakeBridge();
 afterAll(() => bridge.remove());

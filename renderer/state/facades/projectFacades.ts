@@ -1,15 +1,10 @@
 // One-operation facades of the project frame: project settings, the scale values fix, the project's AI
 // assistance switch and the application's task runs.
-import type { RequestOutcome } from '../../state/promiseMiddleware.js';
-import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from '../../state/facades/requests.js';
-import type { RootState } from '../../state/store.js';
-import {
-  ProjectAIAssistanceSettingsApi,
-  ProjectSettingsApi,
-  ScaleValuesApi,
-  TaskRunsApi,
-} from '../../state/services.js';
-import { ACTIONS } from '../../state/actionTypes.js';
+import type { RequestOutcome } from '../promiseMiddleware.js';
+import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from './requests.js';
+import type { RootState } from '../store.js';
+import { ProjectAIAssistanceSettingsApi, ProjectSettingsApi, ScaleValuesApi, TaskRunsApi } from '../services.js';
+import { ACTIONS } from '../actionTypes.js';
 
 export const ProjectSettingsActions = Object.freeze({
   /** Always asks the back end; the request names no project info field. */

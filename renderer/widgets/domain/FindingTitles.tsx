@@ -14,13 +14,13 @@ import {
   selectRemediationActionById,
   selectRemediationActions,
 } from '../../state/selectors/findingsSelectors.js';
-import { IconValueSelect, type IconValueSelectProps } from '../../widgets/IconValueSelect.js';
+import { IconValueSelect, type IconValueSelectProps } from '../IconValueSelect.js';
 import {
   IdAutocomplete,
   type IdAutocompleteHandle,
   type IdAutocompleteProps,
   type Identified,
-} from '../../widgets/IdAutocomplete.js';
+} from '../IdAutocomplete.js';
 import type { RootState } from '../../state/store.js';
 
 type Finding = { id?: string; reference?: EntityReference; title?: string } | null | undefined;

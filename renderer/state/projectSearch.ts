@@ -1,9 +1,9 @@
 // The window's one way to search the open project's text (guideline deployments and the three findings).
-import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
-import type { ProjectInfo } from '../../../shared/model/entities.js';
-import { isIpcAvailable, requestChannel } from '../../state/ipcClient.js';
-import { SEARCH_TEXT_OPTION_ID } from '../../widgets/searchSuggestions.js';
-import { getCurrentProjectInfo } from '../projectAccess.js';
+import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
+import type { ProjectInfo } from '../../shared/model/entities.js';
+import { isIpcAvailable, requestChannel } from './ipcClient.js';
+import { SEARCH_TEXT_OPTION_ID } from '../widgets/searchSuggestions.js';
+import { getCurrentProjectInfo } from './projectAccess.js';
 
 export type SearchType = 'GD' | 'NC' | 'RA' | 'CF';
 
@@ -17,7 +17,15 @@ export interface SearchQuery {
 export interface SearchHit {
   id: string;
   type: SearchType;
-  data: { id: string; deploymentId?: string; guideline?: { reference?: string; title?: string } };
+  data: {
+    id: string;
+    deploymentId?: string;
+    guideline?: {
+      reference?: { reference?: string; origin?: string } | null;
+      title?: string;
+      tags?: readonly string[];
+    };
+  };
 }
 
 export interface SearchReply {

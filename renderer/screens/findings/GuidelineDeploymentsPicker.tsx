@@ -2,7 +2,7 @@
 // tick them in one tree per deployed standard or find them by text across the project. The value lives in the
 // host; every tick reaches it at once, so the dialog has no cancel.
 import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
-import { listedDeployments } from '../auditWizard/wizardData.js';
+import { listedDeployments } from '../../state/wizardData.js';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -36,7 +36,7 @@ import {
   selectStandardDeploymentsStatus,
 } from '../../state/selectors/deploymentSelectors.js';
 import { selectAllProjectGuidelines, selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
-import { flattenSearchReply, projectSearch, type SearchHit } from '../../shell/project/projectSearch.js';
+import { flattenSearchReply, projectSearch, type SearchHit } from '../../state/projectSearch.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { GuidelineTitle } from '../../widgets/GuidelineTitle.js';
@@ -45,8 +45,14 @@ import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
 import { isSearchTextOption } from '../../widgets/searchSuggestions.js';
 import { TabPanel } from '../../widgets/TabPanel.js';
-import { GuidelineDeploymentDetailsPanel } from '../warnings/GuidelineDeploymentDetailsPanel.js';
-import { flattenTree, groupHitsByDeployment, prepareViewState, tickValue, type TreeRow } from './selectTreeRows.js';
+import { GuidelineDeploymentDetailsPanel } from './GuidelineDeploymentDetailsPanel.js';
+import {
+  flattenTree,
+  groupHitsByDeployment,
+  prepareViewState,
+  tickValue,
+  type TreeRow,
+} from '../guidelinePicker/index.js';
 
 type Rec = Record<string, unknown>;
 const NO_DEPLOYMENTS: Readonly<Record<string, GuidelineDeployment>> = Object.freeze({});
@@ -58,7 +64,7 @@ function useStandardName(securityStandardId: string | undefined): string {
   const standard = useAppSelector((state) =>
     securityStandardId ? selectProjectStandardById(state)(securityStandardId) : undefined,
   );
-  return getStandardDisplayName(standard as never) ?? '';
+  return getStandardDisplayName(standard) ?? '';
 }
 
 /* The select tree ------------------------------------------------------------------------------------------------ */
@@ -342,7 +348,7 @@ export function GuidelineDeploymentSearchResultItem({ resultItem, q }: { resultI
   return (
     <Box sx={{ fontSize: 'body2.fontSize', width: '100%' }}>
       <GuidelineTitle
-        guideline={guideline as never}
+        guideline={guideline}
         referenceWhiteSpace="nowrap"
         fontWeight="fontWeightRegular"
         renderTitle={() => <HighlightedText value={guideline?.title ?? ''} q={q} />}
