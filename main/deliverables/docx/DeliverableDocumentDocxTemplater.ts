@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import Docxtemplater from 'docxtemplater';
 import ImageModule from 'docxtemplater-image-module-free';
+import ImgManager from 'docxtemplater-image-module-free/js/imgManager.js';
 import PizZip from 'pizzip';
 import { create } from 'xmlbuilder2';
 import { EnvelopeError, failure } from '../../../shared/errors.js';
@@ -21,6 +22,8 @@ import {
 import { staticResourcePath } from '../../app/staticResources.js';
 import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
 import { REPORT_DATA_KEYS } from './reportDataKeys.js';
+import { deflatedPackage } from './fastDeflate.js';
+import { joinedPartsModule } from './joinedParts.js';
 import { finishRichText } from './richTextWordml.js';
 import { textCharacters, xmlSafeData } from '../xmlSafe.js';
 
@@ -207,7 +210,7 @@ function isListedItem(scope: unknown): boolean {
   );
 }
 
-function dataPathParser(tag: string): { get(scope: unknown, context?: { num?: number }): unknown } {
+export function dataPathParser(tag: string): { get(scope: unknown, context?: { num?: number }): unknown } {
   const path = tag.trim();
   if (!DATA_PATH.test(path)) templateError(`The report template placeholder {${tag}} is not a data name`);
   if (path === '.') return { get: (scope) => scope };
@@ -235,13 +238,13 @@ function dataPathParser(tag: string): { get(scope: unknown, context?: { num?: nu
   };
 }
 
-function nullGetter(part: { value?: unknown; module?: string }): string {
+export function nullGetter(part: { value?: unknown; module?: string }): string {
   const name = typeof part.value === 'string' ? part.value.trim().split('.')[0]! : '';
   if (part.module === 'rawxml' || name === '' || REPORT_DATA_KEYS.has(name)) return '';
   return templateError(`The report template placeholder {${String(part.value)}} has no data`);
 }
 
-function imageBytes(value: unknown): Uint8Array {
+export function imageBytes(value: unknown): Uint8Array {
   if (value instanceof Uint8Array) return value;
   const item = value as ReportImageItem;
   const bytes = item?.data ?? item?.buffer ?? item?.image;
@@ -249,10 +252,52 @@ function imageBytes(value: unknown): Uint8Array {
   return bytes;
 }
 
-function imageSize(value: unknown): [number, number] {
+export function imageSize(value: unknown): [number, number] {
   const item = value as ReportImageItem;
   if (Array.isArray(item?.size)) return item.size;
   return [Number(item?.width) || 300, Number(item?.height) || 300];
+}
+
+const IMAGE_MODULE = 'open-xml-templating/docxtemplater-image-module';
+
+interface ImagePart {
+  module?: string;
+  value: string;
+}
+
+interface ImageRenderOptions {
+  scopeManager: { getValue(tag: string, meta: { part: ImagePart }): unknown };
+  filePath: string;
+}
+
+interface ImageModuleInternals {
+  options: {
+    getImage(value: unknown, tag: string): Uint8Array;
+    getSize(bytes: Uint8Array, value: unknown, tag: string): [number, number];
+  };
+  zip: unknown;
+  xmlDocuments: unknown;
+  fileType: string;
+  fileTypeConfig: { tagTextXml: string };
+  getNextImageName(): string;
+  getRenderedPart(part: ImagePart, rId: number, size: [number, number]): { value: string };
+}
+
+/**
+ * The image module for a synchronous fill: its own render takes any object value for a picture already added
+ * (its asynchronous pass leaves one), so the picture is added here, as that pass would.
+ */
+class PictureModule extends ImageModule {
+  render(part: ImagePart, options: ImageRenderOptions): { value: string } | null {
+    if (part.module !== IMAGE_MODULE) return null;
+    const self = this as unknown as ImageModuleInternals;
+    const value = options.scopeManager.getValue(part.value, { part });
+    if (!value) return { value: self.fileTypeConfig.tagTextXml };
+    const bytes = self.options.getImage(value, part.value);
+    const pictures = new ImgManager(self.zip, options.filePath, self.xmlDocuments, self.fileType);
+    const rId = pictures.addImageRels(self.getNextImageName(), bytes);
+    return self.getRenderedPart(part, rId, self.options.getSize(bytes, value, part.value));
+  }
 }
 
 /** The messages of the template engine's error, which may gather several. */
@@ -341,7 +386,7 @@ export function resizeKeyFigures(xml: string, points: unknown): string {
 }
 
 /** The filled document part's rich-text links and list numberings settled, its status columns sized. */
-function finishDocumentPart(zip: PizZip, data: Record<string, unknown>): void {
+export function finishDocumentPart(zip: PizZip, data: Record<string, unknown>): void {
   const entry = zip.file('word/document.xml');
   if (!entry) return;
   const layout = data.layout as { statusColumnWidth?: unknown; keyFigureSize?: unknown } | undefined;
@@ -431,6 +476,11 @@ export class DeliverableDocumentDocxTemplater {
 
   /** The template package wearing the theme. */
   async prepareTemplate(): Promise<Buffer> {
+    return deflatedPackage(await this.themedTemplate());
+  }
+
+  /** The template package wearing the theme, as it is filled (never written out in between). */
+  private async themedTemplate(): Promise<PizZip> {
     const theme = assertReportTheme(this.theme);
     const logo = typeof theme.media?.mainLogo === 'string' && theme.media.mainLogo !== '' ? theme.media.mainLogo : '';
     const logoBytes = logo ? decodeLogo(logo) : undefined;
@@ -463,13 +513,13 @@ export class DeliverableDocumentDocxTemplater {
         zip.file(name, fitLogoDrawings(zip.file(name)!.asText(), logoSize));
       }
     }
-    return zip.generate({ type: 'nodebuffer', compression: 'DEFLATE' });
+    return zip;
   }
 
   /** The themed template filled with the data. */
   async generateDocx(): Promise<Buffer> {
-    const prepared = await this.prepareTemplate();
-    const imageModule = new ImageModule({
+    const prepared = await this.themedTemplate();
+    const imageModule = new PictureModule({
       centered: false,
       fileType: 'docx',
       getImage: (value: unknown) => imageBytes(value),
@@ -477,8 +527,9 @@ export class DeliverableDocumentDocxTemplater {
     });
     let document: Docxtemplater;
     try {
-      document = new Docxtemplater(new PizZip(prepared), {
-        modules: [imageModule],
+      document = new Docxtemplater(prepared, {
+        // Both modules' interfaces are the engine's internal ones, not its published types.
+        modules: [imageModule, joinedPartsModule()] as unknown as Docxtemplater.DXT.Module[],
         paragraphLoop: true,
         linebreaks: true,
         parser: dataPathParser,
@@ -488,13 +539,13 @@ export class DeliverableDocumentDocxTemplater {
       rethrow(error);
     }
     try {
-      await document.renderAsync(this.data);
+      document.render(this.data);
     } catch (error) {
       rethrow(error);
     }
     const zip = document.getZip();
     finishDocumentPart(zip, this.data);
-    return zip.generate({ type: 'nodebuffer', compression: 'DEFLATE' }) as Buffer;
+    return deflatedPackage(zip);
   }
 
   async generatePdf(): Promise<Buffer> {

@@ -12,3 +12,12 @@ declare module 'docxtemplater-image-module-free' {
   }
   export default ImageModule;
 }
+
+declare module 'docxtemplater-image-module-free/js/imgManager.js' {
+  // Adds a picture to the package and its relationship to the part; internal to the engine's image module.
+  class ImgManager {
+    constructor(zip: unknown, fileName: string, xmlDocuments: unknown, fileType: string);
+    addImageRels(name: string, bytes: Uint8Array): number;
+  }
+  export default ImgManager;
+}

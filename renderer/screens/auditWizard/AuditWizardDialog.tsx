@@ -146,13 +146,32 @@ function StandardGauge({
 
 /* Header -------------------------------------------------------------------------------------------------- */
 
-function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | null }) {
-  const { t } = useTranslation('projects');
-  const deployment = useAppSelector(selectCurrentStandardDeployment);
+/** The current guideline deployment's title and fields, shown in the header once the card is scrolled. */
+function HeaderCurrentGuideline() {
   const current = useAppSelector(selectCurrentGuidelineDeployment);
   const guideline = useAppSelector((state) =>
     current ? selectGuidelineOfGuidelineDeployment(state)(current.id) : undefined,
   );
+  return (
+    <Fade in timeout={300}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Typography variant="subtitle1" sx={{ color: TITLE_COLOUR, minWidth: 0 }} noWrap>
+          {`${guideline ? getGuidelineReference(guideline) : ''} - ${guideline?.title ?? ''}`}
+        </Typography>
+        {current && guideline && !isRequirementGuideline(guideline) && (
+          <GuidelineDeploymentStatusSelector guidelineDeployment={current} auditable={false} />
+        )}
+        {current && <AuditorsMenuButton guidelineDeployment={current} />}
+        {current && <InterviewedPersonsMenuButton guidelineDeployment={current} />}
+      </Box>
+    </Fade>
+  );
+}
+
+// The header does not follow the current guideline deployment: only its scrolled title does.
+function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | null }) {
+  const { t } = useTranslation('projects');
+  const deployment = useAppSelector(selectCurrentStandardDeployment);
   const [scrolled, setScrolled] = useState(false);
   useEffect(() => {
     if (!scrollElement) return undefined;
@@ -187,18 +206,7 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
             </ProjectBreadcrumbs>
           </Box>
         ) : (
-          <Fade in timeout={300}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-              <Typography variant="subtitle1" sx={{ color: TITLE_COLOUR, minWidth: 0 }} noWrap>
-                {`${guideline ? getGuidelineReference(guideline) : ''} - ${guideline?.title ?? ''}`}
-              </Typography>
-              {current && guideline && !isRequirementGuideline(guideline) && (
-                <GuidelineDeploymentStatusSelector guidelineDeployment={current} auditable={false} />
-              )}
-              {current && <AuditorsMenuButton guidelineDeployment={current} />}
-              {current && <InterviewedPersonsMenuButton guidelineDeployment={current} />}
-            </Box>
-          </Fade>
+          <HeaderCurrentGuideline />
         )}
       </Box>
       {deployment && (
@@ -247,6 +255,19 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
 
 /* Layout -------------------------------------------------------------------------------------------------- */
 
+/** The current guideline deployment's card, drawn anew (and faded in) for each one; the frame around it stays. */
+function CurrentCard() {
+  const current = useAppSelector(selectCurrentGuidelineDeployment);
+  if (!current) return null;
+  return (
+    <Fade in key={current.id} timeout={1100}>
+      <Box>
+        <GuidelineDeploymentViewer guidelineDeploymentId={current.id} inWizard />
+      </Box>
+    </Fade>
+  );
+}
+
 function AuditWizardLayout({
   deployment,
   keptLayout,
@@ -256,7 +277,6 @@ function AuditWizardLayout({
   keptLayout: RefObject<Layout | undefined>;
 }) {
   const { t } = useTranslation('projects');
-  const current = useAppSelector(selectCurrentGuidelineDeployment);
   const barOpen = useAppSelector(selectNavigationBarOpen);
   const group = useGroupRef();
   const [initialLayout] = useState(() => startLayout(keptLayout.current));
@@ -379,13 +399,7 @@ function AuditWizardLayout({
               <AuditWizardHeader scrollElement={scrollElement} />
               {/* Room at the foot, so the last field scrolls clear of the bar's tabs. */}
               <Container maxWidth="xl" sx={{ pt: 2, pb: 5 }}>
-                {current && (
-                  <Fade in key={current.id} timeout={1100}>
-                    <Box>
-                      <GuidelineDeploymentViewer guidelineDeploymentId={current.id} inWizard />
-                    </Box>
-                  </Fade>
-                )}
+                <CurrentCard />
               </Container>
             </Box>
           </Panel>

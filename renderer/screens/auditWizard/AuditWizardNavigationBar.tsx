@@ -16,7 +16,7 @@ import Slide from '@mui/material/Slide';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
 import type { StandardDeployment } from '../../../shared/ipc/contract.js';
@@ -47,7 +47,8 @@ const TwoLines = ({ first, second }: { first: string; second: string }) => (
   </Box>
 );
 
-export function StandardDeploymentSelect({
+// Kept as it is while the wizard moves within a standard deployment: its autocomplete is the bar's largest part.
+export const StandardDeploymentSelect = memo(function StandardDeploymentSelect({
   value,
   onValueChange,
   label,
@@ -82,7 +83,7 @@ export function StandardDeploymentSelect({
       sx={{ minWidth: 220, flex: '1 1 220px', '& .MuiInputLabel-root:not(.Mui-focused)': { color: LABEL_COLOUR } }}
     />
   );
-}
+});
 
 type ShortcutLine = { keys: string[]; text: string };
 
@@ -225,6 +226,10 @@ export function AuditWizardNavigationBar() {
     current ? selectNavigationStops(state, current.id).previousId : undefined,
   );
   const nextId = useAppSelector((state) => (current ? selectNavigationStops(state, current.id).nextId : undefined));
+  const selectDeployment = useCallback(
+    (id: string) => dispatch({ type: WIZARD.SET_CURRENT_STANDARD_DEPLOYMENT, standardDeploymentId: id }),
+    [dispatch],
+  );
   const bar = 'projects.auditWizardNavigationBar';
   return (
     <Box
@@ -287,7 +292,7 @@ export function AuditWizardNavigationBar() {
         <StandardDeploymentSelect
           label={t(`${bar}.standard`, 'Standard')}
           value={current?.id}
-          onValueChange={(id) => dispatch({ type: WIZARD.SET_CURRENT_STANDARD_DEPLOYMENT, standardDeploymentId: id })}
+          onValueChange={selectDeployment}
         />
         <Tooltip
           title={

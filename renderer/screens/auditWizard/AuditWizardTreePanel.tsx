@@ -343,9 +343,16 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index]!;
           return (
-            <Box
+            // A plain element: each row's place changes as the list scrolls, and a styled one would make a class for each.
+            <div
               key={row.id}
-              sx={{ position: 'absolute', top: 0, left: 0, minWidth: '100%', transform: `translateY(${item.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                minWidth: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
             >
               <AuditWizardTreeItem
                 row={row}
@@ -361,7 +368,7 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
                 expandLabel={t('projects:projects.auditWizard.expand', 'Expand')}
                 collapseLabel={t('projects:projects.auditWizard.collapse', 'Collapse')}
               />
-            </Box>
+            </div>
           );
         })}
       </Box>

@@ -260,7 +260,8 @@ export function WizardNonComplianceItem({
           </Tooltip>
         </Box>
       </Box>
-      <Collapse in={showDetails}>
+      {/* Built when first opened: its editor, pickers and lists are most of the card's drawing. */}
+      <Collapse in={showDetails} mountOnEnter>
         <Divider />
         <Box sx={{ p: 1.5, bgcolor: 'grey.50' }}>
           <WizardNonComplianceDetails nonCompliance={nonCompliance} />
