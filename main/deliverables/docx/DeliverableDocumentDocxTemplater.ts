@@ -290,6 +290,7 @@ interface ImageModuleInternals {
 class PictureModule extends ImageModule {
   render(part: ImagePart, options: ImageRenderOptions): { value: string } | null {
     if (part.module !== IMAGE_MODULE) return null;
+    // eslint-disable-next-line no-restricted-syntax -- the image library's internals, which its types do not publish
     const self = this as unknown as ImageModuleInternals;
     const value = options.scopeManager.getValue(part.value, { part });
     if (!value) return { value: self.fileTypeConfig.tagTextXml };
@@ -529,6 +530,7 @@ export class DeliverableDocumentDocxTemplater {
     try {
       document = new Docxtemplater(prepared, {
         // Both modules' interfaces are the engine's internal ones, not its published types.
+        // eslint-disable-next-line no-restricted-syntax -- the template engine's loose module type
         modules: [imageModule, joinedPartsModule()] as unknown as Docxtemplater.DXT.Module[],
         paragraphLoop: true,
         linebreaks: true,
