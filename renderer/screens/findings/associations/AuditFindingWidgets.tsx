@@ -2,7 +2,6 @@
 // tooltip, and the list with its rows.
 import NoteAddOutlined from '@mui/icons-material/NoteAddOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -23,9 +22,7 @@ import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardS
 import { PaletteBadge } from '../../../widgets/PaletteBadge.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
-import { READABLE_FORM_SX } from '../FindingTitles.js';
-import { NonComplianceRelatedGuidelineDeploymentsField } from '../NonComplianceForm.js';
-import { ReferenceDisplay, useFindingForm, type FindingFormProps } from './ConformityWidgets.js';
+import { FindingFormFrame, useFindingForm, type FindingFormProps } from './FindingForm.js';
 import { FindingRichTextField } from './FindingDetailsPanel.js';
 import {
   AddLinkedFindingsDialog,
@@ -54,18 +51,16 @@ export function AuditFindingForm({ guidelineDeployment, onCancel, onSuccess }: F
     onSuccess,
   );
   return (
-    <Box
-      component="form"
-      key={form.identity}
-      onSubmit={(event) => void form.submit(event)}
-      aria-label={t('projects:auditFinding.create', 'Create a new Audit Finding')}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2, ...READABLE_FORM_SX }}
+    <FindingFormFrame
+      form={form}
+      keyPrefix="auditFinding"
+      reference={reference}
+      guidelineDeployment={guidelineDeployment}
+      onCancel={onCancel}
+      label={t('projects:auditFinding.create', 'Create a new Audit Finding')}
+      parentName={t('projects:auditFinding.title', 'Audit Finding')}
+      submitLabel={t('projects:auditFinding.create', 'Create a new Audit Finding')}
     >
-      <ReferenceDisplay
-        label={t('projects:auditFinding.fields.reference.fieldName', 'Reference')}
-        help={t('projects:auditFinding.fields.reference.fieldDescription', 'Reference')}
-        reference={reference}
-      />
       <RichTextEditor
         autoFocus
         inlineToolbar
@@ -73,23 +68,7 @@ export function AuditFindingForm({ guidelineDeployment, onCancel, onSuccess }: F
         ariaLabel={t('projects:auditFinding.fields.text.label', 'Text')}
         onTextChange={(text: unknown) => form.set({ text })}
       />
-      <NonComplianceRelatedGuidelineDeploymentsField
-        parentName={t('projects:auditFinding.title', 'Audit Finding')}
-        mainGuidelineDeployment={guidelineDeployment}
-        selectedMatchesIds={form.state.relatedGuidelinesDeployments.matches}
-        onSelectedMatchesIdsChange={(matches) => form.setGd({ matches })}
-        moreGuidelinesDeploymentsIds={form.state.relatedGuidelinesDeployments.more}
-        onMoreGuidelinesDeploymentsIdsChange={(more) => form.setGd({ more })}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button color="secondary" onClick={onCancel}>
-          {t('common:Cancel', 'Cancel')}
-        </Button>
-        <Button type="submit" variant="contained" color="secondary" disabled={form.busy}>
-          {t('projects:auditFinding.create', 'Create a new Audit Finding')}
-        </Button>
-      </Box>
-    </Box>
+    </FindingFormFrame>
   );
 }
 

@@ -1,29 +1,21 @@
 // Conformities: the title line, the creation form, and on a guideline deployment the add button with its
 // count badge and tooltip, the list with its rows, details panel and the guideline deployments select.
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { useSnackbar } from 'notistack';
-import { useState, type FormEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../../state/hooks.js';
 import { PROJECT_ENTITY_DATA_TYPES, referenceToString, type Conformity } from '../../../../shared/model/entities.js';
 import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
-import type { Fields } from '../../../widgets/unknownFields.js';
 import { conformitiesFacade } from '../../../state/facades/conformityFacades.js';
 import { selectNextConformityReference } from '../../../state/selectors/assessmentSelectors.js';
 import { projectUrls } from '../../../shell/urls.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';
 import { PaletteBadge } from '../../../widgets/PaletteBadge.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
-import { READABLE_FORM_SX } from '../FindingTitles.js';
-import { NonComplianceRelatedGuidelineDeploymentsField } from '../NonComplianceForm.js';
-import { findingFormRequest, initialFindingFormState, type FindingFormState } from './associationRules.js';
 import { BlockHeading, FindingDetailsPanel, FindingRichTextField } from './FindingDetailsPanel.js';
+import { FindingFormFrame, useFindingForm, type FindingFormProps } from './FindingForm.js';
 import { FindingHoverCard, FindingRow } from './FindingRow.js';
 import {
   AddLinkedFindingsDialog,
@@ -68,72 +60,6 @@ export function ConformityTitle({
   );
 }
 
-/* Creation form ------------------------------------------------------------------------------------------------ */
-
-export interface FindingFormProps {
-  guidelineDeployment?: GuidelineDeployment;
-  onCancel: () => void;
-  onSuccess?: (result: Fields) => boolean | void;
-}
-
-export function ReferenceDisplay({ label, help, reference }: { label: string; help: string; reference: unknown }) {
-  return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.5 }}>
-        <Typography variant="subtitle2" component="span">
-          {label}
-        </Typography>
-        <Tooltip title={help}>
-          <InfoOutlined fontSize="small" color="action" aria-label={help} />
-        </Tooltip>
-      </Box>
-      <Box sx={{ bgcolor: 'action.hover', borderRadius: 1, px: 1.5, py: 1, fontWeight: 500 }}>
-        {referenceToString(reference as never)}
-      </Box>
-    </Box>
-  );
-}
-
-/**
- * Shared frame of the conformity and observation forms: the state, the guideline deployments field and the
- * submit steps (notice, `onSuccess`, reset when it answers true or is absent; a failure keeps everything).
- */
-export function useFindingForm(
-  guidelineDeployment: GuidelineDeployment | undefined,
-  create: (request: Fields) => Promise<{ success?: object }>,
-  successNotice: (reference: string) => string,
-  reference: unknown,
-  onSuccess?: (result: Fields) => boolean | void,
-) {
-  const { enqueueSnackbar } = useSnackbar();
-  const [state, setState] = useState<FindingFormState>(() => initialFindingFormState(guidelineDeployment));
-  const [identity, setIdentity] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const set = (patch: Partial<FindingFormState>) => setState((held) => ({ ...held, ...patch }));
-  const setGd = (patch: Partial<FindingFormState['relatedGuidelinesDeployments']>) =>
-    setState((held) => ({ ...held, relatedGuidelinesDeployments: { ...held.relatedGuidelinesDeployments, ...patch } }));
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    event.stopPropagation();
-    const request = findingFormRequest(state, reference);
-    setBusy(true);
-    try {
-      const outcome = await create(request);
-      enqueueSnackbar(successNotice(referenceToString(reference as never)), { variant: 'success' });
-      const reset = onSuccess ? onSuccess({ ...state, ...request, ...outcome.success }) : true;
-      if (reset) {
-        setState(initialFindingFormState(guidelineDeployment));
-        setIdentity((n) => n + 1);
-      }
-    } catch {
-      // Kept as typed; the error list says why.
-    } finally {
-      setBusy(false);
-    }
-  };
-  return { state, set, setGd, submit, identity, busy };
-}
-
 export function ConformityForm({ guidelineDeployment, onCancel, onSuccess }: FindingFormProps) {
   const { t } = useTranslation(['projects', 'common']);
   const reference = useAppSelector(selectNextConformityReference);
@@ -149,18 +75,16 @@ export function ConformityForm({ guidelineDeployment, onCancel, onSuccess }: Fin
     onSuccess,
   );
   return (
-    <Box
-      component="form"
-      key={form.identity}
-      onSubmit={(event) => void form.submit(event)}
-      aria-label={t('projects:conformity.new', 'New Compliance Finding')}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2, ...READABLE_FORM_SX }}
+    <FindingFormFrame
+      form={form}
+      keyPrefix="conformity"
+      reference={reference}
+      guidelineDeployment={guidelineDeployment}
+      onCancel={onCancel}
+      label={t('projects:conformity.new', 'New Compliance Finding')}
+      parentName={t('projects:conformity.title', 'Compliance Finding')}
+      submitLabel={t('projects:conformity.create', 'Create a new conformity')}
     >
-      <ReferenceDisplay
-        label={t('projects:conformity.fields.reference.fieldName', 'Reference')}
-        help={t('projects:conformity.fields.reference.fieldDescription', 'Reference')}
-        reference={reference}
-      />
       <TextField
         required
         autoFocus
@@ -177,23 +101,7 @@ export function ConformityForm({ guidelineDeployment, onCancel, onSuccess }: Fin
         ariaLabel={t('projects:conformity.fields.details.fieldName', 'Details')}
         onTextChange={(details: unknown) => form.set({ details })}
       />
-      <NonComplianceRelatedGuidelineDeploymentsField
-        parentName={t('projects:conformity.title', 'Compliance Finding')}
-        mainGuidelineDeployment={guidelineDeployment}
-        selectedMatchesIds={form.state.relatedGuidelinesDeployments.matches}
-        onSelectedMatchesIdsChange={(matches) => form.setGd({ matches })}
-        moreGuidelinesDeploymentsIds={form.state.relatedGuidelinesDeployments.more}
-        onMoreGuidelinesDeploymentsIdsChange={(more) => form.setGd({ more })}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button color="secondary" onClick={onCancel}>
-          {t('common:Cancel', 'Cancel')}
-        </Button>
-        <Button type="submit" variant="contained" color="secondary" disabled={form.busy}>
-          {t('projects:conformity.create', 'Create a new conformity')}
-        </Button>
-      </Box>
-    </Box>
+    </FindingFormFrame>
   );
 }
 
