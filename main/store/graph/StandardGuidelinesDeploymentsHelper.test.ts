@@ -5,7 +5,8 @@ import { DEFAULT_IMPLEMENTATION_STATUS_SCALE } from '../../../shared/model/scale
 import type { ProjectDataAsyncStore } from '../ProjectDataAsyncStore.js';
 import { projectSearchAndGraphHooks } from '../search/installSearchAndGraph.js';
 import { makeTempFolder, openProjectStore } from '../testing/projectStoreTestKit.js';
-import { roundComplianceScore, StandardGuidelinesDeploymentsHelper } from './StandardGuidelinesDeploymentsHelper.js';
+import { complianceScore } from '../../../shared/model/complianceScore.js';
+import { StandardGuidelinesDeploymentsHelper } from './StandardGuidelinesDeploymentsHelper.js';
 import { writeSmallAuditProject, type SmallAuditProject } from './testing/smallAuditProject.js';
 
 let temp: Awaited<ReturnType<typeof makeTempFolder>>;
@@ -66,8 +67,8 @@ describe('section compliance score', () => {
       settings.implementationStatusScale = scale;
     });
     try {
-      // r1 alone counts below s11 once r2 scores 0: (0.12345 + 0) / 2 = 0.061725, rounded halves up.
-      expect(helper.computeSectionDeploymentComplianceScore(project.a.s11)).toBe(0.0617);
+      // r1 alone counts below s11 once r2 scores 0: (0.12345 + 0) / 2 = 0.061725, rounded up as the window does.
+      expect(helper.computeSectionDeploymentComplianceScore(project.a.s11)).toBe(0.0618);
     } finally {
       await store.withTransaction((s) => {
         (s.data[C.projectSettings] as Record<string, unknown>).implementationStatusScale = structuredClone(
@@ -78,15 +79,17 @@ describe('section compliance score', () => {
     expect(helper.computeSectionDeploymentComplianceScore(project.a.s11)).toBe(0.6);
   });
 
+  // The window's rule: rounded up at 4 places, and a section not wholly compliant never scores 1.
   it.each([
     [0.12345, 0.1235],
     [1.4 / 3, 0.4667],
     [(0.4 + 0.8) / 2, 0.6],
     [0.00005, 0.0001],
-    [0.99995, 1],
+    [0.99995, 0.9999],
+    [1, 1],
     [0, 0],
   ])('rounds %s to %s', (value, rounded) => {
-    expect(roundComplianceScore(value)).toBe(rounded);
+    expect(complianceScore(value, 1)).toBe(rounded);
   });
 });
 

@@ -27,6 +27,7 @@ import {
   isTotallyImplemented,
 } from '../../model/guidelineHelpers.js';
 import { roundRatio } from '../../model/percentages.js';
+import { complianceScore } from '../../../shared/model/complianceScore.js';
 import type { EntityMap } from '../slices/entitySlice.js';
 import type { DeploymentSubSlices } from '../slices/standardsDeployment.js';
 import type { StandardSubSlices } from '../slices/standardsSlices.js';
@@ -286,16 +287,16 @@ function computeStatusTable(
       assessableDescendants: keepIfShallowEqual(held?.assessableDescendants, assessableDescendants),
       auditableDescendants: keepIfShallowEqual(held?.auditableDescendants, auditableDescendants),
       auditedCount,
-      complianceScore: roundRatio(sectionScoreSum / count, 4),
+      complianceScore: complianceScore(sectionScoreSum, count),
     };
     setOwn(sections, id, keepIfShallowEqual(held, figures));
   }
 
   const toAudit = Object.keys(auditable).length;
-  const complianceScore = roundRatio(scoreSum / toAudit, 4);
+  const deploymentScore = complianceScore(scoreSum, toAudit);
   const statistics: StandardDeploymentStatistics = {
     auditProgress: roundRatio(auditedRequirements / toAudit, 4),
-    complianceScore,
+    complianceScore: deploymentScore,
     subGuidelinesToAuditCount: toAudit,
     notApplicableSubGuidelinesCount: Object.keys(notApplicable).length,
     auditableSubGuidelinesCount: Object.keys(assessable).length,
@@ -311,7 +312,7 @@ function computeStatusTable(
     audited: keepIfShallowEqual(previous?.audited, audited),
     totallyImplemented: keepIfShallowEqual(previous?.totallyImplemented, totallyImplemented),
     completedCount,
-    complianceScore,
+    complianceScore: deploymentScore,
     statistics: keepIfShallowEqual(previous?.statistics, statistics),
   };
 }
