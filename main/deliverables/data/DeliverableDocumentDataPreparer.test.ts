@@ -6,7 +6,8 @@ import { makeTempFolder, openProjectStore } from '../../store/testing/projectSto
 import { DELIVERABLE_CHART_IDS, type DeliverableCharts, type DeliverableChartsSource } from '../charts/chartIds.js';
 import { getDefaultDocumentsSettings } from '../model/deliverableModel.js';
 import { FIXTURE_IDS, openFixtureProject } from '../testing/fixtureProject.js';
-import { formatCompliancePercentage, prepareDeliverableDocumentData } from './DeliverableDocumentDataPreparer.js';
+import { prepareDeliverableDocumentData } from './DeliverableDocumentDataPreparer.js';
+import { formatCompliancePercentage } from './documentDataHelpers.js';
 import {
   keyFigureSize,
   statusColumnWidth,

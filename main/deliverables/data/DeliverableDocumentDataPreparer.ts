@@ -8,13 +8,12 @@ import {
   type DocumentSection,
 } from '../../../shared/deliverables/model.js';
 import type { DeliverableTheme } from '../../../shared/deliverables/theme.js';
-import { referenceToString, type EntityReference } from '../../../shared/model/entities.js';
+import { referenceToString } from '../../../shared/model/entities.js';
 import {
   getRemediationActionComplexityLabel,
   getRemediationActionImportanceLabel,
   getRemediationActionStatusLabel,
   REMEDIATION_ACTION_DONE,
-  type RemediationActionCost,
 } from '../../../shared/model/findingOptions.js';
 import {
   getSecurityStandardRootGuidelinesDeployments,
@@ -25,7 +24,7 @@ import {
   type SecurityStandardGuideline,
 } from '../../../shared/model/guidelines.js';
 import { getLocaleLanguage } from '../../../shared/model/i18nText.js';
-import { richTextToPlainText, type RichText } from '../../../shared/model/richText.js';
+import { type RichText } from '../../../shared/model/richText.js';
 import {
   getOptionByValue,
   getOptionLabel,
@@ -43,7 +42,7 @@ import { DeliverableChartsGenerator } from '../charts/DeliverableChartsGenerator
 import { getOrGuessDocumentSectionType } from '../model/deliverableModel.js';
 import { effectiveDeliverableTheme } from '../theme/effectiveTheme.js';
 import { richTextToWordml, type RichParagraphOptions } from '../docx/richTextWordml.js';
-import { formatLocaleCost, formatLocalePercent, formatLocaleWorkload } from './localeNumbers.js';
+import { formatLocaleCost, formatLocaleWorkload } from './localeNumbers.js';
 import {
   DeliverableImageItem,
   AuditFindingItem,
@@ -67,69 +66,16 @@ import {
   NO_RELATED_ACTION,
   NO_COMPLIANCE_FIGURE,
 } from './deliverableDocumentData.js';
-
-/* ------------------------------------------------------------------------------------------------ */
-/* Helpers                                                                                           */
-/* ------------------------------------------------------------------------------------------------ */
-
-type Deployment = GuidelineDeployment & StoreRecord;
-
-type Finding = StoreRecord & {
-  reference?: EntityReference;
-  title?: string;
-  details?: RichText;
-  text?: RichText;
-  gravity?: string;
-  importance?: string;
-  complexity?: string;
-  status?: string;
-  cost?: RemediationActionCost;
-  personsInCharge?: unknown;
-};
-
-function plain(richText: unknown): string | undefined {
-  return richTextToPlainText(richText as RichText | undefined);
-}
-
-function orDash(text: string | undefined | null): string {
-  return text ? text : '-';
-}
-
-function groupBy<R>(records: readonly R[], key: (record: R) => unknown): Map<string, R[]> {
-  const groups = new Map<string, R[]>();
-  for (const record of records) {
-    const value = key(record);
-    if (typeof value !== 'string') continue;
-    const group = groups.get(value);
-    if (group) group.push(record);
-    else groups.set(value, [record]);
-  }
-  return groups;
-}
-
-function byId<R extends { id: string }>(records: readonly R[]): Map<string, R> {
-  const map = new Map<string, R>();
-  for (const record of records)
-    if (record && typeof record.id === 'string' && !map.has(record.id)) map.set(record.id, record);
-  return map;
-}
-
-/**
- * A percentage with at most one decimal, halves up, in its shortest form, after binary noise is removed; a value
- * below 100 never shows as 100 and a value above 0 never as 0.
- */
-export function formatCompliancePercentage(ratio: number, locale = 'en-US'): string {
-  const percent = Number((ratio * 100).toPrecision(12));
-  let tenths = Math.floor(Number((percent * 10).toPrecision(12)) + 0.5);
-  if (percent < 100 && tenths >= 1000) tenths = 999;
-  if (percent > 0 && tenths <= 0) tenths = 1;
-  return formatLocalePercent(tenths / 10, locale);
-}
-
-/** "13 / 130" with no-break spaces, so a key figure never breaks across lines. */
-function countOf(part: number, whole: number): string {
-  return `${part}\u00A0/\u00A0${whole}`;
-}
+import {
+  Deployment,
+  Finding,
+  plain,
+  orDash,
+  groupBy,
+  byId,
+  formatCompliancePercentage,
+  countOf,
+} from './documentDataHelpers.js';
 
 export interface DeliverableDocumentDataPreparerOptions {
   /** The chart generator; by default one over the store, the settings' theme and locale. */
