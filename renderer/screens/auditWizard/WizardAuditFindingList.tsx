@@ -114,11 +114,8 @@ function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: Audi
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <FindingRichTextField
-          keyPrefix="auditFinding"
-          field="text"
+          field="auditFindingText"
           value={auditFinding.text}
-          placeholder="Click to start editing"
-          dialogTitle="Edit Audit Finding's Text"
           showDeleteButton
           onDelete={onDelete}
           onUpdate={(text) => AuditFindingsActions.updateAuditFinding(auditFinding.id, { text })}

@@ -53,7 +53,8 @@ export function AuditFindingForm({ guidelineDeployment, onCancel, onSuccess }: F
   return (
     <FindingFormFrame
       form={form}
-      keyPrefix="auditFinding"
+      referenceLabel={t('projects:auditFinding.fields.reference.fieldName', 'Reference')}
+      referenceHelp={t('projects:auditFinding.fields.reference.fieldDescription', 'Reference')}
       reference={reference}
       guidelineDeployment={guidelineDeployment}
       onCancel={onCancel}
@@ -98,7 +99,7 @@ const AUDIT_FINDING_VIEW: LinkedFindingView<AuditFinding> = {
   titleIcon: <AuditFindingIcon />,
   buttonIcon: <AuditFindingIcon />,
   itemOf: (auditFinding, t) => ({
-    name: `${t('auditFinding.name', 'Audit Finding')} ${referenceToString(auditFinding.reference)}`,
+    name: `${t('projects:auditFinding.name', 'Audit Finding')} ${referenceToString(auditFinding.reference)}`,
     label: <AuditFindingLabel auditFinding={auditFinding} truncate />,
   }),
   renderItem: (auditFinding, onDelete) => <AuditFindingListItem auditFinding={auditFinding} onDelete={onDelete} />,
@@ -195,10 +196,8 @@ export function AuditFindingListItem({
         {auditFinding && (
           <Box sx={{ px: 1.5, py: 1 }}>
             <FindingRichTextField
-              keyPrefix="auditFinding"
-              field="text"
+              field="auditFindingText"
               value={auditFinding.text}
-              placeholder="Text"
               onUpdate={(text) => AuditFindingsActions.updateAuditFinding(auditFinding.id, { text })}
             />
           </Box>

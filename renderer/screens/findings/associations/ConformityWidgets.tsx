@@ -77,7 +77,8 @@ export function ConformityForm({ guidelineDeployment, onCancel, onSuccess }: Fin
   return (
     <FindingFormFrame
       form={form}
-      keyPrefix="conformity"
+      referenceLabel={t('projects:conformity.fields.reference.fieldName', 'Reference')}
+      referenceHelp={t('projects:conformity.fields.reference.fieldDescription', 'Reference')}
       reference={reference}
       guidelineDeployment={guidelineDeployment}
       onCancel={onCancel}
@@ -175,8 +176,7 @@ export function ConformityGuidelineDeploymentsSelect({
 export function ConformityDetailsEditor({ conformity }: { conformity: Conformity }) {
   return (
     <FindingRichTextField
-      keyPrefix="conformity"
-      field="details"
+      field="conformityDetails"
       value={conformity.details}
       onUpdate={(details) => conformitiesFacade.updateConformity(conformity.id, { details })}
     />

@@ -7,6 +7,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { TFunction } from 'i18next';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink } from 'react-router';
@@ -150,41 +151,78 @@ export function FindingDetailsPanel({
   );
 }
 
-/**
- * A rich-text field of a finding edited in place, its texts under `{keyPrefix}.fields.{field}`; the editor
- * closes when the update succeeded and keeps the text when it failed.
- */
+/** The findings' rich-text fields edited in place. */
+export type FindingTextField =
+  'conformityDetails' | 'nonComplianceDetails' | 'remediationActionDetails' | 'auditFindingText';
+
+function fieldTexts(t: TFunction, field: FindingTextField) {
+  switch (field) {
+    case 'conformityDetails':
+      return {
+        placeholder: t('projects:conformity.fields.details.placeholder', 'Details'),
+        dialogTitle: t('projects:conformity.fields.details.editTitle', 'Edit'),
+        tooltip: (
+          <TransText ns="projects" i18nKey="conformity.fields.details.editTooltip">
+            Edit
+          </TransText>
+        ),
+      };
+    case 'nonComplianceDetails':
+      return {
+        placeholder: t('projects:nonCompliance.fields.details.placeholder', 'Details'),
+        dialogTitle: t('projects:nonCompliance.fields.details.editTitle', 'Edit'),
+        tooltip: (
+          <TransText ns="projects" i18nKey="nonCompliance.fields.details.editTooltip">
+            Edit
+          </TransText>
+        ),
+      };
+    case 'remediationActionDetails':
+      return {
+        placeholder: t('projects:remediationAction.fields.details.placeholder', 'Details'),
+        dialogTitle: t('projects:remediationAction.fields.details.editTitle', 'Edit'),
+        tooltip: (
+          <TransText ns="projects" i18nKey="remediationAction.fields.details.editTooltip">
+            Edit
+          </TransText>
+        ),
+      };
+    case 'auditFindingText':
+      return {
+        placeholder: t('projects:auditFinding.fields.text.placeholder', 'Click to start editing'),
+        dialogTitle: t('projects:auditFinding.fields.text.editTitle', "Edit Audit Finding's Text"),
+        tooltip: (
+          <TransText ns="projects" i18nKey="auditFinding.fields.text.editTooltip">
+            Edit
+          </TransText>
+        ),
+      };
+  }
+}
+
+/** A rich-text field of a finding edited in place; the editor closes when the update succeeded and keeps the
+ * text when it failed. */
 export function FindingRichTextField({
-  keyPrefix,
   field,
   value,
   onUpdate,
-  placeholder = 'Details',
-  dialogTitle = 'Edit',
   showDeleteButton,
   onDelete,
 }: {
-  keyPrefix: string;
-  field: string;
+  field: FindingTextField;
   value: EditableRichTextProps['value'];
   onUpdate: NonNullable<EditableRichTextProps['onUpdate']>;
-  placeholder?: string;
-  dialogTitle?: string;
   showDeleteButton?: boolean;
   onDelete?: () => void;
 }) {
   const { t } = useTranslation('projects');
-  const keys = `${keyPrefix}.fields.${field}`;
+  const texts = fieldTexts(t, field);
   return (
     <EditableRichText
       value={value}
-      placeholder={t(`${keys}.placeholder`, placeholder)}
-      dialogTitle={t(`${keys}.editTitle`, dialogTitle)}
-      tooltipTitle={
-        <TransText ns="projects" i18nKey={`${keys}.editTooltip`}>
-          Edit
-        </TransText>
-      }
+      placeholder={texts.placeholder}
+      dialogTitle={texts.dialogTitle}
+      tooltipTitle={texts.tooltip}
       showDeleteButton={showDeleteButton}
       onDelete={onDelete}
       onUpdate={onUpdate}

@@ -83,7 +83,8 @@ export type FindingForm = ReturnType<typeof useFindingForm>;
 
 export function FindingFormFrame({
   form,
-  keyPrefix,
+  referenceLabel,
+  referenceHelp,
   reference,
   guidelineDeployment,
   onCancel,
@@ -93,8 +94,8 @@ export function FindingFormFrame({
   children,
 }: {
   form: FindingForm;
-  /** Where the reference field's texts live (`{keyPrefix}.fields.reference`). */
-  keyPrefix: string;
+  referenceLabel: string;
+  referenceHelp: string;
   reference: unknown;
   guidelineDeployment?: GuidelineDeployment;
   onCancel: () => void;
@@ -112,11 +113,7 @@ export function FindingFormFrame({
       aria-label={label}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2, ...READABLE_FORM_SX }}
     >
-      <ReferenceDisplay
-        label={t(`projects:${keyPrefix}.fields.reference.fieldName`, 'Reference')}
-        help={t(`projects:${keyPrefix}.fields.reference.fieldDescription`, 'Reference')}
-        reference={reference}
-      />
+      <ReferenceDisplay label={referenceLabel} help={referenceHelp} reference={reference} />
       {children}
       <NonComplianceRelatedGuidelineDeploymentsField
         parentName={parentName}

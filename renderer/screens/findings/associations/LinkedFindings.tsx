@@ -22,10 +22,9 @@ import { AddFindingsDialog, type AddFindingsDialogItem } from './AddFindingsDial
 import { applyLinkSelection, applyPickerValue, linkedIds } from './associationRules.js';
 import { DeleteOrDetachDialog, type DeleteOrDetachInstance } from './DeleteOrDetachDialog.js';
 import { BlockHeading } from './FindingDetailsPanel.js';
-import type { FindingDeploymentsKind, FindingLink, KindText, LinkedFindingKind } from './linkedFindingKinds.js';
+import type { FindingDeploymentsKind, FindingLink, LinkedFindingKind } from './linkedFindingKinds.js';
 
 type T = ReturnType<typeof useTranslation>['t'];
-const text = (t: T, [key, defaultValue]: KindText) => t(key, defaultValue);
 
 /** The links of an owner for a kind, and the kind's findings. */
 function useKindLinks<E extends PersistentEntity>(kind: LinkedFindingKind<E>, ownerId: string) {
@@ -105,6 +104,7 @@ export function AddLinkedFindingsDialog<E extends PersistentEntity>({
   renderForm: (close: () => void) => ReactNode;
 }) {
   const { t } = useTranslation('projects');
+  const texts = kind.texts(t);
   const { links, findings } = useKindLinks(kind, ownerId);
   const items = Object.values(findings).map((finding) => ({ id: finding.id, ...view.itemOf(finding, t) }));
   return (
@@ -112,12 +112,12 @@ export function AddLinkedFindingsDialog<E extends PersistentEntity>({
       open={open}
       onClose={onClose}
       hideChoicesWhenEmpty={kind.hideChoicesWhenEmpty}
-      title={text(t, kind.texts.add)}
+      title={texts.add}
       titleIcon={view.titleIcon}
-      newLabel={text(t, kind.texts.create)}
-      existingLabel={text(t, kind.texts.associate)}
-      selectFromExistingLabel={text(t, kind.texts.selectFromExisting)}
-      updateLabel={text(t, kind.texts.update)}
+      newLabel={texts.create}
+      existingLabel={texts.associate}
+      selectFromExistingLabel={texts.selectFromExisting}
+      updateLabel={texts.update}
       items={items}
       linkedIds={linkedIds(links, kind.findingIdField)}
       renderForm={renderForm}
@@ -147,9 +147,7 @@ export function LinkedFindingsTooltip<E extends PersistentEntity>({
   const { links, findingOf } = useKindLinks(kind, ownerId);
   const entries = Object.values(links);
   if (entries.length === 0) {
-    return (
-      <Typography variant="caption">{kind.texts.emptyTooltip ? text(t, kind.texts.emptyTooltip) : null}</Typography>
-    );
+    return <Typography variant="caption">{kind.texts(t).none}</Typography>;
   }
   return (
     <Box sx={sx}>
@@ -201,7 +199,8 @@ export function KindAddButton<E extends PersistentEntity>({
   const links = useAppSelector((state) => kind.selectLinks(state)(ownerId));
   const count = Object.keys(links).length;
   const openDialog = () => setOpen(true);
-  const clickToAdd = text(t, kind.texts.clickToAdd);
+  const texts = kind.texts(t);
+  const clickToAdd = texts.clickToAdd;
   const title = (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
@@ -210,7 +209,7 @@ export function KindAddButton<E extends PersistentEntity>({
       </Box>
       {count > 0 && (
         <Box sx={{ mt: 1 }}>
-          <Typography variant="subtitle2">{text(t, kind.texts.title)}</Typography>
+          <Typography variant="subtitle2">{texts.title}</Typography>
           {tooltipContent}
         </Box>
       )}
@@ -254,16 +253,17 @@ export function KindFindingsList<E extends PersistentEntity>({
   renderAddButton: (renderButton: (open: () => void) => ReactNode) => ReactNode;
 }) {
   const { t } = useTranslation('projects');
+  const texts = kind.texts(t);
   const { links, findingOf } = useKindLinks(kind, ownerId);
   return (
     <LinkedFindingsList
-      title={text(t, kind.texts.title)}
+      title={texts.title}
       action={renderAddButton((open) => (
         <Button size="small" variant="outlined" color="secondary" startIcon={view.buttonIcon} onClick={open}>
-          {text(t, kind.texts.add)}
+          {texts.add}
         </Button>
       ))}
-      emptyKey={kind.texts.empty}
+      emptyKey={kind.emptyKey}
       links={links}
       deleteInstance={kind.deleteInstance}
       renderItem={(link, onDelete) => view.renderItem(findingOf(link), onDelete)}
@@ -293,7 +293,7 @@ export function FindingGuidelineDeploymentsSelect({
       label={
         label ?? (
           <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
-            {text(t, kind.label)}
+            {kind.label(t).label}
           </Typography>
         )
       }

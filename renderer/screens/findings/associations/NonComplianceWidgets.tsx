@@ -216,8 +216,7 @@ export function NonComplianceDetailsPanel({ nonCompliance }: { nonCompliance: No
 export function NonComplianceDetailsEditor({ nonCompliance }: { nonCompliance: NonCompliance }) {
   return (
     <FindingRichTextField
-      keyPrefix="nonCompliance"
-      field="details"
+      field="nonComplianceDetails"
       value={nonCompliance.details}
       onUpdate={(details) => NonComplianceActions.updateNonCompliance(nonCompliance.id, { details })}
     />

@@ -103,8 +103,7 @@ export function RemediationActionListItem({
 export function RemediationActionDetailsEditor({ remediationAction }: { remediationAction: RemediationAction }) {
   return (
     <FindingRichTextField
-      keyPrefix="remediationAction"
-      field="details"
+      field="remediationActionDetails"
       value={remediationAction.details}
       onUpdate={(details) => RemediationActionsActions.updateRemediationAction(remediationAction.id, { details })}
     />

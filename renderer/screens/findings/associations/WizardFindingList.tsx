@@ -33,8 +33,7 @@ export function WizardFindingList<E extends PersistentEntity>({
   const findings = useAppSelector(kind.selectFindings);
   const [toDelete, setToDelete] = useState<FindingLink | null>(null);
   const entries = linkedFindings(links, findings, kind.findingIdField);
-  const [titleKey, titleDefault] = kind.texts.title;
-  const title = t(titleKey, titleDefault);
+  const title = kind.texts(t).title;
   const heading = (
     <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
       {title}

@@ -13,6 +13,7 @@ import {
   selectNonComplianceRelationshipsByRemediationAction,
   selectNonCompliances,
 } from '../../../state/selectors/findingsSelectors.js';
+import type { TFunction } from 'i18next';
 import type { RootState } from '../../../state/store.js';
 import type { Fields } from '../../../widgets/unknownFields.js';
 import { DELETE_OR_DETACH, type DeleteOrDetachInstance } from './DeleteOrDetachDialog.js';
@@ -20,8 +21,8 @@ import { DELETE_OR_DETACH, type DeleteOrDetachInstance } from './DeleteOrDetachD
 export type FindingLink = PersistentEntity & Fields;
 type LinksOf = (state: RootState) => (id: string) => Readonly<Record<string, FindingLink>>;
 
-/** A catalogue key and its fallback text. */
-export type KindText = readonly [key: string, defaultValue: string];
+/** A kind's texts in the interface language, given the window's translation. */
+export type KindTexts<K extends string> = (t: TFunction) => Readonly<Record<K, string>>;
 
 export interface LinkedFindingKind<E extends PersistentEntity = PersistentEntity> {
   /** The links of one owner (the guideline deployment or remediation action the list belongs to). */
@@ -34,18 +35,9 @@ export interface LinkedFindingKind<E extends PersistentEntity = PersistentEntity
   createLink: (findingId: string, ownerId: string) => Promise<unknown>;
   /** The "new or existing" dialog opens straight on the form when there is nothing to pick. */
   hideChoicesWhenEmpty?: boolean;
-  texts: {
-    title: KindText;
-    /** Key of the empty list's sentence. */
-    empty: string;
-    emptyTooltip?: KindText;
-    add: KindText;
-    create: KindText;
-    associate: KindText;
-    selectFromExisting: KindText;
-    update: KindText;
-    clickToAdd: KindText;
-  };
+  texts: KindTexts<'title' | 'none' | 'add' | 'create' | 'associate' | 'selectFromExisting' | 'update' | 'clickToAdd'>;
+  /** Key of the empty list's sentence. */
+  emptyKey: string;
 }
 
 /** The guideline deployments a finding is linked to, read from the finding's end. */
@@ -53,19 +45,10 @@ export interface FindingDeploymentsKind {
   selectLinks: LinksOf;
   deleteLinks: (request: { entitiesIds: string[] }) => Promise<unknown>;
   createLink: (findingId: string, guidelineDeploymentId: string) => Promise<unknown>;
-  label: KindText;
+  label: KindTexts<'label'>;
 }
 
 const kind = <E extends PersistentEntity>(descriptor: LinkedFindingKind<E>) => descriptor;
-const gdTexts = (prefix: string, title: string, clickToAdd: string) => ({
-  title: [`guidelineDeployment.fields.${prefix}.fieldName`, title] as const,
-  empty: `guidelineDeployment.fields.${prefix}.empty`,
-  associate: [`guidelineDeployment.fields.${prefix}.associate`, 'Associate existing findings'] as const,
-  selectFromExisting: [`guidelineDeployment.fields.${prefix}.selectFromExisting`, 'Select'] as const,
-  update: [`guidelineDeployment.fields.${prefix}.update`, 'Select'] as const,
-  clickToAdd: [`guidelineDeployment.fields.${prefix}.clickToAdd`, clickToAdd] as const,
-});
-
 export const LINKED_FINDING_KINDS = Object.freeze({
   guidelineDeploymentConformities: kind<Conformity>({
     selectLinks: selectConformityRelationshipsByGuidelineDeployment,
@@ -75,12 +58,17 @@ export const LINKED_FINDING_KINDS = Object.freeze({
     deleteLinks: (request) => RelationshipsActions.deleteConformityGuidelineDeploymentRelationships(request),
     createLink: (conformityId, guidelineDeploymentId) =>
       RelationshipsActions.createConformityGuidelineDeploymentRelationship({ conformityId, guidelineDeploymentId }),
-    texts: {
-      ...gdTexts('conformities', 'Conformities', 'Add new conformity'),
-      emptyTooltip: ['guidelineDeployment.fields.conformities.empty', 'No Conformity'],
-      add: ['conformity.add', 'Add a new Conformity'],
-      create: ['conformity.create', 'Create Conformity'],
-    },
+    emptyKey: 'guidelineDeployment.fields.conformities.empty',
+    texts: (t) => ({
+      title: t('projects:guidelineDeployment.fields.conformities.fieldName', 'Conformities'),
+      none: t('projects:guidelineDeployment.fields.conformities.empty', 'No Conformity'),
+      add: t('projects:conformity.add', 'Add a new Conformity'),
+      create: t('projects:conformity.create', 'Create Conformity'),
+      associate: t('projects:guidelineDeployment.fields.conformities.associate', 'Associate existing conformities'),
+      selectFromExisting: t('projects:guidelineDeployment.fields.conformities.selectFromExisting', 'Select'),
+      update: t('projects:guidelineDeployment.fields.conformities.update', 'Select'),
+      clickToAdd: t('projects:guidelineDeployment.fields.conformities.clickToAdd', 'Add new conformity'),
+    }),
   }),
   guidelineDeploymentAuditFindings: kind<AuditFinding>({
     selectLinks: selectAuditFindingRelationshipsByGuidelineDeployment,
@@ -90,12 +78,20 @@ export const LINKED_FINDING_KINDS = Object.freeze({
     deleteLinks: (request) => RelationshipsActions.deleteAuditFindingGuidelineDeploymentRelationships(request),
     createLink: (auditFindingId, guidelineDeploymentId) =>
       RelationshipsActions.createAuditFindingGuidelineDeploymentRelationship({ auditFindingId, guidelineDeploymentId }),
-    texts: {
-      ...gdTexts('auditFindings', 'Observations', 'Click on the button above to add a Audit Finding item'),
-      emptyTooltip: ['guidelineDeployment.fields.auditFindings.empty', 'No Audit Findings'],
-      add: ['auditFinding.add', 'Add a new Audit Finding'],
-      create: ['auditFinding.create', 'Create a new Audit Finding'],
-    },
+    emptyKey: 'guidelineDeployment.fields.auditFindings.empty',
+    texts: (t) => ({
+      title: t('projects:guidelineDeployment.fields.auditFindings.fieldName', 'Observations'),
+      none: t('projects:guidelineDeployment.fields.auditFindings.empty', 'No Audit Findings'),
+      add: t('projects:auditFinding.add', 'Add a new Audit Finding'),
+      create: t('projects:auditFinding.create', 'Create a new Audit Finding'),
+      associate: t('projects:guidelineDeployment.fields.auditFindings.associate', 'Associate existing Audit Finding'),
+      selectFromExisting: t('projects:guidelineDeployment.fields.auditFindings.selectFromExisting', 'Select'),
+      update: t('projects:guidelineDeployment.fields.auditFindings.update', 'Select'),
+      clickToAdd: t(
+        'projects:guidelineDeployment.fields.auditFindings.clickToAdd',
+        'Click on the button above to add a Audit Finding item',
+      ),
+    }),
   }),
   guidelineDeploymentNonCompliances: kind<NonCompliance>({
     selectLinks: selectNonComplianceRelationshipsByGuidelineDeployment,
@@ -108,12 +104,17 @@ export const LINKED_FINDING_KINDS = Object.freeze({
         nonComplianceId,
         guidelineDeploymentId,
       }),
-    texts: {
-      ...gdTexts('nonComplianceList', 'Non-Compliance List', 'Add new non compliance'),
-      emptyTooltip: ['guidelineDeployment.fields.nonComplianceList.empty', 'No Non-Compliance'],
-      add: ['nonCompliance.add', 'Add a new Non-Compliance'],
-      create: ['nonCompliance.create', 'Create Non Compliance'],
-    },
+    emptyKey: 'guidelineDeployment.fields.nonComplianceList.empty',
+    texts: (t) => ({
+      title: t('projects:guidelineDeployment.fields.nonComplianceList.fieldName', 'Non-Compliance List'),
+      none: t('projects:guidelineDeployment.fields.nonComplianceList.empty', 'No Non-Compliance'),
+      add: t('projects:nonCompliance.add', 'Add a new Non-Compliance'),
+      create: t('projects:nonCompliance.create', 'Create Non Compliance'),
+      associate: t('projects:guidelineDeployment.fields.nonComplianceList.associate', 'Associate Non Compliance'),
+      selectFromExisting: t('projects:guidelineDeployment.fields.nonComplianceList.selectFromExisting', 'Select'),
+      update: t('projects:guidelineDeployment.fields.nonComplianceList.update', 'Select'),
+      clickToAdd: t('projects:guidelineDeployment.fields.nonComplianceList.clickToAdd', 'Add new non compliance'),
+    }),
   }),
   remediationActionNonCompliances: kind<NonCompliance>({
     selectLinks: selectNonComplianceRelationshipsByRemediationAction,
@@ -124,16 +125,17 @@ export const LINKED_FINDING_KINDS = Object.freeze({
     createLink: (nonComplianceId, remediationActionId) =>
       RelationshipsActions.createNonComplianceRemediationActionRelationship({ nonComplianceId, remediationActionId }),
     hideChoicesWhenEmpty: true,
-    texts: {
-      title: ['remediationAction.fields.relatedNonCompliance.fieldName', 'Related Non-Compliance'],
-      empty: 'remediationAction.fields.relatedNonCompliance.empty',
-      add: ['nonCompliance.add', 'Add new Non Compliance'],
-      create: ['nonCompliance.create', 'Create Non Compliance'],
-      associate: ['remediationAction.fields.relatedNonCompliance.associate', 'Associate Non Compliance'],
-      selectFromExisting: ['guidelineDeployment.fields.nonComplianceList.selectFromExisting', 'Select'],
-      update: ['guidelineDeployment.fields.nonComplianceList.update', 'Select'],
-      clickToAdd: ['nonCompliance.add', 'Add new non compliance'],
-    },
+    emptyKey: 'remediationAction.fields.relatedNonCompliance.empty',
+    texts: (t) => ({
+      title: t('projects:remediationAction.fields.relatedNonCompliance.fieldName', 'Related Non-Compliance'),
+      none: t('projects:remediationAction.fields.relatedNonCompliance.empty', 'No Non-Compliance'),
+      add: t('projects:nonCompliance.add', 'Add new Non Compliance'),
+      create: t('projects:nonCompliance.create', 'Create Non Compliance'),
+      associate: t('projects:remediationAction.fields.relatedNonCompliance.associate', 'Associate Non Compliance'),
+      selectFromExisting: t('projects:guidelineDeployment.fields.nonComplianceList.selectFromExisting', 'Select'),
+      update: t('projects:guidelineDeployment.fields.nonComplianceList.update', 'Select'),
+      clickToAdd: t('projects:nonCompliance.add', 'Add new non compliance'),
+    }),
   }),
 });
 
@@ -143,7 +145,9 @@ export const FINDING_DEPLOYMENTS_KINDS = Object.freeze({
     deleteLinks: (request) => RelationshipsActions.deleteConformityGuidelineDeploymentRelationships(request),
     createLink: (conformityId, guidelineDeploymentId) =>
       RelationshipsActions.createConformityGuidelineDeploymentRelationship({ conformityId, guidelineDeploymentId }),
-    label: ['conformity.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures'],
+    label: (t) => ({
+      label: t('projects:conformity.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures'),
+    }),
   } satisfies FindingDeploymentsKind,
   nonCompliance: {
     selectLinks: selectGuidelineDeploymentRelationshipsByNonCompliance,
@@ -153,7 +157,9 @@ export const FINDING_DEPLOYMENTS_KINDS = Object.freeze({
         nonComplianceId,
         guidelineDeploymentId,
       }),
-    label: ['nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures'],
+    label: (t) => ({
+      label: t('projects:nonCompliance.fields.relatedGuidelinesDeployment.fieldName', 'Related Standard Measures'),
+    }),
   } satisfies FindingDeploymentsKind,
 });
 
