@@ -133,8 +133,16 @@ export function DeleteOrDetachDialog({ instance, relationship, onClose }: Delete
   const titleId = useId();
   const { keyPrefix, defaults } = instance;
   const text = (key: string, fallback: string) => t(`projects:${keyPrefix}.${key}`, { defaultValue: fallback });
+  const removed = useRef(false);
   // A failed deletion leaves the dialog open on its link; the failure is not among the listed errors.
-  const run = (call: Promise<unknown>) => call.then(onClose, () => undefined);
+  const run = (call: Promise<unknown>) =>
+    call.then(
+      () => {
+        removed.current = true;
+        onClose();
+      },
+      () => undefined,
+    );
   const deleteFinding = () => {
     const id = relationship?.[instance.entityIdField];
     if (typeof id === 'string') void run(instance.deleteFinding({ entitiesIds: [id] }));
@@ -143,13 +151,14 @@ export function DeleteOrDetachDialog({ instance, relationship, onClose }: Delete
     if (typeof relationship?.id === 'string') void run(instance.detachLink({ entitiesIds: [relationship.id] }));
   };
   // Where the dialog stands in the page: a finding deleted or detached takes its row and delete button away, so
-  // the focus the dialog gives back would fall on the page, out of reach of the card's shortcuts and Escape.
+  // the focus the dialog gives back would fall on the page, out of reach of the card's shortcuts and Escape. It
+  // goes to the shortcut scope around the list instead.
   const anchor = useRef<HTMLSpanElement | null>(null);
   const keepFocusInScope = () => {
     const page = anchor.current?.ownerDocument;
-    if (page && page.activeElement === page.body) {
-      anchor.current?.closest<HTMLElement>('.hotkeys-manager')?.focus({ preventScroll: true });
-    }
+    const lost = removed.current || (page !== undefined && page.activeElement === page.body);
+    removed.current = false;
+    if (lost) anchor.current?.closest<HTMLElement>('.hotkeys-manager')?.focus({ preventScroll: true });
   };
   return (
     <>
