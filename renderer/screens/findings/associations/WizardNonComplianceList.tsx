@@ -77,8 +77,6 @@ const RELATION_DEFAULT =
 
 export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDeployment: GuidelineDeployment }) {
   const [createdIds, setCreatedIds] = useState<string[]>([]);
-  // The new cards whose remediation action input has had the focus once: drawn again later, they leave it alone.
-  const [focusedIds, setFocusedIds] = useState<ReadonlySet<string>>(() => new Set());
   return (
     <WizardFindingList
       kind={LINKED_FINDING_KINDS.guidelineDeploymentNonCompliances}
@@ -89,8 +87,6 @@ export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDepl
             nonCompliance={nonCompliance}
             guidelineDeployment={guidelineDeployment}
             newlyCreated={createdIds.includes(nonCompliance.id)}
-            focusTaken={focusedIds.has(nonCompliance.id)}
-            onFocusTaken={() => setFocusedIds((held) => new Set(held).add(nonCompliance.id))}
             onDelete={onDelete}
           />
         </RenderWhenVisible>
@@ -110,16 +106,11 @@ export function WizardNonComplianceItem({
   nonCompliance,
   guidelineDeployment,
   newlyCreated,
-  focusTaken = false,
-  onFocusTaken,
   onDelete,
 }: {
   nonCompliance: NonCompliance;
   guidelineDeployment: GuidelineDeployment;
   newlyCreated: boolean;
-  /** The card's remediation action input has already taken the focus as a new card's. */
-  focusTaken?: boolean;
-  onFocusTaken?: () => void;
   onDelete: (nonCompliance: NonCompliance) => void;
 }) {
   const { t } = useTranslation(['projects', 'common']);
@@ -135,11 +126,9 @@ export function WizardNonComplianceItem({
   useEffect(() => {
     const timer = setTimeout(() => {
       setShowCorrespondencesWarning(latestNew.current);
-      setAutoFocus(latestNew.current && !focusTaken);
+      setAutoFocus(latestNew.current);
     }, 20);
     return () => clearTimeout(timer);
-    // Read once per change of `newlyCreated`: a focus taken meanwhile must not start the wait again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newlyCreated, latestNew]);
   const reference = referenceToString(nonCompliance.reference);
   const update = (patch: Fields) =>
@@ -151,18 +140,7 @@ export function WizardNonComplianceItem({
     : t('common:Edit', 'Edit');
   const matchesButtonLabel = t('guidelineDeployment.fields.matches.fieldName', 'Matches');
   return (
-    <Paper
-      variant="outlined"
-      sx={{ mb: 1 }}
-      onFocus={
-        autoFocus
-          ? () => {
-              setAutoFocus(false);
-              onFocusTaken?.();
-            }
-          : undefined
-      }
-    >
+    <Paper variant="outlined" sx={{ mb: 1 }}>
       <Box
         id={`wizard-gd-nc-${nonCompliance.id}`}
         sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, py: 0.5 }}
