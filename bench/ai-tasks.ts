@@ -12,10 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { PROJECT_ENTITY_DATA_TYPES as T } from '../shared/model/entities.js';
 import type { GuidelineDeployment } from '../shared/model/guidelines.js';
 import { logger } from '../main/app/logger.js';
-import {
-  GUIDELINE_DEPLOYMENT_CHECKPOINT,
-  ProjectEntitiesSerializationManager,
-} from '../main/ai/serialization/ProjectEntitiesSerializationManager.js';
+import { ProjectEntitiesSerializationManager } from '../main/ai/serialization/ProjectEntitiesSerializationManager.js';
+import { GUIDELINE_DEPLOYMENT_CHECKPOINT } from '../main/ai/serialization/entitySerializerBase.js';
 import { setProjectReaderLoader } from '../main/ai/serialization/projectReader.js';
 import { setChatModelSource } from '../main/ai/tasks/chatModels.js';
 import { LLMTasksManager } from '../main/ai/tasks/LLMTasksManager.js';

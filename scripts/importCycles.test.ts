@@ -21,6 +21,8 @@ const KNOWN_CYCLES: readonly (readonly string[])[] = [
     'renderer/screens/findings/NonComplianceForm.tsx',
     'renderer/screens/findings/associations/AuditFindingWidgets.tsx',
     'renderer/screens/findings/associations/ConformityWidgets.tsx',
+    'renderer/screens/findings/associations/FindingForm.tsx',
+    'renderer/screens/findings/associations/LinkedFindings.tsx',
     'renderer/screens/findings/associations/NonComplianceWidgets.tsx',
     'renderer/screens/findings/associations/RemediationActionWidgets.tsx',
   ],

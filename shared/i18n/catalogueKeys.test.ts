@@ -49,7 +49,7 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   'renderer/shell/project/ProjectSearchBar.tsx: `projects:search.objectTypes.${hit.type}.labels.plural`':
     'search object types',
   // Draft check codes mapped by draftValidation.ts: checked from STANDARD_DRAFT_ERROR_CODES below.
-  "renderer/screens/standards/GuidelineTreeEditor.tsx: `standards:${validationMessageKey(entry.code ?? '')}`":
+  "renderer/screens/standards/GuidelineTreeNode.tsx: `standards:${validationMessageKey(entry.code ?? '')}`":
     'draft validation codes',
   // Data warning titles: every type has a catalogue text or a default message (checked below).
   'renderer/screens/warnings/WarningWidgets.tsx: getDataWarningTitleKey(warning)': 'data warning titles',

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gd, makeAIFixtureProject, type AIFixtureProject } from '../testing/aiFixtureProject.js';
+import { ProjectEntitiesSerializationManager } from './ProjectEntitiesSerializationManager.js';
 import {
   GUIDELINE_DEPLOYMENT_CHECKPOINT as CP,
-  ProjectEntitiesSerializationManager,
   getBaseSerializableObject,
   isRelationshipSerializationAsObject,
   withDefaults,
-} from './ProjectEntitiesSerializationManager.js';
+} from './entitySerializerBase.js';
 import { setProjectReaderLoader } from './projectReader.js';
 
 const REQ = 'SECURITY_STANDARD_GUIDELINE_DEPLOYMENT';

@@ -30,7 +30,7 @@ import {
   withDefaults,
   type FieldTags,
   type SerializationOptions,
-} from './ProjectEntitiesSerializationManager.js';
+} from './entitySerializerBase.js';
 import { isRecord } from '../../../shared/records.js';
 
 type AnyRecord = Record<string, unknown>;

@@ -6,14 +6,14 @@ import { makeTempFolder, openProjectStore } from '../../store/testing/projectSto
 import { DELIVERABLE_CHART_IDS, type DeliverableCharts, type DeliverableChartsSource } from '../charts/chartIds.js';
 import { getDefaultDocumentsSettings } from '../model/deliverableModel.js';
 import { FIXTURE_IDS, openFixtureProject } from '../testing/fixtureProject.js';
+import { prepareDeliverableDocumentData } from './DeliverableDocumentDataPreparer.js';
+import { formatCompliancePercentage } from './documentDataHelpers.js';
 import {
-  formatCompliancePercentage,
   keyFigureSize,
   statusColumnWidth,
-  prepareDeliverableDocumentData,
   type DeliverableDocumentData,
   type GuidelineBlock,
-} from './DeliverableDocumentDataPreparer.js';
+} from './deliverableDocumentData.js';
 
 /** Chart bytes that name the deployment and the chart, so the test sees which went where. */
 function fakeCharts(): DeliverableChartsSource & { calls: string[] } {

@@ -2,7 +2,7 @@
 // locale (guideline grid with score formulas, one sheet per kind of finding, label lists, statistics), as XLSX
 // bytes or as a PDF made by the office suite.
 import ExcelJS from 'exceljs';
-import { referenceToString, type EntityReference } from '../../../shared/model/entities.js';
+import { referenceToString } from '../../../shared/model/entities.js';
 import { ERROR_TECHNICAL, failure } from '../../../shared/errors.js';
 import {
   costAdditionalFinancialCostAsNumber,
@@ -38,52 +38,19 @@ import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter
 import { CURRENCY_FORMAT_CELLS } from '../templates/workbookTemplates.js';
 import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
 import { makeWorkbookTextsSafe, workbookTextCharacters } from '../xmlSafe.js';
-
-type AnyRecord = Record<string, unknown> & { id: string };
-type Finding = AnyRecord & { reference?: EntityReference; title?: string; details?: RichText };
-type CellWriter = (cell: ExcelJS.Cell) => void;
-type RowValue = ExcelJS.CellValue | CellWriter | undefined;
-
-interface EntityEntry {
-  entity: Finding;
-  cell?: string;
-}
-
-interface NonComplianceEntry extends EntityEntry {
-  relatedRemediationActions: string[];
-}
-
-const OBSERVATION_SEPARATOR = '\n\n_____\n\n';
-const SECTION_FILL_TINT = 0.9;
-
-function themeColor(theme: number, tint?: number): Partial<ExcelJS.Color> {
-  return tint === undefined ? { theme } : ({ theme, tint } as Partial<ExcelJS.Color>);
-}
-
-/** A text as a cell value that is never read as a formula. */
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-function referenceNumber(entity: Finding): number | undefined {
-  const number = entity.reference?.number;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
-/** By reference number, ascending; ties keep their order, entities without a number last. */
-function byReferenceNumber<E extends EntityEntry>(entries: E[]): E[] {
-  return entries
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => {
-      const x = referenceNumber(a.entry.entity);
-      const y = referenceNumber(b.entry.entity);
-      if (x === undefined && y === undefined) return a.index - b.index;
-      if (x === undefined) return 1;
-      if (y === undefined) return -1;
-      return x - y || a.index - b.index;
-    })
-    .map(({ entry }) => entry);
-}
+import {
+  AnyRecord,
+  Finding,
+  CellWriter,
+  RowValue,
+  EntityEntry,
+  NonComplianceEntry,
+  OBSERVATION_SEPARATOR,
+  SECTION_FILL_TINT,
+  themeColor,
+  asText,
+  byReferenceNumber,
+} from './spreadsheetEntries.js';
 
 export interface SpreadsheetGeneratorOptions {
   converter?: Pick<DocxPdfConverter, 'convert'>;

@@ -5,7 +5,8 @@ import { DEFAULT_IMPLEMENTATION_STATUS_SCALE } from '../../../shared/model/scale
 import type { ProjectDataAsyncStore } from '../ProjectDataAsyncStore.js';
 import { projectSearchAndGraphHooks } from '../search/installSearchAndGraph.js';
 import { makeTempFolder, openProjectStore } from '../testing/projectStoreTestKit.js';
-import { roundComplianceScore, StandardGuidelinesDeploymentsHelper } from './StandardGuidelinesDeploymentsHelper.js';
+import { complianceScore } from '../../../shared/model/complianceScore.js';
+import { StandardGuidelinesDeploymentsHelper } from './StandardGuidelinesDeploymentsHelper.js';
 import { writeSmallAuditProject, type SmallAuditProject } from './testing/smallAuditProject.js';
 
 let temp: Awaited<ReturnType<typeof makeTempFolder>>;
@@ -78,15 +79,17 @@ describe('section compliance score', () => {
     expect(helper.computeSectionDeploymentComplianceScore(project.a.s11)).toBe(0.6);
   });
 
+  // The back end's rule: 4 places, halves upwards.
   it.each([
     [0.12345, 0.1235],
     [1.4 / 3, 0.4667],
     [(0.4 + 0.8) / 2, 0.6],
     [0.00005, 0.0001],
     [0.99995, 1],
+    [0.061725, 0.0617],
     [0, 0],
   ])('rounds %s to %s', (value, rounded) => {
-    expect(roundComplianceScore(value)).toBe(rounded);
+    expect(complianceScore(value, 1, 'halfUp')).toBe(rounded);
   });
 });
 

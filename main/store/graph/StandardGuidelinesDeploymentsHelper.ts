@@ -8,6 +8,7 @@ import {
   type GuidelineDeployment,
   type SecurityStandardHeader,
 } from '../../../shared/model/guidelines.js';
+import { complianceScore } from '../../../shared/model/complianceScore.js';
 import { getScaleOptionScore } from '../../../shared/model/scales.js';
 import { asIdList } from '../../../shared/model/treeWalk.js';
 import type { EmbeddedStandard, ProjectDataAsyncStore } from '../ProjectDataAsyncStore.js';
@@ -16,13 +17,6 @@ import { PROJECT_GRAPH_EDGE_TYPES as E } from './graphTypes.js';
 import { ProjectEntitiesGraph, type ProjectEntitiesGraphNode } from './ProjectEntitiesGraph.js';
 
 type Deployment = GuidelineDeployment & StoreRecord;
-
-/** Round to 4 decimal places, halves upwards, once binary noise is gone (0.12345 gives 0.1235). */
-export function roundComplianceScore(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const clean = Number(value.toPrecision(12));
-  return Math.round(Number((clean * 10_000).toPrecision(12))) / 10_000;
-}
 
 /** The store's current graph; a store made without the graph hook gets one built for this use. */
 export function getProjectEntitiesGraph(store: ProjectDataAsyncStore): ProjectEntitiesGraph {
@@ -119,8 +113,8 @@ export class StandardGuidelinesDeploymentsHelper {
   }
 
   /**
-   * The mean score of the implementation statuses of the deployments to audit below a section, rounded to 4
-   * places; nothing for a deployment that is not a section; not a number when nothing below is to audit.
+   * The compliance score of a section: the mean score of the implementation statuses of the deployments to
+   * audit below it; nothing for a deployment that is not a section; not a number when nothing below is to audit.
    */
   computeSectionDeploymentComplianceScore(guidelineDeploymentId: string): number | undefined {
     if (!this.isSection(guidelineDeploymentId)) return undefined;
@@ -128,7 +122,7 @@ export class StandardGuidelinesDeploymentsHelper {
     const scale = this.store.getImplementationStatusScale();
     let sum = 0;
     for (const deployment of toAudit) sum += getScaleOptionScore(scale, deployment.implementationStatus ?? undefined);
-    return roundComplianceScore(sum / toAudit.length);
+    return complianceScore(sum, toAudit.length, 'halfUp');
   }
 
   /** The guideline of the deployment, in its own standard (ids may repeat across embedded standards). */

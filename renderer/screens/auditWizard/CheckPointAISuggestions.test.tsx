@@ -13,7 +13,8 @@ import { createAppStore, createRootReducer, type RootState } from '../../state/s
 import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
 import { getAllEnvironmentViews } from '../../model/environmentTypes.js';
 import { CheckPointsList } from './GuidelineDeploymentBlocks.js';
-import { groupElementsByView, OTHERS_VIEW_ID, SUGGESTION_DEBOUNCE_MS } from './CheckPointAISuggestions.js';
+import { groupElementsByView } from './EnvironmentElementAISuggestions.js';
+import { OTHERS_VIEW_ID, SUGGESTION_DEBOUNCE_MS } from './AISuggestionPopover.js';
 import { selectEnvironmentWizardViews } from '../../state/selectors/environmentSelectors.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };

@@ -8,20 +8,20 @@ import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector, useAppStore } from '../../state/hooks.js';
-import type { AuditFindingGuidelineDeploymentLink } from '../../../shared/ipc/contract.js';
+import { useAppStore } from '../../state/hooks.js';
 import { referenceToString, type AuditFinding } from '../../../shared/model/entities.js';
-import { TransText } from '../../app/TransText.js';
 import { isRichTextEmpty } from '../../model/percentages.js';
-import { selectAuditFindingRelationshipsByGuidelineDeployment } from '../../state/selectors/findingsSelectors.js';
-import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
-import { EditableRichText } from '../../widgets/EditableRichText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { RichTextEditor, type RichTextEditorHandle } from '../../widgets/RichTextEditor.js';
-import { AddAuditFindingButton, DELETE_OR_DETACH, DeleteOrDetachDialog } from '../findings/index.js';
+import {
+  AddAuditFindingButton,
+  FindingRichTextField,
+  LINKED_FINDING_KINDS,
+  WizardFindingList,
+} from '../findings/index.js';
 import { AuditFindingsActions } from '../../state/facades/conformityFacades.js';
-import { selectAuditFindings, selectNextAuditFindingReference } from '../../state/selectors/assessmentSelectors.js';
+import { selectNextAuditFindingReference } from '../../state/selectors/assessmentSelectors.js';
 
 type Gd = { id: string };
 type RichText = { type?: string; content?: string };
@@ -108,7 +108,6 @@ export function AuditFindingQuickInput({ guidelineDeployment }: { guidelineDeplo
 }
 
 function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: AuditFinding; onDelete: () => void }) {
-  const { t } = useTranslation('projects');
   return (
     <Paper variant="outlined" sx={{ display: 'flex', gap: 1, p: 1, mb: 1, alignItems: 'flex-start' }}>
       <VisibilityOutlined fontSize="small" color="secondary" sx={{ mt: 0.5 }} />
@@ -116,15 +115,9 @@ function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: Audi
         {referenceToString(auditFinding.reference)}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <EditableRichText
+        <FindingRichTextField
+          field="auditFindingText"
           value={auditFinding.text}
-          placeholder={t('auditFinding.fields.text.placeholder', 'Click to start editing')}
-          dialogTitle={t('auditFinding.fields.text.editTitle', "Edit Audit Finding's Text")}
-          tooltipTitle={
-            <TransText ns="projects" i18nKey="auditFinding.fields.text.editTooltip">
-              Edit
-            </TransText>
-          }
           showDeleteButton
           onDelete={onDelete}
           onUpdate={(text) => AuditFindingsActions.updateAuditFinding(auditFinding.id, { text })}
@@ -135,51 +128,15 @@ function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: Audi
 }
 
 export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
-  const { t } = useTranslation('projects');
-  const links = useAppSelector((state) =>
-    selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
-  );
-  const findings: Readonly<Record<string, AuditFinding>> = useAppSelector(selectAuditFindings);
-  const [toDelete, setToDelete] = useState<AuditFindingGuidelineDeploymentLink | null>(null);
-  const close = () => setToDelete(null);
-  const linkMap: Readonly<Record<string, AuditFindingGuidelineDeploymentLink | undefined>> = links;
-  const entries: { link: AuditFindingGuidelineDeploymentLink; finding: AuditFinding }[] = [];
-  for (const link of Object.values(linkMap)) {
-    const finding =
-      typeof link?.auditFindingId === 'string' && Object.hasOwn(findings, link.auditFindingId)
-        ? findings[link.auditFindingId]
-        : undefined;
-    if (link && finding) entries.push({ link, finding });
-  }
-  const title = t('guidelineDeployment.fields.auditFindings.fieldName', 'Observations');
   return (
-    <Box>
-      <CollapsibleSection
-        unmountOnExit={false}
-        title={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
-              {title}
-            </Typography>
-            {/* The quick editor below owns the add shortcut here. */}
-            <AddAuditFindingButton guidelineDeployment={guidelineDeployment} registerShortcut={false} />
-          </Box>
-        }
-      >
-        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map(({ link, finding }) => (
-            <Box component="li" key={link.id}>
-              <WizardAuditFindingItem auditFinding={finding} onDelete={() => setToDelete(link)} />
-            </Box>
-          ))}
-        </Box>
-      </CollapsibleSection>
-      <AuditFindingQuickInput guidelineDeployment={guidelineDeployment} />
-      <DeleteOrDetachDialog
-        instance={DELETE_OR_DETACH.guidelineDeploymentAuditFindings}
-        relationship={toDelete}
-        onClose={close}
-      />
-    </Box>
+    <WizardFindingList
+      kind={LINKED_FINDING_KINDS.guidelineDeploymentAuditFindings}
+      ownerId={guidelineDeployment.id}
+      addButton={<AddAuditFindingButton guidelineDeployment={guidelineDeployment} registerShortcut={false} />}
+      renderItem={(auditFinding, onDelete) => (
+        <WizardAuditFindingItem auditFinding={auditFinding} onDelete={onDelete} />
+      )}
+      input={<AuditFindingQuickInput guidelineDeployment={guidelineDeployment} />}
+    />
   );
 }

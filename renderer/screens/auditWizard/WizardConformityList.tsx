@@ -2,8 +2,6 @@
 // one-line quick input that creates a conformity from a typed title or a template, or links an existing one.
 // With AI assistance usable the input also offers the language model's rewording of the typed title.
 import { asEntityReference, isRecord } from '../../widgets/unknownFields.js';
-import type { ConformityGuidelineDeploymentLink } from '../../../shared/ipc/contract.js';
-import type { Conformity } from '../../../shared/model/entities.js';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import Box from '@mui/material/Box';
@@ -20,9 +18,7 @@ import {
   selectGuidelineOfGuidelineDeployment,
   selectStandardOfGuidelineDeployment,
 } from '../../state/selectors/deploymentSelectors.js';
-import { selectConformityRelationshipsByGuidelineDeployment } from '../../state/selectors/findingsSelectors.js';
 import { AutocompleteInput, type AutocompleteInputHandle } from '../../widgets/AutocompleteInput.js';
-import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
 import { focusIsWithin } from '../../widgets/hotkeys/scopeFocus.js';
@@ -31,8 +27,8 @@ import { titleSuggestions } from './timing.js';
 import {
   AddConformityButton,
   ConformityListItem,
-  DELETE_OR_DETACH,
-  DeleteOrDetachDialog,
+  LINKED_FINDING_KINDS,
+  WizardFindingList,
   AutocompleteSuggestionsApi,
   AI_TITLE_DEBOUNCE_MS,
   AITitleRow,
@@ -315,55 +311,21 @@ export const ConformityAutocompleteInput = forwardRef<
 });
 
 export function WizardConformityList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
-  const { t } = useTranslation('projects');
-  const links = useAppSelector((state) =>
-    selectConformityRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
-  );
-  const conformities: Readonly<Record<string, Conformity>> = useAppSelector(selectConformities);
-  const [toDelete, setToDelete] = useState<ConformityGuidelineDeploymentLink | null>(null);
   const canUseAI = useAppSelector(selectCanUseAIAssistance);
-  const linkMap: Readonly<Record<string, ConformityGuidelineDeploymentLink | undefined>> = links;
-  const entries: { link: ConformityGuidelineDeploymentLink; conformity: Conformity }[] = [];
-  for (const link of Object.values(linkMap)) {
-    const conformity =
-      typeof link?.conformityId === 'string' && Object.hasOwn(conformities, link.conformityId)
-        ? conformities[link.conformityId]
-        : undefined;
-    if (link && conformity) entries.push({ link, conformity });
-  }
-  const title = t('guidelineDeployment.fields.conformities.fieldName', 'Compliance Findings');
   return (
-    <Box>
-      <CollapsibleSection
-        unmountOnExit={false}
-        title={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
-              {title}
-            </Typography>
-            {/* The quick input below owns the add shortcut here. */}
-            <AddConformityButton guidelineDeployment={guidelineDeployment} registerShortcut={false} />
-          </Box>
-        }
-      >
-        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map(({ link, conformity }) => (
-            <Box component="li" key={link.id} id={`wizard-gd-cf-${conformity.id}`}>
-              <ConformityListItem conformity={conformity} onDelete={() => setToDelete(link)} />
-            </Box>
-          ))}
-        </Box>
-      </CollapsibleSection>
-      {canUseAI ? (
-        <WizardConformityInput key="ai" guidelineDeployment={guidelineDeployment} />
-      ) : (
-        <ConformityAutocompleteInput key="plain" guidelineDeployment={guidelineDeployment} />
-      )}
-      <DeleteOrDetachDialog
-        instance={DELETE_OR_DETACH.guidelineDeploymentConformities}
-        relationship={toDelete}
-        onClose={() => setToDelete(null)}
-      />
-    </Box>
+    <WizardFindingList
+      kind={LINKED_FINDING_KINDS.guidelineDeploymentConformities}
+      ownerId={guidelineDeployment.id}
+      addButton={<AddConformityButton guidelineDeployment={guidelineDeployment} registerShortcut={false} />}
+      itemId={(conformity) => `wizard-gd-cf-${conformity.id}`}
+      renderItem={(conformity, onDelete) => <ConformityListItem conformity={conformity} onDelete={onDelete} />}
+      input={
+        canUseAI ? (
+          <WizardConformityInput key="ai" guidelineDeployment={guidelineDeployment} />
+        ) : (
+          <ConformityAutocompleteInput key="plain" guidelineDeployment={guidelineDeployment} />
+        )
+      }
+    />
   );
 }

@@ -1,9 +1,7 @@
 // A document deliverable: its settings, sections and theme on the left, saved one change at a time; its PDF
 // preview on the right, made again after each change (automatic refresh) or marked out of date.
-import AddCircleOutline from '@mui/icons-material/AddCircleOutlined';
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import AutorenewOutlined from '@mui/icons-material/AutorenewOutlined';
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditNoteOutlined from '@mui/icons-material/EditNoteOutlined';
 import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
@@ -22,12 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
-import type {
-  Deliverable,
-  DeliverableDocumentSettings,
-  DocumentSection,
-  DocumentSubsection,
-} from '../../../shared/deliverables/model.js';
+import type { Deliverable, DeliverableDocumentSettings, DocumentSection } from '../../../shared/deliverables/model.js';
 import { DOCUMENT_FORMAT_OPTIONS } from '../../../shared/deliverables/model.js';
 import type { DeliverableTheme } from '../../../shared/deliverables/theme.js';
 import { DELIVERABLE_LOCALES } from '../../../shared/model/findingOptions.js';
@@ -52,20 +45,14 @@ import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
 import { SplitMenuButton } from '../../widgets/SplitMenuButton.js';
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
 import { useDeliverableNotices } from './deliverableNotices.js';
-import {
-  latestOnly,
-  newUserSubsection,
-  withAddedSubsection,
-  withoutSubsection,
-  withSection,
-  withSubsection,
-} from './deliverableEditing.js';
+import { latestOnly, withSection } from './deliverableEditing.js';
 import { selectProjectConclusions } from '../../state/selectors/conclusionsSelectors.js';
 import { DeliverableFormatIcon } from './DeliverableFormatIcon.js';
 import { ManagementSummaryEditor } from './ManagementSummaryEditor.js';
 import { pdfSourceOf, PdfPreviewPane, type PdfSource } from './PdfPreviewPane.js';
 import { saveField } from './SpreadsheetDeliverableEditor.js';
 import { DeliverableThemeEditor } from './theme/DeliverableThemeEditor.js';
+import { UserSectionParameters } from './UserSectionParameters.js';
 
 /** Quiet time after the last theme edit before it is saved: a drag in the picker saves once. */
 export const THEME_SAVE_DELAY_MS = 300;
@@ -270,104 +257,6 @@ export function DocumentDeliverableEditor({ deliverable }: { deliverable: Delive
   const legacy = isLegacyDeliverable(settings);
   const theme = pendingTheme ?? settings.theme;
 
-  const renderUserSectionParameters = (section: DocumentSection, sectionIndex: number) => (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography variant="subtitle2" component="h4" sx={{ flex: 1 }}>
-          {t('projects:deliverable.subSections', 'Sub-sections')}
-        </Typography>
-        <Tooltip title={t('projects:deliverable.addSubSection', 'Add a sub-section')}>
-          <IconButton
-            aria-label={`${t('projects:deliverable.addSubSection', 'Add a sub-section')}: ${section.title}`}
-            onClick={() =>
-              updateSection(sectionIndex, (held) =>
-                withAddedSubsection(
-                  held,
-                  newUserSubsection(
-                    t('projects:deliverable.newSubsection', 'New subsection'),
-                    t('projects:deliverable.addContent', 'Add your content here'),
-                  ),
-                ),
-              )
-            }
-          >
-            <AddCircleOutline />
-          </IconButton>
-        </Tooltip>
-      </Box>
-      {(section.subsections ?? []).map((subsection, subsectionIndex) =>
-        isUserSubsection(subsection) ? (
-          <Paper
-            key={subsectionIndex}
-            role="group"
-            aria-label={subsection.title}
-            variant="outlined"
-            sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-          >
-            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-              <SubmitTextField
-                fullWidth
-                size="small"
-                resetOnSubmit={false}
-                label={t('projects:deliverable.title', 'Title')}
-                placeholder={t('projects:deliverable.titleSubSection', 'Title of the sub-section')}
-                initialValue={subsection.title}
-                onSubmit={(text) =>
-                  text !== '' &&
-                  updateSection(sectionIndex, (held) => {
-                    const heldSubsection = held.subsections?.[subsectionIndex];
-                    if (!heldSubsection || heldSubsection.title === text) return undefined;
-                    return withSubsection(held, subsectionIndex, { ...heldSubsection, title: text });
-                  })
-                }
-              />
-              <Tooltip title={t('projects:deliverable.deleteSubSection', 'Delete the sub-section')}>
-                <span>
-                  <ConfirmButton
-                    aria-label={`${t('projects:deliverable.deleteSubSection', 'Delete the sub-section')}: ${subsection.title}`}
-                    confirmationMessage={t(
-                      'projects:deliverable.confirmeDeleteSubSection',
-                      'Are you sure you want to delete this sub-section?',
-                    )}
-                    onConfirm={() =>
-                      updateSection(sectionIndex, (held) =>
-                        held.subsections?.[subsectionIndex] ? withoutSubsection(held, subsectionIndex) : undefined,
-                      )
-                    }
-                  >
-                    <DeleteOutline />
-                  </ConfirmButton>
-                </span>
-              </Tooltip>
-            </Box>
-            <SubmitTextField
-              fullWidth
-              multiline
-              minRows={2}
-              size="small"
-              resetOnSubmit={false}
-              label={t('projects:deliverable.labelContent', 'Content')}
-              placeholder={t('projects:deliverable.SubSectionContent', 'Content of the sub-section')}
-              initialValue={subsection.content?.value ?? ''}
-              slotProps={{ htmlInput: { style: { fontSize: 13 } } }}
-              onSubmit={(text) =>
-                text !== '' &&
-                updateSection(sectionIndex, (held) => {
-                  const heldSubsection = held.subsections?.[subsectionIndex] as DocumentSubsection | undefined;
-                  if (!heldSubsection || heldSubsection.content?.value === text) return undefined;
-                  return withSubsection(held, subsectionIndex, {
-                    ...heldSubsection,
-                    content: { type: 'PLAIN_TEXT', value: text },
-                  });
-                })
-              }
-            />
-          </Paper>
-        ) : null,
-      )}
-    </Box>
-  );
-
   const sectionRow = (section: DocumentSection, index: number) => {
     const hidden = Boolean(section.hidden);
     const toggleLabel = hidden
@@ -405,7 +294,7 @@ export function DocumentDeliverableEditor({ deliverable }: { deliverable: Delive
       <Paper key={index} variant="outlined" component="li" sx={{ px: 1.5, py: 0.5 }} data-section-index={index}>
         {user ? (
           <CollapsibleSection title={title} initiallyOpen={!hidden}>
-            {renderUserSectionParameters(section, index)}
+            <UserSectionParameters section={section} sectionIndex={index} updateSection={updateSection} />
           </CollapsibleSection>
         ) : (
           title

@@ -11,3 +11,6 @@ export { DELETE_OR_DETACH, DeleteOrDetachDialog } from './associations/DeleteOrD
 export { WizardNonComplianceList } from './associations/WizardNonComplianceList.js';
 export { AutocompleteSuggestionsApi } from './suggestionsApi.js';
 export { AuditWizardHeaderDialogButton, WizardFindingsTablesButtons } from './table/FindingsTableDialogButtons.js';
+export { FindingRichTextField } from './associations/FindingDetailsPanel.js';
+export { LINKED_FINDING_KINDS } from './associations/linkedFindingKinds.js';
+export { WizardFindingList } from './associations/WizardFindingList.js';

@@ -12,7 +12,8 @@ import {
   selectProjectStandardDraftGuidelines,
   selectProjectStandardDraftRootGuidelines,
 } from '../../state/selectors/projectSelectors.js';
-import { GuidelineTreeEditor, type GuidelineTreeOperations } from './GuidelineTreeEditor.js';
+import { GuidelineTreeEditor } from './GuidelineTreeEditor.js';
+import { type GuidelineTreeOperations } from './guidelineTreeContext.js';
 
 interface BindingProps {
   securityStandard: { id: string; variants?: Array<{ id: string }> };

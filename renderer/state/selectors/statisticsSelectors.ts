@@ -7,31 +7,19 @@
 // to one guideline deployment therefore recomputes one deployment; records whose values did not change keep their
 // identity. A guideline is always looked up in the deployment's own standard: two standards may share guideline ids.
 import type { RootState } from '../store.js';
-import type {
-  NonComplianceGuidelineDeploymentLink,
-  NonComplianceRemediationActionLink,
-  StandardDeployment,
-} from '../../../shared/ipc/contract.js';
+import type { NonComplianceGuidelineDeploymentLink, StandardDeployment } from '../../../shared/ipc/contract.js';
 import type { NonCompliance, RemediationAction } from '../../../shared/model/entities.js';
 import type {
   GuidelineDeployment,
   GuidelineHierarchyEntry,
   SecurityStandardGuideline,
 } from '../../../shared/model/guidelines.js';
-import { getScaleOptionScore, type Scale } from '../../../shared/model/scales.js';
-import {
-  buildGuidelineDeploymentsHierarchy,
-  hasImplementationStatus,
-  isGuidelineDeploymentApplicable,
-  isRequirementGuideline,
-  isTotallyImplemented,
-} from '../../model/guidelineHelpers.js';
+import { buildGuidelineDeploymentsHierarchy } from '../../model/guidelineHelpers.js';
 import { roundRatio } from '../../model/percentages.js';
 import type { EntityMap } from '../slices/entitySlice.js';
 import type { DeploymentSubSlices } from '../slices/standardsDeployment.js';
 import type { StandardSubSlices } from '../slices/standardsSlices.js';
 import {
-  groupLinksBy,
   member,
   selectNonComplianceGuidelineDeploymentRelationships,
   selectNonComplianceRemediationActionRelationships,
@@ -44,13 +32,14 @@ import {
   EMPTY_MAP,
   keepIfShallowEqual,
   memoiseByIdentity,
-  putOwn,
   type KeyedSelector,
 } from './keyedSelectors.js';
 import { selectProjectImplementationStatusScale } from './projectScales.js';
+import { setOwn, computeStatusTable, NO_FINDINGS, computeFindingsTable } from './statisticsTables.js';
 
 type State = RootState;
-type Gd = GuidelineDeployment;
+
+export type Gd = GuidelineDeployment;
 
 /** What the statistics say of one guideline deployment. */
 export interface GuidelineDeploymentFacts {
@@ -109,7 +98,7 @@ export interface StandardDeploymentStatistics {
   nonAuditedSubGuidelinesCount: number;
 }
 
-interface DeploymentStatusTable {
+export interface DeploymentStatusTable {
   facts: Readonly<Record<string, GuidelineDeploymentFacts>>;
   sections: Readonly<Record<string, SectionFigures>>;
   assessable: EntityMap<Gd>;
@@ -122,8 +111,6 @@ interface DeploymentStatusTable {
   complianceScore: number;
   statistics: StandardDeploymentStatistics;
 }
-
-const setOwn = putOwn;
 
 /* Reading the state ------------------------------------------------------------------------------------------ */
 
@@ -203,119 +190,6 @@ function deploymentIdOfGuidelineDeployment(state: State, guidelineDeploymentId: 
   return guidelineDeploymentIndex(state).get(guidelineDeploymentId);
 }
 
-/* One deployment's status figures ---------------------------------------------------------------------------- */
-
-function factsOf(
-  gd: Gd,
-  guideline: SecurityStandardGuideline | undefined,
-  scale: Scale | undefined,
-): GuidelineDeploymentFacts {
-  const requirement = isRequirementGuideline(guideline);
-  const applicable = isGuidelineDeploymentApplicable(gd);
-  return {
-    requirement,
-    applicable,
-    auditable: requirement && applicable,
-    audited: applicable && hasImplementationStatus(gd),
-    notApplicableRequirement: requirement && !applicable,
-    totallyImplemented: isTotallyImplemented(gd),
-    score: getScaleOptionScore(scale, gd.implementationStatus),
-  };
-}
-
-function computeStatusTable(
-  guidelineDeployments: EntityMap<Gd>,
-  hierarchy: EntityMap<GuidelineHierarchyEntry>,
-  guidelines: EntityMap<SecurityStandardGuideline>,
-  scale: Scale | undefined,
-  previous: DeploymentStatusTable | undefined,
-): DeploymentStatusTable {
-  const facts: Record<string, GuidelineDeploymentFacts> = {};
-  const assessable: Record<string, Gd> = {};
-  const notApplicable: Record<string, Gd> = {};
-  const auditable: Record<string, Gd> = {};
-  const audited: Record<string, Gd> = {};
-  const totallyImplemented: Record<string, Gd> = {};
-  // Requirements below the sections, looked up by id in the walk over each section's descendants.
-  const requirements = new Map<string, { gd: Gd; facts: GuidelineDeploymentFacts }>();
-  let scoreSum = 0;
-  let auditedRequirements = 0;
-  let completedCount = 0;
-  for (const [id, gd] of Object.entries(guidelineDeployments)) {
-    if (gd == null) continue;
-    const heldFacts = previous === undefined ? undefined : member(previous.facts, id);
-    const own = keepIfShallowEqual(heldFacts, factsOf(gd, member(guidelines, gd.guidelineId), scale));
-    setOwn(facts, id, own);
-    if (own.requirement) requirements.set(id, { gd, facts: own });
-    if (own.requirement) setOwn(assessable, id, gd);
-    if (own.notApplicableRequirement) setOwn(notApplicable, id, gd);
-    if (own.auditable) {
-      setOwn(auditable, id, gd);
-      scoreSum += own.score;
-      if (own.audited) {
-        setOwn(audited, id, gd);
-        auditedRequirements += 1;
-      }
-      if (own.totallyImplemented) completedCount += 1;
-    }
-    if (own.totallyImplemented) setOwn(totallyImplemented, id, gd);
-  }
-
-  const sections: Record<string, SectionFigures> = {};
-  for (const [id, gd] of Object.entries(guidelineDeployments)) {
-    if (gd == null || requirements.has(id)) continue;
-    const assessableDescendants: Record<string, Gd> = {};
-    const auditableDescendants: Record<string, Gd> = {};
-    let auditedCount = 0;
-    let count = 0;
-    let sectionScoreSum = 0;
-    for (const descendantId of member(hierarchy, id)?.descendentsIds ?? []) {
-      const found = requirements.get(descendantId);
-      // A guideline deployment reached by two paths is listed twice among the descendants: count it once.
-      if (found === undefined || Object.hasOwn(assessableDescendants, descendantId)) continue;
-      setOwn(assessableDescendants, descendantId, found.gd);
-      if (found.facts.audited) auditedCount += 1;
-      if (found.facts.auditable) {
-        setOwn(auditableDescendants, descendantId, found.gd);
-        sectionScoreSum += found.facts.score;
-        count += 1;
-      }
-    }
-    const held = previous === undefined ? undefined : member(previous.sections, id);
-    const figures: SectionFigures = {
-      assessableDescendants: keepIfShallowEqual(held?.assessableDescendants, assessableDescendants),
-      auditableDescendants: keepIfShallowEqual(held?.auditableDescendants, auditableDescendants),
-      auditedCount,
-      complianceScore: roundRatio(sectionScoreSum / count, 4),
-    };
-    setOwn(sections, id, keepIfShallowEqual(held, figures));
-  }
-
-  const toAudit = Object.keys(auditable).length;
-  const complianceScore = roundRatio(scoreSum / toAudit, 4);
-  const statistics: StandardDeploymentStatistics = {
-    auditProgress: roundRatio(auditedRequirements / toAudit, 4),
-    complianceScore,
-    subGuidelinesToAuditCount: toAudit,
-    notApplicableSubGuidelinesCount: Object.keys(notApplicable).length,
-    auditableSubGuidelinesCount: Object.keys(assessable).length,
-    auditedSubGuidelinesCount: auditedRequirements,
-    nonAuditedSubGuidelinesCount: toAudit - auditedRequirements,
-  };
-  return {
-    facts,
-    sections,
-    assessable: keepIfShallowEqual(previous?.assessable, assessable),
-    notApplicable: keepIfShallowEqual(previous?.notApplicable, notApplicable),
-    auditable: keepIfShallowEqual(previous?.auditable, auditable),
-    audited: keepIfShallowEqual(previous?.audited, audited),
-    totallyImplemented: keepIfShallowEqual(previous?.totallyImplemented, totallyImplemented),
-    completedCount,
-    complianceScore,
-    statistics: keepIfShallowEqual(previous?.statistics, statistics),
-  };
-}
-
 const lastStatusTables = new Map<string, DeploymentStatusTable>();
 
 const selectDeploymentStatusTable = createPerKeySelector(
@@ -339,14 +213,9 @@ const selectDeploymentStatusTable = createPerKeySelector(
   },
 );
 
-/* One deployment's findings figures -------------------------------------------------------------------------- */
-
-const ncLinksByGuidelineDeployment = groupLinksBy<NonComplianceGuidelineDeploymentLink>('guidelineDeploymentId');
-const raLinksByNonCompliance = groupLinksBy<NonComplianceRemediationActionLink>('nonComplianceId');
-
 // The non-compliance links of each deployment's guideline deployments, each map kept while its links stay the
 // same: a new link recomputes the findings of its own deployment only.
-type NcGdLinks = EntityMap<NonComplianceGuidelineDeploymentLink>;
+export type NcGdLinks = EntityMap<NonComplianceGuidelineDeploymentLink>;
 
 let heldLinkGroups: { links: NcGdLinks; index: Map<string, string>; groups: Map<string, NcGdLinks> } | undefined;
 
@@ -368,82 +237,6 @@ function nonComplianceLinksOfDeployment(state: State, deploymentId: string): NcG
     heldLinkGroups = { links, index, groups };
   }
   return heldLinkGroups.groups.get(deploymentId) ?? EMPTY_MAP;
-}
-
-const NO_FINDINGS: FindingsFigures = Object.freeze({
-  nonCompliances: EMPTY_MAP,
-  subNonCompliances: EMPTY_MAP,
-  allNonCompliances: EMPTY_MAP,
-  remediationActions: EMPTY_MAP,
-  subRemediationActions: EMPTY_MAP,
-  allRemediationActions: EMPTY_MAP,
-});
-
-function computeFindingsTable(
-  hierarchy: EntityMap<GuidelineHierarchyEntry>,
-  ncGdLinks: NcGdLinks,
-  ncRaLinks: EntityMap<NonComplianceRemediationActionLink>,
-  nonCompliances: EntityMap<NonCompliance>,
-  remediationActions: EntityMap<RemediationAction>,
-  previous: Readonly<Record<string, FindingsFigures>> | undefined,
-): Readonly<Record<string, FindingsFigures>> {
-  const linksByGd = ncLinksByGuidelineDeployment(ncGdLinks);
-  const linksByNc = raLinksByNonCompliance(ncRaLinks);
-  const actionsOf = (ncs: Record<string, NonCompliance>): Record<string, RemediationAction> => {
-    const out: Record<string, RemediationAction> = {};
-    for (const ncId of Object.keys(ncs)) {
-      for (const link of Object.values(member(linksByNc, ncId) ?? EMPTY_MAP)) {
-        const raId = link?.remediationActionId;
-        const action = member(remediationActions, raId);
-        if (raId !== undefined && action !== undefined) setOwn(out, raId, action);
-      }
-    }
-    return out;
-  };
-  const table: Record<string, FindingsFigures> = {};
-  // Bottom-up over the children: what lies below a deployment is what lies in or below each of its children.
-  const visiting = new Set<string>();
-  const figuresOf = (gdId: string): FindingsFigures => {
-    const done = member(table, gdId);
-    if (done !== undefined) return done;
-    const entry = member(hierarchy, gdId);
-    if (entry === undefined || visiting.has(gdId)) return NO_FINDINGS;
-    visiting.add(gdId);
-    const own: Record<string, NonCompliance> = {};
-    for (const link of Object.values(member(linksByGd, gdId) ?? EMPTY_MAP)) {
-      const ncId = link?.nonComplianceId;
-      const nc = member(nonCompliances, ncId);
-      if (ncId !== undefined && nc !== undefined) setOwn(own, ncId, nc);
-    }
-    const ownActions = actionsOf(own);
-    const sub: Record<string, NonCompliance> = {};
-    const subActions: Record<string, RemediationAction> = {};
-    for (const childId of entry.directChildrenIds ?? []) {
-      const child = figuresOf(childId);
-      for (const ncId of Object.keys(child.allNonCompliances)) setOwn(sub, ncId, child.allNonCompliances[ncId]);
-      for (const raId of Object.keys(child.allRemediationActions)) {
-        setOwn(subActions, raId, child.allRemediationActions[raId]);
-      }
-    }
-    const all: Record<string, NonCompliance> = { ...own };
-    for (const ncId of Object.keys(sub)) setOwn(all, ncId, sub[ncId]);
-    const allActions: Record<string, RemediationAction> = { ...ownActions };
-    for (const raId of Object.keys(subActions)) setOwn(allActions, raId, subActions[raId]);
-    const held = previous?.[gdId];
-    const figures = keepIfShallowEqual(held, {
-      nonCompliances: keepIfShallowEqual(held?.nonCompliances, own),
-      subNonCompliances: keepIfShallowEqual(held?.subNonCompliances, sub),
-      allNonCompliances: keepIfShallowEqual(held?.allNonCompliances, all),
-      remediationActions: keepIfShallowEqual(held?.remediationActions, ownActions),
-      subRemediationActions: keepIfShallowEqual(held?.subRemediationActions, subActions),
-      allRemediationActions: keepIfShallowEqual(held?.allRemediationActions, allActions),
-    });
-    visiting.delete(gdId);
-    setOwn(table, gdId, figures);
-    return figures;
-  };
-  for (const gdId of Object.keys(hierarchy)) figuresOf(gdId);
-  return table;
 }
 
 const lastFindingsTables = new Map<string, Readonly<Record<string, FindingsFigures>>>();
@@ -488,6 +281,7 @@ const NO_ENTRIES: GuidelineDeploymentEntries = Object.freeze({
 // One guideline deployment's entries of its deployment's tables, resolved once per state and id: every keyed
 // selector below reads them, and a screen asks several of them for the same guideline deployment.
 let entriesState: State | undefined;
+
 let entriesMemory = new Map<string, GuidelineDeploymentEntries>();
 
 function entriesFor(state: State, gdId: string): GuidelineDeploymentEntries {
@@ -514,7 +308,9 @@ function entriesFor(state: State, gdId: string): GuidelineDeploymentEntries {
 }
 
 const factsFor = (state: State, gdId: string) => entriesFor(state, gdId).facts;
+
 const sectionFor = (state: State, gdId: string) => entriesFor(state, gdId).section;
+
 const findingsFor = (state: State, gdId: string) => entriesFor(state, gdId).findings;
 
 /** A keyed selector of a value read from one guideline deployment's entries. */
@@ -565,10 +361,15 @@ const findingsMap = <F extends keyof FindingsFigures>(field: F) =>
   );
 
 export const selectNonCompliancesOfGuidelineDeployment = findingsMap('nonCompliances');
+
 export const selectSubNonCompliancesOfGuidelineDeployment = findingsMap('subNonCompliances');
+
 export const selectAllNonCompliancesOfGuidelineDeployment = findingsMap('allNonCompliances');
+
 export const selectRemediationActionsOfGuidelineDeployment = findingsMap('remediationActions');
+
 export const selectSubRemediationActionsOfGuidelineDeployment = findingsMap('subRemediationActions');
+
 export const selectAllRemediationActionsOfGuidelineDeployment = findingsMap('allRemediationActions');
 
 const size = (map: EntityMap<unknown>) => Object.keys(map).length;
@@ -611,10 +412,15 @@ function tableField<F extends keyof DeploymentStatusTable>(field: F) {
 }
 
 export const selectAssessableGuidelineDeploymentsByDeployment = tableField('assessable');
+
 export const selectNotApplicableGuidelineDeploymentsByDeployment = tableField('notApplicable');
+
 export const selectAuditableGuidelineDeploymentsByDeployment = tableField('auditable');
+
 export const selectTotallyImplementedGuidelineDeploymentsByDeployment = tableField('totallyImplemented');
+
 export const selectStandardDeploymentComplianceScore = tableField('complianceScore');
+
 export const selectStandardDeploymentStatistics = tableField('statistics');
 
 export const selectNotApplicableCountByDeployment = createPerKeySelector(
@@ -679,12 +485,19 @@ function countOf(select: (state: State) => EntityMap<unknown>) {
 }
 
 export const selectAuditableGuidelineDeployments = mergedOverDeployments((table) => table.auditable);
+
 export const selectAuditableGuidelineDeploymentsCount = countOf(selectAuditableGuidelineDeployments);
+
 export const selectAuditedGuidelineDeployments = mergedOverDeployments((table) => table.audited);
+
 export const selectAuditedGuidelineDeploymentsCount = countOf(selectAuditedGuidelineDeployments);
+
 export const selectNotApplicableGuidelineDeployments = mergedOverDeployments((table) => table.notApplicable);
+
 export const selectNotApplicableGuidelineDeploymentsCount = countOf(selectNotApplicableGuidelineDeployments);
+
 export const selectTotallyImplementedGuidelineDeployments = mergedOverDeployments((table) => table.totallyImplemented);
+
 export const selectTotallyImplementedGuidelineDeploymentsCount = countOf(selectTotallyImplementedGuidelineDeployments);
 
 /* Inputs of the dashboard's two summary cards -------------------------------------------------------------------- */

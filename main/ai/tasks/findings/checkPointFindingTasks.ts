@@ -1,10 +1,8 @@
 // Titles of a non-compliance or a conformity raised against one check point, sent with its own check points and
 // the chain of its parents up to the requirement: a check point's title often reads only within that hierarchy.
 import { toPromptXml, type PromptXmlValue } from '../../prompts/promptXml.js';
-import {
-  GUIDELINE_DEPLOYMENT_CHECKPOINT,
-  ProjectEntitiesSerializationManager,
-} from '../../serialization/ProjectEntitiesSerializationManager.js';
+import { ProjectEntitiesSerializationManager } from '../../serialization/ProjectEntitiesSerializationManager.js';
+import { GUIDELINE_DEPLOYMENT_CHECKPOINT } from '../../serialization/entitySerializerBase.js';
 import { ProjectLLMTask, type LLMTaskInput } from '../LLMTask.js';
 import { LLM_TASK_TYPES } from '../llmTaskTypes.js';
 import { CHECK_POINT_EXAMPLES } from './examples.js';

@@ -9,11 +9,8 @@ import {
   EnvironmentElementTypeSerializer,
   EnvironmentWizardViewSerializer,
 } from '../../serialization/environmentSerializers.js';
-import {
-  ProjectEntitiesSerializationManager,
-  type SerializableObject,
-  type SerializationOptions,
-} from '../../serialization/ProjectEntitiesSerializationManager.js';
+import { ProjectEntitiesSerializationManager } from '../../serialization/ProjectEntitiesSerializationManager.js';
+import { type SerializableObject, type SerializationOptions } from '../../serialization/entitySerializerBase.js';
 import { ProjectLLMTask, type LLMTaskInput } from '../LLMTask.js';
 import { LLM_TASK_TYPES } from '../llmTaskTypes.js';
 import { checkPointElement } from './checkPointFindingTasks.js';

@@ -1,8 +1,7 @@
 // Observations: the creation form, and on a guideline deployment the add button with its count badge and
-// tooltip, the "new or existing" dialog and the list with its rows.
+// tooltip, and the list with its rows.
 import NoteAddOutlined from '@mui/icons-material/NoteAddOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -14,31 +13,26 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TransText } from '../../../app/TransText.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import { referenceToString, type AuditFinding } from '../../../../shared/model/entities.js';
 import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
 import { AuditFindingsActions } from '../../../state/facades/conformityFacades.js';
-import { RelationshipsActions } from '../../../state/facades/findingsActions.js';
-import { selectAuditFindings, selectNextAuditFindingReference } from '../../../state/selectors/assessmentSelectors.js';
-import { selectAuditFindingRelationshipsByGuidelineDeployment } from '../../../state/selectors/findingsSelectors.js';
-import { EditableRichText } from '../../../widgets/EditableRichText.js';
+import { selectNextAuditFindingReference } from '../../../state/selectors/assessmentSelectors.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../../widgets/hotkeys/keyboardShortcuts.js';
+import { PaletteBadge } from '../../../widgets/domain/PaletteBadge.js';
 import { RichTextEditor } from '../../../widgets/RichTextEditor.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
-import { READABLE_FORM_SX } from '../../../widgets/domain/FindingTitles.js';
-import { NonComplianceRelatedGuidelineDeploymentsField } from '../NonComplianceForm.js';
-import { AddFindingsDialog } from './AddFindingsDialog.js';
-import { applyLinkSelection, linkedIds } from './associationRules.js';
+import { FindingFormFrame, useFindingForm, type FindingFormProps } from './FindingForm.js';
+import { FindingRichTextField } from './FindingDetailsPanel.js';
 import {
-  FindingAddButton,
-  ReferenceDisplay,
-  useFindingForm,
+  AddLinkedFindingsDialog,
+  KindAddButton,
+  KindFindingsList,
+  LinkedFindingsTooltip,
   type FindingAddButtonProps,
-  type FindingFormProps,
-} from './ConformityWidgets.js';
-import { DELETE_OR_DETACH } from './DeleteOrDetachDialog.js';
-import { LinkedFindingsList } from './NonComplianceWidgets.js';
+  type LinkedFindingView,
+} from './LinkedFindings.js';
+import { LINKED_FINDING_KINDS } from './linkedFindingKinds.js';
 
 export const AuditFindingIcon = NoteAddOutlined;
 
@@ -57,18 +51,17 @@ export function AuditFindingForm({ guidelineDeployment, onCancel, onSuccess }: F
     onSuccess,
   );
   return (
-    <Box
-      component="form"
-      key={form.identity}
-      onSubmit={(event) => void form.submit(event)}
-      aria-label={t('projects:auditFinding.create', 'Create a new Audit Finding')}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2, ...READABLE_FORM_SX }}
+    <FindingFormFrame
+      form={form}
+      referenceLabel={t('projects:auditFinding.fields.reference.fieldName', 'Reference')}
+      referenceHelp={t('projects:auditFinding.fields.reference.fieldDescription', 'Reference')}
+      reference={reference}
+      guidelineDeployment={guidelineDeployment}
+      onCancel={onCancel}
+      label={t('projects:auditFinding.create', 'Create a new Audit Finding')}
+      parentName={t('projects:auditFinding.title', 'Audit Finding')}
+      submitLabel={t('projects:auditFinding.create', 'Create a new Audit Finding')}
     >
-      <ReferenceDisplay
-        label={t('projects:auditFinding.fields.reference.fieldName', 'Reference')}
-        help={t('projects:auditFinding.fields.reference.fieldDescription', 'Reference')}
-        reference={reference}
-      />
       <RichTextEditor
         autoFocus
         inlineToolbar
@@ -76,23 +69,7 @@ export function AuditFindingForm({ guidelineDeployment, onCancel, onSuccess }: F
         ariaLabel={t('projects:auditFinding.fields.text.label', 'Text')}
         onTextChange={(text: unknown) => form.set({ text })}
       />
-      <NonComplianceRelatedGuidelineDeploymentsField
-        parentName={t('projects:auditFinding.title', 'Audit Finding')}
-        mainGuidelineDeployment={guidelineDeployment}
-        selectedMatchesIds={form.state.relatedGuidelinesDeployments.matches}
-        onSelectedMatchesIdsChange={(matches) => form.setGd({ matches })}
-        moreGuidelinesDeploymentsIds={form.state.relatedGuidelinesDeployments.more}
-        onMoreGuidelinesDeploymentsIdsChange={(more) => form.setGd({ more })}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button color="secondary" onClick={onCancel}>
-          {t('common:Cancel', 'Cancel')}
-        </Button>
-        <Button type="submit" variant="contained" color="secondary" disabled={form.busy}>
-          {t('projects:auditFinding.create', 'Create a new Audit Finding')}
-        </Button>
-      </Box>
-    </Box>
+    </FindingFormFrame>
   );
 }
 
@@ -116,115 +93,53 @@ function AuditFindingLabel({ auditFinding, truncate }: { auditFinding: AuditFind
   );
 }
 
-export function AddGuidelineDeploymentAuditFindingDialog({
-  guidelineDeployment,
-  open,
-  onClose,
-}: {
-  guidelineDeployment: GuidelineDeployment;
-  open: boolean;
-  onClose: () => void;
-}) {
-  const { t } = useTranslation('projects');
-  const links = useAppSelector((state) =>
-    selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
-  );
-  const auditFindings = useAppSelector(selectAuditFindings);
-  const items = Object.values(auditFindings).map((auditFinding) => ({
-    id: auditFinding.id,
-    name: `${t('auditFinding.name', 'Audit Finding')} ${referenceToString(auditFinding.reference)}`,
-    label: <AuditFindingLabel auditFinding={auditFinding} truncate />,
-  }));
-  return (
-    <AddFindingsDialog
-      open={open}
-      onClose={onClose}
-      title={t('auditFinding.add', 'Add a new Audit Finding')}
-      titleIcon={<AuditFindingIcon />}
-      newLabel={t('auditFinding.create', 'Create a new Audit Finding')}
-      existingLabel={t('guidelineDeployment.fields.auditFindings.associate', 'Associate existing Audit Finding')}
-      selectFromExistingLabel={t('guidelineDeployment.fields.auditFindings.selectFromExisting', 'Select')}
-      updateLabel={t('guidelineDeployment.fields.auditFindings.update', 'Select')}
-      items={items}
-      linkedIds={linkedIds(links, 'auditFindingId')}
-      renderForm={(close) => (
-        <AuditFindingForm guidelineDeployment={guidelineDeployment} onCancel={close} onSuccess={close} />
-      )}
-      applySelection={(initial, current) =>
-        applyLinkSelection(links, 'auditFindingId', initial, current, {
-          deleteLinks: (request) => RelationshipsActions.deleteAuditFindingGuidelineDeploymentRelationships(request),
-          createLink: (auditFindingId) =>
-            RelationshipsActions.createAuditFindingGuidelineDeploymentRelationship({
-              auditFindingId,
-              guidelineDeploymentId: guidelineDeployment.id,
-            }),
-        })
-      }
-    />
-  );
-}
+const AF_KIND = LINKED_FINDING_KINDS.guidelineDeploymentAuditFindings;
 
-export function GuidelineDeploymentAuditFindingsTooltip({
-  guidelineDeployment,
-  truncate = true,
-}: {
-  guidelineDeployment: GuidelineDeployment;
-  truncate?: boolean;
-}) {
-  const { t } = useTranslation('projects');
-  const links = useAppSelector((state) =>
-    selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
-  );
-  const auditFindings = useAppSelector(selectAuditFindings);
-  const entries = Object.values(links);
-  if (entries.length === 0) {
-    return (
-      <Typography variant="caption">
-        {t('guidelineDeployment.fields.auditFindings.empty', 'No Audit Findings')}
-      </Typography>
-    );
-  }
-  return (
-    <Box sx={{ display: 'grid', gap: 0.5 }}>
-      {entries.map((link) => (
-        <Box key={link.id} sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 0.5, typography: 'caption' }}>
-          <RichTextViewer value={auditFindings[link.auditFindingId ?? '']?.text} truncate={truncate} />
-        </Box>
-      ))}
-    </Box>
-  );
-}
+const AUDIT_FINDING_VIEW: LinkedFindingView<AuditFinding> = {
+  titleIcon: <AuditFindingIcon />,
+  buttonIcon: <AuditFindingIcon />,
+  itemOf: (auditFinding, t) => ({
+    name: `${t('projects:auditFinding.name', 'Audit Finding')} ${referenceToString(auditFinding.reference)}`,
+    label: <AuditFindingLabel auditFinding={auditFinding} truncate />,
+  }),
+  renderItem: (auditFinding, onDelete) => <AuditFindingListItem auditFinding={auditFinding} onDelete={onDelete} />,
+};
 
 export function AddAuditFindingButton({ guidelineDeployment, renderButton, registerShortcut }: FindingAddButtonProps) {
-  const { t } = useTranslation('projects');
-  const links = useAppSelector((state) =>
-    selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
-  );
   return (
-    <FindingAddButton
-      count={Object.keys(links).length}
+    <KindAddButton
+      kind={AF_KIND}
+      ownerId={guidelineDeployment.id}
       hotkey={GUIDELINE_DEPLOYMENT_HOTKEYS.OPEN_ADD_AUDIT_FINDING_FORM}
       registerShortcut={registerShortcut}
       renderButton={renderButton}
-      icon={<AuditFindingIcon fontSize="small" />}
-      badgeColor="error.main"
-      clickToAdd={t(
-        'guidelineDeployment.fields.auditFindings.clickToAdd',
-        'Click on the button above to add a Audit Finding item',
+      renderIcon={(count) => (
+        <PaletteBadge variant="dot" color="error.main" badgeContent={count} invisible={count === 0}>
+          <AuditFindingIcon fontSize="small" />
+        </PaletteBadge>
       )}
       tooltipContent={
-        <>
-          <Typography variant="subtitle2">
-            {t('guidelineDeployment.fields.auditFindings.fieldName', 'Observations')}
-          </Typography>
-          <GuidelineDeploymentAuditFindingsTooltip guidelineDeployment={guidelineDeployment} />
-        </>
+        <LinkedFindingsTooltip
+          kind={AF_KIND}
+          ownerId={guidelineDeployment.id}
+          sx={{ display: 'grid', gap: 0.5 }}
+          renderEntry={(_link, auditFinding) => (
+            <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 0.5, typography: 'caption' }}>
+              <RichTextViewer value={auditFinding?.text} truncate />
+            </Box>
+          )}
+        />
       }
       renderDialog={(open, onClose) => (
-        <AddGuidelineDeploymentAuditFindingDialog
-          guidelineDeployment={guidelineDeployment}
+        <AddLinkedFindingsDialog
+          kind={AF_KIND}
+          view={AUDIT_FINDING_VIEW}
+          ownerId={guidelineDeployment.id}
           open={open}
           onClose={onClose}
+          renderForm={(close) => (
+            <AuditFindingForm guidelineDeployment={guidelineDeployment} onCancel={close} onSuccess={close} />
+          )}
         />
       )}
     />
@@ -280,15 +195,9 @@ export function AuditFindingListItem({
         <Divider />
         {auditFinding && (
           <Box sx={{ px: 1.5, py: 1 }}>
-            <EditableRichText
+            <FindingRichTextField
+              field="auditFindingText"
               value={auditFinding.text}
-              placeholder={t('projects:auditFinding.fields.text.placeholder', 'Text')}
-              dialogTitle={t('projects:auditFinding.fields.text.editTitle', 'Edit')}
-              tooltipTitle={
-                <TransText ns="projects" i18nKey="auditFinding.fields.text.editTooltip">
-                  Edit
-                </TransText>
-              }
               onUpdate={(text) => AuditFindingsActions.updateAuditFinding(auditFinding.id, { text })}
             />
           </Box>
@@ -305,31 +214,17 @@ export function GuidelineDeploymentAuditFindingList({
   guidelineDeployment: GuidelineDeployment;
   registerShortcut?: boolean;
 }) {
-  const { t } = useTranslation('projects');
-  const links = useAppSelector((state) =>
-    selectAuditFindingRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
-  );
-  const auditFindings = useAppSelector(selectAuditFindings);
-  const title = t('guidelineDeployment.fields.auditFindings.fieldName', 'Observations');
   return (
-    <LinkedFindingsList
-      title={title}
-      action={
+    <KindFindingsList
+      kind={AF_KIND}
+      view={AUDIT_FINDING_VIEW}
+      ownerId={guidelineDeployment.id}
+      renderAddButton={(renderButton) => (
         <AddAuditFindingButton
           guidelineDeployment={guidelineDeployment}
           registerShortcut={registerShortcut}
-          renderButton={(open) => (
-            <Button size="small" variant="outlined" color="secondary" startIcon={<AuditFindingIcon />} onClick={open}>
-              {t('auditFinding.add', 'Add a new Audit Finding')}
-            </Button>
-          )}
+          renderButton={renderButton}
         />
-      }
-      emptyKey="guidelineDeployment.fields.auditFindings.empty"
-      links={links}
-      deleteInstance={DELETE_OR_DETACH.guidelineDeploymentAuditFindings}
-      renderItem={(link, onDelete) => (
-        <AuditFindingListItem auditFinding={auditFindings[link.auditFindingId ?? '']} onDelete={onDelete} />
       )}
     />
   );

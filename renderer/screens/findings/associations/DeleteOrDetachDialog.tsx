@@ -10,7 +10,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import type { DeletionRequest } from '../../../../shared/model/entities.js';
 import { AuditFindingsActions, conformitiesFacade } from '../../../state/facades/conformityFacades.js';
@@ -133,8 +133,16 @@ export function DeleteOrDetachDialog({ instance, relationship, onClose }: Delete
   const titleId = useId();
   const { keyPrefix, defaults } = instance;
   const text = (key: string, fallback: string) => t(`projects:${keyPrefix}.${key}`, { defaultValue: fallback });
+  const removed = useRef(false);
   // A failed deletion leaves the dialog open on its link; the failure is not among the listed errors.
-  const run = (call: Promise<unknown>) => call.then(onClose, () => undefined);
+  const run = (call: Promise<unknown>) =>
+    call.then(
+      () => {
+        removed.current = true;
+        onClose();
+      },
+      () => undefined,
+    );
   const deleteFinding = () => {
     const id = relationship?.[instance.entityIdField];
     if (typeof id === 'string') void run(instance.deleteFinding({ entitiesIds: [id] }));
@@ -142,55 +150,75 @@ export function DeleteOrDetachDialog({ instance, relationship, onClose }: Delete
   const detach = () => {
     if (typeof relationship?.id === 'string') void run(instance.detachLink({ entitiesIds: [relationship.id] }));
   };
+  // Where the dialog stands in the page: a finding deleted or detached takes its row and delete button away, so
+  // the focus the dialog gives back would fall on the page, out of reach of the card's shortcuts and Escape. It
+  // goes to the shortcut scope around the list instead.
+  const anchor = useRef<HTMLSpanElement | null>(null);
+  const keepFocusInScope = () => {
+    const page = anchor.current?.ownerDocument;
+    const lost = removed.current || (page !== undefined && page.activeElement === page.body);
+    removed.current = false;
+    if (lost) anchor.current?.closest<HTMLElement>('.hotkeys-manager')?.focus({ preventScroll: true });
+  };
   return (
-    <Dialog open={Boolean(relationship)} onClose={onClose} maxWidth="md" fullWidth aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>
-        {t('Delete Confirmation', { ns: 'common', defaultValue: 'Delete Confirmation' })}
-      </DialogTitle>
-      <DialogContent dividers>
-        <Box sx={{ typography: 'body2', '& p': { mt: 0 }, '& ul': { mt: 0.5 } }}>
-          <Trans t={t} ns="projects" i18nKey={`${keyPrefix}.deleteChoices`} defaults={defaults.deleteChoices} />
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'flex-start',
-            typography: 'caption',
-            bgcolor: 'grey.100',
-            border: 1,
-            borderColor: 'divider',
-            borderRadius: 1,
-            p: 1.5,
-            my: 2,
-          }}
-        >
-          <InfoOutlined color="primary" fontSize="small" aria-hidden />
-          <span>{text(instance.noteKey, defaults.note)}</span>
-        </Box>
-        <Typography variant="body2" sx={{ fontWeight: 500 }}>
-          {text('deleteMessage', defaults.deleteMessage)}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button autoFocus color="secondary" onClick={onClose}>
-          {t('common:Cancel', 'Cancel')}
-        </Button>
-        <ConfirmButton
-          ButtonComponent={Button}
-          variant="outlined"
-          color="secondary"
-          startIcon={<DeleteOutline />}
-          dialogTitle={t('common:Confirmation', 'Confirmation')}
-          confirmationMessage={text('deleteConfirm', defaults.deleteConfirm)}
-          onConfirm={deleteFinding}
-        >
-          {text('delete', defaults.delete)}
-        </ConfirmButton>
-        <Button variant="contained" color="secondary" disableElevation startIcon={<LinkOff />} onClick={detach}>
-          {text('detach', defaults.detach)}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <>
+      <span ref={anchor} hidden />
+      <Dialog
+        open={Boolean(relationship)}
+        onClose={onClose}
+        maxWidth="md"
+        fullWidth
+        aria-labelledby={titleId}
+        slotProps={{ transition: { onExited: keepFocusInScope } }}
+      >
+        <DialogTitle id={titleId}>
+          {t('Delete Confirmation', { ns: 'common', defaultValue: 'Delete Confirmation' })}
+        </DialogTitle>
+        <DialogContent dividers>
+          <Box sx={{ typography: 'body2', '& p': { mt: 0 }, '& ul': { mt: 0.5 } }}>
+            <Trans t={t} ns="projects" i18nKey={`${keyPrefix}.deleteChoices`} defaults={defaults.deleteChoices} />
+          </Box>
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 1,
+              alignItems: 'flex-start',
+              typography: 'caption',
+              bgcolor: 'grey.100',
+              border: 1,
+              borderColor: 'divider',
+              borderRadius: 1,
+              p: 1.5,
+              my: 2,
+            }}
+          >
+            <InfoOutlined color="primary" fontSize="small" aria-hidden />
+            <span>{text(instance.noteKey, defaults.note)}</span>
+          </Box>
+          <Typography variant="body2" sx={{ fontWeight: 500 }}>
+            {text('deleteMessage', defaults.deleteMessage)}
+          </Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button autoFocus color="secondary" onClick={onClose}>
+            {t('common:Cancel', 'Cancel')}
+          </Button>
+          <ConfirmButton
+            ButtonComponent={Button}
+            variant="outlined"
+            color="secondary"
+            startIcon={<DeleteOutline />}
+            dialogTitle={t('common:Confirmation', 'Confirmation')}
+            confirmationMessage={text('deleteConfirm', defaults.deleteConfirm)}
+            onConfirm={deleteFinding}
+          >
+            {text('delete', defaults.delete)}
+          </ConfirmButton>
+          <Button variant="contained" color="secondary" disableElevation startIcon={<LinkOff />} onClick={detach}>
+            {text('detach', defaults.detach)}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </>
   );
 }

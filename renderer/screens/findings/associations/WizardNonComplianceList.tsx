@@ -30,22 +30,16 @@ import {
   type RemediationAction,
 } from '../../../../shared/model/entities.js';
 import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
-import type {
-  NonComplianceGuidelineDeploymentLink,
-  NonComplianceRemediationActionLink,
-} from '../../../../shared/ipc/contract.js';
+import type { NonComplianceRemediationActionLink } from '../../../../shared/ipc/contract.js';
 import type { Fields } from '../../../widgets/unknownFields.js';
 import { NonComplianceActions, RelationshipsActions } from '../../../state/facades/findingsActions.js';
 import { selectAutoFocusRemediationActionCreationForNewNonCompliance } from '../../../state/selectors/appSettingsSelectors.js';
 import {
   selectGuidelineDeploymentRelationshipsByNonCompliance,
-  selectNonComplianceRelationshipsByGuidelineDeployment,
-  selectNonCompliances,
   selectRemediationActionRelationshipsByNonCompliance,
   selectRemediationActions,
 } from '../../../state/selectors/findingsSelectors.js';
 import { GuidelineDeploymentLabel } from '../../../widgets/domain/treeItems.js';
-import { CollapsibleSection } from '../../../widgets/CollapsibleSection.js';
 import { DialogTitleBar } from '../../../widgets/dialogs.js';
 import { DismissibleAlert } from '../../../widgets/DismissibleAlert.js';
 import { EditableRichText } from '../../../widgets/EditableRichText.js';
@@ -71,12 +65,10 @@ import { RemediationActionQuickCreateInput } from '../RemediationActionQuickInpu
 import { NonComplianceRemediationActionPicker } from '../RemediationActionPicker.js';
 import { WizardNonComplianceQuickInput } from '../WizardNonComplianceInput.js';
 import { DELETE_OR_DETACH, DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
-import {
-  BlockHeading,
-  clearedAsNull,
-  NonComplianceGuidelineDeploymentsSelect,
-  NonComplianceIcon,
-} from './NonComplianceWidgets.js';
+import { LINKED_FINDING_KINDS } from './linkedFindingKinds.js';
+import { WizardFindingList } from './WizardFindingList.js';
+import { BlockHeading, clearedAsNull } from './FindingDetailsPanel.js';
+import { NonComplianceGuidelineDeploymentsSelect, NonComplianceIcon } from './NonComplianceWidgets.js';
 import { RemediationActionListItem } from './RemediationActionWidgets.js';
 
 const NC = PROJECT_ENTITY_DATA_TYPES.NON_COMPLIANCE;
@@ -84,51 +76,29 @@ const RELATION_DEFAULT =
   'This guideline would be in relation to guidelines belonging to the other project standards. You can associate Non-compliance with these corresponding guidelines.';
 
 export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDeployment: GuidelineDeployment }) {
-  const { t } = useTranslation('projects');
-  const links = useAppSelector((state) =>
-    selectNonComplianceRelationshipsByGuidelineDeployment(state)(guidelineDeployment.id),
-  );
-  const nonCompliances = useAppSelector(selectNonCompliances);
-  const [toDelete, setToDelete] = useState<NonComplianceGuidelineDeploymentLink | null>(null);
   const [createdIds, setCreatedIds] = useState<string[]>([]);
-  const entries = Object.values(links).filter((link) => Object.hasOwn(nonCompliances, link.nonComplianceId ?? ''));
-  const title = t('guidelineDeployment.fields.nonComplianceList.fieldName', 'Non-Compliance List');
   return (
-    <Box>
-      <CollapsibleSection
-        unmountOnExit={false}
-        title={
-          <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
-            {title}
-          </Typography>
-        }
-      >
-        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map((link) => (
-            <li key={link.id}>
-              <RenderWhenVisible>
-                <WizardNonComplianceItem
-                  nonCompliance={nonCompliances[link.nonComplianceId ?? '']}
-                  guidelineDeployment={guidelineDeployment}
-                  newlyCreated={createdIds.includes(link.nonComplianceId ?? '')}
-                  onDelete={() => setToDelete(link)}
-                />
-              </RenderWhenVisible>
-            </li>
-          ))}
-        </Box>
-      </CollapsibleSection>
-      {/* The AI variant when AI assistance can be used, else the autocomplete one. */}
-      <WizardNonComplianceQuickInput
-        guidelineDeployment={guidelineDeployment}
-        onSuccess={(id: string) => setCreatedIds((held) => [...held, id])}
-      />
-      <DeleteOrDetachDialog
-        instance={DELETE_OR_DETACH.guidelineDeploymentNonCompliances}
-        relationship={toDelete}
-        onClose={() => setToDelete(null)}
-      />
-    </Box>
+    <WizardFindingList
+      kind={LINKED_FINDING_KINDS.guidelineDeploymentNonCompliances}
+      ownerId={guidelineDeployment.id}
+      renderItem={(nonCompliance, onDelete) => (
+        <RenderWhenVisible>
+          <WizardNonComplianceItem
+            nonCompliance={nonCompliance}
+            guidelineDeployment={guidelineDeployment}
+            newlyCreated={createdIds.includes(nonCompliance.id)}
+            onDelete={onDelete}
+          />
+        </RenderWhenVisible>
+      )}
+      // The AI variant when AI assistance can be used, else the autocomplete one.
+      input={
+        <WizardNonComplianceQuickInput
+          guidelineDeployment={guidelineDeployment}
+          onSuccess={(id: string) => setCreatedIds((held) => [...held, id])}
+        />
+      }
+    />
   );
 }
 

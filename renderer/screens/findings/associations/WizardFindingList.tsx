@@ -1,0 +1,69 @@
+// The findings of one kind in a guideline deployment's wizard card: a collapsible section headed by the kind's
+// title (and its add button), one item per linked finding that exists, the kind's quick input below, and the
+// delete-or-detach dialog of the item chosen for removal.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PersistentEntity } from '../../../../shared/model/entities.js';
+import { useAppSelector } from '../../../state/hooks.js';
+import { CollapsibleSection } from '../../../widgets/CollapsibleSection.js';
+import { DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
+import { linkedFindings, type FindingLink, type LinkedFindingKind } from './linkedFindingKinds.js';
+
+export function WizardFindingList<E extends PersistentEntity>({
+  kind,
+  ownerId,
+  addButton,
+  itemId,
+  renderItem,
+  input,
+}: {
+  kind: LinkedFindingKind<E>;
+  ownerId: string;
+  /** Beside the title; the quick input owns the add shortcut, so it must not register it. */
+  addButton?: ReactNode;
+  /** The element id of a finding's item (other screens scroll to it). */
+  itemId?: (finding: E) => string;
+  renderItem: (finding: E, onDelete: () => void) => ReactNode;
+  input: ReactNode;
+}) {
+  const { t } = useTranslation('projects');
+  const links = useAppSelector((state) => kind.selectLinks(state)(ownerId));
+  const findings = useAppSelector(kind.selectFindings);
+  const [toDelete, setToDelete] = useState<FindingLink | null>(null);
+  const entries = linkedFindings(links, findings, kind.findingIdField);
+  const title = kind.texts(t).title;
+  const heading = (
+    <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
+      {title}
+    </Typography>
+  );
+  return (
+    <Box>
+      <CollapsibleSection
+        unmountOnExit={false}
+        title={
+          addButton ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {heading}
+              {addButton}
+            </Box>
+          ) : (
+            heading
+          )
+        }
+      >
+        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {entries.map(({ link, finding }) => (
+            <Box component="li" key={link.id} id={itemId?.(finding)}>
+              {renderItem(finding, () => setToDelete(link))}
+            </Box>
+          ))}
+        </Box>
+      </CollapsibleSection>
+      {input}
+      <DeleteOrDetachDialog instance={kind.deleteInstance} relationship={toDelete} onClose={() => setToDelete(null)} />
+    </Box>
+  );
+}
