@@ -99,7 +99,8 @@ describe('the AI assistant switch', () => {
     await expect
       .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)
       .toBe(false);
-    expect(await page.getByRole('menu', { name: 'Modèle par défaut' }).count()).toBe(0);
+    // The list folds away (a transition) once assistance is off.
+    await expect.poll(() => page.getByRole('menu', { name: 'Modèle par défaut' }).count()).toBe(0);
     await page.getByRole('switch', { name: 'Activer AI Assistant sur ce Projet' }).click();
     await page.getByRole('menuitem', { name: 'llama-3.1-8b-instruct' }).waitFor();
     await expect

@@ -8,9 +8,7 @@ import { makeI18nText } from './i18nText.js';
 import { getScaleOptionScore, IMPLEMENTATION_STATUS_NA, type Scale, type ScaleOption } from './scales.js';
 import { asIdList, walkPostOrder } from './treeWalk.js';
 
-/* ------------------------------------------------------------------------------------------------ */
-/* Constants                                                                                         */
-/* ------------------------------------------------------------------------------------------------ */
+/* Constants ------------------------------------------------------------------------------------------------------- */
 
 /** "@type" values of guidelines. */
 export const GUIDELINE_KINDS = Object.freeze({
@@ -102,9 +100,7 @@ export function getStandardDraftErrorMessageKey(code: string): string {
 // Code of the failure of a tree query on a cyclic guideline tree: such a standard is invalid data.
 const STANDARD_DATA_INVALID = 'STANDARD_DATA_INVALID';
 
-/* ------------------------------------------------------------------------------------------------ */
-/* Records                                                                                           */
-/* ------------------------------------------------------------------------------------------------ */
+/* Records --------------------------------------------------------------------------------------------------------- */
 
 export interface GuidelineReference {
   reference?: string;
@@ -202,9 +198,7 @@ export interface GuidelineValidationResult {
   warnings: GuidelineValidationWarning[];
 }
 
-/* ------------------------------------------------------------------------------------------------ */
-/* Guideline type options and allowed children                                                       */
-/* ------------------------------------------------------------------------------------------------ */
+/* Guideline type options and allowed children --------------------------------------------------------------------- */
 
 export const GUIDELINE_TYPES: ScaleOption[] = freezeDeep([
   {
@@ -254,9 +248,7 @@ export function isAllowedSubGuidelineType(childType: string | null | undefined, 
   return childType != null && (getAllowedSubGuidelineTypes(parentType) as readonly string[]).includes(childType);
 }
 
-/* ------------------------------------------------------------------------------------------------ */
-/* Guideline typing                                                                                  */
-/* ------------------------------------------------------------------------------------------------ */
+/* Guideline typing ------------------------------------------------------------------------------------------------ */
 
 type MaybeGuideline = Partial<SecurityStandardGuideline> | null | undefined;
 
@@ -330,9 +322,7 @@ export function standardDataToProjectStandard<S extends SecurityStandard>(
   return standard == null ? undefined : standardDataToStandard(standard);
 }
 
-/* ------------------------------------------------------------------------------------------------ */
-/* Tree queries                                                                                      */
-/* ------------------------------------------------------------------------------------------------ */
+/* Tree queries ---------------------------------------------------------------------------------------------------- */
 
 function guidelinesList<G>(guidelines: readonly G[] | Readonly<Record<string, G>> | null | undefined): G[] {
   if (guidelines == null) return [];
@@ -493,9 +483,7 @@ export function renderImplementationStatusScore(
   return `${percent}%`;
 }
 
-/* ------------------------------------------------------------------------------------------------ */
-/* Draft validation                                                                                  */
-/* ------------------------------------------------------------------------------------------------ */
+/* Draft validation ------------------------------------------------------------------------------------------------ */
 
 function isBlank(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';
