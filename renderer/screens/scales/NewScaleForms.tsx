@@ -53,7 +53,16 @@ function NewScaleForm({ metric, onSuccess, active = true }: NewScaleFormProps & 
   const status = metric === SCALE_METRICS.IMPLEMENTATION_STATUS;
   const nameRef = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
-    if (active) nameRef.current?.focus({ preventScroll: true });
+    if (!active) return undefined;
+    const focusName = () => nameRef.current?.focus({ preventScroll: true });
+    focusName();
+    // The panel holding the field was inert until this commit and the chosen card, now inert, had the focus: once
+    // the frame is drawn, the field takes it if nothing else has (the browser may only then drop the card's).
+    const frame = requestAnimationFrame(() => {
+      const held = document.activeElement;
+      if (!held || held === document.body || held.closest('[inert]')) focusName();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [active]);
 
   const submit = async (event: FormEvent) => {
