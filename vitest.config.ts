@@ -22,6 +22,10 @@ export default defineConfig({
           name: 'e2e',
           include: ['e2e/**/*.e2e.test.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
+          // Each file drives Chromium against a back end of its own: after the unit and component projects, on
+          // a third of the cores, so the machine keeps answering in time.
+          maxWorkers: '33%',
+          sequence: { groupOrder: 1 },
           // What a poll waits for crosses the socket, the back end and the file: a second is short on a busy machine.
           expect: { poll: { timeout: 10_000 } },
         },
