@@ -43,11 +43,10 @@ const MEASURE = `window.__measure = (action, done) => new Promise((resolve) => {
 });
 window.__name = (target) => target;`;
 
-/** The dashboard is drawn: its four cards' figures, the standards tabs and the first chart's canvas. */
+/** The dashboard is drawn: its four cards' figures and the standards tabs (the charts draw once scrolled to). */
 const DASHBOARD_DRAWN = `(() =>
   document.querySelectorAll('[data-testid^="summary-"] [data-figure="fraction"]').length === 4 &&
-  document.querySelector('[role="tab"][id^="std-dashboard-tab-"]') !== null &&
-  document.querySelector('#gds-status-repartition canvas') !== null)()`;
+  document.querySelector('[role="tab"][id^="std-dashboard-tab-"]') !== null)()`;
 
 /** Marks the element a measure clicks as `window.__target`. */
 function markTarget(locator: Locator): Promise<void> {
@@ -102,7 +101,7 @@ async function dashboardFirstRender(page: Page): Promise<Row> {
   }
   const s = stats(times);
   return {
-    measure: 'dashboard first render: menu click → cards, tabs, first chart',
+    measure: 'dashboard first render: menu click → cards and tabs',
     figure: s.text,
     aim: 'under 1 s',
     over: s.median >= 1000,
