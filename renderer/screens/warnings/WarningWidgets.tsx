@@ -80,6 +80,21 @@ export function WarningMessage({ warning }: { warning?: DataWarning }) {
   );
 }
 
+/**
+ * The warning moves between the active and the ignored list, and the button pressed goes with its row: once drawn
+ * again, its new button takes the focus if the focus was left on nothing (the dialog's keys, Escape among them,
+ * would no longer reach it).
+ */
+function keepFocusOnWarning(warningId: string): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const held = document.activeElement;
+      if (held && held !== document.body && held.isConnected) return;
+      document.querySelector<HTMLElement>(`[data-warning-id="${CSS.escape(warningId)}"] button`)?.focus();
+    }),
+  );
+}
+
 export interface WarningItemProps {
   warning: DataWarning;
   showIgnoreButton?: boolean;
@@ -95,12 +110,18 @@ export function WarningItem({ warning, showIgnoreButton = true, onIgnored, onRes
   // A rejection stops here: the request's error action has already told the user.
   const ignore = () =>
     DataWarningSuppressionsActions.suppressWarning(warning).then(
-      () => onIgnored?.(),
+      () => {
+        keepFocusOnWarning(warning.id);
+        onIgnored?.();
+      },
       () => undefined,
     );
   const reset = () =>
     DataWarningSuppressionsActions.deleteWarningSuppressions({ entitiesIds: [suppression!.id] }).then(
-      () => onReset?.(),
+      () => {
+        keepFocusOnWarning(warning.id);
+        onReset?.();
+      },
       () => undefined,
     );
   return (
