@@ -19,7 +19,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { buildWindow } from './fixtures/window.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type LinkCollections, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -103,17 +103,7 @@ async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
   await page.getByRole('button', { name: /Select language|Interface language|Langue/ }).click();

@@ -104,7 +104,6 @@ const deploymentsOf = (document: ProjectFile) =>
   document.securityStandardGuidelinesDeployments.filter((gd) => gd.deploymentId === deploymentId);
 
 async function axeScan(): Promise<string[]> {
-  await page.waitForTimeout(600);
   // The shell's green success notices are checked with the shell.
   return accessibilityViolations(page, { exclude: ['#notistack-snackbar'] });
 }
