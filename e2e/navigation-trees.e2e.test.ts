@@ -221,6 +221,13 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
     ]);
     // The arrows moved the tree's focus only, never the wizard's guideline.
     expect(await wizardTitle()).toMatch(/^1 - /);
+    // Keys with Ctrl are the wizard's shortcuts, not the tree's type-ahead; the tree's focus stays.
+    const shortcuts = () => wizard().getByRole('region', { name: /shortcuts/i });
+    await page.keyboard.press('Control+Shift+K');
+    await shortcuts().waitFor();
+    expect(await focused()).toBe('3');
+    await page.keyboard.press('Control+Shift+K');
+    await shortcuts().waitFor({ state: 'detached' });
 
     await page.keyboard.press('Enter');
     await expect.poll(wizardTitle).toMatch(/^3 - Charlie access/);
