@@ -1,6 +1,7 @@
 // The wizard's bare-key shortcuts never act while the auditor types: in every kind of text field of the wizard's
 // card (a one-line input, the observation's rich-text editor, a title edited in place, which is a multi-line
-// field) Left and Right move the caret, and the guideline shown stays; outside a field they move the wizard.
+// field) and in the find box opened over it, Left and Right move the caret and the guideline shown stays; outside
+// a field they move the wizard.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -142,6 +143,17 @@ describe("the wizard's Left and Right while typing", { timeout: 120_000 }, () =>
         await cards.getByText('Logs kept').click();
         const field = cards.getByRole('textbox', { name: 'Title' });
         expect(await field.evaluate((element) => element.tagName)).toBe('TEXTAREA');
+        return field;
+      },
+    ],
+    [
+      'the find box opened over the wizard',
+      async () => {
+        await heading().click();
+        await page.keyboard.press('Control+f');
+        const field = page.getByRole('textbox', { name: 'Find in page' });
+        // Ctrl+F puts the focus in the box, though the wizard is a dialog that keeps the focus inside it.
+        await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
         return field;
       },
     ],
