@@ -77,7 +77,8 @@ const givenRefusal = (position: Position) => position.invalid ?? position.refusa
 function cases(kind: 'wrong-typed' | 'oversized' | 'prototype-polluting'): Hostile[] {
   return NAMES.flatMap((name) =>
     positionsOf(name).flatMap((position, index): Hostile[] => {
-      if (!validBefore(name, index)) return [];
+      // An opaque value is the service's to check (a setting against its type).
+      if (!validBefore(name, index) || position.opaque) return [];
       if (kind === 'wrong-typed') {
         const value = wrongTyped(position);
         return value === undefined ? [] : [[name, index, () => value, givenRefusal]];

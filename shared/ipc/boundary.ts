@@ -118,12 +118,15 @@ export interface Position<T = unknown> {
   readonly fields?: Readonly<Record<string, Refusal>>;
   /** The refusal of a value given but not accepted, when it is not that of a missing one. */
   readonly invalid?: Refusal;
+  /** Passed on as sent: the service checks it against what it stands for (a setting's type). */
+  readonly opaque?: boolean;
 }
 
 /** How a position refuses what is wrong inside a given value. */
 export interface Refusals {
   readonly fields?: Readonly<Record<string, Refusal>>;
   readonly invalid?: Refusal;
+  readonly opaque?: boolean;
 }
 
 /** The arguments of one request channel, in the order the window sends them. */
@@ -179,7 +182,9 @@ export function checkSentArguments(
       continue;
     }
     const invalid = position.invalid ?? position.refusal;
-    if (plainDataProblem(value) !== undefined) return { refused: { position: index, refusal: invalid } };
+    if (!position.opaque && plainDataProblem(value) !== undefined) {
+      return { refused: { position: index, refusal: invalid } };
+    }
     const parsed = position.schema.safeParse(value);
     if (!parsed.success) {
       const field = parsed.error.issues[0]?.path[0];
