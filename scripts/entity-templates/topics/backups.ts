@@ -306,14 +306,14 @@ export const backups: TopicSource = {
         {
           title: 'Les sauvegardes externalisées ne sont pas chiffrées.',
           details: [
-            "**Risque** : une bande ou un disque de sauvegarde non chiffré, perdu pendant son transport ou son stockage, livre les données qu'il contient à qui le trouve.",
+            "**Risque** : une bande ou un disque de sauvegarde non chiffré, perdu pendant son transport ou son stockage, livre à qui le trouve les données qu'il contient, souvent celles de tout le système d'information.",
             '**Constat** : les sauvegardes externalisées ne sont pas chiffrées.',
           ],
         },
         {
           title: 'Les supports de sauvegarde sont transportés par un collaborateur sans protection particulière.',
           details: [
-            "**Risque** : un support de sauvegarde transporté sans protection peut être perdu, volé ou abîmé en chemin ; s'il n'est pas chiffré, les données qu'il contient sont lisibles par qui le trouve.",
+            "**Risque** : un support de sauvegarde transporté sans protection peut être perdu, volé ou abîmé en chemin ; s'il n'est pas chiffré, les données qu'il contient, souvent celles de tout le système d'information, sont lisibles par qui le trouve.",
             '**Constat** : les supports de sauvegarde sont transportés par un collaborateur, sans protection particulière.',
           ],
         },
