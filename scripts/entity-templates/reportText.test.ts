@@ -43,7 +43,7 @@ afterAll(async () => {
 });
 
 describe('findings made from templates in the report', () => {
-  it('print a risk and an observation to fill in, the steps and the result expected, what was seen', async () => {
+  it('print a risk and an observation, the steps and the result expected, what was seen, with no blank', async () => {
     const data = (await prepareDeliverableDocumentData(store, effectiveDocumentSettings(store, {}))) as unknown as {
       nonComplianceList: { title: string; details: string }[];
       remediationActions: { title: string; details: string }[];
@@ -52,7 +52,7 @@ describe('findings made from templates in the report', () => {
     const printed = (list: { title: string; details: string }[], title: string) =>
       list.find((entry) => entry.title === title)!.details;
     expect(printed(data.nonComplianceList, nonCompliance.title)).toMatch(
-      /^Risque\u00a0: Telnet et FTP [^\n]+\nConstat\u00a0: [^\n]*\[nombre\] systèmes/,
+      /^Risque\u00a0: Telnet et FTP [^\n]+\nConstat\u00a0: des services Telnet ou FTP [^\n]+$/,
     );
     expect(printed(data.remediationActions, action.title)).toMatch(
       /(?:^|\n)Étapes\u00a0:\n[\s\S]+\nRésultat attendu\u00a0: /,
@@ -62,5 +62,7 @@ describe('findings made from templates in the report', () => {
       expect(entry.details, entry.title).not.toMatch(
         /À vérifier|à collecter|(?<!\p{L})(citer|lister|préciser)(?!\p{L})/iu,
       );
+    for (const entry of [...data.nonComplianceList, ...data.conformities, ...data.remediationActions])
+      expect(entry.details, entry.title).not.toMatch(/[[\]]/);
   });
 });
