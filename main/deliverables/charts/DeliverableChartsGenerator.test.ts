@@ -122,7 +122,7 @@ describe('chart inputs of the ALPHA deployment', () => {
     // NC-1 is linked to 1.1.2 and 1.2, both under 1: it counts once.
     expect(spec.inputs).toEqual([
       { label: 'Compliance Issues', values: [2, 0, 0], color: '#F7685B', stack: 'nonCompliance' },
-      { label: 'Remediation Actions', values: [2, 0, 0], color: '#109CF1', stack: 'remediationActions' },
+      { label: 'Corrective Actions', values: [2, 0, 0], color: '#109CF1', stack: 'remediationActions' },
     ]);
     const option = spec.config() as { series: { label: { formatter: (p: { value: number }) => string } }[] };
     expect([0, 2].map((value) => option.series[0]!.label.formatter({ value }))).toEqual(['', '2']);
@@ -175,7 +175,8 @@ describe('drawing', () => {
 describe('series labels', () => {
   it.each([
     ['fr-FR', 'en', ['Conformité', 'Écarts', 'Actions Correctives']],
-    ['en-US', 'fr', ['Compliance', 'Compliance Issues', 'Remediation Actions']],
+    // The actions bear the report's own term.
+    ['en-US', 'fr', ['Compliance', 'Compliance Issues', 'Corrective Actions']],
   ])(
     'a %s deliverable shows its own language whatever the window uses (%s)',
     async (locale, windowLanguage, labels) => {

@@ -23,6 +23,7 @@ import { staticResourcePath } from '../../app/staticResources.js';
 import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
 import { REPORT_DATA_KEYS } from './reportDataKeys.js';
 import { deflatedPackage } from './fastDeflate.js';
+import { drawingIds, uniqueDrawingIds } from './drawingIds.js';
 import { joinedPartsModule } from './joinedParts.js';
 import { finishRichText } from './richTextWordml.js';
 import { textCharacters, xmlSafeData } from '../xmlSafe.js';
@@ -394,7 +395,10 @@ export function finishDocumentPart(zip: PizZip, data: Record<string, unknown>): 
   const styles = zip.file('word/styles.xml');
   if (styles) zip.file('word/styles.xml', resizeKeyFigures(styles.asText(), layout?.keyFigureSize));
   const finished = finishRichText(widenStatusColumns(entry.asText(), layout?.statusColumnWidth));
-  zip.file('word/document.xml', finished.document);
+  const elsewhere = Object.keys(zip.files)
+    .filter((name) => /^word\/(header|footer)\d+\.xml$/.test(name))
+    .flatMap((name) => [...drawingIds(zip.file(name)!.asText())]);
+  zip.file('word/document.xml', uniqueDrawingIds(finished.document, new Set(elsewhere)));
   if (finished.links.length > 0) {
     const rels = zip.file('word/_rels/document.xml.rels');
     if (!rels) packageError('The report template has no document relationships');
@@ -550,8 +554,12 @@ export class DeliverableDocumentDocxTemplater {
     return deflatedPackage(zip);
   }
 
+  /** What a conversion of this document is of, for the message of one stopped by the time limit. */
+  conversionSubject(): { name?: string; textCharacters: number } {
+    return { name: this.documentName, textCharacters: textCharacters(this.data) };
+  }
+
   async generatePdf(): Promise<Buffer> {
-    const about = { name: this.documentName, textCharacters: textCharacters(this.data) };
-    return this.converter.convert(await this.generateDocx(), 'pdf', about);
+    return this.converter.convert(await this.generateDocx(), 'pdf', this.conversionSubject());
   }
 }
