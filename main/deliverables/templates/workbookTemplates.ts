@@ -35,10 +35,10 @@ const TEXTS: Record<ReportLanguage, WorkbookTexts> = {
       'Statistiques',
     ],
     readme: [
-      "Export d'un référentiel déployé",
-      'La feuille « Grille » reprend chaque exigence du référentiel avec son statut de mise en œuvre, les observations, les Constats de Conformité, les Écarts et les Actions Correctives liés, et un score.',
-      'Les feuilles suivantes détaillent les constats ; les liens de la grille y mènent.',
-      'Les scores se calculent à partir de la table des statuts de la feuille « Paramètres ».',
+      'Export d\u2019un référentiel déployé',
+      'La feuille «\u00A0Grille\u00A0» reprend chaque exigence du référentiel avec son statut de mise en œuvre, les observations, les Constats de Conformité, les Écarts et les Actions Correctives liés, et un score.',
+      'Les feuilles suivantes détaillent les constats\u00A0; les liens de la grille y mènent.',
+      'Les scores se calculent à partir de la table des statuts de la feuille «\u00A0Paramètres\u00A0».',
     ],
     grid: [
       'Réf.',
@@ -207,7 +207,8 @@ function buildWorkbook(language: ReportLanguage): ExcelJS.Workbook {
     workbook.addWorksheet(name),
   ) as ExcelJS.Worksheet[];
 
-  readme!.getColumn(1).width = 90;
+  // Narrow enough for a portrait page at full size: the office suite does not scale this sheet to its width.
+  readme!.getColumn(1).width = 70;
   readme!.getCell('A1').value = t.readme[0];
   readme!.getCell('A1').font = TITLE_FONT;
   t.readme.slice(1).forEach((line, index) => {

@@ -96,9 +96,9 @@ function grid(sheet: ExcelJS.Worksheet, deepestLevel: number): void {
 
 /**
  * Printed width of a column unit: the office suite measures widths in the digits of the workbook's default font,
- * which it draws in a wider font where that one is missing (measured: 7.4 pt a unit).
+ * which it draws in a wider font where that one is missing (measured: 7.35 pt a unit; a little more kept).
  */
-const POINTS_PER_WIDTH_UNIT = 7.4;
+const POINTS_PER_WIDTH_UNIT = 7.6;
 /** The smallest print scale: the 10 pt texts print at 8 pt or more. */
 const SMALLEST_SCALE = 0.8;
 /** The narrowest a printed column is made. */
@@ -143,7 +143,27 @@ function longestWords(sheet: ExcelJS.Worksheet): Map<number, number> {
  * proportion to what it has beyond its longest word: fitting them to the width then never prints smaller, no word
  * is cut, and the rows grow instead.
  */
+/** Printed columns with nothing under their headings, and no part of a merged cell, are left out of the print. */
+function hideEmptyColumns(sheet: ExcelJS.Worksheet): void {
+  const merged = new Set<number>();
+  for (const range of (sheet.model as { merges?: string[] }).merges ?? []) {
+    const [from, to] = range.split(':').map((address) => sheet.getColumn(address.replace(/\d+/g, '')).number);
+    for (let column = from!; column <= (to ?? from)!; column++) merged.add(column);
+  }
+  const used = new Set<number>();
+  sheet.eachRow((row, number) => {
+    if (number < 3) return;
+    row.eachCell((cell, column) => {
+      if ((cell.value ?? '') !== '') used.add(column);
+    });
+  });
+  for (let column = 1; column <= lastPrintedColumn(sheet); column++) {
+    if (!used.has(column) && !merged.has(column)) sheet.getColumn(column).hidden = true;
+  }
+}
+
 function fitPrintWidth(sheet: ExcelJS.Worksheet): void {
+  hideEmptyColumns(sheet);
   const budget = PRINTABLE_WIDTH[sheet.pageSetup.orientation === 'landscape' ? 'landscape' : 'portrait'];
   const columns = Array.from({ length: lastPrintedColumn(sheet) }, (_, index) => sheet.getColumn(index + 1)).filter(
     (column) => !column.hidden,
