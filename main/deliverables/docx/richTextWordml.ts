@@ -165,8 +165,14 @@ function paragraphXml(
  */
 export const LONGEST_PARAGRAPH = 2000;
 
-/** The part of a block from one character to another, its style and link ranges cut to it. */
-function blockSlice(block: RichTextBlock, from: number, to: number): RichTextBlock {
+/**
+ * The part of a block from one UTF-16 index to another, its style and link ranges (counted in code points) cut to
+ * it.
+ */
+function blockSlice(block: RichTextBlock, fromUnit: number, toUnit: number): RichTextBlock {
+  const astral = /[\uD800-\uDFFF]/.test(block.text);
+  const point = (unit: number) => (astral ? [...block.text.slice(0, unit)].length : unit);
+  const [from, to] = [point(fromUnit), point(toUnit)];
   const shift = <R extends { offset: number; length: number }>(ranges: R[]): R[] =>
     ranges
       .map((range) => {
@@ -177,38 +183,48 @@ function blockSlice(block: RichTextBlock, from: number, to: number): RichTextBlo
       .filter((range) => range.length > 0);
   return {
     ...block,
-    text: block.text.slice(from, to),
+    text: block.text.slice(fromUnit, toUnit),
     inlineStyleRanges: shift(block.inlineStyleRanges),
     entityRanges: shift(block.entityRanges),
   };
 }
 
+/** The stretch of a block from one character to another, in pieces of at most `longest` characters. */
+function lineParts(block: RichTextBlock, from: number, to: number, longest: number): RichTextBlock[] {
+  const parts: RichTextBlock[] = [];
+  let start = from;
+  while (to - start > longest) {
+    const window = block.text.slice(start, start + longest);
+    const half = longest / 2;
+    const sentence = window.lastIndexOf('. ');
+    let cut = sentence >= half ? sentence + 1 : window.lastIndexOf(' ');
+    let skip = 1;
+    if (cut < half) {
+      cut = longest;
+      skip = 0;
+    }
+    parts.push(blockSlice(block, start, start + cut));
+    start += cut + skip;
+  }
+  parts.push(blockSlice(block, start, to));
+  return parts;
+}
+
 /**
- * A block in pieces of at most `LONGEST_PARAGRAPH` characters, cut at its last line break, else at the end of its
- * last sentence, else at its last space, in the second half of each piece; the break or space cut at is dropped.
+ * A block longer than `LONGEST_PARAGRAPH` characters in pieces: one per line (its line breaks), and a longer line
+ * cut at the end of its last sentence, else at its last space, in the second half of each piece; the break or
+ * space cut at is dropped. A shorter block is one piece.
  */
 export function paragraphPieces(block: RichTextBlock, longest = LONGEST_PARAGRAPH): RichTextBlock[] {
   if (block.text.length <= longest) return [block];
   const pieces: RichTextBlock[] = [];
   let start = 0;
-  while (block.text.length - start > longest) {
-    const window = block.text.slice(start, start + longest);
-    const half = longest / 2;
-    let cut = window.lastIndexOf('\n');
-    let skip = 1;
-    if (cut < half) {
-      const sentence = window.lastIndexOf('. ');
-      cut = sentence >= half ? sentence + 1 : window.lastIndexOf(' ');
-    }
-    if (cut < half) {
-      cut = longest;
-      skip = 0;
-    }
-    pieces.push(blockSlice(block, start, start + cut));
-    start += cut + skip;
+  for (;;) {
+    const end = block.text.indexOf('\n', start);
+    pieces.push(...lineParts(block, start, end < 0 ? block.text.length : end, longest));
+    if (end < 0) return pieces;
+    start = end + 1;
   }
-  pieces.push(blockSlice(block, start, block.text.length));
-  return pieces;
 }
 
 function blockParagraphs(
