@@ -108,7 +108,15 @@ function fillClientAudit(document: Record<string, unknown>, filePath: string): v
       new Set(standard.guidelines.filter((g) => g.tags?.includes('WITH_STATUS')).map((g) => g.id)),
     ]),
   );
-  const deployments = document[C.securityStandardsDeployments] as { id: string; securityStandardId: string }[];
+  // The annex first, whatever order the deployments were written in: its 40 assessed requirements come first.
+  const deployments = document[C.securityStandardsDeployments] as {
+    id: string;
+    securityStandardId: string;
+    securityStandardLid?: string;
+  }[];
+  deployments.sort(
+    (a, b) => Number(b.securityStandardLid === ISO_ANNEX_A_LID) - Number(a.securityStandardLid === ISO_ANNEX_A_LID),
+  );
   const guidelineDeployments = document[C.securityStandardGuidelinesDeployments] as (GuidelineDeployment & {
     id: string;
   })[];

@@ -3,7 +3,6 @@
 // and its conversion runs out of time. What a theme accepts is bounded, so no picture costs more than a moment and
 // a few hundred megabytes to bring down to size; the scaling runs off the event loop.
 import { createHash } from 'node:crypto';
-import { renderAsync } from '@resvg/resvg-js';
 import { failure } from '../../../shared/errors.js';
 import { translate } from '../../app/i18n.js';
 import { logoPictureBytes, pictureSize, pictureType } from '../docx/logoPicture.js';
@@ -35,7 +34,7 @@ function checkedLogo(logo: string): { bytes: Buffer; size: { width: number; heig
   if (bytes.length > LOGO_LIMITS.bytes || !size || pixels > LOGO_LIMITS.pixels) {
     const megabytes = (bytes.length / (1024 * 1024)).toFixed(1);
     throw failure(
-      translate('projects:deliverable.errors.logoTooLarge', undefined, {
+      translate('deliverable.errors.logoTooLarge', 'projects', {
         megabytes,
         width: size?.width ?? '?',
         height: size?.height ?? '?',
@@ -58,6 +57,8 @@ async function scaled(bytes: Buffer, size: { width: number; height: number }): P
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${size.width}" height="${size.height}">` +
     `<image width="${size.width}" height="${size.height}" preserveAspectRatio="none" ` +
     `xlink:href="data:${pictureType(bytes)};base64,${bytes.toString('base64')}"/></svg>`;
+  // Loaded on first use: the records service that fits logos loads with the back end.
+  const { renderAsync } = await import('@resvg/resvg-js');
   const image = await renderAsync(svg, { fitTo: { mode: 'original' } });
   return Buffer.from(image.asPng());
 }
