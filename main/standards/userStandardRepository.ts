@@ -155,6 +155,8 @@ export class UserStandardRepository {
         entityIds: missing,
       });
     }
+    // Nothing asked, nothing written: the draft keeps its date and status.
+    if (guidelineIds.length === 0) return { deletedEntitiesIds: [], updatedGuidelines: {} };
     const draft = this.draft();
     const toDelete = idsWithDescendants(draft.guidelines, guidelineIds);
     const doomed = new Set(toDelete);
