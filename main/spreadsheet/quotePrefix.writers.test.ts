@@ -86,7 +86,6 @@ const WRITERS: [string, string[], () => Promise<Uint8Array>][] = [
           type: 'SPREADSHEET',
           settings: { locale: 'en-US', deploymentsIds: [FIXTURE_IDS.deploymentAlpha, FIXTURE_IDS.deploymentBeta] },
         };
-        // eslint-disable-next-line no-restricted-syntax -- a deliverable record as the store would hand it
         return await new DeliverableSpreadsheetGenerator(store, deliverable as never).generateXlsx();
       } finally {
         await store.close();
