@@ -267,6 +267,7 @@ describe('dialog answers from the window', () => {
     ['a Windows device name', { name: 'NUL.zova' }],
     ['a trailing space', { name: 'Audit ' }],
     ['a character Windows refuses', { name: 'a:b.zova' }],
+    ['a name of 265 bytes', { name: `${'é'.repeat(130)}.docx` }],
   ])('refuse a save dialog answer with %s, as an error rather than a cancellation', async (_case, answer) => {
     const reply = page.request(T.SAVE_DIALOG, [{ defaultPath: path.join(folder, 'report.docx') }]);
     const lreq = await page.nextOf('lreq');
