@@ -165,9 +165,6 @@ beforeAll(async () => {
   await files.select('detail.zova');
   await files.confirm();
   await page.waitForFunction(() => document.title === 'Zov Auditor - Detail audit', undefined, { timeout: 20_000 });
-  // The pointer is left where the dialog's button was: over a remediation action's title once the page is drawn,
-  // whose tooltip would then fade in while the first scan measures the page.
-  await page.mouse.move(1590, 890);
   base = await page.evaluate(() => location.hash.replace(/^#/, '').split('/').slice(0, 3).join('/'));
 }, 180_000);
 
@@ -389,9 +386,6 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
       .first()
       .click();
     await page.waitForFunction(() => document.title === 'Zov Auditor - Detail audit', undefined, { timeout: 20_000 });
-    // The pointer is left where the dialog's button was: over a remediation action's title once the page is drawn,
-    // whose tooltip would then fade in while the first scan measures the page.
-    await page.mouse.move(1590, 890);
     await goTo(`non-compliance/${ids.nc1}`);
     await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor({ timeout: 20_000 });
     expect(await axeScan()).toEqual([]);
