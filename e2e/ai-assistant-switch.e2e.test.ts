@@ -74,7 +74,7 @@ describe('the AI assistant switch', () => {
     const item = page.getByRole('menuitem', { name: 'llama-3.1-8b-instruct' });
     await item.waitFor();
     expect(await item.getAttribute('class')).toContain('Mui-selected');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await screenshots(page, SHOTS, 'switch-popover-en', { settleMs: 400 });
     await page.keyboard.press('Escape');
     await page.getByRole('menu', { name: 'Default model' }).waitFor({ state: 'hidden', timeout: 5000 });

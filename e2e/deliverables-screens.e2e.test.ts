@@ -34,7 +34,7 @@ const documentSettings = () =>
   deliverables().find((record) => record.type === 'DOCUMENT')?.settings as DeliverableDocumentSettings | undefined;
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'], settleMs: 200 });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'], settleMs: 200 });
 }
 
 async function shoot(name: string): Promise<void> {
@@ -71,7 +71,7 @@ async function saveAs(name: string, start: () => Promise<void>): Promise<string>
   await dialog.goTo(out);
   await dialog.typeName(name);
   await dialog.confirm();
-  const notice = page.locator('#notistack-snackbar').filter({ hasText: name });
+  const notice = page.getByRole('alert').filter({ hasText: name });
   await notice.first().waitFor({ timeout: 120_000 });
   return path.join(out, name);
 }

@@ -55,7 +55,7 @@ const input = () => page.getByRole('textbox', { name: /Describe the scope of you
 const conversation = () => page.getByRole('region', { name: /Conversation/ });
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'], settleMs: 300 });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'], settleMs: 300 });
 }
 
 /** The language is chosen on the home page; the browser's back button returns to the board. */

@@ -48,7 +48,7 @@ const entry = (id: string) => menu().locator(`#${id}`).locator('..');
 const suggestions = () => page.getByRole('region', { name: /Suggested elements|Éléments suggérés/ });
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'], settleMs: 300 });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'], settleMs: 300 });
 }
 
 /** The language is chosen on the home page; the browser's back button returns to the board. */

@@ -32,7 +32,7 @@ const references = (list: readonly ReferenceableEntity[]) => list.map((record) =
 
 async function axeScan(): Promise<string[]> {
   // The shell's notice stack is scanned by the shell's own test; hidden nodes are not read out.
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'] });
 }
 
 async function shoot(name: string): Promise<void> {

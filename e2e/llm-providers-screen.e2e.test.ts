@@ -69,7 +69,7 @@ afterAll(async () => {
 });
 
 const dialog = () => page.getByRole('dialog');
-const notice = (text: string) => page.locator('#notistack-snackbar').filter({ hasText: text });
+const notice = (text: string) => page.getByRole('alert').filter({ hasText: text });
 
 describe('the LLM providers screen', { timeout: 90_000 }, () => {
   it('creates a custom provider on the peer, tests it, adds a model and tests it', async () => {
@@ -87,7 +87,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await key.fill('sk-wrong');
     expect(await key.getAttribute('type')).toBe('password');
     await screenshots(page, SHOTS, 'wizard-provider', { settleMs: 300 });
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await dialog().getByRole('button', { name: 'Tester la connexion' }).click();
     await dialog().getByRole('button', { name: 'Connexion KO' }).waitFor();
@@ -116,7 +116,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await dialog().getByRole('button', { name: 'Ajouter le modèle' }).click();
     await dialog().getByTestId('llm-model-config-item').getByText('llama-test').waitFor();
     await screenshots(page, SHOTS, 'wizard-models', { settleMs: 300 });
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await dialog().getByRole('button', { name: 'Terminer' }).click();
     await dialog().waitFor({ state: 'hidden' });
 
@@ -140,7 +140,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await card.getByRole('button', { name: 'Connexion OK' }).waitFor();
     expect(peer.requestsTo('models').at(-1)?.headers.authorization).toBe(`Bearer ${KEY}`);
     await screenshots(page, SHOTS, 'card-open', { settleMs: 300 });
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     expect(frames.slice(before).filter((frame) => frame.payload.includes(KEY))).toEqual([]);
   });
   it('draws the screen and the wizard in English', async () => {
@@ -148,7 +148,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await page.getByRole('heading', { name: 'My LLM Providers', level: 1 }).waitFor();
     await page.getByTestId('llm-provider-card').getByText('Local server').waitFor();
     await screenshots(page, SHOTS, 'screen-en', { settleMs: 300 });
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Add a provider' }).first().click();
     await dialog().getByRole('heading', { name: 'New LLM provider' }).waitFor();
     await dialog().getByText('JSON credentials file', { exact: true }).waitFor();
@@ -174,7 +174,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await zone.getByText('Credentials file loaded').waitFor();
     // The document is in the creation form only, so it can be downloaded back from there.
     await dialog().getByRole('button', { name: 'Download' }).waitFor();
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await dialog().waitFor({ state: 'hidden' });
   });

@@ -15,7 +15,6 @@ import { openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-editors-shots';
-const NOTICES = ['#notistack-snackbar', '.notistack-SnackbarContainer'];
 
 let browser: Browser;
 let page: Page;
@@ -155,7 +154,7 @@ describe('the project synthesis block and its editor', () => {
       expect(await s11.getByRole('group', { name: "Vue d'ensemble" }).count()).toBe(0);
       await page.mouse.move(4, 890);
       await screenshots(page, SHOTS, 'editor-dialog-cards-fr', { settleMs: 400 });
-      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
     },
   );
 
@@ -278,7 +277,7 @@ describe('screens in both languages', () => {
       const suffix = language.toLowerCase();
       await accordion('project').evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await screenshots(page, SHOTS, `dashboard-block-${suffix}`, { settleMs: 300 });
-      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
       await accordion('project')
         .getByRole('button', { name: language === 'FR' ? 'Éditer' : 'Edit' })
         .click();
@@ -286,7 +285,7 @@ describe('screens in both languages', () => {
       // The pointer off every control, so no tooltip fades in over the pictures and the scan.
       await page.mouse.move(4, 890);
       await screenshots(page, SHOTS, `editor-dialog-${suffix}`, { settleMs: 400 });
-      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await editorDialog().waitFor({ state: 'detached' });
     }
@@ -314,7 +313,7 @@ describe('the management summary editor of a document deliverable', () => {
     await dialog.getByText('Deuxième ligne.', { exact: false }).waitFor();
     await page.mouse.move(4, 890);
     await screenshots(page, SHOTS, 'management-summary-dialog-en', { settleMs: 400 });
-    expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     // An emptied overview is saved as typed (empty), and the row's button then says the summary is missing.
     const overview = dialog.getByRole('group', { name: 'Overview' }).first();

@@ -13,6 +13,7 @@ import { WindowGlobalStyles } from '../theme/globalStyles.js';
 import { WINDOW_THEME } from '../theme/theme.js';
 import { DatePickersProvider } from './DatePickersProvider.js';
 import { DragAndDropProvider } from './DragAndDropProvider.js';
+import { NOTICE_COMPONENTS } from './NoticeContent.js';
 import { AppErrorBoundary } from './ErrorBoundary.js';
 import { WindowErrorFallback } from './WindowErrorFallback.js';
 
@@ -35,7 +36,7 @@ export function RootView({ store, children }: RootViewProps) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <WindowGlobalStyles />
-        <SnackbarProvider maxSnack={5} autoHideDuration={6000}>
+        <SnackbarProvider maxSnack={5} autoHideDuration={6000} Components={NOTICE_COMPONENTS}>
           <DatePickersProvider>
             <DragAndDropProvider>
               <AppErrorBoundary FallbackComponent={WindowErrorFallback}>
