@@ -195,7 +195,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
 
   it('reorders by keyboard: the references are renumbered from 1 in the file', async () => {
     await page.getByRole('button', { name: 'Reorder' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Compliance Issues' });
     await dialog.getByRole('list', { name: 'Reorder' }).waitFor();
     // References have gaps after the deletion: the entries that will change are flagged before any move.
     await dialog.getByText('item(s) will be updated').waitFor();
@@ -221,7 +221,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
 
   it('reorders by drag and drop and keeps the edit when closing is refused', async () => {
     await page.getByRole('button', { name: 'Reorder' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Compliance Issues' });
     await dialog.locator('#item-3').waitFor();
     // In order already: nothing flagged, Update disabled.
     await expect(dialog.getByRole('button', { name: 'Update', exact: true }).isDisabled()).resolves.toBe(true);

@@ -11,7 +11,7 @@ import type {
 } from '../../shared/ipc/protocol.js';
 import type { LayerLink } from '../webTransport.js';
 import { el, layerHost } from './host.js';
-import { layerLanguage, texts } from './texts.js';
+import { fileTypeName, layerLanguage, texts } from './texts.js';
 
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -173,8 +173,8 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
               el('option', {
                 value: String(i),
                 text: f.extensions.includes('*')
-                  ? f.name
-                  : `${f.name} (${f.extensions.map((e) => '*.' + e).join(', ')})`,
+                  ? fileTypeName(f.name)
+                  : `${fileTypeName(f.name)} (${f.extensions.map((e) => '*.' + e).join(', ')})`,
               }),
             ),
           )
