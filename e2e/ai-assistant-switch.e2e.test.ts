@@ -65,19 +65,28 @@ afterAll(async () => {
 const switchButton = (state: 'On' | 'Off' | 'Activé' | 'Désactivé') =>
   page.getByRole('button', { name: new RegExp(`^AI Assistant\\b.*\\b${state}$`) });
 
+/** What has the keyboard's focus: its role and accessible name as the page states them. */
+const focused = () =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'body';
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim() ?? '';
+    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} ${name}`;
+  });
+
 describe('the AI assistant switch', () => {
   it('shows the default model under the button and checked in its popover, in both languages', async () => {
     await expect
       .poll(() => switchButton('On').textContent())
       .toContain('Local model s... /\u00a0llama-3.1-8b-instruct');
     await switchButton('On').click();
-    const item = page.getByRole('menuitem', { name: 'llama-3.1-8b-instruct' });
+    const item = page.getByRole('menuitemradio', { name: 'llama-3.1-8b-instruct' });
     await item.waitFor();
-    expect(await item.getAttribute('class')).toContain('Mui-selected');
+    expect(await item.getAttribute('aria-checked')).toBe('true');
     expect(await accessibilityViolations(page)).toEqual([]);
     await screenshots(page, SHOTS, 'switch-popover-en', { settleMs: 400 });
     await page.keyboard.press('Escape');
-    await page.getByRole('menu', { name: 'Default model' }).waitFor({ state: 'hidden', timeout: 5000 });
+    await page.getByRole('menu', { name: 'AI Assistant' }).waitFor({ state: 'hidden', timeout: 5000 });
     // The language is chosen on the home page, then the project is opened again from its recent list.
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
     await chooseLanguage(page, 'FR');
@@ -94,15 +103,15 @@ describe('the AI assistant switch', () => {
   it('turns AI assistance off and on again, written to the project file', async () => {
     // The window is still in French from the test above.
     await switchButton('Activé').click();
-    await page.getByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' }).click();
-    await page.getByRole('switch', { name: 'Activer AI Assistant sur ce Projet' }).waitFor();
+    await page.getByRole('menuitemcheckbox', { name: 'Désactiver AI Assistant sur ce Projet' }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'Activer AI Assistant sur ce Projet' }).waitFor();
     await expect
       .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)
       .toBe(false);
     // The list folds away (a transition) once assistance is off.
-    await expect.poll(() => page.getByRole('menu', { name: 'Modèle par défaut' }).count()).toBe(0);
-    await page.getByRole('switch', { name: 'Activer AI Assistant sur ce Projet' }).click();
-    await page.getByRole('menuitem', { name: 'llama-3.1-8b-instruct' }).waitFor();
+    await expect.poll(() => page.getByRole('menuitemradio').count()).toBe(0);
+    await page.getByRole('menuitemcheckbox', { name: 'Activer AI Assistant sur ce Projet' }).click();
+    await page.getByRole('menuitemradio', { name: 'llama-3.1-8b-instruct' }).waitFor();
     await expect
       .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)
       .toBe(true);
@@ -111,5 +120,37 @@ describe('the AI assistant switch', () => {
       readFileSync(path.join(backend.userData, 'user-data', 'llms', 'llms-config.json'), 'utf8'),
     );
     expect(config.userAIAssistanceSettings).toEqual({ defaultModelConfigId: llm.modelConfigId });
+  });
+
+  it('is a menu by keys: the first item takes the focus, arrows, Home and End move it, Escape goes back', async () => {
+    // The window is still in French from the tests above.
+    await switchButton('Activé').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'AI Assistant' }).waitFor();
+    await expect.poll(focused).toBe('menuitemcheckbox Désactiver AI Assistant sur ce Projet');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toBe('menuitem Paramètres des fournisseurs');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toBe('menuitemradio llama-3.1-8b-instruct');
+    await page.keyboard.press('Home');
+    await expect.poll(focused).toBe('menuitemcheckbox Désactiver AI Assistant sur ce Projet');
+    await page.keyboard.press('End');
+    await expect.poll(focused).toBe('menuitemradio llama-3.1-8b-instruct');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toBe('menuitemcheckbox Désactiver AI Assistant sur ce Projet');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu', { name: 'AI Assistant' }).waitFor({ state: 'hidden' });
+    await expect.poll(focused).toMatch(/^button AI Assistant/);
+    // The settings open from the menu by keys; closing them gives the focus back to the button.
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('menuitemcheckbox Désactiver AI Assistant sur ce Projet');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    const settings = page.getByRole('dialog', { name: 'Paramètres des fournisseurs LLM', exact: true });
+    await settings.waitFor();
+    await page.keyboard.press('Escape');
+    await settings.waitFor({ state: 'hidden' });
+    await expect.poll(focused).toMatch(/^button AI Assistant/);
   });
 });

@@ -251,8 +251,8 @@ describe('check point popovers', () => {
 
   it('with the project switch off: the notice, and nothing sent to the peer', async () => {
     await page.getByRole('button', { name: /^AI Assistant/ }).click();
-    await page.getByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' }).click();
-    await page.getByRole('switch', { name: 'Activer AI Assistant sur ce Projet' }).waitFor();
+    await page.getByRole('menuitemcheckbox', { name: 'Désactiver AI Assistant sur ce Projet' }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'Activer AI Assistant sur ce Projet' }).waitFor();
     await page.keyboard.press('Escape');
     const before = llm.peer.requests.length;
     await row('cp112').getByRole('button', { name: NC_BUTTON }).click();

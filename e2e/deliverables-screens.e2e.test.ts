@@ -331,7 +331,7 @@ describe('deliverable screens', () => {
     await goToProjectPath('deliverables/no-such-deliverable');
     await page.getByText('Deliverable not found. It may have been deleted by one of your colleagues.').waitFor();
     const trail = page.getByRole('navigation', { name: 'Breadcrumb' });
-    await expect(trail.getByRole('link').allTextContents()).resolves.toEqual(['Fixture audit', 'Deliverable']);
+    await expect(trail.getByRole('link').allTextContents()).resolves.toEqual(['Fixture audit', 'Deliverables']);
   }, 300_000);
 
   it('exports a deployment workbook and a report from the older export pages', async () => {

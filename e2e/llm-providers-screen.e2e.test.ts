@@ -194,7 +194,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
       timeout: 20_000,
     });
     await page.getByRole('button', { name: /^AI Assistant/ }).click();
-    const toggle = page.getByRole('switch');
+    const toggle = page.getByRole('menuitemcheckbox');
     // Off then on again, so the project file records the switch.
     if (await toggle.isChecked()) {
       await toggle.click();
@@ -202,7 +202,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     }
     await toggle.click();
     await expect.poll(() => toggle.isChecked()).toBe(true);
-    await page.getByRole('menuitem', { name: 'llama-test' }).click();
+    await page.getByRole('menuitemradio', { name: 'llama-test' }).click();
     const configFile = path.join(backend.userData, 'user-data', 'llms', 'llms-config.json');
     const readConfig = () => JSON.parse(readFileSync(configFile, 'utf8')) as Record<string, unknown>;
     await expect
@@ -216,7 +216,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     // The chosen id is the model made on the screen, and the window shows it under the button.
     expect(JSON.stringify(readConfig())).toContain(defaultId);
     await expect
-      .poll(() => page.getByRole('menuitem', { name: 'llama-test' }).getAttribute('class'))
+      .poll(() => page.getByRole('menuitemradio', { name: 'llama-test' }).getAttribute('class'))
       .toContain('Mui-selected');
     await expect
       .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)

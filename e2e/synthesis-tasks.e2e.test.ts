@@ -277,7 +277,7 @@ describe("the wizard's section panel", () => {
       await page.keyboard.press('Escape');
       await wizard().waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: /^AI Assistant/ }).click();
-      await page.getByRole('switch').click();
+      await page.getByRole('menuitemcheckbox').click();
       await page
         .getByRole('button', { name: /^AI Assistant.*(Off|Désactivé)$/, includeHidden: true })
         .waitFor({ state: 'attached' });
