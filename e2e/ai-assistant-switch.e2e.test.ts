@@ -5,11 +5,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
   fileDialog,
+  invokeOkInPage,
   launchChromium,
   openWindow,
   ROOT,
@@ -54,6 +55,13 @@ beforeAll(async () => {
   await dialog.confirm();
   await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
     timeout: 20_000,
+  });
+});
+
+beforeEach((context) => {
+  // What the window showed when a step failed.
+  onTestFailed(async () => {
+    await page?.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`) });
   });
 });
 
@@ -123,7 +131,8 @@ describe('the AI assistant switch', () => {
   });
 
   it('is a menu by keys: the first item takes the focus, arrows, Home and End move it, Escape goes back', async () => {
-    // The window is still in French from the tests above.
+    // The window is still in French from the tests above; no menu is left open or closing.
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     await switchButton('Activé').focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menu', { name: 'AI Assistant' }).waitFor();
@@ -152,5 +161,31 @@ describe('the AI assistant switch', () => {
     await page.keyboard.press('Escape');
     await settings.waitFor({ state: 'hidden' });
     await expect.poll(focused).toMatch(/^button AI Assistant/);
+  });
+
+  it('with a model configured but none chosen, Generate offers the choice where it asks for one', async () => {
+    await invokeOkInPage(page, 'APP/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS', { defaultModelConfigId: null });
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
+      timeout: 20_000,
+    });
+    await expect.poll(() => switchButton('Activé').textContent()).not.toContain('llama');
+    const generate = page.getByTestId('synthesis-accordion-project').getByRole('button', { name: 'Générer' }).first();
+    await generate.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Modèle AI de génération des synthèses' });
+    await menu.getByText('Veuillez sélectionner un modèle AI pour la génération des synthèses.').waitFor();
+    await expect.poll(focused).toBe('menuitemradio llama-3.1-8b-instruct');
+    await screenshots(page, SHOTS, 'generate-model-choice-fr', { settleMs: 400 });
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'hidden' });
+    await expect.poll(() => generate.evaluate((element) => element === document.activeElement)).toBe(true);
+    const configFile = path.join(backend.userData, 'user-data', 'llms', 'llms-config.json');
+    await expect
+      .poll(() => JSON.parse(readFileSync(configFile, 'utf8')).userAIAssistanceSettings)
+      .toEqual({ defaultModelConfigId: llm.modelConfigId, assessmentConclusionsModelConfigId: llm.modelConfigId });
+    await expect.poll(() => switchButton('Activé').textContent()).toContain('llama-3.1-8b-instruct');
+    expect(await generate.getAttribute('aria-haspopup')).toBeNull();
   });
 });

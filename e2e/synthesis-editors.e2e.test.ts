@@ -61,6 +61,8 @@ const accordion = (id: string) => page.getByTestId(`synthesis-accordion-${id}`);
 const editorDialog = () => page.getByRole('dialog', { name: /^(Éditeur|Editor)\b/ });
 const standardCard = (id: string) => page.getByTestId(`standard-conclusions-${id}`);
 
+const hasFocus = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+
 /** The card's own header controls: the first edit toggle and generate button inside it are its own. */
 function cardControls(card: Locator) {
   return {
@@ -232,13 +234,22 @@ describe('the project synthesis block and its editor', () => {
     await card.getByRole('group', { name: /^B\.1 - B s1/ }).waitFor();
     const { toggle, generate } = cardControls(card);
     await toggle.click();
-    await generate.click();
-    // B holds syntheses: the options dialog asks first.
-    const options = page.getByRole('dialog', { name: 'Configurer la génération' });
+    // B holds syntheses: the options dialog asks first. Closed by Escape, it gives the focus back to the button.
+    const options = page.getByRole('dialog', { name: 'Configurer la génération', exact: true });
+    await generate.focus();
+    await page.keyboard.press('Enter');
+    await options.waitFor();
+    await page.keyboard.press('Escape');
+    await options.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(generate)).toBe(true);
+    await page.keyboard.press('Enter');
     await options.waitFor();
     const started = Date.now();
     await options.getByRole('button', { name: 'Générer', exact: true }).click();
     await expect.poll(() => generate.isEnabled(), { timeout: 5_000 }).toBe(false);
+    // The generation disables the button that started it, which keeps the focus.
+    await options.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(generate)).toBe(true);
     expect(await toggle.isEnabled()).toBe(false);
     await card.getByRole('img', { name: 'Échouée' }).first().waitFor({ timeout: 60_000 });
     const failedAfter = Date.now() - started;

@@ -159,7 +159,7 @@ export function AIAssistantSwitch() {
 
   return (
     <>
-      <Tooltip title={tooltip}>
+      <Tooltip describeChild title={tooltip}>
         <Button
           ref={buttonRef}
           size="small"

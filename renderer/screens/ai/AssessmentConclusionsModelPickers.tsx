@@ -23,7 +23,7 @@ import { selectHasUnfinishedTaskRunsOfTypes } from '../../state/selectors/conclu
 import type { RootState } from '../../state/store.js';
 import { withPaletteColor, type PaletteColorProps } from '../../widgets/domain/PaletteBadge.js';
 import { LLMModelConfigLabel, LLMModelConfigSelect, type LLMModelConfigSelectProps } from './llmLabels.js';
-import { ModelChoiceMenu } from './ModelChoiceMenu.js';
+import { ModelChoiceMenu, type ModelChoiceMenuProps } from './ModelChoiceMenu.js';
 import { RippleBadge } from './RippleBadge.js';
 
 const SYNTHESIS_TASK_TYPES = Object.freeze([
@@ -129,7 +129,7 @@ function MenuButton({
   const choose = (id: string) => onChange?.(id);
   return (
     <>
-      <Tooltip title={tooltip}>
+      <Tooltip describeChild title={tooltip}>
         <IconButton
           ref={anchor}
           size="small"
@@ -192,6 +192,28 @@ export function AssessmentConclusionsModelButton(
       value={value}
       running={running}
       onChange={choose}
+    />
+  );
+}
+
+/** The synthesis model asked for where a generation needs one: a menu of the models, anchored at that control. */
+export function SynthesisModelChoiceMenu({
+  anchorEl,
+  open,
+  onClose,
+  message,
+}: Pick<ModelChoiceMenuProps, 'anchorEl' | 'open' | 'onClose' | 'message'>) {
+  const { t } = useTranslation('llms');
+  const { value, choose } = useSynthesisModel();
+  return (
+    <ModelChoiceMenu
+      anchorEl={anchorEl}
+      open={open}
+      onClose={onClose}
+      value={value}
+      onChoose={choose}
+      label={t('models.assessmentConclusionsModel.fieldName', 'AI model for summaries')}
+      message={message}
     />
   );
 }
