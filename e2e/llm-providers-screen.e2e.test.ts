@@ -69,6 +69,13 @@ afterAll(async () => {
 });
 
 const dialog = () => page.getByRole('dialog');
+/** The focused element's role (or tag) and accessible text. */
+const focusedName = () =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'body';
+    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} ${active.getAttribute('aria-label') ?? active.textContent?.trim() ?? ''}`;
+  });
 const notice = (text: string) => page.getByRole('alert').filter({ hasText: text });
 
 describe('the LLM providers screen', { timeout: 90_000 }, () => {
@@ -76,7 +83,8 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await page.getByText('Liste vide').waitFor();
     await page.getByRole('heading', { name: 'Mes Fournisseurs LLM', level: 1 }).waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Ajouter un fournisseur' }).first().click();
+    // The empty list's own button: it gives way to the list once the provider is made.
+    await page.getByRole('button', { name: 'Ajouter un fournisseur' }).last().click();
     await dialog().getByRole('heading', { name: 'Nouveau fournisseur LLM' }).waitFor();
     await dialog().getByRole('combobox', { name: 'Fournisseur' }).click();
     await page.getByRole('option', { name: 'Provider personnalisé' }).click();
@@ -89,9 +97,16 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await screenshots(page, SHOTS, 'wizard-provider', { settleMs: 300 });
     expect(await accessibilityViolations(page)).toEqual([]);
 
-    await dialog().getByRole('button', { name: 'Tester la connexion' }).click();
+    // By keys: the test's outcome is read on the button that keeps the focus, and the next stops are the form's.
+    await dialog().getByRole('button', { name: 'Tester la connexion' }).focus();
+    await page.keyboard.press('Enter');
     await dialog().getByRole('button', { name: 'Connexion KO' }).waitFor();
     await notice("Échec de la connexion à l'API: ").filter({ hasText: 'Key refused by peer' }).first().waitFor();
+    await expect.poll(focusedName).toBe('button Connexion KO');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedName).toBe('button Créer le fournisseur');
+    expect(await accessibilityViolations(page)).toEqual([]);
     await key.fill(KEY);
     await dialog().getByRole('button', { name: 'Connexion KO' }).click();
     await dialog().getByRole('button', { name: 'Connexion OK' }).waitFor();
@@ -122,6 +137,15 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
 
     const card = page.getByTestId('llm-provider-card');
     await card.getByText('Local server').waitFor();
+    // The button that opened the wizard is gone: the focus is on the new provider's card.
+    await expect
+      .poll(() =>
+        card
+          .locator('button[aria-expanded]')
+          .first()
+          .evaluate((e) => e === document.activeElement),
+      )
+      .toBe(true);
     expect(frames.slice(afterSave).filter((frame) => frame.payload.includes(KEY))).toEqual([]);
     expect(frames.filter((frame) => !frame.sent && frame.payload.includes(KEY))).toEqual([]);
   });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import Dialog from '@mui/material/Dialog';
 import { getContrastRatio } from '@mui/material/styles';
 import { act, cleanup, screen } from '@testing-library/react';
 import { useSnackbar, type VariantType } from 'notistack';
@@ -43,5 +44,23 @@ describe('notices', () => {
         getContrastRatio(NOTICE_BACKGROUNDS[variant as keyof typeof NOTICE_BACKGROUNDS], '#ffffff'),
       );
     }
+  });
+
+  it('keeps the notices in reach of assistive technology while a dialog hides the page', async () => {
+    await act(async () => {
+      renderWithProviders(
+        <>
+          <Notices notices={[['Before the dialog', 'info']]} />
+          <Dialog open>
+            <Notices notices={[['From the dialog', 'success']]} />
+          </Dialog>
+        </>,
+      );
+    });
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+    await screen.findByRole('alert', { description: 'From the dialog' });
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual(
+      expect.arrayContaining(['Before the dialog', 'From the dialog']),
+    );
   });
 });

@@ -2,7 +2,7 @@
 // (the kit's green, orange and blue read at about 3:1), and with an id of its own per notice, so two notices on screen
 // never share the id their alert is described by.
 import { SnackbarContent, type CustomContentProps } from 'notistack';
-import { forwardRef, memo } from 'react';
+import { forwardRef, memo, useEffect, useState } from 'react';
 import { READABLE_SHADES } from '../theme/theme.js';
 
 /** Background of each notice kind; every one carries white text at 4.5:1 or more. */
@@ -64,3 +64,33 @@ export const NOTICE_COMPONENTS = Object.freeze({
   warning: MemoNoticeContent,
   info: MemoNoticeContent,
 });
+
+/**
+ * The element the notices are drawn in, at the end of the page. A dialog hides the rest of the page from assistive
+ * technology while it is open; the notices are not behind it (they report what its actions did), so this element
+ * never stays hidden.
+ */
+export function useNoticeRoot(): HTMLElement | undefined {
+  const [root] = useState(() => {
+    if (typeof document === 'undefined') return undefined;
+    const element = document.createElement('div');
+    element.setAttribute('data-window-notices', '');
+    document.body.appendChild(element);
+    return element;
+  });
+  useEffect(() => {
+    if (!root) return undefined;
+    if (!root.isConnected) document.body.appendChild(root);
+    const reveal = () => {
+      if (root.hasAttribute('aria-hidden')) root.removeAttribute('aria-hidden');
+    };
+    const observer = new MutationObserver(reveal);
+    observer.observe(root, { attributes: true, attributeFilter: ['aria-hidden'] });
+    reveal();
+    return () => {
+      observer.disconnect();
+      root.remove();
+    };
+  }, [root]);
+  return root;
+}
