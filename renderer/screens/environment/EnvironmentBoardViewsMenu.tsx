@@ -278,11 +278,7 @@ function GroupRow({ group, placed, open }: { group: EnvironmentWizardViewGroup; 
         />
       }
       onClick={() => navigation.setActiveGroup(group.id)}
-      badges={
-        current ? (
-          <Box component="span" sx={{ width: 6, height: 6, borderRadius: 3, bgcolor: 'secondary.main' }} />
-        ) : null
-      }
+      emphasised={current}
     />
   );
 }
