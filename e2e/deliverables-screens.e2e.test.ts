@@ -10,7 +10,7 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { writeFixtureProject } from '../main/deliverables/testing/fixtureProject.js';
 import { DEFAULT_DELIVERABLE_LOGO } from '../shared/deliverables/defaultLogo.js';
 import type { DeliverableDocumentSettings } from '../shared/deliverables/model.js';
@@ -150,6 +150,15 @@ describe('deliverable screens', () => {
     await dialog.getByRole('button', { name: 'Add', exact: true }).click();
 
     await page.getByRole('heading', { name: 'Annual report' }).waitFor();
+    // The editor opens with the keyboard on its first control: the name's edit button.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const active = document.activeElement as HTMLElement | null;
+          return `${active?.tagName.toLowerCase()} ${active?.getAttribute('aria-label') ?? active?.textContent ?? ''}`;
+        }),
+      )
+      .toBe('button Edit');
     documentUrl = await page.evaluate(() => location.hash);
     expect(documentUrl).toMatch(/\/deliverables\/[^/]+$/);
     await waitForPreview();
@@ -210,6 +219,37 @@ describe('deliverable screens', () => {
     await shoot('theme-editor-en');
     expect(await axeScan()).toEqual([]);
   }, 120_000);
+
+  it('moves a theme colour by keys in the picker, whose areas are named sliders', async () => {
+    const swatch = page.getByRole('button', { name: 'Pick the colour Accent1' });
+    await swatch.focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Pick the colour Accent1' });
+    await picker.waitFor();
+    // Closed whatever happens, so the next steps find the page behind it.
+    onTestFinished(async () => {
+      if (await picker.isVisible()) await page.keyboard.press('Escape');
+    });
+    const area = picker.getByRole('slider', { name: 'Saturation and brightness' });
+    const hue = picker.getByRole('slider', { name: 'Hue' });
+    await area.waitFor();
+    // #112233: hue 210°, saturation 67 %, brightness 20 %.
+    expect(await hue.getAttribute('aria-valuetext')).toBe('210°');
+    expect(await area.getAttribute('aria-valuetext')).toBe('Saturation 67 %, brightness 20 %');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => area.evaluate((element) => element === document.activeElement)).toBe(true);
+    for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowUp');
+    await expect.poll(() => area.getAttribute('aria-valuetext')).toMatch(/^Saturation 6\d %, brightness 2[4-6] %$/);
+    await expect.poll(() => documentSettings()!.theme!.colors.primary, { timeout: 10_000 }).not.toBe('#112233');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => hue.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => hue.getAttribute('aria-valuenow')).not.toBe('210');
+    expect(await axeScan()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'hidden' });
+    await expect.poll(() => swatch.evaluate((element) => element === document.activeElement)).toBe(true);
+  });
 
   it('crops a chosen logo to a 300 by 300 PNG', async () => {
     const before = documentSettings()!.theme!.media.mainLogo;
