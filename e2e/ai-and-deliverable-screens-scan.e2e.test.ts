@@ -215,36 +215,48 @@ afterAll(async () => {
   await cleanup();
 });
 
-/** Raises notices of several kinds as a user does: a connection test (success) and a queued synthesis (info). */
+/**
+ * Raises notices as a user does: a synthesis queued (information), whose end is reported by the task notice, then
+ * a connection test (success). The generation has ended before the screens are read, so the file stays as it is.
+ */
 async function raiseNotices(language: Language): Promise<void> {
-  await goToAddress(page, '/llms/user-models');
-  const card = page.getByTestId('llm-provider-card').first();
-  await card.locator('button[aria-expanded="false"]').first().click();
-  await card
-    .getByRole('button', { name: /^(Test the connection|Tester la connexion)$/ })
-    .first()
-    .click();
-  await page.getByRole('alert').first().waitFor();
   await project();
   await page
     .getByTestId('synthesis-accordion-project')
     .getByRole('button', { name: words[language].generate, exact: true })
     .first()
     .click();
-  await expect.poll(() => page.getByRole('alert').count()).toBeGreaterThanOrEqual(2);
-  // The generation ends (done or failed) before the screens are read, so the file no longer changes.
+  await page.getByRole('alert').first().waitFor();
   await page
     .getByRole('status')
     .filter({ hasText: /^(Task completed|Task failed|Tâche terminée|Tâche échouée)/ })
     .first()
     .waitFor({ timeout: 90_000 });
+  await goToAddress(page, '/llms/user-models');
+  const card = page.getByTestId('llm-provider-card').first();
+  const toggle = card.locator('button[aria-expanded]').first();
+  await toggle.waitFor();
+  if ((await toggle.getAttribute('aria-expanded')) === 'false') await toggle.click();
+  await card
+    .getByRole('button', { name: /^(Test the connection|Tester la connexion|Connexion OK|Connection OK)$/ })
+    .first()
+    .click();
+  await page.getByRole('alert').first().waitFor();
 }
 
 describe.each(['EN', 'FR'] as const)('the AI and deliverable screens in %s', { timeout: 240_000 }, (language) => {
-  it('the language is chosen and notices are on screen', async () => {
+  it('the notices a connection test and a generation raise pass the scan at both sizes', async () => {
     await goToAddress(page, '/');
     await chooseLanguage(page, language);
     await raiseNotices(language);
+    for (const [width, height] of SCREEN_SIZES) {
+      await page.setViewportSize({ width, height });
+      // The notices stay while the pointer is over them.
+      await page.getByRole('alert').first().hover();
+      expect(await page.getByRole('alert').count()).toBeGreaterThan(0);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await page.screenshot({ path: path.join(SHOTS, `notices-${language.toLowerCase()}-${width}x${height}.png`) });
+    }
   });
 
   it.each(SCREEN_SIZES.flatMap(([width, height]) => SCREENS.map((screen) => [screen.name, width, height] as const)))(
