@@ -51,6 +51,12 @@ interface Screen {
 
 const project = (tail = '') => goToAddress(page, `${projectHash}${tail}`);
 
+/** The document's preview drawn and its controls at rest (the refresh button turns back on once it is made). */
+async function previewAtRest(): Promise<void> {
+  await page.locator('#pdf-preview-container iframe[data-preview-address]').waitFor({ timeout: 120_000 });
+  await page.locator('#pdf-preview-container [role="status"]').waitFor({ state: 'detached', timeout: 120_000 });
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'llm-settings',
@@ -132,12 +138,14 @@ const SCREENS: Screen[] = [
     open: async () => {
       await goToAddress(page, documentHash);
       await page.getByRole('heading', { name: 'Scan report' }).waitFor();
+      await previewAtRest();
     },
   },
   {
     name: 'theme-colour-picker',
     open: async (language) => {
       await goToAddress(page, documentHash);
+      await previewAtRest();
       const theme = page.getByRole('region', { name: words[language].theme, exact: true });
       if ((await page.getByRole('button', { name: words[language].pick }).count()) === 0) {
         await theme
