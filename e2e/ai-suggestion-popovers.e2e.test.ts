@@ -119,7 +119,7 @@ describe('check point popovers', () => {
     expect(prompt).toContain('La restauration est-elle testée ?');
     expect(prompt).toMatch(/Sauvegardes (&amp;|&) restauration/);
     await screenshots(page, SHOTS, 'checkpoint-popover-fr');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await popover().getByRole('textbox').press('Control+Enter');
     await page.getByText(/NC-3/).first().waitFor();
@@ -163,7 +163,7 @@ describe('check point popovers', () => {
     await list.getByText('Chiffrer les sauvegardes').waitFor();
     const creation = list.getByRole('option', { name: /Planifier un test de restauration/ });
     await screenshots(page, SHOTS, 'remediation-picker-fr');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     // Ticking the creation suggestion creates the action, marked as made from it.
     await creation.click();
@@ -212,7 +212,7 @@ describe('check point popovers', () => {
     await checkPoint.getByRole('button', { name: ELEMENT_CF_BUTTON }).click();
     await popover().getByText('Serveur de fichiers chiffré').waitFor({ timeout: 20_000 });
     await screenshots(page, SHOTS, 'element-popover-fr');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await popover().waitFor({ state: 'detached' });
   });
@@ -228,7 +228,7 @@ describe('check point popovers', () => {
     expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('restau');
     // The pointer left where it clicked last would hold a tooltip over the list.
     await screenshots(page, SHOTS, 'non-compliance-input-ai-fr');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await aiRow.click();
     await expect
       .poll(() =>
@@ -243,7 +243,7 @@ describe('check point popovers', () => {
     await openPopover('cp11111', 'Rotation des clés non annuelle');
     expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('La rotation est-elle annuelle ?');
     await screenshots(page, SHOTS, 'checkpoint-popover-en');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await popover().waitFor({ state: 'detached' });
     await switchLanguage('FR');
@@ -251,8 +251,8 @@ describe('check point popovers', () => {
 
   it('with the project switch off: the notice, and nothing sent to the peer', async () => {
     await page.getByRole('button', { name: /^AI Assistant/ }).click();
-    await page.getByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' }).click();
-    await page.getByRole('switch', { name: 'Activer AI Assistant sur ce Projet' }).waitFor();
+    await page.getByRole('menuitemcheckbox', { name: 'Désactiver AI Assistant sur ce Projet' }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'Activer AI Assistant sur ce Projet' }).waitFor();
     await page.keyboard.press('Escape');
     const before = llm.peer.requests.length;
     await row('cp112').getByRole('button', { name: NC_BUTTON }).click();

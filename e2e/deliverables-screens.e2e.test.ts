@@ -10,7 +10,7 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { writeFixtureProject } from '../main/deliverables/testing/fixtureProject.js';
 import { DEFAULT_DELIVERABLE_LOGO } from '../shared/deliverables/defaultLogo.js';
 import type { DeliverableDocumentSettings } from '../shared/deliverables/model.js';
@@ -34,7 +34,7 @@ const documentSettings = () =>
   deliverables().find((record) => record.type === 'DOCUMENT')?.settings as DeliverableDocumentSettings | undefined;
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'] });
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
@@ -61,7 +61,7 @@ async function saveAs(name: string, start: () => Promise<void>): Promise<string>
   await dialog.goTo(out);
   await dialog.typeName(name);
   await dialog.confirm();
-  const notice = page.locator('#notistack-snackbar').filter({ hasText: name });
+  const notice = page.getByRole('alert').filter({ hasText: name });
   await notice.first().waitFor({ timeout: 120_000 });
   return path.join(out, name);
 }
@@ -140,6 +140,15 @@ describe('deliverable screens', () => {
     await dialog.getByRole('button', { name: 'Add', exact: true }).click();
 
     await page.getByRole('heading', { name: 'Annual report' }).waitFor();
+    // The editor opens with the keyboard on its first control: the name's edit button.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const active = document.activeElement as HTMLElement | null;
+          return `${active?.tagName.toLowerCase()} ${active?.getAttribute('aria-label') ?? active?.textContent ?? ''}`;
+        }),
+      )
+      .toBe('button Edit');
     documentUrl = await page.evaluate(() => location.hash);
     expect(documentUrl).toMatch(/\/deliverables\/[^/]+$/);
     await waitForPreview();
@@ -200,6 +209,37 @@ describe('deliverable screens', () => {
     await shoot('theme-editor-en');
     expect(await axeScan()).toEqual([]);
   }, 120_000);
+
+  it('moves a theme colour by keys in the picker, whose areas are named sliders', async () => {
+    const swatch = page.getByRole('button', { name: 'Pick the colour Accent1' });
+    await swatch.focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Pick the colour Accent1' });
+    await picker.waitFor();
+    // Closed whatever happens, so the next steps find the page behind it.
+    onTestFinished(async () => {
+      if (await picker.isVisible()) await page.keyboard.press('Escape');
+    });
+    const area = picker.getByRole('slider', { name: 'Saturation and brightness' });
+    const hue = picker.getByRole('slider', { name: 'Hue' });
+    await area.waitFor();
+    // #112233: hue 210°, saturation 67 %, brightness 20 %.
+    expect(await hue.getAttribute('aria-valuetext')).toBe('210°');
+    expect(await area.getAttribute('aria-valuetext')).toBe('Saturation 67 %, brightness 20 %');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => area.evaluate((element) => element === document.activeElement)).toBe(true);
+    for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowUp');
+    await expect.poll(() => area.getAttribute('aria-valuetext')).toMatch(/^Saturation 6\d %, brightness 2[4-6] %$/);
+    await expect.poll(() => documentSettings()!.theme!.colors.primary, { timeout: 10_000 }).not.toBe('#112233');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => hue.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => hue.getAttribute('aria-valuenow')).not.toBe('210');
+    expect(await axeScan()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'hidden' });
+    await expect.poll(() => swatch.evaluate((element) => element === document.activeElement)).toBe(true);
+  });
 
   it('crops a chosen logo to a 300 by 300 PNG', async () => {
     const before = documentSettings()!.theme!.media.mainLogo;
@@ -321,7 +361,7 @@ describe('deliverable screens', () => {
     await goToProjectPath('deliverables/no-such-deliverable');
     await page.getByText('Deliverable not found. It may have been deleted by one of your colleagues.').waitFor();
     const trail = page.getByRole('navigation', { name: 'Breadcrumb' });
-    await expect(trail.getByRole('link').allTextContents()).resolves.toEqual(['Fixture audit', 'Deliverable']);
+    await expect(trail.getByRole('link').allTextContents()).resolves.toEqual(['Fixture audit', 'Deliverables']);
   }, 300_000);
 
   it('exports a deployment workbook and a report from the older export pages', async () => {

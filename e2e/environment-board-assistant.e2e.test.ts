@@ -48,14 +48,14 @@ const storedNamed = (name: string) => stored().find((element) => element.name ==
 const board = () => page.locator('.environment-board');
 const title = () => page.locator('#environment-board-title');
 const menu = () => page.getByRole('navigation', { name: /Environment views|Vues de l'environnement/ });
-const entry = (id: string) => menu().locator(`#${id}`).locator('..');
+const entry = (id: string) => menu().locator(`#${id}`);
 const table = () => page.getByRole('table', { name: /Environment elements|Éléments d'environnement/ });
 const suggestions = () => page.getByRole('region', { name: /Suggested elements|Éléments suggérés/ });
 const input = () => page.getByRole('textbox', { name: /Describe the scope of your audit|Décrivez le périmètre/ });
 const conversation = () => page.getByRole('region', { name: /Conversation/ });
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'] });
 }
 
 /** The language is chosen on the home page; the browser's back button returns to the board. */

@@ -44,11 +44,11 @@ const row = (name: string) => table().locator('tbody tr[data-element-id]').filte
 const drawnRows = () => table().locator('tbody tr[data-element-id]').count();
 const rowOf = (id: string) => table().locator(`tbody tr[data-element-id="${id}"]`);
 /** A menu entry with its badges. */
-const entry = (id: string) => menu().locator(`#${id}`).locator('..');
+const entry = (id: string) => menu().locator(`#${id}`);
 const suggestions = () => page.getByRole('region', { name: /Suggested elements|Éléments suggérés/ });
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'] });
 }
 
 /** The language is chosen on the home page; the browser's back button returns to the board. */
@@ -153,8 +153,8 @@ describe('environment board', { timeout: 120_000 }, () => {
     await screenshots(page, SHOTS, 'board-global-en');
     expect(await axeScan()).toEqual([]);
 
-    const usersEntry = menu().getByRole('button', { name: /^Users/ });
-    const usersBadges = usersEntry.locator('..');
+    const usersEntry = menu().getByRole('treeitem', { name: /^Users\b/ });
+    const usersBadges = usersEntry;
     await usersEntry.click();
     await expect.poll(() => title().textContent()).toBe('Users');
     expect(await usersEntry.getAttribute('aria-current')).toBe('page');
@@ -171,7 +171,7 @@ describe('environment board', { timeout: 120_000 }, () => {
 
     // The next view's entry by keyboard.
     await usersEntry.focus();
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect.poll(() => title().textContent()).not.toBe('Users');
     await expect.poll(() => table().getByText('No element').count()).toBe(1);
@@ -185,7 +185,7 @@ describe('environment board', { timeout: 120_000 }, () => {
     await chooseLanguage('FR');
     await board().waitFor();
     await menu()
-      .getByRole('button', { name: /^Utilisateurs/ })
+      .getByRole('treeitem', { name: /^Utilisateurs\b/ })
       .click();
     await suggestions().getByRole('button', { name: 'Tout Accepter' }).waitFor();
     await screenshots(page, SHOTS, 'board-users-fr');
@@ -193,7 +193,7 @@ describe('environment board', { timeout: 120_000 }, () => {
     await chooseLanguage('EN');
     await board().waitFor();
     await menu()
-      .getByRole('button', { name: /^Users/ })
+      .getByRole('treeitem', { name: /^Users\b/ })
       .click();
     await expect.poll(() => title().textContent()).toBe('Users');
   });
@@ -286,5 +286,65 @@ describe('environment board', { timeout: 120_000 }, () => {
     expect(await axeScan()).toEqual([]);
     await chooseLanguage('EN');
     await board().waitFor();
+  });
+
+  it('moves through the views menu as a tree: one tab stop, arrows, Home/End, type-ahead, Enter', async () => {
+    const tree = menu().getByRole('tree');
+    const focusedRow = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.getAttribute('role') === 'treeitem' ? active.id : `not a row: ${active?.tagName}`;
+      });
+    await entry('env-board-nav-item-all').click();
+    await expect.poll(() => title().textContent()).toBe('Environment description');
+    expect(await tree.locator('[role="treeitem"][tabindex="0"]').count()).toBe(1);
+    // One Tab leaves the tree, Shift+Tab comes back to the row of the view shown.
+    await entry('env-board-nav-item-all').focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedRow).toMatch(/^not a row/);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(focusedRow).toBe('env-board-nav-item-all');
+    // The first group: Left folds it, Right opens it, Right again goes to its first view.
+    await page.keyboard.press('ArrowDown');
+    const group = tree.getByRole('treeitem', { name: /^Organisational scope\b/ });
+    await expect.poll(() => group.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => group.getAttribute('aria-expanded')).toBe('false');
+    expect(await tree.getByRole('treeitem', { name: /^Users\b/ }).count()).toBe(0);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => group.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(focusedRow).toMatch(/^env-board-nav-item-/);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-level'))).toBe('2');
+    await page.keyboard.press('End');
+    await expect
+      .poll(() =>
+        tree.getByRole('treeitem', { name: /^Support equipment\b/ }).evaluate((e) => e === document.activeElement),
+      )
+      .toBe(true);
+    await page.keyboard.press('Home');
+    await expect.poll(focusedRow).toBe('env-board-nav-item-all');
+    // "Serv" goes to the nearest match, "Servers", before "Server rooms" above it.
+    await page.keyboard.type('Serv');
+    const servers = tree.getByRole('treeitem', { name: /^Servers\b/ });
+    await expect.poll(() => servers.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => title().textContent()).toBe('Servers');
+    expect(await servers.getAttribute('aria-current')).toBe('page');
+    expect(await tree.locator('[role="treeitem"][tabindex="0"]').count()).toBe(1);
+    expect(await axeScan()).toEqual([]);
+    await entry('env-board-nav-item-all').click();
+  });
+
+  it('renames an element by keyboard in its labelled inline field', async () => {
+    await entry('env-board-nav-item-all').click();
+    const seed = row('Seed me');
+    await seed.getByRole('button', { name: 'Edit' }).first().focus();
+    await page.keyboard.press('Enter');
+    const field = seed.getByRole('textbox', { name: 'Name' });
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await axeScan()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => field.count()).toBe(0);
   });
 });

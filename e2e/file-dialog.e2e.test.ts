@@ -197,6 +197,7 @@ describe('for everyone', () => {
         save: 'Save',
         home: 'Home',
         empty: 'This folder is empty',
+        filter: 'Word Document (*.docx)',
       },
     ],
     [
@@ -208,12 +209,13 @@ describe('for everyone', () => {
         save: 'Enregistrer',
         home: 'Dossier personnel',
         empty: 'Ce dossier est vide',
+        filter: 'Document Word (*.docx)',
       },
     ],
   ])('%s: speaks the interface language, is named for screen readers and passes the scan', async (language, words) => {
     await page.evaluate((code) => window.i18n.changeLanguage(code), language);
     await start(T.SAVE_DIALOG, [
-      { defaultPath: path.join(folder, 'report.docx'), filters: [{ name: 'Word', extensions: ['docx'] }] },
+      { defaultPath: path.join(folder, 'report.docx'), filters: [{ name: 'Word Document', extensions: ['docx'] }] },
     ]);
     const dialog = fileDialog(page);
     await dialog.waitOpen();
@@ -223,6 +225,8 @@ describe('for everyone', () => {
     expect(await named.getByRole('listbox', { name: words.list }).getByRole('option').count()).toBe(3);
     expect(await named.getByRole('button', { name: words.save, exact: true }).count()).toBe(1);
     expect(await named.getByRole('button', { name: words.home, exact: true }).count()).toBe(1);
+    // The back end names its file types in English; the dialog shows them in the interface language.
+    expect(await named.locator('[data-zov="filter"] option').first().textContent()).toBe(words.filter);
     expect(await accessibilityViolations(page)).toEqual([]);
     await dialog.goTo(path.join(folder, 'empty'));
     expect(await dialog.locator.locator('[data-zov="note"]').textContent()).toBe(words.empty);

@@ -100,7 +100,7 @@ function writeProject(folder: string): void {
 
 async function axeScan(): Promise<string[]> {
   // The shell's notice stack is scanned by the shell's own test.
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'] });
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);

@@ -36,7 +36,7 @@ const readProject = (): ProjectFile => readProjectFile(filePath);
 
 async function axeScan(): Promise<string[]> {
   // The shell's notice stack is scanned by the shell's own test; the avatar's initials are decorative.
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'] });
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);

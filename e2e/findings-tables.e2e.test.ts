@@ -32,7 +32,7 @@ const references = (list: readonly ReferenceableEntity[]) => list.map((record) =
 
 async function axeScan(): Promise<string[]> {
   // The shell's notice stack is scanned by the shell's own test; hidden nodes are not read out.
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
+  return accessibilityViolations(page, { exclude: ['[aria-hidden="true"]'] });
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
@@ -185,7 +185,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
 
   it('reorders by keyboard: the references are renumbered from 1 in the file', async () => {
     await page.getByRole('button', { name: 'Reorder' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Compliance Issues' });
     await dialog.getByRole('list', { name: 'Reorder' }).waitFor();
     // References have gaps after the deletion: the entries that will change are flagged before any move.
     await dialog.getByText('item(s) will be updated').waitFor();
@@ -211,7 +211,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
 
   it('reorders by drag and drop and keeps the edit when closing is refused', async () => {
     await page.getByRole('button', { name: 'Reorder' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Reorder the Non-Compliances' });
+    const dialog = page.getByRole('dialog', { name: 'Reorder the Compliance Issues' });
     await dialog.locator('#item-3').waitFor();
     // In order already: nothing flagged, Update disabled.
     await expect(dialog.getByRole('button', { name: 'Update', exact: true }).isDisabled()).resolves.toBe(true);

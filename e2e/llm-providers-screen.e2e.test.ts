@@ -69,14 +69,22 @@ afterAll(async () => {
 });
 
 const dialog = () => page.getByRole('dialog');
-const notice = (text: string) => page.locator('#notistack-snackbar').filter({ hasText: text });
+/** The focused element's role (or tag) and accessible text. */
+const focusedName = () =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'body';
+    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} ${active.getAttribute('aria-label') ?? active.textContent?.trim() ?? ''}`;
+  });
+const notice = (text: string) => page.getByRole('alert').filter({ hasText: text });
 
 describe('the LLM providers screen', { timeout: 90_000 }, () => {
   it('creates a custom provider on the peer, tests it, adds a model and tests it', async () => {
     await page.getByText('Liste vide').waitFor();
     await page.getByRole('heading', { name: 'Mes Fournisseurs LLM', level: 1 }).waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Ajouter un fournisseur' }).first().click();
+    // The empty list's own button: it gives way to the list once the provider is made.
+    await page.getByRole('button', { name: 'Ajouter un fournisseur' }).last().click();
     await dialog().getByRole('heading', { name: 'Nouveau fournisseur LLM' }).waitFor();
     await dialog().getByRole('combobox', { name: 'Fournisseur' }).click();
     await page.getByRole('option', { name: 'Provider personnalisé' }).click();
@@ -87,11 +95,18 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await key.fill('sk-wrong');
     expect(await key.getAttribute('type')).toBe('password');
     await screenshots(page, SHOTS, 'wizard-provider');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
-    await dialog().getByRole('button', { name: 'Tester la connexion' }).click();
+    // By keys: the test's outcome is read on the button that keeps the focus, and the next stops are the form's.
+    await dialog().getByRole('button', { name: 'Tester la connexion' }).focus();
+    await page.keyboard.press('Enter');
     await dialog().getByRole('button', { name: 'Connexion KO' }).waitFor();
     await notice("Échec de la connexion à l'API: ").filter({ hasText: 'Key refused by peer' }).first().waitFor();
+    await expect.poll(focusedName).toBe('button Connexion KO');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedName).toBe('button Créer le fournisseur');
+    expect(await accessibilityViolations(page)).toEqual([]);
     await key.fill(KEY);
     await dialog().getByRole('button', { name: 'Connexion KO' }).click();
     await dialog().getByRole('button', { name: 'Connexion OK' }).waitFor();
@@ -116,12 +131,21 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await dialog().getByRole('button', { name: 'Ajouter le modèle' }).click();
     await dialog().getByTestId('llm-model-config-item').getByText('llama-test').waitFor();
     await screenshots(page, SHOTS, 'wizard-models');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await dialog().getByRole('button', { name: 'Terminer' }).click();
     await dialog().waitFor({ state: 'hidden' });
 
     const card = page.getByTestId('llm-provider-card');
     await card.getByText('Local server').waitFor();
+    // The button that opened the wizard is gone: the focus is on the new provider's card.
+    await expect
+      .poll(() =>
+        card
+          .locator('button[aria-expanded]')
+          .first()
+          .evaluate((e) => e === document.activeElement),
+      )
+      .toBe(true);
     expect(frames.slice(afterSave).filter((frame) => frame.payload.includes(KEY))).toEqual([]);
     expect(frames.filter((frame) => !frame.sent && frame.payload.includes(KEY))).toEqual([]);
   });
@@ -140,7 +164,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await card.getByRole('button', { name: 'Connexion OK' }).waitFor();
     expect(peer.requestsTo('models').at(-1)?.headers.authorization).toBe(`Bearer ${KEY}`);
     await screenshots(page, SHOTS, 'card-open');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     expect(frames.slice(before).filter((frame) => frame.payload.includes(KEY))).toEqual([]);
   });
   it('draws the screen and the wizard in English', async () => {
@@ -148,7 +172,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await page.getByRole('heading', { name: 'My LLM Providers', level: 1 }).waitFor();
     await page.getByTestId('llm-provider-card').getByText('Local server').waitFor();
     await screenshots(page, SHOTS, 'screen-en');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Add a provider' }).first().click();
     await dialog().getByRole('heading', { name: 'New LLM provider' }).waitFor();
     await dialog().getByText('JSON credentials file', { exact: true }).waitFor();
@@ -174,7 +198,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await zone.getByText('Credentials file loaded').waitFor();
     // The document is in the creation form only, so it can be downloaded back from there.
     await dialog().getByRole('button', { name: 'Download' }).waitFor();
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await dialog().waitFor({ state: 'hidden' });
   });
@@ -194,7 +218,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
       timeout: 20_000,
     });
     await page.getByRole('button', { name: /^AI Assistant/ }).click();
-    const toggle = page.getByRole('switch');
+    const toggle = page.getByRole('menuitemcheckbox');
     // Off then on again, so the project file records the switch.
     if (await toggle.isChecked()) {
       await toggle.click();
@@ -202,7 +226,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     }
     await toggle.click();
     await expect.poll(() => toggle.isChecked()).toBe(true);
-    await page.getByRole('menuitem', { name: 'llama-test' }).click();
+    await page.getByRole('menuitemradio', { name: 'llama-test' }).click();
     const configFile = path.join(backend.userData, 'user-data', 'llms', 'llms-config.json');
     const readConfig = () => JSON.parse(readFileSync(configFile, 'utf8')) as Record<string, unknown>;
     await expect
@@ -216,7 +240,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     // The chosen id is the model made on the screen, and the window shows it under the button.
     expect(JSON.stringify(readConfig())).toContain(defaultId);
     await expect
-      .poll(() => page.getByRole('menuitem', { name: 'llama-test' }).getAttribute('class'))
+      .poll(() => page.getByRole('menuitemradio', { name: 'llama-test' }).getAttribute('class'))
       .toContain('Mui-selected');
     await expect
       .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)

@@ -105,7 +105,7 @@ const deploymentsOf = (document: ProjectFile) =>
 
 async function axeScan(): Promise<string[]> {
   // The shell's green success notices are checked with the shell.
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar'] });
+  return accessibilityViolations(page);
 }
 
 async function shoot(name: string): Promise<void> {

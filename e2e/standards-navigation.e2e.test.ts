@@ -239,7 +239,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     const form = page.getByRole('form', { name: /New Compliance Issue|New Non-Compliance/ });
     await form.getByRole('textbox', { name: 'Title' }).fill('Backups are not tested');
     await form.getByRole('button', { name: 'Select a Control' }).click();
-    const picker = page.locator('[role="dialog"][aria-labelledby="gd-picker-title"]');
+    const picker = page.locator('[role="dialog"]:has(#gd-picker-title)');
     await picker.getByRole('tree').first().waitFor({ timeout: 20_000 });
     await picker.getByRole('button', { name: /^Expand\/Collapse 1$/ }).click();
     await picker.getByRole('checkbox', { name: /^Select 1\.1 - / }).check();

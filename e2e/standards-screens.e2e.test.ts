@@ -30,7 +30,7 @@ const pageErrors: string[] = [];
 
 async function axeScan(target: Page): Promise<string[]> {
   // The shell's notices (green success snackbars) are checked with the shell, not on these screens.
-  return accessibilityViolations(target, { exclude: ['#notistack-snackbar'] });
+  return accessibilityViolations(target);
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);

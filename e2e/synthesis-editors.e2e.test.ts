@@ -15,7 +15,6 @@ import { openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-editors-shots';
-const NOTICES = ['#notistack-snackbar', '.notistack-SnackbarContainer'];
 
 let browser: Browser;
 let page: Page;
@@ -61,6 +60,8 @@ const block = () => page.getByTestId('project-synthesis');
 const accordion = (id: string) => page.getByTestId(`synthesis-accordion-${id}`);
 const editorDialog = () => page.getByRole('dialog', { name: /^(Éditeur|Editor)\b/ });
 const standardCard = (id: string) => page.getByTestId(`standard-conclusions-${id}`);
+
+const hasFocus = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
 
 /** The card's own header controls: the first edit toggle and generate button inside it are its own. */
 function cardControls(card: Locator) {
@@ -155,7 +156,7 @@ describe('the project synthesis block and its editor', () => {
       expect(await s11.getByRole('group', { name: "Vue d'ensemble" }).count()).toBe(0);
       await page.mouse.move(4, 890);
       await screenshots(page, SHOTS, 'editor-dialog-cards-fr');
-      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
     },
   );
 
@@ -233,13 +234,22 @@ describe('the project synthesis block and its editor', () => {
     await card.getByRole('group', { name: /^B\.1 - B s1/ }).waitFor();
     const { toggle, generate } = cardControls(card);
     await toggle.click();
-    await generate.click();
-    // B holds syntheses: the options dialog asks first.
-    const options = page.getByRole('dialog', { name: 'Configurer la génération' });
+    // B holds syntheses: the options dialog asks first. Closed by Escape, it gives the focus back to the button.
+    const options = page.getByRole('dialog', { name: 'Configurer la génération', exact: true });
+    await generate.focus();
+    await page.keyboard.press('Enter');
+    await options.waitFor();
+    await page.keyboard.press('Escape');
+    await options.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(generate)).toBe(true);
+    await page.keyboard.press('Enter');
     await options.waitFor();
     const started = Date.now();
     await options.getByRole('button', { name: 'Générer', exact: true }).click();
     await expect.poll(() => generate.isEnabled(), { timeout: 5_000 }).toBe(false);
+    // The generation disables the button that started it, which keeps the focus.
+    await options.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(generate)).toBe(true);
     expect(await toggle.isEnabled()).toBe(false);
     await card.getByRole('img', { name: 'Échouée' }).first().waitFor({ timeout: 60_000 });
     const failedAfter = Date.now() - started;
@@ -278,7 +288,7 @@ describe('screens in both languages', () => {
       const suffix = language.toLowerCase();
       await accordion('project').evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await screenshots(page, SHOTS, `dashboard-block-${suffix}`);
-      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
       await accordion('project')
         .getByRole('button', { name: language === 'FR' ? 'Éditer' : 'Edit' })
         .click();
@@ -286,7 +296,7 @@ describe('screens in both languages', () => {
       // The pointer off every control, so no tooltip fades in over the pictures and the scan.
       await page.mouse.move(4, 890);
       await screenshots(page, SHOTS, `editor-dialog-${suffix}`);
-      expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await editorDialog().waitFor({ state: 'detached' });
     }
@@ -314,7 +324,7 @@ describe('the management summary editor of a document deliverable', () => {
     await dialog.getByText('Deuxième ligne.', { exact: false }).waitFor();
     await page.mouse.move(4, 890);
     await screenshots(page, SHOTS, 'management-summary-dialog-en');
-    expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     // An emptied overview is saved as typed (empty), and the row's button then says the summary is missing.
     const overview = dialog.getByRole('group', { name: 'Overview' }).first();

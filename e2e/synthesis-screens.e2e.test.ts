@@ -65,7 +65,7 @@ describe('the dashboard synthesis block', () => {
     await options.waitFor();
     await expect.poll(() => options.getByRole('button', { name: 'Tout Re-Générer' }).count()).toBeGreaterThan(2);
     await screenshots(page, SHOTS, 'options-dialog-fr-1600');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     // The first standard's synthesis icon (the project's comes first): its tooltip lists the points, a click
     // opens the editor, and a renamed strength is saved to the file at once.
@@ -89,7 +89,7 @@ describe('the dashboard synthesis block', () => {
     await expect.poll(() => readFileSync(filePath, 'utf8')).toContain('Revue trimestrielle des droits');
     await strengths.getByText('Revue trimestrielle des droits', { exact: true }).waitFor();
     await screenshots(page, SHOTS, 'options-dialog-editor-fr-1600');
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await toggle.click();
     expect(await toggle.getAttribute('aria-pressed')).toBe('false');
 
@@ -101,6 +101,6 @@ describe('the dashboard synthesis block', () => {
     await screenshots(page, SHOTS, 'dashboard-fr-1600', { fullPage: true });
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshots(page, SHOTS, 'dashboard-fr-1280', { fullPage: true });
-    expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 });

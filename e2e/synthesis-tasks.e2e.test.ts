@@ -46,8 +46,6 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   };
 }
 
-const EXCLUDE_NOTICES = { exclude: ['#notistack-snackbar'] };
-
 beforeAll(async () => {
   const folder = tempFolder('zov-e2e-synthesis-tasks-');
   filePath = path.join(folder, 'audit.zova');
@@ -132,7 +130,7 @@ describe('the task manager', () => {
       expect(await deletes.count()).toBe(1);
       expect(await deletes.isDisabled()).toBe(true);
       await screenshots(page, SHOTS, 'task-manager-running-fr');
-      expect(await accessibilityViolations(page, EXCLUDE_NOTICES)).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
 
       release();
       await page.getByText('Tâche terminée').waitFor({ timeout: 90_000 });
@@ -147,7 +145,7 @@ describe('the task manager', () => {
       await page.getByRole('button', { name: 'Tasks - 1 finished' }).click();
       await tasksPopover().getByText('Generate Project Summary').waitFor();
       await screenshots(page, SHOTS, 'task-manager-done-en');
-      expect(await accessibilityViolations(page, EXCLUDE_NOTICES)).toEqual([]);
+      expect(await accessibilityViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await switchLanguage('FR');
     },
@@ -279,7 +277,7 @@ describe("the wizard's section panel", () => {
       await page.keyboard.press('Escape');
       await wizard().waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: /^AI Assistant/ }).click();
-      await page.getByRole('switch').click();
+      await page.getByRole('menuitemcheckbox').click();
       await page
         .getByRole('button', { name: /^AI Assistant.*(Off|Désactivé)$/, includeHidden: true })
         .waitFor({ state: 'attached' });

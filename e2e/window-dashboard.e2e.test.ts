@@ -34,7 +34,7 @@ let projectFile: string;
 
 async function axeScan(target: Page): Promise<string[]> {
   // The window-wide notices are the shell's; a save notice may still be showing.
-  return accessibilityViolations(target, { exclude: ['#notistack-snackbar'] });
+  return accessibilityViolations(target);
 }
 
 // Away from the menu, which unfolds under the pointer.

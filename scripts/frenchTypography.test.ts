@@ -144,7 +144,7 @@ const FIXED_TERMS = keysOf([
   ['projects.scales', 'gravity.help'],
   ['projects.guideline', 'suggestion.nonCompliance, suggestion.groupNonCompliance, suggestion.elementNonCompliance'],
   ['projects.projects', 'fields.dashboard.histogram'],
-  ['scales', 'scales.implementationStatus.options.fields.score.tooltip'],
+  ['scales', 'scales.implementationStatus.options.fields.score.tooltip, scales.fields.metric.tip'],
 ]);
 
 describe('French catalogue texts', () => {

@@ -13,7 +13,7 @@ import { fileNameProblem } from '../../shared/fileNames.js';
 import type { LayerLink } from '../webTransport.js';
 import { FILE_ICON, FOLDER_ICON, formatDate, formatSize, icon, join, matchesFilter } from './fileEntries.js';
 import { el, layerHost } from './host.js';
-import { layerLanguage, texts } from './texts.js';
+import { fileTypeName, layerLanguage, texts } from './texts.js';
 
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -139,8 +139,8 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
               el('option', {
                 value: String(i),
                 text: f.extensions.includes('*')
-                  ? f.name
-                  : `${f.name} (${f.extensions.map((e) => '*.' + e).join(', ')})`,
+                  ? fileTypeName(f.name)
+                  : `${fileTypeName(f.name)} (${f.extensions.map((e) => '*.' + e).join(', ')})`,
               }),
             ),
           )

@@ -86,3 +86,21 @@ export function layerLanguage(): string {
 export function texts(): LayerTexts {
   return layerLanguage().startsWith('fr') ? FR : EN;
 }
+
+/** The back end's file type names (sent in English), as a French page shows them. */
+const FRENCH_FILE_TYPES: Readonly<Record<string, string>> = {
+  'PDF Document': 'Document PDF',
+  'Word Document': 'Document Word',
+  'Excel Spreadsheet': 'Classeur Excel',
+  'Excel File': 'Fichier Excel',
+  'ZIP Archive': 'Archive ZIP',
+  'Zov Auditor Project': 'Projet Zov Auditor',
+  'Zov Auditor Standard': 'Référentiel Zov Auditor',
+  'Zov Auditor scale': 'Échelle Zov Auditor',
+};
+
+/** A file filter's name in the layer's language; a name it does not know stays as given. */
+export function fileTypeName(name: string): string {
+  if (!layerLanguage().startsWith('fr')) return name;
+  return Object.hasOwn(FRENCH_FILE_TYPES, name) ? FRENCH_FILE_TYPES[name]! : name;
+}

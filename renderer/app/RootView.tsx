@@ -13,6 +13,7 @@ import { WindowGlobalStyles } from '../theme/globalStyles.js';
 import { WINDOW_THEME } from '../theme/theme.js';
 import { DatePickersProvider } from './DatePickersProvider.js';
 import { DragAndDropProvider } from './DragAndDropProvider.js';
+import { NOTICE_COMPONENTS, useNoticeRoot } from './NoticeContent.js';
 import { AppErrorBoundary } from './ErrorBoundary.js';
 import { WindowErrorFallback } from './WindowErrorFallback.js';
 
@@ -30,12 +31,13 @@ function useLocalisedTheme() {
 
 export function RootView({ store, children }: RootViewProps) {
   const theme = useLocalisedTheme();
+  const noticeRoot = useNoticeRoot();
   return (
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <WindowGlobalStyles />
-        <SnackbarProvider maxSnack={5} autoHideDuration={6000}>
+        <SnackbarProvider maxSnack={5} autoHideDuration={6000} Components={NOTICE_COMPONENTS} domRoot={noticeRoot}>
           <DatePickersProvider>
             <DragAndDropProvider>
               <AppErrorBoundary FallbackComponent={WindowErrorFallback}>

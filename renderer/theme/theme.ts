@@ -138,6 +138,8 @@ export const WINDOW_THEME: Theme = createTheme({
       styleOverrides: {
         input: {
           lineHeight: 'inherit',
+          // A value or hint longer than its field ends with "…" instead of being cut mid-word.
+          textOverflow: 'ellipsis',
           '&::placeholder': { color: READABLE_SHADES.secondaryText, opacity: 1, fontSize: 14 },
         },
       },

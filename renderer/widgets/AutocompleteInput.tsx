@@ -141,6 +141,8 @@ export function AutocompleteInput<T>({
           }}
           slotProps={{
             htmlInput: {
+              // A hint longer than the field ends with "…" there; its whole text shows on hover.
+              title: placeholder,
               role: 'combobox',
               'aria-expanded': false,
               'aria-autocomplete': 'list',
@@ -239,6 +241,7 @@ export function AutocompleteInput<T>({
               ...params.slotProps,
               htmlInput: {
                 ...params.slotProps.htmlInput,
+                title: placeholder,
                 autoComplete: 'off',
                 spellCheck: true,
                 'aria-label': ariaLabel,

@@ -13,7 +13,17 @@ import IconButton from '@mui/material/IconButton';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { forwardRef, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 
 export const SlideUpTransition = forwardRef<unknown, SlideProps & { children: ReactElement }>(
@@ -29,10 +39,31 @@ export interface DialogTitleBarProps {
   hideCloseButton?: boolean;
 }
 
+/**
+ * Names the dialog around `heading` by the heading alone: the kit names a dialog by its title element, which here
+ * also holds the close button, so the name would end with "Close (Esc)".
+ */
+function useDialogNamedByHeading(heading: RefObject<HTMLElement | null>, headingId: string): void {
+  useLayoutEffect(() => {
+    const element = heading.current;
+    const dialog = element?.closest('[role="dialog"]');
+    if (!element || !dialog || !element.textContent?.trim()) return;
+    const labelledBy = dialog.getAttribute('aria-labelledby');
+    const titleElement = labelledBy ? document.getElementById(labelledBy) : null;
+    // A dialog named by an element of its own that holds this title row, or by nothing found.
+    if (labelledBy !== headingId && (!titleElement || titleElement.contains(element))) {
+      dialog.setAttribute('aria-labelledby', headingId);
+    }
+  });
+}
+
 /** The title row of a dialog. It handles no key: Escape reaches the dialog's own close request. */
 export function DialogTitleBar({ title, titleIcon, onClose, hideCloseButton = false }: DialogTitleBarProps) {
   const { t } = useTranslation('common');
   const closeLabel = `${t('Close')} (Esc)`;
+  const heading = useRef<HTMLHeadingElement>(null);
+  const headingId = useId();
+  useDialogNamedByHeading(heading, headingId);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: 1, gap: 1 }}>
       {titleIcon ? (
@@ -40,7 +71,14 @@ export function DialogTitleBar({ title, titleIcon, onClose, hideCloseButton = fa
           {titleIcon}
         </Box>
       ) : null}
-      <Typography variant="h5" component="h2" color="secondary" sx={{ flex: 1, minWidth: 0 }}>
+      <Typography
+        ref={heading}
+        id={headingId}
+        variant="h5"
+        component="h2"
+        color="secondary"
+        sx={{ flex: 1, minWidth: 0 }}
+      >
         {title}
       </Typography>
       {hideCloseButton ? null : (

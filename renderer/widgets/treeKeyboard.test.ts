@@ -67,6 +67,8 @@ describe('type-ahead', () => {
     ['1.2', 'Éducation'],
     ['2', 'Accès'],
     ['2.1', 'Poste'],
+    ['3', 'Server Room'],
+    ['3.1', 'Server'],
   ];
   const find = (from: number, typed: string) => typeAheadIndex((i) => labels[i]!, labels.length, from, typed);
 
@@ -74,8 +76,15 @@ describe('type-ahead', () => {
     [0, 'p', 1],
     [1, 'p', 4],
     [4, 'p', 0],
-    [0, 'po', 0],
+    // A longer query: the nearest label, the current row kept when it is as near.
+    [0, 'po', 4],
     [1, 'po', 4],
+    [0, 'pol', 0],
+    [0, 'serv', 6],
+    [5, 'serv', 6],
+    [6, 'server', 6],
+    [6, 'server r', 5],
+    [0, 's', 5],
     [0, 'pp', 1],
     [0, 'e', 2],
     [0, 'ACC', 3],

@@ -64,8 +64,10 @@ export const foldLabel = (text: string): string =>
     .toLowerCase();
 
 /**
- * The first row after `from` (wrapping round, `from` itself last) one of whose labels begins with `typed`. A
- * run of one repeated letter cycles through the rows starting with that letter.
+ * The row a typed run of letters goes to. A first letter, or a run of one repeated letter, cycles through the rows
+ * starting with that letter after `from` (wrapping round, `from` itself last). A longer query goes to the nearest
+ * match: of the rows one of whose labels begins with it, one whose label is the shortest ("Serv" finds "Server"
+ * before "Server Room"), the row at `from` kept when it is one of them, else the first after it.
  */
 export function typeAheadIndex(
   labelsOf: (index: number) => readonly string[],
@@ -77,13 +79,25 @@ export function typeAheadIndex(
   if (query === '' || count === 0) return -1;
   const repeated = query.length > 1 && [...query].every((letter) => letter === query[0]);
   const wanted = repeated ? query[0]! : query;
-  // A longer query goes on matching the row it found; a first letter or a repeat looks further.
-  const start = query.length > 1 && !repeated ? from : from + 1;
+  const nearest = query.length > 1 && !repeated;
+  const start = nearest ? from : from + 1;
+  let found = -1;
+  let shortest = Infinity;
   for (let step = 0; step < count; step++) {
     const index = (((start + step) % count) + count) % count;
-    if (labelsOf(index).some((label) => foldLabel(label).startsWith(wanted))) return index;
+    const lengths = labelsOf(index)
+      .map(foldLabel)
+      .filter((label) => label.startsWith(wanted))
+      .map((label) => label.length);
+    if (lengths.length === 0) continue;
+    if (!nearest) return index;
+    const length = Math.min(...lengths);
+    if (length < shortest) {
+      shortest = length;
+      found = index;
+    }
   }
-  return -1;
+  return found;
 }
 
 /** The visible range plus the pinned row, so the row holding the focus (or the tab stop) is never unmounted. */

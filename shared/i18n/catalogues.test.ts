@@ -790,6 +790,7 @@ describe('looked up through i18next', () => {
       'Descendre',
       'Monter',
       'élément(s) seront mis à jour',
+      'Recherche (Ctrl + G)',
     ];
     expect(differ).toEqual(
       [

@@ -65,9 +65,11 @@ describe('the AI assistant switch', () => {
     renderWithProviders(<AIAssistantSwitch />, { actions: project(true) });
     const button = screen.getByRole('button', { name: /^AI Assistant.*Activé$/ });
     fireEvent.click(button);
-    const popover = await screen.findByRole('presentation');
-    expect(within(popover).getByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' })).toBeTruthy();
-    expect(within(popover).getByRole('button', { name: 'Ajouter un fournisseur' })).toBeTruthy();
+    const menu = await screen.findByRole('menu', { name: 'AI Assistant' });
+    expect(
+      within(menu).getByRole('menuitemcheckbox', { name: 'Désactiver AI Assistant sur ce Projet' }).ariaChecked,
+    ).toBe('true');
+    expect(within(menu).getByRole('menuitem', { name: 'Ajouter un fournisseur' })).toBeTruthy();
   });
 
   it('shows the default model under the button and moves it when another is chosen', async () => {
@@ -76,13 +78,14 @@ describe('the AI assistant switch', () => {
     expect(button.textContent).toContain('A provider na... /\u00a0llama-3');
     fireEvent.click(button);
     bridge.answer({});
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'mistral-small' }));
+    fireEvent.click(await screen.findByRole('menuitemradio', { name: 'mistral-small' }));
     await waitFor(() => expect(button.textContent).toContain('Mistral /\u00a0mistral-small'));
     expect(bridge.calls).toEqual([
       { channel: C.UPDATE_USER_AI_ASSISTANCE_SETTINGS, value: [{ defaultModelConfigId: 'm2' }] },
     ]);
-    // The popover stays open after the choice.
-    expect(screen.getByRole('menuitem', { name: 'llama-3' })).toBeTruthy();
+    // The menu stays open after the choice, the check on the new default.
+    await waitFor(() => expect(screen.getByRole('menuitemradio', { name: 'mistral-small' }).ariaChecked).toBe('true'));
+    expect(screen.getByRole('menuitemradio', { name: 'llama-3' }).ariaChecked).toBe('false');
   });
 
   it('off: no model line, and the popover holds only the switch and the settings button', async () => {
@@ -90,11 +93,11 @@ describe('the AI assistant switch', () => {
     const button = screen.getByRole('button', { name: /^AI Assistant.*Désactivé$/ });
     expect(button.textContent).not.toContain('llama-3');
     fireEvent.click(button);
-    const popover = await screen.findByRole('presentation');
-    expect(within(popover).queryByRole('menuitem')).toBeNull();
-    expect(within(popover).getByRole('button', { name: 'Paramètres des fournisseurs' })).toBeTruthy();
+    const menu = await screen.findByRole('menu');
+    expect(within(menu).queryByRole('menuitemradio')).toBeNull();
+    expect(within(menu).getByRole('menuitem', { name: 'Paramètres des fournisseurs' })).toBeTruthy();
     bridge.answer({ enabled: true });
-    fireEvent.click(within(popover).getByRole('switch', { name: 'Activer AI Assistant sur ce Projet' }));
+    fireEvent.click(within(menu).getByRole('menuitemcheckbox', { name: 'Activer AI Assistant sur ce Projet' }));
     // The popover is modal: the button behind it is hidden from the accessibility tree meanwhile.
     await screen.findByRole('button', { name: /^AI Assistant.*Activé$/, hidden: true });
     expect(bridge.calls).toEqual([
@@ -106,12 +109,11 @@ describe('the AI assistant switch', () => {
     renderWithProviders(<AIAssistantSwitch />, { actions: project(true) });
     fireEvent.click(screen.getByRole('button', { name: /^AI Assistant.*Activé$/ }));
     bridge.answer(() => Promise.reject(makeErrors('The project file is read-only')));
-    fireEvent.click(await screen.findByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' }));
+    fireEvent.click(await screen.findByRole('menuitemcheckbox', { name: 'Désactiver AI Assistant sur ce Projet' }));
     expect(await screen.findByText('The project file is read-only')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^AI Assistant.*Activé$/, hidden: true })).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Désactiver AI Assistant sur ce Projet' })).toHaveProperty(
-      'checked',
-      true,
+    expect(screen.getByRole('menuitemcheckbox', { name: 'Désactiver AI Assistant sur ce Projet' }).ariaChecked).toBe(
+      'true',
     );
   });
 });

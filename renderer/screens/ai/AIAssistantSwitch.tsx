@@ -3,7 +3,6 @@
 import { visuallyHidden } from '@mui/utils';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
-import CheckIcon from '@mui/icons-material/Check';
 import CircleIcon from '@mui/icons-material/Circle';
 import SettingsApplicationsOutlinedIcon from '@mui/icons-material/SettingsApplicationsOutlined';
 import SmartToyOutlinedIcon from '@mui/icons-material/SmartToyOutlined';
@@ -14,17 +13,12 @@ import Container from '@mui/material/Container';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import MenuList from '@mui/material/MenuList';
-import Popover from '@mui/material/Popover';
-import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { ProjectAIAssistanceSettingsActions } from '../../state/facades/projectFacades.js';
 import { UserAIAssistanceSettingsActions } from '../../state/facades/llmConfigsActions.js';
 import { useAppSelector } from '../../state/hooks.js';
@@ -33,16 +27,14 @@ import {
   selectDefaultModelConfigId,
   selectDefaultModelProviderConfig,
   selectIsProjectAIAssistanceEnabled,
-  selectLLMModelConfigsByProviderConfigId,
-  selectLLMProviderConfigs,
 } from '../../state/selectors/aiAssistanceSelectors.js';
 import type { LLMModelConfig } from '../../state/slices/llmSlices.js';
 import { DialogTitleBar } from '../../widgets/dialogs.js';
 import { EmptyList } from '../../widgets/LoadingBox.js';
 import { failureTitle, useNotices } from '../scales/index.js';
 import { getModelNameFromModelConfig } from './llmSettingsRules.js';
-import { LLMProviderLogo } from './LLMProviderLogo.js';
 import { LLMProvidersScreen } from './LLMProvidersScreen.js';
+import { ModelMenuItems, useProviderConfigs } from './ModelChoiceMenu.js';
 import { RippleBadge } from './RippleBadge.js';
 
 /** A text cut to at most `max` characters, a cut one ending with "..." within the limit. */
@@ -58,65 +50,63 @@ export function switchModelLine(providerName: string, modelName: string): string
   return `${cutText(providerName, 16)} /\u00a0${cutText(modelName, 32)}`;
 }
 
-function DefaultModelProviderItem({ providerConfig }: { providerConfig: MaskedLLMProviderConfig }) {
-  const modelsOf = useAppSelector(selectLLMModelConfigsByProviderConfigId);
-  const selectedId = useAppSelector(selectDefaultModelConfigId);
-  const models = Object.values(modelsOf(String(providerConfig.id)));
-  const providerId = (providerConfig.providerInfo as { providerId?: string } | undefined)?.providerId;
-  const choose = (model: LLMModelConfig) => {
-    UserAIAssistanceSettingsActions.updateSettings({ defaultModelConfigId: model.id }).catch(() => undefined);
-  };
+/** A switch as drawn inside a menu item, which is the control: the item carries the state. */
+function SwitchLook({ on }: { on: boolean }) {
   return (
-    <>
+    <Box
+      aria-hidden
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        width: 30,
+        height: 16,
+        borderRadius: 8,
+        bgcolor: on ? 'primary.main' : 'action.active',
+        transition: 'background-color 150ms',
+      }}
+    >
       <Box
-        role="presentation"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, bgcolor: 'action.hover' }}
-      >
-        <LLMProviderLogo providerId={providerId} size={16} />
-        <Typography component="span" sx={{ fontWeight: 'medium' }}>
-          {String(providerConfig.name ?? '')}
-        </Typography>
-      </Box>
-      {models.map((model) => {
-        const selected = model.id === selectedId;
-        return (
-          <MenuItem key={String(model.id)} selected={selected} onClick={() => choose(model)}>
-            <SmartToyOutlinedIcon color="primary" fontSize="small" sx={{ mr: 1 }} aria-hidden />
-            <Typography component="span" sx={{ fontWeight: 'medium', flex: 1 }}>
-              {modelLabel(model)}
-            </Typography>
-            {selected && <CheckIcon fontSize="small" sx={{ color: 'success.main', ml: 1 }} aria-hidden />}
-          </MenuItem>
-        );
-      })}
-    </>
+        sx={{
+          position: 'absolute',
+          top: 2,
+          left: on ? 16 : 2,
+          width: 12,
+          height: 12,
+          borderRadius: '50%',
+          bgcolor: 'background.paper',
+          transition: 'left 150ms',
+        }}
+      />
+    </Box>
   );
 }
 
+const FULL_ROW = { gridColumn: '1 / -1' } as const;
+
+/** The menu's rows below the switch: the models to choose the default from, or the way to add a provider. */
 function DefaultModelChooser({ onOpenSettings }: { onOpenSettings: () => void }) {
   const { t } = useTranslation('llms');
-  const providers = Object.values(useAppSelector(selectLLMProviderConfigs)).filter((p): p is MaskedLLMProviderConfig =>
-    Boolean(p),
-  );
+  const providers = useProviderConfigs();
+  const selectedId = useAppSelector(selectDefaultModelConfigId);
   if (providers.length === 0) {
     return (
-      <Box sx={{ p: 2 }}>
-        <EmptyList ns="llms" i18nKey="providers.empty" sx={{ bgcolor: 'background.default' }} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Button variant="outlined" size="small" color="secondary" onClick={onOpenSettings}>
-            {t('providers.add', 'Ajouter un fournisseur')}
-          </Button>
+      <>
+        <Box component="li" role="presentation" sx={{ ...FULL_ROW, px: 2, pt: 2 }}>
+          <EmptyList ns="llms" i18nKey="providers.empty" sx={{ bgcolor: 'background.default' }} />
         </Box>
-      </Box>
+        <MenuItem
+          onClick={onOpenSettings}
+          sx={{ ...FULL_ROW, justifyContent: 'center', color: 'secondary.main', my: 1 }}
+        >
+          {t('providers.add', 'Ajouter un fournisseur')}
+        </MenuItem>
+      </>
     );
   }
-  return (
-    <MenuList dense aria-label={t('providers.defaultModel', 'Modèle par défaut')}>
-      {providers.map((provider) => (
-        <DefaultModelProviderItem key={String(provider.id)} providerConfig={provider} />
-      ))}
-    </MenuList>
-  );
+  const choose = (id: string) => {
+    UserAIAssistanceSettingsActions.updateSettings({ defaultModelConfigId: id }).catch(() => undefined);
+  };
+  return <ModelMenuItems value={selectedId} onChoose={choose} />;
 }
 
 export function AIAssistantSwitch() {
@@ -128,6 +118,7 @@ export function AIAssistantSwitch() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [settingsDialogOpen, setSettingsDialogOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement | null>(null);
+  const menuId = useId();
 
   const toggleAIAssistant = () => {
     ProjectAIAssistanceSettingsActions.updateProjectAIAssistanceSettings({ enabled: !enabled }).catch(
@@ -168,14 +159,15 @@ export function AIAssistantSwitch() {
 
   return (
     <>
-      <Tooltip title={tooltip}>
+      <Tooltip describeChild title={tooltip}>
         <Button
           ref={buttonRef}
           size="small"
           variant="outlined"
           color={enabled ? 'secondary' : 'inherit'}
-          aria-haspopup="dialog"
+          aria-haspopup="menu"
           aria-expanded={menuOpen}
+          aria-controls={menuOpen ? menuId : undefined}
           onClick={(event) => {
             event.stopPropagation();
             setMenuOpen((open) => !open);
@@ -208,7 +200,16 @@ export function AIAssistantSwitch() {
             {enabled && model && provider && (
               <Typography
                 component="span"
-                sx={{ fontSize: 8, textTransform: 'none', color: 'text.primary', whiteSpace: 'nowrap' }}
+                sx={{
+                  fontSize: 12,
+                  lineHeight: 1.25,
+                  textTransform: 'none',
+                  color: 'text.primary',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: { xs: 160, lg: 260 },
+                }}
               >
                 {switchModelLine(String(provider.name ?? ''), modelLabel(model))}
               </Typography>
@@ -221,48 +222,57 @@ export function AIAssistantSwitch() {
           <ArrowDropDownIcon color="secondary" aria-hidden />
         </Button>
       </Tooltip>
-      <Popover
+      <Menu
         open={menuOpen}
         anchorEl={buttonRef.current}
         onClose={() => setMenuOpen(false)}
+        variant="menu"
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } }}
+        slotProps={{
+          list: {
+            dense: true,
+            id: menuId,
+            'aria-label': t('app:aiAssistant.button', 'AI Assistant'),
+            sx: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', minWidth: 360, maxWidth: 440 },
+          },
+          paper: { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() },
+        }}
       >
-        <Box sx={{ minWidth: 320, display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
-          <FormControlLabel
-            sx={{ flex: 1 }}
-            control={<Switch size="small" color="primary" checked={enabled} onChange={toggleAIAssistant} />}
-            label={
-              enabled
-                ? t('app:aiAssistant.disable', 'Désactiver AI Assistant sur ce Projet')
-                : t('app:aiAssistant.enable', 'Activer AI Assistant sur ce Projet')
-            }
-          />
-          <Tooltip title={t('app:aiAssistant.settings', 'Paramètres des fournisseurs')}>
-            <IconButton
-              size="small"
-              color="secondary"
-              aria-label={t('app:aiAssistant.settings', 'Paramètres des fournisseurs')}
-              onClick={openSettingsDialog}
-            >
-              <SettingsApplicationsOutlinedIcon />
-            </IconButton>
-          </Tooltip>
-        </Box>
-        {enabled && (
-          <>
-            <Divider />
-            <DefaultModelChooser onOpenSettings={openSettingsDialog} />
-          </>
-        )}
-      </Popover>
+        <MenuItem
+          role="menuitemcheckbox"
+          aria-checked={enabled}
+          onClick={toggleAIAssistant}
+          sx={{ gap: 1.5, py: 1, whiteSpace: 'normal' }}
+        >
+          <SwitchLook on={enabled} />
+          <Typography component="span" variant="body2">
+            {enabled
+              ? t('app:aiAssistant.disable', 'Désactiver AI Assistant sur ce Projet')
+              : t('app:aiAssistant.enable', 'Activer AI Assistant sur ce Projet')}
+          </Typography>
+        </MenuItem>
+        <Tooltip title={t('app:aiAssistant.settings', 'Paramètres des fournisseurs')} placement="left">
+          <MenuItem
+            aria-label={t('app:aiAssistant.settings', 'Paramètres des fournisseurs')}
+            onClick={openSettingsDialog}
+            sx={{ color: 'secondary.main', px: 1.5 }}
+          >
+            <SettingsApplicationsOutlinedIcon aria-hidden />
+          </MenuItem>
+        </Tooltip>
+        {enabled && <Divider component="li" role="separator" sx={FULL_ROW} />}
+        {enabled && <DefaultModelChooser onOpenSettings={openSettingsDialog} />}
+      </Menu>
       <Dialog
         fullWidth
         maxWidth="lg"
         open={settingsDialogOpen}
         onClose={() => setSettingsDialogOpen(false)}
         aria-labelledby="llm-providers-settings-title"
+        // It opens from the menu, whose item is gone by then: the focus goes back to the button.
+        disableRestoreFocus
+        slotProps={{ transition: { onExited: () => buttonRef.current?.focus() } }}
       >
         <Box id="llm-providers-settings-title" sx={{ px: 3 }}>
           <DialogTitleBar

@@ -88,9 +88,10 @@ describe('the compact synthesis model picker', () => {
     fireEvent.click(button());
     const menu = await screen.findByRole('menu');
     expect(within(menu).getByText('Local')).toBeTruthy();
-    expect(within(menu).getByRole('menuitem', { name: 'llama-3' }).className).toContain('Mui-selected');
+    expect(within(menu).getByRole('menuitemradio', { name: 'llama-3' }).ariaChecked).toBe('true');
+    expect(within(menu).getByRole('menuitemradio', { name: 'qwen' }).ariaChecked).toBe('false');
     bridge.answer({ defaultModelConfigId: 'm1', assessmentConclusionsModelConfigId: 'm2' });
-    fireEvent.click(within(menu).getByRole('menuitem', { name: 'qwen' }));
+    fireEvent.click(within(menu).getByRole('menuitemradio', { name: 'qwen' }));
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(bridge.calls).toEqual([
       {

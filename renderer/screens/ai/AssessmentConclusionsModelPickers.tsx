@@ -2,16 +2,12 @@
 // are busy while a synthesis generation runs, in any project.
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
-import CheckIcon from '@mui/icons-material/Check';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControl from '@mui/material/FormControl';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import MenuList from '@mui/material/MenuList';
-import Popover from '@mui/material/Popover';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,18 +18,12 @@ import {
   selectAssessmentConclusionsModelConfig,
   selectDefaultModelConfig,
   selectLLMModelConfigById,
-  selectLLMModelConfigsByProviderConfigId,
-  selectLLMProviderConfigs,
 } from '../../state/selectors/aiAssistanceSelectors.js';
 import { selectHasUnfinishedTaskRunsOfTypes } from '../../state/selectors/conclusionsSelectors.js';
 import type { RootState } from '../../state/store.js';
 import { withPaletteColor, type PaletteColorProps } from '../../widgets/domain/PaletteBadge.js';
-import {
-  LLMModelConfigLabel,
-  LLMModelConfigSelect,
-  LLMProviderConfigLabel,
-  type LLMModelConfigSelectProps,
-} from './llmLabels.js';
+import { LLMModelConfigLabel, LLMModelConfigSelect, type LLMModelConfigSelectProps } from './llmLabels.js';
+import { ModelChoiceMenu, type ModelChoiceMenuProps } from './ModelChoiceMenu.js';
 import { RippleBadge } from './RippleBadge.js';
 
 const SYNTHESIS_TASK_TYPES = Object.freeze([
@@ -104,30 +94,6 @@ export interface LLMModelConfigMenuButtonProps extends Omit<IconButtonProps, 'va
   fieldName?: ReactNode;
 }
 
-function ModelMenuProvider({
-  providerConfigId,
-  value,
-  onChoose,
-}: {
-  providerConfigId: string;
-  value?: string | null;
-  onChoose: (id: string) => void;
-}) {
-  const models = useAppSelector(selectLLMModelConfigsByProviderConfigId)(providerConfigId);
-  return (
-    <>
-      {Object.values(models).map((model) => (
-        <MenuItem key={String(model.id)} selected={model.id === value} onClick={() => onChoose(String(model.id))}>
-          <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1 }}>
-            <LLMModelConfigLabel modelConfig={model} />
-            {model.id === value && <CheckIcon color="success" fontSize="small" sx={{ ml: 'auto' }} aria-hidden />}
-          </Box>
-        </MenuItem>
-      ))}
-    </>
-  );
-}
-
 function MenuButton({
   value,
   onChange,
@@ -138,7 +104,6 @@ function MenuButton({
   ...buttonProps
 }: LLMModelConfigMenuButtonProps & PaletteColorProps) {
   const { t } = useTranslation('app');
-  const providers = useAppSelector(selectLLMProviderConfigs);
   const modelConfig = useAppSelector(selectLLMModelConfigById)(value ?? undefined);
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLButtonElement | null>(null);
@@ -161,13 +126,10 @@ function MenuButton({
       )}
     </Box>
   );
-  const choose = (id: string) => {
-    setOpen(false);
-    onChange?.(id);
-  };
+  const choose = (id: string) => onChange?.(id);
   return (
     <>
-      <Tooltip title={tooltip}>
+      <Tooltip describeChild title={tooltip}>
         <IconButton
           ref={anchor}
           size="small"
@@ -201,36 +163,14 @@ function MenuButton({
           <ArrowDropDownIcon fontSize="small" aria-hidden />
         </IconButton>
       </Tooltip>
-      <Popover
+      <ModelChoiceMenu
         open={open && !running}
         anchorEl={anchor.current}
         onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } }}
-      >
-        <MenuList dense autoFocusItem aria-label={typeof fieldName === 'string' ? fieldName : undefined}>
-          {Object.values(providers).flatMap((provider) =>
-            provider
-              ? [
-                  <Box
-                    key={`provider-${String(provider.id)}`}
-                    role="presentation"
-                    sx={{ px: 2, py: 1, bgcolor: 'action.hover' }}
-                  >
-                    <LLMProviderConfigLabel providerConfig={provider} />
-                  </Box>,
-                  <ModelMenuProvider
-                    key={`models-${String(provider.id)}`}
-                    providerConfigId={String(provider.id)}
-                    value={value}
-                    onChoose={choose}
-                  />,
-                ]
-              : [],
-          )}
-        </MenuList>
-      </Popover>
+        value={value}
+        onChoose={choose}
+        label={typeof fieldName === 'string' ? fieldName : t('aiAssistant.models', 'Models')}
+      />
     </>
   );
 }
@@ -252,6 +192,28 @@ export function AssessmentConclusionsModelButton(
       value={value}
       running={running}
       onChange={choose}
+    />
+  );
+}
+
+/** The synthesis model asked for where a generation needs one: a menu of the models, anchored at that control. */
+export function SynthesisModelChoiceMenu({
+  anchorEl,
+  open,
+  onClose,
+  message,
+}: Pick<ModelChoiceMenuProps, 'anchorEl' | 'open' | 'onClose' | 'message'>) {
+  const { t } = useTranslation('llms');
+  const { value, choose } = useSynthesisModel();
+  return (
+    <ModelChoiceMenu
+      anchorEl={anchorEl}
+      open={open}
+      onClose={onClose}
+      value={value}
+      onChoose={choose}
+      label={t('models.assessmentConclusionsModel.fieldName', 'AI model for summaries')}
+      message={message}
     />
   );
 }

@@ -12,7 +12,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { useStepFocus } from '../../widgets/stepFocus.js';
 import { useTranslation } from 'react-i18next';
 import { LLM_PROVIDER_IDS } from '../../../shared/model/llmProviders.js';
@@ -216,71 +216,109 @@ function ModelsHeading() {
   );
 }
 
-export function LLMProviderCreationWizard({
+/** The button that opens the provider wizard; it hands itself over, so the focus can come back to it. */
+export function LLMProviderCreationButton({
   variant = 'contained',
   color = 'secondary',
   size,
-}: Pick<ButtonProps, 'color' | 'size' | 'variant'>) {
+  onOpen,
+}: Pick<ButtonProps, 'color' | 'size' | 'variant'> & { onOpen: (opener: HTMLElement) => void }) {
   const { t } = useTranslation('llms');
-  const [dialogOpen, setDialogOpen] = useState(false);
+  return (
+    <Button
+      variant={variant}
+      color={color}
+      size={size}
+      startIcon={<SettingsApplicationsOutlinedIcon />}
+      onClick={(event) => onOpen(event.currentTarget)}
+    >
+      {t('providers.create', 'Ajouter un fournisseur')}
+    </Button>
+  );
+}
+
+/**
+ * The two-step wizard: the provider, then its models. It is drawn once for the screen, whichever button opened it
+ * (the empty list's button gives way to the list as soon as the provider is made). Closed, it gives the focus back
+ * to that button, or, when that button is gone, to the new provider's card.
+ */
+export function LLMProviderCreationWizard({
+  open,
+  onClose,
+  opener,
+}: {
+  open: boolean;
+  onClose: () => void;
+  opener: RefObject<HTMLElement | null>;
+}) {
+  const { t } = useTranslation('llms');
   const [createdProviderId, setCreatedProviderId] = useState<string | null>(null);
   const titleId = useId();
+  const finished = useRef<string | null>(null);
   const close = () => {
-    setDialogOpen(false);
+    finished.current = createdProviderId;
     setCreatedProviderId(null);
+    onClose();
+  };
+  const restoreFocus = () => {
+    const made = finished.current;
+    finished.current = null;
+    if (opener.current?.isConnected) {
+      opener.current.focus();
+      return;
+    }
+    const card = made ? document.querySelector<HTMLElement>(`[data-provider-config-id="${CSS.escape(made)}"]`) : null;
+    card?.querySelector<HTMLElement>('button[aria-expanded]')?.focus();
   };
   const models = createdProviderId !== null;
   const content = useRef<HTMLDivElement | null>(null);
   // Once the provider is made, the keyboard starts on the first field of its first model.
   useStepFocus(models, content);
   return (
-    <>
-      <Button
-        variant={variant}
-        color={color}
-        size={size}
-        startIcon={<SettingsApplicationsOutlinedIcon />}
-        onClick={() => setDialogOpen(true)}
-      >
-        {t('providers.create', 'Ajouter un fournisseur')}
-      </Button>
-      <Dialog fullWidth maxWidth="md" open={dialogOpen} onClose={close} aria-labelledby={titleId}>
-        <Box id={titleId} sx={{ px: 3 }}>
-          <DialogTitleBar
-            titleIcon={<SettingsApplicationsOutlinedIcon />}
-            title={
-              models ? t('models.management', 'Gestion des modèles LLM') : t('providers.new', 'Nouveau fournisseur LLM')
-            }
-            onClose={close}
-          />
-        </Box>
-        <DialogContent ref={content} sx={READABLE_FORM_TEXT}>
-          {models ? (
-            <Stack spacing={2}>
-              <ModelsHeading />
-              <BorderedBox sx={{ p: 1 }}>
-                <LLMModelConfigList providerConfigId={createdProviderId} />
-              </BorderedBox>
-              <BorderedBox sx={{ p: 2 }}>
-                <Typography component="h3" variant="subtitle2" sx={{ mb: 2 }}>
-                  {t('models.create', 'Ajouter un modèle')}
-                </Typography>
-                <LLMModelConfigForm providerConfigId={createdProviderId} />
-              </BorderedBox>
-            </Stack>
-          ) : (
-            <LLMProviderForm onComplete={(id) => setCreatedProviderId(id)} />
-          )}
-        </DialogContent>
-        {models && (
-          <DialogActions>
-            <Button variant="contained" color="secondary" onClick={close}>
-              {t('models.finish', 'Terminer')}
-            </Button>
-          </DialogActions>
+    <Dialog
+      fullWidth
+      maxWidth="md"
+      open={open}
+      onClose={close}
+      aria-labelledby={titleId}
+      disableRestoreFocus
+      slotProps={{ transition: { onExited: restoreFocus } }}
+    >
+      <Box id={titleId} sx={{ px: 3 }}>
+        <DialogTitleBar
+          titleIcon={<SettingsApplicationsOutlinedIcon />}
+          title={
+            models ? t('models.management', 'Gestion des modèles LLM') : t('providers.new', 'Nouveau fournisseur LLM')
+          }
+          onClose={close}
+        />
+      </Box>
+      <DialogContent ref={content} sx={READABLE_FORM_TEXT}>
+        {models ? (
+          <Stack spacing={2}>
+            <ModelsHeading />
+            <BorderedBox sx={{ p: 1 }}>
+              <LLMModelConfigList providerConfigId={createdProviderId} />
+            </BorderedBox>
+            <BorderedBox sx={{ p: 2 }}>
+              <Typography component="h3" variant="subtitle2" sx={{ mb: 2 }}>
+                {t('models.create', 'Ajouter un modèle')}
+              </Typography>
+              <LLMModelConfigForm providerConfigId={createdProviderId} />
+            </BorderedBox>
+          </Stack>
+        ) : (
+          <LLMProviderForm onComplete={(id) => setCreatedProviderId(id)} />
         )}
-      </Dialog>
-    </>
+      </DialogContent>
+      {models && (
+        <DialogActions>
+          <Button variant="contained" color="secondary" onClick={close}>
+            {t('models.finish', 'Terminer')}
+          </Button>
+        </DialogActions>
+      )}
+    </Dialog>
   );
 }
 
@@ -307,7 +345,7 @@ export const LLMProviderCard = memo(function LLMProviderCard({
     );
   };
   return (
-    <BorderedBox sx={{ px: 2, py: 1 }} data-testid="llm-provider-card">
+    <BorderedBox sx={{ px: 2, py: 1 }} data-testid="llm-provider-card" data-provider-config-id={id}>
       <CollapsibleSection
         initiallyOpen={false}
         title={
@@ -389,6 +427,12 @@ export function LLMProvidersScreen() {
   }, [attempt]);
   const list = Object.values(providers).filter((p): p is MaskedLLMProviderConfig => Boolean(p));
   const title = t('screens.library.title', 'Mes Fournisseurs LLM');
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const wizardOpener = useRef<HTMLElement | null>(null);
+  const openWizard = (opener: HTMLElement) => {
+    wizardOpener.current = opener;
+    setWizardOpen(true);
+  };
   return (
     <LoadingBox loading={loading}>
       <Box sx={READABLE_FORM_TEXT}>
@@ -397,8 +441,9 @@ export function LLMProvidersScreen() {
           <Typography component="h1" variant="h5" sx={{ flex: 1 }}>
             {title}
           </Typography>
-          <LLMProviderCreationWizard />
+          <LLMProviderCreationButton onOpen={openWizard} />
         </Box>
+        <LLMProviderCreationWizard open={wizardOpen} onClose={() => setWizardOpen(false)} opener={wizardOpener} />
         <BorderedBox sx={{ p: 2 }}>
           <Typography component="h2" variant="subtitle1" sx={{ mb: 1 }}>
             {title}
@@ -420,7 +465,7 @@ export function LLMProvidersScreen() {
             {list.length === 0 ? (
               <EmptyList ns="llms" i18nKey="providers.empty">
                 <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-                  <LLMProviderCreationWizard />
+                  <LLMProviderCreationButton onOpen={openWizard} />
                 </Box>
               </EmptyList>
             ) : (

@@ -4,7 +4,9 @@ export { AIAssistantSwitch } from './AIAssistantSwitch.js';
 export {
   AssessmentConclusionsModelButton,
   AssessmentConclusionsModelSelect,
+  SynthesisModelChoiceMenu,
 } from './AssessmentConclusionsModelPickers.js';
+export { useHasModelConfigs } from './ModelChoiceMenu.js';
 export { LLMModelConfigSelect } from './llmLabels.js';
 export { LLMProvidersScreen } from './LLMProvidersScreen.js';
 export { TaskManagerButton } from './tasks/TaskManager.js';

@@ -523,7 +523,10 @@ export function ProviderApiConfigTest({
   return <ConnectionTestControl test={test} disabled={!apiClientType || !apiClientConfig} />;
 }
 
-/** A connection test's button with its outcome in a tooltip; disabled while it runs. */
+/**
+ * A connection test's button with its outcome in a tooltip. While the test runs it is disabled but keeps the
+ * focus, which then reads the outcome on the same button.
+ */
 export function ConnectionTestControl({
   test,
   disabled,
@@ -532,17 +535,19 @@ export function ConnectionTestControl({
   disabled: boolean;
 }) {
   return (
-    <Tooltip title={test.tooltip} placement="top" disableHoverListener={!test.tooltip}>
-      <span>
-        <ConnectionTestButton
-          size="small"
-          variant="outlined"
-          color="secondary"
-          mode={test.mode}
-          disabled={test.loading || disabled}
-          onClick={test.start}
-        />
-      </span>
+    <Tooltip describeChild title={test.tooltip} placement="top" disableHoverListener={!test.tooltip || disabled}>
+      <ConnectionTestButton
+        size="small"
+        variant="outlined"
+        color="secondary"
+        mode={test.mode}
+        disabled={disabled}
+        aria-disabled={test.loading || undefined}
+        className={test.loading ? 'Mui-disabled' : undefined}
+        onClick={() => {
+          if (!test.loading) test.start();
+        }}
+      />
     </Tooltip>
   );
 }

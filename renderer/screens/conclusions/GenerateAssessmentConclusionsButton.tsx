@@ -9,7 +9,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useSnackbar } from 'notistack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TASK_RUN_STATUSES } from '../../../shared/model/taskRuns.js';
 import {
@@ -35,6 +35,7 @@ import {
   StandardDeploymentConclusionsOptions,
 } from './ConclusionsOptions.js';
 import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
+import { SynthesisModelChoiceMenu, useHasModelConfigs } from '../ai/index.js';
 
 export interface GenerateAssessmentConclusionsButtonProps extends Omit<ButtonProps, 'onClick'> {
   standardDeploymentId?: string;
@@ -60,6 +61,10 @@ export function GenerateAssessmentConclusionsButton({
   const hasSomeConclusions = useAppSelector((state) => selectHasSomeConclusions(state, scope));
   const waiting = !useAppSelector((state) => selectConclusionsGenerationIdle(state, scope));
   const [open, setOpen] = useState(false);
+  // With AI assistance on and no model chosen, the button asks for one in a menu of the models configured.
+  const [choosingModel, setChoosingModel] = useState(false);
+  const hasModels = useHasModelConfigs();
+  const buttonRef = useRef<HTMLButtonElement | null>(null);
   // Made once, with the deployments held when the button is made.
   const [generationOptions, setGenerationOptions] = useState<ConclusionsGenerationOptions>(() => {
     const state = appStore.getState();
@@ -101,11 +106,16 @@ export function GenerateAssessmentConclusionsButton({
     if (hasSomeConclusions) setOpen(true);
     else void generate(generationOptions);
   };
-  const notifyNoAIAssistance = (enabled: boolean) =>
+  const notifyNoAIAssistance = (enabled: boolean) => {
+    if (enabled && hasModels) {
+      setChoosingModel(true);
+      return;
+    }
     enqueueSnackbar(
       enabled ? t('projects.ai-assistance.assessment.no-model') : t('projects.ai-assistance.disabledMessage'),
       { variant: 'warning' },
     );
+  };
   const icon =
     showTaskStatus && waiting && taskRun?.status !== TASK_RUN_STATUSES.COMPLETED ? (
       taskRun ? (
@@ -120,21 +130,38 @@ export function GenerateAssessmentConclusionsButton({
     [],
   );
   const title = t('projects.fields.dashboard.regenerate-check');
+  const inactive = disabled || waiting;
 
   return (
     <AIAssistanceGate>
       {(canUse, enabled) => (
         <>
           <Button
+            ref={buttonRef}
             color={color}
             variant={variant}
             startIcon={icon}
-            disabled={disabled || waiting}
-            onClick={() => (canUse ? handleClick() : notifyNoAIAssistance(enabled))}
+            // Disabled but still focusable: a generation it starts disables it while it has the focus, which
+            // stays on it rather than falling to the page.
+            aria-disabled={inactive || undefined}
+            aria-haspopup={enabled && !canUse && hasModels ? 'menu' : undefined}
+            aria-expanded={choosingModel ? true : undefined}
             {...buttonProps}
+            className={inactive ? `Mui-disabled ${buttonProps.className ?? ''}` : buttonProps.className}
+            onClick={() => {
+              if (inactive) return;
+              if (canUse) handleClick();
+              else notifyNoAIAssistance(enabled);
+            }}
           >
             {t('projects.fields.dashboard.regenerate')}
           </Button>
+          <SynthesisModelChoiceMenu
+            open={choosingModel}
+            anchorEl={buttonRef.current}
+            onClose={() => setChoosingModel(false)}
+            message={t('projects.ai-assistance.assessment.no-model')}
+          />
           {open ? (
             <Dialog
               open

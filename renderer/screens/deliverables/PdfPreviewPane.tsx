@@ -59,7 +59,8 @@ export function PdfPreviewPane({
       {address ? (
         <iframe
           title={t('projects:deliverable.previewTitle', 'Preview of the document')}
-          src={`${address}#toolbar=0`}
+          // The page fits the pane's width: no sideways scroll on a laptop.
+          src={`${address}#toolbar=0&view=FitH`}
           style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
           data-preview-address={address}
         />

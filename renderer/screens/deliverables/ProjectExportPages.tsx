@@ -136,7 +136,10 @@ export function ProjectDocxExportPage() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Typography variant="h5" component="h1" sx={{ flex: 1 }}>
+          {t('projects:deliverable.exportWord', 'Export Word')}
+        </Typography>
         <SplitMenuButton
           variant="contained"
           menuCommands={[

@@ -163,7 +163,11 @@ const ElementRow = memo(function ElementRow({
             value={name}
             onSubmit={(text) => update({ name: text })}
             textProperties={{ fontWeight: 500, noWrap: name.length <= 30, variant: 'body2' }}
-            textFieldProperties={{ fullWidth: true, size: 'small' }}
+            textFieldProperties={{
+              fullWidth: true,
+              size: 'small',
+              slotProps: { htmlInput: { 'aria-label': t('environment.fields.name.fieldName', 'Nom') } },
+            }}
           />
         )}
       </DataCell>
@@ -205,7 +209,13 @@ const ElementRow = memo(function ElementRow({
             value={element.description ?? ''}
             onSubmit={(text) => update({ description: text })}
             textProperties={{ variant: 'caption', color: 'text.secondary', component: 'div' }}
-            textFieldProperties={{ fullWidth: true, size: 'small', multiline: true, minRows: 2 }}
+            textFieldProperties={{
+              fullWidth: true,
+              size: 'small',
+              multiline: true,
+              minRows: 2,
+              slotProps: { htmlInput: { 'aria-label': t('environment.fields.description.fieldName', 'Description') } },
+            }}
           />
         )}
       </DataCell>

@@ -285,8 +285,10 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
         <Box ref={kindPanel} sx={{ flex: '0 0 50%', minWidth: 0, px: 0.5 }} aria-hidden={step !== 0} inert={step !== 0}>
           <Alert severity="info" sx={{ mb: 2 }}>
             <AlertTitle>{t('common:Tip', 'Tip')}</AlertTitle>
-            Vous pouvez créer une échelle de gravité pour la gravité des non-conformités ou une échelle de statut de
-            mise en oeuvre pour le statut des exigences des différents référentiels.
+            {t(
+              'scales:scales.fields.metric.tip',
+              'Vous pouvez créer une échelle de gravité pour la gravité des non-conformités ou une échelle de statut de mise en oeuvre pour le statut des exigences des différents référentiels.',
+            )}
             <br />
           </Alert>
           <Typography sx={{ mb: 2 }}>{t('scales:scales.fields.metric.select')}</Typography>

@@ -3,6 +3,7 @@ import LocalLibraryOutlined from '@mui/icons-material/LocalLibraryOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Breadcrumbs from '@mui/material/Breadcrumbs';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
@@ -76,9 +77,13 @@ export function StandardsLibraryPage() {
 }
 /** The application's own settings, reachable without a project. */
 export function AboutPage() {
+  const { t } = useTranslation('app');
   return (
     <AppPage>
       <Box sx={{ mt: 2, mx: 'auto', width: '100%', maxWidth: 1100, px: 3 }}>
+        <Typography variant="h5" component="h1" color="secondary" sx={{ mb: 2 }}>
+          {t('app:about.infoApp', 'About App')}
+        </Typography>
         <ApplicationSettingsPanel />
       </Box>
     </AppPage>

@@ -391,6 +391,8 @@ export default function HomePage() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const openFile = useOpenProjectFile('app:home.errorMessage', 'The project file could not be opened.');
   useWindowTitle(t('app:home.title.AppName', 'Zov Auditor'));
+  // The card names the recent projects below only while some are listed there.
+  const hasRecentProjects = useRecentProjects().items.length > 0;
   return (
     <HomeLayout>
       <Container maxWidth="lg" sx={{ pt: 2 }}>
@@ -423,10 +425,17 @@ export default function HomePage() {
           <Grid size={{ xs: 12, md: 6 }}>
             <EntryCard
               icon={<FolderOpenOutlined />}
-              text={t(
-                'app:home.existProject',
-                'Pour ouvrir un projet existant, il suffit de cliquer sur le bouton ci-dessous et sélectionner le fichier du projet à ouvrir. Vous pouvez également accéder éventuellement, ci-dessous, à la liste des projets récents.',
-              )}
+              text={
+                hasRecentProjects
+                  ? t(
+                      'app:home.existProject',
+                      'Pour ouvrir un projet existant, il suffit de cliquer sur le bouton ci-dessous et sélectionner le fichier du projet à ouvrir. Vous pouvez également accéder éventuellement, ci-dessous, à la liste des projets récents.',
+                    )
+                  : t(
+                      'app:home.existProjectNoRecent',
+                      'Pour ouvrir un projet existant, il suffit de cliquer sur le bouton ci-dessous et sélectionner le fichier du projet à ouvrir.',
+                    )
+              }
               button={
                 <Button
                   id="home-open-project-btn"

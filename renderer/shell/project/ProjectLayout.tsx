@@ -105,13 +105,14 @@ export function ConnectedUsers() {
 
 export function ProjectHeaderToolbar() {
   return (
-    <Toolbar sx={HEADER_TOOLBAR_SX}>
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 280 }}>
+    <Toolbar sx={{ ...HEADER_TOOLBAR_SX, gap: 1 }}>
+      {/* On a laptop the logo's column narrows and the search gives way, so the buttons keep their room. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: { xs: 200, xl: 280 }, flexShrink: 0 }}>
         <SidebarToggle />
         <HeaderLogo />
       </Box>
       <ProjectSearchBar />
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: '1 0 auto', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, ml: 1 }}>
         <ConnectedUsers />
         <NewOrOpenProjectButton />
         <TaskManagerButton />

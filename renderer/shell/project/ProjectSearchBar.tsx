@@ -75,7 +75,12 @@ export function ProjectSearchBar() {
 
   return (
     <Box
-      sx={{ flex: 2, maxWidth: 720, '& .MuiInputBase-root': { minHeight: 48, borderRadius: 2, bgcolor: '#F5F6F8' } }}
+      sx={{
+        flex: 2,
+        minWidth: 160,
+        maxWidth: 720,
+        '& .MuiInputBase-root': { minHeight: 48, borderRadius: 2, bgcolor: '#F5F6F8' },
+      }}
     >
       <SearchAutocomplete
         disableSearchAll

@@ -122,7 +122,7 @@ export const RemediationActionsBreadcrumb = fixedEntry(
 export const ExportBreadcrumb = fixedEntry('export', 'Export', <FileDownloadOutlined />, projectUrls.projectExportUrl);
 export const DeliverablesBreadcrumb = fixedEntry(
   'deliverable',
-  'Deliverable',
+  'Deliverables',
   <DescriptionOutlined />,
   projectUrls.deliverablesUrl,
 );

@@ -4,10 +4,67 @@ import Box from '@mui/material/Box';
 import Popover from '@mui/material/Popover';
 import SketchModule, { type SketchProps } from '@uiw/react-color-sketch';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { withHash } from '../../../../shared/deliverables/theme.js';
 
 // The package's types describe its CommonJS build; the bundle takes its ES build, whose default is the component.
 const Sketch = ((SketchModule as { default?: unknown }).default ?? SketchModule) as ComponentType<SketchProps>;
+
+/** Hue (0–360), saturation and brightness (0–100) of a "#rrggbb" colour, rounded. */
+export function hexToHsv(hex: string): { h: number; s: number; v: number } {
+  const value = /^#?([0-9a-f]{6})$/i.exec(hex)?.[1] ?? '000000';
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16) / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const delta = max - Math.min(r, g, b);
+  let h = 0;
+  if (delta > 0) {
+    if (max === r) h = ((g - b) / delta) % 6;
+    else if (max === g) h = (b - r) / delta + 2;
+    else h = (r - g) / delta + 4;
+  }
+  return {
+    h: Math.round((((h * 60) % 360) + 360) % 360),
+    s: Math.round(max === 0 ? 0 : (delta / max) * 100),
+    v: Math.round(max * 100),
+  };
+}
+
+/**
+ * The picker draws its saturation area and hue bar as focusable areas that arrows move, without a role or a name:
+ * each is named a slider with its value, as the slider pattern has it.
+ */
+function useNamedPickerAreas(picker: HTMLElement | null, hex: string | undefined): void {
+  const { t } = useTranslation('projects');
+  useEffect(() => {
+    if (!picker) return;
+    const { h, s, v } = hexToHsv(hex ?? '');
+    const describe = (element: Element | null, attributes: Record<string, string>) => {
+      if (!element) return;
+      for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+    };
+    describe(picker.querySelector('.w-color-saturation'), {
+      role: 'slider',
+      'aria-label': t('deliverable.themeSettings.saturation', 'Saturation and brightness'),
+      'aria-valuemin': '0',
+      'aria-valuemax': '100',
+      'aria-valuenow': String(s),
+      'aria-valuetext': t('deliverable.themeSettings.saturationValue', {
+        saturation: s,
+        brightness: v,
+        defaultValue: 'Saturation {{saturation}} %, brightness {{brightness}} %',
+      }),
+    });
+    describe(picker.querySelector('.w-color-hue .w-color-interactive'), {
+      role: 'slider',
+      'aria-label': t('deliverable.themeSettings.hue', 'Hue'),
+      'aria-orientation': 'horizontal',
+      'aria-valuemin': '0',
+      'aria-valuemax': '360',
+      'aria-valuenow': String(h),
+      'aria-valuetext': `${h}°`,
+    });
+  }, [picker, hex, t]);
+}
 
 export interface ThemeColorBoxProps {
   color?: string;
@@ -43,6 +100,8 @@ export function ThemeColorBox({ color, width = 24, height = 24, label, onChange 
     };
   }, []);
   const shown = withHash(dragged ?? color);
+  const [picker, setPicker] = useState<HTMLElement | null>(null);
+  useNamedPickerAreas(picker, shown);
   return (
     <>
       <Box
@@ -75,8 +134,13 @@ export function ThemeColorBox({ color, width = 24, height = 24, label, onChange 
         slotProps={{ paper: { role: 'dialog', 'aria-label': label } }}
       >
         <Box
+          ref={setPicker}
           onPointerDown={() => {
             holding.current = true;
+          }}
+          // The picker draws its field labels in an inline grey that reads at under 4.5:1.
+          sx={{
+            '& .w-color-editable-input label': { color: (theme) => `${theme.palette.text.secondary} !important` },
           }}
         >
           <Sketch

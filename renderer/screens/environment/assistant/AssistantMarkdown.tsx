@@ -104,7 +104,7 @@ export const AssistantMarkdown = memo(function AssistantMarkdown({ children, liv
   return (
     <Box
       sx={{
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
         '& > :first-of-type': { mt: 0 },
         '& > :last-child': { mb: 0 },
         '& p, & .assistant-paragraph': { my: 1 },

@@ -95,7 +95,7 @@ function FailureLine({ details }: { details: string }) {
           {t('assistant.chat.failure')}
         </Typography>
         {details && (
-          <Typography variant="caption" component="div" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          <Typography variant="caption" component="div" sx={{ color: 'text.secondary', overflowWrap: 'break-word' }}>
             {details.length > 300 ? `${details.slice(0, 297)}...` : details}
           </Typography>
         )}

@@ -151,10 +151,8 @@ function PanelContent({
 
   return (
     <Box sx={{ position: 'relative' }}>
-      <Collapse
-        in={!hideChat && !manualMode}
-        sx={{ position: 'absolute', bottom: '100%', left: 0, right: 0, zIndex: 2 }}
-      >
+      {/* In the page's flow above the controls: the board above gives it room rather than lying under it. */}
+      <Collapse in={!hideChat && !manualMode}>
         <Paper
           elevation={6}
           component="section"
@@ -177,7 +175,7 @@ function PanelContent({
             role="log"
             tabIndex={0}
             aria-label={t('assistant.panel.messages')}
-            sx={{ maxHeight: 320, overflowY: 'auto', px: 1.5, py: 0.5 }}
+            sx={{ maxHeight: 'min(320px, 32vh)', overflowY: 'auto', px: 1.5, py: 0.5 }}
           >
             {groups.map((group, index) => {
               const last = index === groups.length - 1;

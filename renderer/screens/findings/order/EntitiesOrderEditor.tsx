@@ -345,8 +345,8 @@ export function EntitiesOrderEditor<T extends OrderEntry>({
       >
         <SearchAutocomplete
           ref={searchRef}
-          placeholder="Recherche (Ctrl + G)"
-          aria-label="Recherche (Ctrl + G)"
+          placeholder={common('Recherche (Ctrl + G)')}
+          aria-label={common('Recherche (Ctrl + G)')}
           disableSearchAll
           clearOnBlur
           blurOnSelect
