@@ -225,11 +225,11 @@ describe('deliverable screens', () => {
     await area.waitFor();
     // #112233: hue 210°, saturation 67 %, brightness 20 %.
     expect(await hue.getAttribute('aria-valuetext')).toBe('210°');
-    expect(await area.getAttribute('aria-valuetext')).toBe('Saturation 67 %, brightness 20 %');
+    expect(await area.getAttribute('aria-valuetext')).toBe('Saturation 67%, brightness 20%');
     await page.keyboard.press('Tab');
     await expect.poll(() => area.evaluate((element) => element === document.activeElement)).toBe(true);
     for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowUp');
-    await expect.poll(() => area.getAttribute('aria-valuetext')).toMatch(/^Saturation 6\d %, brightness 2[4-6] %$/);
+    await expect.poll(() => area.getAttribute('aria-valuetext')).toMatch(/^Saturation 6\d%, brightness 2[4-6]%$/);
     await expect.poll(() => documentSettings()!.theme!.colors.primary, { timeout: 10_000 }).not.toBe('#112233');
     await page.keyboard.press('Tab');
     await expect.poll(() => hue.evaluate((element) => element === document.activeElement)).toBe(true);

@@ -51,7 +51,7 @@ function useNamedPickerAreas(picker: HTMLElement | null, hex: string | undefined
       'aria-valuetext': t('deliverable.themeSettings.saturationValue', {
         saturation: s,
         brightness: v,
-        defaultValue: 'Saturation {{saturation}} %, brightness {{brightness}} %',
+        defaultValue: 'Saturation {{saturation}}%, brightness {{brightness}}%',
       }),
     });
     describe(picker.querySelector('.w-color-hue .w-color-interactive'), {
