@@ -17,7 +17,7 @@ import type { DeliverableDocumentSettings } from '../shared/deliverables/model.j
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
-import { buildWindow } from './fixtures/window.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-deliverables-screens-shots';
@@ -37,17 +37,7 @@ async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'], settleMs: 200 });
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 async function openFromMenu(name: RegExp): Promise<void> {
   await page

@@ -10,7 +10,7 @@ import { generateProjectDocument } from '../main/store/testing/generateProject.j
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, goToAddress } from './fixtures/window.js';
+import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type LinkCollections, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -92,17 +92,7 @@ async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 /** The fixture project opened anew on one of its screens. */
 async function openOn(route: string, language: 'EN' | 'FR' = 'EN'): Promise<void> {

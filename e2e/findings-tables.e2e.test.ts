@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
-import { buildWindow } from './fixtures/window.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { ReferenceableEntity } from '../shared/model/entities.js';
@@ -35,17 +35,7 @@ async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 /** The language is chosen on the home page; the browser's back button returns to the screen. */
 async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {

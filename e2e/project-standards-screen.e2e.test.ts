@@ -20,7 +20,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { buildWindow } from './fixtures/window.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 import { asProjectFile, readJsonObject, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { SecurityStandard, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 
@@ -109,17 +109,7 @@ async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page, { exclude: ['#notistack-snackbar'] });
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
 
 /** The language is chosen on the home page; the browser's back button returns to the open project's screen. */
 async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {

@@ -19,7 +19,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { buildWindow } from './fixtures/window.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -94,17 +94,7 @@ const SECTION_1_OPEN = ['1', ...Array.from({ length: 9 }, (_, n) => `1.${n + 1}`
 
 const readDocument = (): ProjectFile => readProjectFile(filePath);
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
 
 const tree = () => page.getByRole('region', { name: /^(Controls|Exigences)$/ });
 /** A row: its tree item (fold button and title) and the controls and details beside it. */
