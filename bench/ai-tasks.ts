@@ -101,12 +101,12 @@ async function main(): Promise<void> {
 
     const prompts: [string, string, Record<string, unknown>][] = [
       [
-        '9.104 three requirements',
+        'non-compliance suggestion, three requirements',
         LLM_TASK_TYPES.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES,
         { text: 'sauvegardes', guidelinesDeploymentIds: largest.slice(0, 3).map((d) => d.id) },
       ],
       [
-        '9.106 ten candidates',
+        'non-compliance recommendation, ten candidates',
         LLM_TASK_TYPES.RECOMMEND_NON_COMPLIANCES_FOR_GUIDELINE,
         {
           guidelineDeploymentId: largest[0]!.id,
@@ -114,7 +114,7 @@ async function main(): Promise<void> {
         },
       ],
       [
-        '9.107 deepest check point',
+        'check-point suggestion, deepest check point',
         LLM_TASK_TYPES.SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT,
         { text: '', guidelineDeploymentId: deepest.id },
       ],

@@ -75,7 +75,7 @@ describe('the AI assistant switch', () => {
     await item.waitFor();
     expect(await item.getAttribute('class')).toContain('Mui-selected');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
-    await screenshots(page, SHOTS, 'switch-popover-en', { settleMs: 400 });
+    await screenshots(page, SHOTS, 'switch-popover-en');
     await page.keyboard.press('Escape');
     await page.getByRole('menu', { name: 'Default model' }).waitFor({ state: 'hidden', timeout: 5000 });
     // The language is chosen on the home page, then the project is opened again from its recent list.
@@ -87,7 +87,7 @@ describe('the AI assistant switch', () => {
     });
     await switchButton('Activé').click();
     await item.waitFor();
-    await screenshots(page, SHOTS, 'switch-popover-fr', { settleMs: 400 });
+    await screenshots(page, SHOTS, 'switch-popover-fr');
     await page.keyboard.press('Escape');
   }, 120_000);
 

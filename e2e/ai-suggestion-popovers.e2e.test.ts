@@ -118,7 +118,7 @@ describe('check point popovers', () => {
     const prompt = llm.peer.lastRequest!.messages.map(messageText).join('\n');
     expect(prompt).toContain('La restauration est-elle testée ?');
     expect(prompt).toMatch(/Sauvegardes (&amp;|&) restauration/);
-    await screenshots(page, SHOTS, 'checkpoint-popover-fr', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'checkpoint-popover-fr');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
 
     await popover().getByRole('textbox').press('Control+Enter');
@@ -162,7 +162,7 @@ describe('check point popovers', () => {
     await list.getByText('Suggestions', { exact: true }).waitFor();
     await list.getByText('Chiffrer les sauvegardes').waitFor();
     const creation = list.getByRole('option', { name: /Planifier un test de restauration/ });
-    await screenshots(page, SHOTS, 'remediation-picker-fr', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'remediation-picker-fr');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
 
     // Ticking the creation suggestion creates the action, marked as made from it.
@@ -211,7 +211,7 @@ describe('check point popovers', () => {
     llm.peer.enqueue({ content: '<conformity><title>Serveur de fichiers chiffré</title></conformity>' });
     await checkPoint.getByRole('button', { name: ELEMENT_CF_BUTTON }).click();
     await popover().getByText('Serveur de fichiers chiffré').waitFor({ timeout: 20_000 });
-    await screenshots(page, SHOTS, 'element-popover-fr', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'element-popover-fr');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await page.keyboard.press('Escape');
     await popover().waitFor({ state: 'detached' });
@@ -227,7 +227,7 @@ describe('check point popovers', () => {
     // Asked with the typed text and the requirement being assessed.
     expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('restau');
     // The pointer left where it clicked last would hold a tooltip over the list.
-    await screenshots(page, SHOTS, 'non-compliance-input-ai-fr', { settleMs: 300, pointer: { x: 1, y: 1 } });
+    await screenshots(page, SHOTS, 'non-compliance-input-ai-fr');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await aiRow.click();
     await expect
@@ -242,7 +242,7 @@ describe('check point popovers', () => {
     await switchLanguage('EN');
     await openPopover('cp11111', 'Rotation des clés non annuelle');
     expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('La rotation est-elle annuelle ?');
-    await screenshots(page, SHOTS, 'checkpoint-popover-en', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'checkpoint-popover-en');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await page.keyboard.press('Escape');
     await popover().waitFor({ state: 'detached' });
@@ -258,7 +258,7 @@ describe('check point popovers', () => {
     await row('cp112').getByRole('button', { name: NC_BUTTON }).click();
     await popover().getByText('Assistance IA non activée').waitFor();
     expect(await popover().getByRole('textbox').count()).toBe(0);
-    await screenshots(page, SHOTS, 'checkpoint-popover-off-fr', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'checkpoint-popover-off-fr');
     // Longer than the request's debounce: a request would have left by now.
     await page.waitForTimeout(800);
     expect(llm.peer.requests.length).toBe(before);

@@ -90,10 +90,10 @@ const readDocument = (): ProjectFile => readProjectFile(project.filePath);
 async function axeScan(target: Page): Promise<string[]> {
   // The card fades in over 1.1 s; contrast is measured once it is in.
   // The wizard covers the project's screens, which their own tests scan; so are the window's notices.
-  return accessibilityViolations(target, { include: '#audit-wizard-dialog', settleMs: 1300 });
+  return accessibilityViolations(target, { include: '#audit-wizard-dialog' });
 }
 
-const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 const wizard = () => page.locator('#audit-wizard-dialog');
 const heading = () => wizard().getByRole('heading', { level: 2 });

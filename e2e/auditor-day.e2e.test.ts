@@ -117,7 +117,7 @@ class Day {
 
   async shoot(name: string, fullPage = false): Promise<void> {
     if (!SHOTS) return;
-    await screenshots(this.page, SHOTS, `${this.language}-${name}`, { pointer: { x: 1590, y: 890 }, fullPage });
+    await screenshots(this.page, SHOTS, `${this.language}-${name}`, { fullPage });
   }
 }
 

@@ -64,10 +64,10 @@ function projectDocument(filePath: string): ProjectFile {
 const readDocument = (): ProjectFile => readProjectFile(project.filePath);
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 1300 });
+  return accessibilityViolations(page, { include: '#audit-wizard-dialog' });
 }
 
-const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 const wizard = () => page.locator('#audit-wizard-dialog');
 const heading = () => wizard().getByRole('heading', { level: 2 });

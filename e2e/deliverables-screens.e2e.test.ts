@@ -107,7 +107,7 @@ const documentSettings = () =>
   deliverables().find((record) => record.type === 'DOCUMENT')?.settings as DeliverableDocumentSettings | undefined;
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'], settleMs: 200 });
+  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);

@@ -55,7 +55,7 @@ const input = () => page.getByRole('textbox', { name: /Describe the scope of you
 const conversation = () => page.getByRole('region', { name: /Conversation/ });
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'], settleMs: 300 });
+  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
 }
 
 /** The language is chosen on the home page; the browser's back button returns to the board. */
@@ -164,7 +164,7 @@ describe('the environment board with its assistant', { timeout: 120_000 }, () =>
       .poll(() => entry('env-board-nav-item-all').getByRole('img', { name: 'Pending suggestions: 1' }).count())
       .toBe(1);
     expect(await axeScan()).toEqual([]);
-    await screenshots(page, SHOTS, 'board-chat-en', { pointer: { x: 1590, y: 450 } });
+    await screenshots(page, SHOTS, 'board-chat-en');
   });
 
   it('accepting the card adds the element to the table and to the file as the agent’s suggestion', async () => {
@@ -219,7 +219,7 @@ describe('the environment board with its assistant', { timeout: 120_000 }, () =>
     await page.getByRole('menu').getByRole('menuitem').first().click();
     await conversation().getByText("Suggestion d'élément d'environnement").first().waitFor();
     expect(await axeScan()).toEqual([]);
-    await screenshots(page, SHOTS, 'board-chat-fr', { pointer: { x: 1590, y: 450 } });
+    await screenshots(page, SHOTS, 'board-chat-fr');
     expect(pageErrors).toEqual([]);
   });
 });

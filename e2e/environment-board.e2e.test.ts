@@ -48,7 +48,7 @@ const entry = (id: string) => menu().locator(`#${id}`).locator('..');
 const suggestions = () => page.getByRole('region', { name: /Suggested elements|Éléments suggérés/ });
 
 async function axeScan(): Promise<string[]> {
-  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'], settleMs: 300 });
+  return accessibilityViolations(page, { exclude: ['#notistack-snackbar', '[aria-hidden="true"]'] });
 }
 
 /** The language is chosen on the home page; the browser's back button returns to the board. */
@@ -150,7 +150,7 @@ describe('environment board', { timeout: 120_000 }, () => {
     // The global view lists the create suggestion too.
     await suggestions().getByText('Proposed server', { exact: true }).waitFor();
 
-    await screenshots(page, SHOTS, 'board-global-en', { pointer: { x: 1500, y: 880 } });
+    await screenshots(page, SHOTS, 'board-global-en');
     expect(await axeScan()).toEqual([]);
 
     const usersEntry = menu().getByRole('button', { name: /^Users/ });
@@ -178,7 +178,7 @@ describe('environment board', { timeout: 120_000 }, () => {
 
     await usersEntry.click();
     await expect.poll(() => title().textContent()).toBe('Users');
-    await screenshots(page, SHOTS, 'board-users-en', { pointer: { x: 1500, y: 880 } });
+    await screenshots(page, SHOTS, 'board-users-en');
     expect(await axeScan()).toEqual([]);
 
     // The same view with its suggestions in French.
@@ -188,7 +188,7 @@ describe('environment board', { timeout: 120_000 }, () => {
       .getByRole('button', { name: /^Utilisateurs/ })
       .click();
     await suggestions().getByRole('button', { name: 'Tout Accepter' }).waitFor();
-    await screenshots(page, SHOTS, 'board-users-fr', { pointer: { x: 1500, y: 880 } });
+    await screenshots(page, SHOTS, 'board-users-fr');
     expect(await axeScan()).toEqual([]);
     await chooseLanguage('EN');
     await board().waitFor();
@@ -282,7 +282,7 @@ describe('environment board', { timeout: 120_000 }, () => {
     await board().waitFor();
     await menu().locator('#env-board-nav-item-all').click();
     await expect.poll(() => title().textContent()).toBe("Description de l'environnement");
-    await screenshots(page, SHOTS, 'board-global-fr', { pointer: { x: 1500, y: 880 } });
+    await screenshots(page, SHOTS, 'board-global-fr');
     expect(await axeScan()).toEqual([]);
     await chooseLanguage('EN');
     await board().waitFor();

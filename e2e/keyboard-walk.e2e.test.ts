@@ -105,7 +105,7 @@ async function pressTo(key: string, name: string, max = 80): Promise<void> {
 }
 
 const shoot = async (name: string): Promise<void> => {
-  if (SHOTS) await screenshots(page, SHOTS, `keys-${name}`, { settleMs: 400 });
+  if (SHOTS) await screenshots(page, SHOTS, `keys-${name}`);
 };
 
 const readProject = (): ProjectFile => readProjectFile(projectFile);

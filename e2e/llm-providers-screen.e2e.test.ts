@@ -86,7 +86,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     const key = dialog().getByLabel('Clé API');
     await key.fill('sk-wrong');
     expect(await key.getAttribute('type')).toBe('password');
-    await screenshots(page, SHOTS, 'wizard-provider', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'wizard-provider');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
 
     await dialog().getByRole('button', { name: 'Tester la connexion' }).click();
@@ -115,7 +115,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     expect(peer.requestsTo('chat').at(-1)?.headers.authorization).toBe(`Bearer ${KEY}`);
     await dialog().getByRole('button', { name: 'Ajouter le modèle' }).click();
     await dialog().getByTestId('llm-model-config-item').getByText('llama-test').waitFor();
-    await screenshots(page, SHOTS, 'wizard-models', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'wizard-models');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await dialog().getByRole('button', { name: 'Terminer' }).click();
     await dialog().waitFor({ state: 'hidden' });
@@ -139,7 +139,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await card.getByRole('button', { name: 'Tester la connexion' }).first().click();
     await card.getByRole('button', { name: 'Connexion OK' }).waitFor();
     expect(peer.requestsTo('models').at(-1)?.headers.authorization).toBe(`Bearer ${KEY}`);
-    await screenshots(page, SHOTS, 'card-open', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'card-open');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     expect(frames.slice(before).filter((frame) => frame.payload.includes(KEY))).toEqual([]);
   });
@@ -147,12 +147,12 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await chooseLanguage(page, 'EN');
     await page.getByRole('heading', { name: 'My LLM Providers', level: 1 }).waitFor();
     await page.getByTestId('llm-provider-card').getByText('Local server').waitFor();
-    await screenshots(page, SHOTS, 'screen-en', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'screen-en');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await page.getByRole('button', { name: 'Add a provider' }).first().click();
     await dialog().getByRole('heading', { name: 'New LLM provider' }).waitFor();
     await dialog().getByText('JSON credentials file', { exact: true }).waitFor();
-    await screenshots(page, SHOTS, 'wizard-provider-en', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'wizard-provider-en');
     // A real drop on the Vertex zone: first a file that is not JSON, then a service-account document.
     const zone = dialog().getByTestId('vertex-credentials-drop-zone');
     const drop = async (name: string, text: string) => {

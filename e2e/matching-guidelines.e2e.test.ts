@@ -171,8 +171,8 @@ describe('matching guidelines dialog', { timeout: 120_000 }, () => {
     await dialog
       .getByText('Would match the Controls below. You can associate them with the Compliance Issue:')
       .waitFor();
-    expect(await accessibilityViolations(page, { include: '[role="dialog"]', settleMs: 400 })).toEqual([]);
-    await screenshots(page, SHOTS, 'matching-dialog-en', { settleMs: 400, pointer: { x: 1270, y: 400 } });
+    expect(await accessibilityViolations(page, { include: '[role="dialog"]' })).toEqual([]);
+    await screenshots(page, SHOTS, 'matching-dialog-en');
 
     await associate.first().click();
     await page.getByText('Control has been associated').waitFor();

@@ -66,7 +66,7 @@ function writeProject(): void {
   writeFileSync(filePath, JSON.stringify(document));
 }
 
-const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 /** What the keyboard focus is on: the row's reference when a tree item, else the element's role or tag. */
 const focused = (): Promise<string> =>
@@ -221,6 +221,13 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
     ]);
     // The arrows moved the tree's focus only, never the wizard's guideline.
     expect(await wizardTitle()).toMatch(/^1 - /);
+    // Keys with Ctrl are the wizard's shortcuts, not the tree's type-ahead; the tree's focus stays.
+    const shortcuts = () => wizard().getByRole('region', { name: /shortcuts/i });
+    await page.keyboard.press('Control+Shift+K');
+    await shortcuts().waitFor();
+    expect(await focused()).toBe('3');
+    await page.keyboard.press('Control+Shift+K');
+    await shortcuts().waitFor({ state: 'detached' });
 
     await page.keyboard.press('Enter');
     await expect.poll(wizardTitle).toMatch(/^3 - Charlie access/);
@@ -270,7 +277,7 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
       .focus();
     await tabIntoTree();
     expect(await focused()).toBe('3.2');
-    expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 1300 })).toEqual([]);
+    expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog' })).toEqual([]);
     await shoot('wizard-tree-en');
     await closeWizard();
   });
@@ -357,7 +364,7 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
     await expect.poll(shownRows).toEqual(['2', '2.1']);
     await textSearch('');
     await expect.poll(async () => (await shownRows()).slice(0, 3)).toEqual(['1', '2', '2.1']);
-    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    expect(await accessibilityViolations(page, { include: 'main' })).toEqual([]);
     await shoot('standards-tree-en');
   });
 
@@ -373,14 +380,14 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
     await goToStandards();
     await standardsTree().getByRole('treeitem', { name: /^3 - / }).focus();
     await walk(standardsTree(), [['ArrowRight', '3', ['3']]]);
-    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    expect(await accessibilityViolations(page, { include: 'main' })).toEqual([]);
     await shoot('standards-tree-fr');
 
     await openWizard(/Utilitaire d'Audit/);
     await wizardTree().getByRole('treeitem', { name: /^2 - / }).focus();
     await walk(wizardTree(), [['ArrowRight', '2']]);
     await expect.poll(() => openRows(wizardTree())).toContain('2');
-    expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 1300 })).toEqual([]);
+    expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog' })).toEqual([]);
     await shoot('wizard-tree-fr');
     await closeWizard();
     expect(pageErrors).toEqual([]);

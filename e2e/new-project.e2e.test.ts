@@ -21,6 +21,7 @@ import {
   type Backend,
 } from './harness.js';
 import { buildWindow } from './fixtures/window.js';
+import { pageAtRest } from './fixtures/pageAtRest.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readScaleFile } from './fixtures/projectFile.js';
 
@@ -91,9 +92,7 @@ async function expectAccessible(page: Page, include?: string): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
-  // Let slides and fades end, and no tooltip stand over the picture.
-  await page.mouse.move(790, 890);
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

@@ -104,12 +104,11 @@ const deploymentsOf = (document: ProjectFile) =>
   document.securityStandardGuidelinesDeployments.filter((gd) => gd.deploymentId === deploymentId);
 
 async function axeScan(): Promise<string[]> {
-  await page.waitForTimeout(600);
   // The shell's green success notices are checked with the shell.
   return accessibilityViolations(page, { exclude: ['#notistack-snackbar'] });
 }
 
-const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 /** The language is chosen on the home page; the browser's back button returns to the open project's screen. */
 async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {

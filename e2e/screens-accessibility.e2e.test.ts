@@ -3,7 +3,6 @@
 // contrast included) in English and in French, and photographed at both sizes.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
@@ -17,6 +16,8 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { accessibilityViolations } from './fixtures/accessibility.js';
+import { pageAtRest } from './fixtures/pageAtRest.js';
 import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -74,20 +75,15 @@ async function settled(): Promise<void> {
     .toBe(0);
 }
 
-/** The serious and critical violations on the page, one line each. */
-async function violations(): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-}
+/** The serious and critical violations on the page, one line each, once it is at rest. */
+const violations = (): Promise<string[]> => accessibilityViolations(page);
 
+/** Opens a screen as if typed in: nothing focused or pointed at from the screen before. */
 async function go(hash: string): Promise<void> {
   await goToAddress(page, hash);
-  await page.mouse.move(1, 1);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await settled();
+  await pageAtRest(page);
   await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
 }
 
@@ -129,8 +125,8 @@ afterAll(async () => {
 });
 
 describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, (language) => {
-  it('the language is chosen', async () => {
-    await go('#/');
+  beforeAll(async () => {
+    await goToAddress(page, '#/');
     await chooseLanguage(page, language);
   });
 
@@ -213,10 +209,6 @@ describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, 
       .click();
     const wizard = page.getByRole('dialog').first();
     await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
-    // The dialog's entrance is over: no transition is running.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-    );
     const found = await violations();
     await screenshots(page, SHOTS, `project-wizard-${language.toLowerCase()}`);
     await page.keyboard.press('Escape');

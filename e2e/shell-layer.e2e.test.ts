@@ -310,12 +310,16 @@ describe('the menu bar by keyboard', () => {
     await page.keyboard.press('F10');
     expect(await focused()).toMatchObject({ role: 'menuitem', text: 'File', expanded: 'false' });
     expect(await menus().count()).toBe(0);
+    // From the first menu Left wraps to the last, from the last Right wraps to the first.
     for (const [key, expected] of [
-      ['ArrowRight', 'Help'],
-      ['ArrowRight', 'File'],
       ['ArrowLeft', 'Help'],
+      ['ArrowRight', 'File'],
+      ['ArrowRight', 'View'],
+      ['ArrowRight', 'Help'],
+      ['ArrowLeft', 'View'],
       ['Home', 'File'],
       ['End', 'Help'],
+      ['v', 'View'],
     ] as const) {
       await page.keyboard.press(key);
       expect(await focusedText(), key).toBe(expected);
@@ -323,7 +327,7 @@ describe('the menu bar by keyboard', () => {
     const tabStops = await page
       .locator('[data-zov="menu"]')
       .evaluateAll((tops) => tops.map((top) => (top as HTMLElement).tabIndex));
-    expect(tabStops).toEqual([-1, 0]);
+    expect(tabStops).toEqual([-1, 0, -1]);
     await page.keyboard.press('F10');
     expect(await focused()).toMatchObject({ id: 'field' });
   });
@@ -356,12 +360,45 @@ describe('the menu bar by keyboard', () => {
     expect(await menus().count()).toBe(1);
     // Right and Left go to the neighbouring menu, opened.
     await page.keyboard.press('ArrowRight');
-    expect(await focusedText()).toContain('About');
-    expect(await page.getByRole('menu', { name: 'Help' }).count()).toBe(1);
+    expect(await focusedText()).toContain('Zoom');
+    expect(await page.getByRole('menu', { name: 'View' }).count()).toBe(1);
     await page.keyboard.press('ArrowLeft');
     expect(await focusedText()).toContain('Say hello');
     await page.keyboard.press('Escape');
     expect(await menus().count()).toBe(0);
+  });
+
+  it('Right and Left in an open menu: neighbours with wrapping at both ends, into and out of a submenu', async () => {
+    const openMenus = () =>
+      page.getByRole('menu').evaluateAll((list) => list.map((menu) => menu.getAttribute('aria-label') ?? ''));
+    await page.keyboard.press('F10');
+    await page.keyboard.press('ArrowDown');
+    // Each step: the key, then the focused entry and the menus left open (bar menu first).
+    const walk: Array<[string, string, string[]]> = [
+      ['ArrowLeft', 'About', ['Help']],
+      ['ArrowRight', 'Say hello', ['File']],
+      ['ArrowRight', 'Zoom', ['View']],
+      ['ArrowRight', 'Zoom in', ['View', 'Zoom']],
+      ['ArrowDown', 'Zoom out', ['View', 'Zoom']],
+      ['ArrowLeft', 'Zoom', ['View']],
+      ['Enter', 'Zoom in', ['View', 'Zoom']],
+      ['Escape', 'Zoom', ['View']],
+      ['ArrowRight', 'Zoom in', ['View', 'Zoom']],
+      // An entry with no submenu: Right goes on to the next menu of the bar.
+      ['ArrowRight', 'About', ['Help']],
+      ['ArrowRight', 'Say hello', ['File']],
+      ['ArrowRight', 'Zoom', ['View']],
+      ['ArrowDown', 'Full screen', ['View']],
+      ['ArrowLeft', 'Say hello', ['File']],
+    ];
+    for (const [key, entry, open] of walk) {
+      await page.keyboard.press(key);
+      expect(await focusedText(), `${key} → ${entry}`).toContain(entry);
+      expect(await openMenus(), `${key} → ${entry}`).toEqual(open);
+    }
+    await page.keyboard.press('Escape');
+    expect(await menus().count()).toBe(0);
+    expect(await focused()).toMatchObject({ id: 'field' });
   });
 
   it('Escape closes the menus and gives the focus back where it was, caret included', async () => {

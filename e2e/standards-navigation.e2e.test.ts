@@ -94,7 +94,7 @@ const SECTION_1_OPEN = ['1', ...Array.from({ length: 9 }, (_, n) => `1.${n + 1}`
 
 const readDocument = (): ProjectFile => readProjectFile(filePath);
 
-const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { settleMs: 400 });
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 const tree = () => page.getByRole('region', { name: /^(Controls|Exigences)$/ });
 /** A row: its tree item (fold button and title) and the controls and details beside it. */
@@ -184,7 +184,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Suppressed Warnings']);
     await expect.poll(shownReferences).toEqual(['1', '1.2', '1.3']);
     await shoot('tree-filtered-en');
-    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    expect(await accessibilityViolations(page, { include: 'main' })).toEqual([]);
     await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Warnings', 'Has Suppressed Warnings']);
     await expect.poll(shownReferences).toEqual(SECTION_1_OPEN);
 
@@ -278,7 +278,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     // The compliance tab lists the non-compliance linked through the picker.
     await tree().getByText('Backups are not tested').first().waitFor();
     await shoot('tree-details-warning-en');
-    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    expect(await accessibilityViolations(page, { include: 'main' })).toEqual([]);
     await tree().getByRole('button', { name: 'Ignore the warning' }).click();
     await expect
       .poll(() => readDocument().dataWarningSuppressions.map((record) => record.warningId))
@@ -313,7 +313,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
       )
       .toEqual([readDocument().persons.find((person) => person.name === 'Person 1')?.id]);
     await shoot('tree-involved-persons-en');
-    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    expect(await accessibilityViolations(page, { include: 'main' })).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -334,7 +334,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await page.getByRole('menuitem', { name: "Ouvrir dans l'Utilitaire d'Audit" }).waitFor();
     await shoot('tree-menu-fr');
     await page.keyboard.press('Escape');
-    expect(await accessibilityViolations(page, { include: 'main', settleMs: 300 })).toEqual([]);
+    expect(await accessibilityViolations(page, { include: 'main' })).toEqual([]);
     await shoot('tree-details-fr');
   });
 });

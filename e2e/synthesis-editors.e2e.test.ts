@@ -102,7 +102,7 @@ describe('the project synthesis block and its editor', () => {
     expect(await page.getByRole('button', { name: 'Synthèse globale du projet' }).getAttribute('aria-expanded')).toBe(
       'true',
     );
-    await screenshots(page, SHOTS, 'dashboard-empty-fr', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'dashboard-empty-fr');
 
     const generate = projectBlock.getByRole('button', { name: 'Générer' }).first();
     await expect.poll(() => generate.isEnabled()).toBe(true);
@@ -154,7 +154,7 @@ describe('the project synthesis block and its editor', () => {
       // Sections carry no overview.
       expect(await s11.getByRole('group', { name: "Vue d'ensemble" }).count()).toBe(0);
       await page.mouse.move(4, 890);
-      await screenshots(page, SHOTS, 'editor-dialog-cards-fr', { settleMs: 400 });
+      await screenshots(page, SHOTS, 'editor-dialog-cards-fr');
       expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
     },
   );
@@ -277,7 +277,7 @@ describe('screens in both languages', () => {
       await switchLanguage(language);
       const suffix = language.toLowerCase();
       await accordion('project').evaluate((element) => element.scrollIntoView({ block: 'center' }));
-      await screenshots(page, SHOTS, `dashboard-block-${suffix}`, { settleMs: 300 });
+      await screenshots(page, SHOTS, `dashboard-block-${suffix}`);
       expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
       await accordion('project')
         .getByRole('button', { name: language === 'FR' ? 'Éditer' : 'Edit' })
@@ -285,7 +285,7 @@ describe('screens in both languages', () => {
       await editorDialog().waitFor();
       // The pointer off every control, so no tooltip fades in over the pictures and the scan.
       await page.mouse.move(4, 890);
-      await screenshots(page, SHOTS, `editor-dialog-${suffix}`, { settleMs: 400 });
+      await screenshots(page, SHOTS, `editor-dialog-${suffix}`);
       expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
       await page.keyboard.press('Escape');
       await editorDialog().waitFor({ state: 'detached' });
@@ -313,7 +313,7 @@ describe('the management summary editor of a document deliverable', () => {
     await dialog.getByText('Overall project summary').waitFor();
     await dialog.getByText('Deuxième ligne.', { exact: false }).waitFor();
     await page.mouse.move(4, 890);
-    await screenshots(page, SHOTS, 'management-summary-dialog-en', { settleMs: 400 });
+    await screenshots(page, SHOTS, 'management-summary-dialog-en');
     expect(await accessibilityViolations(page, { exclude: NOTICES })).toEqual([]);
 
     // An emptied overview is saved as typed (empty), and the row's button then says the summary is missing.

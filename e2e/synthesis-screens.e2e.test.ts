@@ -64,7 +64,7 @@ describe('the dashboard synthesis block', () => {
     const options = page.getByRole('dialog', { name: 'Configurer la génération' });
     await options.waitFor();
     await expect.poll(() => options.getByRole('button', { name: 'Tout Re-Générer' }).count()).toBeGreaterThan(2);
-    await screenshots(page, SHOTS, 'options-dialog-fr-1600', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'options-dialog-fr-1600');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
 
     // The first standard's synthesis icon (the project's comes first): its tooltip lists the points, a click
@@ -88,7 +88,7 @@ describe('the dashboard synthesis block', () => {
     await field.press('Enter');
     await expect.poll(() => readFileSync(filePath, 'utf8')).toContain('Revue trimestrielle des droits');
     await strengths.getByText('Revue trimestrielle des droits', { exact: true }).waitFor();
-    await screenshots(page, SHOTS, 'options-dialog-editor-fr-1600', { settleMs: 300 });
+    await screenshots(page, SHOTS, 'options-dialog-editor-fr-1600');
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
     await toggle.click();
     expect(await toggle.getAttribute('aria-pressed')).toBe('false');
@@ -98,9 +98,9 @@ describe('the dashboard synthesis block', () => {
     await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
     await options.getByRole('button', { name: 'Annuler' }).click();
     await options.waitFor({ state: 'detached' });
-    await screenshots(page, SHOTS, 'dashboard-fr-1600', { settleMs: 300, fullPage: true });
+    await screenshots(page, SHOTS, 'dashboard-fr-1600', { fullPage: true });
     await page.setViewportSize({ width: 1280, height: 800 });
-    await screenshots(page, SHOTS, 'dashboard-fr-1280', { settleMs: 300, fullPage: true });
+    await screenshots(page, SHOTS, 'dashboard-fr-1280', { fullPage: true });
     expect(await accessibilityViolations(page, { exclude: ['#notistack-snackbar'] })).toEqual([]);
   });
 });

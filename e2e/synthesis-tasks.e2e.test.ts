@@ -131,7 +131,7 @@ describe('the task manager', () => {
       const deletes = popover.getByRole('button', { name: 'Supprimer la tâche' });
       expect(await deletes.count()).toBe(1);
       expect(await deletes.isDisabled()).toBe(true);
-      await screenshots(page, SHOTS, 'task-manager-running-fr', { settleMs: 400 });
+      await screenshots(page, SHOTS, 'task-manager-running-fr');
       expect(await accessibilityViolations(page, EXCLUDE_NOTICES)).toEqual([]);
 
       release();
@@ -139,14 +139,14 @@ describe('the task manager', () => {
       await popover.getByText('1 terminées').waitFor();
       expect(await deletes.isDisabled()).toBe(false);
       expect(readFileSync(filePath, 'utf8')).toContain('Point fort');
-      await screenshots(page, SHOTS, 'task-manager-done-fr', { settleMs: 400 });
+      await screenshots(page, SHOTS, 'task-manager-done-fr');
       await page.keyboard.press('Escape');
       await popover.waitFor({ state: 'detached' });
 
       await switchLanguage('EN');
       await page.getByRole('button', { name: 'Tasks - 1 finished' }).click();
       await tasksPopover().getByText('Generate Project Summary').waitFor();
-      await screenshots(page, SHOTS, 'task-manager-done-en', { settleMs: 400 });
+      await screenshots(page, SHOTS, 'task-manager-done-en');
       expect(await accessibilityViolations(page, EXCLUDE_NOTICES)).toEqual([]);
       await page.keyboard.press('Escape');
       await switchLanguage('FR');
@@ -205,8 +205,8 @@ describe("the wizard's section panel", () => {
       )
       .toBeGreaterThan(0);
     expect(await panelButton().isEnabled()).toBe(true);
-    await screenshots(page, SHOTS, 'wizard-section-panel-fr', { settleMs: 1300 });
-    expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 300 })).toEqual([]);
+    await screenshots(page, SHOTS, 'wizard-section-panel-fr');
+    expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog' })).toEqual([]);
   });
 
   it(
@@ -267,8 +267,8 @@ describe("the wizard's section panel", () => {
       await page.keyboard.press('Enter');
       await openWizardAt(/^1 - A s1$/);
       await panelButton().waitFor();
-      await screenshots(page, SHOTS, 'wizard-section-panel-en', { settleMs: 1300 });
-      expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 300 })).toEqual([]);
+      await screenshots(page, SHOTS, 'wizard-section-panel-en');
+      expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog' })).toEqual([]);
     },
   );
 

@@ -30,8 +30,7 @@ async function axeScan(target: Page): Promise<string[]> {
 }
 
 // Away from the menu, which unfolds under the pointer.
-const shoot = (name: string): Promise<void> =>
-  screenshots(page, SHOTS, name, { settleMs: 400, fullPage: true, pointer: { x: 1200, y: 5 } });
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { fullPage: true });
 
 async function start(): Promise<void> {
   backend = await startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } });

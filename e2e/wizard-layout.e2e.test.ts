@@ -142,8 +142,8 @@ describe('audit wizard layout', { timeout: 120_000 }, () => {
         expect((await barFit()).height).toBeLessThanOrEqual(72);
         await expect.poll(cutLabels).toEqual([]);
       }
-      expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog', settleMs: 1300 })).toEqual([]);
-      await screenshots(page, SHOTS, `wizard-${language.toLowerCase()}`, { settleMs: 400, pointer: { x: 700, y: 5 } });
+      expect(await accessibilityViolations(page, { include: '#audit-wizard-dialog' })).toEqual([]);
+      await screenshots(page, SHOTS, `wizard-${language.toLowerCase()}`);
     }
     await closeWizard();
     await switchLanguage('EN');
@@ -202,7 +202,7 @@ describe('audit wizard layout', { timeout: 120_000 }, () => {
     await wizard().getByRole('heading', { level: 2 }).click();
     await page.keyboard.press('Control+Shift+K');
     await shortcutsList().waitFor();
-    await screenshots(page, SHOTS, 'wizard-shortcuts-en', { settleMs: 400, pointer: { x: 700, y: 5 } });
+    await screenshots(page, SHOTS, 'wizard-shortcuts-en');
     // It lists the shortcut of each finding kind, the compliance issue's first.
     await expect.poll(() => shortcutsList().getByText('Add a Compliance Issue').count()).toBe(1);
     await closeWizard();

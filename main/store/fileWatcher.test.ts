@@ -1,4 +1,6 @@
-// The project file watcher on a real folder: replaced and rewritten files are reported, other files are not.
+// The project file watcher on a real folder: replaced and rewritten files are reported, other files are not. A
+// change that must not be reported is checked against a later one that must: once the later one is seen, the
+// earlier one would have been too.
 import { mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,16 +11,6 @@ let folder: string;
 let file: string;
 let changes: number;
 let watcher: ProjectFileWatcher;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(test: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > deadline) throw new Error('no change reported in time');
-    await sleep(20);
-  }
-}
 
 beforeEach(async () => {
   folder = await mkdtemp(path.join(tmpdir(), 'zov-watch-'));
@@ -34,27 +26,35 @@ afterEach(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-it('reports a rewrite, then every later replacement by rename', async () => {
+it('reports a rewrite, then every later replacement by rename, once each', async () => {
   await writeFile(file, '{"a": 1}');
-  await until(() => changes === 1);
+  await expect.poll(() => changes).toBe(1);
   for (let i = 2; i <= 3; i++) {
     await writeFile(path.join(folder, '.~audit.zova'), JSON.stringify({ i }));
     await rename(path.join(folder, '.~audit.zova'), file);
-    await until(() => changes >= i);
+    await expect.poll(() => changes).toBe(i);
   }
 });
 
-it('ignores the other files of the folder, its own temporary file included', async () => {
+it('ignores the other files of the folder, its own temporary file and lock included', async () => {
   await writeFile(path.join(folder, 'other.zova'), '{}');
   await writeFile(path.join(folder, '.~audit.zova'), '{}');
   await writeFile(path.join(folder, 'audit.zova.lock'), '');
-  await sleep(400);
-  expect(changes).toBe(0);
+  await writeFile(file, '{"after": true}');
+  await expect.poll(() => changes).toBeGreaterThan(0);
+  expect(changes).toBe(1);
 });
 
 it('reports nothing once closed, and closes once', async () => {
   await Promise.all([watcher.close(), watcher.close()]);
-  await writeFile(file, '{"late": true}');
-  await sleep(300);
-  expect(changes).toBe(0);
+  let seenByAnother = 0;
+  const another = watchProjectFile(file, () => seenByAnother++, { stabilityMs: 50 });
+  try {
+    await another.ready;
+    await writeFile(file, '{"late": true}');
+    await expect.poll(() => seenByAnother).toBe(1);
+    expect(changes).toBe(0);
+  } finally {
+    await another.close();
+  }
 });

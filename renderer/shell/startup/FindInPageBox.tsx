@@ -54,12 +54,19 @@ export function makePageSearch(search: () => WindowSearch | undefined, delay = F
   };
 }
 
+/** The topmost open dialog of the window, if any. */
+function topDialog(): HTMLElement | undefined {
+  const modals = [...document.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)')];
+  return modals.at(-1)?.querySelector<HTMLElement>('[role="dialog"]') ?? undefined;
+}
+
 let foundListenerRegistered = false;
 const foundCallbacks = new Set<() => void>();
 
 export function FindInPageBox() {
   const { t } = useTranslation('projects');
   const [open, setOpen] = useState(false);
+  const [container, setContainer] = useState<HTMLElement | undefined>();
   const anchor = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const pageSearch = useMemo(() => makePageSearch(bridgeSearch), []);
@@ -82,8 +89,13 @@ export function FindInPageBox() {
     FIND_IN_PAGE_KEYS,
     (event) => {
       event.preventDefault();
-      if (open && input.current) input.current.focus();
-      else setOpen(true);
+      const dialog = topDialog();
+      if (open && dialog === container && input.current?.isConnected) input.current.focus();
+      else {
+        // Drawn inside the open dialog, if any: its focus trap would take the focus back from a box outside it.
+        setContainer(dialog);
+        setOpen(true);
+      }
     },
     { enableOnFormTags: true, enableOnContentEditable: true },
     [open],
@@ -115,7 +127,8 @@ export function FindInPageBox() {
         open={open}
         anchorEl={anchor.current}
         placement="bottom-end"
-        disablePortal
+        disablePortal={!container}
+        container={container}
         transition
         sx={{ zIndex: 9999 }}
       >

@@ -1,0 +1,181 @@
+// The wizard's bare-key shortcuts never act while the auditor types: in every kind of text field of the wizard's
+// card (a one-line input, the observation's rich-text editor, a title edited in place, which is a multi-line
+// field) and in the find box opened over it, Left and Right move the caret and the guideline shown stays; outside
+// a field they move the wizard.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { generateProjectDocument } from '../main/store/testing/generateProject.js';
+import { asProjectFile } from './fixtures/projectFile.js';
+import { buildWindow } from './fixtures/window.js';
+import {
+  cleanup,
+  fileDialog,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+
+const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+
+let browser: Browser;
+let backend: Backend;
+let page: Page;
+let projects: string;
+
+const wizard = () => page.locator('#audit-wizard-dialog');
+const heading = () => wizard().getByRole('heading', { level: 2 });
+
+function writeProject(): void {
+  const filePath = path.join(projects, 'keys.zova');
+  const document = asProjectFile(
+    generateProjectDocument(filePath, {
+      standards: 1,
+      guidelinesPerStandard: 6,
+      findings: 0,
+      links: 0,
+      persons: 0,
+      environmentElements: 0,
+    }).document,
+  );
+  document.projectInfo.name = 'Keys audit';
+  // A non-compliance on the first requirement, whose title is edited in place.
+  const first = document.securityStandardGuidelinesDeployments[1];
+  const stamp = '2025-03-01T09:00:00.000Z';
+  document.nonComplianceList = [
+    { id: 'nc-keys', creationDate: stamp, reference: { prefix: 'NC', number: 1 }, title: 'Logs kept' },
+  ];
+  document.nonComplianceGuidelineDeploymentRelationships = [
+    { id: 'l-nc-keys', creationDate: stamp, nonComplianceId: 'nc-keys', guidelineDeploymentId: first.id },
+  ];
+  writeFileSync(filePath, JSON.stringify(document));
+}
+
+/** The text of the focused field, whatever its kind. */
+const focusedText = () =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) return element.value;
+    return element?.closest('[contenteditable="true"]')?.textContent ?? '';
+  });
+
+/** Types "abc", then Left twice, "X", Right, "Y": the caret moved as in any text field. */
+async function typeWithArrows(): Promise<void> {
+  await page.keyboard.type('abc');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('X');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('Y');
+}
+
+beforeAll(async () => {
+  projects = tempFolder('zov-e2e-wizard-keys-');
+  writeProject();
+  const bundle = await buildWindow('zov-e2e-wizard-keys-');
+  [browser, backend] = await Promise.all([
+    launchChromium(),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
+  ]);
+  ({ page } = await openWindow(browser, backend.url));
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.locator('#home-open-project-btn').click();
+  const files = fileDialog(page);
+  await files.waitOpen();
+  await files.goTo(projects);
+  await files.select('keys.zova');
+  await files.confirm();
+  await page.waitForFunction(() => document.title === 'Zov Auditor - Keys audit', undefined, { timeout: 20_000 });
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await cleanup();
+});
+
+// Each test starts on the first requirement, in a wizard opened afresh.
+beforeEach(async () => {
+  // Escape leaves a field first, then closes the wizard.
+  for (let i = 0; i < 4 && (await wizard().isVisible()); i++) {
+    await page.keyboard.press('Escape');
+    await wizard()
+      .waitFor({ state: 'hidden', timeout: 2_000 })
+      .catch(() => undefined);
+  }
+  await wizard().waitFor({ state: 'hidden' });
+  await page
+    .getByRole('navigation', { name: 'Project menu' })
+    .getByRole('button', { name: /Audit Wizard/i })
+    .click();
+  await heading().waitFor({ timeout: 20_000 });
+  // The wizard opens where it was left: back (or on) to the first requirement.
+  for (let step = 0; step < 10; step++) {
+    const shown = (await heading().textContent()) ?? '';
+    if (/^1\.1 - /.test(shown)) break;
+    await wizard()
+      .getByRole('button', { name: /^1 - /.test(shown) ? 'Next' : 'Previous' })
+      .click();
+    await heading().filter({ hasNotText: shown }).waitFor();
+  }
+  await heading()
+    .filter({ hasText: /^1\.1 - / })
+    .waitFor();
+});
+
+describe("the wizard's Left and Right while typing", { timeout: 120_000 }, () => {
+  const fields: Array<[string, () => Promise<Locator>]> = [
+    [
+      'the new conformity input (one line)',
+      async () => wizard().getByRole('combobox', { name: 'New compliance finding' }),
+    ],
+    [
+      "the new observation's rich-text editor",
+      async () => wizard().getByRole('textbox', { name: 'New audit finding' }),
+    ],
+    [
+      "a non-compliance's title edited in place (multi-line)",
+      async () => {
+        const cards = wizard().getByRole('list', { name: 'Compliance Issues' });
+        await cards.getByText('Logs kept').click();
+        const field = cards.getByRole('textbox', { name: 'Title' });
+        expect(await field.evaluate((element) => element.tagName)).toBe('TEXTAREA');
+        return field;
+      },
+    ],
+    [
+      'the find box opened over the wizard',
+      async () => {
+        await heading().click();
+        await page.keyboard.press('Control+f');
+        const field = page.getByRole('textbox', { name: 'Find in page' });
+        // Ctrl+F puts the focus in the box, though the wizard is a dialog that keeps the focus inside it.
+        await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+        return field;
+      },
+    ],
+  ];
+
+  it.each(fields)('in %s they move the caret, and the guideline shown stays', async (_, reach) => {
+    const shown = await heading().textContent();
+    const field = await reach();
+    await field.click();
+    await page.keyboard.press('Control+End');
+    const before = await focusedText();
+    await typeWithArrows();
+    expect(await focusedText()).toBe(`${before}aXbYc`);
+    expect(await heading().textContent()).toBe(shown);
+  });
+
+  it('outside a field Right and Left move to the next and back to the previous guideline', async () => {
+    const shown = await heading().textContent();
+    await heading().click();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => heading().textContent()).toMatch(/^1\.2 - /);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => heading().textContent()).toBe(shown);
+  });
+});
