@@ -177,10 +177,13 @@ describe('window shell', { timeout: 90_000 }, () => {
   });
 
   it('shows the application settings on the About page, and keeps a setting changed there', async () => {
+    // With a project open, so the header offers the way back to it.
+    await openAcme();
     await startHome();
     await page.getByRole('link', { name: 'About App' }).click();
     const autoRefresh = page.getByRole('switch', { name: 'Refresh the preview automatically' });
     await autoRefresh.waitFor();
+    await page.getByRole('button', { name: 'Back to opened project', exact: true }).waitFor();
     const before = await autoRefresh.isChecked();
     await autoRefresh.click();
     await expect.poll(() => autoRefresh.isChecked()).toBe(!before);

@@ -177,7 +177,8 @@ export function AppHeaderToolbar() {
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
         <NewOrOpenProjectButton />
         {projectInfo && (
-          <Tooltip title={t('app:home.returnToProject', { projectName: projectInfo.name ?? '' })}>
+          // The project's name describes the button; its name stays the text it shows.
+          <Tooltip describeChild title={t('app:home.returnToProject', { projectName: projectInfo.name ?? '' })}>
             <Button
               variant="outlined"
               color="secondary"
