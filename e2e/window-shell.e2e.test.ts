@@ -248,9 +248,21 @@ describe('window shell', { timeout: 90_000 }, () => {
     const acme = await openAcme();
     const document = JSON.parse(readFileSync(acme.filePath, 'utf8'));
     document.projectInfo.description = 'Changed by another program';
-    document.projectInfo.lastModificationDate = new Date().toISOString();
-    writeFileSync(acme.filePath, JSON.stringify(document));
-    await page.getByText('was changed outside the application').waitFor({ timeout: 15_000 });
+    // The other program writes until the notice shows: the store watches its file from a moment after it opened.
+    const notice = page.getByText('was changed outside the application');
+    await expect
+      .poll(
+        async () => {
+          document.projectInfo.lastModificationDate = new Date().toISOString();
+          writeFileSync(acme.filePath, JSON.stringify(document));
+          return notice.waitFor({ timeout: 3_000 }).then(
+            () => true,
+            () => false,
+          );
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
   });
 
   it('shows the failed state with its error when the project file was removed', async () => {
