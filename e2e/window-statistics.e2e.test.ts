@@ -59,11 +59,12 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   await page.waitForFunction(() => window.__state);
   await page.evaluate('window.__name = (target) => target');
-  const status = await page.evaluate(
-    async (file) => (await window.__state!.ProjectLoadingActions.openProjectPage({ filePath: file })).status,
-    filePath,
-  );
-  expect(status).toBe('LOADED');
+  // The error's title, when the opening failed, says why.
+  const opened = await page.evaluate(async (file) => {
+    const state = await window.__state!.ProjectLoadingActions.openProjectPage({ filePath: file });
+    return { status: state.status, error: state.error?.title };
+  }, filePath);
+  expect(opened).toEqual({ status: 'LOADED', error: undefined });
 }, 120_000);
 
 afterAll(async () => {
