@@ -2,14 +2,13 @@
 // scripted OpenAI-compatible peer registered as the user's provider with a default model, a project opened from
 // the file dialog. The popover shows the default model checked; turning AI assistance off is written to the
 // project file, and the user's choice of model lives in llms-config.json.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
-  fileDialog,
   invokeOkInPage,
   launchChromium,
   openWindow,
@@ -21,6 +20,7 @@ import {
   type ScriptedLlm,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -30,13 +30,13 @@ let browser: Browser;
 let backend: Backend;
 let page: Page;
 let llm: ScriptedLlm;
-let projectFile: string;
+let project: FreshProject;
+const projectFile = () => project.filePath;
 
 beforeAll(async () => {
   const projects = tempFolder('zov-e2e-ai-switch-projects-');
   const userData = tempFolder('zov-e2e-ai-switch-user-');
-  projectFile = path.join(projects, 'fixture.zova');
-  writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
+  project = new FreshProject(projects, 'fixture.zova', 'Dashboard fixture', dashboardFixtureDocument);
   const bundle = await buildWindow('zov-e2e-ai-switch-');
   browser = await launchChromium();
   backend = await startBackend({
@@ -47,16 +47,7 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   await page.setViewportSize({ width: 1600, height: 900 });
   llm = await startScriptedLlm(page, { name: 'Local model server', model: 'llama-3.1-8b-instruct' });
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(projectFile));
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
-    timeout: 20_000,
-  });
-});
+}, 120_000);
 
 beforeEach((context) => {
   // What the window showed when a step failed.
@@ -84,6 +75,7 @@ const focused = () =>
 
 describe('the AI assistant switch', () => {
   it('shows the default model under the button and checked in its popover, in both languages', async () => {
+    await project.openIn(page);
     await expect
       .poll(() => switchButton('On').textContent())
       .toContain('Local model s... /\u00a0llama-3.1-8b-instruct');
@@ -109,19 +101,19 @@ describe('the AI assistant switch', () => {
   }, 120_000);
 
   it('turns AI assistance off and on again, written to the project file', async () => {
-    // The window is still in French from the test above.
+    await project.openIn(page, { language: 'FR' });
     await switchButton('Activé').click();
     await page.getByRole('menuitemcheckbox', { name: 'Désactiver AI Assistant sur ce Projet' }).click();
     await page.getByRole('menuitemcheckbox', { name: 'Activer AI Assistant sur ce Projet' }).waitFor();
     await expect
-      .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)
+      .poll(() => JSON.parse(readFileSync(projectFile(), 'utf8')).projectAIAssistantSettings?.enabled)
       .toBe(false);
     // The list folds away (a transition) once assistance is off.
     await expect.poll(() => page.getByRole('menuitemradio').count()).toBe(0);
     await page.getByRole('menuitemcheckbox', { name: 'Activer AI Assistant sur ce Projet' }).click();
     await page.getByRole('menuitemradio', { name: 'llama-3.1-8b-instruct' }).waitFor();
     await expect
-      .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectAIAssistantSettings?.enabled)
+      .poll(() => JSON.parse(readFileSync(projectFile(), 'utf8')).projectAIAssistantSettings?.enabled)
       .toBe(true);
     await page.keyboard.press('Escape');
     const config = JSON.parse(

@@ -2,7 +2,7 @@
 // OpenAI-compatible peer as the default model. A non-compliance proposed for a check point is added with
 // Ctrl+Enter, linked to the requirement, announced and scrolled to; with the project switch off the popover shows
 // its notice and nothing reaches the peer.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,10 +12,10 @@ import { messageText } from '../main/ai/testing/scriptedLlmServer.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../shared/model/entities.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile } from './fixtures/projectFile.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 import {
   cleanup,
-  fileDialog,
   launchChromium,
   openWindow,
   ROOT,
@@ -42,25 +42,28 @@ let browser: Browser;
 let page: Page;
 let llm: ScriptedLlm;
 let project: AIFixtureProject;
+/** The fixture, written again and opened for each test. */
+let fresh: FreshProject;
 const pageErrors: string[] = [];
-let createdId = '';
 
 const row = (guidelineId: string) => page.locator(`li[data-checkpoint-id="${gd(guidelineId)}"]`).first();
 const popover = () => page.getByRole('dialog');
 
-async function openRequirement(guidelineId: string): Promise<void> {
-  const base = await page.evaluate(() => location.hash.replace(/^#/, '').split('/').slice(0, 3).join('/'));
-  await page.evaluate((hash) => (location.hash = hash), `${base}/guidelines-deployment/${gd(guidelineId)}`);
+/** The fixture opened anew on the page of requirement r11, in `language`. */
+async function openRequirement(language: 'EN' | 'FR' = 'FR'): Promise<void> {
+  await fresh.openIn(page, { route: `guidelines-deployment/${gd('r11')}`, language });
   await row('cp112').waitFor({ timeout: 20_000 });
 }
 
-/** The language menu is on the home page: go there, choose, and come back to the same screen. */
-async function switchLanguage(code: 'EN' | 'FR'): Promise<void> {
-  const hash = await page.evaluate(() => location.hash);
-  await page.evaluate(() => (location.hash = '#/'));
-  await chooseLanguage(page, code);
-  await page.evaluate((back) => (location.hash = back), hash);
-  await row('cp112').waitFor({ timeout: 20_000 });
+const readProject = () => readProjectFile(fresh.filePath);
+
+/** Adds the non-compliance the model proposes for the last check point, by Ctrl+Enter; resolves with its id. */
+async function addProposedNonCompliance(title: string): Promise<string> {
+  await openPopover('cp112', title);
+  await popover().getByRole('textbox').press('Control+Enter');
+  await popover().waitFor({ state: 'detached' });
+  await expect.poll(() => readProject().nonComplianceList.some((nc) => nc.title === title)).toBe(true);
+  return readProject().nonComplianceList.find((nc) => nc.title === title)!.id;
 }
 
 async function openPopover(guidelineId: string, answer: string): Promise<void> {
@@ -80,7 +83,7 @@ beforeAll(async () => {
         guideline.inspectionInstructions = { details: { environmentElementTypesIdsToInspect: ['SERVER'] } };
     }
   }
-  writeFileSync(project.file, JSON.stringify(stored));
+  fresh = new FreshProject(tempFolder('zov-e2e-ai-popovers-projects-'), 'audit.zova', 'Audit IA', () => stored);
   const bundle = await buildWindow('zov-e2e-ai-popovers-');
   browser = await launchChromium();
   const userData = tempFolder('zov-e2e-ai-popovers-user-');
@@ -94,15 +97,6 @@ beforeAll(async () => {
   await page.setViewportSize({ width: 1600, height: 900 });
   await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
   llm = await startScriptedLlm(page);
-  await chooseLanguage(page, 'FR');
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(project.folder);
-  await dialog.select(path.basename(project.file));
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Audit IA', undefined, { timeout: 30_000 });
-  await openRequirement('r11');
 }, 180_000);
 
 afterAll(async () => {
@@ -113,6 +107,7 @@ afterAll(async () => {
 
 describe('check point popovers', () => {
   it('adds the proposed non-compliance with Ctrl+Enter: linked, announced and scrolled to', async () => {
+    await openRequirement();
     await openPopover('cp112', 'Restauration jamais testée');
     // The peer was asked about the check point, with its requirement above it.
     const prompt = llm.peer.lastRequest!.messages.map(messageText).join('\n');
@@ -124,7 +119,10 @@ describe('check point popovers', () => {
     await popover().getByRole('textbox').press('Control+Enter');
     await page.getByText(/NC-3/).first().waitFor();
     await popover().waitFor({ state: 'detached' });
-    const file = readProjectFile(project.file);
+    await expect
+      .poll(() => readProject().nonComplianceList.some((nc) => nc.title === 'Restauration jamais testée'))
+      .toBe(true);
+    const file = readProject();
     const created = file.nonComplianceList.find((nc) => nc.title === 'Restauration jamais testée')!;
     expect(created.origin).toBeUndefined();
     expect(created.reference).toEqual({ prefix: 'NC', number: 3 });
@@ -133,7 +131,6 @@ describe('check point popovers', () => {
         .filter((link) => link.nonComplianceId === created.id)
         .map((link) => link.guidelineDeploymentId),
     ).toEqual([gd('r11')]);
-    createdId = created.id;
     const card = page.locator(`#wizard-gd-nc-${created.id}`);
     await card.waitFor();
     await expect
@@ -147,6 +144,8 @@ describe('check point popovers', () => {
   });
 
   it('recommends existing and new remediation actions in the new non-compliance card', async () => {
+    await openRequirement();
+    const createdId = await addProposedNonCompliance('Restauration jamais testée');
     llm.peer.enqueue({
       content:
         '<recommendations><show-complementary-actions-first>false</show-complementary-actions-first>' +
@@ -168,23 +167,20 @@ describe('check point popovers', () => {
     // Ticking the creation suggestion creates the action, marked as made from it.
     await creation.click();
     await expect
-      .poll(() =>
-        readProjectFile(project.file).remediationActions.find((ra) => ra.title === 'Planifier un test de restauration'),
-      )
+      .poll(() => readProject().remediationActions.find((ra) => ra.title === 'Planifier un test de restauration'))
       .toBeTruthy();
-    const made = readProjectFile(project.file).remediationActions.find(
-      (ra) => ra.title === 'Planifier un test de restauration',
-    )!;
+    const made = readProject().remediationActions.find((ra) => ra.title === 'Planifier un test de restauration')!;
     expect(made.origin).toMatchObject({ type: 'ENTITY_TEMPLATE' });
     // Unticking asks first, then removes that action only.
     await creation.click();
     const confirm = page.getByRole('dialog', { name: 'Confirmation' });
     await confirm.getByRole('button', { name: /Oui|Yes/ }).click();
-    await expect.poll(() => readProjectFile(project.file).remediationActions.map((ra) => ra.id)).toEqual(['ra1']);
+    await expect.poll(() => readProject().remediationActions.map((ra) => ra.id)).toEqual(['ra1']);
     await page.keyboard.press('Escape');
   });
 
   it("links a group's finding to its elements, and asks about one element from its row", async () => {
+    await openRequirement();
     const checkPoint = row('cp112');
     llm.peer.enqueue({ content: '<non-compliance><title>Serveurs sans sauvegarde chiffrée</title></non-compliance>' });
     await checkPoint.getByRole('button', { name: GROUP_NC_BUTTON }).click();
@@ -196,7 +192,7 @@ describe('check point popovers', () => {
     await popover().waitFor({ state: 'detached' });
     await expect
       .poll(() => {
-        const file = readProjectFile(project.file);
+        const file = readProject();
         const created = file.nonComplianceList.find((nc) => nc.title === 'Serveurs sans sauvegarde chiffrée');
         return created
           ? file.nonComplianceEnvironmentElementRelationships
@@ -218,6 +214,7 @@ describe('check point popovers', () => {
   });
 
   it("offers the model's title first in the requirement's non-compliance input", async () => {
+    await openRequirement();
     llm.peer.enqueue({ content: '<non-compliance><title>Restauration non documentée</title></non-compliance>' });
     const input = page.getByRole('combobox', { name: /Saisissez le titre de votre Écart/ });
     await input.fill('restau');
@@ -231,25 +228,23 @@ describe('check point popovers', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
     await aiRow.click();
     await expect
-      .poll(() =>
-        readProjectFile(project.file).nonComplianceList.some((nc) => nc.title === 'Restauration non documentée'),
-      )
+      .poll(() => readProject().nonComplianceList.some((nc) => nc.title === 'Restauration non documentée'))
       .toBe(true);
     await page.keyboard.press('Escape');
   });
 
   it('keeps a nested check point reachable and shows the popover in English', async () => {
-    await switchLanguage('EN');
+    await openRequirement('EN');
     await openPopover('cp11111', 'Rotation des clés non annuelle');
     expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('La rotation est-elle annuelle ?');
     await screenshots(page, SHOTS, 'checkpoint-popover-en');
     expect(await accessibilityViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await popover().waitFor({ state: 'detached' });
-    await switchLanguage('FR');
   });
 
   it('with the project switch off: the notice, and nothing sent to the peer', async () => {
+    await openRequirement();
     await page.getByRole('button', { name: /^AI Assistant/ }).click();
     await page.getByRole('menuitemcheckbox', { name: 'Désactiver AI Assistant sur ce Projet' }).click();
     await page.getByRole('menuitemcheckbox', { name: 'Activer AI Assistant sur ce Projet' }).waitFor();

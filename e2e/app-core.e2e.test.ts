@@ -176,18 +176,30 @@ afterAll(async () => {
   await cleanup();
 });
 
+/** A project made through the save dialog in a folder of its own, in a run that then ends. */
+async function madeProject(name: string): Promise<ProjectInfo> {
+  const folder = path.join(projects, name);
+  mkdirSync(folder);
+  const session = await startSession();
+  try {
+    const info = await resultOf(createThroughDialog(session.page, folder, 'acme'));
+    if (!info) throw new Error('The dialog was cancelled');
+    return info;
+  } finally {
+    await endSession(session);
+  }
+}
+
 describe('project lifecycle against the real back end', () => {
   const projectFile = () => path.join(projects, 'acme.zova');
-  let created: ProjectInfo;
 
   it('creates a project through the save dialog with one standard deployed', async () => {
     const session = await startSession();
     try {
       const outcome = await createThroughDialog(session.page, projects, 'acme');
       expect(outcome.ok).toBe(true);
-      const info = await resultOf(Promise.resolve(outcome));
-      if (!info) throw new Error('The dialog was cancelled');
-      created = info;
+      const created = await resultOf(Promise.resolve(outcome));
+      if (!created) throw new Error('The dialog was cancelled');
       expect(created).toMatchObject({ name: 'Acme audit', description: 'Annual audit', filePath: projectFile() });
 
       const document = readProjectFile(projectFile());
@@ -233,15 +245,16 @@ describe('project lifecycle against the real back end', () => {
   });
 
   it('reopens the project from the recent projects in a new run', async () => {
+    const created = await madeProject('recent');
     const session = await startSession();
     try {
       const recent = await resultOf(invoke(session.page, IPC_CHANNELS.GET_RECENT_PROJECTS));
-      const entry = recent.items.find((item) => item.filePath === projectFile());
+      const entry = recent.items.find((item) => item.filePath === created.filePath);
       if (!entry) throw new Error('The project is not among the recent ones');
       const loaded = await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, entry);
       expect(loaded).toMatchObject({
         ok: true,
-        result: { id: created.id, name: 'Acme audit', filePath: projectFile() },
+        result: { id: created.id, name: 'Acme audit', filePath: created.filePath },
       });
     } finally {
       await endSession(session);
@@ -249,28 +262,30 @@ describe('project lifecycle against the real back end', () => {
   });
 
   it('reopens the project named on the command line and tells the window', async () => {
-    const session = await startSession([projectFile()]);
+    const created = await madeProject('command-line');
+    const session = await startSession([created.filePath!]);
     try {
       const [[info]] = await waitForPush(session.page, IPC_CHANNELS.OPEN_PROJECT, 1);
-      expect(info).toMatchObject({ id: created.id, filePath: projectFile() });
+      expect(info).toMatchObject({ id: created.id, filePath: created.filePath });
     } finally {
       await endSession(session);
     }
   });
 
   it('hands a project given to a second launch over to the running instance', async () => {
+    const created = await madeProject('second-launch');
     const session = await startSession();
     try {
       const second = await startBackend({
         script: BACKEND,
-        args: [projectFile()],
+        args: [created.filePath!],
         userData,
         env: { ZOV_RENDERER_DIR: pageFolder },
         until: /already running/,
       });
       expect(await second.exited).toBe(0);
       const [[info]] = await waitForPush(session.page, IPC_CHANNELS.OPEN_PROJECT, 1);
-      expect(info).toMatchObject({ id: created.id, filePath: projectFile() });
+      expect(info).toMatchObject({ id: created.id, filePath: created.filePath });
     } finally {
       await endSession(session);
     }
@@ -408,8 +423,9 @@ describe('files that are not projects', () => {
   it('answers "File not found" for a recent project whose file is gone', async () => {
     const info = await resultOf(createThroughDialog(session.page, folder, 'gone'));
     if (!info?.filePath) throw new Error('The dialog was cancelled');
-    const other = path.join(projects, 'acme.zova');
-    await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, { filePath: other });
+    // Another project made is the open one: the gone one is only listed among the recent ones.
+    const elsewhere = tempFolder('zov-e2e-core-other-');
+    await resultOf(createThroughDialog(session.page, elsewhere, 'other'));
     const { rmSync } = await import('node:fs');
     rmSync(info.filePath);
     const outcome = await invoke(session.page, IPC_CHANNELS.LOAD_PROJECT, info);

@@ -2,22 +2,14 @@
 // generated project with two standards. Ten guidelines audited by keyboard only (status, a conformity, an
 // observation, an auditor, an interviewed person), a jump with the tree search, leaving and coming back, and
 // the project file read back; an accessibility scan and screenshots in both languages.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { makeRichText } from '../shared/model/richText.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
@@ -27,13 +19,14 @@ const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-shots';
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let projects: string;
-let filePath: string;
+let project: FreshProject;
 const pageErrors: string[] = [];
 
+/** The fixture's own observation and the guideline deployment it is linked to. */
+const OBSERVED = { gd: '', text: 'Badges are handed out without a written request' };
+
 /** A generated project with two standards, one auditor and one interviewed person of its own. */
-function writeProject(): void {
-  filePath = path.join(projects, 'wizard.zova');
+function projectDocument(filePath: string): ProjectFile {
   const generated = generateProjectDocument(filePath, {
     standards: 2,
     guidelinesPerStandard: 40,
@@ -61,10 +54,38 @@ function writeProject(): void {
     delete gd.implementationStatus;
     delete gd.na;
   }
-  writeFileSync(filePath, JSON.stringify(document));
+  // One observation of our own on the last guideline of the second standard, far from where the audit starts.
+  OBSERVED.gd = document.securityStandardGuidelinesDeployments.at(-1)!.id;
+  const number = Math.max(0, ...document.auditFindings.map((f) => f.reference?.number ?? 0)) + 1;
+  document.auditFindings.push({
+    id: 'af-observed',
+    creationDate: '2025-03-01T09:00:00.000Z',
+    reference: { prefix: 'AF', number },
+    text: makeRichText({
+      blocks: [
+        {
+          key: 'k1',
+          text: OBSERVED.text,
+          type: 'unstyled',
+          depth: 0,
+          inlineStyleRanges: [],
+          entityRanges: [],
+          data: {},
+        },
+      ],
+      entityMap: {},
+    }),
+  });
+  document.auditFindingGuidelineDeploymentRelationships.push({
+    id: 'l-af-observed',
+    creationDate: '2025-03-01T09:00:00.000Z',
+    auditFindingId: 'af-observed',
+    guidelineDeploymentId: OBSERVED.gd,
+  });
+  return document;
 }
 
-const readDocument = (): ProjectFile => readProjectFile(filePath);
+const readDocument = (): ProjectFile => readProjectFile(project.filePath);
 
 async function axeScan(target: Page): Promise<string[]> {
   // The card fades in over 1.1 s; contrast is measured once it is in.
@@ -77,25 +98,20 @@ const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 const wizard = () => page.locator('#audit-wizard-dialog');
 const heading = () => wizard().getByRole('heading', { level: 2 });
 
-async function openProject(): Promise<void> {
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(filePath));
-  await dialog.confirm();
-  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Wizard audit');
+/** The fixture project opened anew, on its dashboard. */
+async function openProject(language: 'EN' | 'FR' = 'EN'): Promise<void> {
+  await project.openIn(page, { language });
 }
 
-async function openWizard(): Promise<void> {
-  const button = page.getByRole('navigation', { name: 'Project menu' }).getByRole('button', { name: /Audit Wizard/i });
+async function openWizard(name: RegExp = /Audit Wizard/i): Promise<void> {
+  const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name });
   await button.focus();
   await page.keyboard.press('Enter');
   await heading().waitFor({ timeout: 20_000 });
 }
 
 beforeAll(async () => {
-  projects = tempFolder('zov-e2e-wizard-projects-');
+  project = new FreshProject(tempFolder('zov-e2e-wizard-projects-'), 'wizard.zova', 'Wizard audit', projectDocument);
   const bundle = await buildWindow('zov-e2e-wizard-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -107,7 +123,6 @@ beforeAll(async () => {
     if (message.type() === 'error' || message.type() === 'warning') pageErrors.push(message.text());
   });
   await page.setViewportSize({ width: 1600, height: 900 });
-  writeProject();
 }, 180_000);
 
 afterAll(async () => {
@@ -155,7 +170,6 @@ const currentTitle = () => heading().textContent();
 
 describe('audit wizard', { timeout: 240_000 }, () => {
   it('opens on the first entry of the first standard, with previous unavailable', async () => {
-    await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
     await openProject();
     await openWizard();
     expect(await currentTitle()).toMatch(/^1 - /);
@@ -165,6 +179,8 @@ describe('audit wizard', { timeout: 240_000 }, () => {
   });
 
   it('audits ten guidelines by keyboard only, and the file holds every change', async () => {
+    await openProject();
+    await openWizard();
     const audited: string[] = [];
     // From the section, the right arrow goes to the first requirement (the scope has the focus).
     await page.keyboard.press('ArrowRight');
@@ -272,6 +288,11 @@ describe('audit wizard', { timeout: 240_000 }, () => {
   });
 
   it('keeps the focus where the next entry goes: the quick input after Enter, the card after a status is chosen', async () => {
+    await openProject();
+    await openWizard();
+    // On the first requirement (the scope has the focus).
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(currentTitle).toMatch(/^1\.1 - /);
     const activeLabel = () => page.evaluate(() => window.document.activeElement?.getAttribute('aria-label') ?? '');
     const reference = (await currentTitle())!.split(' - ')[0]!;
     const gd = () => {
@@ -333,6 +354,8 @@ describe('audit wizard', { timeout: 240_000 }, () => {
   });
 
   it('jumps with the tree search, then leaves and comes back to the same place', async () => {
+    await openProject();
+    await openWizard();
     // The last requirement of the first standard, far from where the audit stands.
     const document = readDocument();
     const deployment = document.securityStandardsDeployments[0];
@@ -359,20 +382,25 @@ describe('audit wizard', { timeout: 240_000 }, () => {
   });
 
   it('shows the same place in French, and passes the accessibility scan there', async () => {
+    await openProject();
+    await openWizard();
+    // A requirement, away from where the wizard opens.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(currentTitle).toMatch(/^1\.2 - /);
     const place = await currentTitle();
     await page.keyboard.press('Escape');
     await wizard().waitFor({ state: 'hidden' });
-    const menu = page.getByRole('navigation', { name: 'Project menu' });
-    await menu.getByRole('link', { name: 'Home' }).click();
+    // The language is chosen on the home page; the project is opened again from the recent ones.
+    await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
     await chooseLanguage(page, 'FR');
+    await page.evaluate(() => (document.title = 'home'));
     await page
       .getByRole('button', { name: /Wizard audit/ })
       .first()
       .click();
     await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Wizard audit');
-    const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name: /Utilitaire d'Audit/ });
-    await button.focus();
-    await page.keyboard.press('Enter');
+    await openWizard(/Utilitaire d'Audit/);
     await expect.poll(currentTitle).toBe(place);
     await wizard().getByRole('button', { name: 'Suivant' }).waitFor();
     expect(await axeScan(page)).toEqual([]);
@@ -386,19 +414,12 @@ describe('audit wizard', { timeout: 240_000 }, () => {
   });
 
   it('shows one guideline deployment on its own page, with its audit', async () => {
-    await page.keyboard.press('Escape');
-    await wizard().waitFor({ state: 'hidden' });
-    const document = readDocument();
-    const observation = document.auditFindings.find((f) => JSON.stringify(f.text).includes('Observation 0'));
-    const gdId = document.auditFindingGuidelineDeploymentRelationships.find(
-      (link) => link.auditFindingId === observation?.id,
-    )?.guidelineDeploymentId;
-    const base = await page.evaluate(() => location.hash.replace(/^#/, '').split('/').slice(0, 3).join('/'));
-    await page.evaluate((hash) => (location.hash = hash), `${base}/guidelines-deployment/${gdId}`);
-    // The guideline's own title ("reference - title"); the dashboard shown before the address change has
-    // headings of its own.
+    await openProject('FR');
+    // The guideline deployment the fixture's own observation is linked to.
+    await goToAddress(page, `${project.address}/guidelines-deployment/${OBSERVED.gd}`);
+    // The guideline's own title ("reference - title").
     await page.getByRole('main').getByRole('heading', { level: 2, name: / - / }).waitFor();
-    await page.getByText('Observation 0').waitFor();
+    await page.getByText(OBSERVED.text).waitFor();
     expect(await page.getByRole('navigation', { name: /fil d'ariane|breadcrumb/i }).textContent()).toContain(' - ');
     await shoot('guideline-page-fr');
   });

@@ -1,4 +1,5 @@
-// An auditor's day, end to end and in each language: the built window against the application's back end in
+// An auditor's day, end to end, in English with what is typed in French, its screens seen again in French at
+// the end (`ZOV_AUDITOR_DAY=fr` plays the whole day in French): the built window against the application's back end in
 // headless Chromium, from a fresh per-user data folder, by keyboard and mouse. A custom scale, a new project with
 // two built-in standards, its audit context, twenty guidelines assessed in the audit wizard with conformities,
 // observations and non-compliances with their actions, a silenced warning, the dashboard and the remediation
@@ -185,7 +186,8 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
       .waitFor();
   });
 
-  const scaleName = w('Four levels', 'Quatre niveaux');
+  // What the auditor types is French, accents and typographic marks included, whatever the window's language.
+  const scaleName = 'Quatre niveaux';
   await day.step('make a gravity scale in the scales library', async () => {
     const { page } = day;
     await page
@@ -208,7 +210,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await day.shoot('scales');
   });
 
-  const projectName = w('Audit Acme 2027', 'Audit Acme 2027 – siège');
+  const projectName = 'Audit Acme 2027 – siège';
   await day.step('create the project with two built-in standards and the custom scale', async () => {
     const { page } = day;
     await page
@@ -231,7 +233,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await general.getByRole('textbox', { name: w('Project name', 'Nom du projet') }).fill(projectName);
     await general
       .getByRole('textbox', { name: w('Project description', 'Description du projet') })
-      .fill(w('Yearly audit of the head office', 'Audit annuel du siège'));
+      .fill('Audit annuel du siège');
     await general.getByRole('button', { name: w('Next', 'Suivant') }).click();
 
     const context = wizard.getByRole('group', { name: w('Context', 'Contexte') });
@@ -239,7 +241,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await organisation.getByRole('textbox', { name: w('Name', 'Nom'), exact: true }).fill('Acme SA');
     const objectives = context.getByRole('region', { name: w('Audit objectives', "Objectifs de l'audit") });
     const objective = objectives.getByRole('textbox', { name: w('Objective', 'Objectif') });
-    await objective.fill(w('Check access rights', 'Vérifier les droits d’accès'));
+    await objective.fill('Vérifier les droits d’accès');
     await objective.press('Enter');
     await context
       .getByRole('region', { name: w('Audit provider', "Prestataire d'audit") })
@@ -276,7 +278,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     ]);
     expect(file.securityStandardsDeployments).toHaveLength(2);
     const stored = JSON.stringify(file.projectContext);
-    for (const typed of ['Acme SA', 'Zov Consulting', w('Check access rights', 'Vérifier les droits d’accès')]) {
+    for (const typed of ['Acme SA', 'Zov Consulting', 'Vérifier les droits d’accès']) {
       expect(stored).toContain(typed);
     }
     expect(file.projectSettings.gravityScale).toMatchObject({ name: scaleName, metric: 'GRAVITY' });
@@ -346,7 +348,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
 
       // A conformity every other guideline, an observation every third one, by their keyboard shortcuts.
       if (i % 2 === 0) {
-        entry.conformity = `${w('Conformity', 'Conformité')} ${i + 1}`;
+        entry.conformity = `Conformité ${i + 1}`;
         await wizard()
           .getByRole('combobox', { name: w('New compliance finding', 'Nouveau constat de conformité') })
           .waitFor();
@@ -360,7 +362,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
           .waitFor();
       }
       if (i % 3 === 0) {
-        entry.observation = `${w('Observation', 'Observation')} ${i + 1}`;
+        entry.observation = `Observation ${i + 1}`;
         await wizard()
           .getByRole('textbox', { name: w('New audit finding', "Nouvelle observation d'audit") })
           .waitFor();
@@ -489,14 +491,14 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await wizard().waitFor({ state: 'hidden' });
   });
 
-  const HAND_NC = w('Access rights are never reviewed', 'Les droits d’accès ne sont jamais revus');
+  const HAND_NC = 'Les droits d’accès ne sont jamais revus';
   const HAND_RAS = [
     {
-      title: w('Review access rights every quarter', 'Revoir les droits chaque trimestre'),
+      title: 'Revoir les droits chaque trimestre',
       workload: '3',
       cost: '1250.5',
     },
-    { title: w('Buy an access review tool', 'Acheter un outil de revue des droits'), workload: '1', cost: '4800' },
+    { title: 'Acheter un outil de revue des droits', workload: '1', cost: '4800' },
   ];
   await day.step('create a non-compliance by hand, with two remediation actions and their costs', async () => {
     const { page } = day;
@@ -556,10 +558,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
   const second = assessed.find(
     (entry) => entry !== withTemplate && parentOf(entry.title) === parentOf(withTemplate.title),
   )!;
-  const EDITED_NC = w(
-    'No decontamination station for removable media',
-    'Pas de station de décontamination des supports',
-  );
+  const EDITED_NC = 'Pas de station de décontamination des supports';
   await day.step('edit a non-compliance on its page: a second guideline through the picker, a new title', async () => {
     const { page } = day;
     expect(second, 'a second assessed guideline in the same section').toBeTruthy();
@@ -707,6 +706,86 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await ncTable().getByText(HAND_NC).waitFor();
   });
 
+  // The screens of the day again in French, as the day left them: their names and labels in that language.
+  await day.step('see the screens of the day in French', async () => {
+    if (language === 'fr') return;
+    const { page } = day;
+    await projectMenu().getByRole('link', { name: 'Home' }).click();
+    await chooseLanguage(page, 'FR');
+    await page.getByRole('heading', { name: 'Projets récents' }).waitFor();
+    const fr = day.readProject().projectSettings;
+    await page
+      .getByRole('navigation', { name: "Menu de l'application" })
+      .getByRole('link', { name: 'Bibliothèque des échelles' })
+      .click();
+    await page.getByRole('region', { name: scaleName }).waitFor();
+    await page.getByRole('button', { name: 'Nouvelle échelle' }).first().click();
+    const scaleDialog = page.getByRole('dialog', { name: 'Nouvelle échelle' });
+    await scaleDialog.getByRole('button', { name: 'Échelle de gravité' }).click();
+    await scaleDialog.getByRole('textbox', { name: "Nom de l'échelle" }).waitFor();
+    await page.keyboard.press('Escape');
+    await scaleDialog.waitFor({ state: 'detached' });
+
+    await page.getByRole('link', { name: 'Accueil' }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(projectName) })
+      .first()
+      .click();
+    await poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${projectName}`);
+    const menu = page.getByRole('navigation', { name: 'Menu du projet' });
+    await menu.getByRole('link', { name: 'Tableau de bord' }).click();
+    await card('summary-progress').waitFor();
+    await page.getByRole('heading', { name: "Plan d'actions", level: 2 }).scrollIntoViewIfNeeded();
+    const plan = page.getByRole('list', { name: 'Actions Correctives' });
+    await plan.evaluate((list) => list.scrollIntoView({ block: 'end' }));
+    await plan.getByRole('button', { name: /^Importance RA-2:/ }).click();
+    await page.getByRole('menu', { name: 'Importance RA-2' }).getByRole('menuitem', { name: 'Elevée' }).waitFor();
+    await page.keyboard.press('Escape');
+    await plan.getByRole('button', { name: /^Complexité RA-2:/ }).waitFor();
+
+    await menu.getByRole('link', { name: 'Écarts' }).click();
+    await page.getByRole('table', { name: 'Écarts' }).getByText(HAND_NC).waitFor();
+    await page.getByRole('button', { name: 'Réordonner', exact: true }).click();
+    const reorder = page.getByRole('dialog', { name: /^Réordonner/ });
+    await reorder.getByRole('button', { name: 'Mettre à jour', exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await reorder.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Nouvel Écart', exact: true }).click();
+    const form = page.getByRole('form', { name: 'Nouvel Écart' });
+    await form.getByRole('textbox', { name: 'Titre', exact: true }).waitFor();
+    await form.getByRole('combobox', { name: 'Gravité' }).click();
+    const high = fr.gravityScale.options.find((option) => option.value === 'HIGH')!;
+    await page.getByRole('option', { name: high.label.values.fr }).click();
+    await form.getByRole('button', { name: 'Ajouter une nouvelle Action Corrective' }).click();
+    const prepared = page.getByRole('form', { name: 'Nouvelle Action Corrective' });
+    await prepared.getByRole('spinbutton', { name: 'Charge de travail' }).waitFor();
+    await prepared.getByRole('spinbutton', { name: 'Coût financier supplémentaire' }).waitFor();
+    await page.keyboard.press('Escape');
+    await prepared.waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: 'Créer un Écart' }).waitFor();
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached' });
+
+    await menu.getByRole('button', { name: "Utilitaire d'Audit" }).click();
+    await heading().waitFor({ timeout: 20_000 });
+    const status = wizard().getByRole('combobox', { name: 'Statut de mise en œuvre' });
+    // A section first: the next entry is a requirement.
+    if (!(await status.count()))
+      await wizard()
+        .getByRole('button', { name: /^Suivant/ })
+        .click();
+    await status.click();
+    const partially = fr.implementationStatusScale.options.find((o) => o.value === 'PARTIALLY_IMPLEMENTED')!;
+    await page.getByRole('option', { name: partially.label.values.fr, exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await wizard().getByRole('combobox', { name: 'Nouveau constat de conformité' }).waitFor();
+    await scrollWizardTo(page, wizard().getByRole('textbox', { name: "Nouvelle observation d'audit" }));
+    await wizard()
+      .getByRole('button', { name: /^Fermer l'utilitaire d'audit/ })
+      .click();
+    await wizard().waitFor({ state: 'hidden' });
+  });
+
   await day.step('the file passes the opening checks and every link names a stored record', async () => {
     const file = day.readProject();
     expect(findProjectDocumentProblem(file)).toBeUndefined();
@@ -718,8 +797,10 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
 }
 
 describe('an auditor’s day', () => {
-  // The two languages side by side: each has its own back end, user folder and window.
-  it.concurrent.for<Language>(['en', 'fr'])('in %s', { timeout: 400_000 }, (language, { expect }) =>
-    auditorDay(language, expect),
+  // In English; its screens are seen again in French at the end (the French day with `ZOV_AUDITOR_DAY=fr`).
+  it.for<Language>([process.env.ZOV_AUDITOR_DAY === 'fr' ? 'fr' : 'en'])(
+    'in %s',
+    { timeout: 400_000 },
+    (language, { expect }) => auditorDay(language, expect),
   );
 });

@@ -2,7 +2,6 @@
 // Chromium, on a generated project whose requirements are partially implemented with no non-compliance linked.
 // The warning shows on the guideline's card in the audit wizard and in the side bar count; it is ignored, stays
 // ignored after a reload (the record is in the project file), and is restored.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,7 +9,6 @@ import { generateProjectDocument } from '../main/store/testing/generateProject.j
 import {
   accessibilityViolations,
   cleanup,
-  fileDialog,
   launchChromium,
   openWindow,
   ROOT,
@@ -18,6 +16,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
@@ -28,14 +27,12 @@ const MESSAGE = 'This Control has a status other than "Totally Implemented" but 
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let projects: string;
-let filePath: string;
+let project: FreshProject;
 let firstRequirementGd: string;
 const titles: Record<string, string | undefined> = {};
 const pageErrors: string[] = [];
 
-function writeProject(): void {
-  filePath = path.join(projects, 'warnings.zova');
+function projectDocument(filePath: string): ProjectFile {
   const generated = generateProjectDocument(filePath, {
     standards: 1,
     guidelinesPerStandard: 20,
@@ -61,10 +58,10 @@ function writeProject(): void {
   }
   document.nonComplianceGuidelineDeploymentRelationships = [];
   document.dataWarningSuppressions = [];
-  writeFileSync(filePath, JSON.stringify(document));
+  return document;
 }
 
-const readDocument = (): ProjectFile => readProjectFile(filePath);
+const readDocument = (): ProjectFile => readProjectFile(project.filePath);
 
 async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page, { include: '#audit-wizard-dialog' });
@@ -76,14 +73,9 @@ const wizard = () => page.locator('#audit-wizard-dialog');
 const heading = () => wizard().getByRole('heading', { level: 2 });
 const warningsRegion = () => wizard().getByRole('region', { name: 'Inconsistencies' });
 
-async function openProject(): Promise<void> {
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(filePath));
-  await dialog.confirm();
-  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Warnings audit');
+/** The fixture project opened anew on one of its screens (the dashboard by default). */
+async function openProject(route?: string): Promise<void> {
+  await project.openIn(page, { route });
 }
 
 /** Opens the wizard and moves from the first section to its first requirement. */
@@ -104,7 +96,12 @@ async function closeWizard(): Promise<void> {
 }
 
 beforeAll(async () => {
-  projects = tempFolder('zov-e2e-warnings-projects-');
+  project = new FreshProject(
+    tempFolder('zov-e2e-warnings-projects-'),
+    'warnings.zova',
+    'Warnings audit',
+    projectDocument,
+  );
   const bundle = await buildWindow('zov-e2e-warnings-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -113,7 +110,6 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.setViewportSize({ width: 1600, height: 900 });
-  writeProject();
 }, 180_000);
 
 afterAll(async () => {
@@ -123,7 +119,6 @@ afterAll(async () => {
 
 describe('data-consistency warnings', { timeout: 240_000 }, () => {
   it('shows the warning on the requirement card, and counts it in the side bar', async () => {
-    await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
     await openProject();
     // Every requirement counts once on the dashboard entry's tooltip.
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Dashboard' }).hover();
@@ -135,7 +130,10 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
     await shoot('warning-active-en');
   });
 
-  it('ignores it: the record is written and the warning moves to the ignored ones', async () => {
+  it('ignores it: the record is written, the warning moves to the ignored ones, stays there after a reload, and is restored from there', async () => {
+    await openProject();
+    await openWizardOnFirstRequirement();
+    await warningsRegion().getByText(MESSAGE).waitFor();
     await warningsRegion().getByRole('button', { name: 'Ignore the warning' }).click();
     const show = warningsRegion().getByRole('button', { name: /Show ignored inconsistencies/ });
     await show.waitFor();
@@ -143,14 +141,12 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
     await expect
       .poll(() => readDocument().dataWarningSuppressions.map((r) => r.warningId))
       .toEqual([`GD_NOT_TOTALLY_IMPLEMENTED_WITHOUT_NC_${firstRequirementGd}`]);
-  });
 
-  it('stays ignored after a reload, and is restored from the ignored section', async () => {
     await closeWizard();
     await page.reload();
     await expect.poll(() => page.title(), { timeout: 30_000 }).toBe('Zov Auditor - Warnings audit');
     await openWizardOnFirstRequirement();
-    const show = warningsRegion().getByRole('button', { name: /Show ignored inconsistencies/ });
+
     await show.waitFor();
     expect(await warningsRegion().getByRole('button', { name: 'Ignore the warning' }).count()).toBe(0);
     await show.click();
@@ -166,10 +162,7 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
   });
 
   it('the standards tree finds a guideline by its reference and by a word of its title', async () => {
-    await closeWizard();
-    await page.evaluate(() => {
-      location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, '$1/standards-deployment');
-    });
+    await openProject('standards-deployment');
     const tree = page.getByRole('region', { name: 'Controls' });
     await tree.getByRole('treeitem').first().waitFor({ timeout: 20_000 });
     const search = page.getByRole('combobox', { name: 'Search a Control' });

@@ -11,25 +11,98 @@ import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { writeFixtureProject } from '../main/deliverables/testing/fixtureProject.js';
+import {
+  fixtureProjectDocument,
+  openDeliverablesTestStore,
+  writeFixtureProject,
+} from '../main/deliverables/testing/fixtureProject.js';
+import { makeDeliverablesService } from '../main/deliverables/records/deliverablesService.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { DEFAULT_DELIVERABLE_LOGO } from '../shared/deliverables/defaultLogo.js';
 import type { DeliverableDocumentSettings } from '../shared/deliverables/model.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-deliverables-screens-shots';
 
 let browser: Browser;
 let page: Page;
-let filePath: string;
+/** The fixture as written; with an English document "Annual report" and a spreadsheet "Beta grid"; with that
+ * document edited (its title, a subsection of the user's, a section left out). */
+let empty: FreshProject;
+let seeded: FreshProject;
+let edited: FreshProject;
+let project: FreshProject;
+let documentId: string;
 let out: string;
 let logoFile: string;
 const pageErrors: string[] = [];
 
-const deliverables = () => readProjectFile(filePath).deliverables;
+const deliverables = () => readProjectFile(project.filePath).deliverables;
+
+/** The fixture with the two deliverables a user makes first, made by the back end's own service. */
+async function seededDocument(folder: string): Promise<Record<string, unknown>> {
+  const file = await writeFixtureProject(folder, 'template.zova');
+  const store = await openDeliverablesTestStore(file);
+  try {
+    const service = makeDeliverablesService({ loadProjectStore: () => Promise.resolve(store) });
+    const info = { filePath: file };
+    const report = await service.createDeliverable(info, {
+      name: 'Annual report',
+      type: 'DOCUMENT',
+      settings: { locale: 'en-US' },
+    });
+    documentId = String(report.id);
+    await service.createDeliverable(info, {
+      name: 'Beta grid',
+      type: 'SPREADSHEET',
+      settings: { locale: 'en-US', deploymentsIds: ['dep-beta'] },
+    });
+  } finally {
+    await store.close();
+  }
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+}
+
+/** The seeded document as the editing tests leave it: a new title, a subsection of the user's, a section hidden. */
+function editedDocument(seededContent: Record<string, unknown>): Record<string, unknown> {
+  const content = structuredClone(seededContent) as { deliverables: Array<{ type: string; settings: unknown }> };
+  const settings = content.deliverables.find((record) => record.type === 'DOCUMENT')!
+    .settings as DeliverableDocumentSettings;
+  settings.title = 'Board report';
+  const conclusion = settings.sections!.find((section) => section.type === 'CONCLUSION')!;
+  conclusion.subsections = [
+    ...conclusion.subsections!.filter((subsection) => subsection.title !== 'Following the audit'),
+    { title: 'Scope notes', source: 'USER', content: { type: 'PLAIN_TEXT', value: 'Checked on site.' } },
+  ] as typeof conclusion.subsections;
+  settings.sections!.find((section) => section.type === 'AUDIT_DETAILS')!.hidden = true;
+  return content;
+}
+
+/** Opens a fixture anew on one of its screens (the dashboard by default), in `language`. */
+async function open(fixture: FreshProject, route = '', language: 'EN' | 'FR' = 'EN'): Promise<void> {
+  project = fixture;
+  await fixture.openIn(page, { route, language });
+  await page.mouse.move(900, 600);
+}
+
+/** Unfolds the document's theme (its colours and logo). */
+async function openTheme(): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Theme', exact: true })
+    .getByRole('button', { name: 'Expand/Collapse' })
+    .first()
+    .click();
+}
+
+/** The seeded document's page, its preview drawn. */
+async function openDocument(fixture: FreshProject = seeded): Promise<void> {
+  await open(fixture, `deliverables/${documentId}`);
+  await waitForPreview();
+}
 const documentSettings = () =>
   deliverables().find((record) => record.type === 'DOCUMENT')?.settings as DeliverableDocumentSettings | undefined;
 
@@ -48,9 +121,7 @@ async function openFromMenu(name: RegExp): Promise<void> {
 }
 
 async function goToProjectPath(route: string): Promise<void> {
-  await page.evaluate((tail) => {
-    location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, `$1/${tail}`);
-  }, route);
+  await goToAddress(page, `${project.address}/${route}`);
 }
 
 /** Answers the save dialog that `start` opens with `name` in the output folder; resolves with the written path. */
@@ -92,7 +163,11 @@ function pngSize(dataUrl: string): [number, number] {
 beforeAll(async () => {
   const projects = tempFolder('zov-e2e-dscreens-projects-');
   out = tempFolder('zov-e2e-dscreens-out-');
-  filePath = await writeFixtureProject(projects);
+  const seededContent = await seededDocument(tempFolder('zov-e2e-dscreens-template-'));
+  const editedContent = editedDocument(seededContent);
+  empty = new FreshProject(projects, 'fixture.zova', 'Fixture audit', fixtureProjectDocument);
+  seeded = new FreshProject(projects, 'seeded.zova', 'Fixture audit', () => seededContent);
+  edited = new FreshProject(projects, 'edited.zova', 'Fixture audit', () => editedContent);
   logoFile = path.join(out, 'logo.png');
   writeFileSync(logoFile, Buffer.from(DEFAULT_DELIVERABLE_LOGO.replace(/^data:image\/png;base64,/, ''), 'base64'));
   const bundle = await buildWindow('zov-e2e-dscreens-');
@@ -104,13 +179,6 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select('fixture.zova');
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Fixture audit', undefined, { timeout: 20_000 });
 }, 180_000);
 
 afterAll(async () => {
@@ -119,9 +187,8 @@ afterAll(async () => {
 });
 
 describe('deliverable screens', () => {
-  let documentUrl = '';
-
   it('creates a document from the empty state and lands on its page with a preview', async () => {
+    await open(empty);
     await openFromMenu(/^Deliverables$/);
     const documentCard = page.getByRole('button', { name: 'Add a Document Deliverable' });
     await documentCard.waitFor();
@@ -149,8 +216,7 @@ describe('deliverable screens', () => {
         }),
       )
       .toBe('button Edit');
-    documentUrl = await page.evaluate(() => location.hash);
-    expect(documentUrl).toMatch(/\/deliverables\/[^/]+$/);
+    expect(await page.evaluate(() => location.hash)).toMatch(/\/deliverables\/[^/]+$/);
     await waitForPreview();
     const [stored] = deliverables();
     expect(stored).toMatchObject({ name: 'Annual report', type: 'DOCUMENT' });
@@ -161,6 +227,7 @@ describe('deliverable screens', () => {
   }, 240_000);
 
   it('marks the preview obsolete after a title change with automatic refresh off, and Ctrl+G refreshes it', async () => {
+    await openDocument();
     const before = await previewAddress();
     const title = page.getByRole('textbox', { name: 'Title', exact: true }).first();
     await title.fill('Board report');
@@ -186,11 +253,8 @@ describe('deliverable screens', () => {
   }, 240_000);
 
   it('refuses a theme colour that is not one and stores a typed colour after a pause', async () => {
-    await page
-      .getByRole('region', { name: 'Theme', exact: true })
-      .getByRole('button', { name: 'Expand/Collapse' })
-      .first()
-      .click();
+    await openDocument();
+    await openTheme();
     const accent = page.getByRole('textbox', { name: 'Accent1', exact: true });
     await accent.waitFor();
     const stored = documentSettings()!.theme!.colors.primary;
@@ -242,6 +306,8 @@ describe('deliverable screens', () => {
   });
 
   it('crops a chosen logo to a 300 by 300 PNG', async () => {
+    await openDocument();
+    await openTheme();
     const before = documentSettings()!.theme!.media.mainLogo;
     // A picture over 10 MB is refused with a notice and never read.
     await page.getByTestId('logo-file').setInputFiles({
@@ -264,6 +330,7 @@ describe('deliverable screens', () => {
   }, 120_000);
 
   it('adds, edits and deletes a user subsection and hides a section', async () => {
+    await openDocument();
     const conclusionIndex = documentSettings()!.sections!.findIndex((section) => section.type === 'CONCLUSION');
     await page.getByRole('button', { name: 'Add a sub-section: Conclusion' }).click();
     await expect
@@ -299,6 +366,7 @@ describe('deliverable screens', () => {
   }, 120_000);
 
   it('exports the document as DOCX and PDF through the save dialog', async () => {
+    await openDocument(edited);
     const docx = await saveAs('board.docx', () =>
       page.getByRole('button', { name: 'Export Deliverable', exact: true }).click(),
     );
@@ -318,6 +386,7 @@ describe('deliverable screens', () => {
   }, 300_000);
 
   it('creates a spreadsheet for one deployment and exports its workbook', async () => {
+    await open(empty);
     await openFromMenu(/^Deliverables$/);
     await page.getByRole('button', { name: 'New Deliverable' }).click();
     const dialog = page.getByRole('dialog', { name: 'New Deliverable' });
@@ -341,6 +410,7 @@ describe('deliverable screens', () => {
   }, 240_000);
 
   it('packs every deliverable, then deletes one after confirming', async () => {
+    await open(seeded);
     await openFromMenu(/^Deliverables$/);
     const list = page.getByRole('list', { name: 'Deliverables' });
     await list.waitFor();
@@ -365,7 +435,7 @@ describe('deliverable screens', () => {
   }, 300_000);
 
   it('exports a deployment workbook and a report from the older export pages', async () => {
-    await goToProjectPath('export');
+    await open(empty, 'export');
     await page.getByRole('heading', { name: 'Export project data' }).waitFor();
     await shoot('export-page-en');
     expect(await axeScan()).toEqual([]);
@@ -384,12 +454,7 @@ describe('deliverable screens', () => {
   }, 300_000);
 
   it('shows the screens in French', async () => {
-    await page.getByRole('navigation', { name: /Project menu/ }).waitFor();
-    await goToProjectPath('');
-    await page.evaluate(() => (location.hash = '#/'));
-    await page.getByRole('button', { name: /^Select language/ }).click();
-    await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
-    await page.goBack();
+    await open(seeded, '', 'FR');
     await openFromMenu(/^Livrables$/);
     await page.getByRole('list', { name: 'Livrables' }).waitFor();
     await shoot('list-fr');

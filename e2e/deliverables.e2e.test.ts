@@ -7,11 +7,12 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Deliverable } from '../shared/deliverables/model.js';
 import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
 import type { ProjectInfo } from '../shared/model/entities.js';
-import { writeFixtureProject } from '../main/deliverables/testing/fixtureProject.js';
+import { fixtureProjectDocument } from '../main/deliverables/testing/fixtureProject.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import {
   ROOT,
   buildBridgePage,
@@ -30,7 +31,7 @@ const BACKEND = path.join(ROOT, 'main', 'index.ts');
 
 let browser: Browser;
 let page: Page;
-let projects: string;
+let fixture: FreshProject;
 let out: string;
 let projectInfo: ProjectInfo;
 
@@ -52,51 +53,55 @@ beforeAll(async () => {
   const [launched, pageFolder] = await Promise.all([launchChromium(), buildBridgePage()]);
   browser = launched;
   const userData = tempFolder('zov-e2e-deliverables-user-');
-  projects = tempFolder('zov-e2e-deliverables-projects-');
-  out = tempFolder('zov-e2e-deliverables-out-');
-  await writeFixtureProject(projects);
+  fixture = new FreshProject(
+    tempFolder('zov-e2e-deliverables-projects-'),
+    'fixture.zova',
+    'Fixture audit',
+    fixtureProjectDocument,
+  );
   const backend = await startBackend({
     script: BACKEND,
     userData,
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
   });
   ({ page } = await openWindow(browser, backend.url));
-  const opened = invoke(C.OPEN_PROJECT);
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.open('fixture.zova');
-  const outcome = await opened;
-  if (!outcome.ok) throw new Error(`The fixture project did not open: ${outcome.title ?? outcome.message}`);
-  if (!outcome.result) throw new Error('The fixture project did not open: the dialog was cancelled');
-  projectInfo = outcome.result;
 }, 90_000);
+
+// Each test starts from the fixture project as written, and saves into a folder of its own.
+beforeEach(async () => {
+  projectInfo = await fixture.openByChannel(page);
+  out = tempFolder('zov-e2e-deliverables-out-');
+}, 60_000);
 
 afterAll(async () => {
   await browser?.close();
   await cleanup();
 });
 
-describe('deliverables through the window', () => {
-  let report: Deliverable;
-  let grid: Deliverable;
+/** An English document and a French spreadsheet, created in that order. */
+async function createDeliverables(): Promise<{ report: Deliverable; grid: Deliverable }> {
+  const report = await ok(C.CREATE_DELIVERABLE, projectInfo, {
+    name: 'Audit report',
+    type: 'DOCUMENT',
+    settings: { locale: 'en-US' },
+  });
+  const grid = await ok(C.CREATE_DELIVERABLE, projectInfo, {
+    name: 'Grid',
+    type: 'SPREADSHEET',
+    settings: { locale: 'fr-FR' },
+  });
+  return { report, grid };
+}
 
+describe('deliverables through the window', () => {
   it('creates a document and a spreadsheet and lists them', async () => {
-    report = await ok(C.CREATE_DELIVERABLE, projectInfo, {
-      name: 'Audit report',
-      type: 'DOCUMENT',
-      settings: { locale: 'en-US' },
-    });
-    grid = await ok(C.CREATE_DELIVERABLE, projectInfo, {
-      name: 'Grid',
-      type: 'SPREADSHEET',
-      settings: { locale: 'fr-FR' },
-    });
+    await createDeliverables();
     const listed = await ok(C.LOAD_DELIVERABLES, projectInfo);
     expect(listed.items.map((item) => item.name)).toEqual(['Audit report', 'Grid']);
   });
 
   it('exports the PDF report, which holds the project, its standards, the figures and the non-compliances', async () => {
+    const { report } = await createDeliverables();
     const reply = await saveAs('report', C.EXPORT_DELIVERABLE, projectInfo, report.id, 'PDF');
     expect(reply).toMatchObject({ ok: true });
     const text = execFileSync('pdftotext', [path.join(out, 'report.pdf'), '-'], { encoding: 'utf8' });
@@ -107,6 +112,7 @@ describe('deliverables through the window', () => {
   }, 120_000);
 
   it('exports the DOCX and the XLSX, each with the extension it writes', async () => {
+    const { report, grid } = await createDeliverables();
     expect(await saveAs('report.txt', C.EXPORT_DELIVERABLE, projectInfo, report.id, 'DOCX')).toMatchObject({
       ok: true,
     });
@@ -120,17 +126,20 @@ describe('deliverables through the window', () => {
   }, 120_000);
 
   it('packs every deliverable into one zip', async () => {
+    await createDeliverables();
     expect(await saveAs('pack', C.PACK_DELIVERABLES, projectInfo)).toMatchObject({ ok: true });
     const zip = await JSZip.loadAsync(readFileSync(path.join(out, 'pack.zip')));
     expect(Object.keys(zip.files)).toEqual(['01 - Audit report.docx', '02 - Grid.xlsx']);
   }, 120_000);
 
   it('previews the report as one PDF and refuses a request without its deliverable', async () => {
+    const { report } = await createDeliverables();
     const preview = await ok(C.GENERATE_DELIVERABLE_PREVIEW, projectInfo, report.id);
     expect(preview).toMatchObject({ format: 'buffer' });
     const refused = await invokeUncheckedInPage(page, C.EXPORT_DELIVERABLE, projectInfo);
     expect(refused.ok).toBe(false);
     expect(JSON.stringify(refused)).toContain('Deliverable Id');
-    expect(readdirSync(out).sort()).toEqual(['grille.xlsx', 'pack.zip', 'report.pdf', 'report.txt.docx']);
+    // Nothing was written for the refused request.
+    expect(readdirSync(out)).toEqual([]);
   }, 180_000);
 });

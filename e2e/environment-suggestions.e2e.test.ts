@@ -2,9 +2,10 @@
 // through the bridge's `window.ipc`. Elements are created, changed and deleted by channel; suggestions stored by
 // the back end's own services are listed and accepted (a suggestion the page invents is refused), and the project
 // file is read back after each step.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
 import type { EnvironmentElement, ProjectInfo } from '../shared/model/entities.js';
 import type {
@@ -25,6 +26,7 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 
 const BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'suggestionsSeedingBackend.ts');
@@ -32,12 +34,12 @@ const BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'suggestionsSeedingBackend.ts
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let projectFile: string;
+let fixture: FreshProject;
 let projectInfo: ProjectInfo;
 
 const invoke = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeInPage(page, channel, ...args);
 const ok = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeOkInPage(page, channel, ...args);
-const storedElements = () => (readProjectFile(projectFile).environmentElements ?? []) as EnvironmentElement[];
+const storedElements = () => (readProjectFile(fixture.filePath).environmentElements ?? []) as EnvironmentElement[];
 
 beforeAll(async () => {
   const [launched, pageFolder] = await Promise.all([launchChromium(), buildBridgePage()]);
@@ -58,9 +60,27 @@ beforeAll(async () => {
   await dialog.confirm();
   const outcome = await created;
   if (!outcome.ok || !outcome.result) throw new Error('The project was not created');
-  projectInfo = outcome.result;
-  projectFile = path.join(projects, 'environment.zova');
+  // The new project as written is the fixture each test starts from.
+  const content = readFileSync(path.join(projects, 'environment.zova'), 'utf8');
+  fixture = new FreshProject(tempFolder('zov-e2e-environment-fixture-'), 'environment.zova', 'Environment audit', () =>
+    JSON.parse(content),
+  );
 }, 60_000);
+
+beforeEach(async () => {
+  projectInfo = await fixture.openByChannel(page);
+}, 60_000);
+
+/** Three elements made, one renamed "Seed me", one deleted; their ids by the names they were made with. */
+async function createElements(): Promise<Record<string, string>> {
+  const ids: Record<string, string> = {};
+  for (const name of ['Seed draft', 'Remove me', 'Temporary']) {
+    ids[name] = (await ok(C.CREATE_ENVIRONMENT_ELEMENT, projectInfo, { name, typesIds: ['USER'] })).id;
+  }
+  await ok(C.UPDATE_ENVIRONMENT_ELEMENT, projectInfo, ids['Seed draft']!, { name: 'Seed me', description: 'Laptop' });
+  await ok(C.DELETE_ENVIRONMENT_ELEMENTS, projectInfo, { entitiesIds: [ids.Temporary!] });
+  return ids;
+}
 
 afterAll(async () => {
   await browser?.close();
@@ -68,14 +88,8 @@ afterAll(async () => {
 });
 
 describe('environment elements and suggestions through the window', { timeout: 60_000 }, () => {
-  let seeded: {
-    create: EnvironmentElementCreateSuggestion;
-    update: EnvironmentElementUpdateSuggestion;
-    deletion: EnvironmentElementDeleteSuggestion;
-  };
-  const ids: Record<string, string> = {};
-
   it('creates, updates and deletes elements, and the file holds each change', async () => {
+    const ids: Record<string, string> = {};
     for (const name of ['Seed draft', 'Remove me', 'Temporary']) {
       ids[name] = (await ok(C.CREATE_ENVIRONMENT_ELEMENT, projectInfo, { name, typesIds: ['USER'] })).id;
     }
@@ -94,7 +108,20 @@ describe('environment elements and suggestions through the window', { timeout: 6
   });
 
   it('lists the suggestions the back end stored and accepts them into the file', async () => {
-    seeded = JSON.parse((await backend.waitForLine(/^seeded /)).replace(/^seeded /, ''));
+    const earlier = backend.lines.length;
+    const ids = await createElements();
+    // The suggestions the back end stores for this project once it holds the elements.
+    await expect.poll(() => backend.lines.slice(earlier).some((line) => line.startsWith('seeded '))).toBe(true);
+    const seeded = JSON.parse(
+      backend.lines
+        .slice(earlier)
+        .find((line) => line.startsWith('seeded '))!
+        .replace(/^seeded /, ''),
+    ) as {
+      create: EnvironmentElementCreateSuggestion;
+      update: EnvironmentElementUpdateSuggestion;
+      deletion: EnvironmentElementDeleteSuggestion;
+    };
     expect((await ok(C.LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS, projectInfo)).items).toEqual([seeded.create]);
     expect((await ok(C.LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, projectInfo)).items).toEqual([seeded.update]);
     expect((await ok(C.LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, projectInfo)).items).toEqual([seeded.deletion]);

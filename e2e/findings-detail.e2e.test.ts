@@ -3,23 +3,14 @@
 // findings of our own. A non-compliance edited on its page, its remediation actions detached and deleted through
 // the delete-or-detach dialog, an existing conformity and observation linked through the add dialogs, a
 // non-compliance and its action created on the wizard's card; the project file is read back after each step.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type LinkCollections, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -29,8 +20,7 @@ const STAMP = '2025-03-01T09:00:00.000Z';
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let filePath: string;
-let base = '';
+let project: FreshProject;
 const pageErrors: string[] = [];
 
 const ids = {
@@ -44,7 +34,7 @@ const ids = {
   af1: 'af-0001',
 };
 
-const readProject = (): ProjectFile => readProjectFile(filePath);
+const readProject = (): ProjectFile => readProjectFile(project.filePath);
 const richText = (text: string) => ({
   type: 'DRAFTJS',
   content: JSON.stringify({
@@ -53,8 +43,7 @@ const richText = (text: string) => ({
   }),
 });
 
-function writeProject(folder: string): void {
-  filePath = path.join(folder, 'detail.zova');
+function projectDocument(filePath: string): ProjectFile {
   const generated = generateProjectDocument(filePath, {
     standards: 2,
     guidelinesPerStandard: 10,
@@ -95,7 +84,7 @@ function writeProject(folder: string): void {
     link('l-nc1-ra3', { nonComplianceId: ids.nc1, remediationActionId: ids.ra3 }),
     link('l-nc2-ra3', { nonComplianceId: ids.nc2, remediationActionId: ids.ra3 }),
   ];
-  writeFileSync(filePath, JSON.stringify(document));
+  return document;
 }
 
 async function axeScan(): Promise<string[]> {
@@ -105,13 +94,20 @@ async function axeScan(): Promise<string[]> {
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
-async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
-  await page.getByRole('button', { name: /Select language|Interface language|Langue/ }).click();
-  await page.getByRole('menuitem', { name: code, exact: true }).click();
+/** The fixture project opened anew on one of its screens. */
+async function openOn(route: string, language: 'EN' | 'FR' = 'EN'): Promise<void> {
+  await project.openIn(page, { route, language });
 }
 
 async function goTo(route: string): Promise<void> {
-  await page.evaluate((hash) => (location.hash = hash), `${base}/${route}`);
+  await goToAddress(page, `${project.address}/${route}`);
+}
+
+async function openWizard(name: RegExp = /Audit Wizard/i): Promise<Locator> {
+  await page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name }).click();
+  const wizard = page.locator('#audit-wizard-dialog');
+  await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+  return wizard;
 }
 
 /** Scrolls the wizard's panes until the locator's element is built (blocks are built once scrolled into view). */
@@ -148,8 +144,7 @@ const dialog = (name: string | RegExp) => page.getByRole('dialog', { name });
 const linksOf = (collection: keyof LinkCollections) => readProject()[collection];
 
 beforeAll(async () => {
-  const projects = tempFolder('zov-e2e-detail-projects-');
-  writeProject(projects);
+  project = new FreshProject(tempFolder('zov-e2e-detail-projects-'), 'detail.zova', 'Detail audit', projectDocument);
   const bundle = await buildWindow('zov-e2e-detail-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -158,14 +153,6 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator('#home-open-project-btn').click();
-  const files = fileDialog(page);
-  await files.waitOpen();
-  await files.goTo(projects);
-  await files.select('detail.zova');
-  await files.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Detail audit', undefined, { timeout: 20_000 });
-  base = await page.evaluate(() => location.hash.replace(/^#/, '').split('/').slice(0, 3).join('/'));
 }, 180_000);
 
 afterAll(async () => {
@@ -175,7 +162,7 @@ afterAll(async () => {
 
 describe('findings detail pages and association dialogs', { timeout: 120_000 }, () => {
   it('edits a non-compliance on its page, field by field, and the file holds each change', async () => {
-    await goTo(`non-compliance/${ids.nc1}`);
+    await openOn(`non-compliance/${ids.nc1}`);
     const main = page.getByRole('main');
     await main.getByRole('heading', { level: 1, name: 'Firewall rules are not reviewed' }).waitFor({ timeout: 20_000 });
     expect(await page.getByRole('navigation', { name: /breadcrumb/i }).textContent()).toContain(
@@ -216,6 +203,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   });
 
   it('detaches a remediation action: the link is gone, the action kept', async () => {
+    await openOn(`non-compliance/${ids.nc1}`);
     const list = page.getByRole('list', { name: 'Remediation Actions' });
     await list.getByText('Review the firewall rules every quarter').waitFor();
     await list.getByRole('button', { name: 'Delete RA-1' }).click();
@@ -231,7 +219,9 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   });
 
   it('deletes a remediation action after a second confirmation: "No" keeps it, "Yes" removes it and its link', async () => {
+    await openOn(`non-compliance/${ids.nc1}`);
     const list = page.getByRole('list', { name: 'Remediation Actions' });
+    await list.getByText('Name an owner for the firewall').waitFor();
     await list.getByRole('button', { name: 'Delete RA-2' }).click();
     const choice = dialog('Delete Confirmation');
     await choice.getByRole('button', { name: 'Delete the Remediation Action' }).click();
@@ -247,7 +237,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   });
 
   it('shows a remediation action with its related measures once, and detaches one of its non-compliances', async () => {
-    await goTo(`remediation-actions/${ids.ra3}`);
+    await openOn(`remediation-actions/${ids.ra3}`);
     const main = page.getByRole('main');
     await main.getByText('[ RA-3 ]').waitFor({ timeout: 20_000 });
     // Two non-compliances share one measure: it is listed once.
@@ -268,20 +258,15 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   });
 
   it('shows the deleted notice for an unknown non-compliance, with a way back to the list', async () => {
-    await goTo('non-compliance/no-such-id');
+    await openOn('non-compliance/no-such-id');
     await page.getByText('This Non-Compliance has been deleted').waitFor({ timeout: 20_000 });
     await page.getByRole('link', { name: 'Back to Compliance Issues list' }).waitFor();
     expect(await page.getByRole('navigation', { name: /breadcrumb/i }).textContent()).not.toContain(' - ');
   });
 
   it('links an existing conformity and an existing observation through the add dialogs of the wizard', async () => {
-    await goTo('');
-    const button = page
-      .getByRole('navigation', { name: 'Project menu' })
-      .getByRole('button', { name: /Audit Wizard/i });
-    await button.click();
-    const wizard = page.locator('#audit-wizard-dialog');
-    await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    await openOn('');
+    const wizard = await openWizard();
 
     await scrollWizardTo(wizard.getByRole('button', { name: 'Click to add a Compliance Finding' }));
     const add = dialog('Add Compliance Finding');
@@ -327,10 +312,11 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   });
 
   it("creates a non-compliance on the wizard's card, then its remediation action from the focused input", async () => {
-    const wizard = page.locator('#audit-wizard-dialog');
+    await openOn('');
+    const wizard = await openWizard();
     const cards = wizard.getByRole('list', { name: 'Compliance Issues' });
     await cards.first().scrollIntoViewIfNeeded();
-    await cards.getByText('Firewall rules are not reviewed yearly').waitFor();
+    await cards.getByText('Firewall rules are not reviewed').waitFor();
     const input = wizard.getByRole('combobox', { name: /Enter the title of your Compliance Issue/ });
     await input.click();
     await input.fill('Logs are not retained');
@@ -359,8 +345,10 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   });
 
   it('detaches a non-compliance from the wizard card: the link is gone, the non-compliance kept', async () => {
-    const wizard = page.locator('#audit-wizard-dialog');
+    await openOn('');
+    const wizard = await openWizard();
     const cards = wizard.getByRole('list', { name: 'Compliance Issues' });
+    await cards.first().scrollIntoViewIfNeeded();
     await cards.getByRole('button', { name: 'Delete NC-2' }).click();
     await dialog('Delete Confirmation').getByRole('button', { name: 'Detach the Compliance Issue' }).click();
     await dialog('Delete Confirmation').waitFor({ state: 'hidden' });
@@ -372,21 +360,11 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   });
 
   it('shows the pages and dialogs in French, and they pass the accessibility scan there', async () => {
-    await page.keyboard.press('Escape');
-    await page.locator('#audit-wizard-dialog').waitFor({ state: 'hidden' });
-    await goTo(`conformities/${ids.cf1}`);
+    await openOn(`conformities/${ids.cf1}`);
     await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor({ timeout: 20_000 });
     expect(await axeScan()).toEqual([]);
     await shoot('cf-page-en');
-    await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
-    await page.locator('#home-open-project-btn').waitFor();
-    await chooseLanguage('FR');
-    await page
-      .getByRole('button', { name: /Detail audit/ })
-      .first()
-      .click();
-    await page.waitForFunction(() => document.title === 'Zov Auditor - Detail audit', undefined, { timeout: 20_000 });
-    await goTo(`non-compliance/${ids.nc1}`);
+    await openOn(`non-compliance/${ids.nc1}`, 'FR');
     await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor({ timeout: 20_000 });
     expect(await axeScan()).toEqual([]);
     await shoot('nc-page-fr');
@@ -409,17 +387,12 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     expect(await axeScan()).toEqual([]);
     await shoot('cf-page-fr');
     await goTo('');
-    await page
-      .getByRole('navigation', { name: /menu/i })
-      .getByRole('button', { name: /Utilitaire d'Audit/ })
-      .click();
-    const wizard = page.locator('#audit-wizard-dialog');
-    await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    const wizard = await openWizard(/Utilitaire d'Audit/);
     await wizard
       .getByRole('list', { name: /Écarts/ })
       .first()
       .scrollIntoViewIfNeeded();
-    await wizard.getByText('Logs are not retained').waitFor();
+    await wizard.getByText('Backups are never tested').waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('wizard-nc-card-fr');
     await page.keyboard.press('Escape');

@@ -2,24 +2,15 @@
 // non-compliance is created from its form with a prepared remediation action, a second action is added by hand
 // with a workload and a cost, a person is created; the project file is read back after each step. Accessibility
 // scans and screenshots in both languages.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
-import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
+import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-shots';
@@ -29,10 +20,49 @@ const TEMPLATE_RA = 'Mettre en place une station blanche de décontamination des
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let filePath: string;
+/** The project with no finding, and the one holding NC-1 with its action RA-1 and an auditor. */
+let empty: FreshProject;
+let seeded: FreshProject;
+let project: FreshProject;
 const pageErrors: string[] = [];
+const STAMP = '2025-03-01T09:00:00.000Z';
 
-const readProject = (): ProjectFile => readProjectFile(filePath);
+const readProject = (): ProjectFile => readProjectFile(project.filePath);
+
+function emptyDocument(filePath: string): ProjectFile {
+  const generated = generateProjectDocument(filePath, {
+    standards: 1,
+    guidelinesPerStandard: 10,
+    findings: 0,
+    links: 0,
+    persons: 0,
+    environmentElements: 0,
+  });
+  const document = asProjectFile(generated.document);
+  document.projectInfo.name = 'Findings audit';
+  return document;
+}
+
+function seededDocument(filePath: string): ProjectFile {
+  const document = emptyDocument(filePath);
+  document.nonComplianceList = [
+    { id: 'nc-1', creationDate: STAMP, reference: { prefix: 'NC', number: 1 }, title: TEMPLATE_NC },
+  ];
+  document.remediationActions = [
+    { id: 'ra-1', creationDate: STAMP, reference: { prefix: 'RA', number: 1 }, title: TEMPLATE_RA, status: 'TODO' },
+  ];
+  document.nonComplianceRemediationActionRelationships = [
+    { id: 'l-nc1-ra1', creationDate: STAMP, nonComplianceId: 'nc-1', remediationActionId: 'ra-1' },
+  ];
+  document.persons = [{ '@type': 'Auditor', id: 'person-1', name: 'Jeanne Martin' }];
+  return document;
+}
+
+/** Opens a fixture anew in the window, on one of its screens. */
+async function open(fixture: FreshProject, route: string, language: 'EN' | 'FR' = 'EN'): Promise<void> {
+  project = fixture;
+  await fixture.openIn(page, { route, language });
+}
 
 async function axeScan(): Promise<string[]> {
   // The shell's notice stack is scanned by the shell's own test; the avatar's initials are decorative.
@@ -54,17 +84,8 @@ const projectMenu = () => page.getByRole('navigation', { name: 'Project menu' })
 
 beforeAll(async () => {
   const projects = tempFolder('zov-e2e-findings-projects-');
-  filePath = path.join(projects, 'findings.zova');
-  const generated = generateProjectDocument(filePath, {
-    standards: 1,
-    guidelinesPerStandard: 10,
-    findings: 0,
-    links: 0,
-    persons: 0,
-    environmentElements: 0,
-  });
-  (generated.document.projectInfo as { name: string }).name = 'Findings audit';
-  writeFileSync(filePath, JSON.stringify(generated.document));
+  empty = new FreshProject(projects, 'findings.zova', 'Findings audit', emptyDocument);
+  seeded = new FreshProject(projects, 'seeded.zova', 'Findings audit', seededDocument);
   const bundle = await buildWindow('zov-e2e-findings-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -76,13 +97,6 @@ beforeAll(async () => {
     if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 500));
   });
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select('findings.zova');
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Findings audit', undefined, { timeout: 20_000 });
 }, 180_000);
 
 afterAll(async () => {
@@ -92,6 +106,7 @@ afterAll(async () => {
 
 describe('findings forms', { timeout: 120_000 }, () => {
   it('shows the empty list, then creates a non-compliance with its prepared action', async () => {
+    await open(empty, '');
     await projectMenu().getByRole('link', { name: 'Compliance issues' }).click();
     await page.getByRole('heading', { name: 'Compliance Issues', level: 1 }).waitFor();
     await page.getByText(/No compliance issue yet/).waitFor();
@@ -122,6 +137,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
   });
 
   it('adds a second action by hand with a workload and a cost, linked to the non-compliance', async () => {
+    await open(seeded, '');
     await projectMenu().getByRole('link', { name: 'Remediation actions' }).click();
     await page.getByRole('heading', { name: 'Remediation Actions List', level: 1 }).waitFor();
     await page.mouse.move(900, 600);
@@ -162,7 +178,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
   });
 
   it('creates a person', async () => {
-    await goTo('persons');
+    await open(empty, 'persons');
     await page.getByRole('heading', { name: 'Persons', level: 1 }).waitFor();
     await page.getByRole('button', { name: 'Add a person' }).click();
     const dialog = page.getByRole('dialog');
@@ -186,6 +202,7 @@ describe('findings forms', { timeout: 120_000 }, () => {
   });
 
   it('creates a non-compliance with a prepared action in one request, numbered on from the project', async () => {
+    await open(seeded, '');
     await projectMenu().getByRole('link', { name: 'Compliance issues' }).click();
     await page.mouse.move(900, 600);
     await page.getByRole('button', { name: 'New Compliance Issue', exact: true }).click();
@@ -194,11 +211,11 @@ describe('findings forms', { timeout: 120_000 }, () => {
     await form.getByRole('textbox', { name: 'Title' }).fill('Journalisation absente');
     await form.getByRole('button', { name: 'Add a new Remediation Action' }).click();
     const prepared = page.getByRole('form', { name: 'New Remediation Action' });
-    await prepared.getByText('RA-3').waitFor();
+    await prepared.getByText('RA-2').waitFor();
     await prepared.getByRole('textbox', { name: 'Title' }).fill('Centraliser les journaux');
     await shoot('nc-form-prepared-en');
     await prepared.getByRole('button', { name: 'Add a new Remediation Action' }).click();
-    await form.getByRole('group', { name: /RA-3 Centraliser les journaux/ }).waitFor();
+    await form.getByRole('group', { name: /RA-2 Centraliser les journaux/ }).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-form-en');
     await form.getByRole('button', { name: 'Create a Compliance Issue' }).click();
@@ -208,22 +225,14 @@ describe('findings forms', { timeout: 120_000 }, () => {
     const nc = file.nonComplianceList[1];
     const ra = file.remediationActions.find((r) => r.title === 'Centraliser les journaux');
     if (!ra) throw new Error('The remediation action was not stored');
-    expect(ra.reference).toEqual({ prefix: 'RA', number: 3 });
+    expect(ra.reference).toEqual({ prefix: 'RA', number: 2 });
     expect(file.nonComplianceRemediationActionRelationships).toContainEqual(
       expect.objectContaining({ nonComplianceId: nc.id, remediationActionId: ra.id }),
     );
   });
 
   it('shows the screens in French', async () => {
-    await projectMenu().getByRole('link', { name: 'Home' }).click();
-    await page.locator('#home-open-project-btn').waitFor();
-    await chooseLanguage(page, 'FR');
-    await page
-      .getByRole('button', { name: /Findings audit/ })
-      .first()
-      .click();
-    await page.waitForFunction(() => document.title === 'Zov Auditor - Findings audit', undefined, { timeout: 20_000 });
-    await goTo('non-compliance');
+    await open(seeded, 'non-compliance', 'FR');
     await page.getByText(TEMPLATE_NC).first().waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-list-fr');

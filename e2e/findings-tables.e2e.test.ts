@@ -3,15 +3,15 @@
 // are selected and deleted (exactly those leave the file, with their links); the list is reordered by keyboard
 // and by drag and drop, and the references are renumbered in the file. Accessibility scans and screenshots in
 // both languages.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { ReferenceableEntity } from '../shared/model/entities.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -24,10 +24,60 @@ const LINK_TABLES = [
 
 let browser: Browser;
 let page: Page;
-let filePath: string;
+/** A hundred non-compliances numbered 1 to 100, and the same with a gap in their references after NC-1. */
+let numbered: FreshProject;
+let gapped: FreshProject;
+let project: FreshProject;
 const pageErrors: string[] = [];
 
-const readProject = (): ProjectFile => readProjectFile(filePath);
+const readProject = (): ProjectFile => readProjectFile(project.filePath);
+
+function projectDocument(filePath: string): ProjectFile {
+  const generated = generateProjectDocument(filePath, {
+    standards: 1,
+    guidelinesPerStandard: 40,
+    findings: 250,
+    links: 400,
+    persons: 3,
+    environmentElements: 5,
+  });
+  const document = asProjectFile(generated.document);
+  document.projectInfo.name = 'Tables audit';
+  return document;
+}
+
+function gappedDocument(filePath: string): ProjectFile {
+  const document = projectDocument(filePath);
+  for (const nc of document.nonComplianceList.slice(1))
+    nc.reference = { prefix: 'NC', number: nc.reference!.number! + 1 };
+  return document;
+}
+
+/** Opens a fixture anew on one of its screens (the non-compliance table by default), in `language`. */
+async function open(
+  fixture: FreshProject = numbered,
+  route = 'non-compliance',
+  language: 'EN' | 'FR' = 'EN',
+): Promise<void> {
+  project = fixture;
+  await fixture.openIn(page, { route, language });
+  // The menu opens over the screen while the pointer rests on it.
+  await page.mouse.move(900, 600);
+}
+
+/** The table sorted by gravity, from the highest, and filtered on the medium one. */
+async function sortAndFilter(): Promise<void> {
+  await table().waitFor();
+  await table().getByRole('button', { name: 'Gravity', exact: true }).click();
+  await table().getByRole('button', { name: 'Gravity', exact: true }).click();
+  await filters()
+    .getByRole('combobox', { name: /Gravity/ })
+    .click();
+  await page.getByRole('option', { name: 'Medium' }).click();
+  await page.keyboard.press('Escape');
+  const medium = readProject().nonComplianceList.filter((nc) => nc.gravity === 'MEDIUM').length;
+  await page.getByText(new RegExp(`of ${medium}$`)).waitFor();
+}
 const references = (list: readonly ReferenceableEntity[]) => list.map((record) => record.reference?.number);
 
 async function axeScan(): Promise<string[]> {
@@ -64,17 +114,8 @@ const shownIds = () =>
 
 beforeAll(async () => {
   const projects = tempFolder('zov-e2e-ftables-projects-');
-  filePath = path.join(projects, 'tables.zova');
-  const generated = generateProjectDocument(filePath, {
-    standards: 1,
-    guidelinesPerStandard: 40,
-    findings: 250,
-    links: 400,
-    persons: 3,
-    environmentElements: 5,
-  });
-  (generated.document.projectInfo as { name: string }).name = 'Tables audit';
-  writeFileSync(filePath, JSON.stringify(generated.document));
+  numbered = new FreshProject(projects, 'tables.zova', 'Tables audit', projectDocument);
+  gapped = new FreshProject(projects, 'gapped.zova', 'Tables audit', gappedDocument);
   const bundle = await buildWindow('zov-e2e-ftables-');
   const [chromium, backend] = await Promise.all([
     launchChromium(),
@@ -84,13 +125,6 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select('tables.zova');
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Tables audit', undefined, { timeout: 20_000 });
 }, 180_000);
 
 afterAll(async () => {
@@ -100,6 +134,7 @@ afterAll(async () => {
 
 describe('findings tables', { timeout: 120_000 }, () => {
   it('lists a hundred non-compliances by pages, sorts them by gravity and filters them', async () => {
+    await open(numbered, '');
     expect(readProject().nonComplianceList).toHaveLength(100);
     await page
       .getByRole('navigation', { name: 'Project menu' })
@@ -148,6 +183,8 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('deletes exactly the three selected rows, with their links, whatever the sort and filter', async () => {
+    await open();
+    await sortAndFilter();
     const before = readProject();
     const chosen = (await shownIds()).slice(1, 4);
     for (const id of chosen) {
@@ -184,10 +221,12 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('reorders by keyboard: the references are renumbered from 1 in the file', async () => {
+    await open(gapped);
+    await table().waitFor();
     await page.getByRole('button', { name: 'Reorder' }).click();
     const dialog = page.getByRole('dialog', { name: 'Reorder the Compliance Issues' });
     await dialog.getByRole('list', { name: 'Reorder' }).waitFor();
-    // References have gaps after the deletion: the entries that will change are flagged before any move.
+    // References have gaps: the entries that will change are flagged before any move.
     await dialog.getByText('item(s) will be updated').waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-order-en');
@@ -210,6 +249,8 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('reorders by drag and drop and keeps the edit when closing is refused', async () => {
+    await open();
+    await table().waitFor();
     await page.getByRole('button', { name: 'Reorder' }).click();
     const dialog = page.getByRole('dialog', { name: 'Reorder the Compliance Issues' });
     await dialog.locator('#item-3').waitFor();
@@ -255,7 +296,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('shows the tables in French, and the remediation actions and conformities tables', async () => {
-    await chooseLanguage('FR');
+    await open(numbered, 'non-compliance', 'FR');
     await page.getByRole('heading', { name: 'Écarts', level: 1 }).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-table-fr');
@@ -306,6 +347,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('builds a row tooltip when first reached, drops a cell editor when its row moves, deletes one row', async () => {
+    await open(numbered, '');
     await openFromMenu(/^Remediation actions$/i);
     const ra = page.getByRole('table', { name: 'Remediation Actions List' });
     await ra.locator('tbody tr[data-finding-id]').first().waitFor();
@@ -362,6 +404,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
   });
 
   it('opens the non-compliance table, unchanged, from the audit wizard header', async () => {
+    await open(numbered, '');
     await page
       .getByRole('navigation', { name: 'Project menu' })
       .getByRole('button', { name: /Audit Wizard/i })
@@ -370,7 +413,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
     await wizard.getByRole('button', { name: 'Compliance Issues', exact: true }).click({ timeout: 60_000 });
     const dialog = page.getByRole('dialog', { name: 'Compliance Issues' });
     await dialog.getByRole('table', { name: 'Compliance Issues' }).waitFor();
-    await dialog.getByText(/of 97$/).waitFor();
+    await dialog.getByText(/of 100$/).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('wizard-nc-table-en');
     await page.keyboard.press('Escape');

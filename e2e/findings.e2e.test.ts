@@ -5,7 +5,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
 import type { NonComplianceCreation } from '../shared/ipc/contract.js';
 import type { ProjectInfo } from '../shared/model/entities.js';
@@ -24,6 +24,7 @@ import {
   invokeOkInPage,
   invokeUncheckedInPage,
 } from './harness.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -33,15 +34,16 @@ const VARIANT_ID = '2acbd47a-0b1c-4c1b-b025-c280e72cfc02';
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let projectFile: string;
+let fixture: FreshProject;
 let projectInfo: ProjectInfo;
+const projectFile = () => fixture.filePath;
 
 const invoke = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeInPage(page, channel, ...args);
 const ok = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeOkInPage(page, channel, ...args);
 /** A call missing what the contract requires, to see the back end refuse it. */
 const unchecked = (channel: string, ...args: unknown[]) => invokeUncheckedInPage(page, channel, ...args);
 
-const readProject = (): ProjectFile => readProjectFile(projectFile);
+const readProject = (): ProjectFile => readProjectFile(projectFile());
 
 beforeAll(async () => {
   const [launched, pageFolder] = await Promise.all([launchChromium(), buildBridgePage()]);
@@ -56,7 +58,7 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
 
   // A new project with one built-in standard deployed, through the layer's save dialog.
-  const created = invoke(C.CREATE_NEW_PROJECT, {
+  const creation = invoke(C.CREATE_NEW_PROJECT, {
     name: 'Findings audit',
     securityStandards: [{ securityStandardLid: STANDARD_LID, variantId: VARIANT_ID }],
   });
@@ -65,11 +67,18 @@ beforeAll(async () => {
   await dialog.goTo(projects);
   await dialog.typeName('findings');
   await dialog.confirm();
-  const outcome = await created;
+  const outcome = await creation;
   if (!outcome.ok) throw new Error(`The project was not created: ${outcome.title ?? outcome.message}`);
   if (!outcome.result) throw new Error('The project was not created: the dialog was cancelled');
-  projectInfo = outcome.result;
-  projectFile = path.join(projects, 'findings.zova');
+  // The new project as written is the fixture each test starts from.
+  const created = readFileSync(path.join(projects, 'findings.zova'), 'utf8');
+  fixture = new FreshProject(tempFolder('zov-e2e-findings-fixture-'), 'findings.zova', 'Findings audit', () =>
+    JSON.parse(created),
+  );
+}, 60_000);
+
+beforeEach(async () => {
+  projectInfo = await fixture.openByChannel(page);
 }, 60_000);
 
 afterAll(async () => {
@@ -77,27 +86,26 @@ afterAll(async () => {
   await cleanup();
 });
 
+/** A remediation action, and a non-compliance linked to it and to the last guideline deployment. */
+async function createLinked() {
+  const [deployment] = (await ok(C.LOAD_STANDARDS_DEPLOYMENT, projectInfo)).items;
+  const guidelines = (await ok(C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT, projectInfo, deployment!.id)).items;
+  const guidelineDeploymentId = guidelines[guidelines.length - 1]!.id;
+  const action = await ok(C.CREATE_REMEDIATION_ACTION, projectInfo, { title: 'Enforce a password policy' });
+  const first: NonComplianceCreation = await ok(C.CREATE_NON_COMPLIANCE, projectInfo, {
+    title: 'Weak passwords',
+    gravity: 'HIGH',
+    relatedGuidelinesDeploymentIds: [guidelineDeploymentId],
+    relatedRemediationActionsIds: [action.id],
+  });
+  return { guidelineDeploymentId, action, first };
+}
+
 describe('findings through the window', () => {
-  let guidelineDeploymentId: string;
-  let actionId: string;
-  let first: NonComplianceCreation;
-  let second: NonComplianceCreation;
-
   it('creates a non-compliance linked to a guideline deployment and a new remediation action', async () => {
-    const [deployment] = (await ok(C.LOAD_STANDARDS_DEPLOYMENT, projectInfo)).items;
-    const guidelines = (await ok(C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT, projectInfo, deployment!.id)).items;
-    guidelineDeploymentId = guidelines[guidelines.length - 1]!.id;
-
-    const action = await ok(C.CREATE_REMEDIATION_ACTION, projectInfo, { title: 'Enforce a password policy' });
-    actionId = action.id;
+    const { guidelineDeploymentId, action, first } = await createLinked();
+    const actionId = action.id;
     expect(action.reference).toEqual({ prefix: 'RA', number: 1 });
-
-    first = await ok(C.CREATE_NON_COMPLIANCE, projectInfo, {
-      title: 'Weak passwords',
-      gravity: 'HIGH',
-      relatedGuidelinesDeploymentIds: [guidelineDeploymentId],
-      relatedRemediationActionsIds: [actionId],
-    });
     expect(first.reference).toEqual({ prefix: 'NC', number: 1 });
     expect(first.guidelineDeploymentRelationships).toMatchObject([
       { nonComplianceId: first.id, guidelineDeploymentId },
@@ -122,7 +130,8 @@ describe('findings through the window', () => {
   });
 
   it('reorders the non-compliances, renumbering them from 1', async () => {
-    second = await ok(C.CREATE_NON_COMPLIANCE, projectInfo, { title: 'Missing patches', gravity: 'MEDIUM' });
+    const { first } = await createLinked();
+    const second = await ok(C.CREATE_NON_COMPLIANCE, projectInfo, { title: 'Missing patches', gravity: 'MEDIUM' });
     expect(second.reference).toEqual({ prefix: 'NC', number: 2 });
     const reordered = await ok(C.CHANGE_NON_COMPLIANCE_ORDER_LIST, projectInfo, [first.id]);
     const file = readProject();
@@ -134,6 +143,9 @@ describe('findings through the window', () => {
   });
 
   it('deletes the linked non-compliance with its links, keeping the remediation action', async () => {
+    const { first, action } = await createLinked();
+    const actionId = action.id;
+    const second = await ok(C.CREATE_NON_COMPLIANCE, projectInfo, { title: 'Missing patches', gravity: 'MEDIUM' });
     expect(await ok(C.DELETE_NON_COMPLIANCE, projectInfo, { entitiesIds: [first.id] })).toEqual({
       deletedEntitiesIds: [first.id],
     });
@@ -147,8 +159,9 @@ describe('findings through the window', () => {
   });
 
   it('refuses a create linked to an entity that does not exist, leaving the file unchanged', async () => {
-    const before = readFileSync(projectFile, 'utf8');
-    const mtime = statSync(projectFile).mtimeMs;
+    const { guidelineDeploymentId } = await createLinked();
+    const before = readFileSync(projectFile(), 'utf8');
+    const mtime = statSync(projectFile()).mtimeMs;
     const outcome = await invoke(C.CREATE_NON_COMPLIANCE, projectInfo, {
       title: 'Orphan',
       relatedGuidelinesDeploymentIds: [guidelineDeploymentId, 'no-such-guideline-deployment'],
@@ -160,8 +173,8 @@ describe('findings through the window', () => {
         details: { entityType: expect.any(String), entityId: 'no-such-guideline-deployment' },
       },
     ]);
-    expect(readFileSync(projectFile, 'utf8')).toBe(before);
-    expect(statSync(projectFile).mtimeMs).toBe(mtime);
+    expect(readFileSync(projectFile(), 'utf8')).toBe(before);
+    expect(statSync(projectFile()).mtimeMs).toBe(mtime);
     expect((await ok(C.LOAD_NON_COMPLIANCE_LIST, projectInfo)).items).toHaveLength(1);
   });
 

@@ -8,12 +8,13 @@ import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accessibilityViolations, cleanup, launchChromium, ROOT, tempFolder } from './harness.js';
 import { serveFolder, type StaticServer } from './widgetsPage.js';
+import { SCREENSHOTS_ASKED } from './fixtures/window.js';
 
 let browser: Browser;
 let server: StaticServer;
 let page: Page;
 const pageErrors: string[] = [];
-const SHOTS = '/tmp/icons-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/icons-shots';
 
 async function buildIconsPage(): Promise<string> {
   const outDir = tempFolder('zov-e2e-icons-');
@@ -232,37 +233,39 @@ describe('accessibility and screenshots', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each([
+  // The search in each language at the desktop size; the laptop size too when pictures are asked for.
+  const sizes: Array<[string, number, number]> = [
     ['en', 1600, 900],
     ['fr', 1600, 900],
-    ['en', 1280, 800],
-    ['fr', 1280, 800],
-  ])('takes screenshots of the pickers (%s, %i×%i)', async (language, width, height) => {
-    mkdirSync(SHOTS, { recursive: true });
+  ];
+  if (SCREENSHOTS_ASKED) sizes.push(['en', 1280, 800], ['fr', 1280, 800]);
+  it.each(sizes)('takes screenshots of the pickers (%s, %i×%i)', async (language, width, height) => {
+    /** A picture once the menu's and the tooltips' transitions have ended, when pictures are asked for. */
+    const picture = async (name: string, settleMs = 600): Promise<void> => {
+      if (!SCREENSHOTS_ASKED) return;
+      mkdirSync(SHOTS, { recursive: true });
+      await page.waitForTimeout(settleMs);
+      await page.screenshot({ path: `${SHOTS}/${name}-${language}-${width}.png` });
+    };
     await page.setViewportSize({ width, height });
     await openPage(language);
     await iconButton().click();
     await cells().nth(20).waitFor();
     await page.mouse.move(width - 10, height - 10);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/icon-picker-${language}-${width}.png` });
+    await picture('icon-picker');
     await searchFor(language === 'fr' ? 'bouclier' : 'shield');
     await expect.poll(async () => (await cellNames())[0]).not.toBe('Priority Low');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/icon-picker-search-${language}-${width}.png` });
+    await picture('icon-picker-search', 300);
     await page.keyboard.press('Escape');
     await page.mouse.move(width - 10, height - 10);
     await colourButton().click();
     await page.getByRole('dialog').getByRole('button').first().waitFor();
     await page.mouse.move(width - 10, height - 10);
-    // Transitions of the menu and tooltips end before each picture.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/colour-picker-${language}-${width}.png` });
+    await picture('colour-picker');
     await page.keyboard.press('Escape');
     await openPage(language);
     await iconButton().hover();
     await page.getByRole('tooltip', { name: /^(Icon|Icône)/ }).waitFor();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/icon-tooltip-${language}-${width}.png` });
+    await picture('icon-tooltip');
   });
 });

@@ -4,7 +4,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   buildBridgePage,
   cleanup,
@@ -55,6 +55,15 @@ beforeAll(async () => {
   await page.goto(backend.url);
   await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
   llm = await startScriptedLlm(page, { apiKey: KEY });
+});
+
+// The provider as registered (a save without the key, which keeps it) and a peer with no script yet.
+beforeEach(async () => {
+  await invokeOkInPage(page, 'APP/llm/UPDATE_USER_LLM_PROVIDER_CONFIG', llm.providerConfigId, {
+    name: 'Scripted peer',
+    apiClientConfig: { baseUrl: llm.peer.baseUrl },
+  });
+  llm.peer.reset();
 });
 
 afterAll(async () => {
@@ -124,7 +133,7 @@ describe('the LLM configuration from the page', () => {
   it('never shows the key in the clear in the file, the log or any frame the page received', async () => {
     const configFile = path.join(backend.userData, 'user-data', 'llms', 'llms-config.json');
     const keyFile = path.join(backend.userData, 'user-data', 'secrets', 'llms-config.key');
-    expect(JSON.parse(readFileSync(configFile, 'utf8')).userLLMProviderConfigs[0].name).toBe('Renamed peer');
+    expect(JSON.parse(readFileSync(configFile, 'utf8')).userLLMProviderConfigs[0].id).toBe(llm.providerConfigId);
     expect(readFileSync(configFile, 'utf8')).not.toContain(KEY);
     await expect.poll(() => readFileSync(logFile, 'utf8')).toContain('UserLLMsConfigStore initialized successfully');
     expect(readFileSync(logFile, 'utf8')).not.toContain(KEY);

@@ -119,11 +119,8 @@ afterAll(async () => {
 });
 
 describe('matching guidelines dialog', { timeout: 120_000 }, () => {
-  let target: Target;
-  let nonComplianceId: string;
-
-  it("offers the guideline's matches once a compliance issue is created on it", async () => {
-    target = findTarget(readDocument());
+  it("offers the guideline's matches once a compliance issue is created on it, and associates and dissociates one of the other standard", async () => {
+    const target: Target = findTarget(readDocument());
     const menu = page.getByRole('navigation', { name: 'Project menu' });
     await menu.getByRole('button', { name: /Audit Wizard/i }).focus();
     await page.keyboard.press('Enter');
@@ -151,7 +148,7 @@ describe('matching guidelines dialog', { timeout: 120_000 }, () => {
     await expect
       .poll(() => readDocument().nonComplianceList.find((nc) => nc.title === 'Backups never restored')?.id)
       .toBeTruthy();
-    nonComplianceId = readDocument().nonComplianceList.find((nc) => nc.title === 'Backups never restored')!.id;
+    const nonComplianceId = readDocument().nonComplianceList.find((nc) => nc.title === 'Backups never restored')!.id;
     expect(linksOf(readDocument(), nonComplianceId)).toEqual([target.guidelineDeploymentId]);
 
     // The new issue's warning offers the matching controls.
@@ -159,9 +156,8 @@ describe('matching guidelines dialog', { timeout: 120_000 }, () => {
       .getByRole('alert')
       .filter({ hasText: /would match with some other Controls/ });
     await warning.getByRole('button', { name: 'Show the matching Controls' }).click();
-  });
 
-  it('lists the matches of the other standard, and associates and dissociates one', async () => {
+    // The dialog lists the matches of the other standard; one is associated, then dissociated.
     const dialog = page.getByRole('dialog', { name: 'Matches' });
     await dialog.waitFor();
     const associate = dialog.getByRole('button', { name: 'Associate', exact: true });

@@ -4,24 +4,15 @@
 // Enter goes to the guideline (wizard) or its page (standards screen); the focused row keeps the tab stop when
 // scrolled out of view. The standards tree finds check points by reference and by title. Both trees pass the
 // accessibility scan with a branch open, in English and in French.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { asProjectFile } from './fixtures/projectFile.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { asProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-trees-shots';
@@ -43,12 +34,10 @@ const TITLES: Record<string, string> = {
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let projects: string;
-let filePath: string;
+let project: FreshProject;
 const pageErrors: string[] = [];
 
-function writeProject(): void {
-  filePath = path.join(projects, 'trees.zova');
+function projectDocument(filePath: string): ProjectFile {
   const generated = generateProjectDocument(filePath, {
     standards: 1,
     guidelinesPerStandard: 220,
@@ -63,7 +52,7 @@ function writeProject(): void {
     const reference = guideline.reference?.reference ?? '';
     guideline.title = TITLES[reference] ?? 'Measure';
   }
-  writeFileSync(filePath, JSON.stringify(document));
+  return document;
 }
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
@@ -115,14 +104,9 @@ async function walk(tree: Locator, steps: readonly Step[]): Promise<void> {
   }
 }
 
-async function openProject(): Promise<void> {
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(filePath));
-  await dialog.confirm();
-  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${NAME}`);
+/** The fixture project opened anew, on its dashboard, in `language`. */
+async function openProject(language: 'EN' | 'FR' = 'EN'): Promise<void> {
+  await project.openIn(page, { language });
 }
 
 const wizard = () => page.locator('#audit-wizard-dialog');
@@ -145,9 +129,7 @@ async function closeWizard(): Promise<void> {
 const standardsTree = () => page.getByRole('region', { name: /^(Controls|Exigences)$/ });
 
 async function goToStandards(): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, '$1/standards-deployment');
-  });
+  await goToAddress(page, `${project.address}/standards-deployment`);
   await standardsTree().getByRole('treeitem').first().waitFor({ timeout: 20_000 });
 }
 
@@ -169,7 +151,7 @@ const shownRows = (): Promise<string[]> =>
     );
 
 beforeAll(async () => {
-  projects = tempFolder('zov-e2e-trees-projects-');
+  project = new FreshProject(tempFolder('zov-e2e-trees-projects-'), 'trees.zova', NAME, projectDocument);
   const bundle = await buildWindow('zov-e2e-trees-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -178,7 +160,6 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.setViewportSize({ width: 1600, height: 900 });
-  writeProject();
 }, 180_000);
 
 afterAll(async () => {
@@ -188,7 +169,6 @@ afterAll(async () => {
 
 describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
   it("the wizard's tree: one tab stop on the current guideline, arrows, Home/End, letters, Enter", async () => {
-    await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
     await openProject();
     await openWizard(/Audit Wizard/);
     expect(await wizardTitle()).toMatch(/^1 - Alpha governance/);
@@ -242,6 +222,8 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
   });
 
   it("the wizard's focused row keeps the tab stop when scrolled out of view", async () => {
+    await openProject();
+    await openWizard(/Audit Wizard/);
     await wizardTree().getByRole('treeitem', { name: /^3 - / }).focus();
     // Every section open: far more rows than the pane shows.
     for (const reference of ['7', '6', '5', '4', '3']) {
@@ -283,6 +265,7 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
   });
 
   it('the standards tree: one tab stop, the same keys, Tab through the focused row, Enter opens its page', async () => {
+    await openProject();
     await goToStandards();
     await page.getByRole('combobox', { name: 'Search a Control' }).focus();
     await tabIntoTree();
@@ -339,6 +322,7 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
   });
 
   it('the standards tree finds check points by reference and by title', async () => {
+    await openProject();
     await goToStandards();
     await textSearch('2.1.1');
     // A check point is not drawn under its requirement: the requirement shows, its section opened.
@@ -369,14 +353,7 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
   });
 
   it('both trees pass the accessibility scan with a branch open in French', async () => {
-    const menu = page.getByRole('navigation', { name: 'Project menu' });
-    await menu.getByRole('link', { name: 'Home' }).click();
-    await chooseLanguage(page, 'FR');
-    await page
-      .getByRole('button', { name: new RegExp(NAME) })
-      .first()
-      .click();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${NAME}`);
+    await openProject('FR');
     await goToStandards();
     await standardsTree().getByRole('treeitem', { name: /^3 - / }).focus();
     await walk(standardsTree(), [['ArrowRight', '3', ['3']]]);

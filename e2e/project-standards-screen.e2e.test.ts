@@ -3,7 +3,7 @@
 // the grid editor: a refused "Apply changes" (an empty section) changes nothing in the file; the applied draft
 // drops the deleted requirement's deployments and keeps the assessments of the others; the copy is then added to
 // the user's library. Accessibility scans and screenshots in both languages.
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -12,7 +12,6 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import {
   cleanup,
   fieldOf,
-  fileDialog,
   launchChromium,
   openWindow,
   ROOT,
@@ -20,7 +19,8 @@ import {
   tempFolder,
   type Backend,
 } from './harness.js';
-import { buildWindow } from './fixtures/window.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 import { asProjectFile, readJsonObject, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { SecurityStandard, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 
@@ -33,15 +33,13 @@ let browser: Browser;
 let backend: Backend;
 let page: Page;
 let userData: string;
-let projects: string;
-let filePath: string;
+let project: FreshProject;
 let standardId: string;
 let deploymentId: string;
 const labels: Record<string, string> = {};
 const pageErrors: string[] = [];
 
-function writeProject(): void {
-  filePath = path.join(projects, 'audit-2024.zova');
+function projectDocument(filePath: string): ProjectFile {
   const generated = generateProjectDocument(filePath, {
     standards: 2,
     guidelinesPerStandard: 12,
@@ -91,10 +89,36 @@ function writeProject(): void {
     subGuidelines: ['other-requirement'],
   };
   for (const list of [released, drafted]) list.push(otherSection, otherRequirement);
-  writeFileSync(filePath, JSON.stringify(document));
+  return document;
 }
 
-const readDocument = (): ProjectFile => readProjectFile(filePath);
+const readDocument = (): ProjectFile => readProjectFile(project.filePath);
+
+/** The fixture project opened anew on its standards screen, with an empty library of the user's. */
+async function openStandardsScreen(): Promise<void> {
+  rmSync(path.join(userData, 'user-data', 'standards'), { recursive: true, force: true });
+  // The window holds the library it read: a new load reads the empty one.
+  await page.reload();
+  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
+  await project.openIn(page);
+  await page
+    .getByRole('navigation', { name: 'Project menu' })
+    .getByRole('link', { name: /^standards$/i })
+    .first()
+    .click();
+  // The side bar widens under the pointer: move it away.
+  await page.mouse.move(1200, 600);
+  await page.getByRole('tablist', { name: 'Standards' }).getByRole('tab').first().waitFor();
+}
+
+/** The grid editor with the second requirement deleted and the change applied to the project. */
+async function applyDeletion(): Promise<void> {
+  await unfold('1');
+  await deleteRow(labels['1.2']!);
+  await editor().getByRole('button', { name: 'Apply changes' }).click();
+  await notice('Your changes have been applied to project').waitFor();
+  await expect.poll(() => editor().getByText('DRAFT', { exact: true }).count()).toBe(0);
+}
 function embedded(document: ProjectFile): SecurityStandard {
   const standard = document.embeddedSecurityStandards.find((s) => s.id === standardId);
   if (!standard) throw new Error('The project no longer embeds the standard');
@@ -108,17 +132,7 @@ async function axeScan(): Promise<string[]> {
   return accessibilityViolations(page);
 }
 
-async function shoot(name: string): Promise<void> {
-  for (const [width, height] of [
-    [1600, 900],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
+const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 /** The language is chosen on the home page; the browser's back button returns to the open project's screen. */
 async function chooseLanguage(code: 'EN' | 'FR'): Promise<void> {
@@ -143,6 +157,8 @@ async function openEditor(): Promise<void> {
   await page.getByRole('button', { name: 'Modify the Standard sheet' }).click();
   await editor().getByRole('heading', { name: 'Generated standard 1' }).waitFor();
   await row('1').waitFor();
+  // Off the button just pressed, whose tooltip would cover the rows.
+  await page.mouse.move(0, 0);
 }
 
 /** Screenshots of the grid editor in French: the language is chosen outside the dialog, which opens again. */
@@ -182,8 +198,12 @@ async function deleteRow(name: string): Promise<void> {
 
 beforeAll(async () => {
   userData = tempFolder('zov-e2e-project-standards-user-');
-  projects = tempFolder('zov-e2e-project-standards-projects-');
-  writeProject();
+  project = new FreshProject(
+    tempFolder('zov-e2e-project-standards-projects-'),
+    'audit-2024.zova',
+    PROJECT_NAME,
+    projectDocument,
+  );
   const bundle = await buildWindow('zov-e2e-project-standards-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -207,21 +227,7 @@ afterAll(async () => {
 
 describe('project standards screen', { timeout: 120_000 }, () => {
   it('shows one tab per standard deployment with its tree, in English and French', async () => {
-    await page.locator('#home-open-project-btn').click();
-    const dialog = fileDialog(page);
-    await dialog.waitOpen();
-    await dialog.goTo(projects);
-    await dialog.select(path.basename(filePath));
-    await dialog.confirm();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${PROJECT_NAME}`);
-
-    await page
-      .getByRole('navigation', { name: 'Project menu' })
-      .getByRole('link', { name: /^standards$/i })
-      .first()
-      .click();
-    // The side bar widens under the pointer: move it away.
-    await page.mouse.move(1200, 600);
+    await openStandardsScreen();
     const tabs = page.getByRole('tablist', { name: 'Standards' });
     await tabs.waitFor();
     expect(await tabs.getByRole('tab').count()).toBe(2);
@@ -246,6 +252,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
   });
 
   it('starts the audit wizard on the active deployment, whose header opens the same grid editor', async () => {
+    await openStandardsScreen();
     await page.getByRole('button', { name: 'Start the audit' }).click();
     const wizard = page.locator('#audit-wizard-dialog');
     await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
@@ -263,6 +270,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
   });
 
   it('opens the grid editor with the environment type chips of a check point', async () => {
+    await openStandardsScreen();
     await openEditor();
     // Released: no draft badge, and the copy's library standard is not in the library.
     await editor().getByRole('button', { name: 'Add this standard to my library' }).waitFor();
@@ -280,6 +288,8 @@ describe('project standards screen', { timeout: 120_000 }, () => {
   });
 
   it('refuses to apply a draft with errors and changes nothing in the file', async () => {
+    await openStandardsScreen();
+    await openEditor();
     const before = readDocument();
     // A root section without children is an error.
     const rootForm = editor().getByRole('form', { name: 'New element', exact: true });
@@ -316,6 +326,8 @@ describe('project standards screen', { timeout: 120_000 }, () => {
   });
 
   it('applies the draft: the deleted requirement’s deployments go, the others keep their assessment', async () => {
+    await openStandardsScreen();
+    await openEditor();
     const before = readDocument();
     const guidelineIds = new Map((embedded(before).guidelines ?? []).map((g) => [g.reference?.reference, g.id]));
     const removed = new Set(['1.2', '1.2.1', '1.2.2'].map((reference) => guidelineIds.get(reference)));
@@ -349,6 +361,9 @@ describe('project standards screen', { timeout: 120_000 }, () => {
   });
 
   it('adds the applied copy to the library, and then offers no library button', async () => {
+    await openStandardsScreen();
+    await openEditor();
+    await applyDeletion();
     await editor().getByRole('button', { name: 'Add this standard to my library' }).click();
     await expect.poll(() => editor().getByRole('button', { name: 'Add this standard to my library' }).count()).toBe(0);
     expect(
@@ -361,6 +376,12 @@ describe('project standards screen', { timeout: 120_000 }, () => {
   });
 
   it('offers the changes of a later apply to the library, with its notice, until they are pushed', async () => {
+    // An applied copy already in the library.
+    await openStandardsScreen();
+    await openEditor();
+    await applyDeletion();
+    await editor().getByRole('button', { name: 'Add this standard to my library' }).click();
+    await expect.poll(() => editor().getByRole('button', { name: 'Add this standard to my library' }).count()).toBe(0);
     await unfold('1.4');
     await deleteRow(labels['1.4.1']!);
     await editor().getByRole('button', { name: 'Apply changes' }).click();
@@ -384,6 +405,8 @@ describe('project standards screen', { timeout: 120_000 }, () => {
   });
 
   it('discards a draft without touching the deployments, and loads the draft again on each opening', async () => {
+    await openStandardsScreen();
+    await openEditor();
     const before = readDocument();
     // Deleting the only root section empties the draft: nothing to apply, but it can be discarded.
     await deleteRow(labels['1']!);

@@ -91,17 +91,15 @@ afterAll(async () => {
 });
 
 describe("a project's own standard through the window", () => {
-  let first: ProjectInfo;
-  let standardId: string;
   const firstFile = () => path.join(projects, 'first.zova');
 
-  it('edits the draft, commits it with findings kept on the remaining guidelines, and pushes it to the library', async () => {
-    first = await createProject('first');
+  it('edits the draft, commits it with findings kept on the remaining guidelines, pushes it to the library, and a second project deploys it with the same guidelines', async () => {
+    const first = await createProject('first');
     const [standard] = (await ok(C.LOAD_PROJECT_STANDARDS, first)).items;
     // A header's type keeps only its index signature today: the id is read and checked.
     const id = standard?.id;
     if (typeof id !== 'string') throw new Error('The project lists no standard');
-    standardId = id;
+    const standardId = id;
     const file = readProjectFile(firstFile());
     const deploymentOf = (guidelineId: string): string =>
       file.securityStandardGuidelinesDeployments.find((item) => item.guidelineId === guidelineId)!.id;
@@ -150,9 +148,8 @@ describe("a project's own standard through the window", () => {
     expect(pushed).toMatchObject({ id: FIXTURE_STANDARD_ID, editStatus: 'RELEASED' });
     const library = readJsonObject(path.join(userData, 'user-data', 'standards', `${FIXTURE_STANDARD_ID}.zovas`));
     expect(library.guidelines).toEqual(after.embeddedSecurityStandards[0]!.guidelines);
-  });
 
-  it('deploys the pushed standard in a second project with the same guidelines', async () => {
+    // Deployed in a second project, the pushed standard brings the same guidelines and tree.
     const second = await createProject('second');
     const secondFile = readProjectFile(path.join(projects, 'second.zova'));
     const firstFileNow = readProjectFile(firstFile());
@@ -165,6 +162,7 @@ describe("a project's own standard through the window", () => {
   });
 
   it('refuses a request without its standard id, naming the argument', async () => {
+    const first = await createProject('refused');
     const outcome = await invokeUncheckedInPage(page, C.COMMIT_PROJECT_STANDARD_DRAFT, first);
     expect(outcome).toMatchObject({ ok: false, errors: [{ code: 'ERROR_TECHNICAL' }] });
     expect(failureOf(outcome).title).toContain('Standard Id');

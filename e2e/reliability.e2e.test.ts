@@ -84,7 +84,8 @@ async function stillServing(): Promise<void> {
 describe('the real back end', () => {
   it('lists the recent projects although a stored entry is nested 1,800 deep', async () => {
     const { result } = await answer(IPC_CHANNELS.GET_RECENT_PROJECTS);
-    expect(fieldOf(result, 'items', 0)).toEqual({ id: 'd', name: 'Damaged', filePath: file('gone.zova') });
+    // Opening a project moves it to the front: the damaged entry is among them, whatever was opened before.
+    expect(fieldOf(result, 'items')).toContainEqual({ id: 'd', name: 'Damaged', filePath: file('gone.zova') });
     expect(fieldOf(result, 'items')).toHaveLength(5);
   });
 

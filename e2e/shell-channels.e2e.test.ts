@@ -1,6 +1,6 @@
 // Channels between a real Chromium page and a real back end process, through the bridge and the web shell.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_CHANNELS as T, PUSH_CHANNEL, STREAM_CHANNEL, type TestStats } from './fixtures/testChannels.js';
 import { buildTestPage, cleanup, launchChromium, openWindow, startBackend, type Backend } from './harness.js';
 
@@ -8,8 +8,10 @@ let browser: Browser;
 let backend: Backend;
 let page: Page;
 
+let pageFolder: string;
+
 beforeAll(async () => {
-  const pageFolder = await buildTestPage();
+  pageFolder = await buildTestPage();
   [browser, backend] = await Promise.all([launchChromium(), startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } })]);
   ({ page } = await openWindow(browser, backend.url));
 });
@@ -166,6 +168,12 @@ describe('the wire format', () => {
 });
 
 describe('pushes', () => {
+  // What reaches a window depends on when it registered: each test has a back end and a page of its own.
+  beforeEach(async () => {
+    backend = await startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } });
+    ({ page } = await openWindow(browser, backend.url));
+  });
+
   it('reach ipc.on listeners, including what was queued before the window registered, replayed after it', async () => {
     // The test page's script listened from its first line; nothing reached it before the registration.
     expect(await page.evaluate(() => window.__test!.pushes)).toEqual([]);
@@ -189,6 +197,9 @@ describe('pushes', () => {
   });
 
   it('stop reaching a listener once it is removed', async () => {
+    await invoke(T.REGISTER_WINDOW, []);
+    // The pushes queued before the registration are in.
+    await page.waitForFunction(() => window.__test!.pushes.length >= 2);
     const got = await page.evaluate(
       async ([pushChannel, push]) => {
         const seen: unknown[] = [];

@@ -3,22 +3,13 @@
 // a guideline in the audit wizard and on its own page; a non-compliance created from the dashboard is linked to
 // three guidelines through the picker, which raises a data-consistency warning on a fully implemented one; the
 // warning is ignored from the tree's details panel, stays ignored after a reload, and is restored.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
@@ -31,14 +22,15 @@ const TOTALLY_WITH_NC =
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let projects: string;
-let filePath: string;
+/** The fixture, and the same with a non-compliance linked to 1.1, 1.2 and 2.1 of the second standard. */
+let plain: FreshProject;
+let linked: FreshProject;
+let project: FreshProject;
 /** Reference (standard 1, or "2:" and the reference for standard 2) to guideline deployment id and title. */
 const gds: Record<string, { id: string; title: string }> = {};
 const pageErrors: string[] = [];
 
-function writeProject(): void {
-  filePath = path.join(projects, 'navigation.zova');
+function projectDocument(filePath: string): ProjectFile {
   const generated = generateProjectDocument(filePath, {
     standards: 2,
     guidelinesPerStandard: 60,
@@ -87,12 +79,27 @@ function writeProject(): void {
       details: { entityId: gds['1.3']!.id },
     },
   ];
-  writeFileSync(filePath, JSON.stringify(document));
+  return document;
+}
+
+function linkedDocument(filePath: string): ProjectFile {
+  const document = projectDocument(filePath);
+  const stamp = '2025-03-01T09:00:00.000Z';
+  document.nonComplianceList = [
+    { id: 'nc-backups', creationDate: stamp, reference: { prefix: 'NC', number: 1 }, title: 'Backups are not tested' },
+  ];
+  document.nonComplianceGuidelineDeploymentRelationships = ['1.1', '1.2', '2:2.1'].map((key) => ({
+    id: `l-${key}`,
+    creationDate: stamp,
+    nonComplianceId: 'nc-backups',
+    guidelineDeploymentId: gds[key]!.id,
+  }));
+  return document;
 }
 
 const SECTION_1_OPEN = ['1', ...Array.from({ length: 9 }, (_, n) => `1.${n + 1}`), '2', '3'];
 
-const readDocument = (): ProjectFile => readProjectFile(filePath);
+const readDocument = (): ProjectFile => readProjectFile(project.filePath);
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
@@ -120,14 +127,10 @@ async function goToStandards(): Promise<void> {
   await tree().getByRole('treeitem').first().waitFor({ timeout: 20_000 });
 }
 
-async function openProject(): Promise<void> {
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(filePath));
-  await dialog.confirm();
-  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${NAME}`);
+/** A fixture opened anew, on its dashboard, in `language`. */
+async function openProject(fixture: FreshProject = plain, language: 'EN' | 'FR' = 'EN'): Promise<void> {
+  project = fixture;
+  await fixture.openIn(page, { language });
 }
 
 /** Ticks or unticks options of a multiple select, then closes its list. */
@@ -146,7 +149,9 @@ async function textSearch(text: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  projects = tempFolder('zov-e2e-navigation-projects-');
+  const projects = tempFolder('zov-e2e-navigation-projects-');
+  plain = new FreshProject(projects, 'navigation.zova', NAME, projectDocument);
+  linked = new FreshProject(projects, 'linked.zova', NAME, linkedDocument);
   const bundle = await buildWindow('zov-e2e-navigation-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -155,7 +160,6 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.setViewportSize({ width: 1600, height: 900 });
-  writeProject();
 }, 180_000);
 
 afterAll(async () => {
@@ -165,7 +169,6 @@ afterAll(async () => {
 
 describe('standards navigation tree', { timeout: 240_000 }, () => {
   it('narrows the tree by status, by warnings and by interviewed person', async () => {
-    await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
     await openProject();
     await goToStandards();
     expect(await shownReferences()).toEqual(['1', '2', '3']);
@@ -209,6 +212,8 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
   });
 
   it("opens a guideline in the audit wizard and on its own page from the row's menu", async () => {
+    await openProject();
+    await goToStandards();
     await textSearch('1.2');
     await row('1.2').waitFor();
     // Two standards deployed, no correspondence between them: the matches button is there, disabled.
@@ -234,6 +239,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
   });
 
   it('links a new non-compliance to three guidelines through the picker; the file holds the three links', async () => {
+    await openProject();
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Dashboard' }).click();
     await page.getByTestId('summary-non-compliances').getByRole('button', { name: 'Add' }).click();
     const form = page.getByRole('form', { name: /New Compliance Issue|New Non-Compliance/ });
@@ -268,8 +274,9 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
   });
 
   it('raises a warning on the fully implemented guideline; ignored, it stays so after a reload, and is restored', async () => {
+    await openProject(linked);
     await goToStandards();
-    // 1.2 now has its non-compliance: no more warning. 1.1 is totally implemented with one: a new warning.
+    // 1.2 has its non-compliance: no more warning. 1.1 is totally implemented with one: a new warning.
     await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Warnings']);
     await expect.poll(shownReferences).toEqual(['1', '1.1']);
     await row('1.1').getByRole('button', { name: 'Show Details 1.1' }).click();
@@ -318,15 +325,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
   });
 
   it('reads in French', async () => {
-    await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
-    await page.getByRole('button', { name: /^Select language/ }).click();
-    await page.getByRole('menuitem', { name: 'FR' }).click();
-    await page.getByRole('button', { name: /^Sélectionner une langue/ }).waitFor();
-    await page
-      .getByRole('button', { name: new RegExp(NAME) })
-      .first()
-      .click();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${NAME}`);
+    await openProject(linked, 'FR');
     await goToStandards();
     await textSearch('1.1');
     await row('1.1').getByRole('button', { name: 'Afficher les détails 1.1' }).click();

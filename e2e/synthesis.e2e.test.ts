@@ -105,7 +105,9 @@ afterAll(async () => {
   await cleanup();
 });
 
-beforeEach(() => {
+// AI assistance on, as the project was written, and a peer that answers every chat.
+beforeEach(async () => {
+  await invokeOkInPage(page, C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, projectInfo, { enabled: true });
   llm.peer.reset();
   llm.peer.addRule({ match: { route: 'chat' }, answer });
 });

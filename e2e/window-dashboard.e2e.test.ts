@@ -1,24 +1,16 @@
 // The project dashboard and the settings screen end to end: the built window against the application's back end,
 // on a small project whose figures were worked out by hand. Cards, the sections table, the charts' figures and
 // drawings, PNG downloads, settings that persist across a restart, accessibility scans and screenshots.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_SETTINGS_KEYS, readSettingPath } from '../shared/model/appSettingKeys.js';
 import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { buildWindow, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-dashboard-shots';
@@ -28,9 +20,9 @@ let browser: Browser;
 let backend: Backend;
 let page: Page;
 let bundle: string;
-let projects: string;
+let project: FreshProject;
 let userData: string;
-let projectFile: string;
+const projectFile = () => project.filePath;
 
 async function axeScan(target: Page): Promise<string[]> {
   // The window-wide notices are the shell's; a save notice may still be showing.
@@ -52,14 +44,9 @@ async function stop(): Promise<void> {
   await backend.exited;
 }
 
-async function openProject(): Promise<void> {
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(projectFile));
-  await dialog.confirm();
-  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
+/** The fixture project opened anew, on its dashboard (or another screen), in `language`. */
+async function openProject(route?: string, language: 'EN' | 'FR' = 'EN'): Promise<void> {
+  await project.openIn(page, { route, language });
 }
 
 const card = (testId: string) => page.getByTestId(testId);
@@ -93,10 +80,13 @@ async function downloadPng(containerId: string, fileName: string): Promise<void>
 }
 
 beforeAll(async () => {
-  projects = tempFolder('zov-e2e-dashboard-projects-');
   userData = tempFolder('zov-e2e-dashboard-user-');
-  projectFile = path.join(projects, 'fixture.zova');
-  writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
+  project = new FreshProject(
+    tempFolder('zov-e2e-dashboard-projects-'),
+    'fixture.zova',
+    'Dashboard fixture',
+    dashboardFixtureDocument,
+  );
   bundle = await buildWindow('zov-e2e-dashboard-');
   browser = await launchChromium();
   await start();
@@ -129,7 +119,9 @@ describe('project dashboard', { timeout: 90_000 }, () => {
   });
 
   it('asks before Escape throws away a title typed in the creation dialog', async () => {
-    const before = readFileSync(projectFile, 'utf8');
+    await openProject();
+    await card('summary-remediation-actions').waitFor();
+    const before = readFileSync(projectFile(), 'utf8');
     await card('summary-remediation-actions').getByRole('button', { name: 'Add' }).click();
     const form = page.getByRole('dialog', { name: 'New Remediation Action' });
     const title = form.getByRole('textbox', { name: 'Title' });
@@ -149,10 +141,11 @@ describe('project dashboard', { timeout: 90_000 }, () => {
     await page.keyboard.press('Escape');
     await confirm.getByRole('button', { name: 'Close without saving' }).click();
     await form.waitFor({ state: 'detached' });
-    expect(readFileSync(projectFile, 'utf8') === before).toBe(true);
+    expect(readFileSync(projectFile(), 'utf8') === before).toBe(true);
   });
 
   it('draws every chart with the hand-computed figures, and saves each as a PNG file', async () => {
+    await openProject();
     const label = (id: string) => page.locator(`#${id} [role="img"][data-chart]`).first().getAttribute('aria-label');
     // Charts are drawn once scrolled into view, as the user reaches them below the synthesis.
     await page.getByText('Standards sections', { exact: true }).scrollIntoViewIfNeeded();
@@ -189,6 +182,7 @@ describe('project dashboard', { timeout: 90_000 }, () => {
   });
 
   it('shows compliance and counts per section in the table view', async () => {
+    await openProject();
     await page.getByRole('button', { name: 'Table View' }).first().scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'Table View' }).first().click();
     const row = (title: string) => page.locator(`tr[data-section="${title}"]`);
@@ -208,7 +202,8 @@ describe('project dashboard', { timeout: 90_000 }, () => {
 describe('settings', { timeout: 120_000 }, () => {
   const settingsFile = () => path.join(userData, 'app-settings.json');
 
-  it('writes the description to the project file and a preference to the user-data folder', async () => {
+  it('writes the description to the project file and a preference to the user-data folder, and shows both again after a restart', async () => {
+    await openProject();
     await page.getByRole('link', { name: 'Project Settings' }).first().click();
     const description = page.getByRole('textbox', { name: 'Project description' });
     await description.waitFor();
@@ -217,7 +212,7 @@ describe('settings', { timeout: 120_000 }, () => {
     await description.fill('Yearly audit of the head office');
     await description.blur();
     await expect
-      .poll(() => JSON.parse(readFileSync(projectFile, 'utf8')).projectInfo.description, { timeout: 10_000 })
+      .poll(() => JSON.parse(readFileSync(projectFile(), 'utf8')).projectInfo.description, { timeout: 10_000 })
       .toBe('Yearly audit of the head office');
 
     await page.getByRole('tab', { name: 'Application settings' }).click();
@@ -240,17 +235,18 @@ describe('settings', { timeout: 120_000 }, () => {
       .toBe(true);
     expect(await axeScan(page)).toEqual([]);
     await shoot('settings-app-en');
-  });
 
-  it('shows both again after a restart', async () => {
     await stop();
     await start();
     await page.getByRole('heading', { name: 'Recent Projects' }).waitFor();
     await page.getByText('Dashboard fixture').first().click();
     await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
     await page.getByRole('link', { name: 'Project Settings' }).first().click();
-    const description = page.getByRole('textbox', { name: 'Project description' });
-    await expect.poll(() => description.inputValue(), { timeout: 10_000 }).toBe('Yearly audit of the head office');
+
+    // The page of the new run.
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'Project description' }).inputValue(), { timeout: 10_000 })
+      .toBe('Yearly audit of the head office');
     await page.getByRole('tab', { name: 'Application settings' }).click();
     await expect
       .poll(() => page.getByRole('switch', { name: 'Refresh the preview automatically' }).isChecked())
@@ -258,10 +254,7 @@ describe('settings', { timeout: 120_000 }, () => {
   });
 
   it('shows the dashboard and the settings in French', async () => {
-    await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
-    await chooseLanguage(page, 'FR');
-    await page.getByText('Dashboard fixture').first().click();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
+    await openProject(undefined, 'FR');
     await card('summary-progress').waitFor();
     await page.getByRole('link', { name: 'Paramètres du Projet' }).first().click();
     await page.getByRole('textbox', { name: 'Description du projet' }).waitFor();

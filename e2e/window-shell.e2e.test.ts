@@ -18,7 +18,8 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
@@ -26,7 +27,10 @@ const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
 let browser: Browser;
 let backend: Backend;
 let page: Page;
+let bundle: string;
 let projects: string;
+/** A project of its own for the tests that need one open. */
+let acme: FreshProject;
 const pageErrors: string[] = [];
 
 interface Written {
@@ -35,9 +39,7 @@ interface Written {
   nonCompliance: { id: string; reference: string; title: string };
 }
 
-/** A small generated project under `fileName`, named `name`. */
-function writeProject(fileName: string, name: string): Written {
-  const filePath = path.join(projects, fileName);
+function projectDocument(filePath: string, name: string): Record<string, unknown> {
   const generated = generateProjectDocument(filePath, {
     standards: 1,
     guidelinesPerStandard: 20,
@@ -47,8 +49,15 @@ function writeProject(fileName: string, name: string): Written {
     environmentElements: 2,
   });
   (generated.document.projectInfo as { name: string }).name = name;
-  writeFileSync(filePath, JSON.stringify(generated.document));
-  const list = generated.document.nonComplianceList as Array<{
+  return generated.document;
+}
+
+/** A small generated project under `fileName`, named `name`. */
+function writeProject(fileName: string, name: string): Written {
+  const filePath = path.join(projects, fileName);
+  const document = projectDocument(filePath, name);
+  writeFileSync(filePath, JSON.stringify(document));
+  const list = document.nonComplianceList as Array<{
     id: string;
     reference: { prefix: string; number: number };
     title: string;
@@ -86,9 +95,38 @@ async function goHome(): Promise<void> {
   await page.locator('#home-open-project-btn').waitFor();
 }
 
+/** The home page in English, whatever the test before left. */
+async function startHome(): Promise<void> {
+  await page.keyboard.press('Escape');
+  await goToAddress(page, '/');
+  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  if ((await page.getByRole('button', { name: /^Select language: EN/ }).count()) === 0) {
+    await chooseLanguage(page, 'EN');
+  }
+}
+
+/** The Acme project of the tests written anew and opened, on its dashboard. */
+async function openAcme(language: 'EN' | 'FR' = 'EN'): Promise<Written> {
+  await acme.openIn(page, { language });
+  const list = projectDocument(acme.filePath, 'Acme audit').nonComplianceList as Array<{
+    id: string;
+    reference: { prefix: string; number: number };
+    title: string;
+  }>;
+  const nc = list[1]!;
+  return {
+    filePath: acme.filePath,
+    name: 'Acme audit',
+    nonCompliance: { id: nc.id, reference: `${nc.reference.prefix}-${nc.reference.number}`, title: nc.title },
+  };
+}
+
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-shell-projects-');
-  const bundle = await buildWindow('zov-e2e-shell-');
+  acme = new FreshProject(projects, 'acme-open.zova', 'Acme audit', (filePath) =>
+    projectDocument(filePath, 'Acme audit'),
+  );
+  bundle = await buildWindow('zov-e2e-shell-');
   [browser, backend] = await Promise.all([
     launchChromium(),
     startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
@@ -110,10 +148,14 @@ afterAll(async () => {
 });
 
 describe('window shell', { timeout: 90_000 }, () => {
-  let acme: Written;
-
   it('shows the home page in English, passes the accessibility scan, then in French', async () => {
-    await page.locator('#home-create-project-btn').waitFor();
+    // A fresh user folder, so no recent project yet: a back end and a window of its own.
+    const fresh = await startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } });
+    const { context, page: freshPage } = await openWindow(browser, fresh.url);
+    const page = freshPage;
+    await page.setViewportSize({ width: 1600, height: 900 });
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.locator('#home-create-project-btn').waitFor({ timeout: 30_000 });
     expect(await page.locator('#home-create-project-btn').textContent()).toBe('Create a new project');
     expect(await page.locator('#home-open-project-btn').textContent()).toBe('Open an existing project');
     await page.getByRole('heading', { name: 'Standards', exact: true }).first().waitFor();
@@ -121,22 +163,27 @@ describe('window shell', { timeout: 90_000 }, () => {
     // A fresh user folder: no recent project yet, so no such section.
     expect(await page.getByRole('heading', { name: 'Recent Projects' }).count()).toBe(0);
     expect(await axeScan(page)).toEqual([]);
-    await shoot('home-en');
+    await screenshots(page, SHOTS, 'home-en');
 
     await chooseLanguage(page, 'FR');
     await page.getByRole('button', { name: 'Créer un nouveau projet' }).first().waitFor();
     expect(await page.locator('#home-open-project-btn').textContent()).toBe('Ouvrir un projet existant');
     await page.getByRole('heading', { name: 'Mes Référentiels' }).waitFor();
     expect(await axeScan(page)).toEqual([]);
-    await shoot('home-fr');
-    await chooseLanguage(page, 'EN');
-    await page.getByRole('heading', { name: 'My Standards' }).waitFor();
+    await screenshots(page, SHOTS, 'home-fr');
+    await context.close();
+    fresh.child.kill('SIGTERM');
+    await fresh.exited;
   });
 
   it('shows the application settings on the About page, and keeps a setting changed there', async () => {
+    // With a project open, so the header offers the way back to it.
+    await openAcme();
+    await startHome();
     await page.getByRole('link', { name: 'About App' }).click();
     const autoRefresh = page.getByRole('switch', { name: 'Refresh the preview automatically' });
     await autoRefresh.waitFor();
+    await page.getByRole('button', { name: 'Back to opened project', exact: true }).waitFor();
     const before = await autoRefresh.isChecked();
     await autoRefresh.click();
     await expect.poll(() => autoRefresh.isChecked()).toBe(!before);
@@ -151,8 +198,8 @@ describe('window shell', { timeout: 90_000 }, () => {
   });
 
   it('opens a project through the layer dialog into the project frame with its menu and trail', async () => {
-    acme = writeProject('acme.zova', 'Acme audit');
-    await openThroughDialog(acme);
+    await startHome();
+    await openThroughDialog(writeProject('acme.zova', 'Acme audit'));
     const menu = projectMenu();
     for (const name of ['Dashboard', 'Compliance Issues', 'Remediation Actions', 'Standards library', 'Home']) {
       await menu.getByRole('link', { name }).waitFor();
@@ -172,6 +219,7 @@ describe('window shell', { timeout: 90_000 }, () => {
   });
 
   it('finds a non-compliance by its reference and by a word of its title, and opens it', async () => {
+    const acme = await openAcme();
     const search = page.getByRole('combobox', { name: 'Search in the project' });
     for (const text of [acme.nonCompliance.reference, acme.nonCompliance.title.split(' ').find((w) => w.length > 4)!]) {
       await search.fill(text);
@@ -187,31 +235,43 @@ describe('window shell', { timeout: 90_000 }, () => {
   });
 
   it('opens the project from the recent list', async () => {
+    await openAcme();
     await goHome();
     await page.getByRole('heading', { name: 'Recent Projects' }).waitFor();
     await page.evaluate(() => (document.title = 'home'));
-    await page.getByRole('button', { name: 'Open this project: Acme audit' }).click();
+    await page.getByRole('button', { name: 'Open this project: Acme audit' }).first().click();
     await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Acme audit');
     await breadcrumbs().getByText('Acme audit').waitFor();
   });
 
   it('shows the change notice when another program changes the open file', async () => {
+    const acme = await openAcme();
     const document = JSON.parse(readFileSync(acme.filePath, 'utf8'));
     document.projectInfo.description = 'Changed by another program';
-    document.projectInfo.lastModificationDate = new Date().toISOString();
-    writeFileSync(acme.filePath, JSON.stringify(document));
-    await page.getByText('was changed outside the application').waitFor({ timeout: 15_000 });
+    // The other program writes until the notice shows: the store watches its file from a moment after it opened.
+    const notice = page.getByText('was changed outside the application');
+    await expect
+      .poll(
+        async () => {
+          document.projectInfo.lastModificationDate = new Date().toISOString();
+          writeFileSync(acme.filePath, JSON.stringify(document));
+          return notice.waitFor({ timeout: 3_000 }).then(
+            () => true,
+            () => false,
+          );
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
   });
 
   it('shows the failed state with its error when the project file was removed', async () => {
     // Open another project first, so the removed one is no longer the open store.
     const gone = writeProject('gone.zova', 'Gone audit');
-    await goHome();
+    await startHome();
     await openThroughDialog(gone);
     const goneAddress = new URL(page.url()).hash;
-    await goHome();
-    await page.getByRole('button', { name: 'Open this project: Acme audit' }).click();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Acme audit');
+    await openAcme();
     rmSync(gone.filePath);
 
     // From the recent list: a notice, and the window stays home.
@@ -240,6 +300,7 @@ describe('window shell', { timeout: 90_000 }, () => {
     ['everything', 'tout ?#%é.zova', '/?#% é ü 日本 ? ~'],
   ])('opens a project whose name holds a %s', async (_case, fileName, name) => {
     await page.goto(`${backend.origin}/#/`);
+    await startHome();
     const project = writeProject(fileName, name);
     await openThroughDialog(project);
     await breadcrumbs().getByText(name, { exact: true }).waitFor();
@@ -263,7 +324,7 @@ describe('window shell', { timeout: 90_000 }, () => {
 
   it('takes a dropped project file through the open dialog and refuses other drops with a notice', async () => {
     await page.goto(`${backend.origin}/#/`);
-    await page.locator('#home-open-project-btn').waitFor();
+    await startHome();
     await dropFiles(['notes.txt']);
     await page.getByText('Invalid file', { exact: true }).waitFor();
     await dropFiles(['a.zova', 'b.zova']);
@@ -281,10 +342,11 @@ describe('window shell', { timeout: 90_000 }, () => {
   });
 
   it('finds text in the page with Ctrl+F and closes the box with Escape', async () => {
+    await openAcme();
     await page.keyboard.press('Control+f');
     const input = page.getByRole('textbox', { name: 'Find in page' });
     await input.waitFor();
-    await input.pressSequentially('Dropped');
+    await input.pressSequentially('Acme');
     const marked = () => page.evaluate(() => CSS.highlights?.get('zov-find')?.size ?? 0);
     await expect.poll(marked, { timeout: 5000 }).toBeGreaterThan(0);
     await input.press('Escape');
@@ -294,12 +356,7 @@ describe('window shell', { timeout: 90_000 }, () => {
   });
 
   it('shows the project frame in French', async () => {
-    await projectMenu().getByRole('link', { name: 'Home' }).click();
-    await chooseLanguage(page, 'FR');
-    await page
-      .getByRole('button', { name: /Ouvrir ce projet/ })
-      .first()
-      .click();
+    await openAcme('FR');
     await page
       .getByRole('navigation', { name: 'Menu du projet' })
       .getByRole('link', { name: 'Tableau de bord' })

@@ -3,7 +3,7 @@
 // content fails to render.
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, launchChromium, openWindow, ROOT, startBackend, type Backend } from './harness.js';
 import { buildWindow } from './fixtures/window.js';
 
@@ -23,15 +23,18 @@ async function heard(count: number): Promise<string[]> {
   return languagesHeard();
 }
 
+let bundle: string;
+
 beforeAll(async () => {
-  const bundle = await buildWindow('zov-e2e-window-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
+  [bundle, browser] = await Promise.all([buildWindow('zov-e2e-window-'), launchChromium()]);
+});
+
+// The back end hears the window's language from its first start: each test has a back end of its own.
+beforeEach(async () => {
+  backend = await startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } });
   ({ context, page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(error.message));
-});
+}, 60_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -61,6 +64,9 @@ describe('window start-up', () => {
   });
 
   it('shows the crash boundary fallback, not a blank page, when the content throws while rendering', async () => {
+    await page.getByRole('button', { name: /Select language/ }).click();
+    await page.getByRole('menuitem', { name: 'FR', exact: true }).click();
+    await expect.poll(() => page.locator('#home-create-project-btn').textContent()).toBe('Créer un nouveau projet');
     const broken = await context.newPage();
     let refused = 0;
     // The content's code chunk cannot be loaded: rendering it throws.

@@ -59,11 +59,12 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   await page.waitForFunction(() => window.__state);
   await page.evaluate('window.__name = (target) => target');
-  const status = await page.evaluate(
-    async (file) => (await window.__state!.ProjectLoadingActions.openProjectPage({ filePath: file })).status,
-    filePath,
-  );
-  expect(status).toBe('LOADED');
+  // The error's title, when the opening failed, says why.
+  const opened = await page.evaluate(async (file) => {
+    const state = await window.__state!.ProjectLoadingActions.openProjectPage({ filePath: file });
+    return { status: state.status, error: state.error?.title };
+  }, filePath);
+  expect(opened).toEqual({ status: 'LOADED', error: undefined });
 }, 120_000);
 
 afterAll(async () => {
@@ -172,25 +173,30 @@ describe('findings and warning suppressions through the back end', () => {
       .poll(() => readFile()[C.nonComplianceList].find((nc) => nc.id === outcome.id)?.reference)
       .toEqual({ prefix: 'NC', number: highest + 1 });
 
-    // Its warning "no remediation action": suppressed twice, one record; restored, none.
+    // Its warning "no remediation action": suppressed twice, one record; restored, none (besides those the file
+    // held before).
     const suppressions = () => readFile()[C.dataWarningSuppressions];
+    const earlier = suppressions().map((record) => record.warningId);
     const held = await inWindow<DataWarningSuppression[]>(`
       const warning = { id: 'NC_WITHOUT_RA_${outcome.id}', type: 'NC_WITHOUT_RA', details: { entityId: '${outcome.id}' } };
       await W.DataWarningSuppressionsActions.suppressWarning(warning);
       await W.DataWarningSuppressionsActions.suppressWarning(warning);
-      return Object.values(W.store.getState().project.dataWarningSuppressions.entities);
+      return Object.values(W.store.getState().project.dataWarningSuppressions.entities)
+        .filter((record) => record.details?.entityId === '${outcome.id}');
     `);
     expect(held).toHaveLength(1);
     expect(held[0]).toMatchObject({ warningId: `NC_WITHOUT_RA_${outcome.id}`, warningType: 'NC_WITHOUT_RA' });
     expect(held[0]?.id).not.toBe(`NC_WITHOUT_RA_${outcome.id}`);
-    await expect.poll(() => suppressions().map((record) => record.warningId)).toEqual([`NC_WITHOUT_RA_${outcome.id}`]);
+    await expect
+      .poll(() => suppressions().map((record) => record.warningId))
+      .toEqual([...earlier, `NC_WITHOUT_RA_${outcome.id}`]);
 
     const left = await inWindow<string[]>(`
       await W.DataWarningSuppressionsActions.restoreEntitiesWarnings(['${outcome.id}'], 'NON_COMPLIANCE');
-      return Object.keys(W.store.getState().project.dataWarningSuppressions.entities);
+      return Object.values(W.store.getState().project.dataWarningSuppressions.entities).map((r) => r.warningId);
     `);
-    expect(left).toEqual([]);
-    await expect.poll(() => suppressions()).toEqual([]);
+    expect(left.sort()).toEqual([...earlier].sort());
+    await expect.poll(() => suppressions().map((record) => record.warningId)).toEqual(earlier);
   });
 
   it('loads the suppressions the file holds when the project opens again', async () => {

@@ -177,6 +177,7 @@ export function AppHeaderToolbar() {
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
         <NewOrOpenProjectButton />
         {projectInfo && (
+          // The project's name describes the button; its name stays the text it shows.
           <Tooltip describeChild title={t('app:home.returnToProject', { projectName: projectInfo.name ?? '' })}>
             <Button
               variant="outlined"
