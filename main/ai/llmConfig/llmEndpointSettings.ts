@@ -11,11 +11,8 @@ export interface LLMEndpointSettings {
   vertexAiEndpoint(location: string): string;
   /** The OAuth scope that grants access to the whole cloud platform. */
   vertexAiTokenScope: string;
-  /** Time limit of a model connection test. */
-  modelTestTimeoutMs: number;
 }
 
-export const DEFAULT_MODEL_TEST_TIMEOUT_MS = 30_000;
 const CLOUD_PLATFORM_SCOPE = 'https://www.googleapis.com/auth/cloud-platform';
 
 /** A location name that can only ever become a host label and a path piece. */
@@ -47,7 +44,6 @@ export function llmEndpointSettingsFromEnv(env: NodeJS.ProcessEnv = process.env)
     mistralServerUrl: httpUrl(env.ZOV_MISTRAL_BASE_URL, 'ZOV_MISTRAL_BASE_URL'),
     vertexAiEndpoint: (location) => vertexTemplate.replaceAll('{location}', location),
     vertexAiTokenScope: CLOUD_PLATFORM_SCOPE,
-    modelTestTimeoutMs: DEFAULT_MODEL_TEST_TIMEOUT_MS,
   };
 }
 

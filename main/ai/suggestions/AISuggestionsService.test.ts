@@ -189,7 +189,7 @@ describe('recommendations', () => {
   it('a provider failure fails the request and stores nothing', async () => {
     peer.enqueue({ status: 400, errorMessage: 'provider down' });
     await expect(service().suggestRemediationActionsForNonCompliance(on.projectInfo, 'nc1')).rejects.toThrow(
-      /provider down/,
+      /could not answer the request \(HTTP status 400\)/,
     );
     expect(
       await suggestions.remediationActionCreateSuggestionsService.getRemediationActionCreateSuggestions(on.projectInfo),
