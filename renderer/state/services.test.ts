@@ -89,6 +89,7 @@ LLMProviderConfigsApi.updateUserLLMProviderConfig APP/llm/UPDATE_USER_LLM_PROVID
 LLMProviderConfigsApi.deleteUserLLMProviderConfigs APP/llm/DELETE_USER_LLM_PROVIDER_CONFIGS 1
 LLMProviderConfigsApi.testProviderApiConfig APP/llm/TEST_LLM_PROVIDER_API_CONFIG 3
 LLMProviderConfigsApi.testModelConnection APP/llm/TEST_LLM_MODEL_CONNECTION 4
+LLMProviderConfigsApi.startNewUserLLMsConfig APP/llm/START_NEW_USER_LLMS_CONFIG 0
 LLMModelConfigsApi.getAllUserLLMModelConfigs APP/llm/LOAD_USER_LLM_MODEL_CONFIGS 0
 LLMModelConfigsApi.getUserLLMModelConfigs APP/llm/LOAD_USER_LLM_MODEL_CONFIGS 1
 LLMModelConfigsApi.createUserLLMModelConfig APP/llm/CREATE_USER_LLM_MODEL_CONFIG 1
@@ -221,11 +222,11 @@ beforeEach(() => {
 afterEach(() => bridge.remove());
 
 describe('service objects', () => {
-  it('are 31 objects with 169 methods, all on the bridge allow-list', () => {
+  it('are 31 objects with 170 methods, all on the bridge allow-list', () => {
     const objects = Object.entries(SERVICE_TABLE);
     expect(objects).toHaveLength(31);
     const entries = objects.flatMap(([, methods]) => Object.values(methods));
-    expect(entries).toHaveLength(169);
+    expect(entries).toHaveLength(170);
     expect(Object.keys(SERVICE_OBJECTS)).toEqual(objects.map(([name]) => name));
     for (const entry of entries) expect(toMainChannels).toContain(entry.channel);
   });

@@ -17,13 +17,13 @@ const strings = Object.values(IPC_CHANNELS);
 const ofKind = (...kinds: string[]) => entries.filter(([, e]) => kinds.includes(e.kind)).map(([, e]) => e.channel);
 
 describe('channel catalogue', () => {
-  it('holds 236 constants with distinct strings', () => {
-    expect(Object.keys(IPC_CHANNELS)).toHaveLength(236);
-    expect(new Set(strings).size).toBe(236);
+  it('holds 237 constants with distinct strings', () => {
+    expect(Object.keys(IPC_CHANNELS)).toHaveLength(237);
+    expect(new Set(strings).size).toBe(237);
   });
 
   it('has the counts of each use', () => {
-    expect(REQUEST_CHANNELS).toHaveLength(206);
+    expect(REQUEST_CHANNELS).toHaveLength(207);
     expect(ofKind('unanswered')).toHaveLength(3);
     expect(ofKind('oneWay')).toEqual([IPC_CHANNELS.I18N_CHANGE_LANGUAGE]);
     expect(ofKind('stream')).toEqual([IPC_CHANNELS.PROJECT_ENVIRONMENT_AGENT_STREAM]);
@@ -63,7 +63,7 @@ describe('channel catalogue', () => {
       'UPDATE_INSPECTION_POINT_CREATE_SUGGESTION',
     ]);
     const regular = Object.entries(IPC_CHANNELS).filter(([name]) => !irregular.has(name));
-    expect(regular).toHaveLength(226);
+    expect(regular).toHaveLength(227);
     for (const [name, channel] of regular) expect(channel.split('/').pop()).toBe(name);
   });
 
@@ -77,9 +77,9 @@ describe('channel catalogue', () => {
 });
 
 describe('allow-lists', () => {
-  it('hold 224 and 25 distinct entries', () => {
-    expect(toMainChannels).toHaveLength(224);
-    expect(new Set(toMainChannels).size).toBe(224);
+  it('hold 225 and 25 distinct entries', () => {
+    expect(toMainChannels).toHaveLength(225);
+    expect(new Set(toMainChannels).size).toBe(225);
     expect(toRendererChannels).toHaveLength(25);
     expect(new Set(toRendererChannels).size).toBe(25);
   });
@@ -88,7 +88,7 @@ describe('allow-lists', () => {
     const pushOnly = entries.filter(([, e]) => e.kind === 'push' || e.kind === 'unsentPush').map(([, e]) => e.channel);
     expect(pushOnly).toHaveLength(14);
     const expected = strings.filter((s) => !pushOnly.includes(s) && s !== IPC_CHANNELS.I18N_CHANGE_LANGUAGE);
-    expect(expected).toHaveLength(221);
+    expect(expected).toHaveLength(222);
     expect([...toMainChannels].sort()).toEqual(
       [...expected, BARE_CHANNELS.TEST_WORKER, BARE_CHANNELS.START_HEAVY_TASK, BARE_CHANNELS.STOP_HEAVY_TASK].sort(),
     );

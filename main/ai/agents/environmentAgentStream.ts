@@ -62,6 +62,7 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
     let target: ProviderTarget | undefined;
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), bounds.assistantTurnMs);
+    let iterator: AsyncIterator<unknown> | undefined;
     try {
       const projectInfo = payload.projectInfo;
       if (!projectInfo || !(await isProjectAIAssistanceEnabled(projectInfo))) return;
@@ -82,7 +83,7 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
           },
         },
       );
-      const iterator = events[Symbol.asyncIterator]();
+      iterator = events[Symbol.asyncIterator]();
       for (;;) {
         // A stream that stops answering still ends at the turn's deadline.
         const next = await untilAborted(iterator.next(), signal);
@@ -104,6 +105,8 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
       }
       this.sendData({ event: 'error', message });
     } finally {
+      // A stream left behind by its deadline is told to stop; its answer is not awaited.
+      void Promise.resolve(iterator?.return?.()).catch(() => undefined);
       clearTimeout(timer);
       this.controller = undefined;
       this.end();

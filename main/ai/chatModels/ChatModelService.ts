@@ -14,6 +14,7 @@ import {
 import { logger } from '../../app/logger.js';
 import {
   getLLMEndpointSettings,
+  refusedProviderAddress,
   VERTEX_LOCATION_PATTERN,
   type LLMEndpointSettings,
 } from '../llmConfig/llmEndpointSettings.js';
@@ -229,6 +230,9 @@ export class ChatModelService {
       if (!apiClientType || !isRecord(apiClientConfig) || !isRecord(modelSettings)) {
         throw new Error(PROVIDER_CONFIGURATION_REQUIRED);
       }
+      // Credentials only ever go to an http(s) address.
+      const refused = refusedProviderAddress(apiClientConfig);
+      if (refused) throw new Error(refused);
       let client: BaseChatModel | undefined;
       try {
         client = buildClient(modules, apiClientType, apiClientConfig, modelSettings, options ?? {}, endpoints);

@@ -27,7 +27,10 @@ export interface SynthesisScope {
 
 /** Why nothing was written for a scope, in the current language. */
 export function noSynthesisText(scope: SynthesisScope): string {
-  return translate(`taskRuns.errors.noSynthesis.${scope.kind}`, 'tasks', { name: scope.name ?? '' });
+  const values = { name: scope.name ?? '' };
+  if (scope.kind === 'section') return translate('taskRuns.errors.noSynthesis.section', 'tasks', values);
+  if (scope.kind === 'standard') return translate('taskRuns.errors.noSynthesis.standard', 'tasks', values);
+  return translate('taskRuns.errors.noSynthesis.project', 'tasks', values);
 }
 
 /** A scope whose synthesis could not be made: nothing is written for it. */

@@ -1,20 +1,18 @@
 // The three services over the LLM configuration store: provider configurations (with the cascade of a provider
 // delete and the provider test), model configurations (with the model test) and the user's AI settings.
-import { entityToUpdateResponse, makeErrors } from '../../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, entityToUpdateResponse, failure, makeErrors } from '../../../shared/errors.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { getLLMSecretValue, listLLMSecretPaths, withLLMSecretValue } from '../../../shared/model/llmSecrets.js';
 import type { ConnectionTestResult, UserAIAssistanceSettings } from '../../../shared/model/llmProviders.js';
 import { logger } from '../../app/logger.js';
 import { getIntegrationManager, type IntegrationOptions } from '../integrations/integrationManagers.js';
+import { PROVIDER_ADDRESS_FIELDS, refusedProviderAddress } from './llmEndpointSettings.js';
 import { errorMessageOf } from './redaction.js';
 import { isProtectedValue } from './secretProtection.js';
-import { loadUserLLMsConfigStore, UserLLMsConfigStore } from './UserLLMsConfigStore.js';
+import { loadUserLLMsConfigStore, startNewUserLLMsConfig, UserLLMsConfigStore } from './UserLLMsConfigStore.js';
 import { isRecord } from '../../../shared/records.js';
 
 type Fields = Record<string, unknown>;
-
-/** Where a provider's requests go: stored credentials are only sent there. */
-const ADDRESS_FIELDS = ['baseUrl', 'endpoint'] as const;
 
 const MODEL_SETTING_FIELDS = [
   'defaultModelConfigId',
@@ -24,7 +22,26 @@ const MODEL_SETTING_FIELDS = [
 
 export interface LLMConfigServicesOptions {
   loadStore?: () => Promise<UserLLMsConfigStore>;
+  /** Starts a new configuration in place of a damaged file; the process's store's when left out. */
+  startNew?: () => Promise<{ keptAs: string }>;
   integration?: IntegrationOptions;
+}
+
+/** Settings whose secret texts are trimmed: a header carries a key without the blanks a paste brings. */
+function withTrimmedSecrets(config: Fields): Fields {
+  let trimmed = config;
+  for (const path of listLLMSecretPaths(config)) {
+    const value = getLLMSecretValue(config, path);
+    if (typeof value === 'string' && value !== value.trim()) trimmed = withLLMSecretValue(trimmed, path, value.trim());
+  }
+  return trimmed;
+}
+
+/** Saving settings whose address is not http(s) fails, before anything is written. */
+function checkAddresses(record: unknown): void {
+  const config = isRecord(record) ? record.apiClientConfig : undefined;
+  const refused = refusedProviderAddress(config);
+  if (refused) throw failure(refused, ERROR_ENTITY_INVALID_REQUEST);
 }
 
 function earlyFailure(label: string, error: unknown): ConnectionTestResult {
@@ -56,13 +73,15 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
     apiClientConfig: Fields,
     providerConfigId?: string | null,
   ): Promise<Fields> {
-    const incoming = isRecord(apiClientConfig) ? apiClientConfig : {};
+    const incoming = withTrimmedSecrets(isRecord(apiClientConfig) ? apiClientConfig : {});
     if (!providerConfigId) return incoming;
     const store = await load();
     const stored = store.getSealedProviderConfig(providerConfigId);
     if (!stored) store.checkUserLLMProviderConfigsExist([providerConfigId]);
     const storedConfig = isRecord(stored?.apiClientConfig) ? stored.apiClientConfig : {};
-    const sameAddress = ADDRESS_FIELDS.every((field) => (incoming[field] ?? '') === (storedConfig[field] ?? ''));
+    const sameAddress = PROVIDER_ADDRESS_FIELDS.every(
+      (field) => (incoming[field] ?? '') === (storedConfig[field] ?? ''),
+    );
     if (stored?.apiClientType !== apiClientType || !sameAddress) {
       logger.warn(
         `Stored credentials of LLM provider "${String(stored?.name ?? '')}" not used: the test names another address`,
@@ -85,10 +104,16 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       return { items: (await load()).getUserLLMProviderConfigs() };
     },
     async createUserProviderConfig(record: Fields) {
+      checkAddresses(record);
       return (await load()).addUserLLMProviderConfig(record);
     },
     async updateUserProviderConfig(id: string, patch: Fields) {
+      checkAddresses(patch);
       return entityToUpdateResponse((await load()).updateUserLLMProviderConfig(id, patch));
+    },
+    /** A new configuration in place of a damaged file, kept beside it: answers where it was kept. */
+    async startNewConfiguration() {
+      return (options.startNew ?? startNewUserLLMsConfig)();
     },
     async deleteUserProviderConfigs(request: DeletionRequest) {
       const store = await load();
@@ -111,6 +136,8 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       apiClientConfig: Fields,
       providerConfigId?: string | null,
     ): Promise<ConnectionTestResult> {
+      const refused = refusedProviderAddress(apiClientConfig);
+      if (refused) return { success: false, error: makeErrors(refused) as ConnectionTestResult['error'] };
       let manager;
       try {
         const config = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
@@ -153,6 +180,8 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       providerConfigId?: string | null,
       timeoutMs?: number,
     ): Promise<ConnectionTestResult> {
+      const refused = refusedProviderAddress(apiClientConfig);
+      if (refused) return { success: false, error: makeErrors(refused) as ConnectionTestResult['error'] };
       let manager;
       try {
         const config = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);

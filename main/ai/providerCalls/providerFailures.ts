@@ -4,11 +4,11 @@
 // message is a text in the window's language naming the provider; the provider's own message is kept, with every
 // secret of the configuration blanked out, for the log only. Nothing of the client's error (its request, headers
 // or body) is kept.
-import { LLM_PROVIDER_IDS } from '../../../shared/model/llmProviders.js';
+import { ERROR_LLM_PROVIDER, LLM_PROVIDER_IDS } from '../../../shared/model/llmProviders.js';
 import { translate } from '../../app/i18n.js';
 import { errorMessageOf, redact } from '../llmConfig/redaction.js';
 
-export const ERROR_LLM_PROVIDER = 'ERROR_LLM_PROVIDER';
+export { ERROR_LLM_PROVIDER };
 
 export const PROVIDER_FAILURE_KINDS = [
   'credentials',
@@ -175,8 +175,25 @@ export function providerFailureText(details: ProviderFailureDetails): string {
     status: details.status ?? '',
     seconds: details.seconds ?? '',
   };
-  const key = details.kind === 'failed' && details.status !== undefined ? 'failedWithStatus' : details.kind;
-  return translate(`failures.${key}`, 'llms', values);
+  // Literal keys: the catalogue scan checks each of them.
+  switch (details.kind) {
+    case 'credentials':
+      return translate('failures.credentials', 'llms', values);
+    case 'unknownModel':
+      return translate('failures.unknownModel', 'llms', values);
+    case 'rateLimit':
+      return translate('failures.rateLimit', 'llms', values);
+    case 'timeout':
+      return translate('failures.timeout', 'llms', values);
+    case 'unreachable':
+      return translate('failures.unreachable', 'llms', values);
+    case 'cutAnswer':
+      return translate('failures.cutAnswer', 'llms', values);
+    default:
+      return details.status !== undefined
+        ? translate('failures.failedWithStatus', 'llms', values)
+        : translate('failures.failed', 'llms', values);
+  }
 }
 
 /** A provider call that failed, told as a text the user can act on. */
