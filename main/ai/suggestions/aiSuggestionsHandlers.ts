@@ -5,6 +5,7 @@ import { IPC_CHANNELS as C, type RequestChannel } from '../../../shared/ipc/chan
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { isMissingArgument, missingArgumentMessage, type ArgumentCheck } from '../../services/entityHandlers.js';
+import { checkArgumentShapes, type ArgumentShape } from '../channelArguments.js';
 import { makeAISuggestionsService, type AISuggestionsService } from './AISuggestionsService.js';
 
 type Args = unknown[];
@@ -13,6 +14,8 @@ interface SuggestionChannel {
   channel: RequestChannel;
   /** Checks by argument position; `null` leaves that argument unchecked. */
   required: (ArgumentCheck | null)[];
+  /** Arguments that must have a shape (ids, lists of ids), checked after the required ones. */
+  shapes?: readonly ArgumentShape[];
   call(service: AISuggestionsService, args: Args): unknown;
 }
 
@@ -22,11 +25,14 @@ const PROJECT_INFO = label('Project Info');
 const TEXT = { label: 'Text', allowEmpty: true } as const;
 
 const pi = (args: Args) => args[0] as ProjectInfo;
-const entry = (channel: RequestChannel, required: SuggestionChannel['required'], call: SuggestionChannel['call']) => ({
-  channel,
-  required,
-  call,
-});
+const entry = (
+  channel: RequestChannel,
+  required: SuggestionChannel['required'],
+  call: SuggestionChannel['call'],
+  shapes?: readonly ArgumentShape[],
+): SuggestionChannel => ({ channel, required, call, shapes });
+
+const GUIDELINE_IDS: readonly ArgumentShape[] = [{ index: 2, field: 'guidelineDeploymentIds', kind: 'idList' }];
 
 const ELEMENT_CHECKS = [PROJECT_INFO, null, label('Environment Element Id'), label('Guideline Deployment Id')];
 const GROUP_CHECKS = [
@@ -39,11 +45,17 @@ const GROUP_CHECKS = [
 
 /** The twelve channels, in the order they are registered. */
 export const AI_SUGGESTION_CHANNELS: readonly SuggestionChannel[] = Object.freeze([
-  entry(C.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES, [PROJECT_INFO, null, label('guidelineDeploymentIds')], (s, a) =>
-    s.suggestNonComplianceFonGuidelines(pi(a), a[1], a[2]),
+  entry(
+    C.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES,
+    [PROJECT_INFO, null, label('guidelineDeploymentIds')],
+    (s, a) => s.suggestNonComplianceFonGuidelines(pi(a), a[1], a[2]),
+    GUIDELINE_IDS,
   ),
-  entry(C.SUGGEST_CONFORMITY_FOR_GUIDELINES, [PROJECT_INFO, null, label('guidelineDeploymentIds')], (s, a) =>
-    s.suggestConformityForGuidelines(pi(a), a[1], a[2]),
+  entry(
+    C.SUGGEST_CONFORMITY_FOR_GUIDELINES,
+    [PROJECT_INFO, null, label('guidelineDeploymentIds')],
+    (s, a) => s.suggestConformityForGuidelines(pi(a), a[1], a[2]),
+    GUIDELINE_IDS,
   ),
   entry(C.SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE, [PROJECT_INFO, null, label('Non Compliance Ids')], (s, a) =>
     s.suggestRemediationActionForNonCompliance(pi(a), a[1], a[2]),
@@ -82,6 +94,7 @@ function checkArguments(channel: SuggestionChannel, args: Args): void {
       'allowEmpty' in check ? args[index] === undefined || args[index] === null : isMissingArgument(args[index]);
     if (missing) throw new Error(missingArgumentMessage(check));
   });
+  if (channel.shapes) checkArgumentShapes(args, channel.shapes);
 }
 
 /** The service of the back end: tasks run in this process, loaded on the first request. */

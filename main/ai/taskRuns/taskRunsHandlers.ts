@@ -2,6 +2,7 @@
 import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { requireArguments } from '../../services/projectStandards/projectStandardsHandlers.js';
+import { checkArgumentShapes, type ArgumentShape } from '../channelArguments.js';
 import type { ProjectAssessmentTasksService } from './projectAssessmentTasks.js';
 import type { TaskRunsService } from './taskRunsService.js';
 
@@ -10,6 +11,9 @@ export interface TaskRunsHandlersOptions {
   taskRuns: TaskRunsService;
   assessmentTasks: ProjectAssessmentTasksService;
 }
+
+const STANDARD_DEPLOYMENT_ID: ArgumentShape = { index: 1, field: 'Standard deployment id', kind: 'id' };
+const GUIDELINE_DEPLOYMENT_ID: ArgumentShape = { index: 2, field: 'Guideline deployment id', kind: 'id' };
 
 export function registerTaskRunsHandlers(options: TaskRunsHandlersOptions): void {
   const registry = options.registry ?? IpcHandlerRegistry;
@@ -43,7 +47,10 @@ export function registerTaskRunsHandlers(options: TaskRunsHandlersOptions): void
   );
   registry.handleChecked(
     C.QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK,
-    (a) => requireArguments(a, ['Project info', 'Standard deployment id']),
+    (a) => {
+      requireArguments(a, ['Project info', 'Standard deployment id']);
+      checkArgumentShapes(a, [STANDARD_DEPLOYMENT_ID]);
+    },
     ([info, deploymentId, generationOptions]) =>
       assessmentTasks.queueGenerateStandardDeploymentAssessmentConclusionsTask(info, deploymentId, generationOptions),
   );
@@ -55,7 +62,10 @@ export function registerTaskRunsHandlers(options: TaskRunsHandlersOptions): void
   );
   registry.handleChecked(
     C.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK,
-    (a) => requireArguments(a, ['Project info', 'Standard deployment id', 'Guideline deployment id']),
+    (a) => {
+      requireArguments(a, ['Project info', 'Standard deployment id', 'Guideline deployment id']);
+      checkArgumentShapes(a, [STANDARD_DEPLOYMENT_ID, GUIDELINE_DEPLOYMENT_ID]);
+    },
     ([info, deploymentId, sectionId, generationOptions]) =>
       assessmentTasks.queueGenerateSectionAssessmentConclusionsTask(info, deploymentId, sectionId, generationOptions),
   );
