@@ -61,7 +61,7 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
     const bounds = getLLMCallBounds();
     let target: ProviderTarget | undefined;
     const deadline = new AbortController();
-    const timer = setTimeout(() => deadline.abort(), bounds.assistantTurnMs);
+    let timer: NodeJS.Timeout | undefined;
     let iterator: AsyncIterator<unknown> | undefined;
     try {
       const projectInfo = payload.projectInfo;
@@ -69,8 +69,10 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
       const controller = new AbortController();
       this.controller = controller;
       target = await assistantTarget();
-      const signal = AbortSignal.any([controller.signal, deadline.signal]);
       const { getAgent, toPlainEvent } = await import('./environmentAgent.js');
+      // The turn's time runs from here: loading the graph's code at the first turn is not the provider's time.
+      timer = setTimeout(() => deadline.abort(), bounds.assistantTurnMs);
+      const signal = AbortSignal.any([controller.signal, deadline.signal]);
       const events = getAgent().streamEvents(
         { messages: [{ role: 'user', content: String(payload.input ?? '') }] },
         {

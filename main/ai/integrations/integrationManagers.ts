@@ -34,6 +34,8 @@ export interface IntegrationOptions {
   chatModels?: ChatModelService;
   /** Time and retry bounds of the tests' calls; the process's when left out. */
   bounds?: LLMCallBounds;
+  /** The name failures give the provider (a stored provider's); the kind's label and host when left out. */
+  providerName?: string;
   /** The service-account token of a Vertex AI test; google-auth-library's when left out. */
   vertexAuthToken?: (credentials: Record<string, unknown>, scope: string) => Promise<string | null | undefined>;
 }
@@ -82,7 +84,8 @@ export abstract class LLMApiIntegrationManager {
 
   /** The provider under test as failures name it. */
   protected target(model?: string): ProviderTarget {
-    return { provider: providerLabelOf(this.getApiType(), this.apiClientConfig), model, secrets: this.secrets };
+    const provider = this.options.providerName || providerLabelOf(this.getApiType(), this.apiClientConfig);
+    return { provider, model, secrets: this.secrets };
   }
 
   /** The message of a failure, fit for a log line or a title. */

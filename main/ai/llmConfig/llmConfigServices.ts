@@ -64,17 +64,19 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
 
   /**
    * The settings under test: those of the request, with the secrets it leaves out filled from the stored provider
-   * it names (so a saved provider can be tested from a window that never holds its key). Stored secrets only go
-   * where they are stored for: the kind and the addresses (`baseUrl`, `endpoint`) must be the stored ones, or the
-   * request is tested as it came.
+   * it names (so a saved provider can be tested from a window that never holds its key), and the options of its
+   * integration manager (failures then name that stored provider). Stored secrets only go where they are stored
+   * for: the kind and the addresses (`baseUrl`, `endpoint`) must be the stored ones, or the request is tested as it
+   * came.
    */
   async function settingsUnderTest(
     apiClientType: string,
     apiClientConfig: Fields,
     providerConfigId?: string | null,
-  ): Promise<Fields> {
+  ): Promise<{ config: Fields; integration: IntegrationOptions | undefined }> {
     const incoming = withTrimmedSecrets(isRecord(apiClientConfig) ? apiClientConfig : {});
-    if (!providerConfigId) return incoming;
+    const asSent = { config: incoming, integration: options.integration };
+    if (!providerConfigId) return asSent;
     const store = await load();
     const stored = store.getSealedProviderConfig(providerConfigId);
     if (!stored) store.checkUserLLMProviderConfigsExist([providerConfigId]);
@@ -86,14 +88,15 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       logger.warn(
         `Stored credentials of LLM provider "${String(stored?.name ?? '')}" not used: the test names another address`,
       );
-      return incoming;
+      return asSent;
     }
     let merged = UserLLMsConfigStore.mergeSecrets(incoming, storedConfig);
     for (const path of listLLMSecretPaths(merged)) {
       const value = getLLMSecretValue(merged, path);
       if (isProtectedValue(value)) merged = withLLMSecretValue(merged, path, store.revealSecret(value));
     }
-    return merged;
+    const name = typeof stored?.name === 'string' && stored.name !== '' ? stored.name : undefined;
+    return { config: merged, integration: { ...options.integration, ...(name ? { providerName: name } : {}) } };
   }
 
   const providers = {
@@ -140,8 +143,8 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       if (refused) return { success: false, error: makeErrors(refused) as ConnectionTestResult['error'] };
       let manager;
       try {
-        const config = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
-        manager = await getIntegrationManager(apiClientType, config, options.integration);
+        const { config, integration } = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
+        manager = await getIntegrationManager(apiClientType, config, integration);
       } catch (error) {
         return earlyFailure('Error checking provider config: ', error);
       }
@@ -184,8 +187,8 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       if (refused) return { success: false, error: makeErrors(refused) as ConnectionTestResult['error'] };
       let manager;
       try {
-        const config = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
-        manager = await getIntegrationManager(apiClientType, config, options.integration);
+        const { config, integration } = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
+        manager = await getIntegrationManager(apiClientType, config, integration);
       } catch (error) {
         return earlyFailure('Error checking model connection: ', error);
       }
