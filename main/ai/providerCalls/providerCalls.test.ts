@@ -23,6 +23,8 @@ let logged: string[];
 
 beforeAll(async () => {
   peer = await ScriptedLlmServer.start();
+  // The client library loads once, here: the timings below are the calls' own.
+  await peerModel();
 });
 afterEach(() => {
   peer.reset();

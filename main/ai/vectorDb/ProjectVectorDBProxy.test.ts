@@ -123,19 +123,19 @@ describe('failures never reach the caller', () => {
   });
 
   /** Kills the process of a running "child" or "pool" delegate (started by this test) and waits for it to end. */
-  async function killWorker(proxy: ProjectVectorDBProxyService, mode: 'child' | 'pool'): Promise<void> {
+  async function killWorker(proxy: ProjectVectorDBProxyService, mode: 'child' | 'pool', wait = true): Promise<void> {
     const worker = (proxy as unknown as { delegate: { worker: unknown } }).delegate.worker;
     if (mode === 'child') {
       const child = worker as import('node:child_process').ChildProcess;
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGKILL');
-      await exited;
+      if (wait) await exited;
       return;
     }
     const pool = worker as import('../../app/appWorkers.js').ForkedPool;
     const exited = new Promise((resolve) => pool.onExit(resolve));
     process.kill(pool.pid()!, 'SIGKILL');
-    await exited;
+    if (wait) await exited;
   }
 
   it.each(['child', 'pool'] as const)(
@@ -152,6 +152,9 @@ describe('failures never reach the caller', () => {
         // The first call after the death starts a new process, which answers only once it holds the project.
         expect(ids(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 10)).sort()).toEqual(['nc1', 'nc2']);
         expect(ids(await proxy.similaritySearch(A, 'CF', 'Backups tested', 10))).toEqual(['cf1']);
+        // A call sent while the process dies, before the back end knows, is answered by the next process.
+        await killWorker(proxy, mode, false);
+        expect(ids(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 1))).toEqual(['nc1']);
         // After a close the next project starts empty, whatever the dead process held.
         await proxy.closeCurrentDB();
         await killWorker(proxy, mode);

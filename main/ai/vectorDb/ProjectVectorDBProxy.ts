@@ -21,6 +21,8 @@ interface VectorDBDelegate {
   dispose?(): Promise<void>;
   /** Starts the worker when none runs; answers how many workers were started so far (1 for the first). */
   generation?(): Promise<number>;
+  /** Whether a worker runs (false once it died, until the next call starts one). */
+  isRunning?(): boolean;
 }
 
 /** In this process: the class operations themselves, loaded on the first call. */
@@ -61,6 +63,10 @@ abstract class WorkerDelegate<W> implements VectorDBDelegate {
     return this.starts;
   }
 
+  isRunning(): boolean {
+    return this.worker !== undefined;
+  }
+
   async call(operation: VectorDbOperation, args: unknown[]): Promise<unknown> {
     return this.send(await this.running(), operation, args);
   }
@@ -92,7 +98,12 @@ class PoolDelegate extends WorkerDelegate<ForkedPool> {
       this.options.script ?? AppContext.getWorkerJsFilePath('ProjectVectorDB.pool.process'),
     );
     pool.onExit((reason) => {
-      if (!this.stopping.has(pool)) logger.warn('The project vector database process ended: ' + reason);
+      if (!this.stopping.has(pool)) {
+        logger.warn('The project vector database process ended: ' + reason);
+        // The pool would start a child of its own in its place, which nothing would ever fill nor end.
+        this.stopping.add(pool);
+        void pool.terminate(true).catch(() => undefined);
+      }
       this.forget(pool);
     });
     return pool;
@@ -330,13 +341,17 @@ export class ProjectVectorDBProxyService {
     args: unknown[],
     context: Record<string, unknown>,
   ): Promise<unknown> {
-    try {
-      const delegate = this.delegateOfMode();
-      await this.refillAfterRestart(delegate);
-      return await delegate.call(operation, args);
-    } catch (error) {
-      logger.error('Error in ProjectVectorDBProxy.' + operation, error, context);
-      return undefined;
+    const delegate = this.delegateOfMode();
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await this.refillAfterRestart(delegate);
+        return await delegate.call(operation, args);
+      } catch (error) {
+        // The worker died under this call: the next worker is given the project again and answers it.
+        if (attempt === 0 && delegate.isRunning && !delegate.isRunning()) continue;
+        logger.error('Error in ProjectVectorDBProxy.' + operation, error, context);
+        return undefined;
+      }
     }
   }
 
