@@ -12,7 +12,7 @@ import {
   type ProviderTarget,
 } from './providerFailures.js';
 
-export type BoundName = 'listingMs' | 'modelTestMs' | 'taskMs';
+export type BoundName = 'listingMs' | 'modelTestMs' | 'taskMs' | 'synthesisTaskMs';
 
 export interface BoundedCallOptions {
   /** The caller's own cancel: a call it aborts ends with its abort, not as a provider failure. */

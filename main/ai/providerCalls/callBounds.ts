@@ -8,8 +8,10 @@ export interface LLMCallBounds {
   listingMs: number;
   /** A model connection test (one short prompt), retries included. */
   modelTestMs: number;
-  /** One task call (a suggestion, a recommendation, a step of a synthesis), retries included. */
+  /** One call of a task the user waits for (a suggestion, a recommendation), retries included. */
   taskMs: number;
+  /** One call of a synthesis step (longer prompts, written in the background), retries included. */
+  synthesisTaskMs: number;
   /** One turn of the environment assistant, every model call and tool of the turn included. */
   assistantTurnMs: number;
   /** Attempts after the first one, for failures worth another try (rate limit, server error, cut connection). */
@@ -23,7 +25,8 @@ export interface LLMCallBounds {
 export const DEFAULT_LLM_CALL_BOUNDS: Readonly<LLMCallBounds> = Object.freeze({
   listingMs: 20_000,
   modelTestMs: 30_000,
-  taskMs: 180_000,
+  taskMs: 90_000,
+  synthesisTaskMs: 180_000,
   assistantTurnMs: 300_000,
   maxRetries: 2,
   maxBackoffMs: 8_000,
@@ -42,6 +45,7 @@ export function llmCallBoundsFromEnv(env: NodeJS.ProcessEnv = process.env): LLMC
     listingMs: limit,
     modelTestMs: limit,
     taskMs: limit,
+    synthesisTaskMs: limit,
     assistantTurnMs: limit,
     maxBackoffMs: Math.min(DEFAULT_LLM_CALL_BOUNDS.maxBackoffMs, Math.ceil(limit / 4)),
     maxRetryAfterMs: Math.min(DEFAULT_LLM_CALL_BOUNDS.maxRetryAfterMs, Math.ceil(limit / 4)),

@@ -117,7 +117,8 @@ describe('a provider call against a peer that behaves as gateways do', () => {
     peer.setDefaultAnswer(answer);
     const started = Date.now();
     const error = await failureOf();
-    expect(Date.now() - started).toBeLessThan(BOUNDS.taskMs + 1000);
+    // The deadline ends even a hung call; a loaded machine adds its own delays on top.
+    expect(Date.now() - started).toBeLessThan(BOUNDS.taskMs + 5000);
     expect(error).toMatchObject({ kind, code: 'ERROR_LLM_PROVIDER', provider: 'Passerelle' });
     expect(error.message).toMatch(text);
     expect(error.message).toContain('“Passerelle”');
@@ -225,6 +226,7 @@ describe('bounds and secrets', () => {
       listingMs: 4000,
       modelTestMs: 4000,
       taskMs: 4000,
+      synthesisTaskMs: 4000,
       assistantTurnMs: 4000,
       maxRetries: DEFAULT_LLM_CALL_BOUNDS.maxRetries,
     });

@@ -3,6 +3,7 @@
 // client's structured output when the task names a schema.
 import type { BaseChatModel } from '@langchain/core/language_models/chat_models';
 import { HumanMessage, SystemMessage, type BaseMessage } from '@langchain/core/messages';
+import { LLM_USAGE_TYPES } from '../../../shared/model/llmProviders.js';
 import { logger } from '../../app/logger.js';
 import { callWithinBounds } from '../providerCalls/boundedCall.js';
 import { getLLMCallBounds, type LLMCallBounds } from '../providerCalls/callBounds.js';
@@ -72,12 +73,15 @@ export class LLMTasksManager {
   async call(systemPrompt: string, prompt: string, task: LLMTask): Promise<unknown> {
     const chatModels = this.options.chatModels ?? getChatModelSource();
     const bounds = this.options.bounds ?? getLLMCallBounds();
-    const factory = await chatModels.getChatModel(task.getLLMUsageType() ?? null);
+    const usage = task.getLLMUsageType() ?? null;
+    // A synthesis step writes from longer prompts, in the background; a suggestion is waited for.
+    const bound = usage === LLM_USAGE_TYPES.ASSESSMENT_CONCLUSIONS ? 'synthesisTaskMs' : 'taskMs';
+    const factory = await chatModels.getChatModel(usage);
     const model: BaseChatModel | undefined = factory({
       ...this.options.clientOptions,
       temperature: 0,
       maxRetries: 0,
-      timeout: bounds.taskMs,
+      timeout: bounds[bound],
     });
     if (!model) return undefined;
     const messages: BaseMessage[] = [new SystemMessage(systemPrompt), new HumanMessage(prompt)];
@@ -86,7 +90,7 @@ export class LLMTasksManager {
     const runnable = schema ? model.withStructuredOutput(schema, { method: 'jsonSchema' }) : model;
     const answer = await callWithinBounds(
       providerTargetOf(model),
-      'taskMs',
+      bound,
       (signal) => runnable.invoke(messages, { signal }),
       {
         bounds,
