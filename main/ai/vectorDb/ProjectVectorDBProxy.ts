@@ -21,9 +21,15 @@ interface VectorDBDelegate {
   dispose?(): Promise<void>;
   /** Starts the worker when none runs; answers how many workers were started so far (1 for the first). */
   generation?(): Promise<number>;
-  /** Whether a worker runs (false once it died, until the next call starts one). */
-  isRunning?(): boolean;
+  /**
+   * After a failed call: whether its worker went away. A dead child's refusal can come a moment before its exit is
+   * known, so this waits that long for it.
+   */
+  lostAfterFailure?(): Promise<boolean>;
 }
+
+/** How long a failed call waits for its worker's exit to be known. */
+const EXIT_NOTICE_MS = 3000;
 
 /** In this process: the class operations themselves, loaded on the first call. */
 class DirectDelegate implements VectorDBDelegate {
@@ -38,13 +44,16 @@ abstract class WorkerDelegate<W> implements VectorDBDelegate {
   private worker: W | undefined;
   private readonly mutex = new Mutex();
   private starts = 0;
+  private readonly goneWaiters = new Set<() => void>();
 
   protected abstract start(): Promise<W>;
   protected abstract send(worker: W, operation: VectorDbOperation, args: unknown[]): Promise<unknown>;
   protected abstract stop(worker: W): Promise<void>;
 
   protected forget(worker: W): void {
-    if (this.worker === worker) this.worker = undefined;
+    if (this.worker !== worker) return;
+    this.worker = undefined;
+    for (const waiter of [...this.goneWaiters]) waiter();
   }
 
   private async running(): Promise<W> {
@@ -63,8 +72,19 @@ abstract class WorkerDelegate<W> implements VectorDBDelegate {
     return this.starts;
   }
 
-  isRunning(): boolean {
-    return this.worker !== undefined;
+  lostAfterFailure(): Promise<boolean> {
+    const worker = this.worker;
+    if (!worker) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const done = (lost: boolean) => {
+        clearTimeout(timer);
+        this.goneWaiters.delete(gone);
+        resolve(lost);
+      };
+      const gone = () => done(true);
+      const timer = setTimeout(() => done(this.worker !== worker), EXIT_NOTICE_MS);
+      this.goneWaiters.add(gone);
+    });
   }
 
   async call(operation: VectorDbOperation, args: unknown[]): Promise<unknown> {
@@ -348,7 +368,7 @@ export class ProjectVectorDBProxyService {
         return await delegate.call(operation, args);
       } catch (error) {
         // The worker died under this call: the next worker is given the project again and answers it.
-        if (attempt === 0 && delegate.isRunning && !delegate.isRunning()) continue;
+        if (attempt === 0 && (await delegate.lostAfterFailure?.())) continue;
         logger.error('Error in ProjectVectorDBProxy.' + operation, error, context);
         return undefined;
       }
