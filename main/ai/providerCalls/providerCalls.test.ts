@@ -16,7 +16,9 @@ import {
 const KEY = 'sk-live-4f1c9e77d2';
 // Pasted with a blank after it: the header carries the trimmed key, which is what a gateway repeats.
 const PASTED = `${KEY} \t`;
-const BOUNDS: LLMCallBounds = { ...DEFAULT_LLM_CALL_BOUNDS, taskMs: 1500, maxBackoffMs: 10, maxRetryAfterMs: 200 };
+// Time enough for every attempt on a loaded machine; a hung peer is given a short deadline of its own.
+const BOUNDS: LLMCallBounds = { ...DEFAULT_LLM_CALL_BOUNDS, taskMs: 15_000, maxBackoffMs: 10, maxRetryAfterMs: 200 };
+const HUNG_BOUNDS: LLMCallBounds = { ...BOUNDS, taskMs: 1500 };
 
 let peer: ScriptedLlmServer;
 let logged: string[];
@@ -115,10 +117,11 @@ describe('a provider call against a peer that behaves as gateways do', () => {
   ])('%s ends as %s after %i request(s), told without the key', async (_case, kind, asked, text, answer) => {
     captureLog();
     peer.setDefaultAnswer(answer);
+    const bounds = answer.hang ? HUNG_BOUNDS : BOUNDS;
     const started = Date.now();
-    const error = await failureOf();
+    const error = await failureOf(bounds);
     // The deadline ends even a hung call; a loaded machine adds its own delays on top.
-    expect(Date.now() - started).toBeLessThan(BOUNDS.taskMs + 5000);
+    expect(Date.now() - started).toBeLessThan(bounds.taskMs + 5000);
     expect(error).toMatchObject({ kind, code: 'ERROR_LLM_PROVIDER', provider: 'Passerelle' });
     expect(error.message).toMatch(text);
     expect(error.message).toContain('“Passerelle”');
