@@ -28,8 +28,10 @@ import {
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const KEY = 'sk-proj-9f3c2e71b0a84d55e6';
-/** Every time bound of the back end, for this file: a hung peer ends its call in seconds, and a loaded machine still
- * answers every refusal well within it. */
+/**
+ * Every time bound of the back end, for this file: a hung peer ends its call in seconds, and a loaded machine still
+ * answers every refusal well within it.
+ */
 const LIMIT_MS = 8000;
 /** What a loaded machine may add to a bound before a path's answer reaches the page. */
 const SLACK_MS = 15_000;
