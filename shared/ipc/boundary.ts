@@ -29,10 +29,18 @@ export const LIMITS = Object.freeze({
 });
 
 /** How a refused argument is answered: `label` gives "<label> is required", `key` a catalogue text, `text` itself. */
-export type Refusal = { readonly label: string } | { readonly key: string } | { readonly text: string };
+export type Refusal =
+  | { readonly label: string }
+  | { readonly key: string; readonly values?: Readonly<Record<string, string>> }
+  | { readonly text: string };
 
 export const label = (text: string): Refusal => ({ label: text });
-export const key = (name: string): Refusal => ({ key: name });
+export const key = (name: string, values?: Readonly<Record<string, string>>): Refusal =>
+  values ? { key: name, values } : { key: name };
+/** "Invalid request: <field> must be an id", for an id given in another shape. */
+export const notAnId = (field: string): Refusal => key('errors.request.notAnId', { field });
+/** "Invalid request: <field> must be a list of ids", for a list given in another shape. */
+export const notAnIdList = (field: string): Refusal => key('errors.request.notAnIdList', { field });
 export const text = (value: string): Refusal => ({ text: value });
 
 /** Names that would reach an object's prototype when copied by assignment. */

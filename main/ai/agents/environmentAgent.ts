@@ -14,6 +14,8 @@ import {
 import { PROJECT_ENTITY_DATA_TYPES as T, type ProjectInfo } from '../../../shared/model/entities.js';
 import { PROJECT_SUGGESTION_TYPES as S } from '../../../shared/model/suggestions.js';
 import { toPromptXmlElement } from '../prompts/promptXml.js';
+import { clientRetryPolicy } from '../providerCalls/boundedCall.js';
+import { getLLMCallBounds } from '../providerCalls/callBounds.js';
 import {
   EnvironmentElementTypeSerializer,
   EnvironmentWizardViewSerializer,
@@ -127,7 +129,14 @@ export async function EnvironmentAnalyser(state: typeof MessagesAnnotation.State
   const systemPrompt = await createSystemPrompt(configurable.projectInfo!, configurable.currentEnvironmentWizardView);
   const projectData = await createProjectDataMessage(configurable.projectInfo!);
   const factory = await getChatModelSource().getChatModel('ENVIRONMENT_AGENT');
-  const model = await factory({ temperature: 0 });
+  const bounds = getLLMCallBounds();
+  // The agent's model retries by itself, within the bounded rule; the turn's deadline ends it in any case.
+  const model = await factory({
+    temperature: 0,
+    maxRetries: bounds.maxRetries,
+    timeout: bounds.taskMs,
+    onFailedAttempt: clientRetryPolicy(bounds),
+  });
   if (!model) return {};
   // Instructions, then the project's data as a message of its own, then the conversation, at every model call.
   const prompt = (agentState: typeof MessagesAnnotation.State) => [
