@@ -128,6 +128,8 @@ export interface Position<T = unknown> {
   readonly invalid?: Refusal;
   /** Passed on as sent: the service checks it against what it stands for (a setting's type). */
   readonly opaque?: boolean;
+  /** An empty text, zero or false is refused as a missing value (an id that names nothing). */
+  readonly blankIsMissing?: boolean;
 }
 
 /** How a position refuses what is wrong inside a given value. */
@@ -135,6 +137,7 @@ export interface Refusals {
   readonly fields?: Readonly<Record<string, Refusal>>;
   readonly invalid?: Refusal;
   readonly opaque?: boolean;
+  readonly blankIsMissing?: boolean;
 }
 
 /** The arguments of one request channel, in the order the window sends them. */
@@ -166,6 +169,7 @@ export interface Refused {
 }
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
+const isBlank = (value: unknown) => value === '' || value === 0 || value === false;
 
 /**
  * The arguments the handler gets, or the refusal: positions beyond the rule's are dropped, each given one is
@@ -188,6 +192,9 @@ export function checkSentArguments(
       }
       args.push(value);
       continue;
+    }
+    if (position.blankIsMissing && !position.optional && isBlank(value)) {
+      return { refused: { position: index, refusal: position.refusal } };
     }
     const invalid = position.invalid ?? position.refusal;
     if (!position.opaque && plainDataProblem(value) !== undefined) {
