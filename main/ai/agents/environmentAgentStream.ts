@@ -1,5 +1,6 @@
-// The environment assistant's end of a stream: one turn per user message. Every event of the run goes to the
-// window as one data chunk, then "end"; a failed run says so in one last chunk first, an aborted one says nothing.
+// The environment assistant's end of a stream: one turn per user message. Each event of the run the window draws
+// goes to it as one data chunk (what it draws of it only), then "end"; a failed run says so in one last chunk
+// first, an aborted one says nothing.
 // The graph and its model clients are loaded at the first turn, never at start-up.
 import type { EnvironmentWizardView } from '../../../shared/environment/index.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
@@ -28,7 +29,7 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
       if (!projectInfo || !(await isProjectAIAssistanceEnabled(projectInfo))) return;
       const controller = new AbortController();
       this.controller = controller;
-      const { getAgent, toPlainEvent } = await import('./environmentAgent.js');
+      const { getAgent, toPageEvent } = await import('./environmentAgent.js');
       const events = getAgent().streamEvents(
         { messages: [{ role: 'user', content: String(payload.input ?? '') }] },
         {
@@ -43,7 +44,8 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
       );
       for await (const event of events) {
         if (controller.signal.aborted) break;
-        this.sendData(toPlainEvent(event));
+        const shown = toPageEvent(event);
+        if (shown) this.sendData(shown);
       }
     } catch (error) {
       if (this.controller?.signal.aborted) return;
