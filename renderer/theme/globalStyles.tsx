@@ -1,5 +1,6 @@
 // The page's own style sheet, outside the component kit: body and code fonts, scroll bars, the keyboard's focus
-// ring (none on the shortcut scope and on what only code focuses), and the animated dots of a pending text.
+// ring (none on the shortcut scope and on what only code focuses), the animated dots of a pending text, and the
+// fade-in of a newly drawn block (a style animation: no layout read to start it, as a scripted transition needs).
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { FOCUS_RING } from './theme.js';
 
@@ -54,6 +55,9 @@ export const WINDOW_GLOBAL_STYLES = {
     '60%': { content: '"..."' },
     '80%, 100%': { content: '""' },
   },
+  '.fade-in-block': { animation: 'fade-in-block 1.1s cubic-bezier(0.4, 0, 0.2, 1) both' },
+  '@keyframes fade-in-block': { from: { opacity: 0 }, to: { opacity: 1 } },
+  '@media (prefers-reduced-motion: reduce)': { '.fade-in-block': { animation: 'none' } },
 } as const;
 
 export function WindowGlobalStyles() {

@@ -13,7 +13,6 @@ import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Popover from '@mui/material/Popover';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,7 +20,7 @@ import { getOptionByValue, type ScaleOption } from '../../shared/model/scales.js
 import { TransText } from '../app/TransText.js';
 import { OptionIcon } from './OptionIcon.js';
 import { stopPropagation } from './stopPropagation.js';
-import { I18nTextValue, I18nTooltip, useI18nTextValue } from './tooltips.js';
+import { DeferredTooltip, I18nTextValue, I18nTooltip, useI18nTextValue } from './tooltips.js';
 
 export interface IconValueSelectProps {
   options?: readonly ScaleOption[] | null;
@@ -102,7 +101,7 @@ export function IconValueSelect({
 
   return (
     <>
-      <Tooltip title={tooltip} describeChild>
+      <DeferredTooltip title={tooltip} describeChild>
         <ButtonBase
           ref={buttonRef}
           aria-label={accessibleName || undefined}
@@ -120,7 +119,7 @@ export function IconValueSelect({
             {showArrow ? <ArrowDropDownIcon fontSize="small" color="action" /> : null}
           </Box>
         </ButtonBase>
-      </Tooltip>
+      </DeferredTooltip>
       <Popover
         open={open}
         anchorEl={buttonRef.current}

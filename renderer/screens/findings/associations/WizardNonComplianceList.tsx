@@ -70,6 +70,7 @@ import { WizardFindingList } from './WizardFindingList.js';
 import { BlockHeading, clearedAsNull } from './FindingDetailsPanel.js';
 import { NonComplianceGuidelineDeploymentsSelect, NonComplianceIcon } from './NonComplianceWidgets.js';
 import { RemediationActionListItem } from './RemediationActionWidgets.js';
+import { DeferredTooltip } from '../../../widgets/tooltips.js';
 
 const NC = PROJECT_ENTITY_DATA_TYPES.NON_COMPLIANCE;
 const RELATION_DEFAULT =
@@ -194,7 +195,7 @@ export function WizardNonComplianceItem({
         <Box onClick={stopPropagation} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
           {!showCorrespondencesWarning && hasMatches && (
             <MultiStandardOnly>
-              <Tooltip title={relation} enterDelay={700}>
+              <DeferredTooltip title={relation} enterDelay={700}>
                 <IconButton
                   size="small"
                   aria-label={matchesButtonLabel}
@@ -203,7 +204,7 @@ export function WizardNonComplianceItem({
                 >
                   {newlyCreated ? <NonComplianceIcon fontSize="small" /> : <CompareArrowsOutlined fontSize="small" />}
                 </IconButton>
-              </Tooltip>
+              </DeferredTooltip>
             </MultiStandardOnly>
           )}
           <GravitySelect
@@ -213,12 +214,12 @@ export function WizardNonComplianceItem({
               newlyCreated ? () => <WarningAmber fontSize="small" sx={{ color: 'warning.main' }} /> : undefined
             }
           />
-          <Tooltip title={deleteLabel}>
+          <DeferredTooltip title={deleteLabel}>
             <IconButton size="small" aria-label={`${deleteLabel} ${reference}`} onClick={() => onDelete(nonCompliance)}>
               <DeleteOutline fontSize="small" />
             </IconButton>
-          </Tooltip>
-          <Tooltip title={detailsLabel}>
+          </DeferredTooltip>
+          <DeferredTooltip title={detailsLabel}>
             <IconButton
               size="small"
               aria-label={`${detailsLabel} ${reference}`}
@@ -227,7 +228,7 @@ export function WizardNonComplianceItem({
             >
               {showDetails ? <ExpandLess fontSize="small" /> : <EditOutlined fontSize="small" />}
             </IconButton>
-          </Tooltip>
+          </DeferredTooltip>
         </Box>
       </Box>
       {/* Built when first opened: its editor, pickers and lists are most of the card's drawing. */}
@@ -314,11 +315,11 @@ export function WizardNonComplianceDetails({ nonCompliance }: { nonCompliance: N
         action={
           !showSuppressed ? (
             <EntityWarningsGate entityType={NC} entityId={nonCompliance.id}>
-              <Tooltip title={showLabel}>
+              <DeferredTooltip title={showLabel}>
                 <IconButton size="small" aria-label={showLabel} onClick={() => setShowSuppressed(true)}>
                   <SuppressedWarningIcon fontSize="small" />
                 </IconButton>
-              </Tooltip>
+              </DeferredTooltip>
             </EntityWarningsGate>
           ) : null
         }
