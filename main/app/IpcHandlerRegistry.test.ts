@@ -13,7 +13,8 @@ let errorLog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   shell = createInProcessShell({ toMainChannels, log: { warn: () => undefined, error: () => undefined } });
-  registry = new ChannelHandlerRegistry(shell.ipcMain);
+  // These tests are about the envelope: the arguments pass through unchecked.
+  registry = new ChannelHandlerRegistry(shell.ipcMain, (_channel, sent) => (Array.isArray(sent) ? sent : []));
   errorLog = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

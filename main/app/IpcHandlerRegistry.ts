@@ -1,9 +1,21 @@
-// Binds each request channel to its one handler and wraps every outcome in the reply envelope.
-import { exceptionToErrors, isErrorEnvelope, plainEnvelope, type ReplyEnvelope } from '../../shared/errors.js';
+// Binds each request channel to its one handler and wraps every outcome in the reply envelope. Every call passes
+// its channel's argument rule first (the feature tables of `shared/ipc/features/`): a refused call answers the
+// rule's text, reaches no handler, and is logged by channel and position, never by what it carried.
+import {
+  ERROR_TECHNICAL,
+  exceptionToErrors,
+  isErrorEnvelope,
+  makeErrors,
+  plainEnvelope,
+  type ReplyEnvelope,
+} from '../../shared/errors.js';
+import { checkSentArguments, type Refusal, type Refused } from '../../shared/ipc/boundary.js';
 import type { ChannelArgs, ChannelResult, RequestChannel, SentArgs } from '../../shared/ipc/channels.js';
+import { argumentRuleOf } from '../../shared/ipc/features/index.js';
 import { ipcMain } from '../shell/index.js';
 import { isThenable } from '../shell/ipcCore.js';
 import type { IpcMain, IpcMainEvent } from '../shell/types.js';
+import { translate } from './i18n.js';
 import { logger } from './logger.js';
 
 /**
@@ -20,16 +32,61 @@ export function sentArguments<A extends unknown[]>(sent: unknown): SentArgs<A> {
   return (Array.isArray(sent) ? sent : []) as SentArgs<A>;
 }
 
-/** Fails the request, before any service runs, when a required argument is absent or an empty text. */
-export function assertArgument<T>(value: T, label: string): asserts value is Exclude<T, null | undefined | ''> {
-  if (value === undefined || value === null || value === '') throw new Error(`${label} is required`);
+/** The text a refusal answers, in the back end's current language for catalogue keys. */
+export function refusalText(refusal: Refusal): string {
+  if ('label' in refusal) return `${refusal.label} is required`;
+  if ('key' in refusal) return translate(refusal.key, 'projects');
+  return refusal.text;
+}
+
+/** A call its channel's rule refused: carries the refusal's text only. */
+export class RefusedCall extends Error {
+  constructor(
+    readonly channel: string,
+    readonly refused: Refused,
+  ) {
+    super(refusalText(refused.refusal));
+    this.name = 'RefusedCall';
+  }
+}
+
+/** The arguments as the channel's rule passes them on; throws `RefusedCall` when it refuses them. */
+export type BoundaryCheck = (channel: string, sent: unknown) => unknown[];
+
+/** The boundary of the back end: the channel's rule from the feature tables. A channel without one takes nothing. */
+export const checkAtBoundary: BoundaryCheck = (channel, sent) => {
+  const rule = argumentRuleOf(channel);
+  if (!rule) throw new RefusedCall(channel, { position: 0, refusal: { text: 'Channel not supported' } });
+  const checked = checkSentArguments(rule, sent);
+  if (checked.refused) throw new RefusedCall(channel, checked.refused);
+  return checked.args;
+};
+
+function logRefusal(refused: RefusedCall): void {
+  logger.warn('Refused call on ' + refused.channel + ': argument ' + (refused.refused.position + 1));
 }
 
 export class ChannelHandlerRegistry {
   private readonly channels = new Set<string>();
 
-  /** `ipc` is the shell's channel end; the forwarding one of `main/shell` unless a test gives its own. */
-  constructor(private readonly ipc: IpcMain = ipcMain) {}
+  /**
+   * `ipc` is the shell's channel end; the forwarding one of `main/shell` unless a test gives its own. `check` is
+   * the argument boundary (a test of the envelope alone may pass the arguments through).
+   */
+  constructor(
+    private readonly ipc: IpcMain = ipcMain,
+    private readonly check: BoundaryCheck = checkAtBoundary,
+  ) {}
+
+  /** Checks the sent arguments of a channel: the list its handler gets, or the thrown `RefusedCall`. */
+  checked(channel: string, sent: unknown): unknown[] {
+    try {
+      return this.check(channel, sent);
+    } catch (thrown) {
+      if (thrown instanceof RefusedCall) logRefusal(thrown);
+      throw thrown;
+    }
+  }
 
   handle<C extends RequestChannel>(channel: C, handler: RequestHandler<C>): void {
     if (this.channels.has(channel)) {
@@ -37,6 +94,9 @@ export class ChannelHandlerRegistry {
       this.ipc.removeHandler(channel);
     }
     this.channels.add(channel);
+    const refused = (thrown: RefusedCall): ReplyEnvelope<ChannelResult<C>> => ({
+      error: makeErrors(thrown.message, ERROR_TECHNICAL),
+    });
     const failed = (thrown: unknown): ReplyEnvelope<ChannelResult<C>> => {
       logger.error('ERROR', channel, thrown);
       return { error: isErrorEnvelope(thrown) ? plainEnvelope(thrown) : exceptionToErrors(thrown) };
@@ -45,9 +105,16 @@ export class ChannelHandlerRegistry {
     this.ipc.handle(
       channel,
       (event, ...sent): ReplyEnvelope<ChannelResult<C>> | Promise<ReplyEnvelope<ChannelResult<C>>> => {
+        let args: unknown[];
+        try {
+          args = this.checked(channel, sent[0]);
+        } catch (thrown) {
+          if (thrown instanceof RefusedCall) return refused(thrown);
+          return failed(thrown);
+        }
         let outcome: ChannelResult<C> | Promise<ChannelResult<C>>;
         try {
-          outcome = handler(event, sentArguments<ChannelArgs<C>>(sent[0]));
+          outcome = handler(event, sentArguments<ChannelArgs<C>>(args));
           if (!isThenable(outcome)) return { result: outcome };
         } catch (thrown) {
           return failed(thrown);
@@ -58,18 +125,15 @@ export class ChannelHandlerRegistry {
   }
 
   /**
-   * Binds a handler behind the channel's boundary check: `check` throws at the first argument it refuses;
-   * once it has passed, the handler reads the arguments as its channel's argument types.
+   * Binds a handler that reads its arguments as its channel's types: the boundary has checked them against the
+   * channel's rule (an optional one may still be absent or null, as the contract's optional positions say).
    */
-  handleChecked<C extends RequestChannel>(
+  serve<C extends RequestChannel>(
     channel: C,
-    check: (args: SentArgs<ChannelArgs<C>>) => void,
     handler: (args: ChannelArgs<C>, event: IpcMainEvent) => ChannelResult<C> | Promise<ChannelResult<C>>,
   ): void {
-    this.handle(channel, (event, args) => {
-      check(args);
-      return handler(args as ChannelArgs<C>, event);
-    });
+    // The one place checked arguments take their channel's types.
+    this.handle(channel, (event, args) => handler(args as ChannelArgs<C>, event));
   }
 
   has(channel: string): boolean {

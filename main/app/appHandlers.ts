@@ -18,15 +18,15 @@ export function registerAppHandlers(options: AppHandlersOptions): void {
   const listFonts = options.listFonts ?? getAvailableFonts;
 
   // Answers at once; what the check finds is the update manager's business.
-  registry.handle(IPC_CHANNELS.CHECK_FOR_UPDATES, () => {
+  registry.serve(IPC_CHANNELS.CHECK_FOR_UPDATES, () => {
     options.updateManager
       .checkForUpdate()
       .catch((error: unknown) => logger.error('Update check failed:', (error as Error)?.message));
     return undefined;
   });
-  registry.handle(IPC_CHANNELS.GET_AVAILABLE_FONTS, () => listFonts());
-  registry.handle(IPC_CHANNELS.LOAD_APP_SETTINGS, () => settings.loadAppSettings());
-  registry.handle(IPC_CHANNELS.UPDATE_APP_SETTINGS, (_event, [settingPath, value]) =>
+  registry.serve(IPC_CHANNELS.GET_AVAILABLE_FONTS, () => listFonts());
+  registry.serve(IPC_CHANNELS.LOAD_APP_SETTINGS, () => settings.loadAppSettings());
+  registry.serve(IPC_CHANNELS.UPDATE_APP_SETTINGS, ([settingPath, value]) =>
     settings.updateAppSettings(settingPath, value),
   );
 }

@@ -2,7 +2,7 @@
 import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
 import { withExtension } from '../app/fileNames.js';
-import { assertArgument, IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
+import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { dialog, wasChosenInDialog } from '../shell/index.js';
 import type { FileFilter } from '../shell/types.js';
 import {
@@ -58,29 +58,17 @@ export function registerUserScalesHandlers(options: ScalesHandlersOptions = {}):
   const service = options.service ?? userScalesService;
   const C = IPC_CHANNELS;
 
-  registry.handle(C.CREATE_USER_SCALE, (_event, [scale]) => {
-    assertArgument(scale, 'Scale');
-    return service.createUserScale(scale);
-  });
+  registry.serve(C.CREATE_USER_SCALE, ([scale]) => service.createUserScale(scale));
 
-  registry.handle(C.LOAD_USER_SCALES, () => service.loadUserScales());
+  registry.serve(C.LOAD_USER_SCALES, () => service.loadUserScales());
 
-  registry.handle(C.UPDATE_USER_SCALE, (_event, [scaleId, patch]) => {
-    assertArgument(scaleId, 'scale Id');
-    return service.updateUserScale(scaleId, patch ?? {});
-  });
+  registry.serve(C.UPDATE_USER_SCALE, ([scaleId, patch]) => service.updateUserScale(scaleId, patch ?? {}));
 
-  registry.handle(C.DUPLICATE_USER_SCALE, (_event, [scaleId]) => {
-    assertArgument(scaleId, 'scale Id');
-    return service.duplicateUserScale(scaleId);
-  });
+  registry.serve(C.DUPLICATE_USER_SCALE, ([scaleId]) => service.duplicateUserScale(scaleId));
 
-  registry.handle(C.DELETE_USER_SCALE, (_event, [request]) => {
-    assertArgument(request, 'Delete request');
-    return service.deleteUserScale(request);
-  });
+  registry.serve(C.DELETE_USER_SCALE, ([request]) => service.deleteUserScale(request));
 
-  registry.handle(C.IMPORT_USER_SCALE, async (_event, [importMode, filePath]) => {
+  registry.serve(C.IMPORT_USER_SCALE, async ([importMode, filePath]) => {
     let path: string | undefined;
     if (filePath === undefined || filePath === null) {
       const answer = await dialog.showOpenDialog(undefined, { filters: [SCALE_FILE_FILTER], properties: ['openFile'] });
@@ -93,8 +81,7 @@ export function registerUserScalesHandlers(options: ScalesHandlersOptions = {}):
     return service.importUserScale(path, importMode ?? undefined);
   });
 
-  registry.handle(C.EXPORT_USER_SCALE, async (_event, [scaleId]) => {
-    assertArgument(scaleId, 'Scale Id');
+  registry.serve(C.EXPORT_USER_SCALE, async ([scaleId]) => {
     // Looked up before the dialog: an unknown id fails without asking the user anything.
     const fileName = service.suggestUserScaleFileName(scaleId);
     const answer = await dialog.showSaveDialog(undefined, {

@@ -1,7 +1,7 @@
 // The project entity channels: findings, persons, inspection sets, their links, standard deployments and title
-// suggestions. Each handler checks its required arguments in order, then calls one service operation. Most answer
-// through the handler registry's envelope; the twelve inspection-set link channels that answer bare values are bound
-// to the shell directly.
+// suggestions. Each handler calls one service operation with the arguments its channel's rule let through (the
+// feature tables of `shared/ipc/features/`). Most answer through the handler registry's envelope; the twelve
+// inspection-set link channels that answer bare values are bound to the shell directly, behind the same check.
 import { getFirstErrorTitle, isErrorEnvelope } from '../../shared/errors.js';
 import type { ChannelContract } from '../../shared/ipc/contract.js';
 import {
@@ -9,7 +9,6 @@ import {
   type ChannelArgs,
   type ChannelResult,
   type RequestChannel,
-  type SentArgs,
 } from '../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
 import {
@@ -22,7 +21,6 @@ import {
   type LinkPairRow,
   type LinkServiceGroup,
 } from '../../shared/model/links.js';
-import { translate } from '../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { ipcMain as shellIpcMain } from '../shell/index.js';
 import type { IpcMain } from '../shell/types.js';
@@ -38,9 +36,6 @@ import { personsService } from './persons/personsService.js';
 import { standardsDeploymentService } from './projects/standardsDeploymentService.js';
 import { projectEntitySuggestionService } from './templates/projectEntitySuggestionService.js';
 import { usersService } from './users/usersService.js';
-
-/** How a missing argument is reported: an assertion on a label, a catalogue key, or a fixed text. */
-export type ArgumentCheck = { label: string } | { key: string } | { text: string };
 
 type Args = unknown[];
 
@@ -70,30 +65,10 @@ export interface EntityChannel {
   channel: string;
   /** Bound to the shell directly: answers the value itself, and a failure rejects the call. */
   bare: boolean;
-  /** The check of the project info, always the first. */
-  projectInfo: ArgumentCheck;
-  /** Checks of the arguments after the project info, in order; an argument without a check may be missing. */
-  required: ArgumentCheck[];
-  /** For updates: fails only when the id and the patch are both missing. */
-  bothMissing?: ArgumentCheck;
-  /** For creates from a template: the check of the request's `templateId`, after the request's own. */
-  templateId?: ArgumentCheck;
-  /** The argument list as checked and passed on (project info first) from the list the window sent. */
+  /** The argument list as passed on (project info first) from the checked list the window sent. */
   unpack?: (sent: Args) => Args;
   call(services: ProjectEntityServices, args: Args): unknown;
 }
-
-const label = (text: string): ArgumentCheck => ({ label: text });
-const key = (name: string): ArgumentCheck => ({ key: name });
-const text = (value: string): ArgumentCheck => ({ text: value });
-
-const INFO_ASSERTION = label('Project info');
-const INFO_KEY = key('errors.projectInfo.noInfo');
-const INFO_TEXT = text('No project information provided');
-
-const NO_DELETE_REQUEST = text('No delete Request provided');
-const NO_INSPECTION_SET_DATA = text('No inspectionSet data provided');
-const NO_CONFORMITY_DATA = text('No conformity data provided');
 
 type Caller = (services: ProjectEntityServices, args: Args) => unknown;
 
@@ -103,31 +78,18 @@ type TypedCaller<N extends RequestChannel, A = ChannelArgs<N>> = (
   args: A,
 ) => ChannelResult<N> | Promise<ChannelResult<N>>;
 
-function channel<N extends RequestChannel>(
-  name: N,
-  projectInfo: ArgumentCheck,
-  required: ArgumentCheck[],
-  call: TypedCaller<N>,
-  extra: Partial<Pick<EntityChannel, 'bare' | 'bothMissing' | 'templateId'>> = {},
-): EntityChannel {
-  return { channel: name, bare: false, projectInfo, required, call: call as Caller, ...extra };
+function channel<N extends RequestChannel>(name: N, call: TypedCaller<N>): EntityChannel {
+  return { channel: name, bare: false, call: call as Caller };
 }
 
 /** A channel whose one argument holds the values its operation takes; `unpack` lays them out in order. */
 function unpackedChannel<N extends RequestChannel, A extends unknown[]>(
   name: N,
-  projectInfo: ArgumentCheck,
-  unpack: (sent: SentArgs<ChannelArgs<N>>) => Partial<A>,
+  unpack: (sent: ChannelArgs<N>) => A,
   call: TypedCaller<N, A>,
 ): EntityChannel {
-  return {
-    channel: name,
-    bare: false,
-    projectInfo,
-    required: [],
-    unpack: unpack as EntityChannel['unpack'],
-    call: call as Caller,
-  };
+  // The registry has checked the sent list against the channel's rule.
+  return { channel: name, bare: false, unpack: (sent) => unpack(sent as ChannelArgs<N>), call: call as Caller };
 }
 
 /**
@@ -136,23 +98,11 @@ function unpackedChannel<N extends RequestChannel, A extends unknown[]>(
  */
 function linkChannels(
   names: { load: string; create: string; delete: string },
-  projectInfo: ArgumentCheck,
-  checks: { create: ArgumentCheck; delete: ArgumentCheck },
   calls: { load: Caller; create: Caller; delete: Caller },
   bare = false,
 ): EntityChannel[] {
-  const link = (name: string, required: ArgumentCheck[], call: Caller): EntityChannel => ({
-    channel: name,
-    bare,
-    projectInfo,
-    required,
-    call,
-  });
-  return [
-    link(names.load, [], calls.load),
-    link(names.create, [checks.create], calls.create),
-    link(names.delete, [checks.delete], calls.delete),
-  ];
+  const link = (name: string, call: Caller): EntityChannel => ({ channel: name, bare, call });
+  return [link(names.load, calls.load), link(names.create, calls.create), link(names.delete, calls.delete)];
 }
 
 const pi = (args: Args) => args[0] as ProjectInfo;
@@ -214,8 +164,6 @@ export function linkChannelsOf(
       };
     return linkChannels(
       { load: catalogued(names.load), create: catalogued(names.create), delete: catalogued(names.delete) },
-      service.projectInfo === 'key' ? INFO_KEY : INFO_TEXT,
-      { create: service.create, delete: service.delete },
       {
         load: call(`get${name}Relationships`, 1) as TypedCaller<RequestChannel>,
         create: call(`create${name}Relationship`, 2) as TypedCaller<RequestChannel>,
@@ -229,41 +177,28 @@ export function linkChannelsOf(
 /** The 82 channels, in the order they are registered. */
 export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   // Title suggestions.
-  channel(C.SUGGEST_CONFORMITY, INFO_ASSERTION, [], (s, a) => s.suggestions.suggestConformity(a[0], a[1] ?? {})),
-  channel(C.AUTOCOMPLETE_NON_COMPLIANCE, INFO_ASSERTION, [], (s, a) =>
-    s.suggestions.suggestNonCompliance(a[0], a[1] ?? {}),
-  ),
-  channel(C.SUGGEST_REMEDIATION_ACTIONS, INFO_ASSERTION, [], (s, a) =>
-    s.suggestions.suggestRemediationAction(a[0], a[1] ?? {}),
-  ),
-  channel(C.AUTOCOMPLETE_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE, INFO_ASSERTION, [label('NC id')], (s, a) =>
+  channel(C.SUGGEST_CONFORMITY, (s, a) => s.suggestions.suggestConformity(a[0], a[1] ?? {})),
+  channel(C.AUTOCOMPLETE_NON_COMPLIANCE, (s, a) => s.suggestions.suggestNonCompliance(a[0], a[1] ?? {})),
+  channel(C.SUGGEST_REMEDIATION_ACTIONS, (s, a) => s.suggestions.suggestRemediationAction(a[0], a[1] ?? {})),
+  channel(C.AUTOCOMPLETE_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE, (s, a) =>
     s.suggestions.suggestRemediationActionsForNonCompliance(a[0], a[1]),
   ),
 
   // Standard and guideline deployments.
-  channel(C.LOAD_STANDARDS_DEPLOYMENT, INFO_ASSERTION, [], (s, a) =>
-    s.standardsDeployment.getStandardsDeployment(a[0]),
-  ),
-  channel(C.ADD_STANDARD_DEPLOYMENTS, INFO_ASSERTION, [label('Request data')], (s, a) =>
-    s.standardsDeployment.addStandardDeployments(a[0], a[1]),
-  ),
-  channel(
-    C.UPDATE_STANDARD_DEPLOYMENT,
-    label('Project Info'),
-    [label('Deployment ID'), label('Deployment patch')],
-    (s, a) => s.standardsDeployment.updateStandardDeployment(a[0], a[1], a[2]),
-  ),
-  channel(C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT, INFO_ASSERTION, [], (s, a) =>
+  channel(C.LOAD_STANDARDS_DEPLOYMENT, (s, a) => s.standardsDeployment.getStandardsDeployment(a[0])),
+  channel(C.ADD_STANDARD_DEPLOYMENTS, (s, a) => s.standardsDeployment.addStandardDeployments(a[0], a[1])),
+  channel(C.UPDATE_STANDARD_DEPLOYMENT, (s, a) => s.standardsDeployment.updateStandardDeployment(a[0], a[1], a[2])),
+  channel(C.LOAD_STANDARD_GUIDELINES_DEPLOYMENT, (s, a) =>
     s.standardsDeployment.getStandardGuidelinesDeployment(a[0], a[1]),
   ),
   unpackedChannel(
     C.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT,
-    INFO_ASSERTION,
     // One object argument holds the three values.
-    ([request]): Partial<[ProjectInfo, string, object]> => {
-      const holder = typeof request === 'object' && request !== null ? request : undefined;
-      return [holder?.projectInfo, holder?.guidelineDeploymentId, holder?.guidelineDeploymentPatch];
-    },
+    ([request]): [ProjectInfo, string, object] => [
+      request.projectInfo,
+      request.guidelineDeploymentId,
+      request.guidelineDeploymentPatch,
+    ],
     (s, [info, id, patch]) => s.standardsDeployment.updateStandardGuidelineDeployment(info, id, patch),
   ),
 
@@ -271,146 +206,60 @@ export const PROJECT_ENTITY_CHANNELS: readonly EntityChannel[] = Object.freeze([
   ...linkChannelsOf('guidelineDeploymentPersons'),
 
   // Persons and users.
-  channel(C.LOAD_PERSONS, INFO_KEY, [], (s, a) => s.persons.getPersons(a[0])),
-  channel(C.CREATE_PERSON, INFO_KEY, [key('persons.errors.noInfo')], (s, a) => s.persons.createPerson(a[0], a[1])),
-  channel(C.UPDATE_PERSON, INFO_KEY, [], (s, a) => s.persons.updatePerson(a[0], a[1], a[2]), {
-    bothMissing: key('persons.errors.noData'),
-  }),
-  channel(C.DELETE_PERSONS, INFO_KEY, [key('persons.errors.delete.noRequest')], (s, a) =>
-    s.persons.deletePersons(a[0], a[1]),
-  ),
-  channel(C.GET_USERS, INFO_KEY, [], (s, a) => s.users.getUsers(a[0])),
+  channel(C.LOAD_PERSONS, (s, a) => s.persons.getPersons(a[0])),
+  channel(C.CREATE_PERSON, (s, a) => s.persons.createPerson(a[0], a[1])),
+  channel(C.UPDATE_PERSON, (s, a) => s.persons.updatePerson(a[0], a[1], a[2])),
+  channel(C.DELETE_PERSONS, (s, a) => s.persons.deletePersons(a[0], a[1])),
+  channel(C.GET_USERS, (s, a) => s.users.getUsers(a[0])),
 
   // Non-compliances.
-  channel(C.LOAD_NON_COMPLIANCE_LIST, INFO_KEY, [], (s, a) => s.nonCompliances.getNonComplianceList(a[0])),
-  channel(C.CREATE_NON_COMPLIANCE, INFO_KEY, [key('nonCompliance.errors.noData')], (s, a) =>
-    s.nonCompliances.createNonCompliance(a[0], a[1]),
+  channel(C.LOAD_NON_COMPLIANCE_LIST, (s, a) => s.nonCompliances.getNonComplianceList(a[0])),
+  channel(C.CREATE_NON_COMPLIANCE, (s, a) => s.nonCompliances.createNonCompliance(a[0], a[1])),
+  channel(C.CREATE_NON_COMPLIANCE_FROM_TEMPLATE, (s, a) =>
+    s.nonCompliances.createNonComplianceFromTemplate(a[0], a[1]),
   ),
-  channel(
-    C.CREATE_NON_COMPLIANCE_FROM_TEMPLATE,
-    INFO_KEY,
-    [key('nonCompliance.errors.noRequest')],
-    (s, a) => s.nonCompliances.createNonComplianceFromTemplate(a[0], a[1]),
-    { templateId: key('nonCompliance.errors.noTemplateId') },
-  ),
-  channel(C.UPDATE_NON_COMPLIANCE, INFO_KEY, [], (s, a) => s.nonCompliances.updateNonCompliance(a[0], a[1], a[2]), {
-    bothMissing: key('nonCompliance.errors.noData'),
-  }),
-  channel(C.DELETE_NON_COMPLIANCE, INFO_KEY, [key('nonCompliance.errors.noData')], (s, a) =>
-    s.nonCompliances.deleteNonCompliance(a[0], a[1]),
-  ),
-  channel(C.CHANGE_NON_COMPLIANCE_ORDER_LIST, INFO_KEY, [key('nonCompliance.errors.noData')], (s, a) =>
-    s.nonCompliances.changeNonComplianceListOrder(a[0], a[1]),
-  ),
+  channel(C.UPDATE_NON_COMPLIANCE, (s, a) => s.nonCompliances.updateNonCompliance(a[0], a[1], a[2])),
+  channel(C.DELETE_NON_COMPLIANCE, (s, a) => s.nonCompliances.deleteNonCompliance(a[0], a[1])),
+  channel(C.CHANGE_NON_COMPLIANCE_ORDER_LIST, (s, a) => s.nonCompliances.changeNonComplianceListOrder(a[0], a[1])),
 
   // Conformities.
-  channel(C.LOAD_CONFORMITIES, INFO_KEY, [], (s, a) => s.conformities.getConformities(a[0])),
-  channel(C.CREATE_CONFORMITY, INFO_KEY, [NO_CONFORMITY_DATA], (s, a) => s.conformities.createConformity(a[0], a[1])),
-  channel(
-    C.CREATE_CONFORMITY_FROM_TEMPLATE,
-    INFO_KEY,
-    [key('conformity.errors.noRequest')],
-    (s, a) => s.conformities.createConformityFromTemplate(a[0], a[1]),
-    { templateId: key('conformity.errors.noTemplateId') },
-  ),
-  channel(C.UPDATE_CONFORMITY, INFO_KEY, [], (s, a) => s.conformities.updateConformity(a[0], a[1], a[2]), {
-    bothMissing: NO_CONFORMITY_DATA,
-  }),
-  channel(C.DELETE_CONFORMITIES, INFO_KEY, [NO_DELETE_REQUEST], (s, a) =>
-    s.conformities.deleteConformities(a[0], a[1]),
-  ),
-  channel(C.CHANGE_CONFORMITY_ORDER_LIST, INFO_KEY, [key('conformity.errors.noData')], (s, a) =>
-    s.conformities.changeConformityListOrder(a[0], a[1]),
-  ),
+  channel(C.LOAD_CONFORMITIES, (s, a) => s.conformities.getConformities(a[0])),
+  channel(C.CREATE_CONFORMITY, (s, a) => s.conformities.createConformity(a[0], a[1])),
+  channel(C.CREATE_CONFORMITY_FROM_TEMPLATE, (s, a) => s.conformities.createConformityFromTemplate(a[0], a[1])),
+  channel(C.UPDATE_CONFORMITY, (s, a) => s.conformities.updateConformity(a[0], a[1], a[2])),
+  channel(C.DELETE_CONFORMITIES, (s, a) => s.conformities.deleteConformities(a[0], a[1])),
+  channel(C.CHANGE_CONFORMITY_ORDER_LIST, (s, a) => s.conformities.changeConformityListOrder(a[0], a[1])),
 
   // Remediation actions.
-  channel(C.LOAD_REMEDIATION_ACTIONS, INFO_KEY, [], (s, a) => s.remediationActions.getRemediationActions(a[0])),
-  channel(C.CREATE_REMEDIATION_ACTION, INFO_KEY, [key('remediationAction.errors.noData')], (s, a) =>
-    s.remediationActions.createRemediationAction(a[0], a[1]),
+  channel(C.LOAD_REMEDIATION_ACTIONS, (s, a) => s.remediationActions.getRemediationActions(a[0])),
+  channel(C.CREATE_REMEDIATION_ACTION, (s, a) => s.remediationActions.createRemediationAction(a[0], a[1])),
+  channel(C.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE, (s, a) =>
+    s.remediationActions.createRemediationActionFromTemplate(a[0], a[1]),
   ),
-  channel(
-    C.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE,
-    INFO_KEY,
-    [key('remediationAction.errors.noRequest')],
-    (s, a) => s.remediationActions.createRemediationActionFromTemplate(a[0], a[1]),
-    { templateId: key('remediationAction.errors.noTemplateId') },
-  ),
-  channel(
-    C.UPDATE_REMEDIATION_ACTION,
-    INFO_KEY,
-    [],
-    (s, a) => s.remediationActions.updateRemediationAction(a[0], a[1], a[2]),
-    { bothMissing: key('remediationAction.errors.noData') },
-  ),
-  channel(C.DELETE_REMEDIATION_ACTION, INFO_KEY, [key('remediationAction.errors.noDeleteRequest')], (s, a) =>
-    s.remediationActions.deleteRemediationAction(a[0], a[1]),
-  ),
-  channel(C.CHANGE_REMEDIATION_ACTIONS_ORDER_LIST, INFO_KEY, [], (s, a) =>
+  channel(C.UPDATE_REMEDIATION_ACTION, (s, a) => s.remediationActions.updateRemediationAction(a[0], a[1], a[2])),
+  channel(C.DELETE_REMEDIATION_ACTION, (s, a) => s.remediationActions.deleteRemediationAction(a[0], a[1])),
+  channel(C.CHANGE_REMEDIATION_ACTIONS_ORDER_LIST, (s, a) =>
     s.remediationActions.changeRemediationActionsOrder(a[0], a[1]),
   ),
 
   // Audit findings.
-  channel(C.LOAD_AUDIT_FINDINGS, INFO_KEY, [], (s, a) => s.auditFindings.getAuditFindings(a[0])),
-  channel(C.CREATE_AUDIT_FINDING, INFO_KEY, [key('auditFinding.errors.create.noData')], (s, a) =>
-    s.auditFindings.createAuditFinding(a[0], a[1]),
-  ),
-  channel(C.UPDATE_AUDIT_FINDING, INFO_KEY, [], (s, a) => s.auditFindings.updateAuditFinding(a[0], a[1], a[2]), {
-    bothMissing: key('auditFinding.errors.create.noData'),
-  }),
-  channel(C.DELETE_AUDIT_FINDING, INFO_KEY, [key('auditFinding.errors.delete.noRequest')], (s, a) =>
-    s.auditFindings.deleteAuditFinding(a[0], a[1]),
-  ),
+  channel(C.LOAD_AUDIT_FINDINGS, (s, a) => s.auditFindings.getAuditFindings(a[0])),
+  channel(C.CREATE_AUDIT_FINDING, (s, a) => s.auditFindings.createAuditFinding(a[0], a[1])),
+  channel(C.UPDATE_AUDIT_FINDING, (s, a) => s.auditFindings.updateAuditFinding(a[0], a[1], a[2])),
+  channel(C.DELETE_AUDIT_FINDING, (s, a) => s.auditFindings.deleteAuditFinding(a[0], a[1])),
 
   // Links of findings.
   ...linkChannelsOf('relationships'),
 
   // Inspection sets.
-  channel(C.LOAD_INSPECTION_SETS, INFO_TEXT, [], (s, a) => s.inspectionSets.getInspectionSets(a[0])),
-  channel(C.CREATE_INSPECTION_SET, INFO_TEXT, [NO_INSPECTION_SET_DATA], (s, a) =>
-    s.inspectionSets.createInspectionSet(a[0], a[1]),
-  ),
-  channel(C.UPDATE_INSPECTION_SET, INFO_TEXT, [], (s, a) => s.inspectionSets.updateInspectionSet(a[0], a[1], a[2]), {
-    bothMissing: NO_INSPECTION_SET_DATA,
-  }),
-  channel(C.DELETE_INSPECTION_SET, INFO_TEXT, [NO_DELETE_REQUEST], (s, a) =>
-    s.inspectionSets.deleteInspectionSet(a[0], a[1]),
-  ),
+  channel(C.LOAD_INSPECTION_SETS, (s, a) => s.inspectionSets.getInspectionSets(a[0])),
+  channel(C.CREATE_INSPECTION_SET, (s, a) => s.inspectionSets.createInspectionSet(a[0], a[1])),
+  channel(C.UPDATE_INSPECTION_SET, (s, a) => s.inspectionSets.updateInspectionSet(a[0], a[1], a[2])),
+  channel(C.DELETE_INSPECTION_SET, (s, a) => s.inspectionSets.deleteInspectionSet(a[0], a[1])),
 
   // Links of inspection sets: conformities and non-compliances through the registry, the others bare.
   ...linkChannelsOf('inspectionSetRelationships'),
 ]);
-
-/** Absent, null, false, zero and the empty text are missing; an empty list or object is given. */
-export function isMissingArgument(value: unknown): boolean {
-  return !value;
-}
-
-/** The text a missing argument fails with, in the back end's current language for catalogue keys. */
-export function missingArgumentMessage(check: ArgumentCheck): string {
-  if ('label' in check) return `${check.label} is required`;
-  if ('key' in check) return translate(check.key, 'projects');
-  return check.text;
-}
-
-/** Checks the arguments of one call; answers the argument list to pass on. */
-export function checkArguments(entry: EntityChannel, sent: Args): Args {
-  const args = entry.unpack ? entry.unpack(sent) : sent;
-  if (isMissingArgument(args[0])) throw new Error(missingArgumentMessage(entry.projectInfo));
-  entry.required.forEach((check, index) => {
-    if (isMissingArgument(args[index + 1])) throw new Error(missingArgumentMessage(check));
-  });
-  if (entry.templateId && isMissingArgument((args[1] as { templateId?: unknown }).templateId)) {
-    throw new Error(missingArgumentMessage(entry.templateId));
-  }
-  if (entry.bothMissing && isMissingArgument(args[1]) && isMissingArgument(args[2])) {
-    throw new Error(missingArgumentMessage(entry.bothMissing));
-  }
-  return args;
-}
-
-function positional(args: unknown): Args {
-  return Array.isArray(args) ? args : [];
-}
 
 /** A failure of a bare channel as an error whose message the window can show (the shell passes only that on). */
 function readableFailure(thrown: unknown): Error {
@@ -457,19 +306,19 @@ export function registerProjectEntityHandlers(options: ProjectEntityHandlersOpti
   const services: ProjectEntityServices = { ...defaultProjectEntityServices, ...options.services };
 
   for (const entry of PROJECT_ENTITY_CHANNELS) {
-    const run = (sent: unknown) => entry.call(services, checkArguments(entry, positional(sent)));
+    const run = (checked: Args) => entry.call(services, entry.unpack ? entry.unpack(checked) : checked);
     if (entry.bare) {
       ipc.removeHandler(entry.channel);
       ipc.handle(entry.channel, async (_event, sent) => {
         try {
-          return await run(sent);
+          return await run(registry.checked(entry.channel, sent));
         } catch (thrown) {
           throw readableFailure(thrown);
         }
       });
     } else {
-      // eslint-disable-next-line no-restricted-syntax -- entries of the channel table; run() checks the arguments off the channel
-      registry.handle(entry.channel as never, ((_event: unknown, sent: unknown) => run(sent)) as never);
+      // eslint-disable-next-line no-restricted-syntax -- entries of the channel table; the registry checks the arguments
+      registry.handle(entry.channel as never, ((_event: unknown, checked: Args) => run(checked)) as never);
     }
   }
 }

@@ -108,7 +108,8 @@ describe('answering through the registry', () => {
     ],
   ])('answers the envelope of %s', async (_case, handler, atOnce, envelope) => {
     const ipc = new ShellIpcMain(quietLog());
-    const registry = new ChannelHandlerRegistry(ipc);
+    // About the envelope: the arguments pass through unchecked.
+    const registry = new ChannelHandlerRegistry(ipc, (_channel, sent) => (Array.isArray(sent) ? sent : []));
     (registry.handle as (channel: string, handler: () => unknown) => void).call(registry, CHANNEL, handler);
     const result = await answered(ipc);
     expect(result).toEqual({ outcome: { ok: true, value: envelope }, atOnce });
@@ -125,7 +126,8 @@ describe('answering through the registry', () => {
   ])('answers an error envelope when the handler %s, never a failed request', async (_case, handler) => {
     const errorLog = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const ipc = new ShellIpcMain(quietLog());
-    const registry = new ChannelHandlerRegistry(ipc);
+    // About the envelope: the arguments pass through unchecked.
+    const registry = new ChannelHandlerRegistry(ipc, (_channel, sent) => (Array.isArray(sent) ? sent : []));
     (registry.handle as (channel: string, handler: () => unknown) => void).call(registry, CHANNEL, handler);
     const { outcome } = await answered(ipc);
     expect(outcome.ok).toBe(true);

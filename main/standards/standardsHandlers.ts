@@ -1,7 +1,8 @@
-// The "APP/standards/" channels: argument checks, the layer's open and save dialogs, then the library services.
+// The "APP/standards/" channels: the layer's open and save dialogs, then the library services; the arguments
+// have passed their channel's rule.
 import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
-import { assertArgument, IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
+import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { dialog, wasChosenInDialog } from '../shell/index.js';
 import type { FileFilter } from '../shell/types.js';
 import {
@@ -57,24 +58,17 @@ export function registerStandardsLibraryHandlers(options: StandardsHandlersOptio
   if (!options.catalogueService) getStandardsCatalogue();
   const C = IPC_CHANNELS;
 
-  registry.handle(C.LOAD_STANDARDS, () => catalogue.getAvailableStandards());
+  registry.serve(C.LOAD_STANDARDS, () => catalogue.getAvailableStandards());
 
-  registry.handle(C.LOAD_STANDARD_GUIDELINES, (_event, [standardId]) => {
-    assertArgument(standardId, 'Standard Id');
-    return catalogue.loadStandardGuidelines(standardId);
-  });
+  registry.serve(C.LOAD_STANDARD_GUIDELINES, ([standardId]) => catalogue.loadStandardGuidelines(standardId));
 
-  registry.handle(C.LOAD_STANDARD_GUIDELINES_CORRESPONDENCES, (_event, [standardId, comparedIds]) => {
-    assertArgument(standardId, 'Standard Id');
-    return catalogue.loadStandardGuidelinesCorrespondences(standardId, Array.isArray(comparedIds) ? comparedIds : []);
-  });
+  registry.serve(C.LOAD_STANDARD_GUIDELINES_CORRESPONDENCES, ([standardId, comparedIds]) =>
+    catalogue.loadStandardGuidelinesCorrespondences(standardId, Array.isArray(comparedIds) ? comparedIds : []),
+  );
 
-  registry.handle(C.LOAD_STANDARD_DRAFT, (_event, [standardId]) => {
-    assertArgument(standardId, 'Standard Id');
-    return library.loadStandardDraft(standardId);
-  });
+  registry.serve(C.LOAD_STANDARD_DRAFT, ([standardId]) => library.loadStandardDraft(standardId));
 
-  registry.handle(C.IMPORT_USER_STANDARD, async (_event, [importMode, filePath]) => {
+  registry.serve(C.IMPORT_USER_STANDARD, async ([importMode, filePath]) => {
     const path =
       filePath === undefined || filePath === null
         ? await openOneFile(STANDARD_FILE_FILTER)
@@ -83,8 +77,7 @@ export function registerStandardsLibraryHandlers(options: StandardsHandlersOptio
     return library.importStandard(path, importMode ?? undefined);
   });
 
-  registry.handle(C.EXPORT_USER_STANDARD, async (_event, [standardId]) => {
-    assertArgument(standardId, 'Standard Id');
+  registry.serve(C.EXPORT_USER_STANDARD, async ([standardId]) => {
     // Looked up before the dialog: an unknown id fails without asking the user anything.
     const fileName = library.suggestStandardFileName(standardId);
     const path = await chooseSavePath(STANDARD_FILE_FILTER, proposedFileNameOf(fileName));
@@ -93,72 +86,43 @@ export function registerStandardsLibraryHandlers(options: StandardsHandlersOptio
     return { exported: true as const };
   });
 
-  registry.handle(C.CREATE_USER_STANDARD, (_event, [standardInfo]) => {
-    assertArgument(standardInfo, 'Standard Info');
-    return library.createStandard(standardInfo);
-  });
+  registry.serve(C.CREATE_USER_STANDARD, ([standardInfo]) => library.createStandard(standardInfo));
 
-  registry.handle(C.UPDATE_USER_STANDARD, (_event, [standardId, patch]) => {
-    assertArgument(standardId, 'Standard Id');
-    return library.updateStandard(standardId, patch ?? {});
-  });
+  registry.serve(C.UPDATE_USER_STANDARD, ([standardId, patch]) => library.updateStandard(standardId, patch ?? {}));
 
-  registry.handle(C.DELETE_USER_STANDARDS, (_event, [deleteRequest]) => {
-    assertArgument(deleteRequest, 'Delete request');
-    return library.deleteStandards(deleteRequest);
-  });
+  registry.serve(C.DELETE_USER_STANDARDS, ([deleteRequest]) => library.deleteStandards(deleteRequest));
 
-  registry.handle(C.COMMIT_STANDARD_DRAFT, (_event, [standardId, description]) => {
-    assertArgument(standardId, 'Standard Id');
-    assertArgument(description, 'Description');
-    return library.commitStandardDraft(standardId, description);
-  });
-
-  registry.handle(C.REVERT_STANDARD_DRAFT, (_event, [standardId]) => {
-    assertArgument(standardId, 'Standard Id');
-    return library.revertStandardDraft(standardId);
-  });
-
-  registry.handle(C.RESTORE_STANDARD_VERSION, (_event, [standardId, version]) => {
-    assertArgument(standardId, 'Standard Id');
-    assertArgument(version, 'Version To Restore');
-    return library.restoreStandardVersion(standardId, String(version));
-  });
-
-  registry.handle(
-    C.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION,
-    (_event, [standardId, guidelineId, beforeGuidelineId]) => {
-      assertArgument(standardId, 'Standard Id');
-      assertArgument(guidelineId, 'Guideline Creation data');
-      return library.setSecurityStandardDraftRootGuidelinePosition(
-        standardId,
-        guidelineId,
-        beforeGuidelineId ?? undefined,
-      );
-    },
+  registry.serve(C.COMMIT_STANDARD_DRAFT, ([standardId, description]) =>
+    library.commitStandardDraft(standardId, description),
   );
 
-  registry.handle(C.ADD_STANDARD_DRAFT_GUIDELINE, (_event, [standardId, guideline, parentGuidelineId]) => {
-    assertArgument(standardId, 'Standard Id');
-    assertArgument(guideline, 'Guideline Creation data');
-    return library.addSecurityStandardDraftGuideline(standardId, guideline, parentGuidelineId ?? undefined);
+  registry.serve(C.REVERT_STANDARD_DRAFT, ([standardId]) => library.revertStandardDraft(standardId));
+
+  registry.serve(C.RESTORE_STANDARD_VERSION, ([standardId, version]) =>
+    library.restoreStandardVersion(standardId, String(version)),
+  );
+
+  registry.serve(C.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, ([standardId, guidelineId, beforeGuidelineId]) => {
+    return library.setSecurityStandardDraftRootGuidelinePosition(
+      standardId,
+      guidelineId,
+      beforeGuidelineId ?? undefined,
+    );
   });
 
-  registry.handle(C.UPDATE_STANDARD_DRAFT_GUIDELINE, (_event, [standardId, guidelineId, patch]) => {
-    assertArgument(standardId, 'Standard Id');
-    assertArgument(guidelineId, 'Guideline Id');
-    assertArgument(patch, 'Patch data');
-    return library.updateSecurityStandardDraftGuideline(standardId, guidelineId, patch);
-  });
+  registry.serve(C.ADD_STANDARD_DRAFT_GUIDELINE, ([standardId, guideline, parentGuidelineId]) =>
+    library.addSecurityStandardDraftGuideline(standardId, guideline, parentGuidelineId ?? undefined),
+  );
 
-  registry.handle(C.DELETE_STANDARD_DRAFT_GUIDELINES, (_event, [standardId, guidelineIds]) => {
-    assertArgument(standardId, 'Standard Id');
-    assertArgument(guidelineIds, 'Guidelines Ids');
-    return library.deleteSecurityStandardDraftGuidelines(standardId, guidelineIds);
-  });
+  registry.serve(C.UPDATE_STANDARD_DRAFT_GUIDELINE, ([standardId, guidelineId, patch]) =>
+    library.updateSecurityStandardDraftGuideline(standardId, guidelineId, patch),
+  );
 
-  registry.handle(C.CREATE_STANDARD_DRAFT_IMPORT_FILE, async (_event, [standardId]) => {
-    assertArgument(standardId, 'Standard Id');
+  registry.serve(C.DELETE_STANDARD_DRAFT_GUIDELINES, ([standardId, guidelineIds]) =>
+    library.deleteSecurityStandardDraftGuidelines(standardId, guidelineIds),
+  );
+
+  registry.serve(C.CREATE_STANDARD_DRAFT_IMPORT_FILE, async ([standardId]) => {
     const fileName = library.getDraftImportExcelFileName(standardId);
     const path = await chooseSavePath(EXCEL_FILE_FILTER, proposedFileNameOf(fileName));
     if (path === undefined) return undefined;
@@ -166,8 +130,7 @@ export function registerStandardsLibraryHandlers(options: StandardsHandlersOptio
     return undefined;
   });
 
-  registry.handle(C.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE, async (_event, [standardId, filePath]) => {
-    assertArgument(standardId, 'Standard Id');
+  registry.serve(C.IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE, async ([standardId, filePath]) => {
     const path =
       filePath === undefined || filePath === null ? await openOneFile(EXCEL_FILE_FILTER) : assertChosenPath(filePath);
     if (path === undefined) return {};

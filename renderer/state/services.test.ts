@@ -4,7 +4,9 @@ import type { DeletionResult, ListingResult, ProjectInfo } from '../../shared/mo
 import type { NonComplianceRemediationActionLink } from '../../shared/ipc/contract.js';
 import { LINK_PAIRS, type LinkPairRow } from '../../shared/model/links.js';
 import { ERROR_NOT_CONNECTED } from './ipcClient.js';
+import { argumentRuleOf } from '../../shared/ipc/features/index.js';
 import {
+  argumentsSent,
   GuidelineDeploymentPersonsApi,
   linkServiceEntries,
   RelationshipsApi,
@@ -221,13 +223,23 @@ beforeEach(() => {
 afterEach(() => bridge.remove());
 
 describe('service objects', () => {
-  it('are 31 objects with 169 methods, all on the bridge allow-list', () => {
+  it('are one object per table entry, every method on the bridge allow-list', () => {
     const objects = Object.entries(SERVICE_TABLE);
-    expect(objects).toHaveLength(31);
     const entries = objects.flatMap(([, methods]) => Object.values(methods));
-    expect(entries).toHaveLength(169);
     expect(Object.keys(SERVICE_OBJECTS)).toEqual(objects.map(([name]) => name));
     for (const entry of entries) expect(toMainChannels).toContain(entry.channel);
+  });
+
+  it('send no more arguments than the back end takes on the channel: the boundary drops the rest', () => {
+    const beyond = Object.entries(SERVICE_TABLE).flatMap(([object, methods]) =>
+      Object.entries(methods).flatMap(([method, entry]) => {
+        const rule = argumentRuleOf(entry.channel);
+        const sent = argumentsSent(entry, []).length;
+        // A channel nothing answers has no rule; the others take their rule's positions.
+        return rule && sent > rule.positions.length ? [`${object}.${method}`] : [];
+      }),
+    );
+    expect(beyond).toEqual([]);
   });
 
   it.each(CONTRACT)('$object.$method sends $channel with $arity arguments in order', async (row) => {

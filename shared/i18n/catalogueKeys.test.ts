@@ -34,8 +34,8 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
   // Menu labels: checked from MENU_LAYOUT below.
   'main/app/MenuFactory.ts: `menu.items.${menuRole}.label`': 'MENU_LAYOUT',
   'main/app/MenuFactory.ts: `menu.items.${menuRole}.subitems.${itemRole}.label`': 'MENU_LAYOUT',
-  // Missing-argument checks carry their key in `{ key }`, made by `key('...')`, which is scanned as a look-up.
-  'main/services/entityHandlers.ts: check.key': 'key(...) calls',
+  // Argument refusals carry their key in `{ key }`, made by `key('...')`, which is scanned as a look-up.
+  'main/app/IpcHandlerRegistry.ts: refusal.key': 'key(...) calls',
   // The component forwards its own `i18nKey` prop; the keys its callers pass are scanned.
   'renderer/app/TransText.tsx: i18nKey': 'TransText callers',
   // The empty-list notice forwards its `i18nKey` prop likewise.
@@ -65,7 +65,8 @@ const KNOWN_DYNAMIC_LOOKUPS: Readonly<Record<string, string>> = {
 
 /** Functions that hand their argument to a look-up in a way the scan does not follow. */
 const EXTRA_LOOKUP_FUNCTIONS = [
-  { file: 'main/services/entityHandlers.ts', name: 'key', namespace: 'projects' },
+  // The argument refusals of the channel rules (shared/ipc/features/).
+  { file: 'shared/ipc/boundary.ts', name: 'key', namespace: 'projects' },
   // The link table's channel checks, made the same way.
   { file: 'shared/model/links.ts', name: 'key', namespace: 'projects' },
 ];

@@ -11,23 +11,33 @@ import {
   toMainChannels,
   toRendererChannels,
 } from './channels.js';
+import { ARGUMENT_RULES, argumentRuleOf } from './features/index.js';
 
 const entries = Object.entries(CHANNEL_CATALOGUE);
 const strings = Object.values(IPC_CHANNELS);
 const ofKind = (...kinds: string[]) => entries.filter(([, e]) => kinds.includes(e.kind)).map(([, e]) => e.channel);
 
 describe('channel catalogue', () => {
-  it('holds 236 constants with distinct strings', () => {
-    expect(Object.keys(IPC_CHANNELS)).toHaveLength(236);
-    expect(new Set(strings).size).toBe(236);
+  it('gives every constant a string of its own', () => {
+    expect(new Set(strings).size).toBe(Object.keys(IPC_CHANNELS).length);
   });
 
-  it('has the counts of each use', () => {
-    expect(REQUEST_CHANNELS).toHaveLength(206);
-    expect(ofKind('unanswered')).toHaveLength(3);
+  it('answers exactly the channels of the handled kinds, each behind an argument rule, and pushes on the pushed ones', () => {
+    expect([...REQUEST_CHANNELS].sort()).toEqual(ofKind('request', 'requestAndPush').sort());
+    // A request channel without a rule would take anything: every one has a row in the feature tables.
+    expect(Object.keys(ARGUMENT_RULES).sort()).toEqual(
+      entries
+        .filter(([, e]) => KIND_TRAITS[e.kind].handled)
+        .map(([name]) => name)
+        .sort(),
+    );
+    for (const channel of REQUEST_CHANNELS) expect(argumentRuleOf(channel)).toBeDefined();
+    for (const [, e] of entries.filter(([, e]) => !KIND_TRAITS[e.kind].handled)) {
+      expect(argumentRuleOf(e.channel)).toBeUndefined();
+    }
+    expect([...PUSH_CHANNELS].sort()).toEqual(ofKind('push', 'requestAndPush', 'twoWayPush').sort());
     expect(ofKind('oneWay')).toEqual([IPC_CHANNELS.I18N_CHANGE_LANGUAGE]);
     expect(ofKind('stream')).toEqual([IPC_CHANNELS.PROJECT_ENVIRONMENT_AGENT_STREAM]);
-    expect(PUSH_CHANNELS).toHaveLength(14);
     expect(PUSH_CHANNELS).toContain(IPC_CHANNELS.OPEN_PROJECT);
     expect(REQUEST_CHANNELS).toContain(IPC_CHANNELS.OPEN_PROJECT);
   });
@@ -63,7 +73,7 @@ describe('channel catalogue', () => {
       'UPDATE_INSPECTION_POINT_CREATE_SUGGESTION',
     ]);
     const regular = Object.entries(IPC_CHANNELS).filter(([name]) => !irregular.has(name));
-    expect(regular).toHaveLength(226);
+    expect(regular.length + irregular.size).toBe(Object.keys(IPC_CHANNELS).length);
     for (const [name, channel] of regular) expect(channel.split('/').pop()).toBe(name);
   });
 
@@ -77,18 +87,18 @@ describe('channel catalogue', () => {
 });
 
 describe('allow-lists', () => {
-  it('hold 224 and 25 distinct entries', () => {
-    expect(toMainChannels).toHaveLength(224);
-    expect(new Set(toMainChannels).size).toBe(224);
-    expect(toRendererChannels).toHaveLength(25);
-    expect(new Set(toRendererChannels).size).toBe(25);
+  it('hold each entry once, every catalogue channel of a kind that crosses in that direction', () => {
+    expect(new Set(toMainChannels).size).toBe(toMainChannels.length);
+    expect(new Set(toRendererChannels).size).toBe(toRendererChannels.length);
+    for (const [, e] of entries) {
+      expect(toMainChannels.includes(e.channel)).toBe(KIND_TRAITS[e.kind].toMain);
+      expect(toRendererChannels.includes(e.channel)).toBe(KIND_TRAITS[e.kind].toRenderer);
+    }
   });
 
   it('send to the back end every catalogue channel but the 14 push-only ones and the language change', () => {
     const pushOnly = entries.filter(([, e]) => e.kind === 'push' || e.kind === 'unsentPush').map(([, e]) => e.channel);
-    expect(pushOnly).toHaveLength(14);
     const expected = strings.filter((s) => !pushOnly.includes(s) && s !== IPC_CHANNELS.I18N_CHANGE_LANGUAGE);
-    expect(expected).toHaveLength(221);
     expect([...toMainChannels].sort()).toEqual(
       [...expected, BARE_CHANNELS.TEST_WORKER, BARE_CHANNELS.START_HEAVY_TASK, BARE_CHANNELS.STOP_HEAVY_TASK].sort(),
     );

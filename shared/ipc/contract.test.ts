@@ -103,16 +103,12 @@ describe('the channel contract', () => {
       });
       // @ts-expect-error the answer is not a listing of non-compliances
       registry.handle(C.LOAD_NON_COMPLIANCE_LIST, () => 'done');
-      registry.handleChecked(
-        C.UPDATE_NON_COMPLIANCE,
-        () => undefined,
-        ([info, id, patch]) => {
-          expectTypeOf(info).toEqualTypeOf<ProjectInfo>();
-          expectTypeOf(id).toEqualTypeOf<string>();
-          expectTypeOf(patch).toMatchTypeOf<Partial<NonCompliance>>();
-          return { id };
-        },
-      );
+      registry.serve(C.UPDATE_NON_COMPLIANCE, ([info, id, patch]) => {
+        expectTypeOf(info).toEqualTypeOf<ProjectInfo>();
+        expectTypeOf(id).toEqualTypeOf<string>();
+        expectTypeOf(patch).toMatchTypeOf<Partial<NonCompliance>>();
+        return { id };
+      });
     };
     expectTypeOf<Parameters<RequestHandler<typeof C.LOAD_PERSONS>>[1]>().toEqualTypeOf<SentArgs<[ProjectInfo]>>();
     expect(typeof register).toBe('function');

@@ -1,7 +1,6 @@
 // The "APP/tasks" channels: the task-run service and the three queue requests of the syntheses.
 import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
-import { requireArguments } from '../../services/projectStandards/projectStandardsHandlers.js';
 import type { ProjectAssessmentTasksService } from './projectAssessmentTasks.js';
 import type { TaskRunsService } from './taskRunsService.js';
 
@@ -16,46 +15,21 @@ export function registerTaskRunsHandlers(options: TaskRunsHandlersOptions): void
   const { taskRuns, assessmentTasks } = options;
   const C = IPC_CHANNELS;
 
-  registry.handleChecked(
-    C.LOAD_TASK_RUNS,
-    () => undefined,
-    () => taskRuns.loadTaskRuns(),
-  );
-  registry.handleChecked(
-    C.CREATE_TASK_RUN,
-    (a) => requireArguments(a, ['Task creation request']),
-    ([record]) => taskRuns.createTaskRun(record),
-  );
-  registry.handleChecked(
-    C.UPDATE_TASK_RUN,
-    (a) => requireArguments(a, ['Task id', 'Task patch']),
-    ([id, patch]) => taskRuns.updateTaskRun(id, patch),
-  );
-  registry.handleChecked(
-    C.DELETE_TASK_RUNS,
-    (a) => requireArguments(a, ['Delete request']),
-    ([request]) => taskRuns.deleteTaskRuns(request),
-  );
-  registry.handleChecked(
-    C.DELETE_TASK_TASK_RUNS,
-    (a) => requireArguments(a, ['Task key']),
-    ([taskKey]) => taskRuns.deleteTaskTaskRuns(taskKey),
-  );
-  registry.handleChecked(
+  registry.serve(C.LOAD_TASK_RUNS, () => taskRuns.loadTaskRuns());
+  registry.serve(C.CREATE_TASK_RUN, ([record]) => taskRuns.createTaskRun(record));
+  registry.serve(C.UPDATE_TASK_RUN, ([id, patch]) => taskRuns.updateTaskRun(id, patch));
+  registry.serve(C.DELETE_TASK_RUNS, ([request]) => taskRuns.deleteTaskRuns(request));
+  registry.serve(C.DELETE_TASK_TASK_RUNS, ([taskKey]) => taskRuns.deleteTaskTaskRuns(taskKey));
+  registry.serve(
     C.QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK,
-    (a) => requireArguments(a, ['Project info', 'Standard deployment id']),
     ([info, deploymentId, generationOptions]) =>
       assessmentTasks.queueGenerateStandardDeploymentAssessmentConclusionsTask(info, deploymentId, generationOptions),
   );
-  registry.handleChecked(
-    C.QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK,
-    (a) => requireArguments(a, ['Project info']),
-    ([info, generationOptions]) =>
-      assessmentTasks.queueGenerateProjectAssessmentConclusionsTask(info, generationOptions),
+  registry.serve(C.QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK, ([info, generationOptions]) =>
+    assessmentTasks.queueGenerateProjectAssessmentConclusionsTask(info, generationOptions),
   );
-  registry.handleChecked(
+  registry.serve(
     C.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK,
-    (a) => requireArguments(a, ['Project info', 'Standard deployment id', 'Guideline deployment id']),
     ([info, deploymentId, sectionId, generationOptions]) =>
       assessmentTasks.queueGenerateSectionAssessmentConclusionsTask(info, deploymentId, sectionId, generationOptions),
   );

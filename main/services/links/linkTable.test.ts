@@ -24,6 +24,9 @@ import {
   type ProjectEntityServices,
 } from '../entityHandlers.js';
 import { makeLinkService } from './pairOperations.js';
+import { linkArguments } from '../../../shared/ipc/features/links.js';
+
+const channelNameOf = (channel: string) => Object.entries(IPC_CHANNELS).find(([, value]) => value === channel)![0];
 
 const RA_GD = 'remediationActionGuidelineDeploymentRelationships';
 
@@ -156,7 +159,9 @@ describe('adding one row', () => {
     ]);
 
     const channels = linkChannelsOf('relationships', [ROW]);
-    expect(channels.map((entry) => [entry.channel, entry.bare, entry.required])).toEqual([
+    const rules = linkArguments([ROW]);
+    const refusals = (channel: string) => rules[channelNameOf(channel)]!.positions.slice(1).map((p) => p.refusal);
+    expect(channels.map((entry) => [entry.channel, entry.bare, refusals(entry.channel)])).toEqual([
       [IPC_CHANNELS.LOAD_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS, false, []],
       [IPC_CHANNELS.CREATE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIP, false, [{ text: 'No data' }]],
       [IPC_CHANNELS.DELETE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS, false, [{ text: 'No id' }]],

@@ -67,6 +67,17 @@ const RULES: [string, string[], string][] = [
   ],
 ];
 
+/** The arguments as each label takes them: records for the data, a list for the ids of a deletion. */
+function wellTyped(channel: string, labels: readonly string[], args: unknown[]): unknown[] {
+  return args.map((value, index) => {
+    const label = labels[index]!;
+    if (label === 'Request' || label === 'Project Context patch') return { title: 't' };
+    if (label === 'AI Assistance Settings data') return { enabled: true };
+    if (channel === CH.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES && index === 2) return [value];
+    return value;
+  });
+}
+
 let shell: InProcessShell;
 let registry: ChannelHandlerRegistry;
 
@@ -136,7 +147,7 @@ describe('argument rules', () => {
     '%s with every required argument calls %s with the arguments in order',
     async (channel, labels, member) => {
       const calls = recordingServices();
-      const args = [INFO, 's1', 'g1', { title: 't' }].slice(0, labels.length);
+      const args = wellTyped(channel, labels, [INFO, 's1', 'g1', { title: 't' }].slice(0, labels.length));
       const reply = await request(channel, ...args);
       expect(reply).toEqual({ result: member });
       expect(calls[0]![0]).toBe(member);
@@ -148,11 +159,11 @@ describe('argument rules', () => {
     ['an empty standard id', ''],
     ['zero', 0],
     ['false', false],
-  ])('counts %s as given (only absent or null is missing)', async (_case, value) => {
+  ])('refuses %s as a standard id with the missing text, calling nothing', async (_case, value) => {
     const calls = recordingServices();
     const reply = await request(CH.REVERT_PROJECT_STANDARD_DRAFT, INFO, value);
-    expect(reply).toEqual({ result: 'revertStandardDraft' });
-    expect(calls).toEqual([['revertStandardDraft', [INFO, value]]]);
+    expect(reply.error!.errors[0]!.title).toBe(missingArgumentMessage('Standard Id'));
+    expect(calls).toEqual([]);
   });
 
   it('passes the optional arguments on: parent id, before id, description, compared standards', async () => {

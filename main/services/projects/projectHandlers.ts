@@ -1,6 +1,5 @@
 // The six project lifecycle channels.
 import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
-import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { translate } from '../../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { dialog as shellDialog } from '../../shell/index.js';
@@ -20,15 +19,6 @@ export interface ProjectHandlersOptions {
   dialog?: Pick<Dialogs, 'showOpenDialog' | 'showSaveDialog'>;
 }
 
-/** The project info of a request, refused when it is missing or names no file. */
-export function requireProjectInfo(value: ProjectInfo | null | undefined): ProjectInfo {
-  const info = value as ProjectInfo | null | undefined;
-  if (!info || typeof info !== 'object' || typeof info.filePath !== 'string' || info.filePath === '') {
-    throw new Error(translate('errors.projectInfo.noInfo', 'projects'));
-  }
-  return info;
-}
-
 export function registerProjectHandlers(options: ProjectHandlersOptions = {}): void {
   const registry = options.registry ?? IpcHandlerRegistry;
   const service = options.service ?? defaultService;
@@ -36,8 +26,8 @@ export function registerProjectHandlers(options: ProjectHandlersOptions = {}): v
   const dialog = options.dialog ?? shellDialog;
   const C = IPC_CHANNELS;
 
-  registry.handle(C.CREATE_NEW_PROJECT, async (_event, [request]) => {
-    const wanted: NewProjectRequest = request && typeof request === 'object' ? request : {};
+  registry.serve(C.CREATE_NEW_PROJECT, async ([request]) => {
+    const wanted: NewProjectRequest = request ?? {};
     const name = typeof wanted.name === 'string' && wanted.name.trim() !== '' ? wanted.name : '';
     const answer = await dialog.showSaveDialog(undefined, {
       filters: [PROJECT_FILE_FILTER],
@@ -53,19 +43,19 @@ export function registerProjectHandlers(options: ProjectHandlersOptions = {}): v
     return service.createProject(withExtension(answer.filePath, PROJECT_FILE_EXTENSION), wanted);
   });
 
-  registry.handle(C.OPEN_PROJECT, async () => {
+  registry.serve(C.OPEN_PROJECT, async () => {
     const answer = await dialog.showOpenDialog(undefined, { filters: [PROJECT_FILE_FILTER], properties: ['openFile'] });
     if (answer.canceled || answer.filePaths.length === 0) return undefined;
     return service.loadProject({ filePath: answer.filePaths[0] });
   });
 
-  registry.handle(C.LOAD_PROJECT, (_event, [projectInfo]) => service.loadProject(requireProjectInfo(projectInfo)));
+  registry.serve(C.LOAD_PROJECT, ([projectInfo]) => service.loadProject(projectInfo));
 
-  registry.handle(C.PATCH_PROJECT, (_event, [projectInfo]) => service.patchProject(requireProjectInfo(projectInfo)));
+  registry.serve(C.PATCH_PROJECT, ([projectInfo]) => service.patchProject(projectInfo));
 
-  registry.handle(C.GET_RECENT_PROJECTS, () => ({ items: history.getRecentProjects() }));
+  registry.serve(C.GET_RECENT_PROJECTS, () => ({ items: history.getRecentProjects() }));
 
-  registry.handle(C.DELETE_RECENT_PROJECT, (_event, [projectInfo]) => {
+  registry.serve(C.DELETE_RECENT_PROJECT, ([projectInfo]) => {
     history.deleteRecentProject(projectInfo ?? undefined);
     return { items: history.getRecentProjects() };
   });

@@ -1,0 +1,197 @@
+// What the back end accepts from the window, argument by argument: each request channel's row in its feature
+// table lists its positions, each a zod schema with the text a refused value answers. The check runs once, where
+// the call enters the back end (`checkSentArguments`), before any handler or service runs: a refused call writes
+// nothing. What passes is the schema's output: records hold only the fields their kind has, within bounds.
+import { z } from 'zod';
+
+/** Bounds of what one call may carry. */
+export const LIMITS = Object.freeze({
+  /** An id, a key, a kind. */
+  id: 256,
+  /** A name or a short label. */
+  name: 1_000,
+  /** A title or a one-line text. */
+  title: 10_000,
+  /** A long text (rich text content, a description). */
+  text: 2_000_000,
+  /** A file path. */
+  path: 4_096,
+  /** Entries of a list of ids. */
+  ids: 100_000,
+  /** Entries of a list of records. */
+  records: 10_000,
+  /** Nesting of plain data. */
+  depth: 32,
+  /** Values (objects, arrays and leaves) in one argument of plain data. */
+  nodes: 200_000,
+  /** Fields of one record of plain data. */
+  fields: 1_000,
+});
+
+/** How a refused argument is answered: `label` gives "<label> is required", `key` a catalogue text, `text` itself. */
+export type Refusal = { readonly label: string } | { readonly key: string } | { readonly text: string };
+
+export const label = (text: string): Refusal => ({ label: text });
+export const key = (name: string): Refusal => ({ key: name });
+export const text = (value: string): Refusal => ({ text: value });
+
+/** Names that would reach an object's prototype when copied by assignment. */
+const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * What makes a value unfit to cross as data, or nothing: a key reaching the prototype, anything but plain
+ * objects, arrays, texts, finite numbers, booleans and null, or more than the bounds allow.
+ */
+export function plainDataProblem(value: unknown): string | undefined {
+  const pending: [unknown, number][] = [[value, 0]];
+  let nodes = 0;
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (++nodes > LIMITS.nodes) return 'too large';
+    if (current === null || current === undefined || typeof current === 'boolean') continue;
+    if (typeof current === 'string') {
+      if (current.length > LIMITS.text) return 'text too long';
+      continue;
+    }
+    if (typeof current === 'number') {
+      if (!Number.isFinite(current)) return 'not a finite number';
+      continue;
+    }
+    if (typeof current !== 'object') return 'not data';
+    if (depth >= LIMITS.depth) return 'nested too deep';
+    if (Array.isArray(current)) {
+      for (const item of current) pending.push([item, depth + 1]);
+      continue;
+    }
+    const prototype: unknown = Object.getPrototypeOf(current);
+    if (prototype !== Object.prototype && prototype !== null) return 'not a plain object';
+    const keys = Object.keys(current);
+    if (keys.length > LIMITS.fields) return 'too many fields';
+    for (const name of keys) {
+      if (PROTOTYPE_KEYS.has(name)) return 'prototype key';
+      pending.push([(current as Record<string, unknown>)[name], depth + 1]);
+    }
+  }
+  return undefined;
+}
+
+/** Any plain data within bounds. */
+export const plainData = z.custom<unknown>((value) => plainDataProblem(value) === undefined);
+
+/** A record of plain data within bounds, fields kept as sent (the back end reads it field by field). */
+export const fields = z.custom<Record<string, unknown>>(
+  (value) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value) && plainDataProblem(value) === undefined,
+);
+
+export const id = z.string().min(1).max(LIMITS.id);
+export const idList = z.array(id).max(LIMITS.ids);
+export const nonEmptyIdList = idList.min(1);
+export const shortText = z.string().max(LIMITS.name);
+export const title = z.string().max(LIMITS.title);
+export const longText = z.string().max(LIMITS.text);
+/** A date or date-time text. */
+export const dateText = z.string().max(64);
+
+/** `{ entitiesIds }`: the ids a deletion names (an empty id names nothing; no list deletes nothing). */
+export const deletionRequest = z.object({ entitiesIds: z.array(z.string().max(LIMITS.id)).max(LIMITS.ids).optional() });
+/** A deletion that must name its ids. */
+export const namedDeletionRequest = z.object({ entitiesIds: z.array(z.string().max(LIMITS.id)).max(LIMITS.ids) });
+
+/** The open project, named by its file; the other fields are those of the project info. */
+export const projectInfo = z.object({
+  filePath: z.string().min(1).max(LIMITS.path),
+  id: id.optional(),
+  name: title.optional(),
+  description: longText.optional(),
+  creationDate: dateText.optional(),
+  lastModificationDate: dateText.optional(),
+});
+
+/** One argument: its schema and the refusal of a value it does not accept (or of none, when required). */
+export interface Position<T = unknown> {
+  readonly schema: z.ZodType<T>;
+  readonly refusal: Refusal;
+  /** Absent or null passes (as sent); anything else must match the schema. */
+  readonly optional: boolean;
+  /** Refusals of a problem inside the argument, by the field where it lies. */
+  readonly fields?: Readonly<Record<string, Refusal>>;
+  /** The refusal of a value given but not accepted, when it is not that of a missing one. */
+  readonly invalid?: Refusal;
+  /** Passed on as sent: the service checks it against what it stands for (a setting's type). */
+  readonly opaque?: boolean;
+}
+
+/** How a position refuses what is wrong inside a given value. */
+export interface Refusals {
+  readonly fields?: Readonly<Record<string, Refusal>>;
+  readonly invalid?: Refusal;
+  readonly opaque?: boolean;
+}
+
+/** The arguments of one request channel, in the order the window sends them. */
+export interface ArgumentRule {
+  readonly positions: readonly Position[];
+  /** Positions that may each be absent, but not both (an update's id and patch). */
+  readonly eitherOf?: { readonly positions: readonly [number, number]; readonly refusal: Refusal };
+}
+
+export function required<T>(schema: z.ZodType<T>, refusal: Refusal, more: Refusals = {}): Position<T> {
+  return { schema, refusal, optional: false, ...more };
+}
+
+export function optional<T>(schema: z.ZodType<T>, refusal: Refusal, more: Refusals = {}): Position<T> {
+  return { schema, refusal, optional: true, ...more };
+}
+
+export function rule(positions: readonly Position[], eitherOf?: ArgumentRule['eitherOf']): ArgumentRule {
+  return { positions, eitherOf };
+}
+
+/** A channel that takes no argument: whatever is sent is dropped. */
+export const NO_ARGUMENTS: ArgumentRule = rule([]);
+
+/** A refused call: the position refused and the refusal it answers. Holds nothing of what was sent. */
+export interface Refused {
+  readonly position: number;
+  readonly refusal: Refusal;
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/**
+ * The arguments the handler gets, or the refusal: positions beyond the rule's are dropped, each given one is
+ * checked against its schema, and a required one must be given.
+ */
+export function checkSentArguments(
+  rule: ArgumentRule,
+  sent: unknown,
+): { args: unknown[]; refused?: undefined } | { refused: Refused } {
+  const list: readonly unknown[] = Array.isArray(sent) ? sent : [];
+  const args: unknown[] = [];
+  for (const [index, position] of rule.positions.entries()) {
+    const value = list[index];
+    if (isAbsent(value)) {
+      const either = rule.eitherOf;
+      const excused = either?.positions.includes(index) && either.positions.some((other) => !isAbsent(list[other]));
+      if (!position.optional && !excused) return { refused: { position: index, refusal: position.refusal } };
+      if (either?.positions.includes(index) && !excused) {
+        return { refused: { position: index, refusal: either.refusal } };
+      }
+      args.push(value);
+      continue;
+    }
+    const invalid = position.invalid ?? position.refusal;
+    if (!position.opaque && plainDataProblem(value) !== undefined) {
+      return { refused: { position: index, refusal: invalid } };
+    }
+    const parsed = position.schema.safeParse(value);
+    if (!parsed.success) {
+      const field = parsed.error.issues[0]?.path[0];
+      const inner = typeof field === 'string' && position.fields ? position.fields[field] : undefined;
+      return { refused: { position: index, refusal: inner ?? invalid } };
+    }
+    args.push(parsed.data);
+  }
+  return { args };
+}

@@ -1,0 +1,65 @@
+// The user's standards library and scales library.
+import { z } from 'zod';
+import {
+  deletionRequest,
+  fields,
+  id,
+  idList,
+  label,
+  LIMITS,
+  longText,
+  NO_ARGUMENTS,
+  optional,
+  required,
+  rule,
+  type ArgumentRule,
+} from '../boundary.js';
+import { idArg, record } from './common.js';
+
+const STANDARD = idArg('Standard Id');
+const importMode = z.enum(['OVERWRITE', 'DUPLICATE']);
+/** A path the back end handed out in one of its dialogs (checked against them when read). */
+const chosenPath = z.string().min(1).max(LIMITS.path);
+const IMPORT = [optional(importMode, label('Import mode')), optional(chosenPath, label('File path'))];
+
+export const LIBRARY_ARGUMENTS = {
+  // The user standards library.
+  IMPORT_USER_STANDARD: rule(IMPORT),
+  EXPORT_USER_STANDARD: rule([STANDARD]),
+  CREATE_USER_STANDARD: rule([required(fields, label('Standard Info'))]),
+  UPDATE_USER_STANDARD: rule([STANDARD, optional(record, label('Standard patch'))]),
+  DELETE_USER_STANDARDS: rule([required(deletionRequest, label('Delete request'))]),
+  LOAD_STANDARDS: NO_ARGUMENTS,
+  LOAD_STANDARD_DRAFT: rule([STANDARD]),
+  ADD_STANDARD_DRAFT_GUIDELINE: rule([
+    STANDARD,
+    required(fields, label('Guideline Creation data')),
+    optional(id, label('Parent guideline id')),
+  ]),
+  SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION: rule([
+    STANDARD,
+    idArg('Guideline Creation data'),
+    optional(id, label('Before guideline id')),
+  ]),
+  UPDATE_STANDARD_DRAFT_GUIDELINE: rule([STANDARD, idArg('Guideline Id'), required(fields, label('Patch data'))]),
+  DELETE_STANDARD_DRAFT_GUIDELINES: rule([STANDARD, required(idList, label('Guidelines Ids'))]),
+  COMMIT_STANDARD_DRAFT: rule([STANDARD, required(longText.min(1), label('Description'))]),
+  REVERT_STANDARD_DRAFT: rule([STANDARD]),
+  RESTORE_STANDARD_VERSION: rule([
+    STANDARD,
+    required(z.union([z.string().min(1).max(64), z.number().int().min(0)]), label('Version To Restore')),
+  ]),
+  CREATE_STANDARD_DRAFT_IMPORT_FILE: rule([STANDARD]),
+  IMPORT_STANDARD_DRAFT_IMPORT_EXCEL_FILE: rule([STANDARD, optional(chosenPath, label('File path'))]),
+  LOAD_STANDARD_GUIDELINES: rule([STANDARD]),
+  LOAD_STANDARD_GUIDELINES_CORRESPONDENCES: rule([STANDARD, optional(idList, label('Compared standards ids'))]),
+
+  // The user scales library.
+  CREATE_USER_SCALE: rule([required(record, label('Scale'))]),
+  LOAD_USER_SCALES: NO_ARGUMENTS,
+  UPDATE_USER_SCALE: rule([idArg('scale Id'), optional(record, label('Scale patch'))]),
+  DUPLICATE_USER_SCALE: rule([idArg('scale Id')]),
+  DELETE_USER_SCALE: rule([required(deletionRequest, label('Delete request'))]),
+  IMPORT_USER_SCALE: rule(IMPORT),
+  EXPORT_USER_SCALE: rule([idArg('Scale Id')]),
+} satisfies Record<string, ArgumentRule>;
