@@ -142,10 +142,7 @@ export function WizardNonComplianceItem({
   const matchesButtonLabel = t('guidelineDeployment.fields.matches.fieldName', 'Matches');
   return (
     <Paper variant="outlined" sx={{ mb: 1 }}>
-      <Box
-        id={`wizard-gd-nc-${nonCompliance.id}`}
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, py: 0.5 }}
-      >
+      <div id={`wizard-gd-nc-${nonCompliance.id}`} className="wizard-nc-head">
         <Tooltip
           enterDelay={800}
           enterNextDelay={800}
@@ -165,10 +162,7 @@ export function WizardNonComplianceItem({
             </Box>
           }
         >
-          <Box
-            onClick={() => setOpen((shown) => !shown)}
-            sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flex: 1, minWidth: 0, cursor: 'pointer' }}
-          >
+          <Box onClick={() => setOpen((shown) => !shown)} className="wizard-nc-zone">
             <EntityWarningsBadge entityType={NC} entityId={nonCompliance.id}>
               <NonComplianceIcon color="error" fontSize="small" aria-hidden />
             </EntityWarningsBadge>
@@ -176,7 +170,7 @@ export function WizardNonComplianceItem({
               {reference}
             </Typography>
             <span aria-hidden="true">-</span>
-            <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <div className="wizard-nc-title">
               <InlineEditableText
                 value={nonCompliance.title ?? ''}
                 onSubmit={(title) => void update({ title })}
@@ -189,10 +183,10 @@ export function WizardNonComplianceItem({
                   },
                 }}
               />
-            </Box>
+            </div>
           </Box>
         </Tooltip>
-        <Box onClick={stopPropagation} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
+        <Box onClick={stopPropagation} className="wizard-nc-buttons">
           {!showCorrespondencesWarning && hasMatches && (
             <MultiStandardOnly>
               <DeferredTooltip title={relation} enterDelay={700}>
@@ -230,7 +224,7 @@ export function WizardNonComplianceItem({
             </IconButton>
           </DeferredTooltip>
         </Box>
-      </Box>
+      </div>
       {/* Built when first opened: its editor, pickers and lists are most of the card's drawing. */}
       <Collapse in={showDetails} mountOnEnter>
         <Divider />
@@ -239,7 +233,7 @@ export function WizardNonComplianceItem({
         </Box>
       </Collapse>
       {open && (
-        <Box sx={{ px: 1.5, pb: 1 }}>
+        <div className="wizard-nc-actions">
           <RenderWhenVisible minHeight={100}>
             <WizardNonComplianceRemediationActionList nonCompliance={nonCompliance} />
           </RenderWhenVisible>
@@ -259,7 +253,7 @@ export function WizardNonComplianceItem({
               )
             }
           </AIAssistanceGate>
-        </Box>
+        </div>
       )}
       {newlyCreated && showCorrespondencesWarning && hasMatches && (
         <MultiStandardOnly>
