@@ -4,9 +4,9 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMoreOutlined';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DeferredTooltip } from './tooltips.js';
 
 export interface CollapsibleSectionProps {
   title?: ReactNode;
@@ -31,11 +31,11 @@ export function CollapsibleSection({
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
-        <DeferredTooltip title={label}>
+        <Tooltip title={label}>
           <IconButton size={buttonSize} aria-label={label} aria-expanded={open} onClick={() => setOpen(!open)}>
             {open ? <ExpandLessIcon fontSize={iconSize} /> : <ExpandMoreIcon fontSize={iconSize} />}
           </IconButton>
-        </DeferredTooltip>
+        </Tooltip>
       </Box>
       <Collapse in={open} timeout="auto" unmountOnExit={unmountOnExit}>
         {children}

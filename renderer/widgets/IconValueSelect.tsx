@@ -13,6 +13,7 @@ import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Popover from '@mui/material/Popover';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,7 +21,7 @@ import { getOptionByValue, type ScaleOption } from '../../shared/model/scales.js
 import { TransText } from '../app/TransText.js';
 import { OptionIcon } from './OptionIcon.js';
 import { stopPropagation } from './stopPropagation.js';
-import { DeferredTooltip, I18nTextValue, I18nTooltip, useI18nTextValue } from './tooltips.js';
+import { I18nTextValue, I18nTooltip, useI18nTextValue } from './tooltips.js';
 
 export interface IconValueSelectProps {
   options?: readonly ScaleOption[] | null;
@@ -101,7 +102,7 @@ export function IconValueSelect({
 
   return (
     <>
-      <DeferredTooltip title={tooltip} describeChild>
+      <Tooltip title={tooltip} describeChild>
         <ButtonBase
           ref={buttonRef}
           aria-label={accessibleName || undefined}
@@ -119,7 +120,7 @@ export function IconValueSelect({
             {showArrow ? <ArrowDropDownIcon fontSize="small" color="action" /> : null}
           </Box>
         </ButtonBase>
-      </DeferredTooltip>
+      </Tooltip>
       <Popover
         open={open}
         anchorEl={buttonRef.current}

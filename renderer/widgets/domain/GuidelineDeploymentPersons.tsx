@@ -18,6 +18,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent, type Key, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -36,7 +37,6 @@ import {
   selectInterviewedPersonRelationshipsByGuidelineDeployment,
 } from '../../state/selectors/librarySelectors.js';
 import { linkedPersonIds, personIdOf, personLinkChanges, type PersonLinks } from './personLinks.js';
-import { DeferredTooltip } from '../tooltips.js';
 
 type Persons = Readonly<Record<string, Person>>;
 
@@ -169,11 +169,11 @@ export function PersonCreateButton({
   return (
     <>
       {onlyIcon ? (
-        <DeferredTooltip title={texts.create}>
+        <Tooltip title={texts.create}>
           <IconButton color={color} aria-label={texts.create} onClick={() => setOpen(true)}>
             <Icon />
           </IconButton>
-        </DeferredTooltip>
+        </Tooltip>
       ) : (
         <Button color={color} startIcon={<Icon />} onClick={() => setOpen(true)}>
           {texts.create}
@@ -266,7 +266,7 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
   const all = Object.values(persons);
   return (
     <Box component="span" onClick={stopPropagation} onMouseDown={stopPropagation} sx={{ display: 'inline-flex' }}>
-      <DeferredTooltip title={tooltip}>
+      <Tooltip title={tooltip}>
         <IconButton
           aria-label={label}
           aria-haspopup="menu"
@@ -277,7 +277,7 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
           <LinksFace kind={kind} persons={linked} />
           <ArrowDropDown fontSize="small" />
         </IconButton>
-      </DeferredTooltip>
+      </Tooltip>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
