@@ -1,8 +1,9 @@
-// The environment assistant's end of a stream: one turn per user message. Every event of the run goes to the
-// window as one data chunk, then "end"; a failed run says so in one last chunk first, an aborted one says nothing.
-// A turn is bounded in time (its model calls retry within the client's own bounded rule); a provider's failure
-// is told by its meaning, in the window's language, and nothing sent or logged carries the configuration's
-// secrets. The graph and its model clients are loaded at the first turn, never at start-up.
+// The environment assistant's end of a stream: one turn per user message. Each event of the run the window draws
+// goes to it as one data chunk (what it draws of it only), then "end"; a failed run says so in one last chunk
+// first, an aborted one says nothing. A turn is bounded in time (its model calls retry within the client's own
+// bounded rule); a provider's failure is told by its meaning, in the window's language, and nothing sent or logged
+// carries the configuration's secrets. The graph and its model clients are loaded at the first turn, never at
+// start-up.
 import type { EnvironmentWizardView } from '../../../shared/environment/index.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { getModelNameFromModelConfig } from '../../../shared/model/llmProviders.js';
@@ -69,7 +70,7 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
       const controller = new AbortController();
       this.controller = controller;
       target = await assistantTarget();
-      const { getAgent, toPlainEvent } = await import('./environmentAgent.js');
+      const { getAgent, toPageEvent } = await import('./environmentAgent.js');
       // The turn's time runs from here: loading the graph's code at the first turn is not the provider's time.
       timer = setTimeout(() => deadline.abort(), bounds.assistantTurnMs);
       const signal = AbortSignal.any([controller.signal, deadline.signal]);
@@ -90,7 +91,8 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
         // A stream that stops answering still ends at the turn's deadline.
         const next = await untilAborted(iterator.next(), signal);
         if (next.done || controller.signal.aborted) break;
-        this.sendData(redactDeep(toPlainEvent(next.value), target.secrets));
+        const shown = toPageEvent(next.value);
+        if (shown) this.sendData(redactDeep(shown, target.secrets));
       }
     } catch (error) {
       if (this.controller?.signal.aborted) return;
