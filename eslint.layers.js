@@ -65,10 +65,40 @@ const NOT_SHELL = {
   message: 'Screens do not import the shell, which composes them: move the shared piece below both.',
 };
 
+// `import('…')` loads a module as surely as a static import does (a lazy screen, a chunk loaded on demand), so the
+// same patterns hold for it; no-restricted-imports reads static imports and exports only.
+const dynamicImports = {
+  meta: { type: 'problem', schema: [{ type: 'object', properties: { patterns: { type: 'array' } } }] },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map(({ regex, message }) => ({
+      regex: new RegExp(regex, 'iu'),
+      message,
+    }));
+    const nameOf = (source) => {
+      if (source.type === 'Literal' && typeof source.value === 'string') return source.value;
+      if (source.type === 'TemplateLiteral' && source.expressions.length === 0) return source.quasis[0].value.cooked;
+      return undefined;
+    };
+    return {
+      ImportExpression(node) {
+        const name = nameOf(node.source);
+        const refused = name === undefined ? undefined : patterns.find(({ regex }) => regex.test(name));
+        if (refused) context.report({ node: node.source, message: refused.message });
+      },
+    };
+  },
+};
+
+const LAYERS = { rules: { 'dynamic-imports': dynamicImports } };
+
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores: [...TESTS, ...ignores],
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  plugins: { layers: LAYERS },
+  rules: {
+    'no-restricted-imports': ['error', { patterns }],
+    'layers/dynamic-imports': ['error', { patterns }],
+  },
 });
 
 export const layerRules = [

@@ -14,17 +14,7 @@ import Slide from '@mui/material/Slide';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
-import {
-  forwardRef,
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { forwardRef, Suspense, useEffect, useRef, useState, type ReactElement, type Ref, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
 import { Group, Panel, Separator, useGroupRef, type Layout } from 'react-resizable-panels';
@@ -56,19 +46,13 @@ import {
 import { TITLE_COLOUR } from '../../widgets/wizardColours.js';
 import { GuidelineDeploymentViewer } from './GuidelineDeploymentViewer.js';
 import { AuditWizardHeaderDialogButton, WizardFindingsTablesButtons } from '../findings/index.js';
+import { ProjectStandardDraftHeader } from '../standardsDeployment/index.js';
 import {
   selectAuditWizardOpen,
   selectCurrentGuidelineDeployment,
   selectCurrentStandardDeployment,
   selectNavigationBarOpen,
 } from './wizardSelectors.js';
-
-// The grid editor carries the guideline tree editor and its drag and drop: loaded when first opened.
-const ProjectStandardDraftHeader = lazy(() =>
-  import('../standardsDeployment/ProjectStandardDraftHeader.js').then((m) => ({
-    default: m.ProjectStandardDraftHeader,
-  })),
-);
 
 const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
   return <Slide direction="up" ref={ref} {...props} timeout={500} />;
