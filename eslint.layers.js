@@ -33,6 +33,12 @@ const NOT_UP = {
   regex: '^(\\.\\./)+(screens|shell)/',
   message: 'Widgets do not import screens or the shell: pass what they need as props.',
 };
+// The state sits below everything drawn: it imports no widget, screen, shell or start-up code.
+const STATE = {
+  regex: '^(\\.\\./)+(widgets|screens|shell|app)/',
+  message:
+    'The state imports nothing drawn (widgets, screens, shell, app): move the shared piece to shared/ or model/.',
+};
 const KIT = [
   {
     regex: '^(\\.\\./)+state/',
@@ -114,6 +120,7 @@ export const layerRules = [
       [...RENDERER, throughFace(SCREEN_FOLDERS.filter((other) => !FOLDERS_IN_A_CYCLE.includes(other))), NOT_SHELL],
     ),
   ),
+  restrict(['renderer/state/**/*.{ts,tsx}'], [...RENDERER, STATE]),
   restrict(['renderer/widgets/**/*.{ts,tsx}'], [...RENDERER, NOT_UP, ...KIT], ['renderer/widgets/domain/**']),
   restrict(['renderer/widgets/domain/**/*.{ts,tsx}'], [...RENDERER, NOT_UP]),
   restrict(['main/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP], ['main/index.ts', 'main/app/**']),

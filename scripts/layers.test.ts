@@ -55,6 +55,9 @@ describe('imports across the layers', () => {
       /Screens do not import the shell/,
     ],
     ['renderer/screens/findings/probe.tsx', "import { x } from '../warnings/WarningWidgets.js';", /its index.ts only/],
+    ['renderer/state/probe.ts', "import { x } from '../widgets/unknownFields.js';", /state imports nothing drawn/],
+    ['renderer/state/slices/probe.ts', "import { x } from '../../app/TransText.js';", /state imports nothing drawn/],
+    ['renderer/state/facades/probe.ts', "import { x } from '../../screens/findings/index.js';", /nothing drawn/],
     // A module loaded on demand is imported all the same.
     ['renderer/shell/project/probe.tsx', "const x = () => import('../../screens/dashboard/Dashboard.js');", /index.ts/],
     ['renderer/screens/auditWizard/probe.tsx', 'const x = () => import(`../standardsDeployment/A.js`);', /index.ts/],

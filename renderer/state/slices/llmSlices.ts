@@ -4,6 +4,7 @@
 // Provider configurations are held without their credentials: a record names the secret fields that are set
 // (`secretFieldsSet`), whatever the back end or a request carried. Task runs never go backwards: a reply that
 // arrives after a push never turns a running or finished run back into a queued one.
+import { isRecord } from '../../../shared/records.js';
 import { maskLLMProviderConfig, type MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { TASK_RUN_STATUSES, TASK_RUN_WAITING_SUB_TASKS, type TaskRun } from '../../../shared/model/taskRuns.js';
 import { TASK_RUN_WAITING_TASK_RUNS } from '../../model/taskRuns.js';
@@ -13,7 +14,6 @@ import {
   addCase,
   emptyEntitiesSlice,
   fieldsOf,
-  isRecord,
   listOf,
   onReply,
   overlay,

@@ -1,5 +1,6 @@
 // The open project's collections: persons, deliverables, findings, environment elements with the board, and
 // the environment element suggestions. Each slice is the common pattern plus the cases written beside it.
+import { isRecord } from '../../../shared/records.js';
 import { ENVIRONMENT_VIEWS_CATALOGUE, type EnvironmentViewsCatalogue } from '../../../shared/environment/index.js';
 import type { Fields as StoredFields } from '../../../shared/ipc/contract.js';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
@@ -16,7 +17,6 @@ import {
   createEntitiesReducer,
   emptyEntitiesSlice,
   fieldsOf,
-  isRecord,
   listOf,
   onReply,
   putRecords,
