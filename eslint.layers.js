@@ -39,6 +39,13 @@ const STATE = {
   message:
     'The state imports nothing drawn (widgets, screens, shell, app): move the shared piece to shared/ or model/.',
 };
+// renderer/app is the kit the window is started with (providers, crash boundary, translation component,
+// localisation), below the widgets, the screens and the shell, whose start-up composes them all.
+const APP = {
+  regex: '^(\\.\\./)+(widgets|screens|shell)/',
+  message:
+    'renderer/app sits below the widgets, screens and shell: the start-up that composes them is in shell/startup/.',
+};
 const KIT = [
   {
     regex: '^(\\.\\./)+state/',
@@ -121,6 +128,7 @@ export const layerRules = [
     ),
   ),
   restrict(['renderer/state/**/*.{ts,tsx}'], [...RENDERER, STATE]),
+  restrict(['renderer/app/**/*.{ts,tsx}'], [...RENDERER, APP]),
   restrict(['renderer/widgets/**/*.{ts,tsx}'], [...RENDERER, NOT_UP, ...KIT], ['renderer/widgets/domain/**']),
   restrict(['renderer/widgets/domain/**/*.{ts,tsx}'], [...RENDERER, NOT_UP]),
   restrict(['main/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP], ['main/index.ts', 'main/app/**']),

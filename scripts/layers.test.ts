@@ -58,6 +58,8 @@ describe('imports across the layers', () => {
     ['renderer/state/probe.ts', "import { x } from '../widgets/unknownFields.js';", /state imports nothing drawn/],
     ['renderer/state/slices/probe.ts', "import { x } from '../../app/TransText.js';", /state imports nothing drawn/],
     ['renderer/state/facades/probe.ts', "import { x } from '../../screens/findings/index.js';", /nothing drawn/],
+    ['renderer/app/probe.tsx', "import { x } from '../shell/routes.js';", /renderer\/app sits below/],
+    ['renderer/app/probe.tsx', "const x = lazy(() => import('../shell/startup/WindowContent.js'));", /app sits below/],
     // A module loaded on demand is imported all the same.
     ['renderer/shell/project/probe.tsx', "const x = () => import('../../screens/dashboard/Dashboard.js');", /index.ts/],
     ['renderer/screens/auditWizard/probe.tsx', 'const x = () => import(`../standardsDeployment/A.js`);', /index.ts/],
@@ -78,6 +80,8 @@ describe('imports across the layers', () => {
     ['renderer/widgets/probe.tsx', "import { x } from '../app/TransText.js';"],
     ['renderer/widgets/probe.tsx', "import { x } from '../model/dates.js';"],
     ['renderer/widgets/domain/probe.tsx', "import { x } from '../../state/hooks.js';"],
+    ['renderer/app/probe.tsx', "import { x } from '../state/ipcClient.js';"],
+    ['renderer/shell/startup/probe.tsx', "import { x } from '../../app/RootView.js';"],
     ['renderer/widgets/domain/probe.tsx', "import { x } from '../OptionIcon.js';"],
     ['renderer/screens/dashboard/probe.tsx', "import { x } from '../findings/index.js';"],
     ['renderer/screens/ai/tasks/probe.tsx', "import { x } from '../../scales/index.js';"],

@@ -14,7 +14,17 @@ import Slide from '@mui/material/Slide';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
-import { forwardRef, Suspense, useEffect, useRef, useState, type ReactElement, type Ref, type RefObject } from 'react';
+import {
+  forwardRef,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
 import { Group, Panel, Separator, useGroupRef, type Layout } from 'react-resizable-panels';
@@ -46,7 +56,6 @@ import {
 import { TITLE_COLOUR } from '../../widgets/wizardColours.js';
 import { GuidelineDeploymentViewer } from './GuidelineDeploymentViewer.js';
 import { AuditWizardHeaderDialogButton, WizardFindingsTablesButtons } from '../findings/index.js';
-import { ProjectStandardDraftHeader } from '../standardsDeployment/index.js';
 import {
   selectAuditWizardOpen,
   selectCurrentGuidelineDeployment,
@@ -152,8 +161,17 @@ function HeaderCurrentGuideline() {
   );
 }
 
+/** The header of a draft standard's deployment (its guideline tree editor), drawn in a dialog of the header. */
+export type DraftHeader = (deploymentId: string) => ReactNode;
+
 // The header does not follow the current guideline deployment: only its scrolled title does.
-function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | null }) {
+function AuditWizardHeader({
+  scrollElement,
+  draftHeader,
+}: {
+  scrollElement: HTMLElement | null;
+  draftHeader: DraftHeader;
+}) {
   const { t } = useTranslation('projects');
   const deployment = useAppSelector(selectCurrentStandardDeployment);
   const [scrolled, setScrolled] = useState(false);
@@ -224,7 +242,7 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
           icon={<EditNoteOutlined />}
         >
           <Suspense fallback={<CircularProgress aria-label={t('common:Loading', 'Loading')} />}>
-            <ProjectStandardDraftHeader deploymentId={deployment.id} />
+            {draftHeader(deployment.id)}
           </Suspense>
         </AuditWizardHeaderDialogButton>
       )}
@@ -255,10 +273,12 @@ function CurrentCard() {
 function AuditWizardLayout({
   deployment,
   keptLayout,
+  draftHeader,
 }: {
   deployment: StandardDeployment;
   /** The split the user dragged to, kept by the dialog across standards and openings. */
   keptLayout: RefObject<Layout | undefined>;
+  draftHeader: DraftHeader;
 }) {
   const { t } = useTranslation('projects');
   const barOpen = useAppSelector(selectNavigationBarOpen);
@@ -380,7 +400,7 @@ function AuditWizardLayout({
               component="main"
               sx={{ height: '100%', overflowY: 'auto' }}
             >
-              <AuditWizardHeader scrollElement={scrollElement} />
+              <AuditWizardHeader scrollElement={scrollElement} draftHeader={draftHeader} />
               {/* Room at the foot, so the last field scrolls clear of the bar's tabs. */}
               <Container maxWidth="xl" sx={{ pt: 2, pb: 5 }}>
                 <CurrentCard />
@@ -394,7 +414,8 @@ function AuditWizardLayout({
   );
 }
 
-export function AuditWizardDialog() {
+/** The wizard; the shell gives it the draft standard's header, which belongs to the standards deployment screens. */
+export function AuditWizardDialog({ draftHeader }: { draftHeader: DraftHeader }) {
   const { t } = useTranslation('projects');
   const dispatch = useAppDispatch();
   const open = useAppSelector(selectAuditWizardOpen);
@@ -427,7 +448,7 @@ export function AuditWizardDialog() {
     >
       {open && deployment ? (
         <AuditWizardNavigationController key={deployment.id} securityStandardDeployment={deployment}>
-          <AuditWizardLayout deployment={deployment} keptLayout={keptLayout} />
+          <AuditWizardLayout deployment={deployment} keptLayout={keptLayout} draftHeader={draftHeader} />
         </AuditWizardNavigationController>
       ) : (
         open && (

@@ -17,6 +17,7 @@ export { AddNonComplianceButton } from './associations/NonComplianceWidgets.js';
 export { NonComplianceForm } from './NonComplianceForm.js';
 export { RemediationActionCreateForm } from './RemediationActionForms.js';
 export { GuidelineDeploymentDetailsPanel } from './GuidelineDeploymentDetailsPanel.js';
+export { FindingPanelsProvider } from './FindingPanelsProvider.js';
 export { AITitleRow, AI_TITLE_DEBOUNCE_MS } from './aiTitleRow.js';
 export { ConformityListItem } from './associations/ConformityWidgets.js';
 export { DELETE_OR_DETACH, DeleteOrDetachDialog } from './associations/DeleteOrDetachDialog.js';
