@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { prepareDeliverableDocumentData } from '../../main/deliverables/data/DeliverableDocumentDataPreparer.js';
+import { frenchPrintText } from '../../main/deliverables/data/frenchPrint.js';
 import { effectiveDocumentSettings } from '../../main/deliverables/generation/effectiveSettings.js';
 import { fixtureProjectDocument, openDeliverablesTestStore } from '../../main/deliverables/testing/fixtureProject.js';
 import type { ProjectDataAsyncStore } from '../../main/store/ProjectDataAsyncStore.js';
@@ -49,8 +50,9 @@ describe('findings made from templates in the report', () => {
       remediationActions: { title: string; details: string }[];
       conformities: { title: string; details: string }[];
     };
+    // A French report prints its texts with French typography.
     const printed = (list: { title: string; details: string }[], title: string) =>
-      list.find((entry) => entry.title === title)!.details;
+      list.find((entry) => entry.title === frenchPrintText(title))!.details;
     expect(printed(data.nonComplianceList, nonCompliance.title)).toMatch(
       /^Risque\u00a0: Telnet et FTP [^\n]+\nConstat\u00a0: des services Telnet ou FTP [^\n]+$/,
     );
