@@ -10,7 +10,7 @@ import { peerChatModels } from '../main/ai/testing/peerChatModels.js';
 import { ScriptedLlmServer } from '../main/ai/testing/scriptedLlmServer.js';
 import { logger } from '../main/app/logger.js';
 import { disposeProjectStore, initProjectDataStore } from '../main/services/projects/projectStoreRegistry.js';
-import { createInProcessShell } from '../main/shell/in-process.js';
+import { createInProcessShell } from '../main/shell/testing/in-process.js';
 import { IpcStreamServerImpl } from '../main/shell/ipcStreams.js';
 import { makeTempFolder } from '../main/store/testing/projectStoreTestKit.js';
 import { IPC_CHANNELS, toMainChannels } from '../shared/ipc/channels.js';

@@ -2,7 +2,7 @@
 // one-way messages sent "from the window" that reach the registered handlers exactly as over the wire, and
 // dialogs that answer from a queue of scripted answers.
 import { EventEmitter } from 'node:events';
-import { rememberPath } from './chosenPaths.js';
+import { rememberPath } from '../chosenPaths.js';
 import {
   CHANNEL_NOT_SUPPORTED,
   createChannelGate,
@@ -10,9 +10,9 @@ import {
   ShellIpcMain,
   type ChannelGateOptions,
   type ShellLog,
-} from './ipcCore.js';
-import { APP_NAME, appRootFolder, appVersion, resolveAppPaths } from './paths.js';
-import { checkExternalUrl } from './system.js';
+} from '../ipcCore.js';
+import { APP_NAME, appRootFolder, appVersion, resolveAppPaths } from '../paths.js';
+import { checkExternalUrl } from '../system.js';
 import type {
   AboutPanelOptions,
   AppEvent,
@@ -33,8 +33,8 @@ import type {
   SystemShell,
   WindowEvent,
   WindowOptions,
-} from './types.js';
-import { decodeFrame, encodeFrame } from '../../shared/ipc/wire.js';
+} from '../types.js';
+import { decodeFrame, encodeFrame } from '../../../shared/ipc/wire.js';
 
 export interface PushRecord {
   channel: string;
