@@ -18,8 +18,7 @@ const STARTUP = {
   regex: '(^|/)app/startup(\\.js)?$',
   message: 'Only the entry point loads the composition root (main/app/startup.ts).',
 };
-// main/app is the utility layer under the composition root: it does not reach into the folders startup composes
-// (the AI stand-ins hold no behaviour yet and stay reachable).
+// main/app is the utility layer under the composition root: it does not reach into the folders startup composes.
 const COMPOSED = {
   regex: '^\\.\\./(services|store|deliverables|standards|scales|workers|spreadsheet)/',
   message: 'Only main/app/startup.ts composes the back end: main/app helpers do not import its subsystems.',

@@ -1,5 +1,5 @@
 // The desktop-shell seam. Everything in the back end talks to the shell through these types only;
-// `web.ts` implements them over a loopback HTTP/WebSocket server and a browser window, `in-process.ts`
+// `web.ts` implements them over a loopback HTTP/WebSocket server and a browser window, `testing/in-process.ts`
 // implements them for tests (a scripted window, scripted dialogs).
 import type {
   FileFilter,

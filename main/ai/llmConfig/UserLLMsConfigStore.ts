@@ -445,9 +445,3 @@ export function loadUserLLMsConfigStore(): Promise<UserLLMsConfigStore> {
   );
   return initialising;
 }
-
-/** Forgets the process's store (tests that change the data folder). */
-export function resetUserLLMsConfigStore(): void {
-  instance = undefined;
-  initialising = undefined;
-}

@@ -2,7 +2,6 @@
 // points (the description and the matches in the other deployed standards are in widgets/domain/).
 import { isRecord } from '../../../shared/records.js';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
-import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -168,5 +167,3 @@ export function DrawerTitle({ icon, label }: { icon: ReactNode; label: string })
     </Box>
   );
 }
-
-export const DETAILS_ICON = <ArticleOutlined fontSize="small" />;

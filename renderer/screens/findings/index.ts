@@ -20,7 +20,6 @@ export { GuidelineDeploymentDetailsPanel } from './GuidelineDeploymentDetailsPan
 export { FindingPanelsProvider } from './FindingPanelsProvider.js';
 export { AITitleRow, AI_TITLE_DEBOUNCE_MS } from './aiTitleRow.js';
 export { ConformityListItem } from './associations/ConformityWidgets.js';
-export { DELETE_OR_DETACH, DeleteOrDetachDialog } from './associations/DeleteOrDetachDialog.js';
 export { WizardNonComplianceList } from './associations/WizardNonComplianceList.js';
 export { AutocompleteSuggestionsApi } from './suggestionsApi.js';
 export { AuditWizardHeaderDialogButton, WizardFindingsTablesButtons } from './table/FindingsTableDialogButtons.js';

@@ -241,9 +241,6 @@ export const selectProminentDataWarnings = createSelector([selectDataWarnings], 
   filterWarnings(warnings, (warning) => isProminentDataWarningType(warning.type)),
 );
 
-export const selectWarningSuppressions = (state: RootState): Readonly<Record<string, DataWarningSuppression>> =>
-  state?.project?.dataWarningSuppressions?.entities ?? {};
-
 /** Warning id: its suppression record (found by `warningId`), or nothing. */
 export const getWarningSuppression = createKeyedSelector(
   (state: RootState) => [selectSuppressionsByWarningId(state)] as const,

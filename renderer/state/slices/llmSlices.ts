@@ -119,8 +119,6 @@ export const userLLMProviderConfigsReducer = reducerFromCases(
   () => emptyEntitiesSlice<MaskedLLMProviderConfig>(),
   providerCases,
 );
-/** The name the state tree table gives this reducer. */
-export const llmProviderConfigsReducer = userLLMProviderConfigsReducer;
 
 const modelCases = new Map<string, CaseReducer<EntitiesSlice<LLMModelConfig>>[]>();
 configurationCases<LLMModelConfig>(
@@ -145,7 +143,6 @@ addCase(
 );
 
 export const userLLMProviderModelsReducer = reducerFromCases(() => emptyEntitiesSlice<LLMModelConfig>(), modelCases);
-export const llmModelConfigsReducer = userLLMProviderModelsReducer;
 
 /* AI assistance settings --------------------------------------------------------------------------------------- */
 
@@ -333,7 +330,6 @@ export const selectUserLLMProviderConfigs = (state: RootState): EntityMap<Masked
 export const selectUserLLMProviderConfigsStatus = (state: RootState) => state.llms.userLLMProviderConfigs.status;
 export const selectUserLLMModelConfigs = (state: RootState): EntityMap<LLMModelConfig> =>
   state.llms.userLLMProviderModels.entities ?? EMPTY_MAP;
-export const selectUserLLMModelConfigsStatus = (state: RootState) => state.llms.userLLMProviderModels.status;
 export const selectUserAIAssistanceSettings = (state: RootState): UserAIAssistanceSettings | undefined =>
   state.llms.userAIAssistanceSettings.entity;
 export const selectTaskRuns = (state: RootState): EntityMap<TaskRun> => state.tasks.taskRuns.entities ?? EMPTY_MAP;

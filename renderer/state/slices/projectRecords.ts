@@ -105,11 +105,6 @@ for (const [type, reducer] of Object.entries<CaseReducer<AIAssistanceSettingsSli
 }
 export const projectAIAssistanceSettingsReducer = reducerFromCases(initialProjectAIAssistanceSettings, aiCases);
 
-/** Absent settings, or settings without `enabled`, read as off. */
-export function isAIAssistanceEnabled(slice: AIAssistanceSettingsSlice | undefined): boolean {
-  return slice?.entity?.enabled === true;
-}
-
 /* Project conclusions ---------------------------------------------------------------------------------------------- */
 
 export const initialProjectConclusions = (): RecordSlice => ({ entity: {}, status: 'INITIAL' });
