@@ -16,6 +16,7 @@ import { checkExternalUrl } from '../system.js';
 import type {
   AboutPanelOptions,
   AppEvent,
+  AppEventListeners,
   AppPathName,
   Dialogs,
   FindInPageOptions,
@@ -352,7 +353,7 @@ export class InProcessApp implements ShellApp {
   isReady(): boolean {
     return true;
   }
-  on(event: AppEvent, listener: (...args: any[]) => void): void {
+  on<E extends AppEvent>(event: E, listener: AppEventListeners[E]): void {
     this.events.on(event, listener);
   }
   quit(): void {
