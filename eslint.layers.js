@@ -18,8 +18,7 @@ const STARTUP = {
   regex: '(^|/)app/startup(\\.js)?$',
   message: 'Only the entry point loads the composition root (main/app/startup.ts).',
 };
-// main/app is the utility layer under the composition root: it does not reach into the folders startup composes
-// (the AI stand-ins hold no behaviour yet and stay reachable).
+// main/app is the utility layer under the composition root: it does not reach into the folders startup composes.
 const COMPOSED = {
   regex: '^\\.\\./(services|store|deliverables|standards|scales|workers|spreadsheet)/',
   message: 'Only main/app/startup.ts composes the back end: main/app helpers do not import its subsystems.',
@@ -32,6 +31,19 @@ const RENDERER = [NOT_MAIN('renderer/'), into(['bridge'], 'renderer/ imports sha
 const NOT_UP = {
   regex: '^(\\.\\./)+(screens|shell)/',
   message: 'Widgets do not import screens or the shell: pass what they need as props.',
+};
+// The state sits below everything drawn: it imports no widget, screen, shell or start-up code.
+const STATE = {
+  regex: '^(\\.\\./)+(widgets|screens|shell|app)/',
+  message:
+    'The state imports nothing drawn (widgets, screens, shell, app): move the shared piece to shared/ or model/.',
+};
+// renderer/app is the kit the window is started with (providers, crash boundary, translation component,
+// localisation), below the widgets, the screens and the shell, whose start-up composes them all.
+const APP = {
+  regex: '^(\\.\\./)+(widgets|screens|shell)/',
+  message:
+    'renderer/app sits below the widgets, screens and shell: the start-up that composes them is in shell/startup/.',
 };
 const KIT = [
   {
@@ -65,10 +77,40 @@ const NOT_SHELL = {
   message: 'Screens do not import the shell, which composes them: move the shared piece below both.',
 };
 
+// `import('…')` loads a module as surely as a static import does (a lazy screen, a chunk loaded on demand), so the
+// same patterns hold for it; no-restricted-imports reads static imports and exports only.
+const dynamicImports = {
+  meta: { type: 'problem', schema: [{ type: 'object', properties: { patterns: { type: 'array' } } }] },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map(({ regex, message }) => ({
+      regex: new RegExp(regex, 'iu'),
+      message,
+    }));
+    const nameOf = (source) => {
+      if (source.type === 'Literal' && typeof source.value === 'string') return source.value;
+      if (source.type === 'TemplateLiteral' && source.expressions.length === 0) return source.quasis[0].value.cooked;
+      return undefined;
+    };
+    return {
+      ImportExpression(node) {
+        const name = nameOf(node.source);
+        const refused = name === undefined ? undefined : patterns.find(({ regex }) => regex.test(name));
+        if (refused) context.report({ node: node.source, message: refused.message });
+      },
+    };
+  },
+};
+
+const LAYERS = { rules: { 'dynamic-imports': dynamicImports } };
+
 const restrict = (files, patterns, ignores = []) => ({
   files,
   ignores: [...TESTS, ...ignores],
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  plugins: { layers: LAYERS },
+  rules: {
+    'no-restricted-imports': ['error', { patterns }],
+    'layers/dynamic-imports': ['error', { patterns }],
+  },
 });
 
 export const layerRules = [
@@ -84,6 +126,8 @@ export const layerRules = [
       [...RENDERER, throughFace(SCREEN_FOLDERS.filter((other) => !FOLDERS_IN_A_CYCLE.includes(other))), NOT_SHELL],
     ),
   ),
+  restrict(['renderer/state/**/*.{ts,tsx}'], [...RENDERER, STATE]),
+  restrict(['renderer/app/**/*.{ts,tsx}'], [...RENDERER, APP]),
   restrict(['renderer/widgets/**/*.{ts,tsx}'], [...RENDERER, NOT_UP, ...KIT], ['renderer/widgets/domain/**']),
   restrict(['renderer/widgets/domain/**/*.{ts,tsx}'], [...RENDERER, NOT_UP]),
   restrict(['main/**/*.{ts,tsx}'], [NOT_WINDOW, STARTUP], ['main/index.ts', 'main/app/**']),

@@ -17,7 +17,7 @@ import {
   initProjectDataStore,
   loadProjectStore,
 } from '../main/services/projects/projectStoreRegistry.js';
-import { createInProcessShell } from '../main/shell/in-process.js';
+import { createInProcessShell } from '../main/shell/testing/in-process.js';
 import { IpcStreamServerImpl } from '../main/shell/ipcStreams.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
 import { makeTempFolder } from '../main/store/testing/projectStoreTestKit.js';

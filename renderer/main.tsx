@@ -1,4 +1,4 @@
 // Entry of the window bundle.
-import { startWindow } from './app/startWindow.js';
+import { startWindow } from './shell/startup/startWindow.js';
 
 void startWindow();

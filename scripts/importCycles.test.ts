@@ -1,6 +1,7 @@
 // Import cycles over the whole tree: the modules of shared/, bridge/, main/ and renderer/ (tests and test kits
 // left out), read with the TypeScript parser. A cycle of modules that import each other's values makes their
-// load order matter and hides which one is the lower layer; type-only imports, erased at build, do not count.
+// load order matter and hides which one is the lower layer; type-only imports, erased at build, do not count,
+// and a module loaded on demand (`import('…')`) counts as imported.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -8,28 +9,6 @@ import { describe, expect, it } from 'vitest';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const FOLDERS = ['shared', 'bridge', 'main', 'renderer'];
-
-/**
- * Cycles still to break, each as its sorted modules. The findings widgets, their form, the guideline picker and
- * the deployment details panel reach each other (one folder holds them); they go with the findings screens' rework. A cycle not listed here, or one
- * listed that no longer exists, fails the test.
- */
-const KNOWN_CYCLES: readonly (readonly string[])[] = [
-  [
-    'renderer/screens/findings/GuidelineDeploymentDetailsPanel.tsx',
-    'renderer/screens/findings/GuidelineDeploymentsPicker.tsx',
-    'renderer/screens/findings/NonComplianceForm.tsx',
-    'renderer/screens/findings/associations/AuditFindingWidgets.tsx',
-    'renderer/screens/findings/associations/ConformityWidgets.tsx',
-    'renderer/screens/findings/associations/FindingForm.tsx',
-    'renderer/screens/findings/associations/LinkedFindings.tsx',
-    'renderer/screens/findings/associations/NonComplianceWidgets.tsx',
-    'renderer/screens/findings/associations/RemediationActionWidgets.tsx',
-  ],
-];
-
-/** Folder cycles still to break, each as its sorted folders (none today: keep it so). */
-const KNOWN_FOLDER_CYCLES: readonly (readonly string[])[] = [];
 
 const isTestSource = (relative: string) =>
   /\.test\.tsx?$/.test(relative) || /(^|\/)testing\//.test(relative) || /TestKit\.tsx?$/.test(relative);
@@ -72,6 +51,20 @@ function importsValues(statement: ts.ImportDeclaration | ts.ExportDeclaration): 
   );
 }
 
+/** The modules a source loads on demand: `import('…')` with a literal name. */
+function dynamicImports(source: ts.SourceFile): string[] {
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument && ts.isStringLiteralLike(argument)) found.push(argument.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
 /** Each module's value imports of other modules of the tree. */
 function importGraph(files: readonly string[]): Map<string, string[]> {
   const known = new Set(files);
@@ -89,6 +82,10 @@ function importGraph(files: readonly string[]): Map<string, string[]> {
       const specifier = statement.moduleSpecifier;
       if (!specifier || !ts.isStringLiteral(specifier) || !importsValues(statement)) continue;
       const target = resolve(file, specifier.text);
+      if (target) imported.push(target);
+    }
+    for (const specifier of dynamicImports(source)) {
+      const target = resolve(file, specifier);
       if (target) imported.push(target);
     }
     graph.set(file, imported);
@@ -133,16 +130,19 @@ function cycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
 }
 
 /**
- * The folder a module belongs to for the folder-level check: each screen folder, and the shell as one; other
- * modules sit below both and are left out.
+ * The folder a module belongs to for the folder-level check: each screen folder, the shell, the start-up kit
+ * (app), the state, the widget kit and the widgets that read the state; the window's model and theme sit below
+ * them all and are left out, as are the other layers (lint keeps them apart).
  */
 function unitOf(file: string): string | undefined {
   const screen = /^renderer\/screens\/([^/]+)\//.exec(file);
   if (screen) return `renderer/screens/${screen[1]}`;
-  return file.startsWith('renderer/shell/') ? 'renderer/shell' : undefined;
+  if (file.startsWith('renderer/widgets/domain/')) return 'renderer/widgets/domain';
+  const folder = /^renderer\/(app|shell|state|widgets)\//.exec(file);
+  return folder ? `renderer/${folder[1]}` : undefined;
 }
 
-/** The module graph folded onto the screen folders and the shell: one edge per pair of folders. */
+/** The module graph folded onto the window's folders: one edge per pair of folders. */
 function folderGraph(graph: ReadonlyMap<string, readonly string[]>): Map<string, string[]> {
   const folders = new Map<string, Set<string>>();
   for (const [file, targets] of graph) {
@@ -182,7 +182,8 @@ describe('import cycles', () => {
       ['d.ts', ['a.ts']],
     ]);
     expect(cycles(graph)).toEqual([['a.ts', 'b.ts', 'c.ts']]);
-    const parse = (text: string) => ts.createSourceFile('x.ts', text, ts.ScriptTarget.Latest).statements[0] as never;
+    const source = (text: string) => ts.createSourceFile('x.ts', text, ts.ScriptTarget.Latest);
+    const parse = (text: string) => source(text).statements[0] as never;
     expect(
       [
         "import type { A } from './a.js';",
@@ -193,6 +194,8 @@ describe('import cycles', () => {
         "export * from './a.js';",
       ].map((text) => importsValues(parse(text))),
     ).toEqual([false, false, false, true, true, true]);
+    const lazyLoads = "const A = lazy(() => import('./a.js'));\nconst b = () => import(`./b.js`);\nimport(name);";
+    expect(dynamicImports(source(lazyLoads))).toEqual(['./a.js', './b.js']);
   });
 
   it('folds modules onto their folders, so a cycle of folders shows though no module cycle runs', () => {
@@ -203,29 +206,33 @@ describe('import cycles', () => {
       ['renderer/screens/b/B.tsx', ['renderer/screens/a/urls.ts', 'renderer/screens/b/C.tsx']],
       ['renderer/shell/urls.ts', []],
       ['renderer/widgets/Kit.tsx', []],
+      ['renderer/state/access.ts', ['renderer/widgets/domain/fields.ts']],
+      ['renderer/widgets/domain/fields.ts', ['renderer/state/hooks.ts']],
+      ['renderer/state/hooks.ts', []],
     ]);
     expect(cycles(graph)).toEqual([]);
     const folders = folderGraph(graph);
     expect(folders.get('renderer/screens/b')).toEqual(['renderer/screens/a']);
-    expect(cycles(folders)).toEqual([['renderer/screens/a', 'renderer/shell']]);
+    expect(cycles(folders)).toEqual([
+      ['renderer/screens/a', 'renderer/shell'],
+      ['renderer/state', 'renderer/widgets/domain'],
+    ]);
     expect(edgesBetween(graph, ['renderer/screens/a', 'renderer/shell'])).toEqual([
       'renderer/screens/a/urls.ts -> renderer/shell/urls.ts',
       'renderer/shell/routes.tsx -> renderer/screens/a/A.tsx',
     ]);
   });
 
-  it('runs between no screen folders, nor between the shell and the screens', () => {
+  it('runs between none of the window folders: screens, shell, app, state, widgets', () => {
     const graph = importGraph(sources());
+    // A cycle fails with the imports that make it, to show where to cut.
     const found = cycles(folderGraph(graph));
-    // A new cycle fails with the imports that make it, to show where to cut.
-    const unknown = found.filter((cycle) => !KNOWN_FOLDER_CYCLES.some((known) => known.join() === cycle.join()));
-    expect(unknown.map((cycle) => ({ cycle, imports: edgesBetween(graph, cycle) }))).toEqual([]);
-    expect(found).toEqual(KNOWN_FOLDER_CYCLES);
+    expect(found.map((cycle) => ({ cycle, imports: edgesBetween(graph, cycle) }))).toEqual([]);
   });
 
-  it('runs through no modules of the tree but the known ones', () => {
+  it('runs through no modules of the tree', () => {
     const graph = importGraph(sources());
     expect(graph.size).toBeGreaterThan(300);
-    expect(cycles(graph)).toEqual(KNOWN_CYCLES);
+    expect(cycles(graph)).toEqual([]);
   });
 });

@@ -18,7 +18,9 @@ async function refusals(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport const probe = x;\n`, { filePath: path.join(root, file) });
   // A probe lint could not read would pass the "accepts" cases unseen.
   expect(result!.messages.filter((m) => m.fatal)).toEqual([]);
-  return result!.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result!.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'layers/dynamic-imports')
+    .map((m) => m.message);
 }
 
 describe('imports across the layers', () => {
@@ -53,6 +55,17 @@ describe('imports across the layers', () => {
       /Screens do not import the shell/,
     ],
     ['renderer/screens/findings/probe.tsx', "import { x } from '../warnings/WarningWidgets.js';", /its index.ts only/],
+    ['renderer/state/probe.ts', "import { x } from '../widgets/unknownFields.js';", /state imports nothing drawn/],
+    ['renderer/state/slices/probe.ts', "import { x } from '../../app/TransText.js';", /state imports nothing drawn/],
+    ['renderer/state/facades/probe.ts', "import { x } from '../../screens/findings/index.js';", /nothing drawn/],
+    ['renderer/app/probe.tsx', "import { x } from '../shell/routes.js';", /renderer\/app sits below/],
+    ['renderer/app/probe.tsx', "const x = lazy(() => import('../shell/startup/WindowContent.js'));", /app sits below/],
+    // A module loaded on demand is imported all the same.
+    ['renderer/shell/project/probe.tsx', "const x = () => import('../../screens/dashboard/Dashboard.js');", /index.ts/],
+    ['renderer/screens/auditWizard/probe.tsx', 'const x = () => import(`../standardsDeployment/A.js`);', /index.ts/],
+    ['renderer/widgets/probe.tsx', "const x = () => import('../state/store.js');", /widget kit reads no state/],
+    ['shared/model/probe.ts', "const x = () => import('../../main/store/cascades.js');", /shared\/ imports no other/],
+    ['main/services/probe.ts', "const x = () => import('../app/startup.js');", /Only the entry point/],
   ])('refuses in %s: %s', async (file, source, message) => {
     expect(await refusals(file, source)).toEqual([expect.stringMatching(message)]);
   });
@@ -67,11 +80,16 @@ describe('imports across the layers', () => {
     ['renderer/widgets/probe.tsx', "import { x } from '../app/TransText.js';"],
     ['renderer/widgets/probe.tsx', "import { x } from '../model/dates.js';"],
     ['renderer/widgets/domain/probe.tsx', "import { x } from '../../state/hooks.js';"],
+    ['renderer/app/probe.tsx', "import { x } from '../state/ipcClient.js';"],
+    ['renderer/shell/startup/probe.tsx', "import { x } from '../../app/RootView.js';"],
     ['renderer/widgets/domain/probe.tsx', "import { x } from '../OptionIcon.js';"],
     ['renderer/screens/dashboard/probe.tsx', "import { x } from '../findings/index.js';"],
     ['renderer/screens/ai/tasks/probe.tsx', "import { x } from '../../scales/index.js';"],
     ['renderer/screens/findings/associations/probe.tsx', "import { x } from '../table/FindingsDataTable.js';"],
     ['renderer/shell/project/probe.tsx', "import { x } from '../../screens/ai/index.js';"],
+    ['renderer/shell/project/probe.tsx', "const x = () => import('../../screens/dashboard/index.js');"],
+    ['renderer/screens/deliverables/probe.tsx', "const x = () => import('./DocumentDeliverableEditor.js');"],
+    ['main/index.ts', "const x = () => import('./app/startup.js');"],
     // Tests drive the whole chain.
     ['main/app/probe.test.ts', "import { x } from '../../bridge/bridge.js';"],
   ])('accepts in %s: %s', async (file, source) => {

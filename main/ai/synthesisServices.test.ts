@@ -7,7 +7,7 @@ import { IPC_CHANNELS as C, toMainChannels, type RequestChannel } from '../../sh
 import { TASK_RUN_STATUSES as S, type TaskRun } from '../../shared/model/taskRuns.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { firstErrorOf } from '../app/testing/channelReplies.js';
-import { createInProcessShell } from '../shell/in-process.js';
+import { createInProcessShell } from '../shell/testing/in-process.js';
 import {
   allowProjectPath,
   disposeProjectStore,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installShell, uninstallShell } from '../shell/index.js';
-import { createInProcessShell } from '../shell/in-process.js';
+import { createInProcessShell } from '../shell/testing/in-process.js';
 import { AppContextManager, MASTER_WORKER_NAME } from './AppContext.js';
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');

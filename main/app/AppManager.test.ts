@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FIND_IN_PAGE_CHANNELS, IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
 import { installShell, uninstallShell } from '../shell/index.js';
-import { createInProcessShell, type InProcessShell, type InProcessWindow } from '../shell/in-process.js';
+import { createInProcessShell, type InProcessShell, type InProcessWindow } from '../shell/testing/in-process.js';
 import type { MenuTemplateItem } from '../shell/types.js';
 import { AppManager, commandLineProjectPath, type AppManagerServices } from './AppManager.js';
 import { changeCurrentLanguage } from './i18n.js';

@@ -3,7 +3,7 @@ import { createBridge } from '../../bridge/bridge.js';
 import type { WindowTransport } from '../../bridge/transport.js';
 import { ERROR_TECHNICAL, ERR_INTERNET_DISCONNECTED, failure, makeErrors } from '../../shared/errors.js';
 import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
-import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../shell/testing/in-process.js';
 import { ChannelHandlerRegistry } from './IpcHandlerRegistry.js';
 import { logger } from './logger.js';
 

@@ -7,7 +7,7 @@ import type { RequestChannel } from '../../shared/ipc/channels.js';
 import { replyOf } from './testing/channelReplies.js';
 import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
 import { installShell, uninstallShell } from '../shell/index.js';
-import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../shell/testing/in-process.js';
 import { registerAppHandlers } from './appHandlers.js';
 import {
   APP_SETTINGS_KEYS as K,

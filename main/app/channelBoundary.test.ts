@@ -17,7 +17,7 @@ import {
   makeProjectConclusionsService,
   makeProjectDataWarningSuppressionsService,
 } from '../services/warnings/projectWarningsServices.js';
-import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../shell/testing/in-process.js';
 import type { IpcMain, IpcMainEvent } from '../shell/types.js';
 import { ChannelHandlerRegistry, refusalText } from './IpcHandlerRegistry.js';
 import { logger } from './logger.js';

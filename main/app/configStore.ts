@@ -23,11 +23,6 @@ export function getConfigStore(options?: KeyValueStoreOptions): KeyValueStore<Co
   return configStore;
 }
 
-/** Forgets the opened store (tests point the per-user folder elsewhere). */
-export function resetConfigStore(): void {
-  configStore = undefined;
-}
-
 export function isCrashTrackingDisabled(store: KeyValueStore<ConfigStoreContent> = getConfigStore()): boolean {
   const general = store.get('generalSettings') as Partial<GeneralSettings> | undefined;
   return general?.disableCrashTracking === true;

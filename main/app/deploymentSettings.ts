@@ -132,8 +132,3 @@ export function getDeploymentSettings(): DeploymentSettings {
   cached ??= readDeploymentSettings();
   return cached;
 }
-
-/** Replaces (or, with nothing, forgets) the settings of this run (tests). */
-export function setDeploymentSettings(settings: DeploymentSettings | undefined): void {
-  cached = settings;
-}

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
-import { createInProcessShell, type InProcessShell, type InProcessWindow } from '../shell/in-process.js';
+import { createInProcessShell, type InProcessShell, type InProcessWindow } from '../shell/testing/in-process.js';
 import { logger } from './logger.js';
 import { notifyChange, openProjectFile, setProjectLoader } from './projectNotifier.js';
 import { REPLAY_DELAY_MS, RendererSender } from './rendererSender.js';

@@ -21,7 +21,7 @@ import { isReplyEnvelope } from '../app/testing/channelReplies.js';
 import { type StoredProjectDocument } from '../store/testing/storedProject.js';
 import { changeCurrentLanguage } from '../app/i18n.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
-import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../shell/testing/in-process.js';
 import { EntityTemplatesStore } from '../standards/entityTemplatesStore.js';
 import {
   PROJECT_ENTITY_CHANNELS,

@@ -90,8 +90,12 @@ export function decodeMessage(data: Buffer): DBusMessage {
   const fields = reader.read('a(yv)') as [number, Variant][];
   for (const [code, field] of fields) {
     const known = FIELDS.find(([c]) => c === code);
-    // eslint-disable-next-line no-restricted-syntax -- header fields read off the bus, typed by their code
-    if (known) (message as unknown as Record<string, DBusValue>)[known[1]] = field.value;
+    if (!known) continue;
+    // Header fields read off the bus, typed by their code: the reply serial a number, the others texts.
+    const key = known[1];
+    if (key === 'replySerial') {
+      if (typeof field.value === 'number') message.replySerial = field.value;
+    } else if (typeof field.value === 'string') message[key] = field.value;
   }
   reader.align(8);
   const body = data.subarray(reader.offset, reader.offset + bodyLength);

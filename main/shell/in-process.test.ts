@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetChosenPaths, wasChosenInDialog } from './chosenPaths.js';
-import { createInProcessShell } from './in-process.js';
+import { createInProcessShell } from './testing/in-process.js';
 
 afterEach(() => forgetChosenPaths());
 

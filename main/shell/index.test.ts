@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createInProcessShell } from './in-process.js';
+import { createInProcessShell } from './testing/in-process.js';
 import {
   app,
   createWindow,

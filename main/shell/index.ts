@@ -5,6 +5,7 @@ import { inertShell } from './inert.js';
 import type {
   AboutPanelOptions,
   AppEvent,
+  AppEventListeners,
   AppPathName,
   Dialogs,
   IpcHandler,
@@ -66,7 +67,7 @@ export const app: ShellApp = {
       ? installed.app.whenReady()
       : new Promise<Shell>((resolve) => installWaiters.push(resolve)).then((shell) => shell.app.whenReady()),
   isReady: () => current().app.isReady(),
-  on: (event: AppEvent, listener: (...args: any[]) => void) => current().app.on(event, listener),
+  on: <E extends AppEvent>(event: E, listener: AppEventListeners[E]) => current().app.on(event, listener),
   quit: () => current().app.quit(),
   requestSingleInstanceLock: (argv: string[]) => current().app.requestSingleInstanceLock(argv),
   setAboutPanelOptions: (options: AboutPanelOptions) => current().app.setAboutPanelOptions(options),

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS, toMainChannels } from '../../shared/ipc/channels.js';
 import { makeChunk, type IpcStreamChunk } from '../../shared/ipc/streamChunks.js';
-import { createInProcessShell, type InProcessShell, type InProcessWindow } from './in-process.js';
+import { createInProcessShell, type InProcessShell, type InProcessWindow } from './testing/in-process.js';
 import { IpcStreamOperator, IpcStreamServerImpl, type MainStreamDuplex } from './ipcStreams.js';
 
 const CHANNEL = IPC_CHANNELS.PROJECT_ENVIRONMENT_AGENT_STREAM;

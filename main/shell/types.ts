@@ -1,5 +1,5 @@
 // The desktop-shell seam. Everything in the back end talks to the shell through these types only;
-// `web.ts` implements them over a loopback HTTP/WebSocket server and a browser window, `in-process.ts`
+// `web.ts` implements them over a loopback HTTP/WebSocket server and a browser window, `testing/in-process.ts`
 // implements them for tests (a scripted window, scripted dialogs).
 import type {
   FileFilter,
@@ -119,15 +119,24 @@ export interface AboutPanelOptions {
   iconPath?: string;
 }
 
-export type AppEvent =
-  | 'ready'
-  | 'window-all-closed'
-  | 'before-quit'
-  | 'will-quit'
-  | 'activate'
-  | 'will-finish-launching'
-  | 'open-file'
-  | 'second-instance';
+/** An event a listener may cancel. */
+export interface PreventableEvent {
+  preventDefault(): void;
+}
+
+/** What each application event's listeners are given. */
+export interface AppEventListeners {
+  ready: (event: PreventableEvent, launchInfo: object) => void;
+  'window-all-closed': () => void;
+  'before-quit': (event: PreventableEvent) => void;
+  'will-quit': (event: PreventableEvent) => void;
+  activate: () => void;
+  'will-finish-launching': () => void;
+  'open-file': (event: Partial<PreventableEvent> | undefined, path: string) => void;
+  'second-instance': (event: PreventableEvent, argv: string[], workingDirectory: string) => void;
+}
+
+export type AppEvent = keyof AppEventListeners;
 
 export type AppPathName = 'userData' | 'appData' | 'temp' | 'home' | 'documents' | 'downloads' | 'logs' | 'cache';
 
@@ -140,8 +149,7 @@ export interface ShellApp {
   getAppPath(): string;
   whenReady(): Promise<void>;
   isReady(): boolean;
-  /** 'open-file' listeners get (event, path); 'second-instance' listeners get (event, argv, workingDirectory). */
-  on(event: AppEvent, listener: (...args: any[]) => void): void;
+  on<E extends AppEvent>(event: E, listener: AppEventListeners[E]): void;
   quit(): void;
   /** True when this process holds the single-instance lock; false when another instance got the file. */
   requestSingleInstanceLock(argv: string[]): Promise<boolean>;

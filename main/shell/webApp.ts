@@ -1,7 +1,7 @@
 // The application object of the web shell: paths, readiness, events, quitting, single instance, about panel.
 import { EventEmitter } from 'node:events';
 import { APP_NAME, appRootFolder, appVersion } from './paths.js';
-import type { AboutPanelOptions, AppEvent, AppPathName, ShellApp } from './types.js';
+import type { AboutPanelOptions, AppEvent, AppEventListeners, AppPathName, ShellApp } from './types.js';
 import type { WebShell } from './web.js';
 
 export class WebApp implements ShellApp {
@@ -34,10 +34,10 @@ export class WebApp implements ShellApp {
   isReady(): boolean {
     return this.ready;
   }
-  on(event: AppEvent, listener: (...args: any[]) => void): void {
+  on<E extends AppEvent>(event: E, listener: AppEventListeners[E]): void {
     this.events.on(event, listener);
   }
-  emit(event: AppEvent, ...args: unknown[]): void {
+  emit<E extends AppEvent>(event: E, ...args: Parameters<AppEventListeners[E]>): void {
     try {
       this.events.emit(event, ...args);
     } catch (error) {

@@ -120,7 +120,7 @@ export class WebWindow implements ShellWindow {
 
   on(event: 'found-in-page', listener: (result: FoundInPageResult) => void): void;
   on(event: Exclude<WindowEvent, 'found-in-page'>, listener: () => void): void;
-  on(event: WindowEvent, listener: (...args: any[]) => void): void {
+  on(event: WindowEvent, listener: ((result: FoundInPageResult) => void) | (() => void)): void {
     this.events.on(event, listener);
   }
 

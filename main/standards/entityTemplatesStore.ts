@@ -30,12 +30,6 @@ const COLLECTIONS: readonly EntityTemplatesCollection[] = [
   'remediationActionTemplates',
 ];
 
-export const EMPTY_ENTITY_TEMPLATES_LIBRARY: Readonly<EntityTemplatesLibrary> = Object.freeze({
-  conformityTemplates: [],
-  nonComplianceTemplates: [],
-  remediationActionTemplates: [],
-});
-
 export function entityTemplatesLibraryPath(): string {
   return join(AppContext.getResourcePath(), ENTITY_TEMPLATES_LIBRARY_FILE);
 }

@@ -6,7 +6,7 @@ import type { ReplyEnvelope } from '../../shared/errors.js';
 import { IPC_CHANNELS, toMainChannels, type ChannelResult, type RequestChannel } from '../../shared/ipc/channels.js';
 import { replyOf, resultOf } from '../app/testing/channelReplies.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
-import { createInProcessShell, type InProcessShell } from '../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../shell/testing/in-process.js';
 import { forgetChosenPaths, installShell, uninstallShell } from '../shell/index.js';
 import { EXCEL_COLUMN_COUNT, templateHeaderRow } from './excel/standardDraftExcelTemplate.js';
 import { guideline, makeTempLibrary, releasedStandard, type TempLibrary } from './fixtures/testUtils.js';

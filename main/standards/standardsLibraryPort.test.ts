@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getStandardsLibrary, setStandardsLibrary } from '../store/standardsLibrary.js';
-import { createInProcessShell } from '../shell/in-process.js';
+import { createInProcessShell } from '../shell/testing/in-process.js';
 import { installShell, uninstallShell } from '../shell/index.js';
 import { guideline, makeTempLibrary, releasedStandard, type TempLibrary } from './fixtures/testUtils.js';
 import { deployStandard, makeTempFolder, openProjectStore } from '../store/testing/projectStoreTestKit.js';

@@ -56,6 +56,14 @@ export class ProjectLinkTables extends ProjectEntityCollections {
     this.installLinkOperations(LINK_PAIRS);
   }
 
+  /** Adds a link of the collection through its row's add operation, for callers that hold the row, not its name. */
+  addRelationshipOf(collection: string, record: object): Relationship {
+    const add: unknown = Reflect.get(this, `add${linkName(collection)}Relationship`);
+    if (typeof add !== 'function') throw new Error(`The link collection ${collection} has no store operations`);
+    const added: Relationship = add.call(this, record);
+    return added;
+  }
+
   /** Puts the operations of each row that has store operations on the prototype, under their generated names. */
   static installLinkOperations(rows: readonly LinkPairRow[]): void {
     const prototype = this.prototype;

@@ -6,7 +6,7 @@ import { useSnackbar, type VariantType } from 'notistack';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NOTICE_BACKGROUNDS } from './NoticeContent.js';
-import { renderWithProviders } from './renderWithProviders.js';
+import { renderWithProviders } from './testing/renderWithProviders.js';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@
 import BugsnagModule from '@bugsnag/js';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBridge, type FakeBridge } from '../state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../state/testing/fakeBridge.js';
 import { readCrashReportingSettings, startCrashReporting, viewComponentsPlugin } from './crashReporting.js';
 import { AppErrorBoundary, chooseErrorBoundary, ErrorBoundary, getChosenErrorBoundary } from './ErrorBoundary.js';
 

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFakeBridge, type FakeBridge } from '../state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../state/testing/fakeBridge.js';
 import {
   I18N_CONFIG,
   LANGUAGE_STORAGE_KEY,

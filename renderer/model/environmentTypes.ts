@@ -1,23 +1,16 @@
 // The window's lookups over the environment element types and the board views: the shared functions over the
 // one catalogue both processes read, so a type's view and score are the same on either side of the channels.
 export {
-  ENVIRONMENT_ELEMENT_TYPES_CATALOGUE,
   ENVIRONMENT_VIEWS_CATALOGUE,
-  TYPE_TO_VIEW_SCORES,
   calculateTypeToViewScore,
   findEnvironmentElementType,
   findEnvironmentViewForType,
   getAllEnvironmentViews,
-  getAllViewTypeIds,
-  getAllViewTypes,
   getEnvironmentElementType,
   getEnvironmentElementTypeLineage,
   getEnvironmentWizardViewForEnvironmentElementTypes,
-  getViewById,
-  getViewGroup,
   getViewMainTypes,
   getViewSecondaryTypesForMainType,
-  getViewTypeIds,
   isAssignableToType,
   isEnvironmentTypeDescendant,
   type EnvironmentElementType,

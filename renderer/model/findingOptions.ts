@@ -27,9 +27,6 @@ export const getGravityOption = makeCachedOptionLookup(GRAVITY_LEVELS);
 export const compareRemediationActionImportances = makeOptionValueSortComparator(getRemediationActionImportanceOption);
 export const compareRemediationActionComplexities = makeOptionValueSortComparator(getRemediationActionComplexityOption);
 export const compareRemediationActionStatuses = makeOptionValueSortComparator(getRemediationActionStatusOption);
-export const compareRemediationActionImportance = compareRemediationActionImportances;
-export const compareRemediationActionComplexity = compareRemediationActionComplexities;
-export const compareRemediationActionStatus = compareRemediationActionStatuses;
 
 /** Axes of the quick-wins matrix, in ascending order (the option lists start with "HIGH"). */
 export const REMEDIATION_ACTION_IMPORTANCE_VALUES_ASCENDING: readonly string[] = Object.freeze([

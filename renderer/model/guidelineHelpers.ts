@@ -22,6 +22,7 @@ import {
   securityStandardGuidelineReference,
 } from '../../shared/model/guidelines.js';
 import { TYPE_KEY } from '../../shared/model/entities.js';
+import { isGuidelineDeploymentToAudit } from '../../shared/model/complianceScore.js';
 export {
   isAssessmentConclusionsEmpty,
   makePlainTextValue,
@@ -166,7 +167,7 @@ export function isTotallyImplemented(deployment: DeploymentLike): boolean {
 }
 
 export function isGuidelineDeploymentAuditable(deployment: DeploymentLike, guideline: GuidelineLike): boolean {
-  return isRequirementGuideline(guideline) && isGuidelineDeploymentApplicable(deployment as ApplicabilityFields);
+  return isGuidelineDeploymentToAudit(guideline, deployment as ApplicabilityFields);
 }
 
 /* Conclusions, texts and colours ------------------------------------------------------------------------------- */

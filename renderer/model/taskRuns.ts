@@ -3,8 +3,8 @@
 import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
 import { makeCachedOptionLookup } from '../../shared/model/scales.js';
 import {
-  TASK_RUN_STATUS_OPTIONS,
   TASK_RUN_STATUSES,
+  TASK_RUN_STATUS_OPTIONS,
   getParentTaskRun,
   isTaskRunFinished,
   type TaskRun,
@@ -12,16 +12,6 @@ import {
 
 /** The window's own status of a run waiting for its sub-runs, drawn like "QUEUED". */
 export const TASK_RUN_WAITING_TASK_RUNS = 'WAITING_TASK_RUNS';
-
-/** The statuses the window acts on. */
-export const WINDOW_TASK_RUN_STATUSES = Object.freeze({
-  QUEUED: TASK_RUN_STATUSES.QUEUED,
-  WAITING_TASK_RUNS: TASK_RUN_WAITING_TASK_RUNS,
-  RUNNING: TASK_RUN_STATUSES.RUNNING,
-  COMPLETED: TASK_RUN_STATUSES.COMPLETED,
-  FAILED: TASK_RUN_STATUSES.FAILED,
-  ALREADY_DONE: TASK_RUN_STATUSES.ALREADY_DONE,
-} as const);
 
 /** Not finished; false for no run, like every predicate. */
 export function isTaskRunNotFinished(run: Pick<TaskRun, 'status'> | null | undefined): boolean {

@@ -4,7 +4,7 @@ import type { WindowTransport } from '../../bridge/transport.js';
 import { ipcInvoke, ipcListen, isIpcAvailable } from './ipcClient.js';
 import { PersonsApi, TaskRunsApi } from './services.js';
 import { StoreHolder } from './StoreHolder.js';
-import { initialRootState } from './selectors/projectStateFixture.js';
+import { initialRootState } from './testing/projectStateFixture.js';
 
 // The real bridge over a scripted transport: what the page's calls become, and how replies come back.
 function publishBridge(reply: (channel: string, value: unknown) => unknown) {

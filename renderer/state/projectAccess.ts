@@ -1,8 +1,8 @@
 // What the shell's screens read of the window state: the project facade and selectors, and two views over the
 // recent projects and the standards library in the shape the home page draws.
+import { isRecord } from '../../shared/records.js';
 import { useMemo } from 'react';
 import { useAppSelector } from './hooks.js';
-import { isRecord } from '../widgets/unknownFields.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
 import { selectStandards, selectStandardsStatus } from './selectors/librarySelectors.js';
 import { selectRecentProjects, selectRecentProjectsStatus } from './selectors/projectSelectors.js';

@@ -2,7 +2,6 @@
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../shared/model/entities.js';
 import { isIpcAvailable, requestChannel } from './ipcClient.js';
-import { SEARCH_TEXT_OPTION_ID } from '../widgets/searchSuggestions.js';
 import { getCurrentProjectInfo } from './projectAccess.js';
 
 export type SearchType = 'GD' | 'NC' | 'RA' | 'CF';
@@ -31,9 +30,6 @@ export interface SearchHit {
 export interface SearchReply {
   groups: Record<string, { name: string; items: SearchHit[] }>;
 }
-
-/** The pseudo-option standing for a search of all results for the typed text. */
-export const SEARCH_ALL_OPTION = Object.freeze({ id: SEARCH_TEXT_OPTION_ID });
 
 export const ProjectSearchApi = Object.freeze({
   search(projectInfo: ProjectInfo | undefined, query: SearchQuery): Promise<SearchReply> {

@@ -13,7 +13,7 @@ import {
   SERVICE_OBJECTS,
   SERVICE_TABLE,
 } from './services.js';
-import { installFakeBridge, type FakeBridge } from './testing.js';
+import { installFakeBridge, type FakeBridge } from './testing/fakeBridge.js';
 
 // The contract, written out as the back end reads it: object.method, channel, number of arguments sent in
 // the order taken. Rows whose array is not the arguments in order are checked on their own below.

@@ -1,5 +1,6 @@
 // The window's one state container: the state tree, its root reducer with the reset action, and the store
 // created with the request middleware as its only enhancement.
+import { isRecord } from '../../shared/records.js';
 import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { promiseMiddleware } from './promiseMiddleware.js';
 import { dataWarningSuppressionsReducer } from './slices/dataWarningSuppressions.js';
@@ -46,7 +47,7 @@ export const CHANGE_LOCALE = ACTIONS.settings.CHANGE_LOCALE;
 export const PUSH_TASK_RUN = ACTIONS.tasks.PUSH_TASK_RUN;
 
 export { isLoadingStatus } from './slices/entitySlice.js';
-import { fieldsOf, isRecord } from './slices/entitySlice.js';
+import { fieldsOf } from './slices/entitySlice.js';
 import { ACTIONS } from './actionTypes.js';
 
 export interface SettingsState {

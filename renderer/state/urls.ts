@@ -101,7 +101,6 @@ export const STANDARDS_PATH = '/standards';
 export const SCALES_PATH = '/scales';
 export const LLM_USER_MODELS_PATH = '/llms/user-models';
 export const ABOUT_PATH = '/about';
-export const PROJECT_ROUTE = '/projects/:projectId';
 
 export const appUrls = Object.freeze({
   standardsUrl: (): string => STANDARDS_PATH,

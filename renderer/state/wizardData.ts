@@ -1,4 +1,5 @@
 // What the wizard reads, loaded cache-first when it opens.
+import { isRecord } from '../../shared/records.js';
 import { StandardDeploymentsActions } from './facades/deploymentFacades.js';
 import { PROJECT_DATA_LOADERS } from './facades/projectDataFacades.js';
 import { ProjectStandardsActions } from './facades/standardsFacades.js';
@@ -7,8 +8,6 @@ interface ListedDeployment {
   id: string;
   securityStandardId: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** The deployments of a listing outcome that name their id and standard. */
 export function listedDeployments(outcome: unknown): ListedDeployment[] {

@@ -53,9 +53,6 @@ export const THEME_FONT_FAMILY = ['Roboto', 'Helvetica', 'Arial', 'sans-serif'].
 const OUTLINE = THEME_SURFACES.divider;
 const NO_SHADOW = { boxShadow: 'none' };
 
-/** Style of the message an empty data table shows. */
-export const DATA_TABLE_EMPTY_MESSAGE_SX = Object.freeze({ color: 'text.secondary', fontSize: 14 });
-
 /**
  * Darker shades of the palette's hues for what the window draws as text or outline: the palette's own blue, red,
  * green and secondary grey read at under 4.5:1 on white. The palette's shades stay as `light` for fills.

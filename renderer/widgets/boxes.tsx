@@ -13,19 +13,8 @@ export const GreyBox = styled(Box)(({ theme }) => ({
   borderRadius: theme.shape.borderRadius,
 }));
 
-export const GreyRoundBox = styled(Box)(({ theme }) => ({
-  backgroundColor: theme.palette.background.default,
-  borderRadius: '50%',
-}));
-
 export const BorderedBox = styled(Box)(({ theme }) => ({
   backgroundColor: theme.palette.common.white,
-  border: `1px solid ${theme.palette.divider}`,
-  borderRadius: theme.shape.borderRadius,
-}));
-
-export const GreyBorderedBox = styled(Box)(({ theme }) => ({
-  backgroundColor: theme.palette.background.default,
   border: `1px solid ${theme.palette.divider}`,
   borderRadius: theme.shape.borderRadius,
 }));
@@ -34,13 +23,6 @@ export const OutlinedBox = styled(Box)(({ theme }) => ({
   border: `1px solid ${theme.palette.divider}`,
   borderRadius: theme.shape.borderRadius,
 }));
-
-export const HoverBox = styled(Box)(({ theme }) => ({
-  cursor: 'pointer',
-  '&:hover': { backgroundColor: theme.palette.action.hover },
-}));
-
-export const PointerBox = styled(Box)({ cursor: 'pointer' });
 
 export const SelectableBox = styled(Box, { shouldForwardProp: (prop) => prop !== 'selected' })<{
   selected?: boolean;
@@ -53,14 +35,6 @@ export const SelectableBox = styled(Box, { shouldForwardProp: (prop) => prop !==
   '&:hover': { borderColor: selected ? theme.palette.primary.main : theme.palette.action.selected },
 }));
 
-export const HoverCardBox = styled(Box)(({ theme }) => ({
-  backgroundColor: theme.palette.common.white,
-  border: '2px solid transparent',
-  borderRadius: theme.shape.borderRadius,
-  cursor: 'pointer',
-  '&:hover': { borderColor: theme.palette.primary.main },
-}));
-
 type StateChildren = ReactNode | ((state: boolean) => ReactNode);
 
 function drawStateChildren(children: StateChildren, state: boolean): ReactNode {
@@ -70,27 +44,6 @@ function drawStateChildren(children: StateChildren, state: boolean): ReactNode {
 
 export interface HoverStateBoxProps extends Omit<BoxProps, 'children'> {
   children?: StateChildren;
-}
-
-/** A box that knows whether the mouse is over it: a callback child gets the flag, others show only on hover. */
-export function HoverStateBox({ children, onMouseEnter, onMouseLeave, sx, ...props }: HoverStateBoxProps) {
-  const [hovered, setHovered] = useState(false);
-  return (
-    <Box
-      {...props}
-      sx={[{ cursor: 'pointer' }, ...(Array.isArray(sx) ? sx : [sx])]}
-      onMouseEnter={(event) => {
-        setHovered(true);
-        onMouseEnter?.(event);
-      }}
-      onMouseLeave={(event) => {
-        setHovered(false);
-        onMouseLeave?.(event);
-      }}
-    >
-      {drawStateChildren(children, hovered)}
-    </Box>
-  );
 }
 
 export interface DelayedBoxProps extends Omit<BoxProps, 'children'> {

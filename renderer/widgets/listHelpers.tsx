@@ -1,7 +1,5 @@
 // Small shared pieces of the findings lists and the project header: the warnings filter and its rule, the
 // task-run ring's geometry, the reading of a field of a table's selected rows, and sizes and column positions.
-import TableRow from '@mui/material/TableRow';
-import { styled } from '@mui/material/styles';
 
 export const WARNINGS_FILTER_VALUES = Object.freeze({
   HAS_ACTIVE_WARNINGS: 'HAS_ACTIVE_WARNINGS',
@@ -66,23 +64,3 @@ export function getSelectedRowsField(
     ({ dataIndex }) => displayData?.find((row) => row.dataIndex === dataIndex)?.data?.[columnIndex],
   );
 }
-
-export const REMEDIATION_ACTIONS_TABLE_COLUMN_INDEXES = Object.freeze({
-  id: 0,
-  reference: 1,
-  warnings: 2,
-  title: 3,
-  status: 4,
-  complexity: 5,
-  importance: 6,
-  delete: 7,
-});
-
-export const projectHeaderToolbarStyles = Object.freeze({
-  toolbar: { minWidth: 768, minHeight: 64 },
-  collapseButton: { marginLeft: -12, marginRight: 4 },
-  logo: { height: 36, marginLeft: 8 },
-  searchField: { height: 48, borderRadius: 8, maxWidth: 720, flexGrow: 1 },
-});
-
-export const ExpandedTableRow = styled(TableRow)(({ theme }) => ({ backgroundColor: theme.palette.action.hover }));

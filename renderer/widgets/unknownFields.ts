@@ -1,9 +1,8 @@
 // Readers of values whose shape is not known ahead: replies read as they come, records of a project file.
+import { isRecord } from '../../shared/records.js';
 import type { EntityReference } from '../../shared/model/entities.js';
 
 export type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
 /** The value as a reference when it is an object whose number and prefix, if present, have their types. */
 export function asEntityReference(value: unknown): EntityReference | undefined {

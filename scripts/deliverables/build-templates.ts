@@ -7,8 +7,8 @@
 // again after changing a source. The same sources give the same bytes.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { buildDeliverableTemplateFiles } from '../../main/deliverables/templates/buildTemplates.js';
-import { writeTemplateFiles } from '../../main/deliverables/templates/buildReportTemplates.js';
+import { buildDeliverableTemplateFiles } from './buildTemplates.js';
+import { writeTemplateFiles } from './buildReportTemplates.js';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 

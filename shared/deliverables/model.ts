@@ -17,12 +17,6 @@ export const DELIVERABLE_KIND_FORMATS: Readonly<Record<DeliverableKind, readonly
   SPREADSHEET: ['XLSX', 'PDF'],
 });
 
-/** The extension of a format's files ("docx"); a pack of deliverables is a "zip". */
-export function deliverableFormatExtension(format: string): string {
-  return format.toLowerCase();
-}
-export const DELIVERABLES_PACK_EXTENSION = 'zip';
-
 export const DELIVERABLE_LOCALE = Object.freeze({ FR: 'fr-FR', EN: 'en-US' } as const);
 /** What every reader assumes for a deliverable whose settings carry no locale. */
 export const DEFAULT_DELIVERABLE_LOCALE = DELIVERABLE_LOCALE.FR;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { complianceScore, roundRatio, roundTo } from './complianceScore.js';
+import { complianceScore, isGuidelineDeploymentToAudit, roundRatio, roundTo } from './complianceScore.js';
+import { GUIDELINE_TAGS } from './guidelines.js';
 
 describe('compliance score', () => {
   it.each([
@@ -28,5 +29,29 @@ describe('compliance score', () => {
       expect(complianceScore(sum!, count!)).toBeGreaterThanOrEqual(sum! / count!);
       expect(roundTo(sum! / count!, 4)).toBeGreaterThanOrEqual(complianceScore(sum!, count!));
     }
+  });
+
+  it('rounds as each place prints it: up in the window, halves up for sections, not at all for the key figure', () => {
+    // 0.12345 shows the difference: up 0.1235, halves up 0.1235 (0.12344 gives 0.1234), the mean as it is.
+    expect(complianceScore(0.12345, 1, 'up')).toBe(0.1235);
+    expect(complianceScore(0.12344, 1, 'halfUp')).toBe(0.1234);
+    expect(complianceScore(0.12344, 1, 'up')).toBe(0.1235);
+    expect(complianceScore(0.37035, 3, 'none')).toBe(0.37035 / 3);
+    expect(complianceScore(0, 0, 'none')).toBeNaN();
+  });
+});
+
+describe('which guideline deployments are to audit', () => {
+  const requirement = { tags: [GUIDELINE_TAGS.WITH_STATUS] };
+  it.each([
+    ['a requirement without a status', requirement, {}, true],
+    ['a requirement with a status', requirement, { implementationStatus: 'TI' }, true],
+    ['a requirement whose status is NA', requirement, { implementationStatus: 'NA' }, false],
+    ['a requirement marked not applicable', requirement, { na: true }, false],
+    ['a section', { tags: [GUIDELINE_TAGS.SECTION] }, {}, false],
+    ['a guideline not found', undefined, {}, false],
+    ['a requirement with no deployment record', requirement, undefined, true],
+  ])('%s: %s', (_case, guideline, deployment, expected) => {
+    expect(isGuidelineDeploymentToAudit(guideline, deployment)).toBe(expected);
   });
 });

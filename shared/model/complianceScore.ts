@@ -1,7 +1,8 @@
-// The compliance score and the rounding of the assessment ratios, for the window and the back end.
-// Values are rounded up, on their decimal text so that exact decimals stay exact, once the noise of binary
-// floating point is gone (12 significant digits); a ratio that is not complete never rounds to 1, and one above
-// zero never to 0.
+// The compliance figures, for the window, the back end and the documents: which guideline deployments count
+// in them, the score's mean and the rounding of the assessment ratios. Values are rounded up, on their decimal
+// text so that exact decimals stay exact, once the noise of binary floating point is gone (12 significant
+// digits); a ratio that is not complete never rounds to 1, and one above zero never to 0.
+import { isGuidelineDeploymentApplicable, isGuidelineWithStatus } from './guidelines.js';
 
 const NOISE_FREE_DIGITS = 12;
 
@@ -50,11 +51,25 @@ export function roundHalfUpTo4(value: number): number {
 }
 
 /**
- * The compliance score of a set of deployments to audit: the mean of their implementation statuses' scores
- * (each 0 to 1) at 4 decimals; not a number when there is none (0 ÷ 0). The screens round it up (a section not
- * wholly compliant never shows 1); the back end's section scores, which the documents print, round halves up.
+ * Whether a guideline deployment is to audit, so counts in the audit progress and the compliance score: its
+ * guideline takes a status (a requirement) and the deployment is applicable (neither "NA" nor marked so).
  */
-export function complianceScore(scoreSum: number, count: number, rounding: 'up' | 'halfUp' = 'up'): number {
+export function isGuidelineDeploymentToAudit(
+  guideline: { tags?: readonly string[] | null } | null | undefined,
+  deployment: { implementationStatus?: unknown; na?: unknown } | null | undefined,
+): boolean {
+  return isGuidelineWithStatus(guideline) && isGuidelineDeploymentApplicable(deployment);
+}
+
+/**
+ * The compliance score of a set of deployments to audit: the mean of their implementation statuses' scores
+ * (each 0 to 1); not a number when there is none (0 ÷ 0). The screens round it up at 4 decimals (a section not
+ * wholly compliant never shows 1); the back end's section scores, which the documents' charts and syntheses
+ * take, round halves up at 4 decimals; the documents' key figure takes the mean as it is (`none`) and prints it
+ * to a tenth of a percent, halves up.
+ */
+export function complianceScore(scoreSum: number, count: number, rounding: 'up' | 'halfUp' | 'none' = 'up'): number {
   const mean = scoreSum / count;
+  if (rounding === 'none') return mean;
   return rounding === 'halfUp' ? roundHalfUpTo4(mean) : roundRatio(mean, 4);
 }

@@ -76,9 +76,6 @@ export const DATA_WARNING_MESSAGES_FR: Readonly<Record<DataWarningType, string>>
   AF_WITHOUT_GD: "Cette Observation d'Audit n'est associée à aucune Exigence",
 });
 
-/** The catalogue namespace of the warning titles. */
-export const DATA_WARNING_MESSAGES_NAMESPACE = 'projects';
-
 /** A detected inconsistency; built in memory, never stored as such. */
 export interface DataWarning {
   /** The type, an underscore, the entity's id: the same every time the same inconsistency is detected. */

@@ -9,7 +9,7 @@ import { makeChunk, type IpcStreamChunk } from '../../../shared/ipc/streamChunks
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { disposeProjectStore, initProjectDataStore } from '../../services/projects/projectStoreRegistry.js';
 import { projectSuggestionsStoreManager } from '../../services/suggestions/ProjectSuggestionsStore.js';
-import { createInProcessShell, type InProcessShell, type InProcessWindow } from '../../shell/in-process.js';
+import { createInProcessShell, type InProcessShell, type InProcessWindow } from '../../shell/testing/in-process.js';
 import { IpcStreamServerImpl } from '../../shell/ipcStreams.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';

@@ -516,9 +516,3 @@ export async function startNewUserLLMsConfig(): Promise<{ keptAs: string }> {
   initialising = Promise.resolve(store);
   return answer;
 }
-
-/** Forgets the process's store (tests that change the data folder). */
-export function resetUserLLMsConfigStore(): void {
-  instance = undefined;
-  initialising = undefined;
-}

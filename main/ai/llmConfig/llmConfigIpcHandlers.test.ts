@@ -6,7 +6,7 @@ import type { ErrorEntry } from '../../../shared/errors.js';
 import { IPC_CHANNELS, toMainChannels, type ChannelResult, type RequestChannel } from '../../../shared/ipc/channels.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { firstErrorOf, resultOf } from '../../app/testing/channelReplies.js';
-import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../../shell/testing/in-process.js';
 import { installShell, uninstallShell } from '../../shell/index.js';
 import { ScriptedLlmServer } from '../testing/scriptedLlmServer.js';
 import { registerLLMConfigIpcHandlers } from './llmConfigIpcHandlers.js';

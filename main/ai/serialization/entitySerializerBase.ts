@@ -49,13 +49,6 @@ export const TAGS = new Map<string, { list: string; single: string }>([
   [T.ENVIRONMENT_ELEMENT, { list: 'environment-elements', single: 'environment-element' }],
 ]);
 
-/** Field names of an environment element, and the tags of its list field. */
-export const ENVIRONMENT_ELEMENT_FIELDS = Object.freeze({
-  NAME: 'name',
-  TYPES_IDS: 'typesIds',
-  DESCRIPTION: 'description',
-} as const);
-
 export const ENVIRONMENT_ELEMENT_TAGS: FieldTags = Object.freeze({
   typesIds: Object.freeze({ listTag: 'types-ids', itemTag: 'type-id' }),
 });

@@ -3,7 +3,7 @@ import { IPC_CHANNELS as C, toMainChannels, type RequestChannel } from '../../..
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { firstErrorOf, resultOf } from '../../app/testing/channelReplies.js';
-import { createInProcessShell } from '../../shell/in-process.js';
+import { createInProcessShell } from '../../shell/testing/in-process.js';
 import { ProjectSearchEngine } from '../../store/search/ProjectSearchEngine.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { makeFindingsSuggestionsServices } from '../../services/suggestions/findingsSuggestionsServices.js';

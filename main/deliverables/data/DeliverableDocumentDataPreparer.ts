@@ -8,6 +8,7 @@ import {
   type DocumentSection,
 } from '../../../shared/deliverables/model.js';
 import type { DeliverableTheme } from '../../../shared/deliverables/theme.js';
+import { complianceScore, isGuidelineDeploymentToAudit } from '../../../shared/model/complianceScore.js';
 import { referenceToString } from '../../../shared/model/entities.js';
 import {
   getRemediationActionComplexityLabel,
@@ -466,14 +467,16 @@ export class DeliverableDocumentDataPreparer {
     let scoreSum = 0;
     for (const deployment of this.deployments.values()) {
       const guideline = this.guidelineOfDeployment(deployment);
-      if (!isGuidelineWithStatus(guideline) || !isGuidelineDeploymentApplicable(deployment)) continue;
+      if (!isGuidelineDeploymentToAudit(guideline, deployment)) continue;
       counted++;
       // Only the counted deployments, so the figure never exceeds its denominator.
       if (deployment.implementationStatus === IMPLEMENTATION_STATUS_TOTALLY_IMPLEMENTED) implemented++;
       scoreSum += getScaleOptionScore(this.implementationStatusScale, deployment.implementationStatus ?? undefined);
     }
     this.data.stats_compliance =
-      counted === 0 ? NO_COMPLIANCE_FIGURE : formatCompliancePercentage(scoreSum / counted, this.locale);
+      counted === 0
+        ? NO_COMPLIANCE_FIGURE
+        : formatCompliancePercentage(complianceScore(scoreSum, counted, 'none'), this.locale);
     this.data.stats_implementedGuidelines = countOf(implemented, counted);
   }
 

@@ -5,8 +5,8 @@ import PizZip from 'pizzip';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DELIVERABLE_THEME, type DeliverableTheme } from '../../../shared/deliverables/theme.js';
 import { staticResourcePath } from '../../app/staticResources.js';
-import { buildDocxPackage } from '../templates/docxPackage.js';
-import { placeholderLogo } from '../templates/buildReportTemplates.js';
+import { buildDocxPackage } from '../../../scripts/deliverables/docxPackage.js';
+import { placeholderLogo } from '../../../scripts/deliverables/buildReportTemplates.js';
 import { bodyCell, para, row, run, table, tag, text } from '../templates/wordml.js';
 import {
   DELIVERABLE_TEMPLATE_ERROR,

@@ -4,8 +4,8 @@ import path from 'node:path';
 import PizZip from 'pizzip';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DELIVERABLE_THEME, type DeliverableTheme } from '../../../shared/deliverables/theme.js';
-import { placeholderLogo } from '../templates/buildReportTemplates.js';
-import { buildDocxPackage } from '../templates/docxPackage.js';
+import { placeholderLogo } from '../../../scripts/deliverables/buildReportTemplates.js';
+import { buildDocxPackage } from '../../../scripts/deliverables/docxPackage.js';
 import { text } from '../templates/wordml.js';
 import { DeliverableDocumentDocxTemplaterPool, templaterPoolSize } from './DeliverableDocumentDocxTemplaterPool.js';
 

@@ -8,7 +8,7 @@ import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { changeCurrentLanguage } from '../../app/i18n.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { errorOf, firstErrorOf, resultOf } from '../../app/testing/channelReplies.js';
-import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../../shell/testing/in-process.js';
 import { makeServiceTestProject, type ServiceTestProject } from '../findings/serviceTestKit.js';
 import { makeEnvironmentSuggestionsServices } from '../suggestions/environmentElementSuggestionsServices.js';
 import { ProjectSuggestionsStoreManager } from '../suggestions/ProjectSuggestionsStore.js';

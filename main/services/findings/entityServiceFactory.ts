@@ -17,7 +17,6 @@ import {
   LINKED_ENTITIES,
   LINK_PAIRS,
   linkFields,
-  linkName,
   type LinkCollection,
   type LinkEndCollection,
   type LinkPairRow,
@@ -135,13 +134,11 @@ export function makeEntityServiceOperations<
   /** The links between the new record and each requested id, made through the store's link operation. */
   function link(store: ProjectDataAsyncStore, id: string, lists: ReturnType<typeof requested>, reply: Reply) {
     for (const list of lists) {
-      // eslint-disable-next-line no-restricted-syntax -- the link operations are installed from the link table under generated names
-      const add = (store as unknown as Record<string, (record: object) => StoreRecord>)[
-        `add${linkName(list.row.collection)}Relationship`
-      ]!;
       reply[list.replyField] = list.ids.map((otherId) => {
         const ends = list.fields[0] === ownField ? [id, otherId] : [otherId, id];
-        return detached(add.call(store, { [list.fields[0]]: ends[0], [list.fields[1]]: ends[1] }));
+        return detached(
+          store.addRelationshipOf(list.row.collection, { [list.fields[0]]: ends[0], [list.fields[1]]: ends[1] }),
+        );
       });
     }
   }

@@ -33,10 +33,7 @@ export function makePairOperations(open: Opener, row: LinkPairRow) {
   const { collection } = row;
   const [first, second] = linkFields(row);
   const add = (store: ProjectDataAsyncStore, record: Record<string, unknown>) =>
-    // eslint-disable-next-line no-restricted-syntax -- the link operations are installed from the link table under generated names
-    (store as unknown as Record<string, (record: object) => StoreRecord>)[
-      `add${linkName(collection)}Relationship`
-    ]!.call(store, record);
+    store.addRelationshipOf(collection, record);
   const samePair = (store: ProjectDataAsyncStore, record: Record<string, unknown>) =>
     store.getAllWhere(collection, (link) => link[first] === record[first] && link[second] === record[second])[0];
 

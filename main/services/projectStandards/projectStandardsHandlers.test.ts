@@ -5,7 +5,7 @@ import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { logger } from '../../app/logger.js';
-import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../../shell/testing/in-process.js';
 import { FIXTURE_STANDARD_ID, FIXTURE_VARIANT_FULL } from '../../store/testing/fixtureStandardsLibrary.js';
 import { makeAIAssistanceSettingsService } from '../settings/aiAssistanceSettingsService.js';
 import { makeProjectContextService } from '../settings/projectContextService.js';

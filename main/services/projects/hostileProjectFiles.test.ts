@@ -10,7 +10,7 @@ import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { logger } from '../../app/logger.js';
 import { installShell, uninstallShell } from '../../shell/index.js';
-import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../../shell/testing/in-process.js';
 import { PROJECT_DOCUMENT_MAX_DEPTH } from '../../store/projectDocument.js';
 import { STORED_VALUE_MAX_DEPTH } from '../../store/TransactionalDataStore.js';
 import { seededRandom, withinTime } from '../../store/testing/seededRandom.js';

@@ -7,7 +7,7 @@ import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { changeCurrentLanguage } from '../../app/i18n.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { forgetChosenPaths, installShell, uninstallShell, wasChosenInDialog } from '../../shell/index.js';
-import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../../shell/testing/in-process.js';
 import { createFixtureStandardsLibrary, makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
 import { registerProjectHandlers } from './projectHandlers.js';
 import { makeProjectService } from './projectService.js';

@@ -5,7 +5,7 @@ import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { logger } from '../../app/logger.js';
 import { allowProjectPath, disposeProjectStore, loadProjectStore } from '../projects/projectStoreRegistry.js';
-import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../../shell/testing/in-process.js';
 import { resetDefaultProjectStoreHooks } from '../../store/storeHooks.js';
 import { writeGeneratedProject } from '../../store/testing/generateProject.js';
 import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';

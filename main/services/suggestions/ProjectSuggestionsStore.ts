@@ -10,7 +10,7 @@ import {
 } from '../../../shared/model/suggestions.js';
 import { translate } from '../../app/i18n.js';
 import { logger } from '../../app/logger.js';
-import { toStoredPatch, toStoredValue } from '../../store/TransactionalDataStore.js';
+import { toStoredPatch } from '../../store/TransactionalDataStore.js';
 
 type AnyRecord = SuggestionRecord & Record<string, unknown>;
 
@@ -209,8 +209,3 @@ export class ProjectSuggestionsStoreManager {
 }
 
 export const projectSuggestionsStoreManager = new ProjectSuggestionsStoreManager();
-
-/** A detached copy of a stored suggestion, for answers. */
-export function detachedSuggestion<R>(record: R): R {
-  return toStoredValue(record);
-}

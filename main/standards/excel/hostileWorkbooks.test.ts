@@ -11,7 +11,7 @@ import { replyOf, resultOf } from '../../app/testing/channelReplies.js';
 import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { logger } from '../../app/logger.js';
-import { createInProcessShell, type InProcessShell } from '../../shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../../shell/testing/in-process.js';
 import { forgetChosenPaths, installShell, uninstallShell } from '../../shell/index.js';
 import { makeTempLibrary, type TempLibrary } from '../fixtures/testUtils.js';
 import { seededRandom, withinTime } from '../../store/testing/seededRandom.js';

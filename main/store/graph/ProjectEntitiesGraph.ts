@@ -480,7 +480,3 @@ export class ProjectEntitiesGraph implements ProjectEntitiesGraphHook {
     }
   }
 }
-
-export function makeProjectEntitiesGraph(store: GraphProjectStore): ProjectEntitiesGraph {
-  return new ProjectEntitiesGraph(store);
-}

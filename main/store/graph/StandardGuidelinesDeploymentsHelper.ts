@@ -3,12 +3,11 @@
 import {
   hasSectionTag,
   hasWithStatusTag,
-  isGuidelineDeploymentApplicable,
   securityStandardGuidelineReference,
   type GuidelineDeployment,
   type SecurityStandardHeader,
 } from '../../../shared/model/guidelines.js';
-import { complianceScore } from '../../../shared/model/complianceScore.js';
+import { complianceScore, isGuidelineDeploymentToAudit } from '../../../shared/model/complianceScore.js';
 import { getScaleOptionScore } from '../../../shared/model/scales.js';
 import { asIdList } from '../../../shared/model/treeWalk.js';
 import type { EmbeddedStandard, ProjectDataAsyncStore } from '../ProjectDataAsyncStore.js';
@@ -45,7 +44,7 @@ export class StandardGuidelinesDeploymentsHelper {
   }
 
   private isToAudit(node: ProjectEntitiesGraphNode): boolean {
-    return hasWithStatusTag(this.tagsOf(node)) && isGuidelineDeploymentApplicable(node.entity as Deployment);
+    return isGuidelineDeploymentToAudit({ tags: this.tagsOf(node) }, node.entity as Deployment);
   }
 
   /** The children of a deployment, in the order of its `subGuidelinesDeployment`. */

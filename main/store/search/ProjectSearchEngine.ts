@@ -414,10 +414,3 @@ export class ProjectSearchEngine implements ProjectSearchEngineHook {
     await this.vector.dispose();
   }
 }
-
-export function makeProjectSearchEngine(
-  store: SearchableProjectStore,
-  options?: ProjectSearchEngineOptions,
-): ProjectSearchEngine {
-  return new ProjectSearchEngine(store, options);
-}

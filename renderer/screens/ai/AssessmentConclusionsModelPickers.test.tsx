@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
-import { renderWithProviders } from '../../app/renderWithProviders.js';
+import { renderWithProviders } from '../../app/testing/renderWithProviders.js';
 import { setUiLanguage, startLocalisation } from '../../app/localisation.js';
-import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../../state/testing/fakeBridge.js';
 import {
   AssessmentConclusionsModelButton,
   AssessmentConclusionsModelSelect,

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { makeErrors } from '../../../shared/errors.js';
-import { renderWithProviders } from '../../app/renderWithProviders.js';
-import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
+import { renderWithProviders } from '../../app/testing/renderWithProviders.js';
+import { installFakeBridge, type FakeBridge } from '../../state/testing/fakeBridge.js';
 import { LLMModelSettingsForm, LLMProviderForm, chooseProvider } from './llmModelForms.js';
 import { LLMProviderCard, LLMProvidersScreen } from './LLMProvidersScreen.js';
 import { ACTIONS } from '../../state/actionTypes.js';

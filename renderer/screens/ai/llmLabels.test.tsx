@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../app/renderWithProviders.js';
+import { renderWithProviders } from '../../app/testing/renderWithProviders.js';
 import { AIAssistanceEnabledGate, LLMModelConfigLabel, LLMModelConfigSelect } from './llmLabels.js';
 import { LLMProviderLogo } from './LLMProviderLogo.js';
 import { ACTIONS } from '../../state/actionTypes.js';

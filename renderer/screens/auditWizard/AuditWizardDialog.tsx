@@ -16,12 +16,12 @@ import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
 import {
   forwardRef,
-  lazy,
   Suspense,
   useEffect,
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
@@ -62,13 +62,6 @@ import {
   selectCurrentStandardDeployment,
   selectNavigationBarOpen,
 } from './wizardSelectors.js';
-
-// The grid editor carries the guideline tree editor and its drag and drop: loaded when first opened.
-const ProjectStandardDraftHeader = lazy(() =>
-  import('../standardsDeployment/ProjectStandardDraftHeader.js').then((m) => ({
-    default: m.ProjectStandardDraftHeader,
-  })),
-);
 
 const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
   return <Slide direction="up" ref={ref} {...props} timeout={500} />;
@@ -168,8 +161,17 @@ function HeaderCurrentGuideline() {
   );
 }
 
+/** The header of a draft standard's deployment (its guideline tree editor), drawn in a dialog of the header. */
+export type DraftHeader = (deploymentId: string) => ReactNode;
+
 // The header does not follow the current guideline deployment: only its scrolled title does.
-function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | null }) {
+function AuditWizardHeader({
+  scrollElement,
+  draftHeader,
+}: {
+  scrollElement: HTMLElement | null;
+  draftHeader: DraftHeader;
+}) {
   const { t } = useTranslation('projects');
   const deployment = useAppSelector(selectCurrentStandardDeployment);
   const [scrolled, setScrolled] = useState(false);
@@ -240,7 +242,7 @@ function AuditWizardHeader({ scrollElement }: { scrollElement: HTMLElement | nul
           icon={<EditNoteOutlined />}
         >
           <Suspense fallback={<CircularProgress aria-label={t('common:Loading', 'Loading')} />}>
-            <ProjectStandardDraftHeader deploymentId={deployment.id} />
+            {draftHeader(deployment.id)}
           </Suspense>
         </AuditWizardHeaderDialogButton>
       )}
@@ -269,10 +271,12 @@ function CurrentCard() {
 function AuditWizardLayout({
   deployment,
   keptLayout,
+  draftHeader,
 }: {
   deployment: StandardDeployment;
   /** The split the user dragged to, kept by the dialog across standards and openings. */
   keptLayout: RefObject<Layout | undefined>;
+  draftHeader: DraftHeader;
 }) {
   const { t } = useTranslation('projects');
   const barOpen = useAppSelector(selectNavigationBarOpen);
@@ -394,7 +398,7 @@ function AuditWizardLayout({
               component="main"
               sx={{ height: '100%', overflowY: 'auto' }}
             >
-              <AuditWizardHeader scrollElement={scrollElement} />
+              <AuditWizardHeader scrollElement={scrollElement} draftHeader={draftHeader} />
               {/* Room at the foot, so the last field scrolls clear of the bar's tabs. */}
               <Container maxWidth="xl" sx={{ pt: 2, pb: 5 }}>
                 <CurrentCard />
@@ -408,7 +412,8 @@ function AuditWizardLayout({
   );
 }
 
-export function AuditWizardDialog() {
+/** The wizard; the shell gives it the draft standard's header, which belongs to the standards deployment screens. */
+export function AuditWizardDialog({ draftHeader }: { draftHeader: DraftHeader }) {
   const { t } = useTranslation('projects');
   const dispatch = useAppDispatch();
   const open = useAppSelector(selectAuditWizardOpen);
@@ -441,7 +446,7 @@ export function AuditWizardDialog() {
     >
       {open && deployment ? (
         <AuditWizardNavigationController key={deployment.id} securityStandardDeployment={deployment}>
-          <AuditWizardLayout deployment={deployment} keptLayout={keptLayout} />
+          <AuditWizardLayout deployment={deployment} keptLayout={keptLayout} draftHeader={draftHeader} />
         </AuditWizardNavigationController>
       ) : (
         open && (

@@ -1,7 +1,7 @@
 // Smaller blocks of the guideline deployment card: a section's strengths and weaknesses and a requirement's check
 // points (the description and the matches in the other deployed standards are in widgets/domain/).
+import { isRecord } from '../../../shared/records.js';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
-import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -31,8 +31,6 @@ type Gd = { id: string; deploymentId: string; assessmentConclusions?: unknown; s
 
 /** The fields a run is told apart by; older runs name the project file by `filePath`. */
 type RunLike = Pick<TaskRun, 'taskType' | 'status'> & { data?: TaskRunData | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /* Section synthesis --------------------------------------------------------------------------------------- */
 
@@ -169,5 +167,3 @@ export function DrawerTitle({ icon, label }: { icon: ReactNode; label: string })
     </Box>
   );
 }
-
-export const DETAILS_ICON = <ArticleOutlined fontSize="small" />;

@@ -1,7 +1,8 @@
 // The conformities of a guideline deployment in its card: the list with its delete-or-detach dialog, and the
 // one-line quick input that creates a conformity from a typed title or a template, or links an existing one.
 // With AI assistance usable the input also offers the language model's rewording of the typed title.
-import { asEntityReference, isRecord } from '../../widgets/unknownFields.js';
+import { isRecord } from '../../../shared/records.js';
+import { asEntityReference } from '../../widgets/unknownFields.js';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import Box from '@mui/material/Box';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildProjectState } from '../../state/selectors/projectStateFixture.js';
+import { buildProjectState } from '../../state/testing/projectStateFixture.js';
 import {
   deploymentDocuments,
   GuidelineSearchIndex,

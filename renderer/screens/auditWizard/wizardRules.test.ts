@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AuditWizardState } from '../../state/slices/standardsDeployment.js';
-import { buildProjectState } from '../../state/selectors/projectStateFixture.js';
+import { buildProjectState } from '../../state/testing/projectStateFixture.js';
 import { visibleTreeRows } from './AuditWizardTreePanel.js';
 import { withHardLineBreaks } from '../../widgets/MarkdownText.js';
 import { conclusionsGenerationBusy } from './GuidelineDeploymentBlocks.js';

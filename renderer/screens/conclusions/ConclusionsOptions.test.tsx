@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
-import { renderWithProviders } from '../../app/renderWithProviders.js';
+import { renderWithProviders } from '../../app/testing/renderWithProviders.js';
 import { setUiLanguage, startLocalisation } from '../../app/localisation.js';
 import { StandardDeploymentsActions } from '../../state/facades/deploymentFacades.js';
 import { ProjectsActions } from '../../state/facades/projectsActions.js';
 import { ProjectStandardsActions } from '../../state/facades/standardsFacades.js';
 import { initAppStore, type AppStore } from '../../state/store.js';
-import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../../state/testing/fakeBridge.js';
 import { ProjectConclusionsActions } from '../../state/facades/assessmentConclusionsActions.js';
 import {
   ConclusionsTooltipContent,

@@ -1,8 +1,8 @@
 // The "Remediation Actions plan" part of the dashboard: how actions are spread over statuses, importance and
 // complexity levels, and the quick-wins matrix of complexity against importance beside the list of actions.
+import { isRecord } from '../../../shared/records.js';
 import type { RemediationAction } from '../../../shared/model/entities.js';
 import type { ScaleOption } from '../../../shared/model/scales.js';
-import { isRecord } from '../../widgets/unknownFields.js';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';

@@ -1,8 +1,8 @@
 // The "Standards sections" part of the dashboard: one tab per deployed standard, showing either a table of its
 // high-order sections or three charts (implementation statuses, compliance radar, progress bars).
+import { isRecord } from '../../../shared/records.js';
 import type { DefaultLabelFormatterCallbackParams, TooltipComponentFormatterCallbackParams } from 'echarts';
 import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
-import { isRecord } from '../../widgets/unknownFields.js';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';

@@ -1,6 +1,7 @@
 // The dashboard's chart kit: a thin wrapper that draws an option with the chart library and the registered theme,
 // a container that draws its content only once scrolled into view, the ring chart of a repartition and the
 // button that saves a chart's picture.
+import { isRecord } from '../../../shared/records.js';
 import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
 import Box, { type BoxProps } from '@mui/material/Box';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
@@ -12,7 +13,6 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } 
 import { useTranslation } from 'react-i18next';
 import { CHART_THEME_NAME, registerChartTheme } from '../../../shared/charts/chartTheme.js';
 import { getI18nTextValue } from '../../../shared/model/i18nText.js';
-import { isRecord } from '../../widgets/unknownFields.js';
 import { THEME_PALETTE } from '../../../shared/theme/palette.js';
 import type { ScaleOption } from '../../../shared/model/scales.js';
 import { NO_VALUE_KEY, type RepartitionRecord } from '../../state/selectors/dashboardSelectors.js';

@@ -18,7 +18,7 @@ import {
 } from '../../state/selectors/environmentSelectors.js';
 import { createAppStore, type AppStore } from '../../state/store.js';
 import { StoreHolder } from '../../state/StoreHolder.js';
-import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../../state/testing/fakeBridge.js';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { ACTIONS } from '../../state/actionTypes.js';
 

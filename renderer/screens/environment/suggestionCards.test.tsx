@@ -6,15 +6,15 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
-import { renderWithProviders } from '../../app/renderWithProviders.js';
-import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
+import { renderWithProviders } from '../../app/testing/renderWithProviders.js';
+import { installFakeBridge, type FakeBridge } from '../../state/testing/fakeBridge.js';
 import {
   EnvironmentElementCreateSuggestionCard,
   EnvironmentElementDeleteSuggestionCard,
   EnvironmentElementUpdateSuggestionCard,
 } from './suggestionCards.js';
 import type { SuggestionTagNode } from './suggestionTags.js';
-import { SuggestionCardsContext } from './assistant/index.js';
+import { SuggestionCardsContext } from './assistant/tagViews.js';
 import { AssistantMarkdown } from './assistant/AssistantMarkdown.js';
 import { ACTIONS, type RequestTypes } from '../../state/actionTypes.js';
 

@@ -45,7 +45,7 @@ import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
 import { SearchAutocomplete } from '../../widgets/SearchAutocomplete.js';
 import { isSearchTextOption } from '../../widgets/searchSuggestions.js';
 import { TabPanel } from '../../widgets/TabPanel.js';
-import { GuidelineDeploymentDetailsPanel } from './GuidelineDeploymentDetailsPanel.js';
+import { useFindingPanels } from './associations/findingPanels.js';
 import {
   flattenTree,
   groupHitsByDeployment,
@@ -237,6 +237,7 @@ export function RelatedGuidelineDeploymentItem({
   renderDetails,
 }: RelatedGuidelineDeploymentItemProps) {
   const { t } = useTranslation(NS);
+  const panels = useFindingPanels();
   const deployment = useAppSelector((state) => selectAllGuidelineDeployments(state)[guidelineDeploymentId]);
   const guidelines = useAppSelector(selectAllProjectGuidelines);
   const guidelineId = deployment?.guidelineId;
@@ -272,11 +273,7 @@ export function RelatedGuidelineDeploymentItem({
     <CollapsibleSection title={title} initiallyOpen={false} buttonSize="small">
       {deployment ? (
         <Box sx={{ pb: 1 }}>
-          {renderDetails ? (
-            renderDetails(deployment)
-          ) : (
-            <GuidelineDeploymentDetailsPanel guidelineDeployment={deployment} />
-          )}
+          {renderDetails ? renderDetails(deployment) : panels.guidelineDeploymentDetails(deployment)}
         </Box>
       ) : null}
     </CollapsibleSection>

@@ -1,5 +1,6 @@
 // Pure rules of the findings forms and quick inputs: the date check, prepared references, the order of the ids
 // a new non-compliance is linked to, option lists and their grouping, what choosing an option does, and costs.
+import { isRecord } from '../../../shared/records.js';
 import type { EntityReference } from '../../../shared/model/entities.js';
 import {
   CURRENCIES,
@@ -9,7 +10,7 @@ import {
 } from '../../../shared/model/findingOptions.js';
 import { formatIsoDate, isValidDate, parseIsoDate } from '../../model/dates.js';
 import { getNextReference } from '../../model/entities.js';
-import { asEntityReference, isRecord, type Fields } from '../../widgets/unknownFields.js';
+import { asEntityReference, type Fields } from '../../widgets/unknownFields.js';
 
 export type DateValue = Date | string | null | undefined;
 

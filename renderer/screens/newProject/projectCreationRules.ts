@@ -1,12 +1,13 @@
 // What the new-project wizard builds and checks, as plain functions: the creation data and its defaults, the
 // choice of standards, the step checks and the audit context changes.
+import { isRecord } from '../../../shared/records.js';
 import {
   DEFAULT_GRAVITY_SCALE,
   DEFAULT_IMPLEMENTATION_STATUS_SCALE,
   SCALE_METRICS,
   type Scale,
 } from '../../../shared/model/scales.js';
-import { isRecord, type Fields } from '../../widgets/unknownFields.js';
+import { type Fields } from '../../widgets/unknownFields.js';
 
 export interface StandardSelection {
   securityStandardLid: string;

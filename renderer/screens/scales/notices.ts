@@ -1,5 +1,6 @@
 // Short notices of the scale and project screens, and the text of a failed request.
-import { isRecord, stringField } from '../../widgets/unknownFields.js';
+import { isRecord } from '../../../shared/records.js';
+import { stringField } from '../../widgets/unknownFields.js';
 import { useSnackbar } from 'notistack';
 import { useMemo } from 'react';
 import { getFirstErrorTitle } from '../../../shared/errors.js';

@@ -21,7 +21,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
 import {
@@ -303,13 +303,5 @@ function DropZone({ name, target }: { name: string; target: MoveTarget }) {
         transition: 'height 120ms',
       })}
     />
-  );
-}
-
-export function EmptyTreeHint({ children }: { children: ReactNode }) {
-  return (
-    <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
-      {children}
-    </Typography>
   );
 }

@@ -1,6 +1,7 @@
 // The tree editor bound to a draft: a user standard's draft in the library, or the draft of a project's own copy.
+import { isRecord } from '../../../shared/records.js';
 import type { SecurityStandardGuideline } from '../../../shared/model/guidelines.js';
-import { isRecord, stringField } from '../../widgets/unknownFields.js';
+import { stringField } from '../../widgets/unknownFields.js';
 import { useMemo } from 'react';
 import { useAppSelector } from '../../state/hooks.js';
 import { ProjectStandardsActions, StandardsActions } from '../../state/facades/standardsFacades.js';

@@ -1,7 +1,8 @@
 // Filling a user standard's draft from an Excel workbook: introduction, template download, filling rules, loading
 // the filled workbook (with the errors listed by cell), and success. The workbook is chosen and read by the back
 // end through its own dialogs.
-import { isRecord, stringField } from '../../widgets/unknownFields.js';
+import { isRecord } from '../../../shared/records.js';
+import { stringField } from '../../widgets/unknownFields.js';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';

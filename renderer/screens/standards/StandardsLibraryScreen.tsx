@@ -1,6 +1,7 @@
 // The standards library: the user's own standards (open, export, delete, new project; import of a standard file
 // with its already-exists dialog; creation) and the built-in standards with a new-project button per variant.
-import { isRecord, stringField } from '../../widgets/unknownFields.js';
+import { isRecord } from '../../../shared/records.js';
+import { stringField } from '../../widgets/unknownFields.js';
 import { libraryStandards } from '../../state/projectAccess.js';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';

@@ -12,11 +12,6 @@ export function guidelineType(guideline: Partial<SecurityStandardGuideline> | nu
   return Array.isArray(guideline?.tags) ? guideline.tags[0] : undefined;
 }
 
-export function dragType(guideline: Partial<SecurityStandardGuideline> | null | undefined): string | undefined {
-  const type = guidelineType(guideline);
-  return type ? `guideline_${type}` : undefined;
-}
-
 /**
  * The child types a guideline takes. Untagged guidelines count as the root level; a guideline of an unknown
  * type takes none.

@@ -11,6 +11,8 @@ import { useAppSelector } from '../../state/hooks.js';
 import { Route, Routes, useParams } from 'react-router';
 import { AppErrorBoundary, type FallbackProps } from '../../app/ErrorBoundary.js';
 import { AuditWizardDialog } from '../../screens/auditWizard/index.js';
+import { FindingPanelsProvider } from '../../screens/findings/index.js';
+import { ProjectStandardDraftHeader } from '../../screens/standardsDeployment/index.js';
 import { InvalidScaleValuesAlert } from '../../screens/scales/index.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
@@ -21,6 +23,8 @@ import { PROJECT_TITLE_TEMPLATE, useWindowTitle } from '../useWindowTitle.js';
 import { ProjectLayout } from './ProjectLayout.js';
 import { focusScreenHeading, takeProjectPageFocusRequest } from '../../widgets/projectPageFocus.js';
 import { PROJECT_SCREEN_ROUTES } from './projectScreens.js';
+
+const draftHeader = (deploymentId: string) => <ProjectStandardDraftHeader deploymentId={deploymentId} />;
 
 export type ProjectPagePhase = { phase: 'loading' } | { phase: 'loaded' } | { phase: 'failed'; message: string };
 
@@ -98,7 +102,7 @@ function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: 
         ))}
         <Route path="*" element={null} />
       </Routes>
-      <AuditWizardDialog />
+      <AuditWizardDialog draftHeader={draftHeader} />
     </>
   );
 }
@@ -110,9 +114,11 @@ export function ProjectPage() {
   const loading = useProjectLoading(projectInfo);
   return (
     <AppErrorBoundary FallbackComponent={ProjectErrorScreen}>
-      <ProjectLayout>
-        <ProjectContent phase={pagePhase(loading)} onRetry={loading.retry} />
-      </ProjectLayout>
+      <FindingPanelsProvider>
+        <ProjectLayout>
+          <ProjectContent phase={pagePhase(loading)} onRetry={loading.retry} />
+        </ProjectLayout>
+      </FindingPanelsProvider>
     </AppErrorBoundary>
   );
 }

@@ -1,12 +1,30 @@
 // The screens below a project address, each below its area's trail.
 import Box from '@mui/material/Box';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { FRAME_LAYOUT_SCHEME, SHELL_MENU_HEIGHT } from '../frame/FrameLayout.js';
 import { GuidelineDeploymentPage as GuidelineDeploymentScreen } from '../../screens/auditWizard/index.js';
 import { ReadableColours } from '../../widgets/ReadableColours.js';
 import { StandardsDeploymentScreen } from '../../screens/standardsDeployment/index.js';
+import { ProjectDashboardScreen } from '../../screens/dashboard/index.js';
+import { ProjectSettingsScreen } from '../../screens/settings/index.js';
+import {
+  DeliverablePage,
+  DeliverablesList,
+  ProjectDocxExportScreen,
+  ProjectExportScreen,
+} from '../../screens/deliverables/index.js';
+import {
+  ConformitiesScreen,
+  ConformityScreen as ConformityDetailScreen,
+  NonCompliancesScreen,
+  NonComplianceScreen as NonComplianceDetailScreen,
+  RemediationActionsScreen,
+  RemediationActionScreen as RemediationActionDetailScreen,
+} from '../../screens/findings/index.js';
+import { EnvironmentBoardScreen } from '../../screens/environment/index.js';
+import { PersonsPage } from '../../screens/persons/index.js';
 import {
   ConformitiesBreadcrumb,
   NonComplianceBreadcrumb,
@@ -16,21 +34,6 @@ import {
   StandardDeploymentBreadcrumb,
   StandardsBreadcrumb,
 } from '../../widgets/domain/ProjectBreadcrumbs.js';
-
-// The charts library is large: the dashboard and settings screens load with their route.
-const ProjectDashboardScreen = lazy(() =>
-  import('../../screens/dashboard/ProjectDashboard.js').then((m) => ({ default: m.ProjectDashboardContent })),
-);
-const ProjectSettingsScreen = lazy(() =>
-  import('../../screens/settings/ProjectSettingsScreen.js').then((m) => ({ default: m.ProjectSettingsScreen })),
-);
-
-// The deliverable screens load with their route.
-const deliverableScreens = () => import('../../screens/deliverables/deliverableScreens.js');
-const DeliverablesList = lazy(() => deliverableScreens().then((m) => ({ default: m.DeliverablesList })));
-const DeliverablePage = lazy(() => deliverableScreens().then((m) => ({ default: m.DeliverablePage })));
-const ProjectExportScreen = lazy(() => deliverableScreens().then((m) => ({ default: m.ProjectExportScreen })));
-const ProjectDocxExportScreen = lazy(() => deliverableScreens().then((m) => ({ default: m.ProjectDocxExportScreen })));
 
 function lazyScreen(Screen: ComponentType) {
   return function LazyScreen() {
@@ -73,18 +76,6 @@ function ProjectSettingsPage() {
   );
 }
 
-const NonCompliancesScreen = lazy(() =>
-  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.NonCompliancesScreen })),
-);
-const RemediationActionsScreen = lazy(() =>
-  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.RemediationActionsScreen })),
-);
-const findingDetailPage = (name: 'NonComplianceScreen' | 'RemediationActionScreen' | 'ConformityScreen') =>
-  lazy(() => import('../../screens/findings/FindingDetailPages.js').then((m) => ({ default: m[name] })));
-const NonComplianceDetailScreen = findingDetailPage('NonComplianceScreen');
-const RemediationActionDetailScreen = findingDetailPage('RemediationActionScreen');
-const ConformityDetailScreen = findingDetailPage('ConformityScreen');
-
 /** A finding's page, loaded with its route; the page draws its own trail. */
 const detailPage = (Screen: ComponentType): ComponentType =>
   function DetailPageScreen() {
@@ -94,13 +85,6 @@ const detailPage = (Screen: ComponentType): ComponentType =>
       </Suspense>
     );
   };
-
-const ConformitiesScreen = lazy(() =>
-  import('../../screens/findings/FindingsScreens.js').then((m) => ({ default: m.ConformitiesScreen })),
-);
-const EnvironmentBoardScreen = lazy(() =>
-  import('../../screens/environment/index.js').then((m) => ({ default: m.EnvironmentBoardLayout })),
-);
 
 /** The environment board fills the window's height below the header and the trail; its panes scroll. */
 function EnvironmentBoardPage() {
@@ -124,10 +108,6 @@ function EnvironmentBoardPage() {
     </Box>
   );
 }
-
-const PersonsPage = lazy(() =>
-  import('../../screens/persons/PersonsScreen.js').then((m) => ({ default: m.PersonsPage })),
-);
 
 /** A built screen below its area's trail, loaded with its route. */
 const built = (Screen: ComponentType, trail?: () => ReactNode): ComponentType =>

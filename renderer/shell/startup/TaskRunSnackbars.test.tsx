@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TaskRun } from '../../../shared/model/taskRuns.js';
-import { renderWithProviders } from '../../app/renderWithProviders.js';
+import { renderWithProviders } from '../../app/testing/renderWithProviders.js';
 import { setUiLanguage, startLocalisation } from '../../app/localisation.js';
 import { trackQueueRequest } from '../../state/facades/queueRequests.js';
-import { installFakeBridge, type FakeBridge } from '../../state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../../state/testing/fakeBridge.js';
 import { TaskRunSnackbars } from './TaskRunSnackbars.js';
 import { ACTIONS } from '../../state/actionTypes.js';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { initGenerationOptions } from '../../model/conclusionsOptions.js';
 import { initAppStore, type AppStore } from '../store.js';
-import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
+import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing/fakeBridge.js';
 import { AssessmentConclusionsActions as A } from './assessmentConclusionsActions.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { ProjectsActions } from './projectsActions.js';

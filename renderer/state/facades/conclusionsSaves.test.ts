@@ -3,7 +3,7 @@ import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { isErrorEnvelope, makeErrors } from '../../../shared/errors.js';
 import { addItem, deleteItem, editList, renameItem, setSummary } from '../../model/conclusionsEditing.js';
 import { initAppStore, type AppStore } from '../store.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge.js';
 import { heldConclusions, saveAssessmentConclusions, type ConclusionsSaveScope } from './conclusionsSaves.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { ProjectsActions } from './projectsActions.js';

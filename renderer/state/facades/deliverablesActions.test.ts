@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { deliverablesReducer } from '../slices/projectEntities.js';
 import { initAppStore } from '../store.js';
-import { installFakeBridge, reduceAll, watchRequestTypes, type FakeBridge } from '../testing.js';
+import { installFakeBridge, reduceAll, watchRequestTypes, type FakeBridge } from '../testing/fakeBridge.js';
 import {
   DeliverablesActions,
   FontsActions,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { initAppStore, type AppStore } from '../store.js';
-import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
+import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing/fakeBridge.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { PersonsActions, UserScalesActions } from './projectDataFacades.js';
 import { ProjectsActions } from './projectsActions.js';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
+import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing/fakeBridge.js';
 import { NonComplianceActions, RelationshipsActions, RemediationActionsActions } from './findingsActions.js';
 import { ACTIONS } from '../actionTypes.js';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { initAppStore, type AppStore } from '../store.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge.js';
 import { LLMConfigsActions, LLMConfigsLoader, UserAIAssistanceSettingsActions } from './llmConfigsActions.js';
 
 let bridge: FakeBridge;

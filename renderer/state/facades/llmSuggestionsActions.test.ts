@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing.js';
+import { installFakeBridge, watchRequestTypes, type FakeBridge } from '../testing/fakeBridge.js';
 import { LLMSuggestionsActions as A, LLMSuggestionsApi } from './llmSuggestionsActions.js';
 import { ACTIONS, requestNamed } from '../actionTypes.js';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
 import { initAppStore } from '../store.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge.js';
 import {
   ACCEPTED_LOGO_IMAGE_TYPES,
   projectExportFacade,

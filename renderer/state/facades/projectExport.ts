@@ -18,12 +18,6 @@ export const ACCEPTED_LOGO_IMAGE_TYPES = Object.freeze([
   'image/gif',
 ]);
 
-/** The font select: one choice, enabled, never cleared, no label unless given. */
-export const FONT_SELECT_SETTINGS = Object.freeze({ multiple: false, disabled: false, clearable: false, label: '' });
-
-/** The theme colour swatch: a 24 px box holding a 20 px square that shows a pointer. */
-export const THEME_COLOR_BOX_SETTINGS = Object.freeze({ width: 24, height: 24, squareSize: 20, cursor: 'pointer' });
-
 export type { FontRecord };
 
 const selectFontsState = (state: RendererState) => state.app.fonts;

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createAppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge } from '../testing.js';
+import { installFakeBridge } from '../testing/fakeBridge.js';
 import { ProjectAIAssistanceSettingsActions, ProjectSettingsActions, TaskRunsActions } from './projectFacades.js';
 import { ACTIONS } from '../actionTypes.js';
 

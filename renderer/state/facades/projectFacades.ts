@@ -2,8 +2,7 @@
 // assistance switch and the application's task runs.
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from './requests.js';
-import type { RootState } from '../store.js';
-import { ProjectAIAssistanceSettingsApi, ProjectSettingsApi, ScaleValuesApi, TaskRunsApi } from '../services.js';
+import { ProjectAIAssistanceSettingsApi, ProjectSettingsApi, TaskRunsApi } from '../services.js';
 import { ACTIONS } from '../actionTypes.js';
 
 export const ProjectSettingsActions = Object.freeze({
@@ -18,20 +17,6 @@ export const ProjectSettingsActions = Object.freeze({
     );
   },
 });
-
-export const ScaleValuesActions = Object.freeze({
-  fixInvalidScaleValues(): Promise<RequestOutcome> {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.project.FIX_INVALID_SCALES_VALUES,
-      {},
-      ScaleValuesApi.fixInvalidScaleValues(projectInfo!),
-    );
-  },
-});
-
-export const selectIsProjectAIAssistanceEnabled = (state: RootState): boolean =>
-  state?.project?.projectAIAssistanceSettings?.entity?.enabled === true;
 
 export const ProjectAIAssistanceSettingsActions = Object.freeze({
   loadProjectAIAssistanceSettings(): Promise<RequestOutcome | { success: unknown }> {

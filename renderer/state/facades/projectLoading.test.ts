@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { makeErrors } from '../../../shared/errors.js';
 import { initAppStore, type AppStore } from '../store.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge.js';
 import { PersonsActions } from './projectDataFacades.js';
 import { ensureProjectConclusionsLoaded } from './conclusionsSaves.js';
 import { ProjectLoadingActions } from './projectLoading.js';

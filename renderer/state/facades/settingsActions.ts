@@ -8,7 +8,6 @@ import { updateAppSettings } from '../slices/appSlices.js';
 import { ACTIONS } from '../actionTypes.js';
 
 export const selectProjectContext = (state: RootState): Record<string, unknown> => state.project.projectContext.entity;
-export const selectProjectContextStatus = (state: RootState) => state.project.projectContext.status;
 
 export const ProjectContextActions = Object.freeze({
   loadProjectContext(): Promise<RequestOutcome> {

@@ -6,7 +6,7 @@ import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { makeErrors } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { initAppStore, type AppStore } from '../store.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge.js';
 import { useProjectLoading } from './useProjectLoading.js';
 
 function Page({ info }: { info: ProjectInfo }) {

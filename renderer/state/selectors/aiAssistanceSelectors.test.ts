@@ -16,7 +16,7 @@ import {
   selectAutoFocusRemediationActionCreationForNewNonCompliance,
   selectDocumentPreviewAutoRefresh,
 } from './appSettingsSelectors.js';
-import { stateWith } from './projectStateFixture.js';
+import { stateWith } from '../testing/projectStateFixture.js';
 
 const model = { id: 'm1', providerConfigId: 'p1' };
 

@@ -5,7 +5,6 @@ import type { RootState } from '../store.js';
 import {
   selectUserAIAssistanceSettings as selectHeldUserAIAssistanceSettings,
   selectUserLLMModelConfigs,
-  selectUserLLMModelConfigsStatus,
   selectUserLLMProviderConfigs,
   selectUserLLMProviderConfigsStatus,
 } from '../slices/llmSlices.js';
@@ -27,7 +26,6 @@ function lookupOf<E>(map: Map<E>) {
 }
 
 export const selectLLMModelConfigs = (state: RootState): Map<LLMModelConfig> => selectUserLLMModelConfigs(state);
-export const selectLLMModelConfigsStatus = (state: RootState) => selectUserLLMModelConfigsStatus(state);
 export const selectLLMProviderConfigs = (state: RootState): Map<MaskedLLMProviderConfig> =>
   selectUserLLMProviderConfigs(state);
 export const selectLLMProviderConfigsStatus = (state: RootState) => selectUserLLMProviderConfigsStatus(state);
@@ -95,8 +93,6 @@ export const selectAssessmentConclusionsModelConfig = specialised('assessmentCon
 
 export const selectProjectAIAssistanceSettings = (state: RootState) =>
   state?.project?.projectAIAssistanceSettings?.entity;
-export const selectProjectAIAssistanceSettingsStatus = (state: RootState) =>
-  state?.project?.projectAIAssistanceSettings?.status;
 export const selectIsProjectAIAssistanceEnabled = (state: RootState): boolean =>
   selectProjectAIAssistanceSettings(state)?.enabled === true;
 

@@ -52,7 +52,6 @@ type Elements = EntityMap<EnvironmentElement>;
 
 export const selectEnvironmentElements = (state: RootState): Elements =>
   state?.project?.environment?.elements?.entities ?? EMPTY_MAP;
-export const selectEnvironmentElementsStatus = (state: RootState) => state?.project?.environment?.elements?.status;
 
 const byIdOf = memoiseByIdentity((elements: Elements) => {
   return (id: string) => member(elements, id);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { REMEDIATION_ACTION_STATUSES, WORKLOAD_UNITS, CURRENCIES } from '../../../shared/model/findingOptions.js';
 import { getPersonInitials } from '../../widgets/InitialsAvatar.js';
 import { selectNextAuditFindingReference, selectNextConformityReference } from './assessmentSelectors.js';
-import { loadedSlice, stateWith } from './projectStateFixture.js';
+import { loadedSlice, stateWith } from '../testing/projectStateFixture.js';
 
 const state = (key: 'conformities' | 'auditFindings', numbers: (number | undefined)[]) =>
   stateWith({ project: { [key]: loadedSlice(numbers.map((number, i) => ({ id: `e${i}`, reference: { number } }))) } });

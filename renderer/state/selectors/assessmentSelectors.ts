@@ -21,8 +21,6 @@ export const selectConformitiesStatus = (state: RootState): SliceStatus | undefi
   state?.project?.conformities?.status;
 export const selectAuditFindings = (state: RootState): EntityMap<AuditFinding> =>
   state?.project?.auditFindings?.entities ?? EMPTY_MAP;
-export const selectAuditFindingsStatus = (state: RootState): SliceStatus | undefined =>
-  state?.project?.auditFindings?.status;
 
 export const selectNextConformityReference = createSelector([selectConformities], (map): EntityReference =>
   createEntityReference(CONFORMITY_REFERENCE_PREFIX, getNextReferenceNumber(Object.values(map))),

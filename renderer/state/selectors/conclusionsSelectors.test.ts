@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
 import type { TaskRun } from '../../../shared/model/taskRuns.js';
 import type { RootState } from '../store.js';
-import { buildProjectState } from './projectStateFixture.js';
+import { buildProjectState } from '../testing/projectStateFixture.js';
 import * as S from './conclusionsSelectors.js';
 
 const P = { id: 'p', filePath: '/audits/p.zova' };

@@ -11,7 +11,7 @@ import {
   selectRemediationActionsRepartition,
   selectSectionsMetricsChartData,
 } from './dashboardSelectors.js';
-import { addProjectRecord, buildProjectState, projectStateFromDocument } from './projectStateFixture.js';
+import { addProjectRecord, buildProjectState, projectStateFromDocument } from '../testing/projectStateFixture.js';
 import {
   selectAuditProgressSummary,
   selectComplianceSummary,

@@ -19,7 +19,7 @@ import {
   selectDataWarnings,
   selectWarningsByTypes,
 } from './dataWarningSelectors.js';
-import { buildProjectState, loadedSlice, withProjectSlices } from './projectStateFixture.js';
+import { buildProjectState, loadedSlice, withProjectSlices } from '../testing/projectStateFixture.js';
 import { ACTIONS } from '../actionTypes.js';
 
 const GD = 'SECURITY_STANDARD_GUIDELINE_DEPLOYMENT';

@@ -3,6 +3,7 @@
 // change of one collection reruns only the detectors that read it. A warning collection is a Map keyed by warning
 // id in detector order, then in the order of the entities in their state map.
 import type { RootState } from '../store.js';
+import { isGuidelineDeploymentToAudit } from '../../../shared/model/complianceScore.js';
 import {
   DATA_WARNING_TYPE,
   DATA_WARNING_TYPES_BY_ENTITY_TYPE,
@@ -15,7 +16,6 @@ import {
 import { PROJECT_OBJECT_TYPES, type PersistentEntity, type ProjectObjectType } from '../../../shared/model/entities.js';
 import {
   isGuidelineDeploymentApplicable,
-  isGuidelineWithStatus,
   isSection,
   type GuidelineDeployment,
   type SecurityStandardGuideline,
@@ -132,7 +132,7 @@ export function guidelineDeploymentFacts(
     applicable,
     // A deployment whose guideline is not found is not a section.
     section: isSection(guideline),
-    auditable: isGuidelineWithStatus(guideline) && applicable,
+    auditable: isGuidelineDeploymentToAudit(guideline, deployment),
     withNonCompliance: deployment != null && ncLinked.has(deployment.id),
     withConformity: deployment != null && cfLinked.has(deployment.id),
   };
@@ -240,9 +240,6 @@ export const selectDataWarnings = createSelector(
 export const selectProminentDataWarnings = createSelector([selectDataWarnings], (warnings) =>
   filterWarnings(warnings, (warning) => isProminentDataWarningType(warning.type)),
 );
-
-export const selectWarningSuppressions = (state: RootState): Readonly<Record<string, DataWarningSuppression>> =>
-  state?.project?.dataWarningSuppressions?.entities ?? {};
 
 /** Warning id: its suppression record (found by `warningId`), or nothing. */
 export const getWarningSuppression = createKeyedSelector(

@@ -11,7 +11,7 @@ import {
   selectPrimaryEnvironmentTypes,
   selectSecondaryEnvironmentTypesByMainType,
 } from './environmentSelectors.js';
-import { buildProjectState, initialRootState } from './projectStateFixture.js';
+import { buildProjectState, initialRootState } from '../testing/projectStateFixture.js';
 
 const name = (text: string) => ({ values: { fr: text, en: text } });
 

@@ -139,17 +139,11 @@ export const selectEnvironmentBoardActiveViewId = (state: RootState): string | n
   state?.project?.environment?.elements?.board?.ui?.activeViewId ?? null;
 
 export const selectEnvironmentElementCreateSuggestions = (state: RootState): CreateSuggestions =>
-  // eslint-disable-next-line no-restricted-syntax -- the slice holds replies off the channel as loose suggestions, each kind under its own key
-  (state?.project?.suggestions?.environment?.createSuggestions?.entities as unknown as CreateSuggestions | undefined) ??
-  EMPTY_MAP;
+  state?.project?.suggestions?.environment?.createSuggestions?.entities ?? EMPTY_MAP;
 export const selectEnvironmentElementUpdateSuggestions = (state: RootState): UpdateSuggestions =>
-  // eslint-disable-next-line no-restricted-syntax -- the slice holds replies off the channel as loose suggestions, each kind under its own key
-  (state?.project?.suggestions?.environment?.updateSuggestions?.entities as unknown as UpdateSuggestions | undefined) ??
-  EMPTY_MAP;
+  state?.project?.suggestions?.environment?.updateSuggestions?.entities ?? EMPTY_MAP;
 export const selectEnvironmentElementDeleteSuggestions = (state: RootState): DeleteSuggestions =>
-  // eslint-disable-next-line no-restricted-syntax -- the slice holds replies off the channel as loose suggestions, each kind under its own key
-  (state?.project?.suggestions?.environment?.deleteSuggestions?.entities as unknown as DeleteSuggestions | undefined) ??
-  EMPTY_MAP;
+  state?.project?.suggestions?.environment?.deleteSuggestions?.entities ?? EMPTY_MAP;
 
 const byIdOf = memoiseByIdentity(
   <E>(map: EntityMap<E>) =>

@@ -14,7 +14,7 @@ import {
   selectRemediationActionsOfNonCompliance,
   selectUntreatedNonCompliances,
 } from './findingsSelectors.js';
-import { initialRootState, loadedSlice, stateWith } from './projectStateFixture.js';
+import { initialRootState, loadedSlice, stateWith } from '../testing/projectStateFixture.js';
 
 interface Slices {
   nonCompliance: NonCompliance[];

@@ -7,7 +7,7 @@ import {
   selectIsValidGravity,
   selectIsValidImplementationStatus,
 } from './projectScales.js';
-import { stateWith } from './projectStateFixture.js';
+import { stateWith } from '../testing/projectStateFixture.js';
 
 const settings = structuredClone(DEFAULT_PROJECT_SETTINGS);
 const loaded = stateWith({ project: { projectSettings: { entity: { ...settings }, status: 'LOADED' } } });

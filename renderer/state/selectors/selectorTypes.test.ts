@@ -13,7 +13,7 @@ import {
 } from './librarySelectors.js';
 import { selectProjectGravityScale } from './projectScales.js';
 import { draftInfoOf, selectPersons, selectProjectStandardById } from './projectSelectors.js';
-import { buildProjectState, stateWith } from './projectStateFixture.js';
+import { buildProjectState, stateWith } from '../testing/projectStateFixture.js';
 import { createSelector } from './selectorMaps.js';
 import { selectGuidelineDeploymentStatistics, type GuidelineDeploymentStatistics } from './statisticsSelectors.js';
 

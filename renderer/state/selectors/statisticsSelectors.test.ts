@@ -4,7 +4,7 @@ import {
   buildProjectState,
   initialRootState,
   patchGuidelineDeployment,
-} from './projectStateFixture.js';
+} from '../testing/projectStateFixture.js';
 import {
   selectAllNonCompliancesOfGuidelineDeployment,
   selectAssessableDescendants,

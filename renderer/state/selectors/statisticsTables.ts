@@ -15,7 +15,7 @@ import {
   isTotallyImplemented,
 } from '../../model/guidelineHelpers.js';
 import { roundRatio } from '../../model/percentages.js';
-import { complianceScore } from '../../../shared/model/complianceScore.js';
+import { complianceScore, isGuidelineDeploymentToAudit } from '../../../shared/model/complianceScore.js';
 import type { EntityMap } from '../slices/entitySlice.js';
 import { groupLinksBy, member } from './findingsSelectors.js';
 import { EMPTY_MAP, keepIfShallowEqual, putOwn } from './keyedSelectors.js';
@@ -43,7 +43,7 @@ function factsOf(
   return {
     requirement,
     applicable,
-    auditable: requirement && applicable,
+    auditable: isGuidelineDeploymentToAudit(guideline, gd),
     audited: applicable && hasImplementationStatus(gd),
     notApplicableRequirement: requirement && !applicable,
     totallyImplemented: isTotallyImplemented(gd),

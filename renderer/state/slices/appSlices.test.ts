@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { appStore } from '../StoreHolder.js';
 import { createAppStore, initAppStore } from '../store.js';
-import { installFakeBridge } from '../testing.js';
+import { installFakeBridge } from '../testing/fakeBridge.js';
 import { getFirstErrorTitle, LISTED_ERROR_TYPES, makeErrorResponse, updateAppSettings } from './appSlices.js';
 import { ACTIONS } from '../actionTypes.js';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDataWarning, type DataWarning, type DataWarningSuppression } from '../../../shared/model/dataWarnings.js';
 import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge.js';
 import {
   DataWarningSuppressionsActions,
   dataWarningSuppressionsReducer,

@@ -127,10 +127,6 @@ export const DataWarningSuppressionsActions = Object.freeze({
   },
 });
 
-/* Selectors --------------------------------------------------------------------------------------------------- */
-
-export const selectDataWarningSuppressionsStatus = (state: RootState) => state.project.dataWarningSuppressions.status;
-
 export { selectDataWarningSuppressions, selectSuppressionsByWarningId };
 
 /** Key warning id: its suppression record, or nothing when the warning is not suppressed. */

@@ -1,6 +1,7 @@
 // The one reducer pattern of the window's collections: a slice is configured by the action types it answers
 // and the rule each applies. Values are copied on write: a record, a map or a slice that does not change
 // keeps its identity, which the memoised selectors rely on.
+import { isRecord } from '../../../shared/records.js';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { keyByEntityId } from '../../../shared/model/entities.js';
 import { ACTIONS } from '../actionTypes.js';
@@ -46,13 +47,14 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-export function isRecord(value: unknown): value is Fields {
+/** Whether the value is an object, a list among them: a reply is read by its fields, or handed on as its list. */
+function isObject(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null;
 }
 
-/** The fields of a value that is an object, else none. */
+/** The fields of a value that is an object (a list as it is), else none. */
 export function fieldsOf(value: unknown): Fields {
-  return isRecord(value) ? value : {};
+  return isObject(value) ? value : {};
 }
 
 /** The items of a value that is a list, else none. */
@@ -68,7 +70,7 @@ export function stringOf(value: unknown): string | undefined {
 /** Shallow merge: each later source's top-level fields replace the earlier ones. */
 export function overlay(...sources: unknown[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const source of sources) if (isRecord(source)) Object.assign(out, source);
+  for (const source of sources) if (isObject(source)) Object.assign(out, source);
   return out;
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { reduceAll } from '../testing.js';
+import { reduceAll } from '../testing/fakeBridge.js';
 import {
   inspectionSetsReducer,
   nonComplianceSuggestionsReducer,

@@ -3,9 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Fields as StoredFields } from '../../../shared/ipc/contract.js';
 import type { PersistentEntity } from '../../../shared/model/entities.js';
-import { EMPTY_MAP } from '../selectors/keyedSelectors.js';
 import { appStore } from '../StoreHolder.js';
-import type { RootState } from '../store.js';
 import {
   addCase,
   createEntitiesReducer,
@@ -18,7 +16,6 @@ import {
   withStatus,
   type CaseReducer,
   type EntitiesSlice,
-  type EntityMap,
 } from './entitySlice.js';
 import { SET_ENVIRONMENT_BOARD_ACTIVE_VIEW_ID, type EntitySuggestion } from './projectEntities.js';
 import { ACTIONS } from '../actionTypes.js';
@@ -111,9 +108,3 @@ export function setEnvironmentBoardActiveView(viewId: string | null, groupId: st
 export function pushEnvironmentElementCreateSuggestion(suggestion: Record<string, unknown>): void {
   appStore.dispatch({ type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
 }
-
-export const selectInspectionSets = (state: RootState): EntityMap<InspectionSet> =>
-  state.project.inspectionSets.entities ?? EMPTY_MAP;
-export const selectInspectionSetBoard = (state: RootState): InspectionSetBoardState | undefined =>
-  state.project.inspectionSets.ui.inspectionSetBoard;
-export const selectEnvironmentBoardUi = (state: RootState) => state.project.environment.elements.board.ui;

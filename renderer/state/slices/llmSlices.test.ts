@@ -3,7 +3,7 @@ import { LLMConfigsActions } from '../facades/llmConfigsActions.js';
 import { isPromiseAction } from '../promiseMiddleware.js';
 import { createAppStore, pushTaskRun, type AppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge, reduceAll, type FakeBridge } from '../testing.js';
+import { installFakeBridge, reduceAll, type FakeBridge } from '../testing/fakeBridge.js';
 import {
   taskRunsReducer,
   userAIAssistanceSettingsReducer,

@@ -4,6 +4,7 @@
 // Provider configurations are held without their credentials: a record names the secret fields that are set
 // (`secretFieldsSet`), whatever the back end or a request carried. Task runs never go backwards: a reply that
 // arrives after a push never turns a running or finished run back into a queued one.
+import { isRecord } from '../../../shared/records.js';
 import { maskLLMProviderConfig, type MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { TASK_RUN_STATUSES, TASK_RUN_WAITING_SUB_TASKS, type TaskRun } from '../../../shared/model/taskRuns.js';
 import { TASK_RUN_WAITING_TASK_RUNS } from '../../model/taskRuns.js';
@@ -13,7 +14,6 @@ import {
   addCase,
   emptyEntitiesSlice,
   fieldsOf,
-  isRecord,
   listOf,
   onReply,
   overlay,
@@ -119,8 +119,6 @@ export const userLLMProviderConfigsReducer = reducerFromCases(
   () => emptyEntitiesSlice<MaskedLLMProviderConfig>(),
   providerCases,
 );
-/** The name the state tree table gives this reducer. */
-export const llmProviderConfigsReducer = userLLMProviderConfigsReducer;
 
 const modelCases = new Map<string, CaseReducer<EntitiesSlice<LLMModelConfig>>[]>();
 configurationCases<LLMModelConfig>(
@@ -145,7 +143,6 @@ addCase(
 );
 
 export const userLLMProviderModelsReducer = reducerFromCases(() => emptyEntitiesSlice<LLMModelConfig>(), modelCases);
-export const llmModelConfigsReducer = userLLMProviderModelsReducer;
 
 /* AI assistance settings --------------------------------------------------------------------------------------- */
 
@@ -333,7 +330,6 @@ export const selectUserLLMProviderConfigs = (state: RootState): EntityMap<Masked
 export const selectUserLLMProviderConfigsStatus = (state: RootState) => state.llms.userLLMProviderConfigs.status;
 export const selectUserLLMModelConfigs = (state: RootState): EntityMap<LLMModelConfig> =>
   state.llms.userLLMProviderModels.entities ?? EMPTY_MAP;
-export const selectUserLLMModelConfigsStatus = (state: RootState) => state.llms.userLLMProviderModels.status;
 export const selectUserAIAssistanceSettings = (state: RootState): UserAIAssistanceSettings | undefined =>
   state.llms.userAIAssistanceSettings.entity;
 export const selectTaskRuns = (state: RootState): EntityMap<TaskRun> => state.tasks.taskRuns.entities ?? EMPTY_MAP;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, type RendererState } from '../store.js';
-import { sliceAt } from '../testing.js';
+import { sliceAt } from '../testing/fakeBridge.js';
 import { ACTIONS, plainNamed, requestNamed } from '../actionTypes.js';
 
 type Action = UnknownAction & Record<string, unknown>;

@@ -1,8 +1,14 @@
 // The open project's collections: persons, deliverables, findings, environment elements with the board, and
 // the environment element suggestions. Each slice is the common pattern plus the cases written beside it.
+import { isRecord } from '../../../shared/records.js';
 import { ENVIRONMENT_VIEWS_CATALOGUE, type EnvironmentViewsCatalogue } from '../../../shared/environment/index.js';
 import type { Fields as StoredFields } from '../../../shared/ipc/contract.js';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
+import type {
+  EnvironmentElementCreateSuggestion,
+  EnvironmentElementDeleteSuggestion,
+  EnvironmentElementUpdateSuggestion,
+} from '../../../shared/model/suggestions.js';
 import {
   PROJECT_OBJECT_TYPES,
   type Conformity,
@@ -16,7 +22,6 @@ import {
   createEntitiesReducer,
   emptyEntitiesSlice,
   fieldsOf,
-  isRecord,
   listOf,
   onReply,
   putRecords,
@@ -187,8 +192,9 @@ interface SuggestionSliceTypes {
   reject: string;
 }
 
-function suggestionsReducer(types: SuggestionSliceTypes) {
-  type Slice = EntitiesSlice<EntitySuggestion>;
+/** One kind of suggestion, held as the back end sends it (each kind's records under its own key). */
+function suggestionsReducer<E extends EntitySuggestion>(types: SuggestionSliceTypes) {
+  type Slice = EntitiesSlice<E>;
   const cases: Record<string, (state: Slice, action: SliceAction) => Slice> = {
     [types.add]: (state, action) => putRecords(state, listOf(action.entities)),
     [types.remove]: (state, action) =>
@@ -214,11 +220,11 @@ function suggestionsReducer(types: SuggestionSliceTypes) {
       return setsLoaded ? withStatus(next, 'LOADED') : next;
     };
   }
-  return createEntitiesReducer({ initialState: initial<EntitySuggestion>(), load: [types.load], cases });
+  return createEntitiesReducer({ initialState: initial<E>(), load: [types.load], cases });
 }
 
 export const environmentElementSuggestionsReducers = {
-  createSuggestions: suggestionsReducer({
+  createSuggestions: suggestionsReducer<EnvironmentElementCreateSuggestion & EntitySuggestion>({
     load: ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS.REQUEST,
     add: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
     update: { type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, setsLoaded: true },
@@ -226,7 +232,7 @@ export const environmentElementSuggestionsReducers = {
     accept: ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION.SUCCESS,
     reject: ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS.SUCCESS,
   }),
-  updateSuggestions: suggestionsReducer({
+  updateSuggestions: suggestionsReducer<EnvironmentElementUpdateSuggestion & EntitySuggestion>({
     load: ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.REQUEST,
     add: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
     update: { type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION, setsLoaded: false },
@@ -234,7 +240,7 @@ export const environmentElementSuggestionsReducers = {
     accept: ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.SUCCESS,
     reject: ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS.SUCCESS,
   }),
-  deleteSuggestions: suggestionsReducer({
+  deleteSuggestions: suggestionsReducer<EnvironmentElementDeleteSuggestion & EntitySuggestion>({
     load: ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS.REQUEST,
     add: ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
     remove: ACTIONS.llm.DELETE_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,

@@ -1,5 +1,6 @@
 // Single-record parts of the open project (settings, context, AI switch, conclusions), the user's scales, and the
 // small collections beside them: connected users, pushed notices, audit findings and the recent projects.
+import { isRecord } from '../../../shared/records.js';
 import { isSameProject, type AuditFinding, type ProjectInfo } from '../../../shared/model/entities.js';
 import type { UserScale } from '../../../shared/model/scales.js';
 import { getProjectFilePathKey, isProjectInfo } from '../../model/entities.js';
@@ -8,7 +9,6 @@ import {
   createEntitiesReducer,
   emptyEntitiesSlice,
   fieldsOf,
-  isRecord,
   listOf,
   NOTIFY_USER,
   onReply,
@@ -104,11 +104,6 @@ for (const [type, reducer] of Object.entries<CaseReducer<AIAssistanceSettingsSli
   addCase(aiCases, type, reducer);
 }
 export const projectAIAssistanceSettingsReducer = reducerFromCases(initialProjectAIAssistanceSettings, aiCases);
-
-/** Absent settings, or settings without `enabled`, read as off. */
-export function isAIAssistanceEnabled(slice: AIAssistanceSettingsSlice | undefined): boolean {
-  return slice?.entity?.enabled === true;
-}
 
 /* Project conclusions ---------------------------------------------------------------------------------------------- */
 

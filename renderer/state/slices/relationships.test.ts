@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, createRootReducer, type AppStore } from '../store.js';
-import { sliceAt } from '../testing.js';
+import { sliceAt } from '../testing/fakeBridge.js';
 import { LINK_SLICES, linkSliceEntries } from './relationships.js';
 import { ACTIONS } from '../actionTypes.js';
 

@@ -198,31 +198,3 @@ function linkReducer(entry: LinkSliceEntry) {
 export const LINK_REDUCERS: Readonly<Record<string, ReturnType<typeof linkReducer>>> = Object.freeze(
   Object.fromEntries(LINK_SLICES.map((entry) => [entry.key, linkReducer(entry)])),
 );
-
-export const nonComplianceGuidelinesDeploymentRelationshipsReducer =
-  LINK_REDUCERS.nonComplianceGuidelinesDeploymentRelationships!;
-export const remediationActionGuidelinesDeploymentRelationshipsReducer =
-  LINK_REDUCERS.remediationActionGuidelinesDeploymentRelationships!;
-export const auditFindingGuidelinesDeploymentRelationshipsReducer =
-  LINK_REDUCERS.auditFindingGuidelinesDeploymentRelationships!;
-export const nonComplianceRemediationActionRelationshipsReducer =
-  LINK_REDUCERS.nonComplianceRemediationActionRelationships!;
-export const guidelinesDeploymentInterviewedPersonRelationshipsReducer =
-  LINK_REDUCERS.guidelinesDeploymentInterviewedPersonRelationships!;
-export const guidelinesDeploymentAuditorRelationshipsReducer = LINK_REDUCERS.guidelinesDeploymentAuditorRelationships!;
-export const conformityGuidelinesDeploymentRelationshipsReducer =
-  LINK_REDUCERS.conformityGuidelinesDeploymentRelationships!;
-
-export const environmentElementRelationshipsReducers = {
-  nonComplianceEnvironmentElementRelationships: LINK_REDUCERS.nonComplianceEnvironmentElementRelationships!,
-  conformityEnvironmentElementRelationships: LINK_REDUCERS.conformityEnvironmentElementRelationships!,
-};
-
-export const inspectionSetRelationshipsReducers = {
-  inspectionSetAuditFindingRelationships: LINK_REDUCERS.inspectionSetAuditFindingRelationships!,
-  inspectionSetNonComplianceRelationships: LINK_REDUCERS.inspectionSetNonComplianceRelationships!,
-  inspectionSetConformityRelationships: LINK_REDUCERS.inspectionSetConformityRelationships!,
-  inspectionSetGuidelineDeploymentRelationships: LINK_REDUCERS.inspectionSetGuidelineDeploymentRelationships!,
-  inspectionSetAuditorRelationships: LINK_REDUCERS.inspectionSetAuditorRelationships!,
-  inspectionSetInterviewedPersonRelationships: LINK_REDUCERS.inspectionSetInterviewedPersonRelationships!,
-};

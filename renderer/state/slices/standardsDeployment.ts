@@ -1,5 +1,6 @@
 // The open project's standard deployments, each deployment's guideline deployments with their hierarchy, and the
 // screen state the audit screens share (the audit wizard's panels and positions, the guideline viewer's panel).
+import { isRecord } from '../../../shared/records.js';
 import type { StandardDeployment } from '../../../shared/ipc/contract.js';
 import { keyByEntityId, PROJECT_OBJECT_TYPES } from '../../../shared/model/entities.js';
 import type { GuidelineDeployment, GuidelineHierarchyEntry } from '../../../shared/model/guidelines.js';
@@ -12,7 +13,6 @@ import {
   emptyEntitiesSlice,
   fieldsOf,
   isPresent,
-  isRecord,
   listOf,
   NOTIFY_USER,
   onReply,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { projectStandardsReducer, standardsLibraryReducer } from './standardsSlices.js';
-import { reduceAll } from '../testing.js';
+import { reduceAll } from '../testing/fakeBridge.js';
 import { ACTIONS } from '../actionTypes.js';
 
 const ok = (type: string, success: unknown, request: Record<string, unknown> = {}) =>

@@ -1,6 +1,7 @@
 // The two slices of standards with one layout: the project's copies of its standards (`project.securityStandards`)
 // and the user's library (`securityStandards`). Each standard has, under `subEntities`, its guidelines, its
 // correspondences with other standards and its draft, each created by its first request.
+import { isRecord } from '../../../shared/records.js';
 import { keyByEntityId } from '../../../shared/model/entities.js';
 import type {
   GuidelineHierarchyEntry,
@@ -14,7 +15,6 @@ import {
   emptyEntitiesSlice,
   fieldsOf,
   isPresent,
-  isRecord,
   listOf,
   onReply,
   overlay,

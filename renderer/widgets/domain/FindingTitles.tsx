@@ -3,17 +3,12 @@
 import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { forwardRef, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { referenceToString, type EntityReference, type NonCompliance } from '../../../shared/model/entities.js';
 import { selectGravityOptions } from '../../state/selectors/projectScales.js';
-import {
-  selectNonCompliances,
-  selectRemediationActionById,
-  selectRemediationActions,
-} from '../../state/selectors/findingsSelectors.js';
+import { selectNonCompliances, selectRemediationActionById } from '../../state/selectors/findingsSelectors.js';
 import { IconValueSelect, type IconValueSelectProps } from '../IconValueSelect.js';
 import {
   IdAutocomplete,
@@ -135,10 +130,6 @@ export const NonComplianceSelect = forwardRef<IdAutocompleteHandle, FindingSelec
   },
 );
 
-export const RemediationActionOptions = {
-  useOptions: () => useFindingOptions(selectRemediationActions),
-};
-
 /** The compact gravity select: an icon button over the project's gravity scale; clearing reports nothing. */
 export function GravitySelect(props: Omit<IconValueSelectProps, 'options' | 'fieldName'>) {
   const { t } = useTranslation(['projects', 'common']);
@@ -151,14 +142,6 @@ export function GravitySelect(props: Omit<IconValueSelectProps, 'options' | 'fie
       fieldName={t('projects:nonCompliance.fields.gravity.fieldName', 'Gravity')}
       aria-label={props['aria-label'] ?? t('projects:nonCompliance.fields.gravity.fieldName', 'Gravity')}
     />
-  );
-}
-
-export function EmptyTitle({ children }: { children: ReactNode }) {
-  return (
-    <Typography variant="body2" color="#516482">
-      {children}
-    </Typography>
   );
 }
 

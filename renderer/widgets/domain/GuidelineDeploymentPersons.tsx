@@ -401,15 +401,6 @@ export function GuidelineDeploymentPersonsSelect({
   );
 }
 
-export const GuidelineDeploymentAuditorsSelect = (props: {
-  guidelineDeployment: { id: string };
-  showAddButton?: boolean;
-}) => <GuidelineDeploymentPersonsSelect kind={AUDITOR_KIND} {...props} />;
-export const GuidelineDeploymentInterviewedPersonsSelect = (props: {
-  guidelineDeployment: { id: string };
-  showAddButton?: boolean;
-}) => <GuidelineDeploymentPersonsSelect kind={INTERVIEWED_KIND} {...props} />;
-
 /** The "Involved persons" section of the details panel: auditors, then interviewed persons, each with a create button. */
 export function GuidelineDeploymentInvolvedPersons({ guidelineDeployment }: { guidelineDeployment: { id: string } }) {
   const { t } = useTranslation('projects');

@@ -1,7 +1,6 @@
 // Shared pieces of the project's trees: the one-line title of a guideline deployment, the compact and the
 // self-toggling tree items, and the value a selectable deployment tree shares with its nodes.
-import Box from '@mui/material/Box';
-import { createContext, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { useAppSelector } from '../../state/hooks.js';
 import { selectGuidelineOfGuidelineDeployment } from '../../state/selectors/deploymentSelectors.js';
 import { selectGuidelineById } from '../../state/selectors/projectSelectors.js';
@@ -25,22 +24,6 @@ export function GuidelineDeploymentLabel({ guidelineDeployment, ...display }: Gu
   );
   const merged = useAppSelector((state) => selectGuidelineById(state)(guidelineDeployment.guidelineId ?? ''));
   return <GuidelineTitle guideline={own ?? merged} editable={false} {...display} />;
-}
-
-const SMALL_TREE_ITEM_SX = {
-  '& .ZovTreeItem-hiddenFoldButton': { width: 30 },
-  '& .ZovTreeItem-icon': { fontSize: 14 },
-  '& .ZovTreeItem-foldButtonContainer': { ml: 0.5 },
-  '& .ZovTreeItem-subContentContainer': { pl: '18px' },
-  '& .ZovTreeItem-alignmentLine': { pl: '12px' },
-};
-
-export function SmallTreeItem(props: TreeItemProps) {
-  return (
-    <Box sx={SMALL_TREE_ITEM_SX}>
-      <TreeItem {...props} />
-    </Box>
-  );
 }
 
 /** A tree item that keeps its own open state; the caller's open, click and toggle are not used. */
@@ -75,10 +58,3 @@ export interface StandardDeploymentContextValue {
   onGuidelineDeploymentCheckChange?: (id: string, checked: boolean) => void;
   isGuidelineDeploymentSelected?: (id: string) => boolean;
 }
-
-export const StandardDeploymentContext = createContext<StandardDeploymentContextValue>({
-  securityStandard: null,
-  securityStandardDeployment: null,
-  getGuidelineDeploymentViewState: null,
-  onGuidelineDeploymentOpenStateChange: null,
-});

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../../shared/ipc/channels.js';
 import type { TaskRun } from '../../../../shared/model/taskRuns.js';
-import { renderWithProviders } from '../../../app/renderWithProviders.js';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders.js';
 import { setUiLanguage, startLocalisation } from '../../../app/localisation.js';
-import { installFakeBridge, type FakeBridge } from '../../../state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../../../state/testing/fakeBridge.js';
 import { SnackbarProvider } from 'notistack';
 import { TaskManagerButton } from './TaskManager.js';
 import { TaskRunNotice } from './TaskRunNotice.js';

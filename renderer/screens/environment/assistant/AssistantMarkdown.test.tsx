@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithProviders } from '../../../app/renderWithProviders.js';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders.js';
 import { AssistantMarkdown } from './AssistantMarkdown.js';
 import { getAgentToolLabel } from './agentToolLabels.js';
 import { getNodeText, getTagChild, getTagChildListTexts, getTagChildText, type TagNode } from './tagNodes.js';

@@ -2,7 +2,7 @@
 // The views of the assistant's tags read the project first and the tag second.
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithProviders } from '../../../app/renderWithProviders.js';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders.js';
 import { AssistantMarkdown } from './AssistantMarkdown.js';
 import { ACTIONS } from '../../../state/actionTypes.js';
 

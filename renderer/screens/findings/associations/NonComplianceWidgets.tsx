@@ -39,7 +39,7 @@ import {
   type LinkedFindingView,
 } from './LinkedFindings.js';
 import { FINDING_DEPLOYMENTS_KINDS, LINKED_FINDING_KINDS } from './linkedFindingKinds.js';
-import { RemediationActionListItem } from './RemediationActionWidgets.js';
+import { useFindingPanels } from './findingPanels.js';
 
 const NC = PROJECT_ENTITY_DATA_TYPES.NON_COMPLIANCE;
 const NC_KIND = LINKED_FINDING_KINDS.guidelineDeploymentNonCompliances;
@@ -225,6 +225,7 @@ export function NonComplianceDetailsEditor({ nonCompliance }: { nonCompliance: N
 
 export function NonComplianceRemediationActionList({ nonCompliance }: { nonCompliance: NonCompliance }) {
   const { t } = useTranslation('projects');
+  const panels = useFindingPanels();
   const links = useAppSelector((state) => selectRemediationActionRelationshipsByNonCompliance(state)(nonCompliance.id));
   const remediationActions = useAppSelector(selectRemediationActions);
   return (
@@ -232,12 +233,9 @@ export function NonComplianceRemediationActionList({ nonCompliance }: { nonCompl
       title={t('nonCompliance.fields.relatedRemediationActions.fieldName', 'RemediationActions')}
       links={links}
       deleteInstance={DELETE_OR_DETACH.nonComplianceRemediationActions}
-      renderItem={(link, onDelete) => (
-        <RemediationActionListItem
-          remediationAction={remediationActions[link.remediationActionId ?? '']}
-          onDelete={onDelete}
-        />
-      )}
+      renderItem={(link, onDelete) =>
+        panels.remediationActionRow(remediationActions[link.remediationActionId ?? ''], onDelete)
+      }
       footer={
         <AIAssistanceGate>
           {(canUse) =>

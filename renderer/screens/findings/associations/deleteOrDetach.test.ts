@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../state/store.js';
 import { StoreHolder } from '../../../state/StoreHolder.js';
-import { installFakeBridge, type FakeBridge } from '../../../state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../../../state/testing/fakeBridge.js';
 import { DELETE_OR_DETACH } from './DeleteOrDetachDialog.js';
 import { ACTIONS } from '../../../state/actionTypes.js';
 

@@ -1,7 +1,8 @@
 // The order editor of one kind of finding: the entries moved by drag and drop, by their buttons or by the
 // keyboard, the entries whose number will change flagged, and one save that renumbers them all. Its dialog
 // asks before dropping an edited order, and its button shows the notice once the save is done.
-import { asEntityReference, isRecord, stringField } from '../../../widgets/unknownFields.js';
+import { isRecord } from '../../../../shared/records.js';
+import { asEntityReference, stringField } from '../../../widgets/unknownFields.js';
 import {
   DndContext,
   DragOverlay,

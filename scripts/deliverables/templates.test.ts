@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import JSZip from 'jszip';
 import { describe, expect, it } from 'vitest';
-import { staticResourcePath } from '../../app/staticResources.js';
+import { staticResourcePath } from '../../main/app/staticResources.js';
 import { buildDeliverableTemplateFiles } from './buildTemplates.js';
 
 async function entries(bytes: Buffer): Promise<Record<string, string>> {

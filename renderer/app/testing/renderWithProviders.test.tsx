@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import { afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
-import { useAppDispatch, useAppSelector } from '../state/hooks.js';
-import { appStore } from '../state/StoreHolder.js';
-import { CHANGE_LOCALE, createAppStore, type RootState } from '../state/store.js';
-import { startLocalisation } from './localisation.js';
+import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
+import { appStore } from '../../state/StoreHolder.js';
+import { CHANGE_LOCALE, createAppStore, type RootState } from '../../state/store.js';
+import { startLocalisation } from '../localisation.js';
 import { renderWithProviders } from './renderWithProviders.js';
 
 beforeAll(async () => {

@@ -5,9 +5,9 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import type { ReactElement, ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { StoreHolder } from '../state/StoreHolder.js';
-import { createAppStore, type AppStore } from '../state/store.js';
-import { RootView } from './RootView.js';
+import { StoreHolder } from '../../state/StoreHolder.js';
+import { createAppStore, type AppStore } from '../../state/store.js';
+import { RootView } from '../RootView.js';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The store to render over; a fresh one when absent. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appStore } from '../state/StoreHolder.js';
-import { installFakeBridge } from '../state/testing.js';
+import { appStore } from '../../state/StoreHolder.js';
+import { installFakeBridge } from '../../state/testing/fakeBridge.js';
 import { startWindow } from './startWindow.js';
 
 const bridge = installFakeBridge({ i18n: true });

@@ -3,10 +3,10 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { DOCX_SECTION_TEMPLATES, STATIC_RESOURCES } from '../../app/staticResources.js';
-import { THEME_PART_RESOURCE } from '../docx/DeliverableDocumentDocxTemplater.js';
+import { DOCX_SECTION_TEMPLATES, STATIC_RESOURCES } from '../../main/app/staticResources.js';
+import { THEME_PART_RESOURCE } from '../../main/deliverables/docx/DeliverableDocumentDocxTemplater.js';
 import { buildDocxPackage, themePart } from './docxPackage.js';
-import { REPORT_TEXTS, type ReportLanguage } from './reportTexts.js';
+import { REPORT_TEXTS, type ReportLanguage } from '../../main/deliverables/templates/reportTexts.js';
 import { coverPartBody, fullReportBody, sectionPartBody, type ReportSectionType } from './reportTemplates.js';
 
 /** The template's own logo, replaced by the deliverable's logo at generation. */

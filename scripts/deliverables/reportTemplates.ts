@@ -18,8 +18,8 @@ import {
   table,
   tag,
   text,
-} from './wordml.js';
-import type { ReportTexts } from './reportTexts.js';
+} from '../../main/deliverables/templates/wordml.js';
+import type { ReportTexts } from '../../main/deliverables/templates/reportTexts.js';
 
 export const REPORT_SECTION_TYPES = [
   'INTRODUCTION',

@@ -2,11 +2,11 @@
 // store, localisation with its mirror to the back end, and last the root view in the page's root element.
 import { lazy } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { initAppStore, type AppStore } from '../state/store.js';
-import { startCrashReporting } from './crashReporting.js';
-import { startLocalisation } from './localisation.js';
-import { registerRendererIpcListeners } from '../shell/rendererIpcListeners.js';
-import { RootView } from './RootView.js';
+import { initAppStore, type AppStore } from '../../state/store.js';
+import { startCrashReporting } from '../../app/crashReporting.js';
+import { startLocalisation } from '../../app/localisation.js';
+import { registerRendererIpcListeners } from '../rendererIpcListeners.js';
+import { RootView } from '../../app/RootView.js';
 
 const WindowContent = lazy(() => import('./WindowContent.js'));
 

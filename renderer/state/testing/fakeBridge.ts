@@ -1,9 +1,10 @@
 // A bridge stand-in for the window's tests: records what the page invokes and answers from a script.
+import { isRecord } from '../../../shared/records.js';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
-import type { WindowIpc } from '../../shared/ipc/windowApi.js';
-import { isPromiseAction } from './promiseMiddleware.js';
-import { isRecord, type EntitiesSlice } from './slices/entitySlice.js';
+import type { WindowIpc } from '../../../shared/ipc/windowApi.js';
+import { isPromiseAction } from '../promiseMiddleware.js';
+import { type EntitiesSlice } from '../slices/entitySlice.js';
 
 export interface RecordedCall {
   channel: string;

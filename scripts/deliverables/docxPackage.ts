@@ -1,7 +1,7 @@
 // The fixed parts of every report template package: content types, relationships, styles, settings, the header
 // and the footers, and the theme part. The body comes from reportTemplates.ts.
 import JSZip from 'jszip';
-import { COLOURS, esc, field, LOGO_FRAMES, para, picture, run } from './wordml.js';
+import { COLOURS, esc, field, LOGO_FRAMES, para, picture, run } from '../../main/deliverables/templates/wordml.js';
 
 const NS = [
   'xmlns:wpc="http://schemas.microsoft.com/office/word/2010/wordprocessingCanvas"',

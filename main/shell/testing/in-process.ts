@@ -2,7 +2,7 @@
 // one-way messages sent "from the window" that reach the registered handlers exactly as over the wire, and
 // dialogs that answer from a queue of scripted answers.
 import { EventEmitter } from 'node:events';
-import { rememberPath } from './chosenPaths.js';
+import { rememberPath } from '../chosenPaths.js';
 import {
   CHANNEL_NOT_SUPPORTED,
   createChannelGate,
@@ -10,12 +10,13 @@ import {
   ShellIpcMain,
   type ChannelGateOptions,
   type ShellLog,
-} from './ipcCore.js';
-import { APP_NAME, appRootFolder, appVersion, resolveAppPaths } from './paths.js';
-import { checkExternalUrl } from './system.js';
+} from '../ipcCore.js';
+import { APP_NAME, appRootFolder, appVersion, resolveAppPaths } from '../paths.js';
+import { checkExternalUrl } from '../system.js';
 import type {
   AboutPanelOptions,
   AppEvent,
+  AppEventListeners,
   AppPathName,
   Dialogs,
   FindInPageOptions,
@@ -33,8 +34,8 @@ import type {
   SystemShell,
   WindowEvent,
   WindowOptions,
-} from './types.js';
-import { decodeFrame, encodeFrame } from '../../shared/ipc/wire.js';
+} from '../types.js';
+import { decodeFrame, encodeFrame } from '../../../shared/ipc/wire.js';
 
 export interface PushRecord {
   channel: string;
@@ -352,7 +353,7 @@ export class InProcessApp implements ShellApp {
   isReady(): boolean {
     return true;
   }
-  on(event: AppEvent, listener: (...args: any[]) => void): void {
+  on<E extends AppEvent>(event: E, listener: AppEventListeners[E]): void {
     this.events.on(event, listener);
   }
   quit(): void {
