@@ -1,5 +1,6 @@
 // The vocabulary of the feature tables (`features/*Channels.ts`): one row per channel, naming its kind and, for a
-// request, its result type (and its argument types where the schemas of its rule do not give them). The rows
+// request, its result type (and its argument types where the schemas of its rule do not give them) and the
+// window's service methods that call it. The rows
 // hold no schema: the window and the bridge read them, and the argument rules beside them
 // (`features/<feature>.ts`) are the back end's alone.
 
@@ -63,6 +64,25 @@ export function is<T>(): Is<T> {
   return {} as Is<T>;
 }
 
+/**
+ * A window service method whose own parameters `A` are not the channel's arguments in order: `pack` makes the
+ * array sent from the `arity` arguments taken.
+ */
+export interface Packed<A extends unknown[] = never[]> {
+  readonly arity: A['length'];
+  pack(...args: A): unknown[];
+}
+
+export function packed<A extends unknown[]>(arity: A['length'], pack: (...args: A) => unknown[]): Packed<A> {
+  return { arity, pack };
+}
+
+/**
+ * The window's service methods on a row's channel, by service object and method name: the number of arguments
+ * each takes (all sent in order, absent ones as undefined), or its packing.
+ */
+export type WindowMethods = Readonly<Record<string, Readonly<Record<string, number | Packed>>>>;
+
 /** What a row may say beyond its channel and kind. */
 export interface RowSpec {
   /** The channel string, when it is not the group's prefix followed by the row's name. */
@@ -73,6 +93,8 @@ export interface RowSpec {
   readonly args?: Is<unknown[]>;
   /** The values the back end pushes on the channel, in order. */
   readonly pushes?: Is<readonly unknown[]>;
+  /** The window's service methods that call the channel. */
+  readonly window?: WindowMethods;
 }
 
 /** A row of the catalogue: its spec with its channel string and its kind. */

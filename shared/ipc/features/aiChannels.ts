@@ -23,9 +23,18 @@ import { is, requests, rows } from '../rows.js';
 export const AI_CHANNELS = {
   // The syntheses generated in process.
   ...requests('APP/assessment/', {
-    GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: { result: is<unknown>() },
-    GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: { result: is<unknown>() },
-    GENERATE_PROJECT_ASSESSMENT_CONCLUSION: { result: is<unknown>() },
+    GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: {
+      window: { AssessmentConclusionsApi: { generateSectionDeploymentAssessmentConclusions: 2 } },
+      result: is<unknown>(),
+    },
+    GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: {
+      window: { AssessmentConclusionsApi: { generateStandardDeploymentAssessmentConclusions: 2 } },
+      result: is<unknown>(),
+    },
+    GENERATE_PROJECT_ASSESSMENT_CONCLUSION: {
+      window: { AssessmentConclusionsApi: { generateProjectAssessmentConclusions: 1 } },
+      result: is<unknown>(),
+    },
   }),
   // AI suggestions of findings, the user's AI assistance settings and language-model configuration. Provider
   // records come masked: `secretFieldsSet` names the credentials that hold a value. The two tests may name a
@@ -42,32 +51,61 @@ export const AI_CHANNELS = {
     SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT: { args: is<unknown[]>(), result: is<unknown>() },
     SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP: { args: is<unknown[]>(), result: is<unknown>() },
     SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP: { args: is<unknown[]>(), result: is<unknown>() },
-    LOAD_USER_AI_ASSISTANCE_SETTINGS: { result: is<UserAIAssistanceSettings>() },
+    LOAD_USER_AI_ASSISTANCE_SETTINGS: {
+      window: { UserAIAssistanceSettingsApi: { getUserAIAssistanceSettings: 0 } },
+      result: is<UserAIAssistanceSettings>(),
+    },
     /** Answers the settings' id and dates, which they have none of: an empty object. */
     UPDATE_USER_AI_ASSISTANCE_SETTINGS: {
+      window: { UserAIAssistanceSettingsApi: { updateUserAIAssistanceSettings: 1 } },
       args: is<[patch: Patch<UserAIAssistanceSettings>]>(),
       result: is<ObjectUpdateAnswer>(),
     },
-    LOAD_USER_LLM_PROVIDER_CONFIGS: { result: is<ListingResult<MaskedLLMProviderConfig>>() },
-    CREATE_USER_LLM_PROVIDER_CONFIG: { args: is<[config: Fields]>(), result: is<MaskedLLMProviderConfig>() },
+    LOAD_USER_LLM_PROVIDER_CONFIGS: {
+      window: { LLMProviderConfigsApi: { getUserLLMProviderConfigs: 0 } },
+      result: is<ListingResult<MaskedLLMProviderConfig>>(),
+    },
+    CREATE_USER_LLM_PROVIDER_CONFIG: {
+      window: { LLMProviderConfigsApi: { createUserLLMProviderConfig: 1 } },
+      args: is<[config: Fields]>(),
+      result: is<MaskedLLMProviderConfig>(),
+    },
     UPDATE_USER_LLM_PROVIDER_CONFIG: {
+      window: { LLMProviderConfigsApi: { updateUserLLMProviderConfig: 2 } },
       args: is<[configId: Id, patch: Fields]>(),
       result: is<UpdateResponse<UserLLMProviderConfig>>(),
     },
-    DELETE_USER_LLM_PROVIDER_CONFIGS: { result: is<LLMProviderConfigsDeletion>() },
-    TEST_LLM_PROVIDER_API_CONFIG: { result: is<ConnectionTestResult>() },
-    TEST_LLM_MODEL_CONNECTION: { result: is<ConnectionTestResult>() },
+    DELETE_USER_LLM_PROVIDER_CONFIGS: {
+      window: { LLMProviderConfigsApi: { deleteUserLLMProviderConfigs: 1 } },
+      result: is<LLMProviderConfigsDeletion>(),
+    },
+    TEST_LLM_PROVIDER_API_CONFIG: {
+      window: { LLMProviderConfigsApi: { testProviderApiConfig: 3 } },
+      result: is<ConnectionTestResult>(),
+    },
+    TEST_LLM_MODEL_CONNECTION: {
+      window: { LLMProviderConfigsApi: { testModelConnection: 4 } },
+      result: is<ConnectionTestResult>(),
+    },
     /** Without an argument the back end answers every model configuration. */
-    LOAD_USER_LLM_MODEL_CONFIGS: { result: is<ListingResult<LLMModelConfig>>() },
+    LOAD_USER_LLM_MODEL_CONFIGS: {
+      window: { LLMModelConfigsApi: { getAllUserLLMModelConfigs: 0, getUserLLMModelConfigs: 1 } },
+      result: is<ListingResult<LLMModelConfig>>(),
+    },
     CREATE_USER_LLM_MODEL_CONFIG: {
+      window: { LLMModelConfigsApi: { createUserLLMModelConfig: 1 } },
       args: is<[config: Fields & { providerConfigId?: Id; settings?: Fields }]>(),
       result: is<LLMModelConfig | undefined>(),
     },
     UPDATE_USER_LLM_MODEL_CONFIG: {
+      window: { LLMModelConfigsApi: { updateUserLLMModelConfig: 2 } },
       args: is<[configId: Id, patch: Fields]>(),
       result: is<UpdateResponse<LLMModelConfig>>(),
     },
-    DELETE_USER_LLM_MODEL_CONFIGS: { result: is<DeletionResult>() },
+    DELETE_USER_LLM_MODEL_CONFIGS: {
+      window: { LLMModelConfigsApi: { deleteUserLLMModelConfigs: 1 } },
+      result: is<DeletionResult>(),
+    },
   }),
   // Pushes the window listens to and nothing sends.
   ...rows('APP/llm/', 'unsentPush', {
@@ -95,15 +133,24 @@ export const AI_CHANNELS = {
   }),
   // Task runs and their queueing, and task-run pushes.
   ...requests('APP/tasks/', {
-    LOAD_TASK_RUNS: { result: is<ListingResult<TaskRun>>() },
+    LOAD_TASK_RUNS: { window: { TaskRunsApi: { loadTaskRuns: 0 } }, result: is<ListingResult<TaskRun>>() },
     /** Answers the stored run. */
-    CREATE_TASK_RUN: { result: is<TaskRun>() },
-    UPDATE_TASK_RUN: { result: is<unknown>() },
-    DELETE_TASK_RUNS: { result: is<DeletionResult>() },
-    DELETE_TASK_TASK_RUNS: { result: is<DeletionResult>() },
-    QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: { result: is<QueuedTaskRuns>() },
-    QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK: { result: is<QueuedTaskRuns>() },
-    QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK: { result: is<QueuedTaskRuns>() },
+    CREATE_TASK_RUN: { window: { TaskRunsApi: { createTaskRun: 1 } }, result: is<TaskRun>() },
+    UPDATE_TASK_RUN: { window: { TaskRunsApi: { updateTaskRun: 2 } }, result: is<unknown>() },
+    DELETE_TASK_RUNS: { window: { TaskRunsApi: { deleteTaskRuns: 1 } }, result: is<DeletionResult>() },
+    DELETE_TASK_TASK_RUNS: { window: { TaskRunsApi: { deleteTaskTaskRuns: 1 } }, result: is<DeletionResult>() },
+    QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: {
+      window: { AssessmentConclusionsApi: { queueGenerateStandardDeploymentAssessmentConclusionsTask: 3 } },
+      result: is<QueuedTaskRuns>(),
+    },
+    QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK: {
+      window: { AssessmentConclusionsApi: { queueGenerateProjectAssessmentConclusionsTask: 2 } },
+      result: is<QueuedTaskRuns>(),
+    },
+    QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK: {
+      window: { AssessmentConclusionsApi: { queueGenerateSectionAssessmentConclusionsTask: 4 } },
+      result: is<QueuedTaskRuns>(),
+    },
   }),
   ...rows('APP/tasks/', 'push', {
     NOTIFY_TASK_RUN_PROGRESS: { pushes: is<[taskRun: TaskRun]>() },

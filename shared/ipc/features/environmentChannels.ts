@@ -12,37 +12,66 @@ import { is, requests, rows } from '../rows.js';
 export const ENVIRONMENT_CHANNELS = {
   // Environment elements and their pending suggestions. An acceptance names suggestions the back end holds, by id.
   ...requests('APP/environment/', {
-    LOAD_ENVIRONMENT_ELEMENTS: { result: is<ListingResult<EnvironmentElement>>() },
+    LOAD_ENVIRONMENT_ELEMENTS: {
+      window: { EnvironmentElementsApi: { loadEnvironmentElements: 1 } },
+      result: is<ListingResult<EnvironmentElement>>(),
+    },
     CREATE_ENVIRONMENT_ELEMENT: {
+      window: { EnvironmentElementsApi: { createEnvironmentElement: 2 } },
       args: is<[Info, element: Patch<EnvironmentElement>]>(),
       result: is<CreationResponse<EnvironmentElement> & Fields>(),
     },
     UPDATE_ENVIRONMENT_ELEMENT: {
+      window: { EnvironmentElementsApi: { updateEnvironmentElement: 3 } },
       args: is<[Info, elementId: Id, patch: Patch<EnvironmentElement>]>(),
       result: is<UpdateResponse<EnvironmentElement>>(),
     },
-    DELETE_ENVIRONMENT_ELEMENTS: { result: is<DeletionResult>() },
-    LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: { result: is<ListingResult<EnvironmentElementCreateSuggestion>>() },
+    DELETE_ENVIRONMENT_ELEMENTS: {
+      window: { EnvironmentElementsApi: { deleteEnvironmentElements: 2 } },
+      result: is<DeletionResult>(),
+    },
+    LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: {
+      window: { EnvironmentElementCreateSuggestionsApi: { loadEnvironmentElementCreateSuggestions: 1 } },
+      result: is<ListingResult<EnvironmentElementCreateSuggestion>>(),
+    },
     /** The created elements, in the order of the suggestions. */
     ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: {
+      window: { EnvironmentElementCreateSuggestionsApi: { acceptEnvironmentElementCreateSuggestions: 2 } },
       args: is<[Info, suggestions: Partial<EnvironmentElementCreateSuggestion>[]]>(),
       result: is<EnvironmentElement[]>(),
     },
-    REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: { result: is<DeletionResult>() },
-    LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: { result: is<ListingResult<EnvironmentElementUpdateSuggestion>>() },
+    REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: {
+      window: { EnvironmentElementCreateSuggestionsApi: { rejectEnvironmentElementCreateSuggestions: 2 } },
+      result: is<DeletionResult>(),
+    },
+    LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: {
+      window: { EnvironmentElementUpdateSuggestionsApi: { loadEnvironmentElementUpdateSuggestions: 1 } },
+      result: is<ListingResult<EnvironmentElementUpdateSuggestion>>(),
+    },
     /** Each element as it stands after its suggestion's change, in order. */
     ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: {
+      window: { EnvironmentElementUpdateSuggestionsApi: { acceptEnvironmentElementUpdateSuggestions: 2 } },
       args: is<[Info, suggestions: Partial<EnvironmentElementUpdateSuggestion>[]]>(),
       result: is<EnvironmentElement[]>(),
     },
-    REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: { result: is<DeletionResult>() },
-    LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: { result: is<ListingResult<EnvironmentElementDeleteSuggestion>>() },
+    REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: {
+      window: { EnvironmentElementUpdateSuggestionsApi: { rejectEnvironmentElementUpdateSuggestions: 2 } },
+      result: is<DeletionResult>(),
+    },
+    LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: {
+      window: { EnvironmentElementDeleteSuggestionsApi: { loadEnvironmentElementDeleteSuggestions: 1 } },
+      result: is<ListingResult<EnvironmentElementDeleteSuggestion>>(),
+    },
     /** The ids of the deleted elements. */
     ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: {
+      window: { EnvironmentElementDeleteSuggestionsApi: { acceptEnvironmentElementDeleteSuggestions: 2 } },
       args: is<[Info, suggestions: Partial<EnvironmentElementDeleteSuggestion>[]]>(),
       result: is<{ entitiesIds: Id[] }>(),
     },
-    REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: { result: is<DeletionResult>() },
+    REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: {
+      window: { EnvironmentElementDeleteSuggestionsApi: { rejectEnvironmentElementDeleteSuggestions: 2 } },
+      result: is<DeletionResult>(),
+    },
   }),
   // Suggestion pushes.
   ...rows('APP/environment/', 'twoWayPush', {

@@ -9,7 +9,15 @@ import type {
   PersistentEntity,
   ProjectInfo,
 } from '../../model/entities.js';
-import { LINK_PAIRS, linkChannelNames, type LinkChannelNames, type LinkPair } from '../../model/links.js';
+import {
+  LINK_PAIRS,
+  linkChannelNames,
+  linkName,
+  type LinkChannelNames,
+  type LinkName,
+  type LinkPair,
+  type LinkServiceGroup,
+} from '../../model/links.js';
 import type { Fields, LinkRecordOf } from '../contractRecords.js';
 import { is, type Is, type Row } from '../rows.js';
 
@@ -22,10 +30,30 @@ type Names<P extends Kept> = LinkChannelNames<P['collection']>;
 
 type Rec<P extends Kept> = LinkRecordOf<P['collection']>;
 
+/** The window's service object of each link group it keeps methods for (none for the inspection sets'). */
+const WINDOW_OBJECTS = Object.freeze({
+  relationships: 'RelationshipsApi',
+  guidelineDeploymentPersons: 'GuidelineDeploymentPersonsApi',
+} as const);
+type WindowObjects = typeof WINDOW_OBJECTS;
+
+type GroupOf<P> = P extends { service: { group: infer G extends LinkServiceGroup } } ? G : 'relationships';
+type ObjectOf<P> = GroupOf<P> extends keyof WindowObjects ? WindowObjects[GroupOf<P>] : never;
+type Named<P extends Kept> = LinkName<P['collection']>;
+
+/** The pair's method on the channel, on its group's service object when the window has one. */
+type WindowOf<P, M extends string, A extends number> = [ObjectOf<P>] extends [never]
+  ? unknown
+  : { readonly window: { readonly [O in ObjectOf<P>]: { readonly [K in M]: A } } };
+
 /** The load, create and delete rows of every pair the window keeps, by catalogue name: the create takes the two ids. */
 export type LinkRows = {
   readonly [P in Kept as Names<P>['load']]: Row<
-    { readonly args: Is<[ProjectInfo]>; readonly result: Is<ListingResult<Rec<P>>> },
+    { readonly args: Is<[ProjectInfo]>; readonly result: Is<ListingResult<Rec<P>>> } & WindowOf<
+      P,
+      `load${Named<P>}Relationships`,
+      1
+    >,
     `${Prefix}${Names<P>['load']}`,
     KindOf<P>
   >;
@@ -34,13 +62,17 @@ export type LinkRows = {
     {
       readonly args: Is<[ProjectInfo, Partial<Rec<P>> & Fields]>;
       readonly result: Is<CreationResponse<PersistentEntity>>;
-    },
+    } & WindowOf<P, `create${Named<P>}Relationship`, 2>,
     `${Prefix}${Names<P>['create']}`,
     KindOf<P>
   >;
 } & {
   readonly [P in Kept as Names<P>['delete']]: Row<
-    { readonly args: Is<[ProjectInfo, DeletionRequest]>; readonly result: Is<DeletionResult> },
+    { readonly args: Is<[ProjectInfo, DeletionRequest]>; readonly result: Is<DeletionResult> } & WindowOf<
+      P,
+      `delete${Named<P>}Relationships`,
+      2
+    >,
     `${Prefix}${Names<P>['delete']}`,
     KindOf<P>
   >;
@@ -51,9 +83,18 @@ function linkRows(): LinkRows {
   for (const pair of LINK_PAIRS) {
     if (!('window' in pair)) continue;
     const kind = 'service' in pair ? 'request' : 'unanswered';
+    const group: LinkServiceGroup = 'service' in pair ? pair.service.group : 'relationships';
+    const object = Object.hasOwn(WINDOW_OBJECTS, group) ? WINDOW_OBJECTS[group as keyof WindowObjects] : undefined;
     const names = linkChannelNames(pair.collection);
-    for (const name of [names.load, names.create, names.delete]) {
-      out[name] = { channel: PREFIX + name, kind, args: is(), result: is() };
+    const name = linkName(pair.collection);
+    const methods: [string, string, number][] = [
+      [names.load, `load${name}Relationships`, 1],
+      [names.create, `create${name}Relationship`, 2],
+      [names.delete, `delete${name}Relationships`, 2],
+    ];
+    for (const [channel, method, arity] of methods) {
+      const window = object ? { window: { [object]: { [method]: arity } } } : {};
+      out[channel] = { channel: PREFIX + channel, kind, args: is(), result: is(), ...window };
     }
   }
   return out as LinkRows;
