@@ -1,6 +1,7 @@
 // The vocabulary of the feature tables (`features/*Channels.ts`): one row per channel, naming its kind and, for a
-// request, its result type (and its argument types where the schemas of its rule do not give them) and the
-// window's service methods that call it. The rows
+// request, its result type (and its argument types where the schemas of its rule do not give them), the
+// window's service methods that call it, and the action its request is dispatched under, with whether a slice
+// keeps the reply or only the caller reads it. The rows
 // hold no schema: the window and the bridge read them, and the argument rules beside them
 // (`features/<feature>.ts`) are the back end's alone.
 
@@ -83,6 +84,26 @@ export function packed<A extends unknown[]>(arity: A['length'], pack: (...args: 
  */
 export type WindowMethods = Readonly<Record<string, Readonly<Record<string, number | Packed>>>>;
 
+/**
+ * The request action the window dispatches a channel's request under, by area of the window's action table and
+ * name in that area, and where the reply lands: in a slice that keeps it, or only with the caller.
+ */
+export interface Reply<A extends string = string, N extends string = string> {
+  readonly lands: 'slice' | 'caller';
+  readonly area: A;
+  readonly action: N;
+}
+
+/** A reply a slice keeps, under the given action. */
+export function slice<const A extends string, const N extends string>(area: A, action: N): Reply<A, N> {
+  return { lands: 'slice', area, action };
+}
+
+/** A reply only its caller reads, dispatched under the given action. */
+export function caller<const A extends string, const N extends string>(area: A, action: N): Reply<A, N> {
+  return { lands: 'caller', area, action };
+}
+
 /** What a row may say beyond its channel and kind. */
 export interface RowSpec {
   /** The channel string, when it is not the group's prefix followed by the row's name. */
@@ -95,6 +116,8 @@ export interface RowSpec {
   readonly pushes?: Is<readonly unknown[]>;
   /** The window's service methods that call the channel. */
   readonly window?: WindowMethods;
+  /** The action the window's request on the channel is dispatched under; none for a call that dispatches nothing. */
+  readonly reply?: Reply;
 }
 
 /** A row of the catalogue: its spec with its channel string and its kind. */

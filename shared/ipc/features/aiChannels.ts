@@ -18,93 +18,152 @@ import type {
   ObjectUpdateAnswer,
   LLMProviderConfigsDeletion,
 } from '../contractRecords.js';
-import { is, requests, rows } from '../rows.js';
+import { caller, is, requests, rows, slice } from '../rows.js';
 
 export const AI_CHANNELS = {
   // The syntheses generated in process.
   ...requests('APP/assessment/', {
     GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: {
-      window: { AssessmentConclusionsApi: { generateSectionDeploymentAssessmentConclusions: 2 } },
       result: is<unknown>(),
+      window: { AssessmentConclusionsApi: { generateSectionDeploymentAssessmentConclusions: 2 } },
+      reply: slice('complianceSpace', 'GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS'),
     },
     GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS: {
-      window: { AssessmentConclusionsApi: { generateStandardDeploymentAssessmentConclusions: 2 } },
       result: is<unknown>(),
+      window: { AssessmentConclusionsApi: { generateStandardDeploymentAssessmentConclusions: 2 } },
+      reply: slice('complianceSpace', 'GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS'),
     },
     GENERATE_PROJECT_ASSESSMENT_CONCLUSION: {
-      window: { AssessmentConclusionsApi: { generateProjectAssessmentConclusions: 1 } },
       result: is<unknown>(),
+      window: { AssessmentConclusionsApi: { generateProjectAssessmentConclusions: 1 } },
+      reply: slice('complianceSpace', 'GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS'),
     },
   }),
   // AI suggestions of findings, the user's AI assistance settings and language-model configuration. Provider
   // records come masked: `secretFieldsSet` names the credentials that hold a value. The two tests may name a
   // stored provider whose credentials fill those the request leaves out.
   ...requests('APP/llm/', {
-    SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_CONFORMITY_FOR_GUIDELINES: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_CONFORMITY_FOR_CHECK_POINT: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP: { args: is<unknown[]>(), result: is<unknown>() },
-    SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP: { args: is<unknown[]>(), result: is<unknown>() },
+    SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES'),
+    },
+    SUGGEST_CONFORMITY_FOR_GUIDELINES: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_CONFORMITY_FOR_GUIDELINES'),
+    },
+    SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE'),
+    },
+    SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_REMEDIATION_ACTIONS'),
+    },
+    SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE'),
+    },
+    SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT'),
+    },
+    SUGGEST_CONFORMITY_FOR_CHECK_POINT: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_CONFORMITY_FOR_CHECK_POINT'),
+    },
+    SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT'),
+    },
+    SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT'),
+    },
+    SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP'),
+    },
+    SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      reply: caller('llm', 'SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP'),
+    },
     LOAD_USER_AI_ASSISTANCE_SETTINGS: {
-      window: { UserAIAssistanceSettingsApi: { getUserAIAssistanceSettings: 0 } },
       result: is<UserAIAssistanceSettings>(),
+      window: { UserAIAssistanceSettingsApi: { getUserAIAssistanceSettings: 0 } },
+      reply: slice('llm', 'LOAD_USER_AI_ASSISTANCE_SETTINGS'),
     },
     /** Answers the settings' id and dates, which they have none of: an empty object. */
     UPDATE_USER_AI_ASSISTANCE_SETTINGS: {
-      window: { UserAIAssistanceSettingsApi: { updateUserAIAssistanceSettings: 1 } },
       args: is<[patch: Patch<UserAIAssistanceSettings>]>(),
       result: is<ObjectUpdateAnswer>(),
+      window: { UserAIAssistanceSettingsApi: { updateUserAIAssistanceSettings: 1 } },
+      reply: slice('llm', 'UPDATE_USER_AI_ASSISTANCE_SETTINGS'),
     },
     LOAD_USER_LLM_PROVIDER_CONFIGS: {
-      window: { LLMProviderConfigsApi: { getUserLLMProviderConfigs: 0 } },
       result: is<ListingResult<MaskedLLMProviderConfig>>(),
+      window: { LLMProviderConfigsApi: { getUserLLMProviderConfigs: 0 } },
+      reply: slice('llm', 'LOAD_USER_LLM_PROVIDER_CONFIGS'),
     },
     CREATE_USER_LLM_PROVIDER_CONFIG: {
-      window: { LLMProviderConfigsApi: { createUserLLMProviderConfig: 1 } },
       args: is<[config: Fields]>(),
       result: is<MaskedLLMProviderConfig>(),
+      window: { LLMProviderConfigsApi: { createUserLLMProviderConfig: 1 } },
+      reply: slice('llm', 'CREATE_USER_LLM_PROVIDER_CONFIG'),
     },
     UPDATE_USER_LLM_PROVIDER_CONFIG: {
-      window: { LLMProviderConfigsApi: { updateUserLLMProviderConfig: 2 } },
       args: is<[configId: Id, patch: Fields]>(),
       result: is<UpdateResponse<UserLLMProviderConfig>>(),
+      window: { LLMProviderConfigsApi: { updateUserLLMProviderConfig: 2 } },
+      reply: slice('llm', 'UPDATE_USER_LLM_PROVIDER_CONFIG'),
     },
     DELETE_USER_LLM_PROVIDER_CONFIGS: {
-      window: { LLMProviderConfigsApi: { deleteUserLLMProviderConfigs: 1 } },
       result: is<LLMProviderConfigsDeletion>(),
+      window: { LLMProviderConfigsApi: { deleteUserLLMProviderConfigs: 1 } },
+      reply: slice('llm', 'DELETE_USER_LLM_PROVIDER_CONFIGS'),
     },
     TEST_LLM_PROVIDER_API_CONFIG: {
-      window: { LLMProviderConfigsApi: { testProviderApiConfig: 3 } },
       result: is<ConnectionTestResult>(),
+      window: { LLMProviderConfigsApi: { testProviderApiConfig: 3 } },
+      reply: caller('llm', 'TEST_LLM_PROVIDER_API_CONFIG'),
     },
     TEST_LLM_MODEL_CONNECTION: {
-      window: { LLMProviderConfigsApi: { testModelConnection: 4 } },
       result: is<ConnectionTestResult>(),
+      window: { LLMProviderConfigsApi: { testModelConnection: 4 } },
+      reply: caller('llm', 'TEST_LLM_MODEL_CONNECTION'),
     },
     /** Without an argument the back end answers every model configuration. */
     LOAD_USER_LLM_MODEL_CONFIGS: {
-      window: { LLMModelConfigsApi: { getAllUserLLMModelConfigs: 0, getUserLLMModelConfigs: 1 } },
       result: is<ListingResult<LLMModelConfig>>(),
+      window: { LLMModelConfigsApi: { getAllUserLLMModelConfigs: 0, getUserLLMModelConfigs: 1 } },
+      reply: slice('llm', 'LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS'),
     },
     CREATE_USER_LLM_MODEL_CONFIG: {
-      window: { LLMModelConfigsApi: { createUserLLMModelConfig: 1 } },
       args: is<[config: Fields & { providerConfigId?: Id; settings?: Fields }]>(),
       result: is<LLMModelConfig | undefined>(),
+      window: { LLMModelConfigsApi: { createUserLLMModelConfig: 1 } },
+      reply: slice('llm', 'CREATE_USER_LLM_PROVIDER_MODEL_CONFIG'),
     },
     UPDATE_USER_LLM_MODEL_CONFIG: {
-      window: { LLMModelConfigsApi: { updateUserLLMModelConfig: 2 } },
       args: is<[configId: Id, patch: Fields]>(),
       result: is<UpdateResponse<LLMModelConfig>>(),
+      window: { LLMModelConfigsApi: { updateUserLLMModelConfig: 2 } },
+      reply: slice('llm', 'UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG'),
     },
     DELETE_USER_LLM_MODEL_CONFIGS: {
-      window: { LLMModelConfigsApi: { deleteUserLLMModelConfigs: 1 } },
       result: is<DeletionResult>(),
+      window: { LLMModelConfigsApi: { deleteUserLLMModelConfigs: 1 } },
+      reply: slice('llm', 'DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS'),
     },
   }),
   // Pushes the window listens to and nothing sends.
@@ -133,23 +192,46 @@ export const AI_CHANNELS = {
   }),
   // Task runs and their queueing, and task-run pushes.
   ...requests('APP/tasks/', {
-    LOAD_TASK_RUNS: { window: { TaskRunsApi: { loadTaskRuns: 0 } }, result: is<ListingResult<TaskRun>>() },
+    LOAD_TASK_RUNS: {
+      result: is<ListingResult<TaskRun>>(),
+      window: { TaskRunsApi: { loadTaskRuns: 0 } },
+      reply: slice('tasks', 'LOAD_TASK_RUNS'),
+    },
     /** Answers the stored run. */
-    CREATE_TASK_RUN: { window: { TaskRunsApi: { createTaskRun: 1 } }, result: is<TaskRun>() },
-    UPDATE_TASK_RUN: { window: { TaskRunsApi: { updateTaskRun: 2 } }, result: is<unknown>() },
-    DELETE_TASK_RUNS: { window: { TaskRunsApi: { deleteTaskRuns: 1 } }, result: is<DeletionResult>() },
-    DELETE_TASK_TASK_RUNS: { window: { TaskRunsApi: { deleteTaskTaskRuns: 1 } }, result: is<DeletionResult>() },
+    CREATE_TASK_RUN: {
+      result: is<TaskRun>(),
+      window: { TaskRunsApi: { createTaskRun: 1 } },
+      reply: slice('tasks', 'CREATE_TASK_RUN'),
+    },
+    UPDATE_TASK_RUN: {
+      result: is<unknown>(),
+      window: { TaskRunsApi: { updateTaskRun: 2 } },
+      reply: slice('tasks', 'UPDATE_TASK_RUN'),
+    },
+    DELETE_TASK_RUNS: {
+      result: is<DeletionResult>(),
+      window: { TaskRunsApi: { deleteTaskRuns: 1 } },
+      reply: slice('tasks', 'DELETE_TASK_RUNS'),
+    },
+    DELETE_TASK_TASK_RUNS: {
+      result: is<DeletionResult>(),
+      window: { TaskRunsApi: { deleteTaskTaskRuns: 1 } },
+      reply: slice('tasks', 'DELETE_TASK_TASK_RUNS'),
+    },
     QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: {
-      window: { AssessmentConclusionsApi: { queueGenerateStandardDeploymentAssessmentConclusionsTask: 3 } },
       result: is<QueuedTaskRuns>(),
+      window: { AssessmentConclusionsApi: { queueGenerateStandardDeploymentAssessmentConclusionsTask: 3 } },
+      reply: slice('task', 'QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK'),
     },
     QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK: {
-      window: { AssessmentConclusionsApi: { queueGenerateProjectAssessmentConclusionsTask: 2 } },
       result: is<QueuedTaskRuns>(),
+      window: { AssessmentConclusionsApi: { queueGenerateProjectAssessmentConclusionsTask: 2 } },
+      reply: slice('task', 'QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK'),
     },
     QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK: {
-      window: { AssessmentConclusionsApi: { queueGenerateSectionAssessmentConclusionsTask: 4 } },
       result: is<QueuedTaskRuns>(),
+      window: { AssessmentConclusionsApi: { queueGenerateSectionAssessmentConclusionsTask: 4 } },
+      reply: slice('task', 'QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK'),
     },
   }),
   ...rows('APP/tasks/', 'push', {

@@ -7,70 +7,83 @@ import type {
   EnvironmentElementUpdateSuggestion,
 } from '../../model/suggestions.js';
 import type { Fields, Id, Info, Patch, ProjectPush } from '../contractRecords.js';
-import { is, requests, rows } from '../rows.js';
+import { is, requests, rows, slice } from '../rows.js';
 
 export const ENVIRONMENT_CHANNELS = {
   // Environment elements and their pending suggestions. An acceptance names suggestions the back end holds, by id.
   ...requests('APP/environment/', {
     LOAD_ENVIRONMENT_ELEMENTS: {
-      window: { EnvironmentElementsApi: { loadEnvironmentElements: 1 } },
       result: is<ListingResult<EnvironmentElement>>(),
+      window: { EnvironmentElementsApi: { loadEnvironmentElements: 1 } },
+      reply: slice('environment', 'LOAD_ENVIRONMENT_ELEMENTS'),
     },
     CREATE_ENVIRONMENT_ELEMENT: {
-      window: { EnvironmentElementsApi: { createEnvironmentElement: 2 } },
       args: is<[Info, element: Patch<EnvironmentElement>]>(),
       result: is<CreationResponse<EnvironmentElement> & Fields>(),
+      window: { EnvironmentElementsApi: { createEnvironmentElement: 2 } },
+      reply: slice('environment', 'CREATE_ENVIRONMENT_ELEMENT'),
     },
     UPDATE_ENVIRONMENT_ELEMENT: {
-      window: { EnvironmentElementsApi: { updateEnvironmentElement: 3 } },
       args: is<[Info, elementId: Id, patch: Patch<EnvironmentElement>]>(),
       result: is<UpdateResponse<EnvironmentElement>>(),
+      window: { EnvironmentElementsApi: { updateEnvironmentElement: 3 } },
+      reply: slice('environment', 'UPDATE_ENVIRONMENT_ELEMENT'),
     },
     DELETE_ENVIRONMENT_ELEMENTS: {
-      window: { EnvironmentElementsApi: { deleteEnvironmentElements: 2 } },
       result: is<DeletionResult>(),
+      window: { EnvironmentElementsApi: { deleteEnvironmentElements: 2 } },
+      reply: slice('environment', 'DELETE_ENVIRONMENT_ELEMENTS'),
     },
     LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: {
-      window: { EnvironmentElementCreateSuggestionsApi: { loadEnvironmentElementCreateSuggestions: 1 } },
       result: is<ListingResult<EnvironmentElementCreateSuggestion>>(),
+      window: { EnvironmentElementCreateSuggestionsApi: { loadEnvironmentElementCreateSuggestions: 1 } },
+      reply: slice('llm', 'LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS'),
     },
     /** The created elements, in the order of the suggestions. */
     ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: {
-      window: { EnvironmentElementCreateSuggestionsApi: { acceptEnvironmentElementCreateSuggestions: 2 } },
       args: is<[Info, suggestions: Partial<EnvironmentElementCreateSuggestion>[]]>(),
       result: is<EnvironmentElement[]>(),
+      window: { EnvironmentElementCreateSuggestionsApi: { acceptEnvironmentElementCreateSuggestions: 2 } },
+      reply: slice('llm', 'ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION'),
     },
     REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: {
-      window: { EnvironmentElementCreateSuggestionsApi: { rejectEnvironmentElementCreateSuggestions: 2 } },
       result: is<DeletionResult>(),
+      window: { EnvironmentElementCreateSuggestionsApi: { rejectEnvironmentElementCreateSuggestions: 2 } },
+      reply: slice('llm', 'REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS'),
     },
     LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: {
-      window: { EnvironmentElementUpdateSuggestionsApi: { loadEnvironmentElementUpdateSuggestions: 1 } },
       result: is<ListingResult<EnvironmentElementUpdateSuggestion>>(),
+      window: { EnvironmentElementUpdateSuggestionsApi: { loadEnvironmentElementUpdateSuggestions: 1 } },
+      reply: slice('llm', 'LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS'),
     },
     /** Each element as it stands after its suggestion's change, in order. */
     ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: {
-      window: { EnvironmentElementUpdateSuggestionsApi: { acceptEnvironmentElementUpdateSuggestions: 2 } },
       args: is<[Info, suggestions: Partial<EnvironmentElementUpdateSuggestion>[]]>(),
       result: is<EnvironmentElement[]>(),
+      window: { EnvironmentElementUpdateSuggestionsApi: { acceptEnvironmentElementUpdateSuggestions: 2 } },
+      reply: slice('llm', 'ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS'),
     },
     REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS: {
-      window: { EnvironmentElementUpdateSuggestionsApi: { rejectEnvironmentElementUpdateSuggestions: 2 } },
       result: is<DeletionResult>(),
+      window: { EnvironmentElementUpdateSuggestionsApi: { rejectEnvironmentElementUpdateSuggestions: 2 } },
+      reply: slice('llm', 'REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS'),
     },
     LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: {
-      window: { EnvironmentElementDeleteSuggestionsApi: { loadEnvironmentElementDeleteSuggestions: 1 } },
       result: is<ListingResult<EnvironmentElementDeleteSuggestion>>(),
+      window: { EnvironmentElementDeleteSuggestionsApi: { loadEnvironmentElementDeleteSuggestions: 1 } },
+      reply: slice('llm', 'LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS'),
     },
     /** The ids of the deleted elements. */
     ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: {
-      window: { EnvironmentElementDeleteSuggestionsApi: { acceptEnvironmentElementDeleteSuggestions: 2 } },
       args: is<[Info, suggestions: Partial<EnvironmentElementDeleteSuggestion>[]]>(),
       result: is<{ entitiesIds: Id[] }>(),
+      window: { EnvironmentElementDeleteSuggestionsApi: { acceptEnvironmentElementDeleteSuggestions: 2 } },
+      reply: slice('llm', 'ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS'),
     },
     REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS: {
-      window: { EnvironmentElementDeleteSuggestionsApi: { rejectEnvironmentElementDeleteSuggestions: 2 } },
       result: is<DeletionResult>(),
+      window: { EnvironmentElementDeleteSuggestionsApi: { rejectEnvironmentElementDeleteSuggestions: 2 } },
+      reply: slice('llm', 'REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS'),
     },
   }),
   // Suggestion pushes.

@@ -32,37 +32,43 @@ import type {
   GuidelineDeploymentUpdateRequest,
   InspectionSetCreation,
 } from '../contractRecords.js';
-import { is, packed, requests, rows } from '../rows.js';
+import { caller, is, packed, requests, rows, slice } from '../rows.js';
 
 export const FINDING_CHANNELS = {
   // Standard deployments and guideline deployments.
   ...requests('APP/compliance-space/', {
     LOAD_STANDARDS_DEPLOYMENT: {
+      result: is<ListingResult<StandardDeployment>>(),
       window: {
         StandardDeploymentsApi: { loadStandardsDeployment: 1 },
         ProjectsApi: { loadProjectStandardsDeployment: 1 },
       },
-      result: is<ListingResult<StandardDeployment>>(),
+      reply: slice('complianceSpace', 'LOAD_STANDARDS_DEPLOYMENT'),
     },
     ADD_STANDARD_DEPLOYMENTS: {
-      window: { StandardDeploymentsApi: { addStandardDeployments: 2 } },
       args: is<[Info, request: Fields & { securityStandards?: unknown }]>(),
       result: is<ListingResult<StandardDeployment>>(),
+      window: { StandardDeploymentsApi: { addStandardDeployments: 2 } },
+      reply: caller('complianceSpace', 'ADD_STANDARD_DEPLOYMENTS'),
     },
     UPDATE_STANDARD_DEPLOYMENT: {
-      window: { StandardDeploymentsApi: { updateStandardDeployment: 3 } },
       args: is<[Info, deploymentId: Id, patch: Patch<StandardDeployment>]>(),
       result: is<UpdateResponse<StandardDeployment>>(),
+      window: { StandardDeploymentsApi: { updateStandardDeployment: 3 } },
+      reply: slice('standardsDeployment', 'UPDATE_STANDARD_DEPLOYMENT'),
     },
     LOAD_STANDARD_GUIDELINES_DEPLOYMENT: {
+      args: is<[Info, deploymentId: Id]>(),
+      result: is<ListingResult<GuidelineDeployment>>(),
       window: {
         StandardDeploymentsApi: { loadStandardGuidelinesDeployment: 2 },
         ProjectsApi: { loadProjectStandardGuidelinesDeployment: 2 },
       },
-      args: is<[Info, deploymentId: Id]>(),
-      result: is<ListingResult<GuidelineDeployment>>(),
+      reply: slice('complianceSpace', 'LOAD_STANDARD_GUIDELINES_DEPLOYMENT'),
     },
     UPDATE_STANDARD_GUIDELINE_DEPLOYMENT: {
+      args: is<[GuidelineDeploymentUpdateRequest]>(),
+      result: is<UpdateResponse<GuidelineDeployment>>(),
       // The one method that sends a record: the back end reads the deployment from it; the standard deployment
       // id is the caller's, not the back end's.
       window: {
@@ -75,118 +81,158 @@ export const FINDING_CHANNELS = {
           ),
         },
       },
-      args: is<[GuidelineDeploymentUpdateRequest]>(),
-      result: is<UpdateResponse<GuidelineDeployment>>(),
+      reply: slice('complianceSpace', 'UPDATE_STANDARD_GUIDELINE_DEPLOYMENT'),
     },
   }),
   // Persons.
   ...requests('APP/persons/', {
-    LOAD_PERSONS: { window: { PersonsApi: { loadPersons: 1 } }, result: is<ListingResult<Person>>() },
+    LOAD_PERSONS: {
+      result: is<ListingResult<Person>>(),
+      window: { PersonsApi: { loadPersons: 1 } },
+      reply: slice('persons', 'LOAD_PERSONS'),
+    },
     CREATE_PERSON: {
-      window: { PersonsApi: { createPerson: 2 } },
       args: is<[Info, person: Patch<Person>]>(),
       result: is<CreationResponse<Person> & Fields>(),
+      window: { PersonsApi: { createPerson: 2 } },
+      reply: slice('persons', 'CREATE_PERSON'),
     },
     UPDATE_PERSON: {
-      window: { PersonsApi: { updatePerson: 3 } },
       args: is<[Info, personId: Id, patch: Patch<Person>]>(),
       result: is<UpdateResponse<Person>>(),
+      window: { PersonsApi: { updatePerson: 3 } },
+      reply: slice('persons', 'UPDATE_PERSON'),
     },
-    DELETE_PERSONS: { window: { PersonsApi: { deletePersons: 2 } }, result: is<DeletionResult>() },
+    DELETE_PERSONS: {
+      result: is<DeletionResult>(),
+      window: { PersonsApi: { deletePersons: 2 } },
+      reply: slice('persons', 'DELETE_PERSON'),
+    },
   }),
   // Findings, title completions and inspection sets.
   ...requests('APP/compliance/', {
     LOAD_CONFORMITIES: {
-      window: { ConformitiesApi: { loadConformities: 1 } },
       result: is<ListingResult<Conformity>>(),
+      window: { ConformitiesApi: { loadConformities: 1 } },
+      reply: slice('compliance', 'LOAD_CONFORMITIES'),
     },
     CREATE_CONFORMITY: {
-      window: { ConformitiesApi: { createConformity: 2 } },
       args: is<[Info, request: Patch<Conformity>]>(),
       result: is<ConformityCreation>(),
+      window: { ConformitiesApi: { createConformity: 2 } },
+      reply: slice('compliance', 'CREATE_CONFORMITY'),
     },
     CREATE_CONFORMITY_FROM_TEMPLATE: {
-      window: { ConformitiesApi: { createConformityFromTemplate: 2 } },
       args: is<[Info, FromTemplateRequest]>(),
       result: is<ConformityFromTemplate>(),
+      window: { ConformitiesApi: { createConformityFromTemplate: 2 } },
+      reply: slice('compliance', 'CREATE_CONFORMITY_FROM_TEMPLATE'),
     },
     UPDATE_CONFORMITY: {
-      window: { ConformitiesApi: { updateConformity: 3 } },
       args: is<[Info, conformityId: Id, patch: Patch<Conformity>]>(),
       result: is<UpdateResponse<Conformity>>(),
+      window: { ConformitiesApi: { updateConformity: 3 } },
+      reply: slice('compliance', 'UPDATE_CONFORMITY'),
     },
-    DELETE_CONFORMITIES: { window: { ConformitiesApi: { deleteConformities: 2 } }, result: is<DeletionResult>() },
+    DELETE_CONFORMITIES: {
+      result: is<DeletionResult>(),
+      window: { ConformitiesApi: { deleteConformities: 2 } },
+      reply: slice('compliance', 'DELETE_CONFORMITIES'),
+    },
     CHANGE_CONFORMITY_ORDER_LIST: {
-      window: { ConformitiesApi: { changeConformityListOrder: 2 } },
       result: is<ListingResult<Conformity>>(),
+      window: { ConformitiesApi: { changeConformityListOrder: 2 } },
+      reply: slice('compliance', 'CHANGE_CONFORMITY_LIST_ORDER'),
     },
     LOAD_NON_COMPLIANCE_LIST: {
-      window: { NonComplianceApi: { loadNonComplianceList: 1 } },
       result: is<ListingResult<NonCompliance>>(),
+      window: { NonComplianceApi: { loadNonComplianceList: 1 } },
+      reply: slice('compliance', 'LOAD_NON_COMPLIANCE_LIST'),
     },
     CREATE_NON_COMPLIANCE: {
-      window: { NonComplianceApi: { createNonCompliance: 2 } },
       args: is<[Info, request: Patch<NonCompliance>]>(),
       result: is<NonComplianceCreation>(),
+      window: { NonComplianceApi: { createNonCompliance: 2 } },
+      reply: slice('compliance', 'CREATE_NON_COMPLIANCE'),
     },
     CREATE_NON_COMPLIANCE_FROM_TEMPLATE: {
-      window: { NonComplianceApi: { createNonComplianceFromTemplate: 2 } },
       args: is<[Info, FromTemplateRequest]>(),
       result: is<NonComplianceFromTemplate>(),
+      window: { NonComplianceApi: { createNonComplianceFromTemplate: 2 } },
+      reply: slice('compliance', 'CREATE_NON_COMPLIANCE_FROM_TEMPLATE'),
     },
     UPDATE_NON_COMPLIANCE: {
-      window: { NonComplianceApi: { updateNonCompliance: 3 } },
       args: is<[Info, nonComplianceId: Id, patch: Patch<NonCompliance>]>(),
       result: is<UpdateResponse<NonCompliance>>(),
+      window: { NonComplianceApi: { updateNonCompliance: 3 } },
+      reply: slice('compliance', 'UPDATE_NON_COMPLIANCE'),
     },
-    DELETE_NON_COMPLIANCE: { window: { NonComplianceApi: { deleteNonCompliance: 2 } }, result: is<DeletionResult>() },
+    DELETE_NON_COMPLIANCE: {
+      result: is<DeletionResult>(),
+      window: { NonComplianceApi: { deleteNonCompliance: 2 } },
+      reply: slice('compliance', 'DELETE_NON_COMPLIANCE'),
+    },
     CHANGE_NON_COMPLIANCE_ORDER_LIST: {
-      window: { NonComplianceApi: { changeNonComplianceListOrder: 2 } },
       result: is<ListingResult<NonCompliance>>(),
+      window: { NonComplianceApi: { changeNonComplianceListOrder: 2 } },
+      reply: slice('compliance', 'CHANGE_NON_COMPLIANCE_LIST_ORDER'),
     },
     LOAD_REMEDIATION_ACTIONS: {
-      window: { RemediationActionsApi: { loadRemediationActions: 1 } },
       result: is<ListingResult<RemediationAction>>(),
+      window: { RemediationActionsApi: { loadRemediationActions: 1 } },
+      reply: slice('compliance', 'LOAD_REMEDIATION_ACTIONS'),
     },
     CHANGE_REMEDIATION_ACTIONS_ORDER_LIST: {
-      window: { RemediationActionsApi: { changeRemediationActionsOrder: 2 } },
       args: is<[Info, orderedIds: Id[]]>(),
       result: is<ListingResult<RemediationAction>>(),
+      window: { RemediationActionsApi: { changeRemediationActionsOrder: 2 } },
+      reply: slice('compliance', 'CHANGE_REMEDIATION_ACTIONS_ORDER'),
     },
     CREATE_REMEDIATION_ACTION: {
-      window: { RemediationActionsApi: { createRemediationAction: 2 } },
       args: is<[Info, request: Patch<RemediationAction>]>(),
       result: is<RemediationActionCreation>(),
+      window: { RemediationActionsApi: { createRemediationAction: 2 } },
+      reply: slice('compliance', 'CREATE_REMEDIATION_ACTION'),
     },
     CREATE_REMEDIATION_ACTION_FROM_TEMPLATE: {
-      window: { RemediationActionsApi: { createRemediationActionFromTemplate: 2 } },
       args: is<[Info, FromTemplateRequest]>(),
       result: is<RemediationActionFromTemplate>(),
+      window: { RemediationActionsApi: { createRemediationActionFromTemplate: 2 } },
+      reply: slice('compliance', 'CREATE_REMEDIATION_ACTION_FROM_TEMPLATE'),
     },
     UPDATE_REMEDIATION_ACTION: {
-      window: { RemediationActionsApi: { updateRemediationAction: 3 } },
       args: is<[Info, remediationActionId: Id, patch: Patch<RemediationAction>]>(),
       result: is<UpdateResponse<RemediationAction>>(),
+      window: { RemediationActionsApi: { updateRemediationAction: 3 } },
+      reply: slice('compliance', 'UPDATE_REMEDIATION_ACTION'),
     },
     DELETE_REMEDIATION_ACTION: {
-      window: { RemediationActionsApi: { deleteRemediationActions: 2 } },
       result: is<DeletionResult>(),
+      window: { RemediationActionsApi: { deleteRemediationActions: 2 } },
+      reply: slice('compliance', 'DELETE_REMEDIATION_ACTIONS'),
     },
     LOAD_AUDIT_FINDINGS: {
-      window: { AuditFindingsApi: { loadAuditFindings: 1 } },
       result: is<ListingResult<AuditFinding>>(),
+      window: { AuditFindingsApi: { loadAuditFindings: 1 } },
+      reply: slice('compliance', 'LOAD_AUDIT_FINDINGS'),
     },
     CREATE_AUDIT_FINDING: {
-      window: { AuditFindingsApi: { createAuditFinding: 2 } },
       args: is<[Info, request: Patch<AuditFinding>]>(),
       result: is<AuditFindingCreation>(),
+      window: { AuditFindingsApi: { createAuditFinding: 2 } },
+      reply: slice('compliance', 'CREATE_AUDIT_FINDING'),
     },
     UPDATE_AUDIT_FINDING: {
-      window: { AuditFindingsApi: { updateAuditFinding: 3 } },
       args: is<[Info, auditFindingId: Id, patch: Patch<AuditFinding>]>(),
       result: is<UpdateResponse<AuditFinding>>(),
+      window: { AuditFindingsApi: { updateAuditFinding: 3 } },
+      reply: slice('compliance', 'UPDATE_AUDIT_FINDING'),
     },
-    DELETE_AUDIT_FINDING: { window: { AuditFindingsApi: { deleteAuditFinding: 2 } }, result: is<DeletionResult>() },
+    DELETE_AUDIT_FINDING: {
+      result: is<DeletionResult>(),
+      window: { AuditFindingsApi: { deleteAuditFinding: 2 } },
+      reply: slice('compliance', 'DELETE_AUDIT_FINDINGS'),
+    },
     SUGGEST_CONFORMITY: { args: is<[Info, AutocompleteRequest?]>(), result: is<Suggestions>() },
     AUTOCOMPLETE_NON_COMPLIANCE: { args: is<[Info, AutocompleteRequest?]>(), result: is<Suggestions>() },
     AUTOCOMPLETE_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE: {
@@ -197,19 +243,27 @@ export const FINDING_CHANNELS = {
       args: is<[Info, AutocompleteRequest?]>(),
       result: is<Suggestions>(),
     },
-    LOAD_INSPECTION_SETS: { result: is<ListingResult<PersistentEntity & Fields>>() },
-    CREATE_INSPECTION_SET: { result: is<InspectionSetCreation>() },
+    LOAD_INSPECTION_SETS: {
+      result: is<ListingResult<PersistentEntity & Fields>>(),
+      reply: slice('compliance', 'LOAD_INSPECTION_SETS'),
+    },
+    CREATE_INSPECTION_SET: { result: is<InspectionSetCreation>(), reply: slice('compliance', 'CREATE_INSPECTION_SET') },
     UPDATE_INSPECTION_SET: {
       args: is<[Info, inspectionSetId: Id, patch: Fields]>(),
       result: is<UpdateResponse<PersistentEntity>>(),
+      reply: slice('compliance', 'UPDATE_INSPECTION_SET'),
     },
-    DELETE_INSPECTION_SET: { result: is<DeletionResult>() },
+    DELETE_INSPECTION_SET: { result: is<DeletionResult>(), reply: slice('compliance', 'DELETE_INSPECTION_SET') },
   }),
   ...rows('APP/compliance/', 'unused', {
     LOAD_CONFORMITY: {},
   }),
   // Users of the project.
   ...requests('APP/users/', {
-    GET_USERS: { window: { UsersApi: { getUsers: 1 } }, result: is<ListingResult<PersistentEntity & Fields>>() },
+    GET_USERS: {
+      result: is<ListingResult<PersistentEntity & Fields>>(),
+      window: { UsersApi: { getUsers: 1 } },
+      reply: slice('users', 'GET_USERS'),
+    },
   }),
 };

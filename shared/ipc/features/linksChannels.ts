@@ -19,7 +19,7 @@ import {
   type LinkServiceGroup,
 } from '../../model/links.js';
 import type { Fields, LinkRecordOf } from '../contractRecords.js';
-import { is, type Is, type Row } from '../rows.js';
+import { is, slice, type Is, type Reply, type Row } from '../rows.js';
 
 const PREFIX = 'APP/compliance/';
 type Prefix = typeof PREFIX;
@@ -40,6 +40,8 @@ type WindowObjects = typeof WINDOW_OBJECTS;
 type GroupOf<P> = P extends { service: { group: infer G extends LinkServiceGroup } } ? G : 'relationships';
 type ObjectOf<P> = GroupOf<P> extends keyof WindowObjects ? WindowObjects[GroupOf<P>] : never;
 type Named<P extends Kept> = LinkName<P['collection']>;
+/** The link slices keep every reply, under the action of the channel's name in the pair's window domain. */
+type ReplyOf<P extends Kept, N extends string> = { readonly reply: Reply<P['window']['domain'], N> };
 
 /** The pair's method on the channel, on its group's service object when the window has one. */
 type WindowOf<P, M extends string, A extends number> = [ObjectOf<P>] extends [never]
@@ -53,7 +55,8 @@ export type LinkRows = {
       P,
       `load${Named<P>}Relationships`,
       1
-    >,
+    > &
+      ReplyOf<P, Names<P>['load']>,
     `${Prefix}${Names<P>['load']}`,
     KindOf<P>
   >;
@@ -62,7 +65,8 @@ export type LinkRows = {
     {
       readonly args: Is<[ProjectInfo, Partial<Rec<P>> & Fields]>;
       readonly result: Is<CreationResponse<PersistentEntity>>;
-    } & WindowOf<P, `create${Named<P>}Relationship`, 2>,
+    } & WindowOf<P, `create${Named<P>}Relationship`, 2> &
+      ReplyOf<P, Names<P>['create']>,
     `${Prefix}${Names<P>['create']}`,
     KindOf<P>
   >;
@@ -72,7 +76,8 @@ export type LinkRows = {
       P,
       `delete${Named<P>}Relationships`,
       2
-    >,
+    > &
+      ReplyOf<P, Names<P>['delete']>,
     `${Prefix}${Names<P>['delete']}`,
     KindOf<P>
   >;
@@ -94,7 +99,8 @@ function linkRows(): LinkRows {
     ];
     for (const [channel, method, arity] of methods) {
       const window = object ? { window: { [object]: { [method]: arity } } } : {};
-      out[channel] = { channel: PREFIX + channel, kind, args: is(), result: is(), ...window };
+      const reply = slice(pair.window.domain, channel);
+      out[channel] = { channel: PREFIX + channel, kind, args: is(), result: is(), ...window, reply };
     }
   }
   return out as LinkRows;

@@ -22,123 +22,157 @@ import type {
   ProjectAIAssistanceSettings,
   Dialogued,
 } from '../contractRecords.js';
-import { is, requests, rows } from '../rows.js';
+import { caller, is, requests, rows, slice } from '../rows.js';
 
 export const PROJECT_CHANNELS = {
   // Project lifecycle.
   ...requests('APP/projects/', {
     CREATE_NEW_PROJECT: {
-      window: { ProjectsApi: { createProject: 1 } },
       args: is<[request: Fields & { name?: string }]>(),
       result: is<Dialogued<ProjectInfo>>(),
+      window: { ProjectsApi: { createProject: 1 } },
+      reply: slice('project', 'CREATE_PROJECT'),
     },
     GET_RECENT_PROJECTS: {
-      window: { ProjectsApi: { getRecentProjects: 0 } },
       result: is<ListingResult<ProjectInfo>>(),
+      window: { ProjectsApi: { getRecentProjects: 0 } },
+      reply: slice('project', 'GET_RECENT_PROJECTS'),
     },
     DELETE_RECENT_PROJECT: {
-      window: { ProjectsApi: { deleteRecentProject: 1 } },
       args: is<[Info]>(),
       result: is<ListingResult<ProjectInfo>>(),
+      window: { ProjectsApi: { deleteRecentProject: 1 } },
+      reply: slice('project', 'DELETE_RECENT_PROJECT'),
     },
-    LOAD_PROJECT: { window: { ProjectsApi: { loadProject: 1 } }, result: is<ProjectInfo>() },
-    PATCH_PROJECT: { window: { ProjectsApi: { patchProjectInfos: 1 } }, result: is<ProjectInfo>() },
+    LOAD_PROJECT: {
+      result: is<ProjectInfo>(),
+      window: { ProjectsApi: { loadProject: 1 } },
+      reply: slice('project', 'LOAD_PROJECT'),
+    },
+    PATCH_PROJECT: {
+      result: is<ProjectInfo>(),
+      window: { ProjectsApi: { patchProjectInfos: 1 } },
+      reply: slice('project', 'PATCH_PROJECT'),
+    },
   }),
   ...rows('APP/projects/', 'requestAndPush', {
     OPEN_PROJECT: {
-      window: { ProjectsApi: { openProject: 0 } },
       result: is<Dialogued<ProjectInfo>>(),
       pushes: is<[projectInfo: ProjectInfo]>(),
+      window: { ProjectsApi: { openProject: 0 } },
+      reply: caller('project', 'OPEN_PROJECT'),
     },
   }),
   // The project's own standards and their drafts, and the full-text search of the open project.
   ...requests('APP/projects/', {
     LOAD_PROJECT_STANDARDS: {
-      window: { ProjectStandardsApi: { loadProjectStandards: 1 } },
       result: is<ListingResult<SecurityStandardHeader>>(),
+      window: { ProjectStandardsApi: { loadProjectStandards: 1 } },
+      reply: slice('project', 'LOAD_PROJECT_STANDARDS'),
     },
     LOAD_PROJECT_STANDARD_GUIDELINES: {
-      window: { ProjectStandardsApi: { loadProjectStandardGuidelines: 2 } },
       result: is<ListingResult<DraftGuideline>>(),
+      window: { ProjectStandardsApi: { loadProjectStandardGuidelines: 2 } },
+      reply: slice('project', 'LOAD_PROJECT_STANDARD_GUIDELINES'),
     },
     LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES: {
-      window: { ProjectStandardsApi: { loadProjectStandardGuidelinesCorrespondences: 3 } },
       result: is<ListingResult<GuidelinesCorrespondence>>(),
+      window: { ProjectStandardsApi: { loadProjectStandardGuidelinesCorrespondences: 3 } },
+      reply: slice('project', 'LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES'),
     },
     UPDATE_PROJECT_STANDARD_GUIDELINE: {
-      window: { ProjectStandardsApi: { updateProjectStandardGuideline: 4 } },
       args: is<[Info, standardId: Id, guidelineId: Id, patch: Patch<SecurityStandardGuideline>]>(),
       result: is<UpdateAnswer>(),
+      window: { ProjectStandardsApi: { updateProjectStandardGuideline: 4 } },
+      reply: slice('standards', 'UPDATE_PROJECT_STANDARD_GUIDELINE'),
     },
     LOAD_PROJECT_STANDARD_DRAFT: {
-      window: { ProjectStandardsApi: { loadProjectStandardDraft: 2 } },
       result: is<EmbeddedStandardDraft>(),
+      window: { ProjectStandardsApi: { loadProjectStandardDraft: 2 } },
+      reply: slice('project', 'LOAD_PROJECT_STANDARD_DRAFT'),
     },
     ADD_PROJECT_STANDARD_DRAFT_GUIDELINE: {
-      window: { ProjectStandardsApi: { addProjectStandardDraftGuideline: 4 } },
       args: is<[Info, standardId: Id, guideline: Patch<SecurityStandardGuideline>, parentGuidelineId?: Id]>(),
       result: is<AddDraftGuidelineAnswer>(),
+      window: { ProjectStandardsApi: { addProjectStandardDraftGuideline: 4 } },
+      reply: slice('project', 'ADD_PROJECT_STANDARD_DRAFT_GUIDELINE'),
     },
     UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE: {
-      window: { ProjectStandardsApi: { updateProjectStandardDraftGuideline: 4 } },
       args: is<[Info, standardId: Id, guidelineId: Id, patch: Patch<SecurityStandardGuideline>]>(),
       result: is<UpdateAnswer>(),
+      window: { ProjectStandardsApi: { updateProjectStandardDraftGuideline: 4 } },
+      reply: slice('project', 'UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE'),
     },
     DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES: {
-      window: { ProjectStandardsApi: { deleteProjectStandardDraftGuidelines: 3 } },
       result: is<DeletedDraftGuidelinesResult>(),
+      window: { ProjectStandardsApi: { deleteProjectStandardDraftGuidelines: 3 } },
+      reply: slice('project', 'DELETE_PROJECT_STANDARD_DRAFT_GUIDELINE'),
     },
     REVERT_PROJECT_STANDARD_DRAFT: {
-      window: { ProjectStandardsApi: { revertProjectStandardDraft: 2 } },
       result: is<EmbeddedStandardDraft>(),
+      window: { ProjectStandardsApi: { revertProjectStandardDraft: 2 } },
+      reply: slice('standard', 'REVERT_PROJECT_STANDARD_DRAFT'),
     },
     COMMIT_PROJECT_STANDARD_DRAFT: {
-      window: { ProjectStandardsApi: { commitProjectStandardDraft: 3 } },
       result: is<CommitAnswer>(),
+      window: { ProjectStandardsApi: { commitProjectStandardDraft: 3 } },
+      reply: slice('standard', 'COMMIT_PROJECT_STANDARD_DRAFT'),
     },
     IMPORT_PROJECT_STANDARD_TO_LIBRARY: {
-      window: { ProjectStandardsApi: { importProjectStandardToLibrary: 2 } },
       result: is<SecurityStandardInfo>(),
+      window: { ProjectStandardsApi: { importProjectStandardToLibrary: 2 } },
+      reply: slice('standard', 'IMPORT_PROJECT_STANDARD_TO_MY_LIBRARY'),
     },
     PUSH_PROJECT_STANDARD_TO_LIBRARY: {
-      window: { ProjectStandardsApi: { pushProjectStandardToLibrary: 2 } },
       result: is<SecurityStandardInfo>(),
+      window: { ProjectStandardsApi: { pushProjectStandardToLibrary: 2 } },
+      reply: slice('standard', 'PUSH_PROJECT_STANDARD_TO_MY_LIBRARY'),
     },
     SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION: {
-      window: { ProjectStandardsApi: { setProjectStandardDraftRootGuidelinePosition: 4 } },
       result: is<EmbeddedStandardDraft>(),
+      window: { ProjectStandardsApi: { setProjectStandardDraftRootGuidelinePosition: 4 } },
+      reply: slice('project', 'SET_PROJECT_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION'),
     },
     SEARCH_IN_PROJECT: { args: is<[Info, SearchRequest]>(), result: is<SearchResult>() },
   }),
   // Project settings and the project's AI assistance switch.
   ...requests('APP/settings/', {
     LOAD_PROJECT_SETTINGS: {
-      window: { ProjectSettingsApi: { loadProjectSettings: 1 } },
       result: is<ProjectSettings>(),
+      window: { ProjectSettingsApi: { loadProjectSettings: 1 } },
+      reply: slice('project', 'LOAD_PROJECT_SETTINGS'),
     },
     LOAD_PROJECT_AI_ASSISTANCE_SETTINGS: {
-      window: { ProjectAIAssistanceSettingsApi: { loadAIAssistanceSettings: 1 } },
       result: is<ProjectAIAssistanceSettings>(),
+      window: { ProjectAIAssistanceSettingsApi: { loadAIAssistanceSettings: 1 } },
+      reply: slice('settings', 'LOAD_PROJECT_AI_ASSISTANCE_SETTINGS'),
     },
     UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS: {
-      window: { ProjectAIAssistanceSettingsApi: { updateAIAssistanceSettings: 2 } },
       args: is<[Info, settings: Fields]>(),
       result: is<ProjectAIAssistanceSettings>(),
+      window: { ProjectAIAssistanceSettingsApi: { updateAIAssistanceSettings: 2 } },
+      reply: slice('settings', 'UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS'),
     },
   }),
   // Scale values clean-up.
   ...requests('APP/scales/', {
     FIX_INVALID_SCALES_VALUES: {
-      window: { ScaleValuesApi: { fixInvalidScaleValues: 1 } },
       result: is<ScaleFixAnswer>(),
+      window: { ScaleValuesApi: { fixInvalidScaleValues: 1 } },
+      reply: slice('project', 'FIX_INVALID_SCALES_VALUES'),
     },
   }),
   // Project context.
   ...requests('APP/context/', {
-    LOAD_PROJECT_CONTEXT: { window: { ProjectContextApi: { loadProjectContext: 1 } }, result: is<Fields>() },
+    LOAD_PROJECT_CONTEXT: {
+      result: is<Fields>(),
+      window: { ProjectContextApi: { loadProjectContext: 1 } },
+      reply: slice('project', 'LOAD_PROJECT_CONTEXT'),
+    },
     UPDATE_PROJECT_CONTEXT: {
-      window: { ProjectContextApi: { updateProjectContext: 2 } },
       result: is<ObjectUpdateAnswer>(),
+      window: { ProjectContextApi: { updateProjectContext: 2 } },
+      reply: slice('project', 'UPDATE_PROJECT_CONTEXT'),
     },
   }),
   // The project-change push.
