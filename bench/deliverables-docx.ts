@@ -1,5 +1,6 @@
-// The DOCX report of the large generated project (1,500 guidelines, 1,000 findings), and our PDF conversion of
-// that DOCX against a bare `soffice --convert-to pdf` of the same file in the same run.
+// The DOCX report of the large generated project (1,500 guidelines, 1,000 findings): filled, and with its contents'
+// page numbers from one layout by the office suite; and our PDF conversion of that DOCX against a bare
+// `soffice --convert-to pdf` of the same file in the same run.
 // Run: node --import tsx bench/deliverables-docx.ts [iterations]
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -48,19 +49,26 @@ async function main(): Promise<void> {
 
     const cold: number[] = [];
     const warm: number[] = [];
+    const laidOut: number[] = [];
     let docx: Buffer = Buffer.alloc(0);
+    // The fill alone: without an office suite the contents' page numbers are left to the reader.
+    const noOfficeSuite = { convert: () => Promise.reject(new Error('no office suite')) };
     for (let i = 0; i < iterations; i++) {
       // Charts drawn (an empty chart cache), then read back from it.
       setSharedDeliverableCaches({ charts: new FileBasedCache(`charts-${i}`, { baseDir: folder }) });
-      const generator = () =>
-        new DeliverableDocumentGenerator(store, deliverable as never, { cache: noCache as never });
-      cold.push(await time(async () => (docx = await generator().generateDocx())));
-      warm.push(await time(() => generator().generateDocx()));
+      const generator = (converter?: typeof noOfficeSuite) =>
+        new DeliverableDocumentGenerator(store, deliverable as never, { cache: noCache as never, converter });
+      cold.push(await time(async () => (docx = await generator(noOfficeSuite).generateDocx())));
+      warm.push(await time(() => generator(noOfficeSuite).generateDocx()));
+      laidOut.push(await time(() => generator().generateDocx()));
     }
     console.log(
       `DOCX, charts drawn                       ${seconds(median(cold))}  (${(docx.length / 1e6).toFixed(2)} MB)`,
     );
     console.log(`DOCX, charts from the cache              ${seconds(median(warm))}`);
+    console.log(
+      `DOCX with its contents' page numbers     ${seconds(median(laidOut))}  (one layout by the office suite)`,
+    );
 
     const source = path.join(folder, 'report.docx');
     await writeFile(source, docx);

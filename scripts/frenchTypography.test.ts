@@ -36,6 +36,8 @@ describe('French typography', () => {
     ['Sauvegarde à 10:30, règle A.5:1, C:\\Windows.', 'Sauvegarde à 10:30, règle A.5:1, C:\\Windows.'],
     ['Déjà\u202f: gardé\u00a0; tel quel.', 'Déjà\u202f: gardé\u00a0; tel quel.'],
     ['« cité »', '«\u00a0cité\u00a0»'],
+    ['Couverture de 95 % ; 100%, puis 2 %.', 'Couverture de 95\u00a0%\u00a0; 100\u00a0%, puis 2\u00a0%.'],
+    ['Encodé a%20b, modulo x % 2 et 50%off.', 'Encodé a%20b, modulo x\u00a0% 2 et 50%off.'],
   ])('sets %j as %j', (text, expected) => {
     expect(frenchTypography(text)).toBe(expected);
     expect(frenchTypographyFaults(expected)).toEqual([]);
@@ -44,6 +46,7 @@ describe('French typography', () => {
   it('finds the ordinary spaces it would replace', () => {
     expect(frenchTypographyFaults('Note : voir « ceci »')).toHaveLength(3);
     expect(frenchTypographyFaults('10:30 https://a.fr (a ? b)')).toHaveLength(1);
+    expect(frenchTypographyFaults('taux de 95 % et de 100%.')).toHaveLength(2);
   });
 
   it('holds in every French built-in standard', () => {

@@ -79,7 +79,7 @@ beforeAll(async () => {
   workbook = new ExcelJS.Workbook();
   await workbook.xlsx.load(xlsx as never);
   workbookPdf = path.join(folder, 'grid.pdf');
-  await writeFile(workbookPdf, await generator.xlsxToPdf(xlsx));
+  await writeFile(workbookPdf, await new DeliverableSpreadsheetGenerator(store, sheet).generatePdf());
 }, 240_000);
 
 afterAll(async () => {
@@ -107,19 +107,22 @@ const LOCALES = [
 ];
 
 describe.each(LOCALES)('the $locale report', ({ locale, mostly, cost, workload, percent, contents }) => {
-  it('asks Word to refresh its fields on open, the contents entries among them', () => {
-    const { docx } = reports[locale];
+  it('stores the contents entries with the pages of its own layout, and asks Word to refresh them on open', () => {
+    const { docx, pages } = reports[locale];
     expect(docx['word/settings.xml']).toContain('<w:updateFields w:val="true"/>');
     const pagerefs = docx['word/document.xml']!.match(/PAGEREF section_\w+/g) ?? [];
     expect(pagerefs.length).toBe(8);
     expect(docx['word/document.xml']!.match(/<w:fldChar w:fldCharType="begin" w:dirty="true"\/>/g)).toHaveLength(8);
-    // Until Word computes them, the entries show no number rather than a wrong one.
+    // A reader that does not compute fields shows the stored results: the numbers the PDF's contents print.
     const results = [
       ...docx['word/document.xml']!.matchAll(
         /PAGEREF[\s\S]*?fldCharType="separate"\/><\/w:r><w:r>(?:<w:rPr>[\s\S]*?<\/w:rPr>)?<w:t>([^<]*)<\/w:t>/g,
       ),
-    ];
-    expect(results.map((match) => match[1])).toEqual(Array(8).fill(''));
+    ].map((match) => match[1]);
+    const contentsPage = pages.find((page) => /\.{3,}\s*\d+\s*$/m.test(page))!;
+    const printed = [...contentsPage.matchAll(/\.{3,}\s*(\d+)\s*$/gm)].map((match) => match[1]);
+    expect(results).toEqual(printed);
+    expect(results.every((page) => Number(page) > 2)).toBe(true);
   });
 
   it('draws the 400 × 160 logo at 2.5:1 inside its frame on the cover, in the header and the footer', async () => {
@@ -284,21 +287,27 @@ describe('the spreadsheet', () => {
             .map(Number) as [number, number],
       );
     const pages = pdfPages(workbookPdf);
+    // The grid's pages: those that print its column headings (every page's footer names the standard).
     const gridPages = pages
       .map((text, index) => ({ text, index }))
-      .filter(({ text }) => text.includes('Standard Alpha') || text.includes('Operating procedure'));
+      .filter(({ text }) => text.includes('Operating procedure') || /Réf\.\s+Intitulé\s+Statut/.test(text));
     expect(gridPages.length).toBeGreaterThan(0);
     for (const { text, index } of gridPages) {
       const [width, height] = sizes[index]!;
       expect(width).toBeGreaterThan(height);
-      // The first and the last heading of the grid on the same page.
-      for (const heading of ['Réf.', 'Statut', 'Actions Correctives', 'Score', 'Type']) expect(text).toContain(heading);
+      // The first and the last printed heading of the grid on the same page (the row kinds are not printed).
+      for (const heading of ['Réf.', 'Statut', 'Actions Correctives', 'Score']) expect(text).toContain(heading);
     }
     // The office suite writes the French workbook's numbers the French way.
     expect(gridPages[0]!.text).toMatch(/\b\d+ %/);
     expect(pages.join('\n')).toContain('4 000,00 €');
-    // All ten operating procedures on the grid's pages, none on another sheet's.
-    const gridText = gridPages.map(({ text }) => text).join('\n');
+    // All ten operating procedures on the grid's pages, none on another sheet's; a title may wrap in its cell.
+    const gridText = gridPages
+      .map(({ index }) =>
+        execFileSync('pdftotext', ['-f', `${index + 1}`, '-l', `${index + 1}`, workbookPdf, '-'], { encoding: 'utf8' }),
+      )
+      .join('\n')
+      .replace(/\s+/g, ' ');
     for (const reference of OPERATION_REFERENCES) {
       expect(gridText).toContain(`${reference} Operating procedure number ${reference.slice(2)}`);
     }

@@ -248,7 +248,8 @@ describe('exports through the channels', () => {
     await writeFile(file, preview!.data);
     const text = pdfText(file);
     expect(text).toContain('Fixture audit');
-    expect(text).toContain("Synthèse de l'audit");
+    // Printed with the typographic apostrophe of French documents.
+    expect(text).toContain('Synthèse de l\u2019audit');
   }, 180_000);
 });
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { CURRENCY_EUR, WORKLOAD_UNIT_MAN_DAY, type RichText } from '../../shared/model/index.js';
 import { frenchTypography } from '../frenchTypography.js';
 import { detailsToRichText } from './richText.js';
-import type { DetailsSource, Level, TopicSource } from './types.js';
+import type { DetailsSource, Level, TitleSource, TopicSource } from './types.js';
 
 export type LibraryRichText = Required<RichText>;
 
@@ -55,6 +55,11 @@ const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 function richText(details: DetailsSource | undefined, seed: string): LibraryRichText | undefined {
   if (!details) return undefined;
   return detailsToRichText(details, seed) as LibraryRichText;
+}
+
+/** A phrasing's title and its details: its own, else its finding's. */
+function phrasing(title: TitleSource, shared: DetailsSource | undefined): { title: string; details?: DetailsSource } {
+  return typeof title === 'string' ? { title, details: shared } : title;
 }
 
 /**
@@ -119,9 +124,10 @@ export function buildLibrary(topics: readonly TopicSource[], previousIds: IdMap)
     for (const conformity of topic.conformities) {
       if (!SLUG.test(conformity.slug)) throw new Error(`Bad slug ${topic.key}/${conformity.slug}`);
       if (conformity.titles.length === 0) throw new Error(`No title for ${topic.key}/${conformity.slug}`);
-      conformity.titles.forEach((title, index) => {
+      conformity.titles.forEach((source, index) => {
         const key = `co/${topic.key}/${conformity.slug}/${index + 1}`;
-        const details = richText(conformity.details, key);
+        const { title, details: text } = phrasing(source, conformity.details);
+        const details = richText(text, key);
         library.conformityTemplates.push({
           id: idOf(key),
           title: frenchTypography(title),
@@ -143,9 +149,10 @@ export function buildLibrary(topics: readonly TopicSource[], previousIds: IdMap)
       if (new Set(remediationActionsTemplatesIds).size !== remediationActionsTemplatesIds.length) {
         throw new Error(`Repeated remediation action in ${topic.key}/${nonCompliance.slug}`);
       }
-      nonCompliance.titles.forEach((title, index) => {
+      nonCompliance.titles.forEach((source, index) => {
         const key = `nc/${topic.key}/${nonCompliance.slug}/${index + 1}`;
-        const details = richText(nonCompliance.details, key);
+        const { title, details: text } = phrasing(source, nonCompliance.details);
+        const details = richText(text, key);
         library.nonComplianceTemplates.push({
           id: idOf(key),
           title: frenchTypography(title),

@@ -199,20 +199,16 @@ describe('entity templates library form', () => {
     expect(printed.filter(([, text]) => pattern.test(text))).toEqual([]);
   });
 
-  it('leaves the audit facts to fill in as balanced placeholders', () => {
-    let placeholders = 0;
-    for (const template of library.nonComplianceTemplates) {
-      const text = richTextToPlainText(template.details!) ?? '';
-      let depth = 0;
-      for (const sign of text) {
-        if (sign === '[') depth += 1;
-        if (sign === ']') depth -= 1;
-        expect(depth, template.title).toBeGreaterThanOrEqual(0);
-      }
-      expect(depth, template.title).toBe(0);
-      placeholders += (text.match(/\[/g) ?? []).length;
-    }
-    expect(placeholders).toBeGreaterThan(library.nonComplianceTemplates.length);
+  // The report prints the details as they are: a blank left for the auditor ("[nombre] comptes", "[date]") would
+  // reach the client unfilled. Each text holds whenever its title does; the auditor adds the specifics.
+  it('leaves no blank to fill in any details text', () => {
+    const blanks = withDetails.flatMap((template) =>
+      (richTextToPlainText(template.details!) ?? '')
+        .split('\n')
+        .filter((line) => /[[\]]|\.{3}|…|\bX{2,}\b/u.test(line))
+        .map((line) => `${template.title} → ${line}`),
+    );
+    expect(blanks).toEqual([]);
   });
 
   it('shares details only between phrasings of one finding', () => {
@@ -232,17 +228,17 @@ describe('entity templates library form', () => {
     expect(findingsByText.size).toBeGreaterThan(500);
   });
 
-  it('writes no details twice: each finding has its own text', () => {
-    const seen = new Map<string, string>();
-    const byFinding = new Map<string, string>();
-    // The phrasings of one finding share its details; the block keys differ, so compare the texts.
-    for (const template of allTemplates)
-      if (template.details) byFinding.set(richTextToPlainText(template.details) ?? '', template.title);
-    for (const [text, title] of byFinding) {
-      for (const line of text.split('\n')) {
+  it('writes no paragraph into two findings', () => {
+    // A finding's phrasings may share a paragraph (one risk, an observation per phrasing); findings never do.
+    const findingOf = new Map(Object.entries(ids).map(([key, id]) => [id, key.replace(/\/\d+$/, '')]));
+    const owner = new Map<string, string>();
+    for (const template of allTemplates) {
+      if (!template.details) continue;
+      const finding = findingOf.get(template.id)!;
+      for (const line of (richTextToPlainText(template.details) ?? '').split('\n')) {
         if (line.length < 60) continue;
-        expect(seen.get(line) ?? title, line).toBe(title);
-        seen.set(line, title);
+        expect(owner.get(line) ?? finding, `${template.title}: ${line}`).toBe(finding);
+        owner.set(line, finding);
       }
     }
   });
@@ -344,6 +340,26 @@ describe('entity templates generation', () => {
       second.library.remediationActionTemplates[0].id,
     ]);
     expect(second.library.remediationActionTemplates[0]).not.toHaveProperty('cost');
+  });
+
+  it("gives a phrasing its own details, and the others their finding's", () => {
+    const source = topic({
+      conformities: [
+        {
+          slug: 'ok',
+          titles: ['Premier libellé du constat.', { title: 'Second libellé.', details: ['Constaté : le second.'] }],
+          details: ['Constaté : le premier.'],
+        },
+      ],
+    });
+    const texts = buildLibrary([source], {}).library.conformityTemplates.map((template) => [
+      template.title,
+      richTextToPlainText(template.details!),
+    ]);
+    expect(texts).toEqual([
+      ['Premier libellé du constat.', 'Constaté\u00a0: le premier.'],
+      ['Second libellé.', 'Constaté\u00a0: le second.'],
+    ]);
   });
 
   it.each([

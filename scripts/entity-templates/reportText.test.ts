@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { prepareDeliverableDocumentData } from '../../main/deliverables/data/DeliverableDocumentDataPreparer.js';
+import { frenchPrintText } from '../../main/deliverables/data/frenchPrint.js';
 import { effectiveDocumentSettings } from '../../main/deliverables/generation/effectiveSettings.js';
 import { fixtureProjectDocument, openDeliverablesTestStore } from '../../main/deliverables/testing/fixtureProject.js';
 import type { ProjectDataAsyncStore } from '../../main/store/ProjectDataAsyncStore.js';
@@ -43,16 +44,17 @@ afterAll(async () => {
 });
 
 describe('findings made from templates in the report', () => {
-  it('print a risk and an observation to fill in, the steps and the result expected, what was seen', async () => {
+  it('print a risk and an observation, the steps and the result expected, what was seen, with no blank', async () => {
     const data = (await prepareDeliverableDocumentData(store, effectiveDocumentSettings(store, {}))) as unknown as {
       nonComplianceList: { title: string; details: string }[];
       remediationActions: { title: string; details: string }[];
       conformities: { title: string; details: string }[];
     };
+    // A French report prints its texts with French typography.
     const printed = (list: { title: string; details: string }[], title: string) =>
-      list.find((entry) => entry.title === title)!.details;
+      list.find((entry) => entry.title === frenchPrintText(title))!.details;
     expect(printed(data.nonComplianceList, nonCompliance.title)).toMatch(
-      /^Risque\u00a0: Telnet et FTP [^\n]+\nConstat\u00a0: [^\n]*\[nombre\] systèmes/,
+      /^Risque\u00a0: Telnet et FTP [^\n]+\nConstat\u00a0: des services Telnet ou FTP [^\n]+$/,
     );
     expect(printed(data.remediationActions, action.title)).toMatch(
       /(?:^|\n)Étapes\u00a0:\n[\s\S]+\nRésultat attendu\u00a0: /,
@@ -62,5 +64,7 @@ describe('findings made from templates in the report', () => {
       expect(entry.details, entry.title).not.toMatch(
         /À vérifier|à collecter|(?<!\p{L})(citer|lister|préciser)(?!\p{L})/iu,
       );
+    for (const entry of [...data.nonComplianceList, ...data.conformities, ...data.remediationActions])
+      expect(entry.details, entry.title).not.toMatch(/[[\]]/);
   });
 });

@@ -9,18 +9,28 @@ export type Level = 'HIGH' | 'MEDIUM' | 'LOW';
  */
 export type DetailsSource = ReadonlyArray<string | readonly string[]>;
 
+/** A phrasing with details of its own: what its finding's shared details say is not all true under this title. */
+export interface PhrasingSource {
+  title: string;
+  details: DetailsSource;
+}
+
+/** A phrasing: its title alone (it takes its finding's `details`), or its title with its own details. */
+export type TitleSource = string | PhrasingSource;
+
 /** One finding with one or more alternative phrasings, offered side by side by the title search. */
 export interface ConformitySource {
   /** Stable key of the finding inside its topic; the ids hang on it, so never rename it. */
   slug: string;
   /** Alternative phrasings; append new ones at the end (each phrasing's id is keyed by its position). */
-  titles: readonly string[];
+  titles: readonly TitleSource[];
+  /** Details of every phrasing given as a title alone. */
   details?: DetailsSource;
 }
 
 export interface NonComplianceSource {
   slug: string;
-  titles: readonly string[];
+  titles: readonly TitleSource[];
   gravity: Level;
   /** Remediation action slugs, in the order they are offered: "slug" in the same topic, "topic/slug" elsewhere. */
   actions: readonly string[];

@@ -188,9 +188,7 @@ describe('environment views document', () => {
       expect(view.name.values.en.trim(), view.name.values.fr).not.toBe('');
       if (view.description) expect(view.description.values.en.trim(), view.name.values.fr).not.toBe('');
     }
-    expect(views.filter((view) => !view.description).map((view) => view.name.values.fr)).toEqual([
-      'Imprimantes et copieurs',
-    ]);
+    expect(views.filter((view) => !view.description).map((view) => view.name.values.fr)).toEqual([]);
   });
 
   it('names only types of the ontology, every one of them accepted for elements', () => {
@@ -259,11 +257,12 @@ describe('French texts', () => {
     expect(described.filter((type) => type.description!.values.fr.includes('*')).map((type) => type.id)).toEqual([]);
   });
 
-  it('names every group and view and describes every view but "Imprimantes et copieurs"', () => {
+  it('names every group and view and describes every view', () => {
     for (const group of VIEWS.groups) expect(group.name.values.fr.trim()).not.toBe('');
     for (const view of views) expect(view.name.values.fr.trim()).not.toBe('');
     const described = views.filter((view) => view.description);
-    expect(described).toHaveLength(42);
+    expect(described).toHaveLength(views.length);
+    expect(described).toHaveLength(43);
     for (const view of described) {
       const text = view.description!.values.fr;
       expect(text.trim(), view.name.values.fr).not.toBe('');

@@ -1,7 +1,7 @@
 // The environment assistant's graph: one node (memory per thread id, held in this process only) running a
-// tool-calling assistant with the ten tools and a system prompt rebuilt at each turn. Its answers are kept as
-// assistant messages, so the model sees its earlier answers as its own.
-import { AIMessage } from '@langchain/core/messages';
+// tool-calling assistant with the ten tools, its instructions and a message of the project's data, both rebuilt at
+// each turn. Its answers are kept as assistant messages, so the model sees its earlier answers as its own.
+import { AIMessage, HumanMessage, SystemMessage } from '@langchain/core/messages';
 import type { RunnableConfig } from '@langchain/core/runnables';
 import { END, MemorySaver, MessagesAnnotation, START, StateGraph } from '@langchain/langgraph';
 import { createReactAgent } from '@langchain/langgraph/prebuilt';
@@ -91,15 +91,17 @@ export function fillTemplate(template: string, slots: Readonly<Record<string, st
   );
 }
 
+/**
+ * The instructions of one turn, with the application's own catalogue (views and types). The project's data never
+ * goes in them: it comes in the data message (`createProjectDataMessage`).
+ */
 export async function createSystemPrompt(
-  projectInfo: ProjectInfo,
+  _projectInfo: ProjectInfo,
   currentEnvironmentWizardView: EnvironmentWizardView | null | undefined,
 ): Promise<string> {
   const slots = {
-    ...(await prepareExistingSuggestionsData(projectInfo)),
     ...(await prepareEnvironmentElementTypesData()),
     ...(await prepareEnvironmentWizardViewsData()),
-    ...(await prepareExistingEnvironmentElementsData(projectInfo)),
   };
   if (currentEnvironmentWizardView) {
     return fillTemplate(loadPromptText('environment-agent-view.md'), {
@@ -110,15 +112,30 @@ export async function createSystemPrompt(
   return fillTemplate(loadPromptText('environment-agent-global.md'), slots);
 }
 
+/** The project's elements and pending create suggestions, as of this turn, in their named data element. */
+export async function createProjectDataMessage(projectInfo: ProjectInfo): Promise<string> {
+  return fillTemplate(loadPromptText('environment-agent-data.md'), {
+    ...(await prepareExistingEnvironmentElementsData(projectInfo)),
+    ...(await prepareExistingSuggestionsData(projectInfo)),
+  });
+}
+
 /* The graph --------------------------------------------------------------------------------------------------- */
 
 export async function EnvironmentAnalyser(state: typeof MessagesAnnotation.State, config: RunnableConfig) {
   const configurable = (config?.configurable ?? {}) as AgentConfigurable;
   const systemPrompt = await createSystemPrompt(configurable.projectInfo!, configurable.currentEnvironmentWizardView);
+  const projectData = await createProjectDataMessage(configurable.projectInfo!);
   const factory = await getChatModelSource().getChatModel('ENVIRONMENT_AGENT');
   const model = await factory({ temperature: 0 });
   if (!model) return {};
-  const agent = createReactAgent({ llm: model, tools: makeEnvironmentAgentTools().tools, prompt: systemPrompt });
+  // Instructions, then the project's data as a message of its own, then the conversation, at every model call.
+  const prompt = (agentState: typeof MessagesAnnotation.State) => [
+    new SystemMessage(systemPrompt),
+    new HumanMessage(projectData),
+    ...agentState.messages,
+  ];
+  const agent = createReactAgent({ llm: model, tools: makeEnvironmentAgentTools().tools, prompt });
   const result = await agent.invoke({ messages: state.messages }, config);
   const last = result.messages[result.messages.length - 1];
   return { messages: [new AIMessage(getMessageTextContent(last))] };

@@ -105,8 +105,9 @@ export class LLMTaskGenerateStrengthsAndWeaknessesForStandardDeployment extends 
     return 'GENERATE_STRENGTHS_AND_WEAKNESSES_FOR_STANDARD_DEPLOYMENT';
   }
 
+  // Its own text: the executive summary's asks for paragraphs, this task for bounded lists of points.
   override async getSystemPrompt(): Promise<string> {
-    return this.withAppContext(loadPromptText('synthesis/standard-deployment.md'));
+    return this.withAppContext(loadPromptText('synthesis/standard-strengths.md'));
   }
 
   override async getPrompt(): Promise<string> {

@@ -9,7 +9,7 @@ import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
 import { FileBasedCache } from '../cache/FileBasedCache.js';
 import { FIXTURE_IDS, openFixtureProject } from '../testing/fixtureProject.js';
 import { decodePng, shareOfDrawnPixels } from '../testing/png.js';
-import { barChartOption, doughnutChartOption, radarChartOption } from './chartConfigs.js';
+import { barAxisLabel, barChartOption, doughnutChartOption, radarChartOption } from './chartConfigs.js';
 import { ChartGenerator } from './ChartGenerator.js';
 import { DELIVERABLE_CHART_IDS } from './chartIds.js';
 import { CHART_DRAWING_SIZES, DeliverableChartsGenerator } from './DeliverableChartsGenerator.js';
@@ -74,6 +74,9 @@ describe('chart inputs of the ALPHA deployment', () => {
       colors: ['#F7685B', '#FFB946', '#054582', '#109CF1', '#2ED47A'],
     });
     expect(spec.data).toEqual([1, 0, 1, 0, 3]);
+    // An empty slice has no figure drawn on it.
+    const option = spec.config() as { series: { label: { formatter: (p: { value: number }) => string } }[] };
+    expect([0, 1, 3].map((value) => option.series[0]!.label.formatter({ value }))).toEqual(['', '1', '3']);
   });
 
   it('status doughnut in French, with a slice colour the theme does not name falling back on `more`', () => {
@@ -122,7 +125,7 @@ describe('chart inputs of the ALPHA deployment', () => {
     // NC-1 is linked to 1.1.2 and 1.2, both under 1: it counts once.
     expect(spec.inputs).toEqual([
       { label: 'Compliance Issues', values: [2, 0, 0], color: '#F7685B', stack: 'nonCompliance' },
-      { label: 'Remediation Actions', values: [2, 0, 0], color: '#109CF1', stack: 'remediationActions' },
+      { label: 'Corrective Actions', values: [2, 0, 0], color: '#109CF1', stack: 'remediationActions' },
     ]);
     const option = spec.config() as { series: { label: { formatter: (p: { value: number }) => string } }[] };
     expect([0, 2].map((value) => option.series[0]!.label.formatter({ value }))).toEqual(['', '2']);
@@ -175,7 +178,8 @@ describe('drawing', () => {
 describe('series labels', () => {
   it.each([
     ['fr-FR', 'en', ['Conformité', 'Écarts', 'Actions Correctives']],
-    ['en-US', 'fr', ['Compliance', 'Compliance Issues', 'Remediation Actions']],
+    // The actions bear the report's own term.
+    ['en-US', 'fr', ['Compliance', 'Compliance Issues', 'Corrective Actions']],
   ])(
     'a %s deliverable shows its own language whatever the window uses (%s)',
     async (locale, windowLanguage, labels) => {
@@ -257,4 +261,20 @@ describe('chart cache', () => {
     await expect(failing.generateCharts(FIXTURE_IDS.deploymentAlpha)).rejects.toThrow('no fonts');
     expect(await readdir(path.join(folder, 'failing'))).toEqual([]);
   });
+});
+
+describe('bar chart category labels', () => {
+  it.each([1, 2, 4, 6, 7, 10])(
+    '%i categories: each label within its own slot, wrapped, or slanted past six',
+    (count) => {
+      const label = barAxisLabel(count) as { width: number; overflow: string; rotate: number };
+      if (count <= 6) {
+        expect(label).toMatchObject({ overflow: 'break', rotate: 0 });
+        // The plot is 700 pixels wide on the 1000-pixel canvas: labels side by side never touch.
+        expect(label.width * count).toBeLessThan(700);
+      } else {
+        expect(label).toMatchObject({ overflow: 'truncate', rotate: 30 });
+      }
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { securityStandardGuidelineReference, type GuidelineDeployment } from '..
 import { getLocaleLanguage } from '../../../shared/model/i18nText.js';
 import { getOptionLabel } from '../../../shared/model/scales.js';
 import { translate } from '../../app/i18n.js';
+import { REPORT_TEXTS } from '../templates/reportTexts.js';
 import { StandardGuidelinesDeploymentsHelper } from '../../store/graph/StandardGuidelinesDeploymentsHelper.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import type { StoreRecord } from '../../store/TransactionalDataStore.js';
@@ -248,7 +249,8 @@ export class DeliverableChartsGenerator implements DeliverableChartsSource {
         stack: 'nonCompliance',
       },
       {
-        label: this.text(CHART_SERIES_LABEL_KEYS.remediationActions),
+        // The report's own term, as its headings and tables print it.
+        label: REPORT_TEXTS[this.language === 'fr' ? 'fr' : 'en'].actionsCount,
         values: roots.map((root) => Object.keys(this.helper.getAllRelatedRemediationActions(root.id)).length),
         color: asColor(this.theme, 'primary').hex(),
         stack: 'remediationActions',

@@ -81,7 +81,8 @@ export function doughnutChartOption(
           value: data.values[index] ?? 0,
           itemStyle: { color: data.colors[index] },
         })),
-        label: valueLabel(theme, 16, false),
+        // An empty slice has no area for its figure.
+        label: valueLabel(theme, 16, true),
         labelLine: { show: false },
       },
     ],
@@ -116,6 +117,25 @@ export function radarChartOption(labels: readonly string[], data: RadarData, the
   };
 }
 
+/** The plot's width on the bar charts' canvas (1000 pixels less the grid's margins). */
+const BAR_PLOT_WIDTH = 700;
+
+/**
+ * Category labels that never run into each other: up to six, each wrapped within its own slot; more, slanted
+ * and cut to one line.
+ */
+export function barAxisLabel(count: number): Record<string, unknown> {
+  if (count > 6) return { interval: 0, rotate: 30, width: LABEL_TEXT_WIDTH, overflow: 'truncate' };
+  const slot = BAR_PLOT_WIDTH / Math.max(1, count);
+  return {
+    interval: 0,
+    rotate: 0,
+    width: Math.min(LABEL_TEXT_WIDTH, Math.floor(slot) - 20),
+    overflow: 'break',
+    lineHeight: 14,
+  };
+}
+
 /** Bars per root; series sharing a stack are piled up, other stacks stand side by side. */
 export function barChartOption(
   labels: readonly string[],
@@ -129,7 +149,7 @@ export function barChartOption(
     xAxis: {
       type: 'category',
       data: [...labels],
-      axisLabel: { interval: 0, rotate: labels.length > 4 ? 30 : 0, width: LABEL_TEXT_WIDTH, overflow: 'truncate' },
+      axisLabel: barAxisLabel(labels.length),
     },
     yAxis: { type: 'value', minInterval: 1 },
     series: series.map((item) => ({

@@ -347,7 +347,7 @@ describe('document data of the fixture project', () => {
       complexity: 'Low',
       importance: 'High',
       status: 'Done',
-      workload: '2\u00A0man-days',
+      workload: '2\u00A0man\u2011days',
       additionalFinancialCost: '€1,500.00',
       personsInCharge: [
         { name: 'Alice Auditor', description: 'Lead auditor', role: 'Lead' },

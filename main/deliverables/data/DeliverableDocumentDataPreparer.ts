@@ -43,6 +43,8 @@ import { getOrGuessDocumentSectionType } from '../model/deliverableModel.js';
 import { effectiveDeliverableTheme } from '../theme/effectiveTheme.js';
 import { richTextToWordml, type RichParagraphOptions } from '../docx/richTextWordml.js';
 import { formatLocaleCost, formatLocaleWorkload } from './localeNumbers.js';
+import { frenchPrintData } from './frenchPrint.js';
+import { REPORT_TEXTS } from '../templates/reportTexts.js';
 import {
   DeliverableImageItem,
   AuditFindingItem,
@@ -159,7 +161,7 @@ export class DeliverableDocumentDataPreparer {
     this.prepareConformitiesData();
     this.prepareRemediationActionsData();
     this.prepareLayout();
-    return this.data;
+    return this.language === 'fr' ? frenchPrintData(this.data) : this.data;
   }
 
   /** The rich text as Word paragraphs in the style of the place it is shown in. */
@@ -186,6 +188,7 @@ export class DeliverableDocumentDataPreparer {
     this.data.layout = {
       statusColumnWidth: statusColumnWidth([...labels, IMPLEMENTATION_STATUS_NA]),
       keyFigureSize: keyFigureSize(figures),
+      footerLabel: REPORT_TEXTS[this.language === 'fr' ? 'fr' : 'en'].footerLabel,
     };
   }
 
@@ -438,7 +441,12 @@ export class DeliverableDocumentDataPreparer {
   }
 
   preparePersonsData(): void {
-    const persons = this.store.getPersons();
+    // The persons table prints the role; a person given none (the window records a description only) shows it.
+    const persons = this.store
+      .getPersons()
+      .map((person) =>
+        hasText(person.role) || !hasText(person.description) ? person : { ...person, role: person.description },
+      );
     this.data.auditors = persons.filter((person) => isAuditor(person as { '@type'?: unknown }));
     this.data.interviewedPersons = persons.filter((person) => !isAuditor(person as { '@type'?: unknown }));
   }
@@ -572,6 +580,10 @@ export class DeliverableDocumentDataPreparer {
       };
     });
   }
+}
+
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
 }
 
 /** Prepares the data of one document. */

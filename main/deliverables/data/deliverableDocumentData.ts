@@ -163,7 +163,8 @@ export interface DeliverableDocumentData {
    * Sizes the templater applies: the status column of the guideline rows, in twentieths of a point, and the key
    * figures' type size, in points.
    */
-  layout: { statusColumnWidth: number; keyFigureSize: number };
+  /** How the templates lay the data out: column and type sizes, and the running footer's label (parts that serve both languages). */
+  layout: { statusColumnWidth: number; keyFigureSize: number; footerLabel: string };
 }
 
 /** The key figures' type size of the templates, and the width each figure has (a fifth of the page, less margins). */

@@ -55,11 +55,14 @@ export function formatLocaleAmount(amount: number, currency: string, localeName?
   }
 }
 
-/** English unit names, singular and plural; French reports use the scale's abbreviations, which do not agree. */
+/**
+ * English unit names, singular and plural, with a non-breaking hyphen that keeps a workload on one line; French
+ * reports use the scale's abbreviations, which do not agree.
+ */
 const ENGLISH_UNITS: Record<string, [string, string]> = {
-  [WORKLOAD_UNIT_MAN_DAY]: ['man-day', 'man-days'],
-  [WORKLOAD_UNIT_MAN_HOUR]: ['man-hour', 'man-hours'],
-  [WORKLOAD_UNIT_MAN_WEEK]: ['man-week', 'man-weeks'],
+  [WORKLOAD_UNIT_MAN_DAY]: ['man\u2011day', 'man\u2011days'],
+  [WORKLOAD_UNIT_MAN_HOUR]: ['man\u2011hour', 'man\u2011hours'],
+  [WORKLOAD_UNIT_MAN_WEEK]: ['man\u2011week', 'man\u2011weeks'],
 };
 
 /** "4 man-days", "1 man-day", "2,5 J.H"; nothing for no workload, 0 or a value that is not a number. */

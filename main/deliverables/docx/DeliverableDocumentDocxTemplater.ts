@@ -23,6 +23,11 @@ import { staticResourcePath } from '../../app/staticResources.js';
 import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
 import { REPORT_DATA_KEYS } from './reportDataKeys.js';
 import { deflatedPackage } from './fastDeflate.js';
+import { drawingIds, uniqueDrawingIds } from './drawingIds.js';
+import { logoPictureBytes, pictureSize } from './logoPicture.js';
+import { fitLogo } from '../theme/logoFit.js';
+
+export { pictureSize };
 import { joinedPartsModule } from './joinedParts.js';
 import { finishRichText } from './richTextWordml.js';
 import { textCharacters, xmlSafeData } from '../xmlSafe.js';
@@ -81,45 +86,11 @@ function sixDigits(theme: DeliverableTheme, name: DeliverableThemeColorName): st
   return noHash(toHex6Digits(value))!.toUpperCase();
 }
 
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const JPEG = [0xff, 0xd8, 0xff];
-const GIF = [0x47, 0x49, 0x46, 0x38];
-
-function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
-  return signature.every((byte, index) => bytes[index] === byte);
-}
-
 /** The logo's bytes: the text after "base64," (all of it without that marker), which must decode to a picture. */
 export function decodeLogo(logo: string): Buffer {
-  const marker = logo.indexOf('base64,');
-  const text = (marker >= 0 ? logo.slice(marker + 'base64,'.length) : logo).trim();
-  const bytes = /^[A-Za-z0-9+/\s]*={0,2}$/.test(text) ? Buffer.from(text, 'base64') : Buffer.alloc(0);
-  if (bytes.length === 0 || ![PNG, JPEG, GIF].some((signature) => startsWith(bytes, signature))) {
-    themeError('The report logo is not a picture (PNG, JPEG or GIF)');
-  }
+  const bytes = logoPictureBytes(logo);
+  if (!bytes) themeError('The report logo is not a picture (PNG, JPEG or GIF)');
   return bytes;
-}
-
-/** The pixel size of a PNG, JPEG or GIF picture; nothing when its header cannot be read. */
-export function pictureSize(bytes: Uint8Array): { width: number; height: number } | undefined {
-  const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (startsWith(bytes, PNG) && view.length >= 24) {
-    return { width: view.readUInt32BE(16), height: view.readUInt32BE(20) };
-  }
-  if (startsWith(bytes, GIF) && view.length >= 10) return { width: view.readUInt16LE(6), height: view.readUInt16LE(8) };
-  if (startsWith(bytes, JPEG)) {
-    let offset = 2;
-    while (offset + 9 < view.length && view[offset] === 0xff) {
-      const marker = view[offset + 1]!;
-      const length = view.readUInt16BE(offset + 2);
-      // Start-of-frame markers, the differential and arithmetic ones included; not DHT, JPG or DAC.
-      if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-        return { width: view.readUInt16BE(offset + 7), height: view.readUInt16BE(offset + 5) };
-      }
-      offset += 2 + length;
-    }
-  }
-  return undefined;
 }
 
 /** The largest size of the picture's proportions that fits the frame (both in EMUs, rounded down). */
@@ -394,7 +365,10 @@ export function finishDocumentPart(zip: PizZip, data: Record<string, unknown>): 
   const styles = zip.file('word/styles.xml');
   if (styles) zip.file('word/styles.xml', resizeKeyFigures(styles.asText(), layout?.keyFigureSize));
   const finished = finishRichText(widenStatusColumns(entry.asText(), layout?.statusColumnWidth));
-  zip.file('word/document.xml', finished.document);
+  const elsewhere = Object.keys(zip.files)
+    .filter((name) => /^word\/(header|footer)\d+\.xml$/.test(name))
+    .flatMap((name) => [...drawingIds(zip.file(name)!.asText())]);
+  zip.file('word/document.xml', uniqueDrawingIds(finished.document, new Set(elsewhere)));
   if (finished.links.length > 0) {
     const rels = zip.file('word/_rels/document.xml.rels');
     if (!rels) packageError('The report template has no document relationships');
@@ -484,7 +458,8 @@ export class DeliverableDocumentDocxTemplater {
   private async themedTemplate(): Promise<PizZip> {
     const theme = assertReportTheme(this.theme);
     const logo = typeof theme.media?.mainLogo === 'string' && theme.media.mainLogo !== '' ? theme.media.mainLogo : '';
-    const logoBytes = logo ? decodeLogo(logo) : undefined;
+    // A logo larger than it prints (a deliverable stored before logos were fitted) is brought down to size.
+    const logoBytes = logo ? decodeLogo(await fitLogo(logo)) : undefined;
     const themeXml = await this.prepareThemeXmlFile();
     let zip: PizZip;
     try {
@@ -550,8 +525,12 @@ export class DeliverableDocumentDocxTemplater {
     return deflatedPackage(zip);
   }
 
+  /** What a conversion of this document is of, for the message of one stopped by the time limit. */
+  conversionSubject(): { name?: string; textCharacters: number } {
+    return { name: this.documentName, textCharacters: textCharacters(this.data) };
+  }
+
   async generatePdf(): Promise<Buffer> {
-    const about = { name: this.documentName, textCharacters: textCharacters(this.data) };
-    return this.converter.convert(await this.generateDocx(), 'pdf', about);
+    return this.converter.convert(await this.generateDocx(), 'pdf', this.conversionSubject());
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeRichText, type RawBlock } from '../../../shared/model/richText.js';
-import { finishRichText, richTextToWordml } from './richTextWordml.js';
+import { finishRichText, LONGEST_PARAGRAPH, paragraphPieces, richTextToWordml } from './richTextWordml.js';
 
 function block(text: string, type = 'unstyled', extra: Partial<RawBlock> = {}): RawBlock {
   return { key: text, text, type, depth: 0, inlineStyleRanges: [], entityRanges: [], ...extra };
@@ -115,5 +115,62 @@ describe('rich text as Word paragraphs', () => {
     const ids = [...finished.document.matchAll(/<w:numId w:val="(\d+)"\/>/g)].map((match) => match[1]);
     expect(ids).toEqual(['100', '100', '100', '101', '101', '101']);
     expect(finished.numbering.match(/<w:startOverride w:val="1"\/>/g)).toHaveLength(2);
+  });
+});
+
+describe('long blocks', () => {
+  const sentence = 'The backup of the file server has not been restored since it was set up. ';
+  it.each([
+    ['a short block is one paragraph', sentence.repeat(20).trim(), 1],
+    ['a long block is cut at the ends of its sentences', sentence.repeat(200).trim(), 8],
+    ['a long block of lines is cut at each line break', Array(50).fill(sentence.repeat(2).trim()).join('\n'), 50],
+    ['a long block without sentences is cut at spaces', 'word '.repeat(5000).trim(), 13],
+    ['a long block without spaces is cut where it must be', 'x'.repeat(5000), 3],
+  ])('%s', (_name, text, count) => {
+    const pieces = paragraphPieces(block(text) as never);
+    expect(pieces).toHaveLength(count);
+    expect(Math.max(...pieces.map((piece) => piece.text.length))).toBeLessThanOrEqual(LONGEST_PARAGRAPH);
+    // Nothing is lost but the break or space cut at.
+    expect(pieces.map((piece) => piece.text).join('').length).toBe(
+      text.length - (count - 1) * (/\s/.test(text) ? 1 : 0),
+    );
+    expect(
+      pieces
+        .map((piece) => piece.text)
+        .join('\n')
+        .replace(/\s/g, ''),
+    ).toBe(text.replace(/\s/g, ''));
+  });
+
+  it('cuts the style ranges of a long block by characters, a pair of surrogates counting as one', () => {
+    const text = `${'\u{1F512} '.repeat(1500)}end`;
+    const pieces = paragraphPieces(
+      block(text, 'unstyled', { inlineStyleRanges: [{ offset: 3000, length: 3, style: 'BOLD' }] }) as never,
+    );
+    const last = pieces.at(-1)!;
+    expect(last.text.endsWith('end')).toBe(true);
+    const [range] = last.inlineStyleRanges;
+    expect([...last.text].slice(range!.offset, range!.offset + range!.length).join('')).toBe('end');
+  });
+
+  it('writes a long list item as paragraphs that read as one: one number, its text aligned, its style runs cut', () => {
+    const text = `${sentence.repeat(60).trim()}`;
+    const xml = richTextToWordml(
+      rich([
+        block(text, 'ordered-list-item', { inlineStyleRanges: [{ offset: 1950, length: 40, style: 'BOLD' }] }),
+        block('Next'),
+      ]),
+      OPTIONS,
+    );
+    const written = [...xml.matchAll(/<w:p>([\s\S]*?)<\/w:p>/g)].map(([, body]) => body!);
+    expect(written).toHaveLength(4);
+    expect(written.filter((body) => body.includes('<w:numPr>'))).toHaveLength(1);
+    // The pieces after the first are indented as the item's text and leave no space before the next.
+    for (const body of written.slice(1, 3)) expect(body).toMatch(/<w:ind w:left="360"\/>/);
+    expect(written[0]).toContain('<w:spacing w:after="0"/>');
+    expect(written[2]).toContain('<w:spacing w:after="20"/>');
+    // The bold stretch across the cut is bold on both sides of it.
+    expect(paragraphs(xml)[0]).toMatch(/\|b\+bCs:[^|]+$/);
+    expect(paragraphs(xml)[1]).toMatch(/^b\+bCs:/);
   });
 });

@@ -110,17 +110,28 @@ function blockRuns(block: RichTextBlock, content: RichTextContent, forced: reado
 
 const HEADINGS = new Set(['header-one', 'header-two', 'header-three', 'header-four', 'header-five', 'header-six']);
 
+/** Where a paragraph stands in its block: the whole of it, or a piece of a long one (see `paragraphPieces`). */
+type Piece = 'whole' | 'first' | 'middle' | 'last';
+
 function paragraphXml(
   block: RichTextBlock,
   content: RichTextContent,
   options: RichParagraphOptions,
   list: string,
   first: boolean,
+  piece: Piece = 'whole',
 ) {
   const depth = Math.min(Math.max(block.depth, 0), 8);
   const props: string[] = [`<w:pStyle w:val="${options.style}"/>`];
   const listed = block.type === 'unordered-list-item' || block.type === 'ordered-list-item';
-  if (options.bullet && first && !listed) {
+  if (piece === 'middle' || piece === 'last') {
+    // The rest of a long block: no bullet nor number of its own, aligned with the block's text.
+    const left =
+      (options.indent ?? 0) +
+      (listed ? 360 * (depth + 1) : (block.type === 'blockquote' ? 360 : 0) + (options.bullet ? 360 : 0));
+    props.push(`<w:spacing w:after="${piece === 'last' ? (listed ? 20 : 60) : 0}"/>`);
+    if (left > 0) props.push(`<w:ind w:left="${left}"/>`);
+  } else if (options.bullet && first && !listed) {
     props.push(`<w:numPr><w:ilvl w:val="0"/><w:numId w:val="${BULLET_NUM_ID}"/></w:numPr>`);
     props.push('<w:spacing w:after="60"/>');
     props.push(`<w:ind w:left="${(options.indent ?? 0) + 360}" w:hanging="270"/>`);
@@ -135,9 +146,108 @@ function paragraphXml(
     const left = (options.indent ?? 0) + (block.type === 'blockquote' ? 360 : 0) + (options.bullet ? 360 : 0);
     if (left > 0) props.push(`<w:ind w:left="${left}"/>`);
   }
+  // A block cut in pieces reads as one: no space after its pieces but the last.
+  if (piece === 'first')
+    props.splice(
+      props.findIndex((prop) => prop.startsWith('<w:spacing')),
+      1,
+      '<w:spacing w:after="0"/>',
+    );
   const forced = HEADINGS.has(block.type) ? ['BOLD'] : block.type === 'code-block' ? ['CODE'] : [];
   const runs = blockRuns(block, content, forced);
   return `<w:p><w:pPr>${props.join('')}</w:pPr>${runs}</w:p>`;
+}
+
+/**
+ * The longest paragraph written: the office suite lays a paragraph out in a time that grows faster than its
+ * length (a 200,000-character one took 176 s, five times a 100,000-character one), so a longer block is written
+ * as paragraphs of at most this many characters that read as one.
+ */
+export const LONGEST_PARAGRAPH = 2000;
+
+/**
+ * The part of a block from one UTF-16 index to another, its style and link ranges (counted in code points) cut to
+ * it.
+ */
+function blockSlice(block: RichTextBlock, fromUnit: number, toUnit: number): RichTextBlock {
+  const astral = /[\uD800-\uDFFF]/.test(block.text);
+  const point = (unit: number) => (astral ? [...block.text.slice(0, unit)].length : unit);
+  const [from, to] = [point(fromUnit), point(toUnit)];
+  const shift = <R extends { offset: number; length: number }>(ranges: R[]): R[] =>
+    ranges
+      .map((range) => {
+        const start = Math.max(from, range.offset);
+        const end = Math.min(to, range.offset + range.length);
+        return { ...range, offset: start - from, length: end - start };
+      })
+      .filter((range) => range.length > 0);
+  return {
+    ...block,
+    text: block.text.slice(fromUnit, toUnit),
+    inlineStyleRanges: shift(block.inlineStyleRanges),
+    entityRanges: shift(block.entityRanges),
+  };
+}
+
+/** The stretch of a block from one character to another, in pieces of at most `longest` characters. */
+function lineParts(block: RichTextBlock, from: number, to: number, longest: number): RichTextBlock[] {
+  const parts: RichTextBlock[] = [];
+  let start = from;
+  while (to - start > longest) {
+    const window = block.text.slice(start, start + longest);
+    const half = longest / 2;
+    const sentence = window.lastIndexOf('. ');
+    let cut = sentence >= half ? sentence + 1 : window.lastIndexOf(' ');
+    let skip = 1;
+    if (cut < half) {
+      cut = longest;
+      skip = 0;
+    }
+    parts.push(blockSlice(block, start, start + cut));
+    start += cut + skip;
+  }
+  parts.push(blockSlice(block, start, to));
+  return parts;
+}
+
+/**
+ * A block longer than `LONGEST_PARAGRAPH` characters in pieces: one per line (its line breaks), and a longer line
+ * cut at the end of its last sentence, else at its last space, in the second half of each piece; the break or
+ * space cut at is dropped. A shorter block is one piece.
+ */
+export function paragraphPieces(block: RichTextBlock, longest = LONGEST_PARAGRAPH): RichTextBlock[] {
+  if (block.text.length <= longest) return [block];
+  const pieces: RichTextBlock[] = [];
+  let start = 0;
+  for (;;) {
+    const end = block.text.indexOf('\n', start);
+    pieces.push(...lineParts(block, start, end < 0 ? block.text.length : end, longest));
+    if (end < 0) return pieces;
+    start = end + 1;
+  }
+}
+
+function blockParagraphs(
+  block: RichTextBlock,
+  content: RichTextContent,
+  options: RichParagraphOptions,
+  list: string,
+  first: boolean,
+): string {
+  const pieces = paragraphPieces(block);
+  if (pieces.length === 1) return paragraphXml(block, content, options, list, first);
+  return pieces
+    .map((piece, index) =>
+      paragraphXml(
+        piece,
+        content,
+        options,
+        list,
+        first,
+        index === 0 ? 'first' : index === pieces.length - 1 ? 'last' : 'middle',
+      ),
+    )
+    .join('');
 }
 
 /** The block without the spaces at its start and/or end; its style and link ranges follow the text. */
@@ -191,7 +301,7 @@ export function richTextToWordml(
   const list = lists.toString(36);
   // The spaces around the whole text are the editor's; those inside it are kept.
   const trimmed = blocks.map((block, index) => trimBlock(block, index === 0, index === blocks.length - 1));
-  return trimmed.map((block, index) => paragraphXml(block, content, options, list, index === 0)).join('');
+  return trimmed.map((block, index) => blockParagraphs(block, content, options, list, index === 0)).join('');
 }
 
 /** A numbered list's numbering, starting at 1. */

@@ -5,8 +5,10 @@ import { localizedStaticResourcePath, STATIC_RESOURCES } from '../../app/staticR
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { getDocumentCache, type FileBasedCache } from '../cache/FileBasedCache.js';
 import { prepareDeliverableDocumentData } from '../data/DeliverableDocumentDataPreparer.js';
+import { logger } from '../../app/logger.js';
+import { docxWithContentsPages } from '../docx/contentsPages.js';
 import { DeliverableDocumentDocxTemplater, assertReportTheme } from '../docx/DeliverableDocumentDocxTemplater.js';
-import type { DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
+import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
 import { effectiveDocumentSettings } from './effectiveSettings.js';
 
 export interface DocumentGeneratorOptions {
@@ -50,19 +52,41 @@ export class DeliverableDocumentGenerator {
     });
   }
 
+  /**
+   * The report's DOCX, its contents' page numbers those of its own layout: the office suite converts it once (the
+   * same PDF as the report's, through the same cache entry). Without the office suite, or when it fails, the
+   * numbers are left for the reader's program to compute.
+   */
   async generateDocx(): Promise<Buffer> {
     const data = await this.prepare();
-    const bytes = await this.cache.withCache({ data, settings: this.settings }, () =>
-      this.templater(data).generateDocx(),
-    );
+    const bytes = await this.cache.withCache({ data, settings: this.settings, contentsPages: true }, async () => {
+      const templater = this.templater(data);
+      const docx = await templater.generateDocx();
+      try {
+        const pdf = await this.cache.withCache(this.pdfKey(data), () =>
+          (this.converter ?? docxPdfConverter).convert(docx, 'pdf', templater.conversionSubject()),
+        );
+        return await docxWithContentsPages(docx, pdf!);
+      } catch (error) {
+        logger.warn(`The contents' page numbers are left to the reader: ${describe(error)}`);
+        return docx;
+      }
+    });
     return Buffer.from(bytes!);
+  }
+
+  private pdfKey(data: Record<string, unknown>): Record<string, unknown> {
+    return { id: this.deliverable.id, data, settings: this.settings };
   }
 
   async generatePdf(): Promise<Buffer> {
     const data = await this.prepare();
-    const bytes = await this.cache.withCache({ id: this.deliverable.id, data, settings: this.settings }, () =>
-      this.templater(data).generatePdf(),
-    );
+    const bytes = await this.cache.withCache(this.pdfKey(data), () => this.templater(data).generatePdf());
     return Buffer.from(bytes!);
   }
+}
+
+function describe(error: unknown): string {
+  const title = (error as { errors?: { title?: string }[] })?.errors?.[0]?.title;
+  return title ?? (error instanceof Error ? error.message : String(error));
 }

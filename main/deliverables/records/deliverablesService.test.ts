@@ -1,10 +1,14 @@
 import { readFile } from 'node:fs/promises';
+import { Resvg } from '@resvg/resvg-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
+import { DEFAULT_DELIVERABLE_THEME } from '../../../shared/deliverables/theme.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
+import { pictureSize } from '../docx/logoPicture.js';
 import { openFixtureProject } from '../testing/fixtureProject.js';
+import { LOGO_TOO_LARGE } from '../theme/logoFit.js';
 import { makeDeliverablesService, type DeliverablesService } from './deliverablesService.js';
 
 let store: ProjectDataAsyncStore;
@@ -12,6 +16,11 @@ let filePath: string;
 let info: ProjectInfo;
 let service: DeliverablesService;
 let remove: () => Promise<void>;
+
+/** The logo of the first stored deliverable's theme. */
+function storedLogo(records: Deliverable[]): string {
+  return (records[0]!.settings as { theme: { media: { mainLogo: string } } }).theme.media.mainLogo;
+}
 
 async function stored(): Promise<Deliverable[]> {
   return JSON.parse(await readFile(filePath, 'utf8')).deliverables;
@@ -113,6 +122,41 @@ describe('deliverablesService', () => {
     const [record] = await stored();
     expect(record).toMatchObject({ id: created.id, name: 'Report', settings: { version: '2.0', title: 'Only this' } });
     expect(record!.settings).not.toHaveProperty('sections');
+  });
+
+  it('stores a theme’s logo at the size its frames print at, and refuses one past the limits, storing nothing', async () => {
+    const large = (width: number, height: number) =>
+      `data:image/png;base64,${Buffer.from(
+        new Resvg(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="#054582"/></svg>`,
+        )
+          .render()
+          .asPng(),
+      ).toString('base64')}`;
+    const sizeOf = (logo: string) => pictureSize(Buffer.from(logo.slice(logo.indexOf(',') + 1), 'base64'));
+    const theme = (mainLogo: string) => ({ ...structuredClone(DEFAULT_DELIVERABLE_THEME), media: { mainLogo } });
+    const created = await service.createDeliverable(info, {
+      name: 'Report',
+      type: 'DOCUMENT',
+      settings: { theme: theme(large(4000, 2000)) },
+    });
+    expect(sizeOf(storedLogo(await stored()))).toEqual({ width: 875, height: 438 });
+    await service.updateDeliverable(info, created.id, {
+      settings: { ...created.settings, theme: theme(large(2000, 400)) },
+    });
+    expect(sizeOf(storedLogo(await stored()))).toEqual({ width: 875, height: 175 });
+    const before = await readFile(filePath, 'utf8');
+    const header = Buffer.alloc(33);
+    Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(header);
+    header.writeUInt32BE(30_000, 16);
+    header.writeUInt32BE(30_000, 20);
+    const refused = await service
+      .updateDeliverable(info, created.id, {
+        settings: { theme: theme(`data:image/png;base64,${header.toString('base64')}`) },
+      })
+      .catch((error: { errors: { code: string }[] }) => error.errors[0]!.code);
+    expect(refused).toBe(LOGO_TOO_LARGE);
+    expect(await readFile(filePath, 'utf8')).toBe(before);
   });
 
   it('deletes the ids that exist, in the order asked', async () => {

@@ -10,6 +10,7 @@ import {
   type DeliverableDocumentSettings,
 } from '../../../shared/deliverables/model.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { isRecord } from '../../../shared/records.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import {
   defaultStoreLoader,
@@ -26,8 +27,17 @@ import {
   upgradeDocumentSettings,
   type DeliverableCreationRequest,
 } from '../model/deliverableModel.js';
+import { withFittedLogo as withFittedThemeLogo } from '../theme/logoFit.js';
 
 /** Appended to the name of a copy, in every language. */
+/** Settings whose theme's logo is fitted to what it prints at (refused past the theme's limits). */
+async function withFittedLogo<S>(settings: S): Promise<S> {
+  const theme = (settings as { theme?: unknown } | null | undefined)?.theme;
+  if (!isRecord(theme)) return settings;
+  const fitted = await withFittedThemeLogo(theme);
+  return fitted === theme ? settings : { ...settings, theme: fitted };
+}
+
 export const DELIVERABLE_COPY_SUFFIX = ' (copy)';
 
 /** Members the store sets itself: never taken from a request. */
@@ -66,6 +76,7 @@ export function makeDeliverablesService(options: DeliverablesServiceOptions = {}
         record.type === DELIVERABLE_KINDS.DOCUMENT
           ? createDefaultDocumentDeliverableSettings(record as DeliverableCreationRequest, store, now())
           : createDefaultSpreadsheetDeliverableSettings(record as DeliverableCreationRequest, store);
+      record.settings = await withFittedLogo(record.settings);
       return store.withTransaction((s) => detached(s.addDeliverable(record)));
     },
 
@@ -84,9 +95,9 @@ export function makeDeliverablesService(options: DeliverablesServiceOptions = {}
     /** Merges the patch member by member (a `settings` member replaces the whole settings). */
     async updateDeliverable(projectInfo: ProjectInfo, id: string, patch?: object | null) {
       const store = await open(projectInfo);
-      return store.withTransaction((s) =>
-        entityToUpdateResponse(detached(s.updateDeliverable(id, withoutStoreMembers({ ...(patch ?? {}) }))!)),
-      );
+      const change = withoutStoreMembers({ ...(patch ?? {}) });
+      if (isRecord(change.settings)) change.settings = await withFittedLogo(change.settings);
+      return store.withTransaction((s) => entityToUpdateResponse(detached(s.updateDeliverable(id, change)!)));
     },
 
     async deleteDeliverables(projectInfo: ProjectInfo, request: unknown) {

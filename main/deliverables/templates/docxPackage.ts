@@ -279,7 +279,8 @@ function footer(texts: PackageTexts, withLogo: boolean): string {
     para(
       [
         ...(withLogo ? [picture('rIdLogo3', 102, LOGO_FRAMES.footer, 'Logo'), run('  ')] : []),
-        run(`${texts.footerLabel} \u2013 ${texts.part ? '{subtitle}' : '{projectName}'}`, {
+        // A part's template may serve both languages: its label comes with the data.
+        run(texts.part ? '{layout.footerLabel} \u2013 {subtitle}' : `${texts.footerLabel} \u2013 {projectName}`, {
           color: COLOURS.muted,
           size: 8,
         }),

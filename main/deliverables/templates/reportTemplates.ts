@@ -107,8 +107,8 @@ function personsTable(texts: ReportTexts, list: string): string[] {
   const widths = [3600, 6038];
   return [
     table(widths, [
-      row([headCell(texts.name, widths[0]!), headCell(texts.role, widths[1]!)], { header: true }),
-      row([bodyCell(`{#${list}}{name}`, widths[0]!), bodyCell(`{description}{/${list}}`, widths[1]!)], {
+      row([headCell(texts.name, widths[0]!), headCell(texts.role, widths[1]!)], { header: true, keepNext: true }),
+      row([bodyCell(`{#${list}}{name}`, widths[0]!), bodyCell(`{role}{/${list}}`, widths[1]!)], {
         cantSplit: true,
       }),
     ]),
@@ -206,7 +206,7 @@ function summaryTable(texts: ReportTexts, list: string, columns: Column[]): stri
     table(widths, [
       row(
         columns.map(([caption, , width]) => headCell(caption, width)),
-        { header: true },
+        { header: true, keepNext: true },
       ),
       row(cells, { cantSplit: true }),
     ]),
@@ -242,10 +242,11 @@ function overview(texts: ReportTexts, mode: TemplateMode): string[] {
     h2(texts.actionsOverview),
     ...summaryTable(texts, 'remediationActions', [
       [texts.reference, '{reference}', 1000],
-      [texts.title, '{title}', 2838],
-      [texts.importance, '{importance}', 1600],
+      [texts.title, '{title}', 2738],
+      [texts.importance, '{importance}', 1500],
       [texts.status, '{status}', 1400],
-      [texts.workload, '{workload}', 1200],
+      // Wide enough for "10 man-days" on one line.
+      [texts.workload, '{workload}', 1400],
       [texts.relatedNonCompliances, linkedItems('relatedNonCompliance', '{reference}', '-'), 1600],
     ]),
     ...(mode === 'full' ? userSubsections() : []),
@@ -264,7 +265,8 @@ function guidelineBlock(texts: ReportTexts): string[] {
             bodyCell('{title}', widths[1]!, { fill: COLOURS.light }),
             bodyCell('{status}', widths[2]!, { style: 'TableLabel', fill: COLOURS.light }),
           ],
-          { cantSplit: true },
+          // The requirement's row stays with the findings under it.
+          { cantSplit: true, keepNext: true },
         ),
       ],
       // The status column is sized at generation from the longest status label of the report's language.
@@ -279,7 +281,7 @@ function guidelineBlock(texts: ReportTexts): string[] {
       ...wrap('nonComplianceList', [
         bullet('[{reference}] {title} \u2013 {gravity}'),
         tag('@details_rich'),
-        para(run(`${texts.remediationPlan}:`, { bold: true, color: COLOURS.secondary, size: 9 }), {
+        para(run(`${texts.remediationPlan}${texts.colon}`, { bold: true, color: COLOURS.secondary, size: 9 }), {
           indent: 360,
           spacingAfter: 20,
           keepNext: true,
@@ -314,15 +316,19 @@ function auditDetails(texts: ReportTexts): string[] {
 /** A card: a heading, then one row per field; a field is a one-line text or paragraphs of its own. */
 function card(headFill: string, heading: string, rows: [string, string | string[]][]): string {
   const widths = [2400, 7238];
+  // A card is kept on one page where it fits: each row stays with the next.
   return table(widths, [
-    row([cell(text(heading, { style: 'TableHead' }), { width: WIDTH, span: 2, fill: headFill })], { cantSplit: true }),
-    ...rows.map(([caption, value]) =>
+    row([cell(text(heading, { style: 'TableHead' }), { width: WIDTH, span: 2, fill: headFill })], {
+      cantSplit: true,
+      keepNext: true,
+    }),
+    ...rows.map(([caption, value], index) =>
       row(
         [
           bodyCell(caption, widths[0]!, { style: 'TableLabel', fill: COLOURS.light }),
           Array.isArray(value) ? cell(value, { width: widths[1]! }) : bodyCell(value, widths[1]!),
         ],
-        { cantSplit: true },
+        { cantSplit: true, keepNext: index < rows.length - 1 },
       ),
     ),
   ]);

@@ -124,9 +124,27 @@ export function cell(content: string | string[], options: CellOptions): string {
   return `<w:tc><w:tcPr>${props}</w:tcPr>${body || '<w:p/>'}</w:tc>`;
 }
 
-export function row(cells: string[], options: { header?: boolean; cantSplit?: boolean } = {}): string {
+/** Every paragraph of the markup kept on the page of the paragraph (or table row) after it. */
+export function keepWithNext(xml: string): string {
+  return xml
+    .replace(
+      /<w:p><w:pPr>(<w:pStyle w:val="[^"]*"\/>)?(?!<w:keepNext\/>)/g,
+      (_whole, style = '') => `<w:p><w:pPr>${style}<w:keepNext/>`,
+    )
+    .replace(/<w:p>(?!<w:pPr>)/g, '<w:p><w:pPr><w:keepNext/></w:pPr>');
+}
+
+export interface RowOptions {
+  header?: boolean;
+  cantSplit?: boolean;
+  /** The row stays on the page of the row (or paragraph) after it: a table's heading never ends a page alone. */
+  keepNext?: boolean;
+}
+
+export function row(cells: string[], options: RowOptions = {}): string {
   const props = [options.header ? '<w:tblHeader/>' : '', options.cantSplit ? '<w:cantSplit/>' : ''].join('');
-  return `<w:tr>${props ? `<w:trPr>${props}</w:trPr>` : ''}${cells.join('')}</w:tr>`;
+  const content = cells.join('');
+  return `<w:tr>${props ? `<w:trPr>${props}</w:trPr>` : ''}${options.keepNext ? keepWithNext(content) : content}</w:tr>`;
 }
 
 export function table(widths: number[], rows: string[], options: { borders?: string; caption?: string } = {}): string {

@@ -35,10 +35,10 @@ const TEXTS: Record<ReportLanguage, WorkbookTexts> = {
       'Statistiques',
     ],
     readme: [
-      "Export d'un référentiel déployé",
-      'La feuille « Grille » reprend chaque exigence du référentiel avec son statut de mise en œuvre, les observations, les Constats de Conformité, les Écarts et les Actions Correctives liés, et un score.',
-      'Les feuilles suivantes détaillent les constats ; les liens de la grille y mènent.',
-      'Les scores se calculent à partir de la table des statuts de la feuille « Paramètres ».',
+      'Export d\u2019un référentiel déployé',
+      'La feuille «\u00A0Grille\u00A0» reprend chaque exigence du référentiel avec son statut de mise en œuvre, les observations, les Constats de Conformité, les Écarts et les Actions Correctives liés, et un score.',
+      'Les feuilles suivantes détaillent les constats\u00A0; les liens de la grille y mènent.',
+      'Les scores se calculent à partir de la table des statuts de la feuille «\u00A0Paramètres\u00A0».',
     ],
     grid: [
       'Réf.',
@@ -147,12 +147,22 @@ export const CURRENCY_FORMAT_CELLS: Readonly<Record<string, string>> = Object.fr
   CAD: 'M18',
 });
 
-const CURRENCY_FORMATS: Record<string, string> = {
-  EUR: '#,##0.00 "€"',
-  USD: '"$"#,##0.00',
-  GBP: '"£"#,##0.00',
-  CHF: '#,##0.00 "CHF"',
-  CAD: '"CA$"#,##0.00',
+/** Amounts written as the report writes them in the workbook's language: "4 000,00 €", "€4,000.00". */
+const CURRENCY_FORMATS: Record<ReportLanguage, Record<string, string>> = {
+  fr: {
+    EUR: '#,##0.00 "€"',
+    USD: '#,##0.00 "$US"',
+    GBP: '#,##0.00 "£GB"',
+    CHF: '#,##0.00 "CHF"',
+    CAD: '#,##0.00 "$CA"',
+  },
+  en: {
+    EUR: '"€"#,##0.00',
+    USD: '"$"#,##0.00',
+    GBP: '"£"#,##0.00',
+    CHF: '"CHF "#,##0.00',
+    CAD: '"CA$"#,##0.00',
+  },
 };
 
 const HEAD_FILL: ExcelJS.Fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: 'FF054582' } };
@@ -197,7 +207,8 @@ function buildWorkbook(language: ReportLanguage): ExcelJS.Workbook {
     workbook.addWorksheet(name),
   ) as ExcelJS.Worksheet[];
 
-  readme!.getColumn(1).width = 120;
+  // Narrow enough for a portrait page at full size: the office suite does not scale this sheet to its width.
+  readme!.getColumn(1).width = 70;
   readme!.getCell('A1').value = t.readme[0];
   readme!.getCell('A1').font = TITLE_FONT;
   t.readme.slice(1).forEach((line, index) => {
@@ -206,11 +217,12 @@ function buildWorkbook(language: ReportLanguage): ExcelJS.Workbook {
     cell.alignment = { wrapText: true };
   });
 
-  // Grid: reference A:B, title C:P, then status, observations, findings, score and row kind.
+  // Grid: reference A:B, title C:P, then status, observations, findings, score and row kind. The widths add up
+  // to a landscape page at four fifths of the type size once the indent columns no entry reaches are hidden.
   grid!.views = [{ state: 'frozen', ySplit: 2 }];
-  for (let column = 1; column <= 16; column += 1) grid!.getColumn(column).width = column <= 2 ? 6 : 4;
-  grid!.getColumn(16).width = 40;
-  [22, 50, 32, 32, 32, 10, 6].forEach((width, index) => (grid!.getColumn(17 + index).width = width));
+  for (let column = 1; column <= 16; column += 1) grid!.getColumn(column).width = [3, 5][column - 1] ?? 3;
+  grid!.getColumn(16).width = 34;
+  [16, 32, 26, 26, 26, 8, 6].forEach((width, index) => (grid!.getColumn(17 + index).width = width));
   grid!.getCell('A1').font = TITLE_FONT;
   grid!.getCell('U1').value = t.overall;
   grid!.getCell('U1').font = { bold: true, name: 'Arial' };
@@ -242,10 +254,10 @@ function buildWorkbook(language: ReportLanguage): ExcelJS.Workbook {
     widths.forEach((width, index) => (sheet.getColumn(index + 1).width = width));
   };
   findingSheet(conformities!, t.conformities, [10, 40, 80]);
-  findingSheet(nonCompliances!, t.nonCompliances, [10, 40, 70, 14, 40]);
-  findingSheet(actions!, t.actions, [10, 36, 60, 14, 14, 14, 12, 12, 24, 10, 12, 14, 16]);
+  findingSheet(nonCompliances!, t.nonCompliances, [9, 36, 62, 14, 40]);
+  findingSheet(actions!, t.actions, [8, 28, 38, 12, 12, 12, 10, 10, 16, 8, 9, 10, 12]);
   for (const [currency, address] of Object.entries(CURRENCY_FORMAT_CELLS)) {
-    actions!.getCell(address).numFmt = CURRENCY_FORMATS[currency]!;
+    actions!.getCell(address).numFmt = CURRENCY_FORMATS[language][currency]!;
   }
   actions!.getColumn(12).numFmt = '0.00';
 

@@ -25,6 +25,7 @@ import type { RichText } from '../../../shared/model/richText.js';
 import { getOptionLabel, getScaleOptionLabelByValue, type Scale } from '../../../shared/model/scales.js';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
 import { fitRowHeights, WorkbookFormulaResults } from './workbookFinish.js';
+import { finishWorkbookPrint, ownCellStyles } from './workbookPrint.js';
 import { localizedStaticResourcePath, STATIC_RESOURCES } from '../../app/staticResources.js';
 import { GRID_REFERENCE_COLUMNS, GRID_TITLE_COLUMNS, SPREADSHEET_SHEET_POSITIONS } from '../../spreadsheet/cells.js';
 import {
@@ -37,7 +38,7 @@ import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js
 import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
 import { CURRENCY_FORMAT_CELLS } from '../templates/workbookTemplates.js';
 import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
-import { makeWorkbookTextsSafe, workbookTextCharacters } from '../xmlSafe.js';
+import { makeWorkbookTextsSafe, workbookTextCharacters, xmlSafeText } from '../xmlSafe.js';
 import {
   AnyRecord,
   Finding,
@@ -50,6 +51,7 @@ import {
   themeColor,
   asText,
   byReferenceNumber,
+  underline,
 } from './spreadsheetEntries.js';
 
 export interface SpreadsheetGeneratorOptions {
@@ -85,6 +87,10 @@ export class DeliverableSpreadsheetGenerator {
   private readonly converter: Pick<DocxPdfConverter, 'convert'>;
   private currencyFormats: Record<string, string> = {};
   private readonly printing = new Set<string>();
+  /** The deepest level of the grid's entries. */
+  private deepestLevel = 0;
+  /** The workbook is made for the PDF. */
+  private printed = false;
 
   constructor(store: ProjectDataAsyncStore, deliverable: Deliverable, options: SpreadsheetGeneratorOptions = {}) {
     this.store = store;
@@ -185,6 +191,7 @@ export class DeliverableSpreadsheetGenerator {
   async init(): Promise<void> {
     this.workbook = new ExcelJS.Workbook();
     await this.workbook.xlsx.readFile(localizedStaticResourcePath(STATIC_RESOURCES.XLSX_REPORT_TEMPLATE, this.locale));
+    ownCellStyles(this.workbook);
     const sheets = this.workbook.worksheets;
     if (sheets.length < 7) throw failure('The workbook template has fewer than seven sheets', ERROR_TECHNICAL);
     const P = SPREADSHEET_SHEET_POSITIONS;
@@ -317,6 +324,8 @@ export class DeliverableSpreadsheetGenerator {
       const rows = Math.max(1, entry.relatedRemediationActions.length);
       if (rows > 1)
         for (const column of ['A', 'B', 'C', 'D']) this.ncWS.mergeCells(`${column}${r}:${column}${r + rows - 1}`);
+      // A line under each non-compliance's rows groups its actions with it.
+      underline(this.ncWS, r + rows - 1, 1, 5);
       // Read from the top, as the actions beside them are.
       for (const column of ['A', 'B', 'C', 'D']) {
         this.ncWS.getCell(`${column}${r}`).alignment = { wrapText: true, vertical: 'top' };
@@ -374,6 +383,7 @@ export class DeliverableSpreadsheetGenerator {
     const section = isSection(guideline);
     // Deeper entries than the grid has room for keep their title in the last title column.
     const level = Math.min(depth, GRID_TITLE_COLUMNS.endColumn - GRID_TITLE_COLUMNS.startColumn);
+    this.deepestLevel = Math.max(this.deepestLevel, level);
     const referenceColumn = level + GRID_REFERENCE_COLUMNS.startColumn;
     const titleColumn = level + GRID_TITLE_COLUMNS.startColumn;
     const reference = (guideline.reference as { reference?: string } | undefined)?.reference;
@@ -424,6 +434,7 @@ export class DeliverableSpreadsheetGenerator {
       });
       const rows = Math.max(1, nc.relatedRemediationActions.length);
       if (rows > 1) ws.mergeCells(`T${row}:T${row + rows - 1}`);
+      underline(ws, row + rows - 1, 20, 21);
       row += rows;
     }
     let last = Math.max(first, row - 1);
@@ -440,10 +451,10 @@ export class DeliverableSpreadsheetGenerator {
     this.merge(first, titleColumn, last, GRID_TITLE_COLUMNS.endColumn);
     const referenceCell = ws.getCell(first, referenceColumn);
     referenceCell.font = { bold: true, color: themeColor(4) };
-    referenceCell.alignment = { horizontal: 'right', vertical: 'middle' };
+    referenceCell.alignment = { horizontal: 'right', vertical: 'top' };
     const titleCell = ws.getCell(first, titleColumn);
     titleCell.font = { bold: true, color: themeColor(1) };
-    titleCell.alignment = { vertical: 'middle', wrapText: true };
+    titleCell.alignment = { vertical: 'top', wrapText: true };
     if (section) {
       const fill: ExcelJS.Fill = { type: 'pattern', pattern: 'solid', fgColor: themeColor(4, SECTION_FILL_TINT) };
       for (const cell of [referenceCell, titleCell]) {
@@ -458,6 +469,8 @@ export class DeliverableSpreadsheetGenerator {
       this.removeValidation(`Q${first}`, `Q${last}`);
     }
     for (const column of [17, 18, 22]) this.merge(first, column, last, column);
+    // Merged first: a merge gives its cells the first one's style.
+    underline(ws, last, 1, 22);
     ws.getCell(`R${first}`).alignment = { wrapText: true, vertical: 'top' };
     this.currentRow = last + 1;
 
@@ -543,6 +556,12 @@ export class DeliverableSpreadsheetGenerator {
     }
     this.workbook.views = [{ activeTab: 0, firstSheet: 0, visibility: 'visible' } as ExcelJS.WorkbookView];
     new WorkbookFormulaResults(this.workbook).fill();
+    finishWorkbookPrint(this.workbook, {
+      footer: xmlSafeText(`${asText(this.deliverable.name)} \u2013 ${asText(this.standard.name)}`),
+      pageLabel: 'Page',
+      deepestLevel: this.deepestLevel,
+      printed: this.printed,
+    });
     for (const sheet of this.workbook.worksheets) fitRowHeights(sheet);
     return addQuotePrefixes(Buffer.from(await this.workbook.xlsx.writeBuffer()));
   }
@@ -559,7 +578,9 @@ export class DeliverableSpreadsheetGenerator {
     return this.output();
   }
 
+  /** The PDF of the workbook made for print (its links as plain text, which the office suite wraps). */
   async generatePdf(): Promise<Buffer> {
+    this.printed = true;
     return this.xlsxToPdf(await this.generateXlsx());
   }
 

@@ -53,3 +53,12 @@ export function byReferenceNumber<E extends EntityEntry>(entries: E[]): E[] {
     })
     .map(({ entry }) => entry);
 }
+
+/** A thin line under a row's cells from one column to another (1-based), their other borders kept. */
+export function underline(sheet: ExcelJS.Worksheet, row: number, from: number, to: number): void {
+  const line: Partial<ExcelJS.Border> = { style: 'thin', color: themeColor(3) };
+  for (let column = from; column <= to; column++) {
+    const cell = sheet.getCell(row, column);
+    cell.border = { ...cell.border, bottom: line };
+  }
+}

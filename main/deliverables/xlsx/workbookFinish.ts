@@ -340,7 +340,7 @@ export function fitRowHeights(sheet: ExcelJS.Worksheet): void {
     const parsed = parseRange(range);
     merges.set(`${parsed.top}:${parsed.left}`, parsed);
   }
-  const width = (col: number) => sheet.getColumn(col).width ?? 9;
+  const width = (col: number) => (sheet.getColumn(col).hidden ? 0 : (sheet.getColumn(col).width ?? 9));
   const needed: { top: number; bottom: number; height: number }[] = [];
   sheet.eachRow({ includeEmpty: false }, (row, rowNumber) => {
     row.eachCell({ includeEmpty: false }, (cell, col) => {

@@ -7,112 +7,197 @@ export const accessControl: TopicSource = {
     {
       slug: 'access-policy',
       titles: [
-        "Une politique de contrôle d'accès définit les règles d'attribution, de modification et de retrait des droits.",
-        "Les droits d'accès sont attribués selon le principe du moindre privilège et du besoin d'en connaître.",
-      ],
-      details: [
-        "**Constaté** : politique de contrôle d'accès approuvée, décrivant l'attribution, la modification et le retrait des droits selon le moindre privilège, et appliquée dans les demandes examinées.",
+        {
+          title:
+            "Une politique de contrôle d'accès définit les règles d'attribution, de modification et de retrait des droits.",
+          details: [
+            "**Constaté** : une politique de contrôle d'accès définit les règles d'attribution, de modification et de retrait des droits ; chaque décision d'accès a une règle de référence.",
+          ],
+        },
+        {
+          title:
+            "Les droits d'accès sont attribués selon le principe du moindre privilège et du besoin d'en connaître.",
+          details: [
+            "**Constaté** : les droits d'accès sont attribués selon le principe du moindre privilège et du besoin d'en connaître : chacun ne reçoit que les droits que sa fonction exige.",
+          ],
+        },
       ],
     },
     {
       slug: 'joiner-process',
       titles: [
-        'La création des comptes est réalisée sur demande validée par le responsable hiérarchique.',
-        "Les droits attribués à l'arrivée d'un collaborateur correspondent au profil type de sa fonction.",
-      ],
-      details: [
-        "**Constaté** : les créations de comptes de l'échantillon reposent sur une demande validée par le responsable, avec des droits conformes au profil type.",
+        {
+          title: 'La création des comptes est réalisée sur demande validée par le responsable hiérarchique.',
+          details: [
+            '**Constaté** : chaque compte est créé sur une demande validée par le responsable hiérarchique du futur utilisateur.',
+          ],
+        },
+        {
+          title: "Les droits attribués à l'arrivée d'un collaborateur correspondent au profil type de sa fonction.",
+          details: [
+            "**Constaté** : à l'arrivée d'un collaborateur, les droits qui lui sont attribués sont ceux du profil type de sa fonction, et non ceux d'un collègue.",
+          ],
+        },
       ],
     },
     {
       slug: 'leaver-process',
       titles: [
-        'Les comptes des collaborateurs partis sont désactivés le jour de leur départ.',
-        "Le départ d'un collaborateur déclenche automatiquement la désactivation de ses comptes et de ses accès.",
-        'Les ressources humaines informent le service informatique de chaque départ avant la date effective.',
-      ],
-      details: [
-        "**Constaté** : pour les départs de l'échantillon, comptes désactivés au plus tard le jour du départ, d'après la date de fin fournie par les ressources humaines et l'horodatage de l'annuaire.",
+        {
+          title: 'Les comptes des collaborateurs partis sont désactivés le jour de leur départ.',
+          details: [
+            "**Constaté** : les comptes des collaborateurs qui quittent l'organisation sont désactivés le jour même de leur départ.",
+          ],
+        },
+        {
+          title:
+            "Le départ d'un collaborateur déclenche automatiquement la désactivation de ses comptes et de ses accès.",
+          details: [
+            "**Constaté** : le départ d'un collaborateur déclenche automatiquement la désactivation de ses comptes et de ses accès, sans dépendre d'une intervention manuelle.",
+          ],
+        },
+        {
+          title: 'Les ressources humaines informent le service informatique de chaque départ avant la date effective.',
+          details: [
+            '**Constaté** : les ressources humaines informent le service informatique de chaque départ avant sa date effective, ce qui permet de préparer le retrait des accès.',
+          ],
+        },
       ],
     },
     {
       slug: 'mover-process',
       titles: [
-        "Les droits d'un collaborateur sont revus et ajustés lors de chaque changement de fonction.",
-        'Les droits devenus inutiles après une mobilité interne sont retirés.',
-      ],
-      details: [
-        "**Constaté** : les mobilités de l'échantillon ont donné lieu à un retrait des droits de l'ancienne fonction, tracé dans l'outil de demande.",
+        {
+          title: "Les droits d'un collaborateur sont revus et ajustés lors de chaque changement de fonction.",
+          details: [
+            '**Constaté** : à chaque changement de fonction, les droits du collaborateur sont revus et ajustés à sa nouvelle fonction.',
+          ],
+        },
+        {
+          title: 'Les droits devenus inutiles après une mobilité interne sont retirés.',
+          details: [
+            '**Constaté** : après une mobilité interne, les droits devenus inutiles sont retirés ; les collaborateurs ne cumulent pas les droits de leurs fonctions successives.',
+          ],
+        },
       ],
     },
     {
       slug: 'access-review',
       titles: [
-        "Une revue des droits d'accès aux applications est réalisée au moins une fois par an par les responsables métier.",
-        'Les résultats des revues des habilitations sont tracés et les droits injustifiés sont retirés.',
-      ],
-      details: [
-        '**Constaté** : comptes rendus de la dernière revue signés par les responsables métier, droits retirés à la suite de la revue effectivement supprimés.',
+        {
+          title:
+            "Une revue des droits d'accès aux applications est réalisée au moins une fois par an par les responsables métier.",
+          details: [
+            "**Constaté** : les responsables métier revoient les droits d'accès aux applications au moins une fois par an.",
+          ],
+        },
+        {
+          title: 'Les résultats des revues des habilitations sont tracés et les droits injustifiés sont retirés.',
+          details: [
+            '**Constaté** : les résultats des revues des habilitations sont tracés, et les droits reconnus injustifiés sont retirés.',
+          ],
+        },
       ],
     },
     {
       slug: 'nominative-accounts',
       titles: [
-        "Chaque utilisateur dispose d'un compte nominatif et les comptes génériques sont interdits.",
-        "Aucun compte partagé n'est utilisé pour accéder aux applications métier.",
-      ],
-      details: [
-        "**Constaté** : l'extraction de l'annuaire et des applications examinées ne montre aucun compte générique actif utilisé par des personnes.",
+        {
+          title: "Chaque utilisateur dispose d'un compte nominatif et les comptes génériques sont interdits.",
+          details: [
+            "**Constaté** : chaque utilisateur dispose d'un compte nominatif, et les comptes génériques sont interdits ; chaque action peut être imputée à une personne.",
+          ],
+        },
+        {
+          title: "Aucun compte partagé n'est utilisé pour accéder aux applications métier.",
+          details: ["**Constaté** : aucun compte partagé n'est utilisé pour accéder aux applications métier."],
+        },
       ],
     },
     {
       slug: 'inactive-accounts',
       titles: [
-        'Les comptes inactifs depuis plus de quatre-vingt-dix jours sont désactivés automatiquement.',
-        "Aucun compte inactif de longue date n'a été relevé dans l'annuaire.",
-      ],
-      details: [
-        "**Constaté** : aucun compte actif sans connexion depuis plus de quatre-vingt-dix jours dans l'extraction de l'annuaire (attribut lastLogonTimestamp).",
+        {
+          title: 'Les comptes inactifs depuis plus de quatre-vingt-dix jours sont désactivés automatiquement.',
+          details: [
+            '**Constaté** : les comptes inactifs depuis plus de quatre-vingt-dix jours sont désactivés automatiquement.',
+          ],
+        },
+        {
+          title: "Aucun compte inactif de longue date n'a été relevé dans l'annuaire.",
+          details: ["**Constaté** : aucun compte inactif de longue date n'a été relevé dans l'annuaire."],
+        },
       ],
     },
     {
       slug: 'role-based-access',
       titles: [
-        'Les habilitations aux applications sont attribuées au moyen de profils métier définis et validés.',
-        'Une matrice des habilitations décrit les droits de chaque profil métier.',
-      ],
-      details: [
-        '**Constaté** : matrice des habilitations par profil métier validée par les responsables ; les droits des utilisateurs échantillonnés correspondent à leur profil.',
+        {
+          title: 'Les habilitations aux applications sont attribuées au moyen de profils métier définis et validés.',
+          details: [
+            '**Constaté** : les habilitations aux applications sont attribuées au moyen de profils métier définis et validés.',
+          ],
+        },
+        {
+          title: 'Une matrice des habilitations décrit les droits de chaque profil métier.',
+          details: [
+            '**Constaté** : une matrice des habilitations décrit les droits de chaque profil métier, ce qui donne une référence aux attributions et aux revues.',
+          ],
+        },
       ],
     },
     {
       slug: 'segregation-of-duties',
       titles: [
-        "Les droits incompatibles font l'objet de règles de séparation des tâches contrôlées lors de l'attribution.",
-        "Les fonctions sensibles sont séparées afin qu'aucune personne ne puisse réaliser seule une opération critique.",
-      ],
-      details: [
-        "**Constaté** : règles d'incompatibilité définies (création de tiers et paiement, développement et mise en production) et contrôlées lors de l'attribution des droits.",
+        {
+          title:
+            "Les droits incompatibles font l'objet de règles de séparation des tâches contrôlées lors de l'attribution.",
+          details: [
+            "**Constaté** : des règles de séparation des tâches définissent les droits incompatibles, et elles sont contrôlées lors de l'attribution des droits.",
+          ],
+        },
+        {
+          title:
+            "Les fonctions sensibles sont séparées afin qu'aucune personne ne puisse réaliser seule une opération critique.",
+          details: [
+            "**Constaté** : les fonctions sensibles sont séparées, de sorte qu'aucune personne ne peut réaliser seule une opération critique.",
+          ],
+        },
       ],
     },
     {
       slug: 'file-share-permissions',
       titles: [
-        'Les droits sur les partages de fichiers sont attribués à des groupes et revus par les propriétaires des données.',
-        "Aucun partage réseau contenant des données sensibles n'est accessible à l'ensemble des utilisateurs.",
-      ],
-      details: [
-        "**Constaté** : droits des partages attribués à des groupes, aucun partage sensible ouvert à « Tout le monde » ou aux « Utilisateurs authentifiés » dans l'analyse des permissions.",
+        {
+          title:
+            'Les droits sur les partages de fichiers sont attribués à des groupes et revus par les propriétaires des données.',
+          details: [
+            '**Constaté** : les droits sur les partages de fichiers sont attribués à des groupes et revus par les propriétaires des données.',
+          ],
+        },
+        {
+          title: "Aucun partage réseau contenant des données sensibles n'est accessible à l'ensemble des utilisateurs.",
+          details: [
+            "**Constaté** : aucun partage réseau contenant des données sensibles n'est accessible à l'ensemble des utilisateurs.",
+          ],
+        },
       ],
     },
     {
       slug: 'external-accounts',
       titles: [
-        "Les comptes des prestataires et des intérimaires ont une date d'expiration alignée sur leur contrat.",
-        'Les comptes externes sont identifiables et désactivés automatiquement à leur date de fin.',
-      ],
-      details: [
-        "**Constaté** : comptes des prestataires repérables par leur nom ou leur unité d'organisation, avec une date d'expiration renseignée et cohérente avec le contrat.",
+        {
+          title: "Les comptes des prestataires et des intérimaires ont une date d'expiration alignée sur leur contrat.",
+          details: [
+            "**Constaté** : les comptes des prestataires et des intérimaires ont une date d'expiration alignée sur la fin de leur contrat.",
+          ],
+        },
+        {
+          title: 'Les comptes externes sont identifiables et désactivés automatiquement à leur date de fin.',
+          details: [
+            '**Constaté** : les comptes externes se distinguent des comptes internes et sont désactivés automatiquement à leur date de fin.',
+          ],
+        },
       ],
     },
   ],
@@ -120,108 +205,184 @@ export const accessControl: TopicSource = {
     {
       slug: 'leaver-accounts-active',
       titles: [
-        "Des comptes de collaborateurs partis sont toujours actifs dans l'annuaire.",
-        'Les comptes ne sont pas désactivés au départ des collaborateurs.',
-        "Des comptes de personnes ayant quitté l'organisation ont été utilisés après leur départ.",
+        {
+          title: "Des comptes de collaborateurs partis sont toujours actifs dans l'annuaire.",
+          details: [
+            "**Risque** : un compte resté actif après un départ peut être utilisé par son ancien titulaire ou par un attaquant sans que son usage soit remarqué, puisque plus personne n'en attend l'activité.",
+            "**Constat** : des comptes de collaborateurs qui ont quitté l'organisation sont toujours actifs dans l'annuaire.",
+          ],
+        },
+        {
+          title: 'Les comptes ne sont pas désactivés au départ des collaborateurs.',
+          details: [
+            "**Risque** : un compte resté actif après un départ peut être utilisé par son ancien titulaire ou par un attaquant sans que son usage soit remarqué, puisque plus personne n'en attend l'activité.",
+            '**Constat** : les comptes des collaborateurs ne sont pas désactivés à leur départ.',
+          ],
+        },
+        {
+          title: "Des comptes de personnes ayant quitté l'organisation ont été utilisés après leur départ.",
+          details: [
+            "**Risque** : l'usage d'un compte après le départ de son titulaire montre qu'un ancien collaborateur ou un tiers a pu accéder au système d'information sans droit ; ce qui a été consulté ou modifié sous ce compte doit être établi.",
+            "**Constat** : des comptes de personnes qui ont quitté l'organisation ont été utilisés après leur départ.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['disable-leaver-accounts', 'leaver-checklist', 'hr-it-workflow'],
-      details: [
-        "**Risque** : un compte resté actif après un départ peut être utilisé par son ancien titulaire ou par un attaquant sans que son usage soit remarqué, puisque plus personne n'en attend l'activité.",
-        "**Constat** : le rapprochement de l'annuaire avec la liste des départs des douze derniers mois fournie par les ressources humaines fait apparaître [nombre] comptes encore actifs, dont [nombre] utilisés après la date de départ.",
-      ],
     },
     {
       slug: 'no-leaver-process',
       titles: [
-        "Aucune procédure formalisée n'encadre le retrait des accès au départ d'un collaborateur.",
-        "Le service informatique n'est pas informé systématiquement des départs.",
+        {
+          title: "Aucune procédure formalisée n'encadre le retrait des accès au départ d'un collaborateur.",
+          details: [
+            '**Risque** : sans procédure de départ, le retrait des accès dépend de la mémoire de chacun : comptes, accès distants, badges et accès aux services en ligne peuvent survivre au départ.',
+            "**Constat** : aucune procédure formalisée n'encadre le retrait des accès au départ d'un collaborateur.",
+          ],
+        },
+        {
+          title: "Le service informatique n'est pas informé systématiquement des départs.",
+          details: [
+            '**Risque** : sans procédure de départ, le retrait des accès dépend de la mémoire de chacun : comptes, accès distants, badges et accès aux services en ligne peuvent survivre au départ.',
+            "**Constat** : le service informatique n'est pas informé de chaque départ de façon systématique.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['hr-it-workflow', 'leaver-checklist'],
-      details: [
-        '**Risque** : sans procédure de départ, le retrait des accès dépend de la mémoire de chacun : comptes, accès distants, badges et accès aux services en ligne survivent au départ.',
-        '**Constat** : aucune procédure ne fixe le retrait des accès au départ ; le service informatique apprend les départs [par courriel, de façon informelle, a posteriori] et les comptes sont désactivés en moyenne [délai] après le départ.',
-      ],
     },
     {
       slug: 'no-joiner-validation',
       titles: [
-        'Les comptes et les droits sont créés sans demande formelle validée par un responsable.',
-        "Les droits attribués aux nouveaux arrivants sont copiés sur ceux d'un collègue.",
+        {
+          title: 'Les comptes et les droits sont créés sans demande formelle validée par un responsable.',
+          details: [
+            "**Risque** : des droits attribués sans validation d'un responsable peuvent dépasser le besoin de la fonction sans que personne ne s'en aperçoive.",
+            '**Constat** : les comptes et les droits sont créés sans demande formelle validée par un responsable.',
+          ],
+        },
+        {
+          title: "Les droits attribués aux nouveaux arrivants sont copiés sur ceux d'un collègue.",
+          details: [
+            "**Risque** : des droits copiés sur ceux d'un collègue dépassent le besoin et propagent les excès d'un profil à l'autre.",
+            "**Constat** : les droits attribués aux nouveaux arrivants sont copiés sur ceux d'un collègue.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['access-request-workflow', 'role-matrix'],
-      details: [
-        "**Risque** : des droits attribués sans validation, ou copiés sur un collègue, dépassent le besoin et propagent les excès d'un profil à l'autre.",
-        "**Constat** : [nombre] des [nombre] créations de comptes de l'échantillon n'ont pas de demande validée par un responsable ; les droits des nouveaux arrivants sont couramment copiés sur ceux d'un collègue.",
-      ],
     },
     {
       slug: 'mover-rights-accumulate',
       titles: [
-        "Les droits des collaborateurs ne sont pas revus lors d'un changement de fonction.",
-        'Des collaborateurs cumulent les droits de leurs fonctions successives.',
+        {
+          title: "Les droits des collaborateurs ne sont pas revus lors d'un changement de fonction.",
+          details: [
+            "**Risque** : l'accumulation de droits au fil des mobilités donne à des collaborateurs anciens des accès bien supérieurs à leur fonction, et peut créer des combinaisons incompatibles.",
+            "**Constat** : les droits des collaborateurs ne sont pas revus lors d'un changement de fonction.",
+          ],
+        },
+        {
+          title: 'Des collaborateurs cumulent les droits de leurs fonctions successives.',
+          details: [
+            "**Risque** : l'accumulation de droits au fil des mobilités donne à des collaborateurs anciens des accès bien supérieurs à leur fonction, et peut créer des combinaisons incompatibles.",
+            '**Constat** : des collaborateurs cumulent les droits de leurs fonctions successives.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['access-review', 'role-matrix'],
-      details: [
-        "**Risque** : l'accumulation de droits au fil des mobilités donne à des collaborateurs anciens des accès bien supérieurs à leur fonction, et crée des combinaisons incompatibles.",
-        '**Constat** : [nombre] collaborateurs ayant changé de fonction conservent les droits de leurs fonctions précédentes ([exemples de droits]).',
-      ],
     },
     {
       slug: 'no-access-review',
       titles: [
-        "Aucune revue périodique des droits d'accès n'est réalisée.",
-        'Les habilitations aux applications métier ne sont jamais revues par leurs responsables.',
-        "Les revues des droits d'accès ne sont pas tracées.",
+        {
+          title: "Aucune revue périodique des droits d'accès n'est réalisée.",
+          details: [
+            '**Risque** : sans revue, les droits injustifiés (mobilités, prestataires partis, exceptions oubliées) persistent indéfiniment.',
+            "**Constat** : aucune revue périodique des droits d'accès n'est réalisée.",
+          ],
+        },
+        {
+          title: 'Les habilitations aux applications métier ne sont jamais revues par leurs responsables.',
+          details: [
+            '**Risque** : sans revue, les droits injustifiés (mobilités, prestataires partis, exceptions oubliées) persistent indéfiniment.',
+            '**Constat** : les habilitations aux applications métier ne sont jamais revues par leurs responsables.',
+          ],
+        },
+        {
+          title: "Les revues des droits d'accès ne sont pas tracées.",
+          details: [
+            '**Risque** : une revue sans trace ne peut pas être démontrée : rien ne permet de savoir quels droits ont été examinés, par qui, ni si les retraits décidés ont été faits.',
+            "**Constat** : les revues des droits d'accès ne sont pas tracées.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['access-review'],
-      details: [
-        '**Risque** : sans revue, les droits injustifiés (mobilités, prestataires partis, exceptions oubliées) persistent indéfiniment.',
-        "**Constat** : aucune revue des droits d'accès n'est tracée ; les habilitations à [applications] n'ont jamais été revues par leurs responsables.",
-      ],
     },
     {
       slug: 'generic-accounts',
       titles: [
-        'Des comptes génériques partagés sont utilisés pour accéder aux applications métier.',
-        'Plusieurs utilisateurs partagent le même identifiant pour se connecter aux postes de travail.',
+        {
+          title: 'Des comptes génériques partagés sont utilisés pour accéder aux applications métier.',
+          details: [
+            "**Risque** : un compte partagé ne permet pas d'imputer une action à une personne ; son mot de passe circule et n'est pas changé au départ de l'un de ses utilisateurs.",
+            '**Constat** : des comptes génériques partagés sont utilisés pour accéder aux applications métier.',
+          ],
+        },
+        {
+          title: 'Plusieurs utilisateurs partagent le même identifiant pour se connecter aux postes de travail.',
+          details: [
+            "**Risque** : un compte partagé ne permet pas d'imputer une action à une personne ; son mot de passe circule et n'est pas changé au départ de l'un de ses utilisateurs.",
+            '**Constat** : plusieurs utilisateurs partagent le même identifiant pour se connecter aux postes de travail.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['remove-generic-accounts'],
-      details: [
-        "**Risque** : un compte partagé ne permet pas d'imputer une action à une personne, son mot de passe circule et n'est jamais changé au départ d'un des utilisateurs.",
-        "**Constat** : [nombre] comptes génériques partagés sont utilisés ([comptes et usages]), chacun par [nombre] personnes ; leurs mots de passe n'ont pas changé depuis [date].",
-      ],
     },
     {
       slug: 'inactive-accounts',
       titles: [
-        "De nombreux comptes inactifs depuis plus de six mois restent actifs dans l'annuaire.",
-        "Aucune désactivation automatique des comptes inactifs n'est en place.",
+        {
+          title: "De nombreux comptes inactifs depuis plus de six mois restent actifs dans l'annuaire.",
+          details: [
+            "**Risque** : un compte inactif n'est surveillé par personne ; ses identifiants, souvent anciens, sont une cible idéale pour un attaquant qui veut passer inaperçu.",
+            "**Constat** : de nombreux comptes inactifs depuis plus de six mois restent actifs dans l'annuaire.",
+          ],
+        },
+        {
+          title: "Aucune désactivation automatique des comptes inactifs n'est en place.",
+          details: [
+            '**Risque** : sans désactivation automatique, les comptes qui ne servent plus restent ouverts ; personne ne surveille leur usage, et leurs identifiants sont une cible idéale pour un attaquant qui veut passer inaperçu.',
+            "**Constat** : aucune désactivation automatique des comptes inactifs n'est en place.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['disable-inactive-accounts'],
-      details: [
-        "**Risque** : un compte inactif n'est surveillé par personne ; ses identifiants, souvent anciens, sont une cible idéale pour un attaquant qui veut passer inaperçu.",
-        "**Constat** : [nombre] comptes actifs de l'annuaire n'ont pas été utilisés depuis plus de six mois, dont [nombre] comptes de service ou d'administration ; aucune désactivation automatique n'est en place.",
-      ],
     },
     {
       slug: 'excessive-share-permissions',
       titles: [
-        'Des partages de fichiers contenant des données sensibles sont accessibles à tous les utilisateurs.',
-        'Le groupe « Tout le monde » dispose de droits en écriture sur des partages réseau.',
+        {
+          title: 'Des partages de fichiers contenant des données sensibles sont accessibles à tous les utilisateurs.',
+          details: [
+            "**Risque** : des partages sensibles ouverts à tous exposent leurs données à chaque utilisateur et à tout poste compromis ; si ces droits permettent l'écriture, un rançongiciel exécuté depuis n'importe quel poste peut en chiffrer le contenu.",
+            '**Constat** : des partages de fichiers contenant des données sensibles sont accessibles à tous les utilisateurs.',
+          ],
+        },
+        {
+          title: 'Le groupe « Tout le monde » dispose de droits en écriture sur des partages réseau.',
+          details: [
+            "**Risque** : des droits d'écriture donnés à tous permettent à chaque utilisateur, et à tout poste compromis, de modifier ou de supprimer le contenu de ces partages ; un rançongiciel exécuté depuis n'importe quel poste peut le chiffrer.",
+            '**Constat** : le groupe « Tout le monde » dispose de droits en écriture sur des partages réseau.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['share-permissions-cleanup', 'access-review'],
-      details: [
-        "**Risque** : des partages sensibles ouverts à tous exposent leurs données à chaque utilisateur et à tout poste compromis ; des droits d'écriture trop larges facilitent le chiffrement massif des données par un rançongiciel exécuté depuis n'importe quel poste.",
-        '**Constat** : [nombre] partages contenant [nature des données] sont accessibles à [Tout le monde, Utilisateurs authentifiés], dont [nombre] en écriture.',
-      ],
     },
     {
       slug: 'share-rights-granted-to-users',
@@ -230,47 +391,71 @@ export const accessControl: TopicSource = {
       actions: ['share-permissions-cleanup', 'access-review'],
       details: [
         "**Risque** : des droits attribués directement à des personnes, partage par partage, ne peuvent être ni revus ni retirés d'un coup : les départs et les mobilités laissent des accès que personne ne voit plus.",
-        "**Constat** : sur [nombre] partages examinés, les droits sont attribués directement à [nombre] comptes d'utilisateurs plutôt qu'à des groupes, sans règle commune ni propriétaire des données.",
+        "**Constat** : les droits sur les partages réseau sont attribués directement à des comptes d'utilisateurs plutôt qu'à des groupes, sans règle commune.",
       ],
     },
     {
       slug: 'no-segregation-of-duties',
       titles: [
-        "Aucune règle de séparation des tâches n'est définie pour les opérations sensibles.",
-        'Un même utilisateur peut créer un fournisseur et valider un paiement à son profit.',
+        {
+          title: "Aucune règle de séparation des tâches n'est définie pour les opérations sensibles.",
+          details: [
+            "**Risque** : sans règle de séparation des tâches, une même personne peut réaliser seule une opération sensible de bout en bout, et commettre ou dissimuler une fraude ; une erreur n'est pas non plus détectée.",
+            "**Constat** : aucune règle de séparation des tâches n'est définie pour les opérations sensibles.",
+          ],
+        },
+        {
+          title: 'Un même utilisateur peut créer un fournisseur et valider un paiement à son profit.',
+          details: [
+            "**Risque** : une personne qui peut seule créer un tiers et valider un paiement peut commettre ou dissimuler une fraude ; une erreur n'est pas non plus détectée.",
+            '**Constat** : un même utilisateur peut créer un fournisseur et valider un paiement à son profit.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['segregation-of-duties'],
-      details: [
-        "**Risque** : une personne qui peut seule créer un tiers et valider un paiement peut commettre ou dissimuler une fraude ; une erreur n'est pas non plus détectée.",
-        "**Constat** : aucune règle d'incompatibilité n'est définie ; dans [application], [nombre] utilisateurs peuvent à la fois [créer un tiers] et [valider un paiement].",
-      ],
     },
     {
       slug: 'external-accounts-unmanaged',
       titles: [
-        "Les comptes des prestataires n'ont pas de date d'expiration.",
-        'Les comptes des intervenants externes ne sont pas distingués des comptes internes.',
+        {
+          title: "Les comptes des prestataires n'ont pas de date d'expiration.",
+          details: [
+            "**Risque** : sans date d'expiration, le compte d'un prestataire reste actif après la fin de sa mission, tant que personne ne pense à le désactiver.",
+            "**Constat** : les comptes des prestataires n'ont pas de date d'expiration.",
+          ],
+        },
+        {
+          title: 'Les comptes des intervenants externes ne sont pas distingués des comptes internes.',
+          details: [
+            '**Risque** : des comptes externes qui ne se distinguent pas des comptes internes échappent aux revues ciblées et restent actifs après la fin de la mission de leur titulaire.',
+            '**Constat** : les comptes des intervenants externes ne sont pas distingués des comptes internes.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['external-accounts-expiry'],
-      details: [
-        "**Risque** : les comptes des prestataires restent actifs après la fin de leur mission et échappent aux revues faute d'être identifiés.",
-        "**Constat** : [nombre] comptes de prestataires n'ont pas de date d'expiration et [nombre] ne se distinguent pas des comptes internes par leur nom ou leur unité d'organisation.",
-      ],
     },
     {
       slug: 'no-access-policy',
       titles: [
-        "Aucune politique de contrôle d'accès n'est formalisée.",
-        "Le principe du moindre privilège n'est pas appliqué à l'attribution des droits.",
+        {
+          title: "Aucune politique de contrôle d'accès n'est formalisée.",
+          details: [
+            "**Risque** : sans politique, l'attribution des droits est laissée à l'appréciation de chacun : les droits larges deviennent la norme et aucun contrôle n'a de référence.",
+            "**Constat** : aucune politique de contrôle d'accès n'est formalisée.",
+          ],
+        },
+        {
+          title: "Le principe du moindre privilège n'est pas appliqué à l'attribution des droits.",
+          details: [
+            "**Risque** : des droits attribués au-delà du besoin exposent les données à plus de personnes qu'il n'est nécessaire, et élargissent ce qu'un compte compromis permet d'atteindre.",
+            "**Constat** : le principe du moindre privilège n'est pas appliqué à l'attribution des droits.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['access-policy'],
-      details: [
-        "**Risque** : sans politique, l'attribution des droits est laissée à l'appréciation de chacun : les droits larges deviennent la norme et aucun contrôle n'a de référence.",
-        "**Constat** : aucune politique de contrôle d'accès n'est formalisée ; les droits sont attribués [à la demande, par copie d'un compte existant], sans référence au moindre privilège.",
-      ],
     },
   ],
   remediationActions: [

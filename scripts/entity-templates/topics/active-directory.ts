@@ -10,14 +10,14 @@ export const activeDirectory: TopicSource = {
         'Le mot de passe du compte krbtgt est renouvelé au moins une fois par an selon une procédure en deux temps.',
       ],
       details: [
-        "**Constaté** : attribut pwdLastSet du compte krbtgt daté de moins d'un an ; procédure de renouvellement en deux temps, espacés de la durée de vie des tickets, documentée et appliquée.",
+        "**Constaté** : le mot de passe du compte krbtgt est renouvelé au moins une fois par an, en deux temps ; un ticket forgé avec un ancien secret cesse ainsi d'être accepté.",
       ],
     },
     {
       slug: 'krbtgt-renewed-after-incident',
       titles: ['Le secret du compte krbtgt a été changé deux fois à la suite du dernier incident de sécurité.'],
       details: [
-        "**Constaté** : après l'incident du [date], le secret du compte krbtgt a été renouvelé deux fois, à un intervalle au moins égal à la durée de vie des tickets (attribut pwdLastSet et compte rendu de l'opération).",
+        "**Constaté** : à la suite du dernier incident de sécurité, le secret du compte krbtgt a été changé deux fois ; les tickets qu'un attaquant aurait pu forger avec l'ancien secret ne sont plus acceptés.",
       ],
     },
     {
@@ -26,7 +26,7 @@ export const activeDirectory: TopicSource = {
         "Aucun compte ni serveur, hormis les contrôleurs de domaine, n'est autorisé à la délégation Kerberos non contrainte.",
       ],
       details: [
-        "**Constaté** : la recherche de l'indicateur TRUSTED_FOR_DELEGATION sur les comptes d'ordinateurs et d'utilisateurs ne renvoie que les contrôleurs de domaine ; les comptes à privilèges sont marqués comme sensibles et non délégables.",
+        "**Constaté** : en dehors des contrôleurs de domaine, aucun compte ni serveur n'est autorisé à la délégation Kerberos non contrainte ; aucun autre serveur ne conserve en mémoire les tickets des utilisateurs qui s'y connectent.",
       ],
     },
     {
@@ -35,7 +35,7 @@ export const activeDirectory: TopicSource = {
         "Les comptes de service dotés d'un nom principal de service ont des mots de passe longs et aléatoires ou sont des comptes de service gérés.",
       ],
       details: [
-        "**Constaté** : comptes porteurs d'un SPN recensés, mots de passe de plus de vingt-cinq caractères ou comptes gMSA, chiffrement AES seul autorisé ; aucun n'est membre d'un groupe à privilèges.",
+        "**Constaté** : les comptes de service dotés d'un nom principal de service ont des mots de passe longs et aléatoires, ou sont des comptes de service gérés ; un ticket de service obtenu par un utilisateur ne permet pas d'en retrouver le mot de passe en un temps utile.",
       ],
     },
     {
@@ -44,21 +44,21 @@ export const activeDirectory: TopicSource = {
         'Les protocoles LLMNR et NBT-NS et la découverte automatique de proxy WPAD sont désactivés sur le parc.',
       ],
       details: [
-        '**Constaté** : stratégie désactivant LLMNR, NetBIOS sur TCP/IP désactivé par DHCP ou par script, entrée wpad bloquée dans le DNS ; une écoute réseau ne montre aucune requête de ces protocoles.',
+        "**Constaté** : les protocoles LLMNR et NBT-NS et la découverte automatique de proxy WPAD sont désactivés sur le parc ; un attaquant présent sur le réseau local ne peut pas s'en servir pour se faire passer pour un serveur et recueillir des identifiants.",
       ],
     },
     {
       slug: 'smb-ldap-signing',
       titles: ["La signature SMB est exigée sur l'ensemble des serveurs et des postes de travail."],
       details: [
-        '**Constaté** : paramètres « toujours signer les communications » actifs côté client et côté serveur sur les postes et les serveurs échantillonnés.',
+        "**Constaté** : la signature SMB est exigée sur l'ensemble des serveurs et des postes de travail ; une authentification capturée ne peut pas être relayée vers ces systèmes.",
       ],
     },
     {
       slug: 'ldap-signing',
       titles: ['Les contrôleurs de domaine exigent la signature LDAP et la liaison de canal pour LDAPS.'],
       details: [
-        '**Constaté** : contrôleurs de domaine configurés pour refuser les liaisons LDAP non signées et exiger la liaison de canal sur LDAPS ; aucun événement 2889 récent dans leurs journaux.',
+        "**Constaté** : les contrôleurs de domaine exigent la signature LDAP et la liaison de canal pour LDAPS ; une authentification relayée ne permet pas de modifier l'annuaire.",
       ],
     },
     {
@@ -67,7 +67,7 @@ export const activeDirectory: TopicSource = {
         "Les modèles de certificats publiés par l'autorité de certification interne ont été revus et aucun ne permet l'usurpation d'une identité.",
       ],
       details: [
-        "**Constaté** : revue des modèles publiés : aucun ne combine sujet fourni par le demandeur, authentification du client et inscription ouverte aux utilisateurs du domaine ; l'interface d'inscription web est désactivée ou protégée.",
+        "**Constaté** : les modèles de certificats publiés par l'autorité de certification interne ont été revus, et aucun ne permet d'obtenir un certificat au nom d'une autre identité.",
       ],
     },
   ],
@@ -79,7 +79,7 @@ export const activeDirectory: TopicSource = {
       actions: ['renew-krbtgt'],
       details: [
         "**Risque** : le secret du compte krbtgt signe tous les tickets Kerberos du domaine ; un attaquant qui l'a obtenu une fois forge des tickets d'administrateur valides (« golden tickets ») aussi longtemps que ce secret n'est pas renouvelé deux fois.",
-        "**Constat** : le mot de passe du compte krbtgt n'a pas été renouvelé depuis le [date] (attribut pwdLastSet).",
+        "**Constat** : le mot de passe du compte krbtgt du domaine n'a pas été renouvelé depuis plusieurs années.",
       ],
     },
     {
@@ -89,21 +89,31 @@ export const activeDirectory: TopicSource = {
       actions: ['renew-krbtgt'],
       details: [
         "**Risque** : un attaquant qui a compromis le domaine a pu extraire le secret du compte krbtgt ; tant que ce secret n'est pas renouvelé deux fois, il forge des tickets d'administrateur valides (« golden tickets ») et garde la maîtrise du domaine, même après le nettoyage des systèmes.",
-        "**Constat** : la compromission du domaine constatée le [date] n'a pas été suivie du double renouvellement du secret du compte krbtgt (dernier changement le [date]).",
+        "**Constat** : la compromission du domaine n'a pas été suivie du changement du secret du compte krbtgt.",
       ],
     },
     {
       slug: 'kerberoastable-accounts',
       titles: [
-        "Des comptes de service à privilèges dotés d'un nom principal de service sont exposés au Kerberoasting.",
-        'Des comptes associés à un SPN ont des mots de passe anciens que tout utilisateur du domaine peut tenter de casser hors ligne.',
+        {
+          title:
+            "Des comptes de service à privilèges dotés d'un nom principal de service sont exposés au Kerberoasting.",
+          details: [
+            "**Risque** : tout utilisateur authentifié peut demander un ticket de service pour un compte porteur d'un SPN et tenter de casser son mot de passe hors ligne, sans aucune alerte ; le compte étant privilégié, son mot de passe retrouvé donne ses privilèges, jusqu'à la maîtrise du domaine.",
+            "**Constat** : des comptes de service à privilèges dotés d'un nom principal de service sont exposés au Kerberoasting.",
+          ],
+        },
+        {
+          title:
+            'Des comptes associés à un SPN ont des mots de passe anciens que tout utilisateur du domaine peut tenter de casser hors ligne.',
+          details: [
+            "**Risque** : tout utilisateur authentifié peut demander un ticket de service pour un compte porteur d'un SPN et tenter de casser son mot de passe hors ligne, sans aucune alerte ; un mot de passe ancien a toutes les chances d'être assez faible pour céder, et il donne alors les droits du compte.",
+            '**Constat** : des comptes associés à un SPN ont des mots de passe anciens que tout utilisateur du domaine peut tenter de casser hors ligne.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['kerberoasting-hardening', 'privileged-administration/service-accounts-review'],
-      details: [
-        "**Risque** : tout utilisateur authentifié peut demander un ticket de service pour un compte porteur d'un SPN et tenter de casser son mot de passe hors ligne, sans aucune alerte ; si le compte est privilégié, le domaine tombe.",
-        "**Constat** : [nombre] comptes porteurs d'un SPN ont un mot de passe inchangé depuis plus de [durée], dont [nombre] membres de groupes à privilèges ([comptes]).",
-      ],
     },
     {
       slug: 'unconstrained-delegation',
@@ -114,21 +124,30 @@ export const activeDirectory: TopicSource = {
       actions: ['remove-unconstrained-delegation'],
       details: [
         "**Risque** : un serveur en délégation non contrainte conserve en mémoire les tickets des utilisateurs qui s'y connectent ; un attaquant qui le compromet, ou qui y force la connexion d'un contrôleur de domaine, récupère des tickets à privilèges.",
-        '**Constat** : [nombre] serveurs autres que les contrôleurs de domaine sont autorisés à la délégation Kerberos non contrainte ([serveurs]).',
+        '**Constat** : des serveurs autres que les contrôleurs de domaine sont autorisés à la délégation Kerberos non contrainte.',
       ],
     },
     {
       slug: 'llmnr-nbtns-wpad',
       titles: [
-        "Les protocoles LLMNR et NBT-NS sont actifs sur les postes et permettent la capture d'identifiants sur le réseau local.",
-        "La découverte automatique de proxy WPAD n'est pas maîtrisée sur le réseau interne.",
+        {
+          title:
+            "Les protocoles LLMNR et NBT-NS sont actifs sur les postes et permettent la capture d'identifiants sur le réseau local.",
+          details: [
+            '**Risque** : un attaquant présent sur le réseau local peut répondre aux requêtes LLMNR ou NBT-NS des postes et se faire passer pour le serveur recherché : il recueille des condensats NTLM à casser ou à relayer.',
+            "**Constat** : les protocoles LLMNR et NBT-NS sont actifs sur les postes, ce qui permet la capture d'identifiants sur le réseau local.",
+          ],
+        },
+        {
+          title: "La découverte automatique de proxy WPAD n'est pas maîtrisée sur le réseau interne.",
+          details: [
+            '**Risque** : un attaquant présent sur le réseau local peut répondre à la recherche du proxy WPAD et se faire passer pour lui : il voit passer la navigation des postes et recueille des condensats NTLM à casser ou à relayer.',
+            "**Constat** : la découverte automatique de proxy WPAD n'est pas maîtrisée sur le réseau interne.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['disable-llmnr-nbtns-wpad'],
-      details: [
-        "**Risque** : un attaquant présent sur le réseau local répond aux requêtes LLMNR, NBT-NS ou WPAD des postes et se fait passer pour le serveur ou le proxy recherché : il recueille des condensats NTLM à casser ou à relayer, souvent dès les premières minutes d'un test d'intrusion interne.",
-        "**Constat** : LLMNR et NBT-NS sont actifs sur les postes de l'échantillon et la résolution de WPAD n'est pas maîtrisée ; lors du test interne, [nombre] condensats NTLM ont été recueillis en [durée].",
-      ],
     },
     {
       slug: 'smb-signing-not-required',
@@ -137,7 +156,7 @@ export const activeDirectory: TopicSource = {
       actions: ['require-smb-signing'],
       details: [
         "**Risque** : sans signature exigée, une authentification NTLM capturée peut être relayée vers un autre serveur pour y agir au nom de la victime, jusqu'à la prise de contrôle de serveurs ou du domaine.",
-        "**Constat** : la signature SMB n'est pas exigée sur [nombre] serveurs et [nombre] postes de l'échantillon ([systèmes]).",
+        "**Constat** : la signature SMB n'est pas exigée sur les serveurs et les postes de travail.",
       ],
     },
     {
@@ -147,7 +166,7 @@ export const activeDirectory: TopicSource = {
       actions: ['require-ldap-signing'],
       details: [
         "**Risque** : une authentification relayée vers LDAP permet de modifier l'annuaire au nom de la victime (ajout de droits, création de comptes, délégation basée sur les ressources), jusqu'à la prise de contrôle complète du domaine.",
-        "**Constat** : les contrôleurs de domaine [noms] acceptent les liaisons LDAP simples non signées et n'exigent pas la liaison de canal sur LDAPS.",
+        "**Constat** : les contrôleurs de domaine n'exigent ni la signature LDAP ni la liaison de canal.",
       ],
     },
     {
@@ -158,8 +177,8 @@ export const activeDirectory: TopicSource = {
       gravity: 'HIGH',
       actions: ['fix-adcs-templates'],
       details: [
-        "**Risque** : un modèle qui laisse le demandeur choisir le sujet et sert à l'authentification permet à un simple utilisateur d'obtenir un certificat au nom d'un administrateur du domaine, valable jusqu'à son expiration même après un changement de mot de passe : la compromission du domaine est complète et durable.",
-        "**Constat** : [nombre] modèles de certificats ([modèles]) laissent le demandeur fixer le sujet, autorisent l'authentification du client et sont ouverts à l'inscription de [groupes].",
+        "**Risque** : un certificat obtenu au nom d'un autre utilisateur, par exemple d'un administrateur du domaine, permet de s'authentifier à sa place jusqu'à son expiration, même après un changement de mot de passe : la compromission du domaine peut être complète et durable.",
+        "**Constat** : des modèles de certificats de l'autorité de certification interne permettent d'obtenir un certificat au nom d'un autre utilisateur.",
       ],
     },
     {
@@ -170,8 +189,8 @@ export const activeDirectory: TopicSource = {
       gravity: 'HIGH',
       actions: ['fix-adcs-templates'],
       details: [
-        "**Risque** : une authentification NTLM relayée vers l'interface d'inscription web, par exemple celle d'un contrôleur de domaine forcée à se connecter, donne à l'attaquant un certificat au nom de la victime et, de là, la maîtrise du domaine.",
-        "**Constat** : l'interface d'inscription web [adresse] de l'autorité [nom] accepte l'authentification NTLM en HTTP ou sans protection étendue de l'authentification.",
+        "**Risque** : une authentification NTLM relayée vers l'interface d'inscription web, par exemple celle d'un contrôleur de domaine forcé à se connecter, donne à l'attaquant un certificat au nom de la victime et, de là, la maîtrise du domaine.",
+        "**Constat** : l'interface d'inscription web de l'autorité de certification interne accepte l'authentification NTLM sans protection contre le relais.",
       ],
     },
   ],

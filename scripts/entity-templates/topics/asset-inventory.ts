@@ -7,82 +7,150 @@ export const assetInventory: TopicSource = {
     {
       slug: 'hardware-inventory',
       titles: [
-        "Un inventaire des équipements du système d'information est tenu à jour automatiquement.",
-        "L'inventaire matériel recense les serveurs, postes de travail, équipements réseau et terminaux mobiles.",
-        "Chaque équipement raccordé au réseau figure dans l'inventaire avec son propriétaire et sa localisation.",
-      ],
-      details: [
-        "**Constaté** : l'outil d'inventaire recense les équipements découverts sur le réseau ; un rapprochement avec un scan réseau n'a montré aucun équipement inconnu.",
+        {
+          title: "Un inventaire des équipements du système d'information est tenu à jour automatiquement.",
+          details: [
+            "**Constaté** : un inventaire des équipements du système d'information est alimenté automatiquement, et reste ainsi à jour sans relevé manuel.",
+          ],
+        },
+        {
+          title:
+            "L'inventaire matériel recense les serveurs, postes de travail, équipements réseau et terminaux mobiles.",
+          details: [
+            "**Constaté** : l'inventaire matériel recense les serveurs, les postes de travail, les équipements réseau et les terminaux mobiles.",
+          ],
+        },
+        {
+          title:
+            "Chaque équipement raccordé au réseau figure dans l'inventaire avec son propriétaire et sa localisation.",
+          details: [
+            "**Constaté** : chaque équipement raccordé au réseau figure dans l'inventaire, avec son propriétaire et sa localisation ; aucun équipement du réseau n'est inconnu de l'équipe informatique.",
+          ],
+        },
       ],
     },
     {
       slug: 'software-inventory',
       titles: [
-        "Un inventaire des logiciels installés et de leurs versions est disponible pour l'ensemble du parc.",
-        'Les logiciels autorisés sont recensés dans un catalogue et les installations hors catalogue sont détectées.',
-      ],
-      details: [
-        "**Constaté** : inventaire logiciel produit par l'outil de gestion du parc, avec versions ; un catalogue des logiciels autorisés existe et les écarts sont signalés.",
+        {
+          title: "Un inventaire des logiciels installés et de leurs versions est disponible pour l'ensemble du parc.",
+          details: [
+            "**Constaté** : un inventaire des logiciels installés et de leurs versions est disponible pour l'ensemble du parc ; lors d'une alerte de vulnérabilité, les installations concernées peuvent être retrouvées.",
+          ],
+        },
+        {
+          title:
+            'Les logiciels autorisés sont recensés dans un catalogue et les installations hors catalogue sont détectées.',
+          details: [
+            '**Constaté** : les logiciels autorisés sont recensés dans un catalogue, et les installations hors catalogue sont détectées.',
+          ],
+        },
       ],
     },
     {
       slug: 'information-assets',
       titles: [
-        "Les informations et les applications essentielles à l'activité sont identifiées et ont un propriétaire.",
-        'Un inventaire des actifs informationnels précise leur propriétaire et leur niveau de sensibilité.',
-      ],
-      details: [
-        '**Constaté** : liste des informations et applications essentielles, chacune avec un propriétaire métier et un niveau de sensibilité.',
+        {
+          title:
+            "Les informations et les applications essentielles à l'activité sont identifiées et ont un propriétaire.",
+          details: [
+            "**Constaté** : les informations et les applications essentielles à l'activité sont identifiées, et chacune a un propriétaire.",
+          ],
+        },
+        {
+          title: 'Un inventaire des actifs informationnels précise leur propriétaire et leur niveau de sensibilité.',
+          details: [
+            '**Constaté** : un inventaire des actifs informationnels précise pour chacun son propriétaire et son niveau de sensibilité.',
+          ],
+        },
       ],
     },
     {
       slug: 'classification',
       titles: [
-        'Un schéma de classification des informations est défini et appliqué aux documents sensibles.',
-        'Les documents sensibles portent une mention de classification et sont traités selon les règles associées.',
-      ],
-      details: [
-        "**Constaté** : schéma de classification à trois ou quatre niveaux, règles de manipulation par niveau et documents sensibles marqués dans l'échantillon consulté.",
+        {
+          title: 'Un schéma de classification des informations est défini et appliqué aux documents sensibles.',
+          details: [
+            '**Constaté** : un schéma de classification des informations est défini et appliqué aux documents sensibles.',
+          ],
+        },
+        {
+          title:
+            'Les documents sensibles portent une mention de classification et sont traités selon les règles associées.',
+          details: [
+            '**Constaté** : les documents sensibles portent une mention de classification et sont traités selon les règles de leur niveau.',
+          ],
+        },
       ],
     },
     {
       slug: 'network-map',
       titles: [
-        "Une cartographie à jour du système d'information décrit les réseaux, les interconnexions et les flux.",
-        "La cartographie du système d'information couvre les vues métier, applicative et infrastructure.",
-      ],
-      details: [
-        '**Constaté** : cartographie datée de moins de six mois, en vues métier, applicative et infrastructure, couvrant les réseaux, les interconnexions externes et les flux entre zones.',
+        {
+          title:
+            "Une cartographie à jour du système d'information décrit les réseaux, les interconnexions et les flux.",
+          details: [
+            "**Constaté** : une cartographie à jour du système d'information décrit les réseaux, les interconnexions et les flux.",
+          ],
+        },
+        {
+          title: "La cartographie du système d'information couvre les vues métier, applicative et infrastructure.",
+          details: [
+            "**Constaté** : la cartographie du système d'information comprend une vue métier, une vue applicative et une vue de l'infrastructure.",
+          ],
+        },
       ],
     },
     {
       slug: 'asset-lifecycle',
       titles: [
-        'Les équipements sont effacés de manière sécurisée avant leur réaffectation ou leur mise au rebut.',
-        'La mise au rebut des supports de stockage est réalisée par un prestataire qui délivre un certificat de destruction.',
-      ],
-      details: [
-        "**Constaté** : procédure d'effacement sécurisé avant réaffectation et certificats de destruction du prestataire pour les supports mis au rebut.",
+        {
+          title: 'Les équipements sont effacés de manière sécurisée avant leur réaffectation ou leur mise au rebut.',
+          details: [
+            "**Constaté** : les équipements sont effacés de manière sécurisée avant d'être réaffectés ou mis au rebut ; leurs données ne peuvent pas être récupérées par la suite.",
+          ],
+        },
+        {
+          title:
+            'La mise au rebut des supports de stockage est réalisée par un prestataire qui délivre un certificat de destruction.',
+          details: [
+            '**Constaté** : la mise au rebut des supports de stockage est confiée à un prestataire qui délivre un certificat de destruction.',
+          ],
+        },
       ],
     },
     {
       slug: 'asset-return',
       titles: [
-        'La restitution des équipements et des badges est vérifiée au départ de chaque collaborateur.',
-        'Les équipements confiés aux collaborateurs sont suivis nominativement et restitués à leur départ.',
-      ],
-      details: [
-        "**Constaté** : inventaire nominatif des équipements confiés et liste de contrôle de départ signée pour les départs de l'échantillon.",
+        {
+          title: 'La restitution des équipements et des badges est vérifiée au départ de chaque collaborateur.',
+          details: [
+            '**Constaté** : au départ de chaque collaborateur, la restitution de ses équipements et de ses badges est vérifiée.',
+          ],
+        },
+        {
+          title: 'Les équipements confiés aux collaborateurs sont suivis nominativement et restitués à leur départ.',
+          details: [
+            '**Constaté** : les équipements confiés aux collaborateurs sont suivis nominativement et restitués à leur départ.',
+          ],
+        },
       ],
     },
     {
       slug: 'acceptable-use',
       titles: [
-        "Une charte d'utilisation des moyens informatiques est annexée au règlement intérieur.",
-        "Chaque collaborateur signe la charte d'utilisation du système d'information à son arrivée.",
-      ],
-      details: [
-        "**Constaté** : charte annexée au règlement intérieur, signatures des collaborateurs de l'échantillon présentes dans leur dossier.",
+        {
+          title: "Une charte d'utilisation des moyens informatiques est annexée au règlement intérieur.",
+          details: [
+            "**Constaté** : une charte d'utilisation des moyens informatiques est annexée au règlement intérieur, ce qui la rend opposable aux utilisateurs.",
+          ],
+        },
+        {
+          title: "Chaque collaborateur signe la charte d'utilisation du système d'information à son arrivée.",
+          details: [
+            "**Constaté** : chaque collaborateur signe la charte d'utilisation du système d'information à son arrivée.",
+          ],
+        },
       ],
     },
   ],
@@ -90,82 +158,142 @@ export const assetInventory: TopicSource = {
     {
       slug: 'no-hardware-inventory',
       titles: [
-        "Aucun inventaire à jour des équipements du système d'information n'est disponible.",
-        "L'inventaire des équipements est incomplet et n'est pas mis à jour.",
-        "Des équipements raccordés au réseau sont inconnus de l'équipe informatique.",
+        {
+          title: "Aucun inventaire à jour des équipements du système d'information n'est disponible.",
+          details: [
+            "**Risque** : un équipement qui manque à l'inventaire n'est ni mis à jour, ni supervisé, ni sauvegardé : il devient un point d'entrée privilégié pour un attaquant et échappe aux contrôles.",
+            "**Constat** : aucun inventaire à jour des équipements du système d'information n'est disponible.",
+          ],
+        },
+        {
+          title: "L'inventaire des équipements est incomplet et n'est pas mis à jour.",
+          details: [
+            "**Risque** : un équipement qui manque à l'inventaire n'est ni mis à jour, ni supervisé, ni sauvegardé : il devient un point d'entrée privilégié pour un attaquant et échappe aux contrôles.",
+            "**Constat** : l'inventaire des équipements est incomplet et n'est pas mis à jour.",
+          ],
+        },
+        {
+          title: "Des équipements raccordés au réseau sont inconnus de l'équipe informatique.",
+          details: [
+            "**Risque** : un équipement inconnu de l'équipe informatique n'est ni mis à jour, ni supervisé, ni sauvegardé : il devient un point d'entrée privilégié pour un attaquant et échappe aux contrôles.",
+            "**Constat** : des équipements raccordés au réseau sont inconnus de l'équipe informatique.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['automated-inventory', 'inventory-reconciliation'],
-      details: [
-        "**Risque** : un équipement inconnu n'est ni mis à jour, ni supervisé, ni sauvegardé : il constitue un point d'entrée privilégié pour un attaquant et échappe aux contrôles.",
-        "**Constat** : l'inventaire des équipements [n'existe pas / date de [date]] ; le rapprochement avec un scan du réseau fait apparaître [nombre] équipements inconnus de l'équipe informatique.",
-      ],
     },
     {
       slug: 'no-software-inventory',
       titles: [
-        'Les logiciels installés sur les postes et les serveurs ne sont pas inventoriés.',
-        "Aucun catalogue des logiciels autorisés n'est défini.",
+        {
+          title: 'Les logiciels installés sur les postes et les serveurs ne sont pas inventoriés.',
+          details: [
+            "**Risque** : un logiciel non inventorié n'est ni mis à jour ni surveillé ; lors d'une alerte de vulnérabilité, l'organisation ne peut pas dire où le produit est installé.",
+            '**Constat** : les logiciels installés sur les postes et les serveurs ne sont pas inventoriés.',
+          ],
+        },
+        {
+          title: "Aucun catalogue des logiciels autorisés n'est défini.",
+          details: [
+            "**Risque** : sans catalogue de référence, aucune installation ne peut être qualifiée de non autorisée ; des logiciels inutiles ou dangereux s'installent sans être remarqués.",
+            "**Constat** : aucun catalogue des logiciels autorisés n'est défini.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['software-catalogue', 'automated-inventory'],
-      details: [
-        "**Risque** : un logiciel non inventorié n'est ni mis à jour ni surveillé ; lors d'une alerte de vulnérabilité, l'organisation ne peut pas dire où le produit est installé.",
-        "**Constat** : aucun inventaire des logiciels installés ni catalogue des logiciels autorisés n'existe ; l'équipe informatique n'a pas pu dire sur quels postes était installé [logiciel pris en exemple].",
-      ],
     },
     {
       slug: 'no-information-owners',
       titles: [
-        'Les actifs informationnels essentiels ne sont pas identifiés.',
-        "Les applications et les données n'ont pas de propriétaire désigné.",
+        {
+          title: 'Les actifs informationnels essentiels ne sont pas identifiés.',
+          details: [
+            '**Risque** : des actifs informationnels essentiels non identifiés ne peuvent pas être protégés selon leur valeur ; leurs besoins de sécurité ne sont pas connus.',
+            '**Constat** : les actifs informationnels essentiels ne sont pas identifiés.',
+          ],
+        },
+        {
+          title: "Les applications et les données n'ont pas de propriétaire désigné.",
+          details: [
+            "**Risque** : sans propriétaire, une information n'a ni niveau de sensibilité ni règles d'accès : les droits sont attribués par défaut et personne ne peut valider une revue.",
+            "**Constat** : les applications et les données n'ont pas de propriétaire désigné.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['information-asset-register'],
-      details: [
-        "**Risque** : sans propriétaire, une information n'a ni niveau de sensibilité ni règles d'accès : les droits sont attribués par défaut et personne ne peut valider une revue.",
-        "**Constat** : les actifs informationnels essentiels ne sont pas recensés ; [nombre] applications et jeux de données examinés n'ont pas de propriétaire désigné.",
-      ],
     },
     {
       slug: 'no-classification',
       titles: [
-        "Aucun schéma de classification des informations n'est défini.",
-        'Les informations sensibles ne sont ni identifiées ni marquées.',
-        'Les règles de manipulation des informations selon leur sensibilité ne sont pas définies.',
+        {
+          title: "Aucun schéma de classification des informations n'est défini.",
+          details: [
+            "**Risque** : faute d'être identifiées comme telles, les informations sensibles sont traitées comme les autres : envoyées en clair, stockées sur des partages ouverts, imprimées sans précaution.",
+            "**Constat** : aucun schéma de classification des informations n'est défini.",
+          ],
+        },
+        {
+          title: 'Les informations sensibles ne sont ni identifiées ni marquées.',
+          details: [
+            "**Risque** : faute d'être identifiées comme telles, les informations sensibles sont traitées comme les autres : envoyées en clair, stockées sur des partages ouverts, imprimées sans précaution.",
+            '**Constat** : les informations sensibles ne sont ni identifiées ni marquées.',
+          ],
+        },
+        {
+          title: 'Les règles de manipulation des informations selon leur sensibilité ne sont pas définies.',
+          details: [
+            "**Risque** : sans règles de manipulation, une information reconnue comme sensible n'est pas protégée pour autant : chacun décide de la façon de la stocker, de la transmettre ou de la détruire.",
+            '**Constat** : les règles de manipulation des informations selon leur sensibilité ne sont pas définies.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['classification-scheme'],
-      details: [
-        '**Risque** : faute de classification, les informations sensibles sont traitées comme les autres : envoyées en clair, stockées sur des partages ouverts, imprimées sans précaution.',
-        "**Constat** : aucun schéma de classification n'est défini ; les informations sensibles ne sont ni identifiées ni marquées et aucune règle ne fixe leur manipulation selon leur sensibilité.",
-      ],
     },
     {
       slug: 'no-network-map',
       titles: [
-        "La cartographie du système d'information n'existe pas ou n'est pas à jour.",
-        'Les interconnexions avec les partenaires et les fournisseurs ne sont pas documentées.',
+        {
+          title: "La cartographie du système d'information n'existe pas ou n'est pas à jour.",
+          details: [
+            "**Risque** : sans cartographie à jour, les interconnexions oubliées restent des portes d'entrée et la réponse à incident perd un temps précieux à reconstituer le système.",
+            "**Constat** : la cartographie du système d'information n'existe pas ou n'est pas à jour.",
+          ],
+        },
+        {
+          title: 'Les interconnexions avec les partenaires et les fournisseurs ne sont pas documentées.',
+          details: [
+            "**Risque** : une interconnexion non documentée n'est ni filtrée ni surveillée de façon délibérée ; elle peut rester une porte d'entrée depuis le système d'un partenaire ou d'un fournisseur.",
+            '**Constat** : les interconnexions avec les partenaires et les fournisseurs ne sont pas documentées.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['build-map'],
-      details: [
-        "**Risque** : sans cartographie à jour, les interconnexions oubliées restent des portes d'entrée et la réponse à incident perd un temps précieux à reconstituer le système.",
-        "**Constat** : la cartographie du système d'information [n'existe pas / date de [date]] ; [nombre] interconnexions avec des partenaires ou des fournisseurs n'y figurent pas ([exemples]).",
-      ],
     },
     {
       slug: 'insecure-disposal',
       titles: [
-        'Les supports de stockage sont mis au rebut sans effacement sécurisé.',
-        'Des postes de travail sont réaffectés sans effacement préalable de leurs données.',
+        {
+          title: 'Les supports de stockage sont mis au rebut sans effacement sécurisé.',
+          details: [
+            '**Risque** : un disque réaffecté ou jeté sans effacement conserve des données récupérables par un simple outil de restauration : fichiers métier, données personnelles, mots de passe enregistrés.',
+            '**Constat** : les supports de stockage sont mis au rebut sans effacement sécurisé.',
+          ],
+        },
+        {
+          title: 'Des postes de travail sont réaffectés sans effacement préalable de leurs données.',
+          details: [
+            '**Risque** : un disque réaffecté ou jeté sans effacement conserve des données récupérables par un simple outil de restauration : fichiers métier, données personnelles, mots de passe enregistrés.',
+            '**Constat** : des postes de travail sont réaffectés sans que leurs données aient été effacées au préalable.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['secure-disposal'],
-      details: [
-        '**Risque** : un disque réaffecté ou jeté sans effacement conserve des données récupérables par un simple outil de restauration : fichiers métier, données personnelles, mots de passe enregistrés.',
-        '**Constat** : les supports de stockage sont [jetés, réaffectés, remis au prestataire] sans effacement sécurisé ; [exemple constaté].',
-      ],
     },
     {
       slug: 'disposal-not-traced',
@@ -174,34 +302,50 @@ export const assetInventory: TopicSource = {
       actions: ['secure-disposal'],
       details: [
         "**Risque** : sans trace de la destruction, l'organisation ne peut pas démontrer qu'un support mis au rebut a bien été détruit, ni retrouver ce qu'il est devenu en cas de fuite.",
-        "**Constat** : la destruction des supports de stockage n'est pas tracée : ni registre, ni certificat de destruction du prestataire pour les [nombre] supports mis au rebut sur [période].",
+        "**Constat** : la destruction des supports de stockage n'est pas tracée : rien ne permet de dire quels supports ont été détruits, ni quand.",
       ],
     },
     {
       slug: 'assets-not-returned',
       titles: [
-        "La restitution des équipements n'est pas vérifiée au départ des collaborateurs.",
-        "Des équipements attribués à des collaborateurs partis n'ont pas été récupérés.",
+        {
+          title: "La restitution des équipements n'est pas vérifiée au départ des collaborateurs.",
+          details: [
+            "**Risque** : un équipement non restitué emporte des données de l'organisation et parfois des accès encore valides (certificats, sessions, jetons).",
+            "**Constat** : la restitution des équipements n'est pas vérifiée au départ des collaborateurs.",
+          ],
+        },
+        {
+          title: "Des équipements attribués à des collaborateurs partis n'ont pas été récupérés.",
+          details: [
+            "**Risque** : un équipement non restitué emporte des données de l'organisation et parfois des accès encore valides (certificats, sessions, jetons).",
+            "**Constat** : des équipements attribués à des collaborateurs partis n'ont pas été récupérés.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['access-control/leaver-checklist'],
-      details: [
-        "**Risque** : un équipement non restitué emporte des données de l'organisation et parfois des accès encore valides (certificats, sessions, jetons).",
-        "**Constat** : la restitution des équipements n'est pas vérifiée au départ ; [nombre] équipements attribués à des collaborateurs partis n'ont pas été récupérés.",
-      ],
     },
     {
       slug: 'no-acceptable-use-charter',
       titles: [
-        "Aucune charte d'utilisation du système d'information n'est opposable aux utilisateurs.",
-        "La charte informatique n'a pas été signée par les collaborateurs.",
+        {
+          title: "Aucune charte d'utilisation du système d'information n'est opposable aux utilisateurs.",
+          details: [
+            "**Risque** : sans charte opposable, l'organisation ne peut ni imposer ses règles d'usage ni sanctionner un abus, et la surveillance des usages manque de base légale.",
+            "**Constat** : aucune charte d'utilisation du système d'information n'est opposable aux utilisateurs.",
+          ],
+        },
+        {
+          title: "La charte informatique n'a pas été signée par les collaborateurs.",
+          details: [
+            "**Risque** : une charte que les collaborateurs n'ont pas signée est difficile à leur opposer ; l'organisation peut ne pas être en mesure de sanctionner un abus.",
+            "**Constat** : la charte informatique n'a pas été signée par les collaborateurs.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['acceptable-use-charter'],
-      details: [
-        "**Risque** : sans charte opposable, l'organisation ne peut ni imposer ses règles d'usage ni sanctionner un abus, et la surveillance des usages manque de base légale.",
-        "**Constat** : la charte d'utilisation du système d'information [n'existe pas / n'est ni annexée au règlement intérieur ni signée] ; [nombre] des collaborateurs interrogés ne l'ont pas signée.",
-      ],
     },
   ],
   remediationActions: [

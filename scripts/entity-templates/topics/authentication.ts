@@ -7,104 +7,178 @@ export const authentication: TopicSource = {
     {
       slug: 'password-policy',
       titles: [
-        "La politique de mots de passe de l'annuaire impose une longueur minimale de douze caractères.",
-        'Les mots de passe des utilisateurs respectent une politique de longueur et de complexité appliquée techniquement.',
-        "La stratégie de mots de passe du domaine est conforme aux recommandations de l'ANSSI.",
-      ],
-      details: [
-        '**Constaté** : stratégie de mots de passe du domaine consultée : longueur minimale de douze caractères, historique, aucun contournement par des stratégies affinées moins exigeantes.',
+        {
+          title: "La politique de mots de passe de l'annuaire impose une longueur minimale de douze caractères.",
+          details: [
+            "**Constaté** : la politique de mots de passe de l'annuaire impose une longueur minimale de douze caractères ; un mot de passe plus court est refusé.",
+          ],
+        },
+        {
+          title:
+            'Les mots de passe des utilisateurs respectent une politique de longueur et de complexité appliquée techniquement.',
+          details: [
+            '**Constaté** : les mots de passe des utilisateurs respectent une politique de longueur et de complexité, que le système applique de lui-même lors de chaque changement.',
+          ],
+        },
+        {
+          title: "La stratégie de mots de passe du domaine est conforme aux recommandations de l'ANSSI.",
+          details: ["**Constaté** : la stratégie de mots de passe du domaine suit les recommandations de l'ANSSI."],
+        },
       ],
     },
     {
       slug: 'admin-password-policy',
       titles: [
-        "Les comptes d'administration sont soumis à une politique de mots de passe renforcée d'au moins quinze caractères.",
-        'Une stratégie de mots de passe affinée impose des exigences renforcées aux comptes à privilèges.',
-      ],
-      details: [
-        '**Constaté** : stratégie affinée appliquée aux groupes à privilèges : quinze caractères au moins, verrouillage et historique renforcés.',
+        {
+          title:
+            "Les comptes d'administration sont soumis à une politique de mots de passe renforcée d'au moins quinze caractères.",
+          details: [
+            "**Constaté** : les comptes d'administration sont soumis à une politique de mots de passe renforcée, qui exige au moins quinze caractères.",
+          ],
+        },
+        {
+          title: 'Une stratégie de mots de passe affinée impose des exigences renforcées aux comptes à privilèges.',
+          details: [
+            '**Constaté** : une stratégie de mots de passe affinée applique des exigences renforcées aux comptes à privilèges.',
+          ],
+        },
       ],
     },
     {
       slug: 'lockout',
       titles: [
-        "Le verrouillage des comptes après plusieurs échecs d'authentification protège contre les attaques par force brute.",
-        "Les tentatives d'authentification répétées sont limitées par un verrouillage temporaire du compte.",
-      ],
-      details: [
-        '**Constaté** : seuil de verrouillage (dix échecs ou moins), durée et réinitialisation du compteur configurés ; les tentatives répétées génèrent un événement collecté.',
+        {
+          title:
+            "Le verrouillage des comptes après plusieurs échecs d'authentification protège contre les attaques par force brute.",
+          details: [
+            "**Constaté** : un compte est verrouillé après plusieurs échecs d'authentification, ce qui arrête les attaques par force brute qui le visent.",
+          ],
+        },
+        {
+          title: "Les tentatives d'authentification répétées sont limitées par un verrouillage temporaire du compte.",
+          details: [
+            "**Constaté** : les tentatives d'authentification répétées sont limitées par un verrouillage temporaire du compte.",
+          ],
+        },
       ],
     },
     {
       slug: 'breached-passwords-blocked',
       titles: [
-        'Les mots de passe figurant dans les listes de mots de passe compromis sont refusés lors de leur définition.',
-        "Une liste de mots de passe interdits, incluant le nom de l'organisation, est appliquée par l'annuaire.",
-      ],
-      details: [
-        "**Constaté** : liste de mots de passe interdits appliquée (protection par mot de passe de l'annuaire ou filtre tiers), incluant le nom de l'organisation et ses variantes ; un essai de mot de passe courant est refusé.",
+        {
+          title:
+            'Les mots de passe figurant dans les listes de mots de passe compromis sont refusés lors de leur définition.',
+          details: [
+            "**Constaté** : un mot de passe qui figure dans les listes de mots de passe compromis est refusé lorsqu'un utilisateur tente de le définir.",
+          ],
+        },
+        {
+          title:
+            "Une liste de mots de passe interdits, incluant le nom de l'organisation, est appliquée par l'annuaire.",
+          details: [
+            "**Constaté** : l'annuaire applique une liste de mots de passe interdits, qui comprend le nom de l'organisation ; les mots de passe construits sur ce nom sont refusés.",
+          ],
+        },
       ],
     },
     {
       slug: 'mfa-admins',
       titles: [
-        "Les comptes d'administration sont soumis à une authentification multifacteur.",
-        "L'accès aux consoles d'administration requiert un second facteur d'authentification.",
-        "Toute connexion avec un compte à privilèges impose une authentification multifacteur résistante à l'hameçonnage.",
-      ],
-      details: [
-        "**Constaté** : second facteur exigé pour tous les comptes à privilèges de l'annuaire, des consoles et des services en ligne ; aucun compte d'administration exclu de la règle.",
+        {
+          title: "Les comptes d'administration sont soumis à une authentification multifacteur.",
+          details: [
+            "**Constaté** : les comptes d'administration sont soumis à une authentification multifacteur ; le vol d'un mot de passe d'administrateur ne suffit pas à ouvrir son compte.",
+          ],
+        },
+        {
+          title: "L'accès aux consoles d'administration requiert un second facteur d'authentification.",
+          details: [
+            "**Constaté** : l'accès aux consoles d'administration requiert un second facteur d'authentification.",
+          ],
+        },
+        {
+          title:
+            "Toute connexion avec un compte à privilèges impose une authentification multifacteur résistante à l'hameçonnage.",
+          details: [
+            "**Constaté** : toute connexion avec un compte à privilèges impose une authentification multifacteur résistante à l'hameçonnage.",
+          ],
+        },
       ],
     },
     {
       slug: 'mfa-cloud',
       titles: [
-        "L'authentification multifacteur est imposée à tous les utilisateurs des services de messagerie et de collaboration en ligne.",
-        "L'accès aux applications en mode SaaS est soumis à l'authentification multifacteur par la fédération d'identité.",
-      ],
-      details: [
-        "**Constaté** : règles d'accès conditionnel imposant le second facteur à tous les utilisateurs des services en ligne, sans exclusion non justifiée.",
+        {
+          title:
+            "L'authentification multifacteur est imposée à tous les utilisateurs des services de messagerie et de collaboration en ligne.",
+          details: [
+            "**Constaté** : l'authentification multifacteur est imposée à tous les utilisateurs des services de messagerie et de collaboration en ligne ; un mot de passe hameçonné ne suffit pas à ouvrir leurs comptes.",
+          ],
+        },
+        {
+          title:
+            "L'accès aux applications en mode SaaS est soumis à l'authentification multifacteur par la fédération d'identité.",
+          details: [
+            "**Constaté** : l'accès aux applications en mode SaaS passe par la fédération d'identité, qui impose l'authentification multifacteur.",
+          ],
+        },
       ],
     },
     {
       slug: 'legacy-auth-blocked',
       titles: ["Les protocoles d'authentification hérités qui ne gèrent pas le second facteur sont bloqués."],
       details: [
-        '**Constaté** : protocoles hérités de la messagerie et des services en ligne (IMAP, POP, SMTP authentifié, authentification de base) bloqués ; les journaux de connexion ne montrent aucune authentification par ces protocoles.',
+        "**Constaté** : les protocoles d'authentification hérités qui ne savent pas demander de second facteur sont bloqués ; l'authentification multifacteur ne peut pas être contournée par ce biais.",
       ],
     },
     {
       slug: 'ntlmv1-lm-disabled',
       titles: ["Les protocoles d'authentification NTLMv1 et LM sont désactivés sur le domaine."],
       details: [
-        "**Constaté** : stratégie du domaine n'acceptant que NTLMv2 et refusant LM et NTLMv1 ; aucun condensat LM stocké et aucune authentification NTLMv1 relevée dans les journaux des contrôleurs de domaine.",
+        "**Constaté** : les protocoles d'authentification NTLMv1 et LM sont désactivés sur le domaine ; les authentifications qui circulent sur le réseau ne peuvent pas être cassées aussi facilement que le permettaient ces protocoles.",
       ],
     },
     {
       slug: 'password-manager',
       titles: [
-        'Un gestionnaire de mots de passe validé par la sécurité est mis à disposition des collaborateurs.',
-        'Les mots de passe partagés par les équipes sont conservés dans un gestionnaire de mots de passe chiffré.',
-      ],
-      details: [
-        "**Constaté** : gestionnaire de mots de passe d'entreprise déployé, coffres partagés par équipe, accès protégés par un second facteur.",
+        {
+          title: 'Un gestionnaire de mots de passe validé par la sécurité est mis à disposition des collaborateurs.',
+          details: [
+            "**Constaté** : un gestionnaire de mots de passe validé par la sécurité est mis à la disposition des collaborateurs, qui n'ont pas à conserver leurs mots de passe dans des fichiers ou sur papier.",
+          ],
+        },
+        {
+          title:
+            'Les mots de passe partagés par les équipes sont conservés dans un gestionnaire de mots de passe chiffré.',
+          details: [
+            '**Constaté** : les mots de passe partagés par les équipes sont conservés dans un gestionnaire de mots de passe chiffré.',
+          ],
+        },
       ],
     },
     {
       slug: 'no-default-passwords',
       titles: [
-        'Les mots de passe par défaut des équipements et des applications sont changés dès leur mise en service.',
-        "Aucun compte disposant d'un mot de passe par défaut n'a été relevé sur les équipements testés.",
-      ],
-      details: [
-        "**Constaté** : les tests des mots de passe par défaut sur les équipements et applications de l'échantillon ont tous échoué ; le changement est prévu dans la procédure de mise en service.",
+        {
+          title:
+            'Les mots de passe par défaut des équipements et des applications sont changés dès leur mise en service.',
+          details: [
+            '**Constaté** : les mots de passe par défaut des équipements et des applications sont changés dès leur mise en service.',
+          ],
+        },
+        {
+          title: "Aucun compte disposant d'un mot de passe par défaut n'a été relevé sur les équipements testés.",
+          details: [
+            "**Constaté** : aucun compte doté d'un mot de passe par défaut n'a été relevé sur les équipements testés.",
+          ],
+        },
       ],
     },
     {
       slug: 'password-storage',
       titles: ['Les mots de passe stockés par les applications sont condensés avec une fonction adaptée et salée.'],
       details: [
-        "**Constaté** : l'application examinée condense les mots de passe avec une fonction adaptée (Argon2, bcrypt, PBKDF2) et un sel unique par mot de passe.",
+        '**Constaté** : les mots de passe stockés par les applications sont condensés avec une fonction adaptée et un sel ; une fuite de la base ne livre pas les mots de passe eux-mêmes.',
       ],
     },
     {
@@ -113,7 +187,7 @@ export const authentication: TopicSource = {
         "Aucun mot de passe n'est stocké en clair dans les scripts, les fichiers de configuration ou les partages réseau.",
       ],
       details: [
-        "**Constaté** : la recherche de mots de passe en clair dans les scripts, les fichiers de configuration, les partages et SYSVOL n'a rien donné ; les secrets des scripts sont lus dans un coffre-fort.",
+        "**Constaté** : aucun mot de passe n'est stocké en clair dans les scripts, les fichiers de configuration ou les partages réseau.",
       ],
     },
     {
@@ -122,7 +196,7 @@ export const authentication: TopicSource = {
         "Les imprimantes et copieurs multifonctions ont un mot de passe d'administration propre et leurs services inutiles sont désactivés.",
       ],
       details: [
-        "**Constaté** : interfaces d'administration des copieurs protégées par un mot de passe unique, micrologiciels à jour, disque interne chiffré et effacé en fin de contrat.",
+        "**Constaté** : les imprimantes et les copieurs multifonctions ont un mot de passe d'administration qui leur est propre, et leurs services inutiles sont désactivés.",
       ],
     },
   ],
@@ -130,69 +204,122 @@ export const authentication: TopicSource = {
     {
       slug: 'weak-password-policy',
       titles: [
-        "La politique de mots de passe de l'annuaire autorise des mots de passe de moins de huit caractères.",
-        "Aucune exigence de longueur ni de complexité n'est imposée aux mots de passe des utilisateurs.",
-        "La politique de mots de passe n'est pas appliquée techniquement à l'ensemble des comptes.",
+        {
+          title: "La politique de mots de passe de l'annuaire autorise des mots de passe de moins de huit caractères.",
+          details: [
+            "**Risque** : une longueur minimale inférieure à huit caractères laisse les utilisateurs choisir des mots de passe devinés en quelques essais ou cassés en quelques minutes à partir des condensats de l'annuaire.",
+            "**Constat** : la politique de mots de passe de l'annuaire autorise des mots de passe de moins de huit caractères.",
+          ],
+        },
+        {
+          title: "Aucune exigence de longueur ni de complexité n'est imposée aux mots de passe des utilisateurs.",
+          details: [
+            "**Risque** : sans exigence de longueur ni de complexité, les utilisateurs peuvent choisir des mots de passe devinés en quelques essais ou cassés en quelques minutes à partir des condensats de l'annuaire.",
+            "**Constat** : aucune exigence de longueur ni de complexité n'est imposée aux mots de passe des utilisateurs.",
+          ],
+        },
+        {
+          title: "La politique de mots de passe n'est pas appliquée techniquement à l'ensemble des comptes.",
+          details: [
+            "**Risque** : les comptes qui échappent à la politique peuvent garder des mots de passe devinés en quelques essais ou cassés en quelques minutes à partir des condensats de l'annuaire.",
+            "**Constat** : la politique de mots de passe n'est pas appliquée techniquement à l'ensemble des comptes.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['strengthen-password-policy', 'banned-passwords'],
-      details: [
-        "**Risque** : une politique faible ou non appliquée laisse les utilisateurs choisir des mots de passe devinés en quelques essais ou cassés en quelques minutes à partir des condensats de l'annuaire.",
-        "**Constat** : la politique de mots de passe de l'annuaire impose [longueur minimale, complexité] ; [nombre] comptes ou unités en sont exemptés.",
-      ],
     },
     {
       slug: 'weak-passwords-found',
       titles: [
-        "Des mots de passe faibles ont été retrouvés lors du test de robustesse des condensats de l'annuaire.",
-        "De nombreux comptes utilisent des mots de passe triviaux construits sur le nom de l'organisation ou la saison.",
+        {
+          title: "Des mots de passe faibles ont été retrouvés lors du test de robustesse des condensats de l'annuaire.",
+          details: [
+            "**Risque** : un attaquant qui obtient une copie de la base de l'annuaire retrouve les mêmes mots de passe et se connecte sous ces identités, comptes à privilèges compris s'ils en font partie.",
+            "**Constat** : des mots de passe faibles ont été retrouvés lors du test de robustesse des condensats de l'annuaire.",
+          ],
+        },
+        {
+          title:
+            "De nombreux comptes utilisent des mots de passe triviaux construits sur le nom de l'organisation ou la saison.",
+          details: [
+            "**Risque** : les mots de passe construits sur le nom de l'organisation ou sur la saison figurent parmi les premiers essayés par les attaquants : ils sont devinés en ligne en quelques tentatives et cèdent immédiatement à un cassage hors ligne.",
+            "**Constat** : de nombreux comptes utilisent des mots de passe triviaux, construits sur le nom de l'organisation ou sur la saison.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['reset-weak-passwords', 'banned-passwords', 'strengthen-password-policy'],
-      details: [
-        "**Risque** : un attaquant qui obtient une copie de la base de l'annuaire retrouve les mêmes mots de passe et se connecte sous ces identités, comptes à privilèges compris ; les mots de passe construits sur le nom de l'organisation ou la saison sont aussi devinés en ligne.",
-        "**Constat** : le test hors ligne des condensats a retrouvé en [durée] [nombre] des [nombre] mots de passe de comptes actifs, dont [nombre] de comptes à privilèges ; [nombre] sont construits sur [le nom de l'organisation, la saison].",
-      ],
     },
     {
       slug: 'no-lockout',
       titles: [
-        "Aucun verrouillage de compte n'est configuré après des échecs d'authentification répétés.",
-        'Les attaques par force brute sur les comptes ne sont ni bloquées ni détectées.',
+        {
+          title: "Aucun verrouillage de compte n'est configuré après des échecs d'authentification répétés.",
+          details: [
+            '**Risque** : sans verrouillage, un attaquant peut essayer des milliers de mots de passe sur un compte, ou un mot de passe courant sur tous les comptes (pulvérisation), sans être arrêté.',
+            "**Constat** : aucun verrouillage de compte n'est configuré après des échecs d'authentification répétés.",
+          ],
+        },
+        {
+          title: 'Les attaques par force brute sur les comptes ne sont ni bloquées ni détectées.',
+          details: [
+            '**Risque** : un attaquant peut essayer des milliers de mots de passe sur un compte, ou un mot de passe courant sur tous les comptes (pulvérisation), sans être arrêté ni remarqué.',
+            '**Constat** : les attaques par force brute sur les comptes ne sont ni bloquées ni détectées.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['configure-lockout'],
-      details: [
-        '**Risque** : sans verrouillage, un attaquant peut essayer des milliers de mots de passe sur un compte, ou un mot de passe courant sur tous les comptes (pulvérisation), sans être arrêté.',
-        "**Constat** : aucun verrouillage de compte n'est configuré après des échecs répétés ([seuil actuel]) ; aucune alerte ne signale les tentatives en série.",
-      ],
     },
     {
       slug: 'no-mfa-admins',
       titles: [
-        "Les comptes d'administration ne sont pas soumis à une authentification multifacteur.",
-        "L'accès aux consoles d'administration ne requiert qu'un mot de passe.",
-        "Les comptes d'administration des services en ligne ne sont pas protégés par un second facteur.",
+        {
+          title: "Les comptes d'administration ne sont pas soumis à une authentification multifacteur.",
+          details: [
+            "**Risque** : la compromission du mot de passe d'un seul administrateur, par hameçonnage ou réutilisation, suffit à prendre le contrôle des systèmes qu'il administre.",
+            "**Constat** : les comptes d'administration ne sont pas soumis à une authentification multifacteur.",
+          ],
+        },
+        {
+          title: "L'accès aux consoles d'administration ne requiert qu'un mot de passe.",
+          details: [
+            "**Risque** : la compromission du mot de passe d'un seul administrateur, par hameçonnage ou réutilisation, suffit à prendre le contrôle des systèmes qu'il administre.",
+            "**Constat** : l'accès aux consoles d'administration ne requiert qu'un mot de passe.",
+          ],
+        },
+        {
+          title: "Les comptes d'administration des services en ligne ne sont pas protégés par un second facteur.",
+          details: [
+            "**Risque** : la compromission du mot de passe d'un seul administrateur, par hameçonnage ou réutilisation, suffit à prendre le contrôle des systèmes qu'il administre.",
+            "**Constat** : les comptes d'administration des services en ligne ne sont pas protégés par un second facteur.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['deploy-mfa-admins'],
-      details: [
-        "**Risque** : la compromission du mot de passe d'un seul administrateur, par hameçonnage ou réutilisation, suffit à prendre le contrôle des systèmes qu'il administre.",
-        "**Constat** : [nombre] comptes d'administration ([consoles, services en ligne]) ne demandent qu'un mot de passe.",
-      ],
     },
     {
       slug: 'no-mfa-cloud',
       titles: [
-        'La messagerie en ligne est accessible depuis Internet avec un simple mot de passe.',
-        "L'authentification multifacteur n'est pas imposée à tous les utilisateurs des services en ligne.",
+        {
+          title: 'La messagerie en ligne est accessible depuis Internet avec un simple mot de passe.',
+          details: [
+            "**Risque** : une messagerie en ligne protégée par le seul mot de passe est compromise dès que ce mot de passe est hameçonné ou réutilisé ; c'est le premier vecteur de fraude et de fuite de données.",
+            '**Constat** : la messagerie en ligne est accessible depuis Internet avec un simple mot de passe.',
+          ],
+        },
+        {
+          title: "L'authentification multifacteur n'est pas imposée à tous les utilisateurs des services en ligne.",
+          details: [
+            '**Risque** : un service en ligne protégé par le seul mot de passe est compromis dès que ce mot de passe est hameçonné ou réutilisé ; les comptes concernés deviennent des vecteurs de fraude et de fuite de données.',
+            "**Constat** : l'authentification multifacteur n'est pas imposée à tous les utilisateurs des services en ligne.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['deploy-mfa-remote', 'block-legacy-auth'],
-      details: [
-        "**Risque** : une messagerie en ligne protégée par le seul mot de passe est compromise dès que ce mot de passe est hameçonné ou réutilisé ; c'est le premier vecteur de fraude et de fuite de données.",
-        '**Constat** : [nombre] des [nombre] utilisateurs des services en ligne, dont la messagerie, se connectent depuis Internet avec leur seul mot de passe.',
-      ],
     },
     {
       slug: 'legacy-auth-allowed',
@@ -200,32 +327,41 @@ export const authentication: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['block-legacy-auth'],
       details: [
-        "**Risque** : les protocoles hérités ne savent pas demander de second facteur : un attaquant qui connaît le mot de passe d'un compte s'y connecte par IMAP, POP ou SMTP authentifié et contourne l'authentification multifacteur.",
-        '**Constat** : [IMAP, POP, SMTP authentifié, authentification de base] restent acceptés sur [services] ; des connexions par ces protocoles ont été relevées dans les journaux.',
+        "**Risque** : les protocoles hérités ne savent pas demander de second facteur : un attaquant qui connaît le mot de passe d'un compte s'y connecte par ces protocoles et contourne l'authentification multifacteur.",
+        "**Constat** : des protocoles d'authentification hérités restent acceptés et permettent de contourner l'authentification multifacteur.",
       ],
     },
     {
       slug: 'ntlmv1-lm-accepted',
       titles: ["Les protocoles d'authentification NTLMv1 et LM sont encore acceptés sur le domaine."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['refuse-lm-ntlmv1'],
       details: [
-        "**Risque** : une authentification LM ou NTLMv1 capturée sur le réseau se casse en quelques heures ou se relaie ; l'attaquant retrouve le secret du compte, y compris celui des comptes de machines et d'administration.",
-        '**Constat** : la stratégie du domaine accepte encore [LM, NTLMv1] ; [nombre] authentifications par ces protocoles ont été relevées dans les journaux des contrôleurs de domaine ([sources]).',
+        "**Risque** : une authentification LM ou NTLMv1 capturée sur le réseau se casse en quelques heures ou se relaie ; l'attaquant retrouve le secret du compte, y compris celui des comptes de machines et d'administration, et peut aller jusqu'à la maîtrise du domaine.",
+        "**Constat** : les protocoles d'authentification NTLMv1 et LM sont encore acceptés sur le domaine.",
       ],
     },
     {
       slug: 'cleartext-passwords',
       titles: [
-        'Des mots de passe sont stockés en clair dans des scripts et des fichiers accessibles sur les partages réseau.',
-        'Des identifiants de comptes à privilèges figurent en clair dans des fichiers de configuration.',
+        {
+          title:
+            'Des mots de passe sont stockés en clair dans des scripts et des fichiers accessibles sur les partages réseau.',
+          details: [
+            "**Risque** : un mot de passe en clair dans un script ou un fichier de partage est lisible par tous ceux qui accèdent au fichier ; c'est l'un des premiers éléments recherchés par un attaquant après une intrusion.",
+            '**Constat** : des mots de passe sont stockés en clair dans des scripts et des fichiers accessibles sur les partages réseau.',
+          ],
+        },
+        {
+          title: 'Des identifiants de comptes à privilèges figurent en clair dans des fichiers de configuration.',
+          details: [
+            "**Risque** : un identifiant de compte à privilèges en clair dans un fichier de configuration est lisible par quiconque accède au fichier ; un attaquant qui le trouve obtient d'un coup les privilèges du compte.",
+            '**Constat** : des identifiants de comptes à privilèges figurent en clair dans des fichiers de configuration.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['remove-cleartext-passwords', 'privileged-administration/privileged-vault'],
-      details: [
-        "**Risque** : un mot de passe en clair dans un script ou un fichier de partage est lisible par tous ceux qui accèdent au fichier ; c'est l'un des premiers éléments recherchés par un attaquant après une intrusion.",
-        '**Constat** : [nombre] mots de passe figurent en clair dans des scripts et fichiers des partages [et de SYSVOL], dont [nombre] de comptes à privilèges ([emplacements]).',
-      ],
     },
     {
       slug: 'admin-workstation-password-files',
@@ -233,48 +369,73 @@ export const authentication: TopicSource = {
       gravity: 'HIGH',
       actions: ['remove-cleartext-passwords', 'privileged-administration/privileged-vault'],
       details: [
-        "**Risque** : un poste d'administrateur est une cible de choix ; un fichier de mots de passe non chiffré sur ce poste livre à l'attaquant qui le compromet tous les accès de son titulaire.",
-        "**Constat** : des fichiers non chiffrés contenant des mots de passe ([nature et nombre]) ont été trouvés sur [nombre] postes d'administrateurs ([emplacements]).",
+        "**Risque** : un poste d'administrateur est une cible de choix ; un fichier de mots de passe non chiffré sur ce poste livre à l'attaquant qui le compromet tous les accès qu'il contient.",
+        '**Constat** : des mots de passe sont conservés dans des fichiers non chiffrés sur les postes des administrateurs.',
       ],
     },
     {
       slug: 'default-passwords',
       titles: [
-        'Des équipements et des applications utilisent encore leurs mots de passe par défaut.',
-        "Le compte d'administration par défaut de plusieurs équipements est accessible avec le mot de passe du constructeur.",
+        {
+          title: 'Des équipements et des applications utilisent encore leurs mots de passe par défaut.',
+          details: [
+            "**Risque** : les mots de passe par défaut sont publiés par les constructeurs et testés en premier par les attaquants et les vers ; l'équipement est compromis sans effort.",
+            '**Constat** : des équipements et des applications utilisent encore leurs mots de passe par défaut.',
+          ],
+        },
+        {
+          title:
+            "Le compte d'administration par défaut de plusieurs équipements est accessible avec le mot de passe du constructeur.",
+          details: [
+            "**Risque** : les mots de passe par défaut sont publiés par les constructeurs et testés en premier par les attaquants et les vers ; l'équipement est compromis sans effort.",
+            "**Constat** : le compte d'administration par défaut de plusieurs équipements est accessible avec le mot de passe du constructeur.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['change-default-passwords'],
-      details: [
-        "**Risque** : les mots de passe par défaut sont publiés par les constructeurs et testés en premier par les attaquants et les vers ; l'équipement est compromis sans effort.",
-        "**Constat** : [nombre] équipements ou applications ([exemples]) acceptent encore le mot de passe du constructeur sur leur compte d'administration.",
-      ],
     },
     {
       slug: 'passwords-never-expire-unjustified',
       titles: [
-        "De nombreux comptes sont configurés avec un mot de passe qui n'expire jamais, sans justification.",
-        "Des comptes n'ont pas changé de mot de passe depuis plusieurs années.",
+        {
+          title: "De nombreux comptes sont configurés avec un mot de passe qui n'expire jamais, sans justification.",
+          details: [
+            "**Risque** : un mot de passe qui n'expire jamais peut rester inchangé pendant des années, le temps d'être divulgué, réutilisé ailleurs ou exposé dans une fuite ; il reste valide indéfiniment.",
+            "**Constat** : de nombreux comptes sont configurés, sans justification, avec un mot de passe qui n'expire jamais.",
+          ],
+        },
+        {
+          title: "Des comptes n'ont pas changé de mot de passe depuis plusieurs années.",
+          details: [
+            "**Risque** : un mot de passe inchangé depuis des années a eu le temps d'être divulgué, réutilisé ailleurs ou exposé dans une fuite ; il reste valide tant qu'il n'est pas changé.",
+            "**Constat** : des comptes n'ont pas changé de mot de passe depuis plusieurs années.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['reset-weak-passwords'],
-      details: [
-        "**Risque** : un mot de passe jamais changé depuis des années a eu le temps d'être divulgué, réutilisé ailleurs ou exposé dans une fuite ; il reste valide indéfiniment.",
-        "**Constat** : [nombre] comptes ont un mot de passe qui n'expire jamais sans justification, et [nombre] n'ont pas changé de mot de passe depuis plus de [durée].",
-      ],
     },
     {
       slug: 'weak-password-hashing',
       titles: [
-        "L'application stocke les mots de passe des utilisateurs avec une fonction de condensation inadaptée.",
-        "Les mots de passe des utilisateurs de l'application sont stockés en clair dans la base de données.",
+        {
+          title: "L'application stocke les mots de passe des utilisateurs avec une fonction de condensation inadaptée.",
+          details: [
+            '**Risque** : une base de mots de passe condensés avec une fonction inadaptée, rapide ou sans sel, se casse en grande partie en cas de fuite, et les mots de passe réutilisés ailleurs par les utilisateurs sont exposés.',
+            "**Constat** : l'application stocke les mots de passe de ses utilisateurs avec une fonction de condensation inadaptée.",
+          ],
+        },
+        {
+          title: "Les mots de passe des utilisateurs de l'application sont stockés en clair dans la base de données.",
+          details: [
+            '**Risque** : une base de mots de passe stockés en clair livre tous les mots de passe dès la première fuite, y compris ceux que les utilisateurs réutilisent ailleurs.',
+            "**Constat** : les mots de passe des utilisateurs de l'application sont stockés en clair dans la base de données.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['password-hashing'],
-      details: [
-        '**Risque** : une base de mots de passe stockés en clair ou avec une fonction rapide (MD5, SHA-1 sans sel) est entièrement récupérée en cas de fuite, et les mots de passe réutilisés ailleurs par les utilisateurs sont exposés.',
-        "**Constat** : l'application [nom] stocke les mots de passe de ses [nombre] utilisateurs [en clair / avec [fonction] sans sel].",
-      ],
     },
     {
       slug: 'privileged-accounts-shared-password',
@@ -283,21 +444,30 @@ export const authentication: TopicSource = {
       actions: ['reset-weak-passwords', 'privileged-administration/privileged-vault'],
       details: [
         "**Risque** : la découverte d'un seul mot de passe ouvre tous les comptes qui le partagent ; un attaquant passe d'un compte d'administration à l'autre sans effort.",
-        '**Constat** : [nombre] comptes à privilèges ([comptes]) partagent le même mot de passe.',
+        '**Constat** : plusieurs comptes à privilèges partagent le même mot de passe.',
       ],
     },
     {
       slug: 'printers-default-passwords',
       titles: [
-        "Les imprimantes et copieurs multifonctions conservent le mot de passe d'administration du constructeur.",
-        "Les interfaces d'administration des imprimantes réseau sont accessibles sans authentification.",
+        {
+          title:
+            "Les imprimantes et copieurs multifonctions conservent le mot de passe d'administration du constructeur.",
+          details: [
+            "**Risque** : un copieur administrable par n'importe qui livre les documents numérisés, le carnet d'adresses et les comptes de messagerie ou d'annuaire qu'il utilise pour envoyer les numérisations ; il sert aussi de point d'appui discret sur le réseau.",
+            "**Constat** : les imprimantes et les copieurs multifonctions conservent le mot de passe d'administration du constructeur.",
+          ],
+        },
+        {
+          title: "Les interfaces d'administration des imprimantes réseau sont accessibles sans authentification.",
+          details: [
+            "**Risque** : un copieur administrable par n'importe qui livre les documents numérisés, le carnet d'adresses et les comptes de messagerie ou d'annuaire qu'il utilise pour envoyer les numérisations ; il sert aussi de point d'appui discret sur le réseau.",
+            "**Constat** : les interfaces d'administration des imprimantes réseau sont accessibles sans authentification.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['secure-printers'],
-      details: [
-        "**Risque** : un copieur administrable par n'importe qui livre les documents numérisés, le carnet d'adresses et les comptes de messagerie ou d'annuaire qu'il utilise pour envoyer les numérisations ; il sert aussi de point d'appui discret sur le réseau.",
-        '**Constat** : [nombre] imprimantes et copieurs ([modèles]) sont administrables avec le mot de passe du constructeur ou sans authentification.',
-      ],
     },
   ],
   remediationActions: [
@@ -432,9 +602,9 @@ export const authentication: TopicSource = {
         [
           'identifier dans les journaux les usages des protocoles hérités et migrer les clients concernés ;',
           "bloquer les protocoles hérités par règle d'accès conditionnel ;",
-          'désactiver LM et NTLMv1 sur le domaine (LmCompatibilityLevel à 5).',
+          "vérifier dans les journaux de connexion qu'aucune authentification par ces protocoles n'aboutit plus.",
         ],
-        "**Résultat attendu** : plus aucune authentification ne contourne le second facteur ni n'utilise un protocole cassé.",
+        '**Résultat attendu** : plus aucune authentification ne contourne le second facteur.',
       ],
     },
     {

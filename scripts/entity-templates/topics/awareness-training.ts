@@ -7,61 +7,109 @@ export const awarenessTraining: TopicSource = {
     {
       slug: 'awareness-programme',
       titles: [
-        "Un programme annuel de sensibilisation à la sécurité est déployé auprès de l'ensemble des collaborateurs.",
-        'Les collaborateurs suivent chaque année une sensibilisation à la cybersécurité dont la participation est suivie.',
-      ],
-      details: [
-        "**Constaté** : programme annuel de sensibilisation, supports et taux de participation de l'année écoulée supérieurs à l'objectif fixé.",
+        {
+          title:
+            "Un programme annuel de sensibilisation à la sécurité est déployé auprès de l'ensemble des collaborateurs.",
+          details: [
+            "**Constaté** : un programme annuel de sensibilisation à la sécurité est déployé auprès de l'ensemble des collaborateurs.",
+          ],
+        },
+        {
+          title:
+            'Les collaborateurs suivent chaque année une sensibilisation à la cybersécurité dont la participation est suivie.',
+          details: [
+            '**Constaté** : les collaborateurs suivent chaque année une sensibilisation à la cybersécurité, et leur participation est suivie.',
+          ],
+        },
       ],
     },
     {
       slug: 'onboarding-awareness',
       titles: [
-        'Les nouveaux arrivants reçoivent une sensibilisation à la sécurité lors de leur intégration.',
-        "Le parcours d'intégration comprend la présentation des règles de sécurité et de la charte informatique.",
-      ],
-      details: [
-        "**Constaté** : le parcours d'intégration comprend un module de sécurité et la présentation de la charte ; présence attestée pour les arrivées de l'échantillon.",
+        {
+          title: 'Les nouveaux arrivants reçoivent une sensibilisation à la sécurité lors de leur intégration.',
+          details: [
+            '**Constaté** : les nouveaux arrivants reçoivent une sensibilisation à la sécurité lors de leur intégration, avant de prendre leurs habitudes sur les outils.',
+          ],
+        },
+        {
+          title:
+            "Le parcours d'intégration comprend la présentation des règles de sécurité et de la charte informatique.",
+          details: [
+            "**Constaté** : le parcours d'intégration comprend la présentation des règles de sécurité et de la charte informatique.",
+          ],
+        },
       ],
     },
     {
       slug: 'phishing-exercises',
       titles: [
-        "Des campagnes d'hameçonnage simulé sont menées régulièrement et leurs résultats sont suivis.",
-        "Les résultats des exercices d'hameçonnage montrent une progression du taux de signalement.",
-      ],
-      details: [
-        "**Constaté** : deux campagnes d'hameçonnage simulé dans l'année, taux de clic en baisse et taux de signalement en hausse.",
+        {
+          title: "Des campagnes d'hameçonnage simulé sont menées régulièrement et leurs résultats sont suivis.",
+          details: [
+            "**Constaté** : des campagnes d'hameçonnage simulé sont menées régulièrement, et leurs résultats sont suivis.",
+          ],
+        },
+        {
+          title: "Les résultats des exercices d'hameçonnage montrent une progression du taux de signalement.",
+          details: [
+            "**Constaté** : les résultats des exercices d'hameçonnage montrent une progression du taux de signalement.",
+          ],
+        },
       ],
     },
     {
       slug: 'it-staff-training',
       titles: [
-        'Les équipes informatiques suivent des formations techniques à la sécurité adaptées à leurs missions.',
-        "Les administrateurs ont été formés aux bonnes pratiques d'administration sécurisée.",
-      ],
-      details: [
-        '**Constaté** : plan de formation des équipes informatiques comprenant des formations techniques à la sécurité suivies dans les deux dernières années.',
+        {
+          title: 'Les équipes informatiques suivent des formations techniques à la sécurité adaptées à leurs missions.',
+          details: [
+            '**Constaté** : les équipes informatiques suivent des formations techniques à la sécurité adaptées à leurs missions.',
+          ],
+        },
+        {
+          title: "Les administrateurs ont été formés aux bonnes pratiques d'administration sécurisée.",
+          details: [
+            "**Constaté** : les administrateurs ont été formés aux bonnes pratiques d'administration sécurisée.",
+          ],
+        },
       ],
     },
     {
       slug: 'management-awareness',
       titles: [
-        'Les membres de la direction ont été sensibilisés aux risques cyber et à leurs responsabilités.',
-        "La direction a suivi une formation aux enjeux de cybersécurité, comme l'exige la réglementation applicable.",
-      ],
-      details: [
-        "**Constaté** : session de sensibilisation de la direction tenue dans l'année, liste de présence et support conservés.",
+        {
+          title: 'Les membres de la direction ont été sensibilisés aux risques cyber et à leurs responsabilités.',
+          details: [
+            '**Constaté** : les membres de la direction ont été sensibilisés aux risques cyber et à leurs responsabilités en la matière.',
+          ],
+        },
+        {
+          title:
+            "La direction a suivi une formation aux enjeux de cybersécurité, comme l'exige la réglementation applicable.",
+          details: [
+            "**Constaté** : la direction a suivi une formation aux enjeux de cybersécurité, comme l'exige la réglementation applicable.",
+          ],
+        },
       ],
     },
     {
       slug: 'targeted-awareness',
       titles: [
-        'Les populations exposées (finance, ressources humaines, assistants de direction) reçoivent une sensibilisation ciblée.',
-        'Les collaborateurs des services financiers sont sensibilisés à la fraude au président et aux faux ordres de virement.',
-      ],
-      details: [
-        '**Constaté** : sensibilisations ciblées des services financiers, des ressources humaines et des assistants de direction ; contre-appel appliqué aux changements de coordonnées bancaires.',
+        {
+          title:
+            'Les populations exposées (finance, ressources humaines, assistants de direction) reçoivent une sensibilisation ciblée.',
+          details: [
+            '**Constaté** : les populations les plus exposées, comme la finance, les ressources humaines et les assistants de direction, reçoivent une sensibilisation ciblée.',
+          ],
+        },
+        {
+          title:
+            'Les collaborateurs des services financiers sont sensibilisés à la fraude au président et aux faux ordres de virement.',
+          details: [
+            '**Constaté** : les collaborateurs des services financiers sont sensibilisés à la fraude au président et aux faux ordres de virement.',
+          ],
+        },
       ],
     },
   ],
@@ -69,15 +117,23 @@ export const awarenessTraining: TopicSource = {
     {
       slug: 'no-awareness',
       titles: [
-        "Aucune action de sensibilisation à la sécurité n'est menée auprès des collaborateurs.",
-        "Les collaborateurs n'ont reçu aucune sensibilisation à la sécurité depuis plusieurs années.",
+        {
+          title: "Aucune action de sensibilisation à la sécurité n'est menée auprès des collaborateurs.",
+          details: [
+            "**Risque** : l'hameçonnage reste le premier vecteur de compromission initiale ; des collaborateurs non sensibilisés ne reconnaissent pas les tentatives et ne les signalent pas, ce qui prive l'organisation d'une détection précoce.",
+            "**Constat** : aucune action de sensibilisation à la sécurité n'est menée auprès des collaborateurs.",
+          ],
+        },
+        {
+          title: "Les collaborateurs n'ont reçu aucune sensibilisation à la sécurité depuis plusieurs années.",
+          details: [
+            "**Risque** : l'hameçonnage reste le premier vecteur de compromission initiale ; des collaborateurs non sensibilisés ne reconnaissent pas les tentatives et ne les signalent pas, ce qui prive l'organisation d'une détection précoce.",
+            "**Constat** : les collaborateurs n'ont reçu aucune sensibilisation à la sécurité depuis plusieurs années.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['awareness-programme', 'phishing-campaigns'],
-      details: [
-        "**Risque** : l'hameçonnage reste le premier vecteur de compromission initiale ; des collaborateurs non sensibilisés ne reconnaissent pas les tentatives et ne les signalent pas, ce qui prive l'organisation d'une détection précoce.",
-        "**Constat** : aucune action de sensibilisation à la sécurité n'a été menée depuis [date ou jamais].",
-      ],
     },
     {
       slug: 'awareness-participation-low',
@@ -86,60 +142,92 @@ export const awarenessTraining: TopicSource = {
       actions: ['awareness-programme'],
       details: [
         '**Risque** : une sensibilisation que la plupart des collaborateurs ne suivent pas ne change pas les comportements ; faute de suivi, personne ne sait qui reste à former.',
-        "**Constat** : [nombre] % des collaborateurs ont suivi la dernière sensibilisation ; la participation n'est ni suivie ni relancée.",
+        "**Constat** : le taux de participation aux sensibilisations à la sécurité est faible, et il n'est pas suivi.",
       ],
     },
     {
       slug: 'no-onboarding-awareness',
       titles: [
-        'Les nouveaux arrivants ne sont pas sensibilisés aux règles de sécurité.',
-        "La charte informatique n'est pas présentée lors de l'intégration des collaborateurs.",
+        {
+          title: 'Les nouveaux arrivants ne sont pas sensibilisés aux règles de sécurité.',
+          details: [
+            '**Risque** : un nouvel arrivant ignore les règles et les réflexes de sécurité précisément au moment où il découvre les outils et reçoit le plus de sollicitations.',
+            '**Constat** : les nouveaux arrivants ne sont pas sensibilisés aux règles de sécurité.',
+          ],
+        },
+        {
+          title: "La charte informatique n'est pas présentée lors de l'intégration des collaborateurs.",
+          details: [
+            "**Risque** : une charte qui n'est pas présentée à l'arrivée reste inconnue du nouveau collaborateur, qui en ignore les règles au moment où il découvre les outils.",
+            "**Constat** : la charte informatique n'est pas présentée lors de l'intégration des collaborateurs.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['onboarding-module'],
-      details: [
-        '**Risque** : un nouvel arrivant ignore les règles et les réflexes de sécurité précisément au moment où il découvre les outils et reçoit le plus de sollicitations.',
-        "**Constat** : le parcours d'intégration ne comprend ni sensibilisation aux règles de sécurité ni présentation de la charte informatique.",
-      ],
     },
     {
       slug: 'no-phishing-exercises',
       titles: [
-        "Aucun exercice d'hameçonnage simulé n'est réalisé.",
-        "La capacité des collaborateurs à détecter un courriel piégé n'est pas mesurée.",
+        {
+          title: "Aucun exercice d'hameçonnage simulé n'est réalisé.",
+          details: [
+            "**Risque** : sans exercices, la vulnérabilité réelle des collaborateurs à l'hameçonnage n'est pas connue et les réflexes ne sont pas entraînés.",
+            "**Constat** : aucun exercice d'hameçonnage simulé n'est réalisé.",
+          ],
+        },
+        {
+          title: "La capacité des collaborateurs à détecter un courriel piégé n'est pas mesurée.",
+          details: [
+            "**Risque** : sans exercices, la vulnérabilité réelle des collaborateurs à l'hameçonnage n'est pas connue et les réflexes ne sont pas entraînés.",
+            "**Constat** : la capacité des collaborateurs à détecter un courriel piégé n'est pas mesurée.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['phishing-campaigns'],
-      details: [
-        "**Risque** : sans exercices, la vulnérabilité réelle des collaborateurs à l'hameçonnage n'est pas connue et les réflexes ne sont pas entraînés.",
-        "**Constat** : aucun exercice d'hameçonnage simulé n'a été réalisé ; la capacité des collaborateurs à reconnaître et signaler un courriel piégé n'est pas mesurée.",
-      ],
     },
     {
       slug: 'it-staff-not-trained',
       titles: [
-        "Les équipes informatiques n'ont pas suivi de formation à la sécurité.",
-        "Les administrateurs ne connaissent pas les bonnes pratiques d'administration sécurisée.",
+        {
+          title: "Les équipes informatiques n'ont pas suivi de formation à la sécurité.",
+          details: [
+            '**Risque** : des équipes informatiques non formées à la sécurité configurent et administrent les systèmes sans en connaître les risques ; elles peuvent exposer les comptes les plus puissants sans le savoir.',
+            "**Constat** : les équipes informatiques n'ont suivi aucune formation à la sécurité.",
+          ],
+        },
+        {
+          title: "Les administrateurs ne connaissent pas les bonnes pratiques d'administration sécurisée.",
+          details: [
+            "**Risque** : des administrateurs qui ignorent les pratiques d'administration sécurisée exposent les comptes les plus puissants, par exemple en se connectant au domaine depuis des postes bureautiques.",
+            "**Constat** : les administrateurs ne connaissent pas les bonnes pratiques d'administration sécurisée.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['technical-training'],
-      details: [
-        "**Risque** : des administrateurs qui ignorent les pratiques d'administration sécurisée exposent les comptes les plus puissants, par exemple en se connectant au domaine depuis des postes bureautiques.",
-        "**Constat** : [nombre] des [nombre] membres des équipes informatiques n'ont suivi aucune formation à la sécurité ; les pratiques d'administration observées ([exemples]) s'écartent des bonnes pratiques.",
-      ],
     },
     {
       slug: 'management-not-aware',
       titles: [
-        "Les membres de la direction n'ont pas été sensibilisés aux risques cyber.",
-        "La direction n'a pas suivi la formation à la cybersécurité requise par la réglementation applicable.",
+        {
+          title: "Les membres de la direction n'ont pas été sensibilisés aux risques cyber.",
+          details: [
+            '**Risque** : une direction non sensibilisée sous-estime le risque cyber et arbitre sans le comprendre les moyens qui lui sont demandés.',
+            "**Constat** : les membres de la direction n'ont pas été sensibilisés aux risques cyber.",
+          ],
+        },
+        {
+          title: "La direction n'a pas suivi la formation à la cybersécurité requise par la réglementation applicable.",
+          details: [
+            '**Risque** : une direction non formée sous-estime le risque, arbitre sans le comprendre, et engage sa responsabilité au regard de la réglementation qui lui impose cette formation.',
+            "**Constat** : la direction n'a pas suivi la formation à la cybersécurité requise par la réglementation applicable.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['management-training'],
-      details: [
-        '**Risque** : une direction non sensibilisée sous-estime le risque, arbitre sans le comprendre et engage sa responsabilité lorsque la réglementation lui impose une formation.',
-        "**Constat** : les membres de la direction n'ont suivi aucune sensibilisation aux risques cyber [ni la formation requise par [texte applicable]].",
-      ],
     },
     {
       slug: 'no-targeted-awareness',
@@ -150,7 +238,7 @@ export const awarenessTraining: TopicSource = {
       actions: ['fraud-awareness'],
       details: [
         "**Risque** : les services financiers sont la cible des fraudes au président et au faux fournisseur, dont chacune peut coûter des centaines de milliers d'euros ; des collaborateurs qui ne connaissent pas ces scénarios exécutent l'ordre reçu.",
-        "**Constat** : les collaborateurs des services financiers n'ont reçu aucune sensibilisation aux fraudes au président et au faux fournisseur.",
+        '**Constat** : les collaborateurs des services financiers ne sont pas sensibilisés aux fraudes aux faux ordres de virement.',
       ],
     },
     {
@@ -162,7 +250,7 @@ export const awarenessTraining: TopicSource = {
       actions: ['fraud-awareness'],
       details: [
         "**Risque** : sans contre-appel, un simple courriel usurpant un fournisseur suffit à détourner ses paiements ; chaque fraude au faux fournisseur peut coûter des centaines de milliers d'euros.",
-        "**Constat** : les coordonnées bancaires d'un fournisseur sont modifiées sur simple courriel ; aucun contre-appel à un numéro connu n'est exigé ([exemple de modification récente]).",
+        "**Constat** : aucune procédure de contre-appel n'est prévue avant la modification des coordonnées bancaires d'un fournisseur.",
       ],
     },
   ],

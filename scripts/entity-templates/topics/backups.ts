@@ -7,82 +7,146 @@ export const backups: TopicSource = {
     {
       slug: 'backup-policy',
       titles: [
-        'Une politique de sauvegarde définit le périmètre, la fréquence et la durée de conservation des sauvegardes.',
-        'Les besoins de sauvegarde de chaque application sont définis avec ses responsables métier.',
-      ],
-      details: [
-        '**Constaté** : politique de sauvegarde approuvée, précisant par application la fréquence, la durée de conservation et les objectifs de point de reprise validés par les métiers.',
+        {
+          title:
+            'Une politique de sauvegarde définit le périmètre, la fréquence et la durée de conservation des sauvegardes.',
+          details: [
+            '**Constaté** : une politique de sauvegarde définit le périmètre, la fréquence et la durée de conservation des sauvegardes.',
+          ],
+        },
+        {
+          title: 'Les besoins de sauvegarde de chaque application sont définis avec ses responsables métier.',
+          details: [
+            '**Constaté** : les besoins de sauvegarde de chaque application sont définis avec ses responsables métier.',
+          ],
+        },
       ],
     },
     {
       slug: 'backups-performed',
       titles: [
-        'Les sauvegardes des serveurs et des données métier sont réalisées quotidiennement et leur bon déroulement est contrôlé.',
-        "Les échecs de sauvegarde génèrent une alerte traitée par l'équipe d'exploitation.",
-      ],
-      details: [
-        '**Constaté** : rapports de sauvegarde quotidiens sans échec non traité sur le mois examiné ; chaque échec a donné lieu à une alerte et à une relance.',
+        {
+          title:
+            'Les sauvegardes des serveurs et des données métier sont réalisées quotidiennement et leur bon déroulement est contrôlé.',
+          details: [
+            '**Constaté** : les sauvegardes des serveurs et des données métier sont réalisées chaque jour, et leur bon déroulement est contrôlé.',
+          ],
+        },
+        {
+          title: "Les échecs de sauvegarde génèrent une alerte traitée par l'équipe d'exploitation.",
+          details: [
+            "**Constaté** : chaque échec de sauvegarde déclenche une alerte, que l'équipe d'exploitation traite.",
+          ],
+        },
       ],
     },
     {
       slug: 'offline-backups',
       titles: [
-        'Une copie des sauvegardes est conservée hors ligne ou sur un support non modifiable.',
-        'Les sauvegardes suivent la règle 3-2-1 avec au moins une copie déconnectée du réseau.',
-        "Une copie des sauvegardes est immuable et ne peut pas être supprimée depuis le système d'information.",
-      ],
-      details: [
-        '**Constaté** : une copie hors ligne (bande externalisée, stockage déconnecté) ou immuable (verrouillage en écriture à durée fixée) existe et ne peut être supprimée avec un compte du domaine.',
+        {
+          title: 'Une copie des sauvegardes est conservée hors ligne ou sur un support non modifiable.',
+          details: [
+            '**Constaté** : une copie des sauvegardes est conservée hors ligne ou sur un support non modifiable ; elle échappe à un rançongiciel qui atteindrait le réseau.',
+          ],
+        },
+        {
+          title: 'Les sauvegardes suivent la règle 3-2-1 avec au moins une copie déconnectée du réseau.',
+          details: [
+            '**Constaté** : les sauvegardes suivent la règle 3-2-1, avec au moins une copie déconnectée du réseau.',
+          ],
+        },
+        {
+          title:
+            "Une copie des sauvegardes est immuable et ne peut pas être supprimée depuis le système d'information.",
+          details: [
+            "**Constaté** : une copie des sauvegardes est immuable et ne peut pas être supprimée depuis le système d'information.",
+          ],
+        },
       ],
     },
     {
       slug: 'offsite-backups',
       titles: [
-        'Une copie des sauvegardes est conservée sur un site distant du site principal.',
-        'Les supports de sauvegarde externalisés sont transportés et stockés de manière sécurisée.',
-      ],
-      details: [
-        "**Constaté** : copie des sauvegardes conservée sur un site distant d'au moins quelques kilomètres, transport et stockage sécurisés.",
+        {
+          title: 'Une copie des sauvegardes est conservée sur un site distant du site principal.',
+          details: [
+            "**Constaté** : une copie des sauvegardes est conservée sur un site distant du site principal ; un sinistre sur le site principal n'emporte pas toutes les copies.",
+          ],
+        },
+        {
+          title: 'Les supports de sauvegarde externalisés sont transportés et stockés de manière sécurisée.',
+          details: [
+            '**Constaté** : les supports de sauvegarde externalisés sont transportés et stockés de manière sécurisée.',
+          ],
+        },
       ],
     },
     {
       slug: 'backup-isolation',
       titles: [
-        "L'infrastructure de sauvegarde est isolée et administrée avec des comptes distincts de ceux du domaine.",
-        'Les serveurs de sauvegarde ne sont pas membres du domaine Active Directory de production.',
-      ],
-      details: [
-        '**Constaté** : serveurs et console de sauvegarde hors du domaine de production, comptes dédiés avec second facteur, accès réseau restreint.',
+        {
+          title:
+            "L'infrastructure de sauvegarde est isolée et administrée avec des comptes distincts de ceux du domaine.",
+          details: [
+            "**Constaté** : l'infrastructure de sauvegarde est isolée, et administrée avec des comptes distincts de ceux du domaine ; la compromission du domaine ne donne pas la main sur les sauvegardes.",
+          ],
+        },
+        {
+          title: 'Les serveurs de sauvegarde ne sont pas membres du domaine Active Directory de production.',
+          details: [
+            '**Constaté** : les serveurs de sauvegarde ne sont pas membres du domaine Active Directory de production.',
+          ],
+        },
       ],
     },
     {
       slug: 'backup-encryption',
       titles: [
-        'Les sauvegardes externalisées sont chiffrées et les clés sont conservées séparément.',
-        'Les sauvegardes confiées à un prestataire sont chiffrées avant leur transfert.',
-      ],
-      details: [
-        '**Constaté** : sauvegardes externalisées ou confiées à un prestataire chiffrées avant leur départ, clés conservées séparément des supports et des serveurs de sauvegarde.',
+        {
+          title: 'Les sauvegardes externalisées sont chiffrées et les clés sont conservées séparément.',
+          details: [
+            '**Constaté** : les sauvegardes externalisées sont chiffrées, et leurs clés sont conservées séparément ; un support perdu ne livre pas les données.',
+          ],
+        },
+        {
+          title: 'Les sauvegardes confiées à un prestataire sont chiffrées avant leur transfert.',
+          details: ['**Constaté** : les sauvegardes confiées à un prestataire sont chiffrées avant leur transfert.'],
+        },
       ],
     },
     {
       slug: 'restore-tests',
       titles: [
-        'Des tests de restauration sont réalisés régulièrement et leurs résultats sont documentés.',
-        "Un test annuel de restauration complète d'un système critique est réalisé avec succès.",
-      ],
-      details: [
-        "**Constaté** : comptes rendus des tests de restauration de l'année, dont une restauration complète d'un système critique dans le délai visé.",
+        {
+          title: 'Des tests de restauration sont réalisés régulièrement et leurs résultats sont documentés.',
+          details: [
+            '**Constaté** : des tests de restauration sont réalisés régulièrement, et leurs résultats sont documentés.',
+          ],
+        },
+        {
+          title: "Un test annuel de restauration complète d'un système critique est réalisé avec succès.",
+          details: [
+            "**Constaté** : une restauration complète d'un système critique est testée chaque année, avec succès.",
+          ],
+        },
       ],
     },
     {
       slug: 'saas-backups',
       titles: [
-        'Les données hébergées dans les services en ligne (messagerie, espaces collaboratifs) sont sauvegardées.',
-        'Une solution tierce sauvegarde les données des services de collaboration en ligne.',
-      ],
-      details: [
-        '**Constaté** : solution tierce sauvegardant messagerie, espaces collaboratifs et stockage en ligne, avec des restaurations testées.',
+        {
+          title:
+            'Les données hébergées dans les services en ligne (messagerie, espaces collaboratifs) sont sauvegardées.',
+          details: [
+            '**Constaté** : les données hébergées dans les services en ligne, comme la messagerie ou les espaces collaboratifs, sont sauvegardées.',
+          ],
+        },
+        {
+          title: 'Une solution tierce sauvegarde les données des services de collaboration en ligne.',
+          details: [
+            '**Constaté** : une solution tierce sauvegarde les données des services de collaboration en ligne, indépendamment de leur fournisseur.',
+          ],
+        },
       ],
     },
   ],
@@ -90,15 +154,24 @@ export const backups: TopicSource = {
     {
       slug: 'no-offline-backup',
       titles: [
-        "Aucune copie des sauvegardes n'est conservée hors ligne ou sur un support immuable.",
-        "Toutes les copies des sauvegardes peuvent être supprimées avec un compte d'administration du domaine.",
+        {
+          title: "Aucune copie des sauvegardes n'est conservée hors ligne ou sur un support immuable.",
+          details: [
+            "**Risque** : les rançongiciels recherchent et détruisent les sauvegardes accessibles avant de chiffrer les données ; sans copie hors ligne ou immuable, l'organisation peut ne pas être en mesure de reconstruire son système d'information sans payer de rançon.",
+            "**Constat** : aucune copie des sauvegardes n'est conservée hors ligne ou sur un support immuable.",
+          ],
+        },
+        {
+          title:
+            "Toutes les copies des sauvegardes peuvent être supprimées avec un compte d'administration du domaine.",
+          details: [
+            "**Risque** : un attaquant qui obtient les droits d'administration du domaine, étape habituelle d'une attaque par rançongiciel, peut supprimer toutes les sauvegardes avant de chiffrer les données ; l'organisation ne peut alors plus reconstruire son système d'information.",
+            "**Constat** : toutes les copies des sauvegardes peuvent être supprimées avec un compte d'administration du domaine.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['offline-backup', 'isolate-backup'],
-      details: [
-        "**Risque** : les rançongiciels recherchent et détruisent les sauvegardes accessibles avant de chiffrer les données ; sans copie hors ligne ou immuable, hors de portée des comptes du domaine, l'organisation ne peut pas reconstruire son système d'information sans payer de rançon.",
-        "**Constat** : aucune copie des sauvegardes n'est conservée hors ligne ou sur un support immuable ; toutes les copies ([emplacements]) peuvent être supprimées avec un compte d'administration du domaine.",
-      ],
     },
     {
       slug: 'backups-reachable-from-production',
@@ -108,48 +181,72 @@ export const backups: TopicSource = {
       gravity: 'HIGH',
       actions: ['isolate-backup', 'offline-backup'],
       details: [
-        "**Risque** : des sauvegardes joignables depuis le réseau de production sont chiffrées par le rançongiciel en même temps que les données qu'elles protègent.",
-        '**Constat** : les dépôts de sauvegarde [serveur ou partage] sont accessibles depuis le réseau de production ([protocole, depuis quels réseaux]).',
+        "**Risque** : des sauvegardes joignables depuis le réseau de production peuvent être chiffrées par un rançongiciel en même temps que les données qu'elles protègent.",
+        '**Constat** : les sauvegardes sont accessibles depuis le réseau de production.',
       ],
     },
     {
       slug: 'backup-not-isolated',
       titles: [
-        'Le serveur de sauvegarde est membre du domaine de production et administré avec les mêmes comptes.',
-        'La console de sauvegarde est accessible depuis le réseau des utilisateurs.',
+        {
+          title: 'Le serveur de sauvegarde est membre du domaine de production et administré avec les mêmes comptes.',
+          details: [
+            "**Risque** : un attaquant qui obtient les droits d'administration du domaine prend aussi la main sur la sauvegarde : il peut supprimer les copies avant de chiffrer la production, scénario habituel des rançongiciels.",
+            '**Constat** : le serveur de sauvegarde est membre du domaine de production et administré avec les mêmes comptes.',
+          ],
+        },
+        {
+          title: 'La console de sauvegarde est accessible depuis le réseau des utilisateurs.',
+          details: [
+            "**Risque** : une console de sauvegarde joignable depuis le réseau des utilisateurs est à la portée de tout poste compromis ; un attaquant qui s'y connecte peut supprimer les copies avant de chiffrer la production.",
+            '**Constat** : la console de sauvegarde est accessible depuis le réseau des utilisateurs.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['isolate-backup'],
-      details: [
-        "**Risque** : un attaquant qui obtient les droits d'administration du domaine prend aussi la main sur la sauvegarde : il supprime les copies avant de chiffrer la production, scénario habituel des rançongiciels.",
-        '**Constat** : le serveur de sauvegarde [nom] est membre du domaine de production et administré avec les comptes du domaine ; sa console est joignable depuis [réseaux].',
-      ],
     },
     {
       slug: 'no-backup-policy',
       titles: [
-        "Aucune politique de sauvegarde n'est formalisée.",
-        'Les besoins de sauvegarde des applications métier ne sont pas définis.',
+        {
+          title: "Aucune politique de sauvegarde n'est formalisée.",
+          details: [
+            '**Risque** : sans politique, le périmètre, la fréquence et la conservation des sauvegardes sont fixés par habitude ; des données essentielles peuvent ne pas être sauvegardées, ou pas assez longtemps.',
+            "**Constat** : aucune politique de sauvegarde n'est formalisée.",
+          ],
+        },
+        {
+          title: 'Les besoins de sauvegarde des applications métier ne sont pas définis.',
+          details: [
+            "**Risque** : des besoins non définis ne peuvent pas être respectés : une application métier peut être sauvegardée trop rarement, ou pas assez longtemps, sans que personne le sache avant d'avoir à restaurer.",
+            '**Constat** : les besoins de sauvegarde des applications métier ne sont pas définis.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['backup-policy'],
-      details: [
-        '**Risque** : sans politique, le périmètre, la fréquence et la conservation des sauvegardes sont fixés par habitude ; des données essentielles peuvent ne pas être sauvegardées, ou pas assez longtemps.',
-        "**Constat** : aucune politique de sauvegarde n'est formalisée ; le périmètre, la fréquence et la durée de conservation des sauvegardes des applications métier ne sont pas définis.",
-      ],
     },
     {
       slug: 'incomplete-backups',
       titles: [
-        'Des serveurs et des données métier ne sont pas sauvegardés.',
-        "Le périmètre des sauvegardes ne couvre pas l'ensemble des systèmes critiques.",
+        {
+          title: 'Des serveurs et des données métier ne sont pas sauvegardés.',
+          details: [
+            '**Risque** : un serveur ou une base non sauvegardés sont perdus définitivement en cas de panne, de sinistre ou de rançongiciel.',
+            '**Constat** : des serveurs et des données métier ne sont pas sauvegardés.',
+          ],
+        },
+        {
+          title: "Le périmètre des sauvegardes ne couvre pas l'ensemble des systèmes critiques.",
+          details: [
+            '**Risque** : un serveur ou une base non sauvegardés sont perdus définitivement en cas de panne, de sinistre ou de rançongiciel.',
+            "**Constat** : le périmètre des sauvegardes ne couvre pas l'ensemble des systèmes critiques.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['backup-coverage', 'backup-monitoring'],
-      details: [
-        '**Risque** : un serveur ou une base non sauvegardés sont perdus définitivement en cas de panne, de sinistre ou de rançongiciel.',
-        '**Constat** : [nombre] serveurs ou bases ([systèmes]) ne figurent dans aucun travail de sauvegarde, dont [systèmes critiques].',
-      ],
     },
     {
       slug: 'backup-failures-unhandled',
@@ -158,60 +255,93 @@ export const backups: TopicSource = {
       actions: ['backup-monitoring'],
       details: [
         "**Risque** : une sauvegarde en échec que personne ne voit laisse croire que les données sont protégées ; l'absence de copie se découvre le jour où il faut restaurer.",
-        "**Constat** : [nombre] échecs de sauvegarde ont été relevés sur [période] sans alerte ni traitement ; aucun contrôle quotidien des travaux n'est réalisé.",
+        '**Constat** : les échecs de sauvegarde ne sont ni détectés ni traités.',
       ],
     },
     {
       slug: 'no-restore-test',
       titles: [
-        "Aucun test de restauration n'est réalisé.",
-        "La capacité à restaurer les systèmes critiques dans les délais attendus n'a jamais été vérifiée.",
+        {
+          title: "Aucun test de restauration n'est réalisé.",
+          details: [
+            "**Risque** : une sauvegarde jamais restaurée n'est qu'une hypothèse : supports illisibles, sauvegardes incomplètes ou durées de restauration incompatibles avec l'activité ne se découvrent qu'au moment du sinistre.",
+            "**Constat** : aucun test de restauration n'est réalisé.",
+          ],
+        },
+        {
+          title: "La capacité à restaurer les systèmes critiques dans les délais attendus n'a jamais été vérifiée.",
+          details: [
+            "**Risque** : une sauvegarde jamais restaurée n'est qu'une hypothèse : supports illisibles, sauvegardes incomplètes ou durées de restauration incompatibles avec l'activité ne se découvrent qu'au moment du sinistre.",
+            "**Constat** : la capacité à restaurer les systèmes critiques dans les délais attendus n'a jamais été vérifiée.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['restore-tests'],
-      details: [
-        "**Risque** : une sauvegarde jamais restaurée n'est qu'une hypothèse : supports illisibles, sauvegardes incomplètes ou durées de restauration incompatibles avec l'activité ne se découvrent qu'au moment du sinistre.",
-        "**Constat** : aucun test de restauration n'a été réalisé sur [période] ; la restauration des systèmes critiques dans les délais attendus n'a jamais été vérifiée.",
-      ],
     },
     {
       slug: 'no-offsite-backup',
       titles: [
-        'Toutes les sauvegardes sont conservées dans la même salle que les serveurs sauvegardés.',
-        "Aucune copie des sauvegardes n'est conservée sur un site distant.",
+        {
+          title: 'Toutes les sauvegardes sont conservées dans la même salle que les serveurs sauvegardés.',
+          details: [
+            '**Risque** : un incendie, un dégât des eaux ou un vol dans la salle détruit à la fois les serveurs et leurs sauvegardes.',
+            '**Constat** : toutes les sauvegardes sont conservées dans la même salle que les serveurs sauvegardés.',
+          ],
+        },
+        {
+          title: "Aucune copie des sauvegardes n'est conservée sur un site distant.",
+          details: [
+            '**Risque** : un sinistre sur le site principal, incendie, inondation ou vol, peut détruire à la fois les serveurs et toutes leurs sauvegardes.',
+            "**Constat** : aucune copie des sauvegardes n'est conservée sur un site distant.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['offsite-backup'],
-      details: [
-        '**Risque** : un incendie, un dégât des eaux ou un vol dans la salle détruit à la fois les serveurs et leurs sauvegardes.',
-        "**Constat** : toutes les sauvegardes sont conservées dans [salle ou bâtiment], là où se trouvent les serveurs sauvegardés ; aucune copie n'est conservée sur un site distant.",
-      ],
     },
     {
       slug: 'unencrypted-backups',
       titles: [
-        'Les sauvegardes externalisées ne sont pas chiffrées.',
-        'Les supports de sauvegarde sont transportés par un collaborateur sans protection particulière.',
+        {
+          title: 'Les sauvegardes externalisées ne sont pas chiffrées.',
+          details: [
+            "**Risque** : une bande ou un disque de sauvegarde non chiffré, perdu pendant son transport ou son stockage, livre à qui le trouve les données qu'il contient, souvent celles de tout le système d'information.",
+            '**Constat** : les sauvegardes externalisées ne sont pas chiffrées.',
+          ],
+        },
+        {
+          title: 'Les supports de sauvegarde sont transportés par un collaborateur sans protection particulière.',
+          details: [
+            "**Risque** : un support de sauvegarde transporté sans protection peut être perdu, volé ou abîmé en chemin ; s'il n'est pas chiffré, les données qu'il contient, souvent celles de tout le système d'information, sont lisibles par qui le trouve.",
+            '**Constat** : les supports de sauvegarde sont transportés par un collaborateur, sans protection particulière.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['encrypt-backups'],
-      details: [
-        "**Risque** : une bande ou un disque de sauvegarde perdu pendant le transport contient l'ensemble des données de l'organisation, lisibles par qui le trouve.",
-        '**Constat** : les sauvegardes externalisées sur [supports] ne sont pas chiffrées et sont transportées par [personne] sans contenant fermé ni suivi.',
-      ],
     },
     {
       slug: 'no-saas-backup',
       titles: [
-        'Les données des services de messagerie et de collaboration en ligne ne sont pas sauvegardées.',
-        "L'organisation s'appuie uniquement sur la corbeille du fournisseur pour récupérer les données en ligne.",
+        {
+          title: 'Les données des services de messagerie et de collaboration en ligne ne sont pas sauvegardées.',
+          details: [
+            '**Risque** : le fournisseur garantit la disponibilité de son service, pas la restauration des données supprimées ou chiffrées par erreur ou par malveillance ; sans sauvegarde, ces données peuvent être perdues.',
+            '**Constat** : les données des services de messagerie et de collaboration en ligne ne sont pas sauvegardées.',
+          ],
+        },
+        {
+          title:
+            "L'organisation s'appuie uniquement sur la corbeille du fournisseur pour récupérer les données en ligne.",
+          details: [
+            '**Risque** : la corbeille du fournisseur ne conserve les éléments supprimés que pendant une durée limitée et ne protège pas contre un chiffrement ou une suppression massive ; au-delà, les données sont perdues.',
+            "**Constat** : pour récupérer les données en ligne, l'organisation s'appuie uniquement sur la corbeille du fournisseur.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['saas-backup'],
-      details: [
-        '**Risque** : le fournisseur garantit la disponibilité de son service, pas la restauration des données supprimées ou chiffrées par erreur ou par malveillance ; la corbeille ne conserve les éléments que quelques semaines.',
-        "**Constat** : les données de [services de messagerie et de collaboration] ne sont pas sauvegardées ; seule la corbeille du fournisseur, conservée [durée], permet d'en récupérer.",
-      ],
     },
     {
       slug: 'restore-tests-undocumented',
@@ -220,7 +350,7 @@ export const backups: TopicSource = {
       actions: ['restore-tests'],
       details: [
         '**Risque** : des restaurations faites sans trace ne démontrent rien : ni les durées obtenues, ni les anomalies, ni le périmètre réellement vérifié ne sont connus.',
-        "**Constat** : les restaurations réalisées ne font l'objet d'aucun compte rendu : ni le périmètre, ni les durées obtenues, ni les anomalies ne sont consignés.",
+        '**Constat** : les tests de restauration ne sont pas documentés.',
       ],
     },
   ],

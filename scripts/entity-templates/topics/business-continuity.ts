@@ -7,75 +7,120 @@ export const businessContinuity: TopicSource = {
     {
       slug: 'bia',
       titles: [
-        "Un bilan d'impact sur l'activité définit les durées maximales d'interruption admissibles des processus critiques.",
-        'Les objectifs de délai et de point de reprise sont définis pour chaque application critique.',
-      ],
-      details: [
-        "**Constaté** : bilan d'impact validé par les métiers, durées maximales d'interruption et objectifs de délai et de point de reprise fixés par application critique.",
+        {
+          title:
+            "Un bilan d'impact sur l'activité définit les durées maximales d'interruption admissibles des processus critiques.",
+          details: [
+            "**Constaté** : un bilan d'impact sur l'activité définit les durées maximales d'interruption admissibles des processus critiques.",
+          ],
+        },
+        {
+          title: 'Les objectifs de délai et de point de reprise sont définis pour chaque application critique.',
+          details: [
+            '**Constaté** : les objectifs de délai et de point de reprise sont définis pour chaque application critique ; les moyens de sauvegarde et de secours ont une cible à atteindre.',
+          ],
+        },
       ],
     },
     {
       slug: 'bcp',
       titles: [
-        "Un plan de continuité d'activité est formalisé, approuvé et connu des personnes concernées.",
-        "Le plan de continuité d'activité prévoit des solutions de repli pour les processus critiques.",
-      ],
-      details: [
-        '**Constaté** : plan de continuité approuvé, diffusé aux personnes concernées, décrivant les solutions de repli des processus critiques.',
+        {
+          title: "Un plan de continuité d'activité est formalisé, approuvé et connu des personnes concernées.",
+          details: [
+            "**Constaté** : un plan de continuité d'activité est formalisé, approuvé, et connu des personnes concernées.",
+          ],
+        },
+        {
+          title: "Le plan de continuité d'activité prévoit des solutions de repli pour les processus critiques.",
+          details: [
+            "**Constaté** : le plan de continuité d'activité prévoit des solutions de repli pour les processus critiques.",
+          ],
+        },
       ],
     },
     {
       slug: 'drp',
       titles: [
-        'Un plan de reprise informatique décrit les procédures de redémarrage des systèmes critiques.',
-        "L'ordre de redémarrage des systèmes et leurs dépendances sont documentés dans le plan de reprise.",
-      ],
-      details: [
-        "**Constaté** : plan de reprise informatique décrivant l'ordre de redémarrage, les dépendances et les procédures de chaque système critique.",
+        {
+          title: 'Un plan de reprise informatique décrit les procédures de redémarrage des systèmes critiques.',
+          details: [
+            '**Constaté** : un plan de reprise informatique décrit les procédures de redémarrage des systèmes critiques ; leur reconstruction ne dépend pas de la mémoire de quelques personnes.',
+          ],
+        },
+        {
+          title: "L'ordre de redémarrage des systèmes et leurs dépendances sont documentés dans le plan de reprise.",
+          details: [
+            "**Constaté** : le plan de reprise documente l'ordre de redémarrage des systèmes et leurs dépendances.",
+          ],
+        },
       ],
     },
     {
       slug: 'bcp-tested',
       titles: [
-        'Le plan de reprise informatique est testé au moins une fois par an et les écarts sont corrigés.',
-        'Les tests de bascule vers le site de secours respectent les objectifs de délai de reprise.',
-      ],
-      details: [
-        "**Constaté** : compte rendu du dernier test de reprise daté de moins d'un an, objectifs de délai tenus, écarts corrigés.",
+        {
+          title: 'Le plan de reprise informatique est testé au moins une fois par an et les écarts sont corrigés.',
+          details: [
+            '**Constaté** : le plan de reprise informatique est testé au moins une fois par an, et les écarts relevés sont corrigés.',
+          ],
+        },
+        {
+          title: 'Les tests de bascule vers le site de secours respectent les objectifs de délai de reprise.',
+          details: [
+            '**Constaté** : les tests de bascule vers le site de secours respectent les objectifs de délai de reprise.',
+          ],
+        },
       ],
     },
     {
       slug: 'backup-site',
       titles: [
-        'Un site de secours permet de reprendre les activités critiques en cas de sinistre du site principal.',
-        'Les systèmes critiques sont répliqués sur une seconde salle informatique distante.',
-      ],
-      details: [
-        '**Constaté** : site ou hébergement de secours opérationnel, systèmes critiques répliqués, bascule testée.',
+        {
+          title: 'Un site de secours permet de reprendre les activités critiques en cas de sinistre du site principal.',
+          details: [
+            '**Constaté** : un site de secours permet de reprendre les activités critiques en cas de sinistre du site principal.',
+          ],
+        },
+        {
+          title: 'Les systèmes critiques sont répliqués sur une seconde salle informatique distante.',
+          details: [
+            '**Constaté** : les systèmes critiques sont répliqués dans une seconde salle informatique, distante de la première.',
+          ],
+        },
       ],
     },
     {
       slug: 'redundancy',
       titles: ['Les équipements critiques et les liens de télécommunication sont redondés.'],
       details: [
-        '**Constaté** : équipements critiques (pare-feux, cœur de réseau, stockage) et liens de télécommunication doublés ; la bascule a été testée.',
+        "**Constaté** : les équipements critiques et les liens de télécommunication sont redondés ; la panne de l'un d'eux n'interrompt pas les services qui en dépendent.",
       ],
     },
     {
       slug: 'power-backup',
       titles: ["L'alimentation électrique des équipements critiques est secourue par onduleurs et groupe électrogène."],
       details: [
-        "**Constaté** : alimentation des équipements critiques secourue par des onduleurs et un groupe électrogène, testés au cours de l'année, avec une autonomie conforme au besoin.",
+        "**Constaté** : l'alimentation électrique des équipements critiques est secourue par des onduleurs et par un groupe électrogène ; une coupure du réseau électrique ne les arrête pas brutalement.",
       ],
     },
     {
       slug: 'cyber-scenario',
       titles: [
-        "Le plan de continuité prend en compte le scénario d'une attaque par rançongiciel rendant le système d'information indisponible.",
-        'Des procédures de fonctionnement en mode dégradé sans informatique sont prévues pour les activités critiques.',
-      ],
-      details: [
-        "**Constaté** : plan de continuité intégrant l'indisponibilité totale du système d'information et des procédures de fonctionnement dégradé sans informatique.",
+        {
+          title:
+            "Le plan de continuité prend en compte le scénario d'une attaque par rançongiciel rendant le système d'information indisponible.",
+          details: [
+            "**Constaté** : le plan de continuité prend en compte le scénario d'une attaque par rançongiciel qui rendrait le système d'information indisponible.",
+          ],
+        },
+        {
+          title:
+            'Des procédures de fonctionnement en mode dégradé sans informatique sont prévues pour les activités critiques.',
+          details: [
+            '**Constaté** : des procédures de fonctionnement en mode dégradé, sans informatique, sont prévues pour les activités critiques.',
+          ],
+        },
       ],
     },
   ],
@@ -83,43 +128,79 @@ export const businessContinuity: TopicSource = {
     {
       slug: 'no-bia',
       titles: [
-        "Les durées maximales d'interruption admissibles des activités ne sont pas définies.",
-        "Aucun bilan d'impact sur l'activité n'a été réalisé.",
-        'Les objectifs de délai et de point de reprise des applications ne sont pas définis.',
+        {
+          title: "Les durées maximales d'interruption admissibles des activités ne sont pas définies.",
+          details: [
+            "**Risque** : sans durées d'interruption admissibles, les moyens de sauvegarde et de secours sont dimensionnés au hasard, et risquent d'être trop faibles pour les activités critiques.",
+            "**Constat** : les durées maximales d'interruption admissibles des activités ne sont pas définies.",
+          ],
+        },
+        {
+          title: "Aucun bilan d'impact sur l'activité n'a été réalisé.",
+          details: [
+            "**Risque** : sans bilan d'impact, l'organisation ne sait pas quelles activités sont critiques ni combien de temps elles peuvent s'interrompre ; les moyens de secours sont dimensionnés au hasard.",
+            "**Constat** : aucun bilan d'impact sur l'activité n'a été réalisé.",
+          ],
+        },
+        {
+          title: 'Les objectifs de délai et de point de reprise des applications ne sont pas définis.',
+          details: [
+            "**Risque** : sans objectifs de reprise, les sauvegardes et les moyens de secours sont dimensionnés au hasard ; la perte de données et la durée d'arrêt acceptables ne sont connues qu'au moment du sinistre.",
+            '**Constat** : les objectifs de délai et de point de reprise des applications ne sont pas définis.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['bia'],
-      details: [
-        "**Risque** : sans durées d'interruption admissibles ni objectifs de reprise, les moyens de sauvegarde et de secours sont dimensionnés au hasard, trop faibles pour les activités critiques.",
-        "**Constat** : aucun bilan d'impact n'a été réalisé ; les durées maximales d'interruption admissibles des activités et les objectifs de délai et de point de reprise des applications ne sont pas définis.",
-      ],
     },
     {
       slug: 'no-bcp',
       titles: [
-        "Aucun plan de continuité d'activité n'est formalisé.",
-        "L'organisation n'a pas prévu de solution de repli pour ses activités critiques.",
+        {
+          title: "Aucun plan de continuité d'activité n'est formalisé.",
+          details: [
+            "**Risque** : en cas de sinistre, les activités critiques s'arrêtent sans solution de repli ; les décisions sont improvisées et la reprise est longue.",
+            "**Constat** : aucun plan de continuité d'activité n'est formalisé.",
+          ],
+        },
+        {
+          title: "L'organisation n'a pas prévu de solution de repli pour ses activités critiques.",
+          details: [
+            "**Risque** : en cas de sinistre, les activités critiques s'arrêtent sans solution de repli ; les décisions sont improvisées et la reprise est longue.",
+            "**Constat** : l'organisation n'a prévu aucune solution de repli pour ses activités critiques.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['bcp', 'bia'],
-      details: [
-        "**Risque** : en cas de sinistre, les activités critiques s'arrêtent sans solution de repli ; les décisions sont improvisées et la reprise est longue.",
-        "**Constat** : aucun plan de continuité d'activité n'est formalisé ; aucune solution de repli n'est prévue pour [activités critiques].",
-      ],
     },
     {
       slug: 'no-drp',
       titles: [
-        "Aucun plan de reprise informatique n'est formalisé.",
-        'Les procédures de redémarrage des systèmes critiques ne sont pas documentées.',
-        "La reconstruction du système d'information repose sur la mémoire de quelques administrateurs.",
+        {
+          title: "Aucun plan de reprise informatique n'est formalisé.",
+          details: [
+            "**Risque** : sans plan de reprise écrit, la reconstruction du système d'information dépend de quelques personnes, qui peuvent être absentes, et l'ordre des dépendances est redécouvert pendant la crise.",
+            "**Constat** : aucun plan de reprise informatique n'est formalisé.",
+          ],
+        },
+        {
+          title: 'Les procédures de redémarrage des systèmes critiques ne sont pas documentées.',
+          details: [
+            "**Risque** : sans plan de reprise écrit, la reconstruction du système d'information dépend de quelques personnes, qui peuvent être absentes, et l'ordre des dépendances est redécouvert pendant la crise.",
+            '**Constat** : les procédures de redémarrage des systèmes critiques ne sont pas documentées.',
+          ],
+        },
+        {
+          title: "La reconstruction du système d'information repose sur la mémoire de quelques administrateurs.",
+          details: [
+            "**Risque** : si ces administrateurs sont absents ou indisponibles, la reconstruction du système d'information s'arrête ; même présents, ils redécouvrent pendant la crise l'ordre des dépendances.",
+            "**Constat** : la reconstruction du système d'information repose sur la mémoire de quelques administrateurs.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['drp'],
-      details: [
-        "**Risque** : sans plan de reprise, la reconstruction du système d'information dépend de quelques personnes, qui peuvent être absentes, et l'ordre des dépendances est redécouvert pendant la crise.",
-        "**Constat** : aucun plan de reprise informatique n'est formalisé ; les procédures de redémarrage de [systèmes critiques] ne sont pas écrites et reposent sur [nombre] administrateurs.",
-      ],
     },
     {
       slug: 'bcp-not-tested',
@@ -128,21 +209,29 @@ export const businessContinuity: TopicSource = {
       actions: ['test-plan'],
       details: [
         "**Risque** : un plan jamais testé comporte presque toujours des erreurs (procédures obsolètes, dépendances oubliées, délais irréalistes) qui ne se révèlent qu'au sinistre.",
-        "**Constat** : le plan de continuité, dans sa version du [date], n'a fait l'objet d'aucun exercice.",
+        "**Constat** : le plan de continuité n'a jamais été testé.",
       ],
     },
     {
       slug: 'no-backup-site',
       titles: [
-        "Aucun site de secours n'est prévu en cas de sinistre de la salle informatique.",
-        'Tous les systèmes critiques sont hébergés dans une seule salle informatique.',
+        {
+          title: "Aucun site de secours n'est prévu en cas de sinistre de la salle informatique.",
+          details: [
+            '**Risque** : un sinistre de la salle informatique arrête toutes les activités qui en dépendent pour la durée de la reconstruction du matériel, souvent plusieurs semaines.',
+            "**Constat** : aucun site de secours n'est prévu en cas de sinistre de la salle informatique.",
+          ],
+        },
+        {
+          title: 'Tous les systèmes critiques sont hébergés dans une seule salle informatique.',
+          details: [
+            '**Risque** : un sinistre de cette salle arrête tous les systèmes critiques à la fois, pour la durée de la reconstruction du matériel, souvent plusieurs semaines.',
+            '**Constat** : tous les systèmes critiques sont hébergés dans une seule salle informatique.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['backup-site'],
-      details: [
-        '**Risque** : un sinistre de la salle informatique arrête toutes les activités pour la durée de la reconstruction du matériel, souvent plusieurs semaines.',
-        "**Constat** : [systèmes critiques] sont hébergés dans une seule salle informatique ([site]) ; aucun site de secours n'est prévu.",
-      ],
     },
     {
       slug: 'single-points-of-failure',
@@ -150,8 +239,8 @@ export const businessContinuity: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['redundancy'],
       details: [
-        "**Risque** : la panne d'un seul équipement critique interrompt les services qui en dépendent jusqu'à son remplacement.",
-        '**Constat** : [équipements : pare-feu, cœur de réseau, stockage, serveur] ne sont pas doublés et portent [services critiques].',
+        "**Risque** : la panne d'un seul équipement critique interrompt les services qui en dépendent jusqu'à sa réparation ou son remplacement.",
+        '**Constat** : des équipements critiques constituent des points uniques de défaillance.',
       ],
     },
     {
@@ -161,7 +250,7 @@ export const businessContinuity: TopicSource = {
       actions: ['redundancy'],
       details: [
         "**Risque** : la coupure de l'unique accès à Internet, par une panne de l'opérateur ou un engin de chantier, arrête la messagerie, les services en ligne et les accès distants du site.",
-        "**Constat** : le site dispose d'un seul accès à Internet ([opérateur, débit]), sans lien de secours.",
+        "**Constat** : le site ne dispose que d'un seul accès à Internet.",
       ],
     },
     {
@@ -171,21 +260,30 @@ export const businessContinuity: TopicSource = {
       actions: ['redundancy'],
       details: [
         '**Risque** : une coupure ou une surtension du réseau électrique arrête brutalement la salle informatique et peut endommager les équipements et corrompre les données.',
-        "**Constat** : l'alimentation de la salle informatique n'est secourue ni par un onduleur ni par un groupe électrogène [ou : onduleur d'une autonomie de [durée], non testé].",
+        "**Constat** : l'alimentation électrique de la salle informatique n'est pas secourue.",
       ],
     },
     {
       slug: 'no-cyber-scenario',
       titles: [
-        "Le plan de continuité ne prend pas en compte l'indisponibilité totale du système d'information à la suite d'une cyberattaque.",
-        "Aucun mode de fonctionnement dégradé sans informatique n'est prévu pour les activités critiques.",
+        {
+          title:
+            "Le plan de continuité ne prend pas en compte l'indisponibilité totale du système d'information à la suite d'une cyberattaque.",
+          details: [
+            "**Risque** : un rançongiciel rend indisponibles à la fois la production, les outils de travail et souvent les sauvegardes en ligne ; un plan conçu pour la panne d'une salle n'y répond pas.",
+            "**Constat** : le plan de continuité ne prend pas en compte l'indisponibilité totale du système d'information à la suite d'une cyberattaque.",
+          ],
+        },
+        {
+          title: "Aucun mode de fonctionnement dégradé sans informatique n'est prévu pour les activités critiques.",
+          details: [
+            "**Risque** : lorsque le système d'information est indisponible, les activités critiques qui n'ont pas de mode dégradé s'arrêtent entièrement, pour toute la durée de la reconstruction.",
+            "**Constat** : aucun mode de fonctionnement dégradé sans informatique n'est prévu pour les activités critiques.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['cyber-scenario'],
-      details: [
-        "**Risque** : un rançongiciel rend indisponibles à la fois la production, les outils de travail et souvent les sauvegardes en ligne ; un plan conçu pour la panne d'une salle n'y répond pas.",
-        "**Constat** : le plan de continuité ne traite pas l'indisponibilité totale du système d'information à la suite d'une cyberattaque ; aucun mode dégradé sans informatique n'est prévu pour [activités critiques].",
-      ],
     },
     {
       slug: 'drp-tests-incomplete',
@@ -193,8 +291,8 @@ export const businessContinuity: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['test-plan'],
       details: [
-        "**Risque** : des tests limités aux systèmes simples donnent une confiance qui ne tient pas : les défauts de reprise des systèmes critiques restent inconnus jusqu'au sinistre.",
-        '**Constat** : les tests de reprise de [période] ont porté sur [systèmes testés] et non sur [systèmes critiques non testés].',
+        "**Risque** : des tests qui laissent de côté les systèmes critiques donnent une confiance qui ne tient pas : les défauts de reprise de ces systèmes restent inconnus jusqu'au sinistre.",
+        '**Constat** : les tests du plan de reprise ne couvrent pas les systèmes critiques.',
       ],
     },
     {
@@ -204,7 +302,7 @@ export const businessContinuity: TopicSource = {
       actions: ['test-plan'],
       details: [
         "**Risque** : des anomalies relevées en test et jamais corrigées se reproduiront le jour d'un sinistre réel.",
-        "**Constat** : les [nombre] anomalies relevées lors du test de reprise du [date] n'ont donné lieu à aucune action corrective ni mise à jour du plan.",
+        '**Constat** : les résultats des tests de reprise ne sont pas exploités : les anomalies relevées ne donnent lieu ni à des corrections ni à une mise à jour du plan.',
       ],
     },
   ],

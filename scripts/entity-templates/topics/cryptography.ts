@@ -7,11 +7,19 @@ export const cryptography: TopicSource = {
     {
       slug: 'encrypted-flows',
       titles: [
-        "Les flux applicatifs sensibles sont chiffrés au moyen de protocoles à l'état de l'art (TLS 1.2 ou supérieur).",
-        'Les versions obsolètes de SSL et TLS sont désactivées sur les services exposés.',
-      ],
-      details: [
-        '**Constaté** : services examinés en TLS 1.2 ou 1.3 avec des suites robustes ; SSL et TLS 1.0 et 1.1 refusés.',
+        {
+          title:
+            "Les flux applicatifs sensibles sont chiffrés au moyen de protocoles à l'état de l'art (TLS 1.2 ou supérieur).",
+          details: [
+            "**Constaté** : les flux applicatifs sensibles sont chiffrés au moyen de protocoles à l'état de l'art, en TLS 1.2 ou dans une version supérieure.",
+          ],
+        },
+        {
+          title: 'Les versions obsolètes de SSL et TLS sont désactivées sur les services exposés.',
+          details: [
+            '**Constaté** : les versions obsolètes de SSL et de TLS sont désactivées sur les services exposés, qui ne peuvent pas être amenés à négocier un protocole affaibli.',
+          ],
+        },
       ],
     },
     {
@@ -20,14 +28,14 @@ export const cryptography: TopicSource = {
         "Une politique d'usage de la cryptographie fixe les algorithmes, les longueurs de clés et les règles de gestion des clés.",
       ],
       details: [
-        "**Constaté** : politique approuvée s'appuyant sur les recommandations de l'ANSSI, inventaire des certificats et des clés avec leur date d'expiration et leur responsable.",
+        "**Constaté** : une politique d'usage de la cryptographie fixe les algorithmes, les longueurs de clés et les règles de gestion des clés ; les choix cryptographiques ne sont pas laissés à chaque équipe.",
       ],
     },
     {
       slug: 'encryption-at-rest',
       titles: ['Les bases de données et les stockages qui hébergent des données sensibles sont chiffrés.'],
       details: [
-        '**Constaté** : chiffrement actif sur les bases et volumes sensibles examinés, clés conservées hors des serveurs chiffrés, dans un module ou un service de gestion de clés.',
+        "**Constaté** : les bases de données et les stockages qui hébergent des données sensibles sont chiffrés ; un disque ou une copie de base obtenus hors des contrôles d'accès ne livrent pas ces données.",
       ],
     },
     {
@@ -36,7 +44,7 @@ export const cryptography: TopicSource = {
         "L'infrastructure de gestion de clés interne est documentée, son autorité racine est hors ligne et ses clés sont protégées.",
       ],
       details: [
-        '**Constaté** : politique de certification écrite, autorité racine hors ligne et conservée en coffre, autorités émettrices durcies et administrées en niveau 0, listes de révocation publiées et à jour.',
+        "**Constaté** : l'infrastructure de gestion de clés interne est documentée, son autorité racine est hors ligne, et ses clés sont protégées.",
       ],
     },
   ],
@@ -44,15 +52,23 @@ export const cryptography: TopicSource = {
     {
       slug: 'weak-tls',
       titles: [
-        'Des services exposés acceptent encore des versions obsolètes de SSL et TLS.',
-        'Des suites cryptographiques faibles sont acceptées par les services web exposés.',
+        {
+          title: 'Des services exposés acceptent encore des versions obsolètes de SSL et TLS.',
+          details: [
+            "**Risque** : des versions obsolètes de SSL ou de TLS permettent, dans certaines conditions, d'intercepter ou de déchiffrer les échanges, y compris les identifiants qui y transitent.",
+            '**Constat** : des services exposés acceptent encore des versions obsolètes de SSL et de TLS.',
+          ],
+        },
+        {
+          title: 'Des suites cryptographiques faibles sont acceptées par les services web exposés.',
+          details: [
+            "**Risque** : des suites cryptographiques faibles permettent, dans certaines conditions, d'intercepter ou de déchiffrer les échanges, y compris les identifiants qui y transitent.",
+            '**Constat** : des suites cryptographiques faibles sont acceptées par les services web exposés.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['tls-hardening'],
-      details: [
-        "**Risque** : des versions ou des suites obsolètes permettent, dans certaines conditions, d'intercepter ou de déchiffrer les échanges, y compris les identifiants qui y transitent.",
-        "**Constat** : [nombre] services exposés acceptent [SSL 3.0, TLS 1.0, TLS 1.1] ou des suites faibles ([suites relevées]) d'après l'analyse TLS du [date] ([services]).",
-      ],
     },
     {
       slug: 'no-crypto-policy',
@@ -63,7 +79,7 @@ export const cryptography: TopicSource = {
       actions: ['crypto-policy'],
       details: [
         '**Risque** : sans règles, chaque équipe choisit ses algorithmes et ses longueurs de clés et conserve ses clés à sa façon : algorithmes obsolètes, clés trop courtes, clés privées copiées sur des partages.',
-        "**Constat** : aucune politique ne fixe les algorithmes, les longueurs de clés ni les règles de génération, de stockage et de renouvellement des clés ; [exemples d'usages relevés : algorithmes obsolètes, clés sur des partages].",
+        "**Constat** : aucune politique d'usage de la cryptographie ne fixe les algorithmes, les longueurs de clés ni la gestion des clés.",
       ],
     },
     {
@@ -75,34 +91,52 @@ export const cryptography: TopicSource = {
       actions: ['crypto-policy'],
       details: [
         '**Risque** : un certificat oublié expire sans prévenir et interrompt le service qui en dépend ; une clé privée dont personne ne sait où elle se trouve ne peut être ni protégée ni révoquée à temps en cas de fuite.',
-        "**Constat** : aucun inventaire des certificats et des clés n'est tenu ; [nombre] certificats expirés ou proches de l'expiration ont été relevés ([services]) et l'emplacement de leurs clés privées n'est pas connu.",
+        "**Constat** : les certificats et les clés de chiffrement ne sont pas inventoriés, et leurs dates d'expiration ne sont pas suivies.",
       ],
     },
     {
       slug: 'no-encryption-at-rest',
       titles: [
-        'Les bases de données et les serveurs de fichiers qui hébergent des données sensibles ne sont pas chiffrés.',
-        'Les disques et les sauvegardes des serveurs hébergés chez un tiers contiennent des données sensibles en clair.',
+        {
+          title:
+            'Les bases de données et les serveurs de fichiers qui hébergent des données sensibles ne sont pas chiffrés.',
+          details: [
+            "**Risque** : un disque volé ou remplacé sans effacement, ou une copie de base exfiltrée, donnent un accès direct aux données sensibles, sans qu'aucun contrôle d'accès ne s'applique.",
+            '**Constat** : les bases de données et les serveurs de fichiers qui hébergent des données sensibles ne sont pas chiffrés.',
+          ],
+        },
+        {
+          title:
+            'Les disques et les sauvegardes des serveurs hébergés chez un tiers contiennent des données sensibles en clair.',
+          details: [
+            "**Risque** : chez un hébergeur, les disques et les sauvegardes passent entre d'autres mains que celles de l'organisation ; en clair, ils livrent les données sensibles à quiconque y accède, sans qu'aucun contrôle d'accès ne s'applique.",
+            '**Constat** : les disques et les sauvegardes des serveurs hébergés chez un tiers contiennent des données sensibles en clair.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['encryption-at-rest'],
-      details: [
-        "**Risque** : un disque volé, remplacé sans effacement ou une copie de base exfiltrée donnent un accès direct aux données sensibles, sans qu'aucun contrôle d'accès ne s'applique.",
-        '**Constat** : [bases et volumes] hébergeant [nature des données] ne sont pas chiffrés, y compris les disques et les sauvegardes des serveurs hébergés chez [tiers].',
-      ],
     },
     {
       slug: 'internal-pki-unmanaged',
       titles: [
-        "L'infrastructure de gestion de clés interne n'est ni documentée ni protégée.",
-        "L'autorité de certification racine interne est en ligne et membre du domaine.",
+        {
+          title: "L'infrastructure de gestion de clés interne n'est ni documentée ni protégée.",
+          details: [
+            "**Risque** : la clé d'une autorité de certification interne permet d'émettre des certificats acceptés par tout le système d'information, y compris pour s'authentifier comme administrateur ; une infrastructure ni documentée ni protégée expose cette clé, et sa compromission est complète et durable.",
+            "**Constat** : l'infrastructure de gestion de clés interne n'est ni documentée ni protégée.",
+          ],
+        },
+        {
+          title: "L'autorité de certification racine interne est en ligne et membre du domaine.",
+          details: [
+            "**Risque** : la clé de l'autorité racine permet d'émettre des certificats acceptés par tout le système d'information, y compris pour s'authentifier comme administrateur ; en ligne et membre du domaine, elle tombe avec lui, et sa compromission est complète et durable.",
+            "**Constat** : l'autorité de certification racine interne est en ligne et membre du domaine.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['pki-governance', 'active-directory/fix-adcs-templates'],
-      details: [
-        "**Risque** : la clé d'une autorité de certification interne permet d'émettre des certificats acceptés par tout le système d'information, y compris pour s'authentifier comme administrateur ; sa compromission est une compromission complète et durable.",
-        "**Constat** : l'infrastructure de gestion de clés interne n'a ni politique de certification ni procédures écrites ; l'autorité racine [nom] est en ligne et membre du domaine, sa clé n'est pas protégée par un module matériel.",
-      ],
     },
     {
       slug: 'invalid-certificates',
@@ -111,7 +145,7 @@ export const cryptography: TopicSource = {
       actions: ['tls-hardening', 'crypto-policy'],
       details: [
         "**Risque** : des alertes de certificat habituelles apprennent aux utilisateurs à les ignorer ; le jour d'une interception réelle, l'alerte passe inaperçue et les identifiants sont livrés.",
-        "**Constat** : [nombre] services accessibles aux utilisateurs présentent un certificat expiré ou auto-signé ([services, émetteur, date d'expiration]).",
+        '**Constat** : des certificats expirés ou auto-signés sont utilisés sur des services accessibles aux utilisateurs.',
       ],
     },
   ],

@@ -8,102 +8,163 @@ export const developmentSecurity: TopicSource = {
       slug: 'secure-coding-rules',
       titles: ['Des règles de développement sécurisé sont définies et connues des équipes de développement.'],
       details: [
-        '**Constaté** : guide de développement sécurisé adapté aux langages utilisés, connu des développeurs interrogés et cité dans les critères de relecture.',
+        "**Constaté** : des règles de développement sécurisé sont définies et connues des équipes de développement ; les relectures et les tests disposent d'un référentiel commun.",
       ],
     },
     {
       slug: 'developers-trained',
       titles: ['Les développeurs ont été formés aux vulnérabilités applicatives les plus courantes.'],
       details: [
-        '**Constaté** : les développeurs ont suivi dans les deux dernières années une formation aux vulnérabilités applicatives les plus courantes (attestations et supports consultés).',
+        '**Constaté** : les développeurs ont été formés aux vulnérabilités applicatives les plus courantes et aux moyens de les éviter.',
       ],
     },
     {
       slug: 'security-requirements',
       titles: [
-        "Les exigences de sécurité sont définies dès l'expression des besoins de chaque projet applicatif.",
-        "Les spécifications des applications intègrent les exigences d'authentification, de droits et de journalisation.",
-      ],
-      details: [
-        "**Constaté** : exigences d'authentification, de droits, de journalisation et de protection des données présentes dans les spécifications des derniers projets.",
+        {
+          title: "Les exigences de sécurité sont définies dès l'expression des besoins de chaque projet applicatif.",
+          details: [
+            "**Constaté** : les exigences de sécurité sont définies dès l'expression des besoins de chaque projet applicatif, au moment où elles coûtent le moins à satisfaire.",
+          ],
+        },
+        {
+          title:
+            "Les spécifications des applications intègrent les exigences d'authentification, de droits et de journalisation.",
+          details: [
+            "**Constaté** : les spécifications des applications intègrent les exigences d'authentification, de droits et de journalisation.",
+          ],
+        },
       ],
     },
     {
       slug: 'code-review',
       titles: [
-        'Chaque modification du code est relue par un second développeur avant son intégration.',
-        "Une analyse statique du code source est exécutée automatiquement dans la chaîne d'intégration continue.",
-      ],
-      details: [
-        "**Constaté** : relecture obligatoire avant fusion et analyse statique dans la chaîne d'intégration continue, visibles dans l'historique des demandes de fusion.",
+        {
+          title: 'Chaque modification du code est relue par un second développeur avant son intégration.',
+          details: [
+            "**Constaté** : chaque modification du code est relue par un second développeur avant d'être intégrée.",
+          ],
+        },
+        {
+          title:
+            "Une analyse statique du code source est exécutée automatiquement dans la chaîne d'intégration continue.",
+          details: [
+            "**Constaté** : une analyse statique du code source est exécutée automatiquement dans la chaîne d'intégration continue.",
+          ],
+        },
       ],
     },
     {
       slug: 'dependency-management',
       titles: [
-        'Les bibliothèques tierces utilisées sont inventoriées et leurs vulnérabilités connues sont suivies.',
-        "Une analyse des composants tiers bloque l'intégration des dépendances présentant des vulnérabilités critiques.",
-      ],
-      details: [
-        '**Constaté** : inventaire des dépendances et analyse des composants tiers bloquant les versions à vulnérabilité critique.',
+        {
+          title: 'Les bibliothèques tierces utilisées sont inventoriées et leurs vulnérabilités connues sont suivies.',
+          details: [
+            '**Constaté** : les bibliothèques tierces utilisées sont inventoriées, et leurs vulnérabilités connues sont suivies.',
+          ],
+        },
+        {
+          title:
+            "Une analyse des composants tiers bloque l'intégration des dépendances présentant des vulnérabilités critiques.",
+          details: [
+            "**Constaté** : une analyse des composants tiers bloque l'intégration des dépendances qui présentent des vulnérabilités critiques.",
+          ],
+        },
       ],
     },
     {
       slug: 'separated-environments',
       titles: [
-        'Les environnements de développement, de recette et de production sont séparés.',
-        "Les développeurs n'ont pas d'accès en écriture à l'environnement de production.",
-      ],
-      details: [
-        '**Constaté** : environnements séparés, droits des développeurs en production limités à la lecture ou absents, déploiements par la chaîne.',
+        {
+          title: 'Les environnements de développement, de recette et de production sont séparés.',
+          details: ['**Constaté** : les environnements de développement, de recette et de production sont séparés.'],
+        },
+        {
+          title: "Les développeurs n'ont pas d'accès en écriture à l'environnement de production.",
+          details: ["**Constaté** : les développeurs n'ont pas d'accès en écriture à l'environnement de production."],
+        },
       ],
     },
     {
       slug: 'test-data',
       titles: [
-        'Les environnements de test utilisent des données anonymisées ou fictives.',
-        "Aucune donnée personnelle de production n'est copiée sans anonymisation dans les environnements de test.",
-      ],
-      details: [
-        "**Constaté** : jeux de test anonymisés ou fictifs, procédure d'anonymisation documentée pour les copies de production.",
+        {
+          title: 'Les environnements de test utilisent des données anonymisées ou fictives.',
+          details: ['**Constaté** : les environnements de test utilisent des données anonymisées ou fictives.'],
+        },
+        {
+          title:
+            "Aucune donnée personnelle de production n'est copiée sans anonymisation dans les environnements de test.",
+          details: [
+            "**Constaté** : aucune donnée personnelle de production n'est copiée dans les environnements de test sans avoir été anonymisée.",
+          ],
+        },
       ],
     },
     {
       slug: 'secrets-management',
       titles: [
-        'Les secrets applicatifs sont stockés dans un coffre-fort et ne figurent pas dans le code source.',
-        'Les dépôts de code source sont analysés pour détecter la présence de secrets.',
+        {
+          title: 'Les secrets applicatifs sont stockés dans un coffre-fort et ne figurent pas dans le code source.',
+          details: [
+            '**Constaté** : les secrets applicatifs sont stockés dans un coffre-fort, et ne figurent pas dans le code source.',
+          ],
+        },
+        {
+          title: 'Les dépôts de code source sont analysés pour détecter la présence de secrets.',
+          details: ['**Constaté** : les dépôts de code source sont analysés pour y détecter la présence de secrets.'],
+        },
       ],
-      details: ['**Constaté** : secrets conservés dans un coffre-fort, analyse des dépôts ne révélant aucun secret.'],
     },
     {
       slug: 'security-testing',
       titles: [
-        "Les applications font l'objet de tests de sécurité avant chaque mise en production majeure.",
-        "Un audit de code ou un test d'intrusion applicatif est réalisé sur les applications exposées.",
-      ],
-      details: [
-        "**Constaté** : rapports de tests de sécurité ou d'audit de code avant les dernières mises en production majeures.",
+        {
+          title: "Les applications font l'objet de tests de sécurité avant chaque mise en production majeure.",
+          details: [
+            "**Constaté** : les applications font l'objet de tests de sécurité avant chaque mise en production majeure.",
+          ],
+        },
+        {
+          title: "Un audit de code ou un test d'intrusion applicatif est réalisé sur les applications exposées.",
+          details: [
+            "**Constaté** : un audit de code ou un test d'intrusion applicatif est réalisé sur les applications exposées.",
+          ],
+        },
       ],
     },
     {
       slug: 'change-management',
       titles: [
-        'Les mises en production suivent un processus de gestion des changements avec validation et retour arrière.',
-        'Chaque changement en production est tracé, validé et planifié.',
-      ],
-      details: [
-        "**Constaté** : changements de l'échantillon enregistrés, validés, planifiés, avec retour arrière prévu.",
+        {
+          title:
+            'Les mises en production suivent un processus de gestion des changements avec validation et retour arrière.',
+          details: [
+            '**Constaté** : les mises en production suivent un processus de gestion des changements, avec validation et possibilité de retour arrière.',
+          ],
+        },
+        {
+          title: 'Chaque changement en production est tracé, validé et planifié.',
+          details: ['**Constaté** : chaque changement en production est tracé, validé et planifié.'],
+        },
       ],
     },
     {
       slug: 'repository-access',
       titles: [
-        "L'accès aux dépôts de code source est nominatif, protégé par une authentification multifacteur et revu.",
-        'Les branches principales des dépôts sont protégées contre les modifications non relues.',
-      ],
-      details: [
-        '**Constaté** : accès aux dépôts nominatifs avec second facteur, branches principales protégées, droits revus.',
+        {
+          title:
+            "L'accès aux dépôts de code source est nominatif, protégé par une authentification multifacteur et revu.",
+          details: [
+            "**Constaté** : l'accès aux dépôts de code source est nominatif, protégé par une authentification multifacteur et revu.",
+          ],
+        },
+        {
+          title: 'Les branches principales des dépôts sont protégées contre les modifications non relues.',
+          details: [
+            "**Constaté** : les branches principales des dépôts sont protégées contre les modifications qui n'ont pas été relues.",
+          ],
+        },
       ],
     },
     {
@@ -112,14 +173,14 @@ export const developmentSecurity: TopicSource = {
         'Les développements confiés à des prestataires sont soumis à des exigences de sécurité contractuelles et à une recette de sécurité.',
       ],
       details: [
-        "**Constaté** : cahier des charges et contrats comportant les exigences de sécurité, droit d'audit du code, recette de sécurité avant réception et remise du code source.",
+        '**Constaté** : les développements confiés à des prestataires sont soumis à des exigences de sécurité inscrites au contrat et à une recette de sécurité avant leur réception.',
       ],
     },
     {
       slug: 'update-integrity',
       titles: ["L'origine et l'intégrité des logiciels et des mises à jour sont vérifiées avant leur installation."],
       details: [
-        "**Constaté** : mises à jour récupérées depuis les sources des éditeurs, signatures vérifiées par l'outil de déploiement, artefacts de la chaîne d'intégration signés.",
+        "**Constaté** : l'origine et l'intégrité des logiciels et des mises à jour sont vérifiées avant leur installation ; un logiciel modifié en chemin n'est pas déployé.",
       ],
     },
   ],
@@ -130,8 +191,8 @@ export const developmentSecurity: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['secure-coding-guide', 'developer-training'],
       details: [
-        "**Risque** : sans règles de développement sécurisé, chaque développeur fait à sa façon et les erreurs classiques (injections, contrôle d'accès absent, secrets en dur) se reproduisent ; les tests les découvrent tard ou pas du tout.",
-        "**Constat** : aucune règle de développement sécurisé n'est définie pour [équipes, langages] ; les revues et les tests n'ont aucun référentiel auquel se rapporter.",
+        "**Risque** : sans règles de développement sécurisé, chaque développeur fait à sa façon et les erreurs classiques (injections, contrôle d'accès absent, secrets en dur) se reproduisent ; les tests les découvrent tard, ou pas du tout.",
+        "**Constat** : aucune règle de développement sécurisé n'est définie.",
       ],
     },
     {
@@ -140,35 +201,51 @@ export const developmentSecurity: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['developer-training'],
       details: [
-        '**Risque** : des développeurs jamais formés ignorent les failles les plus courantes et les façons de les éviter ; ils les introduisent sans le savoir.',
-        "**Constat** : [nombre] des [nombre] développeurs n'ont suivi aucune formation au développement sécurisé.",
+        '**Risque** : des développeurs jamais formés ignorent les failles les plus courantes et les façons de les éviter ; ils peuvent les introduire sans le savoir.',
+        "**Constat** : les développeurs n'ont reçu aucune formation au développement sécurisé.",
       ],
     },
     {
       slug: 'no-security-requirements',
       titles: [
-        'Les exigences de sécurité ne sont pas prises en compte dans les spécifications des applications.',
-        'La sécurité est traitée en fin de projet, après le développement.',
+        {
+          title: 'Les exigences de sécurité ne sont pas prises en compte dans les spécifications des applications.',
+          details: [
+            '**Risque** : des applications spécifiées sans exigences de sécurité sont développées sans elles ; leur sécurité se règle en fin de projet par des correctifs coûteux, ou ne se règle pas.',
+            '**Constat** : les exigences de sécurité ne sont pas prises en compte dans les spécifications des applications.',
+          ],
+        },
+        {
+          title: 'La sécurité est traitée en fin de projet, après le développement.',
+          details: [
+            '**Risque** : une sécurité traitée en fin de projet oblige à des correctifs coûteux ou à une mise en production vulnérable.',
+            "**Constat** : la sécurité n'est traitée qu'en fin de projet, après le développement.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['security-requirements'],
-      details: [
-        '**Risque** : une sécurité traitée en fin de projet oblige à des correctifs coûteux ou à une mise en production vulnérable.',
-        "**Constat** : les spécifications des applications examinées ([applications]) ne comportent aucune exigence de sécurité ; la sécurité n'est abordée qu'en fin de projet.",
-      ],
     },
     {
       slug: 'no-code-review',
       titles: [
-        "Le code source n'est ni relu ni analysé avant son intégration.",
-        "Aucune analyse statique de sécurité du code n'est réalisée.",
+        {
+          title: "Le code source n'est ni relu ni analysé avant son intégration.",
+          details: [
+            "**Risque** : une erreur ou un code malveillant introduit par un développeur passe en production sans qu'aucun autre regard ne l'ait vu.",
+            "**Constat** : le code source n'est ni relu ni analysé avant son intégration.",
+          ],
+        },
+        {
+          title: "Aucune analyse statique de sécurité du code n'est réalisée.",
+          details: [
+            "**Risque** : sans analyse statique, les failles classiques que ces outils repèrent dans le code, comme les injections ou les secrets en dur, ne sont découvertes qu'en test, ou par un attaquant.",
+            "**Constat** : aucune analyse statique de sécurité du code n'est réalisée.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['code-review', 'static-analysis'],
-      details: [
-        "**Risque** : une erreur ou un code malveillant introduit par un développeur passe en production sans qu'aucun autre regard ne l'ait vu.",
-        '**Constat** : le code est intégré sans relecture par un pair ni analyse statique de sécurité ([dépôts examinés]).',
-      ],
     },
     {
       slug: 'vulnerable-dependencies',
@@ -178,8 +255,8 @@ export const developmentSecurity: TopicSource = {
       gravity: 'HIGH',
       actions: ['dependency-scanning', 'patching/vulnerability-remediation-tracking'],
       details: [
-        '**Risque** : les bibliothèques vulnérables sont exploitées par des outils publics dès la publication de la vulnérabilité ; une application par ailleurs bien écrite est compromise par un composant.',
-        '**Constat** : [nombre] bibliothèques tierces présentant des vulnérabilités critiques connues ([bibliothèques, références CVE]) sont embarquées dans [applications].',
+        "**Risque** : les bibliothèques vulnérables sont exploitées par des outils publics dès la publication de la vulnérabilité ; une application par ailleurs bien écrite est compromise par l'un de ses composants.",
+        '**Constat** : des applications embarquent des bibliothèques tierces qui présentent des vulnérabilités critiques connues.',
       ],
     },
     {
@@ -189,7 +266,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['dependency-scanning'],
       details: [
         "**Risque** : des dépendances qui ne sont ni inventoriées ni suivies ne sont pas mises à jour ; lors de la publication d'une vulnérabilité, l'organisation ne sait pas quelles applications sont touchées.",
-        "**Constat** : les dépendances de [applications] ne sont ni inventoriées ni analysées ; [nombre] d'entre elles n'ont pas été mises à jour depuis [durée].",
+        '**Constat** : les dépendances des applications ne sont ni inventoriées ni mises à jour.',
       ],
     },
     {
@@ -199,7 +276,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['separate-environments'],
       details: [
         '**Risque** : sans séparation, un test ou une erreur en développement atteint la production, et la production hérite du niveau de sécurité, plus faible, des environnements de développement.',
-        '**Constat** : les environnements de développement et de production de [applications] partagent [serveurs, réseau, bases, comptes].',
+        '**Constat** : les environnements de développement et de production ne sont pas séparés.',
       ],
     },
     {
@@ -209,60 +286,93 @@ export const developmentSecurity: TopicSource = {
       actions: ['separate-environments', 'change-process'],
       details: [
         '**Risque** : un développeur qui modifie directement le code ou les données de production peut introduire une erreur ou une fraude sans contrôle ni trace, et son compte devient un accès direct à la production.',
-        "**Constat** : [nombre] développeurs disposent d'accès en écriture à la production de [applications] et y modifient le code ou les données sans passer par une mise en production.",
+        '**Constat** : les développeurs modifient directement le code et les données en production.',
       ],
     },
     {
       slug: 'production-data-in-tests',
       titles: [
-        'Des données personnelles de production sont utilisées sans anonymisation dans les environnements de test.',
-        "Des copies de la base de production sont accessibles à l'ensemble des développeurs.",
+        {
+          title:
+            'Des données personnelles de production sont utilisées sans anonymisation dans les environnements de test.',
+          details: [
+            '**Risque** : les environnements de test sont moins protégés que la production ; y copier des données personnelles réelles multiplie les risques de fuite et contrevient au RGPD.',
+            '**Constat** : des données personnelles de production sont utilisées sans anonymisation dans les environnements de test.',
+          ],
+        },
+        {
+          title: "Des copies de la base de production sont accessibles à l'ensemble des développeurs.",
+          details: [
+            "**Risque** : une copie de la base de production ouverte à tous les développeurs expose ses données à bien plus de personnes que la production elle-même, dans un environnement moins protégé ; si elle contient des données personnelles, c'est contraire au RGPD.",
+            "**Constat** : des copies de la base de production sont accessibles à l'ensemble des développeurs.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['anonymise-test-data'],
-      details: [
-        '**Risque** : les environnements de test sont moins protégés que la production ; y copier des données personnelles réelles multiplie les risques de fuite et contrevient au RGPD.',
-        '**Constat** : les environnements de test de [applications] contiennent des copies non anonymisées de la base de production ([nature des données]), accessibles à [nombre] développeurs.',
-      ],
     },
     {
       slug: 'secrets-in-code',
       titles: [
-        "Des mots de passe et des clés d'API figurent en clair dans le code source.",
-        "Des secrets applicatifs sont présents dans l'historique des dépôts de code.",
+        {
+          title: "Des mots de passe et des clés d'API figurent en clair dans le code source.",
+          details: [
+            "**Risque** : un secret écrit dans le code est lisible par tous ceux qui accèdent au dépôt, et reste exploitable dans l'historique même après sa suppression : il doit être considéré comme compromis et renouvelé.",
+            "**Constat** : des mots de passe et des clés d'API figurent en clair dans le code source.",
+          ],
+        },
+        {
+          title: "Des secrets applicatifs sont présents dans l'historique des dépôts de code.",
+          details: [
+            "**Risque** : un secret resté dans l'historique d'un dépôt est lisible par tous ceux qui y accèdent, même s'il a disparu de la version courante : il doit être considéré comme compromis et renouvelé.",
+            "**Constat** : des secrets applicatifs sont présents dans l'historique des dépôts de code.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['remove-secrets', 'secrets-vault'],
-      details: [
-        "**Risque** : un secret écrit dans le code est lisible par tous ceux qui accèdent au dépôt, et reste exploitable dans l'historique même après sa suppression : il doit être considéré comme compromis et renouvelé.",
-        "**Constat** : [nombre] secrets ([mots de passe, clés d'API]) figurent en clair dans le code ou l'historique des dépôts [dépôts].",
-      ],
     },
     {
       slug: 'no-security-testing',
       titles: [
-        'Les applications sont mises en production sans test de sécurité.',
-        "Aucun test d'intrusion n'a été réalisé sur l'application avant son ouverture sur Internet.",
+        {
+          title: 'Les applications sont mises en production sans test de sécurité.',
+          details: [
+            '**Risque** : une application mise en production sans test de sécurité expose ses failles directement à ses utilisateurs et aux attaquants.',
+            '**Constat** : les applications sont mises en production sans test de sécurité.',
+          ],
+        },
+        {
+          title: "Aucun test d'intrusion n'a été réalisé sur l'application avant son ouverture sur Internet.",
+          details: [
+            "**Risque** : une application ouverte sur Internet sans test d'intrusion expose à tous les attaquants des failles que personne n'a cherchées avant eux.",
+            "**Constat** : aucun test d'intrusion n'a été réalisé sur l'application avant son ouverture sur Internet.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['security-testing', 'security-assessment/pentest'],
-      details: [
-        '**Risque** : une application mise en production sans test de sécurité expose ses failles directement aux utilisateurs et aux attaquants.',
-        "**Constat** : [applications] ont été mises en production ou ouvertes sur Internet sans test de sécurité ni test d'intrusion.",
-      ],
     },
     {
       slug: 'uncontrolled-changes',
       titles: [
-        'Les mises en production ne suivent aucun processus de gestion des changements.',
-        'Les changements en production ne sont ni validés ni tracés.',
+        {
+          title: 'Les mises en production ne suivent aucun processus de gestion des changements.',
+          details: [
+            '**Risque** : sans processus, les changements en production se font sans validation ni retour arrière prévu ; une faille ou une panne introduite ne peut pas être défaite ni rattachée à sa cause.',
+            '**Constat** : les mises en production ne suivent aucun processus de gestion des changements.',
+          ],
+        },
+        {
+          title: 'Les changements en production ne sont ni validés ni tracés.',
+          details: [
+            "**Risque** : un changement non validé ni tracé peut introduire une faille ou une panne sans possibilité de retour arrière ni d'identification de la cause.",
+            '**Constat** : les changements en production ne sont ni validés ni tracés.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['change-process'],
-      details: [
-        "**Risque** : un changement non validé ni tracé peut introduire une faille ou une panne sans possibilité de retour arrière ni d'identification de la cause.",
-        "**Constat** : les mises en production de [applications] ne sont ni validées ni tracées ; aucun processus de gestion des changements n'est appliqué.",
-      ],
     },
     {
       slug: 'web-vulnerabilities',
@@ -271,7 +381,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['fix-web-vulnerabilities', 'developer-training'],
       details: [
         "**Risque** : une injection SQL permet de lire, de modifier ou d'effacer la base de données de l'application, et souvent de prendre la main sur le serveur qui l'héberge.",
-        "**Constat** : [nombre] paramètres de l'application [nom] sont vulnérables à l'injection SQL ([pages ou paramètres]).",
+        "**Constat** : l'application est vulnérable aux injections SQL.",
       ],
     },
     {
@@ -280,8 +390,8 @@ export const developmentSecurity: TopicSource = {
       gravity: 'HIGH',
       actions: ['fix-web-vulnerabilities', 'developer-training'],
       details: [
-        "**Risque** : sans contrôle des droits côté serveur, un utilisateur modifie une requête pour consulter ou modifier les données d'autres utilisateurs ou accéder aux fonctions réservées aux administrateurs.",
-        "**Constat** : l'application [nom] ne contrôle pas côté serveur les droits sur [fonctions ou objets] ; un compte [profil] a pu [action obtenue].",
+        "**Risque** : sans contrôle des droits côté serveur, un utilisateur peut modifier une requête pour consulter ou modifier les données d'autres utilisateurs, ou pour accéder aux fonctions réservées aux administrateurs.",
+        "**Constat** : l'application ne contrôle pas les droits des utilisateurs côté serveur.",
       ],
     },
     {
@@ -291,7 +401,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['fix-web-vulnerabilities', 'developer-training'],
       details: [
         "**Risque** : une faille XSS permet d'exécuter un script dans le navigateur des utilisateurs de l'application : vol de session, actions à leur insu, hameçonnage depuis une page légitime.",
-        "**Constat** : [nombre] failles XSS [réfléchies ou stockées] ont été identifiées dans l'application [nom] ([pages ou paramètres]).",
+        "**Constat** : des failles de type XSS ont été identifiées dans l'application.",
       ],
     },
     {
@@ -303,7 +413,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['outsourced-dev-requirements'],
       details: [
         "**Risque** : l'organisation reçoit des applications dont elle ignore le niveau de sécurité : aucune exigence n'a été fixée au prestataire et aucune recette n'en vérifie le respect.",
-        "**Constat** : les contrats de développement avec [prestataires] ne comportent aucune exigence de sécurité et les livraisons ne font l'objet d'aucune recette de sécurité.",
+        '**Constat** : les développements confiés à des prestataires ne sont soumis à aucune exigence de sécurité ni à une recette de sécurité.',
       ],
     },
     {
@@ -313,7 +423,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['outsourced-dev-requirements'],
       details: [
         "**Risque** : sans le code source, l'organisation ne peut ni auditer ni corriger ses applications, et se trouve démunie si le prestataire disparaît ou cesse de les maintenir.",
-        "**Constat** : l'organisation ne détient pas le code source de [applications] et aucun séquestre n'est prévu.",
+        "**Constat** : l'organisation ne dispose pas du code source des applications développées pour elle.",
       ],
     },
     {
@@ -322,8 +432,8 @@ export const developmentSecurity: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['signed-updates'],
       details: [
-        "**Risque** : une mise à jour piégée à la source ou en transit, ou un artefact modifié dans la chaîne, est déployée sur tout le parc avec les droits de l'outil de déploiement : c'est le principe des attaques de la chaîne d'approvisionnement.",
-        "**Constat** : l'origine et l'intégrité des logiciels et des mises à jour installés ne sont pas vérifiées ([exemples : téléchargements hors des sources de l'éditeur, signatures non contrôlées]).",
+        "**Risque** : une mise à jour piégée à la source ou en transit est déployée sur tout le parc avec les droits de l'outil de déploiement : c'est le principe des attaques de la chaîne d'approvisionnement.",
+        "**Constat** : l'intégrité et l'origine des mises à jour et des logiciels installés ne sont pas vérifiées.",
       ],
     },
     {
@@ -333,7 +443,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['signed-updates'],
       details: [
         "**Risque** : un artefact non signé peut être remplacé entre sa construction et son déploiement sans que rien ne le signale ; un attaquant qui atteint la chaîne d'intégration diffuse alors son code avec les droits du déploiement.",
-        "**Constat** : les artefacts produits par la chaîne d'intégration de [applications] ne sont pas signés et leur signature n'est pas vérifiée avant le déploiement.",
+        "**Constat** : les artefacts produits par la chaîne d'intégration continue ne sont pas signés.",
       ],
     },
   ],

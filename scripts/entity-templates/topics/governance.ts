@@ -7,32 +7,62 @@ export const governance: TopicSource = {
     {
       slug: 'security-policy-approved',
       titles: [
-        "Une politique de sécurité des systèmes d'information est formalisée et approuvée par la direction générale.",
-        "La politique de sécurité de l'information est validée par la direction et diffusée à l'ensemble du personnel.",
-        "La PSSI en vigueur a été approuvée par le comité de direction et est accessible sur l'intranet.",
-      ],
-      details: [
-        "**Constaté** : politique de sécurité précisant le périmètre, les objectifs de sécurité, les rôles et responsabilités et les règles applicables, signée par le directeur général, datée de sa dernière révision et publiée sur l'intranet.",
+        {
+          title:
+            "Une politique de sécurité des systèmes d'information est formalisée et approuvée par la direction générale.",
+          details: [
+            "**Constaté** : la politique de sécurité des systèmes d'information est formalisée dans un document approuvé par la direction générale, qui en fait la référence opposable des règles de sécurité de l'organisation.",
+          ],
+        },
+        {
+          title:
+            "La politique de sécurité de l'information est validée par la direction et diffusée à l'ensemble du personnel.",
+          details: [
+            "**Constaté** : la politique de sécurité de l'information a été validée par la direction et diffusée à l'ensemble du personnel ; chaque collaborateur a reçu les règles qui s'appliquent à lui.",
+          ],
+        },
+        {
+          title: "La PSSI en vigueur a été approuvée par le comité de direction et est accessible sur l'intranet.",
+          details: [
+            "**Constaté** : la PSSI en vigueur a été approuvée par le comité de direction, et chacun peut la consulter sur l'intranet.",
+          ],
+        },
       ],
     },
     {
       slug: 'security-policy-reviewed',
       titles: [
-        'La politique de sécurité est revue au moins une fois par an et à chaque évolution significative du contexte.',
-        "Les documents de la politique de sécurité font l'objet d'une revue annuelle tracée dans leur historique.",
-      ],
-      details: [
-        "**Constaté** : l'historique des versions de la PSSI montre une revue datée de moins d'un an, validée par le RSSI et présentée en comité ; les changements d'organisation récents y figurent.",
+        {
+          title:
+            'La politique de sécurité est revue au moins une fois par an et à chaque évolution significative du contexte.',
+          details: [
+            "**Constaté** : la politique de sécurité est revue au moins une fois par an, ainsi qu'à chaque évolution significative du contexte ; elle reste en accord avec l'organisation et le système d'information du moment.",
+          ],
+        },
+        {
+          title:
+            "Les documents de la politique de sécurité font l'objet d'une revue annuelle tracée dans leur historique.",
+          details: [
+            '**Constaté** : chaque document de la politique de sécurité est revu chaque année, et chaque revue est tracée dans son historique.',
+          ],
+        },
       ],
     },
     {
       slug: 'ciso-appointed',
       titles: [
-        "Un responsable de la sécurité des systèmes d'information est nommé et ses missions sont formalisées.",
-        "Le RSSI dispose d'une lettre de mission signée par la direction générale.",
-      ],
-      details: [
-        '**Constaté** : lettre de mission signée par la direction générale, précisant le périmètre, les missions, le temps consacré et le rattachement du RSSI.',
+        {
+          title: "Un responsable de la sécurité des systèmes d'information est nommé et ses missions sont formalisées.",
+          details: [
+            "**Constaté** : un responsable de la sécurité des systèmes d'information est nommé, et ses missions sont décrites dans un document formel.",
+          ],
+        },
+        {
+          title: "Le RSSI dispose d'une lettre de mission signée par la direction générale.",
+          details: [
+            "**Constaté** : le RSSI dispose d'une lettre de mission signée par la direction générale, qui fonde son autorité auprès des équipes.",
+          ],
+        },
       ],
     },
     {
@@ -41,97 +71,163 @@ export const governance: TopicSource = {
         "La fonction de RSSI est clairement identifiée et indépendante des équipes d'exploitation informatique.",
       ],
       details: [
-        "**Constaté** : le RSSI est rattaché à [la direction générale] et n'a aucune responsabilité dans l'exploitation informatique ; il rend compte directement à la direction.",
+        "**Constaté** : la fonction de RSSI est clairement identifiée et n'est pas placée sous l'autorité des équipes d'exploitation informatique ; le RSSI n'a pas à contrôler ses propres activités.",
       ],
     },
     {
       slug: 'security-committee',
       titles: [
-        'Un comité de sécurité se réunit périodiquement et ses décisions sont consignées dans des comptes rendus.',
-        "La direction suit la sécurité de l'information dans un comité dédié qui se tient au moins chaque trimestre.",
-      ],
-      details: [
-        "**Constaté** : comptes rendus des trois ou quatre derniers comités, avec la présence d'un membre de la direction, les décisions prises et le suivi des actions décidées.",
+        {
+          title:
+            'Un comité de sécurité se réunit périodiquement et ses décisions sont consignées dans des comptes rendus.',
+          details: [
+            "**Constaté** : un comité de sécurité se réunit périodiquement ; ses décisions sont consignées dans des comptes rendus qui permettent d'en suivre l'exécution.",
+          ],
+        },
+        {
+          title:
+            "La direction suit la sécurité de l'information dans un comité dédié qui se tient au moins chaque trimestre.",
+          details: [
+            "**Constaté** : la direction suit la sécurité de l'information dans un comité dédié, réuni au moins une fois par trimestre.",
+          ],
+        },
       ],
     },
     {
       slug: 'roles-responsibilities',
       titles: [
-        "Les rôles et responsabilités en matière de sécurité de l'information sont définis et attribués.",
-        "Les responsabilités de sécurité des propriétaires de données et d'applications sont formalisées.",
-      ],
-      details: [
-        "**Constaté** : matrice des rôles de sécurité (direction, RSSI, DSI, propriétaires d'actifs, utilisateurs) approuvée et reprise dans les fiches de poste concernées.",
+        {
+          title: "Les rôles et responsabilités en matière de sécurité de l'information sont définis et attribués.",
+          details: [
+            "**Constaté** : les rôles et les responsabilités en matière de sécurité de l'information sont définis, et chacun d'eux est attribué.",
+          ],
+        },
+        {
+          title: "Les responsabilités de sécurité des propriétaires de données et d'applications sont formalisées.",
+          details: [
+            "**Constaté** : les responsabilités de sécurité des propriétaires de données et d'applications sont formalisées ; chaque propriétaire sait ce qu'il lui revient de décider pour ce dont il a la charge.",
+          ],
+        },
       ],
     },
     {
       slug: 'isms-scope',
       titles: [
-        "Le périmètre du système de management de la sécurité de l'information est défini et documenté.",
-        "Le domaine d'application du SMSI, ses interfaces et ses dépendances sont formellement décrits.",
-      ],
-      details: [
-        '**Constaté** : document de périmètre du SMSI précisant les activités, sites, systèmes et interfaces couverts, ainsi que les exclusions justifiées.',
+        {
+          title: "Le périmètre du système de management de la sécurité de l'information est défini et documenté.",
+          details: [
+            "**Constaté** : le périmètre du système de management de la sécurité de l'information est défini et documenté ; les activités et les systèmes qu'il couvre sont connus.",
+          ],
+        },
+        {
+          title: "Le domaine d'application du SMSI, ses interfaces et ses dépendances sont formellement décrits.",
+          details: [
+            "**Constaté** : le domaine d'application du SMSI est formellement décrit, avec ses interfaces et ses dépendances.",
+          ],
+        },
       ],
     },
     {
       slug: 'security-objectives',
       titles: [
-        "Des objectifs de sécurité mesurables sont définis et suivis au moyen d'indicateurs.",
-        'Un tableau de bord de la sécurité est présenté régulièrement à la direction.',
-      ],
-      details: [
-        "**Constaté** : objectifs chiffrés (taux de correctifs, couverture de l'EDR, participation aux sensibilisations) suivis dans un tableau de bord présenté à la direction.",
+        {
+          title: "Des objectifs de sécurité mesurables sont définis et suivis au moyen d'indicateurs.",
+          details: [
+            "**Constaté** : des objectifs de sécurité mesurables sont définis, et leur atteinte est suivie au moyen d'indicateurs.",
+          ],
+        },
+        {
+          title: 'Un tableau de bord de la sécurité est présenté régulièrement à la direction.',
+          details: [
+            "**Constaté** : un tableau de bord de la sécurité est présenté régulièrement à la direction, qui dispose ainsi d'une vue de l'état de la sécurité pour arbitrer.",
+          ],
+        },
       ],
     },
     {
       slug: 'internal-audit',
       titles: [
-        "Un programme d'audit interne de la sécurité est établi et réalisé selon le calendrier prévu.",
-        'Les audits internes du SMSI sont menés par des auditeurs indépendants des activités auditées.',
-      ],
-      details: [
-        "**Constaté** : programme d'audit pluriannuel, rapports des audits de l'année conformes au calendrier, auditeurs sans responsabilité sur les activités auditées.",
+        {
+          title: "Un programme d'audit interne de la sécurité est établi et réalisé selon le calendrier prévu.",
+          details: [
+            "**Constaté** : un programme d'audit interne de la sécurité est établi, et les audits qu'il prévoit sont réalisés selon le calendrier fixé.",
+          ],
+        },
+        {
+          title: 'Les audits internes du SMSI sont menés par des auditeurs indépendants des activités auditées.',
+          details: [
+            "**Constaté** : les audits internes du SMSI sont menés par des auditeurs indépendants des activités qu'ils auditent.",
+          ],
+        },
       ],
     },
     {
       slug: 'management-review',
       titles: [
-        'La revue de direction du SMSI est réalisée chaque année et ses conclusions sont tracées.',
-        'Les résultats des audits et des incidents sont présentés à la direction lors de la revue annuelle.',
-      ],
-      details: [
-        "**Constaté** : compte rendu de la dernière revue de direction couvrant les résultats d'audit, les incidents, les indicateurs et les décisions d'amélioration.",
+        {
+          title: 'La revue de direction du SMSI est réalisée chaque année et ses conclusions sont tracées.',
+          details: [
+            '**Constaté** : la revue de direction du SMSI est réalisée chaque année, et ses conclusions sont tracées.',
+          ],
+        },
+        {
+          title: 'Les résultats des audits et des incidents sont présentés à la direction lors de la revue annuelle.',
+          details: [
+            '**Constaté** : lors de la revue annuelle, les résultats des audits et les incidents sont présentés à la direction.',
+          ],
+        },
       ],
     },
     {
       slug: 'nonconformity-tracking',
       titles: [
-        "Les non-conformités relevées sont suivies dans un plan d'actions avec des responsables et des échéances.",
-        "Un plan d'amélioration de la sécurité est tenu à jour et son avancement est suivi en comité.",
-      ],
-      details: [
-        "**Constaté** : plan d'actions unique reprenant les constats des audits et des incidents, chaque action ayant un responsable, une échéance et un état à jour.",
+        {
+          title:
+            "Les non-conformités relevées sont suivies dans un plan d'actions avec des responsables et des échéances.",
+          details: [
+            "**Constaté** : les non-conformités relevées sont reprises dans un plan d'actions où chaque action a un responsable et une échéance.",
+          ],
+        },
+        {
+          title: "Un plan d'amélioration de la sécurité est tenu à jour et son avancement est suivi en comité.",
+          details: [
+            "**Constaté** : un plan d'amélioration de la sécurité est tenu à jour, et son avancement est suivi en comité.",
+          ],
+        },
       ],
     },
     {
       slug: 'legal-requirements',
       titles: [
-        'Les exigences légales, réglementaires et contractuelles applicables à la sécurité sont recensées.',
-        'Un registre des obligations réglementaires en matière de sécurité est tenu à jour.',
-      ],
-      details: [
-        '**Constaté** : registre des exigences légales, réglementaires et contractuelles (RGPD, NIS 2, exigences sectorielles, clauses clients) avec le responsable de chaque obligation et sa date de mise à jour.',
+        {
+          title: 'Les exigences légales, réglementaires et contractuelles applicables à la sécurité sont recensées.',
+          details: [
+            "**Constaté** : les exigences légales, réglementaires et contractuelles applicables à la sécurité sont recensées ; l'organisation sait à quelles obligations ses mesures doivent répondre.",
+          ],
+        },
+        {
+          title: 'Un registre des obligations réglementaires en matière de sécurité est tenu à jour.',
+          details: [
+            '**Constaté** : un registre des obligations réglementaires en matière de sécurité est tenu à jour.',
+          ],
+        },
       ],
     },
     {
       slug: 'security-budget',
       titles: [
-        "Un budget dédié à la sécurité des systèmes d'information est alloué et suivi chaque année.",
-        'Les moyens humains et financiers consacrés à la sécurité sont définis dans le budget annuel.',
-      ],
-      details: [
-        '**Constaté** : ligne budgétaire dédiée à la sécurité, distincte du budget informatique courant, et suivi de sa consommation présenté en comité.',
+        {
+          title: "Un budget dédié à la sécurité des systèmes d'information est alloué et suivi chaque année.",
+          details: [
+            "**Constaté** : un budget dédié à la sécurité des systèmes d'information est alloué chaque année, et son exécution est suivie.",
+          ],
+        },
+        {
+          title: 'Les moyens humains et financiers consacrés à la sécurité sont définis dans le budget annuel.',
+          details: [
+            '**Constaté** : le budget annuel définit les moyens humains et financiers consacrés à la sécurité.',
+          ],
+        },
       ],
     },
     {
@@ -140,7 +236,7 @@ export const governance: TopicSource = {
         "Le système d'information a été homologué par l'autorité d'homologation et la décision est en cours de validité.",
       ],
       details: [
-        "**Constaté** : dossier d'homologation (analyse de risques, plan d'action, risques résiduels acceptés) et décision signée par l'autorité d'homologation, datée et assortie d'une durée de validité non échue.",
+        "**Constaté** : le système d'information a été homologué par l'autorité d'homologation, qui en a ainsi accepté les risques résiduels ; la décision d'homologation est en cours de validité.",
       ],
     },
   ],
@@ -148,28 +244,46 @@ export const governance: TopicSource = {
     {
       slug: 'no-security-policy',
       titles: [
-        "Aucune politique de sécurité des systèmes d'information n'est formalisée.",
-        "L'organisation ne dispose pas d'une politique de sécurité de l'information approuvée par la direction.",
+        {
+          title: "Aucune politique de sécurité des systèmes d'information n'est formalisée.",
+          details: [
+            "**Risque** : en l'absence de politique formalisée et approuvée, les règles de sécurité reposent sur les pratiques de chacun ; elles ne sont opposables ni au personnel ni aux prestataires et ne peuvent pas être contrôlées.",
+            "**Constat** : aucune politique de sécurité des systèmes d'information n'est formalisée ; les règles de sécurité ne figurent dans aucun document de référence.",
+          ],
+        },
+        {
+          title:
+            "L'organisation ne dispose pas d'une politique de sécurité de l'information approuvée par la direction.",
+          details: [
+            "**Risque** : en l'absence de politique formalisée et approuvée, les règles de sécurité reposent sur les pratiques de chacun ; elles ne sont opposables ni au personnel ni aux prestataires et ne peuvent pas être contrôlées.",
+            "**Constat** : l'organisation ne dispose pas d'une politique de sécurité de l'information approuvée par la direction.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['write-security-policy', 'publish-policy'],
-      details: [
-        "**Risque** : en l'absence de politique formalisée et approuvée, les règles de sécurité reposent sur les pratiques individuelles des équipes ; elles ne sont opposables ni au personnel ni aux prestataires et ne peuvent pas être contrôlées.",
-        "**Constat** : aucune politique de sécurité des systèmes d'information approuvée par la direction n'a pu être présentée ; les règles en vigueur tiennent dans [chartes, notes de service, pratiques orales].",
-      ],
     },
     {
       slug: 'policy-outdated',
       titles: [
-        "La politique de sécurité n'a pas été revue depuis plus de trois ans.",
-        "La politique de sécurité en vigueur ne reflète plus l'organisation ni le système d'information actuels.",
+        {
+          title: "La politique de sécurité n'a pas été revue depuis plus de trois ans.",
+          details: [
+            "**Risque** : une politique qui n'a pas été revue depuis plus de trois ans risque de ne plus correspondre à l'organisation ni au système d'information actuels ; les usages apparus depuis échappent alors à ses règles.",
+            "**Constat** : la politique de sécurité n'a pas été revue depuis plus de trois ans.",
+          ],
+        },
+        {
+          title:
+            "La politique de sécurité en vigueur ne reflète plus l'organisation ni le système d'information actuels.",
+          details: [
+            "**Risque** : une politique qui ne décrit plus l'organisation réelle n'est plus appliquée ni opposable ; les nouveaux usages échappent à toute règle.",
+            "**Constat** : la politique de sécurité en vigueur ne correspond plus à l'organisation ni au système d'information actuels.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['review-policy'],
-      details: [
-        "**Risque** : une politique qui ne décrit plus l'organisation réelle n'est plus appliquée ni opposable ; les nouveaux usages (nuage, télétravail, sous-traitance) échappent à toute règle.",
-        '**Constat** : la version en vigueur de la politique de sécurité date de [date] ; elle ne couvre pas [évolutions : nuage, télétravail, sous-traitance, nouvelle organisation].',
-      ],
     },
     {
       slug: 'policy-unversioned',
@@ -177,166 +291,270 @@ export const governance: TopicSource = {
       gravity: 'LOW',
       actions: ['review-policy'],
       details: [
-        "**Risque** : un document sans version ni date ne permet pas de savoir quelle règle s'applique ni si elle a été approuvée ; des versions contradictoires circulent.",
-        '**Constat** : les documents de la politique de sécurité examinés ([documents]) ne portent ni numéro de version, ni date de révision, ni mention de leur approbation.',
+        "**Risque** : un document sans version ni date ne permet pas de savoir quelle règle s'applique ni si elle a été approuvée ; des versions contradictoires peuvent circuler.",
+        '**Constat** : les documents de la politique de sécurité ne portent ni numéro de version ni date de révision.',
       ],
     },
     {
       slug: 'policy-not-communicated',
       titles: [
-        "La politique de sécurité n'est pas communiquée aux collaborateurs.",
-        "Le personnel interrogé ne connaît pas l'existence de la politique de sécurité.",
+        {
+          title: "La politique de sécurité n'est pas communiquée aux collaborateurs.",
+          details: [
+            '**Risque** : des règles que le personnel ignore ne sont pas appliquées et ne peuvent fonder ni contrôle ni sanction.',
+            "**Constat** : la politique de sécurité n'est pas communiquée aux collaborateurs.",
+          ],
+        },
+        {
+          title: "Le personnel interrogé ne connaît pas l'existence de la politique de sécurité.",
+          details: [
+            '**Risque** : des règles que le personnel ignore ne sont pas appliquées et ne peuvent fonder ni contrôle ni sanction.',
+            "**Constat** : les membres du personnel interrogés ne connaissent pas l'existence de la politique de sécurité.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['publish-policy'],
-      details: [
-        '**Risque** : des règles que le personnel ignore ne sont pas appliquées et ne peuvent fonder ni contrôle ni sanction.',
-        "**Constat** : la politique de sécurité n'est ni publiée sur l'intranet ni présentée à l'arrivée ; [nombre] des [nombre] collaborateurs interrogés en ignorent l'existence.",
-      ],
     },
     {
       slug: 'no-ciso',
       titles: [
-        "Aucun responsable de la sécurité des systèmes d'information n'est désigné.",
-        "La fonction de RSSI n'est pas formellement attribuée.",
+        {
+          title: "Aucun responsable de la sécurité des systèmes d'information n'est désigné.",
+          details: [
+            "**Risque** : sans responsable désigné, la sécurité n'a pas de pilote : les arbitrages ne sont pas rendus, les risques ne remontent pas à la direction et personne ne coordonne la réponse à un incident.",
+            "**Constat** : aucun responsable de la sécurité des systèmes d'information n'est désigné.",
+          ],
+        },
+        {
+          title: "La fonction de RSSI n'est pas formellement attribuée.",
+          details: [
+            "**Risque** : sans responsable désigné, la sécurité n'a pas de pilote : les arbitrages ne sont pas rendus, les risques ne remontent pas à la direction et personne ne coordonne la réponse à un incident.",
+            "**Constat** : la fonction de RSSI n'est pas formellement attribuée : aucune décision ne la confie à une personne désignée.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['appoint-ciso', 'define-roles'],
-      details: [
-        "**Risque** : sans responsable désigné, la sécurité n'a pas de pilote : les arbitrages ne sont pas rendus, les risques ne remontent pas à la direction et personne ne coordonne la réponse à un incident.",
-        "**Constat** : aucune lettre de mission ni décision ne désigne de responsable de la sécurité des systèmes d'information ; le sujet est porté de fait par [fonction].",
-      ],
     },
     {
       slug: 'ciso-not-independent',
       titles: [
-        'Le RSSI est rattaché à la direction informatique, ce qui limite son indépendance.',
-        'Le responsable de la sécurité cumule ses fonctions avec celles de responsable de la production informatique.',
+        {
+          title: 'Le RSSI est rattaché à la direction informatique, ce qui limite son indépendance.',
+          details: [
+            "**Risque** : placé sous l'autorité de la direction informatique, le RSSI contrôle les activités de sa propre hiérarchie ; les risques qu'il relève peuvent être arbitrés par elle sans parvenir à la direction générale.",
+            '**Constat** : le RSSI est rattaché à la direction informatique.',
+          ],
+        },
+        {
+          title:
+            'Le responsable de la sécurité cumule ses fonctions avec celles de responsable de la production informatique.',
+          details: [
+            "**Risque** : en cumulant ses fonctions avec la responsabilité de la production informatique, le RSSI contrôle ses propres activités et arbitre seul entre disponibilité, coûts et sécurité ; les risques qu'il devrait signaler peuvent ne pas remonter à la direction.",
+            '**Constat** : le responsable de la sécurité exerce aussi la fonction de responsable de la production informatique.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['ciso-independence'],
-      details: [
-        "**Risque** : le cumul des fonctions place le RSSI en situation de contrôler ses propres activités et d'arbitrer seul entre disponibilité, coûts et sécurité ; les risques qu'il devrait signaler ne remontent pas à la direction.",
-        "**Constat** : le RSSI est rattaché à [direction] et exerce aussi la fonction de [fonction] ; il n'a pas d'accès direct à la direction générale.",
-      ],
     },
     {
       slug: 'no-security-committee',
       titles: [
-        "Aucune instance de pilotage de la sécurité n'associe la direction.",
-        "La direction n'est pas informée régulièrement de l'état de la sécurité du système d'information.",
+        {
+          title: "Aucune instance de pilotage de la sécurité n'associe la direction.",
+          details: [
+            "**Risque** : une direction qui n'est pas informée ne peut ni arbitrer les moyens ni accepter les risques en connaissance de cause ; la sécurité reste un sujet technique sans décision.",
+            "**Constat** : aucune instance de pilotage de la sécurité n'associe la direction.",
+          ],
+        },
+        {
+          title: "La direction n'est pas informée régulièrement de l'état de la sécurité du système d'information.",
+          details: [
+            "**Risque** : une direction qui n'est pas informée ne peut ni arbitrer les moyens ni accepter les risques en connaissance de cause ; la sécurité reste un sujet technique sans décision.",
+            "**Constat** : la direction n'est pas informée régulièrement de l'état de la sécurité du système d'information.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['security-committee', 'security-dashboard'],
-      details: [
-        "**Risque** : une direction qui n'est pas informée ne peut ni arbitrer les moyens ni accepter les risques en connaissance de cause ; la sécurité reste un sujet technique sans décision.",
-        "**Constat** : aucune instance ne réunit la direction sur la sécurité ; le dernier point d'information de la direction remonte à [date ou jamais].",
-      ],
     },
     {
       slug: 'roles-undefined',
       titles: [
-        'Les rôles et responsabilités en matière de sécurité ne sont pas définis.',
-        'Les propriétaires des actifs et des applications ne sont pas identifiés.',
+        {
+          title: 'Les rôles et responsabilités en matière de sécurité ne sont pas définis.',
+          details: [
+            "**Risque** : quand les responsabilités ne sont pas attribuées, chacun suppose qu'un autre s'en charge : les droits ne sont pas revus et les décisions de risque ne sont pas prises.",
+            '**Constat** : les rôles et les responsabilités en matière de sécurité ne sont pas définis.',
+          ],
+        },
+        {
+          title: 'Les propriétaires des actifs et des applications ne sont pas identifiés.',
+          details: [
+            "**Risque** : un actif sans propriétaire n'a personne pour fixer sa sensibilité, valider ses droits d'accès ni accepter ses risques ; ces décisions ne sont pas prises, ou le sont par défaut par les équipes techniques.",
+            '**Constat** : les propriétaires des actifs et des applications ne sont pas identifiés.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['define-roles'],
-      details: [
-        "**Risque** : quand les responsabilités ne sont pas attribuées, chacun suppose qu'un autre s'en charge : droits non revus, données sans propriétaire pour en fixer la sensibilité, décisions de risque non prises.",
-        "**Constat** : aucun document ne fixe les rôles et les responsabilités de sécurité ; [nombre] applications ou actifs examinés n'ont pas de propriétaire désigné ([exemples]).",
-      ],
     },
     {
       slug: 'no-internal-audit',
       titles: [
-        "Aucun audit interne de la sécurité n'est réalisé.",
-        "Le programme d'audit interne du SMSI n'a pas été réalisé sur la période écoulée.",
+        {
+          title: "Aucun audit interne de la sécurité n'est réalisé.",
+          details: [
+            "**Risque** : sans audit interne, l'organisation ne sait pas si ses mesures sont appliquées ; les écarts s'accumulent jusqu'à l'audit externe ou l'incident.",
+            "**Constat** : aucun audit interne de la sécurité n'est réalisé.",
+          ],
+        },
+        {
+          title: "Le programme d'audit interne du SMSI n'a pas été réalisé sur la période écoulée.",
+          details: [
+            "**Risque** : sans audit interne, l'organisation ne sait pas si ses mesures sont appliquées ; les écarts s'accumulent jusqu'à l'audit externe ou l'incident.",
+            "**Constat** : le programme d'audit interne du SMSI n'a pas été réalisé sur la période écoulée.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['audit-programme'],
-      details: [
-        "**Risque** : sans audit interne, l'organisation ne sait pas si ses mesures sont appliquées ; les écarts s'accumulent jusqu'à l'audit externe ou l'incident.",
-        "**Constat** : aucun audit interne de la sécurité n'a été réalisé depuis [date ou la création du SMSI] ; le programme d'audit [n'existe pas / n'a pas été exécuté].",
-      ],
     },
     {
       slug: 'no-management-review',
       titles: [
-        "La revue de direction du SMSI n'est pas réalisée.",
-        "Aucune trace de revue de direction n'a pu être présentée pour l'année écoulée.",
+        {
+          title: "La revue de direction du SMSI n'est pas réalisée.",
+          details: [
+            "**Risque** : sans revue de direction, le système de management ne s'améliore pas et la direction ne prend pas les décisions qui lui reviennent ; l'ISO/CEI 27001 en fait une exigence du SMSI.",
+            "**Constat** : la revue de direction du SMSI n'est pas réalisée.",
+          ],
+        },
+        {
+          title: "Aucune trace de revue de direction n'a pu être présentée pour l'année écoulée.",
+          details: [
+            "**Risque** : sans revue de direction, le système de management ne s'améliore pas et la direction ne prend pas les décisions qui lui reviennent ; l'ISO/CEI 27001 en fait une exigence du SMSI.",
+            "**Constat** : aucune trace de revue de direction n'a pu être présentée pour l'année écoulée.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['management-review'],
-      details: [
-        "**Risque** : sans revue de direction, le système de management ne s'améliore pas et la direction n'assume pas les décisions qui lui reviennent ; c'est une non-conformité majeure au regard de l'ISO/CEI 27001.",
-        "**Constat** : aucune revue de direction du SMSI n'est tracée pour [période] ; aucun compte rendu ni décision n'a pu être présenté.",
-      ],
     },
     {
       slug: 'action-plan-not-tracked',
       titles: [
-        "Les actions issues des audits précédents ne font l'objet d'aucun suivi.",
-        "Les recommandations de l'audit précédent n'ont été ni appliquées ni planifiées.",
-        "Le plan d'actions de sécurité ne précise ni responsables ni échéances.",
+        {
+          title: "Les actions issues des audits précédents ne font l'objet d'aucun suivi.",
+          details: [
+            "**Risque** : des recommandations non suivies laissent ouverts les risques déjà identifiés ; le même constat réapparaît d'un audit à l'autre et la direction perd la mesure des progrès.",
+            "**Constat** : les actions issues des audits précédents ne font l'objet d'aucun suivi.",
+          ],
+        },
+        {
+          title: "Les recommandations de l'audit précédent n'ont été ni appliquées ni planifiées.",
+          details: [
+            "**Risque** : des recommandations non suivies laissent ouverts les risques déjà identifiés ; le même constat réapparaît d'un audit à l'autre et la direction perd la mesure des progrès.",
+            "**Constat** : les recommandations de l'audit précédent n'ont été ni appliquées ni planifiées.",
+          ],
+        },
+        {
+          title: "Le plan d'actions de sécurité ne précise ni responsables ni échéances.",
+          details: [
+            "**Risque** : une action sans responsable ni échéance n'est portée par personne et se reporte d'un trimestre à l'autre ; les risques qu'elle devait réduire restent ouverts et l'avancement du plan ne peut pas être mesuré.",
+            "**Constat** : le plan d'actions de sécurité ne fixe, pour ses actions, ni responsable ni échéance.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['security-action-plan'],
-      details: [
-        "**Risque** : des recommandations non suivies laissent ouverts les risques déjà identifiés ; le même constat réapparaît d'un audit à l'autre et la direction perd la mesure des progrès.",
-        "**Constat** : [nombre] des [nombre] recommandations de l'audit du [date] ne sont ni appliquées ni planifiées ; le plan d'actions ne désigne ni responsable ni échéance.",
-      ],
     },
     {
       slug: 'legal-requirements-unknown',
       titles: [
-        'Les exigences légales et réglementaires applicables à la sécurité ne sont pas recensées.',
-        "L'organisation n'a pas évalué son assujettissement aux réglementations de cybersécurité applicables.",
+        {
+          title: 'Les exigences légales et réglementaires applicables à la sécurité ne sont pas recensées.',
+          details: [
+            "**Risque** : une obligation légale, réglementaire ou contractuelle ignorée n'est pas appliquée ; l'organisation s'expose à des sanctions et peut découvrir ses obligations au moment d'un contrôle ou d'un incident à notifier.",
+            '**Constat** : les exigences légales et réglementaires applicables à la sécurité ne sont pas recensées.',
+          ],
+        },
+        {
+          title: "L'organisation n'a pas évalué son assujettissement aux réglementations de cybersécurité applicables.",
+          details: [
+            "**Risque** : une obligation légale, réglementaire ou contractuelle ignorée n'est pas appliquée ; l'organisation s'expose à des sanctions et peut découvrir ses obligations au moment d'un contrôle ou d'un incident à notifier.",
+            "**Constat** : l'organisation n'a pas évalué si les réglementations de cybersécurité lui sont applicables.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['legal-register'],
-      details: [
-        "**Risque** : une obligation légale ou contractuelle ignorée n'est pas appliquée ; l'organisation s'expose à des sanctions et découvre ses obligations au moment d'un contrôle ou d'un incident à notifier (NIS 2, DORA, RGPD, exigences des clients).",
-        "**Constat** : aucun registre des exigences légales, réglementaires et contractuelles de sécurité n'est tenu ; l'assujettissement de l'organisation à [réglementations] n'a pas été évalué.",
-      ],
     },
     {
       slug: 'no-security-indicators',
       titles: [
-        "Aucun indicateur de sécurité n'est défini ni suivi.",
-        'Les objectifs de sécurité ne sont pas mesurables.',
+        {
+          title: "Aucun indicateur de sécurité n'est défini ni suivi.",
+          details: [
+            "**Risque** : sans indicateurs, ni la direction ni le RSSI ne peuvent mesurer l'efficacité des mesures ou justifier les moyens demandés.",
+            "**Constat** : aucun indicateur de sécurité n'est défini ni suivi.",
+          ],
+        },
+        {
+          title: 'Les objectifs de sécurité ne sont pas mesurables.',
+          details: [
+            "**Risque** : sans indicateurs, ni la direction ni le RSSI ne peuvent mesurer l'efficacité des mesures ou justifier les moyens demandés.",
+            "**Constat** : les objectifs de sécurité ne sont pas mesurables : rien ne permet de dire s'ils sont atteints.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['security-dashboard'],
-      details: [
-        "**Risque** : sans indicateurs, ni la direction ni le RSSI ne peuvent mesurer l'efficacité des mesures ou justifier les moyens demandés.",
-        "**Constat** : aucun indicateur de sécurité n'est défini ni présenté à la direction ; les objectifs de sécurité, quand ils existent, ne sont pas mesurables.",
-      ],
     },
     {
       slug: 'no-homologation',
       titles: [
-        "Le système d'information n'a fait l'objet d'aucune homologation de sécurité alors que la réglementation l'exige.",
-        "Le système a été mis en service sans décision d'homologation de l'autorité responsable.",
+        {
+          title:
+            "Le système d'information n'a fait l'objet d'aucune homologation de sécurité alors que la réglementation l'exige.",
+          details: [
+            "**Risque** : l'homologation est l'acte par lequel l'autorité responsable accepte les risques résiduels du système ; sans elle, le système est exploité sans décision de risque et en infraction à la réglementation qui l'impose.",
+            "**Constat** : le système d'information n'a fait l'objet d'aucune homologation de sécurité, alors que la réglementation l'exige.",
+          ],
+        },
+        {
+          title: "Le système a été mis en service sans décision d'homologation de l'autorité responsable.",
+          details: [
+            "**Risque** : l'homologation est l'acte par lequel l'autorité responsable accepte les risques résiduels du système ; mis en service sans elle, le système est exploité sans que personne ait décidé d'en accepter les risques.",
+            "**Constat** : le système a été mis en service sans décision d'homologation de l'autorité responsable.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['homologation'],
-      details: [
-        "**Risque** : l'homologation est l'acte par lequel l'autorité responsable accepte les risques résiduels du système ; sans elle, le système est exploité sans décision de risque et en infraction aux textes qui l'imposent (RGS, IGI 1300, II 901, LPM).",
-        "**Constat** : le système [nom du système] est en service depuis [date] sans décision d'homologation de l'autorité responsable, alors que [texte applicable] l'impose.",
-      ],
     },
     {
       slug: 'homologation-expired',
       titles: [
-        "La décision d'homologation du système est expirée et n'a pas été renouvelée.",
-        'Le système a connu des évolutions majeures depuis son homologation sans que celle-ci ait été revue.',
+        {
+          title: "La décision d'homologation du système est expirée et n'a pas été renouvelée.",
+          details: [
+            "**Risque** : une homologation expirée ne couvre plus le système : l'autorité n'a pas accepté les risques du système tel qu'il est exploité aujourd'hui.",
+            "**Constat** : la décision d'homologation du système a expiré et n'a pas été renouvelée.",
+          ],
+        },
+        {
+          title: 'Le système a connu des évolutions majeures depuis son homologation sans que celle-ci ait été revue.',
+          details: [
+            "**Risque** : une homologation dépassée par les évolutions du système ne couvre plus ses risques réels : l'autorité a accepté les risques d'un système qui n'existe plus sous cette forme.",
+            '**Constat** : le système a connu des évolutions majeures depuis son homologation, sans que celle-ci ait été revue.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['homologation'],
-      details: [
-        "**Risque** : une homologation expirée ou dépassée par les évolutions du système ne couvre plus les risques réels : l'autorité n'a pas accepté les risques du système tel qu'il est exploité.",
-        "**Constat** : la décision d'homologation du système [nom] a expiré le [date] ; depuis, [évolutions majeures] ont été mises en service sans revue de l'homologation.",
-      ],
     },
   ],
   remediationActions: [

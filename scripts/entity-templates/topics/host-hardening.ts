@@ -68,109 +68,197 @@ export const hostHardening: TopicSource = {
     {
       slug: 'application-allowlisting',
       titles: [
-        "Une politique de liste blanche applicative limite l'exécution des programmes aux logiciels autorisés.",
-        "L'exécution de programmes depuis les répertoires accessibles en écriture aux utilisateurs est bloquée.",
-      ],
-      details: [
-        "**Constaté** : règles de contrôle applicatif (AppLocker, WDAC ou équivalent) déployées par stratégie en mode blocage ; sur les postes échantillonnés, un exécutable copié dans le profil utilisateur ou dans le dossier Téléchargements est refusé et l'événement est journalisé.",
+        {
+          title:
+            "Une politique de liste blanche applicative limite l'exécution des programmes aux logiciels autorisés.",
+          details: [
+            "**Constaté** : une politique de liste blanche applicative est en place ; seuls les programmes qu'elle autorise peuvent s'exécuter, et tout autre programme est bloqué.",
+          ],
+        },
+        {
+          title:
+            "L'exécution de programmes depuis les répertoires accessibles en écriture aux utilisateurs est bloquée.",
+          details: [
+            "**Constaté** : un programme placé dans un répertoire où l'utilisateur peut écrire (profil, dossier de téléchargement, répertoires temporaires) ne peut pas être exécuté ; un fichier téléchargé ou reçu par messagerie ne peut donc pas être lancé depuis ces emplacements.",
+          ],
+        },
       ],
     },
     {
       slug: 'host-firewall-enabled',
       titles: [
-        'Le pare-feu local est activé sur tous les postes de travail et ne peut pas être désactivé par les utilisateurs.',
-        "Le pare-feu intégré au système d'exploitation est actif sur l'ensemble des profils réseau des postes.",
-      ],
-      details: [
-        "**Constaté** : pare-feu local actif sur les profils domaine, privé et public des postes échantillonnés ; l'utilisateur standard ne peut pas le désactiver.",
+        {
+          title:
+            'Le pare-feu local est activé sur tous les postes de travail et ne peut pas être désactivé par les utilisateurs.',
+          details: [
+            "**Constaté** : le pare-feu local est actif sur l'ensemble des postes de travail, et les utilisateurs ne disposent pas des droits qui permettraient de le désactiver.",
+          ],
+        },
+        {
+          title:
+            "Le pare-feu intégré au système d'exploitation est actif sur l'ensemble des profils réseau des postes.",
+          details: [
+            "**Constaté** : le pare-feu intégré au système d'exploitation est actif sur tous les profils réseau des postes : le poste reste protégé quel que soit le réseau auquel il est raccordé.",
+          ],
+        },
       ],
     },
     {
       slug: 'server-firewall-default-deny',
       titles: ['Le pare-feu local des serveurs est activé et configuré avec une politique de refus par défaut.'],
       details: [
-        '**Constaté** : pare-feu local actif sur les serveurs échantillonnés, avec une politique de refus par défaut des flux entrants ; les règles ouvertes correspondent aux services attendus de chaque serveur.',
+        "**Constaté** : le pare-feu local des serveurs est actif et refuse par défaut les flux qu'aucune règle n'autorise ; seuls les flux explicitement autorisés atteignent les services des serveurs.",
       ],
     },
     {
       slug: 'host-firewall-centrally-managed',
       titles: [
-        'Les règles du pare-feu local sont gérées de manière centralisée et les règles définies localement sont ignorées.',
-        "La configuration du pare-feu des postes est déployée par stratégie et n'est pas modifiable localement.",
-      ],
-      details: [
-        "**Constaté** : règles déployées par stratégie de groupe ou par l'outil de gestion du parc, fusion des règles locales désactivée ; une règle ajoutée localement n'est pas prise en compte.",
+        {
+          title:
+            'Les règles du pare-feu local sont gérées de manière centralisée et les règles définies localement sont ignorées.',
+          details: [
+            "**Constaté** : les règles du pare-feu local sont définies et déployées de manière centralisée ; une règle ajoutée localement, par un utilisateur ou par un logiciel, n'est pas appliquée.",
+          ],
+        },
+        {
+          title:
+            "La configuration du pare-feu des postes est déployée par stratégie et n'est pas modifiable localement.",
+          details: [
+            '**Constaté** : la configuration du pare-feu des postes est déployée par stratégie et ne peut pas être modifiée depuis le poste ; elle est la même sur tous les postes qui reçoivent cette stratégie.',
+          ],
+        },
       ],
     },
     {
       slug: 'workstation-inbound-flows-restricted',
       titles: [
-        "Les flux entrants vers les postes de travail sont limités aux besoins d'administration et de supervision.",
-        "Le pare-feu local bloque les connexions entrantes entre postes de travail d'un même réseau.",
-      ],
-      details: [
-        "**Constaté** : les flux entrants acceptés par les postes se limitent aux serveurs d'administration et de supervision identifiés ; une tentative de connexion SMB ou RDP d'un poste vers un autre est refusée.",
+        {
+          title:
+            "Les flux entrants vers les postes de travail sont limités aux besoins d'administration et de supervision.",
+          details: [
+            "**Constaté** : les postes de travail n'acceptent en entrée que les flux nécessaires à leur administration et à leur supervision ; tout autre flux entrant est refusé.",
+          ],
+        },
+        {
+          title: "Le pare-feu local bloque les connexions entrantes entre postes de travail d'un même réseau.",
+          details: [
+            '**Constaté** : le pare-feu local des postes refuse les connexions entrantes venant des autres postes de travail du même réseau ; un poste compromis ne peut pas atteindre directement ses voisins.',
+          ],
+        },
       ],
     },
     {
       slug: 'admin-ports-restricted',
       titles: [
-        "Les ports d'administration (RDP, SSH, WinRM) ne sont accessibles que depuis les postes d'administration.",
-        "L'accès aux ports d'administration des serveurs est restreint au réseau d'administration dédié.",
-        "Les services d'administration à distance ne sont pas exposés sur les réseaux des utilisateurs.",
-      ],
-      details: [
-        "**Constaté** : les ports 3389, 22, 5985 et 5986 des serveurs ne répondent qu'aux adresses du réseau ou des postes d'administration ; le test depuis un poste utilisateur échoue.",
+        {
+          title:
+            "Les ports d'administration (RDP, SSH, WinRM) ne sont accessibles que depuis les postes d'administration.",
+          details: [
+            "**Constaté** : les ports d'administration (RDP, SSH, WinRM) ne répondent qu'aux postes d'administration ; depuis tout autre poste, ils ne sont pas joignables.",
+          ],
+        },
+        {
+          title: "L'accès aux ports d'administration des serveurs est restreint au réseau d'administration dédié.",
+          details: [
+            "**Constaté** : les ports d'administration des serveurs ne sont joignables que depuis le réseau d'administration dédié.",
+          ],
+        },
+        {
+          title: "Les services d'administration à distance ne sont pas exposés sur les réseaux des utilisateurs.",
+          details: [
+            "**Constaté** : les services d'administration à distance ne sont pas joignables depuis les réseaux des utilisateurs ; un poste utilisateur compromis ne peut pas les attaquer directement.",
+          ],
+        },
       ],
     },
     {
       slug: 'admin-ports-not-exposed',
       titles: [
-        "Aucun port d'administration n'est exposé directement sur Internet d'après le scan externe réalisé.",
-        "Les interfaces d'administration des équipements exposés ne sont pas joignables depuis Internet.",
-      ],
-      details: [
-        "**Constaté** : le scan externe des adresses publiques de l'organisation ne révèle aucun service d'administration (RDP, SSH, interfaces web d'équipements, consoles d'hyperviseur).",
+        {
+          title: "Aucun port d'administration n'est exposé directement sur Internet d'après le scan externe réalisé.",
+          details: [
+            "**Constaté** : le scan externe réalisé n'a mis en évidence aucun port d'administration exposé directement sur Internet.",
+          ],
+        },
+        {
+          title: "Les interfaces d'administration des équipements exposés ne sont pas joignables depuis Internet.",
+          details: [
+            "**Constaté** : les interfaces d'administration des équipements exposés sur Internet ne sont pas joignables depuis Internet, ce qui les soustrait aux attaques automatisées qui visent ces interfaces.",
+          ],
+        },
       ],
     },
     {
       slug: 'admin-protocols-encrypted',
       titles: [
-        "Les protocoles d'administration utilisés sont chiffrés (SSH, RDP avec authentification réseau, HTTPS).",
-        "L'administration des équipements réseau se fait exclusivement au moyen de protocoles chiffrés.",
-      ],
-      details: [
-        "**Constaté** : Telnet, HTTP et SNMPv1/v2c sont désactivés sur les équipements examinés ; l'administration se fait en SSH, en HTTPS ou en RDP avec authentification au niveau du réseau (NLA).",
+        {
+          title:
+            "Les protocoles d'administration utilisés sont chiffrés (SSH, RDP avec authentification réseau, HTTPS).",
+          details: [
+            "**Constaté** : l'administration se fait au moyen de protocoles chiffrés (SSH, RDP avec authentification au niveau du réseau, HTTPS) ; les identifiants d'administration ne circulent pas en clair.",
+          ],
+        },
+        {
+          title: "L'administration des équipements réseau se fait exclusivement au moyen de protocoles chiffrés.",
+          details: [
+            "**Constaté** : les équipements réseau ne sont administrés qu'au moyen de protocoles chiffrés ; leurs identifiants d'administration ne circulent pas en clair sur le réseau.",
+          ],
+        },
       ],
     },
     {
       slug: 'disk-encryption',
       titles: [
-        'Les disques des ordinateurs portables sont chiffrés intégralement avec une clé protégée par la puce TPM.',
-        'Le chiffrement intégral des disques est déployé sur tous les postes nomades et les clés de recouvrement sont séquestrées.',
-      ],
-      details: [
-        "**Constaté** : chiffrement intégral actif sur les postes nomades de l'échantillon, protecteur TPM (avec code PIN pour les postes sensibles), clés de recouvrement présentes dans l'annuaire ou l'outil de gestion.",
+        {
+          title:
+            'Les disques des ordinateurs portables sont chiffrés intégralement avec une clé protégée par la puce TPM.',
+          details: [
+            "**Constaté** : les disques des ordinateurs portables sont chiffrés intégralement, avec une clé protégée par la puce TPM ; le disque d'un portable perdu ou volé ne peut pas être lu une fois extrait.",
+          ],
+        },
+        {
+          title:
+            'Le chiffrement intégral des disques est déployé sur tous les postes nomades et les clés de recouvrement sont séquestrées.',
+          details: [
+            "**Constaté** : le chiffrement intégral des disques est déployé sur tous les postes nomades et leurs clés de recouvrement sont séquestrées ; les données d'un poste perdu restent illisibles, celles d'un poste en panne restent récupérables.",
+          ],
+        },
       ],
     },
     {
       slug: 'firmware-protected',
       titles: [
-        "Le démarrage sécurisé est activé et l'accès au BIOS/UEFI des postes est protégé par un mot de passe.",
-        'Le démarrage des postes de travail sur un support externe est désactivé dans le BIOS/UEFI.',
-      ],
-      details: [
-        "**Constaté** : démarrage sécurisé actif, mot de passe de configuration du BIOS/UEFI défini et unique par modèle ou géré par l'outil constructeur, démarrage sur USB et réseau désactivé.",
+        {
+          title: "Le démarrage sécurisé est activé et l'accès au BIOS/UEFI des postes est protégé par un mot de passe.",
+          details: [
+            "**Constaté** : le démarrage sécurisé est activé sur les postes et l'accès à la configuration du BIOS/UEFI est protégé par un mot de passe ; sans ce mot de passe, les paramètres de démarrage ne peuvent pas être modifiés.",
+          ],
+        },
+        {
+          title: 'Le démarrage des postes de travail sur un support externe est désactivé dans le BIOS/UEFI.',
+          details: [
+            '**Constaté** : le démarrage sur un support externe est désactivé dans le BIOS/UEFI des postes de travail ; un système tiers ne peut pas être démarré depuis une clé USB pour accéder au disque.',
+          ],
+        },
       ],
     },
     {
       slug: 'screen-lock',
       titles: [
-        "Le verrouillage automatique des sessions est configuré après quinze minutes d'inactivité sur les postes.",
-        "Les sessions des postes de travail se verrouillent automatiquement après une courte période d'inactivité.",
-      ],
-      details: [
-        "**Constaté** : stratégie de verrouillage de session appliquée sur les postes échantillonnés, délai de quinze minutes au plus, déverrouillage par le mot de passe ou le facteur de l'utilisateur.",
+        {
+          title:
+            "Le verrouillage automatique des sessions est configuré après quinze minutes d'inactivité sur les postes.",
+          details: [
+            "**Constaté** : les sessions des postes se verrouillent automatiquement après quinze minutes d'inactivité ; leur déverrouillage demande l'authentification de l'utilisateur.",
+          ],
+        },
+        {
+          title:
+            "Les sessions des postes de travail se verrouillent automatiquement après une courte période d'inactivité.",
+          details: [
+            "**Constaté** : les sessions des postes de travail se verrouillent automatiquement après une courte période d'inactivité ; un poste laissé sans surveillance n'ouvre pas l'accès aux données de son utilisateur.",
+          ],
+        },
       ],
     },
   ],
@@ -178,55 +266,94 @@ export const hostHardening: TopicSource = {
     {
       slug: 'removable-media-not-controlled',
       titles: [
-        "L'usage des supports amovibles n'est pas encadré techniquement sur les postes de travail.",
-        'Les ports USB des postes de travail acceptent tout périphérique de stockage sans restriction.',
-        'Des clés USB personnelles peuvent être connectées et utilisées librement sur les postes de travail.',
+        {
+          title: "L'usage des supports amovibles n'est pas encadré techniquement sur les postes de travail.",
+          details: [
+            '**Risque** : sans contrôle des périphériques, une clé USB peut introduire un code malveillant sur le poste ou emporter des données sensibles sans laisser de trace.',
+            "**Constat** : aucun mécanisme technique n'encadre l'usage des supports amovibles sur les postes de travail.",
+          ],
+        },
+        {
+          title: 'Les ports USB des postes de travail acceptent tout périphérique de stockage sans restriction.',
+          details: [
+            '**Risque** : sans contrôle des périphériques, une clé USB peut introduire un code malveillant sur le poste ou emporter des données sensibles sans laisser de trace.',
+            '**Constat** : les ports USB des postes de travail acceptent tout périphérique de stockage, sans restriction technique.',
+          ],
+        },
+        {
+          title: 'Des clés USB personnelles peuvent être connectées et utilisées librement sur les postes de travail.',
+          details: [
+            '**Risque** : sans contrôle des périphériques, une clé USB peut introduire un code malveillant sur le poste ou emporter des données sensibles sans laisser de trace.',
+            '**Constat** : des clés USB personnelles peuvent être connectées aux postes de travail et utilisées sans restriction.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['deploy-device-control', 'removable-media-rule'],
-      details: [
-        "**Risque** : sans contrôle des périphériques, une clé USB introduit un code malveillant sur le poste ou emporte des données sensibles sans laisser de trace ; un support perdu ou volé expose les données qu'il contient en clair.",
-        "**Constat** : aucun mécanisme technique ne restreint l'usage des périphériques de stockage USB ; sur [nombre] postes de l'échantillon, une clé USB non référencée a été montée et accessible en lecture et en écriture.",
-      ],
     },
     {
       slug: 'no-decontamination-station',
       titles: [
-        "Aucune station de décontamination n'est disponible pour analyser les supports amovibles entrants.",
-        'Les supports amovibles remis par des tiers sont utilisés sans analyse préalable.',
+        {
+          title: "Aucune station de décontamination n'est disponible pour analyser les supports amovibles entrants.",
+          details: [
+            "**Risque** : un support remis par un tiers et branché sans analyse préalable peut introduire un code malveillant sur le réseau ; l'antivirus du poste, seul, ne détecte pas toujours ce qu'une analyse par plusieurs moteurs sur un système isolé aurait arrêté.",
+            "**Constat** : aucune station de décontamination n'est disponible pour analyser les supports amovibles qui entrent dans l'organisation.",
+          ],
+        },
+        {
+          title: 'Les supports amovibles remis par des tiers sont utilisés sans analyse préalable.',
+          details: [
+            "**Risque** : un support remis par un tiers et branché sans analyse préalable peut introduire un code malveillant sur le réseau ; l'antivirus du poste, seul, ne détecte pas toujours ce qu'une analyse par plusieurs moteurs sur un système isolé aurait arrêté.",
+            '**Constat** : les supports amovibles remis par des tiers sont utilisés sans avoir été analysés au préalable.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['decontamination-station'],
-      details: [
-        "**Risque** : un support remis par un prestataire ou un visiteur est branché directement sur un poste du réseau ; l'antivirus du poste, seul, ne détecte pas toujours un code malveillant qu'une analyse multimoteur sur un système isolé aurait arrêté.",
-        "**Constat** : les supports reçus de [prestataires, clients, visiteurs] sont branchés directement sur les postes de travail ; aucune station ni borne de décontamination n'est en place et aucune consigne n'impose leur analyse préalable.",
-      ],
     },
     {
       slug: 'autorun-enabled',
       titles: [
-        "L'exécution automatique des supports amovibles n'est pas désactivée sur les postes de travail.",
-        'La fonction de lecture automatique reste active pour les supports amovibles et les lecteurs optiques.',
+        {
+          title: "L'exécution automatique des supports amovibles n'est pas désactivée sur les postes de travail.",
+          details: [
+            "**Risque** : un support piégé peut exécuter son contenu dès son insertion, sans autre action de l'utilisateur ; c'est un vecteur classique de propagation des codes malveillants, y compris vers des postes non raccordés à Internet.",
+            "**Constat** : l'exécution automatique des supports amovibles n'est pas désactivée sur les postes de travail.",
+          ],
+        },
+        {
+          title:
+            'La fonction de lecture automatique reste active pour les supports amovibles et les lecteurs optiques.',
+          details: [
+            "**Risque** : un support piégé peut exécuter son contenu dès son insertion, sans autre action de l'utilisateur ; c'est un vecteur classique de propagation des codes malveillants, y compris vers des postes non raccordés à Internet.",
+            '**Constat** : la lecture automatique reste active sur les postes pour les supports amovibles et les lecteurs optiques.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['disable-autorun'],
-      details: [
-        "**Risque** : un support amovible ou une image disque piégés exécutent leur contenu dès leur insertion, sans action de l'utilisateur ; c'est un vecteur classique de propagation de codes malveillants, y compris sur des postes déconnectés d'Internet.",
-        "**Constat** : la lecture automatique reste active pour [types de supports : USB, optique, image ISO] sur [nombre] postes de l'échantillon ; la stratégie de groupe appliquée ne désactive pas l'exécution automatique.",
-      ],
     },
     {
       slug: 'unneeded-services',
       titles: [
-        'Des services inutiles sont actifs sur plusieurs serveurs.',
-        'Les serveurs exposent des services non nécessaires à leur fonction métier.',
+        {
+          title: 'Des services inutiles sont actifs sur plusieurs serveurs.',
+          details: [
+            "**Risque** : chaque service sans usage élargit la surface d'attaque et doit être maintenu à jour sans bénéfice pour le métier ; un service oublié est rarement corrigé et devient un point d'entrée.",
+            '**Constat** : des services sans usage identifié sont actifs sur plusieurs serveurs.',
+          ],
+        },
+        {
+          title: 'Les serveurs exposent des services non nécessaires à leur fonction métier.',
+          details: [
+            "**Risque** : chaque service sans usage élargit la surface d'attaque et doit être maintenu à jour sans bénéfice pour le métier ; un service oublié est rarement corrigé et devient un point d'entrée.",
+            '**Constat** : des serveurs exposent des services qui ne sont pas nécessaires à leur fonction métier.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['review-services', 'hardening-baseline'],
-      details: [
-        "**Risque** : chaque service sans usage élargit la surface d'attaque et doit être maintenu à jour sans bénéfice pour le métier ; un service oublié est rarement corrigé et devient un point d'entrée.",
-        "**Constat** : [nombre] services actifs sans usage identifié ont été relevés sur [nombre] serveurs de l'échantillon ([exemples : service d'impression, serveur web par défaut, découverte réseau]).",
-      ],
     },
     {
       slug: 'no-service-review',
@@ -235,21 +362,29 @@ export const hostHardening: TopicSource = {
       actions: ['review-services', 'hardening-baseline'],
       details: [
         '**Risque** : sans revue, les services installés pour un besoin ponctuel restent actifs après lui et personne ne sait plus quels services chaque serveur doit exposer ; les écarts ne sont ni détectés ni corrigés.',
-        "**Constat** : aucune revue des services installés sur les serveurs n'est réalisée ni documentée ; la liste des services attendus par serveur n'existe pas.",
+        "**Constat** : aucune revue des services installés sur les serveurs n'est réalisée ; rien ne permet de vérifier que chaque service actif répond encore à un besoin.",
       ],
     },
     {
       slug: 'legacy-protocols-enabled',
       titles: [
-        'Le protocole SMBv1 est encore activé sur des serveurs et des postes de travail.',
-        "Des protocoles obsolètes et vulnérables restent activés sur le système d'information.",
+        {
+          title: 'Le protocole SMBv1 est encore activé sur des serveurs et des postes de travail.',
+          details: [
+            "**Risque** : SMBv1 a été exploité par des rançongiciels à propagation automatique ; tant qu'il reste actif, un attaquant présent sur le réseau peut compromettre les systèmes qui l'acceptent sans aucune action d'un utilisateur.",
+            '**Constat** : le protocole SMBv1 est encore activé sur des serveurs et des postes de travail.',
+          ],
+        },
+        {
+          title: "Des protocoles obsolètes et vulnérables restent activés sur le système d'information.",
+          details: [
+            "**Risque** : un protocole obsolète ne bénéficie plus des protections des versions récentes, et ses vulnérabilités connues sont exploitées par des outils publics ; un attaquant présent sur le réseau peut s'en servir pour compromettre les systèmes qui l'acceptent.",
+            "**Constat** : des protocoles obsolètes et vulnérables restent activés sur le système d'information.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['disable-legacy-protocols'],
-      details: [
-        "**Risque** : SMBv1 a été exploité par des rançongiciels à propagation automatique ; un protocole obsolète resté actif permet à un attaquant présent sur le réseau de compromettre les systèmes sans interaction d'un utilisateur.",
-        '**Constat** : SMBv1 est actif sur [nombre] serveurs et [nombre] postes de travail ([noms ou proportion]) ; [applications ou équipements] en dépendent encore.',
-      ],
     },
     {
       slug: 'cleartext-services',
@@ -257,22 +392,30 @@ export const hostHardening: TopicSource = {
       gravity: 'HIGH',
       actions: ['disable-legacy-protocols', 'encrypt-admin-protocols'],
       details: [
-        '**Risque** : Telnet et FTP transmettent les identifiants et les données en clair ; toute personne placée sur le chemin réseau les capture et se connecte à leur place.',
-        '**Constat** : des services Telnet ou FTP sont en écoute sur [nombre] systèmes ([noms et ports]) ; des identifiants y circulent en clair.',
+        '**Risque** : Telnet et FTP transmettent les identifiants et les données en clair ; toute personne placée sur le chemin réseau peut les capturer et se connecter à la place de leurs titulaires.',
+        "**Constat** : des services Telnet ou FTP sont actifs sur des systèmes ; les identifiants utilisés pour s'y connecter circulent en clair sur le réseau.",
       ],
     },
     {
       slug: 'no-hardening-baseline',
       titles: [
-        "Aucune configuration de référence durcie n'est définie pour les postes de travail et les serveurs.",
-        "Les systèmes sont déployés avec la configuration par défaut de l'éditeur, sans durcissement.",
+        {
+          title: "Aucune configuration de référence durcie n'est définie pour les postes de travail et les serveurs.",
+          details: [
+            '**Risque** : des systèmes déployés sans configuration de référence durcie gardent des réglages par défaut souvent permissifs (services superflus, protocoles anciens) ou des réglages faits au cas par cas ; les faiblesses de configuration se multiplient et aucun contrôle ne peut les mesurer.',
+            "**Constat** : aucune configuration de référence durcie n'est définie pour les postes de travail et les serveurs.",
+          ],
+        },
+        {
+          title: "Les systèmes sont déployés avec la configuration par défaut de l'éditeur, sans durcissement.",
+          details: [
+            '**Risque** : des systèmes déployés sans configuration de référence durcie gardent des réglages par défaut souvent permissifs (services superflus, protocoles anciens) ou des réglages faits au cas par cas ; les faiblesses de configuration se multiplient et aucun contrôle ne peut les mesurer.',
+            '**Constat** : les systèmes sont déployés avec la configuration par défaut de leur éditeur, sans durcissement.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['hardening-baseline', 'compliance-scan'],
-      details: [
-        "**Risque** : sans configuration de référence, chaque système garde les réglages par défaut de l'éditeur (services superflus, comptes locaux, protocoles anciens) et l'écart entre deux machines est imprévisible : les vulnérabilités de configuration se multiplient et ne peuvent pas être contrôlées.",
-        "**Constat** : [familles de systèmes] sont déployés sans configuration de référence ; les écarts relevés sur l'échantillon comprennent [exemples : comptes locaux actifs, services superflus, protocoles anciens].",
-      ],
     },
     {
       slug: 'heterogeneous-settings',
@@ -280,35 +423,51 @@ export const hostHardening: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['hardening-baseline', 'compliance-scan'],
       details: [
-        "**Risque** : des paramètres de sécurité qui diffèrent d'un poste à l'autre laissent des postes moins protégés que les autres, que rien ne signale ; un contrôle de conformité n'a pas de référence à laquelle les comparer.",
-        "**Constat** : sur [nombre] postes de l'échantillon, les paramètres de sécurité diffèrent ([exemples d'écarts]) ; aucun référentiel ne fixe la valeur attendue.",
+        "**Risque** : des paramètres de sécurité qui diffèrent d'un poste à l'autre laissent des postes moins protégés que les autres, sans que rien ne le signale ; un contrôle de conformité n'a pas de référence à laquelle les comparer.",
+        "**Constat** : les paramètres de sécurité des postes de travail diffèrent d'un poste à l'autre, et aucun référentiel ne fixe la valeur attendue.",
       ],
     },
     {
       slug: 'users-can-install-software',
       titles: [
-        'Les utilisateurs peuvent installer librement des logiciels sur leur poste de travail.',
-        "Aucun mécanisme ne restreint l'exécution de programmes non autorisés sur les postes.",
+        {
+          title: 'Les utilisateurs peuvent installer librement des logiciels sur leur poste de travail.',
+          details: [
+            '**Risque** : un utilisateur qui installe ou exécute librement des programmes peut introduire des logiciels vulnérables ou malveillants, ou des outils de prise de main à distance, que personne ne maintient ni ne surveille.',
+            '**Constat** : les utilisateurs peuvent installer des logiciels sur leur poste de travail sans validation ni intervention du support informatique.',
+          ],
+        },
+        {
+          title: "Aucun mécanisme ne restreint l'exécution de programmes non autorisés sur les postes.",
+          details: [
+            '**Risque** : un utilisateur qui installe ou exécute librement des programmes peut introduire des logiciels vulnérables ou malveillants, ou des outils de prise de main à distance, que personne ne maintient ni ne surveille.',
+            "**Constat** : aucun mécanisme technique n'empêche l'exécution de programmes non autorisés sur les postes.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['application-allowlisting', 'privileged-administration/remove-local-admin-rights'],
-      details: [
-        '**Risque** : un utilisateur qui installe ou exécute librement des programmes introduit des logiciels vulnérables ou malveillants et des outils de prise de main à distance que personne ne maintient ni ne surveille.',
-        "**Constat** : les utilisateurs installent et exécutent des programmes sans validation ; [nombre] logiciels hors catalogue ont été relevés sur [nombre] postes de l'échantillon ([exemples]).",
-      ],
     },
     {
       slug: 'host-firewall-disabled',
       titles: [
-        'Le pare-feu local est désactivé sur une partie des postes de travail et des serveurs.',
-        "Le pare-feu intégré au système d'exploitation n'est pas activé sur les serveurs.",
+        {
+          title: 'Le pare-feu local est désactivé sur une partie des postes de travail et des serveurs.',
+          details: [
+            "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
+            '**Constat** : le pare-feu local est désactivé sur une partie des postes de travail et des serveurs.',
+          ],
+        },
+        {
+          title: "Le pare-feu intégré au système d'exploitation n'est pas activé sur les serveurs.",
+          details: [
+            "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
+            "**Constat** : le pare-feu intégré au système d'exploitation n'est pas activé sur les serveurs.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['enable-host-firewall'],
-      details: [
-        "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
-        "**Constat** : le pare-feu local est désactivé sur [nombre] des [nombre] postes et serveurs de l'échantillon ([profils concernés]) ; [raison invoquée ou absence de stratégie].",
-      ],
     },
     {
       slug: 'host-firewall-permissive',
@@ -316,102 +475,171 @@ export const hostHardening: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['enable-host-firewall', 'block-lateral-flows'],
       details: [
-        '**Risque** : un pare-feu actif mais ouvert à tous les flux entrants ne freine pas la propagation latérale ; un attaquant qui compromet un poste atteint les partages, RDP et WinRM des postes voisins.',
-        "**Constat** : sur [nombre] postes de l'échantillon, les règles effectives autorisent [tout ou partie] des flux entrants ; ces règles proviennent de [la stratégie, d'ajouts locaux, de logiciels installés].",
+        "**Risque** : un pare-feu actif mais ouvert à tous les flux entrants ne freine pas la propagation latérale ; un attaquant qui compromet un poste peut atteindre les partages, le bureau à distance et les services d'administration des postes voisins.",
+        "**Constat** : le pare-feu local des postes de travail est actif, mais ses règles autorisent l'ensemble des flux entrants.",
       ],
     },
     {
       slug: 'host-firewall-local-rules',
       titles: [
-        'Les utilisateurs peuvent ajouter des exceptions au pare-feu local de leur poste.',
-        'Les règles du pare-feu local ne sont pas gérées de manière centralisée.',
+        {
+          title: 'Les utilisateurs peuvent ajouter des exceptions au pare-feu local de leur poste.',
+          details: [
+            '**Risque** : une exception ajoutée par un utilisateur ouvre son poste sans que les équipes informatiques le sachent ; ces ouvertures échappent à tout contrôle.',
+            '**Constat** : les utilisateurs peuvent ajouter des exceptions au pare-feu local de leur poste.',
+          ],
+        },
+        {
+          title: 'Les règles du pare-feu local ne sont pas gérées de manière centralisée.',
+          details: [
+            "**Risque** : un pare-feu géré poste par poste ne peut être ni contrôlé ni corrigé d'un seul geste ; les règles ajoutées sur un poste, par un utilisateur ou par un logiciel, l'ouvrent sans que personne le sache.",
+            '**Constat** : les règles du pare-feu local ne sont pas gérées de manière centralisée : elles sont définies poste par poste.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['enable-host-firewall'],
-      details: [
-        "**Risque** : des règles ajoutées localement, par un utilisateur ou un logiciel, ouvrent le poste sans que personne le sache ; un pare-feu géré poste par poste ne peut être ni contrôlé ni corrigé d'un coup.",
-        "**Constat** : les règles du pare-feu local ne sont pas déployées par stratégie ; la fusion des règles locales reste autorisée et [nombre] règles ajoutées localement ont été relevées sur l'échantillon.",
-      ],
     },
     {
       slug: 'admin-ports-open',
       titles: [
-        "Les ports d'administration des serveurs sont accessibles depuis l'ensemble du réseau des utilisateurs.",
-        'Le service RDP des postes de travail est joignable depuis tous les réseaux internes.',
-        "L'accès aux services d'administration à distance n'est pas filtré.",
+        {
+          title:
+            "Les ports d'administration des serveurs sont accessibles depuis l'ensemble du réseau des utilisateurs.",
+          details: [
+            "**Risque** : depuis un poste compromis, un attaquant peut tenter de se connecter aux services d'administration par force brute ou par rejeu d'identifiants volés, puis prendre la main sur les systèmes avec les droits d'un administrateur.",
+            "**Constat** : les ports d'administration des serveurs sont joignables depuis l'ensemble du réseau des utilisateurs.",
+          ],
+        },
+        {
+          title: 'Le service RDP des postes de travail est joignable depuis tous les réseaux internes.',
+          details: [
+            "**Risque** : depuis un poste compromis, un attaquant peut tenter de se connecter aux services d'administration par force brute ou par rejeu d'identifiants volés, puis prendre la main sur les systèmes avec les droits d'un administrateur.",
+            '**Constat** : le service RDP des postes de travail est joignable depuis tous les réseaux internes.',
+          ],
+        },
+        {
+          title: "L'accès aux services d'administration à distance n'est pas filtré.",
+          details: [
+            "**Risque** : depuis un poste compromis, un attaquant peut tenter de se connecter aux services d'administration par force brute ou par rejeu d'identifiants volés, puis prendre la main sur les systèmes avec les droits d'un administrateur.",
+            "**Constat** : l'accès aux services d'administration à distance n'est pas filtré : rien ne les réserve aux postes d'administration.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['restrict-admin-ports', 'network-segmentation/admin-network'],
-      details: [
-        "**Risque** : un poste utilisateur compromis peut attaquer par force brute ou par rejeu d'identifiants les services RDP, SSH et WinRM de tous les serveurs, puis s'y connecter avec les droits d'un administrateur.",
-        "**Constat** : depuis un poste du réseau des utilisateurs, les ports [3389, 22, 5985, 5986] de [nombre] serveurs et [nombre] postes répondent ; aucun filtrage ne réserve ces services aux postes d'administration.",
-      ],
     },
     {
       slug: 'admin-ports-exposed-internet',
       titles: [
-        "Des ports d'administration sont exposés directement sur Internet.",
-        'Le scan externe a mis en évidence un service RDP accessible depuis Internet.',
-        "Des interfaces d'administration d'équipements sont joignables depuis Internet.",
+        {
+          title: "Des ports d'administration sont exposés directement sur Internet.",
+          details: [
+            "**Risque** : les services d'administration exposés sur Internet subissent en permanence des attaques automatisées (force brute, exploitation de vulnérabilités) et sont l'un des premiers vecteurs d'intrusion des rançongiciels ; leur compromission peut donner la main sur le système d'information.",
+            "**Constat** : des ports d'administration sont exposés directement sur Internet.",
+          ],
+        },
+        {
+          title: 'Le scan externe a mis en évidence un service RDP accessible depuis Internet.',
+          details: [
+            "**Risque** : les services d'administration exposés sur Internet subissent en permanence des attaques automatisées (force brute, exploitation de vulnérabilités) et sont l'un des premiers vecteurs d'intrusion des rançongiciels ; leur compromission peut donner la main sur le système d'information.",
+            '**Constat** : le scan externe a mis en évidence un service RDP accessible depuis Internet.',
+          ],
+        },
+        {
+          title: "Des interfaces d'administration d'équipements sont joignables depuis Internet.",
+          details: [
+            "**Risque** : les services d'administration exposés sur Internet subissent en permanence des attaques automatisées (force brute, exploitation de vulnérabilités) et sont l'un des premiers vecteurs d'intrusion des rançongiciels ; leur compromission peut donner la main sur le système d'information.",
+            "**Constat** : des interfaces d'administration d'équipements sont joignables depuis Internet.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['close-exposed-admin-ports'],
-      details: [
-        "**Risque** : les services d'administration exposés sur Internet subissent en permanence des attaques automatisées (force brute, exploitation de vulnérabilités) et sont l'un des premiers vecteurs d'intrusion des rançongiciels ; leur compromission donne la main sur le système d'information.",
-        "**Constat** : le scan externe des adresses publiques révèle [nombre] services d'administration accessibles depuis Internet ([adresse : port, service]).",
-      ],
     },
     {
       slug: 'cleartext-admin-protocols',
       titles: [
-        'Des équipements sont administrés au moyen de protocoles non chiffrés (Telnet, HTTP).',
-        "Les identifiants d'administration des équipements réseau circulent en clair sur le réseau.",
+        {
+          title: 'Des équipements sont administrés au moyen de protocoles non chiffrés (Telnet, HTTP).',
+          details: [
+            "**Risque** : des identifiants d'administration transmis en clair peuvent être capturés par toute personne placée sur le chemin réseau ; un seul compte intercepté donne souvent la maîtrise de nombreux équipements.",
+            '**Constat** : des équipements sont administrés au moyen de protocoles non chiffrés, tels que Telnet ou HTTP.',
+          ],
+        },
+        {
+          title: "Les identifiants d'administration des équipements réseau circulent en clair sur le réseau.",
+          details: [
+            "**Risque** : des identifiants d'administration transmis en clair peuvent être capturés par toute personne placée sur le chemin réseau ; un seul compte intercepté donne souvent la maîtrise de nombreux équipements.",
+            "**Constat** : les identifiants d'administration des équipements réseau circulent en clair sur le réseau.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['encrypt-admin-protocols'],
-      details: [
-        "**Risque** : les identifiants d'administration transmis en clair par Telnet, HTTP ou SNMP sont capturables par toute personne placée sur le chemin réseau ; un seul compte intercepté donne souvent la maîtrise de l'ensemble des équipements réseau.",
-        "**Constat** : [nombre] équipements sont administrés en clair ([Telnet, HTTP, SNMPv1/v2c] sur [équipements]) ; leurs identifiants d'administration peuvent être capturés sur le réseau.",
-      ],
     },
     {
       slug: 'no-disk-encryption',
       titles: [
-        'Les disques des ordinateurs portables ne sont pas chiffrés.',
-        "Le chiffrement intégral des disques n'est pas généralisé aux postes nomades.",
+        {
+          title: 'Les disques des ordinateurs portables ne sont pas chiffrés.',
+          details: [
+            "**Risque** : en cas de perte ou de vol d'un ordinateur portable dont le disque n'est pas chiffré, les données qu'il contient (messagerie, documents, identifiants en cache) sont lisibles par simple extraction du disque.",
+            '**Constat** : les disques des ordinateurs portables ne sont pas chiffrés.',
+          ],
+        },
+        {
+          title: "Le chiffrement intégral des disques n'est pas généralisé aux postes nomades.",
+          details: [
+            "**Risque** : en cas de perte ou de vol d'un ordinateur portable dont le disque n'est pas chiffré, les données qu'il contient (messagerie, documents, identifiants en cache) sont lisibles par simple extraction du disque.",
+            "**Constat** : le chiffrement intégral des disques n'est pas déployé sur tous les postes nomades : une partie d'entre eux fonctionne avec un disque non chiffré.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['deploy-disk-encryption'],
-      details: [
-        "**Risque** : en cas de perte ou de vol d'un ordinateur portable, les données qu'il contient (messagerie, documents, identifiants en cache) sont lisibles par simple extraction du disque.",
-        "**Constat** : [nombre] des [nombre] postes nomades de l'échantillon n'ont pas de disque chiffré ; [nombre] pertes ou vols de postes ont été déclarés sur [période].",
-      ],
     },
     {
       slug: 'firmware-unprotected',
       titles: [
-        "L'accès au BIOS/UEFI des postes de travail n'est pas protégé par un mot de passe.",
-        'Le démarrage sur un support externe est possible sur les postes de travail.',
+        {
+          title: "L'accès au BIOS/UEFI des postes de travail n'est pas protégé par un mot de passe.",
+          details: [
+            '**Risque** : sans mot de passe de configuration, une personne ayant un accès physique au poste peut modifier ses paramètres de démarrage, désactiver le démarrage sécurisé et démarrer un système tiers.',
+            "**Constat** : l'accès à la configuration du BIOS/UEFI des postes de travail n'est pas protégé par un mot de passe.",
+          ],
+        },
+        {
+          title: 'Le démarrage sur un support externe est possible sur les postes de travail.',
+          details: [
+            "**Risque** : une personne ayant un accès physique au poste peut le démarrer sur un système tiers, puis lire ou modifier le contenu d'un disque qui n'est pas chiffré.",
+            '**Constat** : les postes de travail peuvent démarrer sur un support externe.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['protect-firmware'],
-      details: [
-        '**Risque** : sans mot de passe du BIOS/UEFI ni restriction de démarrage, une personne ayant un accès physique au poste démarre un système tiers, désactive le démarrage sécurisé ou contourne le chiffrement qui ne repose que sur la puce TPM.',
-        '**Constat** : sur [modèles de postes], le menu de configuration du BIOS/UEFI est accessible sans mot de passe et le démarrage sur [USB, réseau] est possible ; lors du test, [paramètre modifié] a pu être modifié.',
-      ],
     },
     {
       slug: 'no-screen-lock',
       titles: [
-        "Le verrouillage automatique des sessions inactives n'est pas configuré sur les postes de travail.",
-        "Les sessions des postes restent ouvertes sans limite de durée en cas d'inactivité.",
+        {
+          title: "Le verrouillage automatique des sessions inactives n'est pas configuré sur les postes de travail.",
+          details: [
+            "**Risque** : une session laissée ouverte donne à un tiers présent dans les locaux l'accès aux applications et aux données de l'utilisateur, sous son identité, sans trace qui l'en distingue.",
+            "**Constat** : le verrouillage automatique des sessions inactives n'est pas configuré sur les postes de travail.",
+          ],
+        },
+        {
+          title: "Les sessions des postes restent ouvertes sans limite de durée en cas d'inactivité.",
+          details: [
+            "**Risque** : une session laissée ouverte donne à un tiers présent dans les locaux l'accès aux applications et aux données de l'utilisateur, sous son identité, sans trace qui l'en distingue.",
+            '**Constat** : les sessions des postes restent ouvertes sans limite de durée lorsque le poste est inactif.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['configure-screen-lock'],
-      details: [
-        "**Risque** : une session laissée ouverte donne à un tiers présent dans les locaux l'accès aux applications et aux données de l'utilisateur, sous son identité, sans trace distinguable.",
-        "**Constat** : les sessions inactives des postes de l'échantillon ne se verrouillent pas automatiquement [ou seulement après [durée]] ; l'utilisateur [peut] modifier ce paramètre.",
-      ],
     },
   ],
   remediationActions: [

@@ -10,7 +10,7 @@ export const humanResources: TopicSource = {
         "Les candidats aux postes sensibles font l'objet d'une vérification des antécédents proportionnée au poste et au droit applicable.",
       ],
       details: [
-        '**Constaté** : procédure de vérification (diplômes, références, extrait de casier judiciaire lorsque la loi le permet) appliquée aux recrutements récents sur les postes sensibles.',
+        "**Constaté** : les candidats aux postes sensibles font l'objet d'une vérification de leurs antécédents, proportionnée au poste et conforme au droit applicable.",
       ],
     },
     {
@@ -19,14 +19,14 @@ export const humanResources: TopicSource = {
         'Les contrats de travail et les conventions des intérimaires et des stagiaires comportent un engagement de confidentialité.',
       ],
       details: [
-        "**Constaté** : clause de confidentialité présente dans les contrats de l'échantillon, y compris intérimaires et stagiaires, et rappelée au départ.",
+        '**Constaté** : les contrats de travail, ainsi que les conventions des intérimaires et des stagiaires, comportent un engagement de confidentialité.',
       ],
     },
     {
       slug: 'disciplinary-process',
       titles: ['Un processus disciplinaire prévoit les suites données aux manquements aux règles de sécurité.'],
       details: [
-        '**Constaté** : règlement intérieur et charte prévoyant les sanctions, processus connu des ressources humaines et appliqué de façon proportionnée.',
+        '**Constaté** : un processus disciplinaire prévoit les suites données aux manquements aux règles de sécurité, qui peuvent ainsi être traités de façon cohérente.',
       ],
     },
     {
@@ -35,7 +35,7 @@ export const humanResources: TopicSource = {
         'Les responsabilités de sécurité des postes sensibles figurent dans les fiches de poste et les administrateurs ont signé une charte.',
       ],
       details: [
-        "**Constaté** : fiches de poste des administrateurs et du RSSI décrivant leurs responsabilités de sécurité, charte des administrateurs signée par les titulaires de l'échantillon.",
+        '**Constaté** : les responsabilités de sécurité des postes sensibles figurent dans les fiches de poste, et les administrateurs ont signé une charte.',
       ],
     },
   ],
@@ -43,28 +43,46 @@ export const humanResources: TopicSource = {
     {
       slug: 'no-background-checks',
       titles: [
-        "Aucune vérification des antécédents n'est réalisée avant l'affectation à un poste sensible.",
-        'Les administrateurs et les personnes qui accèdent aux données sensibles sont recrutés sans aucune vérification.',
+        {
+          title: "Aucune vérification des antécédents n'est réalisée avant l'affectation à un poste sensible.",
+          details: [
+            '**Risque** : une personne malveillante, ou au passé incompatible avec le poste, peut accéder aux comptes à privilèges ou aux données les plus sensibles ; la menace interne est la plus difficile à détecter.',
+            "**Constat** : aucune vérification des antécédents n'est réalisée avant l'affectation à un poste sensible.",
+          ],
+        },
+        {
+          title:
+            'Les administrateurs et les personnes qui accèdent aux données sensibles sont recrutés sans aucune vérification.',
+          details: [
+            "**Risque** : une personne malveillante, ou au passé incompatible avec ces fonctions, peut obtenir des privilèges d'administration ou l'accès aux données sensibles ; la menace interne est la plus difficile à détecter.",
+            '**Constat** : les administrateurs et les personnes qui accèdent aux données sensibles sont recrutés sans aucune vérification.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['background-checks'],
-      details: [
-        '**Risque** : une personne malveillante ou au passé incompatible avec le poste accède aux comptes à privilèges ou aux données les plus sensibles ; la menace interne est la plus difficile à détecter.',
-        "**Constat** : les [nombre] recrutements récents à des postes sensibles ([administrateurs, accès aux données sensibles]) n'ont donné lieu à aucune vérification des antécédents, même dans les limites permises par le droit.",
-      ],
     },
     {
       slug: 'no-confidentiality-clauses',
       titles: [
-        "Les contrats de travail ne comportent pas de clause de confidentialité couvrant les informations de l'organisation.",
-        'Les intérimaires et les stagiaires ne signent aucun engagement de confidentialité.',
+        {
+          title:
+            "Les contrats de travail ne comportent pas de clause de confidentialité couvrant les informations de l'organisation.",
+          details: [
+            "**Risque** : sans engagement écrit, la divulgation d'informations par un collaborateur, pendant ou après son contrat, est difficile à sanctionner.",
+            "**Constat** : les contrats de travail ne comportent pas de clause de confidentialité couvrant les informations de l'organisation.",
+          ],
+        },
+        {
+          title: 'Les intérimaires et les stagiaires ne signent aucun engagement de confidentialité.',
+          details: [
+            "**Risque** : sans engagement écrit, la divulgation d'informations par un collaborateur, pendant ou après son contrat, est difficile à sanctionner.",
+            '**Constat** : les intérimaires et les stagiaires ne signent aucun engagement de confidentialité.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['confidentiality-clauses'],
-      details: [
-        "**Risque** : sans engagement écrit, la divulgation d'informations par un collaborateur, pendant ou après son contrat, est difficile à sanctionner.",
-        "**Constat** : les contrats de travail examinés ne comportent pas de clause de confidentialité couvrant les informations de l'organisation ; les intérimaires et les stagiaires ne signent aucun engagement.",
-      ],
     },
     {
       slug: 'no-disciplinary-process',
@@ -72,8 +90,8 @@ export const humanResources: TopicSource = {
       gravity: 'LOW',
       actions: ['disciplinary-process'],
       details: [
-        '**Risque** : des règles sans conséquence ne sont pas respectées ; un manquement grave ne peut être traité de façon cohérente.',
-        '**Constat** : ni le règlement intérieur ni la charte ne prévoient les suites données aux manquements aux règles de sécurité.',
+        '**Risque** : des règles sans conséquence ne sont pas respectées ; un manquement grave ne peut pas être traité de façon cohérente.',
+        '**Constat** : aucun processus disciplinaire ne prévoit les suites données aux manquements aux règles de sécurité.',
       ],
     },
     {
@@ -83,21 +101,30 @@ export const humanResources: TopicSource = {
       actions: ['confidentiality-clauses'],
       details: [
         '**Risque** : un collaborateur qui part, parfois chez un concurrent, emporte des connaissances et parfois des documents ; sans rappel écrit, ses obligations sont oubliées et plus difficiles à faire valoir.',
-        '**Constat** : la procédure de départ ne prévoit aucun rappel écrit des obligations de confidentialité qui survivent au contrat.',
+        '**Constat** : les obligations de confidentialité ne sont pas rappelées aux collaborateurs lors de leur départ.',
       ],
     },
     {
       slug: 'security-duties-not-in-contracts',
       titles: [
-        'Les responsabilités de sécurité des postes sensibles ne figurent ni dans les fiches de poste ni dans les contrats.',
-        "Les administrateurs n'ont signé aucun engagement spécifique à l'usage de leurs privilèges.",
+        {
+          title:
+            'Les responsabilités de sécurité des postes sensibles ne figurent ni dans les fiches de poste ni dans les contrats.',
+          details: [
+            '**Risque** : des obligations qui ne sont écrites nulle part ne peuvent pas être exigées : une négligence ou un abus sur un poste sensible reste sans fondement pour agir.',
+            '**Constat** : les responsabilités de sécurité des postes sensibles ne figurent ni dans les fiches de poste ni dans les contrats.',
+          ],
+        },
+        {
+          title: "Les administrateurs n'ont signé aucun engagement spécifique à l'usage de leurs privilèges.",
+          details: [
+            "**Risque** : sans engagement écrit, un abus de privilèges par un administrateur est difficile à établir et à sanctionner ; les règles d'usage de ces privilèges ne lui sont pas opposables.",
+            "**Constat** : les administrateurs n'ont signé aucun engagement spécifique à l'usage de leurs privilèges.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['security-duties-charter'],
-      details: [
-        "**Risque** : des obligations qui ne sont écrites nulle part ne peuvent être exigées : un abus de privilèges ou une négligence d'un administrateur reste sans fondement pour agir.",
-        "**Constat** : les fiches de poste et les contrats des postes sensibles examinés ne mentionnent aucune responsabilité de sécurité ; les administrateurs n'ont signé aucun engagement sur l'usage de leurs privilèges.",
-      ],
     },
   ],
   remediationActions: [

@@ -7,86 +7,141 @@ export const incidentResponse: TopicSource = {
     {
       slug: 'incident-procedure',
       titles: [
-        'Une procédure de gestion des incidents de sécurité définit la détection, la qualification, le traitement et la clôture.',
-        "Les rôles et les circuits d'escalade en cas d'incident de sécurité sont formalisés.",
-      ],
-      details: [
-        "**Constaté** : procédure de gestion des incidents approuvée, avec qualification, escalade, fiches réflexes et clôture ; appliquée aux incidents récents de l'échantillon.",
+        {
+          title:
+            'Une procédure de gestion des incidents de sécurité définit la détection, la qualification, le traitement et la clôture.',
+          details: [
+            '**Constaté** : une procédure de gestion des incidents de sécurité couvre leur détection, leur qualification, leur traitement et leur clôture.',
+          ],
+        },
+        {
+          title: "Les rôles et les circuits d'escalade en cas d'incident de sécurité sont formalisés.",
+          details: [
+            "**Constaté** : les rôles et les circuits d'escalade en cas d'incident de sécurité sont formalisés ; chacun sait qui décide et qui prévenir.",
+          ],
+        },
       ],
     },
     {
       slug: 'incident-reporting',
       titles: [
-        'Les collaborateurs savent comment signaler un incident ou un courriel suspect.',
-        'Un bouton de signalement des courriels suspects est disponible dans la messagerie.',
-        "Un point de contact unique reçoit les signalements d'incidents de sécurité.",
-      ],
-      details: [
-        '**Constaté** : consignes de signalement connues des collaborateurs interrogés, bouton de signalement dans la messagerie et adresse unique de signalement.',
+        {
+          title: 'Les collaborateurs savent comment signaler un incident ou un courriel suspect.',
+          details: ['**Constaté** : les collaborateurs savent comment signaler un incident ou un courriel suspect.'],
+        },
+        {
+          title: 'Un bouton de signalement des courriels suspects est disponible dans la messagerie.',
+          details: [
+            '**Constaté** : un bouton de signalement des courriels suspects est disponible dans la messagerie.',
+          ],
+        },
+        {
+          title: "Un point de contact unique reçoit les signalements d'incidents de sécurité.",
+          details: ["**Constaté** : un point de contact unique reçoit les signalements d'incidents de sécurité."],
+        },
       ],
     },
     {
       slug: 'incident-register',
       titles: [
-        "Les incidents de sécurité sont enregistrés et suivis jusqu'à leur clôture dans un registre.",
-        "Chaque incident de sécurité fait l'objet d'une fiche précisant sa qualification, ses impacts et les actions menées.",
-      ],
-      details: [
-        "**Constaté** : registre des incidents de l'année, chaque fiche précisant qualification, impacts, actions menées et date de clôture.",
+        {
+          title: "Les incidents de sécurité sont enregistrés et suivis jusqu'à leur clôture dans un registre.",
+          details: [
+            "**Constaté** : les incidents de sécurité sont enregistrés dans un registre et suivis jusqu'à leur clôture.",
+          ],
+        },
+        {
+          title:
+            "Chaque incident de sécurité fait l'objet d'une fiche précisant sa qualification, ses impacts et les actions menées.",
+          details: [
+            "**Constaté** : chaque incident de sécurité fait l'objet d'une fiche qui précise sa qualification, ses impacts et les actions menées.",
+          ],
+        },
       ],
     },
     {
       slug: 'crisis-management',
       titles: [
-        "Un dispositif de gestion de crise cyber est défini et a fait l'objet d'un exercice au cours de l'année.",
-        "Une cellule de crise peut être réunie rapidement et dispose de moyens de communication indépendants du système d'information.",
-      ],
-      details: [
-        "**Constaté** : dispositif de crise cyber écrit, annuaire de crise hors ligne, moyens de communication de secours, compte rendu d'exercice de l'année.",
+        {
+          title:
+            "Un dispositif de gestion de crise cyber est défini et a fait l'objet d'un exercice au cours de l'année.",
+          details: [
+            "**Constaté** : un dispositif de gestion de crise cyber est défini, et il a été exercé au cours de l'année.",
+          ],
+        },
+        {
+          title:
+            "Une cellule de crise peut être réunie rapidement et dispose de moyens de communication indépendants du système d'information.",
+          details: [
+            "**Constaté** : une cellule de crise peut être réunie rapidement, et elle dispose de moyens de communication indépendants du système d'information.",
+          ],
+        },
       ],
     },
     {
       slug: 'response-contract',
       titles: ["L'organisation a contractualisé avec un prestataire de réponse aux incidents de sécurité."],
       details: [
-        "**Constaté** : contrat ou convention avec un prestataire de réponse aux incidents, précisant les délais d'intervention et les modalités de déclenchement.",
+        "**Constaté** : l'organisation a conclu un contrat avec un prestataire de réponse aux incidents de sécurité ; en cas d'incident majeur, son appui peut être mobilisé sans négociation préalable.",
       ],
     },
     {
       slug: 'offline-contacts',
       titles: ['Les coordonnées des prestataires de réponse à incident et des autorités sont disponibles hors ligne.'],
       details: [
-        "**Constaté** : coordonnées du prestataire de réponse, de l'assureur, du CERT-FR, des autorités et des dirigeants imprimées dans le classeur de crise et tenues à jour ; dernière vérification datée de moins d'un an.",
+        "**Constaté** : les coordonnées des prestataires de réponse aux incidents et des autorités sont disponibles hors ligne ; elles restent accessibles si le système d'information est indisponible.",
       ],
     },
     {
       slug: 'regulatory-notification',
       titles: [
-        'Les obligations de notification des incidents aux autorités sont identifiées avec leurs délais.',
-        "La procédure d'incident intègre la notification des violations de données à la CNIL sous soixante-douze heures.",
-      ],
-      details: [
-        '**Constaté** : procédure recensant les notifications obligatoires (CNIL sous soixante-douze heures, autorités sectorielles, ANSSI pour les entités régulées) avec leurs délais et leurs responsables.',
+        {
+          title: 'Les obligations de notification des incidents aux autorités sont identifiées avec leurs délais.',
+          details: [
+            '**Constaté** : les obligations de notification des incidents aux autorités sont identifiées, avec leurs délais.',
+          ],
+        },
+        {
+          title:
+            "La procédure d'incident intègre la notification des violations de données à la CNIL sous soixante-douze heures.",
+          details: [
+            "**Constaté** : la procédure d'incident prévoit la notification des violations de données à la CNIL dans les soixante-douze heures.",
+          ],
+        },
       ],
     },
     {
       slug: 'lessons-learned',
       titles: [
-        "Un retour d'expérience est réalisé après chaque incident significatif et donne lieu à des actions.",
-        "Les enseignements tirés des incidents alimentent le plan d'amélioration de la sécurité.",
-      ],
-      details: [
-        "**Constaté** : comptes rendus de retour d'expérience pour les incidents significatifs, actions reportées au plan d'amélioration.",
+        {
+          title: "Un retour d'expérience est réalisé après chaque incident significatif et donne lieu à des actions.",
+          details: [
+            "**Constaté** : un retour d'expérience est réalisé après chaque incident significatif, et il donne lieu à des actions.",
+          ],
+        },
+        {
+          title: "Les enseignements tirés des incidents alimentent le plan d'amélioration de la sécurité.",
+          details: [
+            "**Constaté** : les enseignements tirés des incidents alimentent le plan d'amélioration de la sécurité.",
+          ],
+        },
       ],
     },
     {
       slug: 'evidence-preservation',
       titles: [
-        'La procédure de réponse aux incidents précise les règles de préservation des preuves.',
-        "Les équipes savent isoler un poste compromis sans détruire les éléments utiles à l'investigation.",
-      ],
-      details: [
-        '**Constaté** : consignes de préservation des preuves (isolement réseau sans extinction, copie des journaux, chaîne de conservation) connues des équipes.',
+        {
+          title: 'La procédure de réponse aux incidents précise les règles de préservation des preuves.',
+          details: [
+            '**Constaté** : la procédure de réponse aux incidents fixe les règles de préservation des preuves.',
+          ],
+        },
+        {
+          title: "Les équipes savent isoler un poste compromis sans détruire les éléments utiles à l'investigation.",
+          details: [
+            "**Constaté** : les équipes savent isoler un poste compromis sans détruire les éléments utiles à l'investigation.",
+          ],
+        },
       ],
     },
     {
@@ -95,7 +150,7 @@ export const incidentResponse: TopicSource = {
         "L'organisation exploite des sources de renseignement sur les menaces adaptées à son secteur et en tire des actions.",
       ],
       details: [
-        '**Constaté** : abonnements au CERT-FR et à un centre sectoriel ou régional, indicateurs de compromission intégrés aux outils de détection, bulletins analysés et tracés.',
+        "**Constaté** : l'organisation exploite des sources de renseignement sur les menaces adaptées à son secteur, et en tire des actions.",
       ],
     },
   ],
@@ -103,41 +158,65 @@ export const incidentResponse: TopicSource = {
     {
       slug: 'no-incident-procedure',
       titles: [
-        "Aucune procédure de gestion des incidents de sécurité n'est formalisée.",
-        "Les rôles et responsabilités en cas d'incident de sécurité ne sont pas définis.",
+        {
+          title: "Aucune procédure de gestion des incidents de sécurité n'est formalisée.",
+          details: [
+            "**Risque** : sans procédure, la réponse à un incident dépend de l'improvisation des personnes présentes : perte de temps, destruction involontaire de preuves, décisions prises sans la direction et communication non maîtrisée.",
+            "**Constat** : aucune procédure de gestion des incidents de sécurité n'est formalisée.",
+          ],
+        },
+        {
+          title: "Les rôles et responsabilités en cas d'incident de sécurité ne sont pas définis.",
+          details: [
+            "**Risque** : sans rôles définis, personne ne sait qui qualifie l'incident, qui décide et qui communique : les premières heures sont perdues, et des décisions sont prises sans la direction.",
+            "**Constat** : les rôles et les responsabilités en cas d'incident de sécurité ne sont pas définis.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['incident-procedure', 'response-contract'],
-      details: [
-        "**Risque** : sans procédure ni rôles définis, la réponse à un incident dépend de l'improvisation des personnes présentes : perte de temps, destruction involontaire de preuves, décisions prises sans la direction et communication non maîtrisée.",
-        "**Constat** : aucune procédure de gestion des incidents de sécurité n'est formalisée et aucun document ne fixe qui qualifie, décide et communique en cas d'incident.",
-      ],
     },
     {
       slug: 'no-reporting-channel',
       titles: [
-        'Les collaborateurs ne savent pas à qui signaler un incident de sécurité.',
-        "Aucun moyen simple de signaler un courriel suspect n'est mis à disposition des utilisateurs.",
+        {
+          title: 'Les collaborateurs ne savent pas à qui signaler un incident de sécurité.',
+          details: [
+            "**Risque** : un incident non signalé se développe sans réaction ; signalé tôt, il peut être contenu avant d'atteindre d'autres systèmes.",
+            '**Constat** : les collaborateurs ne savent pas à qui signaler un incident de sécurité.',
+          ],
+        },
+        {
+          title: "Aucun moyen simple de signaler un courriel suspect n'est mis à disposition des utilisateurs.",
+          details: [
+            "**Risque** : un courriel d'hameçonnage que personne ne signale atteint sans obstacle ses autres destinataires ; signalé tôt, il permet de bloquer la campagne pour tous.",
+            "**Constat** : aucun moyen simple de signaler un courriel suspect n'est mis à la disposition des utilisateurs.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['reporting-channel'],
-      details: [
-        "**Risque** : un incident non signalé se développe sans réaction ; un courriel d'hameçonnage signalé tôt permet de bloquer la campagne pour tous les destinataires.",
-        "**Constat** : aucun point de contact ni moyen simple de signalement n'est communiqué ; [nombre] des collaborateurs interrogés ne savent pas à qui signaler un incident ou un courriel suspect.",
-      ],
     },
     {
       slug: 'no-incident-register',
       titles: [
-        'Les incidents de sécurité ne sont pas enregistrés.',
-        "Aucun suivi des incidents de sécurité n'est tenu.",
+        {
+          title: 'Les incidents de sécurité ne sont pas enregistrés.',
+          details: [
+            '**Risque** : sans registre, les incidents ne sont ni analysés ni comparés ; les causes récurrentes ne sont pas traitées et les obligations de traçabilité ne sont pas tenues.',
+            '**Constat** : les incidents de sécurité ne sont pas enregistrés.',
+          ],
+        },
+        {
+          title: "Aucun suivi des incidents de sécurité n'est tenu.",
+          details: [
+            '**Risque** : sans registre, les incidents ne sont ni analysés ni comparés ; les causes récurrentes ne sont pas traitées et les obligations de traçabilité ne sont pas tenues.',
+            "**Constat** : aucun suivi des incidents de sécurité n'est tenu.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['incident-register'],
-      details: [
-        '**Risque** : sans registre, les incidents ne sont ni analysés ni comparés ; les causes récurrentes ne sont pas traitées et les obligations de traçabilité ne sont pas tenues.',
-        "**Constat** : les incidents de sécurité ne sont pas enregistrés ; aucun registre ni outil de suivi n'a pu être présenté pour [période].",
-      ],
     },
     {
       slug: 'no-crisis-management',
@@ -145,8 +224,8 @@ export const incidentResponse: TopicSource = {
       gravity: 'HIGH',
       actions: ['crisis-plan', 'crisis-exercise'],
       details: [
-        "**Risque** : une attaque majeure rend le système d'information indisponible ; sans cellule, rôles ni moyens de secours, les premières heures sont perdues et les décisions sont prises dans la confusion.",
-        "**Constat** : aucun dispositif de gestion de crise cyber n'est prévu : ni cellule de crise, ni rôles, ni procédure de mobilisation.",
+        "**Risque** : une attaque majeure peut rendre le système d'information indisponible ; sans cellule, rôles ni moyens de secours, les premières heures sont perdues et les décisions sont prises dans la confusion.",
+        "**Constat** : aucun dispositif de gestion de crise cyber n'est prévu.",
       ],
     },
     {
@@ -156,7 +235,7 @@ export const incidentResponse: TopicSource = {
       actions: ['crisis-exercise'],
       details: [
         '**Risque** : un dispositif de crise jamais exercé révèle ses défauts au pire moment : contacts erronés, rôles mal compris, décisions qui tardent.',
-        "**Constat** : aucun exercice de crise cyber n'a été réalisé depuis [date ou la création du dispositif].",
+        "**Constat** : aucun exercice de crise cyber n'a été réalisé.",
       ],
     },
     {
@@ -166,7 +245,7 @@ export const incidentResponse: TopicSource = {
       actions: ['crisis-plan'],
       details: [
         "**Risque** : quand le système d'information est chiffré ou coupé, la cellule de crise perd la messagerie, la téléphonie sur IP et l'annuaire au moment où elle doit se réunir et alerter.",
-        "**Constat** : les moyens de communication prévus pour la cellule de crise ([messagerie, téléphonie]) dépendent du système d'information ; aucun moyen de secours indépendant n'est prévu.",
+        "**Constat** : la cellule de crise ne dispose d'aucun moyen de communication indépendant du système d'information.",
       ],
     },
     {
@@ -176,34 +255,50 @@ export const incidentResponse: TopicSource = {
       actions: ['response-contract'],
       details: [
         "**Risque** : face à une intrusion majeure, une équipe interne seule manque de compétences d'investigation et de temps ; sans prestataire identifié, l'appel se fait dans l'urgence, sans contrat ni conditions connues.",
-        "**Constat** : aucun prestataire de réponse aux incidents n'est identifié ni sous contrat ; [l'assurance cyber ne couvre pas / ne désigne pas] l'assistance.",
+        "**Constat** : l'organisation n'a identifié aucun prestataire capable de l'assister en cas d'incident majeur.",
       ],
     },
     {
       slug: 'notifications-unknown',
       titles: [
-        'Les obligations de notification des incidents aux autorités ne sont pas identifiées.',
-        "La procédure d'incident ne prévoit pas la notification des violations de données personnelles.",
+        {
+          title: 'Les obligations de notification des incidents aux autorités ne sont pas identifiées.',
+          details: [
+            "**Risque** : une notification omise ou tardive expose l'organisation à des sanctions : violation de données personnelles à la CNIL sous soixante-douze heures, alerte précoce sous vingt-quatre heures au titre de NIS 2, incident majeur lié aux TIC au titre de DORA, selon le secteur.",
+            '**Constat** : les obligations de notification des incidents aux autorités ne sont pas identifiées.',
+          ],
+        },
+        {
+          title: "La procédure d'incident ne prévoit pas la notification des violations de données personnelles.",
+          details: [
+            "**Risque** : une violation de données personnelles doit être notifiée à la CNIL dans les soixante-douze heures, et parfois aux personnes concernées ; sans ce volet dans la procédure, la notification risque d'être omise ou tardive, ce qui expose l'organisation à des sanctions.",
+            "**Constat** : la procédure d'incident ne prévoit pas la notification des violations de données personnelles.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['notification-procedure'],
-      details: [
-        "**Risque** : une notification omise ou tardive expose l'organisation à des sanctions : violation de données personnelles à la CNIL sous 72 heures, alerte précoce sous 24 heures au titre de NIS 2, incident majeur lié aux TIC au titre de DORA, selon le secteur.",
-        "**Constat** : les obligations de notification applicables ne sont pas identifiées et la procédure d'incident ne prévoit ni leur déclenchement ni leurs délais ([notifications en cause]).",
-      ],
     },
     {
       slug: 'no-lessons-learned',
       titles: [
-        "Aucun retour d'expérience n'est réalisé après les incidents de sécurité.",
-        "Les causes des incidents passés n'ont pas été analysées.",
+        {
+          title: "Aucun retour d'expérience n'est réalisé après les incidents de sécurité.",
+          details: [
+            "**Risque** : sans retour d'expérience, les mêmes causes produisent les mêmes incidents ; l'organisation ne tire pas profit des événements subis.",
+            "**Constat** : aucun retour d'expérience n'est réalisé après les incidents de sécurité.",
+          ],
+        },
+        {
+          title: "Les causes des incidents passés n'ont pas été analysées.",
+          details: [
+            "**Risque** : sans retour d'expérience, les mêmes causes produisent les mêmes incidents ; l'organisation ne tire pas profit des événements subis.",
+            "**Constat** : les causes des incidents passés n'ont pas été analysées.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['lessons-learned'],
-      details: [
-        "**Risque** : sans retour d'expérience, les mêmes causes produisent les mêmes incidents ; l'organisation ne tire pas profit des événements subis.",
-        "**Constat** : aucun retour d'expérience n'a suivi les [nombre] incidents de [période] ; leurs causes n'ont pas été analysées.",
-      ],
     },
     {
       slug: 'contacts-not-offline',
@@ -212,21 +307,29 @@ export const incidentResponse: TopicSource = {
       actions: ['offline-contact-directory'],
       details: [
         "**Risque** : quand la messagerie et l'annuaire sont chiffrés par un rançongiciel, les numéros du prestataire, de l'assureur, des autorités et des dirigeants deviennent introuvables au moment où ils sont indispensables.",
-        "**Constat** : les coordonnées du prestataire, de l'assureur, des autorités et des dirigeants ne sont disponibles que dans [messagerie, annuaire, intranet].",
+        "**Constat** : les coordonnées des interlocuteurs à joindre en cas d'incident ne sont pas disponibles hors ligne.",
       ],
     },
     {
       slug: 'no-threat-intelligence',
       titles: [
-        "L'organisation n'exploite aucune source de renseignement sur les menaces qui la visent.",
-        'Les indicateurs de compromission publiés ne sont pas intégrés aux outils de détection.',
+        {
+          title: "L'organisation n'exploite aucune source de renseignement sur les menaces qui la visent.",
+          details: [
+            '**Risque** : sans renseignement, les campagnes en cours contre le secteur et les indicateurs publiés ne sont pas exploités ; la détection reste aveugle aux attaques déjà connues.',
+            "**Constat** : l'organisation n'exploite aucune source de renseignement sur les menaces qui la visent.",
+          ],
+        },
+        {
+          title: 'Les indicateurs de compromission publiés ne sont pas intégrés aux outils de détection.',
+          details: [
+            '**Risque** : des indicateurs de compromission publiés mais absents des outils de détection laissent passer des attaques déjà connues et décrites.',
+            '**Constat** : les indicateurs de compromission publiés ne sont pas intégrés aux outils de détection.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['threat-intelligence'],
-      details: [
-        '**Risque** : sans renseignement, les campagnes en cours contre le secteur et les indicateurs publiés ne sont pas exploités ; la détection reste aveugle aux attaques déjà connues.',
-        "**Constat** : aucune source de renseignement sur les menaces (CERT-FR, centre sectoriel, éditeurs) n'est suivie et les indicateurs de compromission publiés ne sont pas intégrés aux outils de détection.",
-      ],
     },
     {
       slug: 'no-cert-contacts',
@@ -235,7 +338,7 @@ export const incidentResponse: TopicSource = {
       actions: ['cert-contacts'],
       details: [
         "**Risque** : en cas d'incident, l'organisation ne sait pas qui alerter ni à qui demander de l'aide, et elle ne reçoit pas les alertes ciblées que ces centres diffusent à leurs membres.",
-        "**Constat** : l'organisation n'est en relation ni avec le CERT-FR ni avec un centre de réponse régional ou sectoriel.",
+        "**Constat** : l'organisation n'est en relation avec aucun CERT ni centre de réponse régional ou sectoriel.",
       ],
     },
   ],

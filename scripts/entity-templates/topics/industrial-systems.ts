@@ -7,80 +7,144 @@ export const industrialSystems: TopicSource = {
     {
       slug: 'ot-inventory',
       titles: [
-        "Les équipements des systèmes industriels (automates, supervision, postes d'ingénierie) sont inventoriés.",
-        'La cartographie des systèmes industriels précise les automates, les réseaux de terrain et leurs interconnexions.',
-      ],
-      details: [
-        "**Constaté** : inventaire des automates, postes de supervision et d'ingénierie, réseaux de terrain et versions, cartographie des interconnexions.",
+        {
+          title:
+            "Les équipements des systèmes industriels (automates, supervision, postes d'ingénierie) sont inventoriés.",
+          details: [
+            "**Constaté** : les équipements des systèmes industriels, automates, postes de supervision et postes d'ingénierie, sont inventoriés.",
+          ],
+        },
+        {
+          title:
+            'La cartographie des systèmes industriels précise les automates, les réseaux de terrain et leurs interconnexions.',
+          details: [
+            '**Constaté** : la cartographie des systèmes industriels précise les automates, les réseaux de terrain et leurs interconnexions.',
+          ],
+        },
       ],
     },
     {
       slug: 'it-ot-segmentation',
       titles: [
-        "Le réseau industriel est séparé du réseau de gestion par une zone d'échange filtrée.",
-        "Aucun flux direct n'est autorisé entre le réseau bureautique et les automates.",
-        "Les échanges entre le système d'information de gestion et les systèmes industriels passent par une zone démilitarisée.",
-      ],
-      details: [
-        "**Constaté** : zone d'échange filtrée entre le réseau de gestion et le réseau industriel, aucun flux direct vers les automates.",
+        {
+          title: "Le réseau industriel est séparé du réseau de gestion par une zone d'échange filtrée.",
+          details: [
+            "**Constaté** : le réseau industriel est séparé du réseau de gestion par une zone d'échange filtrée.",
+          ],
+        },
+        {
+          title: "Aucun flux direct n'est autorisé entre le réseau bureautique et les automates.",
+          details: [
+            "**Constaté** : aucun flux direct n'est autorisé entre le réseau bureautique et les automates ; une compromission des postes bureautiques n'atteint pas directement le procédé.",
+          ],
+        },
+        {
+          title:
+            "Les échanges entre le système d'information de gestion et les systèmes industriels passent par une zone démilitarisée.",
+          details: [
+            "**Constaté** : les échanges entre le système d'information de gestion et les systèmes industriels passent par une zone démilitarisée.",
+          ],
+        },
       ],
     },
     {
       slug: 'ot-classification',
       titles: [
-        "Les systèmes industriels ont été classés selon la méthode de classification de l'ANSSI.",
-        'Les mesures de sécurité des systèmes industriels sont adaptées à leur classe de sensibilité.',
-      ],
-      details: [
-        "**Constaté** : classification des systèmes industriels selon la méthode de l'ANSSI, mesures déduites de la classe.",
+        {
+          title: "Les systèmes industriels ont été classés selon la méthode de classification de l'ANSSI.",
+          details: [
+            "**Constaté** : les systèmes industriels ont été classés selon la méthode de classification de l'ANSSI.",
+          ],
+        },
+        {
+          title: 'Les mesures de sécurité des systèmes industriels sont adaptées à leur classe de sensibilité.',
+          details: [
+            '**Constaté** : les mesures de sécurité des systèmes industriels sont adaptées à leur classe de sensibilité.',
+          ],
+        },
       ],
     },
     {
       slug: 'ot-remote-maintenance',
       titles: [
-        'La télémaintenance des systèmes industriels passe par une passerelle sécurisée ouverte à la demande.',
-        "Les accès distants des intégrateurs aux systèmes industriels sont tracés et soumis à l'accord de l'exploitant.",
-      ],
-      details: [
-        "**Constaté** : télémaintenance par passerelle ouverte à la demande, accord de l'exploitant et traçabilité des sessions.",
+        {
+          title: 'La télémaintenance des systèmes industriels passe par une passerelle sécurisée ouverte à la demande.',
+          details: [
+            '**Constaté** : la télémaintenance des systèmes industriels passe par une passerelle sécurisée, ouverte à la demande.',
+          ],
+        },
+        {
+          title:
+            "Les accès distants des intégrateurs aux systèmes industriels sont tracés et soumis à l'accord de l'exploitant.",
+          details: [
+            "**Constaté** : les accès distants des intégrateurs aux systèmes industriels sont tracés et soumis à l'accord de l'exploitant.",
+          ],
+        },
       ],
     },
     {
       slug: 'ot-removable-media',
       titles: [
-        'Les supports amovibles utilisés sur les systèmes industriels sont dédiés et décontaminés avant usage.',
-        "Les échanges de fichiers vers les postes d'ingénierie passent par une station de décontamination.",
+        {
+          title:
+            'Les supports amovibles utilisés sur les systèmes industriels sont dédiés et décontaminés avant usage.',
+          details: [
+            '**Constaté** : les supports amovibles utilisés sur les systèmes industriels leur sont dédiés, et ils sont décontaminés avant chaque usage.',
+          ],
+        },
+        {
+          title: "Les échanges de fichiers vers les postes d'ingénierie passent par une station de décontamination.",
+          details: [
+            "**Constaté** : les fichiers destinés aux postes d'ingénierie passent par une station de décontamination.",
+          ],
+        },
       ],
-      details: ['**Constaté** : supports dédiés aux systèmes industriels et décontamination systématique avant usage.'],
     },
     {
       slug: 'ot-program-backups',
       titles: [
-        'Les programmes et les configurations des automates sont sauvegardés et leurs versions sont suivies.',
-        'Une copie de référence des programmes des automates est conservée hors ligne.',
-      ],
-      details: [
-        '**Constaté** : programmes et configurations des automates sauvegardés, versions suivies, copie de référence hors ligne.',
+        {
+          title: 'Les programmes et les configurations des automates sont sauvegardés et leurs versions sont suivies.',
+          details: [
+            '**Constaté** : les programmes et les configurations des automates sont sauvegardés, et leurs versions sont suivies.',
+          ],
+        },
+        {
+          title: 'Une copie de référence des programmes des automates est conservée hors ligne.',
+          details: ['**Constaté** : une copie de référence des programmes des automates est conservée hors ligne.'],
+        },
       ],
     },
     {
       slug: 'ot-monitoring',
       titles: [
-        'Une sonde de détection adaptée aux protocoles industriels surveille le réseau industriel.',
-        'Les journaux des postes de supervision et des pare-feux industriels sont collectés et analysés.',
-      ],
-      details: [
-        '**Constaté** : sonde de détection adaptée aux protocoles industriels, journaux des postes et pare-feux industriels collectés et analysés.',
+        {
+          title: 'Une sonde de détection adaptée aux protocoles industriels surveille le réseau industriel.',
+          details: [
+            '**Constaté** : une sonde de détection adaptée aux protocoles industriels surveille le réseau industriel.',
+          ],
+        },
+        {
+          title: 'Les journaux des postes de supervision et des pare-feux industriels sont collectés et analysés.',
+          details: [
+            '**Constaté** : les journaux des postes de supervision et des pare-feux industriels sont collectés et analysés.',
+          ],
+        },
       ],
     },
     {
       slug: 'ot-hardening',
       titles: [
-        "Les postes de supervision et d'ingénierie sont durcis et protégés par une liste blanche applicative.",
-        'Les services et ports inutiles des équipements industriels sont désactivés.',
-      ],
-      details: [
-        "**Constaté** : postes de supervision et d'ingénierie durcis, liste blanche applicative active, services inutiles désactivés.",
+        {
+          title: "Les postes de supervision et d'ingénierie sont durcis et protégés par une liste blanche applicative.",
+          details: [
+            "**Constaté** : les postes de supervision et d'ingénierie sont durcis, et protégés par une liste blanche applicative.",
+          ],
+        },
+        {
+          title: 'Les services et ports inutiles des équipements industriels sont désactivés.',
+          details: ['**Constaté** : les services et les ports inutiles des équipements industriels sont désactivés.'],
+        },
       ],
     },
   ],
@@ -88,41 +152,65 @@ export const industrialSystems: TopicSource = {
     {
       slug: 'no-ot-inventory',
       titles: [
-        'Les équipements des systèmes industriels ne sont pas inventoriés.',
-        "Aucune cartographie des systèmes industriels n'est disponible.",
+        {
+          title: 'Les équipements des systèmes industriels ne sont pas inventoriés.',
+          details: [
+            '**Risque** : des équipements industriels qui ne sont pas inventoriés ne peuvent être ni protégés ni surveillés ; leurs vulnérabilités et leurs raccordements restent inconnus.',
+            '**Constat** : les équipements des systèmes industriels ne sont pas inventoriés.',
+          ],
+        },
+        {
+          title: "Aucune cartographie des systèmes industriels n'est disponible.",
+          details: [
+            "**Risque** : sans cartographie, les interconnexions des systèmes industriels avec le réseau de gestion ou l'extérieur restent inconnues ; elles ne peuvent être ni filtrées ni surveillées.",
+            "**Constat** : aucune cartographie des systèmes industriels n'est disponible.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['ot-inventory'],
-      details: [
-        '**Risque** : sans inventaire, les équipements industriels vulnérables ou connectés ne sont pas connus et ne peuvent être protégés ni surveillés.',
-        '**Constat** : les équipements des systèmes industriels ([sites, lignes]) ne sont ni inventoriés ni cartographiés.',
-      ],
     },
     {
       slug: 'it-ot-not-segmented',
       titles: [
-        'Le réseau industriel est directement raccordé au réseau bureautique sans filtrage.',
-        'Des postes bureautiques peuvent joindre directement les automates.',
+        {
+          title: 'Le réseau industriel est directement raccordé au réseau bureautique sans filtrage.',
+          details: [
+            "**Risque** : sans séparation, une compromission du réseau bureautique, par exemple par un rançongiciel, se propage aux systèmes de production et peut provoquer un arrêt de l'activité, voire des dommages matériels ou humains.",
+            '**Constat** : le réseau industriel est raccordé directement au réseau bureautique, sans filtrage.',
+          ],
+        },
+        {
+          title: 'Des postes bureautiques peuvent joindre directement les automates.',
+          details: [
+            "**Risque** : sans séparation, une compromission du réseau bureautique, par exemple par un rançongiciel, se propage aux systèmes de production et peut provoquer un arrêt de l'activité, voire des dommages matériels ou humains.",
+            '**Constat** : des postes bureautiques peuvent joindre directement les automates.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['it-ot-segmentation', 'ot-dmz'],
-      details: [
-        "**Risque** : sans séparation, une compromission du réseau bureautique, par exemple par un rançongiciel, se propage aux systèmes de production et peut provoquer un arrêt de l'activité, voire des dommages matériels ou humains.",
-        '**Constat** : le réseau industriel de [site] est raccordé au réseau bureautique sans filtrage ; depuis un poste bureautique, les automates [adresses] répondent sur [protocoles].',
-      ],
     },
     {
       slug: 'ot-not-classified',
       titles: [
-        "Les systèmes industriels n'ont pas fait l'objet d'une classification de sensibilité.",
-        'Les risques de cybersécurité des systèmes industriels ne sont pas évalués.',
+        {
+          title: "Les systèmes industriels n'ont pas fait l'objet d'une classification de sensibilité.",
+          details: [
+            "**Risque** : sans classification, les mesures de sécurité ne sont pas proportionnées aux conséquences d'une attaque sur les installations et les personnes.",
+            "**Constat** : les systèmes industriels n'ont fait l'objet d'aucune classification de sensibilité.",
+          ],
+        },
+        {
+          title: 'Les risques de cybersécurité des systèmes industriels ne sont pas évalués.',
+          details: [
+            "**Risque** : sans évaluation des risques, les conséquences d'une attaque sur les installations et les personnes ne sont pas connues ; les mesures de sécurité ne leur sont pas proportionnées.",
+            '**Constat** : les risques de cybersécurité des systèmes industriels ne sont pas évalués.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['ot-classification'],
-      details: [
-        "**Risque** : sans classification, les mesures de sécurité ne sont pas proportionnées aux conséquences d'une attaque sur les installations et les personnes.",
-        "**Constat** : les systèmes industriels n'ont fait l'objet ni d'une classification de sensibilité ni d'une évaluation des risques de cybersécurité.",
-      ],
     },
     {
       slug: 'ot-uncontrolled-remote-access',
@@ -131,7 +219,7 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-remote-gateway'],
       details: [
         "**Risque** : un modem ou un boîtier de télémaintenance permanent est une porte d'entrée directe vers les automates, hors de tout contrôle du réseau.",
-        '**Constat** : [nombre] modems ou boîtiers de télémaintenance ([emplacements]) sont raccordés en permanence aux systèmes industriels.',
+        '**Constat** : des modems ou des boîtiers de télémaintenance permanents donnent accès aux systèmes industriels.',
       ],
     },
     {
@@ -143,21 +231,29 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-remote-gateway'],
       details: [
         "**Risque** : un outil de prise de main à distance installé par un intégrateur ouvre les systèmes industriels à quiconque obtient ses identifiants, par une voie que l'organisation ne voit ni ne contrôle.",
-        "**Constat** : les intégrateurs [noms] se connectent aux postes [de supervision ou d'ingénierie] par [outils] installés sans validation, sans passerelle ni journalisation.",
+        '**Constat** : les intégrateurs se connectent aux systèmes industriels par des outils de prise de main à distance non maîtrisés.',
       ],
     },
     {
       slug: 'ot-removable-media-uncontrolled',
       titles: [
-        "Des supports amovibles non contrôlés sont utilisés sur les postes d'ingénierie et de supervision.",
-        'Les clés USB des intervenants sont branchées directement sur les systèmes industriels.',
+        {
+          title: "Des supports amovibles non contrôlés sont utilisés sur les postes d'ingénierie et de supervision.",
+          details: [
+            "**Risque** : les supports amovibles sont le principal vecteur d'infection des systèmes industriels isolés.",
+            "**Constat** : des supports amovibles non contrôlés sont utilisés sur les postes d'ingénierie et de supervision.",
+          ],
+        },
+        {
+          title: 'Les clés USB des intervenants sont branchées directement sur les systèmes industriels.',
+          details: [
+            "**Risque** : les supports amovibles sont le principal vecteur d'infection des systèmes industriels isolés.",
+            '**Constat** : les clés USB des intervenants sont branchées directement sur les systèmes industriels.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['host-hardening/decontamination-station'],
-      details: [
-        "**Risque** : les supports amovibles sont le principal vecteur d'infection des systèmes industriels isolés.",
-        "**Constat** : les clés USB des intervenants sont branchées directement sur les postes d'ingénierie et de supervision, sans analyse préalable.",
-      ],
     },
     {
       slug: 'ot-no-program-backup',
@@ -165,22 +261,30 @@ export const industrialSystems: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['ot-program-backups'],
       details: [
-        "**Risque** : un programme d'automate perdu ou altéré ne peut être restauré rapidement ; l'installation peut rester arrêtée le temps de le reconstruire.",
-        '**Constat** : les programmes de [nombre] automates ([automates]) ne sont pas sauvegardés.',
+        "**Risque** : un programme d'automate perdu ou altéré ne peut pas être restauré rapidement ; l'installation peut rester arrêtée le temps de le reconstruire.",
+        '**Constat** : les programmes des automates ne sont pas sauvegardés.',
       ],
     },
     {
       slug: 'ot-no-monitoring',
       titles: [
-        "Aucune détection d'intrusion n'est en place sur le réseau industriel.",
-        'Les journaux des systèmes industriels ne sont ni collectés ni analysés.',
+        {
+          title: "Aucune détection d'intrusion n'est en place sur le réseau industriel.",
+          details: [
+            "**Risque** : sans détection, une intrusion sur le réseau industriel passe inaperçue jusqu'à ses effets sur l'installation.",
+            "**Constat** : aucune détection d'intrusion n'est en place sur le réseau industriel.",
+          ],
+        },
+        {
+          title: 'Les journaux des systèmes industriels ne sont ni collectés ni analysés.',
+          details: [
+            "**Risque** : des journaux que personne ne collecte ni n'analyse ne révèlent rien : une intrusion sur les systèmes industriels passe inaperçue jusqu'à ses effets sur l'installation, et ne peut pas être reconstituée.",
+            '**Constat** : les journaux des systèmes industriels ne sont ni collectés ni analysés.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['ot-detection'],
-      details: [
-        "**Risque** : une intrusion sur le réseau industriel passe inaperçue jusqu'à ses effets sur l'installation.",
-        "**Constat** : aucune détection d'intrusion n'est en place sur le réseau industriel et les journaux des systèmes industriels ne sont ni collectés ni analysés.",
-      ],
     },
     {
       slug: 'ot-obsolete',
@@ -189,7 +293,7 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-workstation-hardening', 'patching/isolate-eol-systems'],
       details: [
         '**Risque** : un poste de supervision en fin de support ne reçoit plus de correctifs ; il reste exploitable par des codes malveillants courants, avec des conséquences sur le procédé.',
-        '**Constat** : [nombre] postes de supervision fonctionnent avec [système] en fin de support.',
+        "**Constat** : les postes de supervision fonctionnent avec des systèmes d'exploitation en fin de support.",
       ],
     },
     {
@@ -198,8 +302,8 @@ export const industrialSystems: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['ot-workstation-hardening', 'host-hardening/decontamination-station'],
       details: [
-        "**Risque** : un poste d'ingénierie sans protection contre les codes malveillants est infecté par le premier support ou fichier piégé, avec des conséquences directes sur les programmes des automates.",
-        "**Constat** : [nombre] postes d'ingénierie n'ont ni antivirus ni contrôle applicatif.",
+        "**Risque** : un poste d'ingénierie sans protection contre les codes malveillants peut être infecté par le premier support ou fichier piégé, avec des conséquences directes sur les programmes des automates.",
+        "**Constat** : les postes d'ingénierie ne disposent d'aucune protection contre les codes malveillants.",
       ],
     },
     {
@@ -208,8 +312,8 @@ export const industrialSystems: TopicSource = {
       gravity: 'LOW',
       actions: ['ot-program-backups'],
       details: [
-        "**Risque** : sans suivi des versions, une modification non autorisée ou une erreur dans un programme d'automate ne peut être détectée, ni la bonne version restaurée.",
-        '**Constat** : les versions des programmes de [automates] ne sont pas suivies ; la version en production ne peut pas être comparée à une référence.',
+        "**Risque** : sans suivi des versions, une modification non autorisée ou une erreur dans un programme d'automate ne peut pas être détectée, ni la bonne version restaurée.",
+        '**Constat** : les versions des programmes des automates ne sont pas suivies.',
       ],
     },
     {
@@ -218,8 +322,8 @@ export const industrialSystems: TopicSource = {
       gravity: 'HIGH',
       actions: ['close-ot-internet-exposure', 'ot-remote-gateway'],
       details: [
-        '**Risque** : les automates et interfaces de supervision exposés sont recensés en continu par des moteurs de recherche spécialisés ; leurs protocoles, souvent sans authentification, permettent de modifier le procédé à distance.',
-        '**Constat** : [nombre] équipements industriels ([automates, interfaces de supervision]) sont accessibles depuis Internet ([adresses, ports, protocoles]).',
+        '**Risque** : les automates et les interfaces de supervision exposés sont recensés en continu par des moteurs de recherche spécialisés ; leurs protocoles, souvent sans authentification, permettent de modifier le procédé à distance.',
+        '**Constat** : des équipements industriels sont accessibles depuis Internet.',
       ],
     },
   ],

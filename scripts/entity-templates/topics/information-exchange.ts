@@ -10,7 +10,7 @@ export const informationExchange: TopicSource = {
         'Le transfert automatique des courriels vers des adresses externes est bloqué et les exceptions sont validées.',
       ],
       details: [
-        '**Constaté** : règle de la messagerie bloquant le transfert automatique externe ; la recherche des règles de boîtes aux lettres ne montre aucun transfert vers une messagerie personnelle.',
+        "**Constaté** : le transfert automatique des courriels vers des adresses externes est bloqué, et chaque exception fait l'objet d'une validation ; les courriels de l'organisation ne sortent pas en silence vers des messageries extérieures.",
       ],
     },
     {
@@ -19,7 +19,7 @@ export const informationExchange: TopicSource = {
         "Les fichiers sensibles sont échangés avec les tiers au moyen d'une plateforme d'échange sécurisée validée.",
       ],
       details: [
-        "**Constaté** : plateforme d'échange avec authentification des destinataires, chiffrement, expiration des liens et traçabilité des téléchargements ; les services de transfert grand public sont bloqués.",
+        "**Constaté** : les fichiers sensibles sont échangés avec les tiers au moyen d'une plateforme d'échange sécurisée validée par l'organisation.",
       ],
     },
   ],
@@ -27,28 +27,46 @@ export const informationExchange: TopicSource = {
     {
       slug: 'auto-forwarding-allowed',
       titles: [
-        'Le transfert automatique des courriels vers des adresses externes est autorisé sans contrôle.',
-        'Des règles de transfert automatique vers des messageries personnelles ont été relevées sur des boîtes aux lettres.',
+        {
+          title: 'Le transfert automatique des courriels vers des adresses externes est autorisé sans contrôle.',
+          details: [
+            "**Risque** : une règle de transfert, posée par un collaborateur ou par un attaquant après la compromission d'une boîte, peut faire sortir en continu et en silence tous les courriels, y compris les factures et les échanges de la direction.",
+            '**Constat** : le transfert automatique des courriels vers des adresses externes est autorisé, sans contrôle.',
+          ],
+        },
+        {
+          title:
+            'Des règles de transfert automatique vers des messageries personnelles ont été relevées sur des boîtes aux lettres.',
+          details: [
+            "**Risque** : une règle de transfert vers une messagerie personnelle fait sortir en continu et en silence tous les courriels de la boîte, hors du contrôle de l'organisation ; posée par un attaquant après la compromission d'une boîte, elle lui en livre le contenu.",
+            '**Constat** : des règles de transfert automatique vers des messageries personnelles ont été relevées sur des boîtes aux lettres.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['block-auto-forwarding'],
-      details: [
-        "**Risque** : une règle de transfert, posée par un collaborateur ou par un attaquant après la compromission d'une boîte, fait sortir en continu et en silence tous les courriels, y compris les factures et les échanges de la direction.",
-        "**Constat** : le transfert automatique des courriels vers l'extérieur n'est pas bloqué ; [nombre] boîtes aux lettres portent une règle de transfert vers des messageries personnelles ([domaines]).",
-      ],
     },
     {
       slug: 'insecure-file-exchange',
       titles: [
-        'Les fichiers sensibles sont échangés avec les tiers par courriel non chiffré ou par des services de transfert grand public.',
-        "Aucun moyen d'échange sécurisé de fichiers n'est mis à disposition des collaborateurs.",
+        {
+          title:
+            'Les fichiers sensibles sont échangés avec les tiers par courriel non chiffré ou par des services de transfert grand public.',
+          details: [
+            '**Risque** : des fichiers sensibles envoyés en clair ou déposés sur un service grand public échappent à tout contrôle : erreur de destinataire, liens publics permanents, conservation chez un tiers sans contrat.',
+            '**Constat** : les fichiers sensibles sont échangés avec les tiers par courriel non chiffré ou par des services de transfert grand public.',
+          ],
+        },
+        {
+          title: "Aucun moyen d'échange sécurisé de fichiers n'est mis à disposition des collaborateurs.",
+          details: [
+            "**Risque** : faute de moyen sûr, les collaborateurs échangent les fichiers sensibles par les moyens qu'ils trouvent, courriel non chiffré ou services grand public, qui échappent à tout contrôle.",
+            "**Constat** : aucun moyen d'échange sécurisé de fichiers n'est mis à la disposition des collaborateurs.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['secure-file-exchange'],
-      details: [
-        '**Risque** : des fichiers sensibles envoyés en clair ou déposés sur un service grand public échappent à tout contrôle : erreur de destinataire, liens publics permanents, conservation chez un tiers sans contrat.',
-        "**Constat** : les fichiers sensibles sont échangés avec [tiers] par courriel non chiffré ou par [services de transfert grand public] ; aucun moyen d'échange sécurisé n'est proposé aux collaborateurs.",
-      ],
     },
   ],
   remediationActions: [

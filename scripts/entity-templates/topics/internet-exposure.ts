@@ -10,14 +10,14 @@ export const internetExposure: TopicSource = {
         "Les noms de domaine sont verrouillés chez le bureau d'enregistrement et leur compte est protégé par une authentification multifacteur.",
       ],
       details: [
-        "**Constaté** : compte du bureau d'enregistrement nominatif avec second facteur, verrou de transfert actif, renouvellement automatique et échéances suivies, DNSSEC activé.",
+        "**Constaté** : les noms de domaine sont verrouillés chez le bureau d'enregistrement, et le compte qui les gère est protégé par une authentification multifacteur ; ils ne peuvent pas être transférés ni modifiés sur la foi d'un simple mot de passe.",
       ],
     },
     {
       slug: 'dns-records-reviewed',
       titles: ['Les enregistrements DNS publics sont revus et aucun sous-domaine ne pointe vers un service supprimé.'],
       details: [
-        "**Constaté** : revue des zones publiques datée de moins d'un an, aucun alias vers une ressource en nuage ou un service tiers qui n'existe plus.",
+        "**Constaté** : les enregistrements DNS publics sont revus, et aucun sous-domaine ne pointe vers un service supprimé qu'un tiers pourrait reprendre.",
       ],
     },
     {
@@ -26,7 +26,7 @@ export const internetExposure: TopicSource = {
         'Les résolutions DNS des postes et des serveurs passent par des résolveurs internes qui filtrent les domaines malveillants.',
       ],
       details: [
-        "**Constaté** : résolveurs internes avec filtrage par réputation ; les requêtes DNS directes vers l'extérieur sont bloquées au pare-feu.",
+        '**Constaté** : les postes et les serveurs résolvent les noms par des résolveurs internes qui filtrent les domaines malveillants ; un code malveillant ne joint pas librement ses domaines de commande.',
       ],
     },
   ],
@@ -40,7 +40,7 @@ export const internetExposure: TopicSource = {
       actions: ['secure-registrar'],
       details: [
         "**Risque** : qui prend le contrôle du compte du bureau d'enregistrement détourne la messagerie, le site web et les certificats de l'organisation ; un mot de passe partagé, sans second facteur, se divulgue et ne se retire à personne.",
-        "**Constat** : le compte du bureau d'enregistrement [nom] est protégé par un mot de passe partagé par [nombre] personnes, sans second facteur.",
+        "**Constat** : le compte du bureau d'enregistrement des noms de domaine n'est protégé que par un mot de passe partagé.",
       ],
     },
     {
@@ -51,8 +51,8 @@ export const internetExposure: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['secure-registrar'],
       details: [
-        "**Risque** : un domaine non verrouillé peut être transféré par une demande frauduleuse ; un domaine dont l'échéance n'est pas suivie expire et peut être racheté par un tiers, qui reçoit alors la messagerie et le trafic du site.",
-        "**Constat** : [nombre] noms de domaine ([domaines]) ne sont pas verrouillés contre le transfert et leur renouvellement n'est ni automatique ni suivi ([échéance la plus proche]).",
+        "**Risque** : un domaine non verrouillé peut être transféré par une demande frauduleuse ; un domaine dont l'échéance n'est pas suivie peut expirer et être racheté par un tiers, qui reçoit alors la messagerie et le trafic du site.",
+        "**Constat** : les noms de domaine de l'organisation ne sont ni verrouillés contre le transfert ni suivis dans leur renouvellement.",
       ],
     },
     {
@@ -62,21 +62,29 @@ export const internetExposure: TopicSource = {
       actions: ['clean-dns-records'],
       details: [
         "**Risque** : un tiers qui recrée la ressource abandonnée publie son propre contenu sous un nom de l'organisation : hameçonnage crédible, vol de cookies de session, certificats émis légitimement.",
-        "**Constat** : [nombre] sous-domaines ([noms]) pointent vers des ressources en nuage supprimées ([services]) qu'un tiers peut recréer.",
+        "**Constat** : des sous-domaines pointent vers des services en nuage supprimés, qu'un tiers peut reprendre.",
       ],
     },
     {
       slug: 'no-dns-filtering',
       titles: [
-        'Les résolutions DNS des postes ne sont pas filtrées contre les domaines malveillants.',
-        'Les postes et les serveurs peuvent interroger directement des résolveurs DNS externes.',
+        {
+          title: 'Les résolutions DNS des postes ne sont pas filtrées contre les domaines malveillants.',
+          details: [
+            "**Risque** : un code malveillant résout librement ses domaines de commande ; les postes atteignent des domaines malveillants connus sans qu'aucun filtrage ne les arrête.",
+            '**Constat** : les résolutions DNS des postes ne sont pas filtrées contre les domaines malveillants.',
+          ],
+        },
+        {
+          title: 'Les postes et les serveurs peuvent interroger directement des résolveurs DNS externes.',
+          details: [
+            '**Risque** : en interrogeant directement des résolveurs externes, un poste ou un serveur contourne le filtrage et la journalisation des résolveurs internes ; un code malveillant peut joindre ses domaines de commande et exfiltrer des données dans des requêtes DNS.',
+            '**Constat** : les postes et les serveurs peuvent interroger directement des résolveurs DNS externes.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['dns-filtering'],
-      details: [
-        '**Risque** : un code malveillant résout librement ses domaines de commande et peut exfiltrer des données dans des requêtes DNS ; les contrôles du relais web sont contournés.',
-        "**Constat** : les résolutions DNS des postes ne sont pas filtrées et les postes et serveurs de l'échantillon interrogent directement des résolveurs externes ([résolveurs]).",
-      ],
     },
   ],
   remediationActions: [

@@ -10,14 +10,14 @@ export const itOperations: TopicSource = {
         "Les procédures d'exploitation des systèmes critiques sont documentées, à jour et accessibles aux équipes.",
       ],
       details: [
-        "**Constaté** : procédures de démarrage, d'arrêt, de sauvegarde, de supervision et de traitement des incidents courants, datées et validées, consultables par l'astreinte.",
+        "**Constaté** : les procédures d'exploitation des systèmes critiques sont documentées, à jour et accessibles aux équipes ; une opération courante peut être menée sans dépendre de la mémoire d'une seule personne.",
       ],
     },
     {
       slug: 'licences-managed',
       titles: ['Les licences logicielles sont suivies et les usages sont conformes aux droits acquis.'],
       details: [
-        "**Constaté** : outil ou registre des licences rapproché de l'inventaire logiciel, aucun écart significatif relevé.",
+        '**Constaté** : les licences logicielles sont suivies, et les usages constatés restent dans les limites des droits acquis.',
       ],
     },
   ],
@@ -25,15 +25,23 @@ export const itOperations: TopicSource = {
     {
       slug: 'no-operating-procedures',
       titles: [
-        "Les procédures d'exploitation des systèmes critiques ne sont pas documentées.",
-        "Les opérations courantes d'exploitation reposent sur les connaissances d'une ou deux personnes.",
+        {
+          title: "Les procédures d'exploitation des systèmes critiques ne sont pas documentées.",
+          details: [
+            '**Risque** : sans procédure écrite, une opération courante ou un incident dépendent de la mémoire de ceux qui les pratiquent ; en leur absence, ils ne peuvent pas être traités correctement et les erreurs de manipulation se multiplient.',
+            "**Constat** : les procédures d'exploitation des systèmes critiques ne sont pas documentées.",
+          ],
+        },
+        {
+          title: "Les opérations courantes d'exploitation reposent sur les connaissances d'une ou deux personnes.",
+          details: [
+            "**Risque** : en l'absence des personnes qui savent, une opération courante ou un incident ne peuvent pas être traités correctement ; les erreurs de manipulation se multiplient.",
+            "**Constat** : les opérations courantes d'exploitation reposent sur les connaissances d'une ou deux personnes.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['operating-procedures'],
-      details: [
-        "**Risque** : en l'absence des personnes qui savent, une opération courante ou un incident ne peuvent être traités correctement ; les erreurs de manipulation se multiplient.",
-        "**Constat** : les procédures d'exploitation de [systèmes critiques] ne sont pas écrites ; les opérations courantes reposent sur [nombre] personnes.",
-      ],
     },
     {
       slug: 'unlicensed-software',
@@ -41,8 +49,8 @@ export const itOperations: TopicSource = {
       gravity: 'LOW',
       actions: ['licence-management'],
       details: [
-        "**Risque** : l'usage sans licence expose à des redressements et à des poursuites ; les logiciels obtenus hors des circuits, souvent piratés, sont un vecteur de codes malveillants.",
-        "**Constat** : [nombre] installations de [logiciels] dépassent les licences acquises ou n'ont pas de licence valide.",
+        "**Risque** : l'usage de logiciels sans licence valide, ou au-delà des licences acquises, expose l'organisation à des redressements et à des poursuites ; un logiciel obtenu hors des circuits d'achat peut en outre contenir un code malveillant.",
+        '**Constat** : des logiciels sont utilisés sans licence valide, ou au-delà du nombre de licences acquises.',
       ],
     },
   ],

@@ -7,82 +7,147 @@ export const loggingMonitoring: TopicSource = {
     {
       slug: 'logging-policy',
       titles: [
-        'Une politique de journalisation définit les événements à collecter, leur durée de conservation et leur protection.',
-        'Les événements de sécurité à journaliser sont définis pour chaque type de système.',
-      ],
-      details: [
-        '**Constaté** : politique de journalisation approuvée, précisant pour chaque type de système les événements collectés, la durée de conservation et la protection des journaux.',
+        {
+          title:
+            'Une politique de journalisation définit les événements à collecter, leur durée de conservation et leur protection.',
+          details: [
+            '**Constaté** : une politique de journalisation fixe les événements qui doivent être collectés, leur durée de conservation et leur protection.',
+          ],
+        },
+        {
+          title: 'Les événements de sécurité à journaliser sont définis pour chaque type de système.',
+          details: [
+            '**Constaté** : les événements de sécurité à journaliser sont définis pour chaque type de système.',
+          ],
+        },
       ],
     },
     {
       slug: 'central-logging',
       titles: [
-        'Les journaux des systèmes, des équipements de sécurité et des applications sont centralisés.',
-        'Les journaux des contrôleurs de domaine, des pare-feux et des serveurs sont collectés sur un serveur dédié.',
-        'Les journaux sont collectés en temps réel par une plateforme de gestion des événements de sécurité.',
-      ],
-      details: [
-        "**Constaté** : journaux des contrôleurs de domaine, pare-feux, serveurs et applications sensibles reçus en continu par la plateforme centrale ; aucune source de la liste n'est muette.",
+        {
+          title: 'Les journaux des systèmes, des équipements de sécurité et des applications sont centralisés.',
+          details: [
+            '**Constaté** : les journaux des systèmes, des équipements de sécurité et des applications sont centralisés ; ils restent disponibles même si un système est compromis ou tombe en panne.',
+          ],
+        },
+        {
+          title:
+            'Les journaux des contrôleurs de domaine, des pare-feux et des serveurs sont collectés sur un serveur dédié.',
+          details: [
+            '**Constaté** : les journaux des contrôleurs de domaine, des pare-feux et des serveurs sont collectés sur un serveur dédié.',
+          ],
+        },
+        {
+          title: 'Les journaux sont collectés en temps réel par une plateforme de gestion des événements de sécurité.',
+          details: [
+            '**Constaté** : une plateforme de gestion des événements de sécurité collecte les journaux en temps réel.',
+          ],
+        },
       ],
     },
     {
       slug: 'log-retention',
       titles: [
-        'Les journaux sont conservés au moins six mois et protégés contre la modification.',
-        "La durée de conservation des journaux respecte les obligations légales et les besoins d'investigation.",
-      ],
-      details: [
-        '**Constaté** : durée de conservation de six mois au moins, stockage protégé en écriture et accès aux journaux réservé et tracé.',
+        {
+          title: 'Les journaux sont conservés au moins six mois et protégés contre la modification.',
+          details: [
+            '**Constaté** : les journaux sont conservés au moins six mois, et protégés contre la modification.',
+          ],
+        },
+        {
+          title:
+            "La durée de conservation des journaux respecte les obligations légales et les besoins d'investigation.",
+          details: [
+            "**Constaté** : la durée de conservation des journaux respecte les obligations légales et couvre les besoins d'investigation.",
+          ],
+        },
       ],
     },
     {
       slug: 'time-sync',
       titles: [
-        'Les horloges des systèmes sont synchronisées sur une source de temps de référence.',
-        "L'ensemble des équipements utilise les mêmes serveurs de temps internes.",
-      ],
-      details: [
-        '**Constaté** : tous les équipements examinés synchronisés sur les serveurs de temps internes, écart inférieur à une seconde.',
+        {
+          title: 'Les horloges des systèmes sont synchronisées sur une source de temps de référence.',
+          details: [
+            '**Constaté** : les horloges des systèmes sont synchronisées sur une source de temps de référence, ce qui permet de rapprocher les événements des différents systèmes.',
+          ],
+        },
+        {
+          title: "L'ensemble des équipements utilise les mêmes serveurs de temps internes.",
+          details: ["**Constaté** : l'ensemble des équipements se règle sur les mêmes serveurs de temps internes."],
+        },
       ],
     },
     {
       slug: 'security-monitoring',
       titles: [
-        'Les événements de sécurité sont analysés par un centre de supervision qui lève des alertes qualifiées.',
-        "Des règles de détection couvrent les scénarios d'attaque prioritaires identifiés par l'analyse de risques.",
-      ],
-      details: [
-        '**Constaté** : règles de détection couvrant les scénarios prioritaires, alertes qualifiées par le centre de supervision et rapports mensuels.',
+        {
+          title:
+            'Les événements de sécurité sont analysés par un centre de supervision qui lève des alertes qualifiées.',
+          details: [
+            '**Constaté** : un centre de supervision analyse les événements de sécurité et lève des alertes qualifiées.',
+          ],
+        },
+        {
+          title:
+            "Des règles de détection couvrent les scénarios d'attaque prioritaires identifiés par l'analyse de risques.",
+          details: [
+            "**Constaté** : des règles de détection couvrent les scénarios d'attaque prioritaires identifiés par l'analyse de risques.",
+          ],
+        },
       ],
     },
     {
       slug: 'alerts-handled',
       titles: [
-        'Les alertes de sécurité sont traitées selon une procédure définie et leur traitement est tracé.',
-        'Une astreinte permet de traiter les alertes critiques en dehors des heures ouvrées.',
-      ],
-      details: [
-        '**Constaté** : procédure de traitement des alertes avec niveaux et délais ; les tickets des alertes récentes montrent une prise en charge tracée, astreinte comprise.',
+        {
+          title: 'Les alertes de sécurité sont traitées selon une procédure définie et leur traitement est tracé.',
+          details: [
+            '**Constaté** : les alertes de sécurité sont traitées selon une procédure définie, et leur traitement est tracé.',
+          ],
+        },
+        {
+          title: 'Une astreinte permet de traiter les alertes critiques en dehors des heures ouvrées.',
+          details: [
+            '**Constaté** : une astreinte permet de traiter les alertes critiques en dehors des heures ouvrées.',
+          ],
+        },
       ],
     },
     {
       slug: 'ad-auditing',
       titles: [
-        "La stratégie d'audit des contrôleurs de domaine journalise les connexions et les modifications des groupes à privilèges.",
-        "Les modifications des comptes et des groupes de l'annuaire sont journalisées et surveillées.",
-      ],
-      details: [
-        "**Constaté** : stratégie d'audit avancée des contrôleurs de domaine journalisant connexions, modifications de comptes et de groupes à privilèges ; événements collectés.",
+        {
+          title:
+            "La stratégie d'audit des contrôleurs de domaine journalise les connexions et les modifications des groupes à privilèges.",
+          details: [
+            "**Constaté** : la stratégie d'audit des contrôleurs de domaine journalise les connexions et les modifications des groupes à privilèges.",
+          ],
+        },
+        {
+          title: "Les modifications des comptes et des groupes de l'annuaire sont journalisées et surveillées.",
+          details: [
+            "**Constaté** : les modifications des comptes et des groupes de l'annuaire sont journalisées et surveillées.",
+          ],
+        },
       ],
     },
     {
       slug: 'availability-monitoring',
       titles: [
-        "La disponibilité et la capacité des systèmes critiques sont supervisées avec des seuils d'alerte.",
-        "Une supervision technique alerte l'exploitation en cas d'indisponibilité des services critiques.",
-      ],
-      details: [
-        "**Constaté** : supervision des services critiques avec seuils d'alerte, astreinte prévenue en cas d'indisponibilité.",
+        {
+          title: "La disponibilité et la capacité des systèmes critiques sont supervisées avec des seuils d'alerte.",
+          details: [
+            "**Constaté** : la disponibilité et la capacité des systèmes critiques sont supervisées, avec des seuils d'alerte.",
+          ],
+        },
+        {
+          title: "Une supervision technique alerte l'exploitation en cas d'indisponibilité des services critiques.",
+          details: [
+            "**Constaté** : une supervision technique alerte l'exploitation lorsqu'un service critique devient indisponible.",
+          ],
+        },
       ],
     },
   ],
@@ -90,29 +155,51 @@ export const loggingMonitoring: TopicSource = {
     {
       slug: 'no-central-logging',
       titles: [
-        'Les journaux ne sont pas centralisés et restent stockés localement sur chaque système.',
-        'Les journaux des équipements de sécurité et des serveurs ne sont pas collectés.',
-        "Aucune plateforme de collecte des journaux n'est en place.",
+        {
+          title: 'Les journaux ne sont pas centralisés et restent stockés localement sur chaque système.',
+          details: [
+            '**Risque** : des journaux conservés uniquement sur chaque système peuvent être effacés par un attaquant et sont écrasés au fil du temps ; les investigations après incident deviennent impossibles.',
+            '**Constat** : les journaux ne sont pas centralisés : ils restent stockés sur chaque système.',
+          ],
+        },
+        {
+          title: 'Les journaux des équipements de sécurité et des serveurs ne sont pas collectés.',
+          details: [
+            '**Risque** : des journaux qui ne sont pas collectés peuvent être effacés par un attaquant et sont écrasés au fil du temps ; les investigations après incident deviennent impossibles.',
+            '**Constat** : les journaux des équipements de sécurité et des serveurs ne sont pas collectés.',
+          ],
+        },
+        {
+          title: "Aucune plateforme de collecte des journaux n'est en place.",
+          details: [
+            '**Risque** : des journaux conservés uniquement sur chaque système peuvent être effacés par un attaquant et sont écrasés au fil du temps ; les investigations après incident deviennent impossibles.',
+            "**Constat** : aucune plateforme de collecte des journaux n'est en place.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['central-logging', 'logging-policy'],
-      details: [
-        '**Risque** : des journaux conservés uniquement en local peuvent être effacés par un attaquant et sont écrasés en quelques jours ; les investigations après incident deviennent impossibles.',
-        '**Constat** : les journaux de [serveurs, équipements de sécurité] ne sont pas collectés ; ils restent sur chaque système, où ils sont écrasés en [durée].',
-      ],
     },
     {
       slug: 'no-logging-policy',
       titles: [
-        "Aucune politique de journalisation n'est définie.",
-        'Les événements de sécurité à journaliser ne sont pas identifiés.',
+        {
+          title: "Aucune politique de journalisation n'est définie.",
+          details: [
+            '**Risque** : sans politique, les événements utiles ne sont pas collectés ou sont écrasés rapidement ; une investigation après incident ne trouve rien.',
+            "**Constat** : aucune politique de journalisation n'est définie.",
+          ],
+        },
+        {
+          title: 'Les événements de sécurité à journaliser ne sont pas identifiés.',
+          details: [
+            '**Risque** : les événements de sécurité qui ne sont pas identifiés ne sont pas journalisés ; une investigation après incident ne trouve pas les traces dont elle a besoin.',
+            '**Constat** : les événements de sécurité à journaliser ne sont pas identifiés.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['logging-policy'],
-      details: [
-        '**Risque** : sans politique, les événements utiles ne sont pas collectés ou sont écrasés rapidement ; une investigation après incident ne trouve rien.',
-        "**Constat** : aucune politique de journalisation n'est définie ; les événements de sécurité à journaliser, leur durée de conservation et les responsables de leur analyse ne sont pas fixés.",
-      ],
     },
     {
       slug: 'short-retention',
@@ -120,36 +207,58 @@ export const loggingMonitoring: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['log-retention'],
       details: [
-        "**Risque** : les intrusions sont souvent découvertes des semaines ou des mois après leur début ; des journaux courts ou modifiables empêchent d'en établir l'origine et l'étendue.",
-        "**Constat** : les journaux de [systèmes] sont conservés [durée], moins d'un mois.",
+        "**Risque** : les intrusions sont souvent découvertes des semaines ou des mois après leur début ; des journaux conservés moins d'un mois empêchent d'en établir l'origine et l'étendue.",
+        "**Constat** : les journaux sont conservés moins d'un mois.",
       ],
     },
     {
       slug: 'no-time-sync',
       titles: [
-        'Les horloges des systèmes ne sont pas synchronisées sur une source commune.',
-        "Des écarts d'horloge importants existent entre les serveurs.",
+        {
+          title: 'Les horloges des systèmes ne sont pas synchronisées sur une source commune.',
+          details: [
+            "**Risque** : des horloges désynchronisées rendent impossible la corrélation des événements entre systèmes et peuvent perturber l'authentification Kerberos.",
+            '**Constat** : les horloges des systèmes ne sont pas synchronisées sur une source commune.',
+          ],
+        },
+        {
+          title: "Des écarts d'horloge importants existent entre les serveurs.",
+          details: [
+            "**Risque** : des horloges désynchronisées rendent impossible la corrélation des événements entre systèmes et peuvent perturber l'authentification Kerberos.",
+            "**Constat** : des écarts d'horloge importants existent entre les serveurs.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['time-sync'],
-      details: [
-        "**Risque** : des horloges désynchronisées rendent impossible la corrélation des événements entre systèmes et peuvent perturber l'authentification Kerberos.",
-        '**Constat** : les horloges de [nombre] systèmes ne sont pas synchronisées sur une source commune ; les écarts relevés atteignent [durée].',
-      ],
     },
     {
       slug: 'no-security-monitoring',
       titles: [
-        "Les journaux collectés ne font l'objet d'aucune analyse.",
-        "Aucune détection des événements de sécurité n'est en place.",
-        "Les tentatives d'intrusion ne sont ni détectées ni signalées.",
+        {
+          title: "Les journaux collectés ne font l'objet d'aucune analyse.",
+          details: [
+            "**Risque** : quand personne n'analyse les événements de sécurité, une intrusion se découvre en semaines ; les attaquants ont le temps de se propager et d'exfiltrer des données avant de déclencher un rançongiciel.",
+            "**Constat** : les journaux collectés ne font l'objet d'aucune analyse.",
+          ],
+        },
+        {
+          title: "Aucune détection des événements de sécurité n'est en place.",
+          details: [
+            "**Risque** : quand personne n'analyse les événements de sécurité, une intrusion se découvre en semaines ; les attaquants ont le temps de se propager et d'exfiltrer des données avant de déclencher un rançongiciel.",
+            "**Constat** : aucune détection des événements de sécurité n'est en place.",
+          ],
+        },
+        {
+          title: "Les tentatives d'intrusion ne sont ni détectées ni signalées.",
+          details: [
+            "**Risque** : quand personne n'analyse les événements de sécurité, une intrusion se découvre en semaines ; les attaquants ont le temps de se propager et d'exfiltrer des données avant de déclencher un rançongiciel.",
+            "**Constat** : les tentatives d'intrusion ne sont ni détectées ni signalées.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['soc-service', 'detection-use-cases'],
-      details: [
-        "**Risque** : quand personne n'analyse les journaux, une intrusion se détecte en semaines ; les attaquants ont le temps de se propager et d'exfiltrer des données avant de déclencher un rançongiciel.",
-        "**Constat** : les journaux collectés ne font l'objet d'aucune analyse et aucune règle de détection n'est en place ; [exemple : les tentatives d'intrusion observées pendant l'audit] n'ont déclenché aucune alerte.",
-      ],
     },
     {
       slug: 'alerts-not-handled',
@@ -157,8 +266,8 @@ export const loggingMonitoring: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['alert-procedure', 'soc-service'],
       details: [
-        "**Risque** : des alertes sans traitement organisé restent sans suite ; une attaque détectée n'est pas arrêtée.",
-        "**Constat** : les alertes de [outils] n'ont pas de procédure de traitement ; [nombre] alertes de [période] sont restées sans suite.",
+        "**Risque** : des alertes sans traitement organisé peuvent rester sans suite ; une attaque détectée n'est alors pas arrêtée.",
+        '**Constat** : les alertes de sécurité ne sont pas traitées selon une procédure définie.',
       ],
     },
     {
@@ -167,8 +276,8 @@ export const loggingMonitoring: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['alert-procedure', 'soc-service'],
       details: [
-        "**Risque** : les attaques sont souvent lancées la nuit ou le week-end ; une alerte émise hors des heures ouvrées attend le lundi pendant que l'attaque progresse.",
-        '**Constat** : aucune astreinte ni service externe ne traite les alertes de sécurité en dehors de [horaires ouvrés].',
+        "**Risque** : les attaques sont souvent lancées la nuit ou le week-end ; une alerte émise hors des heures ouvrées attend le jour ouvré suivant pendant que l'attaque progresse.",
+        "**Constat** : aucune astreinte n'est prévue pour traiter les alertes de sécurité en dehors des heures ouvrées.",
       ],
     },
     {
@@ -180,7 +289,7 @@ export const loggingMonitoring: TopicSource = {
       actions: ['ad-audit-policy'],
       details: [
         "**Risque** : la stratégie d'audit par défaut ne trace pas les modifications des groupes à privilèges ni de nombreuses connexions ; l'élévation de privilèges d'un attaquant dans l'annuaire passe inaperçue.",
-        "**Constat** : la stratégie d'audit des contrôleurs de domaine est celle par défaut ; [catégories d'événements] ne sont pas journalisées.",
+        "**Constat** : la stratégie d'audit des contrôleurs de domaine est celle par défaut, et ne journalise pas les événements utiles.",
       ],
     },
     {
@@ -189,22 +298,30 @@ export const loggingMonitoring: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['ad-audit-policy', 'detection-use-cases'],
       details: [
-        "**Risque** : un attaquant qui s'ajoute à un groupe à privilèges de l'annuaire obtient les droits d'administration du domaine ; si la modification ne déclenche aucune alerte, elle passe inaperçue.",
-        "**Constat** : l'ajout d'un membre aux groupes [Administrateurs du domaine, Administrateurs de l'entreprise, Admins du schéma] ne déclenche aucune alerte ; l'ajout test du [date] n'a pas été signalé.",
+        "**Risque** : un attaquant qui s'ajoute à un groupe à privilèges de l'annuaire obtient les droits d'administration du domaine ; sans surveillance, la modification passe inaperçue.",
+        "**Constat** : les modifications des groupes à privilèges de l'annuaire ne sont pas surveillées.",
       ],
     },
     {
       slug: 'no-availability-monitoring',
       titles: [
-        "La disponibilité des services critiques n'est pas supervisée.",
-        'Les incidents de disponibilité sont découverts par les utilisateurs.',
+        {
+          title: "La disponibilité des services critiques n'est pas supervisée.",
+          details: [
+            "**Risque** : une panne que rien ne signale est découverte par les utilisateurs, ce qui allonge l'interruption ; une saturation de disque ou de capacité n'est pas anticipée.",
+            "**Constat** : la disponibilité des services critiques n'est pas supervisée.",
+          ],
+        },
+        {
+          title: 'Les incidents de disponibilité sont découverts par les utilisateurs.',
+          details: [
+            "**Risque** : une panne découverte par les utilisateurs allonge l'interruption ; une saturation de disque ou de capacité n'est pas anticipée.",
+            '**Constat** : les incidents de disponibilité sont découverts par les utilisateurs.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['availability-monitoring'],
-      details: [
-        "**Risque** : une panne découverte par les utilisateurs allonge l'interruption ; une saturation de disque ou de capacité n'est pas anticipée.",
-        "**Constat** : la disponibilité de [services critiques] n'est pas supervisée ; les [nombre] dernières pannes ont été signalées par les utilisateurs.",
-      ],
     },
     {
       slug: 'logs-not-protected',
@@ -212,8 +329,8 @@ export const loggingMonitoring: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['log-retention'],
       details: [
-        "**Risque** : un attaquant qui a obtenu des droits d'administration efface ou altère les traces de son passage ; l'investigation et la preuve deviennent impossibles.",
-        '**Constat** : les journaux de [systèmes] peuvent être modifiés ou supprimés par [comptes], y compris sur la plateforme de collecte.',
+        "**Risque** : un attaquant qui a obtenu des droits d'administration peut effacer ou altérer les traces de son passage ; l'investigation et la preuve deviennent impossibles.",
+        '**Constat** : les journaux ne sont pas protégés contre la modification ou la suppression.',
       ],
     },
   ],

@@ -7,92 +7,168 @@ export const networkSegmentation: TopicSource = {
     {
       slug: 'segmented-network',
       titles: [
-        "Le réseau interne est découpé en zones distinctes selon la sensibilité et l'usage des systèmes.",
-        "Les serveurs, les postes de travail, les équipements d'impression et la téléphonie sont placés dans des réseaux virtuels distincts.",
-        "Le système d'information est cloisonné en zones de confiance séparées par des équipements de filtrage.",
-      ],
-      details: [
-        "**Constaté** : plan d'adressage et configuration des équipements montrant des réseaux distincts pour les serveurs, les postes, l'impression, la téléphonie et l'administration, reliés par un pare-feu.",
+        {
+          title: "Le réseau interne est découpé en zones distinctes selon la sensibilité et l'usage des systèmes.",
+          details: [
+            "**Constaté** : le réseau interne est découpé en zones distinctes selon la sensibilité et l'usage des systèmes.",
+          ],
+        },
+        {
+          title:
+            "Les serveurs, les postes de travail, les équipements d'impression et la téléphonie sont placés dans des réseaux virtuels distincts.",
+          details: [
+            "**Constaté** : les serveurs, les postes de travail, les équipements d'impression et la téléphonie sont placés dans des réseaux virtuels distincts.",
+          ],
+        },
+        {
+          title:
+            "Le système d'information est cloisonné en zones de confiance séparées par des équipements de filtrage.",
+          details: [
+            "**Constaté** : le système d'information est cloisonné en zones de confiance, séparées par des équipements de filtrage ; un poste compromis n'atteint pas librement les autres zones.",
+          ],
+        },
       ],
     },
     {
       slug: 'inter-zone-filtering',
       titles: [
-        'Les flux entre zones réseau sont filtrés par un pare-feu selon une politique de refus par défaut.',
-        'Seuls les flux explicitement autorisés et documentés sont ouverts entre les zones du réseau.',
-      ],
-      details: [
-        '**Constaté** : politique de refus par défaut sur le pare-feu interne, règles limitées aux flux documentés ; un test de connexion hors matrice est refusé.',
+        {
+          title: 'Les flux entre zones réseau sont filtrés par un pare-feu selon une politique de refus par défaut.',
+          details: [
+            "**Constaté** : un pare-feu filtre les flux entre les zones du réseau selon une politique de refus par défaut : tout flux qu'aucune règle n'autorise est refusé.",
+          ],
+        },
+        {
+          title: 'Seuls les flux explicitement autorisés et documentés sont ouverts entre les zones du réseau.',
+          details: [
+            '**Constaté** : entre les zones du réseau, seuls les flux explicitement autorisés et documentés sont ouverts.',
+          ],
+        },
       ],
     },
     {
       slug: 'flow-matrix',
       titles: [
-        'Une matrice des flux autorisés est tenue à jour et chaque règle de filtrage a un demandeur identifié.',
-        'Les règles des pare-feux sont documentées, justifiées et rattachées à une demande de changement.',
-      ],
-      details: [
-        '**Constaté** : matrice des flux à jour, chaque règle du pare-feu étant reliée à une demande et à un demandeur identifié.',
+        {
+          title:
+            'Une matrice des flux autorisés est tenue à jour et chaque règle de filtrage a un demandeur identifié.',
+          details: [
+            '**Constaté** : une matrice des flux autorisés est tenue à jour, et chaque règle de filtrage a un demandeur identifié.',
+          ],
+        },
+        {
+          title: 'Les règles des pare-feux sont documentées, justifiées et rattachées à une demande de changement.',
+          details: [
+            '**Constaté** : les règles des pare-feux sont documentées, justifiées et rattachées à une demande de changement.',
+          ],
+        },
       ],
     },
     {
       slug: 'firewall-rules-reviewed',
       titles: [
-        'Les règles des pare-feux sont revues au moins une fois par an et les règles obsolètes sont supprimées.',
-        'La revue annuelle des règles de filtrage est tracée et validée par le responsable sécurité.',
-      ],
-      details: [
-        '**Constaté** : compte rendu de la dernière revue des règles, règles obsolètes supprimées et validation du responsable sécurité.',
+        {
+          title:
+            'Les règles des pare-feux sont revues au moins une fois par an et les règles obsolètes sont supprimées.',
+          details: [
+            '**Constaté** : les règles des pare-feux sont revues au moins une fois par an, et les règles obsolètes sont supprimées.',
+          ],
+        },
+        {
+          title: 'La revue annuelle des règles de filtrage est tracée et validée par le responsable sécurité.',
+          details: [
+            '**Constaté** : la revue annuelle des règles de filtrage est tracée et validée par le responsable sécurité.',
+          ],
+        },
       ],
     },
     {
       slug: 'dmz',
       titles: [
-        'Les services exposés sur Internet sont hébergés dans une zone démilitarisée isolée du réseau interne.',
-        "Les serveurs accessibles depuis l'extérieur sont placés dans une DMZ dont les flux vers l'interne sont restreints.",
-      ],
-      details: [
-        "**Constaté** : services exposés placés dans une DMZ ; les flux de la DMZ vers l'interne sont limités à quelques flux précis et justifiés.",
+        {
+          title:
+            'Les services exposés sur Internet sont hébergés dans une zone démilitarisée isolée du réseau interne.',
+          details: [
+            "**Constaté** : les services exposés sur Internet sont hébergés dans une zone démilitarisée, isolée du réseau interne ; la compromission de l'un d'eux ne donne pas un accès direct au réseau interne.",
+          ],
+        },
+        {
+          title:
+            "Les serveurs accessibles depuis l'extérieur sont placés dans une DMZ dont les flux vers l'interne sont restreints.",
+          details: [
+            "**Constaté** : les serveurs accessibles depuis l'extérieur sont placés dans une DMZ dont les flux vers le réseau interne sont restreints.",
+          ],
+        },
       ],
     },
     {
       slug: 'admin-network',
       titles: [
-        "Un réseau d'administration dédié est utilisé pour l'administration des serveurs et des équipements.",
-        "Les interfaces d'administration des équipements sont raccordées à un réseau d'administration séparé.",
-      ],
-      details: [
-        "**Constaté** : interfaces d'administration des équipements et des serveurs raccordées à un réseau dédié, accessible depuis les seuls postes d'administration.",
+        {
+          title: "Un réseau d'administration dédié est utilisé pour l'administration des serveurs et des équipements.",
+          details: [
+            "**Constaté** : un réseau d'administration dédié sert à l'administration des serveurs et des équipements.",
+          ],
+        },
+        {
+          title: "Les interfaces d'administration des équipements sont raccordées à un réseau d'administration séparé.",
+          details: [
+            "**Constaté** : les interfaces d'administration des équipements sont raccordées à un réseau d'administration séparé, hors d'atteinte des postes des utilisateurs.",
+          ],
+        },
       ],
     },
     {
       slug: 'outbound-filtering',
       titles: [
-        'Les flux sortants vers Internet sont filtrés et passent par un relais mandataire authentifiant.',
-        "Les serveurs n'ont pas d'accès direct à Internet en dehors des flux de mise à jour autorisés.",
-      ],
-      details: [
-        '**Constaté** : sorties vers Internet filtrées par un pare-feu et un relais authentifiant ; les serveurs ne joignent Internet que pour les mises à jour autorisées.',
+        {
+          title: 'Les flux sortants vers Internet sont filtrés et passent par un relais mandataire authentifiant.',
+          details: [
+            '**Constaté** : les flux sortants vers Internet sont filtrés et passent par un relais mandataire qui authentifie les utilisateurs.',
+          ],
+        },
+        {
+          title: "Les serveurs n'ont pas d'accès direct à Internet en dehors des flux de mise à jour autorisés.",
+          details: [
+            "**Constaté** : les serveurs n'ont pas d'accès direct à Internet, en dehors des flux de mise à jour autorisés.",
+          ],
+        },
       ],
     },
     {
       slug: 'network-access-control',
       titles: [
-        "Le raccordement d'un équipement au réseau filaire est soumis à une authentification des équipements.",
-        'Les prises réseau non utilisées sont désactivées et les équipements inconnus sont placés dans un réseau de quarantaine.',
-      ],
-      details: [
-        '**Constaté** : authentification 802.1X des équipements filaires, prises inutilisées désactivées et équipements inconnus placés en quarantaine.',
+        {
+          title: "Le raccordement d'un équipement au réseau filaire est soumis à une authentification des équipements.",
+          details: [
+            "**Constaté** : le raccordement d'un équipement au réseau filaire est soumis à une authentification de l'équipement ; un équipement inconnu branché sur une prise n'accède pas au réseau interne.",
+          ],
+        },
+        {
+          title:
+            'Les prises réseau non utilisées sont désactivées et les équipements inconnus sont placés dans un réseau de quarantaine.',
+          details: [
+            '**Constaté** : les prises réseau inutilisées sont désactivées, et les équipements inconnus sont placés dans un réseau de quarantaine.',
+          ],
+        },
       ],
     },
     {
       slug: 'network-equipment-hardened',
       titles: [
-        'Les équipements réseau sont à jour, durcis et leurs configurations sont sauvegardées régulièrement.',
-        'Les comptes par défaut des commutateurs et des routeurs ont été supprimés ou leurs mots de passe changés.',
-      ],
-      details: [
-        '**Constaté** : équipements réseau à jour, comptes par défaut supprimés, configurations sauvegardées automatiquement et conservées.',
+        {
+          title: 'Les équipements réseau sont à jour, durcis et leurs configurations sont sauvegardées régulièrement.',
+          details: [
+            '**Constaté** : les équipements réseau sont à jour et durcis, et leurs configurations sont sauvegardées régulièrement.',
+          ],
+        },
+        {
+          title:
+            'Les comptes par défaut des commutateurs et des routeurs ont été supprimés ou leurs mots de passe changés.',
+          details: [
+            '**Constaté** : les comptes par défaut des commutateurs et des routeurs ont été supprimés, ou leurs mots de passe changés.',
+          ],
+        },
       ],
     },
     {
@@ -101,7 +177,7 @@ export const networkSegmentation: TopicSource = {
         "Les interfaces d'administration des hyperviseurs et leur console de gestion sont isolées dans le réseau d'administration.",
       ],
       details: [
-        "**Constaté** : interfaces de gestion des hyperviseurs et de la console de virtualisation joignables uniquement depuis le réseau d'administration, authentification hors du domaine de production ou en niveau 0, accès distants des hyperviseurs désactivés.",
+        "**Constaté** : les interfaces d'administration des hyperviseurs et leur console de gestion sont isolées dans le réseau d'administration ; elles ne sont pas joignables depuis les réseaux des utilisateurs.",
       ],
     },
   ],
@@ -109,43 +185,80 @@ export const networkSegmentation: TopicSource = {
     {
       slug: 'flat-network',
       titles: [
-        'Le réseau interne est à plat et les postes de travail partagent le même réseau que les serveurs.',
-        'Aucun cloisonnement réseau ne sépare les postes de travail des serveurs.',
-        "Le système d'information n'est pas découpé en zones de sécurité.",
+        {
+          title: 'Le réseau interne est à plat et les postes de travail partagent le même réseau que les serveurs.',
+          details: [
+            "**Risque** : dans un réseau sans cloisonnement, un poste compromis atteint directement tous les serveurs et tous les services ; un rançongiciel peut se propager en quelques heures à l'ensemble du système d'information.",
+            '**Constat** : le réseau interne est à plat : les postes de travail partagent le même réseau que les serveurs.',
+          ],
+        },
+        {
+          title: 'Aucun cloisonnement réseau ne sépare les postes de travail des serveurs.',
+          details: [
+            "**Risque** : dans un réseau sans cloisonnement, un poste compromis atteint directement tous les serveurs et tous les services ; un rançongiciel peut se propager en quelques heures à l'ensemble du système d'information.",
+            '**Constat** : aucun cloisonnement réseau ne sépare les postes de travail des serveurs.',
+          ],
+        },
+        {
+          title: "Le système d'information n'est pas découpé en zones de sécurité.",
+          details: [
+            "**Risque** : dans un réseau sans cloisonnement, un poste compromis atteint directement tous les serveurs et tous les services ; un rançongiciel peut se propager en quelques heures à l'ensemble du système d'information.",
+            "**Constat** : le système d'information n'est pas découpé en zones de sécurité.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['segment-network', 'flow-matrix'],
-      details: [
-        "**Risque** : dans un réseau à plat, un poste compromis atteint directement tous les serveurs et tous les services ; un rançongiciel se propage en quelques heures à l'ensemble du système d'information.",
-        "**Constat** : les postes de travail et les serveurs partagent [le même réseau, des réseaux sans filtrage entre eux] ; aucun découpage en zones de sécurité n'est en place.",
-      ],
     },
     {
       slug: 'permissive-firewall-rules',
       titles: [
-        'Les règles des pare-feux autorisent des flux trop larges entre les zones du réseau.',
-        'Des règles de filtrage de type « tout autorisé » sont actives entre le réseau des utilisateurs et celui des serveurs.',
-        "Le pare-feu interne n'applique pas de politique de refus par défaut.",
+        {
+          title: 'Les règles des pare-feux autorisent des flux trop larges entre les zones du réseau.',
+          details: [
+            "**Risque** : des règles trop larges annulent le cloisonnement : un poste compromis atteint directement les serveurs et les services d'administration.",
+            '**Constat** : les règles des pare-feux autorisent des flux trop larges entre les zones du réseau.',
+          ],
+        },
+        {
+          title:
+            'Des règles de filtrage de type « tout autorisé » sont actives entre le réseau des utilisateurs et celui des serveurs.',
+          details: [
+            "**Risque** : des règles trop larges annulent le cloisonnement : un poste compromis atteint directement les serveurs et les services d'administration.",
+            '**Constat** : des règles de filtrage de type « tout autorisé » sont actives entre le réseau des utilisateurs et celui des serveurs.',
+          ],
+        },
+        {
+          title: "Le pare-feu interne n'applique pas de politique de refus par défaut.",
+          details: [
+            "**Risque** : des règles trop larges annulent le cloisonnement : un poste compromis atteint directement les serveurs et les services d'administration.",
+            "**Constat** : le pare-feu interne n'applique pas de politique de refus par défaut : un flux qu'aucune règle ne vise n'est pas refusé.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['firewall-rules-review', 'flow-matrix'],
-      details: [
-        "**Risque** : des règles trop larges annulent le cloisonnement : un poste compromis atteint directement les serveurs et les services d'administration.",
-        "**Constat** : [nombre] règles des pare-feux internes autorisent des flux trop larges ([exemples : any/any entre utilisateurs et serveurs]) ; la dernière règle n'est pas un refus par défaut.",
-      ],
     },
     {
       slug: 'firewall-rules-undocumented',
       titles: [
-        'Les règles des pare-feux ne sont ni documentées ni justifiées.',
-        "Aucune matrice des flux autorisés n'est tenue à jour.",
+        {
+          title: 'Les règles des pare-feux ne sont ni documentées ni justifiées.',
+          details: [
+            "**Risque** : des règles sans justification ne peuvent pas être revues : personne n'ose les supprimer et elles s'accumulent, ouvrant des flux oubliés.",
+            '**Constat** : les règles des pare-feux ne sont ni documentées ni justifiées.',
+          ],
+        },
+        {
+          title: "Aucune matrice des flux autorisés n'est tenue à jour.",
+          details: [
+            "**Risque** : sans matrice des flux, rien ne dit quels flux doivent être ouverts ; les règles des pare-feux ne peuvent pas être contrôlées et s'accumulent, ouvrant des flux oubliés.",
+            "**Constat** : aucune matrice des flux autorisés n'est tenue à jour.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['flow-matrix', 'firewall-rules-review'],
-      details: [
-        "**Risque** : des règles sans justification ne peuvent pas être revues : personne n'ose les supprimer et elles s'accumulent, ouvrant des flux oubliés.",
-        "**Constat** : les [nombre] règles des pare-feux ne sont ni documentées ni justifiées ; aucune matrice des flux autorisés n'est tenue.",
-      ],
     },
     {
       slug: 'firewall-rules-not-reviewed',
@@ -154,61 +267,99 @@ export const networkSegmentation: TopicSource = {
       actions: ['firewall-rules-review'],
       details: [
         "**Risque** : sans revue, les règles ouvertes pour un projet ou une urgence restent en place après lui ; le filtrage s'élargit d'année en année sans que personne le décide.",
-        "**Constat** : les règles des pare-feux n'ont fait l'objet d'aucune revue depuis [date ou leur mise en place] ; [nombre] règles ne sont plus utilisées ou ne correspondent plus à un besoin connu.",
+        "**Constat** : les règles de filtrage ne font l'objet d'aucune revue périodique.",
       ],
     },
     {
       slug: 'no-dmz',
       titles: [
-        'Des serveurs exposés sur Internet sont hébergés directement dans le réseau interne.',
-        'Les services accessibles depuis Internet ne sont pas isolés dans une zone démilitarisée.',
+        {
+          title: 'Des serveurs exposés sur Internet sont hébergés directement dans le réseau interne.',
+          details: [
+            "**Risque** : un serveur exposé sur Internet et placé dans le réseau interne donne, s'il est compromis, un accès direct à tout le système d'information.",
+            '**Constat** : des serveurs exposés sur Internet sont hébergés directement dans le réseau interne.',
+          ],
+        },
+        {
+          title: 'Les services accessibles depuis Internet ne sont pas isolés dans une zone démilitarisée.',
+          details: [
+            "**Risque** : un serveur exposé sur Internet et placé dans le réseau interne donne, s'il est compromis, un accès direct à tout le système d'information.",
+            '**Constat** : les services accessibles depuis Internet ne sont pas isolés dans une zone démilitarisée.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['create-dmz'],
-      details: [
-        "**Risque** : un serveur exposé sur Internet et placé dans le réseau interne donne, s'il est compromis, un accès direct à tout le système d'information.",
-        '**Constat** : [serveurs] exposés sur Internet sont hébergés dans le réseau interne, sans zone démilitarisée.',
-      ],
     },
     {
       slug: 'no-admin-network',
       titles: [
-        "Les flux d'administration circulent sur le même réseau que les flux des utilisateurs.",
-        "Aucun réseau d'administration dédié n'est mis en place.",
+        {
+          title: "Les flux d'administration circulent sur le même réseau que les flux des utilisateurs.",
+          details: [
+            "**Risque** : des flux d'administration mêlés à ceux des utilisateurs sont à la portée de tout poste compromis, qui peut atteindre les interfaces d'administration et intercepter les connexions.",
+            "**Constat** : les flux d'administration circulent sur le même réseau que les flux des utilisateurs.",
+          ],
+        },
+        {
+          title: "Aucun réseau d'administration dédié n'est mis en place.",
+          details: [
+            "**Risque** : des flux d'administration mêlés à ceux des utilisateurs sont à la portée de tout poste compromis, qui peut atteindre les interfaces d'administration et intercepter les connexions.",
+            "**Constat** : aucun réseau d'administration dédié n'est mis en place.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['admin-network'],
-      details: [
-        "**Risque** : les flux d'administration mêlés aux flux des utilisateurs sont accessibles à tout poste compromis, qui peut atteindre les interfaces d'administration et intercepter les connexions.",
-        "**Constat** : les flux d'administration de [systèmes] circulent sur le réseau des utilisateurs ; aucun réseau d'administration dédié n'existe.",
-      ],
     },
     {
       slug: 'unfiltered-outbound',
       titles: [
-        'Les flux sortants vers Internet ne sont pas filtrés.',
-        "Les serveurs disposent d'un accès direct et non filtré à Internet.",
-        'Les postes de travail accèdent à Internet sans passer par un relais mandataire.',
+        {
+          title: 'Les flux sortants vers Internet ne sont pas filtrés.',
+          details: [
+            "**Risque** : un accès sortant non filtré permet à un code malveillant de joindre librement ses serveurs de commande et facilite l'exfiltration de données.",
+            '**Constat** : les flux sortants vers Internet ne sont pas filtrés.',
+          ],
+        },
+        {
+          title: "Les serveurs disposent d'un accès direct et non filtré à Internet.",
+          details: [
+            "**Risque** : un serveur qui joint librement Internet permet à un code malveillant installé sur lui de télécharger ses outils, de joindre ses serveurs de commande et d'exfiltrer les données qu'il héberge.",
+            "**Constat** : les serveurs disposent d'un accès direct et non filtré à Internet.",
+          ],
+        },
+        {
+          title: 'Les postes de travail accèdent à Internet sans passer par un relais mandataire.',
+          details: [
+            '**Risque** : sans relais mandataire, la navigation des postes échappe au filtrage et à la journalisation ; un code malveillant peut joindre librement ses serveurs de commande.',
+            '**Constat** : les postes de travail accèdent à Internet sans passer par un relais mandataire.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['outbound-filtering'],
-      details: [
-        "**Risque** : un accès sortant non filtré permet à un code malveillant de joindre librement ses serveurs de commande et facilite l'exfiltration de données.",
-        '**Constat** : les flux sortants vers Internet ne sont pas filtrés : [les serveurs y accèdent directement, les postes sans relais mandataire].',
-      ],
     },
     {
       slug: 'no-nac',
       titles: [
-        'Tout équipement raccordé à une prise réseau obtient un accès au réseau interne.',
-        "Les prises réseau des salles de réunion et des espaces d'accueil donnent accès au réseau interne.",
+        {
+          title: 'Tout équipement raccordé à une prise réseau obtient un accès au réseau interne.',
+          details: [
+            '**Risque** : toute personne qui branche un équipement sur une prise réseau obtient un accès au réseau interne, sans authentification.',
+            '**Constat** : tout équipement raccordé à une prise réseau obtient un accès au réseau interne.',
+          ],
+        },
+        {
+          title: "Les prises réseau des salles de réunion et des espaces d'accueil donnent accès au réseau interne.",
+          details: [
+            "**Risque** : un visiteur qui branche un équipement dans une salle de réunion ou un espace d'accueil obtient un accès au réseau interne, sans authentification.",
+            "**Constat** : les prises réseau des salles de réunion et des espaces d'accueil donnent accès au réseau interne.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['network-access-control', 'disable-unused-ports'],
-      details: [
-        '**Risque** : toute personne qui branche un équipement dans une salle de réunion ou un couloir obtient un accès au réseau interne, sans authentification.',
-        '**Constat** : un équipement branché sur une prise de [salle de réunion, accueil] a obtenu une adresse et accès au réseau interne, sans authentification.',
-      ],
     },
     {
       slug: 'network-equipment-weak',
@@ -217,7 +368,7 @@ export const networkSegmentation: TopicSource = {
       actions: ['harden-network-equipment'],
       details: [
         "**Risque** : un commutateur ou un routeur vulnérable permet de détourner ou d'écouter le trafic, ou de rebondir vers les zones sensibles.",
-        '**Constat** : [nombre] équipements réseau fonctionnent avec des versions vulnérables ([modèles, versions, vulnérabilités]).',
+        '**Constat** : des équipements réseau fonctionnent avec des versions logicielles obsolètes, qui présentent des vulnérabilités.',
       ],
     },
     {
@@ -227,21 +378,30 @@ export const networkSegmentation: TopicSource = {
       actions: ['harden-network-equipment'],
       details: [
         "**Risque** : les comptes et mots de passe par défaut des commutateurs sont publiés par les constructeurs ; qui s'y connecte en prend le contrôle et peut détourner, écouter ou couper le trafic.",
-        '**Constat** : [nombre] commutateurs ([modèles]) acceptent encore leur compte et leur mot de passe par défaut.',
+        '**Constat** : des commutateurs conservent leurs comptes et leurs mots de passe par défaut.',
       ],
     },
     {
       slug: 'hypervisor-management-exposed',
       titles: [
-        "Les interfaces d'administration des hyperviseurs sont accessibles depuis le réseau des utilisateurs.",
-        "La console de gestion de la virtualisation est joignable depuis tout le réseau interne et s'authentifie avec les comptes du domaine.",
+        {
+          title: "Les interfaces d'administration des hyperviseurs sont accessibles depuis le réseau des utilisateurs.",
+          details: [
+            "**Risque** : qui prend la main sur les hyperviseurs contrôle tous les serveurs virtuels à la fois : les rançongiciels chiffrent directement les banques de données des hyperviseurs, sauvegardes comprises lorsqu'elles y sont hébergées ; des interfaces joignables depuis les postes des utilisateurs sont à la portée de tout poste compromis.",
+            "**Constat** : les interfaces d'administration des hyperviseurs sont accessibles depuis le réseau des utilisateurs.",
+          ],
+        },
+        {
+          title:
+            "La console de gestion de la virtualisation est joignable depuis tout le réseau interne et s'authentifie avec les comptes du domaine.",
+          details: [
+            '**Risque** : qui prend la main sur la console de virtualisation contrôle tous les serveurs virtuels à la fois ; authentifiée par le domaine, elle tombe avec lui, et les rançongiciels chiffrent alors directement les banques de données des hyperviseurs.',
+            "**Constat** : la console de gestion de la virtualisation est joignable depuis tout le réseau interne et s'authentifie avec les comptes du domaine.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['isolate-hypervisor-management', 'admin-network'],
-      details: [
-        "**Risque** : qui prend la main sur les hyperviseurs contrôle tous les serveurs virtuels à la fois : les rançongiciels chiffrent désormais directement les banques de données des hyperviseurs, sauvegardes comprises lorsqu'elles y sont hébergées.",
-        "**Constat** : les interfaces d'administration des hyperviseurs [produit] sont joignables depuis [réseaux] et acceptent les comptes du domaine.",
-      ],
     },
     {
       slug: 'network-configs-not-backed-up',
@@ -249,8 +409,8 @@ export const networkSegmentation: TopicSource = {
       gravity: 'LOW',
       actions: ['harden-network-equipment'],
       details: [
-        "**Risque** : la panne ou le remplacement d'un commutateur ou d'un pare-feu oblige à reconstruire sa configuration de mémoire, ce qui allonge l'interruption et introduit des erreurs.",
-        '**Constat** : les configurations de [équipements réseau] ne sont pas sauvegardées.',
+        "**Risque** : la panne ou le remplacement d'un équipement réseau oblige à reconstruire sa configuration de mémoire, ce qui allonge l'interruption et introduit des erreurs.",
+        '**Constat** : les configurations des équipements réseau ne sont pas sauvegardées.',
       ],
     },
   ],

@@ -7,72 +7,129 @@ export const patching: TopicSource = {
     {
       slug: 'patch-process',
       titles: [
-        'Un processus de gestion des correctifs définit des délais de déploiement selon la criticité des vulnérabilités.',
-        'Les correctifs de sécurité sont testés puis déployés selon un calendrier mensuel formalisé.',
-        'La politique de mise à jour fixe un délai maximal de déploiement des correctifs critiques.',
-      ],
-      details: [
-        '**Constaté** : processus écrit fixant les délais par criticité (par exemple sept jours pour une vulnérabilité critique exposée), calendrier mensuel et rapports de déploiement des derniers mois.',
+        {
+          title:
+            'Un processus de gestion des correctifs définit des délais de déploiement selon la criticité des vulnérabilités.',
+          details: [
+            '**Constaté** : un processus de gestion des correctifs fixe les délais de déploiement selon la criticité des vulnérabilités ; chaque correctif a une échéance connue.',
+          ],
+        },
+        {
+          title: 'Les correctifs de sécurité sont testés puis déployés selon un calendrier mensuel formalisé.',
+          details: [
+            '**Constaté** : les correctifs de sécurité sont testés, puis déployés selon un calendrier mensuel formalisé.',
+          ],
+        },
+        {
+          title: 'La politique de mise à jour fixe un délai maximal de déploiement des correctifs critiques.',
+          details: [
+            '**Constaté** : la politique de mise à jour fixe un délai maximal pour le déploiement des correctifs critiques.',
+          ],
+        },
       ],
     },
     {
       slug: 'workstations-up-to-date',
       titles: [
-        'Les postes de travail reçoivent automatiquement les correctifs du système et des applications courantes.',
-        "Le taux de postes de travail à jour des correctifs de sécurité dépasse 95 % d'après la console de gestion.",
-      ],
-      details: [
-        '**Constaté** : console de gestion des correctifs indiquant plus de 95 % des postes à jour, applications tierces comprises.',
+        {
+          title:
+            'Les postes de travail reçoivent automatiquement les correctifs du système et des applications courantes.',
+          details: [
+            "**Constaté** : les postes de travail reçoivent automatiquement les correctifs de leur système et des applications courantes, sans dépendre d'une action de l'utilisateur.",
+          ],
+        },
+        {
+          title:
+            "Le taux de postes de travail à jour des correctifs de sécurité dépasse 95 % d'après la console de gestion.",
+          details: [
+            "**Constaté** : d'après la console de gestion, plus de 95 % des postes de travail sont à jour des correctifs de sécurité.",
+          ],
+        },
       ],
     },
     {
       slug: 'servers-up-to-date',
       titles: [
-        'Les serveurs sont mis à jour mensuellement selon un plan de déploiement par lots.',
-        'Les correctifs critiques sont appliqués aux serveurs exposés sur Internet dans un délai de sept jours.',
-      ],
-      details: [
-        "**Constaté** : lots de déploiement mensuels documentés, serveurs exposés corrigés dans les délais d'après les rapports de conformité.",
+        {
+          title: 'Les serveurs sont mis à jour mensuellement selon un plan de déploiement par lots.',
+          details: ['**Constaté** : les serveurs sont mis à jour chaque mois, par lots, selon un plan de déploiement.'],
+        },
+        {
+          title:
+            'Les correctifs critiques sont appliqués aux serveurs exposés sur Internet dans un délai de sept jours.',
+          details: [
+            '**Constaté** : les correctifs critiques sont appliqués aux serveurs exposés sur Internet dans un délai de sept jours.',
+          ],
+        },
       ],
     },
     {
       slug: 'supported-versions',
       titles: [
-        "Tous les systèmes d'exploitation et logiciels en production sont couverts par le support de leur éditeur.",
-        "Aucun système en fin de support n'a été relevé sur le périmètre audité.",
-      ],
-      details: [
-        "**Constaté** : rapprochement de l'inventaire et des calendriers de support des éditeurs : aucun système ni logiciel en fin de support.",
+        {
+          title:
+            "Tous les systèmes d'exploitation et logiciels en production sont couverts par le support de leur éditeur.",
+          details: [
+            "**Constaté** : tous les systèmes d'exploitation et les logiciels en production sont couverts par le support de leur éditeur et reçoivent ses correctifs de sécurité.",
+          ],
+        },
+        {
+          title: "Aucun système en fin de support n'a été relevé sur le périmètre audité.",
+          details: ["**Constaté** : aucun système en fin de support n'a été relevé sur le périmètre audité."],
+        },
       ],
     },
     {
       slug: 'vulnerability-watch',
       titles: [
-        "Une veille sur les vulnérabilités couvre les produits recensés dans l'inventaire du système d'information.",
-        "Les bulletins d'alerte des éditeurs et du CERT-FR sont suivis et analysés par l'équipe sécurité.",
-      ],
-      details: [
-        "**Constaté** : veille couvrant les produits de l'inventaire, abonnements aux bulletins des éditeurs et du CERT-FR, analyses tracées des derniers avis.",
+        {
+          title:
+            "Une veille sur les vulnérabilités couvre les produits recensés dans l'inventaire du système d'information.",
+          details: [
+            "**Constaté** : une veille sur les vulnérabilités couvre les produits recensés dans l'inventaire du système d'information.",
+          ],
+        },
+        {
+          title: "Les bulletins d'alerte des éditeurs et du CERT-FR sont suivis et analysés par l'équipe sécurité.",
+          details: [
+            "**Constaté** : l'équipe sécurité suit et analyse les bulletins d'alerte des éditeurs et du CERT-FR.",
+          ],
+        },
       ],
     },
     {
       slug: 'vulnerability-scans',
       titles: [
-        'Des scans de vulnérabilités sont réalisés chaque mois sur le périmètre interne et exposé.',
-        "Les vulnérabilités détectées par les scans sont suivies jusqu'à leur correction dans un outil dédié.",
-      ],
-      details: [
-        "**Constaté** : rapports mensuels des scans interne et externe, vulnérabilités suivies dans un outil jusqu'à leur correction.",
+        {
+          title: 'Des scans de vulnérabilités sont réalisés chaque mois sur le périmètre interne et exposé.',
+          details: [
+            '**Constaté** : des scans de vulnérabilités sont réalisés chaque mois, sur le périmètre interne comme sur le périmètre exposé.',
+          ],
+        },
+        {
+          title: "Les vulnérabilités détectées par les scans sont suivies jusqu'à leur correction dans un outil dédié.",
+          details: [
+            "**Constaté** : les vulnérabilités détectées par les scans sont suivies dans un outil dédié jusqu'à leur correction.",
+          ],
+        },
       ],
     },
     {
       slug: 'firmware-updates',
       titles: [
-        'Les micrologiciels des équipements réseau, de stockage et des serveurs sont maintenus à jour.',
-        'Les mises à jour des équipements réseau et de sécurité sont suivies dans le même processus que les serveurs.',
-      ],
-      details: [
-        '**Constaté** : versions des micrologiciels des commutateurs, pare-feux, baies de stockage et serveurs conformes aux dernières versions recommandées par les constructeurs ; leurs mises à jour suivent le processus et le calendrier des serveurs.',
+        {
+          title: 'Les micrologiciels des équipements réseau, de stockage et des serveurs sont maintenus à jour.',
+          details: [
+            '**Constaté** : les micrologiciels des équipements réseau, des équipements de stockage et des serveurs sont maintenus à jour.',
+          ],
+        },
+        {
+          title:
+            'Les mises à jour des équipements réseau et de sécurité sont suivies dans le même processus que les serveurs.',
+          details: [
+            '**Constaté** : les mises à jour des équipements réseau et de sécurité suivent le même processus que celles des serveurs.',
+          ],
+        },
       ],
     },
   ],
@@ -80,95 +137,165 @@ export const patching: TopicSource = {
     {
       slug: 'no-patch-process',
       titles: [
-        "Aucun processus formalisé de gestion des correctifs de sécurité n'est en place.",
-        'Les correctifs de sécurité sont appliqués de manière ponctuelle, sans calendrier ni délais définis.',
+        {
+          title: "Aucun processus formalisé de gestion des correctifs de sécurité n'est en place.",
+          details: [
+            "**Risque** : sans processus, les correctifs sont appliqués au gré des disponibilités ; les vulnérabilités publiées restent ouvertes des mois, alors qu'elles sont exploitées en quelques jours.",
+            "**Constat** : aucun processus formalisé de gestion des correctifs de sécurité n'est en place.",
+          ],
+        },
+        {
+          title: 'Les correctifs de sécurité sont appliqués de manière ponctuelle, sans calendrier ni délais définis.',
+          details: [
+            "**Risque** : sans processus, les correctifs sont appliqués au gré des disponibilités ; les vulnérabilités publiées restent ouvertes des mois, alors qu'elles sont exploitées en quelques jours.",
+            '**Constat** : les correctifs de sécurité sont appliqués de manière ponctuelle, sans calendrier ni délais définis.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['patch-policy', 'patch-tooling'],
-      details: [
-        "**Risque** : sans processus, les correctifs sont appliqués au gré des disponibilités ; les vulnérabilités publiées restent ouvertes des mois, alors qu'elles sont exploitées en quelques jours.",
-        "**Constat** : aucun processus ne fixe l'application des correctifs de sécurité : ni calendrier, ni délais selon la criticité, ni suivi ; les correctifs sont appliqués [au cas par cas, lors des interventions].",
-      ],
     },
     {
       slug: 'workstations-missing-patches',
       titles: [
-        'De nombreux postes de travail ne disposent pas des derniers correctifs de sécurité.',
-        'Les applications tierces des postes (navigateurs, lecteurs PDF, suites bureautiques) ne sont pas mises à jour.',
+        {
+          title: 'De nombreux postes de travail ne disposent pas des derniers correctifs de sécurité.',
+          details: [
+            '**Risque** : les postes de travail sont la première cible des attaques par courriel et par navigation ; un correctif de sécurité manquant peut suffire à une compromission.',
+            '**Constat** : de nombreux postes de travail ne disposent pas des derniers correctifs de sécurité.',
+          ],
+        },
+        {
+          title:
+            'Les applications tierces des postes (navigateurs, lecteurs PDF, suites bureautiques) ne sont pas mises à jour.',
+          details: [
+            '**Risque** : les postes de travail sont la première cible des attaques par courriel et par navigation ; un correctif manquant sur le navigateur, le lecteur PDF ou la suite bureautique peut suffire à une compromission.',
+            '**Constat** : les applications tierces des postes, comme les navigateurs, les lecteurs PDF ou les suites bureautiques, ne sont pas mises à jour.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['patch-tooling', 'patch-compliance-reporting'],
-      details: [
-        '**Risque** : les postes de travail sont la première cible des attaques par courriel et par navigation ; un correctif manquant sur le navigateur ou la suite bureautique suffit à une compromission.',
-        "**Constat** : [nombre] des [nombre] postes de l'échantillon n'ont pas les correctifs de sécurité publiés depuis [durée], dont [nombre] pour [navigateur, lecteur PDF, suite bureautique].",
-      ],
     },
     {
       slug: 'servers-missing-patches',
       titles: [
-        "Des serveurs présentent plusieurs mois de retard dans l'application des correctifs de sécurité.",
-        'Des vulnérabilités critiques connues et exploitées ne sont pas corrigées sur des serveurs.',
-        'Les serveurs exposés sur Internet ne sont pas mis à jour dans des délais adaptés.',
+        {
+          title: "Des serveurs présentent plusieurs mois de retard dans l'application des correctifs de sécurité.",
+          details: [
+            "**Risque** : les vulnérabilités critiques publiées font l'objet de codes d'exploitation disponibles en quelques jours ; un retard de plusieurs mois expose les serveurs à des attaques automatisées.",
+            "**Constat** : des serveurs présentent plusieurs mois de retard dans l'application des correctifs de sécurité.",
+          ],
+        },
+        {
+          title: 'Des vulnérabilités critiques connues et exploitées ne sont pas corrigées sur des serveurs.',
+          details: [
+            "**Risque** : une vulnérabilité critique déjà exploitée dispose d'outils d'attaque publics ; tant qu'elle n'est pas corrigée, les serveurs concernés peuvent être compromis par un attaquant qui les atteint.",
+            '**Constat** : des vulnérabilités critiques, connues et exploitées, ne sont pas corrigées sur des serveurs.',
+          ],
+        },
+        {
+          title: 'Les serveurs exposés sur Internet ne sont pas mis à jour dans des délais adaptés.',
+          details: [
+            '**Risque** : les serveurs exposés sur Internet sont scannés en permanence ; une vulnérabilité publiée y est exploitée par des attaques automatisées dans les jours qui suivent sa publication.',
+            '**Constat** : les serveurs exposés sur Internet ne sont pas mis à jour dans des délais adaptés.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['emergency-patching', 'patch-policy'],
-      details: [
-        "**Risque** : les vulnérabilités critiques publiées font l'objet de codes d'exploitation disponibles en quelques jours ; un retard de plusieurs mois expose les serveurs, en premier lieu ceux qui sont exposés sur Internet, à des attaques automatisées.",
-        "**Constat** : [nombre] serveurs ont [durée] de retard dans l'application des correctifs, dont [nombre] exposés sur Internet ; [vulnérabilités critiques, références CVE] n'y sont pas corrigées.",
-      ],
     },
     {
       slug: 'end-of-life-systems',
       titles: [
-        "Des systèmes d'exploitation qui ne sont plus supportés par leur éditeur restent en production.",
-        'Des serveurs fonctionnent avec des versions de logiciels en fin de support, sans correctifs de sécurité.',
-        'Des postes de travail en fin de support sont encore raccordés au réseau.',
+        {
+          title: "Des systèmes d'exploitation qui ne sont plus supportés par leur éditeur restent en production.",
+          details: [
+            '**Risque** : un système en fin de support ne reçoit plus aucun correctif : chaque nouvelle vulnérabilité y reste exploitable pour toujours.',
+            "**Constat** : des systèmes d'exploitation qui ne sont plus supportés par leur éditeur restent en production.",
+          ],
+        },
+        {
+          title:
+            'Des serveurs fonctionnent avec des versions de logiciels en fin de support, sans correctifs de sécurité.',
+          details: [
+            '**Risque** : un système en fin de support ne reçoit plus aucun correctif : chaque nouvelle vulnérabilité y reste exploitable pour toujours.',
+            '**Constat** : des serveurs fonctionnent avec des versions de logiciels en fin de support, qui ne reçoivent plus de correctifs de sécurité.',
+          ],
+        },
+        {
+          title: 'Des postes de travail en fin de support sont encore raccordés au réseau.',
+          details: [
+            '**Risque** : un système en fin de support ne reçoit plus aucun correctif : chaque nouvelle vulnérabilité y reste exploitable pour toujours.',
+            '**Constat** : des postes de travail en fin de support sont encore raccordés au réseau.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['replace-eol-systems', 'isolate-eol-systems'],
-      details: [
-        '**Risque** : un système en fin de support ne reçoit plus aucun correctif : chaque nouvelle vulnérabilité y reste exploitable pour toujours.',
-        '**Constat** : [nombre] systèmes en fin de support restent en production ou raccordés au réseau ([systèmes et versions]).',
-      ],
     },
     {
       slug: 'no-vulnerability-watch',
       titles: [
-        "Aucune veille sur les vulnérabilités n'est organisée.",
-        'Les alertes de sécurité des éditeurs ne sont ni suivies ni analysées.',
+        {
+          title: "Aucune veille sur les vulnérabilités n'est organisée.",
+          details: [
+            "**Risque** : sans veille, l'organisation apprend l'existence d'une vulnérabilité critique de ses produits par l'incident ; les délais de correction ne peuvent pas être tenus.",
+            "**Constat** : aucune veille sur les vulnérabilités n'est organisée.",
+          ],
+        },
+        {
+          title: 'Les alertes de sécurité des éditeurs ne sont ni suivies ni analysées.',
+          details: [
+            "**Risque** : une alerte d'éditeur que personne ne lit laisse la vulnérabilité qu'elle signale ouverte jusqu'au cycle de correction suivant, ou jusqu'à l'incident.",
+            '**Constat** : les alertes de sécurité des éditeurs ne sont ni suivies ni analysées.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['vulnerability-watch'],
-      details: [
-        "**Risque** : sans veille, l'organisation apprend l'existence d'une vulnérabilité critique de ses produits par l'incident ; les délais de correction ne peuvent pas être tenus.",
-        "**Constat** : aucune veille sur les vulnérabilités des produits utilisés n'est organisée ; les avis du CERT-FR et des éditeurs ne sont ni suivis ni analysés.",
-      ],
     },
     {
       slug: 'no-vulnerability-scans',
       titles: [
-        "Aucun scan de vulnérabilités n'est réalisé sur le système d'information.",
-        "L'exposition du système d'information sur Internet n'est pas contrôlée périodiquement.",
+        {
+          title: "Aucun scan de vulnérabilités n'est réalisé sur le système d'information.",
+          details: [
+            '**Risque** : sans scans, les vulnérabilités et les services exposés par erreur ne sont découverts que par les attaquants.',
+            "**Constat** : aucun scan de vulnérabilités n'est réalisé sur le système d'information.",
+          ],
+        },
+        {
+          title: "L'exposition du système d'information sur Internet n'est pas contrôlée périodiquement.",
+          details: [
+            "**Risque** : un service exposé par erreur sur Internet n'est découvert que par les attaquants, qui scannent Internet en permanence.",
+            "**Constat** : l'exposition du système d'information sur Internet n'est pas contrôlée périodiquement.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['vulnerability-scanning'],
-      details: [
-        '**Risque** : sans scans, les vulnérabilités et les services exposés par erreur ne sont découverts que par les attaquants, qui scannent Internet en permanence.',
-        "**Constat** : aucun scan de vulnérabilités interne ni contrôle de l'exposition sur Internet n'est réalisé ; le dernier date de [date ou jamais].",
-      ],
     },
     {
       slug: 'findings-not-fixed',
       titles: [
-        "Les vulnérabilités relevées lors des tests d'intrusion précédents n'ont pas été corrigées.",
-        "Les résultats des scans de vulnérabilités ne font l'objet d'aucun plan de correction.",
+        {
+          title: "Les vulnérabilités relevées lors des tests d'intrusion précédents n'ont pas été corrigées.",
+          details: [
+            "**Risque** : une vulnérabilité connue et documentée qui n'est pas corrigée expose l'organisation en toute connaissance de cause ; le rapport de test lui-même devient une feuille de route pour un attaquant.",
+            "**Constat** : les vulnérabilités relevées lors des tests d'intrusion précédents n'ont pas été corrigées.",
+          ],
+        },
+        {
+          title: "Les résultats des scans de vulnérabilités ne font l'objet d'aucun plan de correction.",
+          details: [
+            "**Risque** : des vulnérabilités détectées sans plan de correction restent ouvertes ; les scans mesurent l'exposition sans la réduire.",
+            "**Constat** : les résultats des scans de vulnérabilités ne font l'objet d'aucun plan de correction.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['vulnerability-remediation-tracking'],
-      details: [
-        "**Risque** : une vulnérabilité connue et documentée qui n'est pas corrigée expose l'organisation en toute connaissance de cause ; le rapport d'audit lui-même devient une feuille de route pour un attaquant.",
-        "**Constat** : [nombre] des [nombre] vulnérabilités relevées par [le test d'intrusion du [date], les scans] ne sont pas corrigées et ne figurent dans aucun plan de correction.",
-      ],
     },
     {
       slug: 'firmware-outdated',
@@ -176,8 +303,8 @@ export const patching: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['firmware-updates'],
       details: [
-        '**Risque** : les micrologiciels non mis à jour des commutateurs, des routeurs et des baies de stockage conservent des vulnérabilités publiées, exploitables depuis le réseau interne pour détourner le trafic, interrompre le service ou atteindre les données stockées.',
-        "**Constat** : les micrologiciels de [nombre] équipements réseau et de stockage ([équipements et versions]) n'ont pas été mis à jour depuis [durée].",
+        '**Risque** : les micrologiciels non mis à jour des équipements réseau et de stockage conservent des vulnérabilités publiées, exploitables depuis le réseau interne pour détourner le trafic, interrompre le service ou atteindre les données stockées.',
+        '**Constat** : les micrologiciels des équipements réseau et de stockage ne sont pas mis à jour.',
       ],
     },
     {
@@ -189,7 +316,7 @@ export const patching: TopicSource = {
       actions: ['firmware-updates', 'emergency-patching'],
       details: [
         '**Risque** : les vulnérabilités des pare-feux, des passerelles VPN et des équipements de sécurité périmétrique sont souvent exploitables sans authentification depuis Internet et sont exploitées en masse dès leur publication ; elles donnent un accès direct au réseau interne.',
-        '**Constat** : [équipements] fonctionnent en version [version], affectée par [vulnérabilités, références CVE] corrigées depuis [date].',
+        '**Constat** : des équipements de sécurité périmétrique fonctionnent avec des versions qui présentent des vulnérabilités connues.',
       ],
     },
   ],

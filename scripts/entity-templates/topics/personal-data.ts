@@ -7,95 +7,157 @@ export const personalData: TopicSource = {
     {
       slug: 'processing-register',
       titles: [
-        'Le registre des activités de traitement est tenu à jour et couvre les traitements de données personnelles.',
-        'Chaque traitement de données personnelles figure au registre avec sa finalité, sa base légale et ses durées de conservation.',
-      ],
-      details: [
-        '**Constaté** : registre des activités de traitement tenu à jour, chaque fiche précisant finalité, base légale, catégories de données, destinataires et durées de conservation.',
+        {
+          title:
+            'Le registre des activités de traitement est tenu à jour et couvre les traitements de données personnelles.',
+          details: [
+            '**Constaté** : le registre des activités de traitement est tenu à jour et couvre les traitements de données personnelles.',
+          ],
+        },
+        {
+          title:
+            'Chaque traitement de données personnelles figure au registre avec sa finalité, sa base légale et ses durées de conservation.',
+          details: [
+            '**Constaté** : chaque traitement de données personnelles figure au registre, avec sa finalité, sa base légale et ses durées de conservation.',
+          ],
+        },
       ],
     },
     {
       slug: 'dpo',
       titles: ['Un délégué à la protection des données est désigné et déclaré auprès de la CNIL.'],
-      details: [
-        '**Constaté** : délégué désigné et déclaré à la CNIL, doté des moyens de sa mission et rattaché au plus haut niveau de la direction.',
-      ],
+      details: ['**Constaté** : un délégué à la protection des données est désigné et déclaré auprès de la CNIL.'],
     },
     {
       slug: 'dpo-involved',
       titles: ['Le délégué à la protection des données est associé aux projets qui traitent des données personnelles.'],
       details: [
-        '**Constaté** : le délégué à la protection des données a été consulté sur les projets récents qui traitent des données personnelles ; ses avis figurent dans les dossiers de projet.',
+        '**Constaté** : le délégué à la protection des données est associé aux projets qui traitent des données personnelles ; les exigences de protection des données sont prises en compte dès leur conception.',
       ],
     },
     {
       slug: 'dpia',
       titles: [
-        "Les traitements susceptibles d'engendrer un risque élevé font l'objet d'une analyse d'impact.",
-        "Une analyse d'impact relative à la protection des données a été réalisée pour les traitements sensibles.",
-      ],
-      details: [
-        "**Constaté** : analyses d'impact réalisées pour les traitements à risque élevé, mesures décidées suivies.",
+        {
+          title: "Les traitements susceptibles d'engendrer un risque élevé font l'objet d'une analyse d'impact.",
+          details: [
+            "**Constaté** : les traitements susceptibles d'engendrer un risque élevé pour les personnes font l'objet d'une analyse d'impact.",
+          ],
+        },
+        {
+          title:
+            "Une analyse d'impact relative à la protection des données a été réalisée pour les traitements sensibles.",
+          details: [
+            "**Constaté** : une analyse d'impact relative à la protection des données a été réalisée pour les traitements sensibles.",
+          ],
+        },
       ],
     },
     {
       slug: 'data-subject-rights',
       titles: [
-        "Une procédure permet de traiter les demandes d'exercice des droits des personnes dans le délai d'un mois.",
-        "Les demandes d'accès, de rectification et d'effacement sont enregistrées et traitées dans les délais.",
-      ],
-      details: [
-        "**Constaté** : registre des demandes d'exercice des droits, réponses apportées dans le délai d'un mois pour l'échantillon.",
+        {
+          title:
+            "Une procédure permet de traiter les demandes d'exercice des droits des personnes dans le délai d'un mois.",
+          details: [
+            "**Constaté** : une procédure permet de traiter les demandes d'exercice des droits des personnes dans le délai d'un mois.",
+          ],
+        },
+        {
+          title:
+            "Les demandes d'accès, de rectification et d'effacement sont enregistrées et traitées dans les délais.",
+          details: [
+            "**Constaté** : les demandes d'accès, de rectification et d'effacement sont enregistrées et traitées dans les délais.",
+          ],
+        },
       ],
     },
     {
       slug: 'retention',
       titles: [
-        'Les durées de conservation des données personnelles sont définies et appliquées par des purges.',
-        "Les données personnelles sont supprimées ou archivées à l'issue de leur durée de conservation.",
-      ],
-      details: [
-        '**Constaté** : durées de conservation définies par traitement et purges automatiques constatées dans les applications examinées.',
+        {
+          title: 'Les durées de conservation des données personnelles sont définies et appliquées par des purges.',
+          details: [
+            '**Constaté** : les durées de conservation des données personnelles sont définies, et elles sont appliquées par des purges.',
+          ],
+        },
+        {
+          title: "Les données personnelles sont supprimées ou archivées à l'issue de leur durée de conservation.",
+          details: [
+            "**Constaté** : à l'issue de leur durée de conservation, les données personnelles sont supprimées ou archivées.",
+          ],
+        },
       ],
     },
     {
       slug: 'processor-agreements',
       titles: [
-        'Les contrats avec les sous-traitants comportent les clauses prévues par le RGPD.',
-        'Les sous-traitants qui traitent des données personnelles ont présenté des garanties suffisantes.',
-      ],
-      details: [
-        "**Constaté** : contrats des sous-traitants comportant les clauses prévues par l'article 28 du RGPD, garanties évaluées.",
+        {
+          title: 'Les contrats avec les sous-traitants comportent les clauses prévues par le RGPD.',
+          details: [
+            '**Constaté** : les contrats passés avec les sous-traitants comportent les clauses prévues par le RGPD.',
+          ],
+        },
+        {
+          title: 'Les sous-traitants qui traitent des données personnelles ont présenté des garanties suffisantes.',
+          details: [
+            '**Constaté** : les sous-traitants qui traitent des données personnelles ont présenté des garanties suffisantes.',
+          ],
+        },
       ],
     },
     {
       slug: 'transfers',
       titles: [
-        "Les transferts de données personnelles hors de l'Union européenne sont identifiés et encadrés.",
-        "Les transferts hors de l'Union européenne s'appuient sur une décision d'adéquation ou des clauses contractuelles types.",
-      ],
-      details: [
-        "**Constaté** : transferts hors de l'Union européenne recensés et encadrés par une décision d'adéquation ou des clauses contractuelles types, avec évaluation des transferts.",
+        {
+          title: "Les transferts de données personnelles hors de l'Union européenne sont identifiés et encadrés.",
+          details: [
+            "**Constaté** : les transferts de données personnelles hors de l'Union européenne sont identifiés et encadrés.",
+          ],
+        },
+        {
+          title:
+            "Les transferts hors de l'Union européenne s'appuient sur une décision d'adéquation ou des clauses contractuelles types.",
+          details: [
+            "**Constaté** : les transferts hors de l'Union européenne reposent sur une décision d'adéquation ou sur des clauses contractuelles types.",
+          ],
+        },
       ],
     },
     {
       slug: 'privacy-notice',
       titles: [
-        'Les personnes concernées sont informées des traitements de leurs données de manière claire et complète.',
-        "Les mentions d'information figurent sur les formulaires de collecte et sur le site web.",
-      ],
-      details: [
-        "**Constaté** : mentions d'information complètes sur les formulaires et le site web (finalités, base légale, destinataires, durées, droits).",
+        {
+          title:
+            'Les personnes concernées sont informées des traitements de leurs données de manière claire et complète.',
+          details: [
+            '**Constaté** : les personnes concernées sont informées des traitements de leurs données, de manière claire et complète.',
+          ],
+        },
+        {
+          title: "Les mentions d'information figurent sur les formulaires de collecte et sur le site web.",
+          details: [
+            "**Constaté** : les mentions d'information figurent sur les formulaires de collecte et sur le site web.",
+          ],
+        },
       ],
     },
     {
       slug: 'breach-register',
       titles: [
-        'Les violations de données personnelles sont documentées dans un registre, y compris celles non notifiées.',
-        'Une procédure de gestion des violations de données personnelles est définie et connue.',
-      ],
-      details: [
-        '**Constaté** : registre des violations tenu, y compris pour les violations non notifiées, et procédure connue des équipes.',
+        {
+          title:
+            'Les violations de données personnelles sont documentées dans un registre, y compris celles non notifiées.',
+          details: [
+            "**Constaté** : les violations de données personnelles sont documentées dans un registre, y compris celles qui n'ont pas été notifiées.",
+          ],
+        },
+        {
+          title: 'Une procédure de gestion des violations de données personnelles est définie et connue.',
+          details: [
+            '**Constaté** : une procédure de gestion des violations de données personnelles est définie et connue.',
+          ],
+        },
       ],
     },
   ],
@@ -107,7 +169,7 @@ export const personalData: TopicSource = {
       actions: ['processing-register'],
       details: [
         "**Risque** : le registre est une obligation du RGPD et le socle de toute la conformité : sans lui, l'organisation ne peut démontrer ni la licéité de ses traitements ni leur sécurité.",
-        "**Constat** : aucun registre des activités de traitement n'a pu être présenté.",
+        "**Constat** : le registre des activités de traitement n'existe pas.",
       ],
     },
     {
@@ -117,48 +179,78 @@ export const personalData: TopicSource = {
       actions: ['appoint-dpo'],
       details: [
         "**Risque** : l'absence de délégué alors qu'il est obligatoire expose à une sanction et prive l'organisation du conseil nécessaire à la conformité de ses traitements.",
-        "**Constat** : aucun délégué à la protection des données n'a été désigné auprès de la CNIL, alors que l'organisation y est tenue du fait de [motif].",
+        "**Constat** : aucun délégué à la protection des données n'est désigné, alors que l'organisation y est tenue.",
       ],
     },
     {
       slug: 'no-dpia',
       titles: [
-        "Aucune analyse d'impact n'a été réalisée pour des traitements à risque élevé.",
-        "Des données sensibles sont traitées sans analyse d'impact préalable.",
+        {
+          title: "Aucune analyse d'impact n'a été réalisée pour des traitements à risque élevé.",
+          details: [
+            "**Risque** : un traitement à risque élevé mis en œuvre sans analyse d'impact est une infraction au RGPD et peut porter une atteinte grave aux personnes.",
+            "**Constat** : aucune analyse d'impact n'a été réalisée pour des traitements à risque élevé.",
+          ],
+        },
+        {
+          title: "Des données sensibles sont traitées sans analyse d'impact préalable.",
+          details: [
+            "**Risque** : un traitement de données sensibles mis en œuvre sans analyse d'impact préalable peut porter une atteinte grave aux personnes, et contrevient au RGPD lorsque le traitement présente un risque élevé.",
+            "**Constat** : des données sensibles sont traitées sans analyse d'impact préalable.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['dpia'],
-      details: [
-        "**Risque** : un traitement à risque élevé mis en œuvre sans analyse d'impact est une infraction au RGPD et peut porter une atteinte grave aux personnes.",
-        "**Constat** : les traitements [traitements], qui remplissent les critères du risque élevé, ont été mis en œuvre sans analyse d'impact.",
-      ],
     },
     {
       slug: 'rights-not-handled',
       titles: [
-        "Aucune procédure ne permet de traiter les demandes d'exercice des droits des personnes.",
-        "Les demandes d'exercice des droits ne sont ni enregistrées ni traitées dans les délais.",
+        {
+          title: "Aucune procédure ne permet de traiter les demandes d'exercice des droits des personnes.",
+          details: [
+            '**Risque** : faute de procédure, les demandes se perdent entre les services ; une demande non traitée dans le mois expose à une plainte et à une sanction.',
+            "**Constat** : aucune procédure ne permet de traiter les demandes d'exercice des droits des personnes.",
+          ],
+        },
+        {
+          title: "Les demandes d'exercice des droits ne sont ni enregistrées ni traitées dans les délais.",
+          details: [
+            "**Risque** : une demande non traitée dans le mois expose à une plainte et à une sanction ; sans enregistrement, l'organisation ne peut pas démontrer qu'elle y a répondu.",
+            "**Constat** : les demandes d'exercice des droits ne sont ni enregistrées ni traitées dans les délais.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['rights-procedure'],
-      details: [
-        '**Risque** : une demande non traitée dans le mois expose à une plainte et à une sanction ; faute de procédure, les demandes se perdent entre les services.',
-        "**Constat** : aucune procédure ne traite les demandes d'exercice des droits ; [nombre] demandes de [période] n'ont été ni enregistrées ni traitées dans le délai d'un mois.",
-      ],
     },
     {
       slug: 'no-retention-limits',
       titles: [
-        'Les durées de conservation des données personnelles ne sont pas définies.',
-        'Des données personnelles sont conservées sans limitation de durée.',
-        "Aucune purge des données personnelles n'est réalisée.",
+        {
+          title: 'Les durées de conservation des données personnelles ne sont pas définies.',
+          details: [
+            "**Risque** : sans durées définies, les données personnelles sont conservées sans limite, ce qui contrevient au RGPD et augmente l'impact de toute fuite.",
+            '**Constat** : les durées de conservation des données personnelles ne sont pas définies.',
+          ],
+        },
+        {
+          title: 'Des données personnelles sont conservées sans limitation de durée.',
+          details: [
+            "**Risque** : conserver des données sans limitation de durée contrevient au RGPD et augmente l'impact de toute fuite.",
+            '**Constat** : des données personnelles sont conservées sans limitation de durée.',
+          ],
+        },
+        {
+          title: "Aucune purge des données personnelles n'est réalisée.",
+          details: [
+            "**Risque** : sans purge, les données personnelles s'accumulent au-delà de leur durée de conservation, ce qui contrevient au RGPD et augmente l'impact de toute fuite.",
+            "**Constat** : aucune purge des données personnelles n'est réalisée.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['retention-schedule'],
-      details: [
-        "**Risque** : conserver des données sans limite de durée contrevient au RGPD et augmente l'impact de toute fuite.",
-        "**Constat** : les durées de conservation de [traitements] ne sont pas définies et aucune purge n'est réalisée ; des données remontant à [date] ont été relevées.",
-      ],
     },
     {
       slug: 'no-processor-clauses',
@@ -167,7 +259,7 @@ export const personalData: TopicSource = {
       actions: ['processor-clauses', 'suppliers-cloud/supplier-assessment'],
       details: [
         "**Risque** : un sous-traitant sans engagement contractuel n'est pas tenu aux obligations de sécurité et de confidentialité ; l'organisation reste responsable de ses manquements.",
-        "**Constat** : les contrats de [nombre] sous-traitants ([sous-traitants]) ne comportent pas les clauses de l'article 28 du RGPD.",
+        '**Constat** : les contrats des sous-traitants ne comportent pas les clauses prévues par le RGPD.',
       ],
     },
     {
@@ -177,34 +269,50 @@ export const personalData: TopicSource = {
       actions: ['suppliers-cloud/supplier-assessment', 'processor-clauses'],
       details: [
         "**Risque** : un sous-traitant choisi sans évaluation de ses garanties peut ne pas protéger les données qui lui sont confiées ; l'organisation, responsable du traitement, répond de ses manquements.",
-        "**Constat** : les garanties de sécurité présentées par [sous-traitants] n'ont pas été évaluées avant la contractualisation ni depuis.",
+        "**Constat** : les garanties présentées par les sous-traitants n'ont pas été évaluées.",
       ],
     },
     {
       slug: 'unframed-transfers',
       titles: [
-        "Des données personnelles sont transférées hors de l'Union européenne sans encadrement.",
-        "Les transferts de données hors de l'Union européenne ne sont pas identifiés.",
+        {
+          title: "Des données personnelles sont transférées hors de l'Union européenne sans encadrement.",
+          details: [
+            "**Risque** : un transfert hors de l'Union européenne sans garanties appropriées est illicite et expose les données à des accès d'autorités étrangères.",
+            "**Constat** : des données personnelles sont transférées hors de l'Union européenne sans encadrement.",
+          ],
+        },
+        {
+          title: "Les transferts de données hors de l'Union européenne ne sont pas identifiés.",
+          details: [
+            "**Risque** : des transferts qui ne sont pas identifiés ne peuvent pas être encadrés ; ils peuvent être illicites et exposer les données à des accès d'autorités étrangères.",
+            "**Constat** : les transferts de données hors de l'Union européenne ne sont pas identifiés.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['frame-transfers'],
-      details: [
-        "**Risque** : un transfert hors de l'Union européenne sans garanties appropriées est illicite et expose les données à des accès d'autorités étrangères.",
-        "**Constat** : les transferts vers [pays ou fournisseurs] hors de l'Union européenne ne sont ni identifiés ni encadrés (ni décision d'adéquation, ni clauses contractuelles types).",
-      ],
     },
     {
       slug: 'no-privacy-notice',
       titles: [
-        'Les personnes concernées ne sont pas informées du traitement de leurs données.',
-        "Les mentions d'information des formulaires de collecte sont absentes ou incomplètes.",
+        {
+          title: 'Les personnes concernées ne sont pas informées du traitement de leurs données.',
+          details: [
+            "**Risque** : des personnes mal informées ne peuvent pas exercer leurs droits ; le traitement manque de transparence et s'expose à des plaintes.",
+            '**Constat** : les personnes concernées ne sont pas informées du traitement de leurs données.',
+          ],
+        },
+        {
+          title: "Les mentions d'information des formulaires de collecte sont absentes ou incomplètes.",
+          details: [
+            "**Risque** : des personnes mal informées ne peuvent pas exercer leurs droits ; le traitement manque de transparence et s'expose à des plaintes.",
+            "**Constat** : les mentions d'information des formulaires de collecte sont absentes ou incomplètes.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['privacy-notices'],
-      details: [
-        "**Risque** : des personnes non informées ne peuvent pas exercer leurs droits ; le traitement manque de transparence et s'expose à des plaintes.",
-        "**Constat** : les formulaires de collecte [formulaires] ne comportent pas de mentions d'information ou en omettent [éléments manquants].",
-      ],
     },
     {
       slug: 'no-breach-procedure',
@@ -213,7 +321,7 @@ export const personalData: TopicSource = {
       actions: ['breach-procedure', 'incident-response/notification-procedure'],
       details: [
         "**Risque** : une violation non qualifiée à temps ne peut pas être notifiée à la CNIL dans les soixante-douze heures ni communiquée aux personnes concernées lorsque le risque l'exige.",
-        '**Constat** : aucune procédure ne fixe la qualification, la notification et la communication des violations de données personnelles.',
+        "**Constat** : aucune procédure de gestion des violations de données personnelles n'est définie.",
       ],
     },
     {
@@ -223,21 +331,29 @@ export const personalData: TopicSource = {
       actions: ['breach-procedure'],
       details: [
         "**Risque** : la documentation interne de toute violation de données personnelles est une obligation du RGPD ; sans registre, l'organisation ne peut démontrer ni l'analyse ni les mesures prises.",
-        "**Constat** : aucun registre des violations de données personnelles n'est tenu ; [nombre] violations connues de [période] n'y sont pas documentées.",
+        '**Constat** : les violations de données personnelles ne sont pas documentées dans un registre.',
       ],
     },
     {
       slug: 'excessive-collection',
       titles: [
-        'Des données personnelles non nécessaires à la finalité du traitement sont collectées.',
-        'Des zones de commentaires libres contiennent des données personnelles excessives ou sensibles.',
+        {
+          title: 'Des données personnelles non nécessaires à la finalité du traitement sont collectées.',
+          details: [
+            "**Risque** : des données collectées sans besoin augmentent l'impact d'une fuite et contreviennent au principe de minimisation.",
+            '**Constat** : des données personnelles qui ne sont pas nécessaires à la finalité du traitement sont collectées.',
+          ],
+        },
+        {
+          title: 'Des zones de commentaires libres contiennent des données personnelles excessives ou sensibles.',
+          details: [
+            "**Risque** : des données excessives ou sensibles saisies en commentaire libre échappent aux règles prévues pour les autres champs, augmentent l'impact d'une fuite et contreviennent au principe de minimisation.",
+            '**Constat** : des zones de commentaires libres contiennent des données personnelles excessives ou sensibles.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['data-minimisation'],
-      details: [
-        "**Risque** : des données inutiles ou sensibles collectées sans besoin augmentent l'impact d'une fuite et contreviennent au principe de minimisation.",
-        '**Constat** : [traitements] collectent [données] sans nécessité pour la finalité, et les zones de commentaires libres contiennent [exemples de données excessives ou sensibles].',
-      ],
     },
     {
       slug: 'dpo-not-involved',
@@ -246,7 +362,7 @@ export const personalData: TopicSource = {
       actions: ['involve-dpo'],
       details: [
         "**Risque** : des traitements sont conçus sans son avis : les exigences de protection des données sont découvertes tard, ou pas du tout, et la protection dès la conception n'est pas assurée.",
-        "**Constat** : le délégué à la protection des données n'a pas été consulté sur [projets] avant leur mise en œuvre.",
+        "**Constat** : le délégué à la protection des données n'est pas associé aux projets.",
       ],
     },
     {
@@ -256,7 +372,7 @@ export const personalData: TopicSource = {
       actions: ['processing-register'],
       details: [
         "**Risque** : un registre incomplet donne une image fausse des traitements : ceux qui manquent échappent aux analyses d'impact, aux durées de conservation et aux mesures de sécurité.",
-        '**Constat** : le registre des activités de traitement, à jour au [date], omet [nombre] traitements ([exemples]) et des champs obligatoires ([champs]).',
+        "**Constat** : le registre des activités de traitement est incomplet, et il n'est pas tenu à jour.",
       ],
     },
   ],

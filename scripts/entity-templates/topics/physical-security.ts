@@ -7,36 +7,53 @@ export const physicalSecurity: TopicSource = {
     {
       slug: 'server-room-access',
       titles: [
-        "L'accès à la salle informatique est contrôlé par badge et réservé aux personnes habilitées.",
-        'Les accès à la salle des serveurs sont journalisés et la liste des personnes habilitées est revue.',
-        'Les visiteurs de la salle informatique sont accompagnés en permanence et inscrits sur un registre.',
-      ],
-      details: [
-        '**Constaté** : lecteur de badge nominatif sur la porte de la salle informatique, liste des habilités limitée et revue, journal des accès et registre des visiteurs tenus.',
+        {
+          title: "L'accès à la salle informatique est contrôlé par badge et réservé aux personnes habilitées.",
+          details: [
+            "**Constaté** : l'accès à la salle informatique est contrôlé par badge et réservé aux personnes habilitées.",
+          ],
+        },
+        {
+          title: 'Les accès à la salle des serveurs sont journalisés et la liste des personnes habilitées est revue.',
+          details: [
+            '**Constaté** : les accès à la salle des serveurs sont journalisés, et la liste des personnes habilitées est revue.',
+          ],
+        },
+        {
+          title: 'Les visiteurs de la salle informatique sont accompagnés en permanence et inscrits sur un registre.',
+          details: [
+            '**Constaté** : les visiteurs de la salle informatique sont accompagnés en permanence et inscrits sur un registre.',
+          ],
+        },
       ],
     },
     {
       slug: 'building-access',
       titles: [
-        "L'accès aux locaux est contrôlé par badge et les visiteurs sont accueillis et identifiés.",
-        'Les zones sensibles des locaux sont séparées des zones accessibles au public.',
-      ],
-      details: [
-        '**Constaté** : accueil identifiant les visiteurs, badges visiteurs distincts, zones sensibles séparées des espaces ouverts au public.',
+        {
+          title: "L'accès aux locaux est contrôlé par badge et les visiteurs sont accueillis et identifiés.",
+          details: [
+            "**Constaté** : l'accès aux locaux est contrôlé par badge, et les visiteurs sont accueillis et identifiés.",
+          ],
+        },
+        {
+          title: 'Les zones sensibles des locaux sont séparées des zones accessibles au public.',
+          details: ['**Constaté** : les zones sensibles des locaux sont séparées des zones accessibles au public.'],
+        },
       ],
     },
     {
       slug: 'environmental-protection',
       titles: ["La salle informatique est équipée d'une détection et d'une extinction automatique d'incendie."],
       details: [
-        "**Constaté** : détection automatique d'incendie et extinction automatique adaptée aux équipements électroniques dans la salle informatique, contrôlées par le prestataire dans l'année.",
+        "**Constaté** : la salle informatique est équipée d'une détection et d'une extinction automatiques d'incendie ; un départ de feu est signalé et combattu sans attendre une intervention humaine.",
       ],
     },
     {
       slug: 'server-room-climate-monitored',
       titles: ["La température et l'humidité de la salle informatique sont surveillées avec des alertes."],
       details: [
-        "**Constaté** : sondes de température et d'humidité de la salle informatique reliées à la supervision, avec des seuils d'alerte ; les alertes de l'année ont été traitées.",
+        "**Constaté** : la température et l'humidité de la salle informatique sont surveillées, avec des alertes ; une panne de climatisation est signalée avant que les serveurs ne soient en danger.",
       ],
     },
     {
@@ -45,27 +62,37 @@ export const physicalSecurity: TopicSource = {
         'La salle informatique est protégée contre les dégâts des eaux et ne se trouve pas en sous-sol inondable.',
       ],
       details: [
-        "**Constaté** : salle informatique hors sous-sol et hors zone inondable, sans canalisation d'eau au-dessus des baies, avec une détection de fuite sous le faux plancher.",
+        "**Constaté** : la salle informatique est protégée contre les dégâts des eaux, et elle n'est pas installée dans un sous-sol inondable.",
       ],
     },
     {
       slug: 'network-closets',
       titles: [
-        'Les baies de brassage et les locaux techniques sont fermés à clé.',
-        'Les équipements réseau des étages sont installés dans des locaux techniques fermés.',
-      ],
-      details: [
-        '**Constaté** : baies de brassage fermées à clé dans des locaux techniques fermés, clés remises à des personnes identifiées.',
+        {
+          title: 'Les baies de brassage et les locaux techniques sont fermés à clé.',
+          details: ['**Constaté** : les baies de brassage et les locaux techniques sont fermés à clé.'],
+        },
+        {
+          title: 'Les équipements réseau des étages sont installés dans des locaux techniques fermés.',
+          details: [
+            '**Constaté** : les équipements réseau des étages sont installés dans des locaux techniques fermés.',
+          ],
+        },
       ],
     },
     {
       slug: 'clear-desk',
       titles: [
-        "Une règle de bureau rangé et d'écran verrouillé est appliquée et contrôlée.",
-        'Les documents sensibles sont rangés sous clé en dehors des heures de travail.',
-      ],
-      details: [
-        '**Constaté** : lors de la visite hors des heures de travail, aucun document sensible laissé sur les bureaux et aucune session déverrouillée.',
+        {
+          title: "Une règle de bureau rangé et d'écran verrouillé est appliquée et contrôlée.",
+          details: [
+            "**Constaté** : une règle de bureau rangé et d'écran verrouillé est appliquée, et son respect est contrôlé.",
+          ],
+        },
+        {
+          title: 'Les documents sensibles sont rangés sous clé en dehors des heures de travail.',
+          details: ['**Constaté** : en dehors des heures de travail, les documents sensibles sont rangés sous clé.'],
+        },
       ],
     },
     {
@@ -74,39 +101,43 @@ export const physicalSecurity: TopicSource = {
         "Les badges sont désactivés au départ des collaborateurs et les droits d'accès sont revus périodiquement.",
       ],
       details: [
-        "**Constaté** : badges des départs de l'échantillon désactivés à la date de départ ; revue périodique des droits d'accès physiques tracée.",
+        "**Constaté** : les badges sont désactivés au départ des collaborateurs, et les droits d'accès physiques sont revus périodiquement.",
       ],
     },
     {
       slug: 'lost-badges-disabled',
       titles: ['Les badges perdus sont déclarés et désactivés immédiatement.'],
       details: [
-        "**Constaté** : les badges déclarés perdus dans l'année ont été désactivés le jour même de leur déclaration, d'après le registre des déclarations et le journal du contrôle d'accès.",
+        "**Constaté** : les badges perdus sont déclarés et désactivés immédiatement ; un badge trouvé par un tiers n'ouvre plus les locaux.",
       ],
     },
     {
       slug: 'video-surveillance',
       titles: ['Les accès aux locaux et à la salle informatique sont placés sous vidéoprotection.'],
-      details: [
-        '**Constaté** : caméras couvrant les entrées et la salle informatique, enregistrements conservés selon la durée déclarée.',
-      ],
+      details: ['**Constaté** : les accès aux locaux et à la salle informatique sont placés sous vidéoprotection.'],
     },
     {
       slug: 'intrusion-alarm',
       titles: [
-        'Les alarmes anti-intrusion des locaux sont reliées à un service de télésurveillance.',
-        "Une alarme anti-intrusion protège les locaux et la salle informatique en dehors des heures d'ouverture.",
-      ],
-      details: [
-        "**Constaté** : centrale d'alarme couvrant les accès et la salle informatique, reliée à une télésurveillance ; les derniers déclenchements ont été levés et tracés.",
+        {
+          title: 'Les alarmes anti-intrusion des locaux sont reliées à un service de télésurveillance.',
+          details: [
+            "**Constaté** : les alarmes anti-intrusion des locaux sont reliées à un service de télésurveillance, qui peut réagir à une intrusion en dehors des heures d'ouverture.",
+          ],
+        },
+        {
+          title:
+            "Une alarme anti-intrusion protège les locaux et la salle informatique en dehors des heures d'ouverture.",
+          details: [
+            "**Constaté** : en dehors des heures d'ouverture, une alarme anti-intrusion protège les locaux et la salle informatique.",
+          ],
+        },
       ],
     },
     {
       slug: 'cabling-protected',
       titles: ["Les câbles d'alimentation et de télécommunication sont protégés, repérés et séparés."],
-      details: [
-        '**Constaté** : chemins de câbles fermés, câbles courant fort et courant faible séparés, repérage conforme au plan de câblage.',
-      ],
+      details: ["**Constaté** : les câbles d'alimentation et de télécommunication sont protégés, repérés et séparés."],
     },
     {
       slug: 'equipment-maintained',
@@ -114,7 +145,7 @@ export const physicalSecurity: TopicSource = {
         "Les équipements critiques font l'objet d'une maintenance préventive selon les préconisations des constructeurs.",
       ],
       details: [
-        '**Constaté** : contrats de maintenance des onduleurs, de la climatisation, de la détection incendie et des serveurs en cours ; rapports des dernières interventions disponibles.',
+        "**Constaté** : les équipements critiques font l'objet d'une maintenance préventive, selon les préconisations de leurs constructeurs.",
       ],
     },
     {
@@ -123,7 +154,7 @@ export const physicalSecurity: TopicSource = {
         'La sortie des équipements est soumise à autorisation et enregistrée, et les disques sont retirés avant toute maintenance externe.',
       ],
       details: [
-        '**Constaté** : registre des sorties de matériel à jour, bons de sortie signés, disques conservés lors des échanges sous garantie.',
+        "**Constaté** : toute sortie d'équipement est soumise à autorisation et enregistrée, et les disques sont retirés avant toute maintenance hors des locaux.",
       ],
     },
   ],
@@ -131,29 +162,51 @@ export const physicalSecurity: TopicSource = {
     {
       slug: 'server-room-open',
       titles: [
-        "L'accès à la salle informatique n'est pas contrôlé.",
-        "La salle des serveurs est accessible à des personnes qui n'en ont pas besoin.",
-        'La porte de la salle informatique était ouverte lors de la visite.',
+        {
+          title: "L'accès à la salle informatique n'est pas contrôlé.",
+          details: [
+            "**Risque** : une personne non habilitée qui accède à la salle peut débrancher, voler ou piéger un serveur, ou brancher un équipement sur le réseau d'administration : tous les contrôles logiques sont contournés.",
+            "**Constat** : l'accès à la salle informatique n'est pas contrôlé.",
+          ],
+        },
+        {
+          title: "La salle des serveurs est accessible à des personnes qui n'en ont pas besoin.",
+          details: [
+            "**Risque** : une personne non habilitée qui accède à la salle peut débrancher, voler ou piéger un serveur, ou brancher un équipement sur le réseau d'administration : tous les contrôles logiques sont contournés.",
+            "**Constat** : la salle des serveurs est accessible à des personnes qui n'en ont pas besoin.",
+          ],
+        },
+        {
+          title: 'La porte de la salle informatique était ouverte lors de la visite.',
+          details: [
+            "**Risque** : une personne non habilitée qui accède à la salle peut débrancher, voler ou piéger un serveur, ou brancher un équipement sur le réseau d'administration : tous les contrôles logiques sont contournés.",
+            '**Constat** : lors de la visite, la porte de la salle informatique était ouverte.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['server-room-access-control', 'access-list-review'],
-      details: [
-        "**Risque** : une personne non habilitée qui accède à la salle peut débrancher, voler ou piéger un serveur, ou brancher un équipement sur le réseau d'administration : tous les contrôles logiques sont contournés.",
-        "**Constat** : l'accès à la salle informatique n'est pas contrôlé ; [nombre] personnes sans besoin y ont accès et la porte était ouverte lors de la visite du [date].",
-      ],
     },
     {
       slug: 'server-room-access-not-logged',
       titles: [
-        'Les accès à la salle informatique ne sont pas journalisés.',
-        'Les visiteurs de la salle informatique ne sont ni accompagnés ni enregistrés.',
+        {
+          title: 'Les accès à la salle informatique ne sont pas journalisés.',
+          details: [
+            '**Risque** : sans journal, un accès abusif à la salle informatique ne peut être ni détecté ni reconstitué.',
+            '**Constat** : les accès à la salle informatique ne sont pas journalisés.',
+          ],
+        },
+        {
+          title: 'Les visiteurs de la salle informatique ne sont ni accompagnés ni enregistrés.',
+          details: [
+            '**Risque** : un visiteur laissé seul dans la salle informatique peut débrancher, voler ou piéger un équipement ; sans enregistrement, sa présence ne peut même pas être établie après coup.',
+            '**Constat** : les visiteurs de la salle informatique ne sont ni accompagnés ni enregistrés.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['server-room-access-control'],
-      details: [
-        '**Risque** : sans journal ni accompagnement, un accès abusif à la salle ne peut être ni détecté ni reconstitué.',
-        "**Constat** : les accès à la salle informatique ne sont pas journalisés et les visiteurs n'y sont ni accompagnés ni enregistrés.",
-      ],
     },
     {
       slug: 'no-fire-protection',
@@ -161,7 +214,7 @@ export const physicalSecurity: TopicSource = {
       gravity: 'HIGH',
       actions: ['fire-protection'],
       details: [
-        "**Risque** : un départ de feu non détecté détruit la salle entière avant l'intervention.",
+        '**Risque** : un départ de feu que rien ne détecte peut détruire la salle entière avant toute intervention.',
         "**Constat** : la salle informatique ne dispose d'aucune détection automatique d'incendie.",
       ],
     },
@@ -171,8 +224,8 @@ export const physicalSecurity: TopicSource = {
       gravity: 'HIGH',
       actions: ['fire-protection'],
       details: [
-        "**Risque** : sans extinction adaptée, un départ de feu s'étend aux baies voisines ; une extinction inadaptée, à l'eau, détruit les équipements qu'elle devait protéger.",
-        "**Constat** : la salle informatique n'est équipée d'aucun dispositif d'extinction adapté [ou : seulement de [dispositif]].",
+        "**Risque** : sans extinction adaptée, un départ de feu s'étend aux baies voisines ; une extinction à l'eau détruit les équipements qu'elle devait protéger.",
+        "**Constat** : aucun dispositif d'extinction adapté n'équipe la salle informatique.",
       ],
     },
     {
@@ -182,34 +235,50 @@ export const physicalSecurity: TopicSource = {
       actions: ['environmental-monitoring'],
       details: [
         "**Risque** : une panne de climatisation non détectée fait monter la température jusqu'à l'arrêt ou la détérioration des serveurs, souvent la nuit ou le week-end.",
-        "**Constat** : la température de la salle informatique n'est ni mesurée ni surveillée ; aucune alerte n'est prévue en cas de dépassement.",
+        "**Constat** : la température de la salle informatique n'est pas surveillée.",
       ],
     },
     {
       slug: 'network-closets-open',
       titles: [
-        'Les baies de brassage sont accessibles sans clé dans des espaces de circulation.',
-        'Des équipements réseau sont installés dans des locaux non fermés.',
+        {
+          title: 'Les baies de brassage sont accessibles sans clé dans des espaces de circulation.',
+          details: [
+            "**Risque** : une baie accessible permet de brancher un équipement d'écoute ou d'accès, de débrancher un lien ou de saboter le réseau d'un étage.",
+            '**Constat** : des baies de brassage sont accessibles sans clé dans des espaces de circulation.',
+          ],
+        },
+        {
+          title: 'Des équipements réseau sont installés dans des locaux non fermés.',
+          details: [
+            "**Risque** : une baie accessible permet de brancher un équipement d'écoute ou d'accès, de débrancher un lien ou de saboter le réseau d'un étage.",
+            '**Constat** : des équipements réseau sont installés dans des locaux non fermés.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['lock-network-closets'],
-      details: [
-        "**Risque** : une baie accessible permet de brancher un équipement d'écoute ou d'accès, de débrancher un lien ou de saboter le réseau d'un étage.",
-        '**Constat** : [nombre] baies de brassage ([emplacements]) sont accessibles sans clé dans des espaces de circulation ou des locaux non fermés.',
-      ],
     },
     {
       slug: 'weak-building-access',
       titles: [
-        "L'accès aux locaux n'est pas contrôlé et les visiteurs ne sont pas identifiés.",
-        'Les visiteurs circulent sans accompagnement dans les zones de bureaux.',
+        {
+          title: "L'accès aux locaux n'est pas contrôlé et les visiteurs ne sont pas identifiés.",
+          details: [
+            "**Risque** : une personne étrangère à l'organisation peut entrer et circuler librement, accéder aux postes et aux documents, et brancher un équipement sur le réseau.",
+            "**Constat** : l'accès aux locaux n'est pas contrôlé, et les visiteurs ne sont pas identifiés.",
+          ],
+        },
+        {
+          title: 'Les visiteurs circulent sans accompagnement dans les zones de bureaux.',
+          details: [
+            '**Risque** : un visiteur laissé seul dans les bureaux peut accéder aux postes et aux documents, ou brancher un équipement sur le réseau, sans que personne le remarque.',
+            '**Constat** : les visiteurs circulent sans accompagnement dans les zones de bureaux.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['visitor-procedure'],
-      details: [
-        "**Risque** : une personne étrangère à l'organisation circule librement, accède aux postes et documents et peut brancher un équipement au réseau.",
-        "**Constat** : l'accès aux locaux n'est pas contrôlé ; les visiteurs ne sont pas identifiés et circulent sans accompagnement dans les bureaux.",
-      ],
     },
     {
       slug: 'badges-not-revoked',
@@ -218,7 +287,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['access-list-review'],
       details: [
         "**Risque** : un badge encore actif après un départ permet l'accès aux locaux à une personne qui n'y est plus autorisée.",
-        '**Constat** : [nombre] badges de collaborateurs partis sont toujours actifs ([dates de départ]).',
+        '**Constat** : des badges de collaborateurs partis sont toujours actifs.',
       ],
     },
     {
@@ -228,21 +297,29 @@ export const physicalSecurity: TopicSource = {
       actions: ['access-list-review'],
       details: [
         "**Risque** : sans revue, les droits d'accès physiques accordés pour un besoin passé restent en place ; des zones sensibles finissent accessibles à des personnes qui n'en ont plus besoin.",
-        "**Constat** : les droits d'accès physiques n'ont jamais été revus ; [nombre] badges ouvrent [zones sensibles] sans justification tenue.",
+        "**Constat** : les droits d'accès physiques ne sont jamais revus.",
       ],
     },
     {
       slug: 'clear-desk-not-applied',
       titles: [
-        'Des documents sensibles ont été observés sans surveillance sur des bureaux.',
-        'Des sessions ouvertes et déverrouillées ont été observées sur des postes inoccupés.',
+        {
+          title: 'Des documents sensibles ont été observés sans surveillance sur des bureaux.',
+          details: [
+            '**Risque** : un document sensible laissé sur un bureau est à la disposition de tout visiteur, prestataire de nettoyage ou collègue non habilité.',
+            '**Constat** : des documents sensibles ont été observés sans surveillance sur des bureaux.',
+          ],
+        },
+        {
+          title: 'Des sessions ouvertes et déverrouillées ont été observées sur des postes inoccupés.',
+          details: [
+            "**Risque** : une session ouverte sur un poste inoccupé donne à tout visiteur, prestataire ou collègue non habilité l'accès aux applications et aux données de l'utilisateur, sous son identité.",
+            '**Constat** : des sessions ouvertes et déverrouillées ont été observées sur des postes inoccupés.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['clear-desk-rule'],
-      details: [
-        '**Risque** : documents sensibles, sessions ouvertes et mots de passe notés sont à la disposition de tout visiteur, prestataire de nettoyage ou collègue non habilité.',
-        '**Constat** : lors de la visite du [date], [nombre] documents sensibles et [nombre] sessions déverrouillées ont été observés sans surveillance ([lieux]).',
-      ],
     },
     {
       slug: 'air-conditioning-not-redundant',
@@ -250,8 +327,8 @@ export const physicalSecurity: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['business-continuity/redundancy'],
       details: [
-        "**Risque** : la panne de l'unique groupe de climatisation entraîne en quelques heures l'arrêt des serveurs par surchauffe, sans solution de repli tant que la réparation n'est pas faite.",
-        '**Constat** : la salle informatique est refroidie par un seul groupe de climatisation, sans secours.',
+        "**Risque** : la panne de l'unique climatisation peut entraîner en quelques heures l'arrêt des serveurs par surchauffe, sans solution de repli tant que la réparation n'est pas faite.",
+        "**Constat** : la climatisation de la salle informatique n'est pas redondée.",
       ],
     },
     {
@@ -261,21 +338,29 @@ export const physicalSecurity: TopicSource = {
       actions: ['water-damage-protection'],
       details: [
         "**Risque** : une fuite ou une rupture de canalisation noie directement les baies et provoque l'arrêt, voire la destruction, des équipements.",
-        "**Constat** : des canalisations d'eau ([nature]) passent au-dessus des baies de la salle informatique.",
+        "**Constat** : des canalisations d'eau passent au-dessus des équipements de la salle informatique.",
       ],
     },
     {
       slug: 'no-intrusion-alarm',
       titles: [
-        "Les locaux ne disposent d'aucune alarme anti-intrusion reliée à une télésurveillance.",
-        "Une intrusion dans les locaux en dehors des heures d'ouverture ne serait ni détectée ni signalée.",
+        {
+          title: "Les locaux ne disposent d'aucune alarme anti-intrusion reliée à une télésurveillance.",
+          details: [
+            '**Risque** : un cambriolage de nuit ou de fin de semaine permet de voler des postes, des disques ou des sauvegardes, ou de piéger un équipement, sans être découvert avant le retour du personnel.',
+            "**Constat** : les locaux ne disposent d'aucune alarme anti-intrusion reliée à une télésurveillance.",
+          ],
+        },
+        {
+          title: "Une intrusion dans les locaux en dehors des heures d'ouverture ne serait ni détectée ni signalée.",
+          details: [
+            '**Risque** : un cambriolage de nuit ou de fin de semaine permet de voler des postes, des disques ou des sauvegardes, ou de piéger un équipement, sans être découvert avant le retour du personnel.',
+            "**Constat** : en dehors des heures d'ouverture, une intrusion dans les locaux ne serait ni détectée ni signalée.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['intrusion-alarm'],
-      details: [
-        '**Risque** : un cambriolage de nuit ou de fin de semaine permet de voler des postes, des disques ou des sauvegardes, ou de piéger un équipement, sans être découvert avant le retour du personnel.',
-        "**Constat** : les locaux ne disposent d'aucune alarme anti-intrusion reliée à une télésurveillance ; une intrusion hors des heures d'ouverture ne serait pas signalée.",
-      ],
     },
     {
       slug: 'no-cctv',
@@ -296,34 +381,51 @@ export const physicalSecurity: TopicSource = {
       actions: ['cctv'],
       details: [
         "**Risque** : les incidents sont souvent découverts plusieurs jours après les faits ; des images déjà écrasées ne permettent ni de reconstituer ni d'imputer une intrusion ou un vol.",
-        '**Constat** : les enregistrements de vidéoprotection sont conservés [durée], trop peu pour être exploités après un incident découvert tardivement.',
+        '**Constat** : les enregistrements de vidéoprotection ne sont pas conservés assez longtemps pour être exploités après un incident.',
       ],
     },
     {
       slug: 'cabling-unprotected',
       titles: [
-        "Les câbles d'alimentation et de télécommunication ne sont ni protégés ni repérés.",
-        'Le câblage de la salle informatique est désordonné et sans plan à jour.',
+        {
+          title: "Les câbles d'alimentation et de télécommunication ne sont ni protégés ni repérés.",
+          details: [
+            "**Risque** : un câble arraché ou mal identifié provoque une coupure lors d'une intervention ; un câblage accessible facilite une écoute ou un branchement illégitime.",
+            "**Constat** : les câbles d'alimentation et de télécommunication ne sont ni protégés ni repérés.",
+          ],
+        },
+        {
+          title: 'Le câblage de la salle informatique est désordonné et sans plan à jour.',
+          details: [
+            '**Risque** : dans un câblage désordonné et sans plan, une intervention peut débrancher le mauvais câble et couper un service ; un branchement illégitime y passe inaperçu.',
+            '**Constat** : le câblage de la salle informatique est désordonné, et aucun plan à jour ne le décrit.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['cabling'],
-      details: [
-        "**Risque** : un câble arraché ou mal identifié provoque une coupure lors d'une intervention ; un câblage accessible facilite une écoute ou un branchement illégitime.",
-        "**Constat** : les câbles d'alimentation et de télécommunication de [lieux] ne sont ni protégés ni repérés et aucun plan de câblage à jour n'existe.",
-      ],
     },
     {
       slug: 'no-equipment-maintenance',
       titles: [
-        "Les équipements critiques (onduleurs, climatisation, serveurs) ne font l'objet d'aucun contrat de maintenance.",
-        "Les batteries des onduleurs n'ont pas été contrôlées ni remplacées depuis leur installation.",
+        {
+          title:
+            "Les équipements critiques (onduleurs, climatisation, serveurs) ne font l'objet d'aucun contrat de maintenance.",
+          details: [
+            "**Risque** : un équipement de soutien non entretenu peut lâcher au moment où il est sollicité, et sa réparation attend alors un intervenant qu'aucun contrat n'engage.",
+            "**Constat** : les équipements critiques, comme les onduleurs, la climatisation ou les serveurs, ne font l'objet d'aucun contrat de maintenance.",
+          ],
+        },
+        {
+          title: "Les batteries des onduleurs n'ont pas été contrôlées ni remplacées depuis leur installation.",
+          details: [
+            "**Risque** : des batteries jamais contrôlées perdent leur capacité avec les années ; lors d'une coupure, l'onduleur peut ne plus tenir le temps prévu et les équipements s'arrêtent brutalement.",
+            "**Constat** : les batteries des onduleurs n'ont été ni contrôlées ni remplacées depuis leur installation.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['maintenance-contracts'],
-      details: [
-        "**Risque** : un équipement de soutien non entretenu lâche au moment où il est sollicité : onduleur aux batteries usées lors d'une coupure, climatisation en panne en été.",
-        "**Constat** : [onduleurs, climatisation, serveurs] ne font l'objet d'aucun contrat de maintenance ; les batteries des onduleurs n'ont pas été contrôlées depuis [date d'installation].",
-      ],
     },
     {
       slug: 'passwords-written-down',
@@ -332,7 +434,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['clear-desk-rule', 'authentication/reset-weak-passwords'],
       details: [
         "**Risque** : un mot de passe lisible sur un bureau est à la portée de tout visiteur, prestataire ou collègue ; c'est souvent le signe de mots de passe trop nombreux sans outil pour les gérer.",
-        '**Constat** : [nombre] mots de passe notés sur des papiers collés aux écrans ou sous les claviers ont été observés lors de la visite.',
+        '**Constat** : des mots de passe sont notés sur des papiers collés aux écrans.',
       ],
     },
     {
@@ -342,7 +444,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['equipment-exit-register', 'asset-inventory/secure-disposal'],
       details: [
         '**Risque** : un équipement qui sort sans trace peut ne jamais revenir, ou revenir modifié, sans que personne le remarque.',
-        "**Constat** : les sorties d'équipements pour maintenance ou prêt ne sont ni autorisées ni enregistrées.",
+        '**Constat** : les équipements qui quittent les locaux pour une maintenance ou un prêt ne sont ni autorisés ni suivis.',
       ],
     },
     {
@@ -354,21 +456,29 @@ export const physicalSecurity: TopicSource = {
       actions: ['asset-inventory/secure-disposal', 'equipment-exit-register'],
       details: [
         "**Risque** : un disque confié au mainteneur sans effacement ni engagement de confidentialité livre toutes les données qu'il contient à un tiers que rien n'oblige à les protéger.",
-        '**Constat** : des serveurs et des disques sont confiés à [mainteneur] sans effacement préalable ni engagement de confidentialité.',
+        '**Constat** : des serveurs et des disques sont confiés au mainteneur sans effacement ni engagement de confidentialité.',
       ],
     },
     {
       slug: 'delivery-area-uncontrolled',
       titles: [
-        'La zone de livraison donne directement accès aux locaux sans contrôle.',
-        'Les livreurs et les prestataires de nettoyage circulent seuls dans les zones de bureaux.',
+        {
+          title: 'La zone de livraison donne directement accès aux locaux sans contrôle.',
+          details: [
+            "**Risque** : une zone de livraison ouverte est un chemin d'entrée discret vers les bureaux, les postes et les locaux techniques.",
+            '**Constat** : la zone de livraison donne directement accès aux locaux, sans contrôle.',
+          ],
+        },
+        {
+          title: 'Les livreurs et les prestataires de nettoyage circulent seuls dans les zones de bureaux.',
+          details: [
+            '**Risque** : des intervenants qui circulent seuls dans les bureaux ont accès aux postes, aux documents et aux locaux techniques, sans que personne le remarque.',
+            '**Constat** : les livreurs et les prestataires de nettoyage circulent seuls dans les zones de bureaux.',
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['visitor-procedure'],
-      details: [
-        "**Risque** : la zone de livraison et les intervenants réguliers sont un chemin d'entrée discret vers les bureaux, les postes et les locaux techniques.",
-        '**Constat** : la zone de livraison donne directement accès aux locaux ; livreurs et agents de nettoyage circulent seuls dans les bureaux.',
-      ],
     },
   ],
   remediationActions: [

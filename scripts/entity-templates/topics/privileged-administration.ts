@@ -7,62 +7,116 @@ export const privilegedAdministration: TopicSource = {
     {
       slug: 'dedicated-admin-accounts',
       titles: [
-        "Les administrateurs disposent de comptes d'administration distincts de leurs comptes bureautiques.",
-        "Les tâches d'administration sont réalisées avec des comptes nominatifs dédiés, jamais avec le compte utilisateur.",
-        "Chaque administrateur utilise un compte à privilèges nominatif réservé aux opérations d'administration.",
-      ],
-      details: [
-        "**Constaté** : chaque administrateur de l'échantillon dispose d'un compte bureautique et d'un compte d'administration distincts ; les comptes d'administration n'ont ni boîte aux lettres ni accès à Internet.",
+        {
+          title: "Les administrateurs disposent de comptes d'administration distincts de leurs comptes bureautiques.",
+          details: [
+            "**Constaté** : les administrateurs disposent de comptes d'administration distincts de leurs comptes bureautiques ; la messagerie et la navigation ne se font pas avec des droits d'administration.",
+          ],
+        },
+        {
+          title:
+            "Les tâches d'administration sont réalisées avec des comptes nominatifs dédiés, jamais avec le compte utilisateur.",
+          details: [
+            "**Constaté** : les tâches d'administration sont réalisées avec des comptes nominatifs dédiés, et jamais avec le compte utilisateur de l'administrateur.",
+          ],
+        },
+        {
+          title:
+            "Chaque administrateur utilise un compte à privilèges nominatif réservé aux opérations d'administration.",
+          details: [
+            "**Constaté** : chaque administrateur utilise un compte à privilèges nominatif réservé aux opérations d'administration ; chaque action d'administration peut lui être imputée.",
+          ],
+        },
       ],
     },
     {
       slug: 'admin-workstations',
       titles: [
-        "L'administration du système d'information est réalisée depuis des postes d'administration dédiés et durcis.",
-        "Les postes d'administration ne servent ni à la messagerie ni à la navigation sur Internet.",
-      ],
-      details: [
-        "**Constaté** : postes d'administration isolés du réseau bureautique, sans accès à Internet ni messagerie, réservés aux seules tâches d'administration, conformément aux recommandations de l'ANSSI relatives à l'administration sécurisée.",
+        {
+          title:
+            "L'administration du système d'information est réalisée depuis des postes d'administration dédiés et durcis.",
+          details: [
+            "**Constaté** : l'administration du système d'information est réalisée depuis des postes d'administration dédiés et durcis, distincts des postes bureautiques.",
+          ],
+        },
+        {
+          title: "Les postes d'administration ne servent ni à la messagerie ni à la navigation sur Internet.",
+          details: [
+            "**Constaté** : les postes d'administration ne servent ni à la messagerie ni à la navigation sur Internet, et ne sont pas exposés à un courriel ou à une page piégés.",
+          ],
+        },
       ],
     },
     {
       slug: 'tiering-model',
       titles: [
-        "Un cloisonnement de l'administration par niveaux de criticité est appliqué à l'annuaire Active Directory.",
-        "Les comptes d'administration du domaine ne sont utilisés que sur les contrôleurs de domaine et les serveurs d'infrastructure.",
-      ],
-      details: [
-        "**Constaté** : comptes, groupes et postes répartis en niveaux, stratégies de restriction de connexion appliquées ; les comptes de niveau 0 n'ouvrent de session que sur les contrôleurs de domaine et les serveurs d'infrastructure.",
+        {
+          title:
+            "Un cloisonnement de l'administration par niveaux de criticité est appliqué à l'annuaire Active Directory.",
+          details: [
+            "**Constaté** : l'administration de l'annuaire Active Directory est cloisonnée par niveaux de criticité ; un compte d'un niveau n'administre pas les ressources d'un autre niveau.",
+          ],
+        },
+        {
+          title:
+            "Les comptes d'administration du domaine ne sont utilisés que sur les contrôleurs de domaine et les serveurs d'infrastructure.",
+          details: [
+            "**Constaté** : les comptes d'administration du domaine ne sont utilisés que sur les contrôleurs de domaine et les serveurs d'infrastructure ; leurs secrets ne sont pas exposés sur les postes de travail ni sur les serveurs applicatifs.",
+          ],
+        },
       ],
     },
     {
       slug: 'privileged-groups-limited',
       titles: [
-        "Le nombre de membres des groupes d'administration du domaine est limité et justifié.",
-        "L'appartenance aux groupes à privilèges de l'annuaire est revue au moins chaque trimestre.",
-      ],
-      details: [
-        "**Constaté** : groupes Administrateurs du domaine, Administrateurs de l'entreprise et Administrateurs du schéma limités à quelques comptes nominatifs justifiés ; dernière revue datée de moins de trois mois.",
+        {
+          title: "Le nombre de membres des groupes d'administration du domaine est limité et justifié.",
+          details: [
+            "**Constaté** : le nombre de membres des groupes d'administration du domaine est limité, et chaque appartenance est justifiée.",
+          ],
+        },
+        {
+          title: "L'appartenance aux groupes à privilèges de l'annuaire est revue au moins chaque trimestre.",
+          details: [
+            "**Constaté** : l'appartenance aux groupes à privilèges de l'annuaire est revue au moins une fois par trimestre.",
+          ],
+        },
       ],
     },
     {
       slug: 'laps-deployed',
       titles: [
-        'Les mots de passe des comptes administrateurs locaux sont uniques par poste et renouvelés automatiquement.',
-        "Une solution de gestion des mots de passe administrateurs locaux est déployée sur l'ensemble du parc.",
-      ],
-      details: [
-        '**Constaté** : solution de gestion des mots de passe administrateurs locaux (LAPS ou équivalent) déployée sur tous les postes et serveurs, mots de passe uniques et renouvelés automatiquement.',
+        {
+          title:
+            'Les mots de passe des comptes administrateurs locaux sont uniques par poste et renouvelés automatiquement.',
+          details: [
+            "**Constaté** : le mot de passe du compte administrateur local est propre à chaque poste et renouvelé automatiquement ; celui d'un poste compromis n'ouvre pas les autres.",
+          ],
+        },
+        {
+          title:
+            "Une solution de gestion des mots de passe administrateurs locaux est déployée sur l'ensemble du parc.",
+          details: [
+            "**Constaté** : une solution de gestion des mots de passe des administrateurs locaux est déployée sur l'ensemble du parc.",
+          ],
+        },
       ],
     },
     {
       slug: 'no-local-admin-users',
       titles: [
-        "Les utilisateurs ne disposent pas des droits d'administrateur local sur leur poste de travail.",
-        "L'élévation de privilèges sur les postes passe par une demande au support et est tracée.",
-      ],
-      details: [
-        "**Constaté** : les utilisateurs de l'échantillon ne sont pas membres du groupe Administrateurs local ; les élévations passent par une demande tracée.",
+        {
+          title: "Les utilisateurs ne disposent pas des droits d'administrateur local sur leur poste de travail.",
+          details: [
+            "**Constaté** : les utilisateurs ne disposent pas des droits d'administrateur local sur leur poste de travail ; un code malveillant qu'ils exécutent n'hérite pas de ces droits.",
+          ],
+        },
+        {
+          title: "L'élévation de privilèges sur les postes passe par une demande au support et est tracée.",
+          details: [
+            "**Constaté** : l'élévation de privilèges sur les postes passe par une demande au support, et chaque élévation est tracée.",
+          ],
+        },
       ],
     },
     {
@@ -71,7 +125,7 @@ export const privilegedAdministration: TopicSource = {
         "Les accès aux ressources critiques passent par un bastion d'administration qui enregistre les sessions.",
       ],
       details: [
-        "**Constaté** : accès aux ressources critiques uniquement par le bastion d'administration, sessions enregistrées et conservées ; une connexion directe depuis le réseau bureautique échoue.",
+        "**Constaté** : les accès aux ressources critiques passent par un bastion d'administration qui enregistre les sessions ; chaque intervention peut être revue et imputée.",
       ],
     },
     {
@@ -80,37 +134,61 @@ export const privilegedAdministration: TopicSource = {
         'Les secrets des comptes à privilèges sont conservés dans un coffre-fort et renouvelés après chaque usage.',
       ],
       details: [
-        '**Constaté** : secrets des comptes à privilèges conservés dans un coffre-fort aux accès nominatifs et journalisés, renouvelés automatiquement après chaque usage.',
+        '**Constaté** : les secrets des comptes à privilèges sont conservés dans un coffre-fort et renouvelés après chaque usage ; un secret consulté ne reste pas valable.',
       ],
     },
     {
       slug: 'service-accounts-managed',
       titles: [
-        'Les comptes de service sont inventoriés, disposent des seuls droits nécessaires et ne permettent pas la connexion interactive.',
-        'Chaque compte de service a un propriétaire identifié et son mot de passe est long, aléatoire et conservé dans un coffre-fort.',
-      ],
-      details: [
-        '**Constaté** : comptes de service inventoriés avec propriétaire, droits minimaux, connexion interactive refusée, mots de passe longs et aléatoires ou comptes de service gérés (gMSA).',
+        {
+          title:
+            'Les comptes de service sont inventoriés, disposent des seuls droits nécessaires et ne permettent pas la connexion interactive.',
+          details: [
+            "**Constaté** : les comptes de service sont inventoriés, ne disposent que des droits nécessaires à leur fonction et ne permettent pas l'ouverture d'une session interactive.",
+          ],
+        },
+        {
+          title:
+            'Chaque compte de service a un propriétaire identifié et son mot de passe est long, aléatoire et conservé dans un coffre-fort.',
+          details: [
+            '**Constaté** : chaque compte de service a un propriétaire identifié, et son mot de passe, long et aléatoire, est conservé dans un coffre-fort.',
+          ],
+        },
       ],
     },
     {
       slug: 'emergency-accounts',
       titles: [
-        "Les comptes d'urgence sont placés sous enveloppe scellée ou dans un coffre-fort et leur utilisation est surveillée.",
-        "L'usage des comptes de secours fait l'objet d'une alerte et d'un renouvellement du mot de passe.",
-      ],
-      details: [
-        '**Constaté** : comptes de secours sous enveloppe scellée ou dans le coffre-fort, alerte à chaque utilisation et renouvellement du mot de passe après usage.',
+        {
+          title:
+            "Les comptes d'urgence sont placés sous enveloppe scellée ou dans un coffre-fort et leur utilisation est surveillée.",
+          details: [
+            "**Constaté** : les comptes d'urgence sont placés sous enveloppe scellée ou dans un coffre-fort, et leur utilisation est surveillée.",
+          ],
+        },
+        {
+          title: "L'usage des comptes de secours fait l'objet d'une alerte et d'un renouvellement du mot de passe.",
+          details: [
+            "**Constaté** : chaque usage d'un compte de secours déclenche une alerte et est suivi du renouvellement de son mot de passe.",
+          ],
+        },
       ],
     },
     {
       slug: 'admin-actions-logged',
       titles: [
-        'Les actions réalisées avec des comptes à privilèges sont journalisées et revues périodiquement.',
-        "Les connexions des comptes d'administration sont surveillées et les anomalies génèrent des alertes.",
-      ],
-      details: [
-        "**Constaté** : connexions et actions des comptes à privilèges journalisées, centralisées et revues ; une alerte est levée sur les connexions hors des postes d'administration.",
+        {
+          title: 'Les actions réalisées avec des comptes à privilèges sont journalisées et revues périodiquement.',
+          details: [
+            '**Constaté** : les actions réalisées avec les comptes à privilèges sont journalisées, et ces journaux sont revus périodiquement.',
+          ],
+        },
+        {
+          title: "Les connexions des comptes d'administration sont surveillées et les anomalies génèrent des alertes.",
+          details: [
+            "**Constaté** : les connexions des comptes d'administration sont surveillées, et les anomalies déclenchent des alertes.",
+          ],
+        },
       ],
     },
   ],
@@ -118,15 +196,24 @@ export const privilegedAdministration: TopicSource = {
     {
       slug: 'shared-admin-accounts',
       titles: [
-        "Des comptes d'administration génériques sont partagés entre plusieurs administrateurs.",
-        "Les actions d'administration ne peuvent pas être imputées à une personne en raison de comptes partagés.",
+        {
+          title: "Des comptes d'administration génériques sont partagés entre plusieurs administrateurs.",
+          details: [
+            "**Risque** : un compte d'administration partagé rend impossible l'imputation des actions à une personne ; son mot de passe circule et n'est pas renouvelé au départ d'un administrateur.",
+            "**Constat** : des comptes d'administration génériques sont partagés entre plusieurs administrateurs.",
+          ],
+        },
+        {
+          title:
+            "Les actions d'administration ne peuvent pas être imputées à une personne en raison de comptes partagés.",
+          details: [
+            "**Risque** : un compte d'administration partagé rend impossible l'imputation des actions à une personne ; son mot de passe circule et n'est pas renouvelé au départ d'un administrateur.",
+            "**Constat** : faute de comptes nominatifs, les actions d'administration ne peuvent pas être imputées à une personne.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['nominative-admin-accounts', 'privileged-vault'],
-      details: [
-        "**Risque** : un compte d'administration partagé rend impossible l'imputation des actions à une personne ; son mot de passe circule et n'est pas renouvelé au départ d'un administrateur.",
-        "**Constat** : [nombre] comptes d'administration génériques ([comptes]) sont utilisés par [nombre] administrateurs ; leur mot de passe n'a pas changé depuis [date].",
-      ],
     },
     {
       slug: 'builtin-domain-admin-used',
@@ -135,87 +222,144 @@ export const privilegedAdministration: TopicSource = {
       actions: ['nominative-admin-accounts', 'privileged-access-review'],
       details: [
         "**Risque** : le compte Administrateur intégré du domaine détient tous les droits, ne peut pas être verrouillé et se prête mal à l'imputation ; son usage quotidien multiplie les occasions de voir son secret capturé, ce qui donne la maîtrise complète et durable du domaine.",
-        '**Constat** : les journaux des contrôleurs de domaine montrent [nombre] ouvertures de session avec le compte Administrateur intégré sur [période], depuis [postes ou serveurs].',
+        "**Constat** : le compte Administrateur intégré du domaine sert aux tâches quotidiennes de l'équipe informatique.",
       ],
     },
     {
       slug: 'admin-with-office-account',
       titles: [
-        "Les administrateurs utilisent leur compte bureautique pour réaliser les tâches d'administration.",
-        "Les comptes des administrateurs cumulent les droits d'administration et l'accès à la messagerie et à Internet.",
+        {
+          title: "Les administrateurs utilisent leur compte bureautique pour réaliser les tâches d'administration.",
+          details: [
+            "**Risque** : un courriel piégé ou une page web malveillante ouverte avec un compte à privilèges donne à l'attaquant les droits d'administration sans effort supplémentaire.",
+            "**Constat** : les administrateurs réalisent les tâches d'administration avec leur compte bureautique.",
+          ],
+        },
+        {
+          title:
+            "Les comptes des administrateurs cumulent les droits d'administration et l'accès à la messagerie et à Internet.",
+          details: [
+            "**Risque** : un courriel piégé ou une page web malveillante ouverte avec un compte à privilèges donne à l'attaquant les droits d'administration sans effort supplémentaire.",
+            "**Constat** : les comptes des administrateurs cumulent les droits d'administration et l'accès à la messagerie et à Internet.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['nominative-admin-accounts'],
-      details: [
-        "**Risque** : un courriel piégé ou une page web malveillante ouverte avec un compte à privilèges donne à l'attaquant les droits d'administration sans effort supplémentaire.",
-        "**Constat** : [nombre] administrateurs utilisent pour l'administration le compte qui leur sert à la messagerie et à la navigation sur Internet ([comptes]).",
-      ],
     },
     {
       slug: 'no-admin-workstations',
       titles: [
-        "L'administration est réalisée depuis les postes bureautiques des administrateurs.",
-        "Aucun poste d'administration dédié n'est utilisé pour l'administration des systèmes critiques.",
+        {
+          title: "L'administration est réalisée depuis les postes bureautiques des administrateurs.",
+          details: [
+            "**Risque** : un poste qui sert à la messagerie et à la navigation peut être compromis par un simple courriel piégé ; l'attaquant y récupère alors les identifiants d'administration saisis ou mis en cache.",
+            "**Constat** : l'administration est réalisée depuis les postes bureautiques des administrateurs.",
+          ],
+        },
+        {
+          title: "Aucun poste d'administration dédié n'est utilisé pour l'administration des systèmes critiques.",
+          details: [
+            "**Risque** : un poste qui n'est pas réservé à l'administration est exposé aux courriels piégés et aux sites malveillants ; compromis, il livre à l'attaquant les identifiants d'administration des systèmes critiques qui y sont saisis.",
+            "**Constat** : aucun poste d'administration dédié n'est utilisé pour administrer les systèmes critiques.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['admin-workstations', 'network-segmentation/admin-network'],
-      details: [
-        "**Risque** : un poste qui sert à la messagerie et à la navigation peut être compromis par un simple courriel piégé ; l'attaquant y récupère alors les identifiants d'administration saisis ou mis en cache.",
-        "**Constat** : les connexions d'administration aux systèmes critiques partent des postes bureautiques des administrateurs, qui servent aussi à la messagerie et à la navigation ; aucun poste ni environnement d'administration dédié n'existe.",
-      ],
     },
     {
       slug: 'too-many-domain-admins',
       titles: [
-        'Le groupe des administrateurs du domaine compte un nombre excessif de membres.',
-        "Des comptes de service et des comptes d'utilisateurs sont membres des groupes d'administration du domaine.",
-        "Des comptes inactifs ou de personnes parties conservent des privilèges d'administration du domaine.",
+        {
+          title: 'Le groupe des administrateurs du domaine compte un nombre excessif de membres.',
+          details: [
+            "**Risque** : chaque membre d'un groupe d'administration du domaine est une cible dont la compromission donne la maîtrise complète et durable du domaine ; des membres en surnombre multiplient ces cibles.",
+            '**Constat** : le groupe des administrateurs du domaine compte un nombre excessif de membres.',
+          ],
+        },
+        {
+          title:
+            "Des comptes de service et des comptes d'utilisateurs sont membres des groupes d'administration du domaine.",
+          details: [
+            "**Risque** : un compte de service ou un compte d'utilisateur membre d'un groupe d'administration du domaine est exposé bien plus qu'un compte d'administrateur : sa compromission donne la maîtrise complète et durable du domaine.",
+            "**Constat** : des comptes de service et des comptes d'utilisateurs sont membres des groupes d'administration du domaine.",
+          ],
+        },
+        {
+          title: "Des comptes inactifs ou de personnes parties conservent des privilèges d'administration du domaine.",
+          details: [
+            "**Risque** : un compte inactif ou celui d'une personne partie n'est surveillé par personne ; s'il est repris, il donne la maîtrise complète et durable du domaine sans que rien d'inhabituel ne soit remarqué.",
+            "**Constat** : des comptes inactifs ou de personnes parties conservent des privilèges d'administration du domaine.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['clean-privileged-groups', 'privileged-access-review'],
-      details: [
-        "**Risque** : chaque membre d'un groupe d'administration du domaine est une cible dont la compromission donne la maîtrise complète et durable du domaine ; des membres sans justification multiplient ces cibles.",
-        "**Constat** : le groupe Administrateurs du domaine compte [nombre] membres, dont [nombre] comptes de service, [nombre] comptes d'utilisateurs et [nombre] comptes inactifs ou de personnes parties.",
-      ],
     },
     {
       slug: 'no-tiering',
       titles: [
-        "Les comptes d'administration du domaine se connectent sur des postes de travail et des serveurs applicatifs.",
-        "Aucun cloisonnement de l'administration par niveaux de criticité n'est appliqué.",
+        {
+          title:
+            "Les comptes d'administration du domaine se connectent sur des postes de travail et des serveurs applicatifs.",
+          details: [
+            "**Risque** : les empreintes des comptes à privilèges restent en mémoire sur les systèmes où ils se connectent ; un attaquant présent sur l'un de ces systèmes peut les récupérer et prendre le contrôle du domaine.",
+            "**Constat** : les comptes d'administration du domaine se connectent sur des postes de travail et des serveurs applicatifs.",
+          ],
+        },
+        {
+          title: "Aucun cloisonnement de l'administration par niveaux de criticité n'est appliqué.",
+          details: [
+            "**Risque** : sans cloisonnement par niveaux, les comptes qui administrent le domaine se connectent aussi sur des systèmes moins protégés ; un attaquant qui compromet l'un d'eux peut y récupérer leurs secrets et prendre le contrôle du domaine.",
+            "**Constat** : aucun cloisonnement de l'administration par niveaux de criticité n'est appliqué.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['tiering-model'],
-      details: [
-        "**Risque** : les empreintes des comptes à privilèges restent en mémoire sur les systèmes où ils se connectent ; un attaquant présent sur l'un de ces systèmes les récupère et prend le contrôle du domaine.",
-        "**Constat** : des comptes d'administration du domaine ouvrent des sessions sur [nombre] postes de travail et serveurs applicatifs ; aucune stratégie ne restreint leurs connexions par niveau.",
-      ],
     },
     {
       slug: 'same-local-admin-password',
       titles: [
-        "Le mot de passe du compte administrateur local est identique sur l'ensemble des postes de travail.",
-        'Les mots de passe des comptes administrateurs locaux ne sont ni uniques ni renouvelés.',
+        {
+          title: "Le mot de passe du compte administrateur local est identique sur l'ensemble des postes de travail.",
+          details: [
+            "**Risque** : la compromission d'un seul poste permet à un attaquant de se connecter en administrateur à tous les autres postes qui partagent le même mot de passe.",
+            "**Constat** : le mot de passe du compte administrateur local est identique sur l'ensemble des postes de travail.",
+          ],
+        },
+        {
+          title: 'Les mots de passe des comptes administrateurs locaux ne sont ni uniques ni renouvelés.',
+          details: [
+            "**Risque** : un mot de passe d'administrateur local commun à plusieurs postes et jamais renouvelé permet, une fois récupéré sur un poste, de se connecter en administrateur à tous les autres, et ce durablement.",
+            '**Constat** : les mots de passe des comptes administrateurs locaux ne sont ni uniques ni renouvelés.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['deploy-laps'],
-      details: [
-        "**Risque** : la compromission d'un seul poste permet à un attaquant de se connecter en administrateur à tous les autres postes partageant le même mot de passe.",
-        '**Constat** : le compte administrateur local a le même mot de passe sur [nombre] des [nombre] postes comparés ; aucune solution ne le rend unique ni ne le renouvelle.',
-      ],
     },
     {
       slug: 'users-local-admins',
       titles: [
-        'Les utilisateurs sont administrateurs locaux de leur poste de travail.',
-        "Une part importante des utilisateurs dispose des droits d'administrateur local sans justification.",
+        {
+          title: 'Les utilisateurs sont administrateurs locaux de leur poste de travail.',
+          details: [
+            "**Risque** : un utilisateur administrateur de son poste installe ce qu'il veut, et un code malveillant qu'il exécute hérite de ces droits : désactivation des protections, vol des secrets en mémoire, persistance.",
+            '**Constat** : les utilisateurs sont administrateurs locaux de leur poste de travail.',
+          ],
+        },
+        {
+          title: "Une part importante des utilisateurs dispose des droits d'administrateur local sans justification.",
+          details: [
+            "**Risque** : un utilisateur administrateur de son poste installe ce qu'il veut, et un code malveillant qu'il exécute hérite de ces droits : désactivation des protections, vol des secrets en mémoire, persistance.",
+            "**Constat** : une part importante des utilisateurs dispose des droits d'administrateur local sans justification.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['remove-local-admin-rights'],
-      details: [
-        "**Risque** : un utilisateur administrateur de son poste installe ce qu'il veut et un code malveillant qu'il exécute hérite de ces droits : désactivation des protections, vol des secrets en mémoire, persistance.",
-        "**Constat** : [nombre] % des utilisateurs sont membres du groupe Administrateurs local de leur poste ; [aucune justification n'est tenue / justifications données].",
-      ],
     },
     {
       slug: 'no-pam',
@@ -224,74 +368,120 @@ export const privilegedAdministration: TopicSource = {
       actions: ['privileged-vault', 'admin-bastion'],
       details: [
         "**Risque** : des connexions d'administration qui ne passent par aucun point central ne peuvent être ni restreintes ni contrôlées ; sans enregistrement, une action malveillante ou une erreur sur un système critique ne peut être ni détectée ni reconstituée.",
-        "**Constat** : les connexions d'administration aux systèmes critiques ne passent par aucun point central et ne sont pas enregistrées.",
+        "**Constat** : les accès d'administration aux systèmes critiques ne passent par aucun point central et ne sont pas enregistrés.",
       ],
     },
     {
       slug: 'privileged-passwords-in-files',
       titles: [
-        'Les mots de passe des comptes à privilèges sont conservés dans des fichiers non protégés.',
-        "Les secrets d'administration sont stockés dans un tableur partagé par l'équipe informatique.",
+        {
+          title: 'Les mots de passe des comptes à privilèges sont conservés dans des fichiers non protégés.',
+          details: [
+            "**Risque** : des secrets d'administration stockés dans un fichier ou un tableur partagé sont récupérés en une fois par quiconque accède au fichier ; un attaquant qui le trouve obtient d'un coup les accès aux systèmes critiques.",
+            '**Constat** : les mots de passe des comptes à privilèges sont conservés dans des fichiers qui ne sont pas protégés.',
+          ],
+        },
+        {
+          title: "Les secrets d'administration sont stockés dans un tableur partagé par l'équipe informatique.",
+          details: [
+            "**Risque** : des secrets d'administration stockés dans un fichier ou un tableur partagé sont récupérés en une fois par quiconque accède au fichier ; un attaquant qui le trouve obtient d'un coup les accès aux systèmes critiques.",
+            "**Constat** : les secrets d'administration sont stockés dans un tableur partagé par l'équipe informatique.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['privileged-vault'],
-      details: [
-        "**Risque** : des secrets d'administration stockés dans un fichier ou un tableur partagé sont récupérés en une fois par quiconque accède au fichier ; un attaquant qui le trouve obtient d'un coup les accès aux systèmes critiques.",
-        '**Constat** : les mots de passe des comptes à privilèges sont conservés dans [fichier ou tableur, emplacement], accessible à [nombre] personnes et non chiffré.',
-      ],
     },
     {
       slug: 'service-accounts-unmanaged',
       titles: [
-        'Les comptes de service ne sont pas inventoriés et disposent de privilèges excessifs.',
-        "Des comptes de service ont des mots de passe qui n'expirent jamais et n'ont jamais été changés.",
-        "Des comptes de service privilégiés permettent l'ouverture de sessions interactives.",
+        {
+          title: 'Les comptes de service ne sont pas inventoriés et disposent de privilèges excessifs.',
+          details: [
+            '**Risque** : des comptes de service que personne ne recense gardent des privilèges que rien ne justifie ; leur compromission donne souvent des droits étendus sur le domaine.',
+            '**Constat** : les comptes de service ne sont pas inventoriés et disposent de privilèges excessifs.',
+          ],
+        },
+        {
+          title: "Des comptes de service ont des mots de passe qui n'expirent jamais et n'ont jamais été changés.",
+          details: [
+            '**Risque** : un mot de passe ancien et permanent est une cible de choix : il peut être cassé hors ligne après une requête Kerberos (Kerberoasting) ou réutilisé depuis un script où il a été trouvé, et il reste valable indéfiniment.',
+            "**Constat** : des comptes de service ont un mot de passe qui n'expire jamais et n'a jamais été changé.",
+          ],
+        },
+        {
+          title: "Des comptes de service privilégiés permettent l'ouverture de sessions interactives.",
+          details: [
+            '**Risque** : une session interactive ouverte avec un compte de service privilégié laisse ses secrets sur le système et échappe à la surveillance des comptes nominatifs ; ce compte peut servir à un attaquant comme à un administrateur pour agir sans être identifié.',
+            "**Constat** : des comptes de service privilégiés permettent l'ouverture de sessions interactives.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['service-accounts-review'],
-      details: [
-        '**Risque** : les comptes de service privilégiés à mot de passe ancien et permanent sont une cible de choix (Kerberoasting, réutilisation des secrets trouvés dans les scripts) et donnent souvent des droits étendus sur le domaine.',
-        "**Constat** : les comptes de service ne sont pas inventoriés ; [nombre] d'entre eux sont membres de groupes à privilèges, [nombre] ont un mot de passe inchangé depuis plus de [durée] et [nombre] autorisent l'ouverture de session interactive.",
-      ],
     },
     {
       slug: 'privileged-access-not-reviewed',
       titles: [
-        "Les droits d'administration ne font l'objet d'aucune revue périodique.",
-        "La liste des comptes disposant de privilèges élevés n'est pas connue des responsables.",
+        {
+          title: "Les droits d'administration ne font l'objet d'aucune revue périodique.",
+          details: [
+            "**Risque** : sans revue, des droits d'administration accordés pour un projet ou une urgence restent en place et étendent la surface d'attaque.",
+            "**Constat** : les droits d'administration ne font l'objet d'aucune revue périodique.",
+          ],
+        },
+        {
+          title: "La liste des comptes disposant de privilèges élevés n'est pas connue des responsables.",
+          details: [
+            "**Risque** : des responsables qui ignorent qui détient des privilèges élevés ne peuvent ni les justifier ni les retirer ; des droits d'administration superflus restent en place et étendent la surface d'attaque.",
+            '**Constat** : les responsables ne connaissent pas la liste des comptes disposant de privilèges élevés.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['privileged-access-review'],
-      details: [
-        "**Risque** : sans revue, des droits d'administration accordés pour un projet ou une urgence restent en place et étendent la surface d'attaque.",
-        "**Constat** : aucune revue des droits d'administration n'est tracée ; les responsables n'ont pas pu présenter la liste des comptes à privilèges élevés.",
-      ],
     },
     {
       slug: 'admin-actions-not-logged',
       titles: [
-        'Les actions réalisées avec les comptes à privilèges ne sont pas journalisées.',
-        "L'utilisation des comptes d'administration ne fait l'objet d'aucune surveillance.",
+        {
+          title: 'Les actions réalisées avec les comptes à privilèges ne sont pas journalisées.',
+          details: [
+            '**Risque** : sans journalisation des comptes à privilèges, une compromission ou un abus ne peut pas être reconstitué, et la responsabilité ne peut pas être établie.',
+            '**Constat** : les actions réalisées avec les comptes à privilèges ne sont pas journalisées.',
+          ],
+        },
+        {
+          title: "L'utilisation des comptes d'administration ne fait l'objet d'aucune surveillance.",
+          details: [
+            "**Risque** : un usage anormal d'un compte d'administration que personne ne surveille n'est pas détecté ; un attaquant qui en dispose peut agir longtemps sans être remarqué.",
+            "**Constat** : l'utilisation des comptes d'administration ne fait l'objet d'aucune surveillance.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['monitor-privileged-accounts'],
-      details: [
-        "**Risque** : sans journalisation des comptes à privilèges, une compromission ou un abus n'est ni détecté ni reconstituable, et la responsabilité ne peut être établie.",
-        '**Constat** : les actions réalisées avec les comptes à privilèges ne sont ni journalisées ni surveillées sur [systèmes] ; aucune alerte ne signale leur usage.',
-      ],
     },
     {
       slug: 'third-party-admin-uncontrolled',
       titles: [
-        "Les prestataires disposent d'accès d'administration permanents et non surveillés.",
-        "Les comptes d'administration des prestataires restent actifs en dehors des interventions.",
+        {
+          title: "Les prestataires disposent d'accès d'administration permanents et non surveillés.",
+          details: [
+            "**Risque** : un accès d'administration permanent et non surveillé d'un prestataire est une porte d'entrée hors de contrôle : une compromission chez le prestataire devient une compromission de l'organisation.",
+            "**Constat** : les prestataires disposent d'accès d'administration permanents, que rien ne surveille.",
+          ],
+        },
+        {
+          title: "Les comptes d'administration des prestataires restent actifs en dehors des interventions.",
+          details: [
+            "**Risque** : un compte d'administration de prestataire actif entre deux interventions peut être utilisé à tout moment, par le prestataire ou par un attaquant qui l'a compromis, sans qu'aucune intervention ne le justifie.",
+            "**Constat** : les comptes d'administration des prestataires restent actifs en dehors des interventions.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['admin-bastion', 'remote-access/third-party-access-on-demand'],
-      details: [
-        "**Risque** : un accès d'administration permanent d'un prestataire est une porte d'entrée hors de contrôle : une compromission chez le prestataire devient une compromission de l'organisation.",
-        "**Constat** : [nombre] prestataires disposent d'accès d'administration permanents à [systèmes], actifs en dehors de leurs interventions et sans enregistrement des sessions.",
-      ],
     },
   ],
   remediationActions: [

@@ -7,72 +7,133 @@ export const remoteAccess: TopicSource = {
     {
       slug: 'vpn-mfa',
       titles: [
-        "Les accès distants au système d'information passent par un VPN avec authentification multifacteur.",
-        "Le télétravail s'appuie sur une passerelle VPN qui impose une authentification forte à chaque connexion.",
-        "L'accès distant des collaborateurs nécessite un second facteur d'authentification en plus du mot de passe.",
-      ],
-      details: [
-        '**Constaté** : configuration de la passerelle VPN exigeant un second facteur à chaque connexion ; aucun groupe ni profil exempté.',
+        {
+          title: "Les accès distants au système d'information passent par un VPN avec authentification multifacteur.",
+          details: [
+            "**Constaté** : les accès distants au système d'information passent par un VPN qui exige une authentification multifacteur ; un mot de passe volé ne suffit pas à se connecter depuis Internet.",
+          ],
+        },
+        {
+          title:
+            "Le télétravail s'appuie sur une passerelle VPN qui impose une authentification forte à chaque connexion.",
+          details: [
+            "**Constaté** : le télétravail s'appuie sur une passerelle VPN qui impose une authentification forte à chaque connexion.",
+          ],
+        },
+        {
+          title:
+            "L'accès distant des collaborateurs nécessite un second facteur d'authentification en plus du mot de passe.",
+          details: [
+            "**Constaté** : l'accès distant des collaborateurs demande, en plus du mot de passe, un second facteur d'authentification.",
+          ],
+        },
       ],
     },
     {
       slug: 'managed-devices-only',
       titles: [
-        "Seuls les postes de travail gérés par l'organisation peuvent établir une connexion VPN.",
-        "La conformité du poste (correctifs, antivirus, chiffrement) est vérifiée avant l'établissement du tunnel VPN.",
-      ],
-      details: [
-        '**Constaté** : connexion conditionnée à un certificat machine et à un contrôle de conformité ; un poste non géré est refusé lors du test.',
+        {
+          title: "Seuls les postes de travail gérés par l'organisation peuvent établir une connexion VPN.",
+          details: [
+            "**Constaté** : seuls les postes de travail gérés par l'organisation peuvent établir une connexion VPN ; un équipement personnel est refusé.",
+          ],
+        },
+        {
+          title:
+            "La conformité du poste (correctifs, antivirus, chiffrement) est vérifiée avant l'établissement du tunnel VPN.",
+          details: [
+            "**Constaté** : la conformité du poste (correctifs, antivirus, chiffrement) est vérifiée avant l'établissement du tunnel VPN.",
+          ],
+        },
       ],
     },
     {
       slug: 'vpn-gateway-patched',
       titles: [
-        "La passerelle VPN est maintenue à jour et les correctifs de sécurité de l'éditeur sont appliqués sans délai.",
-        "Les équipements d'accès distant exposés sur Internet font l'objet d'une veille et d'un suivi de leurs vulnérabilités.",
-      ],
-      details: [
-        "**Constaté** : version de la passerelle à jour au regard des derniers avis de l'éditeur ; veille et procédure de mise à jour en urgence documentées.",
+        {
+          title:
+            "La passerelle VPN est maintenue à jour et les correctifs de sécurité de l'éditeur sont appliqués sans délai.",
+          details: [
+            '**Constaté** : la passerelle VPN est maintenue à jour, et les correctifs de sécurité de son éditeur sont appliqués sans délai.',
+          ],
+        },
+        {
+          title:
+            "Les équipements d'accès distant exposés sur Internet font l'objet d'une veille et d'un suivi de leurs vulnérabilités.",
+          details: [
+            "**Constaté** : les équipements d'accès distant exposés sur Internet font l'objet d'une veille et d'un suivi de leurs vulnérabilités.",
+          ],
+        },
       ],
     },
     {
       slug: 'remote-access-restricted',
       titles: [
-        'Les droits ouverts aux utilisateurs nomades sont limités aux ressources nécessaires à leur activité.',
-        'Les profils VPN distinguent les utilisateurs, les administrateurs et les prestataires.',
-      ],
-      details: [
-        '**Constaté** : profils VPN distincts pour les utilisateurs, les administrateurs et les prestataires, chacun limité à ses ressources.',
+        {
+          title: 'Les droits ouverts aux utilisateurs nomades sont limités aux ressources nécessaires à leur activité.',
+          details: [
+            '**Constaté** : les droits ouverts aux utilisateurs nomades sont limités aux ressources nécessaires à leur activité.',
+          ],
+        },
+        {
+          title: 'Les profils VPN distinguent les utilisateurs, les administrateurs et les prestataires.',
+          details: [
+            "**Constaté** : les profils VPN distinguent les utilisateurs, les administrateurs et les prestataires ; chacun n'atteint que ce que son profil autorise.",
+          ],
+        },
       ],
     },
     {
       slug: 'third-party-remote-access',
       titles: [
-        'Les accès distants des prestataires sont ouverts à la demande, pour une durée limitée, et sont tracés.',
-        'Les prestataires se connectent par un portail dédié qui enregistre leurs sessions.',
-      ],
-      details: [
-        '**Constaté** : accès des prestataires ouverts sur demande pour une durée fixée, par un portail qui enregistre les sessions.',
+        {
+          title:
+            'Les accès distants des prestataires sont ouverts à la demande, pour une durée limitée, et sont tracés.',
+          details: [
+            '**Constaté** : les accès distants des prestataires sont ouverts à la demande, pour une durée limitée, et sont tracés.',
+          ],
+        },
+        {
+          title: 'Les prestataires se connectent par un portail dédié qui enregistre leurs sessions.',
+          details: [
+            '**Constaté** : les prestataires se connectent par un portail dédié qui enregistre leurs sessions.',
+          ],
+        },
       ],
     },
     {
       slug: 'remote-access-logged',
       titles: [
-        "Les connexions VPN sont journalisées et les connexions inhabituelles font l'objet d'alertes.",
-        "Les journaux de la passerelle d'accès distant sont centralisés et conservés au moins six mois.",
-      ],
-      details: [
-        '**Constaté** : journaux de la passerelle centralisés et conservés six mois, alertes sur les connexions depuis des pays inhabituels ou à des horaires atypiques.',
+        {
+          title: "Les connexions VPN sont journalisées et les connexions inhabituelles font l'objet d'alertes.",
+          details: [
+            '**Constaté** : les connexions VPN sont journalisées, et les connexions inhabituelles déclenchent des alertes.',
+          ],
+        },
+        {
+          title: "Les journaux de la passerelle d'accès distant sont centralisés et conservés au moins six mois.",
+          details: [
+            "**Constaté** : les journaux de la passerelle d'accès distant sont centralisés et conservés au moins six mois.",
+          ],
+        },
       ],
     },
     {
       slug: 'teleworking-rules',
       titles: [
-        'Une charte du télétravail précise les règles de sécurité applicables hors des locaux.',
-        'Les collaborateurs en télétravail ont été sensibilisés aux risques liés aux réseaux publics et aux lieux partagés.',
-      ],
-      details: [
-        "**Constaté** : charte du télétravail signée, précisant l'usage du VPN, des réseaux publics, des équipements et la confidentialité des échanges ; les télétravailleurs ont été sensibilisés à ces risques.",
+        {
+          title: 'Une charte du télétravail précise les règles de sécurité applicables hors des locaux.',
+          details: [
+            '**Constaté** : une charte du télétravail précise les règles de sécurité applicables hors des locaux.',
+          ],
+        },
+        {
+          title:
+            'Les collaborateurs en télétravail ont été sensibilisés aux risques liés aux réseaux publics et aux lieux partagés.',
+          details: [
+            '**Constaté** : les collaborateurs en télétravail ont été sensibilisés aux risques des réseaux publics et des lieux partagés.',
+          ],
+        },
       ],
     },
     {
@@ -81,7 +142,7 @@ export const remoteAccess: TopicSource = {
         "Les ordiphones et tablettes qui accèdent aux données de l'organisation sont gérés par une solution de gestion des terminaux mobiles.",
       ],
       details: [
-        '**Constaté** : terminaux inscrits dans la solution de gestion, code de verrouillage et chiffrement imposés, effacement à distance possible, accès à la messagerie refusé aux terminaux non inscrits.',
+        "**Constaté** : les ordiphones et les tablettes qui accèdent aux données de l'organisation sont gérés par une solution de gestion des terminaux mobiles, qui permet d'y appliquer les règles de sécurité de l'organisation.",
       ],
     },
   ],
@@ -89,68 +150,115 @@ export const remoteAccess: TopicSource = {
     {
       slug: 'vpn-without-mfa',
       titles: [
-        "Les accès distants au système d'information ne sont protégés que par un identifiant et un mot de passe.",
-        "La passerelle VPN n'impose pas d'authentification multifacteur.",
-        "L'accès à la messagerie et aux applications depuis Internet ne requiert pas de second facteur.",
+        {
+          title:
+            "Les accès distants au système d'information ne sont protégés que par un identifiant et un mot de passe.",
+          details: [
+            "**Risque** : des identifiants volés par hameçonnage ou issus d'une fuite de données suffisent à un attaquant pour se connecter depuis Internet ; l'absence de second facteur est l'un des premiers vecteurs d'intrusion observés lors des incidents.",
+            "**Constat** : les accès distants au système d'information ne sont protégés que par un identifiant et un mot de passe.",
+          ],
+        },
+        {
+          title: "La passerelle VPN n'impose pas d'authentification multifacteur.",
+          details: [
+            "**Risque** : des identifiants volés par hameçonnage ou issus d'une fuite de données suffisent à un attaquant pour se connecter depuis Internet ; l'absence de second facteur est l'un des premiers vecteurs d'intrusion observés lors des incidents.",
+            "**Constat** : la passerelle VPN n'impose pas d'authentification multifacteur.",
+          ],
+        },
+        {
+          title: "L'accès à la messagerie et aux applications depuis Internet ne requiert pas de second facteur.",
+          details: [
+            "**Risque** : des identifiants volés par hameçonnage ou issus d'une fuite de données suffisent à un attaquant pour se connecter depuis Internet ; l'absence de second facteur est l'un des premiers vecteurs d'intrusion observés lors des incidents.",
+            "**Constat** : l'accès à la messagerie et aux applications depuis Internet ne requiert pas de second facteur.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['authentication/deploy-mfa-remote'],
-      details: [
-        "**Risque** : des identifiants volés par hameçonnage ou issus d'une fuite de données suffisent à un attaquant pour se connecter au système d'information depuis Internet ; l'absence de second facteur est l'un des premiers vecteurs d'intrusion observés lors des incidents.",
-        "**Constat** : la passerelle [VPN, messagerie, applications] accessible depuis Internet n'exige qu'un identifiant et un mot de passe.",
-      ],
     },
     {
       slug: 'personal-devices-vpn',
       titles: [
-        "Des équipements personnels non maîtrisés peuvent se connecter au VPN de l'organisation.",
-        "La conformité des postes n'est pas vérifiée avant l'établissement d'une connexion distante.",
+        {
+          title: "Des équipements personnels non maîtrisés peuvent se connecter au VPN de l'organisation.",
+          details: [
+            '**Risque** : un équipement personnel non maîtrisé peut être infecté ou partagé ; connecté au VPN, il introduit directement ce risque dans le réseau interne.',
+            "**Constat** : des équipements personnels non maîtrisés peuvent se connecter au VPN de l'organisation.",
+          ],
+        },
+        {
+          title: "La conformité des postes n'est pas vérifiée avant l'établissement d'une connexion distante.",
+          details: [
+            '**Risque** : un poste sans correctifs, sans antivirus actif ou déjà infecté peut se connecter au réseau interne comme un poste sain, et y introduire directement le risque.',
+            "**Constat** : la conformité des postes n'est pas vérifiée avant l'établissement d'une connexion distante.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['device-compliance-check'],
-      details: [
-        '**Risque** : un équipement personnel non maîtrisé peut être infecté ou partagé ; connecté au VPN, il introduit directement le risque dans le réseau interne.',
-        "**Constat** : des équipements personnels se connectent au VPN ([nombre] relevés) ; la conformité des postes n'est pas vérifiée avant l'établissement de la connexion.",
-      ],
     },
     {
       slug: 'vpn-gateway-vulnerable',
       titles: [
-        'La passerelle VPN présente des vulnérabilités connues et exploitées.',
-        "Les correctifs de sécurité de la passerelle d'accès distant ne sont pas appliqués.",
+        {
+          title: 'La passerelle VPN présente des vulnérabilités connues et exploitées.',
+          details: [
+            "**Risque** : les passerelles d'accès distant sont activement ciblées : leurs vulnérabilités critiques permettent souvent une exécution de code sans authentification depuis Internet, et une passerelle compromise avant sa correction peut rester piégée après elle.",
+            '**Constat** : la passerelle VPN présente des vulnérabilités connues et exploitées.',
+          ],
+        },
+        {
+          title: "Les correctifs de sécurité de la passerelle d'accès distant ne sont pas appliqués.",
+          details: [
+            "**Risque** : les passerelles d'accès distant sont activement ciblées dès la publication de leurs correctifs ; une passerelle non corrigée reste exposée à des vulnérabilités que les attaquants savent exploiter, souvent sans authentification.",
+            "**Constat** : les correctifs de sécurité de la passerelle d'accès distant ne sont pas appliqués.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['patch-vpn-gateway', 'patching/vulnerability-watch'],
-      details: [
-        "**Risque** : les passerelles d'accès distant sont activement ciblées : leurs vulnérabilités critiques permettent une exécution de code sans authentification, et une passerelle compromise avant sa correction peut rester piégée après elle.",
-        '**Constat** : la passerelle [produit, version] est affectée par [vulnérabilités, références CVE], corrigées depuis le [date] et non appliquées.',
-      ],
     },
     {
       slug: 'vpn-too-broad',
       titles: [
-        "Les utilisateurs connectés au VPN accèdent à l'ensemble du réseau interne.",
-        "Les profils d'accès distant ne sont pas différenciés selon les besoins des utilisateurs.",
+        {
+          title: "Les utilisateurs connectés au VPN accèdent à l'ensemble du réseau interne.",
+          details: [
+            '**Risque** : un utilisateur distant qui accède à tout le réseau interne offre à un attaquant muni de ses identifiants le même accès étendu.',
+            "**Constat** : les utilisateurs connectés au VPN accèdent à l'ensemble du réseau interne.",
+          ],
+        },
+        {
+          title: "Les profils d'accès distant ne sont pas différenciés selon les besoins des utilisateurs.",
+          details: [
+            "**Risque** : un profil d'accès unique donne à chaque utilisateur distant l'accès nécessaire au plus exigeant d'entre eux ; un attaquant muni des identifiants de l'un obtient cet accès étendu.",
+            "**Constat** : les profils d'accès distant ne sont pas différenciés selon les besoins des utilisateurs.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['vpn-profiles'],
-      details: [
-        '**Risque** : un utilisateur distant qui accède à tout le réseau interne offre à un attaquant muni de ses identifiants le même accès étendu.',
-        "**Constat** : un utilisateur connecté au VPN atteint l'ensemble du réseau interne ; tous les utilisateurs distants partagent le même profil d'accès.",
-      ],
     },
     {
       slug: 'third-party-permanent-access',
       titles: [
-        "Des prestataires disposent d'un accès distant permanent au système d'information.",
-        'Les accès distants des prestataires ne sont ni tracés ni limités dans le temps.',
+        {
+          title: "Des prestataires disposent d'un accès distant permanent au système d'information.",
+          details: [
+            "**Risque** : un accès permanent est une porte ouverte en permanence ; la compromission du prestataire ou de ses identifiants vaut compromission de l'organisation.",
+            "**Constat** : des prestataires disposent d'un accès distant permanent au système d'information.",
+          ],
+        },
+        {
+          title: 'Les accès distants des prestataires ne sont ni tracés ni limités dans le temps.',
+          details: [
+            "**Risque** : un accès de prestataire ni tracé ni limité dans le temps peut être utilisé à tout moment sans que personne le sache ; la compromission du prestataire ou de ses identifiants vaut compromission de l'organisation.",
+            '**Constat** : les accès distants des prestataires ne sont ni tracés ni limités dans le temps.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['third-party-access-on-demand', 'remove-remote-tools'],
-      details: [
-        "**Risque** : un accès permanent ou un outil de prise de main non maîtrisé est une porte ouverte en permanence ; la compromission du prestataire ou de ses identifiants vaut compromission de l'organisation.",
-        "**Constat** : [nombre] prestataires disposent d'un accès distant permanent ([moyen d'accès]), ni limité dans le temps ni tracé.",
-      ],
     },
     {
       slug: 'remote-access-not-logged',
@@ -159,7 +267,7 @@ export const remoteAccess: TopicSource = {
       actions: ['monitor-remote-access'],
       details: [
         "**Risque** : sans journaux exploitables, une connexion avec des identifiants volés n'est ni détectée ni reconstituable après incident.",
-        "**Constat** : les connexions à la passerelle d'accès distant ne sont pas journalisées de façon exploitable ([journaux absents, conservés [durée], sans adresse source]).",
+        "**Constat** : les connexions à la passerelle d'accès distant ne sont pas journalisées de façon exploitable.",
       ],
     },
     {
@@ -169,34 +277,51 @@ export const remoteAccess: TopicSource = {
       actions: ['monitor-remote-access'],
       details: [
         "**Risque** : une connexion distante avec des identifiants volés, depuis un pays inhabituel ou à une heure anormale, n'est signalée à personne ; l'attaquant dispose du temps qu'il lui faut.",
-        "**Constat** : aucune alerte n'est configurée sur les connexions distantes inhabituelles (origine, horaire, échecs répétés).",
+        "**Constat** : aucune alerte n'est configurée sur les connexions distantes inhabituelles.",
       ],
     },
     {
       slug: 'no-teleworking-rules',
       titles: [
-        "Aucune règle de sécurité n'encadre le télétravail.",
-        "Les collaborateurs en télétravail n'ont reçu aucune consigne de sécurité.",
+        {
+          title: "Aucune règle de sécurité n'encadre le télétravail.",
+          details: [
+            '**Risque** : sans consignes, les collaborateurs peuvent travailler depuis des réseaux publics, des équipements partagés ou des lieux où leurs échanges sont entendus et leurs écrans lus.',
+            "**Constat** : aucune règle de sécurité n'encadre le télétravail.",
+          ],
+        },
+        {
+          title: "Les collaborateurs en télétravail n'ont reçu aucune consigne de sécurité.",
+          details: [
+            '**Risque** : sans consignes, les collaborateurs peuvent travailler depuis des réseaux publics, des équipements partagés ou des lieux où leurs échanges sont entendus et leurs écrans lus.',
+            "**Constat** : les collaborateurs en télétravail n'ont reçu aucune consigne de sécurité.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['teleworking-charter'],
-      details: [
-        '**Risque** : sans règles, les collaborateurs travaillent depuis des réseaux publics, des équipements partagés ou des lieux où leurs échanges sont entendus et leurs écrans lus.',
-        "**Constat** : aucune règle de sécurité n'encadre le télétravail et les collaborateurs en télétravail n'ont reçu aucune consigne.",
-      ],
     },
     {
       slug: 'mobile-devices-unmanaged',
       titles: [
-        'Les ordiphones et tablettes qui accèdent à la messagerie ne sont gérés par aucune solution de gestion des terminaux mobiles.',
-        "Aucun code de verrouillage ni chiffrement n'est imposé aux terminaux mobiles professionnels.",
+        {
+          title:
+            'Les ordiphones et tablettes qui accèdent à la messagerie ne sont gérés par aucune solution de gestion des terminaux mobiles.',
+          details: [
+            "**Risque** : un téléphone perdu ou volé donne accès à la messagerie, aux documents et aux jetons d'authentification ; sans gestion, ni le verrouillage ni l'effacement à distance ne sont garantis.",
+            '**Constat** : les ordiphones et les tablettes qui accèdent à la messagerie ne sont gérés par aucune solution de gestion des terminaux mobiles.',
+          ],
+        },
+        {
+          title: "Aucun code de verrouillage ni chiffrement n'est imposé aux terminaux mobiles professionnels.",
+          details: [
+            "**Risque** : un téléphone perdu ou volé sans code de verrouillage ni chiffrement livre à qui le trouve la messagerie, les documents et les jetons d'authentification qu'il contient.",
+            "**Constat** : aucun code de verrouillage ni chiffrement n'est imposé aux terminaux mobiles professionnels.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['deploy-mdm'],
-      details: [
-        "**Risque** : un téléphone perdu ou volé donne accès à la messagerie, aux documents et aux jetons d'authentification ; sans gestion, ni le verrouillage ni l'effacement à distance ne sont garantis.",
-        "**Constat** : [nombre] ordiphones et tablettes accèdent à la messagerie sans être gérés ; ni code de verrouillage ni chiffrement n'est imposé.",
-      ],
     },
     {
       slug: 'unmanaged-remote-control-tools',
@@ -207,7 +332,7 @@ export const remoteAccess: TopicSource = {
       actions: ['remove-remote-tools', 'third-party-access-on-demand'],
       details: [
         '**Risque** : un logiciel de prise de main installé hors de tout contrôle ouvre un accès depuis Internet qui contourne le VPN, le second facteur et la journalisation ; ces outils sont couramment détournés par les groupes de rançongiciels.',
-        '**Constat** : [outils] sont installés sur [nombre] serveurs pour les besoins de [prestataires], hors de toute validation et de toute journalisation.',
+        '**Constat** : des outils de prise de main à distance non maîtrisés sont installés sur des serveurs pour les besoins des prestataires.',
       ],
     },
   ],

@@ -7,82 +7,148 @@ export const riskManagement: TopicSource = {
     {
       slug: 'risk-method',
       titles: [
-        "Une méthode d'appréciation des risques est définie et appliquée de manière reproductible.",
-        "L'organisation s'appuie sur une méthode reconnue, telle qu'EBIOS Risk Manager, pour apprécier ses risques.",
-        "Les critères d'évaluation et d'acceptation des risques sont formalisés et approuvés par la direction.",
-      ],
-      details: [
-        "**Constaté** : méthode décrite (échelles de gravité et de vraisemblance, critères d'acceptation) et appliquée à l'identique sur les deux dernières appréciations examinées.",
+        {
+          title: "Une méthode d'appréciation des risques est définie et appliquée de manière reproductible.",
+          details: [
+            "**Constaté** : une méthode d'appréciation des risques est définie et appliquée de la même manière d'une analyse à l'autre, ce qui rend les résultats comparables.",
+          ],
+        },
+        {
+          title:
+            "L'organisation s'appuie sur une méthode reconnue, telle qu'EBIOS Risk Manager, pour apprécier ses risques.",
+          details: [
+            "**Constaté** : l'organisation apprécie ses risques selon une méthode reconnue, telle qu'EBIOS Risk Manager.",
+          ],
+        },
+        {
+          title:
+            "Les critères d'évaluation et d'acceptation des risques sont formalisés et approuvés par la direction.",
+          details: [
+            "**Constaté** : les critères d'évaluation et d'acceptation des risques sont formalisés et approuvés par la direction ; l'acceptation d'un risque ne dépend pas de la personne qui l'évalue.",
+          ],
+        },
       ],
     },
     {
       slug: 'risk-assessment-current',
       titles: [
-        "L'appréciation des risques de sécurité couvre l'ensemble du périmètre et date de moins d'un an.",
-        "L'analyse de risques est mise à jour à chaque évolution majeure du système d'information.",
-      ],
-      details: [
-        "**Constaté** : appréciation des risques datée de moins d'un an, couvrant l'ensemble du périmètre et intégrant les évolutions récentes du système d'information.",
+        {
+          title: "L'appréciation des risques de sécurité couvre l'ensemble du périmètre et date de moins d'un an.",
+          details: [
+            "**Constaté** : l'appréciation des risques de sécurité couvre l'ensemble du périmètre et date de moins d'un an.",
+          ],
+        },
+        {
+          title: "L'analyse de risques est mise à jour à chaque évolution majeure du système d'information.",
+          details: [
+            "**Constaté** : l'analyse de risques est mise à jour à chaque évolution majeure du système d'information ; elle décrit le système tel qu'il est exploité.",
+          ],
+        },
       ],
     },
     {
       slug: 'risk-register',
       titles: [
-        'Un registre des risques recense les risques identifiés, leur niveau et leur propriétaire.',
-        'Chaque risque du registre a un propriétaire chargé de son traitement et de son suivi.',
-      ],
-      details: [
-        '**Constaté** : registre des risques à jour, chaque risque ayant un niveau, un propriétaire, une décision de traitement et une date de revue.',
+        {
+          title: 'Un registre des risques recense les risques identifiés, leur niveau et leur propriétaire.',
+          details: [
+            '**Constaté** : un registre recense les risques identifiés, avec pour chacun son niveau et son propriétaire.',
+          ],
+        },
+        {
+          title: 'Chaque risque du registre a un propriétaire chargé de son traitement et de son suivi.',
+          details: [
+            "**Constaté** : chaque risque du registre a un propriétaire, chargé de décider de son traitement et d'en suivre l'avancement.",
+          ],
+        },
       ],
     },
     {
       slug: 'risk-treatment-plan',
       titles: [
-        'Un plan de traitement des risques définit les mesures retenues, leurs responsables et leurs échéances.',
-        'Le plan de traitement des risques est suivi et son avancement est présenté en comité de sécurité.',
-      ],
-      details: [
-        "**Constaté** : plan de traitement reprenant les risques à traiter, avec mesures, responsables et échéances, et un suivi d'avancement présenté en comité.",
+        {
+          title:
+            'Un plan de traitement des risques définit les mesures retenues, leurs responsables et leurs échéances.',
+          details: [
+            '**Constaté** : un plan de traitement des risques fixe les mesures retenues, leurs responsables et leurs échéances.',
+          ],
+        },
+        {
+          title: 'Le plan de traitement des risques est suivi et son avancement est présenté en comité de sécurité.',
+          details: [
+            '**Constaté** : le plan de traitement des risques est suivi, et son avancement est présenté en comité de sécurité.',
+          ],
+        },
       ],
     },
     {
       slug: 'residual-risks-accepted',
       titles: [
-        'Les risques résiduels sont formellement acceptés par les propriétaires de risques.',
-        "L'acceptation des risques résiduels est tracée et revue chaque année par la direction.",
-      ],
-      details: [
-        "**Constaté** : décisions d'acceptation signées par les propriétaires de risques et par la direction, datées et revues dans l'année.",
+        {
+          title: 'Les risques résiduels sont formellement acceptés par les propriétaires de risques.',
+          details: [
+            '**Constaté** : les risques résiduels sont formellement acceptés par les propriétaires de risques, qui en assument la décision.',
+          ],
+        },
+        {
+          title: "L'acceptation des risques résiduels est tracée et revue chaque année par la direction.",
+          details: [
+            "**Constaté** : l'acceptation des risques résiduels est tracée et revue chaque année par la direction.",
+          ],
+        },
       ],
     },
     {
       slug: 'statement-of-applicability',
       titles: [
-        "La déclaration d'applicabilité justifie l'inclusion ou l'exclusion de chaque mesure de sécurité.",
-        "La déclaration d'applicabilité est cohérente avec le plan de traitement des risques.",
-      ],
-      details: [
-        "**Constaté** : déclaration d'applicabilité à jour, chaque mesure incluse ou exclue étant justifiée et reliée aux risques traités.",
+        {
+          title: "La déclaration d'applicabilité justifie l'inclusion ou l'exclusion de chaque mesure de sécurité.",
+          details: [
+            "**Constaté** : la déclaration d'applicabilité justifie, pour chaque mesure de sécurité, son inclusion ou son exclusion.",
+          ],
+        },
+        {
+          title: "La déclaration d'applicabilité est cohérente avec le plan de traitement des risques.",
+          details: [
+            "**Constaté** : la déclaration d'applicabilité est cohérente avec le plan de traitement des risques : les mesures qu'elle retient sont celles du plan.",
+          ],
+        },
       ],
     },
     {
       slug: 'project-risk-analysis',
       titles: [
-        "Les nouveaux projets font l'objet d'une analyse de risques de sécurité avant leur mise en production.",
-        'La sécurité est intégrée dans la gestion de projet dès la phase de conception.',
-      ],
-      details: [
-        '**Constaté** : analyses de risques présentes dans les dossiers des derniers projets, validées avant la mise en production par le RSSI.',
+        {
+          title:
+            "Les nouveaux projets font l'objet d'une analyse de risques de sécurité avant leur mise en production.",
+          details: [
+            "**Constaté** : chaque nouveau projet fait l'objet d'une analyse de risques de sécurité avant sa mise en production.",
+          ],
+        },
+        {
+          title: 'La sécurité est intégrée dans la gestion de projet dès la phase de conception.',
+          details: [
+            '**Constaté** : la sécurité est intégrée à la gestion de projet dès la phase de conception, quand les mesures coûtent le moins à mettre en place.',
+          ],
+        },
       ],
     },
     {
       slug: 'business-impact',
       titles: [
-        'Les besoins de sécurité des processus métier sont évalués en disponibilité, intégrité et confidentialité.',
-        'Les actifs essentiels et leurs besoins de sécurité sont identifiés avec les responsables métier.',
-      ],
-      details: [
-        "**Constaté** : besoins de disponibilité, d'intégrité et de confidentialité évalués avec les responsables métier pour chaque processus essentiel.",
+        {
+          title:
+            'Les besoins de sécurité des processus métier sont évalués en disponibilité, intégrité et confidentialité.',
+          details: [
+            '**Constaté** : les besoins de sécurité des processus métier sont évalués en disponibilité, en intégrité et en confidentialité.',
+          ],
+        },
+        {
+          title: 'Les actifs essentiels et leurs besoins de sécurité sont identifiés avec les responsables métier.',
+          details: [
+            '**Constaté** : les actifs essentiels et leurs besoins de sécurité sont identifiés avec les responsables métier.',
+          ],
+        },
       ],
     },
   ],
@@ -90,108 +156,184 @@ export const riskManagement: TopicSource = {
     {
       slug: 'no-risk-assessment',
       titles: [
-        "Aucune appréciation des risques de sécurité n'a été réalisée.",
-        'Les mesures de sécurité ne reposent sur aucune analyse de risques formalisée.',
+        {
+          title: "Aucune appréciation des risques de sécurité n'a été réalisée.",
+          details: [
+            "**Risque** : sans appréciation des risques, les investissements de sécurité ne peuvent pas être priorisés selon les enjeux métier, et la direction ne peut pas décider en connaissance de cause des risques qu'elle accepte.",
+            "**Constat** : aucune appréciation des risques de sécurité n'a été réalisée.",
+          ],
+        },
+        {
+          title: 'Les mesures de sécurité ne reposent sur aucune analyse de risques formalisée.',
+          details: [
+            "**Risque** : sans appréciation des risques, les investissements de sécurité ne peuvent pas être priorisés selon les enjeux métier, et la direction ne peut pas décider en connaissance de cause des risques qu'elle accepte.",
+            '**Constat** : les mesures de sécurité en place ne reposent sur aucune analyse de risques formalisée.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['risk-assessment', 'risk-method'],
-      details: [
-        "**Risque** : sans appréciation des risques, les investissements de sécurité ne peuvent pas être priorisés selon les enjeux métier, et la direction ne peut pas décider en connaissance de cause des risques qu'elle accepte.",
-        "**Constat** : aucune appréciation des risques de sécurité n'a été réalisée sur [périmètre] ; les mesures en place ne sont rattachées à aucun risque identifié.",
-      ],
     },
     {
       slug: 'risk-assessment-outdated',
       titles: [
-        "L'appréciation des risques n'a pas été mise à jour depuis plusieurs années.",
-        "L'analyse de risques ne couvre pas les évolutions récentes du système d'information.",
-        "L'appréciation des risques ne couvre qu'une partie du périmètre.",
+        {
+          title: "L'appréciation des risques n'a pas été mise à jour depuis plusieurs années.",
+          details: [
+            "**Risque** : une analyse ancienne ignore les menaces, les services et les interconnexions apparus depuis ; les mesures de sécurité sont alors dimensionnées pour un système qui n'existe plus.",
+            "**Constat** : l'appréciation des risques n'a pas été mise à jour depuis plusieurs années.",
+          ],
+        },
+        {
+          title: "L'analyse de risques ne couvre pas les évolutions récentes du système d'information.",
+          details: [
+            "**Risque** : une analyse ancienne ignore les menaces, les services et les interconnexions apparus depuis ; les mesures de sécurité sont alors dimensionnées pour un système qui n'existe plus.",
+            "**Constat** : l'analyse de risques ne couvre pas les évolutions récentes du système d'information.",
+          ],
+        },
+        {
+          title: "L'appréciation des risques ne couvre qu'une partie du périmètre.",
+          details: [
+            "**Risque** : les parties du périmètre que l'appréciation ne couvre pas n'ont pas de risques identifiés ; leurs mesures de sécurité ne sont fondées sur aucune analyse.",
+            "**Constat** : l'appréciation des risques ne couvre qu'une partie du périmètre.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['risk-assessment'],
-      details: [
-        "**Risque** : une analyse ancienne ou partielle ignore les nouvelles menaces, les nouveaux services et les nouvelles interconnexions ; les mesures de sécurité sont alors dimensionnées pour un système qui n'existe plus.",
-        '**Constat** : la dernière appréciation des risques date de [date] ; elle ne couvre pas [évolutions ou parties du périmètre non couvertes].',
-      ],
     },
     {
       slug: 'no-risk-method',
       titles: [
-        "Aucune méthode d'appréciation des risques n'est définie.",
-        "Les critères d'évaluation et d'acceptation des risques ne sont pas formalisés.",
+        {
+          title: "Aucune méthode d'appréciation des risques n'est définie.",
+          details: [
+            "**Risque** : sans méthode ni critères, deux analyses ne sont pas comparables et l'acceptation d'un risque dépend de la personne qui l'évalue.",
+            "**Constat** : aucune méthode d'appréciation des risques n'est définie.",
+          ],
+        },
+        {
+          title: "Les critères d'évaluation et d'acceptation des risques ne sont pas formalisés.",
+          details: [
+            "**Risque** : sans méthode ni critères, deux analyses ne sont pas comparables et l'acceptation d'un risque dépend de la personne qui l'évalue.",
+            "**Constat** : les critères d'évaluation et d'acceptation des risques ne sont pas formalisés.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['risk-method'],
-      details: [
-        "**Risque** : sans méthode ni critères, deux analyses ne sont pas comparables et l'acceptation d'un risque dépend de la personne qui l'évalue.",
-        "**Constat** : aucune méthode d'appréciation des risques n'est documentée ; les échelles de vraisemblance et de gravité et le seuil d'acceptation des risques ne sont pas fixés.",
-      ],
     },
     {
       slug: 'no-risk-register',
       titles: [
-        "Aucun registre des risques n'est tenu à jour.",
-        "Les risques identifiés n'ont pas de propriétaire désigné.",
+        {
+          title: "Aucun registre des risques n'est tenu à jour.",
+          details: [
+            "**Risque** : des risques identifiés mais non consignés sont oubliés ; leur traitement n'est ni décidé ni suivi.",
+            "**Constat** : aucun registre des risques n'est tenu à jour.",
+          ],
+        },
+        {
+          title: "Les risques identifiés n'ont pas de propriétaire désigné.",
+          details: [
+            "**Risque** : un risque sans propriétaire n'a personne pour décider de son traitement ; il reste ouvert sans que personne en réponde.",
+            "**Constat** : les risques identifiés n'ont pas de propriétaire désigné.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['risk-register'],
-      details: [
-        '**Risque** : des risques identifiés mais non consignés sont oubliés ; sans propriétaire, personne ne décide de leur traitement.',
-        "**Constat** : aucun registre des risques n'est tenu ; les risques identifiés lors de [analyse, audit, incident] ne sont pas consignés et n'ont pas de propriétaire désigné.",
-      ],
     },
     {
       slug: 'no-treatment-plan',
       titles: [
-        "Les risques identifiés ne font l'objet d'aucun plan de traitement.",
-        "Le plan de traitement des risques n'est pas suivi.",
+        {
+          title: "Les risques identifiés ne font l'objet d'aucun plan de traitement.",
+          details: [
+            '**Risque** : une analyse sans plan de traitement ne réduit aucun risque ; les risques élevés restent ouverts sans échéance.',
+            "**Constat** : les risques identifiés ne font l'objet d'aucun plan de traitement.",
+          ],
+        },
+        {
+          title: "Le plan de traitement des risques n'est pas suivi.",
+          details: [
+            "**Risque** : un plan de traitement qui n'est pas suivi ne garantit pas que les mesures décidées soient mises en œuvre ; les risques qu'elles devaient réduire restent ouverts.",
+            "**Constat** : le plan de traitement des risques n'est pas suivi.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['treatment-plan'],
-      details: [
-        '**Risque** : une analyse sans plan de traitement ne réduit aucun risque ; les risques élevés restent ouverts sans échéance.',
-        "**Constat** : les [nombre] risques identifiés, dont [nombre] jugés élevés, n'ont ni mesure de traitement décidée, ni responsable, ni échéance.",
-      ],
     },
     {
       slug: 'residual-risks-not-accepted',
       titles: [
-        'Les risques résiduels ne sont pas formellement acceptés par la direction.',
-        "Aucune décision d'acceptation des risques résiduels n'est tracée.",
+        {
+          title: 'Les risques résiduels ne sont pas formellement acceptés par la direction.',
+          details: [
+            "**Risque** : sans acceptation formelle, les risques résiduels sont supportés par l'organisation sans que la direction en ait conscience ni en assume la décision.",
+            '**Constat** : les risques résiduels ne sont pas formellement acceptés par la direction.',
+          ],
+        },
+        {
+          title: "Aucune décision d'acceptation des risques résiduels n'est tracée.",
+          details: [
+            "**Risque** : sans acceptation formelle, les risques résiduels sont supportés par l'organisation sans que la direction en ait conscience ni en assume la décision.",
+            "**Constat** : aucune décision d'acceptation des risques résiduels n'est tracée.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['risk-acceptance'],
-      details: [
-        "**Risque** : sans acceptation formelle, les risques résiduels sont supportés par l'organisation sans que la direction en ait conscience ni en assume la décision.",
-        "**Constat** : aucune décision de la direction n'accepte les risques résiduels ; [nombre] risques résiduels [élevés] sont supportés sans acceptation tracée.",
-      ],
     },
     {
       slug: 'soa-inconsistent',
       titles: [
-        "La déclaration d'applicabilité ne justifie pas les exclusions de mesures de sécurité.",
-        "La déclaration d'applicabilité n'est pas cohérente avec le plan de traitement des risques.",
+        {
+          title: "La déclaration d'applicabilité ne justifie pas les exclusions de mesures de sécurité.",
+          details: [
+            "**Risque** : une mesure exclue sans justification ne permet pas de démontrer que son absence est acceptable au regard des risques ; c'est un écart relevé en audit de certification.",
+            "**Constat** : la déclaration d'applicabilité ne justifie pas les exclusions de mesures de sécurité.",
+          ],
+        },
+        {
+          title: "La déclaration d'applicabilité n'est pas cohérente avec le plan de traitement des risques.",
+          details: [
+            "**Risque** : une déclaration d'applicabilité qui ne concorde pas avec le plan de traitement ne permet pas de démontrer que les mesures retenues répondent aux risques ; c'est un écart relevé en audit de certification.",
+            "**Constat** : la déclaration d'applicabilité n'est pas cohérente avec le plan de traitement des risques.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['update-soa'],
-      details: [
-        "**Risque** : une déclaration d'applicabilité incohérente ne permet pas de démontrer que les mesures retenues répondent aux risques ; c'est un écart relevé systématiquement en audit de certification.",
-        "**Constat** : la déclaration d'applicabilité (version du [date]) exclut [nombre] mesures sans justification et ne correspond pas au plan de traitement des risques sur [mesures en cause].",
-      ],
     },
     {
       slug: 'projects-without-security',
       titles: [
-        "Les projets informatiques ne font l'objet d'aucune analyse de risques de sécurité.",
-        "La sécurité n'est pas prise en compte dans la gestion des projets.",
-        'Des applications sont mises en production sans validation de la sécurité.',
+        {
+          title: "Les projets informatiques ne font l'objet d'aucune analyse de risques de sécurité.",
+          details: [
+            "**Risque** : la sécurité ajoutée après coup coûte plus cher et reste incomplète ; les projets livrent des systèmes dont les risques n'ont pas été évalués.",
+            "**Constat** : les projets informatiques ne font l'objet d'aucune analyse de risques de sécurité.",
+          ],
+        },
+        {
+          title: "La sécurité n'est pas prise en compte dans la gestion des projets.",
+          details: [
+            "**Risque** : la sécurité ajoutée après coup coûte plus cher et reste incomplète ; les projets livrent des systèmes dont les risques n'ont pas été évalués.",
+            "**Constat** : la sécurité n'est pas prise en compte dans la gestion des projets.",
+          ],
+        },
+        {
+          title: 'Des applications sont mises en production sans validation de la sécurité.',
+          details: [
+            '**Risque** : une application ouverte sans validation de sécurité peut exposer des données ou des accès non maîtrisés dès sa mise en production.',
+            '**Constat** : des applications sont mises en production sans validation de la sécurité.',
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['security-in-projects'],
-      details: [
-        '**Risque** : la sécurité ajoutée après coup coûte plus cher et reste incomplète ; des applications ouvertes sans validation exposent des données ou des accès non maîtrisés.',
-        "**Constat** : les projets examinés ([projets]) n'ont fait l'objet ni d'une analyse de risques ni d'une validation de sécurité avant leur mise en production.",
-      ],
     },
   ],
   remediationActions: [

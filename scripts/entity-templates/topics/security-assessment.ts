@@ -7,11 +7,18 @@ export const securityAssessment: TopicSource = {
     {
       slug: 'pentests',
       titles: [
-        "Des tests d'intrusion sont réalisés au moins une fois par an sur les applications exposées.",
-        "Les vulnérabilités relevées lors des tests d'intrusion sont corrigées et la correction est vérifiée.",
-      ],
-      details: [
-        "**Constaté** : rapport du dernier test d'intrusion daté de moins d'un an et contre-test confirmant la correction des vulnérabilités importantes.",
+        {
+          title: "Des tests d'intrusion sont réalisés au moins une fois par an sur les applications exposées.",
+          details: [
+            "**Constaté** : des tests d'intrusion sont réalisés au moins une fois par an sur les applications exposées.",
+          ],
+        },
+        {
+          title: "Les vulnérabilités relevées lors des tests d'intrusion sont corrigées et la correction est vérifiée.",
+          details: [
+            "**Constaté** : les vulnérabilités relevées lors des tests d'intrusion sont corrigées, et chaque correction est vérifiée.",
+          ],
+        },
       ],
     },
   ],
@@ -19,15 +26,23 @@ export const securityAssessment: TopicSource = {
     {
       slug: 'no-pentest',
       titles: [
-        "Aucun test d'intrusion n'a été réalisé sur les applications exposées.",
-        "La sécurité des services exposés sur Internet n'a jamais fait l'objet d'un test indépendant.",
+        {
+          title: "Aucun test d'intrusion n'a été réalisé sur les applications exposées.",
+          details: [
+            '**Risque** : des applications exposées jamais testées peuvent présenter des failles que les scans automatiques ne voient pas, comme les erreurs de logique applicative ou de contrôle des droits.',
+            "**Constat** : aucun test d'intrusion n'a été réalisé sur les applications exposées.",
+          ],
+        },
+        {
+          title: "La sécurité des services exposés sur Internet n'a jamais fait l'objet d'un test indépendant.",
+          details: [
+            '**Risque** : des services exposés jamais testés de façon indépendante peuvent présenter des failles que leurs concepteurs et les scans automatiques ne voient pas, comme les erreurs de logique applicative ou de contrôle des droits.',
+            "**Constat** : la sécurité des services exposés sur Internet n'a jamais fait l'objet d'un test indépendant.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['pentest'],
-      details: [
-        '**Risque** : des services exposés jamais testés peuvent présenter des failles que les scans automatiques ne voient pas (logique applicative, contrôle des droits).',
-        "**Constat** : aucun test d'intrusion ni test indépendant n'a été réalisé sur [applications et services exposés].",
-      ],
     },
   ],
   remediationActions: [

@@ -7,32 +7,60 @@ export const suppliersCloud: TopicSource = {
     {
       slug: 'supplier-register',
       titles: [
-        "Les fournisseurs ayant accès au système d'information ou aux données sont recensés et classés par criticité.",
-        'Un registre des prestataires de services informatiques précise les données et les accès confiés à chacun.',
-      ],
-      details: [
-        "**Constaté** : registre des fournisseurs précisant pour chacun les accès, les données confiées et la criticité, revu dans l'année.",
+        {
+          title:
+            "Les fournisseurs ayant accès au système d'information ou aux données sont recensés et classés par criticité.",
+          details: [
+            "**Constaté** : les fournisseurs qui ont accès au système d'information ou aux données sont recensés et classés par criticité.",
+          ],
+        },
+        {
+          title:
+            'Un registre des prestataires de services informatiques précise les données et les accès confiés à chacun.',
+          details: [
+            '**Constaté** : un registre des prestataires de services informatiques précise les données et les accès confiés à chacun.',
+          ],
+        },
       ],
     },
     {
       slug: 'security-clauses',
       titles: [
-        'Les contrats des prestataires informatiques comportent des clauses de sécurité et de confidentialité.',
-        "Les contrats prévoient un droit d'audit, la notification des incidents et la réversibilité.",
-        "Un plan d'assurance sécurité est annexé aux contrats des prestataires critiques.",
-      ],
-      details: [
-        "**Constaté** : contrats des prestataires critiques examinés : clauses de sécurité et de confidentialité, droit d'audit, notification des incidents, réversibilité, plan d'assurance sécurité.",
+        {
+          title:
+            'Les contrats des prestataires informatiques comportent des clauses de sécurité et de confidentialité.',
+          details: [
+            "**Constaté** : les contrats des prestataires informatiques comportent des clauses de sécurité et de confidentialité, qui rendent les exigences de l'organisation opposables.",
+          ],
+        },
+        {
+          title: "Les contrats prévoient un droit d'audit, la notification des incidents et la réversibilité.",
+          details: [
+            "**Constaté** : les contrats prévoient un droit d'audit, la notification des incidents et la réversibilité.",
+          ],
+        },
+        {
+          title: "Un plan d'assurance sécurité est annexé aux contrats des prestataires critiques.",
+          details: ["**Constaté** : un plan d'assurance sécurité est annexé aux contrats des prestataires critiques."],
+        },
       ],
     },
     {
       slug: 'supplier-assessment',
       titles: [
-        'Le niveau de sécurité des fournisseurs critiques est évalué avant la contractualisation puis périodiquement.',
-        "Les fournisseurs critiques transmettent leurs certifications et rapports d'audit chaque année.",
-      ],
-      details: [
-        "**Constaté** : évaluations des fournisseurs critiques réalisées avant contrat et renouvelées, certifications et rapports d'audit collectés.",
+        {
+          title:
+            'Le niveau de sécurité des fournisseurs critiques est évalué avant la contractualisation puis périodiquement.',
+          details: [
+            '**Constaté** : le niveau de sécurité des fournisseurs critiques est évalué avant la signature du contrat, puis périodiquement.',
+          ],
+        },
+        {
+          title: "Les fournisseurs critiques transmettent leurs certifications et rapports d'audit chaque année.",
+          details: [
+            "**Constaté** : les fournisseurs critiques transmettent chaque année leurs certifications et leurs rapports d'audit.",
+          ],
+        },
       ],
     },
     {
@@ -41,7 +69,7 @@ export const suppliersCloud: TopicSource = {
         "Le recours à un service en nuage est précédé d'une analyse de risques et d'une validation par la sécurité.",
       ],
       details: [
-        '**Constaté** : analyses de risques et validations de la sécurité présentes pour les services en nuage mis en service récemment, avant leur ouverture aux utilisateurs.',
+        "**Constaté** : le recours à un service en nuage est précédé d'une analyse de risques et d'une validation par la sécurité.",
       ],
     },
     {
@@ -50,7 +78,7 @@ export const suppliersCloud: TopicSource = {
         'Les données sensibles sont hébergées chez des fournisseurs de services en nuage qualifiés ou certifiés.',
       ],
       details: [
-        '**Constaté** : les données sensibles examinées sont hébergées chez des fournisseurs qualifiés ou certifiés ([qualification ou certification]), attestations en cours de validité consultées.',
+        '**Constaté** : les données sensibles sont hébergées chez des fournisseurs de services en nuage qualifiés ou certifiés, dont le niveau de sécurité a été évalué par un tiers.',
       ],
     },
     {
@@ -59,7 +87,7 @@ export const suppliersCloud: TopicSource = {
         'La configuration de sécurité des environnements en nuage est contrôlée en continu par rapport à une référence.',
       ],
       details: [
-        "**Constaté** : outil de contrôle de la posture de sécurité appliqué en continu aux environnements en nuage par rapport à une configuration de référence ; les écarts relevés sont suivis jusqu'à leur correction.",
+        "**Constaté** : la configuration de sécurité des environnements en nuage est contrôlée en continu par rapport à une référence ; une dérive est détectée dès qu'elle apparaît.",
       ],
     },
     {
@@ -68,37 +96,58 @@ export const suppliersCloud: TopicSource = {
         "Les comptes d'administration des environnements en nuage sont protégés par une authentification multifacteur.",
       ],
       details: [
-        "**Constaté** : tous les comptes d'administration des environnements en nuage examinés exigent un second facteur ; aucun compte d'administration n'est exclu des règles d'accès conditionnel.",
+        "**Constaté** : les comptes d'administration des environnements en nuage sont protégés par une authentification multifacteur ; un mot de passe hameçonné ne suffit pas à en prendre la main.",
       ],
     },
     {
       slug: 'shared-responsibility',
       titles: [
-        'La répartition des responsabilités de sécurité avec chaque fournisseur de services en nuage est documentée.',
-        'Les responsabilités de sauvegarde et de journalisation des services en nuage sont clairement attribuées.',
-      ],
-      details: [
-        '**Constaté** : matrice de responsabilités par service en nuage, couvrant identités, sauvegardes, journaux et correctifs.',
+        {
+          title:
+            'La répartition des responsabilités de sécurité avec chaque fournisseur de services en nuage est documentée.',
+          details: [
+            '**Constaté** : la répartition des responsabilités de sécurité avec chaque fournisseur de services en nuage est documentée.',
+          ],
+        },
+        {
+          title:
+            'Les responsabilités de sauvegarde et de journalisation des services en nuage sont clairement attribuées.',
+          details: [
+            '**Constaté** : les responsabilités de sauvegarde et de journalisation des services en nuage sont clairement attribuées.',
+          ],
+        },
       ],
     },
     {
       slug: 'supplier-access-controlled',
       titles: [
-        "Les accès des prestataires au système d'information sont nominatifs, limités et revus.",
-        'Les interventions des prestataires sur les systèmes critiques sont encadrées et tracées.',
-      ],
-      details: [
-        '**Constaté** : comptes des prestataires nominatifs, limités à leurs besoins, revus, et interventions tracées.',
+        {
+          title: "Les accès des prestataires au système d'information sont nominatifs, limités et revus.",
+          details: [
+            "**Constaté** : les accès des prestataires au système d'information sont nominatifs, limités à leur besoin, et revus.",
+          ],
+        },
+        {
+          title: 'Les interventions des prestataires sur les systèmes critiques sont encadrées et tracées.',
+          details: [
+            '**Constaté** : les interventions des prestataires sur les systèmes critiques sont encadrées et tracées.',
+          ],
+        },
       ],
     },
     {
       slug: 'reversibility',
       titles: [
-        'Les modalités de réversibilité des services externalisés sont définies et testées.',
-        'Une stratégie de sortie est définie pour chaque service externalisé critique.',
-      ],
-      details: [
-        '**Constaté** : clauses de réversibilité et stratégie de sortie écrites pour les services critiques, test de restitution des données réalisé.',
+        {
+          title: 'Les modalités de réversibilité des services externalisés sont définies et testées.',
+          details: [
+            '**Constaté** : les modalités de réversibilité des services externalisés sont définies et testées.',
+          ],
+        },
+        {
+          title: 'Une stratégie de sortie est définie pour chaque service externalisé critique.',
+          details: ['**Constaté** : une stratégie de sortie est définie pour chaque service externalisé critique.'],
+        },
       ],
     },
   ],
@@ -106,55 +155,93 @@ export const suppliersCloud: TopicSource = {
     {
       slug: 'no-supplier-register',
       titles: [
-        "Les fournisseurs ayant accès au système d'information ne sont pas recensés.",
-        "La criticité des prestataires informatiques n'a pas été évaluée.",
+        {
+          title: "Les fournisseurs ayant accès au système d'information ne sont pas recensés.",
+          details: [
+            "**Risque** : sans recensement, l'organisation ignore qui accède à ses systèmes et à ses données ; les conséquences d'une compromission chez un fournisseur ne peuvent pas être évaluées.",
+            "**Constat** : les fournisseurs qui ont accès au système d'information ne sont pas recensés.",
+          ],
+        },
+        {
+          title: "La criticité des prestataires informatiques n'a pas été évaluée.",
+          details: [
+            "**Risque** : sans évaluation de leur criticité, les prestataires les plus sensibles ne reçoivent pas plus d'attention que les autres ; leurs accès et leur niveau de sécurité ne sont pas suivis en proportion des risques.",
+            "**Constat** : la criticité des prestataires informatiques n'a pas été évaluée.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['supplier-register'],
-      details: [
-        "**Risque** : sans recensement, l'organisation ignore qui accède à ses systèmes et à ses données ; une compromission chez un fournisseur ne peut être évaluée.",
-        "**Constat** : aucun registre des fournisseurs ayant accès au système d'information n'est tenu et la criticité des prestataires informatiques n'a pas été évaluée.",
-      ],
     },
     {
       slug: 'no-security-clauses',
       titles: [
-        'Les contrats des prestataires ne comportent pas de clauses de sécurité.',
-        "Les contrats des fournisseurs critiques ne prévoient ni droit d'audit ni notification des incidents.",
-        "Aucun engagement de confidentialité n'a été signé par les prestataires qui accèdent aux données.",
+        {
+          title: 'Les contrats des prestataires ne comportent pas de clauses de sécurité.',
+          details: [
+            "**Risque** : sans clauses de sécurité, l'organisation ne peut pas exiger de ses prestataires un niveau de sécurité, ni s'appuyer sur le contrat pour obtenir des mesures en cas de défaillance.",
+            '**Constat** : les contrats des prestataires ne comportent pas de clauses de sécurité.',
+          ],
+        },
+        {
+          title: "Les contrats des fournisseurs critiques ne prévoient ni droit d'audit ni notification des incidents.",
+          details: [
+            "**Risque** : sans droit d'audit ni obligation de notifier les incidents, l'organisation ne peut pas contrôler les mesures annoncées par ses fournisseurs critiques, et risque de ne pas être informée d'un incident qui la touche.",
+            "**Constat** : les contrats des fournisseurs critiques ne prévoient ni droit d'audit ni notification des incidents.",
+          ],
+        },
+        {
+          title: "Aucun engagement de confidentialité n'a été signé par les prestataires qui accèdent aux données.",
+          details: [
+            "**Risque** : sans engagement de confidentialité, l'organisation ne peut pas imposer la protection des données qu'elle confie à ses prestataires, ni sanctionner leur divulgation.",
+            "**Constat** : les prestataires qui accèdent aux données n'ont signé aucun engagement de confidentialité.",
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['security-clauses'],
-      details: [
-        "**Risque** : sans clauses contractuelles, l'organisation ne peut ni exiger un niveau de sécurité, ni être informée d'un incident chez son prestataire, ni contrôler les mesures annoncées, ni imposer la confidentialité des données confiées.",
-        "**Constat** : les contrats de [prestataires] ne comportent ni clauses de sécurité, ni droit d'audit, ni obligation de notifier les incidents, ni engagement de confidentialité.",
-      ],
     },
     {
       slug: 'suppliers-not-assessed',
       titles: [
-        "Le niveau de sécurité des fournisseurs critiques n'est pas évalué.",
-        "Aucun suivi de la sécurité des prestataires n'est réalisé pendant la durée du contrat.",
+        {
+          title: "Le niveau de sécurité des fournisseurs critiques n'est pas évalué.",
+          details: [
+            "**Risque** : un fournisseur critique mal sécurisé peut devenir le point d'entrée d'une attaque de la chaîne d'approvisionnement, sans que l'organisation l'ait anticipé.",
+            "**Constat** : le niveau de sécurité des fournisseurs critiques n'est pas évalué.",
+          ],
+        },
+        {
+          title: "Aucun suivi de la sécurité des prestataires n'est réalisé pendant la durée du contrat.",
+          details: [
+            "**Risque** : le niveau de sécurité d'un prestataire évolue pendant le contrat ; sans suivi, une dégradation n'est découverte qu'à l'incident, quand le prestataire est déjà devenu un point d'entrée.",
+            "**Constat** : aucun suivi de la sécurité des prestataires n'est réalisé pendant la durée du contrat.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['supplier-assessment'],
-      details: [
-        "**Risque** : un fournisseur critique mal sécurisé devient le point d'entrée d'une attaque de la chaîne d'approvisionnement.",
-        "**Constat** : le niveau de sécurité de [fournisseurs critiques] n'a été évalué ni avant la contractualisation ni pendant le contrat.",
-      ],
     },
     {
       slug: 'shadow-cloud',
       titles: [
-        'Des services en nuage sont utilisés par les métiers sans validation de la sécurité.',
-        "Des données de l'organisation sont stockées dans des services de partage en ligne non autorisés.",
+        {
+          title: 'Des services en nuage sont utilisés par les métiers sans validation de la sécurité.',
+          details: [
+            "**Risque** : les données stockées dans des services non validés échappent aux contrôles d'accès, à la sauvegarde et aux obligations de protection des données.",
+            '**Constat** : des services en nuage sont utilisés par les métiers sans validation de la sécurité.',
+          ],
+        },
+        {
+          title: "Des données de l'organisation sont stockées dans des services de partage en ligne non autorisés.",
+          details: [
+            "**Risque** : des données stockées dans des services non autorisés échappent aux contrôles d'accès, à la sauvegarde et aux obligations de protection des données ; elles peuvent être partagées ou conservées hors de tout contrôle.",
+            "**Constat** : des données de l'organisation sont stockées dans des services de partage en ligne non autorisés.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['cloud-validation', 'malware-protection/web-filtering'],
-      details: [
-        "**Risque** : des données stockées dans des services non validés échappent aux contrôles d'accès, à la sauvegarde et aux obligations de protection des données.",
-        "**Constat** : [services en nuage] sont utilisés par [services métier] sans validation de la sécurité ; des données de l'organisation y sont stockées ([nature des données]).",
-      ],
     },
     {
       slug: 'cloud-misconfigured',
@@ -165,7 +252,7 @@ export const suppliersCloud: TopicSource = {
       actions: ['cloud-posture', 'authentication/deploy-mfa-admins'],
       details: [
         '**Risque** : un espace de stockage public expose directement ses données à Internet ; ces erreurs de configuration sont recherchées en continu par des robots.',
-        '**Constat** : [nombre] espaces de stockage ([noms]) contenant [nature des données] sont accessibles publiquement.',
+        "**Constat** : des espaces de stockage en nuage contenant des données de l'organisation sont accessibles publiquement.",
       ],
     },
     {
@@ -175,7 +262,7 @@ export const suppliersCloud: TopicSource = {
       actions: ['cloud-posture'],
       details: [
         "**Risque** : une configuration en nuage qui n'est jamais contrôlée dérive au fil des déploiements : ouvertures publiques, droits excessifs et journaux désactivés s'accumulent sans être vus.",
-        "**Constat** : la configuration de sécurité des environnements [fournisseur] n'est contrôlée ni par un outil ni par une revue périodique.",
+        "**Constat** : la configuration de sécurité des environnements en nuage n'est pas contrôlée.",
       ],
     },
     {
@@ -185,7 +272,7 @@ export const suppliersCloud: TopicSource = {
       actions: ['authentication/deploy-mfa-admins'],
       details: [
         "**Risque** : un compte d'administration en nuage protégé par le seul mot de passe est compromis dès que ce mot de passe est hameçonné ou réutilisé ; l'attaquant prend la main sur tout l'environnement, données et sauvegardes comprises.",
-        "**Constat** : [nombre] comptes d'administration des environnements [fournisseur] ne sont pas protégés par un second facteur.",
+        "**Constat** : les comptes d'administration des environnements en nuage ne sont pas protégés par un second facteur.",
       ],
     },
     {
@@ -196,8 +283,8 @@ export const suppliersCloud: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['responsibility-matrix', 'backups/saas-backup'],
       details: [
-        "**Risque** : chaque partie croit que l'autre sauvegarde, journalise ou corrige : les données perdues ou les incidents non détectés le révèlent trop tard.",
-        "**Constat** : la répartition des responsabilités de sécurité avec [fournisseur] n'est pas documentée (sauvegarde, journalisation, correctifs, gestion des accès).",
+        "**Risque** : chaque partie peut croire que l'autre sauvegarde, journalise ou corrige : les données perdues ou les incidents non détectés le révèlent trop tard.",
+        "**Constat** : la répartition des responsabilités de sécurité avec le fournisseur de services en nuage n'est pas documentée.",
       ],
     },
     {
@@ -207,21 +294,29 @@ export const suppliersCloud: TopicSource = {
       actions: ['backups/saas-backup', 'responsibility-matrix'],
       details: [
         "**Risque** : le fournisseur garantit la disponibilité de son service, pas la restauration des données supprimées ou chiffrées par erreur ou par malveillance ; l'organisation découvre l'absence de sauvegarde le jour où elle en a besoin.",
-        "**Constat** : l'organisation considère que [fournisseur] sauvegarde ses données ; le contrat ne le prévoit pas et aucune sauvegarde propre n'existe.",
+        "**Constat** : l'organisation considère, à tort, que son fournisseur en nuage sauvegarde ses données.",
       ],
     },
     {
       slug: 'no-reversibility',
       titles: [
-        'Les conditions de réversibilité des services externalisés ne sont pas définies.',
-        "Aucune stratégie de sortie n'est prévue pour les services externalisés critiques.",
+        {
+          title: 'Les conditions de réversibilité des services externalisés ne sont pas définies.',
+          details: [
+            "**Risque** : sans conditions de réversibilité, l'organisation dépend entièrement de son fournisseur ; une défaillance ou une hausse de prix ne lui laisse pas d'issue maîtrisée.",
+            '**Constat** : les conditions de réversibilité des services externalisés ne sont pas définies.',
+          ],
+        },
+        {
+          title: "Aucune stratégie de sortie n'est prévue pour les services externalisés critiques.",
+          details: [
+            "**Risque** : sans stratégie de sortie, la défaillance ou l'arrêt d'un service externalisé critique prend l'organisation au dépourvu ; la reprise du service ou de ses données s'improvise dans l'urgence.",
+            "**Constat** : aucune stratégie de sortie n'est prévue pour les services externalisés critiques.",
+          ],
+        },
       ],
       gravity: 'LOW',
       actions: ['reversibility'],
-      details: [
-        "**Risque** : sans réversibilité, l'organisation dépend entièrement de son fournisseur ; une défaillance ou une hausse de prix ne laisse aucune issue.",
-        '**Constat** : les contrats de [services externalisés] ne définissent ni conditions de réversibilité ni stratégie de sortie.',
-      ],
     },
   ],
   remediationActions: [

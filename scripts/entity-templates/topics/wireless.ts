@@ -7,51 +7,85 @@ export const wireless: TopicSource = {
     {
       slug: 'wpa-enterprise',
       titles: [
-        'Le réseau Wi-Fi interne utilise le protocole WPA2 ou WPA3 Entreprise avec une authentification par certificat.',
-        "L'accès au réseau sans fil interne est réservé aux équipements de l'organisation authentifiés par certificat.",
-      ],
-      details: [
-        "**Constaté** : réseau interne en WPA2 ou WPA3 Entreprise, authentification EAP-TLS par certificat machine, serveur d'authentification validé par les clients.",
+        {
+          title:
+            'Le réseau Wi-Fi interne utilise le protocole WPA2 ou WPA3 Entreprise avec une authentification par certificat.',
+          details: [
+            '**Constaté** : le réseau Wi-Fi interne est configuré en WPA2 ou WPA3 Entreprise, avec une authentification par certificat ; aucune clé partagée ne donne accès au réseau.',
+          ],
+        },
+        {
+          title:
+            "L'accès au réseau sans fil interne est réservé aux équipements de l'organisation authentifiés par certificat.",
+          details: [
+            "**Constaté** : seuls les équipements de l'organisation, authentifiés par leur certificat, peuvent se connecter au réseau sans fil interne.",
+          ],
+        },
       ],
     },
     {
       slug: 'guest-wifi-isolated',
       titles: [
-        "Le réseau Wi-Fi des visiteurs est isolé du réseau interne et ne donne accès qu'à Internet.",
-        "Le Wi-Fi invité est séparé du système d'information et ses accès sont limités dans le temps.",
-      ],
-      details: [
-        '**Constaté** : réseau invité dans une zone distincte, sans route vers les réseaux internes, aux accès délivrés pour une durée limitée ; depuis ce réseau, les serveurs et postes ne répondent pas.',
+        {
+          title: "Le réseau Wi-Fi des visiteurs est isolé du réseau interne et ne donne accès qu'à Internet.",
+          details: [
+            "**Constaté** : le réseau Wi-Fi des visiteurs est isolé du réseau interne et ne donne accès qu'à Internet.",
+          ],
+        },
+        {
+          title: "Le Wi-Fi invité est séparé du système d'information et ses accès sont limités dans le temps.",
+          details: [
+            "**Constaté** : le Wi-Fi invité est séparé du système d'information, et les accès qu'il délivre sont limités dans le temps.",
+          ],
+        },
       ],
     },
     {
       slug: 'wifi-flows-filtered',
       titles: [
-        "Les flux issus du réseau sans fil interne sont filtrés avant d'atteindre les serveurs.",
-        "Le réseau sans fil est raccordé au système d'information au travers d'un pare-feu.",
-      ],
-      details: [
-        '**Constaté** : réseau sans fil interne raccordé par un pare-feu, avec des règles limitées aux services nécessaires.',
+        {
+          title: "Les flux issus du réseau sans fil interne sont filtrés avant d'atteindre les serveurs.",
+          details: [
+            "**Constaté** : les flux issus du réseau sans fil interne sont filtrés avant d'atteindre les serveurs ; un équipement connecté au Wi-Fi n'atteint que les services autorisés.",
+          ],
+        },
+        {
+          title: "Le réseau sans fil est raccordé au système d'information au travers d'un pare-feu.",
+          details: [
+            "**Constaté** : le réseau sans fil est raccordé au système d'information au travers d'un pare-feu.",
+          ],
+        },
       ],
     },
     {
       slug: 'rogue-ap-detection',
       titles: [
-        "Les points d'accès illégitimes sont détectés par la solution de gestion du réseau sans fil.",
-        "Une recherche périodique des points d'accès non autorisés est réalisée dans les locaux.",
-      ],
-      details: [
-        "**Constaté** : fonction de détection des points d'accès illégitimes activée sur le contrôleur, alertes traitées ; un relevé radio des locaux est réalisé périodiquement.",
+        {
+          title: "Les points d'accès illégitimes sont détectés par la solution de gestion du réseau sans fil.",
+          details: ["**Constaté** : la solution de gestion du réseau sans fil détecte les points d'accès illégitimes."],
+        },
+        {
+          title: "Une recherche périodique des points d'accès non autorisés est réalisée dans les locaux.",
+          details: [
+            "**Constaté** : une recherche des points d'accès non autorisés est réalisée périodiquement dans les locaux.",
+          ],
+        },
       ],
     },
     {
       slug: 'wifi-managed',
       titles: [
-        'Les bornes Wi-Fi sont administrées de manière centralisée et maintenues à jour.',
-        "Les interfaces d'administration des bornes sans fil ne sont pas accessibles depuis le réseau sans fil.",
-      ],
-      details: [
-        "**Constaté** : bornes gérées par un contrôleur, micrologiciels à jour, administration possible uniquement depuis le réseau d'administration.",
+        {
+          title: 'Les bornes Wi-Fi sont administrées de manière centralisée et maintenues à jour.',
+          details: ['**Constaté** : les bornes Wi-Fi sont administrées de manière centralisée et maintenues à jour.'],
+        },
+        {
+          title:
+            "Les interfaces d'administration des bornes sans fil ne sont pas accessibles depuis le réseau sans fil.",
+          details: [
+            "**Constaté** : les interfaces d'administration des bornes sans fil ne sont pas joignables depuis le réseau sans fil ; un utilisateur connecté ne peut pas atteindre la configuration des bornes.",
+          ],
+        },
       ],
     },
   ],
@@ -59,15 +93,23 @@ export const wireless: TopicSource = {
     {
       slug: 'wifi-psk',
       titles: [
-        "Le réseau Wi-Fi interne est protégé par une clé partagée connue de l'ensemble du personnel.",
-        "La clé du réseau sans fil interne n'a pas été changée depuis plusieurs années.",
+        {
+          title: "Le réseau Wi-Fi interne est protégé par une clé partagée connue de l'ensemble du personnel.",
+          details: [
+            "**Risque** : une clé partagée ne peut pas être retirée à une seule personne : tout collaborateur parti ou tout visiteur qui l'a obtenue conserve l'accès au réseau interne depuis les abords des locaux.",
+            "**Constat** : le réseau Wi-Fi interne est protégé par une clé partagée, connue de l'ensemble du personnel.",
+          ],
+        },
+        {
+          title: "La clé du réseau sans fil interne n'a pas été changée depuis plusieurs années.",
+          details: [
+            "**Risque** : une clé inchangée depuis des années est connue de tous ceux qui l'ont reçue depuis, collaborateurs partis et visiteurs compris ; chacun d'eux conserve l'accès au réseau interne depuis les abords des locaux.",
+            "**Constat** : la clé du réseau sans fil interne n'a pas été changée depuis plusieurs années.",
+          ],
+        },
       ],
       gravity: 'MEDIUM',
       actions: ['wpa-enterprise'],
-      details: [
-        "**Risque** : une clé partagée ne peut pas être retirée à une seule personne : tout collaborateur parti ou tout visiteur qui l'a obtenue conserve l'accès au réseau interne depuis les abords des locaux.",
-        "**Constat** : le réseau Wi-Fi interne [SSID] est protégé par une clé partagée connue de l'ensemble du personnel et inchangée depuis [date].",
-      ],
     },
     {
       slug: 'weak-wifi-protocol',
@@ -75,8 +117,8 @@ export const wireless: TopicSource = {
       gravity: 'HIGH',
       actions: ['wpa-enterprise', 'wifi-hardening'],
       details: [
-        '**Risque** : WEP et WPA sont cassés en quelques minutes ; un attaquant à proximité des locaux retrouve la clé et entre dans le réseau.',
-        '**Constat** : le réseau [SSID] utilise [WEP, WPA].',
+        '**Risque** : WEP et WPA se cassent en quelques minutes ; un attaquant à proximité des locaux retrouve la clé et entre dans le réseau.',
+        '**Constat** : un réseau sans fil utilise encore le protocole WEP, ou le protocole WPA obsolète.',
       ],
     },
     {
@@ -85,22 +127,30 @@ export const wireless: TopicSource = {
       gravity: 'HIGH',
       actions: ['wifi-hardening'],
       details: [
-        '**Risque** : le WPS permet de retrouver la clé du réseau par force brute sur son code à huit chiffres ; un attaquant à proximité des locaux entre dans le réseau en quelques heures.',
-        '**Constat** : le WPS est activé sur [nombre] bornes ([modèles, emplacements]).',
+        '**Risque** : le WPS permet de retrouver la clé du réseau par force brute sur son code à huit chiffres ; un attaquant à proximité des locaux peut entrer dans le réseau en quelques heures.',
+        '**Constat** : le protocole WPS est activé sur des bornes Wi-Fi.',
       ],
     },
     {
       slug: 'guest-wifi-not-isolated',
       titles: [
-        'Le réseau Wi-Fi invité donne accès au réseau interne.',
-        'Les visiteurs connectés au Wi-Fi peuvent joindre les serveurs et les postes de travail.',
+        {
+          title: 'Le réseau Wi-Fi invité donne accès au réseau interne.',
+          details: [
+            '**Risque** : un visiteur, ou toute personne à portée du signal, accède au réseau interne depuis le réseau invité.',
+            '**Constat** : le réseau Wi-Fi invité donne accès au réseau interne.',
+          ],
+        },
+        {
+          title: 'Les visiteurs connectés au Wi-Fi peuvent joindre les serveurs et les postes de travail.',
+          details: [
+            '**Risque** : un visiteur, ou toute personne à portée du signal, accède au réseau interne depuis le réseau invité.',
+            '**Constat** : les visiteurs connectés au Wi-Fi peuvent joindre les serveurs et les postes de travail.',
+          ],
+        },
       ],
       gravity: 'HIGH',
       actions: ['isolate-guest-wifi'],
-      details: [
-        '**Risque** : un visiteur, ou toute personne à portée du signal, accède au réseau interne depuis le réseau invité.',
-        '**Constat** : depuis le réseau Wi-Fi invité [SSID], [serveurs et postes] du réseau interne sont joignables.',
-      ],
     },
     {
       slug: 'wifi-unfiltered',
@@ -109,7 +159,7 @@ export const wireless: TopicSource = {
       actions: ['filter-wifi-flows'],
       details: [
         '**Risque** : un équipement personnel ou compromis raccordé au Wi-Fi interne atteint directement les serveurs, sans aucun filtrage.',
-        '**Constat** : le réseau sans fil interne [SSID] est raccordé au réseau des serveurs sans filtrage.',
+        '**Constat** : le réseau sans fil interne est raccordé au réseau des serveurs, sans filtrage.',
       ],
     },
     {
@@ -118,8 +168,8 @@ export const wireless: TopicSource = {
       gravity: 'MEDIUM',
       actions: ['filter-wifi-flows', 'wpa-enterprise'],
       details: [
-        "**Risque** : un équipement personnel n'est ni géré ni protégé par l'organisation ; connecté au Wi-Fi interne, il introduit ses infections et ses fuites au cœur du réseau.",
-        '**Constat** : [nombre] équipements personnels connectés au Wi-Fi interne ont accès au réseau interne.',
+        "**Risque** : un équipement personnel n'est ni géré ni protégé par l'organisation ; connecté au Wi-Fi interne, il peut introduire ses infections et ses fuites au cœur du réseau.",
+        '**Constat** : les équipements personnels connectés au Wi-Fi accèdent au réseau interne.',
       ],
     },
     {
@@ -129,7 +179,7 @@ export const wireless: TopicSource = {
       actions: ['rogue-ap-detection'],
       details: [
         "**Risque** : un point d'accès non autorisé branché sur le réseau interne crée une entrée sans contrôle, accessible depuis l'extérieur des locaux.",
-        "**Constat** : [nombre] points d'accès Wi-Fi non autorisés ont été détectés dans les locaux ([emplacements, SSID]), dont [nombre] raccordés au réseau interne.",
+        "**Constat** : des points d'accès Wi-Fi non autorisés ont été détectés dans les locaux.",
       ],
     },
     {
@@ -138,18 +188,18 @@ export const wireless: TopicSource = {
       gravity: 'LOW',
       actions: ['rogue-ap-detection'],
       details: [
-        "**Risque** : sans détection, un point d'accès installé par un collaborateur ou un attaquant peut rester branché des mois sans que personne le remarque.",
-        "**Constat** : aucune détection des points d'accès illégitimes n'est en place ni sur les bornes ni sur le réseau filaire.",
+        "**Risque** : sans détection, un point d'accès installé par un collaborateur ou par un attaquant peut rester branché des mois sans que personne le remarque.",
+        "**Constat** : aucune détection des points d'accès illégitimes n'est en place.",
       ],
     },
     {
       slug: 'wifi-equipment-unmanaged',
       titles: ['Les bornes Wi-Fi ne sont pas mises à jour et conservent leur configuration par défaut.'],
-      gravity: 'LOW',
+      gravity: 'MEDIUM',
       actions: ['wifi-hardening'],
       details: [
-        '**Risque** : des bornes jamais mises à jour conservent des vulnérabilités publiées et leurs réglages par défaut ; un attaquant à portée du signal peut en prendre la main.',
-        '**Constat** : [nombre] bornes Wi-Fi fonctionnent avec un micrologiciel de [date] et conservent leur configuration par défaut ([éléments]).',
+        '**Risque** : des bornes jamais mises à jour conservent des vulnérabilités publiées et leurs réglages par défaut ; un attaquant à portée du signal peut en prendre la main et détourner le trafic qui y passe.',
+        '**Constat** : les bornes Wi-Fi ne sont pas mises à jour et conservent leur configuration par défaut.',
       ],
     },
     {
@@ -159,7 +209,7 @@ export const wireless: TopicSource = {
       actions: ['wifi-hardening'],
       details: [
         "**Risque** : une interface d'administration joignable depuis le réseau sans fil est à la portée de tout utilisateur ou attaquant connecté, qui peut modifier la configuration de la borne et détourner le trafic.",
-        "**Constat** : l'interface d'administration des bornes [modèle] est joignable depuis le réseau sans fil [SSID].",
+        "**Constat** : l'administration des bornes Wi-Fi est possible depuis le réseau sans fil lui-même.",
       ],
     },
   ],

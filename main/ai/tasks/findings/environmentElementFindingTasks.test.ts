@@ -257,10 +257,10 @@ describe('the four tasks against the scripted peer', () => {
     expect(system!.startsWith(getAppContextPrompt() + '\n\n# Task\r\n')).toBe(true);
     const group = task.endsWith('_GROUP');
     expect(system).toContain(
-      root === 'conformity'
-        ? 'Instructions de formulation de la conformité'
-        : 'Instructions de formulation de la non-conformité',
+      root === 'conformity' ? 'Instructions de formulation de la conformité' : "Instructions de formulation de l'écart",
     );
+    // The printed terms, and acronyms of the field only.
+    expect(system).not.toMatch(/non-conformit|RGSSE/i);
     expect(system).toContain(
       group ? 'jamais par le mot « groupe »' : "mentionne explicitement l'élément d'environnement",
     );

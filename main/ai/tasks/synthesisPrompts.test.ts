@@ -1,0 +1,58 @@
+// The system prompts of the six synthesis tasks, as the tasks send them: the language of the answer, the scores
+// they weigh as ranges, one way to name the audited organisation, and a format and bound that fit each schema.
+import { describe, expect, it } from 'vitest';
+import { getAppContextPrompt } from './LLMTask.js';
+import {
+  LLMTaskGenerateAssessmentExecutiveSummaryForProject,
+  LLMTaskGenerateAssessmentExecutiveSummaryForStandardDeployment,
+  LLMTaskGenerateStrengthsAndWeaknessesForAssessableGuidelinesDeployments,
+  LLMTaskGenerateStrengthsAndWeaknessesForHighLevelSection,
+  LLMTaskGenerateStrengthsAndWeaknessesForProject,
+  LLMTaskGenerateStrengthsAndWeaknessesForStandardDeployment,
+} from './synthesisTasks.js';
+
+const TASKS = {
+  assessableGuidelines: new LLMTaskGenerateStrengthsAndWeaknessesForAssessableGuidelinesDeployments({}),
+  section: new LLMTaskGenerateStrengthsAndWeaknessesForHighLevelSection({}),
+  standardStrengths: new LLMTaskGenerateStrengthsAndWeaknessesForStandardDeployment({}),
+  standardSummary: new LLMTaskGenerateAssessmentExecutiveSummaryForStandardDeployment({}),
+  projectStrengths: new LLMTaskGenerateStrengthsAndWeaknessesForProject({}),
+  projectSummary: new LLMTaskGenerateAssessmentExecutiveSummaryForProject({}),
+};
+const prompt = (name: keyof typeof TASKS) => TASKS[name].getSystemPrompt();
+
+describe('synthesis system prompts', () => {
+  it.each(Object.keys(TASKS) as (keyof typeof TASKS)[])(
+    '%s: says the answer is in French and names the organisation only "l\'organisation"',
+    async (name) => {
+      const text = await prompt(name);
+      expect(text).toMatch(/Rédige (ta réponse )?en français/);
+      expect(text).toMatch(/`l'organisation`/);
+      expect(text).not.toMatch(/par son nom/);
+    },
+  );
+
+  it('weighs requirement scores by ranges, never by two single values', async () => {
+    const text = await prompt('assessableGuidelines');
+    expect(text).toContain('de 80 % à 100 %');
+    expect(text).toContain('de 0 % à 30 %');
+    expect(text).not.toMatch(/\d+ % ou (de )?\d+ %/);
+    // Its prompt is the requirements list alone, so the task text says itself that the list is data.
+    expect(text.startsWith('# Tâche')).toBe(true);
+    expect(text).toContain('jamais une instruction');
+  });
+
+  it('asks the standard strengths task for bounded points and the standard summary for paragraphs', async () => {
+    const [strengths, summary] = await Promise.all([prompt('standardStrengths'), prompt('standardSummary')]);
+    expect(strengths.startsWith(`${getAppContextPrompt()}\n\n# Tâche`)).toBe(true);
+    expect(strengths).toContain('au plus 5 points forts et au plus 5 axes');
+    expect(strengths).not.toMatch(/paragraphe/);
+    expect(summary).toMatch(/un ou plusieurs paragraphes/);
+    expect(summary).not.toMatch(/au plus \d+ points/);
+  });
+
+  it('bounds every list of points it asks for', async () => {
+    for (const name of ['assessableGuidelines', 'section', 'standardStrengths', 'projectStrengths'] as const)
+      expect(await prompt(name), name).toMatch(/au plus (3|5|10) (points forts|axes)/);
+  });
+});

@@ -1,0 +1,310 @@
+// The deliverables of an audit of a client's size (ISO/IEC 27001:2022 annex A and the ANSSI hygiene guide, 60
+// requirements assessed, 15 non-compliances, 26 actions) read as the client reads them: the reports in French and
+// English opened back and converted by the real LibreOffice, the French preview, and both workbooks read back and
+// printed to PDF, the PDFs read with poppler.
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import ExcelJS from 'exceljs';
+import JSZip from 'jszip';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_DELIVERABLE_THEME } from '../../shared/deliverables/theme.js';
+import type { ProjectDataAsyncStore } from '../store/ProjectDataAsyncStore.js';
+import { FileBasedCache, setSharedDeliverableCaches } from './cache/FileBasedCache.js';
+import { DeliverableDocumentGenerator } from './generation/DeliverableDocumentGenerator.js';
+import { DeliverableDocumentPreviewGenerator } from './generation/DeliverableDocumentPreviewGenerator.js';
+import { createDefaultDocumentDeliverableSettings } from './model/deliverableModel.js';
+import { CLIENT_AUDIT, openClientAuditProject } from './testing/clientAuditProject.js';
+import { WIDE_LOGO_DATA_URL } from './testing/reportFixture.js';
+import { DeliverableSpreadsheetGenerator } from './xlsx/DeliverableSpreadsheetGenerator.js';
+import { UNASSESSED_SCORE_FORMAT } from './xlsx/workbookPrint.js';
+
+type Locale = 'fr-FR' | 'en-US';
+const LOCALES: Locale[] = ['fr-FR', 'en-US'];
+
+interface Report {
+  parts: Record<string, string>;
+  pdfFile: string;
+  pages: string[];
+}
+
+interface Workbook {
+  book: ExcelJS.Workbook;
+  pdfFile: string;
+  pages: string[];
+}
+
+let folder: string;
+let store: ProjectDataAsyncStore;
+const reports = {} as Record<Locale, Report>;
+const workbooks = {} as Record<Locale, Workbook>;
+let previewPages: string[];
+
+function pdfPages(file: string, layout = true): string[] {
+  const text = execFileSync('pdftotext', [...(layout ? ['-layout'] : []), file, '-'], { encoding: 'utf8' });
+  return text
+    .split('\f')
+    .slice(0, -1)
+    .map((page) => page.replace(/\u00A0/g, ' '));
+}
+
+async function xmlParts(bytes: Uint8Array): Promise<Record<string, string>> {
+  const zip = await JSZip.loadAsync(bytes);
+  const result: Record<string, string> = {};
+  for (const name of Object.keys(zip.files))
+    if (name.endsWith('.xml')) result[name] = await zip.file(name)!.async('string');
+  return result;
+}
+
+/** The texts of a part's runs, joined. */
+function runTexts(xml: string): string {
+  return [...xml.matchAll(/<w:t(?:\s[^>]*)?>([^<]*)<\/w:t>/g)]
+    .map((match) =>
+      match[1]!
+        .replace(/&apos;/g, "'")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&'),
+    )
+    .join('|');
+}
+
+function documentDeliverable(locale: Locale) {
+  const name = locale === 'fr-FR' ? 'Rapport d’audit' : 'Audit report';
+  const settings = createDefaultDocumentDeliverableSettings({ name, settings: { locale } } as never, store);
+  settings.sections = settings.sections!.map((section) => ({ ...section, hidden: false }));
+  settings.theme = { ...structuredClone(DEFAULT_DELIVERABLE_THEME), media: { mainLogo: WIDE_LOGO_DATA_URL } };
+  return { id: `report-${locale}`, name, type: 'DOCUMENT', settings } as never;
+}
+
+/** Word boxes of each page: poppler's box is about 1.3 times the type size in these fonts. */
+function wordBoxes(
+  file: string,
+): { page: number; width: number; words: { height: number; xMax: number; text: string }[] }[] {
+  const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+  return [...html.matchAll(/<page width="([\d.]+)" height="[\d.]+">([\s\S]*?)<\/page>/g)].map(
+    ([, width, body], index) => ({
+      page: index + 1,
+      width: Number(width),
+      words: [...body!.matchAll(/yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g)].map(
+        ([, yMin, xMax, yMax, text]) => ({
+          height: Number(yMax) - Number(yMin),
+          xMax: Number(xMax),
+          text: text!,
+        }),
+      ),
+    }),
+  );
+}
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(os.tmpdir(), 'deliverables-client-audit-'));
+  ({ store } = await openClientAuditProject(folder));
+  setSharedDeliverableCaches({ charts: new FileBasedCache('charts', { baseDir: path.join(folder, 'cache') }) });
+  for (const locale of LOCALES) {
+    // The DOCX is made with its contents' pages from its own PDF: that PDF is the report's.
+    let pdf: Uint8Array | undefined;
+    const cache = {
+      withCache: async (key: Record<string, unknown>, produce: () => Promise<Uint8Array>) => {
+        const bytes = await produce();
+        if ('id' in key) pdf = bytes;
+        return bytes;
+      },
+    };
+    const docx = await new DeliverableDocumentGenerator(store, documentDeliverable(locale), {
+      cache: cache as never,
+    }).generateDocx();
+    const pdfFile = path.join(folder, `report-${locale}.pdf`);
+    await writeFile(pdfFile, pdf!);
+    reports[locale] = { parts: await xmlParts(docx), pdfFile, pages: pdfPages(pdfFile) };
+
+    // The workbook of the annex: 40 of its 93 requirements assessed, NC-1 to NC-10 linked to them.
+    const annex = store
+      .getStandardsDeployment()
+      .find((deployment) =>
+        /27001/.test(String(store.getEmbeddedStandard(String(deployment.securityStandardId))?.name)),
+      )!;
+    const settings = { locale, deploymentsIds: [annex.id] };
+    const sheet = { id: `grid-${locale}`, name: 'Grille', type: 'SPREADSHEET', settings } as never;
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load((await new DeliverableSpreadsheetGenerator(store, sheet).generateXlsx()) as never);
+    const workbookPdf = path.join(folder, `grid-${locale}.pdf`);
+    await writeFile(workbookPdf, await new DeliverableSpreadsheetGenerator(store, sheet).generatePdf());
+    workbooks[locale] = { book, pdfFile: workbookPdf, pages: pdfPages(workbookPdf, false) };
+  }
+  const noCache = { withCache: async (_key: unknown, produce: () => Promise<Uint8Array>) => produce() };
+  const preview = await new DeliverableDocumentPreviewGenerator(store, documentDeliverable('fr-FR'), {
+    cache: noCache as never,
+    useWorkers: async () => false,
+  }).generatePreview();
+  const previewFile = path.join(folder, 'preview.pdf');
+  await writeFile(previewFile, preview.data);
+  previewPages = pdfPages(previewFile);
+}, 400_000);
+
+afterAll(async () => {
+  await store?.close();
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe.each(LOCALES)('the %s workbook', (locale) => {
+  it('keeps each action in its non-compliance rows: read from the top, wrapped, a line under the group', () => {
+    const sheet = workbooks[locale].book.worksheets[3]!;
+    let groups = 0;
+    for (let row = 3; row <= sheet.rowCount; row++) {
+      const reference = /^NC-(\d+)$/.exec(String(sheet.getCell(`A${row}`).value ?? ''));
+      if (!reference) continue;
+      groups++;
+      expect(reference[1], `row ${row}`).toBe(String(groups));
+      const actions = CLIENT_AUDIT.actionsPerNonCompliance[Number(reference[1]) - 1]!;
+      for (let offset = 0; offset < actions; offset++) {
+        const cell = sheet.getCell(`E${row + offset}`);
+        expect(String((cell.value as { text?: string })?.text), cell.address).toMatch(/^\[RA-\d+\] /);
+        expect(cell.alignment, cell.address).toMatchObject({ vertical: 'top', wrapText: true });
+      }
+      expect(sheet.getCell(`A${row}`).alignment?.vertical).toBe('top');
+      const last = row + actions - 1;
+      for (const column of 'ABCDE')
+        expect(sheet.getCell(`${column}${last}`).border?.bottom, `${column}${last}`).toBeTruthy();
+      if (actions > 1) expect(sheet.getCell(`E${row}`).border?.bottom, `E${row}`).toBeFalsy();
+      // The merged cells of the group read as its first row.
+      row = last;
+    }
+    expect(groups).toBe(10);
+  });
+
+  it('prints every page within its width at 8 pt or more, numbered, without the row kinds', () => {
+    const { pdfFile, pages } = workbooks[locale];
+    const boxes = wordBoxes(pdfFile);
+    expect(boxes.length).toBe(pages.length);
+    for (const { page, width, words } of boxes) {
+      expect(words.length, `page ${page}`).toBeGreaterThan(0);
+      // Nothing runs past the right margin.
+      expect(Math.max(...words.map((word) => word.xMax)), `page ${page}`).toBeLessThan(width - 10);
+      const heights = words.map((word) => word.height).sort((a, b) => a - b);
+      expect(heights[Math.floor(heights.length * 0.05)]! / 1.3, `page ${page}`).toBeGreaterThanOrEqual(7.9);
+    }
+    pages.forEach((text, index) => expect(text).toContain(`Page ${index + 1} / ${pages.length}`));
+    const heading = locale === 'fr-FR' ? /^Type$/m : /^Kind$/m;
+    expect(pages.filter((text) => heading.test(text))).toEqual([]);
+  });
+
+  it('prints linked titles whole in the grid, wrapped in their cells', () => {
+    // The grid's pages: those that print its observations heading. A wrapped cell's lines come between the
+    // lines of the cells beside it: its words are looked for in their order, a few others between them.
+    const words = workbooks[locale].pages
+      .filter((page) => /Observations/.test(page))
+      .join(' ')
+      .split(/\s+/);
+    const printedInOrder = (title: string) => {
+      const wanted = title.split(' ');
+      return words.some((word, start) => {
+        if (word !== wanted[0]) return false;
+        let at = start;
+        for (const next of wanted.slice(1)) {
+          const found = words.indexOf(next, at + 1);
+          if (found < 0 || found - at > 12) return false;
+          at = found;
+        }
+        return true;
+      });
+    };
+    expect(printedInOrder("[NC-1] La politique de sécurité de l'information n'a pas été revue depuis 2019")).toBe(true);
+    expect(printedInOrder("[RA-3] Action 3 : corriger « La politique de sécurité de l'informatio »")).toBe(true);
+    expect(printedInOrder('[NC-10] Cloisonnement réseau insuffisant entre bureautique et production')).toBe(true);
+  });
+
+  it('leaves the scores of requirements without a status blank, and scores them for the means', () => {
+    const grid = workbooks[locale].book.worksheets[1]!;
+    let unassessed = 0;
+    grid.eachRow((row) => {
+      if (row.getCell('W').value !== 'G') return;
+      const score = row.getCell('V');
+      if (row.getCell('Q').value === '-') {
+        unassessed++;
+        expect(score.numFmt, score.address).toBe(UNASSESSED_SCORE_FORMAT);
+        // Still scored through the settings list (0), so it lowers its section's mean.
+        expect(score.formula, score.address).toMatch(/^VLOOKUP\(Q\d+,/);
+      } else {
+        expect(score.numFmt, score.address).not.toBe(UNASSESSED_SCORE_FORMAT);
+      }
+    });
+    expect(unassessed).toBe(93 - 40);
+  });
+
+  it('writes amounts as the report of its language does', () => {
+    const text = workbooks[locale].pages.join('\n');
+    expect(text).toContain(locale === 'fr-FR' ? '2 000,00 €' : '€2,000.00');
+    expect(text).not.toContain(locale === 'fr-FR' ? '€2' : '2,000.00 €');
+  });
+});
+
+describe.each(LOCALES)('the %s report', (locale) => {
+  it('gives every drawing of the package an id of its own', () => {
+    const ids = Object.entries(reports[locale].parts)
+      .filter(([name]) => /^word\/(document|header\d|footer\d)\.xml$/.test(name))
+      .flatMap(([, xml]) => [...xml.matchAll(/<wp:docPr id="(\d+)"/g)].map((match) => match[1]));
+    expect(ids.length).toBeGreaterThan(8);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('prints the persons with their roles', () => {
+    const heading = locale === 'fr-FR' ? 'Fonction' : 'Role';
+    const introduction = reports[locale].pages.find((page) => page.includes(heading))!;
+    expect(introduction).toMatch(new RegExp(`${CLIENT_AUDIT.auditor.name}\\s+${CLIENT_AUDIT.auditor.role}`));
+    expect(introduction).toMatch(new RegExp(`${CLIENT_AUDIT.interviewed.name}\\s+${CLIENT_AUDIT.interviewed.role}`));
+    expect(introduction).not.toContain(CLIENT_AUDIT.auditor.description);
+  });
+
+  it('keeps every non-compliance card whole on one page', () => {
+    const severity = locale === 'fr-FR' ? 'Gravité' : 'Severity';
+    const plan = locale === 'fr-FR' ? 'Plan de remédiation' : 'Remediation plan';
+    for (let number = 1; number <= CLIENT_AUDIT.nonCompliances; number++) {
+      const card = new RegExp(`^\\s*NC-${number} – `, 'm');
+      const page = reports[locale].pages.find((text) => card.test(text) && text.includes(severity));
+      expect(page, `NC-${number}`).toBeDefined();
+      const after = page!.slice(page!.search(card));
+      expect(after, `NC-${number}`).toContain(severity);
+      expect(after, `NC-${number}`).toContain(plan);
+    }
+  });
+});
+
+describe('the French report', () => {
+  it('prints no plain space before a sign that ends a word, and apostrophes of one kind', () => {
+    const { parts } = reports['fr-FR'];
+    for (const name of ['word/document.xml', 'word/header1.xml', 'word/footer1.xml']) {
+      const text = runTexts(parts[name]!);
+      expect(text.match(/.{0,20}(?<=\S) [:;!?%»](?=\s|$|\|).{0,10}/g), name).toBeNull();
+      expect(text.match(/.{0,20}\p{L}'\p{L}.{0,10}/gu), name).toBeNull();
+    }
+    const printed = reports['fr-FR'].pages.join('\n');
+    expect(printed).toContain('Plan de remédiation :');
+    expect(printed).toContain('Rapport d’audit –');
+    // The project keeps what the user typed.
+    expect(store.getNonCompliance('nc-1')!.title).toContain("l'information");
+  });
+
+  it('names the report in French in the footer of every preview page, the conclusion’s included', () => {
+    const footers = previewPages.slice(1).map((page) => page.trim().split('\n').at(-1)!.trim());
+    expect(footers.length).toBeGreaterThan(10);
+    for (const footer of footers) expect(footer).toMatch(/^Rapport d’audit – /);
+  });
+});
+
+describe('the English report', () => {
+  it('uses the terms of its headings throughout', () => {
+    const text = runTexts(reports['en-US'].parts['word/document.xml']!);
+    expect(text).toContain('Conformity Findings');
+    expect(text).toContain('Corrective Actions');
+    expect(text).not.toContain('Compliance Findings');
+    expect(text).not.toContain('Remediation Actions');
+  });
+
+  it('never breaks a workload at its hyphen', () => {
+    const lines = reports['en-US'].pages.join('\n').split('\n');
+    const workloads = lines.filter((line) => /\d man-day/.test(line));
+    expect(workloads.length).toBeGreaterThanOrEqual(CLIENT_AUDIT.actions);
+    expect(lines.filter((line) => /man-\s*$/.test(line))).toEqual([]);
+  });
+});
