@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { CHANNEL_CATALOGUE, IPC_CHANNELS } from '../../shared/ipc/channels.js';
 import { caller, is, requests, slice, type Reply } from '../../shared/ipc/rows.js';
-import { ACTIONS, plainNamed, requestNamed, rowRequests, typesOf, type RequestTypes } from './actionTypes.js';
+import {
+  ACTIONS,
+  plainNamed,
+  requestNamed,
+  requestOfReply,
+  rowRequests,
+  typesOf,
+  type RequestTypes,
+} from './actionTypes.js';
 import { answeredActionTypes } from './slices/entitySlice.js';
 import { LINK_SLICES, linkRequests } from './slices/relationships.js';
 import { createAppStore } from './store.js';
@@ -156,7 +164,7 @@ describe('the requests the feature rows name', () => {
     createAppStore();
     const answered = answeredActionTypes();
     const wrong = replies.flatMap(({ channel, lands, area, action }) => {
-      const entry = requestNamed((ACTIONS as Record<string, object>)[area]!, action);
+      const entry = requestOfReply({ area, action });
       const kept = typesOf(entry).some((type) => answered.has(type));
       return kept === (lands === 'slice') ? [] : [`${channel}: ${area}.${action} ${kept ? 'is kept' : 'is not kept'}`];
     });
@@ -164,9 +172,7 @@ describe('the requests the feature rows name', () => {
   });
 
   it("are the action table's requests, each named by one row, with the start-up file's preload the one request of the window alone", () => {
-    const named = new Set(
-      replies.map(({ area, action }) => requestNamed((ACTIONS as Record<string, object>)[area]!, action).name),
-    );
+    const named = new Set(replies.map((reply) => requestOfReply(reply).name));
     const requestsOfTable = leaves(ACTIONS).flatMap(({ value }) => (typeof value === 'string' ? [] : [value.name]));
     expect(named.size).toBe(replies.length);
     expect(requestsOfTable.filter((name) => !named.has(name))).toEqual([ACTIONS.project.PRELOAD_PROJECT_FILE.name]);

@@ -64,6 +64,15 @@ export function requestNamed(area: object, name: string): RequestTypes {
   return entry;
 }
 
+/** The request entry a row's reply names: its area's request of that name. */
+export function requestOfReply(reply: { readonly area: string; readonly action: string }): RequestTypes {
+  const area: unknown = Object.hasOwn(ACTIONS, reply.area)
+    ? (ACTIONS as Readonly<Record<string, unknown>>)[reply.area]
+    : undefined;
+  if (typeof area !== 'object' || area === null) throw new Error(`The action table has no area ${reply.area}`);
+  return requestNamed(area, reply.action);
+}
+
 /** A plain action of an area looked up by a name made at run time. */
 export function plainNamed(area: object, name: string): string {
   const type: unknown = Object.hasOwn(area, name) ? (area as Readonly<Record<string, unknown>>)[name] : undefined;

@@ -89,10 +89,19 @@ export function serviceTable(rows: Readonly<Record<string, WindowRow>> = CHANNEL
 
 export const SERVICE_TABLE: ServiceTable = serviceTable();
 
+const METHOD_CHANNELS = new WeakMap<object, string>();
+
+/** The channel a service method of the tables calls; nothing for any other function. */
+export function channelOfMethod(method: object): string | undefined {
+  return METHOD_CHANNELS.get(method);
+}
+
 function serviceObject<S extends Readonly<Record<string, ServiceMethodEntry>>>(entries: S): ServiceObject<S> {
   const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [name, entry] of Object.entries(entries)) {
-    methods[name] = (...args: unknown[]) => invokeChannel(entry.channel, argumentsSent(entry, args));
+    const method = (...args: unknown[]) => invokeChannel(entry.channel, argumentsSent(entry, args));
+    METHOD_CHANNELS.set(method, entry.channel);
+    methods[name] = method;
   }
   return Object.freeze(methods) as ServiceObject<S>;
 }
@@ -119,11 +128,13 @@ export const {
   GuidelineDeploymentPersonsApi,
   LLMModelConfigsApi,
   LLMProviderConfigsApi,
+  LLMSuggestionsApi,
   NonComplianceApi,
   PersonsApi,
   ProjectAIAssistanceSettingsApi,
   ProjectConclusionsApi,
   ProjectContextApi,
+  ProjectExportApi,
   ProjectsApi,
   ProjectSettingsApi,
   ProjectStandardsApi,

@@ -78,6 +78,11 @@ export function packed<A extends unknown[]>(arity: A['length'], pack: (...args: 
   return { arity, pack };
 }
 
+/** A window service method whose parameters `A` are the arguments it sends, in order, where the channel's own are not typed. */
+export function inOrder<A extends unknown[]>(arity: A['length']): Packed<A> {
+  return { arity, pack: (...args: A) => args };
+}
+
 /**
  * The window's service methods on a row's channel, by service object and method name: the number of arguments
  * each takes (all sent in order, absent ones as undefined), or its packing.

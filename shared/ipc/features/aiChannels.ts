@@ -17,8 +17,9 @@ import type {
   QueuedTaskRuns,
   ObjectUpdateAnswer,
   LLMProviderConfigsDeletion,
+  Info,
 } from '../contractRecords.js';
-import { caller, is, requests, rows, slice } from '../rows.js';
+import { caller, inOrder, is, packed, requests, rows, slice } from '../rows.js';
 
 export const AI_CHANNELS = {
   // The syntheses generated in process.
@@ -46,56 +47,139 @@ export const AI_CHANNELS = {
     SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestNonComplianceForGuidelines: packed<[Info | undefined, guidelineDeploymentIds: string[], text: string]>(
+            3,
+            (projectInfo, guidelineDeploymentIds, text) => [projectInfo, text, guidelineDeploymentIds],
+          ),
+        },
+      },
       reply: caller('llm', 'SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES'),
     },
     SUGGEST_CONFORMITY_FOR_GUIDELINES: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestConformityForGuidelines: packed<[Info | undefined, guidelineDeploymentIds: string[], text: string]>(
+            3,
+            (projectInfo, guidelineDeploymentIds, text) => [projectInfo, text, guidelineDeploymentIds],
+          ),
+        },
+      },
       reply: caller('llm', 'SUGGEST_CONFORMITY_FOR_GUIDELINES'),
     },
     SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestRemediationActionForNonCompliance:
+            inOrder<[Info | undefined, text: string, nonComplianceId: string]>(3),
+        },
+      },
       reply: caller('llm', 'SUGGEST_REMEDIATION_ACTION_FOR_NON_COMPLIANCE'),
     },
     SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestRemediationActionsForNonCompliance: inOrder<[Info | undefined, nonComplianceId: string]>(2),
+        },
+      },
       reply: caller('llm', 'SUGGEST_REMEDIATION_ACTIONS'),
     },
     SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestNonCompliancesForGuideline: inOrder<[Info | undefined, guidelineDeploymentId: string]>(2),
+        },
+      },
       reply: caller('llm', 'SUGGEST_NON_COMPLIANCES_FOR_GUIDELINE'),
     },
     SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestNonComplianceForCheckPoint:
+            inOrder<[Info | undefined, text: string, guidelineDeploymentId: string]>(3),
+        },
+      },
       reply: caller('llm', 'SUGGEST_NON_COMPLIANCE_FOR_CHECK_POINT'),
     },
     SUGGEST_CONFORMITY_FOR_CHECK_POINT: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestConformityForCheckPoint: inOrder<[Info | undefined, text: string, guidelineDeploymentId: string]>(3),
+        },
+      },
       reply: caller('llm', 'SUGGEST_CONFORMITY_FOR_CHECK_POINT'),
     },
     SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestNonComplianceForEnvironmentElement:
+            inOrder<[Info | undefined, text: string, environmentElementId: string, guidelineDeploymentId: string]>(4),
+        },
+      },
       reply: caller('llm', 'SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT'),
     },
     SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestConformityForEnvironmentElement:
+            inOrder<[Info | undefined, text: string, environmentElementId: string, guidelineDeploymentId: string]>(4),
+        },
+      },
       reply: caller('llm', 'SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENT'),
     },
     SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestNonComplianceForEnvironmentElementsGroup:
+            inOrder<
+              [
+                Info | undefined,
+                text: string,
+                viewId: string,
+                environmentElementsIds: string[],
+                guidelineDeploymentId: string,
+              ]
+            >(5),
+        },
+      },
       reply: caller('llm', 'SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP'),
     },
     SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP: {
       args: is<unknown[]>(),
       result: is<unknown>(),
+      window: {
+        LLMSuggestionsApi: {
+          suggestConformityForEnvironmentElementsGroup:
+            inOrder<
+              [
+                Info | undefined,
+                text: string,
+                viewId: string,
+                environmentElementsIds: string[],
+                guidelineDeploymentId: string,
+              ]
+            >(5),
+        },
+      },
       reply: caller('llm', 'SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP'),
     },
     LOAD_USER_AI_ASSISTANCE_SETTINGS: {
@@ -179,7 +263,11 @@ export const AI_CHANNELS = {
   }),
   // Search in documents: no "APP/" in front.
   ...requests('llm/', {
-    SEARCH_IN_DOCUMENTS: { args: is<unknown[]>(), result: is<unknown>() },
+    SEARCH_IN_DOCUMENTS: {
+      args: is<unknown[]>(),
+      result: is<unknown>(),
+      window: { LLMSuggestionsApi: { searchInDocuments: inOrder<[query: string]>(1) } },
+    },
   }),
   // Assistant streams; only the environment assistant's has a server and an opener.
   ...rows('APP/agents/', 'stream', {

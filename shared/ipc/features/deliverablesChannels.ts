@@ -63,21 +63,25 @@ export const DELIVERABLE_CHANNELS = {
     GENERATE_PROJECT_DOCX: {
       args: is<[Info, theme: DeliverableTheme]>(),
       result: is<string | undefined>(),
+      window: { ProjectExportApi: { generateProjectDocx: 2 } },
       reply: caller('project', 'GENERATE_PROJECT_DOCX'),
     },
     GENERATE_PROJECT_PDF: {
       args: is<[Info, theme: DeliverableTheme]>(),
       result: is<string | undefined>(),
+      window: { ProjectExportApi: { generateProjectPdf: 2 } },
       reply: caller('project', 'GENERATE_PROJECT_PDF'),
     },
     /** The base64 text of the preview PDF. */
     GENERATE_DOCX_PREVIEW: {
       args: is<[Info, theme: DeliverableTheme]>(),
       result: is<string>(),
+      window: { ProjectExportApi: { generateDocxPreview: 2 } },
       reply: caller('project', 'GENERATE_DOCX_PREVIEW'),
     },
     GENERATE_STANDARD_DEPLOYMENT_EXCEL: {
       result: is<string | undefined>(),
+      window: { ProjectExportApi: { generateStandardDeploymentExcel: 2 } },
       reply: caller('project', 'GENERATE_STANDARD_DEPLOYMENT_EXCEL'),
     },
   }),
