@@ -64,15 +64,6 @@ export function requestNamed(area: object, name: string): RequestTypes {
   return entry;
 }
 
-/** The request entry a row's reply names: its area's request of that name. */
-export function requestOfReply(reply: { readonly area: string; readonly action: string }): RequestTypes {
-  const area: unknown = Object.hasOwn(ACTIONS, reply.area)
-    ? (ACTIONS as Readonly<Record<string, unknown>>)[reply.area]
-    : undefined;
-  if (typeof area !== 'object' || area === null) throw new Error(`The action table has no area ${reply.area}`);
-  return requestNamed(area, reply.action);
-}
-
 /** A plain action of an area looked up by a name made at run time. */
 export function plainNamed(area: object, name: string): string {
   const type: unknown = Object.hasOwn(area, name) ? (area as Readonly<Record<string, unknown>>)[name] : undefined;
@@ -161,23 +152,28 @@ const WINDOW_ACTIONS = {
 /* The requests the rows name ---------------------------------------------------------------------------------- */
 
 type Catalogue = typeof CHANNEL_CATALOGUE;
-type RowReply = {
-  [N in keyof Catalogue]: Catalogue[N] extends { readonly reply: infer R extends Reply } ? R : never;
-}[keyof Catalogue];
+type RowReply<T> = {
+  [N in keyof T]: T[N] extends { readonly reply: infer R extends Reply } ? R : never;
+}[keyof T];
 
 /** "complianceSpace" → "compliance-space", as the action names spell an area. */
 type Kebab<S extends string, Done extends string = ''> = S extends `${infer H}${infer T}`
   ? Kebab<T, `${Done}${H extends Lowercase<H> ? H : `-${Lowercase<H>}`}`>
   : Done;
 
-/** The request entries of the rows, by area and action name. */
-export type RowRequests = {
-  readonly [A in RowReply['area']]: {
-    readonly [R in Extract<RowReply, { area: A }> as R['action']]: RequestTypes<`app/${Kebab<A>}/${R['action']}`>;
+/** The request entries of a table's rows (by default the catalogue's), by area and action name. */
+export type RowRequests<T = Catalogue> = {
+  readonly [A in RowReply<T>['area']]: {
+    readonly [R in Extract<RowReply<T>, { area: A }> as R['action']]: RequestTypes<`app/${Kebab<A>}/${R['action']}`>;
   };
 };
 
 const kebab = (area: string) => area.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/** The request entry a row's reply names: "app/<area in kebab case>/<action>" and its three types. */
+export function requestOfReply(reply: Pick<Reply, 'area' | 'action'>): RequestTypes {
+  return requestOf(`app/${kebab(reply.area)}/${reply.action}`);
+}
 
 interface ReplyRow {
   readonly channel: string;
@@ -185,15 +181,17 @@ interface ReplyRow {
 }
 
 /** The request entries the rows name (a table's rows, or the catalogue's); an action named twice is refused. */
-export function rowRequests(rows: Readonly<Record<string, ReplyRow>> = CHANNEL_CATALOGUE): RowRequests {
+export function rowRequests<T extends Readonly<Record<string, ReplyRow>> = Catalogue>(
+  rows: T = CHANNEL_CATALOGUE as Catalogue & T,
+): RowRequests<T> {
   const areas: Record<string, Record<string, RequestTypes>> = {};
   for (const { reply } of Object.values(rows)) {
     if (!reply) continue;
     const area = (areas[reply.area] ??= {});
     if (Object.hasOwn(area, reply.action)) throw new Error(`Two rows name the action ${reply.area}.${reply.action}`);
-    area[reply.action] = requestOf(`app/${kebab(reply.area)}/${reply.action}`);
+    area[reply.action] = requestOfReply(reply);
   }
-  return areas as RowRequests;
+  return areas as RowRequests<T>;
 }
 
 type Merged<W, R> = {

@@ -3,7 +3,7 @@
 // reorder them). A method's parameters and result are its channel's, from the channel contract. A method does
 // nothing else: no state, no dispatch, no catch.
 import { CHANNEL_CATALOGUE, type ChannelArgs, type ChannelResult } from '../../shared/ipc/channels.js';
-import type { Packed, WindowMethods } from '../../shared/ipc/rows.js';
+import type { Packed, Reply, WindowMethods } from '../../shared/ipc/rows.js';
 import { invokeChannel } from './ipcClient.js';
 
 export interface ServiceMethodEntry<A extends unknown[] = unknown[], R = unknown> {
@@ -17,28 +17,29 @@ export interface ServiceMethodEntry<A extends unknown[] = unknown[], R = unknown
 }
 
 type Catalogue = typeof CHANNEL_CATALOGUE;
-type Name = keyof Catalogue;
 
 /** One window method of one row: its service object, its name, its channel and what the row says of it. */
-type MethodOfRow<N extends Name> = Catalogue[N] extends { readonly window: infer W }
+type MethodOfRow<Row> = Row extends { readonly channel: infer C extends string; readonly window: infer W }
   ? {
       [S in keyof W & string]: {
-        [M in keyof W[S] & string]: { service: S; method: M; channel: Catalogue[N]['channel']; spec: W[S][M] };
+        [M in keyof W[S] & string]: { service: S; method: M; channel: C; spec: W[S][M] };
       }[keyof W[S] & string];
     }[keyof W & string]
   : never;
 
-/** Every window method of the tables. */
-type Method = { [N in Name]: MethodOfRow<N> }[Name];
+/** Every window method of a table's rows (by default the catalogue's). */
+type Method<T = Catalogue> = { [N in keyof T]: MethodOfRow<T[N]> }[keyof T];
 
-type EntryOf<D extends Method> =
+type EntryOf<D extends Method<unknown>> =
   D['spec'] extends Packed<infer A>
     ? ServiceMethodEntry<A, ChannelResult<D['channel']>>
     : ServiceMethodEntry<ChannelArgs<D['channel']>, ChannelResult<D['channel']>>;
 
-/** The window's service objects' methods, by object and method name. */
-export type ServiceTable = {
-  readonly [S in Method['service']]: { readonly [D in Extract<Method, { service: S }> as D['method']]: EntryOf<D> };
+/** The window's service objects' methods, by object and method name, of a table (by default the catalogue). */
+export type ServiceTable<T = Catalogue> = {
+  readonly [S in Method<T>['service']]: {
+    readonly [D in Extract<Method<T>, { service: S }> as D['method']]: EntryOf<D>;
+  };
 };
 
 /** Methods that take a number of arguments their channel's tuple cannot have: a fault of the tables. */
@@ -67,10 +68,13 @@ export function argumentsSent(entry: ServiceMethodEntry, args: readonly unknown[
 interface WindowRow {
   readonly channel: string;
   readonly window?: WindowMethods;
+  readonly reply?: Reply;
 }
 
 /** The service methods the rows name, by object and method name (a table's rows, or the catalogue's). */
-export function serviceTable(rows: Readonly<Record<string, WindowRow>> = CHANNEL_CATALOGUE): ServiceTable {
+export function serviceTable<T extends Readonly<Record<string, WindowRow>> = Catalogue>(
+  rows: T = CHANNEL_CATALOGUE as Catalogue & T,
+): ServiceTable<T> {
   const table: Record<string, Record<string, ServiceMethodEntry>> = {};
   for (const row of Object.values(rows)) {
     for (const [service, methods] of Object.entries(row.window ?? {})) {
@@ -84,34 +88,55 @@ export function serviceTable(rows: Readonly<Record<string, WindowRow>> = CHANNEL
       }
     }
   }
-  return table as ServiceTable;
+  return table as ServiceTable<T>;
 }
 
 export const SERVICE_TABLE: ServiceTable = serviceTable();
 
-const METHOD_CHANNELS = new WeakMap<object, string>();
-
-/** The channel a service method of the tables calls; nothing for any other function. */
-export function channelOfMethod(method: object): string | undefined {
-  return METHOD_CHANNELS.get(method);
+/** What a service method of the tables calls, and the action its row dispatches a request under. */
+export interface MethodRow {
+  readonly channel: string;
+  readonly reply?: Reply;
 }
 
-function serviceObject<S extends Readonly<Record<string, ServiceMethodEntry>>>(entries: S): ServiceObject<S> {
+const METHOD_ROWS = new WeakMap<object, MethodRow>();
+
+/** The row of a service method of the tables; nothing for any other function. */
+export function rowOfMethod(method: object): MethodRow | undefined {
+  return METHOD_ROWS.get(method);
+}
+
+function serviceObject<S extends Readonly<Record<string, ServiceMethodEntry>>>(
+  entries: S,
+  replies: ReadonlyMap<string, Reply>,
+): ServiceObject<S> {
   const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [name, entry] of Object.entries(entries)) {
     const method = (...args: unknown[]) => invokeChannel(entry.channel, argumentsSent(entry, args));
-    METHOD_CHANNELS.set(method, entry.channel);
+    METHOD_ROWS.set(method, { channel: entry.channel, reply: replies.get(entry.channel) });
     methods[name] = method;
   }
   return Object.freeze(methods) as ServiceObject<S>;
 }
 
-type Objects = { readonly [S in keyof ServiceTable]: ServiceObject<ServiceTable[S]> };
+type Objects<T = Catalogue> = { readonly [S in keyof ServiceTable<T>]: ServiceObject<ServiceTable<T>[S]> };
+
+/** The service objects the rows make, under their names (a table's rows, or the catalogue's). */
+export function serviceObjects<T extends Readonly<Record<string, WindowRow>> = Catalogue>(
+  rows: T = CHANNEL_CATALOGUE as Catalogue & T,
+): Objects<T> {
+  const replies = new Map(Object.values(rows).flatMap((row) => (row.reply ? [[row.channel, row.reply] as const] : [])));
+  return Object.freeze(
+    Object.fromEntries(
+      Object.entries(serviceTable(rows) as Readonly<Record<string, Readonly<Record<string, ServiceMethodEntry>>>>).map(
+        ([name, entries]) => [name, serviceObject(entries, replies)],
+      ),
+    ),
+  ) as Objects<T>;
+}
 
 /** Every service object under its name, as made from the tables. */
-export const SERVICE_OBJECTS: Objects = Object.freeze(
-  Object.fromEntries(Object.entries(SERVICE_TABLE).map(([name, entries]) => [name, serviceObject(entries)])),
-) as Objects;
+export const SERVICE_OBJECTS: Objects = serviceObjects();
 
 export const {
   AppApi,

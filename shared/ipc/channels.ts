@@ -70,8 +70,12 @@ export const FIND_IN_PAGE_CHANNELS = Object.freeze({
   FOUND_IN_PAGE: 'CMD_FOUND_IN_PAGE',
 } as const);
 
-function channelsWhere(trait: keyof KindTraits): Channel[] {
-  return Object.values(CHANNEL_CATALOGUE)
+/** The channels of the rows (a table's, or the catalogue's) whose kind has the trait. */
+export function channelsWhere(
+  trait: keyof KindTraits,
+  rows: Readonly<Record<string, { readonly channel: string; readonly kind: ChannelKind }>> = CHANNEL_CATALOGUE,
+): Channel[] {
+  return Object.values(rows)
     .filter((e) => KIND_TRAITS[e.kind][trait])
     .map((e) => e.channel as Channel);
 }

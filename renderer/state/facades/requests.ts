@@ -3,12 +3,10 @@
 // back. The method gives the arguments' and the reply's types and sends them as its channel takes them; a
 // request in the open project reads its information once, sends it first and records it as `projectInfo`; a
 // load may answer from its slice when that slice is loaded.
-import type { Reply } from '../../../shared/ipc/rows.js';
-import { CHANNEL_CATALOGUE } from '../../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { requestOfReply, typesOf, type RequestTypes } from '../actionTypes.js';
 import type { PromiseAction, RequestOutcome } from '../promiseMiddleware.js';
-import { channelOfMethod } from '../services.js';
+import { rowOfMethod } from '../services.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
 import { appStore } from '../StoreHolder.js';
@@ -61,12 +59,6 @@ export function heldState(): RootState | undefined {
   return appStore.getState();
 }
 
-const ACTION_OF_CHANNEL: ReadonlyMap<string, RequestTypes> = new Map(
-  (Object.values(CHANNEL_CATALOGUE) as { channel: string; reply?: Reply }[]).flatMap((row) =>
-    row.reply ? [[row.channel, requestOfReply(row.reply)] as const] : [],
-  ),
-);
-
 function isInProject(args: unknown): args is InProject<unknown[]> {
   return typeof args === 'object' && args !== null && !Array.isArray(args) && 'inProject' in args;
 }
@@ -116,9 +108,9 @@ export function request<E>(
     const slice = state ? options.cached(state) : undefined;
     if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } });
   }
-  const channel = channelOfMethod(method);
-  const action = options.as ?? (channel === undefined ? undefined : ACTION_OF_CHANNEL.get(channel));
-  if (!action) throw new Error(`The method's channel ${channel ?? '(none)'} names no request action`);
+  const row = rowOfMethod(method);
+  const action = options.as ?? (row?.reply ? requestOfReply(row.reply) : undefined);
+  if (!action) throw new Error(`The row of channel ${row?.channel ?? '(none)'} names no request action`);
   const projectInfo = isInProject(args) ? getCurrentProjectInfo() : undefined;
   const fields = isInProject(args) ? { projectInfo, ...options.fields } : { ...options.fields };
   // The overloads have typed the arguments against the method's parameters.
