@@ -83,9 +83,9 @@ describe('by keyboard', () => {
     await page.keyboard.press('Tab');
     expect(await dialog.focused()).toBe('file-name');
     await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.type('final "v2".docx');
+    await page.keyboard.type("final 'v2'.docx");
     await page.keyboard.press('Enter');
-    expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'final "v2".docx'), chosen: true });
+    expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, "final 'v2'.docx"), chosen: true });
   });
 
   it('opens a file with arrows and Enter, and chooses a folder with the Open button', async () => {
@@ -158,6 +158,31 @@ describe('by keyboard', () => {
     expect(await dialog.focused()).toBe('file-name');
     await page.keyboard.press('Escape');
     expect(await settled()).toEqual({ canceled: true, chosen: false });
+  });
+});
+
+describe('names no file may have', () => {
+  it.each([
+    ['en', 'NUL.zova', '“NUL” names a device on Windows, with or without an extension'],
+    ['en', 'com1.zova', '“COM1” names a device on Windows'],
+    ['en', 'Audit.', 'A file name cannot end with a dot or a space: Windows drops them'],
+    ['en', 'a:b.zova', 'A file name cannot hold “:”: Windows refuses'],
+    ['fr', 'LPT9.zova', '« LPT9 » désigne un périphérique sous Windows, avec ou sans extension'],
+    ['fr', 'a*b?.zova', 'Un nom de fichier ne peut pas contenir « * » : Windows refuse'],
+  ])('%s: %j is refused in place, saying why, and a mended name is saved', async (language, typed, reason) => {
+    await page.evaluate((code) => window.i18n.changeLanguage(code), language);
+    await start(T.SAVE_DIALOG, [{ defaultPath: path.join(folder, 'report.zova') }]);
+    const dialog = fileDialog(page);
+    await dialog.waitOpen();
+    await dialog.typeName(typed);
+    await page.keyboard.press('Enter');
+    const error = dialog.locator.locator('[data-zov="error"]');
+    await expect.poll(() => error.textContent()).toContain(reason);
+    // Still open, nothing answered: the name can be mended in place.
+    expect(await dialog.locator.isVisible()).toBe(true);
+    await dialog.typeName('mended.zova');
+    await page.keyboard.press('Enter');
+    expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'mended.zova'), chosen: true });
   });
 });
 
@@ -261,6 +286,41 @@ describe("the desktop's chooser, through the real back end", () => {
     await dialog.waitOpen();
     await third.page.keyboard.press('Escape');
     expect(await third.page.evaluate(() => window.__pending)).toEqual({ canceled: true, filePaths: [], chosen: [] });
+  });
+
+  it("shows the window's dialog with the reason when the name typed in the chooser is one no file may have", async () => {
+    const bin = tempFolder('zov-e2e-chooser-');
+    writeFileSync(path.join(bin, 'zenity'), `#!/bin/sh\nprintf '%s\\n' '${path.join(folder, 'CON.zova')}'\n`);
+    chmodSync(path.join(bin, 'zenity'), 0o755);
+    const withZenity = await startBackend({
+      env: {
+        ZOV_RENDERER_DIR: await buildTestPage(),
+        PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}`,
+        DISPLAY: ':99',
+        ZOV_FILE_DIALOG: 'zenity',
+      },
+    });
+    const other = await openWindow(browser, withZenity.url);
+    await other.page.evaluate(
+      ([c, v]) => {
+        window.__pending = window.ipc.invoke(c, v);
+      },
+      [T.SAVE_DIALOG, [{ defaultPath: path.join(folder, 'report.zova') }]] as const,
+    );
+    const dialog = fileDialog(other.page);
+    await dialog.waitOpen();
+    expect(await dialog.folder()).toBe(folder);
+    expect(await dialog.locator.locator('[data-zov="file-name"]').inputValue()).toBe('CON.zova');
+    expect(await dialog.locator.locator('[data-zov="error"]').textContent()).toMatch(
+      /^“CON” names a device on Windows/,
+    );
+    await dialog.typeName('CONTRACT.zova');
+    await other.page.keyboard.press('Enter');
+    expect(await other.page.evaluate(() => window.__pending)).toEqual({
+      canceled: false,
+      filePath: path.join(folder, 'CONTRACT.zova'),
+      chosen: true,
+    });
   });
 
   it("answers with the desktop portal's chooser over the session bus", async () => {

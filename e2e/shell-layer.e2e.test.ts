@@ -159,7 +159,7 @@ describe('the save dialog', () => {
     expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'existing.docx'), chosen: true });
   });
 
-  it('reports a name longer than a file system takes as an error, never as cancelled', async () => {
+  it('refuses a name longer than a file system takes in place, saying why, never as cancelled', async () => {
     // 135 characters, 265 bytes: within a count of characters, beyond what a file name may hold.
     const name = `${'é'.repeat(130)}.docx`;
     await start(T.SAVE_DIALOG, [{ defaultPath: folder }]);
@@ -167,13 +167,11 @@ describe('the save dialog', () => {
     await dialog.waitOpen();
     await dialog.typeName(name);
     await dialog.confirm();
-    const outcome = await page.evaluate(() =>
-      (window.__pending as Promise<unknown>).then(
-        (value) => ({ value }),
-        (error: unknown) => ({ error: JSON.stringify(error) }),
-      ),
-    );
-    expect(outcome).toEqual({ error: expect.stringMatching(/cannot be saved/) });
+    const error = dialog.locator.locator('[data-zov="error"]');
+    await expect.poll(() => error.textContent()).toBe('This name is too long for a file (at most 255 bytes)');
+    await dialog.typeName('short.docx');
+    await dialog.confirm();
+    expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'short.docx'), chosen: true });
   });
 
   it('answers cancelled without a path', async () => {
@@ -495,6 +493,28 @@ describe('find in page', () => {
   });
 });
 
+describe('reloading', () => {
+  it.each([
+    ['the page', () => page.evaluate(() => location.reload())],
+    ['the browser', () => page.reload()],
+    [
+      'the browser, its cache left aside',
+      async () => (await page.context().newCDPSession(page)).send('Page.reload', { ignoreCache: true }),
+    ],
+  ])('a reload by %s still loads the page anew', async (_by, reload) => {
+    await page.evaluate(() => {
+      (window as { __stay?: number }).__stay = 42;
+    });
+    const loaded = page.waitForEvent('load');
+    await reload();
+    await loaded;
+    await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
+    expect(await page.evaluate(() => (window as { __stay?: number }).__stay)).toBeUndefined();
+    expect(await invoke(T.ECHO, ['back'])).toEqual(['back']);
+    expect(page.context().pages()).toHaveLength(1);
+  });
+});
+
 describe('error box and links', () => {
   it('shows the error box', async () => {
     await invoke(T.ERROR_BOX, ['Cannot open', 'The file is damaged.']);
@@ -523,6 +543,12 @@ describe('error box and links', () => {
     ['a script replacing the address', 'replace', '/elsewhere'],
     ['a form sent without a handler', 'form', '/nowhere'],
     ['window.open of our own origin', 'open', '/nowhere'],
+    ['a link to the page itself', 'click', '/'],
+    ['an absolute link to the page itself', 'click', 'ORIGIN/'],
+    ['a link to the page by its file', 'click', '/index.html'],
+    ['a script setting the address to the page itself', 'script', '/'],
+    ['a script replacing the address with the page itself', 'replace', '/'],
+    ['a form sent to the page itself', 'form', '/'],
   ])('keeps the window on its page for %s', async (_label, how, target) => {
     const before = page.url();
     const title = await page.title();

@@ -264,6 +264,10 @@ describe('dialog answers from the window', () => {
     ['a folder that was not listed', { folder: '/tmp', name: 'x.zova' }],
     ['the name of a folder', { name: 'sub' }],
     ['an empty name', { name: '' }],
+    ['a Windows device name', { name: 'NUL.zova' }],
+    ['a trailing space', { name: 'Audit ' }],
+    ['a character Windows refuses', { name: 'a:b.zova' }],
+    ['a name of 265 bytes', { name: `${'é'.repeat(130)}.docx` }],
   ])('refuse a save dialog answer with %s, as an error rather than a cancellation', async (_case, answer) => {
     const reply = page.request(T.SAVE_DIALOG, [{ defaultPath: path.join(folder, 'report.docx') }]);
     const lreq = await page.nextOf('lreq');

@@ -9,7 +9,9 @@ import type {
   MessageBoxAnswer,
   MessageBoxRequest,
 } from '../../shared/ipc/protocol.js';
+import { fileNameProblem } from '../../shared/fileNames.js';
 import type { LayerLink } from '../webTransport.js';
+import { FILE_ICON, FOLDER_ICON, formatDate, formatSize, icon, join, matchesFilter } from './fileEntries.js';
 import { el, layerHost } from './host.js';
 import { layerLanguage, texts } from './texts.js';
 
@@ -35,24 +37,6 @@ function modal<T>(show: (done: (value: T) => void) => HTMLElement): Promise<T> {
   const next = queue.then(run, run);
   queue = next.catch(() => undefined);
   return next;
-}
-
-function formatSize(size: number | undefined, units: string[], language: string): string {
-  if (size === undefined) return '';
-  if (size < 1024) return `${size} ${units[0]}`;
-  let value = size / 1024;
-  let unit = 1;
-  while (value >= 1024 && unit < units.length - 1) {
-    value /= 1024;
-    unit++;
-  }
-  const digits = value < 10 ? 1 : 0;
-  return `${value.toLocaleString(language, { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${units[unit]}`;
-}
-
-function formatDate(ms: number | undefined, language: string): string {
-  if (ms === undefined) return '';
-  return new Date(ms).toLocaleString(language, { dateStyle: 'short', timeStyle: 'short' });
 }
 
 /** Controls Tab may reach inside `container`, in document order. */
@@ -83,27 +67,6 @@ let dialogCount = 0;
 
 type Modifiers = Pick<KeyboardEvent, 'shiftKey' | 'ctrlKey' | 'metaKey'>;
 const NO_MODIFIERS: Modifiers = { shiftKey: false, ctrlKey: false, metaKey: false };
-
-const FOLDER_ICON = 'M10 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2h-8z';
-const FILE_ICON = 'M6 2c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm7 7V3.5L18.5 9z';
-
-/** A small drawn icon, hidden from screen readers (the row's name says what it is). */
-function icon(pathData: string): SVGSVGElement {
-  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('class', 'icon');
-  const shape = document.createElementNS('http://www.w3.org/2000/svg', 'path');
-  shape.setAttribute('d', pathData);
-  svg.append(shape);
-  return svg;
-}
-
-function matchesFilter(name: string, extensions: string[] | undefined): boolean {
-  if (!extensions || extensions.length === 0 || extensions.includes('*')) return true;
-  const lower = name.toLowerCase();
-  return extensions.some((ext) => lower.endsWith('.' + ext.toLowerCase().replace(/^\./, '')));
-}
 
 /** The file open or save dialog. */
 export function showFileDialog(link: LayerLink, request: FileDialogRequest): Promise<FileDialogAnswer> {
@@ -164,6 +127,9 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
         })
       : undefined;
     if (nameInput) nameInput.value = request.fileName ?? '';
+    // A name typed in the desktop's chooser that no file may have comes back here: say why at once.
+    const proposedProblem = request.fileName ? fileNameProblem(request.fileName) : undefined;
+    if (proposedProblem) error.textContent = t.fileNameProblem(proposedProblem);
     const filterSelect =
       filters.length > 0
         ? el(
@@ -318,8 +284,10 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
 
     const confirmSave = async (): Promise<void> => {
       const name = (nameInput?.value ?? '').trim();
-      if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
-        error.textContent = t.invalidName;
+      // The back end refuses the same names: said here, the user can mend the name in place.
+      const problem = fileNameProblem(name);
+      if (problem) {
+        error.textContent = t.fileNameProblem(problem);
         return;
       }
       const existing = listing.entries.find((e) => e.name === name);
@@ -510,10 +478,6 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
     }
     return overlay;
   });
-}
-
-function join(folder: string, name: string, separator: string): string {
-  return folder.endsWith(separator) ? folder + name : folder + separator + name;
 }
 
 /** A message box; answers the index of the button pressed (Escape: the cancel button). */

@@ -1,4 +1,6 @@
 // The few words the layer draws itself, in the page's language (English unless the page says French).
+import { FILE_NAME_PROBLEM_TEXTS } from '../../shared/fileNames.js';
+
 const EN = {
   open: 'Open',
   save: 'Save',
@@ -16,7 +18,7 @@ const EN = {
   truncated: 'Only the first entries of this folder are shown',
   replace: (name: string) => `A file named "${name}" already exists. Replace it?`,
   replaceButton: 'Replace',
-  invalidName: 'This name cannot be used for a file',
+  fileNameProblem: FILE_NAME_PROBLEM_TEXTS.en,
   isFolder: 'A folder has this name',
   about: 'About',
   version: (v: string) => `Version ${v}`,
@@ -50,7 +52,7 @@ const FR: typeof EN = {
   truncated: 'Seules les premières entrées de ce dossier sont affichées',
   replace: (name: string) => `Un fichier nommé « ${name} » existe déjà. Le remplacer ?`,
   replaceButton: 'Remplacer',
-  invalidName: 'Ce nom ne peut pas être utilisé pour un fichier',
+  fileNameProblem: FILE_NAME_PROBLEM_TEXTS.fr,
   isFolder: 'Un dossier porte ce nom',
   about: 'À propos',
   version: (v: string) => `Version ${v}`,

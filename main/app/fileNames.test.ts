@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { fileNameProblem } from '../../shared/fileNames.js';
+import { seededRandom } from '../store/testing/seededRandom.js';
 import { cutToBytes, idFileName, proposedFileName, proposedFileNameOf, temporarySiblingPath } from './fileNames.js';
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
@@ -16,6 +18,15 @@ describe('proposedFileName', () => {
     ['a reserved name with an extension of its own', 'NUL.report', 'pdf', '_NUL.report.pdf'],
     ['a reserved name, numbered', 'Lpt9', 'pdf', '_Lpt9.pdf'],
     ['a name that only looks reserved', 'console', 'pdf', 'console.pdf'],
+    ['a reserved name with spaces before its extension', 'nul .old', 'zova', '_nul .old.zova'],
+    ['a reserved name with a superscript digit', 'COM\u00b2', 'zip', '_COM\u00b2.zip'],
+    [
+      'noncharacters and halves of surrogate pairs',
+      'a\uFFFEb\uFFFFc\uD800d\uDFFFe\u{10FFFF}',
+      'docx',
+      'a-b-c-d-e-.docx',
+    ],
+    ['a pair of surrogates, kept', 'a😀', 'docx', 'a😀.docx'],
     ['nothing left', ' ./ ', 'zovasc', '-.zovasc'],
     ['an empty name', '', 'zovasc', 'file.zovasc'],
     ['not a text', 42, 'docx', 'file.docx'],
@@ -47,6 +58,29 @@ describe('proposedFileName', () => {
     expect(proposedFileNameOf(`${'n'.repeat(400)}.zovasc`)).toBe(`${'n'.repeat(248)}.zovasc`);
     expect(proposedFileNameOf('aux.xlsx')).toBe('_aux.xlsx');
     expect(proposedFileNameOf('no extension')).toBe('no extension');
+  });
+});
+
+describe('every name made', () => {
+  const PIECES = ['con', 'NUL', 'com1', 'Lpt9', 'aux', 'prn', 'COM\u00b9', '.', ' ', ':', '*', '?', '"', '<', '>', '|'];
+  const MORE = ['/', '\\', '\t', '\n', '\u0000', '\u007f', '\uFFFE', '\uD800', 'é', '😀', 'a', 'Z', '0', '-', '_'];
+  const random = seededRandom(68);
+  const names = [
+    ...['CON', 'NUL.zova', 'com1.zova', 'LPT9.zova', 'aux', 'Audit.', 'Audit ', 'a:b.zova', 'a*b?.zova', 'nul .x'],
+    ...Array.from({ length: 2_000 }, () =>
+      Array.from({ length: 1 + Math.floor(random() * 8) }, () => {
+        const pool = random() < 0.5 ? PIECES : MORE;
+        return pool[Math.floor(random() * pool.length)]!;
+      }).join(''),
+    ),
+  ];
+
+  it('is a name every system takes: proposed names, and ids as file names', () => {
+    for (const name of names) {
+      for (const made of [proposedFileName(name, 'zova'), proposedFileNameOf(name), `${idFileName(name)}.zovas`]) {
+        expect([name, made, fileNameProblem(made)]).toEqual([name, made, undefined]);
+      }
+    }
   });
 });
 

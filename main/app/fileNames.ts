@@ -2,21 +2,32 @@
 // names every desktop the application runs on accepts, and no longer than file systems take.
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
+import { FILE_NAME_MAX_BYTES, windowsDeviceName } from '../../shared/fileNames.js';
+
+export { FILE_NAME_MAX_BYTES };
 
 /** A written file keeps the extension its feature writes, whatever the user typed. */
 export function withExtension(filePath: string, extension: string): string {
   return filePath.toLowerCase().endsWith(`.${extension}`) ? filePath : `${filePath}.${extension}`;
 }
 
-/** Bytes a file name may hold on the common file systems (ext4, APFS, NTFS in UTF-16 units: 255). */
-export const FILE_NAME_MAX_BYTES = 255;
-
 /** Characters no file name may hold on one desktop or another: separators, Windows' reserved ones, controls. */
 // eslint-disable-next-line no-control-regex -- control characters are what is being replaced
 const UNSAFE_CHARACTERS = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 
-/** Windows' device names, which it refuses as file names whatever the extension. */
-const RESERVED_NAMES = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(\.|$)/i;
+/**
+ * Code points that are no characters: noncharacters (U+FFFE, U+FFFF and their kin) and halves of a surrogate
+ * pair left alone. Tools that read names back as text (archive programs, XML, UTF-8 validators) refuse them.
+ */
+const NOT_CHARACTERS = /[\p{Cs}\p{Noncharacter_Code_Point}]/gu;
+
+/**
+ * Windows' device names, which it refuses as file names whatever the extension (`windowsDeviceName`), and the
+ * COM0 and LPT0 some of its versions keep too.
+ */
+function isReservedName(name: string): boolean {
+  return windowsDeviceName(name) !== undefined || /^(com|lpt)0 *(\.|$)/i.test(name);
+}
 
 const encoder = new TextEncoder();
 
@@ -47,7 +58,8 @@ function trimEdges(name: string): string {
 }
 
 /**
- * A file name for the name a user gave something: unsafe characters become "-", a reserved device name gets a
+ * A file name for the name a user gave something (also the name of an entry of an archive we write): unsafe
+ * characters and code points that are no characters become "-", a reserved device name gets a
  * "_" before it, and it is cut so that with `.extension` it takes at most 255 bytes. An empty result is the
  * fallback's.
  */
@@ -60,8 +72,8 @@ export function proposedFileName(
   const suffix = extension === '' ? '' : `.${extension.replace(/^\.+/, '')}`;
   const room = maxBytes - byteLength(suffix);
   const make = (text: string): string => {
-    let base = trimEdges(text.replace(UNSAFE_CHARACTERS, '-'));
-    if (RESERVED_NAMES.test(base)) base = `_${base}`;
+    let base = trimEdges(text.replace(UNSAFE_CHARACTERS, '-').replace(NOT_CHARACTERS, '-'));
+    if (isReservedName(base)) base = `_${base}`;
     return trimEdges(cutToBytes(base, room));
   };
   const base = make(typeof name === 'string' ? name : '') || make(fallback) || 'file';
@@ -78,7 +90,7 @@ const ID_MAX_BYTES = 200;
 export function idFileName(id: string): string {
   let base = id.replace(UNSAFE_CHARACTERS, '_').replace(/^\.+/, (dots) => '_'.repeat(dots.length));
   base = base.replace(/[. ]+$/, (tail) => '_'.repeat(tail.length));
-  if (RESERVED_NAMES.test(base)) base = `_${base}`;
+  if (isReservedName(base)) base = `_${base}`;
   base = cutToBytes(base, ID_MAX_BYTES);
   return base === '' ? '_' : base;
 }
@@ -86,7 +98,8 @@ export function idFileName(id: string): string {
 /** `proposedFileName` of a name that ends with its extension already ("Report.docx"). */
 export function proposedFileNameOf(fileName: string, fallback = 'file'): string {
   const dot = fileName.lastIndexOf('.');
-  if (dot <= 0 || dot === fileName.length - 1 || /[\s/\\]/.test(fileName.slice(dot + 1))) {
+  // Only letters, digits, "-" and "_" make an extension; anything else after the last dot is part of the name.
+  if (dot <= 0 || !/^[\p{L}\p{N}_-]+$/u.test(fileName.slice(dot + 1))) {
     return proposedFileName(fileName, '', fallback);
   }
   return proposedFileName(fileName.slice(0, dot), fileName.slice(dot + 1), fallback);

@@ -1,4 +1,6 @@
-// The back end's one logger: a readable console from debug, a log file from info.
+// The back end's one logger: a readable console from debug, a log file from info. Every value is cut to a few
+// hundred characters (with its length said), and the file is rotated, a few older files kept, so that neither a
+// huge value nor a long run can fill the disk.
 import fs from 'node:fs';
 import path from 'node:path';
 import { inspect } from 'node:util';
@@ -12,8 +14,14 @@ export type OutputLevel = 'error' | 'warn' | 'info' | 'debug' | 'silly' | 'silen
 export const CONSOLE_LEVEL: OutputLevel = 'debug';
 export const FILE_LEVEL: OutputLevel = 'info';
 export const LOG_FILE_NAME = 'main.log';
-/** A log file above this size is moved aside (one old generation kept) when it is opened. */
-export const LOG_FILE_MAX_BYTES = 10 * 1024 * 1024;
+/** A log file is moved aside ("main.log.1", the older ones shifted) before it grows past this size. */
+export const LOG_FILE_MAX_BYTES = 5 * 1024 * 1024;
+/** Older log files kept beside the current one ("main.log.1" to "main.log.3"); older ones are dropped. */
+export const LOG_FILES_KEPT = 3;
+/** Characters of one logged value kept (a text, an object as inspected, an error's message or stack line). */
+export const LOG_VALUE_MAX_CHARS = 400;
+/** Lines of an error's stack kept after its message. */
+const LOG_STACK_MAX_LINES = 12;
 
 export interface LineSink {
   write(line: string): void;
@@ -24,6 +32,10 @@ export interface LoggerOptions {
   filePath?: string | null;
   /** Where console lines go; the process's standard output when left out. */
   console?: LineSink;
+  /** Size past which the log file is rotated (default `LOG_FILE_MAX_BYTES`). */
+  fileMaxBytes?: number;
+  /** Older log files kept (default `LOG_FILES_KEPT`). */
+  filesKept?: number;
 }
 
 // pino has no `silly`; its `trace` sits at the same place below debug.
@@ -58,13 +70,38 @@ export function defaultLogFilePath(env: NodeJS.ProcessEnv = process.env): string
   return path.join(userData, 'logs', LOG_FILE_NAME);
 }
 
-/** Joins the values of one call into one message: texts as they are, errors with their stack, objects inspected. */
+/** The text cut to `LOG_VALUE_MAX_CHARS` (never inside a character), saying how long it was. */
+export function boundLogText(text: string, maxChars = LOG_VALUE_MAX_CHARS): string {
+  if (text.length <= maxChars) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[maxChars - 1]!) ? maxChars - 1 : maxChars;
+  return `${text.slice(0, end)}… (${text.length.toLocaleString('en-US')} characters)`;
+}
+
+/** An error as logged: its message cut, then the first lines of its stack, each cut. */
+function formatError(error: Error): string {
+  const stack = typeof error.stack === 'string' ? error.stack : '';
+  const frames = stack.indexOf('\n    at ');
+  const head = frames >= 0 ? stack.slice(0, frames) : stack || `${error.name}: ${error.message}`;
+  const lines = frames >= 0 ? stack.slice(frames + 1).split('\n') : [];
+  const kept = lines.slice(0, LOG_STACK_MAX_LINES).map((line) => boundLogText(line));
+  if (lines.length > kept.length) kept.push(`    … (${lines.length - kept.length} more lines)`);
+  return [boundLogText(head), ...kept].join('\n');
+}
+
+/**
+ * Joins the values of one call into one message: texts as they are, errors with their stack, objects inspected;
+ * each value cut to `LOG_VALUE_MAX_CHARS` with its length (an error's message and stack lines each).
+ */
 export function formatLogValues(values: readonly unknown[]): string {
   return values
     .map((value) => {
-      if (typeof value === 'string') return value;
-      if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
-      return inspect(value, { depth: 6, breakLength: Infinity });
+      if (typeof value === 'string') return boundLogText(value);
+      if (value instanceof Error) return formatError(value);
+      // Inspecting stops early in long texts and lists (saying how much is left out), so a huge value is never
+      // turned into text whole.
+      return boundLogText(
+        inspect(value, { depth: 6, breakLength: Infinity, maxStringLength: 100, maxArrayLength: 20 }),
+      );
     })
     .join(' ');
 }
@@ -85,11 +122,80 @@ function consoleSink(target: LineSink): pino.DestinationStream {
   };
 }
 
-function rotateIfLarge(filePath: string): void {
-  try {
-    if (fs.statSync(filePath).size > LOG_FILE_MAX_BYTES) fs.renameSync(filePath, `${filePath}.1`);
-  } catch {
-    // No file yet, or it cannot be moved: keep appending.
+/**
+ * The log file as pino's destination: synchronous appends (the last lines before a crash must reach the file),
+ * and, before a record would take it past `maxBytes`, the file moved to ".1", the older ones shifted and the
+ * oldest beyond `kept` dropped. Another process of the application appending to the same file may have rotated
+ * it already: the path is then simply opened again. A write that fails is dropped, never thrown at the caller.
+ */
+export class RotatingLogFile implements pino.DestinationStream {
+  private fd: number | undefined;
+  private size = 0;
+
+  constructor(
+    readonly filePath: string,
+    private readonly maxBytes: number,
+    private readonly kept: number,
+  ) {
+    fs.mkdirSync(path.dirname(filePath), { recursive: true });
+    this.open();
+    if (this.size >= maxBytes) this.rotate();
+  }
+
+  private open(): void {
+    this.fd = fs.openSync(this.filePath, 'a', 0o600);
+    this.size = fs.fstatSync(this.fd).size;
+  }
+
+  write(record: string): void {
+    const bytes = Buffer.byteLength(record);
+    try {
+      if (this.size > 0 && this.size + bytes > this.maxBytes) this.rotate();
+      if (this.fd === undefined) this.open();
+      fs.writeSync(this.fd!, record);
+      this.size += bytes;
+    } catch {
+      // A full disk or a file gone: the line is lost, the caller goes on.
+    }
+  }
+
+  private rotate(): void {
+    const fd = this.fd;
+    this.fd = undefined;
+    let ours = false;
+    if (fd !== undefined) {
+      try {
+        const open = fs.fstatSync(fd);
+        const named = fs.statSync(this.filePath);
+        ours = open.ino === named.ino && open.dev === named.dev;
+      } catch {
+        // The file is gone: nothing to move.
+      }
+      fs.closeSync(fd);
+    }
+    if (ours) {
+      fs.rmSync(`${this.filePath}.${this.kept}`, { force: true });
+      for (let generation = this.kept - 1; generation >= 1; generation--) {
+        try {
+          fs.renameSync(`${this.filePath}.${generation}`, `${this.filePath}.${generation + 1}`);
+        } catch {
+          // That generation does not exist (yet).
+        }
+      }
+      if (this.kept > 0) fs.renameSync(this.filePath, `${this.filePath}.1`);
+      else fs.rmSync(this.filePath, { force: true });
+    }
+    this.open();
+  }
+
+  close(): void {
+    if (this.fd === undefined) return;
+    try {
+      fs.closeSync(this.fd);
+    } catch {
+      // Closing a log file must never fail the caller.
+    }
+    this.fd = undefined;
   }
 }
 
@@ -111,8 +217,10 @@ const PINO_OPTIONS: pino.LoggerOptions = {
 export class Logger {
   private readonly consoleLogger: pino.Logger;
   private fileLogger: pino.Logger | undefined;
-  private fileDestination: ReturnType<typeof pino.destination> | undefined;
+  private fileDestination: RotatingLogFile | undefined;
   private filePath: string | null | undefined;
+  private readonly fileMaxBytes: number;
+  private readonly filesKept: number;
   private fileLevel: OutputLevel = FILE_LEVEL;
   private consoleLevel: OutputLevel = CONSOLE_LEVEL;
   private enabled = true;
@@ -121,6 +229,8 @@ export class Logger {
     const target = options.console ?? defaultConsole();
     this.consoleLogger = pino({ ...PINO_OPTIONS, level: toPinoLevel(CONSOLE_LEVEL) }, consoleSink(target));
     this.filePath = options.filePath;
+    this.fileMaxBytes = options.fileMaxBytes ?? LOG_FILE_MAX_BYTES;
+    this.filesKept = options.filesKept ?? LOG_FILES_KEPT;
   }
 
   error(...values: unknown[]): void {
@@ -191,14 +301,7 @@ export class Logger {
   }
 
   private closeFile(): void {
-    if (this.fileDestination) {
-      try {
-        this.fileDestination.flushSync();
-        this.fileDestination.end();
-      } catch {
-        // Closing a log file must never fail the caller.
-      }
-    }
+    this.fileDestination?.close();
     this.fileDestination = undefined;
     this.fileLogger = undefined;
   }
@@ -213,10 +316,7 @@ export class Logger {
     const filePath = this.getLogFilePath();
     if (!filePath) return undefined;
     try {
-      fs.mkdirSync(path.dirname(filePath), { recursive: true });
-      rotateIfLarge(filePath);
-      // Synchronous writes: the last lines before a crash must reach the file.
-      this.fileDestination = pino.destination({ dest: filePath, sync: true, mkdir: true, mode: 0o600 });
+      this.fileDestination = new RotatingLogFile(filePath, this.fileMaxBytes, this.filesKept);
       this.fileLogger = pino({ ...PINO_OPTIONS, level: toPinoLevel(this.fileLevel) }, this.fileDestination);
     } catch (error) {
       // A log file that cannot be opened leaves the console only.

@@ -7,6 +7,8 @@ import { DialogSession, dialogStart, isPlainFileName, listFolder } from './fileB
 const root = mkdtempSync(path.join(os.tmpdir(), 'zov-browse-'));
 writeFileSync(path.join(root, 'b.zova'), '{}');
 writeFileSync(path.join(root, 'A.txt'), 'abc');
+// A name other systems refuse, which this one holds: it can be opened, not written under.
+writeFileSync(path.join(root, 'a:b.zova'), '{}');
 mkdirSync(path.join(root, 'folder'));
 symlinkSync(path.join(root, 'folder'), path.join(root, 'link-to-folder'));
 symlinkSync(path.join(root, 'gone'), path.join(root, 'dangling'));
@@ -20,6 +22,7 @@ describe('listFolder', () => {
     expect(listing.entries.map((e) => [e.name, e.dir])).toEqual([
       ['folder', true],
       ['link-to-folder', true],
+      ['a:b.zova', false],
       ['A.txt', false],
       ['b.zova', false],
     ]);
@@ -49,6 +52,45 @@ describe('dialogStart', () => {
 describe('DialogSession', () => {
   it.each(['', '.', '..', 'a/b', 'nul\0', 'x'.repeat(256)])('does not take %j as a file name', (name) => {
     expect(isPlainFileName(name)).toBe(false);
+  });
+
+  const PLATFORMS: NodeJS.Platform[] = ['linux', 'darwin', 'win32'];
+  const REFUSED: [string, RegExp][] = [
+    ['CON', /“CON” names a device on Windows/],
+    ['NUL.zova', /“NUL” names a device/],
+    ['com1.zova', /“COM1” names a device/],
+    ['LPT9.zova', /“LPT9” names a device/],
+    ['aux', /“AUX” names a device/],
+    ['Audit.', /cannot end with a dot or a space/],
+    ['Audit ', /cannot end with a dot or a space/],
+    ['a:b.zova', /cannot hold “:”/],
+    ['a*b?.zova', /cannot hold “\*”/],
+  ];
+
+  it.each(PLATFORMS)('refuses on %s, saying why, the save names Windows cannot hold', async (platform) => {
+    const real = Object.getOwnPropertyDescriptor(process, 'platform')!;
+    Object.defineProperty(process, 'platform', { value: platform });
+    try {
+      const session = new DialogSession('save', {});
+      await session.list(root);
+      for (const [name, reason] of REFUSED) {
+        expect(() => session.saveResult({ canceled: false, folder: root, name })).toThrow(reason);
+      }
+      expect(session.saveResult({ canceled: false, folder: root, name: 'console.zova' })).toMatchObject({
+        canceled: false,
+      });
+    } finally {
+      Object.defineProperty(process, 'platform', real);
+    }
+  });
+
+  it('opens a listed file whose name only this system holds', async () => {
+    const session = new DialogSession('open', {});
+    await session.list(root);
+    expect(session.openResult({ canceled: false, folder: root, names: ['a:b.zova'] })).toEqual({
+      canceled: false,
+      filePaths: [path.join(root, 'a:b.zova')],
+    });
   });
 
   it('accepts the folder itself only when folders are asked for', async () => {

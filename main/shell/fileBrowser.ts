@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { FILE_NAME_PROBLEM_TEXTS, fileNameProblem } from '../../shared/fileNames.js';
 import type { FileDialogAnswer, FolderEntry, FolderListing } from '../../shared/ipc/protocol.js';
 import type { OpenDialogOptions, OpenDialogResult, SaveDialogOptions, SaveDialogResult } from './types.js';
 
@@ -48,19 +49,20 @@ export async function listFolder(folder: string): Promise<FolderListing> {
   return { path: absolute, parent: parent === absolute ? null : parent, entries, truncated };
 }
 
-/** A file name the user typed, without folder parts. */
+/** A file name to write under, without folder parts, that every system can hold (`fileNameProblem`). */
 export function isPlainFileName(name: unknown): name is string {
-  return (
-    typeof name === 'string' &&
-    name.length > 0 &&
-    // File systems count bytes, not characters.
-    Buffer.byteLength(name, 'utf8') <= 255 &&
-    name !== '.' &&
-    name !== '..' &&
-    !name.includes('/') &&
-    !name.includes('\0') &&
-    !(process.platform === 'win32' && (/[\\:*?"<>|]/.test(name) || /[. ]$/.test(name)))
-  );
+  return typeof name === 'string' && fileNameProblem(name) === undefined;
+}
+
+/** Why a name to write under is refused, in English (for the log and the caller's error); nothing when it is not. */
+export function fileNameRefusal(name: string): string | undefined {
+  const problem = fileNameProblem(name);
+  return problem && FILE_NAME_PROBLEM_TEXTS.en(problem);
+}
+
+/** The name of an entry of a listed folder: whatever the system holds, without folder parts. */
+function isEntryName(name: unknown): name is string {
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\0]/.test(name);
 }
 
 /** One open or save dialog shown in the window: what it listed and how its answer is checked. */
@@ -101,7 +103,7 @@ export class DialogSession {
       return { canceled: false, filePaths: [folder] };
     }
     const filePaths = answer.names.map((name) => {
-      if (!isPlainFileName(name) || !entries.has(name)) throw new Error('Open dialog answer names an unlisted entry');
+      if (!isEntryName(name) || !entries.has(name)) throw new Error('Open dialog answer names an unlisted entry');
       const isDir = entries.get(name) as boolean;
       if ((isDir && !folders) || (!isDir && !files))
         throw new Error('Open dialog answer names the wrong kind of entry');
@@ -116,7 +118,9 @@ export class DialogSession {
     if (!('name' in answer)) throw new Error('Malformed save dialog answer');
     const entries = this.folderOf(answer.folder);
     if (!entries) throw new Error('Save dialog answer names a folder that was not listed');
-    if (!isPlainFileName(answer.name)) throw new Error('Save dialog answer holds an invalid file name');
+    if (typeof answer.name !== 'string') throw new Error('Save dialog answer holds no file name');
+    const refusal = fileNameRefusal(answer.name);
+    if (refusal) throw new Error(`Save dialog answer holds a name no file may have: ${refusal}`);
     if (entries.get(answer.name) === true) throw new Error('Save dialog answer names a folder');
     return { canceled: false, filePath: path.join(answer.folder as string, answer.name) };
   }

@@ -226,6 +226,37 @@ describe('the window dialog takes over', () => {
     expect(warnings.join('\n')).toMatch(/No window to show the open dialog in/);
   });
 
+  it.each(['NUL.zova', 'a:b.zova', 'Audit.'])(
+    'with the reason, when the name %j typed in the chooser is one no file may have',
+    async (typed) => {
+      standIn('zenity', path.join(files, typed) + '\n');
+      const asked: unknown[] = [];
+      const connection = {
+        dialogSessions: new Map(),
+        request: async (op: string, value: unknown) => {
+          asked.push({ op, value });
+          return { canceled: true };
+        },
+      };
+      const shell = new WebDialogs(
+        {
+          connectionFor: () => connection as never,
+          log: { info: () => undefined, warn: (...v: unknown[]) => warnings.push(v.join(' ')), error: () => undefined },
+          paths: { home: root, documents: root, downloads: root } as Record<AppPathName, string>,
+        },
+        { env: { PATH: bin, DISPLAY: ':99' }, platform: 'linux' },
+      );
+      expect(await shell.showSaveDialog(undefined, { defaultPath: 'report.zova' })).toEqual({ canceled: true });
+      expect(asked).toEqual([
+        {
+          op: 'dialog.save',
+          value: expect.objectContaining({ fileName: typed, listing: expect.objectContaining({ path: files }) }),
+        },
+      ]);
+      expect(warnings.join('\n')).toMatch(/\(zenity\) answered a name no file may have \(.*Windows/);
+    },
+  );
+
   it('when the chooser fails to start', async () => {
     writeFileSync(path.join(bin, 'zenity'), '#!/no/such/interpreter\n');
     chmodSync(path.join(bin, 'zenity'), 0o755);

@@ -1,11 +1,12 @@
 // The desktop's own file chooser, run as a child process with an argument vector: zenity or kdialog on Linux,
 // osascript on macOS, PowerShell's system dialog on Windows. Its answer is checked like the window's: absolute
-// paths of the right kind, fitting the filters; anything else counts as cancelled.
+// paths of the right kind, fitting the filters; anything else counts as cancelled, but for a save under a name no
+// file may have, which the window's dialog then shows with the reason.
 import { spawn } from 'node:child_process';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { whichExecutable } from './browser.js';
-import { isPlainFileName } from './fileBrowser.js';
+import { fileNameRefusal } from './fileBrowser.js';
 import type { FileFilter, OpenDialogOptions, SaveDialogOptions } from './types.js';
 
 export type NativeChooserKind = 'zenity' | 'kdialog' | 'osascript' | 'powershell';
@@ -31,11 +32,32 @@ export interface NativeRequest {
   fileName?: string;
 }
 
-/** What the chooser did: paths chosen, cancelled, or not shown at all (the window's dialog takes over). */
+/**
+ * What the chooser did: paths chosen, cancelled, a save path refused for its name (the window's dialog shows why
+ * and takes over), or not shown at all (the window's dialog takes over).
+ */
 export type NativeOutcome =
   | { status: 'chosen'; paths: string[] }
   | { status: 'canceled'; reason?: string }
+  | { status: 'refused'; path: string; reason: string }
   | { status: 'unavailable'; reason: string };
+
+/** A path a save chooser answered whose name no file may have. */
+export class RefusedFileNameError extends Error {
+  constructor(
+    readonly path: string,
+    readonly reason: string,
+  ) {
+    super(`not a file name every system takes (${reason}): ${JSON.stringify(path)}`);
+    this.name = 'RefusedFileNameError';
+  }
+}
+
+/** The outcome of a chooser whose answer was refused. */
+export function refusedOutcome(error: unknown): NativeOutcome {
+  if (error instanceof RefusedFileNameError) return { status: 'refused', path: error.path, reason: error.reason };
+  return { status: 'canceled', reason: `refused its answer: ${(error as Error).message}` };
+}
 
 /**
  * Environment switch: "window" keeps every file dialog in the window; "portal", "zenity" or "kdialog" picks that
@@ -281,7 +303,8 @@ export async function checkChosenPaths(request: NativeRequest, lines: readonly s
     const chosen = path.normalize(line).replace(/(.)[\\/]+$/, '$1');
     const info = await stat(chosen).catch(() => undefined);
     if (request.kind === 'save') {
-      if (!isPlainFileName(path.basename(chosen))) throw new Error(`not a file name: ${JSON.stringify(chosen)}`);
+      const refusal = fileNameRefusal(path.basename(chosen));
+      if (refusal) throw new RefusedFileNameError(chosen, refusal);
       const folder = await stat(path.dirname(chosen)).catch(() => undefined);
       if (!folder?.isDirectory()) throw new Error(`no such folder: ${path.dirname(chosen)}`);
       if (info?.isDirectory()) throw new Error(`a folder: ${chosen}`);
@@ -359,7 +382,7 @@ export function runNativeChooser(
         if (outBytes > MAX_OUTPUT_BYTES) return settle({ status: 'canceled', reason: 'the chooser printed too much' });
         checkNativeAnswer(request, Buffer.concat(out).toString('utf8')).then(
           (paths) => settle({ status: 'chosen', paths }),
-          (error: unknown) => settle({ status: 'canceled', reason: `refused its answer: ${(error as Error).message}` }),
+          (error: unknown) => settle(refusedOutcome(error)),
         );
         return;
       }

@@ -12,7 +12,13 @@ import {
   type DBusValue,
   type Variant,
 } from './dbus.js';
-import { checkChosenPaths, FILE_DIALOG_ENV, type NativeOutcome, type NativeRequest } from './nativeDialogs.js';
+import {
+  checkChosenPaths,
+  FILE_DIALOG_ENV,
+  refusedOutcome,
+  type NativeOutcome,
+  type NativeRequest,
+} from './nativeDialogs.js';
 import type { FileFilter, OpenDialogOptions } from './types.js';
 
 export const PORTAL_SERVICE = 'org.freedesktop.portal.Desktop';
@@ -194,7 +200,7 @@ async function ask(connection: DBusConnection, request: NativeRequest, options: 
   try {
     return { status: 'chosen', paths: await checkChosenPaths(request, pathsOfUris(uris as string[])) };
   } catch (error) {
-    return { status: 'canceled', reason: `refused its answer: ${(error as Error).message}` };
+    return refusedOutcome(error);
   }
 }
 

@@ -87,7 +87,7 @@ export class WebDialogs implements Dialogs {
   private async native(
     kind: 'open' | 'save',
     options: OpenDialogOptions | SaveDialogOptions,
-  ): Promise<string[] | 'canceled' | undefined> {
+  ): Promise<string[] | 'canceled' | { refused: string } | undefined> {
     const bus = portalBusAddress(this.env, this.platform);
     const chooser = findNativeChooser(this.env, this.platform);
     if (!bus && !chooser) return undefined;
@@ -108,6 +108,10 @@ export class WebDialogs implements Dialogs {
     this.nativeQueue = shown.catch(() => undefined);
     const { outcome, shownBy } = await shown;
     if (outcome.status === 'chosen') return outcome.paths;
+    if (outcome.status === 'refused') {
+      this.owner.log.warn(`The ${kind} dialog (${shownBy}) answered a name no file may have (${outcome.reason})`);
+      return { refused: outcome.path };
+    }
     if (outcome.status === 'canceled') {
       if (outcome.reason) this.owner.log.warn(`The ${kind} dialog (${shownBy}) ${outcome.reason}: answered cancelled`);
       return 'canceled';
@@ -171,7 +175,7 @@ export class WebDialogs implements Dialogs {
   async showOpenDialog(window: ShellWindow | undefined, options: OpenDialogOptions = {}): Promise<OpenDialogResult> {
     const chosen = await this.native('open', options);
     if (chosen === 'canceled') return { canceled: true, filePaths: [] };
-    if (chosen) {
+    if (Array.isArray(chosen)) {
       this.remember(options, chosen);
       return { canceled: false, filePaths: chosen };
     }
@@ -190,11 +194,12 @@ export class WebDialogs implements Dialogs {
   async showSaveDialog(window: ShellWindow | undefined, options: SaveDialogOptions = {}): Promise<SaveDialogResult> {
     const chosen = await this.native('save', options);
     if (chosen === 'canceled') return { canceled: true };
-    if (chosen) {
+    if (Array.isArray(chosen)) {
       this.remember(options, chosen);
       return { canceled: false, filePath: chosen[0] };
     }
-    const shown = await this.fileDialog('save', window, options);
+    // A name typed in the desktop's chooser that no file may have: the window's dialog shows it with the reason.
+    const shown = await this.fileDialog('save', window, chosen ? { ...options, defaultPath: chosen.refused } : options);
     if (!shown) return { canceled: true };
     try {
       const result = shown.session.saveResult(shown.answer);

@@ -30,15 +30,25 @@ export interface HttpHost {
 const PAGE_PATHS = new Set(['/', '/index.html']);
 
 /**
- * Whether the request is the window leaving its page for another address of ours (a link or a script of the
- * page). It is answered with no content, which leaves the page where it is.
+ * Whether the navigation is a reload of the page (the user's, the menu's, or the page's own `location.reload()`):
+ * the browser asks for a fresh copy with a cache header, which no link, form or script of a page can give a
+ * navigation.
+ */
+function isReload(req: http.IncomingMessage): boolean {
+  return /\b(max-age=0|no-cache)\b/.test(String(req.headers['cache-control'] ?? ''));
+}
+
+/**
+ * Whether the request is the window leaving its page for an address of ours, the page itself included (a link or
+ * a script of the page; a reload excepted). It is answered with no content, which leaves the page where it is
+ * with what it holds. The first load comes from the browser itself (`Sec-Fetch-Site: none`).
  */
 function leavesThePage(req: http.IncomingMessage, pathname: string): boolean {
   return (
     req.headers['sec-fetch-mode'] === 'navigate' &&
     req.headers['sec-fetch-dest'] === 'document' &&
     req.headers['sec-fetch-site'] === 'same-origin' &&
-    !PAGE_PATHS.has(pathname)
+    !(PAGE_PATHS.has(pathname) && isReload(req))
   );
 }
 

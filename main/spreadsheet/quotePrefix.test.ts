@@ -12,10 +12,24 @@ const CELLS: [string, ExcelJS.CellValue, boolean][] = [
   ['A6', '\rreturn', true],
   ['A7', { richText: [{ text: '=', font: { bold: true } }, { text: 'HYPERLINK("x")' }] }, true],
   ['A8', 'plain = text', false],
-  ['A9', ' =spaced', false],
+  ['A9', ' =spaced', true],
   ['A10', 42, false],
   ['A11', { formula: '1+1', result: 2 } as ExcelJS.CellFormulaValue, false],
   ['A12', '', false],
+  // The first non-blank character, once normalised, whatever comes before it.
+  ['A13', '\n=1+1', true],
+  ['A14', ' \r\n\t -1', true],
+  ['A15', '\u00a0@sum', true],
+  ['A16', '\uff1d1+1', true],
+  ['A17', '\u3000\uff0b1', true],
+  ['A18', '\uff0d1', true],
+  ['A19', '\uff20x', true],
+  ['A20', '\ufe66HYPERLINK("x")', true],
+  ['A21', { richText: [{ text: '  ' }, { text: '\uff1d' }, { text: '1+1' }] }, true],
+  ['A22', '   ', false],
+  ['A23', 'a=1+1', false],
+  ['A24', '\uff21=1', false],
+  ['A25', '\u2212 not a sign Excel reads', false],
 ];
 
 async function written(): Promise<Buffer> {
@@ -54,7 +68,7 @@ describe('addQuotePrefixes', () => {
     for (const [address, value] of CELLS) {
       const cell = sheet.getCell(address);
       // XML reading turns a carriage return into a line feed, with or without the mark.
-      if (typeof value === 'string' && value !== '') expect(cell.value).toBe(value.replace(/\r/g, '\n'));
+      if (typeof value === 'string' && value !== '') expect(cell.value).toBe(value.replace(/\r\n?/g, '\n'));
     }
     expect(sheet.getCell('A7').value).toMatchObject({ richText: [{ text: '=' }, { text: 'HYPERLINK("x")' }] });
     expect(sheet.getCell('A11').formula).toBe('1+1');

@@ -1,10 +1,16 @@
-// Text cells whose text begins like a formula (=, +, -, @, a tab or a carriage return) are marked with the
-// spreadsheet's quote prefix, so that editing such a cell never turns the text into a live formula. The
-// workbook library cannot write the mark: it is added to the written package (each such cell gets a copy of
-// its cell format carrying quotePrefix="1").
+// Text cells whose text begins like a formula are marked with the spreadsheet's quote prefix, so that editing
+// such a cell never turns the text into a live formula: a tab or a carriage return first, or =, +, - or @ as the
+// first character that is not blank once the text is normalised (NFKC: the full-width and small forms of these
+// signs, and of the spaces before them, count as the signs and spaces themselves). The workbook library cannot
+// write the mark: it is added to the written package (each such cell gets a copy of its cell format carrying
+// quotePrefix="1").
 import PizZip from 'pizzip';
 
-const FORMULA_START = /^[=+\-@\t\r]/;
+/** First characters a spreadsheet may read as the start of a formula, or that hide one after them. */
+const CONTROL_START = /^[\t\r]/;
+const FORMULA_SIGN = /^[=+\-@]/;
+/** Enough of the text's first non-blank characters for their normalised form to show the first one. */
+const NORMALISED_HEAD = 8;
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
@@ -19,15 +25,26 @@ function decodeXmlText(text: string): string {
     .replace(/_x([0-9a-f]{4})_/gi, (_whole, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
-/** The beginning of a string item's text: its first text element (the first run's, for rich text). */
-function firstText(item: string): string {
-  const match = /<t(?:\s[^>]*)?>([\s\S]*?)<\/t>/.exec(item);
-  return match ? decodeXmlText(match[1]!) : '';
+/**
+ * The beginning of a string item's text, up to its first non-blank character: its text elements in order (the
+ * runs', for rich text), phonetic readings left out.
+ */
+function leadingText(item: string): string {
+  let text = '';
+  const runs = item.includes('<rPh') ? item.replace(/<rPh\b[\s\S]*?<\/rPh>/g, '') : item;
+  for (const match of runs.matchAll(/<t(?:\s[^>]*)?>([\s\S]*?)<\/t>/g)) {
+    text += decodeXmlText(match[1]!);
+    if (text.trim() !== '') break;
+  }
+  return text;
 }
 
 /** Whether the text would be read as a formula when the cell is edited. */
 export function startsLikeFormula(text: string): boolean {
-  return FORMULA_START.test(text);
+  if (CONTROL_START.test(text)) return true;
+  const rest = text.trimStart();
+  if (rest === '') return false;
+  return FORMULA_SIGN.test(rest.slice(0, NORMALISED_HEAD).normalize('NFKC').trimStart());
 }
 
 /** The package with the quote prefix on every text cell that starts like a formula. */
@@ -36,7 +53,7 @@ export function addQuotePrefixes(bytes: Uint8Array): Buffer {
   const shared = zip.file('xl/sharedStrings.xml')?.asText() ?? '';
   const flagged = new Set<number>();
   [...shared.matchAll(/<si>([\s\S]*?)<\/si>|<si\/>/g)].forEach((match, index) => {
-    if (startsLikeFormula(firstText(match[1] ?? ''))) flagged.add(index);
+    if (startsLikeFormula(leadingText(match[1] ?? ''))) flagged.add(index);
   });
   const stylesFile = zip.file('xl/styles.xml');
   if (!stylesFile) return Buffer.from(bytes);
@@ -72,7 +89,7 @@ export function addQuotePrefixes(bytes: Uint8Array): Buffer {
         if (!flagged.has(index)) return whole;
         text = '=';
       } else if (type === 'inlineStr') {
-        text = firstText(content);
+        text = leadingText(content);
       }
       if (text === undefined || !startsLikeFormula(text) || content.includes('<f')) return whole;
       const style = Number(/\ss="(\d+)"/.exec(attributes)?.[1] ?? 0);

@@ -1,5 +1,8 @@
 import { closeSync, fsyncSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { temporarySiblingPath } from '../app/fileNames.js';
+import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
+import { nestedTooDeepProblem, PROJECT_DOCUMENT_MAX_DEPTH } from '../store/projectDocument.js';
+import { isNestedDeeperThan } from '../store/TransactionalDataStore.js';
 
 /**
  * Writes a whole file through a temporary file in the same folder, flushed and then renamed over the target,
@@ -45,6 +48,31 @@ export function isPlainFileName(value: unknown): value is string {
     !value.includes('\\') &&
     !value.includes('\0')
   );
+}
+
+/** Deepest nesting a standard file may hold, as for a project file (the document being 1). */
+export const STANDARD_FILE_MAX_DEPTH = PROJECT_DOCUMENT_MAX_DEPTH;
+
+/** A standard file's text that cannot be read as a standard; the message says why, without quoting the text. */
+export class StandardFileTextError extends Error {
+  override name = 'StandardFileTextError';
+}
+
+/**
+ * The value of a standard file's text. A text that is not JSON, or nests deeper than a project file may (every
+ * walk of the standard would overflow the stack), is refused with `StandardFileTextError`.
+ */
+export function parseStandardFileText(text: string): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new StandardFileTextError(describeJsonSyntaxError(error), { cause: error });
+  }
+  if (isNestedDeeperThan(value, STANDARD_FILE_MAX_DEPTH)) {
+    throw new StandardFileTextError(nestedTooDeepProblem(STANDARD_FILE_MAX_DEPTH));
+  }
+  return value;
 }
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

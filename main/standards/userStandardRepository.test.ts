@@ -182,6 +182,13 @@ describe('draft guideline edits', () => {
     expect(standard.file().draft!.guidelines).toEqual([]);
   });
 
+  it('leaves the file as it is when asked to delete no guideline', () => {
+    const standard = withDraft([guideline('r1', 'WITH_STATUS')]);
+    const before = standard.text();
+    expect(standard.repository().deleteDraftGuidelines([])).toEqual({ deletedEntitiesIds: [], updatedGuidelines: {} });
+    expect(standard.text()).toBe(before);
+  });
+
   it('refuses a deletion naming an unknown id before deleting anything', () => {
     const standard = withDraft([guideline('r1', 'WITH_STATUS'), guideline('r2', 'WITH_STATUS')]);
     const before = standard.text();

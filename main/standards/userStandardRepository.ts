@@ -13,10 +13,9 @@ import {
   STANDARD_DRAFT_INVALID_MESSAGE_KEY,
   validateGuideline,
 } from '../../shared/model/guidelines.js';
-import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
 import { translate } from '../app/i18n.js';
-import { isPlainObject, withoutUnsafeKeys, writeJsonFileAtomicSync } from './files.js';
+import { isPlainObject, parseStandardFileText, withoutUnsafeKeys, writeJsonFileAtomicSync } from './files.js';
 import { findGuidelineCycle, idsWithDescendants, wouldCreateCycle } from './guidelineTree.js';
 import { nextDraftVersion } from '../../shared/model/standardVersions.js';
 import { draftToVersionDataText, generateId, nowIso, toStandardHeader } from './standardDocument.js';
@@ -79,9 +78,9 @@ export class UserStandardRepository {
     this.filePath = filePath;
     let parsed: unknown;
     try {
-      parsed = JSON.parse(readFileSync(filePath, 'utf8'));
+      parsed = parseStandardFileText(readFileSync(filePath, 'utf8'));
     } catch (error) {
-      const problem = error instanceof SyntaxError ? describeJsonSyntaxError(error) : (error as Error).message;
+      const problem = (error as Error).message;
       throw failure(`The standard file could not be read: ${problem}`, ERROR_TECHNICAL);
     }
     if (!isPlainObject(parsed)) throw failure('The standard file does not hold a standard', ERROR_TECHNICAL);
@@ -156,6 +155,8 @@ export class UserStandardRepository {
         entityIds: missing,
       });
     }
+    // Nothing asked, nothing written: the draft keeps its date and status.
+    if (guidelineIds.length === 0) return { deletedEntitiesIds: [], updatedGuidelines: {} };
     const draft = this.draft();
     const toDelete = idsWithDescendants(draft.guidelines, guidelineIds);
     const doomed = new Set(toDelete);

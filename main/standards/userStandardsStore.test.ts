@@ -11,6 +11,12 @@ beforeEach(() => {
 });
 afterEach(() => library.cleanup());
 
+/** A standard's text whose values nest `depth` levels deep (the document being 1) in a member it keeps. */
+function nestedStandardText(id: string, depth: number): string {
+  const nesting = depth - 1;
+  return JSON.stringify(releasedStandard(id)).replace(/}$/, `,"custom":${'['.repeat(nesting)}${']'.repeat(nesting)}}`);
+}
+
 function importFile(name: string, document: unknown): string {
   const path = join(library.root, name);
   writeFileSync(path, typeof document === 'string' ? document : JSON.stringify(document));
@@ -80,6 +86,16 @@ describe('listing the live folder', () => {
     expect(listing.headers.map((h) => h.id)).toEqual(['good']);
     expect(listing.unreadableFiles).toEqual([{ fileName: 'damaged.zovas', reason: expect.any(String) }]);
     expect(library.store().getStandardInfo('good').id).toBe('good');
+  });
+
+  it('reports a file nested a million deep with the reason project files give, and lists the others', () => {
+    library.drop('deep.zovas', nestedStandardText('deep', 1_000_000));
+    library.drop('good.zovas', releasedStandard('good'));
+    const listing = library.store().listUserStandards();
+    expect(listing.headers.map((h) => h.id)).toEqual(['good']);
+    expect(listing.unreadableFiles).toEqual([
+      { fileName: 'deep.zovas', reason: 'its values are nested deeper than 512 levels' },
+    ]);
   });
 
   it('upgrades a first-format file in place on the first listing and lists its upgraded header', () => {
@@ -227,6 +243,24 @@ describe('import and export', () => {
     expect(error.errors[0].title).toContain(path);
     expect(error.errors[0].title).toMatch(/not valid JSON/);
     for (const piece of ['root:x', 'not json', 'hunter2', 'secret']) expect(message).not.toContain(piece);
+    expect(library.liveFiles()).toEqual([]);
+  });
+
+  it.each([
+    [512, 'imports'],
+    [513, 'refuses'],
+    [1_000_000, 'refuses'],
+  ])('given a file nested %i levels deep, %s it', (depth, outcome) => {
+    const path = importFile('nested.zovas', nestedStandardText('nested', depth));
+    if (outcome === 'imports') {
+      expect(library.store().importStandardFromFile(path)).toMatchObject({ id: 'nested' });
+      return;
+    }
+    const error = refusalOf(() => library.store().importStandardFromFile(path));
+    expect(error.errors[0]).toMatchObject({
+      code: 'ERROR_TECHNICAL',
+      title: `The file ${path} is not a standard file: its values are nested deeper than 512 levels`,
+    });
     expect(library.liveFiles()).toEqual([]);
   });
 

@@ -8,12 +8,12 @@ import {
   isErrorEnvelope,
 } from '../../shared/errors.js';
 import { translate } from '../app/i18n.js';
-import { describeJsonSyntaxError } from '../app/jsonSyntax.js';
 import { logger } from '../app/logger.js';
 import { UserDataFolders } from '../app/userDataFolders.js';
 import {
   isPlainFileName,
   isPlainObject,
+  parseStandardFileText,
   withoutUnsafeKeys,
   writeFileAtomicSync,
   writeJsonFileAtomicSync,
@@ -125,7 +125,7 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
   }
 
   readStandardFile(fileName: string, folder = this.getUserStandardsDataPath()): unknown {
-    return JSON.parse(readFileSync(this.getStandardFilePath(fileName, folder), 'utf8'));
+    return parseStandardFileText(readFileSync(this.getStandardFilePath(fileName, folder), 'utf8'));
   }
 
   migrateStandardData(fileName: string, document: SecurityStandardData, folder: string): SecurityStandardData {
@@ -288,9 +288,9 @@ export class AppDataFileBasedUserStandardsStore extends UserStandardsStore {
     const text = readFileSync(filePath, 'utf8');
     let document: SecurityStandardData;
     try {
-      document = JSON.parse(text) as SecurityStandardData;
+      document = parseStandardFileText(text) as SecurityStandardData;
     } catch (error) {
-      throw failure(`The file ${filePath} is not a standard file: ${describeJsonSyntaxError(error)}`, ERROR_TECHNICAL, {
+      throw failure(`The file ${filePath} is not a standard file: ${(error as Error).message}`, ERROR_TECHNICAL, {
         filePath,
       });
     }

@@ -433,6 +433,41 @@ describe('hooks', () => {
     expect(after.projectInfo.lastModificationDate).not.toBe(JSON.parse(before).projectInfo.lastModificationDate);
   });
 
+  /** Every deletion of records by a request of ids the store offers: entities and links alike. */
+  function deletionsOf(store: ProjectDataAsyncStore): string[] {
+    const names = new Set<string>();
+    for (let proto = Object.getPrototypeOf(store); proto && proto !== Object.prototype;) {
+      for (const name of Object.getOwnPropertyNames(proto)) {
+        if (/^delete[A-Z]/.test(name) && !name.startsWith('deleteStandardDraft')) names.add(name);
+      }
+      proto = Object.getPrototypeOf(proto);
+    }
+    return [...names].sort();
+  }
+
+  it('a deletion that finds nothing leaves the file as it is, for every kind of record', async () => {
+    const store = await openProjectStore(file);
+    await store.withTransaction((s) => {
+      s.addDeliverable({ id: 'kept', name: 'Report' });
+      s.addPerson({ id: 'person' });
+    });
+    const before = await readFile(file, 'utf8');
+    const deletions = deletionsOf(store);
+    expect(deletions).toEqual(expect.arrayContaining(['deleteDeliverables', 'deletePersons']));
+    expect(deletions.filter((name) => name.endsWith('Relationships')).length).toBeGreaterThan(10);
+    const call = (s: ProjectDataAsyncStore, name: string, request: { entitiesIds: string[] }) =>
+      (s as unknown as Record<string, (request: unknown) => { deletedEntitiesIds: string[] }>)[name]!(request);
+    for (const name of deletions) {
+      for (const entitiesIds of [[], ['nothing']]) {
+        const result = await store.withTransaction((s) => call(s, name, { entitiesIds }));
+        expect([name, entitiesIds, result.deletedEntitiesIds]).toEqual([name, entitiesIds, []]);
+        expect([name, entitiesIds, await readFile(file, 'utf8')]).toEqual([name, entitiesIds, before]);
+      }
+    }
+    await store.withTransaction((s) => s.deleteDeliverables({ entitiesIds: ['nothing', 'kept'] }));
+    expect((await readJson()).deliverables).toEqual([]);
+  });
+
   it('builds the graph on demand and again after every write', async () => {
     const recorded = recordingHooks();
     const store = await openProjectStore(file, { hooks: recorded.hooks });

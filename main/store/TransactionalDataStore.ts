@@ -399,7 +399,8 @@ export class TransactionalDataStore {
   }
 
   delete(collection: string, request: DeleteRequest | null | undefined): DeleteResult {
-    this.assertWriting(collection);
+    // Only a deletion that removes something changes the collection: one that finds nothing writes nothing.
+    this.assertInTransaction(collection);
     logger.verbose(`Store ${this.name} - delete ${collection}`);
     const wanted = new Set((request?.entitiesIds ?? []).map(String));
     const removed = new Set<string>();
@@ -413,7 +414,10 @@ export class TransactionalDataStore {
         }
         return true;
       });
-      if (removed.size > 0) this.document[collection] = kept;
+      if (removed.size > 0) {
+        this.touch(collection);
+        this.document[collection] = kept;
+      }
     }
     const deletedEntitiesIds: string[] = [];
     for (const id of request?.entitiesIds ?? []) {
@@ -444,11 +448,16 @@ export class TransactionalDataStore {
 
   /** Every change of the held document is part of a transaction; a change outside one would be lost. */
   protected assertWriting(collection: string): void {
+    this.assertInTransaction(collection);
+    this.touch(collection);
+  }
+
+  /** As `assertWriting`, for an operation that marks what it changes itself (it may change nothing). */
+  protected assertInTransaction(collection: string): void {
     if (!this.transaction) {
       logger.error(`Store ${this.name} - Trying to write without transaction : ${collection}`);
       throw new Error(WRITE_OUTSIDE_TRANSACTION_MESSAGE);
     }
-    this.touch(collection);
   }
 
   protected assertLockHeld(): void {

@@ -240,7 +240,7 @@ export class ProjectEntityCollections extends ProjectStoreBase {
 
   /** Removes the links that name any requested id, then the entities themselves. */
   private deleteWithCascade(collection: string, request: DeleteRequest | null | undefined): DeleteResult {
-    this.assertWriting(collection);
+    this.assertInTransaction(collection);
     const ids = new Set((request?.entitiesIds ?? []).map(String));
     if (ids.size > 0) {
       for (const { collection: linkCollection, field } of ENTITY_DELETE_CASCADES[

@@ -4,6 +4,7 @@ import path from 'node:path';
 import JSZip from 'jszip';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
+import { fileNameProblem } from '../../../shared/fileNames.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { makeDeliverablesGenerationService, sanitizeFileName } from './deliverablesGenerationService.js';
 
@@ -188,6 +189,21 @@ describe('pack', () => {
     expect(names.slice(0, 2)).toEqual(['01 - Same.docx', '02 - Same.docx']);
     expect(names.at(-2)).toBe('10 - R9.docx');
     expect(names.at(-1)).toBe('11 - Grid.xlsx');
+  });
+
+  it.each([
+    ['a noncharacter', 'Report\uFFFE', 'Report-.docx'],
+    ['U+FFFF inside', 'a\uFFFFb', 'a-b.docx'],
+    ['half a surrogate pair', 'x\uD800y', 'x-y.docx'],
+    ['a reserved character', 'a:b', 'a-b.docx'],
+    ['a trailing dot', 'Report.', 'Report.docx'],
+    ['a device name', 'NUL', '_NUL.docx'],
+  ])('names the entry of a deliverable with %s as its file would be named', async (_case, name, ending) => {
+    const { instance } = service([doc('d', name)]);
+    const [entry] = Object.keys((await JSZip.loadAsync(await instance.generateDeliverablesZip(info))).files);
+    expect(entry).toBe(`01 - ${ending}`);
+    expect(fileNameProblem(entry!)).toBeUndefined();
+    expect(entry).toBe(`01 - ${instance.suggestDeliverableFileName(info, doc('d', name) as Deliverable)}`);
   });
 
   it('writes a valid empty archive for a project without deliverables', async () => {

@@ -167,6 +167,16 @@ describe('deliverablesService', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it.each([
+    ['ids naming no deliverable', ['missing', 'gone']],
+    ['an empty list', []],
+  ])('leaves the project file untouched when asked to delete %s', async (_case, entitiesIds) => {
+    await service.createDeliverable(info, { name: 'Kept', type: 'DOCUMENT' });
+    const before = await readFile(filePath, 'utf8');
+    expect(await service.deleteDeliverables(info, { entitiesIds })).toEqual({ deletedEntitiesIds: [] });
+    expect(await readFile(filePath, 'utf8')).toBe(before);
+  });
+
   it('upgrades a legacy document once, and answers other records unchanged', async () => {
     const legacy = await service.createDeliverable(info, {
       name: 'Old',

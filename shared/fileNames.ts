@@ -1,0 +1,90 @@
+// The file names the application writes under, on every system: a name Windows cannot hold is refused
+// everywhere, so that a file saved here can be handed to a colleague on any desktop, and never lost on Windows
+// into a device ("NUL.zova" is the null device there).
+
+/** Bytes a file name may hold on the common file systems (ext4, APFS; NTFS counts 255 UTF-16 units). */
+export const FILE_NAME_MAX_BYTES = 255;
+
+/** Characters Windows refuses in a file name; "/" and "\" also part folders. */
+export const RESERVED_FILE_NAME_CHARACTERS = '<>:"/\\|?*';
+
+// eslint-disable-next-line no-control-regex -- control characters are what is looked for
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/**
+ * Windows' device names, whatever their case and extension ("nul.zova", "Com1.tar.gz"), spaces before the dot
+ * included, and with the superscript digits Windows takes for 1, 2 and 3.
+ */
+const DEVICE_NAME = /^(con|prn|aux|nul|com[1-9\u00b9\u00b2\u00b3]|lpt[1-9\u00b9\u00b2\u00b3]) *(?:\.|$)/i;
+
+/** Why a name cannot be a file's on every system. */
+export type FileNameProblem =
+  | { kind: 'empty' }
+  | { kind: 'dots' }
+  | { kind: 'tooLong'; maxBytes: number }
+  | { kind: 'character'; character: string }
+  | { kind: 'control' }
+  | { kind: 'device'; device: string }
+  | { kind: 'ending' };
+
+const encoder = new TextEncoder();
+
+/** The device name a file name stands for on Windows ("NUL" for "nul.zova"), or nothing. */
+export function windowsDeviceName(name: string): string | undefined {
+  return DEVICE_NAME.exec(name)?.[1]?.toUpperCase();
+}
+
+/** What keeps `name` (without folder parts) from being a file name on every system, or nothing when it is one. */
+export function fileNameProblem(name: string): FileNameProblem | undefined {
+  if (name.length === 0) return { kind: 'empty' };
+  if (name === '.' || name === '..') return { kind: 'dots' };
+  for (const character of name) {
+    if (RESERVED_FILE_NAME_CHARACTERS.includes(character)) return { kind: 'character', character };
+  }
+  if (CONTROL_CHARACTER.test(name)) return { kind: 'control' };
+  const device = windowsDeviceName(name);
+  if (device !== undefined) return { kind: 'device', device };
+  if (/[. ]$/.test(name)) return { kind: 'ending' };
+  if (encoder.encode(name).length > FILE_NAME_MAX_BYTES) return { kind: 'tooLong', maxBytes: FILE_NAME_MAX_BYTES };
+  return undefined;
+}
+
+/** Why the name is refused, in each language the application speaks: what the dialogs tell the user. */
+export const FILE_NAME_PROBLEM_TEXTS: Readonly<Record<'en' | 'fr', (problem: FileNameProblem) => string>> = {
+  en: (problem) => {
+    switch (problem.kind) {
+      case 'empty':
+        return 'A file needs a name';
+      case 'dots':
+        return 'This name stands for a folder, not a file';
+      case 'tooLong':
+        return `This name is too long for a file (at most ${problem.maxBytes} bytes)`;
+      case 'character':
+        return `A file name cannot hold “${problem.character}”: Windows refuses < > : " / \\ | ? * in file names`;
+      case 'control':
+        return 'A file name cannot hold control characters: Windows refuses them';
+      case 'device':
+        return `“${problem.device}” names a device on Windows, with or without an extension: a file named so would be lost there`;
+      case 'ending':
+        return 'A file name cannot end with a dot or a space: Windows drops them';
+    }
+  },
+  fr: (problem) => {
+    switch (problem.kind) {
+      case 'empty':
+        return 'Un fichier doit avoir un nom';
+      case 'dots':
+        return 'Ce nom désigne un dossier, pas un fichier';
+      case 'tooLong':
+        return `Ce nom est trop long pour un fichier (${problem.maxBytes} octets au plus)`;
+      case 'character':
+        return `Un nom de fichier ne peut pas contenir « ${problem.character} » : Windows refuse < > : " / \\ | ? * dans les noms de fichiers`;
+      case 'control':
+        return 'Un nom de fichier ne peut pas contenir de caractères de contrôle : Windows les refuse';
+      case 'device':
+        return `« ${problem.device} » désigne un périphérique sous Windows, avec ou sans extension : un fichier nommé ainsi y serait perdu`;
+      case 'ending':
+        return 'Un nom de fichier ne peut pas finir par un point ou une espace : Windows les supprime';
+    }
+  },
+};
