@@ -10,11 +10,11 @@ import { describe, expect, it } from 'vitest';
 const ROOT = path.resolve(import.meta.dirname, '..');
 const FOLDERS = ['renderer', 'shared'];
 
-/** The table and its test, and the channel table, whose one lower-case channel doubles as an action name. */
+/** The table and its test, and the environment's channel rows, whose one lower-case channel doubles as an action name. */
 const ALLOWED = new Set([
   'renderer/state/actionTypes.ts',
   'renderer/state/actionTypes.test.ts',
-  'shared/ipc/channels.ts',
+  'shared/ipc/features/environmentChannels.ts',
   'shared/ipc/channels.test.ts',
 ]);
 

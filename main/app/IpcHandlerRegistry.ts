@@ -9,7 +9,7 @@ import {
   plainEnvelope,
   type ReplyEnvelope,
 } from '../../shared/errors.js';
-import { checkSentArguments, type Refusal, type Refused } from '../../shared/ipc/boundary.js';
+import { checkSentArguments, type ArgumentRule, type Refusal, type Refused } from '../../shared/ipc/boundary.js';
 import type { ChannelArgs, ChannelResult, RequestChannel, SentArgs } from '../../shared/ipc/channels.js';
 import { argumentRuleOf } from '../../shared/ipc/features/index.js';
 import { ipcMain } from '../shell/index.js';
@@ -53,14 +53,19 @@ export class RefusedCall extends Error {
 /** The arguments as the channel's rule passes them on; throws `RefusedCall` when it refuses them. */
 export type BoundaryCheck = (channel: string, sent: unknown) => unknown[];
 
-/** The boundary of the back end: the channel's rule from the feature tables. A channel without one takes nothing. */
-export const checkAtBoundary: BoundaryCheck = (channel, sent) => {
-  const rule = argumentRuleOf(channel);
-  if (!rule) throw new RefusedCall(channel, { position: 0, refusal: { text: 'Channel not supported' } });
-  const checked = checkSentArguments(rule, sent);
-  if (checked.refused) throw new RefusedCall(channel, checked.refused);
-  return checked.args;
-};
+/** A boundary that checks each channel against its rule; a channel without one takes nothing. */
+export function boundaryOf(ruleOf: (channel: string) => ArgumentRule | undefined): BoundaryCheck {
+  return (channel, sent) => {
+    const rule = ruleOf(channel);
+    if (!rule) throw new RefusedCall(channel, { position: 0, refusal: { text: 'Channel not supported' } });
+    const checked = checkSentArguments(rule, sent);
+    if (checked.refused) throw new RefusedCall(channel, checked.refused);
+    return checked.args;
+  };
+}
+
+/** The boundary of the back end: the channel's rule from the feature tables. */
+export const checkAtBoundary: BoundaryCheck = boundaryOf(argumentRuleOf);
 
 function logRefusal(refused: RefusedCall): void {
   logger.warn('Refused call on ' + refused.channel + ': argument ' + (refused.refused.position + 1));

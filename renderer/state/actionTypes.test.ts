@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
-import { ACTIONS, plainNamed, requestNamed, typesOf, type RequestTypes } from './actionTypes.js';
+import { CHANNEL_CATALOGUE, IPC_CHANNELS } from '../../shared/ipc/channels.js';
+import { caller, is, requests, slice, type Reply } from '../../shared/ipc/rows.js';
+import {
+  ACTIONS,
+  plainNamed,
+  requestNamed,
+  requestOfReply,
+  rowRequests,
+  typesOf,
+  type RequestTypes,
+} from './actionTypes.js';
 import { answeredActionTypes } from './slices/entitySlice.js';
 import { LINK_SLICES, linkRequests } from './slices/relationships.js';
 import { createAppStore } from './store.js';
@@ -144,5 +153,50 @@ describe('the action table', () => {
     expect(() => linkRequests('persons', 'inspectionSetConformityRelationships')).toThrow(
       'The action table has no request LOAD_INSPECTION_SET_CONFORMITY_RELATIONSHIPS',
     );
+  });
+});
+
+describe('the requests the feature rows name', () => {
+  const replies = (Object.values(CHANNEL_CATALOGUE) as { channel: string; reply?: Reply }[]).flatMap((row) =>
+    row.reply ? [{ channel: row.channel, ...row.reply }] : [],
+  );
+
+  it("land where their row says: a slice answers the request of each kept reply, none that of a caller's", () => {
+    createAppStore();
+    const answered = answeredActionTypes();
+    const wrong = replies.flatMap(({ channel, lands, area, action }) => {
+      const entry = requestOfReply({ area, action });
+      const kept = typesOf(entry).some((type) => answered.has(type));
+      return kept === (lands === 'slice') ? [] : [`${channel}: ${area}.${action} ${kept ? 'is kept' : 'is not kept'}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("are the action table's requests, each named by one row, with the start-up file's preload the one request of the window alone", () => {
+    const named = new Set(replies.map((reply) => requestOfReply(reply).name));
+    const requestsOfTable = leaves(ACTIONS).flatMap(({ value }) => (typeof value === 'string' ? [] : [value.name]));
+    expect(named.size).toBe(replies.length);
+    expect(requestsOfTable.filter((name) => !named.has(name))).toEqual([ACTIONS.project.PRELOAD_PROJECT_FILE.name]);
+  });
+
+  it("make a new row's request under its area, and refuse one action named by two rows", () => {
+    const table = requests('APP/test/', {
+      LOAD_TEST_RECORDS: { result: is<string[]>(), reply: slice('complianceSpace', 'LOAD_TEST_RECORDS') },
+      EXPORT_TEST_RECORDS: { result: is<string>(), reply: caller('complianceSpace', 'EXPORT_TEST_RECORDS') },
+    });
+    expect(rowRequests(table).complianceSpace).toEqual({
+      LOAD_TEST_RECORDS: {
+        name: 'app/compliance-space/LOAD_TEST_RECORDS',
+        REQUEST: 'app/compliance-space/LOAD_TEST_RECORDS_REQUEST',
+        SUCCESS: 'app/compliance-space/LOAD_TEST_RECORDS_SUCCESS',
+        ERROR: 'app/compliance-space/LOAD_TEST_RECORDS_ERROR',
+      },
+      EXPORT_TEST_RECORDS: expect.objectContaining({ name: 'app/compliance-space/EXPORT_TEST_RECORDS' }),
+    });
+    const twice = {
+      ...table,
+      OTHER: { channel: 'APP/test/OTHER', reply: slice('complianceSpace', 'LOAD_TEST_RECORDS') },
+    };
+    expect(() => rowRequests(twice)).toThrow('Two rows name the action complianceSpace.LOAD_TEST_RECORDS');
   });
 });

@@ -2,7 +2,7 @@
 // build addresses, and the one navigation history shared by the router and by code outside any view.
 import type { ProjectInfo } from '../../shared/model/entities.js';
 import { base64ToUtf8, utf8ToBase64 } from '../../shared/model/base64.js';
-import { getCurrentProjectInfo } from './facades/projectRequests.js';
+import { getCurrentProjectInfo } from './facades/requests.js';
 
 /* Project identifier ---------------------------------------------------------------------------------------- */
 

@@ -117,11 +117,11 @@ export const projectInfo = z.object({
 });
 
 /** One argument: its schema and the refusal of a value it does not accept (or of none, when required). */
-export interface Position<T = unknown> {
-  readonly schema: z.ZodType<T>;
+export interface Position<T = unknown, O extends boolean = boolean> {
+  readonly schema: z.ZodType;
   readonly refusal: Refusal;
   /** Absent or null passes (as sent); anything else must match the schema. */
-  readonly optional: boolean;
+  readonly optional: O;
   /** Refusals of a problem inside the argument, by the field where it lies. */
   readonly fields?: Readonly<Record<string, Refusal>>;
   /** The refusal of a value given but not accepted, when it is not that of a missing one. */
@@ -130,6 +130,8 @@ export interface Position<T = unknown> {
   readonly opaque?: boolean;
   /** An empty text, zero or false is refused as a missing value (an id that names nothing). */
   readonly blankIsMissing?: boolean;
+  /** Type only: the argument's type in the channel contract (by default what the schema lets through). */
+  readonly type?: T;
 }
 
 /** How a position refuses what is wrong inside a given value. */
@@ -141,26 +143,60 @@ export interface Refusals {
 }
 
 /** The arguments of one request channel, in the order the window sends them. */
-export interface ArgumentRule {
-  readonly positions: readonly Position[];
+export interface ArgumentRule<P extends readonly Position[] = readonly Position[]> {
+  readonly positions: P;
   /** Positions that may each be absent, but not both (an update's id and patch). */
   readonly eitherOf?: { readonly positions: readonly [number, number]; readonly refusal: Refusal };
 }
 
-export function required<T>(schema: z.ZodType<T>, refusal: Refusal, more: Refusals = {}): Position<T> {
+export function required<S extends z.ZodType>(
+  schema: S,
+  refusal: Refusal,
+  more: Refusals = {},
+): Position<z.output<S>, false> {
   return { schema, refusal, optional: false, ...more };
 }
 
-export function optional<T>(schema: z.ZodType<T>, refusal: Refusal, more: Refusals = {}): Position<T> {
+export function optional<S extends z.ZodType>(
+  schema: S,
+  refusal: Refusal,
+  more: Refusals = {},
+): Position<z.output<S>, true> {
   return { schema, refusal, optional: true, ...more };
 }
 
-export function rule(positions: readonly Position[], eitherOf?: ArgumentRule['eitherOf']): ArgumentRule {
+export function rule<const P extends readonly Position[]>(
+  positions: P,
+  eitherOf?: ArgumentRule['eitherOf'],
+): ArgumentRule<P> {
   return { positions, eitherOf };
 }
 
+/**
+ * A position typed in the contract as `T`, where the window is held to more than the check asks (a deletion
+ * names its ids) or the schema reads a record field by field.
+ */
+export function declared<T>() {
+  return <O extends boolean>(position: Position<unknown, O>): Position<T, O> => position as Position<T, O>;
+}
+
+type TupleOf<P extends readonly unknown[]> = P extends readonly [infer H, ...infer T]
+  ? H extends Position<infer V, infer O>
+    ? [O] extends [true]
+      ? [V?, ...TupleOf<T>]
+      : [V, ...TupleOf<T>]
+    : unknown[]
+  : [];
+
+/**
+ * The argument tuple a rule's positions give, each of its position's type, optional where the position is; a
+ * rule whose positions are not known one by one gives `unknown[]`.
+ */
+export type RuleArgs<R> =
+  R extends ArgumentRule<infer P> ? (number extends P['length'] ? unknown[] : TupleOf<P>) : unknown[];
+
 /** A channel that takes no argument: whatever is sent is dropped. */
-export const NO_ARGUMENTS: ArgumentRule = rule([]);
+export const NO_ARGUMENTS = rule([]);
 
 /** A refused call: the position refused and the refusal it answers. Holds nothing of what was sent. */
 export interface Refused {

@@ -18,6 +18,10 @@ export type Id = string;
 export type Fields = Record<string, unknown>;
 export type Patch<E> = Partial<E> & Fields;
 export type Info = ProjectInfo;
+/** A user-library export or a dialog-driven action: nothing when the user cancelled the dialog. */
+export type Dialogued<R> = R | undefined;
+/** A push about one project: the window drops it unless that project is the one it shows. */
+export type ProjectPush<P> = [projectInfo: ProjectInfo, payload: P];
 
 /** What an import does when the imported record's id is taken already. */
 export type ImportMode = 'OVERWRITE' | 'DUPLICATE';

@@ -1,7 +1,7 @@
 // Title completion of new findings: the back end's search of the project's findings and of the entity
 // templates. Each call names the open project.
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
-import { getCurrentProjectInfo } from '../../state/facades/projectRequests.js';
+import { getCurrentProjectInfo } from '../../state/facades/requests.js';
 import { requestChannel } from '../../state/ipcClient.js';
 
 export interface AutocompleteQuery {

@@ -1,5 +1,6 @@
 // Warns when the open project holds statuses or gravities that its scales no longer contain, and clears them in
 // the back end after the user has confirmed what will be cleared.
+import { ScaleValuesApi } from '../../state/services.js';
 import type { RootState } from '../../state/store.js';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import Alert from '@mui/material/Alert';
@@ -17,24 +18,19 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { TransText } from '../../app/TransText.js';
 import { PROJECT_DATA_LOADERS } from '../../state/facades/projectDataFacades.js';
-import { projectRequest } from '../../state/facades/requests.js';
+import { inProject, request } from '../../state/facades/requests.js';
 import { selectAllGuidelineDeployments } from '../../state/selectors/deploymentSelectors.js';
 import { selectNonCompliances } from '../../state/selectors/findingsSelectors.js';
 import {
   selectProjectGravityScale,
   selectProjectImplementationStatusScale,
 } from '../../state/selectors/projectScales.js';
-import { ScaleValuesApi } from '../../state/services.js';
 import { failureTitle, useNotices } from './notices.js';
 import { findInvalidScaleValues } from './scaleRules.js';
-import { ACTIONS } from '../../state/actionTypes.js';
 
 /** Clears the open project's out-of-scale values; the answer replaces the window's copies. */
 export const ScaleValuesActions = Object.freeze({
-  fixInvalidScaleValues: () =>
-    projectRequest(ACTIONS.project.FIX_INVALID_SCALES_VALUES, {}, (info) =>
-      ScaleValuesApi.fixInvalidScaleValues(info!),
-    ),
+  fixInvalidScaleValues: () => request(ScaleValuesApi.fixInvalidScaleValues, inProject()),
 });
 
 const selectSettingsStatus = (state: RootState): string | undefined => state.project?.projectSettings?.status;

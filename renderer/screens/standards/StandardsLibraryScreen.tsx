@@ -1,5 +1,6 @@
 // The standards library: the user's own standards (open, export, delete, new project; import of a standard file
 // with its already-exists dialog; creation) and the built-in standards with a new-project button per variant.
+import { StandardsApi } from '../../state/services.js';
 import { isRecord } from '../../../shared/records.js';
 import { stringField } from '../../widgets/unknownFields.js';
 import { libraryStandards } from '../../state/projectAccess.js';
@@ -38,8 +39,7 @@ import { TransText } from '../../app/TransText.js';
 import { NewProjectDialog, type NewProjectInitialData } from '../newProject/index.js';
 import { appHistory, appUrls } from '../../state/urls.js';
 import { StandardsActions } from '../../state/facades/standardsFacades.js';
-import { dispatchRequest } from '../../state/facades/requests.js';
-import { StandardsApi } from '../../state/services.js';
+import { request } from '../../state/facades/requests.js';
 import {
   selectStandardDraftInfo,
   selectStandardsStatus,
@@ -54,7 +54,6 @@ import { MyStandardsIcon } from '../../widgets/MyStandardsIcon.js';
 import { TIME_DISTANCE_MODE_DATE, TimeDistanceLabel } from '../../widgets/TimeDistanceLabel.js';
 import { failureTitle, firstFailureEntry, useNotices } from '../scales/index.js';
 import type { LibraryStandard } from './StandardVersionControls.js';
-import { ACTIONS } from '../../state/actionTypes.js';
 
 const BUILT_IN_SHOWN = 5;
 
@@ -311,11 +310,7 @@ function NewStandardForm() {
     if (name === '' || shortName === '') return;
     const standardInfo = { name, shortName, ...(description ? { description } : {}) };
     try {
-      const outcome = await dispatchRequest(
-        ACTIONS.project.CREATE_STANDARD,
-        { standardInfo },
-        StandardsApi.createStandard(standardInfo),
-      );
+      const outcome = await request(StandardsApi.createStandard, [standardInfo], { fields: { standardInfo } });
       const id = (outcome?.success as { id?: string } | undefined)?.id;
       if (id) appHistory.push(appUrls.standardUrl(id));
     } catch {

@@ -1,5 +1,4 @@
 // Starting and queueing the generation of syntheses, and clearing all of them, for the open project.
-import type { ConclusionsGenerationOptions } from '../../model/conclusionsOptions.js';
 import {
   AssessmentConclusionsApi,
   LLMModelConfigsApi,
@@ -7,16 +6,13 @@ import {
   ProjectConclusionsApi,
   UserAIAssistanceSettingsApi,
 } from '../services.js';
+import type { ConclusionsGenerationOptions } from '../../model/conclusionsOptions.js';
 import { selectStandardDeployments } from '../selectors/deploymentSelectors.js';
 import { selectSectionGuidelineDeploymentsByDeployment } from '../selectors/deploymentSelectors.js';
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { updateProjectConclusions } from './projectDataFacades.js';
 import { trackQueueRequest } from './queueRequests.js';
-import { dispatchRequest, getCurrentProjectInfo, heldState, projectRequest } from './requests.js';
-import { ACTIONS } from '../actionTypes.js';
-
-/** A queue request, counted while in flight (the task notices wait for the reply that shapes the tree). */
-const queued: typeof projectRequest = (base, fields, call) => trackQueueRequest(projectRequest(base, fields, call));
+import { getCurrentProjectInfo, heldState, inProject, request } from './requests.js';
 
 export const AssessmentConclusionsActions = Object.freeze({
   queueGenerateSectionAssessmentConclusionsTask: (
@@ -24,57 +20,46 @@ export const AssessmentConclusionsActions = Object.freeze({
     guidelineDeploymentId: string,
     generationOptions: ConclusionsGenerationOptions,
   ) =>
-    queued(
-      ACTIONS.task.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK,
-      { standardDeploymentId, guidelineDeploymentId, generationOptions },
-      (info) =>
-        AssessmentConclusionsApi.queueGenerateSectionAssessmentConclusionsTask(
-          info!,
-          standardDeploymentId,
-          guidelineDeploymentId,
-          generationOptions,
-        ),
+    trackQueueRequest(
+      request(
+        AssessmentConclusionsApi.queueGenerateSectionAssessmentConclusionsTask,
+        inProject(standardDeploymentId, guidelineDeploymentId, generationOptions),
+        { fields: { standardDeploymentId, guidelineDeploymentId, generationOptions } },
+      ),
     ),
 
   queueGenerateStandardDeploymentAssessmentConclusionsTask: (
     standardDeploymentId: string,
     generationOptions: ConclusionsGenerationOptions,
   ) =>
-    queued(
-      ACTIONS.task.QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK,
-      { standardDeploymentId, generationOptions },
-      (info) =>
-        AssessmentConclusionsApi.queueGenerateStandardDeploymentAssessmentConclusionsTask(
-          info!,
-          standardDeploymentId,
-          generationOptions,
-        ),
+    trackQueueRequest(
+      request(
+        AssessmentConclusionsApi.queueGenerateStandardDeploymentAssessmentConclusionsTask,
+        inProject(standardDeploymentId, generationOptions),
+        { fields: { standardDeploymentId, generationOptions } },
+      ),
     ),
 
   queueGenerateProjectAssessmentConclusionsTask: (generationOptions: ConclusionsGenerationOptions) =>
-    queued(ACTIONS.task.QUEUE_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS_TASK, { generationOptions }, (info) =>
-      AssessmentConclusionsApi.queueGenerateProjectAssessmentConclusionsTask(info!, generationOptions),
+    trackQueueRequest(
+      request(AssessmentConclusionsApi.queueGenerateProjectAssessmentConclusionsTask, inProject(generationOptions), {
+        fields: { generationOptions },
+      }),
     ),
 
   /** The deployment id is not sent; it names the deployment whose records the answer updates. */
   generateSectionDeploymentAssessmentConclusions: (guidelineDeploymentId: string, standardDeploymentId?: string) =>
-    projectRequest(
-      ACTIONS.complianceSpace.GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS,
-      { guidelineDeploymentId, standardDeploymentId },
-      (info) => AssessmentConclusionsApi.generateSectionDeploymentAssessmentConclusions(info!, guidelineDeploymentId),
-    ),
+    request(AssessmentConclusionsApi.generateSectionDeploymentAssessmentConclusions, inProject(guidelineDeploymentId), {
+      fields: { guidelineDeploymentId, standardDeploymentId },
+    }),
 
   generateStandardDeploymentAssessmentConclusions: (standardDeploymentId: string) =>
-    projectRequest(
-      ACTIONS.complianceSpace.GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS,
-      { standardDeploymentId },
-      (info) => AssessmentConclusionsApi.generateStandardDeploymentAssessmentConclusions(info!, standardDeploymentId),
-    ),
+    request(AssessmentConclusionsApi.generateStandardDeploymentAssessmentConclusions, inProject(standardDeploymentId), {
+      fields: { standardDeploymentId },
+    }),
 
   generateProjectAssessmentConclusions: () =>
-    projectRequest(ACTIONS.complianceSpace.GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS, {}, (info) =>
-      AssessmentConclusionsApi.generateProjectAssessmentConclusions(info!),
-    ),
+    request(AssessmentConclusionsApi.generateProjectAssessmentConclusions, inProject()),
 
   /**
    * Clears every synthesis, one request at a time: each deployment's sections, then the deployment, then the
@@ -99,10 +84,7 @@ export const AssessmentConclusionsActions = Object.freeze({
 
 /** The open project's own synthesis record. */
 export const ProjectConclusionsActions = Object.freeze({
-  loadProjectConclusions: () =>
-    projectRequest(ACTIONS.assessment.LOAD_PROJECT_CONCLUSIONS, {}, (info) =>
-      ProjectConclusionsApi.loadProjectConclusions(info!),
-    ),
+  loadProjectConclusions: () => request(ProjectConclusionsApi.loadProjectConclusions, inProject()),
   updateProjectConclusions: (patch: Record<string, unknown>) =>
     updateProjectConclusions(getCurrentProjectInfo(), patch),
 });
@@ -110,16 +92,8 @@ export const ProjectConclusionsActions = Object.freeze({
 /** The user's AI settings and model configurations, which decide whether a generation may be asked for. */
 export function loadUserAIAssistanceState(): Promise<unknown> {
   return Promise.all([
-    dispatchRequest(
-      ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS,
-      {},
-      UserAIAssistanceSettingsApi.getUserAIAssistanceSettings(),
-    ),
-    dispatchRequest(ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS, {}, LLMProviderConfigsApi.getUserLLMProviderConfigs()),
-    dispatchRequest(
-      ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS,
-      {},
-      LLMModelConfigsApi.getAllUserLLMModelConfigs(),
-    ),
+    request(UserAIAssistanceSettingsApi.getUserAIAssistanceSettings, []),
+    request(LLMProviderConfigsApi.getUserLLMProviderConfigs, []),
+    request(LLMModelConfigsApi.getAllUserLLMModelConfigs, []),
   ]);
 }

@@ -1,15 +1,13 @@
 // The deliverables of the open project: the one facade that changes the deliverables slice, its selectors, and
 // the fonts facade of the report theme editor.
+import { AppApi, DeliverablesApi } from '../services.js';
 import { createSelector } from '@reduxjs/toolkit';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
-import type { RequestTypes } from '../actionTypes.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import type { FontRecord } from '../slices/appSlices.js';
-import { AppApi, DeliverablesApi } from '../services.js';
 import type { RootState } from '../store.js';
-import { dispatchRequest, getCurrentProjectInfo, heldState, type CachedAnswer } from './projectRequests.js';
-import { ACTIONS } from '../actionTypes.js';
+import { heldState, inProject, request, type CachedAnswer } from './requests.js';
 
 export type DeliverablePatch = Partial<Pick<Deliverable, 'name' | 'settings'>> & Record<string, unknown>;
 export interface NewDeliverable {
@@ -18,56 +16,25 @@ export interface NewDeliverable {
   settings?: Record<string, unknown>;
 }
 
-function request<R>(
-  name: RequestTypes,
-  fields: Record<string, unknown>,
-  call: () => Promise<R>,
-): Promise<RequestOutcome<R>> {
-  return dispatchRequest(name, fields, call());
-}
-
 // Saves of one deliverable run one after another; each builds its patch from the record as the last reply left it.
 const saveQueues = new Map<string, Promise<unknown>>();
 
 export const DeliverablesActions = Object.freeze({
   loadDeliverables(): Promise<RequestOutcome | CachedAnswer<Deliverable>> {
-    const slice = heldState()?.project?.deliverables;
-    if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities) } });
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.LOAD_PROJECT_DELIVERABLES, { projectInfo }, () =>
-      DeliverablesApi.loadDeliverables(projectInfo!),
-    );
+    return request(DeliverablesApi.loadDeliverables, inProject(), { cached: (state) => state.project?.deliverables });
   },
   deleteDeliverables(deleteRequest: DeletionRequest) {
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.DELETE_PROJECT_DELIVERABLE, { projectInfo, deleteRequest }, () =>
-      DeliverablesApi.deleteDeliverables(projectInfo!, deleteRequest),
-    );
+    return request(DeliverablesApi.deleteDeliverables, inProject(deleteRequest), { fields: { deleteRequest } });
   },
   createDeliverable(entity: NewDeliverable) {
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.CREATE_PROJECT_DELIVERABLE, { projectInfo, entity }, () =>
-      DeliverablesApi.createDeliverable(
-        projectInfo!,
-        entity as Parameters<typeof DeliverablesApi.createDeliverable>[1],
-      ),
-    );
+    const created = entity as Parameters<typeof DeliverablesApi.createDeliverable>[1];
+    return request(DeliverablesApi.createDeliverable, inProject(created), { fields: { entity } });
   },
   duplicateDeliverable(id: string) {
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.DUPLICATE_DELIVERABLE, { projectInfo }, () =>
-      DeliverablesApi.duplicateDeliverable(projectInfo!, id),
-    );
+    return request(DeliverablesApi.duplicateDeliverable, inProject(id));
   },
   updateDeliverable(id: string, patch: DeliverablePatch) {
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.UPDATE_PROJECT_DELIVERABLE, { projectInfo, id, patch }, () =>
-      DeliverablesApi.updateDeliverable(
-        projectInfo!,
-        id,
-        patch as Parameters<typeof DeliverablesApi.updateDeliverable>[2],
-      ),
-    );
+    return request(DeliverablesApi.updateDeliverable, inProject(id, patch), { fields: { id, patch } });
   },
   /**
    * Queues a save of one deliverable: `makePatch` runs once the saves queued before it have their replies, on
@@ -92,28 +59,16 @@ export const DeliverablesActions = Object.freeze({
     return run;
   },
   generateDeliverablePreview(id: string) {
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.GENERATE_DELIVERABLE_PREVIEW, { projectInfo, id }, () =>
-      DeliverablesApi.generateDeliverablePreview(projectInfo!, id),
-    );
+    return request(DeliverablesApi.generateDeliverablePreview, inProject(id), { fields: { id } });
   },
   exportDeliverable(id: string, format?: 'DOCX' | 'PDF' | 'XLSX') {
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.EXPORT_DELIVERABLE, { projectInfo, id, format }, () =>
-      DeliverablesApi.exportDeliverable(projectInfo!, id, format),
-    );
+    return request(DeliverablesApi.exportDeliverable, inProject(id, format), { fields: { id, format } });
   },
   upgradeDeliverable(id: string) {
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.UPGRADE_DELIVERABLE, { projectInfo, id }, () =>
-      DeliverablesApi.upgradeDeliverable(projectInfo!, id),
-    );
+    return request(DeliverablesApi.upgradeDeliverable, inProject(id), { fields: { id } });
   },
   packDeliverables() {
-    const projectInfo = getCurrentProjectInfo();
-    return request(ACTIONS.deliverables.PACK_DELIVERABLES, { projectInfo }, () =>
-      DeliverablesApi.packDeliverables(projectInfo!),
-    );
+    return request(DeliverablesApi.packDeliverables, inProject());
   },
 });
 
@@ -138,6 +93,6 @@ export const FontsActions = Object.freeze({
     if (fonts?.status === 'LOADED' || fonts?.status === 'LOADING') {
       return Promise.resolve({ success: { items: Object.values(fonts.entities ?? {}) as FontRecord[] } });
     }
-    return dispatchRequest(ACTIONS.license.GET_AVAILABLE_FONTS, {}, AppApi.getAvailableFonts());
+    return request(AppApi.getAvailableFonts, []);
   },
 });

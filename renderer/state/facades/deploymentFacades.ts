@@ -1,12 +1,12 @@
 // The deployments' action object, and the plain actions of the audit wizard and the guideline deployment viewer.
+import { StandardDeploymentsApi } from '../services.js';
 import { isErrorEnvelope, plainEnvelope } from '../../../shared/errors.js';
 import { keyByEntityId } from '../../../shared/model/entities.js';
 import type { GuidelineDeployment } from '../../../shared/model/guidelines.js';
 import { buildGuidelineDeploymentsHierarchy } from '../../model/guidelineHelpers.js';
-import { StandardDeploymentsApi } from '../services.js';
-import { DEPLOYMENTS as D, VIEWER, WIZARD } from '../slices/standardsDeployment.js';
+import { VIEWER, WIZARD } from '../slices/standardsDeployment.js';
 import { appStore } from '../StoreHolder.js';
-import { cacheFirst, heldState, projectRequest } from './requests.js';
+import { heldState, inProject, request } from './requests.js';
 
 /**
  * A loaded list of guideline deployments whose tree the window can build: one that loops (a damaged file) fails
@@ -32,29 +32,33 @@ function guidelineDeploymentsSlice(standardDeploymentId: string) {
 
 export const StandardDeploymentsActions = Object.freeze({
   loadProjectStandardsDeployment: () =>
-    cacheFirst(heldState()?.project?.standardsDeployment, StandardDeploymentsActions.refreshProjectStandardsDeployment),
-  refreshProjectStandardsDeployment: () =>
-    projectRequest(D.LOAD, {}, (info) => StandardDeploymentsApi.loadStandardsDeployment(info!)),
+    request(StandardDeploymentsApi.loadStandardsDeployment, inProject(), {
+      cached: (state) => state.project?.standardsDeployment,
+    }),
+  refreshProjectStandardsDeployment: () => request(StandardDeploymentsApi.loadStandardsDeployment, inProject()),
 
   loadProjectStandardGuidelinesDeployments: (standardDeploymentId: string) =>
-    cacheFirst(guidelineDeploymentsSlice(standardDeploymentId), () =>
-      StandardDeploymentsActions.refreshProjectStandardGuidelinesDeployment(standardDeploymentId),
-    ),
+    request(StandardDeploymentsApi.loadStandardGuidelinesDeployment, inProject(standardDeploymentId), {
+      fields: { standardDeploymentId },
+      checked: checkedGuidelineDeployments,
+      cached: () => guidelineDeploymentsSlice(standardDeploymentId),
+    }),
   refreshProjectStandardGuidelinesDeployment: (standardDeploymentId: string) =>
-    projectRequest(D.LOAD_GUIDELINES, { standardDeploymentId }, (info) =>
-      StandardDeploymentsApi.loadStandardGuidelinesDeployment(info!, standardDeploymentId).then(
-        checkedGuidelineDeployments,
-      ),
-    ),
+    request(StandardDeploymentsApi.loadStandardGuidelinesDeployment, inProject(standardDeploymentId), {
+      fields: { standardDeploymentId },
+      checked: checkedGuidelineDeployments,
+    }),
 
   updateStandardDeployment: (deploymentId: string, patch: Fields) =>
-    projectRequest(D.UPDATE, { deploymentId, patch }, (info) =>
-      StandardDeploymentsApi.updateStandardDeployment(info!, deploymentId, patch),
-    ),
+    request(StandardDeploymentsApi.updateStandardDeployment, inProject(deploymentId, patch), {
+      fields: { deploymentId, patch },
+    }),
 
   /** No slice applies the reply: the caller refreshes the standards and the deployments afterwards. */
-  addStandardDeployments: (request: Fields) =>
-    projectRequest(D.ADD, { request }, (info) => StandardDeploymentsApi.addStandardDeployments(info!, request)),
+  addStandardDeployments: (deployments: Fields) =>
+    request(StandardDeploymentsApi.addStandardDeployments, inProject(deployments), {
+      fields: { request: deployments },
+    }),
 
   /** The deployment id is not sent; it says which deployment's records the reply updates. */
   updateGuidelineDeployment: (
@@ -62,16 +66,10 @@ export const StandardDeploymentsActions = Object.freeze({
     guidelineDeploymentId: string,
     guidelineDeploymentPatch: Fields,
   ) =>
-    projectRequest(
-      D.UPDATE_GUIDELINE,
-      { standardDeploymentId, guidelineDeploymentId, guidelineDeploymentPatch },
-      (info) =>
-        StandardDeploymentsApi.updateGuidelineDeployment(
-          info!,
-          standardDeploymentId,
-          guidelineDeploymentId,
-          guidelineDeploymentPatch,
-        ),
+    request(
+      StandardDeploymentsApi.updateGuidelineDeployment,
+      inProject(standardDeploymentId, guidelineDeploymentId, guidelineDeploymentPatch),
+      { fields: { standardDeploymentId, guidelineDeploymentId, guidelineDeploymentPatch } },
     ),
 });
 

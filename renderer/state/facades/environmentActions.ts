@@ -9,12 +9,12 @@ import type {
 import {
   EnvironmentElementCreateSuggestionsApi,
   EnvironmentElementDeleteSuggestionsApi,
-  EnvironmentElementsApi,
   EnvironmentElementUpdateSuggestionsApi,
+  EnvironmentElementsApi,
 } from '../services.js';
 import { appStore } from '../StoreHolder.js';
 import { PROJECT_DATA_LOADERS } from './projectDataFacades.js';
-import { projectRequest } from './requests.js';
+import { inProject, request } from './requests.js';
 import { ACTIONS } from '../actionTypes.js';
 
 type Fields = Record<string, unknown>;
@@ -25,17 +25,15 @@ export const EnvironmentElementsActions = Object.freeze({
   /** Cache-first: a loaded slice answers its elements without asking. */
   loadEnvironmentElements: L.environmentElements.load,
   createEnvironmentElement: (entity: Fields) =>
-    projectRequest(ACTIONS.environment.CREATE_ENVIRONMENT_ELEMENT, { entity }, (info) =>
-      EnvironmentElementsApi.createEnvironmentElement(info!, entity as Partial<EnvironmentElement>),
-    ),
+    request(EnvironmentElementsApi.createEnvironmentElement, inProject(entity as Partial<EnvironmentElement>), {
+      fields: { entity },
+    }),
   updateEnvironmentElement: (id: string, patch: Fields) =>
-    projectRequest(ACTIONS.environment.UPDATE_ENVIRONMENT_ELEMENT, { id, patch }, (info) =>
-      EnvironmentElementsApi.updateEnvironmentElement(info!, id, patch as Partial<EnvironmentElement>),
-    ),
+    request(EnvironmentElementsApi.updateEnvironmentElement, inProject(id, patch as Partial<EnvironmentElement>), {
+      fields: { id, patch },
+    }),
   deleteEnvironmentElements: (deleteRequest: DeletionRequest) =>
-    projectRequest(ACTIONS.environment.DELETE_ENVIRONMENT_ELEMENTS, { deleteRequest }, (info) =>
-      EnvironmentElementsApi.deleteEnvironmentElements(info!, deleteRequest),
-    ),
+    request(EnvironmentElementsApi.deleteEnvironmentElements, inProject(deleteRequest), { fields: { deleteRequest } }),
 });
 
 // The suggestion collections live in the back end's memory only: their loads always ask.
@@ -50,33 +48,33 @@ export const EnvironmentSuggestionsActions = Object.freeze({
   loadEnvironmentElementDeleteSuggestions: L.environmentElementDeleteSuggestions.refresh,
 
   acceptEnvironmentElementCreateSuggestions: (suggestions: EnvironmentElementCreateSuggestion[]) =>
-    projectRequest(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, { suggestions }, (info) =>
-      EnvironmentElementCreateSuggestionsApi.acceptEnvironmentElementCreateSuggestions(info!, suggestions),
-    ),
+    request(EnvironmentElementCreateSuggestionsApi.acceptEnvironmentElementCreateSuggestions, inProject(suggestions), {
+      fields: { suggestions },
+    }),
   /** A local edit: kept in the window until the suggestion is accepted. */
   updateEnvironmentElementCreateSuggestion: (suggestion: EnvironmentElementCreateSuggestion) => {
     appStore.dispatch({ type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
   },
-  rejectEnvironmentElementCreateSuggestion: (request: DeletionRequest) =>
-    projectRequest(ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS, { request }, (info) =>
-      EnvironmentElementCreateSuggestionsApi.rejectEnvironmentElementCreateSuggestions(info!, request),
-    ),
+  rejectEnvironmentElementCreateSuggestion: (rejection: DeletionRequest) =>
+    request(EnvironmentElementCreateSuggestionsApi.rejectEnvironmentElementCreateSuggestions, inProject(rejection), {
+      fields: { request: rejection },
+    }),
 
   acceptEnvironmentElementUpdateSuggestions: (suggestions: EnvironmentElementUpdateSuggestion[]) =>
-    projectRequest(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, { suggestions }, (info) =>
-      EnvironmentElementUpdateSuggestionsApi.acceptEnvironmentElementUpdateSuggestions(info!, suggestions),
-    ),
-  rejectEnvironmentElementUpdateSuggestions: (request: DeletionRequest) =>
-    projectRequest(ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, { request }, (info) =>
-      EnvironmentElementUpdateSuggestionsApi.rejectEnvironmentElementUpdateSuggestions(info!, request),
-    ),
+    request(EnvironmentElementUpdateSuggestionsApi.acceptEnvironmentElementUpdateSuggestions, inProject(suggestions), {
+      fields: { suggestions },
+    }),
+  rejectEnvironmentElementUpdateSuggestions: (rejection: DeletionRequest) =>
+    request(EnvironmentElementUpdateSuggestionsApi.rejectEnvironmentElementUpdateSuggestions, inProject(rejection), {
+      fields: { request: rejection },
+    }),
 
   acceptEnvironmentElementDeleteSuggestions: (suggestions: EnvironmentElementDeleteSuggestion[]) =>
-    projectRequest(ACTIONS.llm.ACCEPT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, { suggestions }, (info) =>
-      EnvironmentElementDeleteSuggestionsApi.acceptEnvironmentElementDeleteSuggestions(info!, suggestions),
-    ),
-  rejectEnvironmentElementDeleteSuggestions: (request: DeletionRequest) =>
-    projectRequest(ACTIONS.llm.REJECT_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, { request }, (info) =>
-      EnvironmentElementDeleteSuggestionsApi.rejectEnvironmentElementDeleteSuggestions(info!, request),
-    ),
+    request(EnvironmentElementDeleteSuggestionsApi.acceptEnvironmentElementDeleteSuggestions, inProject(suggestions), {
+      fields: { suggestions },
+    }),
+  rejectEnvironmentElementDeleteSuggestions: (rejection: DeletionRequest) =>
+    request(EnvironmentElementDeleteSuggestionsApi.rejectEnvironmentElementDeleteSuggestions, inProject(rejection), {
+      fields: { request: rejection },
+    }),
 });

@@ -3,120 +3,50 @@
 import type { FromTemplateRequest } from '../../../shared/ipc/contract.js';
 import type { DeletionRequest, DeletionResult, ListingResult, ProjectInfo } from '../../../shared/model/entities.js';
 import { fieldsOf, type EntitiesSlice } from '../slices/entitySlice.js';
-import type { LinkRecordOfSlice, LinkRequests } from '../slices/relationships.js';
+import type { LinkRecordOfSlice } from '../slices/relationships.js';
 import type { ProjectState } from '../store.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { NonComplianceApi, RelationshipsApi, RemediationActionsApi } from '../services.js';
-import { dispatchRequest, getCurrentProjectInfo, heldState, loadCacheFirst } from './projectRequests.js';
-import { ACTIONS } from '../actionTypes.js';
+import { heldState, inProject, request } from './requests.js';
 
 type Fields = Record<string, unknown>;
 
 const slice = <K extends keyof ProjectState>(key: K): ProjectState[K] | undefined => heldState()?.project[key];
 
 export const NonComplianceActions = Object.freeze({
-  loadNonComplianceList: () => loadCacheFirst(slice('nonCompliance'), NonComplianceActions.refreshNonComplianceList),
-  refreshNonComplianceList: () => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.LOAD_NON_COMPLIANCE_LIST,
-      { projectInfo },
-      NonComplianceApi.loadNonComplianceList(projectInfo!),
-    );
-  },
-  createNonCompliance: (entity: Fields) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.CREATE_NON_COMPLIANCE,
-      { projectInfo, entity },
-      NonComplianceApi.createNonCompliance(projectInfo!, entity),
-    );
-  },
-  createNonComplianceFromTemplate: (request: FromTemplateRequest) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.CREATE_NON_COMPLIANCE_FROM_TEMPLATE,
-      { projectInfo, request },
-      NonComplianceApi.createNonComplianceFromTemplate(projectInfo!, request),
-    );
-  },
-  updateNonCompliance: (id: string, patch: Fields) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.UPDATE_NON_COMPLIANCE,
-      { projectInfo, id, patch },
-      NonComplianceApi.updateNonCompliance(projectInfo!, id, patch),
-    );
-  },
-  deleteNonCompliance: (deleteRequest: DeletionRequest) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.DELETE_NON_COMPLIANCE,
-      { projectInfo, deleteRequest },
-      NonComplianceApi.deleteNonCompliance(projectInfo!, deleteRequest),
-    );
-  },
-  changeNonComplianceListOrder: (orderedIds: string[]) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.CHANGE_NON_COMPLIANCE_LIST_ORDER,
-      { projectInfo },
-      NonComplianceApi.changeNonComplianceListOrder(projectInfo!, orderedIds),
-    );
-  },
+  loadNonComplianceList: () =>
+    request(NonComplianceApi.loadNonComplianceList, inProject(), { cached: () => slice('nonCompliance') }),
+  refreshNonComplianceList: () => request(NonComplianceApi.loadNonComplianceList, inProject()),
+  createNonCompliance: (entity: Fields) =>
+    request(NonComplianceApi.createNonCompliance, inProject(entity), { fields: { entity } }),
+  createNonComplianceFromTemplate: (templateRequest: FromTemplateRequest) =>
+    request(NonComplianceApi.createNonComplianceFromTemplate, inProject(templateRequest), {
+      fields: { request: templateRequest },
+    }),
+  updateNonCompliance: (id: string, patch: Fields) =>
+    request(NonComplianceApi.updateNonCompliance, inProject(id, patch), { fields: { id, patch } }),
+  deleteNonCompliance: (deleteRequest: DeletionRequest) =>
+    request(NonComplianceApi.deleteNonCompliance, inProject(deleteRequest), { fields: { deleteRequest } }),
+  changeNonComplianceListOrder: (orderedIds: string[]) =>
+    request(NonComplianceApi.changeNonComplianceListOrder, inProject(orderedIds)),
 });
 
 export const RemediationActionsActions = Object.freeze({
   loadRemediationActions: () =>
-    loadCacheFirst(slice('remediationActions'), RemediationActionsActions.refreshRemediationActions),
-  refreshRemediationActions: () => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.LOAD_REMEDIATION_ACTIONS,
-      { projectInfo },
-      RemediationActionsApi.loadRemediationActions(projectInfo!),
-    );
-  },
-  createRemediationAction: (entity: Fields) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.CREATE_REMEDIATION_ACTION,
-      { projectInfo, entity },
-      RemediationActionsApi.createRemediationAction(projectInfo!, entity),
-    );
-  },
-  createRemediationActionFromTemplate: (request: FromTemplateRequest) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.CREATE_REMEDIATION_ACTION_FROM_TEMPLATE,
-      { projectInfo, request },
-      RemediationActionsApi.createRemediationActionFromTemplate(projectInfo!, request),
-    );
-  },
-  updateRemediationAction: (id: string, patch: Fields) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.UPDATE_REMEDIATION_ACTION,
-      { projectInfo, id, patch },
-      RemediationActionsApi.updateRemediationAction(projectInfo!, id, patch),
-    );
-  },
-  deleteRemediationActions: (deleteRequest: DeletionRequest) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.DELETE_REMEDIATION_ACTIONS,
-      { projectInfo, deleteRequest },
-      RemediationActionsApi.deleteRemediationActions(projectInfo!, deleteRequest),
-    );
-  },
-  changeRemediationActionsOrder: (orderedIds: string[]) => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.compliance.CHANGE_REMEDIATION_ACTIONS_ORDER,
-      { projectInfo },
-      RemediationActionsApi.changeRemediationActionsOrder(projectInfo!, orderedIds),
-    );
-  },
+    request(RemediationActionsApi.loadRemediationActions, inProject(), { cached: () => slice('remediationActions') }),
+  refreshRemediationActions: () => request(RemediationActionsApi.loadRemediationActions, inProject()),
+  createRemediationAction: (entity: Fields) =>
+    request(RemediationActionsApi.createRemediationAction, inProject(entity), { fields: { entity } }),
+  createRemediationActionFromTemplate: (templateRequest: FromTemplateRequest) =>
+    request(RemediationActionsApi.createRemediationActionFromTemplate, inProject(templateRequest), {
+      fields: { request: templateRequest },
+    }),
+  updateRemediationAction: (id: string, patch: Fields) =>
+    request(RemediationActionsApi.updateRemediationAction, inProject(id, patch), { fields: { id, patch } }),
+  deleteRemediationActions: (deleteRequest: DeletionRequest) =>
+    request(RemediationActionsApi.deleteRemediationActions, inProject(deleteRequest), { fields: { deleteRequest } }),
+  changeRemediationActionsOrder: (orderedIds: string[]) =>
+    request(RemediationActionsApi.changeRemediationActionsOrder, inProject(orderedIds)),
 });
 
 /* Links ----------------------------------------------------------------------------------------------------- */
@@ -134,37 +64,23 @@ interface LinkServiceMethods<L, C> {
 }
 
 interface LinkKind<L, C> {
-  requests: LinkRequests;
   /** Key of the link slice under `project`. */
   sliceKey: LinkSliceKey;
   api: LinkServiceMethods<L, C>;
 }
 
-function linkMethods<L, C>({ requests, sliceKey, api }: LinkKind<L, C>) {
-  const refresh = () => {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(requests.load, { projectInfo }, api.load(projectInfo!));
-  };
+/** A pair's load (from its slice once loaded), refresh, creation and deletion, each under its row's action. */
+function linkMethods<L, C>({ sliceKey, api }: LinkKind<L, C>) {
   return {
-    load: () => loadCacheFirst(slice(sliceKey), refresh),
-    refresh,
-    create: (entity: Partial<L> & Fields) => {
-      const projectInfo = getCurrentProjectInfo();
-      return dispatchRequest(requests.create, { projectInfo, entity }, api.create(projectInfo!, entity));
-    },
-    remove: (deleteRequest: DeletionRequest) => {
-      const projectInfo = getCurrentProjectInfo();
-      return dispatchRequest(requests.remove, { projectInfo, deleteRequest }, api.remove(projectInfo!, deleteRequest));
-    },
+    load: () => request(api.load, inProject(), { cached: () => slice(sliceKey) }),
+    refresh: () => request(api.load, inProject()),
+    create: (entity: Partial<L> & Fields) => request(api.create, inProject(entity), { fields: { entity } }),
+    remove: (deleteRequest: DeletionRequest) =>
+      request(api.remove, inProject(deleteRequest), { fields: { deleteRequest } }),
   };
 }
 
 const ncGd = linkMethods({
-  requests: {
-    load: ACTIONS.compliance.LOAD_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    create: ACTIONS.compliance.CREATE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-    remove: ACTIONS.compliance.DELETE_NON_COMPLIANCE_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-  },
   sliceKey: 'nonComplianceGuidelinesDeploymentRelationships',
   api: {
     load: RelationshipsApi.loadNonComplianceGuidelineDeploymentRelationships,
@@ -173,11 +89,6 @@ const ncGd = linkMethods({
   },
 });
 const cfGd = linkMethods({
-  requests: {
-    load: ACTIONS.compliance.LOAD_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    create: ACTIONS.compliance.CREATE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-    remove: ACTIONS.compliance.DELETE_CONFORMITY_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-  },
   sliceKey: 'conformityGuidelinesDeploymentRelationships',
   api: {
     load: RelationshipsApi.loadConformityGuidelineDeploymentRelationships,
@@ -186,11 +97,6 @@ const cfGd = linkMethods({
   },
 });
 const afGd = linkMethods({
-  requests: {
-    load: ACTIONS.compliance.LOAD_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    create: ACTIONS.compliance.CREATE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-    remove: ACTIONS.compliance.DELETE_AUDIT_FINDING_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-  },
   sliceKey: 'auditFindingGuidelinesDeploymentRelationships',
   api: {
     load: RelationshipsApi.loadAuditFindingGuidelineDeploymentRelationships,
@@ -199,11 +105,6 @@ const afGd = linkMethods({
   },
 });
 const ncRa = linkMethods({
-  requests: {
-    load: ACTIONS.compliance.LOAD_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
-    create: ACTIONS.compliance.CREATE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIP,
-    remove: ACTIONS.compliance.DELETE_NON_COMPLIANCE_REMEDIATION_ACTION_RELATIONSHIPS,
-  },
   sliceKey: 'nonComplianceRemediationActionRelationships',
   api: {
     load: RelationshipsApi.loadNonComplianceRemediationActionRelationships,
@@ -212,11 +113,6 @@ const ncRa = linkMethods({
   },
 });
 const raGd = linkMethods({
-  requests: {
-    load: ACTIONS.compliance.LOAD_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-    create: ACTIONS.compliance.CREATE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIP,
-    remove: ACTIONS.compliance.DELETE_REMEDIATION_ACTION_GUIDELINE_DEPLOYMENT_RELATIONSHIPS,
-  },
   sliceKey: 'remediationActionGuidelinesDeploymentRelationships',
   api: {
     load: RelationshipsApi.loadRemediationActionGuidelineDeploymentRelationships,

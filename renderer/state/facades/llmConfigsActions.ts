@@ -4,115 +4,74 @@
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { maskLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { LLMModelConfigsApi, LLMProviderConfigsApi, UserAIAssistanceSettingsApi } from '../services.js';
-import { dispatchRequest, heldState } from './requests.js';
-import { loadCacheFirst } from './projectRequests.js';
-import { ACTIONS } from '../actionTypes.js';
+import { request } from './requests.js';
 
 type Fields = Record<string, unknown>;
 
 export const LLMConfigsActions = Object.freeze({
   createUserLLMProviderConfig: (configuration: Fields) =>
-    dispatchRequest(
-      ACTIONS.llm.CREATE_USER_LLM_PROVIDER_CONFIG,
-      { entity: maskLLMProviderConfig(configuration) },
-      LLMProviderConfigsApi.createUserLLMProviderConfig(configuration),
-    ),
+    request(LLMProviderConfigsApi.createUserLLMProviderConfig, [configuration], {
+      fields: { entity: maskLLMProviderConfig(configuration) },
+    }),
   updateUserLLMProviderConfig: (id: string, patch: Fields) =>
-    dispatchRequest(
-      ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_CONFIG,
-      { id, patch: maskLLMProviderConfig(patch) },
-      LLMProviderConfigsApi.updateUserLLMProviderConfig(id, patch),
-    ),
+    request(LLMProviderConfigsApi.updateUserLLMProviderConfig, [id, patch], {
+      fields: { id, patch: maskLLMProviderConfig(patch) },
+    }),
   deleteUserLLMProviderConfigs: (deleteRequest: DeletionRequest) =>
-    dispatchRequest(
-      ACTIONS.llm.DELETE_USER_LLM_PROVIDER_CONFIGS,
-      { deleteRequest },
-      LLMProviderConfigsApi.deleteUserLLMProviderConfigs(deleteRequest),
-    ),
+    request(LLMProviderConfigsApi.deleteUserLLMProviderConfigs, [deleteRequest], { fields: { deleteRequest } }),
   /** The reply ({success, error}) goes back to the caller only; no slice reads it. */
   /** A saved provider is tested with its id: the back end fills in the credentials the window does not hold. */
   testProviderApiConfig: (apiClientType: string, providerApiConfig: Fields, providerConfigId?: string) =>
-    dispatchRequest(
-      ACTIONS.llm.TEST_LLM_PROVIDER_API_CONFIG,
-      {
+    request(LLMProviderConfigsApi.testProviderApiConfig, [apiClientType, providerApiConfig, providerConfigId], {
+      fields: {
         apiClientType,
         providerApiConfig: maskLLMProviderConfig({ apiClientConfig: providerApiConfig }).apiClientConfig,
         providerConfigId,
       },
-      LLMProviderConfigsApi.testProviderApiConfig(apiClientType, providerApiConfig, providerConfigId),
-    ),
+    }),
   testModelConnection: (
     apiClientType: string,
     providerApiConfig: Fields,
     modelSettings: Fields,
     providerConfigId?: string,
   ) =>
-    dispatchRequest(
-      ACTIONS.llm.TEST_LLM_MODEL_CONNECTION,
+    request(
+      LLMProviderConfigsApi.testModelConnection,
+      [apiClientType, providerApiConfig, modelSettings, providerConfigId],
       {
-        apiClientType,
-        providerApiConfig: maskLLMProviderConfig({ apiClientConfig: providerApiConfig }).apiClientConfig,
-        modelSettings,
-        providerConfigId,
+        fields: {
+          apiClientType,
+          providerApiConfig: maskLLMProviderConfig({ apiClientConfig: providerApiConfig }).apiClientConfig,
+          modelSettings,
+          providerConfigId,
+        },
       },
-      LLMProviderConfigsApi.testModelConnection(apiClientType, providerApiConfig, modelSettings, providerConfigId),
     ),
   /** A new configuration in place of a damaged file (kept beside it); the reply goes back to the caller only. */
   startNewUserLLMsConfig: () =>
     dispatchRequest(ACTIONS.llm.START_NEW_USER_LLMS_CONFIG, {}, LLMProviderConfigsApi.startNewUserLLMsConfig()),
   createUserLLMModelConfig: (record: Fields) =>
-    dispatchRequest(
-      ACTIONS.llm.CREATE_USER_LLM_PROVIDER_MODEL_CONFIG,
-      { entity: record },
-      LLMModelConfigsApi.createUserLLMModelConfig(record),
-    ),
+    request(LLMModelConfigsApi.createUserLLMModelConfig, [record], { fields: { entity: record } }),
   updateUserLLMModelConfig: (id: string, patch: Fields) =>
-    dispatchRequest(
-      ACTIONS.llm.UPDATE_USER_LLM_PROVIDER_MODEL_CONFIG,
-      { id, patch },
-      LLMModelConfigsApi.updateUserLLMModelConfig(id, patch),
-    ),
+    request(LLMModelConfigsApi.updateUserLLMModelConfig, [id, patch], { fields: { id, patch } }),
   deleteUserLLMModelConfigs: (deleteRequest: DeletionRequest) =>
-    dispatchRequest(
-      ACTIONS.llm.DELETE_USER_LLM_PROVIDER_MODEL_CONFIGS,
-      { deleteRequest },
-      LLMModelConfigsApi.deleteUserLLMModelConfigs(deleteRequest),
-    ),
+    request(LLMModelConfigsApi.deleteUserLLMModelConfigs, [deleteRequest], { fields: { deleteRequest } }),
 });
 
 /** The loaders of the provider and model configurations: a loaded slice answers from the state, with no request. */
 export const LLMConfigsLoader = Object.freeze({
   loadUserLLMProviderConfigs: () =>
-    loadCacheFirst(heldState()?.llms?.userLLMProviderConfigs, () =>
-      dispatchRequest(
-        ACTIONS.llm.LOAD_USER_LLM_PROVIDER_CONFIGS,
-        {},
-        LLMProviderConfigsApi.getUserLLMProviderConfigs(),
-      ),
-    ),
+    request(LLMProviderConfigsApi.getUserLLMProviderConfigs, [], {
+      cached: (state) => state.llms?.userLLMProviderConfigs,
+    }),
   loadUserLLMModelConfigs: () =>
-    loadCacheFirst(heldState()?.llms?.userLLMProviderModels, () =>
-      dispatchRequest(
-        ACTIONS.llm.LOAD_USER_LLM_PROVIDER_MODEL_CONFIGS,
-        {},
-        LLMModelConfigsApi.getAllUserLLMModelConfigs(),
-      ),
-    ),
+    request(LLMModelConfigsApi.getAllUserLLMModelConfigs, [], { cached: (state) => state.llms?.userLLMProviderModels }),
 });
 
 /** The user's choice of models: the default one, the environment agent's and the synthesis generation's. */
 export const UserAIAssistanceSettingsActions = Object.freeze({
-  loadSettings: () =>
-    dispatchRequest(
-      ACTIONS.llm.LOAD_USER_AI_ASSISTANCE_SETTINGS,
-      {},
-      UserAIAssistanceSettingsApi.getUserAIAssistanceSettings(),
-    ),
+  loadSettings: () => request(UserAIAssistanceSettingsApi.getUserAIAssistanceSettings, []),
   /** `patch` holds only the settings to change. */
   updateSettings: (patch: Fields) =>
-    dispatchRequest(
-      ACTIONS.llm.UPDATE_USER_AI_ASSISTANCE_SETTINGS,
-      { patch },
-      UserAIAssistanceSettingsApi.updateUserAIAssistanceSettings(patch),
-    ),
+    request(UserAIAssistanceSettingsApi.updateUserAIAssistanceSettings, [patch], { fields: { patch } }),
 });

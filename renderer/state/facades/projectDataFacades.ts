@@ -8,8 +8,8 @@ import {
   DataWarningSuppressionsApi,
   EnvironmentElementCreateSuggestionsApi,
   EnvironmentElementDeleteSuggestionsApi,
-  EnvironmentElementsApi,
   EnvironmentElementUpdateSuggestionsApi,
+  EnvironmentElementsApi,
   GuidelineDeploymentPersonsApi,
   PersonsApi,
   ProjectAIAssistanceSettingsApi,
@@ -20,61 +20,68 @@ import {
   UsersApi,
 } from '../services.js';
 import { NonComplianceActions, RelationshipsActions, RemediationActionsActions } from './findingsActions.js';
-import { cacheFirst, heldState, dispatchRequest, projectLoader, projectRequest } from './requests.js';
-import { ACTIONS } from '../actionTypes.js';
+import { inProject, request } from './requests.js';
 
 type Fields = Record<string, unknown>;
 
 /** The loads of the project's own data, by name; each answers from its slice when that slice is LOADED. */
 export const PROJECT_DATA_LOADERS = Object.freeze({
-  projectSettings: projectLoader(
-    ACTIONS.project.LOAD_PROJECT_SETTINGS,
-    (s) => ({ status: s.project.projectSettings.status, entities: {} }),
-    (info) => ProjectSettingsApi.loadProjectSettings(info!),
-  ),
-  projectContext: projectLoader(
-    ACTIONS.project.LOAD_PROJECT_CONTEXT,
-    (s) => ({ status: s.project.projectContext.status, entities: {} }),
-    (info) => ProjectContextApi.loadProjectContext(info!),
-  ),
-  projectAIAssistanceSettings: projectLoader(
-    ACTIONS.settings.LOAD_PROJECT_AI_ASSISTANCE_SETTINGS,
-    (s) => ({ status: s.project.projectAIAssistanceSettings.status, entities: {} }),
-    (info) => ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings(info!),
-  ),
-  persons: projectLoader(
-    ACTIONS.persons.LOAD_PERSONS,
-    (s) => s.project.persons,
-    (info) => PersonsApi.loadPersons(info!),
-  ),
-  guidelineDeploymentAuditorRelationships: projectLoader(
-    ACTIONS.persons.LOAD_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS,
-    (s) => s.project.guidelinesDeploymentAuditorRelationships,
-    (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentAuditorRelationships(info!),
-  ),
-  guidelineDeploymentInterviewedPersonRelationships: projectLoader(
-    ACTIONS.persons.LOAD_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-    (s) => s.project.guidelinesDeploymentInterviewedPersonRelationships,
-    (info) => GuidelineDeploymentPersonsApi.loadGuidelineDeploymentInterviewedPersonRelationships(info!),
-  ),
+  projectSettings: {
+    load: () =>
+      request(ProjectSettingsApi.loadProjectSettings, inProject(), {
+        cached: (s) => ({ status: s.project.projectSettings.status, entities: {} }),
+      }),
+    refresh: () => request(ProjectSettingsApi.loadProjectSettings, inProject()),
+  },
+  projectContext: {
+    load: () =>
+      request(ProjectContextApi.loadProjectContext, inProject(), {
+        cached: (s) => ({ status: s.project.projectContext.status, entities: {} }),
+      }),
+    refresh: () => request(ProjectContextApi.loadProjectContext, inProject()),
+  },
+  projectAIAssistanceSettings: {
+    load: () =>
+      request(ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings, inProject(), {
+        cached: (s) => ({ status: s.project.projectAIAssistanceSettings.status, entities: {} }),
+      }),
+    refresh: () => request(ProjectAIAssistanceSettingsApi.loadAIAssistanceSettings, inProject()),
+  },
+  persons: {
+    load: () => request(PersonsApi.loadPersons, inProject(), { cached: (s) => s.project.persons }),
+    refresh: () => request(PersonsApi.loadPersons, inProject()),
+  },
+  guidelineDeploymentAuditorRelationships: {
+    load: () =>
+      request(GuidelineDeploymentPersonsApi.loadGuidelineDeploymentAuditorRelationships, inProject(), {
+        cached: (s) => s.project.guidelinesDeploymentAuditorRelationships,
+      }),
+    refresh: () => request(GuidelineDeploymentPersonsApi.loadGuidelineDeploymentAuditorRelationships, inProject()),
+  },
+  guidelineDeploymentInterviewedPersonRelationships: {
+    load: () =>
+      request(GuidelineDeploymentPersonsApi.loadGuidelineDeploymentInterviewedPersonRelationships, inProject(), {
+        cached: (s) => s.project.guidelinesDeploymentInterviewedPersonRelationships,
+      }),
+    refresh: () =>
+      request(GuidelineDeploymentPersonsApi.loadGuidelineDeploymentInterviewedPersonRelationships, inProject()),
+  },
   nonComplianceList: {
     load: NonComplianceActions.loadNonComplianceList,
     refresh: NonComplianceActions.refreshNonComplianceList,
   },
-  conformities: projectLoader(
-    ACTIONS.compliance.LOAD_CONFORMITIES,
-    (s) => s.project.conformities,
-    (info) => ConformitiesApi.loadConformities(info!),
-  ),
+  conformities: {
+    load: () => request(ConformitiesApi.loadConformities, inProject(), { cached: (s) => s.project.conformities }),
+    refresh: () => request(ConformitiesApi.loadConformities, inProject()),
+  },
   remediationActions: {
     load: RemediationActionsActions.loadRemediationActions,
     refresh: RemediationActionsActions.refreshRemediationActions,
   },
-  auditFindings: projectLoader(
-    ACTIONS.compliance.LOAD_AUDIT_FINDINGS,
-    (s) => s.project.auditFindings,
-    (info) => AuditFindingsApi.loadAuditFindings(info!),
-  ),
+  auditFindings: {
+    load: () => request(AuditFindingsApi.loadAuditFindings, inProject(), { cached: (s) => s.project.auditFindings }),
+    refresh: () => request(AuditFindingsApi.loadAuditFindings, inProject()),
+  },
   nonComplianceGuidelineDeploymentRelationships: {
     load: RelationshipsActions.loadNonComplianceGuidelineDeploymentRelationships,
     refresh: RelationshipsActions.refreshNonComplianceGuidelineDeploymentRelationships,
@@ -90,36 +97,45 @@ export const PROJECT_DATA_LOADERS = Object.freeze({
     load: RelationshipsActions.loadAuditFindingsGuidelineDeploymentRelationships,
     refresh: RelationshipsActions.refreshAuditFindingsGuidelineDeploymentRelationships,
   },
-  dataWarningSuppressions: projectLoader(
-    ACTIONS.compliance.LOAD_WARNING_SUPPRESSIONS,
-    (s) => s.project.dataWarningSuppressions,
-    (info) => DataWarningSuppressionsApi.loadProjectDataWarningSuppressions(info!),
-  ),
-  users: projectLoader(
-    ACTIONS.users.GET_USERS,
-    (s) => s.project.users,
-    (info) => UsersApi.getUsers(info!),
-  ),
-  environmentElements: projectLoader(
-    ACTIONS.environment.LOAD_ENVIRONMENT_ELEMENTS,
-    (s) => s.project.environment.elements,
-    (info) => EnvironmentElementsApi.loadEnvironmentElements(info!),
-  ),
-  environmentElementCreateSuggestions: projectLoader(
-    ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
-    (s) => s.project.suggestions.environment.createSuggestions,
-    (info) => EnvironmentElementCreateSuggestionsApi.loadEnvironmentElementCreateSuggestions(info!),
-  ),
-  environmentElementUpdateSuggestions: projectLoader(
-    ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
-    (s) => s.project.suggestions.environment.updateSuggestions,
-    (info) => EnvironmentElementUpdateSuggestionsApi.loadEnvironmentElementUpdateSuggestions(info!),
-  ),
-  environmentElementDeleteSuggestions: projectLoader(
-    ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
-    (s) => s.project.suggestions.environment.deleteSuggestions,
-    (info) => EnvironmentElementDeleteSuggestionsApi.loadEnvironmentElementDeleteSuggestions(info!),
-  ),
+  dataWarningSuppressions: {
+    load: () =>
+      request(DataWarningSuppressionsApi.loadProjectDataWarningSuppressions, inProject(), {
+        cached: (s) => s.project.dataWarningSuppressions,
+      }),
+    refresh: () => request(DataWarningSuppressionsApi.loadProjectDataWarningSuppressions, inProject()),
+  },
+  users: {
+    load: () => request(UsersApi.getUsers, inProject(), { cached: (s) => s.project.users }),
+    refresh: () => request(UsersApi.getUsers, inProject()),
+  },
+  environmentElements: {
+    load: () =>
+      request(EnvironmentElementsApi.loadEnvironmentElements, inProject(), {
+        cached: (s) => s.project.environment.elements,
+      }),
+    refresh: () => request(EnvironmentElementsApi.loadEnvironmentElements, inProject()),
+  },
+  environmentElementCreateSuggestions: {
+    load: () =>
+      request(EnvironmentElementCreateSuggestionsApi.loadEnvironmentElementCreateSuggestions, inProject(), {
+        cached: (s) => s.project.suggestions.environment.createSuggestions,
+      }),
+    refresh: () => request(EnvironmentElementCreateSuggestionsApi.loadEnvironmentElementCreateSuggestions, inProject()),
+  },
+  environmentElementUpdateSuggestions: {
+    load: () =>
+      request(EnvironmentElementUpdateSuggestionsApi.loadEnvironmentElementUpdateSuggestions, inProject(), {
+        cached: (s) => s.project.suggestions.environment.updateSuggestions,
+      }),
+    refresh: () => request(EnvironmentElementUpdateSuggestionsApi.loadEnvironmentElementUpdateSuggestions, inProject()),
+  },
+  environmentElementDeleteSuggestions: {
+    load: () =>
+      request(EnvironmentElementDeleteSuggestionsApi.loadEnvironmentElementDeleteSuggestions, inProject(), {
+        cached: (s) => s.project.suggestions.environment.deleteSuggestions,
+      }),
+    refresh: () => request(EnvironmentElementDeleteSuggestionsApi.loadEnvironmentElementDeleteSuggestions, inProject()),
+  },
 });
 
 export type ProjectDataLoadName = keyof typeof PROJECT_DATA_LOADERS;
@@ -129,39 +145,37 @@ const L = PROJECT_DATA_LOADERS;
 export const PersonsActions = Object.freeze({
   loadPersons: L.persons.load,
   refreshPersons: L.persons.refresh,
-  createPerson: (entity: Fields) =>
-    projectRequest(ACTIONS.persons.CREATE_PERSON, { entity }, (info) => PersonsApi.createPerson(info!, entity)),
+  createPerson: (entity: Fields) => request(PersonsApi.createPerson, inProject(entity), { fields: { entity } }),
   updatePerson: (id: string, patch: Fields) =>
-    projectRequest(ACTIONS.persons.UPDATE_PERSON, { id, patch }, (info) => PersonsApi.updatePerson(info!, id, patch)),
+    request(PersonsApi.updatePerson, inProject(id, patch), { fields: { id, patch } }),
   deletePersons: (deleteRequest: DeletionRequest) =>
-    projectRequest(ACTIONS.persons.DELETE_PERSON, { deleteRequest }, (info) =>
-      PersonsApi.deletePersons(info!, deleteRequest),
-    ),
+    request(PersonsApi.deletePersons, inProject(deleteRequest), { fields: { deleteRequest } }),
 });
 
 export const GuidelineDeploymentPersonsActions = Object.freeze({
   loadGuidelineDeploymentAuditorRelationships: L.guidelineDeploymentAuditorRelationships.load,
   refreshGuidelineDeploymentAuditorRelationships: L.guidelineDeploymentAuditorRelationships.refresh,
   createGuidelineDeploymentAuditorRelationship: (entity: Fields) =>
-    projectRequest(ACTIONS.persons.CREATE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIP, { entity }, (info) =>
-      GuidelineDeploymentPersonsApi.createGuidelineDeploymentAuditorRelationship(info!, entity),
-    ),
+    request(GuidelineDeploymentPersonsApi.createGuidelineDeploymentAuditorRelationship, inProject(entity), {
+      fields: { entity },
+    }),
   deleteGuidelineDeploymentAuditorRelationships: (deleteRequest: DeletionRequest) =>
-    projectRequest(ACTIONS.persons.DELETE_GUIDELINE_DEPLOYMENT_AUDITOR_RELATIONSHIPS, { deleteRequest }, (info) =>
-      GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentAuditorRelationships(info!, deleteRequest),
-    ),
+    request(GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentAuditorRelationships, inProject(deleteRequest), {
+      fields: { deleteRequest },
+    }),
   loadGuidelineDeploymentInterviewedPersonRelationships: L.guidelineDeploymentInterviewedPersonRelationships.load,
   refreshGuidelineDeploymentInterviewedPersonRelationships: L.guidelineDeploymentInterviewedPersonRelationships.refresh,
   createGuidelineDeploymentInterviewedPersonRelationship: (entity: Fields) =>
-    projectRequest(ACTIONS.persons.CREATE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIP, { entity }, (info) =>
-      GuidelineDeploymentPersonsApi.createGuidelineDeploymentInterviewedPersonRelationship(info!, entity),
-    ),
+    request(GuidelineDeploymentPersonsApi.createGuidelineDeploymentInterviewedPersonRelationship, inProject(entity), {
+      fields: { entity },
+    }),
   deleteGuidelineDeploymentInterviewedPersonRelationships: (deleteRequest: DeletionRequest) =>
-    projectRequest(
-      ACTIONS.persons.DELETE_GUIDELINE_DEPLOYMENT_INTERVIEWED_PERSON_RELATIONSHIPS,
-      { deleteRequest },
-      (info) =>
-        GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentInterviewedPersonRelationships(info!, deleteRequest),
+    request(
+      GuidelineDeploymentPersonsApi.deleteGuidelineDeploymentInterviewedPersonRelationships,
+      inProject(deleteRequest),
+      {
+        fields: { deleteRequest },
+      },
     ),
 });
 
@@ -172,31 +186,23 @@ export const projectUsersFacade = Object.freeze({ loadUsers: L.users.load });
 
 /** The patch is applied to the slice once the back end confirms it. */
 export function updateProjectConclusions(projectInfo: ProjectInfo | undefined, patch: Fields = {}) {
-  return dispatchRequest(
-    ACTIONS.assessment.UPDATE_PROJECT_CONCLUSIONS,
-    { projectInfo, patch },
-    ProjectConclusionsApi.updateProjectConclusions(projectInfo!, patch),
-  );
+  return request(ProjectConclusionsApi.updateProjectConclusions, [projectInfo!, patch], {
+    fields: { projectInfo, patch },
+  });
 }
 
 /* The user's scales ---------------------------------------------------------------------------------------------------- */
 
 export const UserScalesActions = Object.freeze({
-  createUserScale: (scale: Fields) =>
-    dispatchRequest(ACTIONS.scales.CREATE_USER_SCALES, { scale }, UserScalesApi.createUserScale(scale)),
+  createUserScale: (scale: Fields) => request(UserScalesApi.createUserScale, [scale], { fields: { scale } }),
   /** Answers `items` from the slice once loaded; the back end answers a bare list. */
-  loadUserScales: () =>
-    cacheFirst(heldState()?.userScales, () =>
-      dispatchRequest(ACTIONS.scales.LOAD_USER_SCALES, {}, UserScalesApi.loadUserScales()),
-    ),
+  loadUserScales: () => request(UserScalesApi.loadUserScales, [], { cached: (state) => state.userScales }),
   updateUserScale: (id: string, patch: Fields) =>
-    dispatchRequest(ACTIONS.scales.UPDATE_USER_SCALES, { id, patch }, UserScalesApi.updateUserScale(id, patch)),
-  deleteUserScale: (request: DeletionRequest) =>
-    dispatchRequest(ACTIONS.scales.DELETE_USER_SCALES, { request }, UserScalesApi.deleteUserScale(request)),
+    request(UserScalesApi.updateUserScale, [id, patch], { fields: { id, patch } }),
+  deleteUserScale: (deletion: DeletionRequest) =>
+    request(UserScalesApi.deleteUserScale, [deletion], { fields: { request: deletion } }),
   importUserScale: (mode?: 'OVERWRITE' | 'DUPLICATE', filePath?: string) =>
-    dispatchRequest(ACTIONS.scales.IMPORT_USER_SCALES, {}, UserScalesApi.importUserScale(mode, filePath)),
-  exportUserScale: (scaleId: string) =>
-    dispatchRequest(ACTIONS.scale.EXPORT_USER_DELIVERABLES_THEME, { scaleId }, UserScalesApi.exportUserScale(scaleId)),
-  duplicateUserScale: (id: string) =>
-    dispatchRequest(ACTIONS.theme.DUPLICATE_USER_SCALE, {}, UserScalesApi.duplicateUserScale(id)),
+    request(UserScalesApi.importUserScale, [mode, filePath]),
+  exportUserScale: (scaleId: string) => request(UserScalesApi.exportUserScale, [scaleId], { fields: { scaleId } }),
+  duplicateUserScale: (id: string) => request(UserScalesApi.duplicateUserScale, [id]),
 });

@@ -1,9 +1,9 @@
 // The window's way into a project: load (unless the same file is open), force-load, preload by path, open through
 // the back end's dialog, patch, and the recent projects.
+import { ProjectsApi } from '../services.js';
 import { isSameProject, type ProjectInfo } from '../../../shared/model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
-import { ProjectsApi } from '../services.js';
-import { dispatchRequest, getCurrentProjectInfo } from './requests.js';
+import { getCurrentProjectInfo, request } from './requests.js';
 import { ACTIONS } from '../actionTypes.js';
 
 export const PROJECT_ACTION_TYPES = Object.freeze({
@@ -19,7 +19,7 @@ export const PROJECT_ACTION_TYPES = Object.freeze({
 const T = PROJECT_ACTION_TYPES;
 
 function projectLoad(projectInfo: ProjectInfo): Promise<RequestOutcome<ProjectInfo>> {
-  return dispatchRequest(T.LOAD_PROJECT, { projectInfo }, ProjectsApi.loadProject(projectInfo));
+  return request(ProjectsApi.loadProject, [projectInfo], { fields: { projectInfo } });
 }
 
 export const ProjectsActions = Object.freeze({
@@ -38,23 +38,23 @@ export const ProjectsActions = Object.freeze({
   preloadProjectFile(filePath: string): Promise<{ success: ProjectInfo | undefined } | RequestOutcome<ProjectInfo>> {
     const current = getCurrentProjectInfo();
     if (current && current.filePath === filePath) return Promise.resolve({ success: current });
-    return dispatchRequest(T.PRELOAD_PROJECT_FILE, { filePath }, ProjectsApi.loadProject({ filePath }));
+    return request(ProjectsApi.loadProject, [{ filePath }], { fields: { filePath }, as: T.PRELOAD_PROJECT_FILE });
   },
 
   /** `success` is absent when the user cancels the dialog. */
   openProject(): Promise<RequestOutcome<ProjectInfo | undefined>> {
-    return dispatchRequest(T.OPEN_PROJECT, {}, ProjectsApi.openProject());
+    return request(ProjectsApi.openProject, []);
   },
 
   patchProject(patch: ProjectInfo): Promise<RequestOutcome<ProjectInfo>> {
-    return dispatchRequest(T.PATCH_PROJECT, { patch }, ProjectsApi.patchProjectInfos(patch));
+    return request(ProjectsApi.patchProjectInfos, [patch], { fields: { patch } });
   },
 
   loadRecentProjects(): Promise<RequestOutcome<{ items: ProjectInfo[] }>> {
-    return dispatchRequest(T.GET_RECENT_PROJECTS, {}, ProjectsApi.getRecentProjects());
+    return request(ProjectsApi.getRecentProjects, []);
   },
 
   deleteRecentProject(projectInfo: ProjectInfo): Promise<RequestOutcome<{ items: ProjectInfo[] }>> {
-    return dispatchRequest(T.DELETE_RECENT_PROJECT, { projectInfo }, ProjectsApi.deleteRecentProject(projectInfo));
+    return request(ProjectsApi.deleteRecentProject, [projectInfo], { fields: { projectInfo } });
   },
 });

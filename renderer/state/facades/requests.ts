@@ -1,64 +1,120 @@
-// The requests of the action objects of projects, standards and deployments, on the window's one request helper
-// (`projectRequests.ts`): the open project named in each request, and the cache-first rule, here with caches
-// keyed by more than their status.
+// The one request of the window's action objects: a window service method's call, dispatched through the store
+// holder under the action that the method's row in the feature tables names, and the middleware's outcome handed
+// back. The method gives the arguments' and the reply's types and sends them as its channel takes them; a
+// request in the open project reads its information once, sends it first and records it as `projectInfo`; a
+// load may answer from its slice when that slice is loaded.
 import type { ProjectInfo } from '../../../shared/model/entities.js';
-import type { RequestTypes } from '../actionTypes.js';
-import type { RequestOutcome } from '../promiseMiddleware.js';
+import { requestOfReply, typesOf, type RequestTypes } from '../actionTypes.js';
+import type { PromiseAction, RequestOutcome } from '../promiseMiddleware.js';
+import { rowOfMethod } from '../services.js';
 import type { SliceStatus } from '../slices/entitySlice.js';
 import type { RootState } from '../store.js';
-import {
-  dispatchRequest,
-  getCurrentProjectInfo,
-  heldState,
-  loadCacheFirst,
-  type CachedAnswer,
-} from './projectRequests.js';
+import { appStore } from '../StoreHolder.js';
 
-export { dispatchRequest, getCurrentProjectInfo, heldState } from './projectRequests.js';
-export type { CachedAnswer } from './projectRequests.js';
+type Fields = Record<string, unknown>;
+
+/** What a cached load answers: the slice's records, in the slice's order, without a `request`. */
+export interface CachedAnswer<E = unknown> {
+  success: { items: E[] };
+}
 
 export interface CachedSource<E = unknown> {
   status: SliceStatus | undefined;
   entities: Readonly<Record<string, E>> | undefined;
 }
 
-/**
- * The cache-first rule; `fresh` is false when the records held were loaded for another key (correspondences
- * compared with another set of standards), and the load then asks again.
- */
-export function cacheFirst<R, E = unknown>(
-  source: CachedSource<E> | undefined,
-  request: () => Promise<RequestOutcome<R>>,
-  fresh: boolean = true,
-): Promise<RequestOutcome<R> | CachedAnswer<E>> {
-  return fresh ? loadCacheFirst(source, request) : request();
+/** The arguments after the open project's information, which the request reads and sends first. */
+export interface InProject<R extends unknown[]> {
+  readonly inProject: R;
 }
 
-/** A project-scoped request: the open project is read once, sent first and recorded as `projectInfo`. */
-export function projectRequest<R>(
-  base: RequestTypes,
-  fields: Record<string, unknown>,
-  call: (projectInfo: ProjectInfo | undefined) => Promise<R>,
-): Promise<RequestOutcome<R>> {
-  const projectInfo = getCurrentProjectInfo();
-  return dispatchRequest(base, { projectInfo, ...fields }, call(projectInfo));
+/** A request in the open project: its information first, then these arguments. */
+export function inProject<R extends unknown[]>(...rest: R): InProject<R> {
+  return { inProject: rest };
 }
 
+export interface RequestOptions<R> {
+  /** Recorded on the request action (beside `projectInfo` for a request in the project): what slices read. */
+  readonly fields?: Fields;
+  /** Dispatched under this entry instead of the row's: a second request on the channel that no slice mixes up. */
+  readonly as?: RequestTypes;
+  /** Checks the reply before any reducer sees it; what it throws fails the request. */
+  readonly checked?: (reply: R) => R;
+}
+
+export interface CachedRequestOptions<E, R> extends RequestOptions<R> {
+  /** Answers the slice's records without a request when it is LOADED; any other status (also LOADING) asks. */
+  readonly cached: (state: RootState) => CachedSource<E> | undefined;
+  /** False when the records held were loaded for another key: the load then asks again. */
+  readonly fresh?: boolean;
+}
+
+/** The open project's information; nothing before the first load and while a load runs. */
+export function getCurrentProjectInfo(): ProjectInfo | undefined {
+  return heldState()?.project?.projectInfo?.entity ?? undefined;
+}
+
+/** The state as the store holder has it now, read at the moment of each call; nothing before the store exists. */
+export function heldState(): RootState | undefined {
+  return appStore.getState();
+}
+
+function isInProject(args: unknown): args is InProject<unknown[]> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) && 'inProject' in args;
+}
+
+/** Dispatches one request action; the promise settles with the middleware's outcome. */
+function dispatched<R>(request: RequestTypes, fields: Fields, promise: PromiseLike<R>): Promise<RequestOutcome<R>> {
+  const action: PromiseAction<R> = { types: typesOf(request), promise, ...fields };
+  // Without a store the reply still reaches the caller, as the request middleware would hand it over.
+  return appStore.dispatch(action) ?? Promise.resolve(promise).then((success) => ({ request: { ...fields }, success }));
+}
+
+type Method<A extends unknown[], R> = (...args: A) => Promise<R>;
+type InProjectMethod<A extends unknown[], R> = (projectInfo: ProjectInfo, ...rest: A) => Promise<R>;
+
 /**
- * A load and its refresh twin over one project slice: `refresh` always asks, `load` answers from the slice
- * when it is LOADED.
+ * Calls a window service method and dispatches the call under its row's action (or `as`); the promise settles
+ * with the middleware's outcome. `inProject(...)` sends the open project's information first. With `cached`, a
+ * loaded slice answers instead.
  */
-export function projectLoader<R, E>(
-  base: RequestTypes,
-  source: (state: RootState) => CachedSource<E> | undefined,
-  call: (projectInfo: ProjectInfo | undefined) => Promise<R>,
-): { load: () => Promise<RequestOutcome<R> | CachedAnswer<E>>; refresh: () => Promise<RequestOutcome<R>> } {
-  const refresh = () => projectRequest(base, {}, call);
-  return {
-    load: () => {
-      const state = heldState();
-      return cacheFirst(state ? source(state) : undefined, refresh);
-    },
-    refresh,
-  };
+export function request<A extends unknown[], R, E>(
+  method: InProjectMethod<A, R>,
+  args: InProject<A>,
+  options: CachedRequestOptions<E, R>,
+): Promise<RequestOutcome<R> | CachedAnswer<E>>;
+export function request<A extends unknown[], R>(
+  method: InProjectMethod<A, R>,
+  args: InProject<A>,
+  options?: RequestOptions<R>,
+): Promise<RequestOutcome<R>>;
+export function request<A extends unknown[], R, E>(
+  method: Method<A, R>,
+  args: A,
+  options: CachedRequestOptions<E, R>,
+): Promise<RequestOutcome<R> | CachedAnswer<E>>;
+export function request<A extends unknown[], R>(
+  method: Method<A, R>,
+  args: A,
+  options?: RequestOptions<R>,
+): Promise<RequestOutcome<R>>;
+export function request<E>(
+  method: (...args: never[]) => Promise<unknown>,
+  args: unknown[] | InProject<unknown[]>,
+  options: RequestOptions<unknown> | CachedRequestOptions<E, unknown> = {},
+): Promise<RequestOutcome<unknown> | CachedAnswer<E>> {
+  if ('cached' in options && options.fresh !== false) {
+    const state = heldState();
+    const slice = state ? options.cached(state) : undefined;
+    if (slice?.status === 'LOADED') return Promise.resolve({ success: { items: Object.values(slice.entities ?? {}) } });
+  }
+  const row = rowOfMethod(method);
+  const action = options.as ?? (row?.reply ? requestOfReply(row.reply) : undefined);
+  if (!action) throw new Error(`The row of channel ${row?.channel ?? '(none)'} names no request action`);
+  const projectInfo = isInProject(args) ? getCurrentProjectInfo() : undefined;
+  const fields = isInProject(args) ? { projectInfo, ...options.fields } : { ...options.fields };
+  // The overloads have typed the arguments against the method's parameters.
+  const call = method as (...args: unknown[]) => Promise<unknown>;
+  const reply = isInProject(args) ? call(projectInfo, ...args.inProject) : call(...args);
+  return dispatched(action, fields, options.checked ? reply.then(options.checked) : reply);
 }

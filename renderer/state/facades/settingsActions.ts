@@ -1,11 +1,10 @@
 // The action objects of the settings screens: the project's audit context and the user's application settings.
+import { AppSettingsApi, ProjectContextApi } from '../services.js';
 import { APP_SETTINGS_KEYS } from '../../../shared/model/appSettingKeys.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
-import { AppSettingsApi, ProjectContextApi } from '../services.js';
 import type { RootState } from '../store.js';
-import { dispatchRequest, getCurrentProjectInfo, heldState } from './projectRequests.js';
+import { heldState, inProject, request } from './requests.js';
 import { updateAppSettings } from '../slices/appSlices.js';
-import { ACTIONS } from '../actionTypes.js';
 
 export const selectProjectContext = (state: RootState): Record<string, unknown> => state.project.projectContext.entity;
 
@@ -13,20 +12,10 @@ export const ProjectContextActions = Object.freeze({
   loadProjectContext(): Promise<RequestOutcome> {
     const slice = heldState()?.project?.projectContext;
     if (slice?.status === 'LOADED') return Promise.resolve({ request: {}, success: slice.entity } as RequestOutcome);
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.project.LOAD_PROJECT_CONTEXT,
-      { projectInfo },
-      ProjectContextApi.loadProjectContext(projectInfo!),
-    );
+    return request(ProjectContextApi.loadProjectContext, inProject());
   },
   updateProjectContext(patch: Record<string, unknown>): Promise<RequestOutcome> {
-    const projectInfo = getCurrentProjectInfo();
-    return dispatchRequest(
-      ACTIONS.project.UPDATE_PROJECT_CONTEXT,
-      { projectInfo, patch },
-      ProjectContextApi.updateProjectContext(projectInfo!, patch),
-    );
+    return request(ProjectContextApi.updateProjectContext, inProject(patch), { fields: { patch } });
   },
 });
 
@@ -34,7 +23,7 @@ export const AppSettingsActions = Object.freeze({
   loadSettings(): Promise<RequestOutcome> {
     const slice = heldState()?.app?.settings;
     if (slice?.status === 'LOADED') return Promise.resolve({ request: {}, success: slice.entity } as RequestOutcome);
-    return dispatchRequest(ACTIONS.settings.LOAD_APP_SETTINGS, {}, AppSettingsApi.loadAppSettings());
+    return request(AppSettingsApi.loadAppSettings, []);
   },
   updateSetting: (path: string, value: unknown) => updateAppSettings(path, value),
   updateDeliverableDocumentAutoRefresh: (value: boolean) =>

@@ -3,9 +3,9 @@
 // another set asks again, so adding a standard to a project brings its matches.
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { ProjectStandardsApi, StandardsApi } from '../services.js';
-import { LIBRARY_STANDARDS as L, PROJECT_STANDARDS as P, comparedStandardsKey } from '../slices/standardsSlices.js';
+import { comparedStandardsKey } from '../slices/standardsSlices.js';
 import type { StandardDraftState, StandardsSlice, StandardSubSlices } from '../slices/standardsSlices.js';
-import { cacheFirst, heldState, dispatchRequest, projectRequest } from './requests.js';
+import { heldState, inProject, request } from './requests.js';
 
 type Fields = Record<string, unknown>;
 
@@ -19,35 +19,38 @@ const librarySubs = (standardId: string) => subSlices(heldState()?.securityStand
 
 export const ProjectStandardsActions = Object.freeze({
   /** Always a request: later loads only add standards the window does not hold yet. */
-  loadProjectStandards: () => projectRequest(P.LOAD, {}, (info) => ProjectStandardsApi.loadProjectStandards(info!)),
-  refreshProjectStandards: () => projectRequest(P.LOAD, {}, (info) => ProjectStandardsApi.loadProjectStandards(info!)),
+  loadProjectStandards: () => request(ProjectStandardsApi.loadProjectStandards, inProject()),
+  refreshProjectStandards: () => request(ProjectStandardsApi.loadProjectStandards, inProject()),
 
   loadProjectStandardGuidelines(securityStandardId: string) {
-    return cacheFirst(projectSubs(securityStandardId)?.guidelines, () =>
-      ProjectStandardsActions.refreshProjectStandardGuidelines(securityStandardId),
-    );
+    return request(ProjectStandardsApi.loadProjectStandardGuidelines, inProject(securityStandardId), {
+      fields: { securityStandardId },
+      cached: () => projectSubs(securityStandardId)?.guidelines,
+    });
   },
   refreshProjectStandardGuidelines(securityStandardId: string) {
-    return projectRequest(P.LOAD_GUIDELINES, { securityStandardId }, (info) =>
-      ProjectStandardsApi.loadProjectStandardGuidelines(info!, securityStandardId),
-    );
+    return request(ProjectStandardsApi.loadProjectStandardGuidelines, inProject(securityStandardId), {
+      fields: { securityStandardId },
+    });
   },
 
   loadProjectStandardGuidelinesCorrespondences(securityStandardId: string, securityStandardsIds: string[]) {
     const held = projectSubs(securityStandardId)?.guidelinesCorrespondences;
-    return cacheFirst(
-      held,
-      () =>
-        ProjectStandardsActions.refreshProjectStandardGuidelinesCorrespondences(
-          securityStandardId,
-          securityStandardsIds,
-        ),
-      held?.comparedWith === comparedStandardsKey(securityStandardsIds),
+    return request(
+      ProjectStandardsApi.loadProjectStandardGuidelinesCorrespondences,
+      inProject(securityStandardId, securityStandardsIds),
+      {
+        fields: { securityStandardId, securityStandardsIds },
+        cached: () => held,
+        fresh: held?.comparedWith === comparedStandardsKey(securityStandardsIds),
+      },
     );
   },
   refreshProjectStandardGuidelinesCorrespondences(securityStandardId: string, securityStandardsIds: string[]) {
-    return projectRequest(P.LOAD_CORRESPONDENCES, { securityStandardId, securityStandardsIds }, (info) =>
-      ProjectStandardsApi.loadProjectStandardGuidelinesCorrespondences(info!, securityStandardId, securityStandardsIds),
+    return request(
+      ProjectStandardsApi.loadProjectStandardGuidelinesCorrespondences,
+      inProject(securityStandardId, securityStandardsIds),
+      { fields: { securityStandardId, securityStandardsIds } },
     );
   },
 
@@ -55,9 +58,9 @@ export const ProjectStandardsActions = Object.freeze({
   loadProjectStandardDraft: (securityStandardId: string) =>
     ProjectStandardsActions.refreshProjectStandardDraft(securityStandardId),
   refreshProjectStandardDraft(securityStandardId: string) {
-    return projectRequest(P.LOAD_DRAFT, { securityStandardId }, (info) =>
-      ProjectStandardsApi.loadProjectStandardDraft(info!, securityStandardId),
-    );
+    return request(ProjectStandardsApi.loadProjectStandardDraft, inProject(securityStandardId), {
+      fields: { securityStandardId },
+    });
   },
 
   setProjectStandardDraftRootGuidelinePosition(
@@ -65,53 +68,64 @@ export const ProjectStandardsActions = Object.freeze({
     guidelineId: string,
     beforeGuidelineId?: string,
   ) {
-    return projectRequest(P.SET_ROOT_POSITION, { securityStandardId, guidelineId, beforeGuidelineId }, (info) =>
-      ProjectStandardsApi.setProjectStandardDraftRootGuidelinePosition(
-        info!,
-        securityStandardId,
-        guidelineId,
-        beforeGuidelineId,
-      ),
+    return request(
+      ProjectStandardsApi.setProjectStandardDraftRootGuidelinePosition,
+      inProject(securityStandardId, guidelineId, beforeGuidelineId),
+      { fields: { securityStandardId, guidelineId, beforeGuidelineId } },
     );
   },
   addProjectStandardDraftGuideline(securityStandardId: string, guideline: Fields, parentGuidelineId?: string) {
-    return projectRequest(P.ADD_DRAFT_GUIDELINE, { entity: guideline, securityStandardId, parentGuidelineId }, (info) =>
-      ProjectStandardsApi.addProjectStandardDraftGuideline(info!, securityStandardId, guideline, parentGuidelineId),
+    return request(
+      ProjectStandardsApi.addProjectStandardDraftGuideline,
+      inProject(securityStandardId, guideline, parentGuidelineId),
+      { fields: { entity: guideline, securityStandardId, parentGuidelineId } },
     );
   },
   updateProjectStandardDraftGuideline(securityStandardId: string, guidelineId: string, patch: Fields) {
-    return projectRequest(P.UPDATE_DRAFT_GUIDELINE, { securityStandardId, guidelineId, patch }, (info) =>
-      ProjectStandardsApi.updateProjectStandardDraftGuideline(info!, securityStandardId, guidelineId, patch),
+    return request(
+      ProjectStandardsApi.updateProjectStandardDraftGuideline,
+      inProject(securityStandardId, guidelineId, patch),
+      {
+        fields: { securityStandardId, guidelineId, patch },
+      },
     );
   },
   deleteProjectStandardDraftGuideline(securityStandardId: string, guidelinesIds: string[]) {
-    return projectRequest(P.DELETE_DRAFT_GUIDELINE, { guidelinesIds, securityStandardId }, (info) =>
-      ProjectStandardsApi.deleteProjectStandardDraftGuidelines(info!, securityStandardId, guidelinesIds),
+    return request(
+      ProjectStandardsApi.deleteProjectStandardDraftGuidelines,
+      inProject(securityStandardId, guidelinesIds),
+      {
+        fields: { guidelinesIds, securityStandardId },
+      },
     );
   },
   commitProjectStandardDraft(securityStandardId: string, description: string) {
-    return projectRequest(P.COMMIT_DRAFT, { securityStandardId, description }, (info) =>
-      ProjectStandardsApi.commitProjectStandardDraft(info!, securityStandardId, description),
-    );
+    return request(ProjectStandardsApi.commitProjectStandardDraft, inProject(securityStandardId, description), {
+      fields: { securityStandardId, description },
+    });
   },
   revertProjectStandardDraft(securityStandardId: string) {
-    return projectRequest(P.REVERT_DRAFT, { securityStandardId }, (info) =>
-      ProjectStandardsApi.revertProjectStandardDraft(info!, securityStandardId),
-    );
+    return request(ProjectStandardsApi.revertProjectStandardDraft, inProject(securityStandardId), {
+      fields: { securityStandardId },
+    });
   },
   importProjectStandardToLibrary(securityStandardId: string) {
-    return projectRequest(P.IMPORT_TO_LIBRARY, { securityStandardId }, (info) =>
-      ProjectStandardsApi.importProjectStandardToLibrary(info!, securityStandardId),
-    );
+    return request(ProjectStandardsApi.importProjectStandardToLibrary, inProject(securityStandardId), {
+      fields: { securityStandardId },
+    });
   },
   pushProjectStandardToLibrary(securityStandardId: string) {
-    return projectRequest(P.PUSH_TO_LIBRARY, { securityStandardId }, (info) =>
-      ProjectStandardsApi.pushProjectStandardToLibrary(info!, securityStandardId),
-    );
+    return request(ProjectStandardsApi.pushProjectStandardToLibrary, inProject(securityStandardId), {
+      fields: { securityStandardId },
+    });
   },
   updateGuideline(securityStandardId: string, guidelineId: string, patch: Fields) {
-    return projectRequest(P.UPDATE_GUIDELINE, { securityStandardId, guidelineId, patch }, (info) =>
-      ProjectStandardsApi.updateProjectStandardGuideline(info!, securityStandardId, guidelineId, patch),
+    return request(
+      ProjectStandardsApi.updateProjectStandardGuideline,
+      inProject(securityStandardId, guidelineId, patch),
+      {
+        fields: { securityStandardId, guidelineId, patch },
+      },
     );
   },
 });
@@ -129,8 +143,8 @@ function libraryDraftAnswer(draft: StandardDraftState): { success: Record<string
 }
 
 export const StandardsActions = Object.freeze({
-  reloadStandards: () => dispatchRequest(L.LOAD, {}, StandardsApi.loadStandards()),
-  loadStandards: () => cacheFirst(heldState()?.securityStandards, StandardsActions.reloadStandards),
+  reloadStandards: () => request(StandardsApi.loadStandards, []),
+  loadStandards: () => request(StandardsApi.loadStandards, [], { cached: (state) => state.securityStandards }),
 
   loadStandardDraft(securityStandardId: string) {
     const draft = librarySubs(securityStandardId)?.draft;
@@ -138,90 +152,67 @@ export const StandardsActions = Object.freeze({
     return StandardsActions.refreshStandardDraft(securityStandardId);
   },
   refreshStandardDraft: (securityStandardId: string) =>
-    dispatchRequest(L.LOAD_DRAFT, { securityStandardId }, StandardsApi.loadSecurityStandardDraft(securityStandardId)),
+    request(StandardsApi.loadSecurityStandardDraft, [securityStandardId], { fields: { securityStandardId } }),
 
   loadStandardGuidelines(securityStandardId: string) {
-    return cacheFirst(librarySubs(securityStandardId)?.guidelines, () =>
-      dispatchRequest(
-        L.LOAD_GUIDELINES,
-        { securityStandardId },
-        StandardsApi.loadSecurityStandardGuidelines(securityStandardId),
-      ),
-    );
+    return request(StandardsApi.loadSecurityStandardGuidelines, [securityStandardId], {
+      fields: { securityStandardId },
+      cached: () => librarySubs(securityStandardId)?.guidelines,
+    });
   },
   loadStandardGuidelinesCorrespondences(securityStandardId: string, securityStandardsIds: string[]) {
     const held = librarySubs(securityStandardId)?.guidelinesCorrespondences;
-    return cacheFirst(
-      held,
-      () =>
-        dispatchRequest(
-          L.LOAD_CORRESPONDENCES,
-          { securityStandardId, securityStandardsIds },
-          StandardsApi.loadSecurityStandardGuidelinesCorrespondences(securityStandardId, securityStandardsIds),
-        ),
-      held?.comparedWith === comparedStandardsKey(securityStandardsIds),
+    return request(
+      StandardsApi.loadSecurityStandardGuidelinesCorrespondences,
+      [securityStandardId, securityStandardsIds],
+      {
+        fields: { securityStandardId, securityStandardsIds },
+        cached: () => held,
+        fresh: held?.comparedWith === comparedStandardsKey(securityStandardsIds),
+      },
     );
   },
 
   importStandard: (mode?: 'OVERWRITE' | 'DUPLICATE', filePath?: string) =>
-    dispatchRequest(L.IMPORT, {}, StandardsApi.importStandard(mode, filePath)),
-  exportStandard: (id: string) => dispatchRequest(L.EXPORT, { id }, StandardsApi.exportStandard(id)),
-  deleteStandards: (deleteRequest: DeletionRequest) =>
-    dispatchRequest(L.DELETE, {}, StandardsApi.deleteStandards(deleteRequest)),
+    request(StandardsApi.importStandard, [mode, filePath]),
+  exportStandard: (id: string) => request(StandardsApi.exportStandard, [id], { fields: { id } }),
+  deleteStandards: (deleteRequest: DeletionRequest) => request(StandardsApi.deleteStandards, [deleteRequest]),
   updateStandard: (id: string, patch: Fields) =>
-    dispatchRequest(L.UPDATE, { id, patch }, StandardsApi.updateSecurityStandard(id, patch)),
+    request(StandardsApi.updateSecurityStandard, [id, patch], { fields: { id, patch } }),
   createStandardDraftImportFile: (securityStandardId: string) =>
-    dispatchRequest(
-      L.CREATE_IMPORT_FILE,
-      { securityStandardId },
-      StandardsApi.createStandardDraftImportFile(securityStandardId),
-    ),
+    request(StandardsApi.createStandardDraftImportFile, [securityStandardId], { fields: { securityStandardId } }),
   importStandardDraftExcelFile: (securityStandardId: string) =>
-    dispatchRequest(
-      L.IMPORT_EXCEL,
-      { securityStandardId },
-      StandardsApi.importStandardDraftExcelFile(securityStandardId),
-    ),
+    request(StandardsApi.importStandardDraftExcelFile, [securityStandardId], { fields: { securityStandardId } }),
   commitStandardDraft: (securityStandardId: string, description: string) =>
-    dispatchRequest(
-      L.COMMIT_DRAFT,
-      { securityStandardId },
-      StandardsApi.commitStandardDraft(securityStandardId, description),
-    ),
+    request(StandardsApi.commitStandardDraft, [securityStandardId, description], { fields: { securityStandardId } }),
   revertStandardDraft: (securityStandardId: string) =>
-    dispatchRequest(L.REVERT_DRAFT, { securityStandardId }, StandardsApi.revertStandardDraft(securityStandardId)),
+    request(StandardsApi.revertStandardDraft, [securityStandardId], { fields: { securityStandardId } }),
   restoreStandardVersion: (securityStandardId: string, version: string) =>
-    dispatchRequest(
-      L.RESTORE_VERSION,
-      { securityStandardId, version },
-      StandardsApi.restoreStandardVersion(securityStandardId, version),
-    ),
+    request(StandardsApi.restoreStandardVersion, [securityStandardId, version], {
+      fields: { securityStandardId, version },
+    }),
   setStandardDraftRootGuidelinePosition: (
     securityStandardId: string,
     guidelineId: string,
     beforeGuidelineId?: string,
   ) =>
-    dispatchRequest(
-      L.SET_ROOT_POSITION,
-      { securityStandardId, guidelineId, beforeGuidelineId },
-      StandardsApi.setSecurityStandardDraftRootGuidelinePosition(securityStandardId, guidelineId, beforeGuidelineId),
+    request(
+      StandardsApi.setSecurityStandardDraftRootGuidelinePosition,
+      [securityStandardId, guidelineId, beforeGuidelineId],
+      {
+        fields: { securityStandardId, guidelineId, beforeGuidelineId },
+      },
     ),
   addStandardDraftGuideline: (guideline: Fields, securityStandardId: string, parentGuidelineId?: string) =>
-    dispatchRequest(
-      L.ADD_DRAFT_GUIDELINE,
-      { guideline, securityStandardId, parentGuidelineId },
-      StandardsApi.addSecurityStandardDraftGuideline(guideline, securityStandardId, parentGuidelineId),
-    ),
+    request(StandardsApi.addSecurityStandardDraftGuideline, [guideline, securityStandardId, parentGuidelineId], {
+      fields: { guideline, securityStandardId, parentGuidelineId },
+    }),
   updateStandardDraftGuideline: (securityStandardId: string, guidelineId: string, patch: Fields) =>
-    dispatchRequest(
-      L.UPDATE_DRAFT_GUIDELINE,
-      { securityStandardId, guidelineId, patch },
-      StandardsApi.updateSecurityStandardDraftGuideline(securityStandardId, guidelineId, patch),
-    ),
+    request(StandardsApi.updateSecurityStandardDraftGuideline, [securityStandardId, guidelineId, patch], {
+      fields: { securityStandardId, guidelineId, patch },
+    }),
   deleteStandardDraftGuidelines: (securityStandardId: string, guidelineIds: string[]) =>
-    dispatchRequest(
-      L.DELETE_DRAFT_GUIDELINES,
-      { guidelineIds, securityStandardId },
-      StandardsApi.deleteSecurityStandardDraftGuidelines(securityStandardId, guidelineIds),
-    ),
+    request(StandardsApi.deleteSecurityStandardDraftGuidelines, [securityStandardId, guidelineIds], {
+      fields: { guidelineIds, securityStandardId },
+    }),
 });

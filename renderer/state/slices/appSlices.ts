@@ -1,11 +1,11 @@
 // Application-level slices: the errors waiting to be shown, the application settings, the installed fonts and
 // the open project's information record.
+import { AppSettingsApi } from '../services.js';
 import { getFirstErrorTitle, makeErrors } from '../../../shared/errors.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { isProjectInfo } from '../../model/entities.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
-import { dispatchRequest } from '../facades/projectRequests.js';
-import { AppSettingsApi } from '../services.js';
+import { request } from '../facades/requests.js';
 import {
   addCase,
   emptyEntitiesSlice,
@@ -106,11 +106,7 @@ export const appSettingsReducer = reducerFromCases<AppSettingsSlice>(
  * which replaces the held one.
  */
 export function updateAppSettings(optionKey: string, optionValue: unknown): Promise<RequestOutcome> {
-  return dispatchRequest(
-    ACTIONS.settings.UPDATE_APP_SETTINGS,
-    { optionKey, optionValue },
-    AppSettingsApi.updateAppSettings(optionKey, optionValue),
-  );
+  return request(AppSettingsApi.updateAppSettings, [optionKey, optionValue], { fields: { optionKey, optionValue } });
 }
 
 /* Installed fonts ------------------------------------------------------------------------------------------ */

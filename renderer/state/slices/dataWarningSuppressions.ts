@@ -1,10 +1,11 @@
 // The auditor's decisions to ignore data warnings: the slice of the open project's suppression records, the
 // action creators that suppress, restore and delete them, and the action object the screens call. A warning is
 // suppressed when a record's `warningId` is its id; records are keyed by their own id, never by the warning's.
+import { DataWarningSuppressionsApi } from '../services.js';
 import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
 import type { DataWarning, DataWarningSuppression } from '../../../shared/model/dataWarnings.js';
 import { PROJECT_DATA_LOADERS } from '../facades/projectDataFacades.js';
-import { dispatchRequest, getCurrentProjectInfo } from '../facades/requests.js';
+import { getCurrentProjectInfo, request } from '../facades/requests.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { createKeyedSelector } from '../selectors/keyedSelectors.js';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../selectors/dataWarningSelectors.js';
 import { appStore } from '../StoreHolder.js';
 import type { RootState } from '../store.js';
-import { DataWarningSuppressionsApi } from '../services.js';
 import {
   createEntitiesReducer,
   emptyEntitiesSlice,
@@ -48,44 +48,36 @@ export const dataWarningSuppressionsReducer = createEntitiesReducer<DataWarningS
 /* Action creators --------------------------------------------------------------------------------------------- */
 
 export function suppressWarning(projectInfo: ProjectInfo | undefined, warning: DataWarning): Promise<RequestOutcome> {
-  return dispatchRequest(
-    ACTIONS.compliance.SUPPRESS_WARNING,
-    { projectInfo, warning },
-    DataWarningSuppressionsApi.suppressWarning(projectInfo!, warning),
-  );
+  return request(DataWarningSuppressionsApi.suppressWarning, [projectInfo!, warning], {
+    fields: { projectInfo, warning },
+  });
 }
 
 export function suppressWarnings(
   projectInfo: ProjectInfo | undefined,
   warnings: readonly DataWarning[],
 ): Promise<RequestOutcome> {
-  return dispatchRequest(
-    ACTIONS.compliance.SUPPRESS_WARNINGS,
-    { projectInfo, warnings },
-    DataWarningSuppressionsApi.suppressWarnings(projectInfo!, [...warnings]),
-  );
+  return request(DataWarningSuppressionsApi.suppressWarnings, [projectInfo!, [...warnings]], {
+    fields: { projectInfo, warnings },
+  });
 }
 
 export function restoreWarnings(
   projectInfo: ProjectInfo | undefined,
   warningIds: readonly string[],
 ): Promise<RequestOutcome> {
-  return dispatchRequest(
-    ACTIONS.compliance.RESTORE_WARNINGS,
-    { projectInfo, warningIds },
-    DataWarningSuppressionsApi.restoreProjectDataWarnings(projectInfo!, [...warningIds]),
-  );
+  return request(DataWarningSuppressionsApi.restoreProjectDataWarnings, [projectInfo!, [...warningIds]], {
+    fields: { projectInfo, warningIds },
+  });
 }
 
 export function deleteWarningSuppressions(
   projectInfo: ProjectInfo | undefined,
   deleteRequest: DeletionRequest,
 ): Promise<RequestOutcome> {
-  return dispatchRequest(
-    ACTIONS.compliance.DELETE_WARNING_SUPPRESSION,
-    { projectInfo, deleteRequest },
-    DataWarningSuppressionsApi.deleteProjectDataWarningSuppressions(projectInfo!, deleteRequest),
-  );
+  return request(DataWarningSuppressionsApi.deleteProjectDataWarningSuppressions, [projectInfo!, deleteRequest], {
+    fields: { projectInfo, deleteRequest },
+  });
 }
 
 /**

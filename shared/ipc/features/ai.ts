@@ -1,7 +1,6 @@
 // The AI suggestions of findings, the user's language-model configuration, task runs and the syntheses.
 import { z } from 'zod';
 import {
-  deletionRequest,
   fields,
   id,
   idList,
@@ -23,7 +22,7 @@ import {
   llmProviderConfigPatch,
   userAIAssistanceSettingsPatch,
 } from '../recordSchemas.js';
-import { idArg, idOrIds, info, record } from './common.js';
+import { deletion, idArg, idOrIds, info, record } from './common.js';
 
 const SUGGESTION_INFO = info(label('Project Info'));
 /** The text typed so far; a first request sends none and the model proposes the most relevant title. */
@@ -90,7 +89,7 @@ export const AI_ARGUMENTS = {
     idArg('Provider Config ID'),
     required(llmProviderConfigPatch, label('Provider Config Patch')),
   ]),
-  DELETE_USER_LLM_PROVIDER_CONFIGS: rule([required(deletionRequest, label('Delete Request'))]),
+  DELETE_USER_LLM_PROVIDER_CONFIGS: rule([deletion(label('Delete Request'))]),
   TEST_LLM_PROVIDER_API_CONFIG: rule([CLIENT_TYPE, CLIENT_CONFIG, providerConfigId]),
   TEST_LLM_MODEL_CONNECTION: rule([
     CLIENT_TYPE,
@@ -116,7 +115,7 @@ export const AI_ARGUMENTS = {
   LOAD_TASK_RUNS: NO_ARGUMENTS,
   CREATE_TASK_RUN: rule([required(record, label('Task creation request'))]),
   UPDATE_TASK_RUN: rule([idArg('Task id'), required(record, label('Task patch'))]),
-  DELETE_TASK_RUNS: rule([required(deletionRequest, label('Delete request'))]),
+  DELETE_TASK_RUNS: rule([deletion(label('Delete request'))]),
   DELETE_TASK_TASK_RUNS: rule([required(shortText.min(1), label('Task key'))]),
   QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: rule([
     INFO,

@@ -1,6 +1,8 @@
 // Positions many channels share: the project info under each of its refusal texts, ids, deletion requests.
 import { z } from 'zod';
+import type { DeletionRequest, ProjectInfo } from '../../model/entities.js';
 import {
+  declared,
   deletionRequest,
   fields,
   id,
@@ -18,14 +20,17 @@ import {
 export const INFO_KEY = key('errors.projectInfo.noInfo');
 export const INFO_TEXT = text('No project information provided');
 
-export const info = (refusal: Refusal = INFO_KEY): Position => required(projectInfo, refusal);
+/** The project info: checked for its file path, typed as the window's project information. */
+export const info = (refusal: Refusal = INFO_KEY): Position<ProjectInfo, false> => required(projectInfo, refusal);
 
 /** "<label> is required" for a missing or empty id, "… must be an id" for one of another shape. */
-export const idArg = (name: string): Position =>
-  required(id, label(name), { invalid: notAnId(name), blankIsMissing: true });
+export const idArg = (name: string) => required(id, label(name), { invalid: notAnId(name), blankIsMissing: true });
 
-/** A deletion request, refused with the given text. */
-export const deletion = (refusal: Refusal): Position => required(deletionRequest, refusal);
+/**
+ * A deletion request, refused with the given text. The contract has the window name its ids; the check lets a
+ * request without them through, which deletes nothing.
+ */
+export const deletion = (refusal: Refusal) => declared<DeletionRequest>()(required(deletionRequest, refusal));
 
 /** A record of plain data without the base fields the back end keeps for itself. */
 export const record = fields.transform((value) => {

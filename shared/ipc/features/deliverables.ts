@@ -1,9 +1,9 @@
 // Deliverables, and the older report export pages.
 import { z } from 'zod';
 import { DELIVERABLE_THEME_COLOR_NAMES, isHexColor } from '../../deliverables/theme.js';
-import { deletionRequest, id, optional, required, rule, text, type ArgumentRule, type Refusal } from '../boundary.js';
+import { id, optional, required, rule, text, type ArgumentRule, type Refusal } from '../boundary.js';
 import { deliverableCreation, deliverablePatch } from '../recordSchemas.js';
-import { INFO_KEY, info } from './common.js';
+import { deletion, INFO_KEY, info } from './common.js';
 
 const missing = (name: string): Refusal => text(`Missing argument: ${name}`);
 const INFO = info(missing('Project Info'));
@@ -31,7 +31,7 @@ export const DELIVERABLE_ARGUMENTS = {
     required(id, missing('Deliverable id')),
     required(deliverablePatch, missing('Deliverable data')),
   ]),
-  DELETE_DELIVERABLES: rule([INFO, required(deletionRequest, missing('Delete request'))]),
+  DELETE_DELIVERABLES: rule([INFO, deletion(missing('Delete request'))]),
   GENERATE_DELIVERABLE_PREVIEW: rule([INFO, DELIVERABLE_ID]),
   EXPORT_DELIVERABLE: rule([INFO, DELIVERABLE_ID, optional(z.string().max(16), missing('Format'))]),
   UPGRADE_DELIVERABLE: rule([INFO, DELIVERABLE_ID]),

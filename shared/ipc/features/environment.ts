@@ -1,17 +1,6 @@
 // Environment elements and their pending suggestions. An acceptance names suggestions the back end holds, by id.
 import { z } from 'zod';
-import {
-  deletionRequest,
-  fields,
-  id,
-  key,
-  label,
-  LIMITS,
-  optional,
-  required,
-  rule,
-  type ArgumentRule,
-} from '../boundary.js';
+import { fields, id, key, label, LIMITS, optional, required, rule, type ArgumentRule } from '../boundary.js';
 import { environmentElementCreation, environmentElementPatch } from '../recordSchemas.js';
 import { deletion, info } from './common.js';
 
@@ -20,7 +9,7 @@ const SUGGESTIONS_INFO = info(label('Project Info'));
 const NO_DATA = key('environmentElement.errors.noData');
 // Each suggestion as the window shows it; the services take the stored ones by id and check the data.
 const accepted = required(z.array(fields).max(LIMITS.records), label('Suggestions'));
-const rejected = required(deletionRequest, label('Reject request'));
+const rejected = deletion(label('Reject request'));
 
 export const ENVIRONMENT_ARGUMENTS = {
   LOAD_ENVIRONMENT_ELEMENTS: rule([INFO]),

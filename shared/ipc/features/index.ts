@@ -29,6 +29,9 @@ const TABLES = {
   ...APP_ARGUMENTS,
 };
 
+/** The rule of each request channel of the hand-written tables, as written (the contract reads its types). */
+export type ArgumentRules = typeof TABLES;
+
 type LinkRequestName = Exclude<RequestChannelName, keyof typeof TABLES>;
 
 // Every name the hand-written tables lack is a link channel, made from the link table.

@@ -1,7 +1,6 @@
 // The user's standards library and scales library.
 import { z } from 'zod';
 import {
-  deletionRequest,
   fields,
   id,
   idList,
@@ -14,7 +13,7 @@ import {
   rule,
   type ArgumentRule,
 } from '../boundary.js';
-import { idArg, record } from './common.js';
+import { deletion, idArg, record } from './common.js';
 
 const STANDARD = idArg('Standard Id');
 const importMode = z.enum(['OVERWRITE', 'DUPLICATE']);
@@ -28,7 +27,7 @@ export const LIBRARY_ARGUMENTS = {
   EXPORT_USER_STANDARD: rule([STANDARD]),
   CREATE_USER_STANDARD: rule([required(fields, label('Standard Info'))]),
   UPDATE_USER_STANDARD: rule([STANDARD, optional(record, label('Standard patch'))]),
-  DELETE_USER_STANDARDS: rule([required(deletionRequest, label('Delete request'))]),
+  DELETE_USER_STANDARDS: rule([deletion(label('Delete request'))]),
   LOAD_STANDARDS: NO_ARGUMENTS,
   LOAD_STANDARD_DRAFT: rule([STANDARD]),
   ADD_STANDARD_DRAFT_GUIDELINE: rule([
@@ -59,7 +58,7 @@ export const LIBRARY_ARGUMENTS = {
   LOAD_USER_SCALES: NO_ARGUMENTS,
   UPDATE_USER_SCALE: rule([idArg('scale Id'), optional(record, label('Scale patch'))]),
   DUPLICATE_USER_SCALE: rule([idArg('scale Id')]),
-  DELETE_USER_SCALE: rule([required(deletionRequest, label('Delete request'))]),
+  DELETE_USER_SCALE: rule([deletion(label('Delete request'))]),
   IMPORT_USER_SCALE: rule(IMPORT),
   EXPORT_USER_SCALE: rule([idArg('Scale Id')]),
 } satisfies Record<string, ArgumentRule>;

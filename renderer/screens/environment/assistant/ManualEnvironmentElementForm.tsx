@@ -1,5 +1,6 @@
 // Creates an environment element by hand, without the assistant: a name, a description, the main type (the
 // view's, or chosen on the global view) and any of the secondary types, ticked in the order wanted.
+import { EnvironmentElementsApi } from '../../../state/services.js';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import Autocomplete from '@mui/material/Autocomplete';
@@ -22,8 +23,7 @@ import {
   type EnvironmentElementType,
   type EnvironmentWizardView,
 } from '../../../model/environmentTypes.js';
-import { projectRequest } from '../../../state/facades/requests.js';
-import { EnvironmentElementsApi } from '../../../state/services.js';
+import { inProject, request } from '../../../state/facades/requests.js';
 import { EnvironmentElementTypeChip } from '../../../widgets/EnvironmentElementTypeChip.js';
 import {
   EMPTY_MANUAL_ELEMENT,
@@ -32,13 +32,10 @@ import {
   toggleType,
   type ManualElementData,
 } from './manualFormRules.js';
-import { ACTIONS } from '../../../state/actionTypes.js';
 
 /** Creates the element in the open project; the element slice takes it on success. */
 export function createEnvironmentElement(element: Omit<EnvironmentElement, 'id'>) {
-  return projectRequest(ACTIONS.environment.CREATE_ENVIRONMENT_ELEMENT, { entity: element }, (projectInfo) =>
-    EnvironmentElementsApi.createEnvironmentElement(projectInfo!, element),
-  );
+  return request(EnvironmentElementsApi.createEnvironmentElement, inProject(element), { fields: { entity: element } });
 }
 
 export interface ManualEnvironmentElementFormProps {
