@@ -16,7 +16,7 @@ import {
   type ServiceMethodEntry,
   type ServiceTable,
 } from './services.js';
-import { installFakeBridge, type FakeBridge } from './testing.js';
+import { installFakeBridge, type FakeBridge } from './testing/fakeBridge.js';
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 

@@ -6,14 +6,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { boundaryOf, ChannelHandlerRegistry } from '../../main/app/IpcHandlerRegistry.js';
-import { createInProcessShell, type InProcessShell } from '../../main/shell/in-process.js';
+import { createInProcessShell, type InProcessShell } from '../../main/shell/testing/in-process.js';
 import { ACTIONS, rowRequests } from '../../renderer/state/actionTypes.js';
 import { inProject, request } from '../../renderer/state/facades/requests.js';
 import { serviceObjects } from '../../renderer/state/services.js';
 import { addCase, onReply, reducerFromCases, type CaseReducer } from '../../renderer/state/slices/entitySlice.js';
 import { createAppStore, type AppStore } from '../../renderer/state/store.js';
 import { StoreHolder } from '../../renderer/state/StoreHolder.js';
-import { installFakeBridge, type FakeBridge } from '../../renderer/state/testing.js';
+import { installFakeBridge, type FakeBridge } from '../../renderer/state/testing/fakeBridge.js';
 import { label, required, rule, type ArgumentRule } from './boundary.js';
 import { channelsWhere, toMainChannels, type RequestChannel } from './channels.js';
 import { info } from './features/common.js';

@@ -48,8 +48,7 @@ export const LLMConfigsActions = Object.freeze({
       },
     ),
   /** A new configuration in place of a damaged file (kept beside it); the reply goes back to the caller only. */
-  startNewUserLLMsConfig: () =>
-    dispatchRequest(ACTIONS.llm.START_NEW_USER_LLMS_CONFIG, {}, LLMProviderConfigsApi.startNewUserLLMsConfig()),
+  startNewUserLLMsConfig: () => request(LLMProviderConfigsApi.startNewUserLLMsConfig, []),
   createUserLLMModelConfig: (record: Fields) =>
     request(LLMModelConfigsApi.createUserLLMModelConfig, [record], { fields: { entity: record } }),
   updateUserLLMModelConfig: (id: string, patch: Fields) =>

@@ -3,7 +3,7 @@ import { ACTIONS } from '../actionTypes.js';
 import { ConformitiesApi, PersonsApi, ProjectsApi } from '../services.js';
 import { createAppStore } from '../store.js';
 import { StoreHolder } from '../StoreHolder.js';
-import { installFakeBridge, type FakeBridge } from '../testing.js';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge.js';
 import { inProject, request } from './requests.js';
 
 const projectInfo = { id: 'p', filePath: '/a.zova' };
