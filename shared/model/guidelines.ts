@@ -264,7 +264,7 @@ export function isGuidelineWithSubGuidelines(guideline: Partial<GuidelineTreeNod
   return guideline[TYPE_KEY] === GUIDELINE_KINDS.WITH_SUB_GUIDELINES || asIdList(guideline.subGuidelines).length > 0;
 }
 
-/** What the tag tests read of a guideline: its tags, as any caller holds them. */
+/** What the tag tests read of a guideline: its tags, as each caller holds them. */
 type Tagged = { id?: unknown; tags?: readonly string[] | null } | null | undefined;
 
 function hasTag(tags: unknown, tag: string): boolean {
