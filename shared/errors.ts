@@ -129,7 +129,10 @@ export type CreationResponse<T extends StoredRecord> = Pick<T, 'id'> &
 export type UpdateResponse<T extends StoredRecord> = Pick<T, 'id'> &
   Partial<Pick<T, 'creationDate' | 'lastModificationDate'>>;
 
-function pickPresent(record: StoredRecord, keys: readonly (keyof StoredRecord)[]): Record<string, unknown> {
+function pickPresent<K extends string>(
+  record: Partial<Record<K, unknown>>,
+  keys: readonly K[],
+): Record<string, unknown> {
   const reply: Record<string, unknown> = {};
   for (const key of keys) {
     if (record[key] !== undefined) reply[key] = record[key];
@@ -145,6 +148,15 @@ export function entityToCreationResponse<T extends StoredRecord>(record: T): Cre
 /** What an update channel answers. */
 export function entityToUpdateResponse<T extends StoredRecord>(record: T): UpdateResponse<T> {
   return pickPresent(record, ['id', 'creationDate', 'lastModificationDate']) as UpdateResponse<T>;
+}
+
+/** What an update channel answers for an object read as plain data (settings, conclusions): the id and dates it has. */
+export function objectToUpdateResponse(object: Readonly<Record<string, unknown>>): {
+  id?: unknown;
+  creationDate?: unknown;
+  lastModificationDate?: unknown;
+} {
+  return pickPresent(object, ['id', 'creationDate', 'lastModificationDate']);
 }
 
 /** What the handler registry answers for every request: exactly one of the two members. */

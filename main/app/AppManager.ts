@@ -62,17 +62,16 @@ function isExistingFile(filePath: string): boolean {
 }
 
 /**
- * The manager only hands the jobs manager its factory; the job's type is theirs, and the composition root
+ * The manager only hands the jobs manager its factory; the job's type `J` is theirs, and the composition root
  * passes both together.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type JobHandlerFactory = (job: any) => unknown;
+type JobHandlerFactory<J> = (job: J) => unknown;
 
-export interface AppManagerServices {
+export interface AppManagerServices<J = never> {
   bugTracker: { start(): void };
-  jobsManager: { registerJobHandler(jobType: string, factory: JobHandlerFactory): void };
+  jobsManager: { registerJobHandler(jobType: string, factory: JobHandlerFactory<J>): void };
   jobTypes: readonly string[];
-  jobHandlerFactory: JobHandlerFactory;
+  jobHandlerFactory: JobHandlerFactory<J>;
   vectorDBProxy: { enable(): void };
   streamServer: { setMainWindow(window: ShellWindow | undefined): void };
   /** Opens a project file and tells the window (`openProjectFile`). */
@@ -82,8 +81,8 @@ export interface AppManagerServices {
   disposeProjectStore(): Promise<void>;
 }
 
-export interface AppManagerOptions {
-  services: AppManagerServices;
+export interface AppManagerOptions<J = never> {
+  services: AppManagerServices<J>;
   argv?: readonly string[];
   cwd?: string;
   platform?: NodeJS.Platform;
@@ -93,7 +92,7 @@ export interface AppManagerOptions {
   makeMenuFactory?: (window: ShellWindow) => Pick<MenuFactory, 'buildMenu'>;
 }
 
-export class AppManager {
+export class AppManager<J = never> {
   mainWindow: ShellWindow | undefined;
   menuFactory: Pick<MenuFactory, 'buildMenu'> | undefined;
   readonly modeWord: string;
@@ -101,7 +100,7 @@ export class AppManager {
   private handlersRegistered = false;
   private creating: Promise<ShellWindow | undefined> | undefined;
   private quitReady = false;
-  private readonly services: AppManagerServices;
+  private readonly services: AppManagerServices<J>;
   private readonly argv: readonly string[];
   private readonly cwd: string;
   private readonly platform: NodeJS.Platform;
@@ -110,7 +109,7 @@ export class AppManager {
   private readonly createWindowImpl: (options: WindowOptions) => Promise<ShellWindow>;
   private readonly makeMenuFactory: (window: ShellWindow) => Pick<MenuFactory, 'buildMenu'>;
 
-  constructor(options: AppManagerOptions) {
+  constructor(options: AppManagerOptions<J>) {
     this.services = options.services;
     this.argv = options.argv ?? process.argv;
     this.cwd = options.cwd ?? process.cwd();

@@ -94,39 +94,44 @@ export class ChannelHandlerRegistry {
   }
 
   handle<C extends RequestChannel>(channel: C, handler: RequestHandler<C>): void {
+    this.handleRow(channel, (args, event) => handler(event, sentArguments<ChannelArgs<C>>(args)));
+  }
+
+  /**
+   * Binds a row of a channel table by its channel's name: the row's operation was typed against its channel when
+   * the row was made, and gets the checked argument list.
+   */
+  handleRow(channel: string, run: (args: unknown[], event: IpcMainEvent) => unknown): void {
     if (this.channels.has(channel)) {
       logger.error('Handler for channel ' + channel + ' already exists');
       this.ipc.removeHandler(channel);
     }
     this.channels.add(channel);
-    const refused = (thrown: RefusedCall): ReplyEnvelope<ChannelResult<C>> => ({
+    const refused = (thrown: RefusedCall): ReplyEnvelope => ({
       error: makeErrors(thrown.message, ERROR_TECHNICAL),
     });
-    const failed = (thrown: unknown): ReplyEnvelope<ChannelResult<C>> => {
+    const failed = (thrown: unknown): ReplyEnvelope => {
       logger.error('ERROR', channel, thrown);
       return { error: isErrorEnvelope(thrown) ? plainEnvelope(thrown) : exceptionToErrors(thrown) };
     };
     // A handler that answers at once gets its envelope at once: no promise turn on the request's way back.
-    this.ipc.handle(
-      channel,
-      (event, ...sent): ReplyEnvelope<ChannelResult<C>> | Promise<ReplyEnvelope<ChannelResult<C>>> => {
-        let args: unknown[];
-        try {
-          args = this.checked(channel, sent[0]);
-        } catch (thrown) {
-          if (thrown instanceof RefusedCall) return refused(thrown);
-          return failed(thrown);
-        }
-        let outcome: ChannelResult<C> | Promise<ChannelResult<C>>;
-        try {
-          outcome = handler(event, sentArguments<ChannelArgs<C>>(args));
-          if (!isThenable(outcome)) return { result: outcome };
-        } catch (thrown) {
-          return failed(thrown);
-        }
-        return Promise.resolve(outcome).then((result) => ({ result }), failed);
-      },
-    );
+    this.ipc.handle(channel, (event, ...sent): ReplyEnvelope | Promise<ReplyEnvelope> => {
+      let args: unknown[];
+      try {
+        args = this.checked(channel, sent[0]);
+      } catch (thrown) {
+        if (thrown instanceof RefusedCall) return refused(thrown);
+        return failed(thrown);
+      }
+      let outcome: unknown;
+      try {
+        outcome = run(args, event);
+        if (!isThenable(outcome)) return { result: outcome };
+      } catch (thrown) {
+        return failed(thrown);
+      }
+      return Promise.resolve(outcome).then((result) => ({ result }), failed);
+    });
   }
 
   /**

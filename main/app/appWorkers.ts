@@ -1,7 +1,7 @@
 // Every worker of the back end starts here: worker threads (a piscina pool whose operations are called by name)
 // and child processes (a workerpool pool of exactly one process). Each gets the same start-up payload, so paths and
 // settings resolve in it as they do here, and byte data crosses threads marked.
-import type { ChildProcess } from 'node:child_process';
+import { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Piscina as PiscinaPool } from 'piscina';
@@ -174,6 +174,16 @@ function childExecArgv(scriptPath: string): string[] {
  * Starts a pool of one child process on the script and runs its initialisation with the payload. The child's
  * output and error streams are relayed to the log. A child that exits fails its pending calls at once.
  */
+/** The pool's forked children; workerpool keeps its worker handles out of its types, so they are read as data. */
+function poolChildren(pool: object): ChildProcess[] {
+  const handlers: unknown = Reflect.get(pool, 'workers');
+  if (!Array.isArray(handlers)) return [];
+  return handlers.flatMap((handler: unknown) => {
+    const child: unknown = typeof handler === 'object' && handler !== null ? Reflect.get(handler, 'worker') : undefined;
+    return child instanceof ChildProcess ? [child] : [];
+  });
+}
+
 export async function forkChildProcess(scriptPath: string, options: WorkerPoolOptions = {}): Promise<ForkedPool> {
   banner(`[MAIN PROCESS] Forking child process ${scriptPath}...`);
   let pool: ReturnType<typeof WorkerPool.pool>;
@@ -197,11 +207,8 @@ export async function forkChildProcess(scriptPath: string, options: WorkerPoolOp
   }
   const relayed = new WeakSet<ChildProcess>();
   const relayStreams = () => {
-    // eslint-disable-next-line no-restricted-syntax -- workerpool keeps its worker handles out of its types
-    const handlers = (pool as unknown as { workers?: { worker?: ChildProcess }[] }).workers ?? [];
-    for (const handler of handlers) {
-      const child = handler.worker;
-      if (!child || relayed.has(child)) continue;
+    for (const child of poolChildren(pool)) {
+      if (relayed.has(child)) continue;
       relayed.add(child);
       if (child.stdout) {
         logger.info('FORK: Setting up stdout listener for worker');
@@ -226,11 +233,7 @@ export async function forkChildProcess(scriptPath: string, options: WorkerPoolOp
     await pool.terminate(true).catch(() => undefined);
     throw error;
   }
-  const children = () =>
-    // eslint-disable-next-line no-restricted-syntax -- workerpool keeps its worker handles out of its types
-    ((pool as unknown as { workers?: { worker?: ChildProcess }[] }).workers ?? [])
-      .map((handler) => handler.worker)
-      .filter((child): child is ChildProcess => child !== undefined);
+  const children = () => poolChildren(pool);
   return {
     exec,
     async terminate(force = false) {

@@ -3,6 +3,7 @@
 // shell.
 import { ProjectVectorDBProxy } from '../ai/vectorDb/ProjectVectorDBProxy.js';
 import { makeSynthesisServices } from '../ai/synthesisServices.js';
+import type { AppJob } from '../ai/jobs/AppJobsManager.js';
 import { chatModelService } from '../ai/chatModels/ChatModelService.js';
 import { registerLLMConfigIpcHandlers } from '../ai/llmConfig/llmConfigIpcHandlers.js';
 import { registerAISuggestionsHandlers } from '../ai/suggestions/aiSuggestionsHandlers.js';
@@ -39,7 +40,7 @@ import { openProjectFile, setProjectLoader } from './projectNotifier.js';
 const TEMPLATE_INDEXES_DELAY_MS = 1500;
 
 export interface StartedBackEnd {
-  appManager: AppManager;
+  appManager: AppManager<AppJob>;
   updateManager: AppUpdateManager;
 }
 

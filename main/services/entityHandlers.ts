@@ -317,8 +317,7 @@ export function registerProjectEntityHandlers(options: ProjectEntityHandlersOpti
         }
       });
     } else {
-      // eslint-disable-next-line no-restricted-syntax -- entries of the channel table; the registry checks the arguments
-      registry.handle(entry.channel as never, ((_event: unknown, checked: Args) => run(checked)) as never);
+      registry.handleRow(entry.channel, run);
     }
   }
 }

@@ -6,7 +6,7 @@ import { encodeFrameForSocket } from '../../shared/ipc/wire.js';
 import type { WebWindow } from './webWindow.js';
 import type { WebShellLog } from './web.js';
 
-/** A channel name as sent, for the log: any other value only by its kind (it may not even convert to text). */
+/** A channel name as sent, for the log: every other value only by its kind (it may not even convert to text). */
 export function describeChannel(channel: unknown): string {
   return typeof channel === 'string' ? channel : `(a ${channel === null ? 'null' : typeof channel})`;
 }

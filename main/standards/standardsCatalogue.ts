@@ -106,10 +106,10 @@ export class StandardsCatalogue {
   }
 
   /** The correspondences aimed at the compared standards (named by library id); all of them when none is named. */
-  filterCorrespondences(
-    correspondences: readonly GuidelinesCorrespondence[],
+  filterCorrespondences<C extends { comparedSecurityStandardId?: unknown }>(
+    correspondences: readonly C[],
     comparedStandardsIds: readonly string[] | undefined,
-  ): GuidelinesCorrespondence[] {
+  ): C[] {
     const list = Array.isArray(correspondences) ? [...correspondences] : [];
     if (!comparedStandardsIds || comparedStandardsIds.length === 0) return list;
     const available = this.getAvailableStandards();
@@ -118,7 +118,10 @@ export class StandardsCatalogue {
       const oid = Object.hasOwn(available, id) ? available[id]?.oid : undefined;
       if (oid) oids.add(oid);
     }
-    return list.filter((correspondence) => oids.has(correspondence?.comparedSecurityStandardId));
+    return list.filter((correspondence) => {
+      const compared = correspondence?.comparedSecurityStandardId;
+      return typeof compared === 'string' && oids.has(compared);
+    });
   }
 
   /** The copy a project embeds: current document version, draft reset to the release, newest version only. */

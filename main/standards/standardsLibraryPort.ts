@@ -3,7 +3,7 @@ import { setStandardsLibrary, type StandardsLibrary } from '../store/standardsLi
 import { getStandardsCatalogue } from './builtInStandards.js';
 import { UserStandardValidator } from './userStandardRepository.js';
 import { userStandardsStore } from './userStandardsStore.js';
-import type { GuidelinesCorrespondence, SecurityStandardData, StandardDraft } from './types.js';
+import type { SecurityStandardData, StandardDraft } from './types.js';
 
 // The library types the standards files in its own terms (./types.ts), the store's port in the shared model's;
 // both describe the same documents, checked by the library when it reads them.
@@ -14,11 +14,8 @@ export const standardsLibrary: StandardsLibrary = {
     getStandardsCatalogue().adaptStandardDataForProject(standardData as unknown as SecurityStandardData) as never,
   makeUserStandardValidator: (draft) => new UserStandardValidator(draft as unknown as StandardDraft),
   isAppStandard: (standardId) => getStandardsCatalogue().isAppStandard(standardId),
-  filterCorrespondences: <C>(correspondences: readonly C[], standardLids: readonly string[]) =>
-    getStandardsCatalogue().filterCorrespondences(
-      correspondences as unknown as GuidelinesCorrespondence[],
-      standardLids,
-    ) as unknown as C[],
+  filterCorrespondences: (correspondences, standardLids) =>
+    getStandardsCatalogue().filterCorrespondences(correspondences, standardLids),
   userStandardsStore: () => userStandardsStore() as never,
 };
 /* eslint-enable no-restricted-syntax */

@@ -47,7 +47,7 @@ const correspondenceSchema = {
 
 /**
  * Schema an imported standard document must satisfy. Fields it does not name are accepted and kept.
- * `version` is required of every document but the file of a user standard that was never released
+ * `version` is required of every document but the file of a user standard not released yet
  * (`editStatus` "DRAFT"), so that such a standard can be exported and imported back.
  */
 export const USER_STANDARD_SCHEMA = {

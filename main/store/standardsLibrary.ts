@@ -29,6 +29,11 @@ export interface UserStandardsStorePort {
   makeStandardRepository(standardId: string): MaybePromise<UserStandardRepositoryPort>;
 }
 
+/** What the correspondence filter reads of a correspondence, in either typing of a standard's document. */
+export interface ComparedCorrespondence {
+  comparedSecurityStandardId?: unknown;
+}
+
 export interface StandardsLibrary {
   /** Full data of a library standard (built-in or user) by its library id; fails with the library's error. */
   loadStandardData(standardLid: string): Promise<SecurityStandard>;
@@ -38,7 +43,10 @@ export interface StandardsLibrary {
   makeUserStandardValidator(draft: StandardDraft): StandardDraftValidator;
   isAppStandard(standardId: string): boolean;
   /** All correspondences for an empty id list; else those compared with one of the listed standards. */
-  filterCorrespondences<C>(correspondences: readonly C[], standardLids: readonly string[]): MaybePromise<C[]>;
+  filterCorrespondences<C extends ComparedCorrespondence>(
+    correspondences: readonly C[],
+    standardLids: readonly string[],
+  ): MaybePromise<C[]>;
   userStandardsStore(): UserStandardsStorePort;
 }
 

@@ -252,12 +252,19 @@ export function isAllowedSubGuidelineType(childType: string | null | undefined, 
 
 type MaybeGuideline = Partial<SecurityStandardGuideline> | null | undefined;
 
-export function isGuidelineWithSubGuidelines(guideline: MaybeGuideline): boolean {
+/** What the tree queries read of a guideline, in either typing of a standard's document. */
+export interface GuidelineTreeNode {
+  '@type'?: string;
+  id: string;
+  subGuidelines?: readonly string[] | null;
+}
+
+export function isGuidelineWithSubGuidelines(guideline: Partial<GuidelineTreeNode> | null | undefined): boolean {
   if (guideline == null) return false;
   return guideline[TYPE_KEY] === GUIDELINE_KINDS.WITH_SUB_GUIDELINES || asIdList(guideline.subGuidelines).length > 0;
 }
 
-/** What the tag tests read of a guideline: its tags, as any caller holds them. */
+/** What the tag tests read of a guideline: its tags, as each caller holds them. */
 type Tagged = { id?: unknown; tags?: readonly string[] | null } | null | undefined;
 
 function hasTag(tags: unknown, tag: string): boolean {
@@ -340,7 +347,7 @@ function cycleError(path: readonly string[]): EnvelopeError {
 }
 
 /** The guidelines that no guideline holding sub-guidelines lists, in their given order. */
-export function getSecurityStandardRootGuidelines<G extends SecurityStandardGuideline>(
+export function getSecurityStandardRootGuidelines<G extends GuidelineTreeNode>(
   guidelines: readonly G[] | Readonly<Record<string, G>> | null | undefined,
 ): G[] {
   const list = guidelinesList(guidelines);

@@ -24,6 +24,7 @@ import {
   ProjectSuggestionsSerializationManager,
 } from '../serialization/environmentSerializers.js';
 import { ProjectEntitiesSerializationManager } from '../serialization/ProjectEntitiesSerializationManager.js';
+import { requireProjectInfo } from '../serialization/projectReader.js';
 import { getChatModelSource } from '../tasks/chatModels.js';
 import { loadPromptText } from '../tasks/LLMTask.js';
 import { getMessageTextContent } from '../tasks/LLMTasksManager.js';
@@ -128,8 +129,9 @@ export async function createProjectDataMessage(projectInfo: ProjectInfo): Promis
 
 export async function EnvironmentAnalyser(state: typeof MessagesAnnotation.State, config: RunnableConfig) {
   const configurable = (config?.configurable ?? {}) as AgentConfigurable;
-  const systemPrompt = await createSystemPrompt(configurable.projectInfo!, configurable.currentEnvironmentWizardView);
-  const projectData = await createProjectDataMessage(configurable.projectInfo!);
+  const projectInfo = requireProjectInfo(configurable.projectInfo);
+  const systemPrompt = await createSystemPrompt(projectInfo, configurable.currentEnvironmentWizardView);
+  const projectData = await createProjectDataMessage(projectInfo);
   const factory = await getChatModelSource().getChatModel('ENVIRONMENT_AGENT');
   const bounds = getLLMCallBounds();
   // The agent's model retries by itself, within the bounded rule; the turn's deadline ends it in any case.

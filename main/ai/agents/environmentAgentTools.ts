@@ -80,13 +80,15 @@ export function makeEnvironmentAgentTools(options: EnvironmentAgentToolsOptions 
   function projectOf(config: RunConfig): { projectInfo: ProjectInfo; store: ProjectDataAsyncStore } {
     const projectInfo = config?.configurable?.projectInfo;
     const store = openProjectStore();
-    const same =
-      projectInfo &&
-      store &&
-      typeof projectInfo.filePath === 'string' &&
-      resolve(store.filePath) === resolve(projectInfo.filePath);
-    if (!same) throw new Error(NOT_OPEN_PROJECT_MESSAGE);
-    return { projectInfo: projectInfo!, store: store! };
+    if (
+      !projectInfo ||
+      !store ||
+      typeof projectInfo.filePath !== 'string' ||
+      resolve(store.filePath) !== resolve(projectInfo.filePath)
+    ) {
+      throw new Error(NOT_OPEN_PROJECT_MESSAGE);
+    }
+    return { projectInfo, store };
   }
 
   const run =

@@ -1,6 +1,12 @@
 // The three services over the LLM configuration store: provider configurations (with the cascade of a provider
 // delete and the provider test), model configurations (with the model test) and the user's AI settings.
-import { ERROR_ENTITY_INVALID_REQUEST, entityToUpdateResponse, failure, makeErrors } from '../../../shared/errors.js';
+import {
+  ERROR_ENTITY_INVALID_REQUEST,
+  entityToUpdateResponse,
+  failure,
+  makeErrors,
+  objectToUpdateResponse,
+} from '../../../shared/errors.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { getLLMSecretValue, listLLMSecretPaths, withLLMSecretValue } from '../../../shared/model/llmSecrets.js';
 import type { ConnectionTestResult, UserAIAssistanceSettings } from '../../../shared/model/llmProviders.js';
@@ -202,8 +208,7 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
     },
     async updateUserAIAssistanceSettings(patch: Fields) {
       const merged = (await load()).updateUserAIAssistanceSettings(patch);
-      // eslint-disable-next-line no-restricted-syntax -- the settings document read from disk; the reply keeps only the id and dates it has
-      return entityToUpdateResponse(merged as unknown as { id: string });
+      return objectToUpdateResponse(merged);
     },
   };
 

@@ -3,7 +3,7 @@
 // when it changed since its last read, so a prompt built in a worker sees what the back end last committed.
 import { FileConcurrentAsyncAdapter } from '../../store/fileAdapter.js';
 import { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
-import type { ProjectReader } from './projectReader.js';
+import { NO_PROJECT_FILE_MESSAGE, type ProjectReader } from './projectReader.js';
 
 export const READ_ONLY_STORE_MESSAGE = 'This project store is read-only';
 
@@ -53,7 +53,7 @@ let current: ReadOnlyProjectStore | undefined;
  */
 export async function readOnlyProjectReader(filePath: string): Promise<ProjectReader> {
   if (typeof filePath !== 'string' || filePath === '' || filePath.includes('\0')) {
-    throw new Error('No project file to read');
+    throw new Error(NO_PROJECT_FILE_MESSAGE);
   }
   if (current?.filePath === filePath) {
     await current.refresh();

@@ -48,6 +48,14 @@ async function openProjectStore(projectInfo: ProjectInfo): Promise<ProjectReader
 
 let loader: ProjectReaderLoader = openProjectStore;
 
+export const NO_PROJECT_FILE_MESSAGE = 'No project file to read';
+
+/** The project a run names; a run without one has no project file to read. */
+export function requireProjectInfo(projectInfo: ProjectInfo | undefined): ProjectInfo {
+  if (!projectInfo) throw new Error(NO_PROJECT_FILE_MESSAGE);
+  return projectInfo;
+}
+
 /** The project's data, read afresh at each call. */
 export function readProject(projectInfo: ProjectInfo): Promise<ProjectReader> {
   return loader(projectInfo);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { ZodType } from 'zod';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppContext } from '../../app/AppContext.js';
-import { readProject } from '../serialization/projectReader.js';
+import { readProject, requireProjectInfo } from '../serialization/projectReader.js';
 import type { LLMUsageType } from './chatModels.js';
 
 export interface LLMTaskInput {
@@ -83,6 +83,11 @@ export class ProjectLLMTask<I extends LLMTaskInput = LLMTaskInput, R = unknown> 
     const projectInfo = this.input?.projectInfo;
     if (!projectInfo) return false;
     return isProjectAIAssistanceEnabled(projectInfo);
+  }
+
+  /** The task's project: present whenever the task runs, since `isEnabled` is false without one. */
+  protected get projectInfo(): ProjectInfo {
+    return requireProjectInfo(this.input.projectInfo);
   }
 
   getAppContextPrompt(): string {

@@ -78,7 +78,7 @@ export class LLMTaskGenerateStrengthsAndWeaknessesForAssessableGuidelinesDeploym
   }
 
   override async getPrompt(): Promise<string> {
-    return assessedRequirementsDocument(this.input.projectInfo!, this.input.guidelinesDeploymentsIds ?? []);
+    return assessedRequirementsDocument(this.projectInfo, this.input.guidelinesDeploymentsIds ?? []);
   }
 }
 

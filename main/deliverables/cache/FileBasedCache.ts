@@ -231,7 +231,7 @@ export class FileBasedCache {
     }
   }
 
-  /** A folder that vanished (or was never there) is sought again on the next call. */
+  /** A folder that vanished (or was not there) is sought again on the next call. */
   private forgetFolderOnError(error: unknown): void {
     const code = (error as NodeJS.ErrnoException | undefined)?.code;
     if (code === 'ENOENT' || code === 'ENOTDIR' || code === 'EACCES' || code === 'EPERM') this.cacheDir = undefined;

@@ -3,6 +3,7 @@
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { STATIC_RESOURCES } from '../../app/staticResources.js';
+import { sheetDataValidations } from '../xlsx/sheetDataValidations.js';
 import type { ReportLanguage } from './reportTexts.js';
 
 const CREATED = new Date('2024-01-01T00:00:00.000Z');
@@ -234,10 +235,7 @@ function buildWorkbook(language: ReportLanguage): ExcelJS.Workbook {
   grid!.mergeCells('A2:B2');
   grid!.mergeCells('C2:P2');
   for (const address of ['C3', 'U3', 'V3', 'C4', 'U4', 'W4']) grid!.getCell(address).value = t.sample;
-  const validations =
-    // eslint-disable-next-line no-restricted-syntax -- ExcelJS leaves the sheet data validations out of its types
-    (grid as unknown as { dataValidations: { add(range: string, rule: ExcelJS.DataValidation): void } })
-      .dataValidations;
+  const validations = sheetDataValidations(grid!);
   validations.add('Q3:Q1000', {
     type: 'list',
     allowBlank: true,

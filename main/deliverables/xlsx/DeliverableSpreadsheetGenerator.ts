@@ -39,6 +39,7 @@ import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter
 import { CURRENCY_FORMAT_CELLS } from '../templates/workbookTemplates.js';
 import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
 import { makeWorkbookTextsSafe, workbookTextCharacters, xmlSafeText } from '../xmlSafe.js';
+import { sheetDataValidations } from './sheetDataValidations.js';
 import {
   AnyRecord,
   Finding,
@@ -480,9 +481,7 @@ export class DeliverableSpreadsheetGenerator {
 
   /** Section rows lose the status list of column Q. */
   private removeValidation(from: string, to: string): void {
-    // eslint-disable-next-line no-restricted-syntax -- ExcelJS leaves the sheet data validations out of its types
-    const model = (this.gridWS as unknown as { dataValidations: { model: Record<string, unknown> } }).dataValidations
-      .model;
+    const model = sheetDataValidations(this.gridWS).model;
     const start = Number(from.slice(1));
     const end = Number(to.slice(1));
     for (let r = start; r <= end; r += 1) model[`Q${r}`] = undefined;

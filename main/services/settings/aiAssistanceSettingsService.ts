@@ -16,7 +16,7 @@ export function makeAIAssistanceSettingsService(loadProjectStore: StoreLoader = 
   const open = (projectInfo: ProjectInfo | undefined) => loadProjectStore(projectInfo?.filePath as string);
 
   return {
-    /** The project's settings; `enabled` is true when it was never set. */
+    /** The project's settings; `enabled` is true when it was not set. */
     async loadAIAssistanceSettings(projectInfo: ProjectInfo): Promise<AIAssistanceSettings> {
       return structuredClone((await open(projectInfo)).getProjectAIAssistanceSettings());
     },

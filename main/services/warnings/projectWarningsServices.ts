@@ -1,7 +1,7 @@
 // The project's conclusions object and the records that silence data-consistency warnings, over the open store.
 import {
   entityToCreationResponse,
-  entityToUpdateResponse,
+  objectToUpdateResponse,
   ERROR_ENTITY_INVALID_REQUEST,
   failure,
 } from '../../../shared/errors.js';
@@ -33,8 +33,7 @@ export function makeProjectConclusionsService(loadProjectStore: StoreLoader = de
       }
       const store = await open(projectInfo);
       const merged = await store.withTransaction((s) => s.updateProjectConclusions(patch));
-      // eslint-disable-next-line no-restricted-syntax -- the conclusions object read from the project file carries the id and dates
-      return entityToUpdateResponse(merged as never);
+      return objectToUpdateResponse(merged);
     },
   };
 }

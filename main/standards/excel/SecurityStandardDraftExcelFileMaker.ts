@@ -61,8 +61,7 @@ export class SecurityStandardDraftExcelFileMaker {
   }
 
   completeGridWS(worksheet: ExcelJS.Worksheet, guidelines: StandardGuideline[]): void {
-    // eslint-disable-next-line no-restricted-syntax -- guidelines of a draft file in the library typing; the shared tree helper reads the same document
-    for (const root of getSecurityStandardRootGuidelines(guidelines as never) as StandardGuideline[]) {
+    for (const root of getSecurityStandardRootGuidelines(guidelines)) {
       this.printGuideline(worksheet, root.id);
     }
   }

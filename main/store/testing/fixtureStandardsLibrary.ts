@@ -9,7 +9,12 @@ import {
   type StandardDraft,
 } from '../../../shared/model/guidelines.js';
 import type { SecurityStandardInfo, StandardVersionInfo } from '../../../shared/model/standardDocument.js';
-import type { StandardsLibrary, UserStandardRepositoryPort, UserStandardsStorePort } from '../standardsLibrary.js';
+import type {
+  ComparedCorrespondence,
+  StandardsLibrary,
+  UserStandardRepositoryPort,
+  UserStandardsStorePort,
+} from '../standardsLibrary.js';
 
 export const FIXTURE_STANDARD_ID = 'fixture-standard';
 export const FIXTURE_STANDARD_OID = 'fixture-standard-oid';
@@ -233,13 +238,14 @@ export function createFixtureStandardsLibrary(extra: SecurityStandard[] = []): F
       };
     },
     isAppStandard: (standardId) => standardId.startsWith('_'),
-    filterCorrespondences<C>(correspondences: readonly C[], standardLids: readonly string[]) {
+    filterCorrespondences<C extends ComparedCorrespondence>(
+      correspondences: readonly C[],
+      standardLids: readonly string[],
+    ) {
       if (standardLids.length === 0) return [...correspondences];
       const oids = new Set(standardLids.map((lid) => standards.get(lid)?.oid).filter(Boolean));
       if (standardLids.includes(FIXTURE_COMPARED_STANDARD_ID)) oids.add(FIXTURE_COMPARED_STANDARD_OID);
-      return correspondences.filter((item) =>
-        oids.has((item as { comparedSecurityStandardId?: string }).comparedSecurityStandardId),
-      );
+      return correspondences.filter((item) => oids.has(item.comparedSecurityStandardId as string | undefined));
     },
     userStandardsStore: () => userStore,
   };

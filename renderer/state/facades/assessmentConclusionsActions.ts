@@ -12,7 +12,7 @@ import { selectSectionGuidelineDeploymentsByDeployment } from '../selectors/depl
 import { StandardDeploymentsActions } from './deploymentFacades.js';
 import { updateProjectConclusions } from './projectDataFacades.js';
 import { trackQueueRequest } from './queueRequests.js';
-import { getCurrentProjectInfo, heldState, inProject, request } from './requests.js';
+import { heldState, inProject, request } from './requests.js';
 
 export const AssessmentConclusionsActions = Object.freeze({
   queueGenerateSectionAssessmentConclusionsTask: (
@@ -78,15 +78,14 @@ export const AssessmentConclusionsActions = Object.freeze({
         await StandardDeploymentsActions.updateStandardDeployment(deploymentId, { assessmentConclusions: null });
       }
     }
-    await updateProjectConclusions(getCurrentProjectInfo(), { assessmentConclusions: null });
+    await updateProjectConclusions({ assessmentConclusions: null });
   },
 });
 
 /** The open project's own synthesis record. */
 export const ProjectConclusionsActions = Object.freeze({
   loadProjectConclusions: () => request(ProjectConclusionsApi.loadProjectConclusions, inProject()),
-  updateProjectConclusions: (patch: Record<string, unknown>) =>
-    updateProjectConclusions(getCurrentProjectInfo(), patch),
+  updateProjectConclusions: (patch: Record<string, unknown>) => updateProjectConclusions(patch),
 });
 
 /** The user's AI settings and model configurations, which decide whether a generation may be asked for. */

@@ -1,7 +1,7 @@
 // The project's data loads that the opening of a project runs, each defined once (a row whose records have an
 // action object elsewhere points at it; action objects still to come point at their row), and the action objects
 // of persons, guideline deployment persons, project conclusions and the user's scales.
-import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
+import type { DeletionRequest } from '../../../shared/model/entities.js';
 import {
   AuditFindingsApi,
   ConformitiesApi,
@@ -185,10 +185,8 @@ export const projectUsersFacade = Object.freeze({ loadUsers: L.users.load });
 /* Project conclusions ------------------------------------------------------------------------------------------------ */
 
 /** The patch is applied to the slice once the back end confirms it. */
-export function updateProjectConclusions(projectInfo: ProjectInfo | undefined, patch: Fields = {}) {
-  return request(ProjectConclusionsApi.updateProjectConclusions, [projectInfo!, patch], {
-    fields: { projectInfo, patch },
-  });
+export function updateProjectConclusions(patch: Fields = {}) {
+  return request(ProjectConclusionsApi.updateProjectConclusions, inProject(patch), { fields: { patch } });
 }
 
 /* The user's scales ---------------------------------------------------------------------------------------------------- */

@@ -2,10 +2,10 @@
 // action creators that suppress, restore and delete them, and the action object the screens call. A warning is
 // suppressed when a record's `warningId` is its id; records are keyed by their own id, never by the warning's.
 import { DataWarningSuppressionsApi } from '../services.js';
-import type { DeletionRequest, ProjectInfo } from '../../../shared/model/entities.js';
+import type { DeletionRequest } from '../../../shared/model/entities.js';
 import type { DataWarning, DataWarningSuppression } from '../../../shared/model/dataWarnings.js';
 import { PROJECT_DATA_LOADERS } from '../facades/projectDataFacades.js';
-import { getCurrentProjectInfo, request } from '../facades/requests.js';
+import { inProject, request } from '../facades/requests.js';
 import type { RequestOutcome } from '../promiseMiddleware.js';
 import { createKeyedSelector } from '../selectors/keyedSelectors.js';
 import {
@@ -47,36 +47,23 @@ export const dataWarningSuppressionsReducer = createEntitiesReducer<DataWarningS
 
 /* Action creators --------------------------------------------------------------------------------------------- */
 
-export function suppressWarning(projectInfo: ProjectInfo | undefined, warning: DataWarning): Promise<RequestOutcome> {
-  return request(DataWarningSuppressionsApi.suppressWarning, [projectInfo!, warning], {
-    fields: { projectInfo, warning },
+export function suppressWarning(warning: DataWarning): Promise<RequestOutcome> {
+  return request(DataWarningSuppressionsApi.suppressWarning, inProject(warning), { fields: { warning } });
+}
+
+export function suppressWarnings(warnings: readonly DataWarning[]): Promise<RequestOutcome> {
+  return request(DataWarningSuppressionsApi.suppressWarnings, inProject([...warnings]), { fields: { warnings } });
+}
+
+export function restoreWarnings(warningIds: readonly string[]): Promise<RequestOutcome> {
+  return request(DataWarningSuppressionsApi.restoreProjectDataWarnings, inProject([...warningIds]), {
+    fields: { warningIds },
   });
 }
 
-export function suppressWarnings(
-  projectInfo: ProjectInfo | undefined,
-  warnings: readonly DataWarning[],
-): Promise<RequestOutcome> {
-  return request(DataWarningSuppressionsApi.suppressWarnings, [projectInfo!, [...warnings]], {
-    fields: { projectInfo, warnings },
-  });
-}
-
-export function restoreWarnings(
-  projectInfo: ProjectInfo | undefined,
-  warningIds: readonly string[],
-): Promise<RequestOutcome> {
-  return request(DataWarningSuppressionsApi.restoreProjectDataWarnings, [projectInfo!, [...warningIds]], {
-    fields: { projectInfo, warningIds },
-  });
-}
-
-export function deleteWarningSuppressions(
-  projectInfo: ProjectInfo | undefined,
-  deleteRequest: DeletionRequest,
-): Promise<RequestOutcome> {
-  return request(DataWarningSuppressionsApi.deleteProjectDataWarningSuppressions, [projectInfo!, deleteRequest], {
-    fields: { projectInfo, deleteRequest },
+export function deleteWarningSuppressions(deleteRequest: DeletionRequest): Promise<RequestOutcome> {
+  return request(DataWarningSuppressionsApi.deleteProjectDataWarningSuppressions, inProject(deleteRequest), {
+    fields: { deleteRequest },
   });
 }
 
@@ -106,16 +93,15 @@ export const DataWarningSuppressionsActions = Object.freeze({
    * would then hide the project's other records. The opening of a project loads it with the project's data.
    */
   loadProjectDataWarningSuppressions: () => PROJECT_DATA_LOADERS.dataWarningSuppressions.refresh(),
-  suppressWarning: (warning: DataWarning) => suppressWarning(getCurrentProjectInfo(), warning),
-  deleteWarningSuppressions: (deleteRequest: DeletionRequest) =>
-    deleteWarningSuppressions(getCurrentProjectInfo(), deleteRequest),
+  suppressWarning: (warning: DataWarning) => suppressWarning(warning),
+  deleteWarningSuppressions: (deleteRequest: DeletionRequest) => deleteWarningSuppressions(deleteRequest),
   suppressEntitiesWarnings: (entityIds: readonly string[], entityType: string) => {
     const warnings = warningsOfEntities(entityIds, entityType, false);
-    return warnings.length === 0 ? nothingToSend() : suppressWarnings(getCurrentProjectInfo(), warnings);
+    return warnings.length === 0 ? nothingToSend() : suppressWarnings(warnings);
   },
   restoreEntitiesWarnings: (entityIds: readonly string[], entityType: string) => {
     const warningIds = warningsOfEntities(entityIds, entityType, true).map((warning) => warning.id);
-    return warningIds.length === 0 ? nothingToSend() : restoreWarnings(getCurrentProjectInfo(), warningIds);
+    return warningIds.length === 0 ? nothingToSend() : restoreWarnings(warningIds);
   },
 });
 

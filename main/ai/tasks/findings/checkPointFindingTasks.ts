@@ -38,7 +38,7 @@ abstract class CheckPointFindingTask extends ProjectLLMTask<CheckPointFindingInp
   }
 
   override async getPrompt(): Promise<string> {
-    const manager = new ProjectEntitiesSerializationManager(this.input.projectInfo!);
+    const manager = new ProjectEntitiesSerializationManager(this.projectInfo);
     return toPromptXml({
       input: {
         [`${this.kind}-title`]: typeof this.input.text === 'string' ? this.input.text : null,

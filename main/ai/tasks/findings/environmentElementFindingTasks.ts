@@ -10,6 +10,7 @@ import {
   EnvironmentWizardViewSerializer,
 } from '../../serialization/environmentSerializers.js';
 import { ProjectEntitiesSerializationManager } from '../../serialization/ProjectEntitiesSerializationManager.js';
+import { requireProjectInfo } from '../../serialization/projectReader.js';
 import { type SerializableObject, type SerializationOptions } from '../../serialization/entitySerializerBase.js';
 import { ProjectLLMTask, type LLMTaskInput } from '../LLMTask.js';
 import { LLM_TASK_TYPES } from '../llmTaskTypes.js';
@@ -45,7 +46,7 @@ export async function environmentElementFindingPrompt(
   kind: Kind,
   input: EnvironmentElementFindingInput,
 ): Promise<string> {
-  const manager = new ProjectEntitiesSerializationManager(input.projectInfo!);
+  const manager = new ProjectEntitiesSerializationManager(requireProjectInfo(input.projectInfo));
   const elementId = input.environmentElementId;
   const record = elementId ? (await manager.project()).getEnvironmentElement(elementId) : undefined;
   const typesIds = Array.isArray(record?.typesIds) ? (record.typesIds as unknown[]) : [];
@@ -77,7 +78,7 @@ export async function environmentElementsGroupFindingPrompt(
   kind: Kind,
   input: EnvironmentElementsGroupFindingInput,
 ): Promise<string> {
-  const manager = new ProjectEntitiesSerializationManager(input.projectInfo!);
+  const manager = new ProjectEntitiesSerializationManager(requireProjectInfo(input.projectInfo));
   const view = await new EnvironmentWizardViewSerializer(
     getViewById(input.viewId),
     manager.getLanguage(),

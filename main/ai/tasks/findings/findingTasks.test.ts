@@ -96,6 +96,24 @@ describe('the eight tasks', () => {
     expect(peer.requests).toHaveLength(0);
   });
 
+  it('yield nothing without a project; a prompt asked for all the same fails saying there is no project file', async () => {
+    const taskTypes = [
+      T.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES,
+      T.SUGGEST_CONFORMITY_FOR_CHECK_POINT,
+      T.RECOMMEND_NON_COMPLIANCES_FOR_GUIDELINE,
+      T.RECOMMEND_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE,
+      T.SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENT,
+      T.SUGGEST_CONFORMITY_FOR_ENVIRONMENT_ELEMENTS_GROUP,
+    ];
+    for (const taskType of taskTypes) {
+      expect(await manager.executeTask(taskType, { text: 'x' }), taskType).toBeUndefined();
+      await expect(LLM_TASK_FACTORIES[taskType]!({ text: 'x' }).getPrompt(), taskType).rejects.toThrow(
+        'No project file to read',
+      );
+    }
+    expect(peer.requests).toHaveLength(0);
+  });
+
   const MARKERS: Record<string, string[]> = {
     [T.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES]: [
       '# Task',

@@ -27,7 +27,7 @@ abstract class GuidelinesFindingTask extends ProjectLLMTask<GuidelinesFindingInp
   }
 
   override async getPrompt(): Promise<string> {
-    const manager = new ProjectEntitiesSerializationManager(this.input.projectInfo!);
+    const manager = new ProjectEntitiesSerializationManager(this.projectInfo);
     const requirements = await manager.makeSerializableObjects(
       PROJECT_ENTITY_DATA_TYPES.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT,
       this.input.guidelinesDeploymentIds ?? [],

@@ -92,7 +92,7 @@ export class LLMTaskRecommendRemediationActionsForNonCompliance extends ProjectL
   }
 
   override async getPrompt(): Promise<string> {
-    const manager = new ProjectEntitiesSerializationManager(this.input.projectInfo!);
+    const manager = new ProjectEntitiesSerializationManager(this.projectInfo);
     const nonCompliance = await manager.makeSerializableObject(T.NON_COMPLIANCE, idOf(this.input.nonCompliance), {
       includeReference: false,
       includeTitle: true,
@@ -169,7 +169,7 @@ export class LLMTaskRecommendNonCompliancesForGuideline extends ProjectLLMTask<
   }
 
   override async getPrompt(): Promise<string> {
-    const manager = new ProjectEntitiesSerializationManager(this.input.projectInfo!);
+    const manager = new ProjectEntitiesSerializationManager(this.projectInfo);
     const deployment = await manager.makeSerializableObject(
       T.SECURITY_STANDARD_GUIDELINE_DEPLOYMENT,
       this.input.guidelineDeploymentId,
