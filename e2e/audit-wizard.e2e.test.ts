@@ -397,21 +397,36 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     await open();
     await onHeading(requirement);
     await wizard().getByRole('textbox', { name: 'New audit finding' }).waitFor();
+    // A stop's place among the card's tab stops in page order (by place, not element: a part redrawn keeps it).
+    const place = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLElement;
+        const card = active.closest('#audit-wizard-dialog main .fade-in-block');
+        const labelledBy = (active.getAttribute('aria-labelledby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ');
+        const candidates = card
+          ? [...card.querySelectorAll<HTMLElement>('*')].filter(
+              (e) => e.tabIndex >= 0 || e.contentEditable === 'true' || e.tagName === 'H2',
+            )
+          : [];
+        return {
+          name: (active.getAttribute('aria-label') || labelledBy.trim() || active.textContent || '').trim(),
+          index: candidates.indexOf(active),
+        };
+      });
     const stops: string[] = [];
-    let previous = await page.evaluateHandle(() => document.activeElement!);
+    let previous = await place();
+    expect(previous.index).toBe(0);
     for (let i = 0; i < 60 && stops.at(-1) !== 'New audit finding'; i++) {
       await page.keyboard.press('Tab');
-      const stop = await page.evaluate((before) => {
-        const active = document.activeElement as HTMLElement;
-        return {
-          name: (active.getAttribute('aria-label') || active.textContent || '').trim(),
-          inCard: !!active.closest('#audit-wizard-dialog main .fade-in-block'),
-          after: !!(before.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING),
-        };
-      }, previous);
-      expect(stop, `Tab stop ${i + 1}, after ${JSON.stringify(stops)}`).toMatchObject({ inCard: true, after: true });
+      const stop = await place();
+      expect(stop.index, `Tab stop ${i + 1} "${stop.name}", after ${JSON.stringify(stops)}`).toBeGreaterThan(
+        previous.index,
+      );
       stops.push(stop.name);
-      previous = await page.evaluateHandle(() => document.activeElement!);
+      previous = stop;
     }
     const order = [/^Auditors/, /^Interviewed persons/i, /^Implementation status/, /^New compliance finding$/];
     const at = order.map((name) => stops.findIndex((stop) => name.test(stop)));
