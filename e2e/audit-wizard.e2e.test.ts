@@ -353,6 +353,90 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     await expect.poll(currentTitle).not.toMatch(new RegExp(`^${reference.replace(/\./g, '\\.')} - `));
   });
 
+  it("rests on the card's heading: on opening and after a bare arrow, Tab on through the card, Escape back", async () => {
+    await openProject();
+    const start = page.getByRole('main').getByRole('button', { name: 'Start the audit' });
+    const open = async () => {
+      await start.focus();
+      await page.keyboard.press('Enter');
+      await heading().waitFor({ timeout: 20_000 });
+    };
+    /** The focused element: the current card's heading, named by its title, and not a container around it. */
+    const focus = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        const card = document.querySelector('#audit-wizard-dialog main h2');
+        return {
+          onHeading: !!active && active === card,
+          name: active?.textContent ?? '',
+          container: !!active && (active.getAttribute('role') === 'dialog' || active.tabIndex < 0) && active !== card,
+        };
+      });
+    const onHeading = async (title: RegExp | string) => {
+      await expect.poll(currentTitle).toMatch(title);
+      await expect.poll(focus).toEqual({ onHeading: true, name: await currentTitle(), container: false });
+    };
+    await open();
+    await onHeading(/^1 - /);
+
+    // The bare arrows still move the wizard, and the next card's heading takes the focus each time.
+    await page.keyboard.press('ArrowRight');
+    await onHeading(/^1\.1 - /);
+    const requirement = (await currentTitle())!;
+    await page.keyboard.press('ArrowRight');
+    await onHeading(/^1\.2 - /);
+    await page.keyboard.press('ArrowLeft');
+    await onHeading(requirement);
+
+    // Escape gives the focus back to the button that opened the wizard.
+    await page.keyboard.press('Escape');
+    await wizard().waitFor({ state: 'hidden' });
+    await expect.poll(() => start.evaluate((button) => button === document.activeElement)).toBe(true);
+
+    // Opened again where it was left; Tab goes through the card's controls in order, title row to fields.
+    await open();
+    await onHeading(requirement);
+    await wizard().getByRole('textbox', { name: 'New audit finding' }).waitFor();
+    // A stop's place among the card's tab stops in page order (by place, not element: a part redrawn keeps it).
+    const place = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLElement;
+        const card = active.closest('#audit-wizard-dialog main .fade-in-block');
+        const labelledBy = (active.getAttribute('aria-labelledby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ');
+        const candidates = card
+          ? [...card.querySelectorAll<HTMLElement>('*')].filter(
+              (e) => e.tabIndex >= 0 || e.contentEditable === 'true' || e.tagName === 'H2',
+            )
+          : [];
+        return {
+          name: (active.getAttribute('aria-label') || labelledBy.trim() || active.textContent || '').trim(),
+          index: candidates.indexOf(active),
+        };
+      });
+    const stops: string[] = [];
+    let previous = await place();
+    expect(previous.index).toBe(0);
+    for (let i = 0; i < 60 && stops.at(-1) !== 'New audit finding'; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await place();
+      expect(stop.index, `Tab stop ${i + 1} "${stop.name}", after ${JSON.stringify(stops)}`).toBeGreaterThan(
+        previous.index,
+      );
+      stops.push(stop.name);
+      previous = stop;
+    }
+    const order = [/^Auditors/, /^Interviewed persons/i, /^Implementation status/, /^New compliance finding$/];
+    const at = order.map((name) => stops.findIndex((stop) => name.test(stop)));
+    expect(
+      at.every((index) => index >= 0) && at.every((index, n) => n === 0 || index > at[n - 1]!),
+      stops.join(' | '),
+    ).toBe(true);
+    expect(stops.at(-1)).toBe('New audit finding');
+  });
+
   it('jumps with the tree search, then leaves and comes back to the same place', async () => {
     await openProject();
     await openWizard();

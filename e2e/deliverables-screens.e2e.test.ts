@@ -226,6 +226,23 @@ describe('deliverable screens', () => {
     expect(await axeScan()).toEqual([]);
   }, 240_000);
 
+  it('opens a document from the list by keyboard with the focus on its first control, not on a container', async () => {
+    await open(seeded);
+    await openFromMenu(/^Deliverables$/);
+    const link = page.getByRole('link', { name: 'Annual report' });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Annual report' }).waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const active = document.activeElement as HTMLElement | null;
+          return `${active?.tagName.toLowerCase()} ${active?.getAttribute('aria-label') ?? active?.textContent ?? ''}`;
+        }),
+      )
+      .toBe('button Edit');
+  }, 120_000);
+
   it('marks the preview obsolete after a title change with automatic refresh off, and Ctrl+G refreshes it', async () => {
     await openDocument();
     const before = await previewAddress();

@@ -24,6 +24,7 @@ import {
   type AuditWizardContextValue,
   type SearchFilter,
 } from './AuditWizardContext.js';
+import { cardHeadingIn } from './cardFocus.js';
 import { isStop, nextStop, previousStop, stopFactsOf } from './navigation.js';
 import {
   selectAuditorRelationshipsByGuidelineDeployment,
@@ -216,6 +217,13 @@ export function AuditWizardNavigationController({
       api.goToGuidelineDeployment(liveRef.current.order[0], true);
   }, [hasOrder, api]);
 
+  // The wizard opens on its card's heading; on the scope until the card is drawn, whose heading then takes it.
+  useEffect(() => {
+    const heading = cardHeadingIn(document.getElementById(WIZARD_DIALOG_ID));
+    if (heading) heading.focus({ preventScroll: true });
+    else manager.current?.focus();
+  }, []);
+
   // Focus landing on the dialog's own container goes back to the shortcut scope.
   useEffect(() => {
     const dialog = document.getElementById(WIZARD_DIALOG_ID);
@@ -287,7 +295,6 @@ export function AuditWizardNavigationController({
         ref={manager}
         keyMap={WIZARD_KEY_MAP}
         handlers={handlers}
-        autoFocus
         style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >
         {children}

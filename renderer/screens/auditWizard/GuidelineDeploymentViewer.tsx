@@ -44,6 +44,7 @@ import {
 import { WizardAuditFindingList } from './WizardAuditFindingList.js';
 import { GuidelineDeploymentWarnings } from '../warnings/index.js';
 import { WizardConformityList } from './WizardConformityList.js';
+import { takeFocusWhenLost } from './cardFocus.js';
 import { WizardNonComplianceList } from '../findings/index.js';
 
 export type ViewerView = 'DETAILS' | 'MATCHES' | 'CHECKPOINTS' | null;
@@ -165,6 +166,7 @@ export function GuidelineDeploymentViewer({
           variant="h5"
           component="h2"
           sx={{ color: TITLE_COLOUR, flex: 1, minWidth: 0, wordBreak: 'break-word' }}
+          {...(inWizard && { tabIndex: -1, 'data-card-heading': true, ref: takeFocusWhenLost })}
         >
           {`${reference} - ${guideline.title ?? ''}`}
         </Typography>
