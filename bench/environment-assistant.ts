@@ -1,7 +1,9 @@
 // The environment assistant's first answer token: from the "open" chunk to the first `on_chat_model_stream` chunk
 // sent to the page, the scripted peer on 127.0.0.1 asking for one tool and then answering at once. Measured in the
-// back end over the in-process shell (the page and its socket are not in this figure).
-// Run: node --expose-gc --import tsx bench/environment-assistant.ts [turns]
+// back end over the in-process shell (the page and its socket are not in this figure), with the bytes sent on the
+// stream before that first token and in the whole turn; on an empty project, then on the large generated one
+// (whose environment the prompt carries).
+// Run: node --expose-gc --import tsx bench/environment-assistant.ts [turns] [empty|large]
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { environmentAgentOperatorFactory } from '../main/ai/agents/environmentAgentStream.js';
@@ -9,14 +11,21 @@ import { setChatModelSource } from '../main/ai/tasks/chatModels.js';
 import { peerChatModels } from '../main/ai/testing/peerChatModels.js';
 import { ScriptedLlmServer } from '../main/ai/testing/scriptedLlmServer.js';
 import { logger } from '../main/app/logger.js';
-import { disposeProjectStore, initProjectDataStore } from '../main/services/projects/projectStoreRegistry.js';
+import {
+  allowProjectPath,
+  disposeProjectStore,
+  initProjectDataStore,
+  loadProjectStore,
+} from '../main/services/projects/projectStoreRegistry.js';
 import { createInProcessShell } from '../main/shell/in-process.js';
 import { IpcStreamServerImpl } from '../main/shell/ipcStreams.js';
+import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
 import { makeTempFolder } from '../main/store/testing/projectStoreTestKit.js';
 import { IPC_CHANNELS, toMainChannels } from '../shared/ipc/channels.js';
 import { makeChunk, type IpcStreamChunk } from '../shared/ipc/streamChunks.js';
 
 const turns = Number(process.argv[2] ?? 40);
+const projects = process.argv[3] ? [process.argv[3]] : ['empty', 'large'];
 const CHANNEL = IPC_CHANNELS.PROJECT_ENVIRONMENT_AGENT_STREAM;
 
 const quantile = (values: number[], q: number) => {
@@ -24,7 +33,13 @@ const quantile = (values: number[], q: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 };
 
-async function main(): Promise<void> {
+async function openLarge(folder: string) {
+  const { filePath } = await writeGeneratedProject(folder, LARGE_PROJECT_SHAPE, 'large.zova');
+  allowProjectPath(filePath);
+  return loadProjectStore(filePath);
+}
+
+async function main(kind: string): Promise<void> {
   logger.disable();
   const peer = await ScriptedLlmServer.start({ models: ['m'] });
   peer.addRule({
@@ -36,7 +51,10 @@ async function main(): Promise<void> {
   });
   setChatModelSource(peerChatModels(peer));
   const { folder, remove } = await makeTempFolder('zov-bench-agent-');
-  const store = await initProjectDataStore(path.join(folder, 'agent.zova'), { id: 'bench', name: 'Bench' });
+  const store =
+    kind === 'large'
+      ? await openLarge(folder)
+      : await initProjectDataStore(path.join(folder, 'agent.zova'), { id: 'bench', name: 'Bench' });
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   const projectInfo = store.getProjectInfo();
   const shell = createInProcessShell({
@@ -50,6 +68,9 @@ async function main(): Promise<void> {
   server.onStreamOpened(CHANNEL, environmentAgentOperatorFactory);
 
   const firsts: number[] = [];
+  const bytesBefore: number[] = [];
+  const bytesTurn: number[] = [];
+  const size = (chunks: unknown[]) => chunks.reduce<number>((sum, chunk) => sum + JSON.stringify(chunk).length, 0);
   for (let n = 0; n < turns; n++) {
     const id = `b${n}`;
     const isMine = (chunk: unknown) => (chunk as IpcStreamChunk).streamId === id;
@@ -68,10 +89,14 @@ async function main(): Promise<void> {
     await first;
     if (n >= 5) firsts.push(performance.now() - started);
     await ended;
+    const sent = window.sentOn(CHANNEL).map(([chunk]) => chunk as IpcStreamChunk & { payload?: { event?: string } });
+    const firstAt = sent.findIndex((chunk) => chunk.payload?.event === 'on_chat_model_stream');
+    bytesBefore.push(size(sent.slice(0, firstAt)));
+    bytesTurn.push(size(sent));
     window.clearSent();
   }
   console.log(
-    `open → first on_chat_model_stream, ${firsts.length} turns: median ${quantile(firsts, 0.5).toFixed(1)} ms, p95 ${quantile(firsts, 0.95).toFixed(1)} ms`,
+    `${kind} project: open → first on_chat_model_stream, ${firsts.length} turns: median ${quantile(firsts, 0.5).toFixed(1)} ms, p95 ${quantile(firsts, 0.95).toFixed(1)} ms; sent before it ${(quantile(bytesBefore, 0.5) / 1000).toFixed(1)} KB, in the turn ${(quantile(bytesTurn, 0.5) / 1000).toFixed(1)} KB`,
   );
   shell.closeAllWindows();
   setChatModelSource(undefined);
@@ -80,4 +105,4 @@ async function main(): Promise<void> {
   await remove();
 }
 
-await main();
+for (const kind of projects) await main(kind);

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { ChatModelService } from '../main/ai/chatModels/ChatModelService.js';
 import { getIntegrationManager, MODEL_TEST_PROMPT } from '../main/ai/integrations/integrationManagers.js';
-import { DEFAULT_MODEL_TEST_TIMEOUT_MS, type LLMEndpointSettings } from '../main/ai/llmConfig/llmEndpointSettings.js';
+import type { LLMEndpointSettings } from '../main/ai/llmConfig/llmEndpointSettings.js';
 import { SecretProtector } from '../main/ai/llmConfig/secretProtection.js';
 import { UserLLMsConfigStore } from '../main/ai/llmConfig/UserLLMsConfigStore.js';
 import { ScriptedLlmServer } from '../main/ai/testing/scriptedLlmServer.js';
@@ -38,7 +38,6 @@ async function benchCall(peer: ScriptedLlmServer): Promise<void> {
   const endpoints: LLMEndpointSettings = {
     vertexAiEndpoint: () => peer.url,
     vertexAiTokenScope: 'scope',
-    modelTestTimeoutMs: DEFAULT_MODEL_TEST_TIMEOUT_MS,
   };
   const service = new ChatModelService({ endpoints: () => endpoints });
   const config = { apiKey: 'sk-bench', baseUrl: peer.baseUrl };

@@ -4,7 +4,9 @@
 // the same first answer from the TypeScript sources through tsx, for comparison. Floor, in the same runs: a bare Node
 // server (node:http and the same `ws` package) that prints its address, serves a page whose script opens a socket
 // and asks one question, and answers it.
-// Run: node --import tsx bench/startup.ts [runs]
+// Options: --quick (the first answer and its floor only), --compare DIR (an earlier build of the back end, copied to
+// DIR two folders below the repository as dist/backend is, timed in the same runs, e.g. dist/backend-before).
+// Run: node --import tsx bench/startup.ts [runs] [--quick] [--compare DIR]
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +16,11 @@ import { cleanup, launchChromium, ROOT, startBackend, tempFolder } from '../e2e/
 import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
 
-const runs = Number(process.argv[2] ?? 5);
+const argv = process.argv.slice(2);
+const runs = Number(argv.find((value) => /^\d+$/.test(value)) ?? 5);
+const quick = argv.includes('--quick');
+const compareIndex = argv.indexOf('--compare');
+const COMPARED = compareIndex >= 0 ? path.resolve(argv[compareIndex + 1]!, 'index.js') : undefined;
 const BACKEND = path.join(ROOT, 'dist', 'backend', 'index.js');
 const BACKEND_SOURCE = path.join(ROOT, 'main', 'index.ts');
 
@@ -194,9 +200,12 @@ async function main(): Promise<void> {
     const loads: number[] = [];
     const fromSource: Run[] = [];
     const bare: number[] = [];
+    const compared: Run[] = [];
     for (let i = 0; i < runs; i++) {
       bare.push(await bareRun(browser, bareBeside));
       empty.push(await oneRun(browser, pageFolder, tempFolder('zov-bench-user-'), []));
+      if (COMPARED) compared.push(await oneRun(browser, pageFolder, tempFolder('zov-bench-user-'), [], COMPARED));
+      if (quick) continue;
       fromSource.push(await oneRun(browser, pageFolder, tempFolder('zov-bench-user-'), [], BACKEND_SOURCE));
       const userData = tempFolder('zov-bench-user-');
       // Each run opens its own copy, so every opening reads and migrates a file it has not seen.
@@ -221,6 +230,17 @@ async function main(): Promise<void> {
       `first answer over the floor: ${(median(empty.map((r) => r.firstAnswer)) / median(bare)).toFixed(2)}× ` +
         `(median of runs; run by run ${empty.map((r, i) => (r.firstAnswer / bare[i]!).toFixed(2)).join(', ')})`,
     );
+    if (COMPARED) {
+      line(
+        'the compared build: first request answered (no project)',
+        compared.map((r) => r.firstAnswer),
+      );
+      console.log(
+        `the compared build over the floor: ${(median(compared.map((r) => r.firstAnswer)) / median(bare)).toFixed(2)}× ` +
+          `(run by run ${compared.map((r, i) => (r.firstAnswer / bare[i]!).toFixed(2)).join(', ')})`,
+      );
+    }
+    if (quick) return;
     line(
       'process start → first request answered (large project given)',
       withProject.map((r) => r.firstAnswer),

@@ -7,8 +7,10 @@
 //   --react-profile      React's own timing of what each step renders, per component and per card section
 //                        (a profiling build of React, so the step's times are not comparable then)
 //   --no-minify          readable function names in the profile
+//   --bundle DIR         the window bundle of DIR, built there when it holds none (to time two versions of the
+//                        window against each other in alternate runs)
 // Run: node --import tsx bench/window-wizard.ts [options]
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
 import { cleanup, fileDialog, launchChromium, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
@@ -24,6 +26,7 @@ const runs = Number(option('--runs') ?? 40);
 const profileFile = option('--profile');
 const reactProfile = argv.includes('--react-profile');
 const minify = !argv.includes('--no-minify');
+const bundleOption = option('--bundle');
 
 const MEASURE = `window.__measure = (action, done) => new Promise((resolve) => {
   const start = performance.now();
@@ -127,16 +130,17 @@ function stats(values: number[]) {
 }
 
 async function main(): Promise<void> {
-  const bundle = tempFolder('zov-bench-wizard-');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: path.join(ROOT, 'renderer'),
-    logLevel: 'silent',
-    build: { outDir: bundle, emptyOutDir: true, sourcemap: false, minify },
-    ...(reactProfile
-      ? { resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] } }
-      : {}),
-  });
+  const bundle = bundleOption ? path.resolve(bundleOption) : tempFolder('zov-bench-wizard-');
+  if (!existsSync(path.join(bundle, 'index.html')))
+    await build({
+      configFile: path.join(ROOT, 'vite.config.ts'),
+      root: path.join(ROOT, 'renderer'),
+      logLevel: 'silent',
+      build: { outDir: bundle, emptyOutDir: true, sourcemap: false, minify },
+      ...(reactProfile
+        ? { resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] } }
+        : {}),
+    });
   const projects = tempFolder('zov-bench-wizard-projects-');
   await writeGeneratedProject(projects, LARGE_PROJECT_SHAPE, 'large.zova');
   const browser = await launchChromium();

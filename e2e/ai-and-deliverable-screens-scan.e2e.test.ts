@@ -19,7 +19,7 @@ import {
   tempFolder,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, goToAddress, SCREEN_SIZES } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, goToAddress, SCREEN_SIZES, SCREENSHOTS_ASKED } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-ai-deliverable-scan-shots';
@@ -263,7 +263,8 @@ describe.each(['EN', 'FR'] as const)('the AI and deliverable screens in %s', { t
       await page.getByRole('alert').first().hover();
       expect(await page.getByRole('alert').count()).toBeGreaterThan(0);
       expect(await accessibilityViolations(page)).toEqual([]);
-      await page.screenshot({ path: path.join(SHOTS, `notices-${language.toLowerCase()}-${width}x${height}.png`) });
+      if (SCREENSHOTS_ASKED)
+        await page.screenshot({ path: path.join(SHOTS, `notices-${language.toLowerCase()}-${width}x${height}.png`) });
     }
   });
 
@@ -275,7 +276,8 @@ describe.each(['EN', 'FR'] as const)('the AI and deliverable screens in %s', { t
       await page.mouse.move(2, height - 2);
       await screen.open(language);
       const found = await accessibilityViolations(page);
-      await page.screenshot({ path: path.join(SHOTS, `${name}-${language.toLowerCase()}-${width}x${height}.png`) });
+      if (SCREENSHOTS_ASKED)
+        await page.screenshot({ path: path.join(SHOTS, `${name}-${language.toLowerCase()}-${width}x${height}.png`) });
       // Nothing the screen draws runs past the window's width.
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       await screen.close?.();

@@ -1,6 +1,8 @@
 // AI suggestions through the real back end: the project opened from the command line is indexed into the vector
 // process (the small generated embedding model), a page drives the suggestion channels through the real bridge,
-// and the scripted OpenAI-compatible peer answers as the default model.
+// and the scripted OpenAI-compatible peer answers as the default model. Last, the vector process is killed with the
+// project open: a recommendation still finds the project's earlier findings.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -27,6 +29,30 @@ let backend: Backend;
 let page: Page;
 let llm: ScriptedLlm;
 let project: AIFixtureProject;
+
+/** The back end's child processes whose command line names the vector database's process script. */
+function vectorProcesses(): number[] {
+  const found: number[] = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (parent !== backend.child.pid) continue;
+      if (readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes('ProjectVectorDB.pool.process')) {
+        found.push(Number(entry));
+      }
+    } catch {
+      // a process that ended meanwhile
+    }
+  }
+  return found;
+}
+
+const RECOMMENDATION =
+  '<recommendations><show-complementary-actions-first>false</show-complementary-actions-first>' +
+  '<matching-remediation-actions><matching-action><id>ra1</id></matching-action></matching-remediation-actions>' +
+  '</recommendations>';
 
 beforeAll(async () => {
   project = await makeAIFixtureProject({ aiEnabled: true });
@@ -106,4 +132,45 @@ describe('AI suggestions from the page', () => {
     const outcome = await invokeInPage(page, 'llm/SEARCH_IN_DOCUMENTS', 'backups');
     expect(JSON.stringify(outcome)).toContain('Document search is not available');
   });
+});
+
+describe('the vector process killed with a project open', () => {
+  it('is started again with the open project indexed before it answers: a recommendation offers the earlier findings', async () => {
+    const recommend = async () => {
+      llm.peer.enqueue({ content: RECOMMENDATION });
+      const answer = await invokeOkInPage(
+        page,
+        'APP/llm/SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE',
+        project.projectInfo,
+        'nc2',
+      );
+      return {
+        linked: (
+          answer as { remediationActionAssociationSuggestions: { data: unknown }[] }
+        ).remediationActionAssociationSuggestions.map((suggestion) => suggestion.data),
+        prompt: messageText(llm.peer.lastRequest!.messages[1]),
+      };
+    };
+    // Before: the candidate comes from the similarity search of the vector process.
+    expect((await recommend()).prompt).toContain('<id>ra1</id>');
+    const [killed] = await vi.waitFor(() => {
+      const running = vectorProcesses();
+      expect(running).toHaveLength(1);
+      return running;
+    });
+    process.kill(killed!, 'SIGKILL');
+    await vi.waitFor(() => expect(vectorProcesses()).not.toContain(killed), { timeout: 10_000 });
+
+    const after = await recommend();
+    expect(after.prompt).toContain('<id>ra1</id>');
+    expect(after.linked).toContainEqual({ nonComplianceId: 'nc2', remediationActionId: 'ra1' });
+    // One new process answered (the dead one's pool started none of its own), and the back end said why it
+    // indexed again.
+    await vi.waitFor(() => {
+      const restarted = vectorProcesses();
+      expect(restarted).toHaveLength(1);
+      expect(restarted).not.toContain(killed);
+    });
+    expect(backend.lines.some((line) => line.includes('indexing the open project again'))).toBe(true);
+  }, 60_000);
 });

@@ -185,7 +185,11 @@ describe('the environment assistant panel', { timeout: 90_000 }, () => {
     await input().press('Enter');
     const alert = conversation().getByRole('alert').last();
     await alert.getByText('The assistant could not answer.').waitFor();
-    expect(await alert.textContent()).toContain('Le modèle refuse la requête');
+    // The failure is told by its meaning, naming the provider; the peer's own message stays in the log.
+    expect(await alert.textContent()).toContain(
+      'The provider “Scripted peer” could not answer the request (HTTP status 400). Try again later.',
+    );
+    expect(await alert.textContent()).not.toContain('Le modèle refuse la requête');
     await expect.poll(() => input().isEnabled()).toBe(true);
     await input().fill('encore');
     expect(await page.getByRole('button', { name: 'Send' }).isEnabled()).toBe(true);

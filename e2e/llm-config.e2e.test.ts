@@ -126,7 +126,11 @@ describe('the LLM configuration from the page', () => {
       llm.providerConfigId,
     );
     expect(refused.success).toBe(false);
-    expect(refused.error?.errors[0].title).toContain('Key refused by peer');
+    // Told by its meaning, naming the stored provider; the peer's own message stays in the log.
+    expect(refused.error?.errors[0].title).toBe(
+      'The provider “Renamed peer” refused the credentials. Check the API key (or the credentials file) in the ' +
+        'provider’s settings.',
+    );
     expect(llm.peer.lastRequest?.headers.authorization).toBe(`Bearer ${KEY}`);
   });
 

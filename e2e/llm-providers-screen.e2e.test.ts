@@ -101,7 +101,13 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await dialog().getByRole('button', { name: 'Tester la connexion' }).focus();
     await page.keyboard.press('Enter');
     await dialog().getByRole('button', { name: 'Connexion KO' }).waitFor();
-    await notice("Échec de la connexion à l'API: ").filter({ hasText: 'Key refused by peer' }).first().waitFor();
+    // Told in the window's language by its meaning, naming the provider under test; the peer's message stays in
+    // the log.
+    await notice("Échec de la connexion à l'API: ")
+      .filter({ hasText: `Le fournisseur «\u00a0OpenAI (${new URL(peer.url).host})\u00a0» a refusé les identifiants.` })
+      .first()
+      .waitFor();
+    expect(await notice('Key refused by peer').count()).toBe(0);
     await expect.poll(focusedName).toBe('button Connexion KO');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');

@@ -532,18 +532,23 @@ describe('the page as a whole', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(['en', 'fr'])('is photographed in %s at 1280x800 and 1600x900', async (language) => {
-    mkdirSync('/tmp/widgets-shots', { recursive: true });
-    for (const [width, height] of [
-      [1280, 800],
-      [1600, 900],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await openPage(language);
-      await page.screenshot({ path: `/tmp/widgets-shots/widgets-${language}-${width}.png` });
-      await page.screenshot({ path: `/tmp/widgets-shots/widgets-${language}-${width}-full.png`, fullPage: true });
-    }
-    await page.setViewportSize({ width: 1280, height: 800 });
-    if (language === 'fr') expect(await page.getByRole('heading', { name: 'Rechercher' }).count()).toBe(1);
-  });
+  it.each(['en', 'fr'])(
+    'is drawn in %s at 1280x800 and 1600x900 (photographed when pictures are asked for)',
+    async (language) => {
+      const shots = process.env.ZOV_SCREENSHOTS;
+      if (shots) mkdirSync(shots, { recursive: true });
+      for (const [width, height] of [
+        [1280, 800],
+        [1600, 900],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await openPage(language);
+        if (!shots) continue;
+        await page.screenshot({ path: `${shots}/widgets-${language}-${width}.png` });
+        await page.screenshot({ path: `${shots}/widgets-${language}-${width}-full.png`, fullPage: true });
+      }
+      await page.setViewportSize({ width: 1280, height: 800 });
+      if (language === 'fr') expect(await page.getByRole('heading', { name: 'Rechercher' }).count()).toBe(1);
+    },
+  );
 });

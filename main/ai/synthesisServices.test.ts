@@ -3,7 +3,11 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS as C, toMainChannels, type RequestChannel } from '../../shared/ipc/channels.js';
 import { TASK_RUN_STATUSES as S, type TaskRun } from '../../shared/model/taskRuns.js';
+import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
+import { firstErrorOf } from '../app/testing/channelReplies.js';
+import { createInProcessShell } from '../shell/in-process.js';
 import {
   allowProjectPath,
   disposeProjectStore,
@@ -136,6 +140,68 @@ describe('background syntheses', () => {
         .map((push) => push.run.id)
         .sort(),
     ).toEqual(taskRuns.map((run) => run.id).sort());
+  });
+});
+
+describe('a provider that refuses every call', () => {
+  beforeEach(() => {
+    peer.reset();
+    // A gateway that repeats the key it received in its refusal.
+    peer.addRule({ match: { route: 'chat' }, answer: { status: 401, echoCredential: true } });
+  });
+
+  it('fails the background runs with its reason, in every run and push, without the key', async () => {
+    const { taskRuns } = await services.assessmentTasks.queueGenerateStandardDeploymentAssessmentConclusionsTask(
+      info(),
+      project.deploymentB,
+    );
+    const root = taskRuns.at(-1)!;
+    await until(() => pushes.some((push) => push.run.id === root.id && push.channel.endsWith('ERROR')));
+    await until(() => taskRuns.every((run) => services.taskRuns.getTaskRun(run.id)?.status === S.FAILED));
+    const stored = taskRuns.map((run) => services.taskRuns.getTaskRun(run.id)!);
+    const leaves = stored.filter((run) => run.error?.code === 'ERROR_LLM_PROVIDER');
+    expect(leaves.length).toBeGreaterThan(0);
+    for (const run of leaves) expect(run.error?.message).toMatch(/^The provider “OpenAI \(127\.0\.0\.1:\d+\)” refused/);
+    expect(services.taskRuns.getTaskRun(root.id)?.error?.code).toBe('ERROR_SUB_TASK_FAILED');
+    // Refused credentials are asked once per call, never again.
+    expect(peer.requestsTo('chat')).toHaveLength(leaves.length);
+    expect(JSON.stringify([pushes, stored])).not.toContain('sk-test');
+  });
+
+  it('fails an in-process synthesis after one request per job: the job queue does not try a refusal again', async () => {
+    await expect(
+      services.conclusions.generateSectionDeploymentAssessmentConclusions(info(), project.b.s1!),
+    ).rejects.toMatchObject({ code: 'ERROR_LLM_PROVIDER', kind: 'credentials' });
+    expect(peer.requestsTo('chat')).toHaveLength(1);
+  });
+});
+
+describe('the channels', () => {
+  it.each<[RequestChannel, (info: object) => unknown[], string]>([
+    [
+      C.QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK,
+      (i) => [i, { id: 'x' }],
+      'Standard deployment id must be an id',
+    ],
+    [
+      C.QUEUE_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS_TASK,
+      (i) => [i, 'sd', ['s1']],
+      'Guideline deployment id must be an id',
+    ],
+    [C.GENERATE_SECTION_DEPLOYMENT_ASSESSMENT_CONCLUSIONS, (i) => [i, 42], 'Guideline deployment id must be an id'],
+    [
+      C.GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS,
+      (i) => [i, { id: 'x' }],
+      'Standard deployment id must be an id',
+    ],
+  ])('%s refuses an id of another shape before any run is made', async (channel, args, message) => {
+    const shell = createInProcessShell({ toMainChannels, log: { warn: () => undefined, error: () => undefined } });
+    services.register(new ChannelHandlerRegistry(shell.ipcMain));
+    const runsBefore = services.taskRuns.loadTaskRuns().items.length;
+    const error = await firstErrorOf(shell, channel, args(info()));
+    expect(error).toMatchObject({ code: 'ERROR_TECHNICAL', title: `Invalid request: ${message}` });
+    expect(services.taskRuns.loadTaskRuns().items).toHaveLength(runsBefore);
+    expect(peer.requests).toEqual([]);
   });
 });
 

@@ -35,7 +35,7 @@ export function sentArguments<A extends unknown[]>(sent: unknown): SentArgs<A> {
 /** The text a refusal answers, in the back end's current language for catalogue keys. */
 export function refusalText(refusal: Refusal): string {
   if ('label' in refusal) return `${refusal.label} is required`;
-  if ('key' in refusal) return translate(refusal.key, 'projects');
+  if ('key' in refusal) return translate(refusal.key, 'projects', refusal.values);
   return refusal.text;
 }
 

@@ -4,11 +4,16 @@
 import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Piscina } from 'piscina';
-import workerpool from 'workerpool';
+import type { Piscina as PiscinaPool } from 'piscina';
+import type WorkerPool from 'workerpool';
 import { AppContext, type AppContextValue } from './AppContext.js';
 import { BufferMessageSerializer, registerBufferSerializer } from './bufferMessageSerializer.js';
+import { lazyRequire } from './lazyRequire.js';
 import { logger } from './logger.js';
+
+// The pool libraries load with the first worker, not at start-up.
+const piscina = lazyRequire<{ Piscina: typeof PiscinaPool }>('piscina');
+const workerpool = lazyRequire<typeof WorkerPool>('workerpool');
 
 /** What every worker receives once, before any other call. */
 export type WorkerInitPayload = AppContextValue;
@@ -88,7 +93,7 @@ export async function spawnAppWorker<Ops extends Record<string, (...args: never[
   const script = path.isAbsolute(worker.script) ? worker.script : AppContext.getWorkerJsFilePath(worker.script);
   const fromSource = /\.[cm]?ts$/.test(script);
   const threads = Math.max(1, Math.floor(worker.threads ?? 1));
-  const pool = new Piscina({
+  const pool = new (piscina().Piscina)({
     // The sources load through the pool entry's TypeScript loader; a built script starts as it is.
     filename: fromSource ? AppContext.getWorkerJsFilePath('poolEntry.mjs') : script,
     workerData: { entry: pathToFileURL(script).href, name: worker.name, payload },
@@ -147,7 +152,7 @@ export interface ForkedPool {
   pid(): number | undefined;
 }
 
-type WorkerPoolOptions = NonNullable<Parameters<typeof workerpool.pool>[1]>;
+type WorkerPoolOptions = NonNullable<Parameters<typeof WorkerPool.pool>[1]>;
 
 /** `NODE_PATH` listing the packed application archive and its unpacked files, as a packaged child needs. */
 function childEnvironment(): NodeJS.ProcessEnv {
@@ -171,9 +176,9 @@ function childExecArgv(scriptPath: string): string[] {
  */
 export async function forkChildProcess(scriptPath: string, options: WorkerPoolOptions = {}): Promise<ForkedPool> {
   banner(`[MAIN PROCESS] Forking child process ${scriptPath}...`);
-  let pool: ReturnType<typeof workerpool.pool>;
+  let pool: ReturnType<typeof WorkerPool.pool>;
   try {
-    pool = workerpool.pool(scriptPath, {
+    pool = workerpool().pool(scriptPath, {
       minWorkers: 1,
       maxWorkers: 1,
       workerType: 'process',

@@ -1,5 +1,5 @@
 // Folders of the per-user data folder for the file-based libraries (standards, scales).
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { APP_PATH_NAMES, AppContext } from './AppContext.js';
@@ -20,10 +20,16 @@ export class UserDataFolders {
     return this.fallbackPath;
   }
 
-  /** `user-data/<name>` of the base folder, made with its parents when missing. */
-  folder(name: string): string {
+  /**
+   * `user-data/<name>` of the base folder, made with its parents when missing. With `privateMode` (e.g. 0o700) the
+   * folder is made with that mode, and an existing one open to others is narrowed to it (not on Windows).
+   */
+  folder(name: string, privateMode?: number): string {
     const folder = join(this.basePath(), 'user-data', name);
-    mkdirSync(folder, { recursive: true });
+    mkdirSync(folder, { recursive: true, ...(privateMode !== undefined ? { mode: privateMode } : {}) });
+    if (privateMode !== undefined && process.platform !== 'win32' && statSync(folder).mode & 0o777 & ~privateMode) {
+      chmodSync(folder, privateMode);
+    }
     return folder;
   }
 }

@@ -6,14 +6,15 @@ import { isNestedDeeperThan } from '../store/TransactionalDataStore.js';
 
 /**
  * Writes a whole file through a temporary file in the same folder, flushed and then renamed over the target,
- * so a crash mid-write leaves either the old file or the new one, never a truncated standard.
+ * so a crash mid-write leaves either the old file or the new one, never a truncated standard. `mode` is the new
+ * file's (less the process's umask).
  * The temporary name does not end with the target's extension, so folder listings never pick it up.
  */
-export function writeFileAtomicSync(filePath: string, text: string): void {
+export function writeFileAtomicSync(filePath: string, text: string, mode = 0o644): void {
   const tempPath = temporarySiblingPath(filePath);
   let fd: number | undefined;
   try {
-    fd = openSync(tempPath, 'wx', 0o644);
+    fd = openSync(tempPath, 'wx', mode);
     writeSync(fd, text, null, 'utf8');
     fsyncSync(fd);
     closeSync(fd);

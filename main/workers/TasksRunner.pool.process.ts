@@ -22,19 +22,14 @@ function withGraph(store: ProjectDataAsyncStore): ProjectDataAsyncStore {
   });
 }
 
-// A run waits on its model call: the client's own default (six retries with growing pauses) would leave a failing
-// provider's run RUNNING for about a minute per call, and its scope's buttons disabled all that while.
-const TASK_RUN_MODEL_RETRIES = 2;
-
 const runner = new TaskRunner({
   emit: (event) => process.send?.({ type: 'worker-event', event }),
   generatorFor: async (run, context) => {
     const store = (await readOnlyProjectReader(run.data.projectInfo?.filePath as string)) as ProjectDataAsyncStore;
     const chatModel = (context as { chatModel?: ResolvedChatModel } | undefined)?.chatModel;
-    const manager = new LLMTasksManager({
-      chatModels: resolvedChatModelSource(chatModel),
-      clientOptions: { maxRetries: TASK_RUN_MODEL_RETRIES },
-    });
+    // Each model call is bounded in time and attempts (the task manager's bounds), so a failing provider fails
+    // its run within that bound.
+    const manager = new LLMTasksManager({ chatModels: resolvedChatModelSource(chatModel) });
     return makeRunGenerator(withGraph(store), (taskId, input) => manager.executeTask(taskId, input));
   },
 });

@@ -45,5 +45,12 @@ export function getTaskRunAncestors<R extends Pick<TaskRun, 'id' | 'subTaskRunsI
   return ancestors;
 }
 
+/** Why a failed run failed, as the back end told it; nothing for any other run or a failure without a text. */
+export function taskRunFailureReason(run: Pick<TaskRun, 'status' | 'error'> | null | undefined): string | undefined {
+  if (run?.status !== TASK_RUN_STATUSES.FAILED) return undefined;
+  const message = run.error?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
 /** The display option of a status, or nothing (running and waiting runs are drawn otherwise). */
 export const getTaskRunStatusOption = makeCachedOptionLookup(TASK_RUN_STATUS_OPTIONS);

@@ -205,6 +205,7 @@ export const SERVICE_TABLE = Object.freeze({
     deleteUserLLMProviderConfigs: m(C.DELETE_USER_LLM_PROVIDER_CONFIGS, 1),
     testProviderApiConfig: m(C.TEST_LLM_PROVIDER_API_CONFIG, 3),
     testModelConnection: m(C.TEST_LLM_MODEL_CONNECTION, 4),
+    startNewUserLLMsConfig: m(C.START_NEW_USER_LLMS_CONFIG, 0),
   },
   LLMModelConfigsApi: {
     // Without an argument the back end answers every model configuration.

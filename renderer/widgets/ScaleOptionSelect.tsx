@@ -58,6 +58,9 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
   const chosen = useRef(false);
   const [openState, setOpenState] = useState(false);
   const open = openProp ?? openState;
+  // A select whose opening is controlled measures its field at every draw (a forced layout); only a multiple one,
+  // which its Clear entry closes, or one the caller controls needs it.
+  const controlled = openProp !== undefined || multiple;
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }));
   const list = selectOptionList(options, showNotSetOption);
   const values = multiple ? (Array.isArray(value) ? value : []) : undefined;
@@ -89,7 +92,7 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
       multiple={multiple}
       inputRef={inputRef}
       value={multiple ? values : (value ?? '')}
-      open={open}
+      open={controlled ? open : undefined}
       onOpen={(event) => {
         setOpenState(true);
         onOpen?.(event);

@@ -63,6 +63,8 @@ type DeferredTrigger = ReactElement<{
   onPointerEnter?: (event: PointerEvent<HTMLElement>) => void;
   onFocus?: (event: FocusEvent<HTMLElement>) => void;
   ref?: unknown;
+  'aria-label'?: string;
+  title?: string;
 }>;
 
 export interface DeferredTooltipProps extends Omit<TooltipProps, 'children' | 'open' | 'onOpen' | 'onClose'> {
@@ -73,7 +75,9 @@ export interface DeferredTooltipProps extends Omit<TooltipProps, 'children' | 'o
  * A tooltip built only once the pointer or the focus first reaches its element, so rows of a long list build
  * none until one is needed. Building it puts the element in a new place of the tree: the element is drawn
  * again at once (before the click that may follow lands on the old one), opened under the pointer, and focused
- * again when the focus was what reached it.
+ * again when the focus was what reached it. Until then the element is named or described by a text title as the
+ * closed tooltip would name or describe it. Only a focus on the element itself builds it: one inside it (a field of
+ * a composite element) would be lost when the element is drawn again.
  */
 export function DeferredTooltip({ children, ...props }: DeferredTooltipProps) {
   const [armed, setArmed] = useState<false | 'pointer' | 'focus'>(false);
@@ -86,7 +90,15 @@ export function DeferredTooltip({ children, ...props }: DeferredTooltipProps) {
   }, [armed]);
   if (!armed) {
     const { onPointerEnter, onFocus } = children.props;
+    const { title, describeChild, disableHoverListener } = props;
+    const naming =
+      typeof title !== 'string'
+        ? {}
+        : describeChild
+          ? { title: children.props.title ?? (disableHoverListener ? undefined : title) }
+          : { 'aria-label': children.props['aria-label'] ?? title };
     return cloneElement(children, {
+      ...naming,
       onPointerEnter: (event: PointerEvent<HTMLElement>) => {
         onPointerEnter?.(event);
         flushSync(() => {
@@ -97,7 +109,7 @@ export function DeferredTooltip({ children, ...props }: DeferredTooltipProps) {
       onFocus: (event: FocusEvent<HTMLElement>) => {
         onFocus?.(event);
         // A focus event is drawn at its end already; one a redraw's effect gives must not flush inside it.
-        setArmed('focus');
+        if (event.target === event.currentTarget) setArmed('focus');
       },
     });
   }

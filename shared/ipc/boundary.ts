@@ -29,10 +29,18 @@ export const LIMITS = Object.freeze({
 });
 
 /** How a refused argument is answered: `label` gives "<label> is required", `key` a catalogue text, `text` itself. */
-export type Refusal = { readonly label: string } | { readonly key: string } | { readonly text: string };
+export type Refusal =
+  | { readonly label: string }
+  | { readonly key: string; readonly values?: Readonly<Record<string, string>> }
+  | { readonly text: string };
 
 export const label = (text: string): Refusal => ({ label: text });
-export const key = (name: string): Refusal => ({ key: name });
+export const key = (name: string, values?: Readonly<Record<string, string>>): Refusal =>
+  values ? { key: name, values } : { key: name };
+/** "Invalid request: <field> must be an id", for an id given in another shape. */
+export const notAnId = (field: string): Refusal => key('errors.request.notAnId', { field });
+/** "Invalid request: <field> must be a list of ids", for a list given in another shape. */
+export const notAnIdList = (field: string): Refusal => key('errors.request.notAnIdList', { field });
 export const text = (value: string): Refusal => ({ text: value });
 
 /** Names that would reach an object's prototype when copied by assignment. */
@@ -120,6 +128,8 @@ export interface Position<T = unknown> {
   readonly invalid?: Refusal;
   /** Passed on as sent: the service checks it against what it stands for (a setting's type). */
   readonly opaque?: boolean;
+  /** An empty text, zero or false is refused as a missing value (an id that names nothing). */
+  readonly blankIsMissing?: boolean;
 }
 
 /** How a position refuses what is wrong inside a given value. */
@@ -127,6 +137,7 @@ export interface Refusals {
   readonly fields?: Readonly<Record<string, Refusal>>;
   readonly invalid?: Refusal;
   readonly opaque?: boolean;
+  readonly blankIsMissing?: boolean;
 }
 
 /** The arguments of one request channel, in the order the window sends them. */
@@ -158,6 +169,7 @@ export interface Refused {
 }
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
+const isBlank = (value: unknown) => value === '' || value === 0 || value === false;
 
 /**
  * The arguments the handler gets, or the refusal: positions beyond the rule's are dropped, each given one is
@@ -180,6 +192,9 @@ export function checkSentArguments(
       }
       args.push(value);
       continue;
+    }
+    if (position.blankIsMissing && !position.optional && isBlank(value)) {
+      return { refused: { position: index, refusal: position.refusal } };
     }
     const invalid = position.invalid ?? position.refusal;
     if (!position.opaque && plainDataProblem(value) !== undefined) {

@@ -315,6 +315,7 @@ export const CHANNEL_CATALOGUE = Object.freeze({
     'CREATE_USER_LLM_MODEL_CONFIG',
     'UPDATE_USER_LLM_MODEL_CONFIG',
     'DELETE_USER_LLM_MODEL_CONFIGS',
+    'START_NEW_USER_LLMS_CONFIG',
   ]),
   // Pushes the window listens to and nothing sends.
   ...group(LLM, 'unsentPush', ['ADD_NON_COMPLIANCE_CREATE_SUGGESTIONS', 'UPDATE_NON_COMPLIANCE_CREATE_SUGGESTION']),

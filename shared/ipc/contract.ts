@@ -434,6 +434,8 @@ export interface ChannelContract {
   };
   UPDATE_USER_LLM_MODEL_CONFIG: { args: [configId: Id, patch: Fields]; result: UpdateResponse<LLMModelConfig> };
   DELETE_USER_LLM_MODEL_CONFIGS: { args: [Del]; result: DeletionResult };
+  /** A damaged configuration file is kept beside a new one: answers the path it was kept at. */
+  START_NEW_USER_LLMS_CONFIG: { args: []; result: { keptAs: string } };
   SEARCH_IN_DOCUMENTS: { args: unknown[]; result: unknown };
 
   // Data-warning suppressions.

@@ -4,6 +4,11 @@ import { freezeDeep } from './freeze.js';
 import { makeI18nText } from './i18nText.js';
 import type { ScaleOption } from './scales.js';
 
+/** The code of a failure of a language-model provider's call (credentials, time-out, rate limit…). */
+export const ERROR_LLM_PROVIDER = 'ERROR_LLM_PROVIDER';
+/** The code of the failure every configuration request answers while the configuration file is damaged. */
+export const ERROR_LLM_CONFIG_DAMAGED = 'ERROR_LLM_CONFIG_DAMAGED';
+
 /** Provider identifiers, which also name the programming interface a provider configuration speaks. */
 export const LLM_PROVIDER_IDS = Object.freeze({
   OPENAI: 'OPENAI',

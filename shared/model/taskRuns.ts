@@ -50,6 +50,8 @@ export interface TaskRun {
   taskKey?: string;
   subTaskRunsIds?: string[];
   result?: unknown;
+  /** Why a failed run failed: a text to show, with a code and plain details for the known reasons. */
+  error?: { message?: string; code?: string; details?: unknown } | null;
   creationDate?: string;
   lastModificationDate?: string;
 }

@@ -86,7 +86,7 @@ describe('the environment assistant', () => {
     expect(peer.requestsTo('chat')).toEqual([]);
   });
 
-  it('runs a tool call and forwards every event, then keeps the answer as its own on the thread', async () => {
+  it('runs a tool call and sends what the window draws of it, then keeps the answer as its own on the thread', async () => {
     await setAI(true);
     peer.enqueue(
       {
@@ -110,10 +110,29 @@ describe('the environment assistant', () => {
       .getStore(projectInfo)
       .getAllEnvironmentElementCreateSuggestions();
     expect(suggestion!.data).toEqual({ name: 'Serveur RH', typesIds: ['USER'] });
-    const toolEnd = chunks.find((c) => (c.payload as { event?: string })?.event === 'on_tool_end')!.payload as {
-      data: { output: { content: string } };
-    };
-    expect(toolEnd.data.output.content).toContain('<environment-element-create-suggestion>');
+    // The tool's output went to the model, not to the window; nor did the prompt or the messages.
+    const toolMessage = (peer.lastRequest!.messages as { role: string; content: unknown }[]).find(
+      (m) => m.role === 'tool',
+    );
+    expect(messageText(toolMessage)).toContain('<environment-element-create-suggestion>');
+    const payloads = chunks.filter((c) => c.type === 'data').map((c) => c.payload as Record<string, unknown>);
+    expect(new Set(payloads.map((p) => p.event))).toEqual(
+      new Set(['on_chat_model_start', 'on_chat_model_stream', 'on_chat_model_end', 'on_tool_start', 'on_tool_end']),
+    );
+    for (const payload of payloads) {
+      expect(Object.keys(payload).sort()).toEqual(
+        payload.event === 'on_chat_model_stream' ? ['data', 'event', 'name', 'run_id'] : ['event', 'name', 'run_id'],
+      );
+    }
+    expect(payloads.find((p) => p.event === 'on_tool_start')).toMatchObject({
+      name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION',
+      run_id: expect.any(String),
+    });
+    const streamed = payloads
+      .filter((p) => p.event === 'on_chat_model_stream')
+      .map((p) => (p.data as { chunk: { content: unknown } }).chunk.content)
+      .join('');
+    expect(streamed).toBe('Je vous propose le Serveur RH.');
 
     peer.enqueue({ content: 'Autre chose ?' });
     await turn('Et ensuite ?', 'thread-1');
@@ -128,6 +147,18 @@ describe('the environment assistant', () => {
     expect(messageText(messages[0])).not.toContain('Serveur RH');
     expect(messages[1]!.role).toBe('user');
     expect(messageText(messages[1])).toMatch(/<project-data>[\s\S]*<name>Serveur RH<\/name>[\s\S]*<\/project-data>/);
+    // Every call of both turns offered the same ten tools, their inputs in JSON Schema.
+    const offered = peer.requestsTo('chat').map((request) => request.tools);
+    expect(offered.length).toBeGreaterThanOrEqual(3);
+    expect(offered[0]).toHaveLength(10);
+    for (const tools of offered) expect(tools).toEqual(offered[0]);
+    expect(offered[0]).toContainEqual({
+      type: 'function',
+      function: expect.objectContaining({
+        name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION',
+        parameters: expect.objectContaining({ type: 'object', properties: expect.any(Object) }),
+      }),
+    });
   });
 
   it('starts an unknown thread with the new message alone', async () => {
@@ -137,15 +168,12 @@ describe('the environment assistant', () => {
     expect((peer.lastRequest!.messages as unknown[]).slice(2).map(messageText)).toEqual(['Premier message']);
   });
 
-  it('without a model sends only the graph’s own events, then "end"', async () => {
+  it('without a model sends nothing but "end" (the graph’s own events are not drawn)', async () => {
     await setAI(true);
     setChatModelSource(peerChatModels(undefined));
     try {
       const events = kinds(await turn('Bonjour', 'thread-no-model'));
-      expect(events.at(-1)).toBe('end');
-      expect(events).not.toContain('on_chat_model_start');
-      expect(events).not.toContain('error');
-      expect(events).toContain('on_chain_start');
+      expect(events).toEqual(['end']);
     } finally {
       setChatModelSource(peerChatModels(peer));
     }

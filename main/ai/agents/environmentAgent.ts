@@ -2,7 +2,9 @@
 // tool-calling assistant with the ten tools, its instructions and a message of the project's data, both rebuilt at
 // each turn. Its answers are kept as assistant messages, so the model sees its earlier answers as its own.
 import { AIMessage, HumanMessage, SystemMessage } from '@langchain/core/messages';
+import type { ToolDefinition } from '@langchain/core/language_models/base';
 import type { RunnableConfig } from '@langchain/core/runnables';
+import { convertToOpenAITool } from '@langchain/core/utils/function_calling';
 import { END, MemorySaver, MessagesAnnotation, START, StateGraph } from '@langchain/langgraph';
 import { createReactAgent } from '@langchain/langgraph/prebuilt';
 import {
@@ -14,6 +16,8 @@ import {
 import { PROJECT_ENTITY_DATA_TYPES as T, type ProjectInfo } from '../../../shared/model/entities.js';
 import { PROJECT_SUGGESTION_TYPES as S } from '../../../shared/model/suggestions.js';
 import { toPromptXmlElement } from '../prompts/promptXml.js';
+import { clientRetryPolicy } from '../providerCalls/boundedCall.js';
+import { getLLMCallBounds } from '../providerCalls/callBounds.js';
 import {
   EnvironmentElementTypeSerializer,
   EnvironmentWizardViewSerializer,
@@ -127,7 +131,14 @@ export async function EnvironmentAnalyser(state: typeof MessagesAnnotation.State
   const systemPrompt = await createSystemPrompt(configurable.projectInfo!, configurable.currentEnvironmentWizardView);
   const projectData = await createProjectDataMessage(configurable.projectInfo!);
   const factory = await getChatModelSource().getChatModel('ENVIRONMENT_AGENT');
-  const model = await factory({ temperature: 0 });
+  const bounds = getLLMCallBounds();
+  // The agent's model retries by itself, within the bounded rule; the turn's deadline ends it in any case.
+  const model = await factory({
+    temperature: 0,
+    maxRetries: bounds.maxRetries,
+    timeout: bounds.taskMs,
+    onFailedAttempt: clientRetryPolicy(bounds),
+  });
   if (!model) return {};
   // Instructions, then the project's data as a message of its own, then the conversation, at every model call.
   const prompt = (agentState: typeof MessagesAnnotation.State) => [
@@ -135,10 +146,21 @@ export async function EnvironmentAnalyser(state: typeof MessagesAnnotation.State
     new HumanMessage(projectData),
     ...agentState.messages,
   ];
-  const agent = createReactAgent({ llm: model, tools: makeEnvironmentAgentTools().tools, prompt });
+  const { tools } = makeEnvironmentAgentTools();
+  // Bound to the definitions made once: the agent then binds nothing again, and no call converts a schema.
+  const llm = model.bindTools ? model.bindTools(environmentToolDefinitions(tools)) : model;
+  const agent = createReactAgent({ llm, tools, prompt });
   const result = await agent.invoke({ messages: state.messages }, config);
   const last = result.messages[result.messages.length - 1];
   return { messages: [new AIMessage(getMessageTextContent(last))] };
+}
+
+let toolDefinitions: ToolDefinition[] | undefined;
+
+/** The tools as every provider takes them, their input schemas in JSON Schema: converted once per process. */
+export function environmentToolDefinitions(tools: Parameters<typeof convertToOpenAITool>[0][]): ToolDefinition[] {
+  toolDefinitions ??= tools.map((tool) => convertToOpenAITool(tool));
+  return toolDefinitions;
 }
 
 let agent: ReturnType<typeof buildAgent> | undefined;
@@ -158,6 +180,36 @@ export function getAgent() {
 }
 
 /* Events as plain data ------------------------------------------------------------------------------------------ */
+
+interface RunEvent {
+  event?: unknown;
+  name?: unknown;
+  run_id?: unknown;
+  data?: { chunk?: { content?: unknown } };
+}
+
+const DRAWN_EVENTS = new Set([
+  'on_chat_model_start',
+  'on_chat_model_stream',
+  'on_chat_model_end',
+  'on_tool_start',
+  'on_tool_end',
+]);
+
+/**
+ * What the window draws of a run event: the kind, name and run of a model call or a tool call, and the text of a
+ * streamed chunk. Undefined for the graph's own events. The prompt, the messages and the tools' inputs and outputs
+ * are never sent: the window has the messages it draws already.
+ */
+export function toPageEvent(value: unknown): Record<string, unknown> | undefined {
+  const event = value as RunEvent;
+  if (typeof event?.event !== 'string' || !DRAWN_EVENTS.has(event.event)) return undefined;
+  const shown: Record<string, unknown> = { event: event.event, name: event.name, run_id: event.run_id };
+  if (event.event === 'on_chat_model_stream') {
+    shown.data = { chunk: { content: toPlainEvent(event.data?.chunk?.content) } };
+  }
+  return shown;
+}
 
 /** A copy the channel can carry: messages become their fields, functions and cycles are left out. */
 export function toPlainEvent(value: unknown, seen = new WeakSet<object>(), depth = 0): unknown {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LLM_USAGE_TYPES, type LLMUsageType } from '../../../shared/model/llmProviders.js';
-import { DEFAULT_MODEL_TEST_TIMEOUT_MS, type LLMEndpointSettings } from '../llmConfig/llmEndpointSettings.js';
+import type { LLMEndpointSettings } from '../llmConfig/llmEndpointSettings.js';
 import { SecretProtector } from '../llmConfig/secretProtection.js';
 import { UserLLMsConfigStore } from '../llmConfig/UserLLMsConfigStore.js';
 import { ScriptedLlmServer } from '../testing/scriptedLlmServer.js';
@@ -21,7 +21,6 @@ beforeAll(async () => {
     mistralServerUrl: peer.url,
     vertexAiEndpoint: () => peer.url,
     vertexAiTokenScope: 'scope',
-    modelTestTimeoutMs: DEFAULT_MODEL_TEST_TIMEOUT_MS,
   };
 });
 afterAll(async () => {

@@ -14,11 +14,13 @@ import {
 import { logger } from '../../app/logger.js';
 import {
   getLLMEndpointSettings,
+  refusedProviderAddress,
   VERTEX_LOCATION_PATTERN,
   type LLMEndpointSettings,
 } from '../llmConfig/llmEndpointSettings.js';
 import { loadUserLLMsConfigStore, type UserLLMsConfigStore } from '../llmConfig/UserLLMsConfigStore.js';
-import { errorMessageOf, safeEndpointForLog } from '../llmConfig/redaction.js';
+import { errorMessageOf, redact, safeEndpointForLog, secretTextsOf } from '../llmConfig/redaction.js';
+import { providerLabelOf, rememberProviderTarget } from '../providerCalls/providerFailures.js';
 import { isRecord } from '../../../shared/records.js';
 
 /** Options a caller hands the factory: `temperature`, `streaming` and any other client field. */
@@ -40,6 +42,14 @@ type Settings = Record<string, unknown>;
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+/** A credential as a header carries it: a blank typed around a pasted key is not part of it. */
+function credential(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** The client fields that bound a call (time-out, retries and their rule): given to every kind, Azure included. */
+const BOUND_OPTIONS = ['timeout', 'maxRetries', 'onFailedAttempt'] as const;
 
 /** The origin of an Azure endpoint (scheme, host, port); the endpoint as typed when it does not parse. */
 export function azureEndpointOrigin(endpoint: unknown): string {
@@ -97,7 +107,7 @@ function buildClient(
       const { temperature: _temperature, ...rest } = options;
       const baseURL = text(config.baseUrl) ?? endpoints.openAiBaseUrl;
       return new (modules.openai as OpenAIModule).ChatOpenAI({
-        apiKey: text(config.apiKey),
+        apiKey: credential(config.apiKey),
         configuration: { ...(baseURL ? { baseURL } : {}), organization: text(config.organization) },
         model,
         ...(settings.enableThinking === true
@@ -109,7 +119,7 @@ function buildClient(
     }
     case LLM_PROVIDER_IDS.MISTRAL:
       return new (modules.mistral as MistralModule).ChatMistralAI({
-        apiKey: text(config.apiKey),
+        apiKey: credential(config.apiKey),
         model,
         ...(endpoints.mistralServerUrl ? { serverURL: endpoints.mistralServerUrl } : {}),
         ...options,
@@ -134,9 +144,10 @@ function buildClient(
       // The client joins the endpoint and "/openai/deployments/…" itself: it gets the origin without its "/".
       return new (modules.openai as OpenAIModule).AzureChatOpenAI({
         azureOpenAIEndpoint: azureEndpointOrigin(config.endpoint).replace(/\/+$/, ''),
-        azureOpenAIApiKey: text(config.apiKey),
+        azureOpenAIApiKey: credential(config.apiKey),
         azureOpenAIApiDeploymentName: text(settings.deploymentName),
         azureOpenAIApiVersion: text(settings.apiVersion),
+        ...Object.fromEntries(BOUND_OPTIONS.filter((key) => key in options).map((key) => [key, options[key]])),
       });
     default:
       return undefined;
@@ -186,6 +197,7 @@ export class ChatModelService {
       providerConfig.apiClientType,
       providerConfig.apiClientConfig,
       modelConfig.settings,
+      providerConfig.name,
     );
   }
 
@@ -200,24 +212,43 @@ export class ChatModelService {
     }
   }
 
-  /** A factory for one provider configuration and one model's settings; its checks run when it is called. */
+  /**
+   * A factory for one provider configuration and one model's settings; its checks run when it is called. Each
+   * client it builds is remembered with the provider's name (`providerName`, else the kind's label), the model's
+   * label and the configuration's secrets, so that the failures of its calls are told and logged without them.
+   */
   async createChatModelFactoryForConfig(
     apiClientType: string | null | undefined,
     apiClientConfig: Record<string, unknown> | null | undefined,
     modelSettings: Record<string, unknown> | null | undefined,
+    providerName?: string,
   ): Promise<ChatModelFactory> {
     const modules = await loadModulesFor(apiClientType);
     const endpoints = this.endpoints();
+    const secrets = secretTextsOf(apiClientConfig);
     return (options) => {
       if (!apiClientType || !isRecord(apiClientConfig) || !isRecord(modelSettings)) {
         throw new Error(PROVIDER_CONFIGURATION_REQUIRED);
       }
+      // Credentials only ever go to an http(s) address.
+      const refused = refusedProviderAddress(apiClientConfig);
+      if (refused) throw new Error(refused);
+      let client: BaseChatModel | undefined;
       try {
-        return buildClient(modules, apiClientType, apiClientConfig, modelSettings, options ?? {}, endpoints);
+        client = buildClient(modules, apiClientType, apiClientConfig, modelSettings, options ?? {}, endpoints);
       } catch (error) {
-        logger.error('Error creating chat model:', errorMessageOf(error));
-        throw error;
+        const message = redact(errorMessageOf(error) ?? '', secrets);
+        logger.error('Error creating chat model:', message);
+        // The client's error may hold the configuration: only its redacted message goes on.
+        // eslint-disable-next-line preserve-caught-error -- a cause would carry the secrets out
+        throw new Error(message || 'The chat model cannot be built from this configuration');
       }
+      if (!client) return undefined;
+      return rememberProviderTarget(client, {
+        provider: text(providerName) ?? providerLabelOf(apiClientType, apiClientConfig),
+        model: getModelNameFromModelConfig({ settings: modelSettings }) ?? undefined,
+        secrets,
+      });
     };
   }
 }

@@ -9,6 +9,7 @@ import {
   type StrengthsAndWeaknesses,
 } from '../../../shared/model/assessmentConclusions.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { translate } from '../../app/i18n.js';
 import { StandardGuidelinesDeploymentsHelper } from '../../store/graph/StandardGuidelinesDeploymentsHelper.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { LLM_TASK_TYPES, type LLMTaskType } from '../tasks/llmTaskTypes.js';
@@ -16,14 +17,33 @@ import { LLM_TASK_TYPES, type LLMTaskType } from '../tasks/llmTaskTypes.js';
 /** Runs one writing task; nothing when it yields nothing (AI assistance off, no model). */
 export type SynthesisTaskRunner = (taskId: LLMTaskType, input: Record<string, unknown>) => Promise<unknown>;
 
+export const ERROR_NO_SYNTHESIS = 'ERROR_NO_SYNTHESIS';
+
+/** The scope of a synthesis, as its failures name it: a section or a standard by its title, or the project. */
+export interface SynthesisScope {
+  kind: 'section' | 'standard' | 'project';
+  name?: string;
+}
+
+/** Why nothing was written for a scope, in the current language. */
+export function noSynthesisText(scope: SynthesisScope): string {
+  const values = { name: scope.name ?? '' };
+  if (scope.kind === 'section') return translate('taskRuns.errors.noSynthesis.section', 'tasks', values);
+  if (scope.kind === 'standard') return translate('taskRuns.errors.noSynthesis.standard', 'tasks', values);
+  return translate('taskRuns.errors.noSynthesis.project', 'tasks', values);
+}
+
 /** A scope whose synthesis could not be made: nothing is written for it. */
 export class NoSynthesisError extends Error {
-  constructor(scope: string) {
-    super(
-      `No synthesis was generated for ${scope}: AI assistance is off for the project, no model is configured, ` +
-        'or the answer was empty. Nothing was written.',
-    );
+  readonly code = ERROR_NO_SYNTHESIS;
+
+  constructor(readonly scope: SynthesisScope) {
+    super(noSynthesisText(scope));
     this.name = 'NoSynthesisError';
+  }
+
+  get details(): SynthesisScope {
+    return { ...this.scope };
   }
 }
 
@@ -84,7 +104,8 @@ export function makeAssessmentConclusionsGenerator(store: ProjectDataAsyncStore,
           auditInformation: auditInformation(),
         }),
       );
-      if (!result || isAssessmentConclusionsEmpty(result)) throw new NoSynthesisError(`“${titleOf(sectionId)}”`);
+      if (!result || isAssessmentConclusionsEmpty(result))
+        throw new NoSynthesisError({ kind: 'section', name: titleOf(sectionId) });
       return result;
     },
 
@@ -126,7 +147,7 @@ export function makeAssessmentConclusionsGenerator(store: ProjectDataAsyncStore,
         await runTask(LLM_TASK_TYPES.GENERATE_ASSESSMENT_EXECUTIVE_SUMMARY_FOR_STANDARD_DEPLOYMENT, input),
       );
       const name = helper.getStandardDeploymentStandardName(standardDeploymentId) ?? standardDeploymentId;
-      if (!strengths || summary === undefined) throw new NoSynthesisError(`the standard “${name}”`);
+      if (!strengths || summary === undefined) throw new NoSynthesisError({ kind: 'standard', name });
       return { ...strengths, assessmentExecutiveSummary: makePlainTextValue(summary) };
     },
 
@@ -138,7 +159,7 @@ export function makeAssessmentConclusionsGenerator(store: ProjectDataAsyncStore,
       const input = { projectInfo: info, auditInformation: auditInformation(), standards };
       const strengths = strengthsOf(await runTask(LLM_TASK_TYPES.GENERATE_STRENGTHS_AND_WEAKNESSES_FOR_PROJECT, input));
       const summary = textOf(await runTask(LLM_TASK_TYPES.GENERATE_ASSESSMENT_EXECUTIVE_SUMMARY_FOR_PROJECT, input));
-      if (!strengths || summary === undefined) throw new NoSynthesisError('the project');
+      if (!strengths || summary === undefined) throw new NoSynthesisError({ kind: 'project' });
       return { ...strengths, assessmentExecutiveSummary: makePlainTextValue(summary) };
     },
 

@@ -45,7 +45,7 @@ export function makeAssessmentConclusionsService(deps: AssessmentConclusionsServ
     if (subSections.length === 0) {
       if (toAudit.length > 0) {
         if (!own || isAssessmentConclusionsEmpty(own)) {
-          throw new NoSynthesisError(`“${helper.getGuidelineDeploymentTitle(id) ?? id}”`);
+          throw new NoSynthesisError({ kind: 'section', name: helper.getGuidelineDeploymentTitle(id) ?? id });
         }
         await writeSection(store, id, own);
       }
@@ -72,7 +72,7 @@ export function makeAssessmentConclusionsService(deps: AssessmentConclusionsServ
         jobs(),
       ).generateSectionDeploymentAssessmentConclusions(root.id);
       if (!result || isAssessmentConclusionsEmpty(result)) {
-        throw new NoSynthesisError(`“${helper.getGuidelineDeploymentTitle(root.id) ?? root.id}”`);
+        throw new NoSynthesisError({ kind: 'section', name: helper.getGuidelineDeploymentTitle(root.id) ?? root.id });
       }
       await writeSection(store, root.id, result);
       entries.push(generator.sectionEntry(root.id, result));

@@ -8,10 +8,11 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { Embeddings } from '@langchain/core/embeddings';
 import { Tokenizer } from '@huggingface/tokenizers';
-import type { InferenceSession } from 'onnxruntime-node';
+import type { InferenceSession, Tensor } from 'onnxruntime-node';
 import { logger } from '../../app/logger.js';
 import { STATIC_RESOURCES, staticResourcePath } from '../../app/staticResources.js';
-import { loadOnnxRuntime } from './onnxRuntime.js';
+import { type OnnxRuntime, loadOnnxRuntime } from './onnxRuntime.js';
+import { type BertNormalizerConfig, WordPieceTrie, bertNormalizer } from './wordPieces.js';
 
 export const SEQUENCE_LENGTH = 128;
 export const CLS_TOKEN = '[CLS]';
@@ -63,6 +64,13 @@ export interface TokenizedText {
 interface ParsedTokenizer {
   tokenizer: Tokenizer;
   vocab: Map<string, number>;
+  pieces: WordPieceTrie;
+  /** The model's normaliser, without the tokenizer library's per-character tests where it is BERT's. */
+  normalize: (text: string) => string;
+  cls: number;
+  sep: number;
+  pad: number;
+  unk: number;
 }
 
 function specialId(vocab: Map<string, number>, token: string): number {
@@ -81,6 +89,9 @@ export class LocalOnnxEmbeddings extends Embeddings {
   readonly tokenizerPath: string;
   session: InferenceSession | null = null;
   tokenizer: ParsedTokenizer | null = null;
+  private ort: OnnxRuntime | null = null;
+  /** The mask (all real) and type (all 0) inputs of a run of L positions, by L: a session only reads them. */
+  private readonly constants = new Map<number, { mask: Tensor; types: Tensor }>();
   private readonly threads: number;
   private initializing: Promise<void> | undefined;
 
@@ -104,10 +115,25 @@ export class LocalOnnxEmbeddings extends Embeddings {
     }
     const ort = await loadOnnxRuntime();
     const text = await readFile(this.tokenizerPath, 'utf8');
-    const description = JSON.parse(text) as { model?: { vocab?: Record<string, number> } };
+    const description = JSON.parse(text) as {
+      model?: { vocab?: Record<string, number> };
+      normalizer?: BertNormalizerConfig | null;
+    };
     const vocab = new Map(Object.entries(description.model?.vocab ?? {}));
-    const tokenizer = { tokenizer: new Tokenizer(description, {}), vocab };
-    for (const token of [CLS_TOKEN, SEP_TOKEN, PAD_TOKEN, UNK_TOKEN]) specialId(vocab, token);
+    const library = new Tokenizer(description, {});
+    const normalize =
+      bertNormalizer(description.normalizer) ??
+      ((value: string) => (library.normalizer ? library.normalizer.normalize(value) : value.toLowerCase()));
+    const tokenizer: ParsedTokenizer = {
+      tokenizer: library,
+      vocab,
+      pieces: new WordPieceTrie(vocab, CONTINUATION),
+      normalize,
+      cls: specialId(vocab, CLS_TOKEN),
+      sep: specialId(vocab, SEP_TOKEN),
+      pad: specialId(vocab, PAD_TOKEN),
+      unk: specialId(vocab, UNK_TOKEN),
+    };
     const session = await ort.InferenceSession.create(this.modelPath, {
       intraOpNumThreads: this.threads,
       interOpNumThreads: 1,
@@ -115,6 +141,7 @@ export class LocalOnnxEmbeddings extends Embeddings {
       graphOptimizationLevel: 'all',
     });
     this.tokenizer = tokenizer;
+    this.ort = ort;
     this.session = session;
     logger.info('ONNX embeddings session initialized');
   }
@@ -130,69 +157,71 @@ export class LocalOnnxEmbeddings extends Embeddings {
   }
 
   async embedText(text: string): Promise<number[]> {
-    await this.init();
+    if (!this.session) await this.init();
     const session = this.session as InferenceSession;
-    const sequence = this.tokenize(text);
-    const ort = await loadOnnxRuntime();
-    const run = Math.min(sequence.length, SEQUENCE_LENGTH);
-    const tensor = (values: number[]) =>
-      new ort.Tensor(
-        'int64',
-        BigInt64Array.from(values.slice(0, run), (v) => BigInt(v)),
-        [1, run],
-      );
+    const ort = this.ort as OnnxRuntime;
+    const ids = this.pieceIds(text);
+    const run = ids.length;
+    // int64 entries written through a 32-bit view (ids are small and not negative): no BigInt per entry.
+    const values = new BigInt64Array(run);
+    const low = new Int32Array(values.buffer);
+    for (let index = 0; index < run; index++) low[index * 2] = ids[index];
+    const constant = this.constantInputs(ort, run);
     const outputs = await session.run({
-      input_ids: tensor(sequence.inputIds),
-      attention_mask: tensor(sequence.attentionMask),
-      token_type_ids: tensor(sequence.tokenTypeIds),
+      input_ids: new ort.Tensor('int64', values, [1, run]),
+      attention_mask: constant.mask,
+      token_type_ids: constant.types,
     });
     const hidden = outputs[session.outputNames[0]];
-    const dims = hidden.dims;
-    const pooled = this.meanPooling(hidden.data as Float32Array, sequence.attentionMask.slice(0, run), dims[2]);
-    return this.normalize(pooled);
+    return this.poolAndNormalize(hidden.data as Float32Array, run, hidden.dims[2]);
+  }
+
+  private constantInputs(ort: OnnxRuntime, run: number): { mask: Tensor; types: Tensor } {
+    let inputs = this.constants.get(run);
+    if (!inputs) {
+      inputs = {
+        mask: new ort.Tensor('int64', new BigInt64Array(run).fill(1n), [1, run]),
+        types: new ort.Tensor('int64', new BigInt64Array(run), [1, run]),
+      };
+      this.constants.set(run, inputs);
+    }
+    return inputs;
   }
 
   /** The words of a text, normalised and split as the model's tokenizer does (punctuation marks are words). */
   basicTokenize(text: string): string[] {
-    const { tokenizer } = this.requireTokenizer();
-    const normalized = (tokenizer.normalizer ? tokenizer.normalizer.normalize(text) : text.toLowerCase()).trim();
+    const { tokenizer, normalize } = this.requireTokenizer();
+    const normalized = normalize(text).trim();
     if (!normalized) return [];
     return tokenizer.pre_tokenizer ? tokenizer.pre_tokenizer.pre_tokenize_text(normalized) : normalized.split(/\s+/);
   }
 
   /** The piece ids of one word: longest match first, "##" inside the word; one unknown id when a piece is missing. */
   wordpieceTokenize(word: string): number[] {
-    const { vocab } = this.requireTokenizer();
+    const { vocab, pieces, unk } = this.requireTokenizer();
     const whole = vocab.get(word);
     if (whole !== undefined) return [whole];
-    const characters = Array.from(word);
-    if (characters.length > MAX_WORD_CHARACTERS) return [specialId(vocab, UNK_TOKEN)];
-    const pieces: number[] = [];
-    let start = 0;
-    while (start < characters.length) {
-      let found: number | undefined;
-      let end = characters.length;
-      for (; end > start; end--) {
-        const candidate = (start > 0 ? CONTINUATION : '') + characters.slice(start, end).join('');
-        found = vocab.get(candidate);
-        if (found !== undefined) break;
-      }
-      if (found === undefined) return [specialId(vocab, UNK_TOKEN)];
-      pieces.push(found);
-      start = end;
+    return pieces.pieces(word, MAX_WORD_CHARACTERS) ?? [unk];
+  }
+
+  /** The real entries of a text's sequence: [CLS], the pieces, [SEP], cut to 128 entries. */
+  private pieceIds(text: string): number[] {
+    const { cls, sep } = this.requireTokenizer();
+    const ids = [cls];
+    for (const word of this.basicTokenize(text)) {
+      for (const id of this.wordpieceTokenize(word)) ids.push(id);
+      if (ids.length >= SEQUENCE_LENGTH) break;
     }
-    return pieces;
+    if (ids.length < SEQUENCE_LENGTH) ids.push(sep);
+    ids.length = Math.min(ids.length, SEQUENCE_LENGTH);
+    return ids;
   }
 
   /** The model's sequence of a text: [CLS], the pieces, [SEP], padded or cut to 128 entries. */
   tokenize(text: string): TokenizedText {
-    const { vocab } = this.requireTokenizer();
-    const ids = [specialId(vocab, CLS_TOKEN)];
-    for (const word of this.basicTokenize(text)) ids.push(...this.wordpieceTokenize(word));
-    ids.push(specialId(vocab, SEP_TOKEN));
-    const length = Math.min(ids.length, SEQUENCE_LENGTH);
-    const pad = specialId(vocab, PAD_TOKEN);
-    const inputIds = ids.slice(0, SEQUENCE_LENGTH);
+    const { pad } = this.requireTokenizer();
+    const inputIds = this.pieceIds(text);
+    const length = inputIds.length;
     while (inputIds.length < SEQUENCE_LENGTH) inputIds.push(pad);
     const attentionMask = inputIds.map((_id, index) => (index < length ? 1 : 0));
     return { inputIds, attentionMask, tokenTypeIds: new Array<number>(SEQUENCE_LENGTH).fill(0), length };
@@ -210,6 +239,25 @@ export class LocalOnnxEmbeddings extends Embeddings {
       for (let d = 0; d < hiddenSize; d++) pooled[d] += tokenVectors[offset + d] * mask;
     }
     return weight > 0 ? pooled.map((value) => value / weight) : pooled;
+  }
+
+  /** Mean of the first `run` token vectors (all real), divided by its Euclidean length. */
+  private poolAndNormalize(tokenVectors: Float32Array, run: number, hiddenSize: number): number[] {
+    const pooled = new Float64Array(hiddenSize);
+    for (let position = 0; position < run; position++) {
+      const offset = position * hiddenSize;
+      for (let d = 0; d < hiddenSize; d++) pooled[d] += tokenVectors[offset + d];
+    }
+    const vector = new Array<number>(hiddenSize);
+    let sum = 0;
+    for (let d = 0; d < hiddenSize; d++) {
+      const value = run > 0 ? pooled[d] / run : 0;
+      vector[d] = value;
+      sum += value * value;
+    }
+    const length = Math.sqrt(sum);
+    if (length > 0) for (let d = 0; d < hiddenSize; d++) vector[d] /= length;
+    return vector;
   }
 
   /** The vector divided by its Euclidean length (a zero vector stays zero). */

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ConnectionTestResult } from '../../../shared/model/llmProviders.js';
-import { DEFAULT_MODEL_TEST_TIMEOUT_MS, type LLMEndpointSettings } from '../llmConfig/llmEndpointSettings.js';
+import type { LLMEndpointSettings } from '../llmConfig/llmEndpointSettings.js';
+import { DEFAULT_LLM_CALL_BOUNDS } from '../providerCalls/callBounds.js';
 import { ScriptedLlmServer } from '../testing/scriptedLlmServer.js';
 import {
   getIntegrationManager,
@@ -22,7 +23,6 @@ beforeAll(async () => {
     mistralServerUrl: peer.url,
     vertexAiEndpoint: () => peer.url,
     vertexAiTokenScope: 'https://www.googleapis.com/auth/cloud-platform',
-    modelTestTimeoutMs: DEFAULT_MODEL_TEST_TIMEOUT_MS,
   };
 });
 afterEach(() => {
@@ -33,8 +33,12 @@ afterAll(async () => {
   await peer.close();
 });
 
+// Short pauses between attempts: a test never waits seconds for a retry.
+const BOUNDS = { ...DEFAULT_LLM_CALL_BOUNDS, maxBackoffMs: 5, listingMs: 5000, modelTestMs: 5000 };
+
 const options = (): IntegrationOptions => ({
   endpoints,
+  bounds: BOUNDS,
   vertexAuthToken: async (credentials, scope) => {
     tokens.push({ credentials, scope });
     return 'vertex-token';
@@ -85,38 +89,40 @@ describe('provider connection tests against the peer', () => {
   });
 
   it.each([
-    ['OPENAI', 'Incorrect API key provided'],
-    ['AZURE_OPENAI', 'Access denied due to invalid subscription key'],
-    ['MISTRAL', 'Unauthorized'],
-  ])('%s answers a 401 as a failed test titled with the provider message', async (kind, message) => {
-    peer.addRule({ match: () => true, answer: { status: 401, errorMessage: message } });
-    const result = await providerTest(kind);
-    expect(result.success).toBe(false);
-    expect(title(result)).toContain(message);
-    expect(result.error?.errors).toHaveLength(1);
-  });
-
-  it('blanks out a key that a provider message echoes', async () => {
-    peer.addRule({ match: () => true, answer: { status: 401, errorMessage: `Incorrect API key provided: ${KEY}` } });
-    const result = await providerTest('OPENAI');
-    expect(title(result)).toContain('Incorrect API key provided: ***');
-    expect(JSON.stringify(result)).not.toContain(KEY);
-  });
+    ['OPENAI', 'Incorrect API key provided', () => `OpenAI (127.0.0.1:${new URL(peer.url).port})`],
+    ['AZURE_OPENAI', 'Access denied due to invalid subscription key', () => `Azure OpenAI (${new URL(peer.url).host})`],
+    ['MISTRAL', 'Unauthorized', () => 'Mistral AI'],
+  ])(
+    '%s answers a 401 as refused credentials, naming the provider, without its message',
+    async (kind, message, name) => {
+      peer.addRule({ match: () => true, answer: { status: 401, errorMessage: message } });
+      const result = await providerTest(kind);
+      expect(result.success).toBe(false);
+      expect(title(result)).toBe(
+        `The provider “${name()}” refused the credentials. Check the API key (or the credentials file) in the provider’s settings.`,
+      );
+      expect(result.error?.errors).toHaveLength(1);
+      // Refused credentials are not tried again.
+      expect(peer.requests).toHaveLength(1);
+    },
+  );
 
   it.each([
     [
       'a 403 with a JSON message',
-      { status: 403, errorBody: { error: { message: 'Permission denied on project' } } },
-      'Permission denied on project',
+      { status: 403, errorBody: { error: { message: 'Permission denied' } } },
+      1,
+      /refused the credentials/,
     ],
-    ['a 404 without a body', { status: 404, errorBody: '' }, 'API request failed with status 404'],
-    ['a 500 that is not JSON', { status: 500, errorBody: '<html>oops</html>' }, 'API request failed with status 500'],
-  ])('Vertex AI answers %s as its title', async (_case, answer, expected) => {
+    ['a 404 without a body', { status: 404, errorBody: '' }, 1, /could not answer the request \(HTTP status 404\)/],
+    ['a 500 that is not JSON', { status: 500, errorBody: '<html>oops</html>' }, 3, /\(HTTP status 500\)/],
+  ])('Vertex AI answers %s with the text of its kind, after %i request(s)', async (_case, answer, asked, expected) => {
     peer.addRule({ match: { route: 'vertex-location' }, answer });
-    expect(await providerTest('GOOGLE_VERTEX_AI')).toEqual({
-      success: false,
-      error: { errors: [{ title: expected }] },
-    });
+    const result = await providerTest('GOOGLE_VERTEX_AI');
+    expect(result.success).toBe(false);
+    expect(title(result)).toMatch(expected);
+    expect(title(result)).toContain('“Vertex AI”');
+    expect(peer.requests).toHaveLength(asked);
   });
 
   it('tests Vertex AI in us-central1 when the configuration names no location', async () => {
@@ -223,19 +229,22 @@ describe('model connection tests', () => {
   it.each([
     ['OPENAI', 'gpt-a'],
     ['AZURE_OPENAI', 'dep-east'],
-  ])('%s names the model by its label in a failure with the provider message', async (kind, label) => {
-    peer.addRule({ match: { route: ['chat', 'azure-chat'] }, answer: { status: 401, errorMessage: 'Bad key' } });
+  ])('%s names the model %s when the provider does not know it, without the provider message', async (kind, label) => {
+    peer.addRule({ match: { route: ['chat', 'azure-chat'] }, answer: { status: 404, errorMessage: 'No such thing' } });
     const manager = await getIntegrationManager(kind, CONFIGS[kind](), options());
     const result = await manager.checkModelConnection(SETTINGS[kind]);
-    expect(title(result)).toMatch(new RegExp(`^Échec de la connexion au modèle ${label}: .*Bad key`));
+    expect(title(result)).toMatch(new RegExp(`does not know the model “${label}”`));
+    expect(title(result)).not.toContain('No such thing');
   });
 
-  it('fails a model that does not answer within the limit', async () => {
+  it('fails a model that does not answer within the limit, saying so', async () => {
     peer.enqueue({ hang: true });
     const manager = await getIntegrationManager('OPENAI', CONFIGS.OPENAI(), options());
-    const result = await manager.checkModelConnection(SETTINGS.OPENAI, 150);
+    const started = Date.now();
+    const result = await manager.checkModelConnection(SETTINGS.OPENAI, 300);
+    expect(Date.now() - started).toBeLessThan(3000);
     expect(result.success).toBe(false);
-    expect(title(result)).toMatch(/^Échec de la connexion au modèle gpt-a: .*abort/i);
+    expect(title(result)).toMatch(/did not answer within 1 s/);
   });
 
   it('fails a model whose settings cannot build a client', async () => {

@@ -1,7 +1,8 @@
 // One integration manager per provider kind: the provider connection test (does the API answer with these
 // credentials?) and the model connection test (does the model answer one short prompt?). A test never throws: it
-// answers a ConnectionTestResult whose one error title the window shows. Titles and log lines carry the provider's
-// or client's message and the model label, never a credential.
+// answers a ConnectionTestResult whose one error title the window shows. Every call a test makes is bounded in
+// time and attempts; a provider's failure is titled by its meaning, in the window's language, and its own message
+// goes to the log only, with the configuration's secrets blanked out.
 import { makeErrors } from '../../../shared/errors.js';
 import { getLLMSecretValue } from '../../../shared/model/llmSecrets.js';
 import {
@@ -17,6 +18,9 @@ import {
   type LLMEndpointSettings,
 } from '../llmConfig/llmEndpointSettings.js';
 import { errorMessageOf, redact, secretTextsOf } from '../llmConfig/redaction.js';
+import { callWithinBounds, type BoundName } from '../providerCalls/boundedCall.js';
+import { getLLMCallBounds, type LLMCallBounds } from '../providerCalls/callBounds.js';
+import { ProviderCallError, providerLabelOf, type ProviderTarget } from '../providerCalls/providerFailures.js';
 import { isRecord } from '../../../shared/records.js';
 
 export const MODEL_TEST_PROMPT = "Répondre seulement par 'OK': Es-tu connecté?";
@@ -28,6 +32,10 @@ type Config = Record<string, unknown>;
 export interface IntegrationOptions {
   endpoints?: LLMEndpointSettings;
   chatModels?: ChatModelService;
+  /** Time and retry bounds of the tests' calls; the process's when left out. */
+  bounds?: LLMCallBounds;
+  /** The name failures give the provider (a stored provider's); the kind's label and host when left out. */
+  providerName?: string;
   /** The service-account token of a Vertex AI test; google-auth-library's when left out. */
   vertexAuthToken?: (credentials: Record<string, unknown>, scope: string) => Promise<string | null | undefined>;
 }
@@ -36,30 +44,25 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A credential as a header carries it, without the blanks a paste may bring. */
+function credential(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
 export function failedTest(title: string): ConnectionTestResult {
   return { success: false, error: makeErrors(title) as ConnectionTestResult['error'] };
 }
 
-/** OpenAI rule: the error's message replaces the title; a thrown text is added after a line break. */
-function titleReplacedOrAppended(base: string, error: unknown): string {
-  if (typeof error === 'string') return `${base}\n${error}`;
-  return errorMessageOf(error) ?? base;
-}
-
-/** Azure and Mistral rule: a thrown text after a line break, else the message, else the response's message. */
-function titleWithResponse(base: string, error: unknown): string {
-  if (typeof error === 'string') return `${base}\n${error}`;
-  const message = errorMessageOf(error);
-  if (message) return message;
-  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
-  const inner = response && isRecord(response.error) ? text(response.error.message) : undefined;
-  return inner ?? base;
+/** A plain text thrown by a client: the base title, a line break and the text. */
+function titleWithText(base: string, error: unknown): string | undefined {
+  return typeof error === 'string' ? `${base}\n${error}` : undefined;
 }
 
 export abstract class LLMApiIntegrationManager {
   protected readonly secrets: string[];
   protected readonly endpoints: LLMEndpointSettings;
   protected readonly chatModels: ChatModelService;
+  protected readonly bounds: LLMCallBounds;
 
   constructor(
     protected readonly apiClientConfig: Config,
@@ -67,6 +70,7 @@ export abstract class LLMApiIntegrationManager {
   ) {
     this.secrets = secretTextsOf(apiClientConfig);
     this.endpoints = options.endpoints ?? getLLMEndpointSettings();
+    this.bounds = options.bounds ?? getLLMCallBounds();
     // Clients of the model test reach the same endpoints as the provider test.
     const endpoints = this.endpoints;
     this.chatModels =
@@ -78,6 +82,12 @@ export abstract class LLMApiIntegrationManager {
 
   abstract checkProviderConnection(): Promise<ConnectionTestResult>;
 
+  /** The provider under test as failures name it. */
+  protected target(model?: string): ProviderTarget {
+    const provider = this.options.providerName || providerLabelOf(this.getApiType(), this.apiClientConfig);
+    return { provider, model, secrets: this.secrets };
+  }
+
   /** The message of a failure, fit for a log line or a title. */
   protected clean(value: string): string {
     return redact(value, this.secrets);
@@ -87,26 +97,57 @@ export abstract class LLMApiIntegrationManager {
     return failedTest(this.clean(title));
   }
 
-  async checkModelConnection(
-    modelSettings: Config,
-    timeoutMs = this.endpoints.modelTestTimeoutMs,
-  ): Promise<ConnectionTestResult> {
+  /** One call of a test, within its bound. */
+  protected bounded<T>(bound: BoundName, label: string, attempt: (signal: AbortSignal) => Promise<T>, model?: string) {
+    return callWithinBounds(this.target(model), bound, attempt, {
+      bounds: this.bounds,
+      listing: bound === 'listingMs',
+      label,
+    });
+  }
+
+  /**
+   * The failed result of a test: a provider's failure by its text; anything else (a configuration the client
+   * refuses before any call) by its own message, else (Azure and Mistral) the message of its `response`, else
+   * `base`.
+   */
+  protected failure(error: unknown, base: string, logLabel: string, readResponse = false): ConnectionTestResult {
+    if (error instanceof ProviderCallError) return failedTest(error.message);
+    const message = this.clean(errorMessageOf(error) ?? '');
+    logger.error(logLabel, message);
+    const response = readResponse && isRecord(error) && isRecord(error.response) ? error.response : undefined;
+    const inner = response && isRecord(response.error) ? text(response.error.message) : undefined;
+    return this.fail(titleWithText(base, error) ?? (message || inner || base));
+  }
+
+  async checkModelConnection(modelSettings: Config, timeoutMs?: number): Promise<ConnectionTestResult> {
     const kind = this.getApiType();
     const label = getModelNameFromModelConfig({ settings: modelSettings }) ?? '';
     logger.info(`Testing model connection for type ${kind} with model ${label}`);
+    const base = `Échec de la connexion au modèle ${label}`;
     try {
-      const factory = await this.chatModels.createChatModelFactoryForConfig(kind, this.apiClientConfig, modelSettings);
-      const model = factory({ temperature: 0, streaming: false });
+      const factory = await this.chatModels.createChatModelFactoryForConfig(
+        kind,
+        this.apiClientConfig,
+        modelSettings,
+        this.target().provider,
+      );
+      const bound = timeoutMs ?? this.bounds.modelTestMs;
+      const model = factory({ temperature: 0, streaming: false, maxRetries: 0, timeout: bound });
       if (!model) throw new Error('No chat model can be built for this configuration');
-      const answer = await model.invoke([{ role: 'user', content: MODEL_TEST_PROMPT }], {
-        signal: AbortSignal.timeout(timeoutMs),
-      });
+      const answer = await callWithinBounds(
+        this.target(label || undefined),
+        'modelTestMs',
+        (signal) => model.invoke([{ role: 'user', content: MODEL_TEST_PROMPT }], { signal }),
+        { bounds: { ...this.bounds, modelTestMs: bound }, label: 'Model connection test' },
+      );
       logger.info('Model connection test response: ', this.clean(JSON.stringify(answer?.content ?? null)));
       return { success: true };
     } catch (error) {
+      if (error instanceof ProviderCallError) return failedTest(error.message);
       const message = this.clean(errorMessageOf(error) ?? '');
       logger.error('Error testing model connection: ', message);
-      return this.fail(`Échec de la connexion au modèle ${label}` + (message ? `: ${message}` : ''));
+      return this.fail(base + (message ? `: ${message}` : ''));
     }
   }
 }
@@ -128,9 +169,12 @@ export class LLMApiOpenAIIntegrationManager extends LLMApiIntegrationManager {
     const endpoints = options.endpoints ?? getLLMEndpointSettings();
     const baseURL = text(apiClientConfig.baseUrl) ?? endpoints.openAiBaseUrl;
     const client = new OpenAI({
-      apiKey: text(apiClientConfig.apiKey) ?? '',
+      apiKey: credential(apiClientConfig.apiKey),
       ...(baseURL ? { baseURL } : {}),
       organization: text(apiClientConfig.organization) ?? null,
+      // The bounded call retries; the client never does on its own.
+      maxRetries: 0,
+      timeout: (options.bounds ?? getLLMCallBounds()).listingMs,
     });
     return new LLMApiOpenAIIntegrationManager(apiClientConfig, options, client);
   }
@@ -140,7 +184,7 @@ export class LLMApiOpenAIIntegrationManager extends LLMApiIntegrationManager {
   }
 
   async getModels() {
-    return this.client.models.list();
+    return this.bounded('listingMs', 'Testing OpenAI connection', (signal) => this.client.models.list({ signal }));
   }
 
   async checkProviderConnection(): Promise<ConnectionTestResult> {
@@ -149,8 +193,7 @@ export class LLMApiOpenAIIntegrationManager extends LLMApiIntegrationManager {
       await this.getModels();
       return { success: true };
     } catch (error) {
-      logger.error('Error testing OpenAI connection: ', this.clean(errorMessageOf(error) ?? ''));
-      return this.fail(titleReplacedOrAppended('Failed to connect to OpenAI API', error));
+      return this.failure(error, 'Failed to connect to OpenAI API', 'Error testing OpenAI connection: ');
     }
   }
 }
@@ -168,7 +211,7 @@ export class LLMApiMistralIntegrationManager extends LLMApiIntegrationManager {
     const { Mistral } = await import('@mistralai/mistralai');
     const endpoints = options.endpoints ?? getLLMEndpointSettings();
     const client = new Mistral({
-      apiKey: text(apiClientConfig.apiKey) ?? '',
+      apiKey: credential(apiClientConfig.apiKey),
       ...(endpoints.mistralServerUrl ? { serverURL: endpoints.mistralServerUrl } : {}),
     });
     return new LLMApiMistralIntegrationManager(apiClientConfig, options, client);
@@ -179,7 +222,9 @@ export class LLMApiMistralIntegrationManager extends LLMApiIntegrationManager {
   }
 
   async getModels() {
-    return this.client.models.list();
+    return this.bounded('listingMs', 'Testing Mistral connection', (signal) =>
+      this.client.models.list({}, { retries: { strategy: 'none' }, fetchOptions: { signal } }),
+    );
   }
 
   async checkProviderConnection(): Promise<ConnectionTestResult> {
@@ -188,8 +233,7 @@ export class LLMApiMistralIntegrationManager extends LLMApiIntegrationManager {
       await this.getModels();
       return { success: true };
     } catch (error) {
-      logger.error('Error testing Mistral connection:', this.clean(errorMessageOf(error) ?? ''));
-      return this.fail(titleWithResponse('Failed to connect to Mistral API', error));
+      return this.failure(error, 'Failed to connect to Mistral API', 'Error testing Mistral connection:', true);
     }
   }
 }
@@ -207,14 +251,16 @@ export class LLMApiAzureOpenAIIntegrationManager extends LLMApiIntegrationManage
   async getModels() {
     const { default: OpenAI } = await import('openai');
     const endpoint = new URL(text(this.apiClientConfig.endpoint) ?? '');
-    const apiKey = text(this.apiClientConfig.apiKey) ?? '';
+    const apiKey = credential(this.apiClientConfig.apiKey);
     const client = new OpenAI({
       apiKey,
       baseURL: `${endpoint.origin}/openai`,
       defaultQuery: { 'api-version': this.getDefaultApiVersion() },
       defaultHeaders: { 'api-key': apiKey },
+      maxRetries: 0,
+      timeout: this.bounds.listingMs,
     });
-    return client.models.list();
+    return this.bounded('listingMs', 'Testing Azure OpenAI connection', (signal) => client.models.list({ signal }));
   }
 
   async checkProviderConnection(): Promise<ConnectionTestResult> {
@@ -223,9 +269,21 @@ export class LLMApiAzureOpenAIIntegrationManager extends LLMApiIntegrationManage
       await this.getModels();
       return { success: true };
     } catch (error) {
-      logger.error('Error testing Azure OpenAI connection: ', this.clean(errorMessageOf(error) ?? ''));
-      return this.fail(titleWithResponse('Failed to connect to Azure OpenAI API', error));
+      const base = 'Failed to connect to Azure OpenAI API';
+      return this.failure(error, base, 'Error testing Azure OpenAI connection: ', true);
     }
+  }
+}
+
+/** A refused Vertex AI request, with the fields the failure reading looks at. */
+class VertexRequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly headers: Headers,
+  ) {
+    super(message);
+    this.name = 'VertexRequestFailure';
   }
 }
 
@@ -271,11 +329,19 @@ export class LLMApiVertexAIIntegrationManager extends LLMApiIntegrationManager {
     return `${base}/v1/projects/${encodeURIComponent(projectId)}/locations/${location}`;
   }
 
+  /** One GET of the location (or below it), token included, within the listing bound; a refusal fails it. */
   private async request(path = ''): Promise<Response> {
     const url = this.locationUrl() + path;
     const { token } = await this.getAuthToken();
     if (!token) throw new Error('No access token for the service account');
-    return fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    return this.bounded('listingMs', 'Testing Vertex AI connection', async (signal) => {
+      const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` }, signal });
+      if (!response.ok) {
+        const message = await LLMApiVertexAIIntegrationManager.failureTitle(response);
+        throw new VertexRequestFailure(message, response.status, response.headers);
+      }
+      return response;
+    });
   }
 
   private static async failureTitle(response: Response): Promise<string> {
@@ -293,15 +359,10 @@ export class LLMApiVertexAIIntegrationManager extends LLMApiIntegrationManager {
   async getModels(): Promise<{ success: boolean; error?: string; models?: unknown[]; [key: string]: unknown }> {
     try {
       const response = await this.request('/models');
-      if (!response.ok) {
-        const error = `API request failed with status ${response.status}`;
-        logger.error('Error getting Vertex AI models: ', error);
-        return { success: false, error, models: [] };
-      }
       return (await response.json()) as { success: boolean };
     } catch (error) {
-      const message = this.clean(errorMessageOf(error) ?? '');
-      logger.error('Error getting Vertex AI models: ', message);
+      const message = error instanceof ProviderCallError ? error.message : this.clean(errorMessageOf(error) ?? '');
+      if (!(error instanceof ProviderCallError)) logger.error('Error getting Vertex AI models: ', message);
       return { success: false, error: message, models: [] };
     }
   }
@@ -309,16 +370,10 @@ export class LLMApiVertexAIIntegrationManager extends LLMApiIntegrationManager {
   async checkProviderConnection(): Promise<ConnectionTestResult> {
     logger.info('Testing Vertex AI Client Configuration');
     try {
-      const response = await this.request();
-      if (!response.ok) {
-        const title = this.clean(await LLMApiVertexAIIntegrationManager.failureTitle(response));
-        logger.error('Error testing Vertex AI connection: ', title);
-        return this.fail(title);
-      }
+      await this.request();
       return { success: true };
     } catch (error) {
-      logger.error('Error testing Vertex AI connection: ', this.clean(errorMessageOf(error) ?? ''));
-      return this.fail(titleReplacedOrAppended('Failed to connect to Vertex AI API', error));
+      return this.failure(error, 'Failed to connect to Vertex AI API', 'Error testing Vertex AI connection: ');
     }
   }
 }

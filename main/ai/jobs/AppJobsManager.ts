@@ -1,7 +1,9 @@
-// The back end's job queue: at most five jobs at once, each failed attempt retried three times a second apart.
+// The back end's job queue: at most five jobs at once, each failed attempt retried three times a second apart
+// (a provider's failure excepted: its call was already tried within its bounds).
 // Jobs are never merged (their ids need not be unique); every attempt gets a handler of its own.
 import PQueue from 'p-queue';
 import { logger } from '../../app/logger.js';
+import { ProviderCallError } from '../providerCalls/providerFailures.js';
 
 export interface AppJob {
   id?: string;
@@ -122,7 +124,8 @@ export class AppJobsManager {
       try {
         return await this.queue.add(() => this.attempt(job));
       } catch (error) {
-        if (attempt >= this.settings.maxRetries) throw error;
+        // A provider's failure has had its bounded attempts already: trying the job again would only multiply them.
+        if (attempt >= this.settings.maxRetries || error instanceof ProviderCallError) throw error;
         logger.warn('Job failed, retrying:', job?.type, error instanceof Error ? error.message : String(error));
         await new Promise((resolve) => setTimeout(resolve, this.settings.retryDelay));
       }

@@ -2,15 +2,23 @@
 // JSON document with the providers, the models configured on them and the user's choice of models. The document is
 // held in memory with its credentials sealed (see secretProtection.ts) and written whole, through a temporary file,
 // on every change; records are handed out with their credentials in the clear.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { ERROR_ENTITY_NOT_FOUND, envelopeError, makeError, type ErrorEntry } from '../../../shared/errors.js';
+import { chmodSync, existsSync, readFileSync, renameSync, statSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import {
+  ERROR_ENTITY_INVALID_REQUEST,
+  ERROR_ENTITY_NOT_FOUND,
+  envelopeError,
+  failure,
+  makeError,
+  type ErrorEntry,
+} from '../../../shared/errors.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { getLLMSecretValue, listLLMSecretPaths, withLLMSecretValue } from '../../../shared/model/llmSecrets.js';
-import type {
-  LLMModelConfig,
-  UserAIAssistanceSettings,
-  UserLLMProviderConfig,
+import {
+  ERROR_LLM_CONFIG_DAMAGED,
+  type LLMModelConfig,
+  type UserAIAssistanceSettings,
+  type UserLLMProviderConfig,
 } from '../../../shared/model/llmProviders.js';
 import { translate } from '../../app/i18n.js';
 import { logger } from '../../app/logger.js';
@@ -22,6 +30,9 @@ import { isProtectedValue, SecretProtector, SecretUnreadableError } from './secr
 export const LLMS_CONFIG_FILE_NAME = 'llms-config.json';
 export const LLMS_CONFIG_DB_VERSION = '1.0.0';
 export const LLMS_KEY_FILE_NAME = 'llms-config.key';
+/** The configuration and the credentials key are the user's alone: folders 0700, files 0600. */
+const PRIVATE_FOLDER_MODE = 0o700;
+const PRIVATE_FILE_MODE = 0o600;
 
 export const LLM_CONFIG_COLLECTIONS = Object.freeze({
   PROVIDERS: 'userLLMProviderConfigs',
@@ -56,12 +67,29 @@ export interface UserLLMsConfigStoreOptions {
   protector?: SecretProtector;
 }
 
-/** A damaged configuration file: every operation fails with this until the file is mended. */
+/**
+ * A damaged configuration file: every operation fails with this, told in the window's language, until the file is
+ * mended or a new configuration is started (`startNewConfiguration`). The parser's reason goes to the log only.
+ */
 export class LLMsConfigFileError extends Error {
-  constructor(filePath: string, reason: string) {
-    super(`The LLM configuration file ${filePath} cannot be read: ${reason}`);
+  readonly code = ERROR_LLM_CONFIG_DAMAGED;
+
+  constructor(
+    readonly filePath: string,
+    readonly reason: string,
+  ) {
+    super(translate('config.errors.damaged', 'llms', { filePath }));
     this.name = 'LLMsConfigFileError';
   }
+
+  get details(): { filePath: string } {
+    return { filePath: this.filePath };
+  }
+}
+
+/** A secret text as it is stored: without the blanks a paste brings around a key (headers drop them anyway). */
+function trimmedSecret(value: unknown): unknown {
+  return typeof value === 'string' ? value.trim() : value;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -83,10 +111,13 @@ export class UserLLMsConfigStore {
 
   constructor(options: UserLLMsConfigStoreOptions = {}) {
     const folders = new UserDataFolders(options.userDataPath);
-    const folder = folders.folder('llms');
+    const folder = folders.folder('llms', PRIVATE_FOLDER_MODE);
     this.filePath = join(folder, LLMS_CONFIG_FILE_NAME);
     this.protector =
-      options.protector ?? new SecretProtector({ keyFilePath: join(folders.folder('secrets'), LLMS_KEY_FILE_NAME) });
+      options.protector ??
+      new SecretProtector({
+        keyFilePath: join(folders.folder('secrets', PRIVATE_FOLDER_MODE), LLMS_KEY_FILE_NAME),
+      });
   }
 
   get initialized(): boolean {
@@ -97,6 +128,7 @@ export class UserLLMsConfigStore {
   async init(): Promise<void> {
     try {
       await this.protector.init();
+      this.narrowFileMode();
       const document = this.readFile();
       const missing = this.fillDefaults(document);
       this.document = document;
@@ -104,9 +136,37 @@ export class UserLLMsConfigStore {
       logger.info('UserLLMsConfigStore initialized successfully');
     } catch (error) {
       this.document = undefined;
-      logger.error('Failed to initialize UserLLMsConfigStore:', (error as Error)?.message);
+      const reason = error instanceof LLMsConfigFileError ? error.reason : (error as Error)?.message;
+      logger.error('Failed to initialize UserLLMsConfigStore:', reason);
       throw error;
     }
+  }
+
+  /** A configuration file written readable by others (by an earlier version) is narrowed to its owner. */
+  private narrowFileMode(): void {
+    if (process.platform === 'win32' || !existsSync(this.filePath)) return;
+    if ((statSync(this.filePath).mode & 0o077) !== 0) chmodSync(this.filePath, PRIVATE_FILE_MODE);
+  }
+
+  /**
+   * Puts a damaged file aside, beside it as "llms-config.damaged-<time>.json", and starts a configuration with
+   * the defaults; answers the path of the file kept. A file that reads well is left as it is (the request fails):
+   * nothing is ever lost.
+   */
+  async startNewConfiguration(): Promise<{ keptAs: string }> {
+    try {
+      this.readFile();
+      throw failure(translate('config.errors.notDamaged', 'llms'), ERROR_ENTITY_INVALID_REQUEST);
+    } catch (error) {
+      if (!(error instanceof LLMsConfigFileError)) throw error;
+    }
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const keptAs = join(this.filePath, '..', `${basename(this.filePath, '.json')}.damaged-${stamp}.json`);
+    renameSync(this.filePath, keptAs);
+    logger.warn('The damaged LLM configuration file was kept aside as', keptAs);
+    this.damaged = undefined;
+    await this.init();
+    return { keptAs };
   }
 
   private readFile(): LLMsConfigDocument {
@@ -159,7 +219,7 @@ export class UserLLMsConfigStore {
   }
 
   private write(): void {
-    writeFileAtomicSync(this.filePath, JSON.stringify(this.doc(), null, 2));
+    writeFileAtomicSync(this.filePath, JSON.stringify(this.doc(), null, 2), PRIVATE_FILE_MODE);
   }
 
   private list(collection: LLMConfigCollection): StoredRecord[] {
@@ -173,10 +233,10 @@ export class UserLLMsConfigStore {
     if (!isRecord(record.apiClientConfig)) return record;
     let config = record.apiClientConfig;
     for (const path of listLLMSecretPaths(config)) {
-      const value = getLLMSecretValue(config, path);
+      const value = trimmedSecret(getLLMSecretValue(config, path));
       if (value === null || value === undefined) config = withLLMSecretValue(config, path, undefined);
-      else if (value !== '' && !isProtectedValue(value))
-        config = withLLMSecretValue(config, path, this.protector.protect(value));
+      else if (value === '') config = withLLMSecretValue(config, path, '');
+      else if (!isProtectedValue(value)) config = withLLMSecretValue(config, path, this.protector.protect(value));
     }
     return { ...record, apiClientConfig: config };
   }
@@ -444,6 +504,17 @@ export function loadUserLLMsConfigStore(): Promise<UserLLMsConfigStore> {
     },
   );
   return initialising;
+}
+
+/** Starts a new configuration in place of a damaged file, which is kept beside it; answers where. */
+export async function startNewUserLLMsConfig(): Promise<{ keptAs: string }> {
+  instance ??= new UserLLMsConfigStore();
+  const store = instance;
+  // An initialisation under way settles first: it fails on the damaged file, or succeeds and nothing is damaged.
+  await initialising?.catch(() => undefined);
+  const answer = await store.startNewConfiguration();
+  initialising = Promise.resolve(store);
+  return answer;
 }
 
 /** Forgets the process's store (tests that change the data folder). */

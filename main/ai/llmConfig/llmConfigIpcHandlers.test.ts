@@ -1,6 +1,6 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import path, { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ErrorEntry } from '../../../shared/errors.js';
 import { IPC_CHANNELS, toMainChannels, type ChannelResult, type RequestChannel } from '../../../shared/ipc/channels.js';
@@ -48,9 +48,15 @@ function install(): void {
     );
     return ready;
   };
+  const startNew = async () => {
+    await ready?.catch(() => undefined);
+    const answer = await store.startNewConfiguration();
+    ready = Promise.resolve(store);
+    return answer;
+  };
   registerLLMConfigIpcHandlers({
     registry: new ChannelHandlerRegistry(),
-    services: createLLMConfigServices({ loadStore }),
+    services: createLLMConfigServices({ loadStore, startNew }),
   });
 }
 
@@ -121,9 +127,11 @@ describe('the configuration file', () => {
     expect(items.map((m) => m.id)).toContain('by-hand');
   });
 
+  const DAMAGED = '{"dbVersion": "1.0.0", "userLLMProviderConfigs": [';
+
   it('when damaged fails every channel with an error naming it, and is never overwritten', async () => {
     await ok(CH.LOAD_USER_AI_ASSISTANCE_SETTINGS);
-    writeFileSync(configFile(), '{"dbVersion": "1.0.0", "userLLMProviderConfigs": [');
+    writeFileSync(configFile(), DAMAGED);
     install();
     const channels: [RequestChannel, unknown[]][] = [
       [CH.LOAD_USER_LLM_PROVIDER_CONFIGS, []],
@@ -132,9 +140,30 @@ describe('the configuration file', () => {
       [CH.CREATE_USER_LLM_PROVIDER_CONFIG, [openAiProvider()]],
     ];
     for (const [channel, args] of channels) {
-      expect((await failure(channel, ...args)).title).toContain(configFile());
+      const error = await failure(channel, ...args);
+      expect(error).toMatchObject({ code: 'ERROR_LLM_CONFIG_DAMAGED', details: { filePath: configFile() } });
+      // The window's text names the file and the way out; the parser's own message stays in the log.
+      expect(error.title).toBe(
+        `The LLM configuration file ${configFile()} is damaged and cannot be read. Start a new configuration to add ` +
+          'providers again: the damaged file is kept beside it under a new name.',
+      );
     }
-    expect(readFileSync(configFile(), 'utf8')).toBe('{"dbVersion": "1.0.0", "userLLMProviderConfigs": [');
+    expect(readFileSync(configFile(), 'utf8')).toBe(DAMAGED);
+  });
+
+  it('when damaged can be started anew, the damaged file kept beside it; a sound file is never set aside', async () => {
+    expect((await failure(CH.START_NEW_USER_LLMS_CONFIG)).code).toBe('ERROR_ENTITY_INVALID_REQUEST');
+    writeFileSync(configFile(), DAMAGED);
+    install();
+    await failure(CH.LOAD_USER_LLM_PROVIDER_CONFIGS);
+    const { keptAs } = await ok(CH.START_NEW_USER_LLMS_CONFIG);
+    expect(path.dirname(keptAs)).toBe(path.dirname(configFile()));
+    expect(path.basename(keptAs)).toMatch(/^llms-config\.damaged-.+\.json$/);
+    expect(readFileSync(keptAs, 'utf8')).toBe(DAMAGED);
+    expect(await ok(CH.LOAD_USER_LLM_PROVIDER_CONFIGS)).toEqual({ items: [] });
+    await ok(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider());
+    expect((await ok(CH.LOAD_USER_LLM_PROVIDER_CONFIGS)).items).toHaveLength(1);
+    expect(readFileSync(keptAs, 'utf8')).toBe(DAMAGED);
   });
 });
 
@@ -241,7 +270,8 @@ describe('credentials', () => {
 describe('records', () => {
   it('an update replaces the whole apiClientConfig and keeps the other fields', async () => {
     const created = await ok(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider({ organization: 'org-1' }));
-    const answer = await ok(CH.UPDATE_USER_LLM_PROVIDER_CONFIG, created.id, { apiClientConfig: { baseUrl: 'x' } });
+    const baseUrl = 'https://llm.example.test/v1';
+    const answer = await ok(CH.UPDATE_USER_LLM_PROVIDER_CONFIG, created.id, { apiClientConfig: { baseUrl } });
     expect(Object.keys(answer).sort()).toEqual(['creationDate', 'id', 'lastModificationDate']);
     const [listed] = (await ok(CH.LOAD_USER_LLM_PROVIDER_CONFIGS)).items;
     expect(listed).toMatchObject({
@@ -249,7 +279,7 @@ describe('records', () => {
       providerInfo: { type: 'CUSTOM' },
       creationDate: created.creationDate,
     });
-    expect(listed.apiClientConfig).toEqual({ baseUrl: 'x' });
+    expect(listed.apiClientConfig).toEqual({ baseUrl });
     expect(listed.secretFieldsSet).toEqual(['apiKey']);
   });
 
@@ -348,5 +378,93 @@ describe('required arguments', () => {
       success: false,
       error: { errors: [{ title: 'No integration manager available for type: OTHER' }] },
     });
+  });
+});
+
+describe('what is stored and where it may go', () => {
+  const mode = (file: string) => statSync(file).mode & 0o777;
+
+  it.runIf(process.platform !== 'win32')(
+    'keeps the folders and files of the configuration its owner’s only, narrowing those an earlier run left open',
+    async () => {
+      await ok(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider());
+      const secrets = path.dirname(keyFile());
+      const llms = path.dirname(configFile());
+      expect([mode(secrets), mode(llms), mode(keyFile()), mode(configFile())]).toEqual([0o700, 0o700, 0o600, 0o600]);
+      for (const [file, loose] of [
+        [secrets, 0o755],
+        [llms, 0o755],
+        [configFile(), 0o644],
+        [keyFile(), 0o644],
+      ] as const) {
+        chmodSync(file, loose);
+      }
+      install();
+      await ok(CH.LOAD_USER_LLM_PROVIDER_CONFIGS);
+      expect([mode(secrets), mode(llms), mode(keyFile()), mode(configFile())]).toEqual([0o700, 0o700, 0o600, 0o600]);
+    },
+  );
+
+  it.each([
+    ['a trailing space', `${API_KEY} `],
+    ['a trailing tab', `${API_KEY}\t`],
+    ['blanks on both sides', ` \t${API_KEY}  `],
+  ])('a key pasted with %s is saved and tested trimmed', async (_case, pasted) => {
+    const created = await ok(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider({ apiKey: pasted }));
+    expect(store.getUserLLMProviderConfigById(created.id as string)?.apiClientConfig?.apiKey).toBe(API_KEY);
+    // Tested by id (the stored key) and as typed (the key in the request): the peer receives the trimmed key.
+    await ok(CH.TEST_LLM_PROVIDER_API_CONFIG, 'OPENAI', { baseUrl: peer.baseUrl }, created.id);
+    await ok(CH.TEST_LLM_PROVIDER_API_CONFIG, 'OPENAI', { baseUrl: peer.baseUrl, apiKey: pasted });
+    expect(peer.requests.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${API_KEY}`,
+      `Bearer ${API_KEY}`,
+    ]);
+  });
+
+  it('a provider refusing a pasted key that it repeats, trimmed, leaves no form of it in the result', async () => {
+    peer.addRule({ match: () => true, answer: { status: 401, echoCredential: true } });
+    for (const pasted of [API_KEY, `${API_KEY} `, `${API_KEY}\t`]) {
+      const provider = await ok(CH.TEST_LLM_PROVIDER_API_CONFIG, 'OPENAI', { baseUrl: peer.baseUrl, apiKey: pasted });
+      const model = await ok(
+        CH.TEST_LLM_MODEL_CONNECTION,
+        'OPENAI',
+        { baseUrl: peer.baseUrl, apiKey: pasted },
+        { providerModelId: 'gpt-test' },
+      );
+      for (const result of [provider, model]) {
+        expect(result.success).toBe(false);
+        expect(JSON.stringify(result)).not.toContain(API_KEY);
+        expect(result.error?.errors[0]?.title).toMatch(/refused the credentials/);
+      }
+    }
+  });
+
+  it.each([
+    'data:text/plain,hello',
+    'file:///etc/passwd',
+    'ftp://llm.example.test/v1',
+    'gopher://llm.example.test',
+    'javascript:alert(1)',
+    'llm.example.test/v1',
+  ])('refuses the address %s at save and at test, with a clear text, and sends nothing', async (address) => {
+    const refused = `“${address}” is not an http or https address. Enter an address that starts with https:// (or http://).`;
+    expect((await failure(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider({ baseUrl: address }))).title).toBe(
+      refused,
+    );
+    const created = await ok(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider());
+    const azure = { apiClientConfig: { endpoint: address, apiKey: API_KEY } };
+    expect((await failure(CH.UPDATE_USER_LLM_PROVIDER_CONFIG, created.id, azure)).title).toBe(refused);
+    const config = { baseUrl: address, endpoint: address, apiKey: API_KEY };
+    for (const kind of ['OPENAI', 'AZURE_OPENAI']) {
+      const tests = [
+        await ok(CH.TEST_LLM_PROVIDER_API_CONFIG, kind, config),
+        await ok(CH.TEST_LLM_MODEL_CONNECTION, kind, config, { providerModelId: 'm', deploymentName: 'd' }),
+      ];
+      for (const test of tests) expect(test).toEqual({ success: false, error: { errors: [{ title: refused }] } });
+    }
+    expect((await ok(CH.LOAD_USER_LLM_PROVIDER_CONFIGS)).items.map((p) => p.apiClientConfig)).toEqual([
+      { baseUrl: peer.baseUrl },
+    ]);
+    expect(peer.requests).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-// The twelve channels of the LLM configuration. Provider records leave the back end masked: the window learns which
+// The thirteen channels of the LLM configuration. Provider records leave the back end masked: the window learns which
 // credentials are set, never their values.
 import { IPC_CHANNELS } from '../../../shared/ipc/channels.js';
 import type { Fields } from '../../../shared/ipc/contract.js';
@@ -54,6 +54,8 @@ export function registerLLMConfigIpcHandlers(options: LLMConfigHandlersOptions =
   registry.serve(C.TEST_LLM_MODEL_CONNECTION, ([apiClientType, apiClientConfig, modelSettings, providerConfigId]) => {
     return models.testModelConnection(apiClientType, apiClientConfig, modelSettings, optionalId(providerConfigId));
   });
+
+  registry.serve(C.START_NEW_USER_LLMS_CONFIG, () => providers.startNewConfiguration());
 
   registry.serve(C.LOAD_USER_AI_ASSISTANCE_SETTINGS, () => settings.getUserAIAssistanceSettings());
 

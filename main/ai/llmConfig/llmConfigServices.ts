@@ -1,20 +1,18 @@
 // The three services over the LLM configuration store: provider configurations (with the cascade of a provider
 // delete and the provider test), model configurations (with the model test) and the user's AI settings.
-import { entityToUpdateResponse, makeErrors } from '../../../shared/errors.js';
+import { ERROR_ENTITY_INVALID_REQUEST, entityToUpdateResponse, failure, makeErrors } from '../../../shared/errors.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
 import { getLLMSecretValue, listLLMSecretPaths, withLLMSecretValue } from '../../../shared/model/llmSecrets.js';
 import type { ConnectionTestResult, UserAIAssistanceSettings } from '../../../shared/model/llmProviders.js';
 import { logger } from '../../app/logger.js';
 import { getIntegrationManager, type IntegrationOptions } from '../integrations/integrationManagers.js';
+import { PROVIDER_ADDRESS_FIELDS, refusedProviderAddress } from './llmEndpointSettings.js';
 import { errorMessageOf } from './redaction.js';
 import { isProtectedValue } from './secretProtection.js';
-import { loadUserLLMsConfigStore, UserLLMsConfigStore } from './UserLLMsConfigStore.js';
+import { loadUserLLMsConfigStore, startNewUserLLMsConfig, UserLLMsConfigStore } from './UserLLMsConfigStore.js';
 import { isRecord } from '../../../shared/records.js';
 
 type Fields = Record<string, unknown>;
-
-/** Where a provider's requests go: stored credentials are only sent there. */
-const ADDRESS_FIELDS = ['baseUrl', 'endpoint'] as const;
 
 const MODEL_SETTING_FIELDS = [
   'defaultModelConfigId',
@@ -24,7 +22,26 @@ const MODEL_SETTING_FIELDS = [
 
 export interface LLMConfigServicesOptions {
   loadStore?: () => Promise<UserLLMsConfigStore>;
+  /** Starts a new configuration in place of a damaged file; the process's store's when left out. */
+  startNew?: () => Promise<{ keptAs: string }>;
   integration?: IntegrationOptions;
+}
+
+/** Settings whose secret texts are trimmed: a header carries a key without the blanks a paste brings. */
+function withTrimmedSecrets(config: Fields): Fields {
+  let trimmed = config;
+  for (const path of listLLMSecretPaths(config)) {
+    const value = getLLMSecretValue(config, path);
+    if (typeof value === 'string' && value !== value.trim()) trimmed = withLLMSecretValue(trimmed, path, value.trim());
+  }
+  return trimmed;
+}
+
+/** Saving settings whose address is not http(s) fails, before anything is written. */
+function checkAddresses(record: unknown): void {
+  const config = isRecord(record) ? record.apiClientConfig : undefined;
+  const refused = refusedProviderAddress(config);
+  if (refused) throw failure(refused, ERROR_ENTITY_INVALID_REQUEST);
 }
 
 function earlyFailure(label: string, error: unknown): ConnectionTestResult {
@@ -47,34 +64,39 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
 
   /**
    * The settings under test: those of the request, with the secrets it leaves out filled from the stored provider
-   * it names (so a saved provider can be tested from a window that never holds its key). Stored secrets only go
-   * where they are stored for: the kind and the addresses (`baseUrl`, `endpoint`) must be the stored ones, or the
-   * request is tested as it came.
+   * it names (so a saved provider can be tested from a window that never holds its key), and the options of its
+   * integration manager (failures then name that stored provider). Stored secrets only go where they are stored
+   * for: the kind and the addresses (`baseUrl`, `endpoint`) must be the stored ones, or the request is tested as it
+   * came.
    */
   async function settingsUnderTest(
     apiClientType: string,
     apiClientConfig: Fields,
     providerConfigId?: string | null,
-  ): Promise<Fields> {
-    const incoming = isRecord(apiClientConfig) ? apiClientConfig : {};
-    if (!providerConfigId) return incoming;
+  ): Promise<{ config: Fields; integration: IntegrationOptions | undefined }> {
+    const incoming = withTrimmedSecrets(isRecord(apiClientConfig) ? apiClientConfig : {});
+    const asSent = { config: incoming, integration: options.integration };
+    if (!providerConfigId) return asSent;
     const store = await load();
     const stored = store.getSealedProviderConfig(providerConfigId);
     if (!stored) store.checkUserLLMProviderConfigsExist([providerConfigId]);
     const storedConfig = isRecord(stored?.apiClientConfig) ? stored.apiClientConfig : {};
-    const sameAddress = ADDRESS_FIELDS.every((field) => (incoming[field] ?? '') === (storedConfig[field] ?? ''));
+    const sameAddress = PROVIDER_ADDRESS_FIELDS.every(
+      (field) => (incoming[field] ?? '') === (storedConfig[field] ?? ''),
+    );
     if (stored?.apiClientType !== apiClientType || !sameAddress) {
       logger.warn(
         `Stored credentials of LLM provider "${String(stored?.name ?? '')}" not used: the test names another address`,
       );
-      return incoming;
+      return asSent;
     }
     let merged = UserLLMsConfigStore.mergeSecrets(incoming, storedConfig);
     for (const path of listLLMSecretPaths(merged)) {
       const value = getLLMSecretValue(merged, path);
       if (isProtectedValue(value)) merged = withLLMSecretValue(merged, path, store.revealSecret(value));
     }
-    return merged;
+    const name = typeof stored?.name === 'string' && stored.name !== '' ? stored.name : undefined;
+    return { config: merged, integration: { ...options.integration, ...(name ? { providerName: name } : {}) } };
   }
 
   const providers = {
@@ -85,10 +107,16 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       return { items: (await load()).getUserLLMProviderConfigs() };
     },
     async createUserProviderConfig(record: Fields) {
+      checkAddresses(record);
       return (await load()).addUserLLMProviderConfig(record);
     },
     async updateUserProviderConfig(id: string, patch: Fields) {
+      checkAddresses(patch);
       return entityToUpdateResponse((await load()).updateUserLLMProviderConfig(id, patch));
+    },
+    /** A new configuration in place of a damaged file, kept beside it: answers where it was kept. */
+    async startNewConfiguration() {
+      return (options.startNew ?? startNewUserLLMsConfig)();
     },
     async deleteUserProviderConfigs(request: DeletionRequest) {
       const store = await load();
@@ -111,10 +139,12 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       apiClientConfig: Fields,
       providerConfigId?: string | null,
     ): Promise<ConnectionTestResult> {
+      const refused = refusedProviderAddress(apiClientConfig);
+      if (refused) return { success: false, error: makeErrors(refused) as ConnectionTestResult['error'] };
       let manager;
       try {
-        const config = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
-        manager = await getIntegrationManager(apiClientType, config, options.integration);
+        const { config, integration } = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
+        manager = await getIntegrationManager(apiClientType, config, integration);
       } catch (error) {
         return earlyFailure('Error checking provider config: ', error);
       }
@@ -153,10 +183,12 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
       providerConfigId?: string | null,
       timeoutMs?: number,
     ): Promise<ConnectionTestResult> {
+      const refused = refusedProviderAddress(apiClientConfig);
+      if (refused) return { success: false, error: makeErrors(refused) as ConnectionTestResult['error'] };
       let manager;
       try {
-        const config = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
-        manager = await getIntegrationManager(apiClientType, config, options.integration);
+        const { config, integration } = await settingsUnderTest(apiClientType, apiClientConfig, providerConfigId);
+        manager = await getIntegrationManager(apiClientType, config, integration);
       } catch (error) {
         return earlyFailure('Error checking model connection: ', error);
       }

@@ -1,5 +1,6 @@
 // Where the provider APIs are reached when a configuration does not say: these are settings, never taken from a
 // user's file. Read from the environment at first use; tests hand their own.
+import { translate } from '../../app/i18n.js';
 import { logger } from '../../app/logger.js';
 
 export interface LLMEndpointSettings {
@@ -11,11 +12,8 @@ export interface LLMEndpointSettings {
   vertexAiEndpoint(location: string): string;
   /** The OAuth scope that grants access to the whole cloud platform. */
   vertexAiTokenScope: string;
-  /** Time limit of a model connection test. */
-  modelTestTimeoutMs: number;
 }
 
-export const DEFAULT_MODEL_TEST_TIMEOUT_MS = 30_000;
 const CLOUD_PLATFORM_SCOPE = 'https://www.googleapis.com/auth/cloud-platform';
 
 /** A location name that can only ever become a host label and a path piece. */
@@ -47,7 +45,6 @@ export function llmEndpointSettingsFromEnv(env: NodeJS.ProcessEnv = process.env)
     mistralServerUrl: httpUrl(env.ZOV_MISTRAL_BASE_URL, 'ZOV_MISTRAL_BASE_URL'),
     vertexAiEndpoint: (location) => vertexTemplate.replaceAll('{location}', location),
     vertexAiTokenScope: CLOUD_PLATFORM_SCOPE,
-    modelTestTimeoutMs: DEFAULT_MODEL_TEST_TIMEOUT_MS,
   };
 }
 
@@ -56,4 +53,29 @@ let current: LLMEndpointSettings | undefined;
 export function getLLMEndpointSettings(): LLMEndpointSettings {
   current ??= llmEndpointSettingsFromEnv();
   return current;
+}
+
+/** The fields of a provider's settings that name where its requests go. */
+export const PROVIDER_ADDRESS_FIELDS = ['baseUrl', 'endpoint'] as const;
+
+/**
+ * Why a provider's settings cannot be saved or tested: an address (`baseUrl`, `endpoint`) that is not an http or
+ * https address, told in the window's language; nothing when every address given is one.
+ */
+export function refusedProviderAddress(apiClientConfig: unknown): string | undefined {
+  if (typeof apiClientConfig !== 'object' || apiClientConfig === null) return undefined;
+  for (const field of PROVIDER_ADDRESS_FIELDS) {
+    const address = (apiClientConfig as Record<string, unknown>)[field];
+    if (address === undefined || address === null || address === '') continue;
+    let protocol: string | undefined;
+    try {
+      protocol = typeof address === 'string' ? new URL(address).protocol : undefined;
+    } catch {
+      protocol = undefined;
+    }
+    if (protocol !== 'http:' && protocol !== 'https:') {
+      return translate('config.errors.notHttp', 'llms', { address: String(address) });
+    }
+  }
+  return undefined;
 }

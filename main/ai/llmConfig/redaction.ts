@@ -14,16 +14,23 @@ export function errorMessageOf(error: unknown): string | undefined {
 
 const SECRET_MEMBER = /key|secret|token|password/i;
 
+/** The forms a secret text may come back in: as stored, trimmed (what a header carries) and escaped in JSON. */
+function secretForms(value: string): string[] {
+  const forms = [value, value.trim()];
+  for (const form of [...forms]) forms.push(JSON.stringify(form).slice(1, -1));
+  return forms.filter((form) => form.length >= 4);
+}
+
 /**
  * Every secret text a configuration holds, longest first: the secret fields' texts and, inside a secret document
  * (a service-account file), the members named like a key, a secret, a token or a password (its project id and
- * address stay readable in messages).
+ * address stay readable in messages); each as stored, trimmed and escaped in JSON.
  */
 export function secretTextsOf(config: unknown): string[] {
   const texts = new Set<string>();
   const collect = (value: unknown, inDocument: boolean, member = '') => {
     if (typeof value === 'string') {
-      if (value.length >= 4 && (!inDocument || SECRET_MEMBER.test(member))) texts.add(value);
+      if (!inDocument || SECRET_MEMBER.test(member)) for (const form of secretForms(value)) texts.add(form);
     } else if (Array.isArray(value)) value.forEach((item) => collect(item, inDocument, member));
     else if (typeof value === 'object' && value !== null) {
       for (const [key, item] of Object.entries(value)) collect(item, true, key);

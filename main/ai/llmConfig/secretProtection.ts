@@ -132,6 +132,11 @@ export class SecretProtector {
 
   private readKeyFile(): Buffer | undefined {
     const path = this.options.keyFilePath;
+    const folder = dirname(path);
+    if (process.platform !== 'win32' && existsSync(folder) && (statSync(folder).mode & 0o077) !== 0) {
+      logger.warn('The folder of the LLM credentials key was open to others; restricting it to its owner');
+      chmodSync(folder, 0o700);
+    }
     if (!existsSync(path)) return undefined;
     if (process.platform !== 'win32' && (statSync(path).mode & 0o077) !== 0) {
       logger.warn('The LLM credentials key file was readable by others; restricting it to its owner');

@@ -189,7 +189,7 @@ describe('recommendations', () => {
   it('a provider failure fails the request and stores nothing', async () => {
     peer.enqueue({ status: 400, errorMessage: 'provider down' });
     await expect(service().suggestRemediationActionsForNonCompliance(on.projectInfo, 'nc1')).rejects.toThrow(
-      /provider down/,
+      /could not answer the request \(HTTP status 400\)/,
     );
     expect(
       await suggestions.remediationActionCreateSuggestionsService.getRemediationActionCreateSuggestions(on.projectInfo),
@@ -284,6 +284,14 @@ describe('the channels', () => {
     ],
     [C.SEARCH_IN_DOCUMENTS, [], 'Search query is required'],
     [C.SEARCH_IN_DOCUMENTS, ['backups'], DOCUMENT_SEARCH_UNAVAILABLE],
+    // Ids of another shape are refused with a clear text, never a fault of the code below.
+    [
+      C.SUGGEST_NON_COMPLIANCE_FOR_GUIDELINES,
+      ['PI', '', gd('rb1')],
+      'Invalid request: guidelineDeploymentIds must be a list of ids',
+    ],
+    [C.SUGGEST_CONFORMITY_FOR_GUIDELINES, ['PI', '', [gd('rb1'), 7]], 'must be a list of ids'],
+    [C.SUGGEST_CONFORMITY_FOR_GUIDELINES, ['PI', '', { 0: gd('rb1') }], 'must be a list of ids'],
   ])('%s %j fails with "%s", before any model call', async (channel, args, message) => {
     const sent = args.map((arg) => (arg === 'PI' ? on.projectInfo : arg));
     expect(JSON.stringify(await firstErrorOf(shell, channel, sent))).toContain(message);

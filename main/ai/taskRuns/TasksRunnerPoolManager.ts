@@ -2,6 +2,7 @@
 // handler, and every run it held failed when it goes away, so no run waits for ever.
 import { Mutex } from 'async-mutex';
 import { TASK_RUN_TYPES, type TaskRun } from '../../../shared/model/taskRuns.js';
+import { translate } from '../../app/i18n.js';
 import { logger } from '../../app/logger.js';
 
 /** What the back end needs of the runner process. */
@@ -115,7 +116,8 @@ export class TasksRunnerPoolManager {
     logger.warn('The task runner stopped', reason);
     const held = [...this.pending];
     this.pending.clear();
-    for (const id of held) this.chain(id, () => this.deps.failTaskRun(id, `The task runner stopped (${reason})`));
+    const told = translate('taskRuns.errors.runnerStopped', 'tasks', { reason });
+    for (const id of held) this.chain(id, () => this.deps.failTaskRun(id, told));
   }
 
   /** The runner's process id, when it runs. */

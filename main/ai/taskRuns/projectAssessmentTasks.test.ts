@@ -5,6 +5,7 @@ import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js
 import { projectSearchAndGraphHooks } from '../../store/search/installSearchAndGraph.js';
 import { writeSmallAuditProject, type SmallAuditProject } from '../../store/graph/testing/smallAuditProject.js';
 import { COLLECTIONS, makeTempFolder, openProjectStore } from '../../store/testing/projectStoreTestKit.js';
+import { changeCurrentLanguage } from '../../app/i18n.js';
 import { makeProjectAssessmentTasksService } from './projectAssessmentTasks.js';
 import { makeProjectAssessmentTasksProgressManager } from './taskRunsProgress.js';
 import { makeTaskRunsService } from './taskRunsService.js';
@@ -241,6 +242,39 @@ describe('reports of the runner', () => {
     });
     expect(store.getStandardGuidelineDeployment(project.b.s1!)?.assessmentConclusions).toBeUndefined();
     expect(pushes.map(([channel]) => channel)).toEqual(['APP/tasks/NOTIFY_TASK_RUN_ERROR']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      "a provider's failure",
+      {
+        message: 'provider text of the runner',
+        code: 'ERROR_LLM_PROVIDER',
+        details: { kind: 'timeout', provider: 'Passerelle', seconds: 20 },
+      },
+      'Le fournisseur «\u00a0Passerelle\u00a0» n’a pas répondu dans les 20\u00a0s. Réessayez plus tard, ou vérifiez son adresse dans les paramètres du fournisseur.',
+    ],
+    [
+      'a failed sub-run',
+      { message: 'A sub-task failed', code: 'ERROR_SUB_TASK_FAILED' },
+      'Une sous-tâche a échoué\u00a0: ouvrez-la pour en lire la raison.',
+    ],
+    [
+      'nothing generated for the project',
+      { message: 'x', code: 'ERROR_NO_SYNTHESIS', details: { kind: 'project' } },
+      'Aucune synthèse n’a été générée pour le projet\u00a0: l’assistance IA est désactivée pour le projet, aucun modèle n’est configuré, ou la réponse était vide. Rien n’a été écrit.',
+    ],
+    ['any other reason', { message: 'Unknown task type: X' }, 'Unknown task type: X'],
+  ])("keeps the runner's reason for %s in the window's language", async (_label, error, stored) => {
+    await changeCurrentLanguage('fr');
+    try {
+      const { run, progress } = await sectionRun();
+      await progress.handleTaskRunProgress(run.id, { status: S.FAILED, error });
+      expect(tasks.getTaskRunById(run.id)?.error).toMatchObject({ message: stored });
+      expect(pushes.map(([channel]) => channel)).toEqual(['APP/tasks/NOTIFY_TASK_RUN_ERROR']);
+    } finally {
+      await changeCurrentLanguage('en');
+    }
   });
 
   it('stores and pushes nothing for a run deleted meanwhile', async () => {

@@ -6,6 +6,7 @@ import {
 } from '../../../shared/model/assessmentConclusions.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { isTaskRunFinished, TASK_RUN_STATUSES, TASK_RUN_TYPES, type TaskRun } from '../../../shared/model/taskRuns.js';
+import { translate } from '../../app/i18n.js';
 import { StandardGuidelinesDeploymentsHelper } from '../../store/graph/StandardGuidelinesDeploymentsHelper.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import type { StoreRecord } from '../../store/TransactionalDataStore.js';
@@ -41,7 +42,7 @@ export interface ProjectAssessmentTasksDeps {
 /** Raised when a completed run's project is not the open one: its result is not written. */
 export class ProjectClosedError extends Error {
   constructor() {
-    super('The project of this run is no longer open: its result was not written');
+    super(translate('taskRuns.errors.projectClosed', 'tasks'));
   }
 }
 

@@ -18,6 +18,7 @@ import {
   type SectionEntry,
   type SynthesisTaskRunner,
 } from '../conclusions/assessmentConclusionsGenerator.js';
+import { subTaskFailedReport, taskRunErrorReport } from './taskRunErrors.js';
 import type { TaskRunWorkerEvent } from './TasksRunnerPoolManager.js';
 
 /** A scope with nothing to assess below it keeps the synthesis it has; nothing is generated or written for it. */
@@ -38,7 +39,7 @@ export function makeRunGenerator(store: ProjectDataAsyncStore, runTask: Synthesi
     switch (run.taskType) {
       case T.PROJECT_GENERATE_SECTION_ASSESSMENT_CONCLUSIONS: {
         const id = run.data.guidelineDeploymentId as string;
-        const title = `“${helper.getGuidelineDeploymentTitle(id) ?? id}”`;
+        const name = helper.getGuidelineDeploymentTitle(id) ?? id;
         const toAudit = helper.getDirectSubGuidelinesDeploymentsToAudit(id).map((deployment) => deployment.id);
         if (subRuns.length === 0 && toAudit.length === 0) {
           const stored = store.getStandardGuidelineDeployment(id)?.assessmentConclusions;
@@ -46,7 +47,7 @@ export function makeRunGenerator(store: ProjectDataAsyncStore, runTask: Synthesi
         }
         const own = await generator.assessable(toAudit);
         if (subRuns.length === 0) {
-          if (!own || isAssessmentConclusionsEmpty(own)) throw new NoSynthesisError(title);
+          if (!own || isAssessmentConclusionsEmpty(own)) throw new NoSynthesisError({ kind: 'section', name });
           return own;
         }
         const gathered = emptyStrengths();
@@ -66,7 +67,7 @@ export function makeRunGenerator(store: ProjectDataAsyncStore, runTask: Synthesi
       case T.PROJECT_GENERATE_PROJECT_ASSESSMENT_CONCLUSIONS: {
         if (store.getStandardsDeployment().length === 1 && subRuns.length === 1) {
           const only = successOf(subRuns[0]);
-          if (isAssessmentConclusionsEmpty(only)) throw new NoSynthesisError('the project');
+          if (isAssessmentConclusionsEmpty(only)) throw new NoSynthesisError({ kind: 'project' });
           return only!;
         }
         return generator.project(
@@ -85,10 +86,6 @@ export interface TaskRunnerOptions {
   emit: (event: TaskRunWorkerEvent) => void;
   /** Runs generated at once. */
   concurrency?: number;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class TaskRunner {
@@ -130,7 +127,7 @@ export class TaskRunner {
       const failed = subs.find((sub) => sub === undefined || sub.status === S.FAILED);
       if (failed !== undefined || subs.some((sub) => sub === undefined)) {
         this.waiting.splice(index, 1);
-        this.report('TASK_RUN_FAILED', run, { status: S.FAILED, error: { message: 'A sub-task failed' } });
+        this.report('TASK_RUN_FAILED', run, { status: S.FAILED, error: subTaskFailedReport() });
         continue;
       }
       if (subs.every((sub) => isTaskRunFinished(sub))) {
@@ -155,7 +152,7 @@ export class TaskRunner {
         this.report('TASK_RUN_COMPLETED', run, { status: S.COMPLETED, result: { success } });
       }
     } catch (error) {
-      this.report('TASK_RUN_FAILED', run, { status: S.FAILED, error: { message: messageOf(error) } });
+      this.report('TASK_RUN_FAILED', run, { status: S.FAILED, error: taskRunErrorReport(error) });
     } finally {
       this.active -= 1;
       this.contexts.delete(run.id);

@@ -5,8 +5,10 @@ import {
   type AssessmentConclusions,
 } from '../../../shared/model/assessmentConclusions.js';
 import { isTaskRunFinished, TASK_RUN_STATUSES, type TaskRun } from '../../../shared/model/taskRuns.js';
+import { translate } from '../../app/i18n.js';
 import { logger } from '../../app/logger.js';
 import { rendererSender as defaultSender, type RendererSender } from '../../app/rendererSender.js';
+import { localisedTaskRunError } from './taskRunErrors.js';
 import type { TasksStore } from './TasksStore.js';
 
 export interface TaskRunsProgressDeps {
@@ -36,7 +38,11 @@ export function makeProjectAssessmentTasksProgressManager(deps: TaskRunsProgress
       // A run deleted meanwhile stores nothing and tells the window nothing.
       if (!stored) return;
       const before = structuredClone(stored);
-      store.updateTaskRun(taskRunId, patch);
+      // The runner's reasons are told in the window's language.
+      store.updateTaskRun(
+        taskRunId,
+        patch.error === undefined ? patch : { ...patch, error: localisedTaskRunError(patch.error) },
+      );
       const after = store.getTaskRunById(taskRunId)!;
       logger.verbose('Pushing task run', taskRunId, before.taskType);
       if (!isTaskRunFinished(before) && after.status === TASK_RUN_STATUSES.COMPLETED) {
@@ -52,7 +58,7 @@ export function makeProjectAssessmentTasksProgressManager(deps: TaskRunsProgress
     async handleSuccess(run: TaskRun): Promise<void> {
       const success = (run.result as { success?: AssessmentConclusions } | null | undefined)?.success;
       if (isAssessmentConclusionsEmpty(success)) {
-        manager.failTaskRun(run.id, 'No synthesis was generated: nothing was written');
+        manager.failTaskRun(run.id, translate('taskRuns.errors.nothingWritten', 'tasks'));
         return;
       }
       let written: unknown;

@@ -7,6 +7,8 @@ import { logger } from '../../app/logger.js';
 import { spawnAppWorker } from '../../app/appWorkers.js';
 import { setProjectReaderLoader } from '../serialization/projectReader.js';
 import { gd, makeAIFixtureProject, type AIFixtureProject } from '../testing/aiFixtureProject.js';
+import { DEFAULT_LLM_CALL_BOUNDS } from '../providerCalls/callBounds.js';
+import { ProviderCallError } from '../providerCalls/providerFailures.js';
 import { peerChatModels } from '../testing/peerChatModels.js';
 import { messageText, ScriptedLlmServer } from '../testing/scriptedLlmServer.js';
 import { resolvedChatModelSource, setChatModelSource } from './chatModels.js';
@@ -135,7 +137,7 @@ describe('LLMTasksManager', () => {
     ['no retry', 0, 1],
     ['one retry', 1, 2],
   ])(
-    'builds its clients with the fields it was given (%s): a failing provider is asked that often',
+    'asks a failing provider as often as its bounds say (%s), whatever the client would, and names it',
     async (_name, maxRetries, asked) => {
       setChatModelSource(undefined);
       peer.setDefaultAnswer({ status: 500, errorMessage: 'upstream down' });
@@ -143,24 +145,30 @@ describe('LLMTasksManager', () => {
         apiClientType: 'OPENAI',
         apiClientConfig: { apiKey: 'sk-test', baseUrl: peer.baseUrl },
         modelSettings: { providerModelId: 'gpt-test' },
+        providerName: 'Passerelle',
       };
       const limited = new LLMTasksManager({
         factories: { 'PROJECT/ECHO': (input) => new EchoTask(input) },
         chatModels: resolvedChatModelSource(resolved),
-        clientOptions: { maxRetries },
+        clientOptions: { maxRetries: 6 },
+        bounds: { ...DEFAULT_LLM_CALL_BOUNDS, maxRetries, maxBackoffMs: 5 },
       });
       await expect(limited.executeTask('PROJECT/ECHO', { projectInfo: on.projectInfo })).rejects.toThrow(
-        /upstream down/,
+        'The provider “Passerelle” could not answer the request (HTTP status 500). Try again later.',
       );
       expect(peer.requests).toHaveLength(asked);
     },
   );
 
-  it('hands a schema failure and a provider error to the caller unchanged', async () => {
+  it('fails the task on an answer its schema refuses, and on a provider error told by its meaning', async () => {
     peer.enqueue({ content: { title: 1 } });
     await expect(manager.executeTask('PROJECT/ECHO', { projectInfo: on.projectInfo, schema: true })).rejects.toThrow();
     peer.enqueue({ status: 401, errorMessage: 'key refused' });
-    await expect(manager.executeTask('PROJECT/ECHO', { projectInfo: on.projectInfo })).rejects.toThrow(/key refused/);
+    await expect(manager.executeTask('PROJECT/ECHO', { projectInfo: on.projectInfo })).rejects.toMatchObject({
+      code: 'ERROR_LLM_PROVIDER',
+      kind: 'credentials',
+      detail: expect.stringContaining('key refused'),
+    });
   });
 
   it('without a model sends nothing and gives the task nothing to process', async () => {
@@ -220,8 +228,9 @@ describe('LLMTasksWorkerManager', () => {
       await expect(workers.executeTask('PROJECT/NOPE', {})).rejects.toThrow('Task PROJECT/NOPE not found');
       peer.reset();
       peer.enqueue({ status: 401, errorMessage: 'quota' });
-      await expect(workers.executeTask(LLM_TASK_TYPES.SUGGEST_CONFORMITY_FOR_GUIDELINES, input)).rejects.toThrow(
-        /quota/,
+      // A provider's failure crosses from the thread as a failure of its kind, told again here.
+      await expect(workers.executeTask(LLM_TASK_TYPES.SUGGEST_CONFORMITY_FOR_GUIDELINES, input)).rejects.toSatisfy(
+        (error) => error instanceof ProviderCallError && error.kind === 'credentials',
       );
       expect(await workers.executeTask(LLM_TASK_TYPES.SUGGEST_CONFORMITY_FOR_GUIDELINES, input)).toBeUndefined(); // "OK" holds no title
       // The worker reads what the back end last committed.

@@ -3,7 +3,11 @@
 // client's structured output when the task names a schema.
 import type { BaseChatModel } from '@langchain/core/language_models/chat_models';
 import { HumanMessage, SystemMessage, type BaseMessage } from '@langchain/core/messages';
+import { LLM_USAGE_TYPES } from '../../../shared/model/llmProviders.js';
 import { logger } from '../../app/logger.js';
+import { callWithinBounds } from '../providerCalls/boundedCall.js';
+import { getLLMCallBounds, type LLMCallBounds } from '../providerCalls/callBounds.js';
+import { providerTargetOf } from '../providerCalls/providerFailures.js';
 import { getChatModelSource, type ChatModelSource } from './chatModels.js';
 import type { LLMTask, LLMTaskInput } from './LLMTask.js';
 import { LLM_TASK_FACTORIES, type LLMTaskFactories } from './llmTaskFactories.js';
@@ -28,8 +32,10 @@ export interface LLMTasksManagerOptions {
   factories?: LLMTaskFactories;
   /** Where models come from; the back end's source, read at each call, when left out. */
   chatModels?: ChatModelSource;
-  /** Client fields given to every model this manager builds (e.g. `maxRetries`). */
+  /** Client fields given to every model this manager builds. */
   clientOptions?: Record<string, unknown>;
+  /** Time and retry bounds of its calls; the process's when left out. */
+  bounds?: LLMCallBounds;
 }
 
 export class LLMTasksManager {
@@ -59,19 +65,39 @@ export class LLMTasksManager {
     return task.processLlmResponse(await this.call(systemPrompt, prompt, task));
   }
 
-  /** The model's answer (the parsed object with a schema, else its text); nothing when no model is configured. */
+  /**
+   * The model's answer (the parsed object with a schema, else its text); nothing when no model is configured.
+   * The call is bounded: the client itself never retries, the bounded call does, and a failure ends as a
+   * `ProviderCallError` naming the provider.
+   */
   async call(systemPrompt: string, prompt: string, task: LLMTask): Promise<unknown> {
     const chatModels = this.options.chatModels ?? getChatModelSource();
-    const factory = await chatModels.getChatModel(task.getLLMUsageType() ?? null);
-    const model: BaseChatModel | undefined = factory({ ...this.options.clientOptions, temperature: 0 });
+    const bounds = this.options.bounds ?? getLLMCallBounds();
+    const usage = task.getLLMUsageType() ?? null;
+    // A synthesis step writes from longer prompts, in the background; a suggestion is waited for.
+    const bound = usage === LLM_USAGE_TYPES.ASSESSMENT_CONCLUSIONS ? 'synthesisTaskMs' : 'taskMs';
+    const factory = await chatModels.getChatModel(usage);
+    const model: BaseChatModel | undefined = factory({
+      ...this.options.clientOptions,
+      temperature: 0,
+      maxRetries: 0,
+      timeout: bounds[bound],
+    });
     if (!model) return undefined;
     const messages: BaseMessage[] = [new SystemMessage(systemPrompt), new HumanMessage(prompt)];
     const schema = task.llmOutputSchema();
     logger.info('Calling LLM for Task', task.getTaskName());
-    if (schema) {
-      return model.withStructuredOutput(schema, { method: 'jsonSchema' }).invoke(messages);
-    }
-    return getMessageTextContent(await model.invoke(messages));
+    const runnable = schema ? model.withStructuredOutput(schema, { method: 'jsonSchema' }) : model;
+    const answer = await callWithinBounds(
+      providerTargetOf(model),
+      bound,
+      (signal) => runnable.invoke(messages, { signal }),
+      {
+        bounds,
+        label: `Task ${task.getTaskName()}`,
+      },
+    );
+    return schema ? answer : getMessageTextContent(answer);
   }
 }
 

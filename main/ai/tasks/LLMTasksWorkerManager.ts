@@ -6,6 +6,7 @@ import { Mutex } from 'async-mutex';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { spawnAppWorker, type AppWorkerProxy } from '../../app/appWorkers.js';
 import { logger } from '../../app/logger.js';
+import { ProviderCallError } from '../providerCalls/providerFailures.js';
 import { readProject } from '../serialization/projectReader.js';
 import { getChatModelSource, type ResolvedChatModel } from './chatModels.js';
 import type { LLMTaskInput } from './LLMTask.js';
@@ -75,7 +76,12 @@ export class LLMTasksWorkerManager {
     if (projectInfo?.filePath) await readProject(projectInfo);
     const chatModel = await getChatModelSource().resolveChatModel(task.getLLMUsageType() ?? null);
     const pool = await this.initIfNecessary();
-    return pool.executeTask({ taskType, input, chatModel });
+    try {
+      return await pool.executeTask({ taskType, input, chatModel });
+    } catch (error) {
+      // A provider's failure comes back as plain fields: told again in this process's (the window's) language.
+      throw ProviderCallError.revive(error) ?? error;
+    }
   }
 
   async terminate(): Promise<void> {

@@ -15,6 +15,8 @@ export interface ResolvedChatModel {
   apiClientType: string;
   apiClientConfig: Record<string, unknown>;
   modelSettings: Record<string, unknown>;
+  /** The provider's name, as failures tell it. */
+  providerName?: string;
 }
 
 export interface ChatModelSource {
@@ -64,7 +66,12 @@ export function cachingChatModelFactories(
 const service = async () => (await import('../chatModels/ChatModelService.js')).chatModelService;
 
 const configuredFactories = cachingChatModelFactories(async (model) =>
-  (await service()).createChatModelFactoryForConfig(model.apiClientType, model.apiClientConfig, model.modelSettings),
+  (await service()).createChatModelFactoryForConfig(
+    model.apiClientType,
+    model.apiClientConfig,
+    model.modelSettings,
+    model.providerName,
+  ),
 );
 
 /** The user's configuration, through the chat model service; read anew at each call, clients reused. */
@@ -83,6 +90,7 @@ export const configuredChatModels: ChatModelSource = {
       apiClientType: provider.apiClientType,
       apiClientConfig: provider.apiClientConfig,
       modelSettings: model.settings as Record<string, unknown>,
+      providerName: typeof provider.name === 'string' ? provider.name : undefined,
     };
   },
   createChatModelFactory: (model) => configuredFactories(model),

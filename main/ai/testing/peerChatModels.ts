@@ -22,7 +22,6 @@ export function peerChatModels(peer: ScriptedLlmServer | undefined): ChatModelSo
     endpoints: () => ({
       vertexAiEndpoint: () => 'http://127.0.0.1:9',
       vertexAiTokenScope: 'scope',
-      modelTestTimeoutMs: 5000,
     }),
   });
   // No client retries: a test scripts each answer it expects to be asked for.

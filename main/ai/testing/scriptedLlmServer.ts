@@ -31,6 +31,13 @@ export interface ScriptedAnswer {
   errorBody?: unknown;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
+  /**
+   * With an error status: repeat the credential the request carried (its bearer token or "api-key" header, as
+   * sent) in the error message, as gateways do ("Incorrect API key provided: …").
+   */
+  echoCredential?: boolean;
+  /** Cut the connection after this many bytes of the answer's body (a stream or a body that never ends). */
+  cutAfterBytes?: number;
   /** Never answer; the socket stays open until the client gives up or the peer closes. */
   hang?: boolean;
   /** Wait this long before the first byte. */
@@ -43,6 +50,12 @@ export interface ScriptedAnswer {
   chunkSize?: number;
   /** Extra response headers. */
   headers?: Record<string, string>;
+}
+
+/** The credential a request carried, as the client sent it. */
+export function credentialOf(request: RecordedRequest): string | undefined {
+  const bearer = /^Bearer (.*)$/s.exec(request.headers.authorization ?? '');
+  return bearer?.[1] ?? request.headers['api-key'];
 }
 
 export interface RecordedRequest {
@@ -402,13 +415,15 @@ export class ScriptedLlmServer {
     if (answer.delayMs) await sleep(answer.delayMs);
     if (answer.heldUntil) await answer.heldUntil.catch(() => undefined);
     const headers = { ...answer.headers };
+    if (answer.cutAfterBytes !== undefined) this.cutAfter(res, answer.cutAfterBytes);
     if (answer.status !== undefined && answer.status >= 400) {
+      const echoed = answer.echoCredential ? `Incorrect API key provided: ${credentialOf(request) ?? ''}` : undefined;
       const body =
         answer.errorBody !== undefined
           ? answer.errorBody
           : {
               error: {
-                message: answer.errorMessage ?? `Scripted error ${answer.status}`,
+                message: echoed ?? answer.errorMessage ?? `Scripted error ${answer.status}`,
                 type: answer.status === 401 ? 'invalid_request_error' : 'server_error',
                 code: answer.status === 401 ? 'invalid_api_key' : null,
                 ...(request.route.startsWith('vertex') ? { status: 'ERROR', code: answer.status } : {}),
@@ -458,6 +473,29 @@ export class ScriptedLlmServer {
           headers,
         );
     }
+  }
+
+  /** Lets `bytes` of the body through, then destroys the connection: the client sees its answer cut. */
+  private cutAfter(res: ServerResponse, bytes: number): void {
+    let left = bytes;
+    const write = res.write.bind(res) as (chunk: unknown, ...rest: unknown[]) => boolean;
+    const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+    const cut = () => res.socket?.destroy();
+    const pass = (chunk: unknown): boolean => {
+      if (left <= 0) return false;
+      const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+      const kept = buffer.subarray(0, left);
+      left -= kept.length;
+      write(kept);
+      if (left <= 0) setImmediate(cut);
+      return true;
+    };
+    res.write = ((chunk: unknown) => pass(chunk)) as typeof res.write;
+    res.end = ((chunk?: unknown) => {
+      if (chunk !== undefined && typeof chunk !== 'function') pass(chunk);
+      if (left > 0) return end();
+      return res;
+    }) as typeof res.end;
   }
 
   private json(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>): void {

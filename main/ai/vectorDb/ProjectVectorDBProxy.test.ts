@@ -122,22 +122,46 @@ describe('failures never reach the caller', () => {
     }
   });
 
-  it('starts a new process after the vector process dies, from empty stores', async () => {
-    const proxy = new ProjectVectorDBProxyService({ mode: 'child' });
-    proxy.enable();
-    try {
-      await proxy.addDocuments(A, NC, titles);
-      expect(ids(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 1))).toEqual(['nc1']);
-      const child = (proxy as unknown as { delegate: { worker: import('node:child_process').ChildProcess } }).delegate
-        .worker;
+  /** Kills the process of a running "child" or "pool" delegate (started by this test) and waits for it to end. */
+  async function killWorker(proxy: ProjectVectorDBProxyService, mode: 'child' | 'pool', wait = true): Promise<void> {
+    const worker = (proxy as unknown as { delegate: { worker: unknown } }).delegate.worker;
+    if (mode === 'child') {
+      const child = worker as import('node:child_process').ChildProcess;
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGKILL');
-      await exited;
-      expect(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 1)).toEqual([]);
-      await proxy.addDocuments(A, NC, titles);
-      expect(ids(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 1))).toEqual(['nc1']);
-    } finally {
-      await proxy.dispose();
+      if (wait) await exited;
+      return;
     }
-  });
+    const pool = worker as import('../../app/appWorkers.js').ForkedPool;
+    const exited = new Promise((resolve) => pool.onExit(resolve));
+    process.kill(pool.pid()!, 'SIGKILL');
+    if (wait) await exited;
+  }
+
+  it.each(['child', 'pool'] as const)(
+    'in the "%s" mode, a process started after the vector process died is given the open project again first',
+    async (mode) => {
+      const proxy = new ProjectVectorDBProxyService({ mode });
+      proxy.enable();
+      try {
+        await proxy.addDocuments(A, NC, titles);
+        await proxy.addDocument(A, 'conformities', { id: 'cf1', pageContent: 'Backups tested' });
+        await proxy.removeDocuments(A, NC, ['nc3']);
+        expect(ids(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 1))).toEqual(['nc1']);
+        await killWorker(proxy, mode);
+        // The first call after the death starts a new process, which answers only once it holds the project.
+        expect(ids(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 10)).sort()).toEqual(['nc1', 'nc2']);
+        expect(ids(await proxy.similaritySearch(A, 'CF', 'Backups tested', 10))).toEqual(['cf1']);
+        // A call sent while the process dies, before the back end knows, is answered by the next process.
+        await killWorker(proxy, mode, false);
+        expect(ids(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 1))).toEqual(['nc1']);
+        // After a close the next project starts empty, whatever the dead process held.
+        await proxy.closeCurrentDB();
+        await killWorker(proxy, mode);
+        expect(await proxy.similaritySearch(B, 'NC', 'Weak password policy', 10)).toEqual([]);
+      } finally {
+        await proxy.dispose();
+      }
+    },
+  );
 });

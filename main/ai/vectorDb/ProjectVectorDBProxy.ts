@@ -1,7 +1,9 @@
 // The only entry to the project vector database. It runs the database in a child process by default ("pool"), on
 // a thread, in a plain forked child, in a farm of child processes or in this process, and never lets a failure
 // reach its caller. It serves one project at a time: the first one it is given after start or after
-// `closeCurrentDB`; a call for another project answers nothing and closes nothing.
+// `closeCurrentDB`; a call for another project answers nothing and closes nothing. It keeps the documents it
+// was given for the served project, so that a worker started again after its predecessor died (its vectors gone
+// with it) is given them all again before it answers anything.
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { Mutex } from 'async-mutex';
@@ -17,7 +19,17 @@ export type VectorDBMode = 'direct' | 'threads' | 'child' | 'pool' | 'farm';
 interface VectorDBDelegate {
   call(operation: VectorDbOperation, args: unknown[]): Promise<unknown>;
   dispose?(): Promise<void>;
+  /** Starts the worker when none runs; answers how many workers were started so far (1 for the first). */
+  generation?(): Promise<number>;
+  /**
+   * After a failed call: whether its worker went away. A dead child's refusal can come a moment before its exit is
+   * known, so this waits that long for it.
+   */
+  lostAfterFailure?(): Promise<boolean>;
 }
+
+/** How long a failed call waits for its worker's exit to be known. */
+const EXIT_NOTICE_MS = 3000;
 
 /** In this process: the class operations themselves, loaded on the first call. */
 class DirectDelegate implements VectorDBDelegate {
@@ -31,18 +43,48 @@ class DirectDelegate implements VectorDBDelegate {
 abstract class WorkerDelegate<W> implements VectorDBDelegate {
   private worker: W | undefined;
   private readonly mutex = new Mutex();
+  private starts = 0;
+  private readonly goneWaiters = new Set<() => void>();
 
   protected abstract start(): Promise<W>;
   protected abstract send(worker: W, operation: VectorDbOperation, args: unknown[]): Promise<unknown>;
   protected abstract stop(worker: W): Promise<void>;
 
   protected forget(worker: W): void {
-    if (this.worker === worker) this.worker = undefined;
+    if (this.worker !== worker) return;
+    this.worker = undefined;
+    for (const waiter of [...this.goneWaiters]) waiter();
   }
 
   private async running(): Promise<W> {
     if (this.worker) return this.worker;
-    return this.mutex.runExclusive(async () => (this.worker ??= await this.start()));
+    return this.mutex.runExclusive(async () => {
+      if (!this.worker) {
+        this.worker = await this.start();
+        this.starts += 1;
+      }
+      return this.worker;
+    });
+  }
+
+  async generation(): Promise<number> {
+    await this.running();
+    return this.starts;
+  }
+
+  lostAfterFailure(): Promise<boolean> {
+    const worker = this.worker;
+    if (!worker) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const done = (lost: boolean) => {
+        clearTimeout(timer);
+        this.goneWaiters.delete(gone);
+        resolve(lost);
+      };
+      const gone = () => done(true);
+      const timer = setTimeout(() => done(this.worker !== worker), EXIT_NOTICE_MS);
+      this.goneWaiters.add(gone);
+    });
   }
 
   async call(operation: VectorDbOperation, args: unknown[]): Promise<unknown> {
@@ -76,7 +118,12 @@ class PoolDelegate extends WorkerDelegate<ForkedPool> {
       this.options.script ?? AppContext.getWorkerJsFilePath('ProjectVectorDB.pool.process'),
     );
     pool.onExit((reason) => {
-      if (!this.stopping.has(pool)) logger.warn('The project vector database process ended: ' + reason);
+      if (!this.stopping.has(pool)) {
+        logger.warn('The project vector database process ended: ' + reason);
+        // The pool would start a child of its own in its place, which nothing would ever fill nor end.
+        this.stopping.add(pool);
+        void pool.terminate(true).catch(() => undefined);
+      }
       this.forget(pool);
     });
     return pool;
@@ -210,6 +257,11 @@ export class ProjectVectorDBProxyService {
   private delegate: VectorDBDelegate | undefined;
   /** The project served until the next `closeCurrentDB`. */
   private servedProject: ProjectInfo | undefined;
+  /** The served project's documents by collection and id, as they were last given. */
+  private readonly documents = new Map<string, Map<string, VectorDocument>>();
+  /** The worker generation that holds every document above. */
+  private filledGeneration = 0;
+  private readonly refill = new Mutex();
 
   constructor(private readonly options: ProjectVectorDBProxyOptions = {}) {
     this.currentMode = options.mode ?? 'pool';
@@ -223,6 +275,7 @@ export class ProjectVectorDBProxyService {
     if (mode === this.currentMode) return;
     const previous = this.delegate;
     this.delegate = undefined;
+    this.filledGeneration = 0;
     this.currentMode = mode;
     void previous?.dispose?.().catch((error: unknown) => logger.error('Error in ProjectVectorDBProxy.dispose', error));
   }
@@ -275,21 +328,56 @@ export class ProjectVectorDBProxyService {
     return equalProjectsInfos(this.servedProject, projectInfo);
   }
 
+  /** A worker started again after its predecessor ended holds nothing: it is given the served project first. */
+  private async refillAfterRestart(delegate: VectorDBDelegate): Promise<void> {
+    if (!delegate.generation) return;
+    const generation = await delegate.generation();
+    if (generation === this.filledGeneration) return;
+    await this.refill.runExclusive(async () => {
+      const current = await delegate.generation!();
+      if (current === this.filledGeneration) return;
+      const served = this.servedProject;
+      // The first worker is filled by the indexing itself; a later one gets again what its predecessor had.
+      if (current > 1 && served) {
+        const count = [...this.documents.values()].reduce((sum, byId) => sum + byId.size, 0);
+        logger.warn(`The project vector database process started again: indexing the open project again (${count})`);
+        for (const [collection, byId] of this.documents) {
+          if (byId.size === 0) continue;
+          await delegate.call(VECTOR_DB_OPERATIONS.ADD_DOCUMENTS, [plainInfo(served), collection, [...byId.values()]]);
+        }
+      }
+      this.filledGeneration = current;
+    });
+  }
+
+  private keep(collection: string, documents: readonly VectorDocument[]): void {
+    let byId = this.documents.get(collection);
+    if (!byId) this.documents.set(collection, (byId = new Map()));
+    for (const document of documents) if (document?.id) byId.set(String(document.id), document);
+  }
+
   private async forward(
     operation: VectorDbOperation,
     args: unknown[],
     context: Record<string, unknown>,
   ): Promise<unknown> {
-    try {
-      return await this.delegateOfMode().call(operation, args);
-    } catch (error) {
-      logger.error('Error in ProjectVectorDBProxy.' + operation, error, context);
-      return undefined;
+    const delegate = this.delegateOfMode();
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await this.refillAfterRestart(delegate);
+        return await delegate.call(operation, args);
+      } catch (error) {
+        // The worker died under this call: the next worker is given the project again and answers it.
+        if (attempt === 0 && (await delegate.lostAfterFailure?.())) continue;
+        logger.error('Error in ProjectVectorDBProxy.' + operation, error, context);
+        return undefined;
+      }
     }
   }
 
   async addDocuments(projectInfo: ProjectInfo, collection: string, documents: VectorDocument[]): Promise<void> {
     if (this.disabled || !this.serves(projectInfo)) return;
+    this.keep(collection, documents ?? []);
     await this.forward(VECTOR_DB_OPERATIONS.ADD_DOCUMENTS, [plainInfo(projectInfo), collection, documents], {
       collection,
       project: projectInfo.filePath,
@@ -298,6 +386,7 @@ export class ProjectVectorDBProxyService {
 
   async addDocument(projectInfo: ProjectInfo, collection: string, document: VectorDocument): Promise<void> {
     if (this.disabled || !this.serves(projectInfo)) return;
+    this.keep(collection, document ? [document] : []);
     await this.forward(VECTOR_DB_OPERATIONS.ADD_DOCUMENT, [plainInfo(projectInfo), collection, document], {
       collection,
       project: projectInfo.filePath,
@@ -306,6 +395,7 @@ export class ProjectVectorDBProxyService {
 
   async removeDocuments(projectInfo: ProjectInfo, collection: string, ids: string[]): Promise<void> {
     if (this.disabled || !this.serves(projectInfo)) return;
+    for (const id of ids ?? []) this.documents.get(collection)?.delete(String(id));
     await this.forward(VECTOR_DB_OPERATIONS.REMOVE_DOCUMENTS, [plainInfo(projectInfo), collection, ids], {
       collection,
       project: projectInfo.filePath,
@@ -331,6 +421,7 @@ export class ProjectVectorDBProxyService {
   async closeCurrentDB(): Promise<void> {
     if (this.disabled) return;
     this.servedProject = undefined;
+    this.documents.clear();
     await this.forward(VECTOR_DB_OPERATIONS.CLOSE_CURRENT_DB, [], {});
   }
 
@@ -338,6 +429,8 @@ export class ProjectVectorDBProxyService {
     const delegate = this.delegate;
     this.delegate = undefined;
     this.servedProject = undefined;
+    this.documents.clear();
+    this.filledGeneration = 0;
     try {
       await delegate?.dispose?.();
     } catch (error) {

@@ -35,6 +35,16 @@ describe('VectorStore', () => {
     expect(evens.every((n) => n % 2 === 0 && n % 3 !== 0)).toBe(true);
   });
 
+  it('scores every row when searches come between additions that grow the store', () => {
+    const store = new VectorStore();
+    for (let i = 0; i < 100; i++) {
+      store.add(doc('d' + i), [1, i]);
+      // The row added last is always the one closest to [0, 1].
+      expect(store.search([0, 1], 1)[0].document.id).toBe('d' + i);
+    }
+    expect(store.search([0, 1])).toHaveLength(100);
+  });
+
   it('refuses a vector of another size', () => {
     const store = new VectorStore();
     store.add(doc('a'), [1, 0]);

@@ -22,6 +22,8 @@ export class VectorStore {
   private readonly slotOf = new Map<string, number>();
   private used = 0;
   private dead = 0;
+  /** The last search's score of each slot (removed slots too: the selection skips them). */
+  private scores = new Float64Array(0);
 
   get size(): number {
     return this.slotOf.size;
@@ -67,17 +69,18 @@ export class VectorStore {
     for (let d = 0; d < dims; d++) qn += query[d] * query[d];
     qn = Math.sqrt(qn);
     const q = Float32Array.from(query, (value) => (qn > 0 ? value / qn : 0));
+    const used = this.used;
+    if (this.scores.length < used) this.scores = new Float64Array(this.rows.length / dims);
+    const scores = this.scores;
+    dotProducts(q, this.rows, dims, used, scores);
     const alive = this.alive;
-    const rows = this.rows;
     const limit = k === undefined ? this.slotOf.size : Math.min(k, this.slotOf.size);
     // Kept sorted by decreasing score; a later slot displaces only on a strictly higher score.
     const topSlots: number[] = [];
     const topScores: number[] = [];
-    for (let slot = 0; slot < this.used; slot++) {
+    for (let slot = 0; slot < used; slot++) {
       if (alive[slot] === 0) continue;
-      const offset = slot * dims;
-      let score = 0;
-      for (let d = 0; d < dims; d++) score += q[d] * rows[offset + d];
+      let score = scores[slot];
       // Single-precision rows can land a hair outside the cosine's range.
       if (score > 1) score = 1;
       else if (score < -1) score = -1;
@@ -145,5 +148,18 @@ export class VectorStore {
     this.alive.fill(0, next, this.used);
     this.used = next;
     this.dead = 0;
+  }
+}
+
+/**
+ * The dot product of the query with each of the first `count` rows, into `scores`. Kept apart from the selection so
+ * that it sees only these typed arrays and stays one tight loop.
+ */
+function dotProducts(q: Float32Array, rows: Float32Array, dims: number, count: number, scores: Float64Array): void {
+  for (let slot = 0; slot < count; slot++) {
+    const offset = slot * dims;
+    let score = 0;
+    for (let d = 0; d < dims; d++) score += q[d] * rows[offset + d];
+    scores[slot] = score;
   }
 }

@@ -205,4 +205,25 @@ describe('the providers screen', () => {
     expect(await screen.findByText('Local server')).toBeTruthy();
     expect(screen.queryByText('Erreur lors du chargement des fournisseurs')).toBeNull();
   });
+
+  it('tells which file is damaged and starts a new configuration, the damaged one kept aside', async () => {
+    const damaged = 'Le fichier /u/llms-config.json est endommagé.';
+    let started = false;
+    bridge.answer((channel: string) => {
+      if (channel === C.START_NEW_USER_LLMS_CONFIG) {
+        started = true;
+        return { keptAs: '/u/llms-config.damaged-1.json' };
+      }
+      if (channel === C.LOAD_USER_LLM_PROVIDER_CONFIGS && !started) {
+        return Promise.reject(makeErrors(damaged, 'ERROR_LLM_CONFIG_DAMAGED', { filePath: '/u/llms-config.json' }));
+      }
+      return { items: [] };
+    });
+    renderWithProviders(<LLMProvidersScreen />);
+    expect(await screen.findByText(damaged)).toBeTruthy();
+    expect(screen.queryByText('Erreur lors du chargement des fournisseurs')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer une nouvelle configuration' }));
+    await waitFor(() => expect(screen.queryByText(damaged)).toBeNull());
+    expect(bridge.calls.filter((call) => call.channel === C.LOAD_USER_LLM_PROVIDER_CONFIGS)).toHaveLength(2);
+  });
 });

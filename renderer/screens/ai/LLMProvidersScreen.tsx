@@ -15,7 +15,8 @@ import Typography from '@mui/material/Typography';
 import { memo, useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { useStepFocus } from '../../widgets/stepFocus.js';
 import { useTranslation } from 'react-i18next';
-import { LLM_PROVIDER_IDS } from '../../../shared/model/llmProviders.js';
+import { getFirstErrorTitle } from '../../../shared/errors.js';
+import { ERROR_LLM_CONFIG_DAMAGED, LLM_PROVIDER_IDS } from '../../../shared/model/llmProviders.js';
 import type { MaskedLLMProviderConfig } from '../../../shared/model/llmSecrets.js';
 import { LLMConfigsActions, LLMConfigsLoader } from '../../state/facades/llmConfigsActions.js';
 import { useAppSelector } from '../../state/hooks.js';
@@ -405,19 +406,68 @@ export const LLMProviderCard = memo(function LLMProviderCard({
   );
 });
 
+/** The text of a failed load (an error action), when the back end says the configuration file is damaged. */
+function damagedConfigurationOf(failed: unknown): string | undefined {
+  const envelope = (failed as { error?: unknown } | null | undefined)?.error ?? failed;
+  const errors = (envelope as { errors?: unknown } | null | undefined)?.errors;
+  const first = Array.isArray(errors) ? (errors[0] as { code?: unknown } | undefined) : undefined;
+  return first?.code === ERROR_LLM_CONFIG_DAMAGED ? (getFirstErrorTitle(envelope) ?? '') : undefined;
+}
+
+/** A damaged configuration file: the back end's text, and the way out that keeps the damaged file aside. */
+function DamagedConfigurationAlert({ text, onStarted }: { text: string; onStarted: () => void }) {
+  const { t } = useTranslation('llms');
+  const notices = useNotices();
+  const [busy, setBusy] = useState(false);
+  const startNew = () => {
+    setBusy(true);
+    LLMConfigsActions.startNewUserLLMsConfig()
+      .then((answer) => {
+        const keptAs = (answer.success as { keptAs?: string } | undefined)?.keptAs ?? '';
+        notices.success(
+          t('config.startNew.success', {
+            keptAs,
+            defaultValue:
+              'Une nouvelle configuration a été démarrée. Le fichier endommagé a été conservé sous {{keptAs}}.',
+          }),
+        );
+        onStarted();
+      })
+      .catch(() => notices.error(t('config.startNew.error', 'La nouvelle configuration n’a pas pu être démarrée.')))
+      .finally(() => setBusy(false));
+  };
+  return (
+    <Alert
+      severity="error"
+      sx={{ mb: 1 }}
+      action={
+        <Button color="inherit" size="small" disabled={busy} onClick={startNew}>
+          {t('config.startNew.button', 'Démarrer une nouvelle configuration')}
+        </Button>
+      }
+    >
+      {text}
+    </Alert>
+  );
+}
+
 export function LLMProvidersScreen() {
   const { t } = useTranslation('llms');
   const providers = useAppSelector(selectLLMProviderConfigs);
   const status = useAppSelector(selectLLMProviderConfigsStatus);
   const [loading, setLoading] = useState(true);
   const [attempt, setAttempt] = useState(0);
+  const [damaged, setDamaged] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
     const settle = () => {
       if (live) setLoading(false);
     };
     LLMConfigsLoader.loadUserLLMProviderConfigs()
-      .catch(() => undefined)
+      .then(
+        () => live && setDamaged(undefined),
+        (error: unknown) => live && setDamaged(damagedConfigurationOf(error)),
+      )
       .then(() => LLMConfigsLoader.loadUserLLMModelConfigs())
       .catch(() => undefined)
       .finally(settle);
@@ -448,7 +498,10 @@ export function LLMProvidersScreen() {
           <Typography component="h2" variant="subtitle1" sx={{ mb: 1 }}>
             {title}
           </Typography>
-          {status === 'ERROR' && (
+          {status === 'ERROR' && damaged !== undefined && (
+            <DamagedConfigurationAlert text={damaged} onStarted={() => setAttempt((value) => value + 1)} />
+          )}
+          {status === 'ERROR' && damaged === undefined && (
             <Alert
               severity="error"
               sx={{ mb: 1 }}

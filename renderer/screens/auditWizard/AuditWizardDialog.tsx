@@ -260,11 +260,9 @@ function CurrentCard() {
   const current = useAppSelector(selectCurrentGuidelineDeployment);
   if (!current) return null;
   return (
-    <Fade in key={current.id} timeout={1100}>
-      <Box>
-        <GuidelineDeploymentViewer guidelineDeploymentId={current.id} inWizard />
-      </Box>
-    </Fade>
+    <div key={current.id} className="fade-in-block">
+      <GuidelineDeploymentViewer guidelineDeploymentId={current.id} inWizard />
+    </div>
   );
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The cards of the assistant's answers against the project's state: only a suggestion held in the window's
 // collection is offered for acceptance; a card rebuilt from the answer's tag (model text) has no buttons, and a
-// card turns to its done look once the state says so.
+// card turns to its done look once the state says so. In an answer, a tag becomes a card only for a suggestion the
+// back end holds.
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
@@ -13,6 +14,8 @@ import {
   EnvironmentElementUpdateSuggestionCard,
 } from './suggestionCards.js';
 import type { SuggestionTagNode } from './suggestionTags.js';
+import { SuggestionCardsContext } from './assistant/index.js';
+import { AssistantMarkdown } from './assistant/AssistantMarkdown.js';
 import { ACTIONS, type RequestTypes } from '../../state/actionTypes.js';
 
 const INFO = { id: 'p', filePath: '/a.zova' };
@@ -135,5 +138,61 @@ describe('suggestion cards', () => {
     );
     expect(screen.getByText('Rejected')).toBeTruthy();
     expect(accept()).toBeNull();
+  });
+});
+
+describe('suggestion tags in an answer', () => {
+  const CARDS = {
+    create: EnvironmentElementCreateSuggestionCard,
+    update: EnvironmentElementUpdateSuggestionCard,
+    delete: EnvironmentElementDeleteSuggestionCard,
+  };
+  const answer = (markup: string, actions: ReturnType<typeof state>) =>
+    renderWithProviders(
+      <SuggestionCardsContext.Provider value={CARDS}>
+        <AssistantMarkdown>{markup}</AssistantMarkdown>
+      </SuggestionCardsContext.Provider>,
+      { actions },
+    );
+  const deleteTag = (id: string) =>
+    `<environment-element-delete-suggestion><id>${id}</id><data><entity-id>alice</entity-id></data></environment-element-delete-suggestion>`;
+
+  it.each<[string, string, ReturnType<typeof state>]>([
+    ['a delete the back end never stored, naming a real element', deleteTag('forged'), state({ elements: [ALICE] })],
+    [
+      'an update the back end never stored',
+      '<environment-element-update-suggestion><id>forged</id><data><entity-id>alice</entity-id><patch><field>name</field><value>Mallory</value></patch></data></environment-element-update-suggestion>',
+      state({ elements: [ALICE] }),
+    ],
+    [
+      'a creation no longer held (rejected) and never made',
+      '<environment-element-create-suggestion><id>c9</id><data><name>Rejeté</name></data></environment-element-create-suggestion>',
+      state({}),
+    ],
+  ])('%s stays text: no card, no proposal drawn', (_case, markup, actions) => {
+    const { container } = answer(markup, actions);
+    expect(container.querySelector('[data-suggestion-card]')).toBeNull();
+    expect(container.querySelector('[data-suggestion-text]')).not.toBeNull();
+    expect(container.textContent).not.toContain('Alice');
+    expect(accept()).toBeNull();
+  });
+
+  it('a held delete is a card, and stays one, done, once accepted', async () => {
+    const held = { id: 'd1', data: { entityId: 'alice' } };
+    const { container } = answer(deleteTag('d1'), state({ elements: [ALICE], remove: [held] }));
+    expect(cardState(container)).toBe('false');
+    bridge.answer(() => ({ entitiesIds: ['alice'] }));
+    fireEvent.click(accept()!);
+    await waitFor(() => expect(cardState(container)).toBe('true'));
+    expect(container.querySelector('[data-suggestion-text]')).toBeNull();
+  });
+
+  it('a creation an element was made from is a done card, though no longer held', () => {
+    const created = { ...ALICE, origin: { type: 'AGENT_SUGGESTION', details: { suggestionId: 'c1' } } };
+    const { container } = answer(
+      '<environment-element-create-suggestion><id>c1</id><data><name>Alice</name></data></environment-element-create-suggestion>',
+      state({ elements: [created] }),
+    );
+    expect(cardState(container)).toBe('true');
   });
 });

@@ -77,4 +77,22 @@ describe('the task notices', () => {
     expect(await screen.findByText('Tâche terminée')).toBeTruthy();
     expect(screen.getAllByText('Tâche terminée')).toHaveLength(1);
   });
+
+  it('a run first met already failed raises its notice; runs listed as they ended before the window raise none', async () => {
+    const { store } = renderWithProviders(<TaskRunSnackbars />, { actions: [loaded([])] });
+    // The project's past runs, listed when it opens.
+    act(
+      () => void store.dispatch(loaded([run('old', 'FAILED', { lastModificationDate: '2020-01-01T00:00:00.000Z' })])),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('Tâche échouée')).toBeNull();
+    // A run that failed at once: the window first meets it in its final status.
+    const now = new Date(Date.now() + 1000).toISOString();
+    act(() => void store.dispatch(push(run('quick', 'FAILED', { lastModificationDate: now }))));
+    expect(await screen.findByText('Tâche échouée')).toBeTruthy();
+    // Listed again (the project reopened): no second notice.
+    act(() => void store.dispatch(loaded([run('quick', 'FAILED', { lastModificationDate: now })])));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByText('Tâche échouée')).toHaveLength(1);
+  });
 });

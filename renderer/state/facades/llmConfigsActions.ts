@@ -57,6 +57,9 @@ export const LLMConfigsActions = Object.freeze({
       },
       LLMProviderConfigsApi.testModelConnection(apiClientType, providerApiConfig, modelSettings, providerConfigId),
     ),
+  /** A new configuration in place of a damaged file (kept beside it); the reply goes back to the caller only. */
+  startNewUserLLMsConfig: () =>
+    dispatchRequest(ACTIONS.llm.START_NEW_USER_LLMS_CONFIG, {}, LLMProviderConfigsApi.startNewUserLLMsConfig()),
   createUserLLMModelConfig: (record: Fields) =>
     dispatchRequest(
       ACTIONS.llm.CREATE_USER_LLM_PROVIDER_MODEL_CONFIG,

@@ -4,10 +4,12 @@ import {
   deletionRequest,
   fields,
   id,
+  idList,
   label,
   LIMITS,
   namedDeletionRequest,
   NO_ARGUMENTS,
+  notAnIdList,
   optional,
   plainData,
   required,
@@ -27,7 +29,12 @@ const SUGGESTION_INFO = info(label('Project Info'));
 /** The text typed so far; a first request sends none and the model proposes the most relevant title. */
 const PROMPT = optional(z.string().max(LIMITS.title), label('Text'));
 const ids = (name: string) => required(idOrIds, label(name));
-const guidelines = rule([SUGGESTION_INFO, PROMPT, ids('guidelineDeploymentIds')]);
+// The guidelines of a suggestion are a list of ids, never one.
+const guidelines = rule([
+  SUGGESTION_INFO,
+  PROMPT,
+  required(idList, label('guidelineDeploymentIds'), { invalid: notAnIdList('guidelineDeploymentIds') }),
+]);
 const element = rule([SUGGESTION_INFO, PROMPT, ids('Environment Element Id'), ids('Guideline Deployment Id')]);
 const group = rule([
   SUGGESTION_INFO,
@@ -70,6 +77,7 @@ export const AI_ARGUMENTS = {
   SEARCH_IN_DOCUMENTS: rule([required(plainData, label('Search query'))]),
 
   // The user's AI assistance settings and language-model configuration.
+  START_NEW_USER_LLMS_CONFIG: NO_ARGUMENTS,
   LOAD_USER_AI_ASSISTANCE_SETTINGS: NO_ARGUMENTS,
   UPDATE_USER_AI_ASSISTANCE_SETTINGS: rule([
     required(userAIAssistanceSettingsPatch, label('AI Assistance Settings patch')),

@@ -6,6 +6,7 @@ import {
   id,
   key,
   label,
+  notAnId,
   projectInfo,
   required,
   text,
@@ -19,8 +20,9 @@ export const INFO_TEXT = text('No project information provided');
 
 export const info = (refusal: Refusal = INFO_KEY): Position => required(projectInfo, refusal);
 
-/** "<label> is required" for a missing id. */
-export const idArg = (name: string): Position => required(id, label(name));
+/** "<label> is required" for a missing or empty id, "… must be an id" for one of another shape. */
+export const idArg = (name: string): Position =>
+  required(id, label(name), { invalid: notAnId(name), blankIsMissing: true });
 
 /** A deletion request, refused with the given text. */
 export const deletion = (refusal: Refusal): Position => required(deletionRequest, refusal);

@@ -6,7 +6,9 @@ import type { TaskRun } from '../../../../shared/model/taskRuns.js';
 import { renderWithProviders } from '../../../app/renderWithProviders.js';
 import { setUiLanguage, startLocalisation } from '../../../app/localisation.js';
 import { installFakeBridge, type FakeBridge } from '../../../state/testing.js';
+import { SnackbarProvider } from 'notistack';
 import { TaskManagerButton } from './TaskManager.js';
+import { TaskRunNotice } from './TaskRunNotice.js';
 import { ACTIONS } from '../../../state/actionTypes.js';
 
 let bridge: FakeBridge;
@@ -127,13 +129,61 @@ describe('the task manager button', () => {
     await waitFor(() => expect(invisible()).toBe(true));
     act(() => void store.dispatch(push(run('b', SECTION, 'FAILED', { data: { projectInfo: Q } }))));
     await waitFor(() => expect(invisible()).toBe(false));
-    fireEvent.click(managerButton('Tâches - 2 terminées'));
+    fireEvent.click(managerButton(/^Tâches - 1 en échec/));
     await waitFor(() => expect(invisible()).toBe(true));
+  });
+
+  it('a failed run reads as failed: in the button, its tooltip, a chip of its own, and its row with the reason', async () => {
+    const reason = 'Le fournisseur « Passerelle » a refusé les identifiants.';
+    const { container } = renderWithProviders(<TaskManagerButton />, {
+      actions: [
+        {
+          type: ACTIONS.tasks.LOAD_TASK_RUNS.SUCCESS,
+          success: {
+            items: [
+              run('ok', SECTION, 'COMPLETED', { data: { projectInfo: Q } }),
+              run('ko', PROJECT, 'FAILED', { error: { message: reason, code: 'ERROR_LLM_PROVIDER' } }),
+            ],
+          },
+        },
+      ],
+    });
+    const button = await screen.findByRole('button', {
+      name: 'Tâches - 1 en échec\u00a0: ouvrez le gestionnaire de tâches pour en lire la raison',
+    });
+    expect(container.querySelector('[data-task-manager-state="failed"]')).not.toBeNull();
+    fireEvent.click(button);
+    const popover = await screen.findByRole('dialog', { name: 'Tâches' });
+    expect(within(popover).getByText('1 terminées')).toBeTruthy();
+    expect(within(popover).getByText('1 en échec')).toBeTruthy();
+    expect(within(popover).getByText(reason)).toBeTruthy();
+    // Only the failed run carries a reason.
+    expect(popover.querySelectorAll('[data-task-run-reason]')).toHaveLength(1);
   });
 
   it('a failed load leaves the button usable', async () => {
     bridge.answer(() => Promise.reject(new Error('refused')));
     renderWithProviders(<TaskManagerButton />);
     expect(await screen.findByRole('button', { name: 'Gestionnaire de tâches' })).toBeTruthy();
+  });
+});
+
+describe('the notice of a finished task', () => {
+  it.each<[string, Pick<TaskRun, 'status' | 'error'>, string]>([
+    ['a completed run', { status: 'COMPLETED' }, 'Tâche terminée'],
+    [
+      'a failed run with its reason',
+      { status: 'FAILED', error: { message: 'Délai dépassé.' } },
+      'Tâche échouée\u00a0: Délai dépassé.',
+    ],
+    ['a failed run without one', { status: 'FAILED' }, 'Tâche échouée'],
+  ])('%s says so', async (_case, taskRun, text) => {
+    renderWithProviders(
+      <SnackbarProvider>
+        <TaskRunNotice taskRun={taskRun} snackId="n" />
+      </SnackbarProvider>,
+    );
+    // The provider's live region is a status too: the notice is the one holding the text.
+    await waitFor(() => expect(screen.getAllByRole('status').map((element) => element.textContent)).toContain(text));
   });
 });

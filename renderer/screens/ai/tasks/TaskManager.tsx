@@ -3,6 +3,7 @@
 import AutorenewOutlined from '@mui/icons-material/AutorenewOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
 import Box from '@mui/material/Box';
@@ -16,7 +17,8 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isTaskRunFinished, TASK_RUN_TYPES, type TaskRun } from '../../../../shared/model/taskRuns.js';
+import { isTaskRunFailed, isTaskRunFinished, TASK_RUN_TYPES, type TaskRun } from '../../../../shared/model/taskRuns.js';
+import { taskRunFailureReason } from '../../../model/taskRuns.js';
 import { TaskRunsActions } from '../../../state/facades/projectFacades.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import {
@@ -103,12 +105,19 @@ export const TaskRunItem = memo(function TaskRunItem({ taskRunId }: { taskRunId:
   const typeLabel = isKnownTaskRunType(run.taskType)
     ? t(TASK_RUN_TYPE_LABEL_KEYS[run.taskType], 'Generation')
     : t('taskRuns.fields.type.defaultValue', 'Generation');
+  const reason = taskRunFailureReason(run);
   return (
     <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
       <Box sx={{ minHeight: 20, minWidth: 0 }}>{subject}</Box>
       <Typography component="div" sx={{ fontSize: '0.75rem', color: MUTED_TEXT, pl: 3.5 }}>
         {typeLabel}
       </Typography>
+      {reason ? (
+        // Why the run failed, as the back end told it in the window's language.
+        <Typography component="div" data-task-run-reason sx={{ fontSize: '0.75rem', color: 'error.dark', pl: 3.5 }}>
+          {reason}
+        </Typography>
+      ) : null}
     </Box>
   );
 });
@@ -296,8 +305,13 @@ export function TaskManagerButton() {
   }, []);
 
   const unfinishedCount = Object.keys(unfinished).length;
-  const finishedCount = Object.keys(finished).length;
-  const tooltip = t(taskManagerTooltipKey(unfinishedCount, finishedCount), { unfinishedCount, finishedCount });
+  const failedCount = Object.values(finished).filter(isTaskRunFailed).length;
+  const finishedCount = Object.keys(finished).length - failedCount;
+  const tooltip = t(taskManagerTooltipKey(unfinishedCount, finishedCount, failedCount), {
+    unfinishedCount,
+    finishedCount,
+    failedCount,
+  });
 
   if (loading) {
     return <CircularProgress size={32} aria-label={t('tasks.loading', 'Loading tasks')} />;
@@ -318,8 +332,15 @@ export function TaskManagerButton() {
             setOpen(!open);
           }}
         >
-          <PaletteBadge variant="dot" color="success.main" invisible={!notify} overlap="circular">
-            {unfinishedCount === 0 ? (
+          <PaletteBadge
+            variant="dot"
+            color={failedCount > 0 ? 'error.main' : 'success.main'}
+            invisible={!notify}
+            overlap="circular"
+          >
+            {unfinishedCount === 0 && failedCount > 0 ? (
+              <ErrorOutline color="error" data-task-manager-state="failed" />
+            ) : unfinishedCount === 0 ? (
               <ListAltOutlined />
             ) : (
               <Box sx={{ width: 20, height: 20, position: 'relative' }}>
@@ -339,13 +360,19 @@ export function TaskManagerButton() {
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{ paper: { role: 'dialog', 'aria-label': t('tasks.title', 'Tâches') } }}
       >
-        <TaskManagerContent unfinishedCount={unfinishedCount} finishedCount={finishedCount} />
+        <TaskManagerContent unfinishedCount={unfinishedCount} finishedCount={finishedCount} failedCount={failedCount} />
       </Popover>
     </>
   );
 }
 
-function TaskManagerContent({ unfinishedCount, finishedCount }: { unfinishedCount: number; finishedCount: number }) {
+interface TaskCounts {
+  unfinishedCount: number;
+  finishedCount: number;
+  failedCount: number;
+}
+
+function TaskManagerContent({ unfinishedCount, finishedCount, failedCount }: TaskCounts) {
   const { t } = useTranslation('tasks');
   return (
     <Box sx={{ minWidth: 300 }}>
@@ -369,6 +396,15 @@ function TaskManagerContent({ unfinishedCount, finishedCount }: { unfinishedCoun
             icon={<CheckCircleOutlined sx={{ '&&': { color: 'success.main' } }} />}
             label={t('tasks.chips.finished', { count: finishedCount })}
             sx={{ borderColor: 'success.main' }}
+          />
+        ) : null}
+        {failedCount > 0 ? (
+          <Chip
+            size="small"
+            variant="outlined"
+            icon={<ErrorOutline sx={{ '&&': { color: 'error.main' } }} />}
+            label={t('tasks.chips.failed', { count: failedCount, defaultValue: '{{count}} en échec' })}
+            sx={{ borderColor: 'error.main' }}
           />
         ) : null}
       </Box>

@@ -9,9 +9,10 @@ import { SnackbarContent, useSnackbar, type SnackbarKey } from 'notistack';
 import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isTaskRunFailed, type TaskRun } from '../../../../shared/model/taskRuns.js';
+import { taskRunFailureReason } from '../../../model/taskRuns.js';
 
 export interface TaskRunNoticeProps {
-  taskRun: Pick<TaskRun, 'status'>;
+  taskRun: Pick<TaskRun, 'status' | 'error'>;
   snackId: SnackbarKey;
 }
 
@@ -22,6 +23,7 @@ export const TaskRunNotice = forwardRef<HTMLDivElement, TaskRunNoticeProps>(func
   const { t } = useTranslation('tasks');
   const { closeSnackbar } = useSnackbar();
   const failed = isTaskRunFailed(taskRun);
+  const reason = taskRunFailureReason(taskRun);
   return (
     <SnackbarContent ref={ref} role="status">
       <Box
@@ -44,7 +46,11 @@ export const TaskRunNotice = forwardRef<HTMLDivElement, TaskRunNoticeProps>(func
           <CheckCircleOutlined sx={{ color: 'success.main' }} aria-hidden />
         )}
         <Typography variant="body2" sx={{ minWidth: 360, maxWidth: 480 }}>
-          {failed ? t('notice.failed', 'Tâche échouée') : t('notice.completed', 'Tâche terminée')}
+          {failed && reason
+            ? t('notice.failedBecause', { reason, defaultValue: 'Tâche échouée : {{reason}}' })
+            : failed
+              ? t('notice.failed', 'Tâche échouée')
+              : t('notice.completed', 'Tâche terminée')}
         </Typography>
         <IconButton
           size="small"

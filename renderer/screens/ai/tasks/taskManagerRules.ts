@@ -3,6 +3,7 @@ import { progressRingGeometry } from '../../../widgets/listHelpers.js';
 import { TASK_RUN_TYPES, type TaskRunType } from '../../../../shared/model/taskRuns.js';
 
 export const TASK_MANAGER_TOOLTIP_KEYS = Object.freeze({
+  failed: 'tasks.tooltip.failed',
   both: 'tasks.tooltip.both',
   inProgress: 'tasks.tooltip.inProgress',
   finished: 'tasks.tooltip.finished',
@@ -11,8 +12,13 @@ export const TASK_MANAGER_TOOLTIP_KEYS = Object.freeze({
 
 export type TaskManagerTooltipKey = (typeof TASK_MANAGER_TOOLTIP_KEYS)[keyof typeof TASK_MANAGER_TOOLTIP_KEYS];
 
-/** The tooltip's key by which of the two lists hold runs. */
-export function taskManagerTooltipKey(unfinishedCount: number, finishedCount: number): TaskManagerTooltipKey {
+/** The tooltip's key by which of the lists hold runs: a failed run is told first, whatever else runs. */
+export function taskManagerTooltipKey(
+  unfinishedCount: number,
+  finishedCount: number,
+  failedCount = 0,
+): TaskManagerTooltipKey {
+  if (failedCount > 0) return TASK_MANAGER_TOOLTIP_KEYS.failed;
   if (unfinishedCount > 0 && finishedCount > 0) return TASK_MANAGER_TOOLTIP_KEYS.both;
   if (unfinishedCount > 0) return TASK_MANAGER_TOOLTIP_KEYS.inProgress;
   if (finishedCount > 0) return TASK_MANAGER_TOOLTIP_KEYS.finished;

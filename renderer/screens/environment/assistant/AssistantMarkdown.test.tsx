@@ -6,6 +6,7 @@ import { AssistantMarkdown } from './AssistantMarkdown.js';
 import { getAgentToolLabel } from './agentToolLabels.js';
 import { getNodeText, getTagChild, getTagChildListTexts, getTagChildText, type TagNode } from './tagNodes.js';
 import { SuggestionCardsContext, type TagViewProps } from './tagViews.js';
+import { ACTIONS, type RequestTypes } from '../../../state/actionTypes.js';
 
 afterEach(() => {
   cleanup();
@@ -39,6 +40,20 @@ const CARDS = {
   delete: (props: TagViewProps) => <Card {...props} kind="delete" />,
 };
 
+/** The suggestions the tags below name, held as the back end stored them: only those are drawn as cards. */
+const INFO = { id: 'p', filePath: '/a.zova' };
+const held = (load: RequestTypes, ids: string[]) => ({
+  type: load.SUCCESS,
+  request: {},
+  success: { items: ids.map((id) => ({ id, data: {} })) },
+});
+const HELD = [
+  { type: ACTIONS.project.LOAD_PROJECT.SUCCESS, success: INFO, request: { projectInfo: INFO } },
+  held(ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS, ['s-1', 's-2']),
+  held(ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS, ['u-1']),
+  held(ACTIONS.llm.LOAD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS, ['d-1']),
+];
+
 function draw(text: string) {
   return renderWithProviders(
     <SuggestionCardsContext.Provider value={CARDS}>
@@ -46,6 +61,7 @@ function draw(text: string) {
         <AssistantMarkdown>{text}</AssistantMarkdown>
       </div>
     </SuggestionCardsContext.Provider>,
+    { actions: HELD },
   ).getByTestId('message');
 }
 

@@ -57,12 +57,13 @@ describe('tag views', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('a delete tag without the board’s cards names the stored element and offers nothing', () => {
+  it('a delete tag of a suggestion the back end does not hold stays text: it draws no proposal of a real element', () => {
     const message = draw(
       '<environment-element-delete-suggestion><id>fake</id><data><entity-id>e1</entity-id></data>' +
         '</environment-element-delete-suggestion>',
     );
-    expect(message.textContent).toContain('Serveur stocké');
+    expect(message.textContent).not.toContain('Serveur stocké');
+    expect(message.querySelector('[data-suggestion-text]')?.textContent).toBe('fake e1');
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

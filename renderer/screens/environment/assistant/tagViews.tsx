@@ -6,12 +6,18 @@ import ViewInArOutlinedIcon from '@mui/icons-material/ViewInArOutlined';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, useState, type ComponentType } from 'react';
 import type { GuidelineDeployment } from '../../../../shared/model/guidelines.js';
 import { GuidelineDeploymentLabel } from '../../../widgets/domain/treeItems.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import { selectEnvironmentElementById } from '../../../state/selectors/appSettingsSelectors.js';
 import { selectGuidelineDeploymentById } from '../../../state/selectors/deploymentSelectors.js';
+import {
+  selectEnvironmentElementCreateSuggestionById,
+  selectEnvironmentElementDeleteSuggestionById,
+  selectEnvironmentElementsCreatedFromSuggestion,
+  selectEnvironmentElementUpdateSuggestionById,
+} from '../../../state/selectors/environmentSelectors.js';
 import { selectNonComplianceById } from '../../../state/selectors/findingsSelectors.js';
 import type { RootState } from '../../../state/store.js';
 import { EnvironmentElementTypeChip } from '../../../widgets/EnvironmentElementTypeChip.js';
@@ -197,7 +203,46 @@ export function PlainSuggestionTag({ node }: TagViewProps) {
   );
 }
 
+/** Every text inside a tag, in order, as one line of plain text. */
+function tagText(node: TagNode | null | undefined): string {
+  const texts: string[] = [];
+  const walk = (current: TagNode | null | undefined) => {
+    if (!current) return;
+    if (current.type === 'text' && typeof current.value === 'string' && current.value.trim() !== '') {
+      texts.push(current.value.trim());
+    }
+    for (const child of (current as { children?: TagNode[] }).children ?? []) walk(child);
+  };
+  walk(node);
+  return texts.join(' ');
+}
+
+const HELD_SUGGESTION = {
+  create: selectEnvironmentElementCreateSuggestionById,
+  update: selectEnvironmentElementUpdateSuggestionById,
+  delete: selectEnvironmentElementDeleteSuggestionById,
+} as const;
+
+/**
+ * A suggestion tag becomes a card only when the back end holds that suggestion (or, for a creation, an element
+ * was made from it); a card stays once drawn, so an accepted suggestion shows as done. Any other tag is model text
+ * naming a proposal the assistant never made: it stays text.
+ */
 export function SuggestionCardTag({ node, kind }: TagViewProps & { kind: keyof SuggestionCardViews }) {
   const Card = useContext(SuggestionCardsContext)[kind] ?? PlainSuggestionTag;
+  const id = getTagChildText(node, 'id');
+  const held = useAppSelector((state) => (id ? HELD_SUGGESTION[kind](state)(id) !== undefined : false));
+  const madeFrom = useAppSelector((state) =>
+    kind === 'create' && id ? Object.keys(selectEnvironmentElementsCreatedFromSuggestion(state)(id)).length > 0 : false,
+  );
+  const [seenHeld, setSeenHeld] = useState(false);
+  if ((held || madeFrom) && !seenHeld) setSeenHeld(true);
+  if (!held && !madeFrom && !seenHeld) {
+    return (
+      <Typography component="span" data-suggestion-text>
+        {tagText(node)}
+      </Typography>
+    );
+  }
   return <Card node={node} />;
 }

@@ -6,7 +6,6 @@ import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -33,6 +32,7 @@ import {
   type LinkedFindingView,
 } from './LinkedFindings.js';
 import { LINKED_FINDING_KINDS } from './linkedFindingKinds.js';
+import { DeferredTooltip } from '../../../widgets/tooltips.js';
 
 export const AuditFindingIcon = NoteAddOutlined;
 
@@ -171,7 +171,7 @@ export function AuditFindingListItem({
         <Typography variant="subtitle2" component="span" sx={{ flex: 1 }}>
           {`${t('projects:auditFinding.name', 'Audit Finding')}\u00a0${shownReference}`}
         </Typography>
-        <Tooltip title={deleteLabel}>
+        <DeferredTooltip title={deleteLabel}>
           <IconButton
             size="small"
             aria-label={`${deleteLabel} ${shownReference}`}
@@ -179,8 +179,8 @@ export function AuditFindingListItem({
           >
             <DeleteOutline fontSize="small" />
           </IconButton>
-        </Tooltip>
-        <Tooltip title={toggleLabel}>
+        </DeferredTooltip>
+        <DeferredTooltip title={toggleLabel}>
           <IconButton
             size="small"
             aria-label={`${toggleLabel} ${shownReference}`}
@@ -189,7 +189,7 @@ export function AuditFindingListItem({
           >
             {open ? <ExpandLess fontSize="small" /> : <ExpandMore fontSize="small" />}
           </IconButton>
-        </Tooltip>
+        </DeferredTooltip>
       </Box>
       <Collapse in={open}>
         <Divider />

@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { InlineEditableText } from '../../../widgets/InlineEditableText.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
 import { stopPropagation } from '../../../widgets/stopPropagation.js';
+import { DeferredTooltip } from '../../../widgets/tooltips.js';
 
 /** The hover card of a finding: reference, " - ", title in medium weight, then its details read-only. */
 export function FindingHoverCard({
@@ -141,18 +142,18 @@ export function FindingRow({
         <Box onClick={stopPropagation} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
           {controls}
           {onDelete && (
-            <Tooltip title={deleteLabel}>
+            <DeferredTooltip title={deleteLabel}>
               <IconButton size="small" aria-label={`${deleteLabel} ${reference}`} onClick={onDelete}>
                 <DeleteOutline fontSize="small" />
               </IconButton>
-            </Tooltip>
+            </DeferredTooltip>
           )}
           {renderDetails && (
-            <Tooltip title={toggleLabel}>
+            <DeferredTooltip title={toggleLabel}>
               <IconButton size="small" aria-label={`${toggleLabel} ${reference}`} aria-expanded={open} onClick={toggle}>
                 {open ? <ExpandLess fontSize="small" /> : <ExpandMore fontSize="small" />}
               </IconButton>
-            </Tooltip>
+            </DeferredTooltip>
           )}
         </Box>
       </Box>

@@ -70,6 +70,7 @@ import { WizardFindingList } from './WizardFindingList.js';
 import { BlockHeading, clearedAsNull } from './FindingDetailsPanel.js';
 import { NonComplianceGuidelineDeploymentsSelect, NonComplianceIcon } from './NonComplianceWidgets.js';
 import { RemediationActionListItem } from './RemediationActionWidgets.js';
+import { DeferredTooltip } from '../../../widgets/tooltips.js';
 
 const NC = PROJECT_ENTITY_DATA_TYPES.NON_COMPLIANCE;
 const RELATION_DEFAULT =
@@ -141,10 +142,7 @@ export function WizardNonComplianceItem({
   const matchesButtonLabel = t('guidelineDeployment.fields.matches.fieldName', 'Matches');
   return (
     <Paper variant="outlined" sx={{ mb: 1 }}>
-      <Box
-        id={`wizard-gd-nc-${nonCompliance.id}`}
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.5, py: 0.5 }}
-      >
+      <div id={`wizard-gd-nc-${nonCompliance.id}`} className="wizard-nc-head">
         <Tooltip
           enterDelay={800}
           enterNextDelay={800}
@@ -164,10 +162,7 @@ export function WizardNonComplianceItem({
             </Box>
           }
         >
-          <Box
-            onClick={() => setOpen((shown) => !shown)}
-            sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flex: 1, minWidth: 0, cursor: 'pointer' }}
-          >
+          <Box onClick={() => setOpen((shown) => !shown)} className="wizard-nc-zone">
             <EntityWarningsBadge entityType={NC} entityId={nonCompliance.id}>
               <NonComplianceIcon color="error" fontSize="small" aria-hidden />
             </EntityWarningsBadge>
@@ -175,7 +170,7 @@ export function WizardNonComplianceItem({
               {reference}
             </Typography>
             <span aria-hidden="true">-</span>
-            <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <div className="wizard-nc-title">
               <InlineEditableText
                 value={nonCompliance.title ?? ''}
                 onSubmit={(title) => void update({ title })}
@@ -188,13 +183,13 @@ export function WizardNonComplianceItem({
                   },
                 }}
               />
-            </Box>
+            </div>
           </Box>
         </Tooltip>
-        <Box onClick={stopPropagation} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
+        <Box onClick={stopPropagation} className="wizard-nc-buttons">
           {!showCorrespondencesWarning && hasMatches && (
             <MultiStandardOnly>
-              <Tooltip title={relation} enterDelay={700}>
+              <DeferredTooltip title={relation} enterDelay={700}>
                 <IconButton
                   size="small"
                   aria-label={matchesButtonLabel}
@@ -203,7 +198,7 @@ export function WizardNonComplianceItem({
                 >
                   {newlyCreated ? <NonComplianceIcon fontSize="small" /> : <CompareArrowsOutlined fontSize="small" />}
                 </IconButton>
-              </Tooltip>
+              </DeferredTooltip>
             </MultiStandardOnly>
           )}
           <GravitySelect
@@ -213,12 +208,12 @@ export function WizardNonComplianceItem({
               newlyCreated ? () => <WarningAmber fontSize="small" sx={{ color: 'warning.main' }} /> : undefined
             }
           />
-          <Tooltip title={deleteLabel}>
+          <DeferredTooltip title={deleteLabel}>
             <IconButton size="small" aria-label={`${deleteLabel} ${reference}`} onClick={() => onDelete(nonCompliance)}>
               <DeleteOutline fontSize="small" />
             </IconButton>
-          </Tooltip>
-          <Tooltip title={detailsLabel}>
+          </DeferredTooltip>
+          <DeferredTooltip title={detailsLabel}>
             <IconButton
               size="small"
               aria-label={`${detailsLabel} ${reference}`}
@@ -227,9 +222,9 @@ export function WizardNonComplianceItem({
             >
               {showDetails ? <ExpandLess fontSize="small" /> : <EditOutlined fontSize="small" />}
             </IconButton>
-          </Tooltip>
+          </DeferredTooltip>
         </Box>
-      </Box>
+      </div>
       {/* Built when first opened: its editor, pickers and lists are most of the card's drawing. */}
       <Collapse in={showDetails} mountOnEnter>
         <Divider />
@@ -238,7 +233,7 @@ export function WizardNonComplianceItem({
         </Box>
       </Collapse>
       {open && (
-        <Box sx={{ px: 1.5, pb: 1 }}>
+        <div className="wizard-nc-actions">
           <RenderWhenVisible minHeight={100}>
             <WizardNonComplianceRemediationActionList nonCompliance={nonCompliance} />
           </RenderWhenVisible>
@@ -258,7 +253,7 @@ export function WizardNonComplianceItem({
               )
             }
           </AIAssistanceGate>
-        </Box>
+        </div>
       )}
       {newlyCreated && showCorrespondencesWarning && hasMatches && (
         <MultiStandardOnly>
@@ -314,11 +309,11 @@ export function WizardNonComplianceDetails({ nonCompliance }: { nonCompliance: N
         action={
           !showSuppressed ? (
             <EntityWarningsGate entityType={NC} entityId={nonCompliance.id}>
-              <Tooltip title={showLabel}>
+              <DeferredTooltip title={showLabel}>
                 <IconButton size="small" aria-label={showLabel} onClick={() => setShowSuppressed(true)}>
                   <SuppressedWarningIcon fontSize="small" />
                 </IconButton>
-              </Tooltip>
+              </DeferredTooltip>
             </EntityWarningsGate>
           ) : null
         }
