@@ -3,7 +3,7 @@
 // its tool line and the suggestion's card, the pushed suggestion reaches the window, a peer failure says so and
 // gives the input back, model markup never runs or offers an action, the thread comes back after a reload, and
 // the manual form creates elements found in the file. Screenshots in both languages, accessibility scans. Each
-// test opens the fixture project anew, with no conversation kept by the page.
+// test opens a new copy of the fixture project, with no conversation kept by the page.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -40,6 +40,9 @@ let page: Page;
 let llm: ScriptedLlm;
 let project: AIFixtureProject;
 let fresh: FreshProject;
+let fixture: unknown;
+let copies: string;
+let openings = 0;
 let projectInfo: ProjectInfo;
 
 const lastUserText = (request: RecordedRequest) =>
@@ -74,8 +77,8 @@ async function askAboutTheServer() {
 beforeAll(async () => {
   project = await makeAIFixtureProject({ aiEnabled: true });
   await project.store.dispose();
-  const stored: unknown = JSON.parse(readFileSync(project.file, 'utf8'));
-  fresh = new FreshProject(tempFolder('zov-e2e-assistant-projects-'), 'audit.zova', 'Audit IA', () => stored);
+  fixture = JSON.parse(readFileSync(project.file, 'utf8'));
+  copies = tempFolder('zov-e2e-assistant-projects-');
   const pageFolder = tempFolder('zov-e2e-assistant-page-');
   await build({
     configFile: path.join(ROOT, 'vite.config.ts'),
@@ -131,9 +134,12 @@ beforeAll(async () => {
 }, 120_000);
 
 beforeEach(async () => {
-  // The page keeps its conversations in local storage, under the project's id, which every copy shares.
+  // The page keeps its conversations in local storage, under the project's id, which every copy shares; the back
+  // end keeps a project's pending suggestions by its file for as long as it runs, so each copy has its own name.
   await page.goto(`${backend.origin}/`);
   await page.evaluate(() => localStorage.clear());
+  openings += 1;
+  fresh = new FreshProject(copies, `audit-${openings}.zova`, 'Audit IA', () => fixture);
   projectInfo = await fresh.openByChannel(page);
   await openPanel();
 }, 90_000);
