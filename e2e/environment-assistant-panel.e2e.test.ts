@@ -2,15 +2,19 @@
 // against the real back end with the scripted peer as the default model: a question streams its answer with
 // its tool line and the suggestion's card, the pushed suggestion reaches the window, a peer failure says so and
 // gives the input back, model markup never runs or offers an action, the thread comes back after a reload, and
-// the manual form creates elements found in the file. Screenshots in both languages, accessibility scans.
+// the manual form creates elements found in the file. Screenshots in both languages, accessibility scans. Each
+// test opens a new copy of the fixture project, with no conversation kept by the page.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
 import { makeAIFixtureProject, type AIFixtureProject } from '../main/ai/testing/aiFixtureProject.js';
 import { messageText, type RecordedRequest } from '../main/ai/testing/scriptedLlmServer.js';
 import { getAllEnvironmentViews, getEnvironmentElementType } from '../shared/environment/index.js';
+import type { ProjectInfo } from '../shared/model/entities.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { screenshots } from './fixtures/window.js';
@@ -35,6 +39,11 @@ let backend: Backend;
 let page: Page;
 let llm: ScriptedLlm;
 let project: AIFixtureProject;
+let fresh: FreshProject;
+let fixture: unknown;
+let copies: string;
+let openings = 0;
+let projectInfo: ProjectInfo;
 
 const lastUserText = (request: RecordedRequest) =>
   messageText([...request.messages].reverse().find((m) => (m as { role?: string }).role === 'user'));
@@ -45,7 +54,7 @@ const answered = (request: RecordedRequest) => (request.messages.at(-1) as { rol
 async function openPanel(query = '') {
   await page.goto(`${backend.origin}/${query}`);
   await page.waitForFunction(() => window.__assistant?.ready === true);
-  const status = await page.evaluate((info) => window.__assistant.open(info), project.projectInfo);
+  const status = await page.evaluate((info) => window.__assistant.open(info), projectInfo);
   expect(status).toBe('LOADED');
 }
 
@@ -53,12 +62,23 @@ const input = () => page.getByRole('textbox', { name: /Describe the scope of you
 const conversation = () => page.getByRole('region', { name: /Conversation/ });
 
 function storedElements() {
-  return readProjectFile(project.file).environmentElements ?? [];
+  return readProjectFile(fresh.filePath).environmentElements ?? [];
+}
+
+/** Asks about the HR server and waits for the answer with its suggestion's card. */
+async function askAboutTheServer() {
+  await input().fill('Nous avons un serveur RH');
+  await input().press('Enter');
+  await conversation().getByText('À vous de la valider.').waitFor();
+  await conversation().getByText('Serveur RH', { exact: true }).waitFor();
+  await expect.poll(() => input().isEnabled()).toBe(true);
 }
 
 beforeAll(async () => {
   project = await makeAIFixtureProject({ aiEnabled: true });
   await project.store.dispose();
+  fixture = JSON.parse(readFileSync(project.file, 'utf8'));
+  copies = tempFolder('zov-e2e-assistant-projects-');
   const pageFolder = tempFolder('zov-e2e-assistant-page-');
   await build({
     configFile: path.join(ROOT, 'vite.config.ts'),
@@ -68,7 +88,7 @@ beforeAll(async () => {
   });
   [browser, backend] = await Promise.all([
     launchChromium(),
-    startBackend({ script: APP_BACKEND, args: [project.file], env: { ZOV_RENDERER_DIR: pageFolder } }),
+    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: pageFolder } }),
   ]);
   ({ page } = await openWindow(browser, backend.url));
   await page.setViewportSize({ width: 1600, height: 900 });
@@ -111,8 +131,18 @@ beforeAll(async () => {
     match: (request) => lastUserText(request).includes('lentement'),
     answer: { content: 'Une réponse longue, envoyée morceau par morceau.', chunkSize: 2, chunkDelayMs: 150 },
   });
-  await openPanel();
 }, 120_000);
+
+beforeEach(async () => {
+  // The page keeps its conversations in local storage, under the project's id, which every copy shares; the back
+  // end keeps a project's pending suggestions by its file for as long as it runs, so each copy has its own name.
+  await page.goto(`${backend.origin}/`);
+  await page.evaluate(() => localStorage.clear());
+  openings += 1;
+  fresh = new FreshProject(copies, `audit-${openings}.zova`, 'Audit IA', () => fixture);
+  projectInfo = await fresh.openByChannel(page);
+  await openPanel();
+}, 90_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -200,6 +230,7 @@ describe('the environment assistant panel', { timeout: 90_000 }, () => {
   });
 
   it('brings the conversation back after a reload, from the history menu', async () => {
+    await askAboutTheServer();
     await openPanel();
     await page.getByRole('button', { name: 'Recent conversations' }).click();
     const menu = page.getByRole('menu', { name: 'Recent conversations' });
@@ -215,9 +246,10 @@ describe('the environment assistant panel', { timeout: 90_000 }, () => {
   });
 
   it('in French: the answer and the texts of the panel', async () => {
+    await askAboutTheServer();
     await openPanel('?lang=fr');
     await page.getByRole('button', { name: 'Conversations récentes' }).click();
-    await page.getByRole('menu').getByRole('menuitem').last().click();
+    await page.getByRole('menu').getByRole('menuitem').first().click();
     await conversation().getByText("Suggestion d'élément d'environnement").first().waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
     await screenshots(page, SHOTS, 'assistant-answer-fr');
@@ -226,7 +258,6 @@ describe('the environment assistant panel', { timeout: 90_000 }, () => {
 
 describe('the manual form', { timeout: 90_000 }, () => {
   it('creates an element on the global view with the chosen main type, then the ticked types', async () => {
-    await openPanel();
     await page.getByRole('button', { name: 'Use the manual form' }).click();
     const form = page.getByRole('form', { name: 'New element' });
     await form.waitFor();
@@ -269,7 +300,7 @@ describe('the manual form', { timeout: 90_000 }, () => {
   it('on a view: the view’s main type is fixed, the ticked ones follow in ticking order (French)', async () => {
     const view = getAllEnvironmentViews().find((v) => (v.secondaryEnvironmentElementTypesIds ?? []).length >= 2)!;
     await openPanel(`?lang=fr&view=${encodeURIComponent(view.id)}`);
-    // In manual mode after the first test? A new page starts in agent mode: AI can be used.
+    // A new page starts in agent mode: AI can be used.
     await page.getByRole('button', { name: 'Utiliser le formulaire manuel' }).click();
     const form = page.getByRole('form', { name: 'Nouvel élément' });
     await form.getByRole('textbox', { name: 'Nom' }).fill('Pare-feu principal');
@@ -286,23 +317,15 @@ describe('the manual form', { timeout: 90_000 }, () => {
   });
 
   it('without AI assistance: the form first; agent mode shows why and a way back, the input disabled', async () => {
-    await invokeOkInPage(page, C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, project.projectInfo, {
-      enabled: false,
-    });
-    try {
-      await openPanel();
-      await page.getByRole('form', { name: 'New element' }).waitFor();
-      await page.getByRole('button', { name: 'Back to agent mode' }).click();
-      await page.getByText('AI Assistance not enabled').waitFor();
-      expect(await input().isDisabled()).toBe(true);
-      expect(await accessibilityViolations(page)).toEqual([]);
-      await screenshots(page, SHOTS, 'assistant-unavailable-en');
-      await page.getByRole('button', { name: 'Switch to manual mode' }).click();
-      await page.getByRole('form', { name: 'New element' }).waitFor();
-    } finally {
-      await invokeOkInPage(page, C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, project.projectInfo, {
-        enabled: true,
-      });
-    }
+    await invokeOkInPage(page, C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, projectInfo, { enabled: false });
+    await openPanel();
+    await page.getByRole('form', { name: 'New element' }).waitFor();
+    await page.getByRole('button', { name: 'Back to agent mode' }).click();
+    await page.getByText('AI Assistance not enabled').waitFor();
+    expect(await input().isDisabled()).toBe(true);
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await screenshots(page, SHOTS, 'assistant-unavailable-en');
+    await page.getByRole('button', { name: 'Switch to manual mode' }).click();
+    await page.getByRole('form', { name: 'New element' }).waitFor();
   });
 });

@@ -3,24 +3,27 @@
 // the create suggestion comes as a card in the answer and as a row of the board's suggestions with the menu's
 // badge; accepting the card adds the element, found in the table and in the file as the agent's suggestion; the
 // assistant moves the board to another view and the window follows; after a reload the thread comes back.
-// Accessibility scans and screenshots with the chat open in both languages.
+// Accessibility scans and screenshots with the chat open in both languages. Each test opens a new copy of the
+// fixture project in a new page, with no conversation kept, and asks what it needs itself.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeAIFixtureProject, type AIFixtureProject } from '../main/ai/testing/aiFixtureProject.js';
 import { messageText, type RecordedRequest } from '../main/ai/testing/scriptedLlmServer.js';
 import type { EnvironmentElement } from '../shared/model/entities.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 import {
   ROOT,
   cleanup,
-  fileDialog,
   launchChromium,
   openWindow,
   startBackend,
   startScriptedLlm,
+  tempFolder,
   type Backend,
   type ScriptedLlm,
 } from './harness.js';
@@ -34,6 +37,10 @@ let backend: Backend;
 let page: Page;
 let llm: ScriptedLlm;
 let project: AIFixtureProject;
+let fixture: unknown;
+let projects: string;
+let fresh: FreshProject;
+let openings = 0;
 const pageErrors: string[] = [];
 
 const lastUserText = (request: RecordedRequest) =>
@@ -42,7 +49,7 @@ const toolResult = (request: RecordedRequest) =>
   messageText([...request.messages].reverse().find((m) => (m as { role?: string }).role === 'tool'));
 const answered = (request: RecordedRequest) => (request.messages.at(-1) as { role?: string }).role === 'tool';
 
-const stored = () => (readProjectFile(project.file).environmentElements ?? []) as EnvironmentElement[];
+const stored = () => (readProjectFile(fresh.filePath).environmentElements ?? []) as EnvironmentElement[];
 const storedNamed = (name: string) => stored().find((element) => element.name === name);
 
 const board = () => page.locator('.environment-board');
@@ -84,9 +91,45 @@ async function ask(text: string): Promise<void> {
   await input().press('Enter');
 }
 
+/**
+ * A new copy of the fixture opened on the board in a new page. The page keeps its conversations in local
+ * storage under the project's id, which every copy shares; the back end keeps a project's suggestions by its file
+ * for as long as it runs, so each copy has a name of its own.
+ */
+async function openBoardAnew(): Promise<void> {
+  await page.goto(`${backend.origin}/`);
+  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => localStorage.clear());
+  openings += 1;
+  fresh = new FreshProject(projects, `audit-${openings}.zova`, 'Audit IA', () => fixture);
+  await fresh.openIn(page);
+  await openBoard();
+}
+
+/** Asks about the HR server and waits for its suggestion: the card in the answer and the board's line. */
+async function askAboutTheServer(): Promise<void> {
+  await ask('Nous avons un serveur RH');
+  await conversation().getByText('À vous de la valider.').waitFor();
+  await conversation().getByText('Serveur RH', { exact: true }).waitFor();
+  await suggestions().getByText('Serveur RH', { exact: true }).waitFor();
+  await expect.poll(() => input().isEnabled()).toBe(true);
+}
+
+/** Accepts the suggestion's card and waits for the element in the file and in the table. */
+async function acceptTheCard(): Promise<void> {
+  await conversation()
+    .getByRole('button', { name: /^Accept/ })
+    .click();
+  await expect.poll(() => storedNamed('Serveur RH')?.id).toBeTruthy();
+  await table().locator('tbody tr[data-element-id]').filter({ hasText: 'Serveur RH' }).waitFor();
+  await expect.poll(() => suggestions().count()).toBe(0);
+}
+
 beforeAll(async () => {
   project = await makeAIFixtureProject({ aiEnabled: true });
   await project.store.dispose();
+  fixture = JSON.parse(readFileSync(project.file, 'utf8'));
+  projects = tempFolder('zov-e2e-board-assistant-projects-');
   const bundle = await buildWindow('zov-e2e-board-assistant-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -95,14 +138,6 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
   await page.setViewportSize({ width: 1600, height: 900 });
-  // Opened from the home page as a user does.
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(path.dirname(project.file));
-  await dialog.select(path.basename(project.file));
-  await dialog.confirm();
-  await page.getByRole('navigation', { name: /Project menu|Menu du projet/ }).waitFor({ timeout: 60_000 });
   llm = await startScriptedLlm(page);
   // The tool's answer comes back to the model, which then writes the suggestion's XML in its answer.
   llm.peer.addRule({
@@ -132,12 +167,12 @@ beforeAll(async () => {
     match: (request) => !answered(request) && lastUserText(request).includes('vue des serveurs'),
     answer: { toolCalls: [{ name: 'PROJECT_GO_TO_ENVIRONMENT_WIZARD_VIEW', args: { viewId: SERVERS_VIEW } }] },
   });
-  await chooseLanguage('EN').catch(async () => {
-    await openBoard();
-    await chooseLanguage('EN');
-  });
-  await openBoard();
 }, 240_000);
+
+beforeEach(async () => {
+  pageErrors.length = 0;
+  await openBoardAnew();
+}, 120_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -168,6 +203,7 @@ describe('the environment board with its assistant', { timeout: 120_000 }, () =>
   });
 
   it('accepting the card adds the element to the table and to the file as the agent’s suggestion', async () => {
+    await askAboutTheServer();
     const card = conversation().getByRole('button', { name: /^Accept/ });
     expect(await card.count()).toBe(1);
     await card.click();
@@ -195,6 +231,8 @@ describe('the environment board with its assistant', { timeout: 120_000 }, () =>
   });
 
   it('the assistant moves the board to another view and the window follows', async () => {
+    await askAboutTheServer();
+    await acceptTheCard();
     await ask('Montre-moi la vue des serveurs');
     await conversation().getByText('Voici la vue des serveurs.').waitFor();
     await expect.poll(() => title().textContent()).toBe('Servers');
@@ -207,6 +245,17 @@ describe('the environment board with its assistant', { timeout: 120_000 }, () =>
   });
 
   it('after a reload the thread comes back from the history menu, in French too', async () => {
+    await askAboutTheServer();
+    await acceptTheCard();
+    await ask('Montre-moi la vue des serveurs');
+    await conversation().getByText('Voici la vue des serveurs.').waitFor();
+    await expect.poll(() => title().textContent()).toBe('Servers');
+    // The thread is saved once the answer is complete.
+    await expect
+      .poll(() =>
+        page.evaluate(() => Object.values(localStorage).some((v) => v.includes('Voici la vue des serveurs.'))),
+      )
+      .toBe(true);
     await page.reload();
     await board().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Recent conversations' }).click();

@@ -2,24 +2,16 @@
 // on a project of two thousand elements. The board opens on the global view with only the rows in sight drawn,
 // moves through views by menu and keyboard, and edits and deletes elements in place; the suggestions stored by
 // the back end's own services show in the menu's badges and the tables, and are edited, accepted and rejected.
-// The project file is read back after each change. Accessibility scans and screenshots in both languages.
-import { writeFileSync } from 'node:fs';
+// The project file is read back after each change. Accessibility scans and screenshots in both languages. Each
+// test opens a new copy of the project, once the back end has stored its suggestions.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import type { EnvironmentElement } from '../shared/model/entities.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 
@@ -30,10 +22,10 @@ const BULK = 2000;
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let filePath: string;
+let project: FreshProject;
 const pageErrors: string[] = [];
 
-const stored = () => (readProjectFile(filePath).environmentElements ?? []) as EnvironmentElement[];
+const stored = () => (readProjectFile(project.filePath).environmentElements ?? []) as EnvironmentElement[];
 const storedNamed = (name: string) => stored().find((element) => element.name === name);
 
 const board = () => page.locator('.environment-board');
@@ -71,9 +63,7 @@ async function openBoard(): Promise<void> {
   await page.mouse.move(900, 600);
 }
 
-beforeAll(async () => {
-  const projects = tempFolder('zov-e2e-envboard-projects-');
-  filePath = path.join(projects, 'board.zova');
+function projectDocument(filePath: string): unknown {
   const generated = generateProjectDocument(filePath, {
     standards: 1,
     guidelinesPerStandard: 5,
@@ -95,7 +85,32 @@ beforeAll(async () => {
     description: `Rack ${n % 40}`,
   }));
   document.environmentElements = [...named, ...bulk];
-  writeFileSync(filePath, JSON.stringify(document));
+  return document;
+}
+
+const seedings = () => backend.lines.filter((line) => line.startsWith('seeded ')).length;
+let projects: string;
+let openings = 0;
+
+/**
+ * The project written anew under a name of its own and opened on its board, with the suggestions the back end
+ * stores on opening. The back end keeps a project's suggestions by its file for as long as it runs, so a file
+ * opened once more would bring back what an earlier test left of them.
+ */
+async function openBoardAnew(): Promise<void> {
+  openings += 1;
+  project = new FreshProject(projects, `board-${openings}.zova`, 'Board audit', projectDocument);
+  const before = seedings();
+  await project.openIn(page);
+  // The back end stores its suggestions once the project is open; the window reads them on the next opening.
+  await expect.poll(seedings, { timeout: 20_000 }).toBeGreaterThan(before);
+  await page.reload();
+  await page.waitForFunction(() => document.title === 'Zov Auditor - Board audit', undefined, { timeout: 20_000 });
+  await openBoard();
+}
+
+beforeAll(async () => {
+  projects = tempFolder('zov-e2e-envboard-projects-');
   const bundle = await buildWindow('zov-e2e-envboard-');
   const [chromium, started] = await Promise.all([
     launchChromium(),
@@ -106,20 +121,12 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select('board.zova');
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Board audit', undefined, { timeout: 20_000 });
-  // The back end stores its suggestions once the project is open; the window reads them on the next opening.
-  await backend.waitForLine(/^seeded /, 20_000);
-  await page.reload();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Board audit', undefined, { timeout: 20_000 });
-  await chooseLanguage('EN');
-  await openBoard();
 }, 240_000);
+
+beforeEach(async () => {
+  pageErrors.length = 0;
+  await openBoardAnew();
+}, 120_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -212,6 +219,11 @@ describe('environment board', { timeout: 120_000 }, () => {
   });
 
   it('accepts an edited create suggestion, an update and a delete suggestion from the table', async () => {
+    // The users' view, where the accepted element is among the few rows drawn.
+    await menu()
+      .getByRole('treeitem', { name: /^Users\b/ })
+      .click();
+    await expect.poll(() => title().textContent()).toBe('Users');
     const line = suggestions().getByRole('listitem').first();
     await line.getByText('Proposed server', { exact: true }).click();
     const field = line.getByRole('textbox');
@@ -245,8 +257,8 @@ describe('environment board', { timeout: 120_000 }, () => {
   });
 
   it('retypes an element by keyboard in its types cell', async () => {
-    const main = row('Main server');
-    await main.getByRole('button', { name: /Edit the types of Main server/ }).focus();
+    const main = row('Edit me');
+    await main.getByRole('button', { name: /Edit the types of Edit me/ }).focus();
     await page.keyboard.press('Enter');
     const picker = main.getByRole('combobox');
     await picker.waitFor();
@@ -256,7 +268,7 @@ describe('environment board', { timeout: 120_000 }, () => {
       .getByRole('option', { name: /^Client/ })
       .first()
       .click();
-    await expect.poll(() => storedNamed('Main server')?.typesIds).toEqual(['USER', 'CLIENT']);
+    await expect.poll(() => storedNamed('Edit me')?.typesIds).toEqual(['USER', 'CLIENT']);
     await expect.poll(() => main.getByRole('combobox').count()).toBe(0);
   });
 
@@ -284,8 +296,6 @@ describe('environment board', { timeout: 120_000 }, () => {
     await expect.poll(() => title().textContent()).toBe("Description de l'environnement");
     await screenshots(page, SHOTS, 'board-global-fr');
     expect(await axeScan()).toEqual([]);
-    await chooseLanguage('EN');
-    await board().waitFor();
   });
 
   it('moves through the views menu as a tree: one tab stop, arrows, Home/End, type-ahead, Enter', async () => {

@@ -2,12 +2,27 @@
 // click, no focus set by the test). A new project with two built-in standards is made through the wizard and
 // saved through the window's file dialog, five guidelines are audited with statuses, conformities, observations
 // and non-compliances, and the menu bar is used from the keyboard. After each step the test checks where the
-// focus is; at the end the project file holds exactly what was typed.
+// focus is; at the end the project file holds exactly what was typed. Each test starts on a new page; the audit
+// and the menu bar work on a new copy of the project made beforehand through the back end's channels with the
+// standards the wizard chooses.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
 import type { GuidelineDeployment, SecurityStandardGuideline } from '../shared/model/guidelines.js';
-import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import {
+  cleanup,
+  fileDialog,
+  invokeOkInPage,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 
@@ -17,14 +32,50 @@ const AUDITED = 5;
 const SHOTS = process.env.ZOV_SCREENSHOTS;
 
 let browser: Browser;
+let backend: Backend;
 let page: Page;
-const projects = tempFolder('zov-e2e-keys-files-');
-const projectFile = path.join(projects, 'keys.zova');
+let projects: string;
+let projectFile: string;
+let copy: FreshProject;
 const pageErrors: string[] = [];
+const NAME = 'Keyboard audit 2027';
+
+/**
+ * The project the wizard makes, through the channel it uses: the two standards chosen as in the list (CIS 7.1 in
+ * its IG2 variant, LPM in its only one), saved through the window's file dialog; answers its document.
+ */
+async function makeProject(folder: string): Promise<unknown> {
+  const { items } = await invokeOkInPage(page, C.LOAD_STANDARDS);
+  const chosen = (name: string, variant?: string) => {
+    const standard = items.find((found) => found.name === name);
+    if (!standard) throw new Error(`No built-in standard named ${name}`);
+    const variants = standard.variants ?? [];
+    const picked = variant ? variants.find((found) => found.name === variant) : variants[0];
+    return { securityStandardLid: String(standard.id), variantId: picked?.id };
+  };
+  const created = invokeOkInPage(page, C.CREATE_NEW_PROJECT, {
+    name: NAME,
+    description: 'Made with keys only',
+    securityStandards: [chosen('CIS Controls Version 7.1', 'IG2'), chosen('Loi de Programmation Militaire (LPM)')],
+  });
+  const save = fileDialog(page);
+  await save.waitOpen();
+  await save.goTo(folder);
+  await save.typeName('fixture');
+  await save.confirm();
+  if (!(await created)) throw new Error('The fixture project was not created');
+  return JSON.parse(readFileSync(path.join(folder, 'fixture.zova'), 'utf8'));
+}
+
+/** A new page at home, nothing focused. */
+async function startAtHome(): Promise<void> {
+  await page.goto(`${backend.origin}/`);
+  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+}
 
 beforeAll(async () => {
   const bundle = await buildWindow('zov-e2e-keys-window-');
-  const [launched, backend] = await Promise.all([
+  const [launched, started] = await Promise.all([
     launchChromium(),
     startBackend({
       script: APP_BACKEND,
@@ -33,11 +84,28 @@ beforeAll(async () => {
     }),
   ]);
   browser = launched;
+  backend = started;
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.setViewportSize({ width: 1600, height: 900 });
   await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  const fixtures = tempFolder('zov-e2e-keys-fixture-');
+  const document = await makeProject(fixtures);
+  copy = new FreshProject(fixtures, 'keys.zova', NAME, () => document);
 }, 180_000);
+
+beforeEach(async () => {
+  projects = tempFolder('zov-e2e-keys-files-');
+  projectFile = path.join(projects, 'keys.zova');
+  pageErrors.length = 0;
+  await startAtHome();
+}, 60_000);
+
+/** A new copy of the project opened on its page, its file the one the test reads. */
+async function openCopy(): Promise<void> {
+  await copy.openIn(page);
+  projectFile = copy.filePath;
+}
 
 afterAll(async () => {
   await browser?.close();
@@ -137,7 +205,7 @@ interface Audited {
 
 describe('every task by keyboard', { timeout: 240_000 }, () => {
   const typed = {
-    name: 'Keyboard audit 2027',
+    name: NAME,
     description: 'Made with keys only',
     organisation: 'Acme SA',
     objectives: ['Check access rights', 'Check backups'],
@@ -247,6 +315,7 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
   });
 
   it('audits five guidelines with statuses and findings, keys only', async () => {
+    await openCopy();
     await tabTo(/^Audit Wizard/);
     await page.keyboard.press('Enter');
     await heading().waitFor({ timeout: 20_000 });
@@ -398,6 +467,9 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
   });
 
   it('reaches the menu bar with F10, runs an item by arrows and Enter, and gives the focus back', async () => {
+    // From the project's page, the focus on the button that opens the audit wizard.
+    await openCopy();
+    await tabTo(/^Audit Wizard/);
     const before = await focused();
     await page.keyboard.press('F10');
     expect(await focused()).toMatchObject({ role: 'menuitem', name: 'File' });

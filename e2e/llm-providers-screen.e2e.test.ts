@@ -2,6 +2,8 @@
 // OpenAI-compatible peer on 127.0.0.1, which accepts one key only. From an empty configuration the user creates a
 // custom provider on the peer in the wizard, tests it with a wrong key then the right one, adds a model and tests
 // it; after the save no frame carries the key, and a reloaded page shows it as set and tests the saved provider.
+// Each test starts on a new page from a configuration of its own: empty, or holding that provider and its model
+// saved through the back end's channels as the window saves them.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -11,6 +13,7 @@ import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
   fileDialog,
+  invokeOkInPage,
   launchChromium,
   openWindow,
   ROOT,
@@ -19,7 +22,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-llm-providers-shots';
@@ -56,13 +59,9 @@ beforeAll(async () => {
     socket.on('framereceived', record(false));
   });
   page.setDefaultTimeout(10_000);
-  await page.locator('#home-create-project-btn').waitFor();
-  await chooseLanguage(page, 'FR');
-  await page.evaluate(() => (location.hash = '#/llms/user-models'));
 });
 
 afterAll(async () => {
-  await page?.screenshot({ path: '/tmp/llm-dbg.png' }).catch(() => undefined);
   await browser?.close();
   await peer?.close();
   await cleanup();
@@ -78,8 +77,42 @@ const focusedName = () =>
   });
 const notice = (text: string) => page.getByRole('alert').filter({ hasText: text });
 
+/** Removes every provider of the user's configuration, with its models. */
+async function removeProviders(): Promise<void> {
+  const providers = await invokeOkInPage(page, 'APP/llm/LOAD_USER_LLM_PROVIDER_CONFIGS');
+  const ids = providers.items.map((provider) => String(provider.id));
+  if (ids.length > 0) await invokeOkInPage(page, 'APP/llm/DELETE_USER_LLM_PROVIDER_CONFIGS', { entitiesIds: ids });
+}
+
+/** Saves the provider on the peer and its model, with what the wizard of the first test sends. */
+async function saveLocalServer(): Promise<void> {
+  const provider = await invokeOkInPage(page, 'APP/llm/CREATE_USER_LLM_PROVIDER_CONFIG', {
+    name: 'Local server',
+    apiClientType: 'OPENAI',
+    apiClientConfig: { modelName: '', apiKey: KEY, baseUrl: peer.baseUrl },
+    providerInfo: { type: 'CUSTOM' },
+  });
+  await invokeOkInPage(page, 'APP/llm/CREATE_USER_LLM_MODEL_CONFIG', {
+    providerConfigId: String(provider.id),
+    settings: { providerModelId: 'llama-test', useResponsesApi: false },
+  });
+}
+
+/** A new page on the providers screen in `language`, the configuration empty or holding the saved provider. */
+async function openScreen(language: 'EN' | 'FR', configuration: 'empty' | 'saved'): Promise<void> {
+  await removeProviders();
+  if (configuration === 'saved') await saveLocalServer();
+  await page.goto(`${backend.origin}/`);
+  await page.locator('#home-create-project-btn').waitFor({ timeout: 30_000 });
+  const shown = page.getByRole('button', { name: language === 'FR' ? /^Sélectionner une langue/ : /^Select language/ });
+  if ((await shown.count()) === 0) await chooseLanguage(page, language);
+  frames.length = 0;
+  await goToAddress(page, '/llms/user-models');
+}
+
 describe('the LLM providers screen', { timeout: 90_000 }, () => {
   it('creates a custom provider on the peer, tests it, adds a model and tests it', async () => {
+    await openScreen('FR', 'empty');
     await page.getByText('Liste vide').waitFor();
     await page.getByRole('heading', { name: 'Mes Fournisseurs LLM', level: 1 }).waitFor();
     expect(await accessibilityViolations(page)).toEqual([]);
@@ -157,6 +190,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
   });
 
   it('shows the saved key as set after a reload and tests the saved provider with it', async () => {
+    await openScreen('FR', 'saved');
     const before = frames.length;
     await page.reload();
     await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
@@ -174,6 +208,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     expect(frames.slice(before).filter((frame) => frame.payload.includes(KEY))).toEqual([]);
   });
   it('draws the screen and the wizard in English', async () => {
+    await openScreen('FR', 'saved');
     await chooseLanguage(page, 'EN');
     await page.getByRole('heading', { name: 'My LLM Providers', level: 1 }).waitFor();
     await page.getByTestId('llm-provider-card').getByText('Local server').waitFor();
@@ -210,6 +245,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
   });
 
   it("makes the new model the default from a project's switch: llms-config.json and the project file hold it", async () => {
+    await openScreen('EN', 'saved');
     const projects = tempFolder('zov-e2e-llm-providers-projects-');
     const projectFile = path.join(projects, 'fixture.zova');
     writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));

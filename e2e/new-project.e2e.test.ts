@@ -3,12 +3,14 @@
 // with variants) and that scale → audit context → create. The file on disk holds what was chosen, the project
 // opens on its page, and after a restart it is among the recent projects. Both screens pass an accessibility
 // scan. With ZOV_SCREENSHOTS=<folder>, the wizard steps and the scales screen are pictured in both languages
-// at 1600×900 and 1280×800.
+// at 1600×900 and 1280×800. Each test starts its back end on a user data folder of its own, and makes through the
+// back end's channels the scale and the project it starts from.
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS } from '../shared/ipc/channels.js';
+import { GRAVITY_LEVELS, SCALE_METRICS, type ScaleOption } from '../shared/model/scales.js';
 import {
   cleanup,
   fileDialog,
@@ -30,8 +32,8 @@ const SHOTS = process.env.ZOV_SCREENSHOTS;
 
 let browser: Browser;
 let bundle: string;
-const userData = tempFolder('zov-e2e-newproject-user-');
-const projectsFolder = tempFolder('zov-e2e-newproject-files-');
+let userData: string;
+let projectsFolder: string;
 const pageErrors: string[] = [];
 
 let running: { backend: Backend; page: Page } | undefined;
@@ -100,10 +102,65 @@ const scaleFiles = () =>
   readdirSync(path.join(userData, 'user-data', 'scales')).filter((name) => name.endsWith('.zovasc'));
 const readScale = (name: string) => readScaleFile(path.join(userData, 'user-data', 'scales', name));
 
+/** The gravity levels the first test leaves its scale with: "Low" deleted, "Medium" renamed, two added. */
+function fourLevels(): ScaleOption[] {
+  const kept = GRAVITY_LEVELS.filter((option) => option.value !== 'LOW').map((option) => structuredClone(option));
+  kept[0]!.label.values.en = 'Moderate';
+  const added = ['NEW_OPTION_1', 'NEW_OPTION_2'].map((value) => {
+    const option = { ...structuredClone(kept.at(-1)!), value };
+    option.label.values = { en: 'New option', fr: 'Nouvelle option' };
+    return option;
+  });
+  return [...kept, ...added].map((option, index) => ({ ...option, weight: index + 1 }));
+}
+
+/** Saves the "Four levels" gravity scale in the user's library, then draws the window again to show it. */
+async function saveFourLevels(page: Page): Promise<void> {
+  await invokeOkInPage(page, IPC_CHANNELS.CREATE_USER_SCALE, {
+    name: 'Four levels',
+    metric: SCALE_METRICS.GRAVITY,
+    options: fourLevels(),
+  });
+  await page.reload();
+  await reachHome(page);
+}
+
+/**
+ * The project "Audit Acme 2027" on the "Four levels" scale made as the wizard makes it, saved as acme.zova through
+ * the save dialog; it is among the recent projects. Answers the file's path.
+ */
+async function createAcme(page: Page): Promise<string> {
+  const created = invokeOkInPage(page, IPC_CHANNELS.CREATE_NEW_PROJECT, {
+    name: 'Audit Acme 2027',
+    description: 'First line\nSecond line',
+    settings: {
+      gravityScale: { id: 'four-levels', name: 'Four levels', metric: SCALE_METRICS.GRAVITY, options: fourLevels() },
+    },
+  });
+  const saveDialog = fileDialog(page);
+  await saveDialog.waitOpen();
+  await saveDialog.goTo(projectsFolder);
+  await saveDialog.typeName('acme');
+  await saveDialog.confirm();
+  expect(await created).toBeTruthy();
+  return path.join(projectsFolder, 'acme.zova');
+}
+
 beforeAll(async () => {
   bundle = await buildWindow('zov-e2e-newproject-window-');
   browser = await launchChromium();
 }, 180_000);
+
+beforeEach(() => {
+  userData = tempFolder('zov-e2e-newproject-user-');
+  projectsFolder = tempFolder('zov-e2e-newproject-files-');
+  pageErrors.length = 0;
+});
+
+afterEach(async () => {
+  // A test that failed before its stop leaves its back end running.
+  if (running) await stop(running.backend, running.page);
+}, 30_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -113,7 +170,6 @@ afterAll(async () => {
 describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, () => {
   let backend: Backend;
   let page: Page;
-  let projectPath: string;
 
   it('makes a gravity scale in the scales library and keeps two quick edits of it', async () => {
     ({ backend, page } = await start());
@@ -188,6 +244,9 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
   });
 
   it('exports the scale, and importing it again offers a copy', async () => {
+    ({ backend, page } = await start());
+    await saveFourLevels(page);
+    await go(page, '/scales');
     const card = page.getByRole('region', { name: 'Four levels' });
     await card.getByRole('button', { name: 'Export the Scale as a .zovasc file' }).click();
     const dialog = fileDialog(page);
@@ -218,6 +277,8 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
   });
 
   it('walks the wizard from the home page and creates the project file', async () => {
+    ({ backend, page } = await start());
+    await saveFourLevels(page);
     await goHome(page);
     await homeCreateButton(page).click();
     const wizard = page.getByTestId('new-project-wizard');
@@ -289,7 +350,7 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     await saveDialog.goTo(projectsFolder);
     await saveDialog.typeName('acme');
     await saveDialog.confirm();
-    projectPath = path.join(projectsFolder, 'acme.zova');
+    const projectPath = path.join(projectsFolder, 'acme.zova');
 
     // The project opens on its page.
     await page.waitForURL(/#\/projects\//);
@@ -306,6 +367,8 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
   });
 
   it('lists the project among the recent projects after a restart', async () => {
+    ({ backend, page } = await start());
+    const projectPath = await createAcme(page);
     // Meanwhile another program writes a gravity that the project's scale no longer holds ("LOW" was deleted).
     const projectInfo = await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath });
     await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
@@ -318,6 +381,16 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
   });
 
   it('warns of a gravity the project scale does not hold, and clears it after a confirmation', async () => {
+    // The project on a scale without "LOW", which another program wrote as a gravity; the window started again.
+    ({ backend, page } = await start());
+    const projectPath = await createAcme(page);
+    const projectInfo = await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath });
+    await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
+      title: 'Weak passwords',
+      gravity: 'LOW',
+    });
+    await stop(backend, page);
+    ({ backend, page } = await start());
     await page.getByText('Audit Acme 2027').first().click();
     const alert = page.getByTestId('invalid-scale-values-alert');
     await alert.waitFor({ timeout: 20_000 });
@@ -380,6 +453,7 @@ describe.runIf(SHOTS)('pictures in both languages', { timeout: 90_000 }, () => {
   ])('%s at %i×%i', async (language, width, height) => {
     const { backend, page } = await start();
     try {
+      await saveFourLevels(page);
       await page.evaluate((lang) => localStorage.setItem('zov-auditor.language', lang), language);
       await page.reload();
       await reachHome(page);

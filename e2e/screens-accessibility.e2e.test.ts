@@ -1,24 +1,17 @@
 // Accessibility of the window's screens: the built window against the application's back end, in headless
 // Chromium, on a generated project file on disk. Each screen is scanned with axe (WCAG 2.1 A and AA, colour
-// contrast included) in English and in French, and photographed at both sizes.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// contrast included) in English and in French, and photographed at both sizes. Each language opens the project
+// file anew (its screens are only read), and each sorting test opens it anew.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { FreshProject } from './fixtures/freshProject.js';
 import { pageAtRest } from './fixtures/pageAtRest.js';
-import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
+import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-a11y-shots';
@@ -26,9 +19,7 @@ const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-a11y-shots';
 let browser: Browser;
 let backend: Backend;
 let page: Page;
-let projects: string;
-let filePath: string;
-let projectHash = '';
+let project: FreshProject;
 const pageErrors: string[] = [];
 
 /** Screens outside a project, by hash. */
@@ -87,11 +78,8 @@ async function go(hash: string): Promise<void> {
   await expect.poll(() => page.getByRole('tooltip').count()).toBe(0);
 }
 
-beforeAll(async () => {
-  projects = tempFolder('zov-e2e-a11y-projects-');
-  mkdirSync(SHOTS, { recursive: true });
-  filePath = path.join(projects, 'scan.zova');
-  const generated = generateProjectDocument(filePath, {
+function projectDocument(filePath: string): unknown {
+  const { document } = generateProjectDocument(filePath, {
     standards: 1,
     guidelinesPerStandard: 12,
     findings: 4,
@@ -99,7 +87,12 @@ beforeAll(async () => {
     persons: 2,
     environmentElements: 1,
   });
-  writeFileSync(filePath, JSON.stringify(generated.document));
+  (document as { projectInfo: { name: string } }).projectInfo.name = 'Scanned audit';
+  return document;
+}
+
+beforeAll(async () => {
+  project = new FreshProject(tempFolder('zov-e2e-a11y-projects-'), 'scan.zova', 'Scanned audit', projectDocument);
   const bundle = await buildWindow('zov-e2e-a11y-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -108,16 +101,11 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select('scan.zova');
-  await dialog.confirm();
-  await page.waitForFunction(() => /^#\/projects\/[^/]+/.test(location.hash), undefined, { timeout: 30_000 });
-  projectHash = (await page.evaluate(() => location.hash)).replace(/^(#\/projects\/[^/]+).*$/, '$1');
 }, 240_000);
+
+beforeEach(() => {
+  pageErrors.length = 0;
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -126,9 +114,8 @@ afterAll(async () => {
 
 describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, (language) => {
   beforeAll(async () => {
-    await goToAddress(page, '#/');
-    await chooseLanguage(page, language);
-  });
+    await project.openIn(page, { language });
+  }, 120_000);
 
   it.each(APP_SCREENS)('%s has no serious or critical violation', async (name, hash) => {
     await go(hash);
@@ -138,7 +125,7 @@ describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, 
   });
 
   it.each(PROJECT_SCREENS)('project %s has no serious or critical violation', async (name, suffix) => {
-    await go(`${projectHash}${suffix}`);
+    await go(`${project.address}${suffix}`);
     const found = await violations();
     await screenshots(page, SHOTS, `project-${name}-${language.toLowerCase()}`);
     expect(found).toEqual([]);
@@ -162,7 +149,7 @@ describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, 
   });
 
   it('a skip link among the first Tab stops takes the focus to the screen, and the keyboard focus draws a ring', async () => {
-    await go(`${projectHash}/non-compliance`);
+    await go(`${project.address}/non-compliance`);
     const name = language === 'EN' ? 'Skip to main content' : 'Aller au contenu principal';
     const active = () =>
       page.evaluate(() => {
@@ -202,7 +189,8 @@ describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, 
   });
 
   it('the audit wizard has no serious or critical violation, and opening it writes nothing', async () => {
-    const before = readFileSync(filePath, 'utf8');
+    await go(project.address);
+    const before = readFileSync(project.filePath, 'utf8');
     await page
       .getByRole('navigation', { name: language === 'EN' ? 'Project menu' : 'Menu du projet' })
       .getByRole('button', { name: language === 'EN' ? /Audit Wizard/i : /Utilitaire d.Audit/i })
@@ -215,16 +203,20 @@ describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, 
     await wizard.waitFor({ state: 'hidden' });
     expect(found).toEqual([]);
     // Compared as a fact, not as the whole file, so a failure names what changed.
-    expect(readFileSync(filePath, 'utf8') === before).toBe(true);
+    expect(readFileSync(project.filePath, 'utf8') === before).toBe(true);
   });
 });
 
 describe('sortable tables', { timeout: 120_000 }, () => {
+  beforeEach(async () => {
+    await project.openIn(page);
+  }, 120_000);
+
   it.each([
     ['/non-compliance', 1],
     ['/persons', 0],
   ] as const)('%s: the sorted header cell says how it sorts', async (suffix, column) => {
-    await go(`${projectHash}${suffix}`);
+    await go(`${project.address}${suffix}`);
     const headers = page.getByRole('columnheader').filter({ has: page.getByRole('button') });
     const header = headers.nth(column);
     await header.getByRole('button').click();
@@ -237,7 +229,7 @@ describe('sortable tables', { timeout: 120_000 }, () => {
   });
 
   it('the reference column sorts ascending on its first click', async () => {
-    await go(`${projectHash}/non-compliance`);
+    await go(`${project.address}/non-compliance`);
     const header = page
       .getByRole('columnheader')
       .filter({ has: page.getByRole('button') })

@@ -1,14 +1,19 @@
 // The standards screens end to end: the built window against the application's back end from a fresh per-user
 // folder, in headless Chromium. A user standard built by keyboard, moved by drag and drop and by the two-step
 // keyboard move, checked, released, found in the library, exported through the layer's save dialog and imported
-// back; accessibility scans and screenshots in both languages.
+// back; accessibility scans and screenshots in both languages. Each test starts on a new page from a library of
+// its own: the user's standards removed, and the standard it works on made through the back end's channels as
+// the editor makes it, at the stage the tests before leave it.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
+import { GUIDELINE_TAGS, type GuidelineType } from '../shared/model/guidelines.js';
 import {
   cleanup,
   fileDialog,
+  invokeOkInPage,
   launchChromium,
   openWindow,
   ROOT,
@@ -17,7 +22,7 @@ import {
   type Backend,
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-standards-shots';
@@ -70,8 +75,93 @@ async function dragOnto(source: Locator, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+interface TreeNode {
+  reference: string;
+  title: string;
+  type: GuidelineType;
+  children?: TreeNode[];
+}
+
+const { SECTION, WITH_STATUS, CHECK_POINT } = GUIDELINE_TAGS;
+const POLICY: TreeNode = {
+  reference: '1.1',
+  title: 'Policy',
+  type: WITH_STATUS,
+  children: [{ reference: '1.1.a', title: 'Signed by the board', type: CHECK_POINT }],
+};
+const REVIEW: TreeNode = { reference: '1.2', title: 'Review', type: WITH_STATUS };
+const BACKUPS: TreeNode = { reference: '2.1', title: 'Backups', type: WITH_STATUS };
+/** The tree built by keyboard. */
+const BUILT: TreeNode[] = [
+  { reference: '1', title: 'Governance', type: SECTION, children: [POLICY, REVIEW] },
+  { reference: '2', title: 'Operations', type: SECTION, children: [BACKUPS] },
+];
+/** The same after the two moves: section 1 empty. */
+const MOVED: TreeNode[] = [
+  { reference: '1', title: 'Governance', type: SECTION, children: [] },
+  { reference: '2', title: 'Operations', type: SECTION, children: [POLICY, BACKUPS, REVIEW] },
+];
+/** As released: the empty section removed, a requirement added at the root. */
+const RELEASED: TreeNode[] = [
+  { reference: '2', title: 'Operations', type: SECTION, children: [POLICY, BACKUPS, REVIEW] },
+  { reference: '3', title: 'Incidents', type: WITH_STATUS },
+];
+
+/** Removes the user's standards from the library. */
+async function emptyLibrary(): Promise<void> {
+  const { items } = await invokeOkInPage(page, C.LOAD_STANDARDS);
+  const ids = items.filter((standard) => standard.source !== 'APP_DATA').map((standard) => String(standard.id));
+  if (ids.length > 0) await invokeOkInPage(page, C.DELETE_USER_STANDARDS, { entitiesIds: ids });
+}
+
+/** A user standard with its draft's tree, as the editor's forms add them, and its first version when released. */
+async function makeStandard(name: string, tree: TreeNode[], release?: string): Promise<string> {
+  const standard = await invokeOkInPage(page, C.CREATE_USER_STANDARD, { name, shortName: 'Acme' });
+  const standardId = String(standard.id);
+  const variants = (standard.variants ?? []).map((variant) => String(variant.id));
+  const add = async (nodes: TreeNode[], parentId?: string): Promise<void> => {
+    for (const node of nodes) {
+      const guideline = {
+        reference: { reference: node.reference, origin: 'CUSTOM' },
+        '@type': 'SecurityStandardLeafGuideline',
+        relatedVariants: variants,
+        title: node.title,
+        tags: [node.type],
+      };
+      const { created } = parentId
+        ? await invokeOkInPage(page, C.ADD_STANDARD_DRAFT_GUIDELINE, standardId, guideline, parentId)
+        : await invokeOkInPage(page, C.ADD_STANDARD_DRAFT_GUIDELINE, standardId, guideline);
+      await add(node.children ?? [], String(created.id));
+    }
+  };
+  await add(tree);
+  if (release) await invokeOkInPage(page, C.COMMIT_STANDARD_DRAFT, standardId, release);
+  return standardId;
+}
+
+/** A new page at home in English, once the library holds what the test starts from. */
+async function startAtHome(): Promise<void> {
+  await page.goto(`${backend.origin}/`);
+  await page.locator('#home-create-project-btn').waitFor({ timeout: 30_000 });
+  if ((await page.getByRole('button', { name: /^Select language/ }).count()) === 0) await chooseLanguage(page, 'EN');
+}
+
+/** The editor of a standard, its first row drawn, then the rows given unfolded in turn as a hand-made tree is. */
+async function openEditor(standardId: string, firstRow: string, unfolded: string[] = []): Promise<void> {
+  await startAtHome();
+  await goToAddress(page, `/standards/${standardId}`);
+  await row(firstRow).waitFor({ timeout: 20_000 });
+  for (const label of unfolded) {
+    await row(label).waitFor();
+    const unfold = rowButton(label, `Unfold ${label}`);
+    if ((await unfold.count()) > 0) await unfold.click();
+    await expect.poll(() => unfold.count()).toBe(0);
+  }
+}
+
+const UNFOLDED = ['1 - Governance', '2 - Operations', '1.1 - Policy'];
+
 beforeAll(async () => {
-  exports = tempFolder('zov-e2e-standards-exports-');
   const bundle = await buildWindow('zov-e2e-standards-');
   [browser, backend] = await Promise.all([
     launchChromium(),
@@ -82,8 +172,14 @@ beforeAll(async () => {
   await page.setViewportSize({ width: 1600, height: 900 });
 }, 120_000);
 
+beforeEach(async () => {
+  exports = tempFolder('zov-e2e-standards-exports-');
+  pageErrors.length = 0;
+  await emptyLibrary();
+}, 60_000);
+
 afterEach(async (context) => {
-  if (context.task.result?.state === 'fail') {
+  if (process.env.ZOV_SCREENSHOTS && context.task.result?.state === 'fail') {
     await page.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 30)}.png`) });
   }
 });
@@ -94,10 +190,8 @@ afterAll(async () => {
 });
 
 describe('standards screens', { timeout: 120_000 }, () => {
-  let exported: string;
-
   it('shows the library with its empty list and built-in standards, in English and French', async () => {
-    await page.locator('#home-create-project-btn').waitFor();
+    await startAtHome();
     await page.evaluate(() => (location.hash = '#/standards'));
     await page.getByText('You do not have any personal Security Standard').waitFor();
     await page.getByRole('heading', { name: 'My Standards' }).waitFor();
@@ -113,6 +207,8 @@ describe('standards screens', { timeout: 120_000 }, () => {
   });
 
   it('creates a standard and builds its tree by keyboard', async () => {
+    await startAtHome();
+    await goToAddress(page, '/standards');
     await page.getByRole('button', { name: 'New standard' }).click();
     await page.getByRole('textbox', { name: 'Security Standard name' }).fill('Acme baseline');
     await page.getByRole('textbox', { name: 'Short Name' }).fill('Acme');
@@ -155,6 +251,8 @@ describe('standards screens', { timeout: 120_000 }, () => {
   });
 
   it('moves one guideline by drag and drop and one by the two-step keyboard move', async () => {
+    await openEditor(await makeStandard('Acme baseline', BUILT), '1 - Governance', UNFOLDED);
+    await row('1.1.a - Signed by the board').waitFor();
     // Drag "1.2" onto the header of section 2: it becomes section 2's last child.
     await dragOnto(row('1.2 - Review'), row('2 - Operations'));
     await expect
@@ -187,6 +285,8 @@ describe('standards screens', { timeout: 120_000 }, () => {
   });
 
   it('shows a blank reference as an error next to its guideline, refuses the submission, then releases once fixed', async () => {
+    await openEditor(await makeStandard('Acme baseline', MOVED), '1 - Governance', UNFOLDED);
+    await row('1.1.a - Signed by the board').waitFor();
     // Section 1 lost its children: it now carries the empty-section error; a reference of spaces is blank.
     await expect
       .poll(() =>
@@ -247,6 +347,7 @@ describe('standards screens', { timeout: 120_000 }, () => {
   });
 
   it('finds the released standard in the library, exports it through the save dialog and imports it back', async () => {
+    await openEditor(await makeStandard('Acme baseline', RELEASED, 'First release'), '2 - Operations');
     await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'My Standards' }).click();
     const list = page.getByRole('list', { name: 'My Standards' });
     const item = list.getByRole('listitem').filter({ hasText: 'Acme baseline' });
@@ -261,7 +362,7 @@ describe('standards screens', { timeout: 120_000 }, () => {
     await save.typeName('acme.zovas');
     await save.confirm();
     await notice('Your standard has been successfully exported').waitFor();
-    exported = path.join(exports, 'acme.zovas');
+    const exported = path.join(exports, 'acme.zovas');
     expect(existsSync(exported)).toBe(true);
     const file = JSON.parse(readFileSync(exported, 'utf8'));
     expect(file.name).toBe('Acme baseline');
@@ -290,6 +391,9 @@ describe('standards screens', { timeout: 120_000 }, () => {
   });
 
   it('writes the draft to an Excel workbook through the save dialog and imports it back with the wizard', async () => {
+    await makeStandard('Acme baseline (Copy)', RELEASED, 'First release');
+    await startAtHome();
+    await goToAddress(page, '/standards');
     await page.getByRole('link', { name: /Acme baseline \(Copy\)/ }).click();
     await row('3 - Incidents').waitFor();
     await page.getByRole('button', { name: 'Export Excel' }).click();

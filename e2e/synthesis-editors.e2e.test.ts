@@ -1,6 +1,8 @@
 // The synthesis editors end to end: the built window on the application's back end with its task runner, the
 // scripted peer as the default model, a project of two standards with nested sections on disk. The dashboard
-// block, the editor dialog with its cards, hand edits found in the file, and a failed run.
+// block, the editor dialog with its cards, hand edits found in the file, and a failed run. Each test opens a new
+// copy of the project of its own: without syntheses, with those the back end generated from the peer's answers
+// before the tests, or with them and the overview as edited by hand.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -11,7 +13,8 @@ import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAn
 import { openProjectStore } from '../main/store/testing/projectStoreTestKit.js';
 import { cleanup, tempFolder, type ScriptedLlm } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { openSynthesisWindow } from './fixtures/synthesisWindow.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { generateSyntheses, openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-editors-shots';
@@ -19,9 +22,13 @@ const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-editors-shots';
 let browser: Browser;
 let page: Page;
 let llm: ScriptedLlm;
-let folder: string;
-let filePath: string;
 let project: SmallAuditProject;
+let copies: string;
+let copy: FreshProject;
+let openings = 0;
+/** The project as written, without syntheses; with those generated; with the overview edited too. */
+const documents = { none: {} as unknown, generated: {} as unknown, edited: {} as unknown };
+const NAME = 'Synthesis audit';
 
 function answer(request: RecordedRequest) {
   if (JSON.stringify(request.schema ?? {}).includes('"text"')) {
@@ -44,8 +51,10 @@ interface FileRecord {
   } | null;
 }
 
+const readDocument = (filePath: string) => JSON.parse(readFileSync(filePath, 'utf8')) as Record<string, unknown>;
+
 function readProject() {
-  const file = JSON.parse(readFileSync(filePath, 'utf8')) as Record<string, unknown>;
+  const file = readDocument(copy.filePath);
   const byId = (list: unknown, id: string) => (list as FileRecord[]).find((record) => record.id === id);
   return {
     project: (file.projectConclusions as FileRecord | undefined)?.assessmentConclusions,
@@ -71,22 +80,74 @@ function cardControls(card: Locator) {
   };
 }
 
+/**
+ * A new copy of one of the documents, opened in French on its dashboard in a new page. The back end keeps the
+ * task runs of a project by its file for as long as it runs: each copy has a name of its own.
+ */
+async function openCopy(kind: keyof typeof documents): Promise<void> {
+  await page.goto(`${new URL(page.url()).origin}/`);
+  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  openings += 1;
+  const document = documents[kind];
+  copy = new FreshProject(copies, `audit-${openings}.zova`, NAME, () => document);
+  await copy.openIn(page, { language: 'FR' });
+  await block().waitFor({ timeout: 30_000 });
+}
+
+/** The editor dialog on the whole project, standard A's card and its section 1.1 in editing. */
+async function editStandardA(): Promise<Locator> {
+  await accordion('project').getByRole('button', { name: 'Éditer' }).click();
+  const card = standardCard(project.deploymentA);
+  await card.waitFor();
+  await cardControls(card).toggle.click();
+  await card
+    .getByRole('group', { name: /^1 - / })
+    .first()
+    .getByRole('button', { name: /Développer|Expand/ })
+    .first()
+    .click();
+  const s11 = card.getByRole('group', { name: /^1\.1 - / }).first();
+  await s11.waitFor();
+  await cardControls(s11).toggle.click();
+  await s11
+    .getByRole('group', { name: 'Points Forts' })
+    .getByText(/^Accès maîtrisés \d+$/)
+    .waitFor();
+  return card;
+}
+
 beforeAll(async () => {
-  folder = tempFolder('zov-e2e-synthesis-editors-');
-  filePath = path.join(folder, 'audit.zova');
-  const store = await openProjectStore(filePath, { hooks: projectSearchAndGraphHooks() });
+  const folder = tempFolder('zov-e2e-synthesis-editors-');
+  copies = tempFolder('zov-e2e-synthesis-editors-copies-');
+  const filePath = path.join(folder, 'audit.zova');
+  const store = await openProjectStore(filePath, { hooks: projectSearchAndGraphHooks(), projectInfo: { name: NAME } });
   project = await writeSmallAuditProject(store);
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
+  documents.none = readDocument(filePath);
   ({ browser, page, llm } = await openSynthesisWindow('synthesis-editors', folder, answer));
   await block().waitFor({ timeout: 30_000 });
+  // The syntheses of every level, generated from the peer's answers as the dashboard's button has them made.
+  const generated = await generateSyntheses(page, filePath, [project.deploymentA, project.deploymentB]);
+  documents.generated = generated;
+  const edited = structuredClone(generated) as {
+    projectConclusions: { assessmentConclusions: { assessmentExecutiveSummary: { content: string } } };
+  };
+  edited.projectConclusions.assessmentConclusions.assessmentExecutiveSummary.content =
+    'Synthèse relue.\nDeuxième ligne.';
+  documents.edited = edited;
 }, 180_000);
 
 beforeEach((context) => {
+  // The peer answers as scripted, whatever a test before made it answer.
+  llm.peer.reset();
+  llm.peer.addRule({ match: { route: 'chat' }, answer: answer as never });
   // What the window showed when a step failed, beside the screenshots.
-  onTestFailed(async () => {
-    await page?.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`) });
-  });
+  if (process.env.ZOV_SCREENSHOTS) {
+    onTestFailed(async () => {
+      await page?.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`) });
+    });
+  }
 });
 
 afterAll(async () => {
@@ -96,6 +157,7 @@ afterAll(async () => {
 
 describe('the project synthesis block and its editor', () => {
   it('shows "Aucune synthèse" with its buttons, then the generated points', { timeout: 150_000 }, async () => {
+    await openCopy('none');
     const projectBlock = accordion('project');
     await projectBlock.getByText('Aucune synthèse').waitFor();
     // Two standards: one accordion per deployment besides the project's, only the project's open.
@@ -124,6 +186,7 @@ describe('the project synthesis block and its editor', () => {
     'opens the editor on the whole project: cards show the generated points of standards and sections',
     { timeout: 60_000 },
     async () => {
+      await openCopy('generated');
       await accordion('project').getByRole('button', { name: 'Éditer' }).click();
       const dialog = editorDialog();
       await dialog.waitFor();
@@ -160,8 +223,9 @@ describe('the project synthesis block and its editor', () => {
     },
   );
 
-  it('a strength renamed by hand and one added are in the file, spaces as typed', async () => {
-    const card = standardCard(project.deploymentA);
+  it('a strength renamed by hand and one added are in the file, spaces as typed', { timeout: 60_000 }, async () => {
+    await openCopy('generated');
+    const card = await editStandardA();
     const strengths = card.getByRole('group', { name: 'Points Forts' }).first();
     const before = titles(readProject().deployment(project.deploymentA)?.keyStrengths);
     await strengths.getByText(before[0]!, { exact: true }).click();
@@ -225,6 +289,7 @@ describe('the project synthesis block and its editor', () => {
   });
 
   it('a run made to fail shows FAILED, and the buttons and editors come back', { timeout: 120_000 }, async () => {
+    await openCopy('generated');
     llm.peer.reset();
     llm.peer.setDefaultAnswer({ status: 500, errorMessage: 'Upstream down' });
     await accordion('project').getByRole('button', { name: 'Éditer' }).click();
@@ -283,6 +348,7 @@ async function switchLanguage(code: 'EN' | 'FR'): Promise<void> {
 
 describe('screens in both languages', () => {
   it('the dashboard block and the editor dialog, at both sizes, pass the scan', { timeout: 120_000 }, async () => {
+    await openCopy('generated');
     for (const language of ['EN', 'FR'] as const) {
       await switchLanguage(language);
       const suffix = language.toLowerCase();
@@ -305,6 +371,7 @@ describe('screens in both languages', () => {
 
 describe('the management summary editor of a document deliverable', () => {
   it('opens the project synthesis panel, and marks a missing executive summary', { timeout: 120_000 }, async () => {
+    await openCopy('edited');
     await switchLanguage('EN');
     await page
       .getByRole('navigation', { name: /Project menu|Menu du projet/ })

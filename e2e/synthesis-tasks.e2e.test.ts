@@ -1,25 +1,34 @@
 // Following syntheses end to end: the task manager of the project header and the wizard's section panel, on the
 // built window with the application's back end and its task runner, the scripted peer as the default model, and
-// a project of two standards with nested sections on disk. The peer holds its answers while a test looks.
-import { readFileSync, writeFileSync } from 'node:fs';
+// a project of two standards with nested sections on disk. The peer holds its answers while a test looks. Each
+// test starts on a new page with no task run in the back end, on a new copy of the project: without syntheses, or
+// with those the back end generated from the peer's answers before the tests.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
+import { isTaskRunFinished } from '../shared/model/taskRuns.js';
 import type { RecordedRequest, ScriptedAnswer } from '../main/ai/testing/scriptedLlmServer.js';
 import { writeSmallAuditProject, type SmallAuditProject } from '../main/store/graph/testing/smallAuditProject.js';
 import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAndGraph.js';
 import { openProjectStore } from '../main/store/testing/projectStoreTestKit.js';
-import { cleanup, tempFolder } from './harness.js';
+import { cleanup, invokeOkInPage, tempFolder } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { openSynthesisWindow } from './fixtures/synthesisWindow.js';
+import { FreshProject } from './fixtures/freshProject.js';
+import { generateSyntheses, openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-tasks-shots';
 
 let browser: Browser;
 let page: Page;
-let filePath: string;
 let fixture: SmallAuditProject;
+let copies: string;
+let copy: FreshProject;
+let openings = 0;
+/** The project as written, without syntheses; with those generated. */
+const documents = { none: {} as unknown, generated: {} as unknown };
 
 /** While set, the peer answers nothing until it is let go; `fail` answers a refusal instead of points. */
 let hold: { release: () => void; held: Promise<void>; fail?: boolean } | undefined;
@@ -46,20 +55,52 @@ function answer(request: RecordedRequest): ScriptedAnswer {
   };
 }
 
+/** Every task run of the back end removed, once finished (a run a test left held is let go first). */
+async function removeTaskRuns(): Promise<void> {
+  hold?.release();
+  hold = undefined;
+  const runs = async () => (await invokeOkInPage(page, C.LOAD_TASK_RUNS)).items;
+  await expect.poll(async () => (await runs()).every(isTaskRunFinished), { timeout: 90_000 }).toBe(true);
+  const ids = (await runs()).map((run) => run.id);
+  if (ids.length > 0) await invokeOkInPage(page, C.DELETE_TASK_RUNS, { entitiesIds: ids });
+}
+
+/**
+ * A new copy of one of the documents, opened in French on its dashboard in a new page. The back end keeps the
+ * task runs of a project by its file: each copy has a name of its own.
+ */
+async function openCopy(kind: keyof typeof documents): Promise<void> {
+  await page.goto(`${new URL(page.url()).origin}/`);
+  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  openings += 1;
+  const document = documents[kind];
+  copy = new FreshProject(copies, `audit-${openings}.zova`, 'Audit Contoso', () => document);
+  await copy.openIn(page, { language: 'FR' });
+  await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
+}
+
 beforeAll(async () => {
   const folder = tempFolder('zov-e2e-synthesis-tasks-');
-  filePath = path.join(folder, 'audit.zova');
-  const store = await openProjectStore(filePath, { hooks: projectSearchAndGraphHooks() });
+  copies = tempFolder('zov-e2e-synthesis-tasks-copies-');
+  const filePath = path.join(folder, 'audit.zova');
+  const store = await openProjectStore(filePath, {
+    hooks: projectSearchAndGraphHooks(),
+    // The audit as the application writes it: its info names it.
+    projectInfo: { id: 'audit-project', name: 'Audit Contoso' },
+  });
   fixture = await writeSmallAuditProject(store);
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
-  // The audit as the application writes it: its info names it.
-  const stored = JSON.parse(readFileSync(filePath, 'utf8')) as { projectInfo: Record<string, unknown> };
-  stored.projectInfo = { ...stored.projectInfo, id: 'audit-project', name: 'Audit Contoso' };
-  writeFileSync(filePath, JSON.stringify(stored));
+  documents.none = JSON.parse(readFileSync(filePath, 'utf8'));
   ({ browser, page } = await openSynthesisWindow('synthesis-tasks', folder, answer));
   await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
+  // The syntheses of every level, generated from the peer's answers as the dashboard's button has them made.
+  documents.generated = await generateSyntheses(page, filePath, [fixture.deploymentA, fixture.deploymentB]);
 }, 180_000);
+
+beforeEach(async () => {
+  await removeTaskRuns();
+}, 120_000);
 
 afterAll(async () => {
   hold?.release();
@@ -96,6 +137,7 @@ describe('the task manager', () => {
     'follows a project generation: the ring turns, rows fold open to sub-runs, the notice shows',
     { timeout: 150_000 },
     async () => {
+      await openCopy('none');
       await expect
         .poll(() => taskManager().getAttribute('aria-label'), { timeout: 20_000 })
         .toBe('Gestionnaire de tâches');
@@ -136,7 +178,7 @@ describe('the task manager', () => {
       await page.getByText('Tâche terminée').waitFor({ timeout: 90_000 });
       await popover.getByText('1 terminées').waitFor();
       expect(await deletes.isDisabled()).toBe(false);
-      expect(readFileSync(filePath, 'utf8')).toContain('Point fort');
+      expect(readFileSync(copy.filePath, 'utf8')).toContain('Point fort');
       await screenshots(page, SHOTS, 'task-manager-done-fr');
       await page.keyboard.press('Escape');
       await popover.waitFor({ state: 'detached' });
@@ -186,6 +228,7 @@ async function generateSection(): Promise<void> {
 
 describe("the wizard's section panel", () => {
   it('shows the generated points of the section and its generate button', { timeout: 90_000 }, async () => {
+    await openCopy('generated');
     await openWizardAt(/^1 - A s1$/);
     await wizard().getByRole('heading', { name: 'Synthèse des points forts et faibles' }).waitFor();
     await expect
@@ -211,6 +254,7 @@ describe("the wizard's section panel", () => {
     "while a section's run is pending, its ancestors' and the project's buttons wait, a sibling's does not; a failed run lets them go",
     { timeout: 150_000 },
     async () => {
+      await openCopy('generated');
       await openWizardAt(/^1\.1 - A s11$/);
       const release = holdAnswers(true);
       await generateSection();
@@ -234,6 +278,7 @@ describe("the wizard's section panel", () => {
     "while a section's run is pending, its descendants' buttons wait, a sibling's does not",
     { timeout: 150_000 },
     async () => {
+      await openCopy('generated');
       await openWizardAt(/^1 - A s1$/);
       const before = await wizard()
         .getByText(/^Point fort \d+$/)
@@ -274,6 +319,15 @@ describe("the wizard's section panel", () => {
     'with AI assistance off: no generate button, the status icon and the lists stay, a strength added by hand is stored',
     { timeout: 90_000 },
     async () => {
+      // The section generated once through its panel, then the window in English.
+      await openCopy('generated');
+      await openWizardAt(/^1 - A s1$/);
+      await generateSection();
+      await wizard().getByRole('img', { name: 'Terminée' }).waitFor({ timeout: 90_000 });
+      await page.keyboard.press('Escape');
+      await wizard().waitFor({ state: 'hidden' });
+      await switchLanguage('EN');
+
       await page.keyboard.press('Escape');
       await wizard().waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: /^AI Assistant/ }).click();
@@ -290,7 +344,7 @@ describe("the wizard's section panel", () => {
       await wizard().getByRole('img', { name: 'Completed' }).waitFor();
       expect(await panelButton().count()).toBe(0);
       const strengths = () => {
-        const stored = JSON.parse(readFileSync(filePath, 'utf8')) as {
+        const stored = JSON.parse(readFileSync(copy.filePath, 'utf8')) as {
           securityStandardGuidelinesDeployments: { id: string; assessmentConclusions?: { keyStrengths?: unknown[] } }[];
         };
         const record = stored.securityStandardGuidelinesDeployments.find((gd) => gd.id === fixture.a.s1);
