@@ -338,7 +338,6 @@ describe('deliverable screens', () => {
     await page.getByTestId('logo-file').setInputFiles(logoFile);
     const crop = page.getByRole('dialog', { name: 'Resize the image' });
     await crop.waitFor();
-    await page.waitForTimeout(300);
     await shoot('crop-dialog-en');
     expect(await axeScan()).toEqual([]);
     await crop.getByRole('button', { name: 'Save' }).click();

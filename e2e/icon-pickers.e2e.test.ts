@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accessibilityViolations, cleanup, launchChromium, ROOT, tempFolder } from './harness.js';
 import { serveFolder, type StaticServer } from './widgetsPage.js';
 import { SCREENSHOTS_ASKED } from './fixtures/window.js';
+import { pageAtRest } from './fixtures/pageAtRest.js';
 
 let browser: Browser;
 let server: StaticServer;
@@ -223,9 +224,7 @@ describe('accessibility and screenshots', () => {
     for (const button of [iconButton(), colourButton()]) {
       await button.click();
       await page.getByRole('dialog').getByRole('button').first().waitFor();
-      // Let the menu's opening and the button tooltip's closing transitions end before the contrast check.
-      await page.mouse.move(900, 700);
-      await page.waitForTimeout(800);
+      // The scan waits for the menu's opening and the button tooltip's closing to end.
       expect(await accessibilityViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
@@ -241,10 +240,10 @@ describe('accessibility and screenshots', () => {
   if (SCREENSHOTS_ASKED) sizes.push(['en', 1280, 800], ['fr', 1280, 800]);
   it.each(sizes)('takes screenshots of the pickers (%s, %i×%i)', async (language, width, height) => {
     /** A picture once the menu's and the tooltips' transitions have ended, when pictures are asked for. */
-    const picture = async (name: string, settleMs = 600): Promise<void> => {
+    const picture = async (name: string): Promise<void> => {
       if (!SCREENSHOTS_ASKED) return;
       mkdirSync(SHOTS, { recursive: true });
-      await page.waitForTimeout(settleMs);
+      await pageAtRest(page, { keepPointer: true });
       await page.screenshot({ path: `${SHOTS}/${name}-${language}-${width}.png` });
     };
     await page.setViewportSize({ width, height });
@@ -255,7 +254,7 @@ describe('accessibility and screenshots', () => {
     await picture('icon-picker');
     await searchFor(language === 'fr' ? 'bouclier' : 'shield');
     await expect.poll(async () => (await cellNames())[0]).not.toBe('Priority Low');
-    await picture('icon-picker-search', 300);
+    await picture('icon-picker-search');
     await page.keyboard.press('Escape');
     await page.mouse.move(width - 10, height - 10);
     await colourButton().click();
