@@ -10,6 +10,7 @@ import { generateProjectDocument } from '../main/store/testing/generateProject.j
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
+import { pageAtRest } from './fixtures/pageAtRest.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
@@ -302,6 +303,8 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
       .getByRole('button', { name: /Show ignored inconsistencies/ })
       .first()
       .click();
+    // The ignored warnings unfold: the button is pressed once they stand still, as a user sees them.
+    await pageAtRest(page, { keepPointer: true });
     await tree().getByRole('button', { name: 'Restore the warning' }).first().click();
     await expect
       .poll(() => readDocument().dataWarningSuppressions.map((record) => record.warningId))
