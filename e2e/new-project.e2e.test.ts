@@ -366,10 +366,13 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     expect(file).toContain('Loi de Programmation Militaire');
   });
 
-  it('lists the project among the recent projects after a restart', async () => {
+  /**
+   * The Acme project, in which another program then writes a gravity its scale no longer holds ("LOW" was
+   * deleted); the back end and the window started again. Answers the project's path.
+   */
+  async function acmeWithForeignGravityAfterRestart(): Promise<string> {
     ({ backend, page } = await start());
     const projectPath = await createAcme(page);
-    // Meanwhile another program writes a gravity that the project's scale no longer holds ("LOW" was deleted).
     const projectInfo = await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath });
     await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
       title: 'Weak passwords',
@@ -377,20 +380,16 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     });
     await stop(backend, page);
     ({ backend, page } = await start());
+    return projectPath;
+  }
+
+  it('lists the project among the recent projects after a restart', async () => {
+    await acmeWithForeignGravityAfterRestart();
     await page.getByText('Audit Acme 2027').first().waitFor();
   });
 
   it('warns of a gravity the project scale does not hold, and clears it after a confirmation', async () => {
-    // The project on a scale without "LOW", which another program wrote as a gravity; the window started again.
-    ({ backend, page } = await start());
-    const projectPath = await createAcme(page);
-    const projectInfo = await invokeOkInPage(page, IPC_CHANNELS.LOAD_PROJECT, { filePath: projectPath });
-    await invokeOkInPage(page, IPC_CHANNELS.CREATE_NON_COMPLIANCE, projectInfo, {
-      title: 'Weak passwords',
-      gravity: 'LOW',
-    });
-    await stop(backend, page);
-    ({ backend, page } = await start());
+    const projectPath = await acmeWithForeignGravityAfterRestart();
     await page.getByText('Audit Acme 2027').first().click();
     const alert = page.getByTestId('invalid-scale-values-alert');
     await alert.waitFor({ timeout: 20_000 });
