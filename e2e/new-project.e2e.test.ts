@@ -423,9 +423,27 @@ describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, 
     expect(await chosen.getAttribute('aria-label')).toBe('ANSSI - Guide d’Hygiène Informatique – STANDARD');
     await wizard.getByRole('group', { name: 'Standards' }).getByRole('button', { name: 'Next' }).click();
     await wizard.getByRole('textbox', { name: 'Project name' }).fill('Nowhere');
-    for (const step of ['General', 'Context', 'Configuration']) {
+    for (const step of ['General', 'Context']) {
       await wizard.getByRole('group', { name: step }).getByRole('button', { name: 'Next' }).click();
     }
+    // A control of the panel sliding in, brought into view (by a find, an assistive tool or a driver) as the slide
+    // starts, scrolls nothing sideways: the panels stay where the slide puts them, and a press lands where it was
+    // aimed (a scrolled view put back under the pointer turned a press of "Create" into a press beside it).
+    const scrolled = await wizard.evaluate((root) => {
+      const button = (group: string, text: string) =>
+        [...root.querySelectorAll<HTMLElement>(`[role="group"][aria-label="${group}"] button`)].find(
+          (element) => element.textContent === text,
+        )!;
+      button('Configuration', 'Next').click();
+      const create = button('Save', 'Create');
+      create.scrollIntoView();
+      let most = 0;
+      for (let element: HTMLElement | null = create; element && element !== root; element = element.parentElement) {
+        most = Math.max(most, element.scrollLeft);
+      }
+      return most;
+    });
+    expect(scrolled).toBe(0);
     const step4 = wizard.getByRole('group', { name: 'Save' });
     await step4.getByText('GUIDE D’HYGIÈNE INFORMATIQUE').waitFor();
     await step4.getByRole('button', { name: 'Create' }).click();

@@ -423,11 +423,9 @@ export function NewProjectWizard({ initialData, onCreated }: NewProjectWizardPro
         ))}
       </Stepper>
       <Box
-        sx={{ overflow: 'hidden' }}
-        // Focusing a field of a panel sliding in would scroll this view sideways: the slide alone places the panels.
-        onScroll={(event) => {
-          event.currentTarget.scrollLeft = 0;
-        }}
+        // Clipped, not hidden: nothing (a focus, a find, a driver bringing a control into view) can scroll the panels
+        // sideways; the slide alone places them.
+        sx={{ overflow: 'clip' }}
       >
         <Box
           sx={{
