@@ -2,22 +2,19 @@
 // generated project with two standards. Ten guidelines audited by keyboard only (status, a conformity, an
 // observation, an auditor, an interviewed person), a jump with the tree search, leaving and coming back, and
 // the project file read back; an accessibility scan and screenshots in both languages.
-import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { makeRichText } from '../shared/model/richText.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
+import { chooseLanguage, goToAddress, screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-shots';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let project: FreshProject;
 const pageErrors: string[] = [];
@@ -112,17 +109,10 @@ async function openWizard(name: RegExp = /Audit Wizard/i): Promise<void> {
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-wizard-projects-'), 'wizard.zova', 'Wizard audit', projectDocument);
-  const bundle = await buildWindow('zov-e2e-wizard-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  ({ browser, page } = await startApplication('zov-e2e-wizard-', { pageErrors }));
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') pageErrors.push(message.text());
   });
-  await page.setViewportSize({ width: 1600, height: 900 });
 }, 180_000);
 
 afterAll(async () => {

@@ -2,30 +2,18 @@
 // Chromium, on a generated project whose requirements are partially implemented with no non-compliance linked.
 // The warning shows on the guideline's card in the audit wizard and in the side bar count; it is ignored, stays
 // ignored after a reload (the record is in the project file), and is restored.
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import {
-  accessibilityViolations,
-  cleanup,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { accessibilityViolations, cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-warnings-shots';
 const MESSAGE = 'This Control has a status other than "Totally Implemented" but is linked to no Non-Compliance';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let project: FreshProject;
 let firstRequirementGd: string;
@@ -102,14 +90,7 @@ beforeAll(async () => {
     'Warnings audit',
     projectDocument,
   );
-  const bundle = await buildWindow('zov-e2e-warnings-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-warnings-', { pageErrors }));
 }, 180_000);
 
 afterAll(async () => {

@@ -22,10 +22,9 @@ import { DEFAULT_DELIVERABLE_LOGO } from '../shared/deliverables/defaultLogo.js'
 import type { DeliverableDocumentSettings } from '../shared/deliverables/model.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile } from './fixtures/projectFile.js';
-import { cleanup, fileDialog, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
-import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
+import { cleanup, fileDialog, tempFolder } from './harness.js';
+import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-deliverables-screens-shots';
 
 let browser: Browser;
@@ -170,15 +169,7 @@ beforeAll(async () => {
   edited = new FreshProject(projects, 'edited.zova', 'Fixture audit', () => editedContent);
   logoFile = path.join(out, 'logo.png');
   writeFileSync(logoFile, Buffer.from(DEFAULT_DELIVERABLE_LOGO.replace(/^data:image\/png;base64,/, ''), 'base64'));
-  const bundle = await buildWindow('zov-e2e-dscreens-');
-  const [chromium, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  browser = chromium;
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-dscreens-', { pageErrors }));
 }, 180_000);
 
 afterAll(async () => {

@@ -6,7 +6,6 @@
 // Accessibility scans and screenshots with the chat open in both languages. Each test opens a new copy of the
 // fixture project in a new page, with no conversation kept, and asks what it needs itself.
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeAIFixtureProject, type AIFixtureProject } from '../main/ai/testing/aiFixtureProject.js';
@@ -15,21 +14,10 @@ import type { EnvironmentElement } from '../shared/model/entities.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
-import {
-  ROOT,
-  cleanup,
-  launchChromium,
-  openWindow,
-  startBackend,
-  startScriptedLlm,
-  tempFolder,
-  type Backend,
-  type ScriptedLlm,
-} from './harness.js';
+import { screenshots, startApplication } from './fixtures/window.js';
+import { cleanup, startScriptedLlm, tempFolder, type Backend, type ScriptedLlm } from './harness.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-environment-board-assistant-shots';
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SERVERS_VIEW = '7e20e994-5501-488d-81c0-c4975fefff61';
 
 let browser: Browser;
@@ -130,14 +118,7 @@ beforeAll(async () => {
   await project.store.dispose();
   fixture = JSON.parse(readFileSync(project.file, 'utf8'));
   projects = tempFolder('zov-e2e-board-assistant-projects-');
-  const bundle = await buildWindow('zov-e2e-board-assistant-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, backend, page } = await startApplication('zov-e2e-board-assistant-', { pageErrors }));
   llm = await startScriptedLlm(page);
   // The tool's answer comes back to the model, which then writes the suggestion's XML in its answer.
   llm.peer.addRule({

@@ -3,22 +3,19 @@
 // findings of our own. A non-compliance edited on its page, its remediation actions detached and deleted through
 // the delete-or-detach dialog, an existing conformity and observation linked through the add dialogs, a
 // non-compliance and its action created on the wizard's card; the project file is read back after each step.
-import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
+import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type LinkCollections, type ProjectFile } from './fixtures/projectFile.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-detail-shots';
 const STAMP = '2025-03-01T09:00:00.000Z';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let project: FreshProject;
 const pageErrors: string[] = [];
@@ -145,14 +142,7 @@ const linksOf = (collection: keyof LinkCollections) => readProject()[collection]
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-detail-projects-'), 'detail.zova', 'Detail audit', projectDocument);
-  const bundle = await buildWindow('zov-e2e-detail-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-detail-', { pageErrors }));
 }, 180_000);
 
 afterAll(async () => {

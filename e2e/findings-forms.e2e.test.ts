@@ -2,23 +2,20 @@
 // non-compliance is created from its form with a prepared remediation action, a second action is added by hand
 // with a workload and a cost, a person is created; the project file is read back after each step. Accessibility
 // scans and screenshots in both languages.
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { cleanup, tempFolder } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
+import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-shots';
 const TEMPLATE_NC = "Aucune station de décontamination n'est disponible pour analyser les supports amovibles entrants.";
 const TEMPLATE_RA = 'Mettre en place une station blanche de décontamination des supports amovibles.';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 /** The project with no finding, and the one holding NC-1 with its action RA-1 and an auditor. */
 let empty: FreshProject;
@@ -86,17 +83,10 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-findings-projects-');
   empty = new FreshProject(projects, 'findings.zova', 'Findings audit', emptyDocument);
   seeded = new FreshProject(projects, 'seeded.zova', 'Findings audit', seededDocument);
-  const bundle = await buildWindow('zov-e2e-findings-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
+  ({ browser, page } = await startApplication('zov-e2e-findings-', { pageErrors }));
   page.on('console', (message) => {
     if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 500));
   });
-  await page.setViewportSize({ width: 1600, height: 900 });
 }, 180_000);
 
 afterAll(async () => {

@@ -3,18 +3,16 @@
 // are selected and deleted (exactly those leave the file, with their links); the list is reordered by keyboard
 // and by drag and drop, and the references are renumbered in the file. Accessibility scans and screenshots in
 // both languages.
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { ReferenceableEntity } from '../shared/model/entities.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-tables-shots';
 const LINK_TABLES = [
   'nonComplianceGuidelineDeploymentRelationships',
@@ -116,15 +114,7 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-ftables-projects-');
   numbered = new FreshProject(projects, 'tables.zova', 'Tables audit', projectDocument);
   gapped = new FreshProject(projects, 'gapped.zova', 'Tables audit', gappedDocument);
-  const bundle = await buildWindow('zov-e2e-ftables-');
-  const [chromium, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  browser = chromium;
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-ftables-', { pageErrors }));
 }, 180_000);
 
 afterAll(async () => {

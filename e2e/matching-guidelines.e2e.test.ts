@@ -5,29 +5,17 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
-import {
-  cleanup,
-  fileDialog,
-  invokeInPage,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { cleanup, fileDialog, invokeInPage, tempFolder } from './harness.js';
+import { screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-matching-shots';
 // Two built-in standards that carry correspondences with each other.
 const FIRST = { securityStandardLid: '650c296ad8b247e1650f243d_2', variantId: '2acbd47a-0b1c-4c1b-b025-c280e72cfc02' };
 const SECOND = { securityStandardLid: '601be51c4b64b7328564ccb9_1', variantId: 'c96201c83c5a608d3eb3b0df' };
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let projects: string;
 let filePath: string;
@@ -82,13 +70,7 @@ const linksOf = (document: ProjectFile, nonComplianceId: string) =>
 
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-matching-');
-  const bundle = await buildWindow('zov-e2e-matching-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-matching-'));
   await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
 
   // The project is made by the back end as the new-project screen asks for it, saved through the file dialog.

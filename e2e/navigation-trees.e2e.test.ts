@@ -4,17 +4,15 @@
 // Enter goes to the guideline (wizard) or its page (standards screen); the focused row keeps the tab stop when
 // scrolled out of view. The standards tree finds check points by reference and by title. Both trees pass the
 // accessibility scan with a branch open, in English and in French.
-import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
+import { cleanup, tempFolder } from './harness.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-trees-shots';
 const NAME = 'Trees audit';
 // Titles the walks type the first letters of; every other guideline is "Measure".
@@ -32,7 +30,6 @@ const TITLES: Record<string, string> = {
 };
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let project: FreshProject;
 const pageErrors: string[] = [];
@@ -152,14 +149,7 @@ const shownRows = (): Promise<string[]> =>
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-trees-projects-'), 'trees.zova', NAME, projectDocument);
-  const bundle = await buildWindow('zov-e2e-trees-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-trees-', { pageErrors }));
 }, 180_000);
 
 afterAll(async () => {

@@ -3,21 +3,18 @@
 // contrast included) in English and in French, and photographed at both sizes. Each language opens the project
 // file anew (its screens are only read), and each sorting test opens it anew.
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { cleanup, tempFolder } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { pageAtRest } from './fixtures/pageAtRest.js';
-import { buildWindow, goToAddress, screenshots } from './fixtures/window.js';
+import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-a11y-shots';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let project: FreshProject;
 const pageErrors: string[] = [];
@@ -93,14 +90,7 @@ function projectDocument(filePath: string): unknown {
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-a11y-projects-'), 'scan.zova', 'Scanned audit', projectDocument);
-  const bundle = await buildWindow('zov-e2e-a11y-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-a11y-', { pageErrors }));
 }, 240_000);
 
 beforeEach(() => {

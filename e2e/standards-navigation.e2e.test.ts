@@ -3,25 +3,22 @@
 // a guideline in the audit wizard and on its own page; a non-compliance created from the dashboard is linked to
 // three guidelines through the picker, which raises a data-consistency warning on a fully implemented one; the
 // warning is ignored from the tree's details panel, stays ignored after a reload, and is restored.
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { pageAtRest } from './fixtures/pageAtRest.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-navigation-shots';
 const NAME = 'Navigation audit';
 const TOTALLY_WITH_NC =
   'This Control has the status "Totally Implemented" but is linked to one or more Non-Compliances';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 /** The fixture, and the same with a non-compliance linked to 1.1, 1.2 and 2.1 of the second standard. */
 let plain: FreshProject;
@@ -153,14 +150,7 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-navigation-projects-');
   plain = new FreshProject(projects, 'navigation.zova', NAME, projectDocument);
   linked = new FreshProject(projects, 'linked.zova', NAME, linkedDocument);
-  const bundle = await buildWindow('zov-e2e-navigation-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-navigation-', { pageErrors }));
 }, 180_000);
 
 afterAll(async () => {

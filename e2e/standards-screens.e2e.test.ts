@@ -10,21 +10,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
 import { GUIDELINE_TAGS, type GuidelineType } from '../shared/model/guidelines.js';
-import {
-  cleanup,
-  fileDialog,
-  invokeOkInPage,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { cleanup, fileDialog, invokeOkInPage, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
+import { chooseLanguage, goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-standards-shots';
 
 let browser: Browser;
@@ -162,14 +151,7 @@ async function openEditor(standardId: string, firstRow: string, unfolded: string
 const UNFOLDED = ['1 - Governance', '2 - Operations', '1.1 - Policy'];
 
 beforeAll(async () => {
-  const bundle = await buildWindow('zov-e2e-standards-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, backend, page } = await startApplication('zov-e2e-standards-', { pageErrors }));
 }, 120_000);
 
 beforeEach(async () => {

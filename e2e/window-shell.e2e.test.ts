@@ -7,21 +7,11 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { cleanup, fileDialog, openWindow, startBackend, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
+import { APP_BACKEND, chooseLanguage, goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
 
 let browser: Browser;
@@ -126,20 +116,13 @@ beforeAll(async () => {
   acme = new FreshProject(projects, 'acme-open.zova', 'Acme audit', (filePath) =>
     projectDocument(filePath, 'Acme audit'),
   );
-  bundle = await buildWindow('zov-e2e-shell-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  ({ browser, backend, page, bundle } = await startApplication('zov-e2e-shell-', { pageErrors }));
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error')
       void Promise.all(
         m.args().map((a) => a.evaluate((v: unknown) => String(v instanceof Error ? v.stack : v)).catch(() => '?')),
       ).then((v) => console.log('CONSOLE', v.join(' | ').slice(0, 1500)));
   });
-  await page.setViewportSize({ width: 1600, height: 900 });
 }, 120_000);
 
 afterAll(async () => {

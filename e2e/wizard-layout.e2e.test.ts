@@ -6,24 +6,13 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
-import { buildWindow, chooseLanguage, SCREEN_SIZES, screenshots } from './fixtures/window.js';
+import { cleanup, fileDialog, tempFolder } from './harness.js';
+import { chooseLanguage, SCREEN_SIZES, screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-layout-shots';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let projects: string;
 let filePath: string;
@@ -105,13 +94,7 @@ beforeAll(async () => {
   });
   (generated.document as { projectInfo: { name: string } }).projectInfo.name = 'Layout audit';
   writeFileSync(filePath, JSON.stringify(generated.document));
-  const bundle = await buildWindow('zov-e2e-wizard-layout-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1280, height: 800 });
+  ({ browser, page } = await startApplication('zov-e2e-wizard-layout-', { size: { width: 1280, height: 800 } }));
   await page.locator('#home-open-project-btn').click({ timeout: 30_000 });
   const dialog = fileDialog(page);
   await dialog.waitOpen();

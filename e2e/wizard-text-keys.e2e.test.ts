@@ -8,22 +8,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { asProjectFile } from './fixtures/projectFile.js';
-import { buildWindow } from './fixtures/window.js';
-import {
-  cleanup,
-  fileDialog,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
-
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
+import { cleanup, fileDialog, tempFolder } from './harness.js';
+import { startApplication } from './fixtures/window.js';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let projects: string;
 
@@ -76,13 +64,7 @@ async function typeWithArrows(): Promise<void> {
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-wizard-keys-');
   writeProject();
-  const bundle = await buildWindow('zov-e2e-wizard-keys-');
-  [browser, backend] = await Promise.all([
-    launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, page } = await startApplication('zov-e2e-wizard-keys-'));
   await page.locator('#home-open-project-btn').click();
   const files = fileDialog(page);
   await files.waitOpen();
