@@ -8,11 +8,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
 import type { ProjectInfo } from '../shared/model/entities.js';
 import {
+  createProjectThroughDialog,
   ROOT,
   buildBridgePage,
   cleanup,
-  fileDialog,
-  invokeInPage,
   invokeOkInPage,
   launchChromium,
   openWindow,
@@ -30,7 +29,6 @@ let backend: Backend;
 let page: Page;
 let projectInfo: ProjectInfo;
 
-const invoke = <N extends Channel>(channel: N, ...args: ChannelArgs<N>) => invokeInPage(page, channel, ...args);
 const ok = <N extends Channel>(channel: N, ...args: ChannelArgs<N>) => invokeOkInPage(page, channel, ...args);
 
 interface Chunk {
@@ -100,15 +98,10 @@ beforeAll(async () => {
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
   });
   ({ page } = await openWindow(browser, backend.url));
-  const created = invoke(C.CREATE_NEW_PROJECT, { name: 'Assistant audit', securityStandards: [] });
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.typeName('assistant');
-  await dialog.confirm();
-  const outcome = await created;
-  if (!outcome.ok || !outcome.result) throw new Error('The project was not created');
-  projectInfo = outcome.result;
+  projectInfo = await createProjectThroughDialog(page, projects, 'assistant', {
+    name: 'Assistant audit',
+    securityStandards: [],
+  });
   await ok(C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, projectInfo, { enabled: true });
 }, 60_000);
 

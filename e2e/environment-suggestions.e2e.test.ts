@@ -14,10 +14,10 @@ import type {
   EnvironmentElementUpdateSuggestion,
 } from '../shared/model/suggestions.js';
 import {
+  createProjectThroughDialog,
   ROOT,
   buildBridgePage,
   cleanup,
-  fileDialog,
   invokeInPage,
   invokeOkInPage,
   launchChromium,
@@ -52,14 +52,7 @@ beforeAll(async () => {
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
   });
   ({ page } = await openWindow(browser, backend.url));
-  const created = invoke(C.CREATE_NEW_PROJECT, { name: 'Environment audit', securityStandards: [] });
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.typeName('environment');
-  await dialog.confirm();
-  const outcome = await created;
-  if (!outcome.ok || !outcome.result) throw new Error('The project was not created');
+  await createProjectThroughDialog(page, projects, 'environment', { name: 'Environment audit', securityStandards: [] });
   // The new project as written is the fixture each test starts from.
   const content = readFileSync(path.join(projects, 'environment.zova'), 'utf8');
   fixture = new FreshProject(tempFolder('zov-e2e-environment-fixture-'), 'environment.zova', 'Environment audit', () =>

@@ -10,9 +10,9 @@ import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc
 import type { NonComplianceCreation } from '../shared/ipc/contract.js';
 import type { ProjectInfo } from '../shared/model/entities.js';
 import {
+  createProjectThroughDialog,
   ROOT,
   cleanup,
-  fileDialog,
   launchChromium,
   openWindow,
   startBackend,
@@ -58,18 +58,10 @@ beforeAll(async () => {
   ({ page } = await openWindow(browser, backend.url));
 
   // A new project with one built-in standard deployed, through the layer's save dialog.
-  const creation = invoke(C.CREATE_NEW_PROJECT, {
+  await createProjectThroughDialog(page, projects, 'findings', {
     name: 'Findings audit',
     securityStandards: [{ securityStandardLid: STANDARD_LID, variantId: VARIANT_ID }],
   });
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.typeName('findings');
-  await dialog.confirm();
-  const outcome = await creation;
-  if (!outcome.ok) throw new Error(`The project was not created: ${outcome.title ?? outcome.message}`);
-  if (!outcome.result) throw new Error('The project was not created: the dialog was cancelled');
   // The new project as written is the fixture each test starts from.
   const created = readFileSync(path.join(projects, 'findings.zova'), 'utf8');
   fixture = new FreshProject(tempFolder('zov-e2e-findings-fixture-'), 'findings.zova', 'Findings audit', () =>

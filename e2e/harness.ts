@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import WebSocket from 'ws';
 import { ScriptedLlmServer, type ScriptedLlmServerOptions } from '../main/ai/testing/scriptedLlmServer.js';
 import { whichExecutable } from '../main/shell/browser.js';
-import type { Channel, ChannelArgs, ChannelResult } from '../shared/ipc/channels.js';
+import { IPC_CHANNELS, type Channel, type ChannelArgs, type ChannelResult } from '../shared/ipc/channels.js';
 import { isObject, WS_PATH, type ServerFrame } from '../shared/ipc/protocol.js';
 import { decodeFrame, encodeFrame } from '../shared/ipc/wire.js';
 
@@ -552,6 +552,28 @@ export function fileDialog(page: Page) {
       });
     },
   };
+}
+
+/**
+ * Creates a project as the new-project screen asks for it, saved as `<fileName>.zova` in `folder` through the save
+ * dialog; answers the created project's info (a failure or a cancelled dialog throws).
+ */
+export async function createProjectThroughDialog(
+  page: Page,
+  folder: string,
+  fileName: string,
+  ...request: ChannelArgs<typeof IPC_CHANNELS.CREATE_NEW_PROJECT>
+): Promise<NonNullable<ChannelResult<typeof IPC_CHANNELS.CREATE_NEW_PROJECT>>> {
+  const created = invokeInPage(page, IPC_CHANNELS.CREATE_NEW_PROJECT, ...request);
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(folder);
+  await dialog.typeName(fileName);
+  await dialog.confirm();
+  const outcome = await created;
+  if (!outcome.ok) throw new Error(`The project was not created: ${outcome.title ?? outcome.message}`);
+  if (!outcome.result) throw new Error('The project was not created: the dialog was cancelled');
+  return outcome.result;
 }
 
 /** Drives the layer's message box. */

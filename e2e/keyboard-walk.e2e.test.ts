@@ -12,6 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
 import type { GuidelineDeployment, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 import {
+  createProjectThroughDialog,
   cleanup,
   fileDialog,
   invokeOkInPage,
@@ -53,17 +54,11 @@ async function makeProject(folder: string): Promise<unknown> {
     const picked = variant ? variants.find((found) => found.name === variant) : variants[0];
     return { securityStandardLid: String(standard.id), variantId: picked?.id };
   };
-  const created = invokeOkInPage(page, C.CREATE_NEW_PROJECT, {
+  await createProjectThroughDialog(page, folder, 'fixture', {
     name: NAME,
     description: 'Made with keys only',
     securityStandards: [chosen('CIS Controls Version 7.1', 'IG2'), chosen('Loi de Programmation Militaire (LPM)')],
   });
-  const save = fileDialog(page);
-  await save.waitOpen();
-  await save.goTo(folder);
-  await save.typeName('fixture');
-  await save.confirm();
-  if (!(await created)) throw new Error('The fixture project was not created');
   return JSON.parse(readFileSync(path.join(folder, 'fixture.zova'), 'utf8'));
 }
 

@@ -4,8 +4,7 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
-import { cleanup, fileDialog, invokeInPage, tempFolder } from './harness.js';
+import { createProjectThroughDialog, cleanup, fileDialog, tempFolder } from './harness.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
@@ -74,17 +73,11 @@ beforeAll(async () => {
   await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
 
   // The project is made by the back end as the new-project screen asks for it, saved through the file dialog.
-  const created = invokeInPage(page, C.CREATE_NEW_PROJECT, {
+  await createProjectThroughDialog(page, projects, 'matching', {
     name: 'Matching audit',
     securityStandards: [FIRST, SECOND],
   });
   const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.typeName('matching');
-  await dialog.confirm();
-  const outcome = await created;
-  if (!outcome.ok || !outcome.result) throw new Error('The project was not created');
   filePath = path.join(projects, 'matching.zova');
 
   await page.locator('#home-open-project-btn').click();

@@ -12,6 +12,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import { GRAVITY_LEVELS, SCALE_METRICS, type ScaleOption } from '../shared/model/scales.js';
 import {
+  createProjectThroughDialog,
   cleanup,
   fileDialog,
   invokeOkInPage,
@@ -130,19 +131,13 @@ async function saveFourLevels(page: Page): Promise<void> {
  * the save dialog; it is among the recent projects. Answers the file's path.
  */
 async function createAcme(page: Page): Promise<string> {
-  const created = invokeOkInPage(page, IPC_CHANNELS.CREATE_NEW_PROJECT, {
+  await createProjectThroughDialog(page, projectsFolder, 'acme', {
     name: 'Audit Acme 2027',
     description: 'First line\nSecond line',
     settings: {
       gravityScale: { id: 'four-levels', name: 'Four levels', metric: SCALE_METRICS.GRAVITY, options: fourLevels() },
     },
   });
-  const saveDialog = fileDialog(page);
-  await saveDialog.waitOpen();
-  await saveDialog.goTo(projectsFolder);
-  await saveDialog.typeName('acme');
-  await saveDialog.confirm();
-  expect(await created).toBeTruthy();
   return path.join(projectsFolder, 'acme.zova');
 }
 

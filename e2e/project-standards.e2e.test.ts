@@ -16,10 +16,10 @@ import {
   fixtureStandardData,
 } from '../main/store/testing/fixtureStandardsLibrary.js';
 import {
+  createProjectThroughDialog,
   ROOT,
   buildBridgePage,
   cleanup,
-  fileDialog,
   invokeInPage,
   invokeOkInPage,
   invokeUncheckedInPage,
@@ -42,19 +42,10 @@ const invoke = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invok
 const ok = <C extends Channel>(channel: C, ...args: ChannelArgs<C>) => invokeOkInPage(page, channel, ...args);
 
 async function createProject(name: string): Promise<ProjectInfo> {
-  const created = invoke(C.CREATE_NEW_PROJECT, {
+  return createProjectThroughDialog(page, projects, name, {
     name,
     securityStandards: [{ securityStandardLid: FIXTURE_STANDARD_ID, variantId: FIXTURE_VARIANT_FULL }],
   });
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.typeName(name);
-  await dialog.confirm();
-  const outcome = await created;
-  if (!outcome.ok) throw new Error(`The project was not created: ${outcome.title ?? outcome.message}`);
-  if (!outcome.result) throw new Error('The project was not created: the dialog was cancelled');
-  return outcome.result;
 }
 
 /** The deployment tree of a project file as text, by guideline id. */
