@@ -10,8 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
-  fileDialog,
   launchChromium,
+  openProjectFromHome,
   openWindow,
   ROOT,
   startBackend,
@@ -198,15 +198,7 @@ beforeAll(async () => {
   await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
   await startScriptedLlm(page, { name: 'Local model server', model: 'llama-3.1-8b-instruct' });
   await chooseLanguage(page, 'EN');
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(projectFile));
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
-    timeout: 30_000,
-  });
+  await openProjectFromHome(page, projectFile, 'Dashboard fixture');
   projectHash = (await page.evaluate(() => location.hash)).replace(/^#(\/projects\/[^/]+).*$/, '$1');
   // One document deliverable for the editor's screens.
   await project('/deliverables');

@@ -8,13 +8,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
 import type { ProjectInfo } from '../shared/model/entities.js';
 import {
-  createProjectThroughDialog,
-  ROOT,
   buildBridgePage,
   cleanup,
+  createProjectThroughDialog,
   invokeOkInPage,
   launchChromium,
   openWindow,
+  ROOT,
   startBackend,
   tempFolder,
   type Backend,

@@ -14,14 +14,14 @@ import type {
   EnvironmentElementUpdateSuggestion,
 } from '../shared/model/suggestions.js';
 import {
-  createProjectThroughDialog,
-  ROOT,
   buildBridgePage,
   cleanup,
+  createProjectThroughDialog,
   invokeInPage,
   invokeOkInPage,
   launchChromium,
   openWindow,
+  ROOT,
   startBackend,
   tempFolder,
   type Backend,

@@ -10,19 +10,19 @@ import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc
 import type { NonComplianceCreation } from '../shared/ipc/contract.js';
 import type { ProjectInfo } from '../shared/model/entities.js';
 import {
-  createProjectThroughDialog,
-  ROOT,
-  cleanup,
-  launchChromium,
-  openWindow,
-  startBackend,
-  tempFolder,
-  type Backend,
   buildBridgePage,
+  cleanup,
+  createProjectThroughDialog,
   failureOf,
   invokeInPage,
   invokeOkInPage,
   invokeUncheckedInPage,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  tempFolder,
+  type Backend,
 } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';

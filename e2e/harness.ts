@@ -576,6 +576,21 @@ export async function createProjectThroughDialog(
   return outcome.result;
 }
 
+/**
+ * Opens `filePath` as a user does from the home page: its open button, then the file dialog. With `name`, resolves
+ * once the window shows that project (its title).
+ */
+export async function openProjectFromHome(page: Page, filePath: string, name?: string): Promise<void> {
+  await page.locator('#home-open-project-btn').click({ timeout: 30_000 });
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(path.dirname(filePath));
+  await dialog.select(path.basename(filePath));
+  await dialog.confirm();
+  if (name === undefined) return;
+  await page.waitForFunction((title) => document.title === title, `Zov Auditor - ${name}`, { timeout: 30_000 });
+}
+
 /** Drives the layer's message box. */
 export function messageBox(page: Page) {
   const box = page.locator('[data-zov="message-box"]');

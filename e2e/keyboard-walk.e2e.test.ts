@@ -12,8 +12,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
 import type { GuidelineDeployment, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 import {
-  createProjectThroughDialog,
   cleanup,
+  createProjectThroughDialog,
   fileDialog,
   invokeOkInPage,
   launchChromium,

@@ -12,9 +12,9 @@ import { ScriptedLlmServer } from '../main/ai/testing/scriptedLlmServer.js';
 import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
-  fileDialog,
   invokeOkInPage,
   launchChromium,
+  openProjectFromHome,
   openWindow,
   ROOT,
   startBackend,
@@ -250,15 +250,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     const projectFile = path.join(projects, 'fixture.zova');
     writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
     await page.evaluate(() => (location.hash = '#/'));
-    await page.locator('#home-open-project-btn').click();
-    const files = fileDialog(page);
-    await files.waitOpen();
-    await files.goTo(projects);
-    await files.select('fixture.zova');
-    await files.confirm();
-    await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
-      timeout: 20_000,
-    });
+    await openProjectFromHome(page, projectFile, 'Dashboard fixture');
     await page.getByRole('button', { name: /^AI Assistant/ }).click();
     const toggle = page.getByRole('menuitemcheckbox');
     // Off then on again, so the project file records the switch.

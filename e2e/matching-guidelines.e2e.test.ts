@@ -4,7 +4,7 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createProjectThroughDialog, cleanup, fileDialog, tempFolder } from './harness.js';
+import { cleanup, createProjectThroughDialog, openProjectFromHome, tempFolder } from './harness.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
@@ -77,15 +77,8 @@ beforeAll(async () => {
     name: 'Matching audit',
     securityStandards: [FIRST, SECOND],
   });
-  const dialog = fileDialog(page);
   filePath = path.join(projects, 'matching.zova');
-
-  await page.locator('#home-open-project-btn').click();
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select('matching.zova');
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Matching audit', null, { timeout: 30_000 });
+  await openProjectFromHome(page, filePath, 'Matching audit');
 }, 180_000);
 
 afterAll(async () => {

@@ -12,8 +12,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import { GRAVITY_LEVELS, SCALE_METRICS, type ScaleOption } from '../shared/model/scales.js';
 import {
-  createProjectThroughDialog,
   cleanup,
+  createProjectThroughDialog,
   fileDialog,
   invokeOkInPage,
   launchChromium,

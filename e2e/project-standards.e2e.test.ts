@@ -16,17 +16,17 @@ import {
   fixtureStandardData,
 } from '../main/store/testing/fixtureStandardsLibrary.js';
 import {
-  createProjectThroughDialog,
-  ROOT,
   buildBridgePage,
   cleanup,
+  createProjectThroughDialog,
+  failureOf,
+  fieldOf,
   invokeInPage,
   invokeOkInPage,
   invokeUncheckedInPage,
-  fieldOf,
-  failureOf,
   launchChromium,
   openWindow,
+  ROOT,
   startBackend,
   tempFolder,
 } from './harness.js';

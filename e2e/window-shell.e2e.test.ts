@@ -7,7 +7,15 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import { cleanup, fileDialog, openWindow, startBackend, tempFolder, type Backend } from './harness.js';
+import {
+  cleanup,
+  fileDialog,
+  openProjectFromHome,
+  openWindow,
+  startBackend,
+  tempFolder,
+  type Backend,
+} from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { APP_BACKEND, chooseLanguage, goToAddress, screenshots, startApplication } from './fixtures/window.js';
@@ -67,13 +75,7 @@ async function axeScan(target: Page): Promise<string[]> {
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
 async function openThroughDialog(project: Written): Promise<void> {
-  await page.locator('#home-open-project-btn').click();
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(project.filePath));
-  await dialog.confirm();
-  await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${project.name}`);
+  await openProjectFromHome(page, project.filePath, project.name);
 }
 
 const projectMenu = () => page.getByRole('navigation', { name: 'Project menu' });

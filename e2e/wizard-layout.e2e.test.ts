@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import { cleanup, fileDialog, tempFolder } from './harness.js';
+import { cleanup, openProjectFromHome, tempFolder } from './harness.js';
 import { chooseLanguage, SCREEN_SIZES, screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 
@@ -95,13 +95,7 @@ beforeAll(async () => {
   (generated.document as { projectInfo: { name: string } }).projectInfo.name = 'Layout audit';
   writeFileSync(filePath, JSON.stringify(generated.document));
   ({ browser, page } = await startApplication('zov-e2e-wizard-layout-', { size: { width: 1280, height: 800 } }));
-  await page.locator('#home-open-project-btn').click({ timeout: 30_000 });
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(projects);
-  await dialog.select(path.basename(filePath));
-  await dialog.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Layout audit', null, { timeout: 20_000 });
+  await openProjectFromHome(page, filePath, 'Layout audit');
 }, 180_000);
 
 afterAll(async () => {

@@ -8,7 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { asProjectFile } from './fixtures/projectFile.js';
-import { cleanup, fileDialog, tempFolder } from './harness.js';
+import { cleanup, openProjectFromHome, tempFolder } from './harness.js';
 import { startApplication } from './fixtures/window.js';
 
 let browser: Browser;
@@ -65,13 +65,7 @@ beforeAll(async () => {
   projects = tempFolder('zov-e2e-wizard-keys-');
   writeProject();
   ({ browser, page } = await startApplication('zov-e2e-wizard-keys-'));
-  await page.locator('#home-open-project-btn').click();
-  const files = fileDialog(page);
-  await files.waitOpen();
-  await files.goTo(projects);
-  await files.select('keys.zova');
-  await files.confirm();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Keys audit', undefined, { timeout: 20_000 });
+  await openProjectFromHome(page, path.join(projects, 'keys.zova'), 'Keys audit');
 }, 180_000);
 
 afterAll(async () => {
