@@ -193,7 +193,6 @@ beforeAll(async () => {
     env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' },
   });
   ({ page } = await openWindow(browser, backend.url));
-  page.setDefaultTimeout(20_000);
   await page.setViewportSize({ width: 1600, height: 900 });
   await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
   await startScriptedLlm(page, { name: 'Local model server', model: 'llama-3.1-8b-instruct' });

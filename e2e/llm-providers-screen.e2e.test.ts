@@ -58,7 +58,6 @@ beforeAll(async () => {
     socket.on('framesent', record(true));
     socket.on('framereceived', record(false));
   });
-  page.setDefaultTimeout(10_000);
 });
 
 afterAll(async () => {

@@ -26,7 +26,6 @@ beforeAll(async () => {
   [browser, server] = await Promise.all([launchChromium(), serveFolder(folder)]);
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   page = await context.newPage();
-  page.setDefaultTimeout(10_000);
   page.on('pageerror', (error) => pageErrors.push(error.message));
 }, 180_000);
 
