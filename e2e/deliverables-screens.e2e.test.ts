@@ -111,6 +111,13 @@ async function axeScan(): Promise<string[]> {
 
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name);
 
+/** The focused element's tag and name ("button Edit"). */
+const focusedControl = () =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return `${active?.tagName.toLowerCase()} ${active?.getAttribute('aria-label') ?? active?.textContent ?? ''}`;
+  });
+
 async function openFromMenu(name: RegExp): Promise<void> {
   await page
     .getByRole('navigation', { name: /Project menu|Menu du projet/ })
@@ -199,14 +206,7 @@ describe('deliverable screens', () => {
 
     await page.getByRole('heading', { name: 'Annual report' }).waitFor();
     // The editor opens with the keyboard on its first control: the name's edit button.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const active = document.activeElement as HTMLElement | null;
-          return `${active?.tagName.toLowerCase()} ${active?.getAttribute('aria-label') ?? active?.textContent ?? ''}`;
-        }),
-      )
-      .toBe('button Edit');
+    await expect.poll(focusedControl).toBe('button Edit');
     expect(await page.evaluate(() => location.hash)).toMatch(/\/deliverables\/[^/]+$/);
     await waitForPreview();
     const [stored] = deliverables();
@@ -224,14 +224,7 @@ describe('deliverable screens', () => {
     await link.focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Annual report' }).waitFor();
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const active = document.activeElement as HTMLElement | null;
-          return `${active?.tagName.toLowerCase()} ${active?.getAttribute('aria-label') ?? active?.textContent ?? ''}`;
-        }),
-      )
-      .toBe('button Edit');
+    await expect.poll(focusedControl).toBe('button Edit');
   }, 120_000);
 
   it('marks the preview obsolete after a title change with automatic refresh off, and Ctrl+G refreshes it', async () => {

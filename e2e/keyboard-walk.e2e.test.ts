@@ -18,16 +18,14 @@ import {
   invokeOkInPage,
   launchChromium,
   openWindow,
-  ROOT,
   startBackend,
   tempFolder,
   type Backend,
 } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { APP_BACKEND, buildWindow, screenshots } from './fixtures/window.js';
 
-const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const AUDITED = 5;
 // Pictures of the focused controls on the way only when asked for (ZOV_SCREENSHOTS=<folder>).
 const SHOTS = process.env.ZOV_SCREENSHOTS;
