@@ -94,12 +94,8 @@ async function openCopy(kind: keyof typeof documents): Promise<void> {
   await block().waitFor({ timeout: 30_000 });
 }
 
-/** The editor dialog on the whole project, standard A's card and its section 1.1 in editing. */
-async function editStandardA(): Promise<Locator> {
-  await accordion('project').getByRole('button', { name: 'Éditer' }).click();
-  const card = standardCard(project.deploymentA);
-  await card.waitFor();
-  await cardControls(card).toggle.click();
+/** Unfolds the card's section 1 (folded at first) and puts its section 1.1 in editing; answers section 1.1. */
+async function editFirstSubsection(card: Locator): Promise<Locator> {
   await card
     .getByRole('group', { name: /^1 - / })
     .first()
@@ -109,6 +105,16 @@ async function editStandardA(): Promise<Locator> {
   const s11 = card.getByRole('group', { name: /^1\.1 - / }).first();
   await s11.waitFor();
   await cardControls(s11).toggle.click();
+  return s11;
+}
+
+/** The editor dialog on the whole project, standard A's card and its section 1.1 in editing. */
+async function editStandardA(): Promise<Locator> {
+  await accordion('project').getByRole('button', { name: 'Éditer' }).click();
+  const card = standardCard(project.deploymentA);
+  await card.waitFor();
+  await cardControls(card).toggle.click();
+  const s11 = await editFirstSubsection(card);
   await s11
     .getByRole('group', { name: 'Points Forts' })
     .getByText(/^Accès maîtrisés \d+$/)
@@ -199,14 +205,7 @@ describe('the project synthesis block and its editor', () => {
       await expect.poll(() => strengths.getByText(/^Accès maîtrisés \d+$/).count()).toBe(1);
 
       // The section tree: s1 folded at first; unfolding shows s11, whose editor holds its generated points.
-      const s1 = card.getByRole('group', { name: /^1 - / }).first();
-      await s1
-        .getByRole('button', { name: /Développer|Expand/ })
-        .first()
-        .click();
-      const s11 = card.getByRole('group', { name: /^1\.1 - / }).first();
-      await s11.waitFor();
-      await cardControls(s11).toggle.click();
+      const s11 = await editFirstSubsection(card);
       await expect
         .poll(() =>
           s11
