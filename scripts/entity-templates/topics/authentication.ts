@@ -324,7 +324,7 @@ export const authentication: TopicSource = {
     {
       slug: 'legacy-auth-allowed',
       titles: ["Les protocoles d'authentification hérités permettent de contourner l'authentification multifacteur."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['block-legacy-auth'],
       details: [
         "**Risque** : les protocoles hérités ne savent pas demander de second facteur : un attaquant qui connaît le mot de passe d'un compte s'y connecte par ces protocoles et contourne l'authentification multifacteur.",

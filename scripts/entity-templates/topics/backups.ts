@@ -297,7 +297,7 @@ export const backups: TopicSource = {
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['offsite-backup'],
     },
     {

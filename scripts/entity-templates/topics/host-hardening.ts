@@ -466,7 +466,7 @@ export const hostHardening: TopicSource = {
           ],
         },
       ],
-      gravity: 'HIGH',
+      gravity: 'MEDIUM',
       actions: ['enable-host-firewall'],
     },
     {

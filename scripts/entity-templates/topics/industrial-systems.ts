@@ -201,16 +201,19 @@ export const industrialSystems: TopicSource = {
             "**Constat** : les systèmes industriels n'ont fait l'objet d'aucune classification de sensibilité.",
           ],
         },
-        {
-          title: 'Les risques de cybersécurité des systèmes industriels ne sont pas évalués.',
-          details: [
-            "**Risque** : sans évaluation des risques, les conséquences d'une attaque sur les installations et les personnes ne sont pas connues ; les mesures de sécurité ne leur sont pas proportionnées.",
-            '**Constat** : les risques de cybersécurité des systèmes industriels ne sont pas évalués.',
-          ],
-        },
       ],
-      gravity: 'LOW',
+      gravity: 'MEDIUM',
       actions: ['ot-classification'],
+    },
+    {
+      slug: 'ot-risks-not-assessed',
+      titles: ['Les risques de cybersécurité des systèmes industriels ne sont pas évalués.'],
+      gravity: 'HIGH',
+      actions: ['risk-management/risk-assessment', 'ot-classification'],
+      details: [
+        "**Risque** : sans évaluation des risques, les conséquences d'une attaque sur les installations et les personnes ne sont pas connues ; les mesures de sécurité ne leur sont pas proportionnées.",
+        '**Constat** : les risques de cybersécurité des systèmes industriels ne sont pas évalués.',
+      ],
     },
     {
       slug: 'ot-uncontrolled-remote-access',
@@ -283,13 +286,13 @@ export const industrialSystems: TopicSource = {
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['ot-detection'],
     },
     {
       slug: 'ot-obsolete',
       titles: ["Les postes de supervision fonctionnent avec des systèmes d'exploitation en fin de support."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['ot-workstation-hardening', 'patching/isolate-eol-systems'],
       details: [
         '**Risque** : un poste de supervision en fin de support ne reçoit plus de correctifs ; il reste exploitable par des codes malveillants courants, avec des conséquences sur le procédé.',
@@ -299,7 +302,7 @@ export const industrialSystems: TopicSource = {
     {
       slug: 'ot-no-malware-protection',
       titles: ["Les postes d'ingénierie ne disposent d'aucune protection contre les codes malveillants."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['ot-workstation-hardening', 'host-hardening/decontamination-station'],
       details: [
         "**Risque** : un poste d'ingénierie sans protection contre les codes malveillants peut être infecté par le premier support ou fichier piégé, avec des conséquences directes sur les programmes des automates.",

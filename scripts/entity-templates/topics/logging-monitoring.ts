@@ -273,7 +273,7 @@ export const loggingMonitoring: TopicSource = {
     {
       slug: 'no-security-on-call',
       titles: ["Aucune astreinte n'est prévue pour traiter les alertes de sécurité hors des heures ouvrées."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['alert-procedure', 'soc-service'],
       details: [
         "**Risque** : les attaques sont souvent lancées la nuit ou le week-end ; une alerte émise hors des heures ouvrées attend le jour ouvré suivant pendant que l'attaque progresse.",
@@ -326,7 +326,7 @@ export const loggingMonitoring: TopicSource = {
     {
       slug: 'logs-not-protected',
       titles: ['Les journaux ne sont pas protégés contre la modification ou la suppression.'],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['log-retention'],
       details: [
         "**Risque** : un attaquant qui a obtenu des droits d'administration peut effacer ou altérer les traces de son passage ; l'investigation et la preuve deviennent impossibles.",

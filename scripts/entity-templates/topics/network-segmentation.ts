@@ -309,7 +309,7 @@ export const networkSegmentation: TopicSource = {
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['admin-network'],
     },
     {
@@ -358,7 +358,7 @@ export const networkSegmentation: TopicSource = {
           ],
         },
       ],
-      gravity: 'LOW',
+      gravity: 'HIGH',
       actions: ['network-access-control', 'disable-unused-ports'],
     },
     {

@@ -452,7 +452,7 @@ export const physicalSecurity: TopicSource = {
       titles: [
         'Des serveurs et des disques sont confiés au mainteneur sans effacement ni engagement de confidentialité.',
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['asset-inventory/secure-disposal', 'equipment-exit-register'],
       details: [
         "**Risque** : un disque confié au mainteneur sans effacement ni engagement de confidentialité livre toutes les données qu'il contient à un tiers que rien n'oblige à les protéger.",
@@ -477,7 +477,7 @@ export const physicalSecurity: TopicSource = {
           ],
         },
       ],
-      gravity: 'LOW',
+      gravity: 'MEDIUM',
       actions: ['visitor-procedure'],
     },
   ],

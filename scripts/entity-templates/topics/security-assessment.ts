@@ -41,7 +41,7 @@ export const securityAssessment: TopicSource = {
           ],
         },
       ],
-      gravity: 'LOW',
+      gravity: 'MEDIUM',
       actions: ['pentest'],
     },
   ],

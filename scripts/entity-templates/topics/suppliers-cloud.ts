@@ -198,7 +198,7 @@ export const suppliersCloud: TopicSource = {
           ],
         },
       ],
-      gravity: 'HIGH',
+      gravity: 'MEDIUM',
       actions: ['security-clauses'],
     },
     {

@@ -155,7 +155,7 @@ export const wireless: TopicSource = {
     {
       slug: 'wifi-unfiltered',
       titles: ['Le réseau sans fil interne est raccordé au réseau des serveurs sans filtrage.'],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['filter-wifi-flows'],
       details: [
         '**Risque** : un équipement personnel ou compromis raccordé au Wi-Fi interne atteint directement les serveurs, sans aucun filtrage.',
@@ -175,7 +175,7 @@ export const wireless: TopicSource = {
     {
       slug: 'rogue-ap',
       titles: ["Des points d'accès Wi-Fi non autorisés ont été détectés dans les locaux."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['rogue-ap-detection'],
       details: [
         "**Risque** : un point d'accès non autorisé branché sur le réseau interne crée une entrée sans contrôle, accessible depuis l'extérieur des locaux.",
