@@ -11,7 +11,7 @@ export const loggingMonitoring: TopicSource = {
           title:
             'Une politique de journalisation définit les événements à collecter, leur durée de conservation et leur protection.',
           details: [
-            '**Constaté** : la politique de journalisation présentée fixe les événements à collecter, la durée pendant laquelle ils sont conservés et les protections qui leur sont appliquées.',
+            '**Constaté** : la politique de journalisation présentée fixe la liste des événements collectés, la durée pendant laquelle ils sont conservés et les protections qui leur sont appliquées.',
           ],
         },
         {
