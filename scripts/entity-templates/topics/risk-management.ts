@@ -230,7 +230,7 @@ export const riskManagement: TopicSource = {
           title: "Aucun registre des risques n'est tenu à jour.",
           details: [
             "**Risque** : des risques identifiés mais non consignés sont oubliés ; leur traitement n'est ni décidé ni suivi.",
-            "**Constat** : aucun registre des risques à jour n'a pu être présenté : les risques connus ne sont consignés dans aucun document tenu à jour.",
+            "**Constat** : aucun registre des risques à jour n'a pu être présenté, et les risques évoqués lors des entretiens ne sont consignés dans aucun document suivi.",
           ],
         },
         {
