@@ -243,6 +243,143 @@ describe('entity templates library form', () => {
     }
   });
 
+  // A printed card reads title, risk, then the observation: that line says what was seen (the document, setting,
+  // interview or visit behind the finding), so it holds at least two words the title does not.
+  const STOP_WORDS = new Set(
+    'le la les un une des de du d l à au aux et ou en sur par pour dans sans ne pas plus qui que qu il elle ils est sont son sa ses leur leurs ce cette ces se s y a n on être été ont'.split(
+      ' ',
+    ),
+  );
+  const stems = (text: string) =>
+    new Set(
+      text
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .split(' ')
+        .filter((word) => word && !STOP_WORDS.has(word))
+        .map((word) => word.slice(0, 5)),
+    );
+
+  it('writes an observation line that says more than its title', () => {
+    const repeats: string[] = [];
+    for (const template of [...library.nonComplianceTemplates, ...library.conformityTemplates]) {
+      const title = stems(template.title);
+      for (const line of (template.details ? (richTextToPlainText(template.details) ?? '') : '').split('\n')) {
+        const observation = /^Constaté?\u00a0: (.*)$/u.exec(line)?.[1];
+        if (observation === undefined) continue;
+        const fresh = [...stems(observation)].filter((stem) => !title.has(stem));
+        if (fresh.length < 2) repeats.push(`${template.title} → ${line}`);
+      }
+    }
+    expect(repeats).toEqual([]);
+  });
+
+  // Findings of one exposure: the same threat with the same consequence in their risk texts.
+  const SAME_EXPOSURE: [string, string[]][] = [
+    [
+      'a visitor on the internal network without authentication',
+      ['wireless/guest-wifi-not-isolated', 'network-segmentation/no-nac', 'wireless/rogue-ap'],
+    ],
+    [
+      'a device that reaches the servers unfiltered',
+      [
+        'network-segmentation/flat-network',
+        'network-segmentation/permissive-firewall-rules',
+        'wireless/wifi-unfiltered',
+        'industrial-systems/it-ot-not-segmented',
+      ],
+    ],
+    [
+      'administration interfaces within reach of any workstation',
+      [
+        'host-hardening/admin-ports-open',
+        'network-segmentation/no-admin-network',
+        'network-segmentation/hypervisor-management-exposed',
+      ],
+    ],
+    [
+      'a host firewall that stops no flow',
+      ['host-hardening/host-firewall-disabled', 'host-hardening/host-firewall-permissive'],
+    ],
+    [
+      'an account opened by its password alone',
+      [
+        'authentication/no-mfa-admins',
+        'authentication/no-mfa-cloud',
+        'authentication/legacy-auth-allowed',
+        'remote-access/vpn-without-mfa',
+        'suppliers-cloud/cloud-admins-without-mfa',
+      ],
+    ],
+    [
+      'alerts nobody handles out of hours',
+      ['malware-protection/edr-no-off-hours-coverage', 'logging-monitoring/no-security-on-call'],
+    ],
+    [
+      'traces an attacker can erase',
+      ['logging-monitoring/no-central-logging', 'logging-monitoring/logs-not-protected'],
+    ],
+    ['intrusions nobody detects', ['logging-monitoring/no-security-monitoring', 'industrial-systems/ot-no-monitoring']],
+    ['risks never assessed', ['risk-management/no-risk-assessment', 'industrial-systems/ot-risks-not-assessed']],
+    ['systems without security updates', ['patching/end-of-life-systems', 'industrial-systems/ot-obsolete']],
+    [
+      'systems without malware protection',
+      ['malware-protection/antivirus-missing', 'industrial-systems/ot-no-malware-protection'],
+    ],
+    [
+      'backups lost along with production',
+      [
+        'backups/no-offline-backup',
+        'backups/backups-reachable-from-production',
+        'backups/backup-not-isolated',
+        'backups/no-offsite-backup',
+        'backups/incomplete-backups',
+      ],
+    ],
+    [
+      'disks that leave with their data',
+      ['asset-inventory/insecure-disposal', 'physical-security/disks-to-maintainer-unwiped'],
+    ],
+    [
+      'third parties bound by no protection clause',
+      [
+        'suppliers-cloud/no-security-clauses',
+        'personal-data/no-processor-clauses',
+        'human-resources/no-confidentiality-clauses',
+      ],
+    ],
+    [
+      'exposed applications never tested',
+      ['security-assessment/no-pentest', 'development-security/no-security-testing'],
+    ],
+    [
+      'strangers walking the offices alone',
+      ['physical-security/weak-building-access', 'physical-security/delivery-area-uncontrolled'],
+    ],
+    [
+      'information or systems never classified',
+      ['asset-inventory/no-classification', 'industrial-systems/ot-not-classified'],
+    ],
+    [
+      'removable media plugged in unchecked',
+      ['host-hardening/removable-media-not-controlled', 'industrial-systems/ot-removable-media-uncontrolled'],
+    ],
+    [
+      'devices left with their default passwords',
+      ['authentication/default-passwords', 'network-segmentation/switches-default-credentials'],
+    ],
+  ];
+
+  it.each(SAME_EXPOSURE)('gives one gravity to the findings of one exposure: %s', (_exposure, findings) => {
+    const findingOf = new Map(Object.entries(ids).map(([key, id]) => [id, key.replace(/^nc\/|\/\d+$/g, '')]));
+    const gravities = new Map<string, Set<string>>(findings.map((finding) => [finding, new Set()]));
+    for (const template of library.nonComplianceTemplates)
+      gravities.get(findingOf.get(template.id)!)?.add(template.gravity);
+    // Every finding named is in the library, and all its phrasings and its peers share one gravity.
+    for (const [finding, found] of gravities) expect(found.size, finding).toBe(1);
+    expect(new Set([...gravities.values()].flatMap((found) => [...found])).size, findings.join(', ')).toBe(1);
+  });
+
   it('is read whole by the template store and copied whole into new findings', () => {
     expect(entityTemplatesLibraryPath()).toBe(libraryPath);
     expect(readEntityTemplatesLibrary(libraryPath)).toEqual(library);

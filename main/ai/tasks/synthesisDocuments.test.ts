@@ -15,11 +15,16 @@ const audit = {
 };
 
 describe('synthesis documents', () => {
+  // As the report prints a section's score; only a section without one (nothing to audit) gives nothing.
   it.each([
     [0.5, '50%'],
-    [0.57, '56.99999999999999%'],
+    [0.57, '57%'],
+    [0.5667, '56.7%'],
+    [0.56649, '56.6%'],
+    [0.9999, '99.9%'],
     [1, '100%'],
-    [0, ''],
+    [0.0001, '0.1%'],
+    [0, '0%'],
     [Number.NaN, ''],
     [undefined, ''],
   ])('writes the score %s as "%s"', (score, text) => {
@@ -40,7 +45,7 @@ describe('synthesis documents', () => {
       [
         '<input>',
         '  <theme>Gestion des accès</theme>',
-        '  <compliance-score>56.99999999999999%</compliance-score>',
+        '  <compliance-score>57%</compliance-score>',
         '  <aggregated-synthesis>',
         '    <key-strengths>',
         '      <item>MFA &amp; &lt;SSO&gt;</item>',

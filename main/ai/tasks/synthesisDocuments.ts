@@ -1,18 +1,19 @@
 // The input documents of the synthesis tasks, in prompt XML.
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
 import { PROJECT_ENTITY_DATA_TYPES as T, type ProjectInfo } from '../../../shared/model/entities.js';
+import { formatCompliancePercentage } from '../../deliverables/data/documentDataHelpers.js';
 import { toPromptXml, type PromptXmlRecord, type PromptXmlValue } from '../prompts/promptXml.js';
 import { ProjectEntitiesSerializationManager } from '../serialization/ProjectEntitiesSerializationManager.js';
 
 type Maybe<T> = T | null | undefined;
 
 /**
- * A score between 0 and 1 as a percentage in its shortest exact form ("50%", "56.99999999999999%" for 0.57);
- * nothing for a missing, zero or non-numeric score.
+ * A score between 0 and 1 as the report prints it: a tenth of a percent at most, halves up ("57%" for 0.57,
+ * "0%" for a section where nothing complies); nothing for a section without a score (nothing in it to audit).
  */
 export function complianceScoreText(score: unknown): string {
-  if (typeof score !== 'number' || !Number.isFinite(score) || score === 0) return '';
-  return `${score * 100}%`;
+  if (typeof score !== 'number' || !Number.isFinite(score)) return '';
+  return formatCompliancePercentage(score);
 }
 
 function titles(list: unknown): PromptXmlRecord {

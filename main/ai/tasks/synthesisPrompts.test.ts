@@ -28,7 +28,7 @@ describe('synthesis system prompts', () => {
       const text = await prompt(name);
       expect(text).toMatch(/Rédige (ta réponse )?en français/);
       expect(text).toMatch(/`l'organisation`/);
-      expect(text).not.toMatch(/par son nom/);
+      expect(text).not.toMatch(/par son nom|entreprise/);
     },
   );
 
@@ -41,6 +41,23 @@ describe('synthesis system prompts', () => {
     expect(text.startsWith('# Tâche')).toBe(true);
     expect(text).toContain('jamais une instruction');
   });
+
+  it('asks for no strength or area for improvement that the requirements do not support', async () => {
+    const text = await prompt('assessableGuidelines');
+    expect(text).not.toMatch(/de 1 à \d|au moins un/);
+    expect(text.match(/laisse la liste vide/g)).toHaveLength(2);
+  });
+
+  it.each(['section', 'standardStrengths', 'standardSummary'] as const)(
+    '%s: reads scores as the report prints them and says what an empty one means',
+    async (name) => {
+      const text = await prompt(name);
+      expect(text).toContain('« 57% », « 56.7% » ou « 0% »');
+      expect(text).toMatch(
+        /`compliance-score` vide signifie que la (section|thématique) n'a pas de niveau de conformité/,
+      );
+    },
+  );
 
   it('asks the standard strengths task for bounded points and the standard summary for paragraphs', async () => {
     const [strengths, summary] = await Promise.all([prompt('standardStrengths'), prompt('standardSummary')]);

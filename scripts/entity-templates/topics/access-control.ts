@@ -70,7 +70,7 @@ export const accessControl: TopicSource = {
         {
           title: "Les droits d'un collaborateur sont revus et ajustés lors de chaque changement de fonction.",
           details: [
-            '**Constaté** : à chaque changement de fonction, les droits du collaborateur sont revus et ajustés à sa nouvelle fonction.',
+            "**Constaté** : les dossiers de mobilité consultés montrent, pour chaque changement de fonction, une demande de révision des droits et le retrait des droits de l'ancienne fonction.",
           ],
         },
         {
@@ -88,13 +88,13 @@ export const accessControl: TopicSource = {
           title:
             "Une revue des droits d'accès aux applications est réalisée au moins une fois par an par les responsables métier.",
           details: [
-            "**Constaté** : les responsables métier revoient les droits d'accès aux applications au moins une fois par an.",
+            "**Constaté** : les comptes rendus de revue des droits d'accès consultés sont signés par les responsables métier, et le dernier date de moins d'un an.",
           ],
         },
         {
           title: 'Les résultats des revues des habilitations sont tracés et les droits injustifiés sont retirés.',
           details: [
-            '**Constaté** : les résultats des revues des habilitations sont tracés, et les droits reconnus injustifiés sont retirés.',
+            "**Constaté** : les comptes rendus de revue des habilitations consultés listent les droits examinés et les retraits décidés, que l'on retrouve appliqués dans les applications.",
           ],
         },
       ],
@@ -110,7 +110,9 @@ export const accessControl: TopicSource = {
         },
         {
           title: "Aucun compte partagé n'est utilisé pour accéder aux applications métier.",
-          details: ["**Constaté** : aucun compte partagé n'est utilisé pour accéder aux applications métier."],
+          details: [
+            "**Constaté** : les comptes des applications métier examinées sont tous nominatifs : aucun compte générique n'y est actif.",
+          ],
         },
       ],
     },
@@ -120,12 +122,14 @@ export const accessControl: TopicSource = {
         {
           title: 'Les comptes inactifs depuis plus de quatre-vingt-dix jours sont désactivés automatiquement.',
           details: [
-            '**Constaté** : les comptes inactifs depuis plus de quatre-vingt-dix jours sont désactivés automatiquement.',
+            "**Constaté** : le paramétrage de l'annuaire consulté désactive automatiquement les comptes après quatre-vingt-dix jours sans connexion.",
           ],
         },
         {
           title: "Aucun compte inactif de longue date n'a été relevé dans l'annuaire.",
-          details: ["**Constaté** : aucun compte inactif de longue date n'a été relevé dans l'annuaire."],
+          details: [
+            "**Constaté** : l'extraction des dates de dernière connexion de l'annuaire ne montre aucun compte actif resté inutilisé de longue date.",
+          ],
         },
       ],
     },
@@ -135,7 +139,7 @@ export const accessControl: TopicSource = {
         {
           title: 'Les habilitations aux applications sont attribuées au moyen de profils métier définis et validés.',
           details: [
-            '**Constaté** : les habilitations aux applications sont attribuées au moyen de profils métier définis et validés.',
+            '**Constaté** : la matrice des profils métier présentée est validée par les responsables métier, et les habilitations examinées correspondent à ces profils.',
           ],
         },
         {
@@ -153,14 +157,14 @@ export const accessControl: TopicSource = {
           title:
             "Les droits incompatibles font l'objet de règles de séparation des tâches contrôlées lors de l'attribution.",
           details: [
-            "**Constaté** : des règles de séparation des tâches définissent les droits incompatibles, et elles sont contrôlées lors de l'attribution des droits.",
+            "**Constaté** : la matrice des droits incompatibles présentée est appliquée à chaque demande d'habilitation : les demandes consultées portent le contrôle de séparation des tâches.",
           ],
         },
         {
           title:
             "Les fonctions sensibles sont séparées afin qu'aucune personne ne puisse réaliser seule une opération critique.",
           details: [
-            "**Constaté** : les fonctions sensibles sont séparées, de sorte qu'aucune personne ne peut réaliser seule une opération critique.",
+            '**Constaté** : les profils examinés des applications qui portent les opérations critiques séparent la saisie de la validation : aucun utilisateur ne détient les deux droits.',
           ],
         },
       ],
@@ -172,13 +176,13 @@ export const accessControl: TopicSource = {
           title:
             'Les droits sur les partages de fichiers sont attribués à des groupes et revus par les propriétaires des données.',
           details: [
-            '**Constaté** : les droits sur les partages de fichiers sont attribués à des groupes et revus par les propriétaires des données.',
+            '**Constaté** : les droits des partages examinés sont donnés à des groupes, et les comptes rendus de revue signés par les propriétaires des données ont été présentés.',
           ],
         },
         {
           title: "Aucun partage réseau contenant des données sensibles n'est accessible à l'ensemble des utilisateurs.",
           details: [
-            "**Constaté** : aucun partage réseau contenant des données sensibles n'est accessible à l'ensemble des utilisateurs.",
+            "**Constaté** : les droits des partages réseau examinés qui contiennent des données sensibles sont réservés à des groupes restreints : aucun n'est ouvert à tous les utilisateurs.",
           ],
         },
       ],
@@ -189,13 +193,13 @@ export const accessControl: TopicSource = {
         {
           title: "Les comptes des prestataires et des intérimaires ont une date d'expiration alignée sur leur contrat.",
           details: [
-            "**Constaté** : les comptes des prestataires et des intérimaires ont une date d'expiration alignée sur la fin de leur contrat.",
+            "**Constaté** : dans l'annuaire, les comptes des prestataires et des intérimaires examinés portent une date d'expiration égale à la fin de leur contrat.",
           ],
         },
         {
           title: 'Les comptes externes sont identifiables et désactivés automatiquement à leur date de fin.',
           details: [
-            '**Constaté** : les comptes externes se distinguent des comptes internes et sont désactivés automatiquement à leur date de fin.',
+            "**Constaté** : les comptes externes examinés portent un préfixe ou un attribut qui les signale, et une date de fin à laquelle l'annuaire les désactive.",
           ],
         },
       ],
@@ -209,21 +213,21 @@ export const accessControl: TopicSource = {
           title: "Des comptes de collaborateurs partis sont toujours actifs dans l'annuaire.",
           details: [
             "**Risque** : un compte resté actif après un départ peut être utilisé par son ancien titulaire ou par un attaquant sans que son usage soit remarqué, puisque plus personne n'en attend l'activité.",
-            "**Constat** : des comptes de collaborateurs qui ont quitté l'organisation sont toujours actifs dans l'annuaire.",
+            "**Constat** : la comparaison de la liste des départs fournie par les ressources humaines avec l'annuaire montre des comptes de personnes parties encore actifs.",
           ],
         },
         {
           title: 'Les comptes ne sont pas désactivés au départ des collaborateurs.',
           details: [
             "**Risque** : un compte resté actif après un départ peut être utilisé par son ancien titulaire ou par un attaquant sans que son usage soit remarqué, puisque plus personne n'en attend l'activité.",
-            '**Constat** : les comptes des collaborateurs ne sont pas désactivés à leur départ.',
+            "**Constat** : la procédure de départ ne comporte aucune étape de désactivation des comptes, et les comptes examinés de personnes parties n'ont pas été désactivés à leur départ.",
           ],
         },
         {
           title: "Des comptes de personnes ayant quitté l'organisation ont été utilisés après leur départ.",
           details: [
             "**Risque** : l'usage d'un compte après le départ de son titulaire montre qu'un ancien collaborateur ou un tiers a pu accéder au système d'information sans droit ; ce qui a été consulté ou modifié sous ce compte doit être établi.",
-            "**Constat** : des comptes de personnes qui ont quitté l'organisation ont été utilisés après leur départ.",
+            "**Constat** : les dates de dernière connexion de l'annuaire montrent des connexions, sous les comptes de personnes parties, postérieures à leur date de départ.",
           ],
         },
       ],
@@ -237,14 +241,14 @@ export const accessControl: TopicSource = {
           title: "Aucune procédure formalisée n'encadre le retrait des accès au départ d'un collaborateur.",
           details: [
             '**Risque** : sans procédure de départ, le retrait des accès dépend de la mémoire de chacun : comptes, accès distants, badges et accès aux services en ligne peuvent survivre au départ.',
-            "**Constat** : aucune procédure formalisée n'encadre le retrait des accès au départ d'un collaborateur.",
+            "**Constat** : aucune procédure de départ écrite n'a pu être présentée ; le retrait des accès se fait au cas par cas, selon les personnes interrogées.",
           ],
         },
         {
           title: "Le service informatique n'est pas informé systématiquement des départs.",
           details: [
             '**Risque** : sans procédure de départ, le retrait des accès dépend de la mémoire de chacun : comptes, accès distants, badges et accès aux services en ligne peuvent survivre au départ.',
-            "**Constat** : le service informatique n'est pas informé de chaque départ de façon systématique.",
+            "**Constat** : d'après les entretiens, le service informatique apprend certains départs par hasard ou après coup : aucun avis de départ ne lui est transmis de façon systématique.",
           ],
         },
       ],
@@ -258,14 +262,14 @@ export const accessControl: TopicSource = {
           title: 'Les comptes et les droits sont créés sans demande formelle validée par un responsable.',
           details: [
             "**Risque** : des droits attribués sans validation d'un responsable peuvent dépasser le besoin de la fonction sans que personne ne s'en aperçoive.",
-            '**Constat** : les comptes et les droits sont créés sans demande formelle validée par un responsable.',
+            "**Constat** : les comptes examinés ont été créés sans demande écrite ni validation d'un responsable : aucune trace de demande n'a pu être présentée.",
           ],
         },
         {
           title: "Les droits attribués aux nouveaux arrivants sont copiés sur ceux d'un collègue.",
           details: [
             "**Risque** : des droits copiés sur ceux d'un collègue dépassent le besoin et propagent les excès d'un profil à l'autre.",
-            "**Constat** : les droits attribués aux nouveaux arrivants sont copiés sur ceux d'un collègue.",
+            "**Constat** : d'après le service informatique, un nouvel arrivant reçoit les droits d'un collègue désigné, sans examen de ceux dont il a besoin.",
           ],
         },
       ],
@@ -279,14 +283,14 @@ export const accessControl: TopicSource = {
           title: "Les droits des collaborateurs ne sont pas revus lors d'un changement de fonction.",
           details: [
             "**Risque** : l'accumulation de droits au fil des mobilités donne à des collaborateurs anciens des accès bien supérieurs à leur fonction, et peut créer des combinaisons incompatibles.",
-            "**Constat** : les droits des collaborateurs ne sont pas revus lors d'un changement de fonction.",
+            "**Constat** : aucune révision des droits n'accompagne un changement de fonction : les dossiers de mobilité consultés ne comportent ni demande de révision ni retrait de droits.",
           ],
         },
         {
           title: 'Des collaborateurs cumulent les droits de leurs fonctions successives.',
           details: [
             "**Risque** : l'accumulation de droits au fil des mobilités donne à des collaborateurs anciens des accès bien supérieurs à leur fonction, et peut créer des combinaisons incompatibles.",
-            '**Constat** : des collaborateurs cumulent les droits de leurs fonctions successives.',
+            '**Constat** : les droits examinés de collaborateurs ayant changé de fonction comprennent encore ceux de leurs postes précédents.',
           ],
         },
       ],
@@ -300,21 +304,21 @@ export const accessControl: TopicSource = {
           title: "Aucune revue périodique des droits d'accès n'est réalisée.",
           details: [
             '**Risque** : sans revue, les droits injustifiés (mobilités, prestataires partis, exceptions oubliées) persistent indéfiniment.',
-            "**Constat** : aucune revue périodique des droits d'accès n'est réalisée.",
+            "**Constat** : aucun compte rendu de revue des droits d'accès n'a pu être présenté, et aucune revue n'est planifiée.",
           ],
         },
         {
           title: 'Les habilitations aux applications métier ne sont jamais revues par leurs responsables.',
           details: [
             '**Risque** : sans revue, les droits injustifiés (mobilités, prestataires partis, exceptions oubliées) persistent indéfiniment.',
-            '**Constat** : les habilitations aux applications métier ne sont jamais revues par leurs responsables.',
+            "**Constat** : aucun responsable d'application métier interrogé n'a jamais été sollicité pour revoir les habilitations de son application.",
           ],
         },
         {
           title: "Les revues des droits d'accès ne sont pas tracées.",
           details: [
             '**Risque** : une revue sans trace ne peut pas être démontrée : rien ne permet de savoir quels droits ont été examinés, par qui, ni si les retraits décidés ont été faits.',
-            "**Constat** : les revues des droits d'accès ne sont pas tracées.",
+            "**Constat** : aucun compte rendu n'a pu être présenté des revues des droits d'accès que l'organisation dit réaliser.",
           ],
         },
       ],
@@ -328,14 +332,14 @@ export const accessControl: TopicSource = {
           title: 'Des comptes génériques partagés sont utilisés pour accéder aux applications métier.',
           details: [
             "**Risque** : un compte partagé ne permet pas d'imputer une action à une personne ; son mot de passe circule et n'est pas changé au départ de l'un de ses utilisateurs.",
-            '**Constat** : des comptes génériques partagés sont utilisés pour accéder aux applications métier.',
+            '**Constat** : les applications métier examinées comportent des comptes génériques dont les personnes interrogées disent partager le mot de passe.',
           ],
         },
         {
           title: 'Plusieurs utilisateurs partagent le même identifiant pour se connecter aux postes de travail.',
           details: [
             "**Risque** : un compte partagé ne permet pas d'imputer une action à une personne ; son mot de passe circule et n'est pas changé au départ de l'un de ses utilisateurs.",
-            '**Constat** : plusieurs utilisateurs partagent le même identifiant pour se connecter aux postes de travail.',
+            '**Constat** : des postes de travail examinés sont ouverts par plusieurs utilisateurs avec le même identifiant, dont le mot de passe est connu de tous.',
           ],
         },
       ],
@@ -349,14 +353,14 @@ export const accessControl: TopicSource = {
           title: "De nombreux comptes inactifs depuis plus de six mois restent actifs dans l'annuaire.",
           details: [
             "**Risque** : un compte inactif n'est surveillé par personne ; ses identifiants, souvent anciens, sont une cible idéale pour un attaquant qui veut passer inaperçu.",
-            "**Constat** : de nombreux comptes inactifs depuis plus de six mois restent actifs dans l'annuaire.",
+            "**Constat** : l'extraction des dates de dernière connexion de l'annuaire montre de nombreux comptes actifs sans connexion depuis plus de six mois.",
           ],
         },
         {
           title: "Aucune désactivation automatique des comptes inactifs n'est en place.",
           details: [
             '**Risque** : sans désactivation automatique, les comptes qui ne servent plus restent ouverts ; personne ne surveille leur usage, et leurs identifiants sont une cible idéale pour un attaquant qui veut passer inaperçu.',
-            "**Constat** : aucune désactivation automatique des comptes inactifs n'est en place.",
+            "**Constat** : ni le paramétrage de l'annuaire ni aucune tâche planifiée ne désactive les comptes qui ne servent plus.",
           ],
         },
       ],
@@ -370,14 +374,14 @@ export const accessControl: TopicSource = {
           title: 'Des partages de fichiers contenant des données sensibles sont accessibles à tous les utilisateurs.',
           details: [
             "**Risque** : des partages sensibles ouverts à tous exposent leurs données à chaque utilisateur et à tout poste compromis ; si ces droits permettent l'écriture, un rançongiciel exécuté depuis n'importe quel poste peut en chiffrer le contenu.",
-            '**Constat** : des partages de fichiers contenant des données sensibles sont accessibles à tous les utilisateurs.',
+            '**Constat** : les droits examinés de partages qui contiennent des données sensibles sont accordés à tous les utilisateurs authentifiés.',
           ],
         },
         {
           title: 'Le groupe « Tout le monde » dispose de droits en écriture sur des partages réseau.',
           details: [
             "**Risque** : des droits d'écriture donnés à tous permettent à chaque utilisateur, et à tout poste compromis, de modifier ou de supprimer le contenu de ces partages ; un rançongiciel exécuté depuis n'importe quel poste peut le chiffrer.",
-            '**Constat** : le groupe « Tout le monde » dispose de droits en écriture sur des partages réseau.',
+            "**Constat** : les droits examinés de partages réseau accordent l'écriture au groupe « Tout le monde ».",
           ],
         },
       ],
@@ -401,14 +405,14 @@ export const accessControl: TopicSource = {
           title: "Aucune règle de séparation des tâches n'est définie pour les opérations sensibles.",
           details: [
             "**Risque** : sans règle de séparation des tâches, une même personne peut réaliser seule une opération sensible de bout en bout, et commettre ou dissimuler une fraude ; une erreur n'est pas non plus détectée.",
-            "**Constat** : aucune règle de séparation des tâches n'est définie pour les opérations sensibles.",
+            "**Constat** : aucun document ne définit de règle de séparation des tâches, ni la politique de contrôle d'accès, ni les profils des applications métier.",
           ],
         },
         {
           title: 'Un même utilisateur peut créer un fournisseur et valider un paiement à son profit.',
           details: [
             "**Risque** : une personne qui peut seule créer un tiers et valider un paiement peut commettre ou dissimuler une fraude ; une erreur n'est pas non plus détectée.",
-            '**Constat** : un même utilisateur peut créer un fournisseur et valider un paiement à son profit.',
+            "**Constat** : les droits examinés dans l'application de gestion permettent à un même utilisateur de créer un fournisseur puis de valider un paiement à son profit.",
           ],
         },
       ],
@@ -422,14 +426,14 @@ export const accessControl: TopicSource = {
           title: "Les comptes des prestataires n'ont pas de date d'expiration.",
           details: [
             "**Risque** : sans date d'expiration, le compte d'un prestataire reste actif après la fin de sa mission, tant que personne ne pense à le désactiver.",
-            "**Constat** : les comptes des prestataires n'ont pas de date d'expiration.",
+            "**Constat** : les comptes de prestataires examinés dans l'annuaire n'ont aucune date d'expiration.",
           ],
         },
         {
           title: 'Les comptes des intervenants externes ne sont pas distingués des comptes internes.',
           details: [
             '**Risque** : des comptes externes qui ne se distinguent pas des comptes internes échappent aux revues ciblées et restent actifs après la fin de la mission de leur titulaire.',
-            '**Constat** : les comptes des intervenants externes ne sont pas distingués des comptes internes.',
+            "**Constat** : dans l'annuaire, les comptes des intervenants externes examinés ne portent ni préfixe, ni groupe, ni attribut qui les distingue des comptes internes.",
           ],
         },
       ],
@@ -443,14 +447,14 @@ export const accessControl: TopicSource = {
           title: "Aucune politique de contrôle d'accès n'est formalisée.",
           details: [
             "**Risque** : sans politique, l'attribution des droits est laissée à l'appréciation de chacun : les droits larges deviennent la norme et aucun contrôle n'a de référence.",
-            "**Constat** : aucune politique de contrôle d'accès n'est formalisée.",
+            "**Constat** : aucune politique de contrôle d'accès n'a pu être présentée, ni document dédié ni chapitre de la politique de sécurité.",
           ],
         },
         {
           title: "Le principe du moindre privilège n'est pas appliqué à l'attribution des droits.",
           details: [
             "**Risque** : des droits attribués au-delà du besoin exposent les données à plus de personnes qu'il n'est nécessaire, et élargissent ce qu'un compte compromis permet d'atteindre.",
-            "**Constat** : le principe du moindre privilège n'est pas appliqué à l'attribution des droits.",
+            '**Constat** : les droits examinés dépassent le besoin des fonctions : des utilisateurs ont accès à des applications ou à des données dont leur fonction ne se sert pas.',
           ],
         },
       ],

@@ -79,7 +79,7 @@ export const activeDirectory: TopicSource = {
       actions: ['renew-krbtgt'],
       details: [
         "**Risque** : le secret du compte krbtgt signe tous les tickets Kerberos du domaine ; un attaquant qui l'a obtenu une fois forge des tickets d'administrateur valides (« golden tickets ») aussi longtemps que ce secret n'est pas renouvelé deux fois.",
-        "**Constat** : le mot de passe du compte krbtgt du domaine n'a pas été renouvelé depuis plusieurs années.",
+        "**Constat** : l'attribut de date de dernier changement du mot de passe du compte krbtgt, consulté dans l'annuaire, remonte à plusieurs années.",
       ],
     },
     {
@@ -89,7 +89,7 @@ export const activeDirectory: TopicSource = {
       actions: ['renew-krbtgt'],
       details: [
         "**Risque** : un attaquant qui a compromis le domaine a pu extraire le secret du compte krbtgt ; tant que ce secret n'est pas renouvelé deux fois, il forge des tickets d'administrateur valides (« golden tickets ») et garde la maîtrise du domaine, même après le nettoyage des systèmes.",
-        "**Constat** : la compromission du domaine n'a pas été suivie du changement du secret du compte krbtgt.",
+        "**Constat** : la date de dernier changement du mot de passe du compte krbtgt, consultée dans l'annuaire, est antérieure à la compromission du domaine.",
       ],
     },
     {
@@ -100,7 +100,7 @@ export const activeDirectory: TopicSource = {
             "Des comptes de service à privilèges dotés d'un nom principal de service sont exposés au Kerberoasting.",
           details: [
             "**Risque** : tout utilisateur authentifié peut demander un ticket de service pour un compte porteur d'un SPN et tenter de casser son mot de passe hors ligne, sans aucune alerte ; le compte étant privilégié, son mot de passe retrouvé donne ses privilèges, jusqu'à la maîtrise du domaine.",
-            "**Constat** : des comptes de service à privilèges dotés d'un nom principal de service sont exposés au Kerberoasting.",
+            '**Constat** : des comptes de service membres de groupes à privilèges portent un nom principal de service : tout utilisateur du domaine peut demander un ticket chiffré avec leur mot de passe.',
           ],
         },
         {
@@ -108,7 +108,7 @@ export const activeDirectory: TopicSource = {
             'Des comptes associés à un SPN ont des mots de passe anciens que tout utilisateur du domaine peut tenter de casser hors ligne.',
           details: [
             "**Risque** : tout utilisateur authentifié peut demander un ticket de service pour un compte porteur d'un SPN et tenter de casser son mot de passe hors ligne, sans aucune alerte ; un mot de passe ancien a toutes les chances d'être assez faible pour céder, et il donne alors les droits du compte.",
-            '**Constat** : des comptes associés à un SPN ont des mots de passe anciens que tout utilisateur du domaine peut tenter de casser hors ligne.',
+            "**Constat** : les comptes porteurs d'un SPN relevés dans l'annuaire ont des mots de passe inchangés depuis longtemps, et leurs tickets de service peuvent être demandés par tout utilisateur du domaine.",
           ],
         },
       ],
@@ -124,7 +124,7 @@ export const activeDirectory: TopicSource = {
       actions: ['remove-unconstrained-delegation'],
       details: [
         "**Risque** : un serveur en délégation non contrainte conserve en mémoire les tickets des utilisateurs qui s'y connectent ; un attaquant qui le compromet, ou qui y force la connexion d'un contrôleur de domaine, récupère des tickets à privilèges.",
-        '**Constat** : des serveurs autres que les contrôleurs de domaine sont autorisés à la délégation Kerberos non contrainte.',
+        "**Constat** : les attributs de comptes d'ordinateurs consultés dans l'annuaire autorisent la délégation non contrainte pour des serveurs qui ne sont pas contrôleurs de domaine.",
       ],
     },
     {
@@ -135,14 +135,14 @@ export const activeDirectory: TopicSource = {
             "Les protocoles LLMNR et NBT-NS sont actifs sur les postes et permettent la capture d'identifiants sur le réseau local.",
           details: [
             '**Risque** : un attaquant présent sur le réseau local peut répondre aux requêtes LLMNR ou NBT-NS des postes et se faire passer pour le serveur recherché : il recueille des condensats NTLM à casser ou à relayer.',
-            "**Constat** : les protocoles LLMNR et NBT-NS sont actifs sur les postes, ce qui permet la capture d'identifiants sur le réseau local.",
+            '**Constat** : la configuration des postes examinés laisse actives les résolutions de noms LLMNR et NBT-NS, auxquelles tout équipement du réseau local peut répondre.',
           ],
         },
         {
           title: "La découverte automatique de proxy WPAD n'est pas maîtrisée sur le réseau interne.",
           details: [
             '**Risque** : un attaquant présent sur le réseau local peut répondre à la recherche du proxy WPAD et se faire passer pour lui : il voit passer la navigation des postes et recueille des condensats NTLM à casser ou à relayer.',
-            "**Constat** : la découverte automatique de proxy WPAD n'est pas maîtrisée sur le réseau interne.",
+            "**Constat** : la détection automatique du proxy reste active sur les postes examinés, sans que le nom WPAD soit publié ni bloqué par l'organisation : le premier équipement qui répond à la requête est pris pour le proxy.",
           ],
         },
       ],
@@ -156,7 +156,7 @@ export const activeDirectory: TopicSource = {
       actions: ['require-smb-signing'],
       details: [
         "**Risque** : sans signature exigée, une authentification NTLM capturée peut être relayée vers un autre serveur pour y agir au nom de la victime, jusqu'à la prise de contrôle de serveurs ou du domaine.",
-        "**Constat** : la signature SMB n'est pas exigée sur les serveurs et les postes de travail.",
+        '**Constat** : la configuration des serveurs et des postes de travail examinés accepte les sessions SMB non signées.',
       ],
     },
     {
@@ -166,7 +166,7 @@ export const activeDirectory: TopicSource = {
       actions: ['require-ldap-signing'],
       details: [
         "**Risque** : une authentification relayée vers LDAP permet de modifier l'annuaire au nom de la victime (ajout de droits, création de comptes, délégation basée sur les ressources), jusqu'à la prise de contrôle complète du domaine.",
-        "**Constat** : les contrôleurs de domaine n'exigent ni la signature LDAP ni la liaison de canal.",
+        '**Constat** : la configuration des contrôleurs de domaine examinée accepte les liaisons LDAP non signées et ne requiert pas la liaison de canal sur LDAPS.',
       ],
     },
     {
@@ -178,7 +178,7 @@ export const activeDirectory: TopicSource = {
       actions: ['fix-adcs-templates'],
       details: [
         "**Risque** : un certificat obtenu au nom d'un autre utilisateur, par exemple d'un administrateur du domaine, permet de s'authentifier à sa place jusqu'à son expiration, même après un changement de mot de passe : la compromission du domaine peut être complète et durable.",
-        "**Constat** : des modèles de certificats de l'autorité de certification interne permettent d'obtenir un certificat au nom d'un autre utilisateur.",
+        "**Constat** : l'examen des modèles de certificats publiés montre des modèles qui laissent le demandeur fixer l'identité du certificat, ouverts à l'inscription d'utilisateurs ordinaires.",
       ],
     },
     {
@@ -190,7 +190,7 @@ export const activeDirectory: TopicSource = {
       actions: ['fix-adcs-templates'],
       details: [
         "**Risque** : une authentification NTLM relayée vers l'interface d'inscription web, par exemple celle d'un contrôleur de domaine forcé à se connecter, donne à l'attaquant un certificat au nom de la victime et, de là, la maîtrise du domaine.",
-        "**Constat** : l'interface d'inscription web de l'autorité de certification interne accepte l'authentification NTLM sans protection contre le relais.",
+        "**Constat** : l'interface d'inscription web de l'autorité de certification répond en HTTP ou accepte NTLM sans protection étendue de l'authentification.",
       ],
     },
   ],

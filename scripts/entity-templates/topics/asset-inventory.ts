@@ -17,7 +17,7 @@ export const assetInventory: TopicSource = {
           title:
             "L'inventaire matériel recense les serveurs, postes de travail, équipements réseau et terminaux mobiles.",
           details: [
-            "**Constaté** : l'inventaire matériel recense les serveurs, les postes de travail, les équipements réseau et les terminaux mobiles.",
+            "**Constaté** : l'extraction de l'inventaire matériel remise comporte des serveurs, des postes de travail, des équipements réseau et des terminaux mobiles.",
           ],
         },
         {
@@ -42,7 +42,7 @@ export const assetInventory: TopicSource = {
           title:
             'Les logiciels autorisés sont recensés dans un catalogue et les installations hors catalogue sont détectées.',
           details: [
-            '**Constaté** : les logiciels autorisés sont recensés dans un catalogue, et les installations hors catalogue sont détectées.',
+            "**Constaté** : le catalogue des logiciels autorisés a été présenté, ainsi que les rapports de l'outil d'inventaire qui signalent les logiciels installés hors catalogue.",
           ],
         },
       ],
@@ -54,13 +54,13 @@ export const assetInventory: TopicSource = {
           title:
             "Les informations et les applications essentielles à l'activité sont identifiées et ont un propriétaire.",
           details: [
-            "**Constaté** : les informations et les applications essentielles à l'activité sont identifiées, et chacune a un propriétaire.",
+            "**Constaté** : la liste des informations et des applications essentielles présentée nomme un propriétaire pour chacune d'elles.",
           ],
         },
         {
           title: 'Un inventaire des actifs informationnels précise leur propriétaire et leur niveau de sensibilité.',
           details: [
-            '**Constaté** : un inventaire des actifs informationnels précise pour chacun son propriétaire et son niveau de sensibilité.',
+            "**Constaté** : l'inventaire des actifs informationnels consulté comporte, pour chaque actif, un propriétaire et un niveau de sensibilité renseignés.",
           ],
         },
       ],
@@ -71,14 +71,14 @@ export const assetInventory: TopicSource = {
         {
           title: 'Un schéma de classification des informations est défini et appliqué aux documents sensibles.',
           details: [
-            '**Constaté** : un schéma de classification des informations est défini et appliqué aux documents sensibles.',
+            '**Constaté** : le schéma de classification présenté définit les niveaux de sensibilité, et les documents sensibles consultés portent le niveau qui leur revient.',
           ],
         },
         {
           title:
             'Les documents sensibles portent une mention de classification et sont traités selon les règles associées.',
           details: [
-            '**Constaté** : les documents sensibles portent une mention de classification et sont traités selon les règles de leur niveau.',
+            '**Constaté** : les documents sensibles consultés portent leur mention de classification, et leur stockage et leur diffusion suivent les règles fixées pour ce niveau.',
           ],
         },
       ],
@@ -90,13 +90,13 @@ export const assetInventory: TopicSource = {
           title:
             "Une cartographie à jour du système d'information décrit les réseaux, les interconnexions et les flux.",
           details: [
-            "**Constaté** : une cartographie à jour du système d'information décrit les réseaux, les interconnexions et les flux.",
+            "**Constaté** : la cartographie du système d'information remise représente les réseaux, les interconnexions et les flux tels qu'ils ont été observés lors de l'audit.",
           ],
         },
         {
           title: "La cartographie du système d'information couvre les vues métier, applicative et infrastructure.",
           details: [
-            "**Constaté** : la cartographie du système d'information comprend une vue métier, une vue applicative et une vue de l'infrastructure.",
+            "**Constaté** : la cartographie remise comprend une vue métier, une vue applicative et une vue de l'infrastructure, reliées entre elles.",
           ],
         },
       ],
@@ -114,7 +114,7 @@ export const assetInventory: TopicSource = {
           title:
             'La mise au rebut des supports de stockage est réalisée par un prestataire qui délivre un certificat de destruction.',
           details: [
-            '**Constaté** : la mise au rebut des supports de stockage est confiée à un prestataire qui délivre un certificat de destruction.',
+            '**Constaté** : les certificats de destruction délivrés par le prestataire de mise au rebut ont été présentés pour les derniers supports sortis.',
           ],
         },
       ],
@@ -125,13 +125,13 @@ export const assetInventory: TopicSource = {
         {
           title: 'La restitution des équipements et des badges est vérifiée au départ de chaque collaborateur.',
           details: [
-            '**Constaté** : au départ de chaque collaborateur, la restitution de ses équipements et de ses badges est vérifiée.',
+            '**Constaté** : les dossiers de départ consultés comportent la liste des équipements et des badges restitués, visée par le service qui les a récupérés.',
           ],
         },
         {
           title: 'Les équipements confiés aux collaborateurs sont suivis nominativement et restitués à leur départ.',
           details: [
-            '**Constaté** : les équipements confiés aux collaborateurs sont suivis nominativement et restitués à leur départ.',
+            "**Constaté** : l'inventaire consulté attribue chaque équipement confié à un collaborateur nommé, et les dossiers de départ en attestent la restitution.",
           ],
         },
       ],
@@ -142,13 +142,13 @@ export const assetInventory: TopicSource = {
         {
           title: "Une charte d'utilisation des moyens informatiques est annexée au règlement intérieur.",
           details: [
-            "**Constaté** : une charte d'utilisation des moyens informatiques est annexée au règlement intérieur, ce qui la rend opposable aux utilisateurs.",
+            "**Constaté** : la charte d'utilisation des moyens informatiques figure en annexe du règlement intérieur présenté, ce qui la rend opposable aux utilisateurs.",
           ],
         },
         {
           title: "Chaque collaborateur signe la charte d'utilisation du système d'information à son arrivée.",
           details: [
-            "**Constaté** : chaque collaborateur signe la charte d'utilisation du système d'information à son arrivée.",
+            "**Constaté** : les dossiers de collaborateurs consultés, y compris ceux des derniers arrivés, contiennent la charte d'utilisation signée à l'arrivée.",
           ],
         },
       ],
@@ -162,21 +162,21 @@ export const assetInventory: TopicSource = {
           title: "Aucun inventaire à jour des équipements du système d'information n'est disponible.",
           details: [
             "**Risque** : un équipement qui manque à l'inventaire n'est ni mis à jour, ni supervisé, ni sauvegardé : il devient un point d'entrée privilégié pour un attaquant et échappe aux contrôles.",
-            "**Constat** : aucun inventaire à jour des équipements du système d'information n'est disponible.",
+            "**Constat** : aucun inventaire des équipements du système d'information n'a pu être présenté, ou seulement une liste ancienne que personne ne met à jour.",
           ],
         },
         {
           title: "L'inventaire des équipements est incomplet et n'est pas mis à jour.",
           details: [
             "**Risque** : un équipement qui manque à l'inventaire n'est ni mis à jour, ni supervisé, ni sauvegardé : il devient un point d'entrée privilégié pour un attaquant et échappe aux contrôles.",
-            "**Constat** : l'inventaire des équipements est incomplet et n'est pas mis à jour.",
+            "**Constat** : des équipements vus lors de l'audit ne figurent pas dans l'inventaire remis, dont la dernière mise à jour est ancienne.",
           ],
         },
         {
           title: "Des équipements raccordés au réseau sont inconnus de l'équipe informatique.",
           details: [
             "**Risque** : un équipement inconnu de l'équipe informatique n'est ni mis à jour, ni supervisé, ni sauvegardé : il devient un point d'entrée privilégié pour un attaquant et échappe aux contrôles.",
-            "**Constat** : des équipements raccordés au réseau sont inconnus de l'équipe informatique.",
+            "**Constat** : des équipements découverts sur le réseau lors de l'audit n'ont pu être identifiés ni par l'inventaire ni par l'équipe informatique.",
           ],
         },
       ],
@@ -190,14 +190,14 @@ export const assetInventory: TopicSource = {
           title: 'Les logiciels installés sur les postes et les serveurs ne sont pas inventoriés.',
           details: [
             "**Risque** : un logiciel non inventorié n'est ni mis à jour ni surveillé ; lors d'une alerte de vulnérabilité, l'organisation ne peut pas dire où le produit est installé.",
-            '**Constat** : les logiciels installés sur les postes et les serveurs ne sont pas inventoriés.',
+            "**Constat** : aucun inventaire des logiciels installés sur les postes et les serveurs n'a pu être présenté, ni tenu à la main ni produit par un outil.",
           ],
         },
         {
           title: "Aucun catalogue des logiciels autorisés n'est défini.",
           details: [
             "**Risque** : sans catalogue de référence, aucune installation ne peut être qualifiée de non autorisée ; des logiciels inutiles ou dangereux s'installent sans être remarqués.",
-            "**Constat** : aucun catalogue des logiciels autorisés n'est défini.",
+            "**Constat** : aucune liste des logiciels autorisés n'a pu être présentée : rien ne distingue une installation admise d'une installation à retirer.",
           ],
         },
       ],
@@ -211,14 +211,14 @@ export const assetInventory: TopicSource = {
           title: 'Les actifs informationnels essentiels ne sont pas identifiés.',
           details: [
             '**Risque** : des actifs informationnels essentiels non identifiés ne peuvent pas être protégés selon leur valeur ; leurs besoins de sécurité ne sont pas connus.',
-            '**Constat** : les actifs informationnels essentiels ne sont pas identifiés.',
+            "**Constat** : aucune liste des informations et des actifs essentiels à l'activité n'a pu être présentée.",
           ],
         },
         {
           title: "Les applications et les données n'ont pas de propriétaire désigné.",
           details: [
             "**Risque** : sans propriétaire, une information n'a ni niveau de sensibilité ni règles d'accès : les droits sont attribués par défaut et personne ne peut valider une revue.",
-            "**Constat** : les applications et les données n'ont pas de propriétaire désigné.",
+            "**Constat** : aucun document présenté ne désigne de propriétaire pour les applications ni pour les données qu'elles traitent.",
           ],
         },
       ],
@@ -232,21 +232,21 @@ export const assetInventory: TopicSource = {
           title: "Aucun schéma de classification des informations n'est défini.",
           details: [
             "**Risque** : faute d'être identifiées comme telles, les informations sensibles sont traitées comme les autres : envoyées en clair, stockées sur des partages ouverts, imprimées sans précaution.",
-            "**Constat** : aucun schéma de classification des informations n'est défini.",
+            '**Constat** : aucun document ne définit de niveaux de classification des informations, ni la politique de sécurité ni une procédure dédiée.',
           ],
         },
         {
           title: 'Les informations sensibles ne sont ni identifiées ni marquées.',
           details: [
             "**Risque** : faute d'être identifiées comme telles, les informations sensibles sont traitées comme les autres : envoyées en clair, stockées sur des partages ouverts, imprimées sans précaution.",
-            '**Constat** : les informations sensibles ne sont ni identifiées ni marquées.',
+            "**Constat** : les documents sensibles consultés ne portent aucune mention de sensibilité, et aucune liste des informations sensibles n'existe.",
           ],
         },
         {
           title: 'Les règles de manipulation des informations selon leur sensibilité ne sont pas définies.',
           details: [
             "**Risque** : sans règles de manipulation, une information reconnue comme sensible n'est pas protégée pour autant : chacun décide de la façon de la stocker, de la transmettre ou de la détruire.",
-            '**Constat** : les règles de manipulation des informations selon leur sensibilité ne sont pas définies.',
+            "**Constat** : aucun document ne fixe les règles de stockage, de transmission ou de destruction d'une information selon son niveau de sensibilité.",
           ],
         },
       ],
@@ -260,14 +260,14 @@ export const assetInventory: TopicSource = {
           title: "La cartographie du système d'information n'existe pas ou n'est pas à jour.",
           details: [
             "**Risque** : sans cartographie à jour, les interconnexions oubliées restent des portes d'entrée et la réponse à incident perd un temps précieux à reconstituer le système.",
-            "**Constat** : la cartographie du système d'information n'existe pas ou n'est pas à jour.",
+            "**Constat** : la cartographie du système d'information n'a pas pu être présentée, ou celle remise ne montre pas des réseaux et des systèmes vus lors de l'audit.",
           ],
         },
         {
           title: 'Les interconnexions avec les partenaires et les fournisseurs ne sont pas documentées.',
           details: [
             "**Risque** : une interconnexion non documentée n'est ni filtrée ni surveillée de façon délibérée ; elle peut rester une porte d'entrée depuis le système d'un partenaire ou d'un fournisseur.",
-            '**Constat** : les interconnexions avec les partenaires et les fournisseurs ne sont pas documentées.',
+            "**Constat** : aucune liste ni aucun schéma des interconnexions avec les partenaires et les fournisseurs n'a pu être présenté.",
           ],
         },
       ],
@@ -281,14 +281,14 @@ export const assetInventory: TopicSource = {
           title: 'Les supports de stockage sont mis au rebut sans effacement sécurisé.',
           details: [
             '**Risque** : un disque réaffecté ou jeté sans effacement conserve des données récupérables par un simple outil de restauration : fichiers métier, données personnelles, mots de passe enregistrés.',
-            '**Constat** : les supports de stockage sont mis au rebut sans effacement sécurisé.',
+            "**Constat** : les personnes interrogées indiquent que les supports de stockage mis au rebut partent sans effacement ni destruction, et aucun certificat de destruction n'a pu être présenté.",
           ],
         },
         {
           title: 'Des postes de travail sont réaffectés sans effacement préalable de leurs données.',
           details: [
             '**Risque** : un disque réaffecté ou jeté sans effacement conserve des données récupérables par un simple outil de restauration : fichiers métier, données personnelles, mots de passe enregistrés.',
-            '**Constat** : des postes de travail sont réaffectés sans que leurs données aient été effacées au préalable.',
+            "**Constat** : d'après le support informatique, un poste de travail réaffecté est remis à son nouvel utilisateur sans réinstallation ni effacement de ses données.",
           ],
         },
       ],
@@ -312,14 +312,14 @@ export const assetInventory: TopicSource = {
           title: "La restitution des équipements n'est pas vérifiée au départ des collaborateurs.",
           details: [
             "**Risque** : un équipement non restitué emporte des données de l'organisation et parfois des accès encore valides (certificats, sessions, jetons).",
-            "**Constat** : la restitution des équipements n'est pas vérifiée au départ des collaborateurs.",
+            "**Constat** : la procédure de départ ne prévoit aucune vérification de la restitution des équipements, et les dossiers de départ consultés n'en portent aucune trace.",
           ],
         },
         {
           title: "Des équipements attribués à des collaborateurs partis n'ont pas été récupérés.",
           details: [
             "**Risque** : un équipement non restitué emporte des données de l'organisation et parfois des accès encore valides (certificats, sessions, jetons).",
-            "**Constat** : des équipements attribués à des collaborateurs partis n'ont pas été récupérés.",
+            "**Constat** : l'inventaire consulté attribue encore des équipements à des collaborateurs qui ont quitté l'organisation, sans qu'ils aient été récupérés.",
           ],
         },
       ],
@@ -333,14 +333,14 @@ export const assetInventory: TopicSource = {
           title: "Aucune charte d'utilisation du système d'information n'est opposable aux utilisateurs.",
           details: [
             "**Risque** : sans charte opposable, l'organisation ne peut ni imposer ses règles d'usage ni sanctionner un abus, et la surveillance des usages manque de base légale.",
-            "**Constat** : aucune charte d'utilisation du système d'information n'est opposable aux utilisateurs.",
+            "**Constat** : aucune charte d'utilisation n'a pu être présentée, ou celle remise n'est ni annexée au règlement intérieur ni signée par les utilisateurs.",
           ],
         },
         {
           title: "La charte informatique n'a pas été signée par les collaborateurs.",
           details: [
             "**Risque** : une charte que les collaborateurs n'ont pas signée est difficile à leur opposer ; l'organisation peut ne pas être en mesure de sanctionner un abus.",
-            "**Constat** : la charte informatique n'a pas été signée par les collaborateurs.",
+            '**Constat** : les dossiers de collaborateurs consultés ne contiennent pas la charte informatique signée.',
           ],
         },
       ],

@@ -22,7 +22,9 @@ export const authentication: TopicSource = {
         },
         {
           title: "La stratégie de mots de passe du domaine est conforme aux recommandations de l'ANSSI.",
-          details: ["**Constaté** : la stratégie de mots de passe du domaine suit les recommandations de l'ANSSI."],
+          details: [
+            "**Constaté** : les paramètres de la stratégie de mots de passe du domaine consultés correspondent aux recommandations de l'ANSSI pour la longueur, la complexité et le verrouillage.",
+          ],
         },
       ],
     },
@@ -33,13 +35,13 @@ export const authentication: TopicSource = {
           title:
             "Les comptes d'administration sont soumis à une politique de mots de passe renforcée d'au moins quinze caractères.",
           details: [
-            "**Constaté** : les comptes d'administration sont soumis à une politique de mots de passe renforcée, qui exige au moins quinze caractères.",
+            "**Constaté** : la stratégie de mots de passe consultée pour les comptes d'administration exige au moins quinze caractères.",
           ],
         },
         {
           title: 'Une stratégie de mots de passe affinée impose des exigences renforcées aux comptes à privilèges.',
           details: [
-            '**Constaté** : une stratégie de mots de passe affinée applique des exigences renforcées aux comptes à privilèges.',
+            '**Constaté** : une stratégie de mots de passe affinée, appliquée aux groupes des comptes à privilèges, a été consultée ; ses exigences dépassent celles de la stratégie du domaine.',
           ],
         },
       ],
@@ -51,13 +53,13 @@ export const authentication: TopicSource = {
           title:
             "Le verrouillage des comptes après plusieurs échecs d'authentification protège contre les attaques par force brute.",
           details: [
-            "**Constaté** : un compte est verrouillé après plusieurs échecs d'authentification, ce qui arrête les attaques par force brute qui le visent.",
+            "**Constaté** : la stratégie de verrouillage consultée bloque un compte après une série d'échecs d'authentification, et les journaux montrent des verrouillages déclenchés par des tentatives répétées.",
           ],
         },
         {
           title: "Les tentatives d'authentification répétées sont limitées par un verrouillage temporaire du compte.",
           details: [
-            "**Constaté** : les tentatives d'authentification répétées sont limitées par un verrouillage temporaire du compte.",
+            "**Constaté** : la stratégie de verrouillage consultée bloque temporairement un compte après une série d'échecs d'authentification.",
           ],
         },
       ],
@@ -93,14 +95,14 @@ export const authentication: TopicSource = {
         {
           title: "L'accès aux consoles d'administration requiert un second facteur d'authentification.",
           details: [
-            "**Constaté** : l'accès aux consoles d'administration requiert un second facteur d'authentification.",
+            "**Constaté** : la connexion aux consoles d'administration examinées demande un second facteur après le mot de passe.",
           ],
         },
         {
           title:
             "Toute connexion avec un compte à privilèges impose une authentification multifacteur résistante à l'hameçonnage.",
           details: [
-            "**Constaté** : toute connexion avec un compte à privilèges impose une authentification multifacteur résistante à l'hameçonnage.",
+            "**Constaté** : la configuration d'authentification consultée n'accepte, pour les comptes à privilèges, qu'une méthode multifacteur résistante à l'hameçonnage.",
           ],
         },
       ],
@@ -119,7 +121,7 @@ export const authentication: TopicSource = {
           title:
             "L'accès aux applications en mode SaaS est soumis à l'authentification multifacteur par la fédération d'identité.",
           details: [
-            "**Constaté** : l'accès aux applications en mode SaaS passe par la fédération d'identité, qui impose l'authentification multifacteur.",
+            "**Constaté** : la configuration de la fédération d'identité consultée exige un second facteur pour toute connexion aux applications en mode SaaS qui lui sont rattachées.",
           ],
         },
       ],
@@ -151,7 +153,7 @@ export const authentication: TopicSource = {
           title:
             'Les mots de passe partagés par les équipes sont conservés dans un gestionnaire de mots de passe chiffré.',
           details: [
-            '**Constaté** : les mots de passe partagés par les équipes sont conservés dans un gestionnaire de mots de passe chiffré.',
+            "**Constaté** : les mots de passe partagés par les équipes sont rangés dans un gestionnaire de mots de passe chiffré, dont l'organisation des coffres a été présentée.",
           ],
         },
       ],
@@ -163,13 +165,13 @@ export const authentication: TopicSource = {
           title:
             'Les mots de passe par défaut des équipements et des applications sont changés dès leur mise en service.',
           details: [
-            '**Constaté** : les mots de passe par défaut des équipements et des applications sont changés dès leur mise en service.',
+            '**Constaté** : la procédure de mise en service consultée impose le changement des mots de passe par défaut, et les équipements et applications testés ne les acceptent plus.',
           ],
         },
         {
           title: "Aucun compte disposant d'un mot de passe par défaut n'a été relevé sur les équipements testés.",
           details: [
-            "**Constaté** : aucun compte doté d'un mot de passe par défaut n'a été relevé sur les équipements testés.",
+            '**Constaté** : les tentatives de connexion avec les mots de passe par défaut des constructeurs ont échoué sur chacun des équipements testés.',
           ],
         },
       ],
@@ -187,7 +189,7 @@ export const authentication: TopicSource = {
         "Aucun mot de passe n'est stocké en clair dans les scripts, les fichiers de configuration ou les partages réseau.",
       ],
       details: [
-        "**Constaté** : aucun mot de passe n'est stocké en clair dans les scripts, les fichiers de configuration ou les partages réseau.",
+        "**Constaté** : la recherche de mots de passe dans les scripts, les fichiers de configuration et les partages réseau examinés n'en a trouvé aucun en clair.",
       ],
     },
     {
@@ -196,7 +198,7 @@ export const authentication: TopicSource = {
         "Les imprimantes et copieurs multifonctions ont un mot de passe d'administration propre et leurs services inutiles sont désactivés.",
       ],
       details: [
-        "**Constaté** : les imprimantes et les copieurs multifonctions ont un mot de passe d'administration qui leur est propre, et leurs services inutiles sont désactivés.",
+        "**Constaté** : les interfaces d'administration des imprimantes et des copieurs examinés refusent le mot de passe du constructeur, et seuls les services utiles y sont actifs.",
       ],
     },
   ],
@@ -208,21 +210,21 @@ export const authentication: TopicSource = {
           title: "La politique de mots de passe de l'annuaire autorise des mots de passe de moins de huit caractères.",
           details: [
             "**Risque** : une longueur minimale inférieure à huit caractères laisse les utilisateurs choisir des mots de passe devinés en quelques essais ou cassés en quelques minutes à partir des condensats de l'annuaire.",
-            "**Constat** : la politique de mots de passe de l'annuaire autorise des mots de passe de moins de huit caractères.",
+            "**Constat** : la stratégie de mots de passe de l'annuaire consultée fixe une longueur minimale inférieure à huit caractères.",
           ],
         },
         {
           title: "Aucune exigence de longueur ni de complexité n'est imposée aux mots de passe des utilisateurs.",
           details: [
             "**Risque** : sans exigence de longueur ni de complexité, les utilisateurs peuvent choisir des mots de passe devinés en quelques essais ou cassés en quelques minutes à partir des condensats de l'annuaire.",
-            "**Constat** : aucune exigence de longueur ni de complexité n'est imposée aux mots de passe des utilisateurs.",
+            "**Constat** : la stratégie de mots de passe consultée n'impose ni longueur minimale utile ni exigence de complexité aux comptes des utilisateurs.",
           ],
         },
         {
           title: "La politique de mots de passe n'est pas appliquée techniquement à l'ensemble des comptes.",
           details: [
             "**Risque** : les comptes qui échappent à la politique peuvent garder des mots de passe devinés en quelques essais ou cassés en quelques minutes à partir des condensats de l'annuaire.",
-            "**Constat** : la politique de mots de passe n'est pas appliquée techniquement à l'ensemble des comptes.",
+            '**Constat** : des comptes examinés échappent à la stratégie de mots de passe appliquée, par une exemption ou par une stratégie plus faible qui leur est propre.',
           ],
         },
       ],
@@ -236,7 +238,7 @@ export const authentication: TopicSource = {
           title: "Des mots de passe faibles ont été retrouvés lors du test de robustesse des condensats de l'annuaire.",
           details: [
             "**Risque** : un attaquant qui obtient une copie de la base de l'annuaire retrouve les mêmes mots de passe et se connecte sous ces identités, comptes à privilèges compris s'ils en font partie.",
-            "**Constat** : des mots de passe faibles ont été retrouvés lors du test de robustesse des condensats de l'annuaire.",
+            "**Constat** : le test de robustesse mené sur une copie des condensats de l'annuaire a permis de retrouver des mots de passe en peu de temps.",
           ],
         },
         {
@@ -244,7 +246,7 @@ export const authentication: TopicSource = {
             "De nombreux comptes utilisent des mots de passe triviaux construits sur le nom de l'organisation ou la saison.",
           details: [
             "**Risque** : les mots de passe construits sur le nom de l'organisation ou sur la saison figurent parmi les premiers essayés par les attaquants : ils sont devinés en ligne en quelques tentatives et cèdent immédiatement à un cassage hors ligne.",
-            "**Constat** : de nombreux comptes utilisent des mots de passe triviaux, construits sur le nom de l'organisation ou sur la saison.",
+            "**Constat** : le test de robustesse des condensats de l'annuaire montre de nombreux mots de passe formés du nom de l'organisation ou d'une saison.",
           ],
         },
       ],
@@ -258,14 +260,14 @@ export const authentication: TopicSource = {
           title: "Aucun verrouillage de compte n'est configuré après des échecs d'authentification répétés.",
           details: [
             '**Risque** : sans verrouillage, un attaquant peut essayer des milliers de mots de passe sur un compte, ou un mot de passe courant sur tous les comptes (pulvérisation), sans être arrêté.',
-            "**Constat** : aucun verrouillage de compte n'est configuré après des échecs d'authentification répétés.",
+            "**Constat** : la stratégie de verrouillage consultée ne verrouille jamais un compte, quel que soit le nombre d'échecs d'authentification.",
           ],
         },
         {
           title: 'Les attaques par force brute sur les comptes ne sont ni bloquées ni détectées.',
           details: [
             '**Risque** : un attaquant peut essayer des milliers de mots de passe sur un compte, ou un mot de passe courant sur tous les comptes (pulvérisation), sans être arrêté ni remarqué.',
-            '**Constat** : les attaques par force brute sur les comptes ne sont ni bloquées ni détectées.',
+            "**Constat** : les échecs d'authentification répétés sur un même compte ne déclenchent ni verrouillage ni alerte, d'après la configuration et la supervision examinées.",
           ],
         },
       ],
@@ -279,21 +281,21 @@ export const authentication: TopicSource = {
           title: "Les comptes d'administration ne sont pas soumis à une authentification multifacteur.",
           details: [
             "**Risque** : la compromission du mot de passe d'un seul administrateur, par hameçonnage ou réutilisation, suffit à prendre le contrôle des systèmes qu'il administre.",
-            "**Constat** : les comptes d'administration ne sont pas soumis à une authentification multifacteur.",
+            "**Constat** : la connexion avec des comptes d'administration examinés n'exige aucun second facteur.",
           ],
         },
         {
           title: "L'accès aux consoles d'administration ne requiert qu'un mot de passe.",
           details: [
             "**Risque** : la compromission du mot de passe d'un seul administrateur, par hameçonnage ou réutilisation, suffit à prendre le contrôle des systèmes qu'il administre.",
-            "**Constat** : l'accès aux consoles d'administration ne requiert qu'un mot de passe.",
+            "**Constat** : la connexion aux consoles d'administration examinées aboutit avec le seul mot de passe, sans second facteur.",
           ],
         },
         {
           title: "Les comptes d'administration des services en ligne ne sont pas protégés par un second facteur.",
           details: [
             "**Risque** : la compromission du mot de passe d'un seul administrateur, par hameçonnage ou réutilisation, suffit à prendre le contrôle des systèmes qu'il administre.",
-            "**Constat** : les comptes d'administration des services en ligne ne sont pas protégés par un second facteur.",
+            "**Constat** : les paramètres de sécurité des comptes d'administration des services en ligne consultés ne comportent aucune méthode de second facteur enregistrée ou imposée.",
           ],
         },
       ],
@@ -307,14 +309,14 @@ export const authentication: TopicSource = {
           title: 'La messagerie en ligne est accessible depuis Internet avec un simple mot de passe.',
           details: [
             "**Risque** : une messagerie en ligne protégée par le seul mot de passe est compromise dès que ce mot de passe est hameçonné ou réutilisé ; c'est le premier vecteur de fraude et de fuite de données.",
-            '**Constat** : la messagerie en ligne est accessible depuis Internet avec un simple mot de passe.',
+            '**Constat** : la connexion à la messagerie en ligne depuis Internet aboutit avec le seul identifiant et le mot de passe, sans second facteur.',
           ],
         },
         {
           title: "L'authentification multifacteur n'est pas imposée à tous les utilisateurs des services en ligne.",
           details: [
             '**Risque** : un service en ligne protégé par le seul mot de passe est compromis dès que ce mot de passe est hameçonné ou réutilisé ; les comptes concernés deviennent des vecteurs de fraude et de fuite de données.',
-            "**Constat** : l'authentification multifacteur n'est pas imposée à tous les utilisateurs des services en ligne.",
+            '**Constat** : la configuration des services en ligne consultée laisse des utilisateurs se connecter sans second facteur.',
           ],
         },
       ],
@@ -324,11 +326,11 @@ export const authentication: TopicSource = {
     {
       slug: 'legacy-auth-allowed',
       titles: ["Les protocoles d'authentification hérités permettent de contourner l'authentification multifacteur."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['block-legacy-auth'],
       details: [
         "**Risque** : les protocoles hérités ne savent pas demander de second facteur : un attaquant qui connaît le mot de passe d'un compte s'y connecte par ces protocoles et contourne l'authentification multifacteur.",
-        "**Constat** : des protocoles d'authentification hérités restent acceptés et permettent de contourner l'authentification multifacteur.",
+        "**Constat** : la configuration des services en ligne consultée accepte encore des protocoles d'authentification hérités, par lesquels une connexion aboutit sans second facteur.",
       ],
     },
     {
@@ -338,7 +340,7 @@ export const authentication: TopicSource = {
       actions: ['refuse-lm-ntlmv1'],
       details: [
         "**Risque** : une authentification LM ou NTLMv1 capturée sur le réseau se casse en quelques heures ou se relaie ; l'attaquant retrouve le secret du compte, y compris celui des comptes de machines et d'administration, et peut aller jusqu'à la maîtrise du domaine.",
-        "**Constat** : les protocoles d'authentification NTLMv1 et LM sont encore acceptés sur le domaine.",
+        '**Constat** : la stratégie de sécurité des contrôleurs de domaine examinée accepte encore les authentifications LM et NTLMv1.',
       ],
     },
     {
@@ -349,14 +351,14 @@ export const authentication: TopicSource = {
             'Des mots de passe sont stockés en clair dans des scripts et des fichiers accessibles sur les partages réseau.',
           details: [
             "**Risque** : un mot de passe en clair dans un script ou un fichier de partage est lisible par tous ceux qui accèdent au fichier ; c'est l'un des premiers éléments recherchés par un attaquant après une intrusion.",
-            '**Constat** : des mots de passe sont stockés en clair dans des scripts et des fichiers accessibles sur les partages réseau.',
+            '**Constat** : la recherche menée sur les partages réseau a trouvé des scripts et des fichiers lisibles par les utilisateurs qui contiennent des mots de passe en clair.',
           ],
         },
         {
           title: 'Des identifiants de comptes à privilèges figurent en clair dans des fichiers de configuration.',
           details: [
             "**Risque** : un identifiant de compte à privilèges en clair dans un fichier de configuration est lisible par quiconque accède au fichier ; un attaquant qui le trouve obtient d'un coup les privilèges du compte.",
-            '**Constat** : des identifiants de comptes à privilèges figurent en clair dans des fichiers de configuration.',
+            "**Constat** : des fichiers de configuration examinés contiennent, en clair, l'identifiant et le mot de passe de comptes à privilèges.",
           ],
         },
       ],
@@ -370,7 +372,7 @@ export const authentication: TopicSource = {
       actions: ['remove-cleartext-passwords', 'privileged-administration/privileged-vault'],
       details: [
         "**Risque** : un poste d'administrateur est une cible de choix ; un fichier de mots de passe non chiffré sur ce poste livre à l'attaquant qui le compromet tous les accès qu'il contient.",
-        '**Constat** : des mots de passe sont conservés dans des fichiers non chiffrés sur les postes des administrateurs.',
+        "**Constat** : les postes d'administrateurs examinés contiennent des fichiers non chiffrés où sont notés des mots de passe.",
       ],
     },
     {
@@ -380,7 +382,7 @@ export const authentication: TopicSource = {
           title: 'Des équipements et des applications utilisent encore leurs mots de passe par défaut.',
           details: [
             "**Risque** : les mots de passe par défaut sont publiés par les constructeurs et testés en premier par les attaquants et les vers ; l'équipement est compromis sans effort.",
-            '**Constat** : des équipements et des applications utilisent encore leurs mots de passe par défaut.',
+            '**Constat** : les tests de connexion avec les mots de passe par défaut des constructeurs ont réussi sur des équipements et des applications examinés.',
           ],
         },
         {
@@ -388,7 +390,7 @@ export const authentication: TopicSource = {
             "Le compte d'administration par défaut de plusieurs équipements est accessible avec le mot de passe du constructeur.",
           details: [
             "**Risque** : les mots de passe par défaut sont publiés par les constructeurs et testés en premier par les attaquants et les vers ; l'équipement est compromis sans effort.",
-            "**Constat** : le compte d'administration par défaut de plusieurs équipements est accessible avec le mot de passe du constructeur.",
+            "**Constat** : les tests de connexion au compte d'administration par défaut de plusieurs équipements ont réussi avec le mot de passe publié par leur constructeur.",
           ],
         },
       ],
@@ -402,14 +404,14 @@ export const authentication: TopicSource = {
           title: "De nombreux comptes sont configurés avec un mot de passe qui n'expire jamais, sans justification.",
           details: [
             "**Risque** : un mot de passe qui n'expire jamais peut rester inchangé pendant des années, le temps d'être divulgué, réutilisé ailleurs ou exposé dans une fuite ; il reste valide indéfiniment.",
-            "**Constat** : de nombreux comptes sont configurés, sans justification, avec un mot de passe qui n'expire jamais.",
+            "**Constat** : l'extraction des attributs de comptes de l'annuaire montre de nombreux comptes dont le mot de passe n'expire jamais, sans qu'aucune raison ne soit enregistrée.",
           ],
         },
         {
           title: "Des comptes n'ont pas changé de mot de passe depuis plusieurs années.",
           details: [
             "**Risque** : un mot de passe inchangé depuis des années a eu le temps d'être divulgué, réutilisé ailleurs ou exposé dans une fuite ; il reste valide tant qu'il n'est pas changé.",
-            "**Constat** : des comptes n'ont pas changé de mot de passe depuis plusieurs années.",
+            "**Constat** : les dates de dernier changement de mot de passe relevées dans l'annuaire remontent à plusieurs années pour des comptes encore actifs.",
           ],
         },
       ],
@@ -423,14 +425,14 @@ export const authentication: TopicSource = {
           title: "L'application stocke les mots de passe des utilisateurs avec une fonction de condensation inadaptée.",
           details: [
             '**Risque** : une base de mots de passe condensés avec une fonction inadaptée, rapide ou sans sel, se casse en grande partie en cas de fuite, et les mots de passe réutilisés ailleurs par les utilisateurs sont exposés.',
-            "**Constat** : l'application stocke les mots de passe de ses utilisateurs avec une fonction de condensation inadaptée.",
+            "**Constat** : l'examen de la base de l'application montre des mots de passe condensés par un algorithme rapide ou sans sel, inadapté au stockage des mots de passe.",
           ],
         },
         {
           title: "Les mots de passe des utilisateurs de l'application sont stockés en clair dans la base de données.",
           details: [
             '**Risque** : une base de mots de passe stockés en clair livre tous les mots de passe dès la première fuite, y compris ceux que les utilisateurs réutilisent ailleurs.',
-            "**Constat** : les mots de passe des utilisateurs de l'application sont stockés en clair dans la base de données.",
+            "**Constat** : la table des utilisateurs de la base de données de l'application, examinée, contient leurs mots de passe lisibles en clair.",
           ],
         },
       ],
@@ -444,7 +446,7 @@ export const authentication: TopicSource = {
       actions: ['reset-weak-passwords', 'privileged-administration/privileged-vault'],
       details: [
         "**Risque** : la découverte d'un seul mot de passe ouvre tous les comptes qui le partagent ; un attaquant passe d'un compte d'administration à l'autre sans effort.",
-        '**Constat** : plusieurs comptes à privilèges partagent le même mot de passe.',
+        "**Constat** : la comparaison des condensats des comptes à privilèges de l'annuaire montre plusieurs comptes avec un même mot de passe.",
       ],
     },
     {
@@ -455,14 +457,14 @@ export const authentication: TopicSource = {
             "Les imprimantes et copieurs multifonctions conservent le mot de passe d'administration du constructeur.",
           details: [
             "**Risque** : un copieur administrable par n'importe qui livre les documents numérisés, le carnet d'adresses et les comptes de messagerie ou d'annuaire qu'il utilise pour envoyer les numérisations ; il sert aussi de point d'appui discret sur le réseau.",
-            "**Constat** : les imprimantes et les copieurs multifonctions conservent le mot de passe d'administration du constructeur.",
+            "**Constat** : la connexion à l'interface d'administration d'imprimantes et de copieurs examinés réussit avec le mot de passe du constructeur.",
           ],
         },
         {
           title: "Les interfaces d'administration des imprimantes réseau sont accessibles sans authentification.",
           details: [
             "**Risque** : un copieur administrable par n'importe qui livre les documents numérisés, le carnet d'adresses et les comptes de messagerie ou d'annuaire qu'il utilise pour envoyer les numérisations ; il sert aussi de point d'appui discret sur le réseau.",
-            "**Constat** : les interfaces d'administration des imprimantes réseau sont accessibles sans authentification.",
+            "**Constat** : les pages d'administration d'imprimantes réseau examinées s'ouvrent et permettent de modifier la configuration sans demander d'identifiant.",
           ],
         },
       ],

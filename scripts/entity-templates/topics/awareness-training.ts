@@ -11,14 +11,14 @@ export const awarenessTraining: TopicSource = {
           title:
             "Un programme annuel de sensibilisation à la sécurité est déployé auprès de l'ensemble des collaborateurs.",
           details: [
-            "**Constaté** : un programme annuel de sensibilisation à la sécurité est déployé auprès de l'ensemble des collaborateurs.",
+            "**Constaté** : le programme annuel de sensibilisation présenté vise l'ensemble des collaborateurs, et le bilan de sa dernière édition a été remis.",
           ],
         },
         {
           title:
             'Les collaborateurs suivent chaque année une sensibilisation à la cybersécurité dont la participation est suivie.',
           details: [
-            '**Constaté** : les collaborateurs suivent chaque année une sensibilisation à la cybersécurité, et leur participation est suivie.',
+            "**Constaté** : le suivi de participation présenté montre, pour l'année écoulée, qui a suivi la sensibilisation et qui reste à former.",
           ],
         },
       ],
@@ -36,7 +36,7 @@ export const awarenessTraining: TopicSource = {
           title:
             "Le parcours d'intégration comprend la présentation des règles de sécurité et de la charte informatique.",
           details: [
-            "**Constaté** : le parcours d'intégration comprend la présentation des règles de sécurité et de la charte informatique.",
+            "**Constaté** : le support du parcours d'intégration présenté comporte une séquence sur les règles de sécurité et la charte informatique.",
           ],
         },
       ],
@@ -47,13 +47,13 @@ export const awarenessTraining: TopicSource = {
         {
           title: "Des campagnes d'hameçonnage simulé sont menées régulièrement et leurs résultats sont suivis.",
           details: [
-            "**Constaté** : des campagnes d'hameçonnage simulé sont menées régulièrement, et leurs résultats sont suivis.",
+            "**Constaté** : les rapports des dernières campagnes d'hameçonnage simulé ont été présentés, avec leurs taux de clic et de signalement suivis d'une campagne à l'autre.",
           ],
         },
         {
           title: "Les résultats des exercices d'hameçonnage montrent une progression du taux de signalement.",
           details: [
-            "**Constaté** : les résultats des exercices d'hameçonnage montrent une progression du taux de signalement.",
+            "**Constaté** : les rapports successifs des exercices d'hameçonnage présentés montrent un taux de signalement en hausse d'une campagne à l'autre.",
           ],
         },
       ],
@@ -64,13 +64,13 @@ export const awarenessTraining: TopicSource = {
         {
           title: 'Les équipes informatiques suivent des formations techniques à la sécurité adaptées à leurs missions.',
           details: [
-            '**Constaté** : les équipes informatiques suivent des formations techniques à la sécurité adaptées à leurs missions.',
+            '**Constaté** : les attestations de formation présentées montrent, pour les membres des équipes informatiques, des formations à la sécurité liées à leurs missions.',
           ],
         },
         {
           title: "Les administrateurs ont été formés aux bonnes pratiques d'administration sécurisée.",
           details: [
-            "**Constaté** : les administrateurs ont été formés aux bonnes pratiques d'administration sécurisée.",
+            "**Constaté** : les attestations présentées montrent que les administrateurs ont suivi une formation à l'administration sécurisée.",
           ],
         },
       ],
@@ -81,14 +81,14 @@ export const awarenessTraining: TopicSource = {
         {
           title: 'Les membres de la direction ont été sensibilisés aux risques cyber et à leurs responsabilités.',
           details: [
-            '**Constaté** : les membres de la direction ont été sensibilisés aux risques cyber et à leurs responsabilités en la matière.',
+            '**Constaté** : le support et la liste de présence de la dernière session de sensibilisation de la direction aux risques cyber et à ses responsabilités ont été présentés.',
           ],
         },
         {
           title:
             "La direction a suivi une formation aux enjeux de cybersécurité, comme l'exige la réglementation applicable.",
           details: [
-            "**Constaté** : la direction a suivi une formation aux enjeux de cybersécurité, comme l'exige la réglementation applicable.",
+            '**Constaté** : les attestations présentées montrent que les membres de la direction ont suivi la formation à la cybersécurité que la réglementation leur impose.',
           ],
         },
       ],
@@ -100,14 +100,14 @@ export const awarenessTraining: TopicSource = {
           title:
             'Les populations exposées (finance, ressources humaines, assistants de direction) reçoivent une sensibilisation ciblée.',
           details: [
-            '**Constaté** : les populations les plus exposées, comme la finance, les ressources humaines et les assistants de direction, reçoivent une sensibilisation ciblée.',
+            '**Constaté** : le programme de sensibilisation présenté comporte des sessions propres aux populations exposées, avec leurs listes de présence.',
           ],
         },
         {
           title:
             'Les collaborateurs des services financiers sont sensibilisés à la fraude au président et aux faux ordres de virement.',
           details: [
-            '**Constaté** : les collaborateurs des services financiers sont sensibilisés à la fraude au président et aux faux ordres de virement.',
+            '**Constaté** : le support et les listes de présence de la sensibilisation des services financiers à la fraude au président et aux faux ordres de virement ont été présentés.',
           ],
         },
       ],
@@ -121,14 +121,14 @@ export const awarenessTraining: TopicSource = {
           title: "Aucune action de sensibilisation à la sécurité n'est menée auprès des collaborateurs.",
           details: [
             "**Risque** : l'hameçonnage reste le premier vecteur de compromission initiale ; des collaborateurs non sensibilisés ne reconnaissent pas les tentatives et ne les signalent pas, ce qui prive l'organisation d'une détection précoce.",
-            "**Constat** : aucune action de sensibilisation à la sécurité n'est menée auprès des collaborateurs.",
+            "**Constat** : aucun support, aucun calendrier et aucune trace d'une action de sensibilisation à la sécurité n'a pu être présenté.",
           ],
         },
         {
           title: "Les collaborateurs n'ont reçu aucune sensibilisation à la sécurité depuis plusieurs années.",
           details: [
             "**Risque** : l'hameçonnage reste le premier vecteur de compromission initiale ; des collaborateurs non sensibilisés ne reconnaissent pas les tentatives et ne les signalent pas, ce qui prive l'organisation d'une détection précoce.",
-            "**Constat** : les collaborateurs n'ont reçu aucune sensibilisation à la sécurité depuis plusieurs années.",
+            '**Constat** : la dernière action de sensibilisation dont une trace a pu être présentée remonte à plusieurs années.',
           ],
         },
       ],
@@ -142,7 +142,7 @@ export const awarenessTraining: TopicSource = {
       actions: ['awareness-programme'],
       details: [
         '**Risque** : une sensibilisation que la plupart des collaborateurs ne suivent pas ne change pas les comportements ; faute de suivi, personne ne sait qui reste à former.',
-        "**Constat** : le taux de participation aux sensibilisations à la sécurité est faible, et il n'est pas suivi.",
+        "**Constat** : aucun suivi de participation aux sensibilisations n'est tenu, et les chiffres obtenus lors de l'audit montrent une faible participation.",
       ],
     },
     {
@@ -152,14 +152,14 @@ export const awarenessTraining: TopicSource = {
           title: 'Les nouveaux arrivants ne sont pas sensibilisés aux règles de sécurité.',
           details: [
             '**Risque** : un nouvel arrivant ignore les règles et les réflexes de sécurité précisément au moment où il découvre les outils et reçoit le plus de sollicitations.',
-            '**Constat** : les nouveaux arrivants ne sont pas sensibilisés aux règles de sécurité.',
+            "**Constat** : le parcours d'intégration présenté ne comporte aucune séquence sur les règles de sécurité, et les derniers arrivés interrogés n'en ont reçu aucune.",
           ],
         },
         {
           title: "La charte informatique n'est pas présentée lors de l'intégration des collaborateurs.",
           details: [
             "**Risque** : une charte qui n'est pas présentée à l'arrivée reste inconnue du nouveau collaborateur, qui en ignore les règles au moment où il découvre les outils.",
-            "**Constat** : la charte informatique n'est pas présentée lors de l'intégration des collaborateurs.",
+            "**Constat** : le parcours d'intégration présenté ne prévoit pas de présentation de la charte informatique.",
           ],
         },
       ],
@@ -173,14 +173,14 @@ export const awarenessTraining: TopicSource = {
           title: "Aucun exercice d'hameçonnage simulé n'est réalisé.",
           details: [
             "**Risque** : sans exercices, la vulnérabilité réelle des collaborateurs à l'hameçonnage n'est pas connue et les réflexes ne sont pas entraînés.",
-            "**Constat** : aucun exercice d'hameçonnage simulé n'est réalisé.",
+            "**Constat** : aucune campagne d'hameçonnage simulé n'a pu être présentée.",
           ],
         },
         {
           title: "La capacité des collaborateurs à détecter un courriel piégé n'est pas mesurée.",
           details: [
             "**Risque** : sans exercices, la vulnérabilité réelle des collaborateurs à l'hameçonnage n'est pas connue et les réflexes ne sont pas entraînés.",
-            "**Constat** : la capacité des collaborateurs à détecter un courriel piégé n'est pas mesurée.",
+            "**Constat** : aucun exercice ni aucune mesure de la capacité des collaborateurs à reconnaître un courriel piégé n'a pu être présenté.",
           ],
         },
       ],
@@ -194,14 +194,14 @@ export const awarenessTraining: TopicSource = {
           title: "Les équipes informatiques n'ont pas suivi de formation à la sécurité.",
           details: [
             '**Risque** : des équipes informatiques non formées à la sécurité configurent et administrent les systèmes sans en connaître les risques ; elles peuvent exposer les comptes les plus puissants sans le savoir.',
-            "**Constat** : les équipes informatiques n'ont suivi aucune formation à la sécurité.",
+            "**Constat** : aucune attestation de formation à la sécurité n'a pu être présentée pour les membres des équipes informatiques.",
           ],
         },
         {
           title: "Les administrateurs ne connaissent pas les bonnes pratiques d'administration sécurisée.",
           details: [
             "**Risque** : des administrateurs qui ignorent les pratiques d'administration sécurisée exposent les comptes les plus puissants, par exemple en se connectant au domaine depuis des postes bureautiques.",
-            "**Constat** : les administrateurs ne connaissent pas les bonnes pratiques d'administration sécurisée.",
+            "**Constat** : les administrateurs interrogés ignorent des pratiques d'administration sécurisée de base, comme l'usage de comptes et de postes dédiés.",
           ],
         },
       ],
@@ -215,14 +215,14 @@ export const awarenessTraining: TopicSource = {
           title: "Les membres de la direction n'ont pas été sensibilisés aux risques cyber.",
           details: [
             '**Risque** : une direction non sensibilisée sous-estime le risque cyber et arbitre sans le comprendre les moyens qui lui sont demandés.',
-            "**Constat** : les membres de la direction n'ont pas été sensibilisés aux risques cyber.",
+            "**Constat** : aucune session de sensibilisation de la direction aux risques cyber n'a pu être présentée.",
           ],
         },
         {
           title: "La direction n'a pas suivi la formation à la cybersécurité requise par la réglementation applicable.",
           details: [
             '**Risque** : une direction non formée sous-estime le risque, arbitre sans le comprendre, et engage sa responsabilité au regard de la réglementation qui lui impose cette formation.',
-            "**Constat** : la direction n'a pas suivi la formation à la cybersécurité requise par la réglementation applicable.",
+            "**Constat** : aucune attestation de la formation à la cybersécurité imposée aux dirigeants par la réglementation applicable n'a pu être présentée.",
           ],
         },
       ],
@@ -238,7 +238,7 @@ export const awarenessTraining: TopicSource = {
       actions: ['fraud-awareness'],
       details: [
         "**Risque** : les services financiers sont la cible des fraudes au président et au faux fournisseur, dont chacune peut coûter des centaines de milliers d'euros ; des collaborateurs qui ne connaissent pas ces scénarios exécutent l'ordre reçu.",
-        '**Constat** : les collaborateurs des services financiers ne sont pas sensibilisés aux fraudes aux faux ordres de virement.',
+        "**Constat** : le programme de sensibilisation présenté ne traite pas des faux ordres de virement, et les collaborateurs des services financiers interrogés n'en connaissent pas les scénarios.",
       ],
     },
     {
@@ -250,7 +250,7 @@ export const awarenessTraining: TopicSource = {
       actions: ['fraud-awareness'],
       details: [
         "**Risque** : sans contre-appel, un simple courriel usurpant un fournisseur suffit à détourner ses paiements ; chaque fraude au faux fournisseur peut coûter des centaines de milliers d'euros.",
-        "**Constat** : aucune procédure de contre-appel n'est prévue avant la modification des coordonnées bancaires d'un fournisseur.",
+        '**Constat** : la procédure de modification des coordonnées bancaires des fournisseurs présentée ne prévoit aucun rappel du fournisseur à un numéro déjà connu.',
       ],
     },
   ],

@@ -11,13 +11,13 @@ export const backups: TopicSource = {
           title:
             'Une politique de sauvegarde définit le périmètre, la fréquence et la durée de conservation des sauvegardes.',
           details: [
-            '**Constaté** : une politique de sauvegarde définit le périmètre, la fréquence et la durée de conservation des sauvegardes.',
+            '**Constaté** : la politique de sauvegarde présentée fixe, pour chaque système, ce qui est sauvegardé, à quelle fréquence et pour combien de temps.',
           ],
         },
         {
           title: 'Les besoins de sauvegarde de chaque application sont définis avec ses responsables métier.',
           details: [
-            '**Constaté** : les besoins de sauvegarde de chaque application sont définis avec ses responsables métier.',
+            '**Constaté** : les besoins de sauvegarde consultés sont fixés application par application, et validés par leurs responsables métier.',
           ],
         },
       ],
@@ -29,13 +29,13 @@ export const backups: TopicSource = {
           title:
             'Les sauvegardes des serveurs et des données métier sont réalisées quotidiennement et leur bon déroulement est contrôlé.',
           details: [
-            '**Constaté** : les sauvegardes des serveurs et des données métier sont réalisées chaque jour, et leur bon déroulement est contrôlé.',
+            "**Constaté** : les rapports de sauvegarde consultés montrent une sauvegarde quotidienne des serveurs et des données métier, et leur contrôle est consigné chaque jour par l'exploitation.",
           ],
         },
         {
           title: "Les échecs de sauvegarde génèrent une alerte traitée par l'équipe d'exploitation.",
           details: [
-            "**Constaté** : chaque échec de sauvegarde déclenche une alerte, que l'équipe d'exploitation traite.",
+            "**Constaté** : la configuration de l'outil de sauvegarde consultée envoie une alerte à chaque échec, et les tickets des derniers échecs montrent leur traitement par l'équipe d'exploitation.",
           ],
         },
       ],
@@ -52,14 +52,14 @@ export const backups: TopicSource = {
         {
           title: 'Les sauvegardes suivent la règle 3-2-1 avec au moins une copie déconnectée du réseau.',
           details: [
-            '**Constaté** : les sauvegardes suivent la règle 3-2-1, avec au moins une copie déconnectée du réseau.',
+            '**Constaté** : la configuration des sauvegardes consultée tient trois copies sur deux supports différents, dont une copie externalisée, et au moins une copie est déconnectée du réseau.',
           ],
         },
         {
           title:
             "Une copie des sauvegardes est immuable et ne peut pas être supprimée depuis le système d'information.",
           details: [
-            "**Constaté** : une copie des sauvegardes est immuable et ne peut pas être supprimée depuis le système d'information.",
+            "**Constaté** : la configuration du stockage de sauvegarde consultée verrouille une copie en écriture unique : ni la console ni un compte d'administration ne peut la supprimer avant son échéance.",
           ],
         },
       ],
@@ -76,7 +76,7 @@ export const backups: TopicSource = {
         {
           title: 'Les supports de sauvegarde externalisés sont transportés et stockés de manière sécurisée.',
           details: [
-            '**Constaté** : les supports de sauvegarde externalisés sont transportés et stockés de manière sécurisée.',
+            "**Constaté** : les conditions de transport et de stockage des supports externalisés, présentées lors de l'audit, les protègent de la perte et de l'accès par des tiers.",
           ],
         },
       ],
@@ -94,7 +94,7 @@ export const backups: TopicSource = {
         {
           title: 'Les serveurs de sauvegarde ne sont pas membres du domaine Active Directory de production.',
           details: [
-            '**Constaté** : les serveurs de sauvegarde ne sont pas membres du domaine Active Directory de production.',
+            "**Constaté** : la configuration des serveurs de sauvegarde examinée les place hors du domaine Active Directory de production, avec des comptes d'administration qui leur sont propres.",
           ],
         },
       ],
@@ -110,7 +110,9 @@ export const backups: TopicSource = {
         },
         {
           title: 'Les sauvegardes confiées à un prestataire sont chiffrées avant leur transfert.',
-          details: ['**Constaté** : les sauvegardes confiées à un prestataire sont chiffrées avant leur transfert.'],
+          details: [
+            '**Constaté** : la configuration des sauvegardes confiées au prestataire, consultée, chiffre les données avant leur envoi.',
+          ],
         },
       ],
     },
@@ -120,7 +122,7 @@ export const backups: TopicSource = {
         {
           title: 'Des tests de restauration sont réalisés régulièrement et leurs résultats sont documentés.',
           details: [
-            '**Constaté** : des tests de restauration sont réalisés régulièrement, et leurs résultats sont documentés.',
+            '**Constaté** : les comptes rendus des derniers tests de restauration ont été présentés, avec leurs dates, le périmètre restauré et les résultats obtenus.',
           ],
         },
         {
@@ -138,13 +140,13 @@ export const backups: TopicSource = {
           title:
             'Les données hébergées dans les services en ligne (messagerie, espaces collaboratifs) sont sauvegardées.',
           details: [
-            '**Constaté** : les données hébergées dans les services en ligne, comme la messagerie ou les espaces collaboratifs, sont sauvegardées.',
+            '**Constaté** : la solution de sauvegarde présentée couvre les boîtes aux lettres et les espaces collaboratifs en ligne, et ses derniers rapports de réussite ont été consultés.',
           ],
         },
         {
           title: 'Une solution tierce sauvegarde les données des services de collaboration en ligne.',
           details: [
-            '**Constaté** : une solution tierce sauvegarde les données des services de collaboration en ligne, indépendamment de leur fournisseur.',
+            "**Constaté** : l'outil tiers de sauvegarde des services de collaboration en ligne a été présenté, avec ses derniers rapports de sauvegarde réussie.",
           ],
         },
       ],
@@ -158,7 +160,7 @@ export const backups: TopicSource = {
           title: "Aucune copie des sauvegardes n'est conservée hors ligne ou sur un support immuable.",
           details: [
             "**Risque** : les rançongiciels recherchent et détruisent les sauvegardes accessibles avant de chiffrer les données ; sans copie hors ligne ou immuable, l'organisation peut ne pas être en mesure de reconstruire son système d'information sans payer de rançon.",
-            "**Constat** : aucune copie des sauvegardes n'est conservée hors ligne ou sur un support immuable.",
+            '**Constat** : la configuration des sauvegardes consultée ne comporte aucune copie déconnectée du réseau, ni aucun stockage en écriture unique.',
           ],
         },
         {
@@ -166,7 +168,7 @@ export const backups: TopicSource = {
             "Toutes les copies des sauvegardes peuvent être supprimées avec un compte d'administration du domaine.",
           details: [
             "**Risque** : un attaquant qui obtient les droits d'administration du domaine, étape habituelle d'une attaque par rançongiciel, peut supprimer toutes les sauvegardes avant de chiffrer les données ; l'organisation ne peut alors plus reconstruire son système d'information.",
-            "**Constat** : toutes les copies des sauvegardes peuvent être supprimées avec un compte d'administration du domaine.",
+            "**Constat** : un compte d'administration du domaine permet, d'après la configuration examinée, de supprimer chacune des copies de sauvegarde.",
           ],
         },
       ],
@@ -182,7 +184,7 @@ export const backups: TopicSource = {
       actions: ['isolate-backup', 'offline-backup'],
       details: [
         "**Risque** : des sauvegardes joignables depuis le réseau de production peuvent être chiffrées par un rançongiciel en même temps que les données qu'elles protègent.",
-        '**Constat** : les sauvegardes sont accessibles depuis le réseau de production.',
+        '**Constat** : les stockages de sauvegarde examinés sont joignables depuis le réseau de production, par des partages ou des accès ouverts aux systèmes sauvegardés.',
       ],
     },
     {
@@ -192,14 +194,14 @@ export const backups: TopicSource = {
           title: 'Le serveur de sauvegarde est membre du domaine de production et administré avec les mêmes comptes.',
           details: [
             "**Risque** : un attaquant qui obtient les droits d'administration du domaine prend aussi la main sur la sauvegarde : il peut supprimer les copies avant de chiffrer la production, scénario habituel des rançongiciels.",
-            '**Constat** : le serveur de sauvegarde est membre du domaine de production et administré avec les mêmes comptes.',
+            '**Constat** : le serveur de sauvegarde examiné est joint au domaine de production, et les administrateurs du domaine en sont administrateurs.',
           ],
         },
         {
           title: 'La console de sauvegarde est accessible depuis le réseau des utilisateurs.',
           details: [
             "**Risque** : une console de sauvegarde joignable depuis le réseau des utilisateurs est à la portée de tout poste compromis ; un attaquant qui s'y connecte peut supprimer les copies avant de chiffrer la production.",
-            '**Constat** : la console de sauvegarde est accessible depuis le réseau des utilisateurs.',
+            "**Constat** : la console de sauvegarde répond depuis le réseau des utilisateurs, sans filtrage qui la réserve aux postes d'administration.",
           ],
         },
       ],
@@ -213,14 +215,14 @@ export const backups: TopicSource = {
           title: "Aucune politique de sauvegarde n'est formalisée.",
           details: [
             '**Risque** : sans politique, le périmètre, la fréquence et la conservation des sauvegardes sont fixés par habitude ; des données essentielles peuvent ne pas être sauvegardées, ou pas assez longtemps.',
-            "**Constat** : aucune politique de sauvegarde n'est formalisée.",
+            "**Constat** : aucune politique de sauvegarde n'a pu être présentée : les sauvegardes suivent des réglages dont personne n'a fixé les règles par écrit.",
           ],
         },
         {
           title: 'Les besoins de sauvegarde des applications métier ne sont pas définis.',
           details: [
             "**Risque** : des besoins non définis ne peuvent pas être respectés : une application métier peut être sauvegardée trop rarement, ou pas assez longtemps, sans que personne le sache avant d'avoir à restaurer.",
-            '**Constat** : les besoins de sauvegarde des applications métier ne sont pas définis.',
+            '**Constat** : aucun document ne fixe, pour les applications métier, la fréquence de sauvegarde ni la perte de données admise.',
           ],
         },
       ],
@@ -234,14 +236,14 @@ export const backups: TopicSource = {
           title: 'Des serveurs et des données métier ne sont pas sauvegardés.',
           details: [
             '**Risque** : un serveur ou une base non sauvegardés sont perdus définitivement en cas de panne, de sinistre ou de rançongiciel.',
-            '**Constat** : des serveurs et des données métier ne sont pas sauvegardés.',
+            "**Constat** : la comparaison de la configuration des sauvegardes avec l'inventaire fait apparaître des serveurs et des données métier qu'aucune tâche ne sauvegarde.",
           ],
         },
         {
           title: "Le périmètre des sauvegardes ne couvre pas l'ensemble des systèmes critiques.",
           details: [
             '**Risque** : un serveur ou une base non sauvegardés sont perdus définitivement en cas de panne, de sinistre ou de rançongiciel.',
-            "**Constat** : le périmètre des sauvegardes ne couvre pas l'ensemble des systèmes critiques.",
+            "**Constat** : des systèmes critiques de l'inventaire ne figurent dans aucune tâche de sauvegarde consultée.",
           ],
         },
       ],
@@ -255,7 +257,7 @@ export const backups: TopicSource = {
       actions: ['backup-monitoring'],
       details: [
         "**Risque** : une sauvegarde en échec que personne ne voit laisse croire que les données sont protégées ; l'absence de copie se découvre le jour où il faut restaurer.",
-        '**Constat** : les échecs de sauvegarde ne sont ni détectés ni traités.',
+        '**Constat** : les rapports de sauvegarde consultés montrent des échecs restés sans ticket ni relance, et aucune alerte ne prévient de ces échecs.',
       ],
     },
     {
@@ -265,14 +267,14 @@ export const backups: TopicSource = {
           title: "Aucun test de restauration n'est réalisé.",
           details: [
             "**Risque** : une sauvegarde jamais restaurée n'est qu'une hypothèse : supports illisibles, sauvegardes incomplètes ou durées de restauration incompatibles avec l'activité ne se découvrent qu'au moment du sinistre.",
-            "**Constat** : aucun test de restauration n'est réalisé.",
+            "**Constat** : aucun compte rendu de test de restauration n'a pu être présenté, et aucun test n'est planifié.",
           ],
         },
         {
           title: "La capacité à restaurer les systèmes critiques dans les délais attendus n'a jamais été vérifiée.",
           details: [
             "**Risque** : une sauvegarde jamais restaurée n'est qu'une hypothèse : supports illisibles, sauvegardes incomplètes ou durées de restauration incompatibles avec l'activité ne se découvrent qu'au moment du sinistre.",
-            "**Constat** : la capacité à restaurer les systèmes critiques dans les délais attendus n'a jamais été vérifiée.",
+            "**Constat** : aucun test de restauration d'un système critique dans son ensemble n'a été réalisé, et aucune durée de restauration n'a été mesurée.",
           ],
         },
       ],
@@ -286,18 +288,18 @@ export const backups: TopicSource = {
           title: 'Toutes les sauvegardes sont conservées dans la même salle que les serveurs sauvegardés.',
           details: [
             '**Risque** : un incendie, un dégât des eaux ou un vol dans la salle détruit à la fois les serveurs et leurs sauvegardes.',
-            '**Constat** : toutes les sauvegardes sont conservées dans la même salle que les serveurs sauvegardés.',
+            "**Constat** : la visite de la salle informatique a montré les supports et les équipements de sauvegarde dans la même salle que les serveurs sauvegardés, et aucune copie n'est conservée ailleurs.",
           ],
         },
         {
           title: "Aucune copie des sauvegardes n'est conservée sur un site distant.",
           details: [
             '**Risque** : un sinistre sur le site principal, incendie, inondation ou vol, peut détruire à la fois les serveurs et toutes leurs sauvegardes.',
-            "**Constat** : aucune copie des sauvegardes n'est conservée sur un site distant.",
+            "**Constat** : la configuration des sauvegardes consultée n'envoie aucune copie vers un autre site, et aucun support n'est externalisé.",
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['offsite-backup'],
     },
     {
@@ -307,14 +309,14 @@ export const backups: TopicSource = {
           title: 'Les sauvegardes externalisées ne sont pas chiffrées.',
           details: [
             "**Risque** : une bande ou un disque de sauvegarde non chiffré, perdu pendant son transport ou son stockage, livre à qui le trouve les données qu'il contient, souvent celles de tout le système d'information.",
-            '**Constat** : les sauvegardes externalisées ne sont pas chiffrées.',
+            '**Constat** : la configuration des sauvegardes externalisées consultée ne les chiffre pas : les supports ou les fichiers envoyés sont lisibles sans clé.',
           ],
         },
         {
           title: 'Les supports de sauvegarde sont transportés par un collaborateur sans protection particulière.',
           details: [
             "**Risque** : un support de sauvegarde transporté sans protection peut être perdu, volé ou abîmé en chemin ; s'il n'est pas chiffré, les données qu'il contient, souvent celles de tout le système d'information, sont lisibles par qui le trouve.",
-            '**Constat** : les supports de sauvegarde sont transportés par un collaborateur, sans protection particulière.',
+            "**Constat** : d'après les entretiens, un collaborateur emporte lui-même les supports de sauvegarde, sans contenant sécurisé ni registre des mouvements.",
           ],
         },
       ],
@@ -328,7 +330,7 @@ export const backups: TopicSource = {
           title: 'Les données des services de messagerie et de collaboration en ligne ne sont pas sauvegardées.',
           details: [
             '**Risque** : le fournisseur garantit la disponibilité de son service, pas la restauration des données supprimées ou chiffrées par erreur ou par malveillance ; sans sauvegarde, ces données peuvent être perdues.',
-            '**Constat** : les données des services de messagerie et de collaboration en ligne ne sont pas sauvegardées.',
+            "**Constat** : aucune solution ne sauvegarde la messagerie et les espaces collaboratifs en ligne, d'après la configuration et les contrats présentés.",
           ],
         },
         {
@@ -336,7 +338,7 @@ export const backups: TopicSource = {
             "L'organisation s'appuie uniquement sur la corbeille du fournisseur pour récupérer les données en ligne.",
           details: [
             '**Risque** : la corbeille du fournisseur ne conserve les éléments supprimés que pendant une durée limitée et ne protège pas contre un chiffrement ou une suppression massive ; au-delà, les données sont perdues.',
-            "**Constat** : pour récupérer les données en ligne, l'organisation s'appuie uniquement sur la corbeille du fournisseur.",
+            "**Constat** : d'après les entretiens, une donnée en ligne supprimée ne peut être récupérée que depuis la corbeille du fournisseur ; aucune autre copie n'existe.",
           ],
         },
       ],
@@ -350,7 +352,7 @@ export const backups: TopicSource = {
       actions: ['restore-tests'],
       details: [
         '**Risque** : des restaurations faites sans trace ne démontrent rien : ni les durées obtenues, ni les anomalies, ni le périmètre réellement vérifié ne sont connus.',
-        '**Constat** : les tests de restauration ne sont pas documentés.',
+        "**Constat** : les tests de restauration dont l'équipe fait état n'ont donné lieu à aucun compte rendu : ni date, ni périmètre, ni résultat n'est consigné.",
       ],
     },
   ],

@@ -11,7 +11,7 @@ export const businessContinuity: TopicSource = {
           title:
             "Un bilan d'impact sur l'activité définit les durées maximales d'interruption admissibles des processus critiques.",
           details: [
-            "**Constaté** : un bilan d'impact sur l'activité définit les durées maximales d'interruption admissibles des processus critiques.",
+            "**Constaté** : le bilan d'impact sur l'activité présenté fixe, pour chaque processus critique, la durée maximale d'interruption admissible.",
           ],
         },
         {
@@ -28,13 +28,13 @@ export const businessContinuity: TopicSource = {
         {
           title: "Un plan de continuité d'activité est formalisé, approuvé et connu des personnes concernées.",
           details: [
-            "**Constaté** : un plan de continuité d'activité est formalisé, approuvé, et connu des personnes concernées.",
+            "**Constaté** : le plan de continuité d'activité présenté porte l'approbation de la direction, et les personnes interrogées qui y ont un rôle le connaissent.",
           ],
         },
         {
           title: "Le plan de continuité d'activité prévoit des solutions de repli pour les processus critiques.",
           details: [
-            "**Constaté** : le plan de continuité d'activité prévoit des solutions de repli pour les processus critiques.",
+            "**Constaté** : le plan de continuité d'activité consulté décrit, pour chaque processus critique, la solution de repli et les moyens de la mettre en œuvre.",
           ],
         },
       ],
@@ -51,7 +51,7 @@ export const businessContinuity: TopicSource = {
         {
           title: "L'ordre de redémarrage des systèmes et leurs dépendances sont documentés dans le plan de reprise.",
           details: [
-            "**Constaté** : le plan de reprise documente l'ordre de redémarrage des systèmes et leurs dépendances.",
+            "**Constaté** : le plan de reprise consulté donne l'ordre de redémarrage des systèmes et les dépendances de chacun.",
           ],
         },
       ],
@@ -62,13 +62,13 @@ export const businessContinuity: TopicSource = {
         {
           title: 'Le plan de reprise informatique est testé au moins une fois par an et les écarts sont corrigés.',
           details: [
-            '**Constaté** : le plan de reprise informatique est testé au moins une fois par an, et les écarts relevés sont corrigés.',
+            '**Constaté** : les comptes rendus des tests du plan de reprise informatique de chacune des dernières années ont été présentés, avec les actions qui ont corrigé les écarts relevés.',
           ],
         },
         {
           title: 'Les tests de bascule vers le site de secours respectent les objectifs de délai de reprise.',
           details: [
-            '**Constaté** : les tests de bascule vers le site de secours respectent les objectifs de délai de reprise.',
+            '**Constaté** : les comptes rendus des derniers tests de bascule vers le site de secours montrent des durées de reprise inférieures aux objectifs fixés.',
           ],
         },
       ],
@@ -79,13 +79,13 @@ export const businessContinuity: TopicSource = {
         {
           title: 'Un site de secours permet de reprendre les activités critiques en cas de sinistre du site principal.',
           details: [
-            '**Constaté** : un site de secours permet de reprendre les activités critiques en cas de sinistre du site principal.',
+            "**Constaté** : le site de secours a été présenté, ainsi que les moyens et les procédures qui permettent d'y reprendre les activités critiques.",
           ],
         },
         {
           title: 'Les systèmes critiques sont répliqués sur une seconde salle informatique distante.',
           details: [
-            '**Constaté** : les systèmes critiques sont répliqués dans une seconde salle informatique, distante de la première.',
+            '**Constaté** : la configuration de réplication consultée copie les systèmes critiques vers une seconde salle informatique, située sur un autre site.',
           ],
         },
       ],
@@ -111,14 +111,14 @@ export const businessContinuity: TopicSource = {
           title:
             "Le plan de continuité prend en compte le scénario d'une attaque par rançongiciel rendant le système d'information indisponible.",
           details: [
-            "**Constaté** : le plan de continuité prend en compte le scénario d'une attaque par rançongiciel qui rendrait le système d'information indisponible.",
+            "**Constaté** : le plan de continuité consulté comporte un scénario d'indisponibilité totale du système d'information par rançongiciel, avec ses mesures propres.",
           ],
         },
         {
           title:
             'Des procédures de fonctionnement en mode dégradé sans informatique sont prévues pour les activités critiques.',
           details: [
-            '**Constaté** : des procédures de fonctionnement en mode dégradé, sans informatique, sont prévues pour les activités critiques.',
+            '**Constaté** : les procédures de fonctionnement en mode dégradé présentées décrivent, pour les activités critiques, comment travailler sans informatique.',
           ],
         },
       ],
@@ -132,21 +132,21 @@ export const businessContinuity: TopicSource = {
           title: "Les durées maximales d'interruption admissibles des activités ne sont pas définies.",
           details: [
             "**Risque** : sans durées d'interruption admissibles, les moyens de sauvegarde et de secours sont dimensionnés au hasard, et risquent d'être trop faibles pour les activités critiques.",
-            "**Constat** : les durées maximales d'interruption admissibles des activités ne sont pas définies.",
+            "**Constat** : aucun document ne fixe de durée maximale d'interruption pour les activités, et les responsables métier interrogés n'en ont pas défini.",
           ],
         },
         {
           title: "Aucun bilan d'impact sur l'activité n'a été réalisé.",
           details: [
             "**Risque** : sans bilan d'impact, l'organisation ne sait pas quelles activités sont critiques ni combien de temps elles peuvent s'interrompre ; les moyens de secours sont dimensionnés au hasard.",
-            "**Constat** : aucun bilan d'impact sur l'activité n'a été réalisé.",
+            "**Constat** : aucun bilan d'impact sur l'activité n'a pu être présenté.",
           ],
         },
         {
           title: 'Les objectifs de délai et de point de reprise des applications ne sont pas définis.',
           details: [
             "**Risque** : sans objectifs de reprise, les sauvegardes et les moyens de secours sont dimensionnés au hasard ; la perte de données et la durée d'arrêt acceptables ne sont connues qu'au moment du sinistre.",
-            '**Constat** : les objectifs de délai et de point de reprise des applications ne sont pas définis.',
+            '**Constat** : aucun document ne fixe, pour les applications, de délai de reprise ni de perte de données admise.',
           ],
         },
       ],
@@ -160,14 +160,14 @@ export const businessContinuity: TopicSource = {
           title: "Aucun plan de continuité d'activité n'est formalisé.",
           details: [
             "**Risque** : en cas de sinistre, les activités critiques s'arrêtent sans solution de repli ; les décisions sont improvisées et la reprise est longue.",
-            "**Constat** : aucun plan de continuité d'activité n'est formalisé.",
+            "**Constat** : aucun plan de continuité d'activité n'a pu être présenté.",
           ],
         },
         {
           title: "L'organisation n'a pas prévu de solution de repli pour ses activités critiques.",
           details: [
             "**Risque** : en cas de sinistre, les activités critiques s'arrêtent sans solution de repli ; les décisions sont improvisées et la reprise est longue.",
-            "**Constat** : l'organisation n'a prévu aucune solution de repli pour ses activités critiques.",
+            "**Constat** : aucune solution de repli n'est décrite ni préparée pour les activités critiques, d'après les documents remis et les entretiens.",
           ],
         },
       ],
@@ -181,21 +181,21 @@ export const businessContinuity: TopicSource = {
           title: "Aucun plan de reprise informatique n'est formalisé.",
           details: [
             "**Risque** : sans plan de reprise écrit, la reconstruction du système d'information dépend de quelques personnes, qui peuvent être absentes, et l'ordre des dépendances est redécouvert pendant la crise.",
-            "**Constat** : aucun plan de reprise informatique n'est formalisé.",
+            "**Constat** : aucun plan de reprise informatique n'a pu être présenté.",
           ],
         },
         {
           title: 'Les procédures de redémarrage des systèmes critiques ne sont pas documentées.',
           details: [
             "**Risque** : sans plan de reprise écrit, la reconstruction du système d'information dépend de quelques personnes, qui peuvent être absentes, et l'ordre des dépendances est redécouvert pendant la crise.",
-            '**Constat** : les procédures de redémarrage des systèmes critiques ne sont pas documentées.',
+            "**Constat** : aucune procédure de redémarrage des systèmes critiques n'a pu être présentée.",
           ],
         },
         {
           title: "La reconstruction du système d'information repose sur la mémoire de quelques administrateurs.",
           details: [
             "**Risque** : si ces administrateurs sont absents ou indisponibles, la reconstruction du système d'information s'arrête ; même présents, ils redécouvrent pendant la crise l'ordre des dépendances.",
-            "**Constat** : la reconstruction du système d'information repose sur la mémoire de quelques administrateurs.",
+            "**Constat** : d'après les entretiens, seuls quelques administrateurs savent reconstruire le système d'information, et rien d'écrit ne permettrait à d'autres de le faire.",
           ],
         },
       ],
@@ -209,7 +209,7 @@ export const businessContinuity: TopicSource = {
       actions: ['test-plan'],
       details: [
         "**Risque** : un plan jamais testé comporte presque toujours des erreurs (procédures obsolètes, dépendances oubliées, délais irréalistes) qui ne se révèlent qu'au sinistre.",
-        "**Constat** : le plan de continuité n'a jamais été testé.",
+        "**Constat** : aucun compte rendu de test ou d'exercice du plan de continuité n'a pu être présenté.",
       ],
     },
     {
@@ -219,14 +219,14 @@ export const businessContinuity: TopicSource = {
           title: "Aucun site de secours n'est prévu en cas de sinistre de la salle informatique.",
           details: [
             '**Risque** : un sinistre de la salle informatique arrête toutes les activités qui en dépendent pour la durée de la reconstruction du matériel, souvent plusieurs semaines.',
-            "**Constat** : aucun site de secours n'est prévu en cas de sinistre de la salle informatique.",
+            "**Constat** : aucun site de secours n'est prévu : ni salle de repli, ni contrat d'hébergement de secours n'a pu être présenté.",
           ],
         },
         {
           title: 'Tous les systèmes critiques sont hébergés dans une seule salle informatique.',
           details: [
             '**Risque** : un sinistre de cette salle arrête tous les systèmes critiques à la fois, pour la durée de la reconstruction du matériel, souvent plusieurs semaines.',
-            '**Constat** : tous les systèmes critiques sont hébergés dans une seule salle informatique.',
+            "**Constat** : la visite et la cartographie montrent l'ensemble des systèmes critiques hébergés dans une seule salle informatique.",
           ],
         },
       ],
@@ -240,7 +240,7 @@ export const businessContinuity: TopicSource = {
       actions: ['redundancy'],
       details: [
         "**Risque** : la panne d'un seul équipement critique interrompt les services qui en dépendent jusqu'à sa réparation ou son remplacement.",
-        '**Constat** : des équipements critiques constituent des points uniques de défaillance.',
+        "**Constat** : l'architecture examinée comporte des équipements critiques sans redondance, dont la panne arrêterait les services qui en dépendent.",
       ],
     },
     {
@@ -250,7 +250,7 @@ export const businessContinuity: TopicSource = {
       actions: ['redundancy'],
       details: [
         "**Risque** : la coupure de l'unique accès à Internet, par une panne de l'opérateur ou un engin de chantier, arrête la messagerie, les services en ligne et les accès distants du site.",
-        "**Constat** : le site ne dispose que d'un seul accès à Internet.",
+        "**Constat** : l'architecture réseau examinée ne comporte qu'un seul lien d'accès à Internet pour le site, chez un seul opérateur.",
       ],
     },
     {
@@ -260,7 +260,7 @@ export const businessContinuity: TopicSource = {
       actions: ['redundancy'],
       details: [
         '**Risque** : une coupure ou une surtension du réseau électrique arrête brutalement la salle informatique et peut endommager les équipements et corrompre les données.',
-        "**Constat** : l'alimentation électrique de la salle informatique n'est pas secourue.",
+        "**Constat** : la visite de la salle informatique n'a montré ni onduleur ni groupe électrogène alimentant ses équipements.",
       ],
     },
     {
@@ -271,14 +271,14 @@ export const businessContinuity: TopicSource = {
             "Le plan de continuité ne prend pas en compte l'indisponibilité totale du système d'information à la suite d'une cyberattaque.",
           details: [
             "**Risque** : un rançongiciel rend indisponibles à la fois la production, les outils de travail et souvent les sauvegardes en ligne ; un plan conçu pour la panne d'une salle n'y répond pas.",
-            "**Constat** : le plan de continuité ne prend pas en compte l'indisponibilité totale du système d'information à la suite d'une cyberattaque.",
+            "**Constat** : le plan de continuité consulté ne traite que de la perte d'une salle ou d'un équipement, et jamais de l'indisponibilité de tout le système d'information par une cyberattaque.",
           ],
         },
         {
           title: "Aucun mode de fonctionnement dégradé sans informatique n'est prévu pour les activités critiques.",
           details: [
             "**Risque** : lorsque le système d'information est indisponible, les activités critiques qui n'ont pas de mode dégradé s'arrêtent entièrement, pour toute la durée de la reconstruction.",
-            "**Constat** : aucun mode de fonctionnement dégradé sans informatique n'est prévu pour les activités critiques.",
+            "**Constat** : aucune procédure de mode dégradé sans informatique n'a pu être présentée pour les activités critiques.",
           ],
         },
       ],
@@ -292,7 +292,7 @@ export const businessContinuity: TopicSource = {
       actions: ['test-plan'],
       details: [
         "**Risque** : des tests qui laissent de côté les systèmes critiques donnent une confiance qui ne tient pas : les défauts de reprise de ces systèmes restent inconnus jusqu'au sinistre.",
-        '**Constat** : les tests du plan de reprise ne couvrent pas les systèmes critiques.',
+        '**Constat** : les comptes rendus des tests du plan de reprise présentés ne portent pas sur les systèmes critiques.',
       ],
     },
     {

@@ -11,7 +11,7 @@ export const cryptography: TopicSource = {
           title:
             "Les flux applicatifs sensibles sont chiffrés au moyen de protocoles à l'état de l'art (TLS 1.2 ou supérieur).",
           details: [
-            "**Constaté** : les flux applicatifs sensibles sont chiffrés au moyen de protocoles à l'état de l'art, en TLS 1.2 ou dans une version supérieure.",
+            "**Constaté** : la configuration des services examinés qui portent des flux sensibles n'accepte que TLS 1.2 ou une version supérieure, avec des suites cryptographiques robustes.",
           ],
         },
         {
@@ -44,7 +44,7 @@ export const cryptography: TopicSource = {
         "L'infrastructure de gestion de clés interne est documentée, son autorité racine est hors ligne et ses clés sont protégées.",
       ],
       details: [
-        "**Constaté** : l'infrastructure de gestion de clés interne est documentée, son autorité racine est hors ligne, et ses clés sont protégées.",
+        "**Constaté** : la documentation de l'infrastructure de gestion de clés a été présentée ; l'autorité racine est conservée hors ligne, et l'accès aux clés privées des autorités est protégé.",
       ],
     },
   ],
@@ -56,14 +56,14 @@ export const cryptography: TopicSource = {
           title: 'Des services exposés acceptent encore des versions obsolètes de SSL et TLS.',
           details: [
             "**Risque** : des versions obsolètes de SSL ou de TLS permettent, dans certaines conditions, d'intercepter ou de déchiffrer les échanges, y compris les identifiants qui y transitent.",
-            '**Constat** : des services exposés acceptent encore des versions obsolètes de SSL et de TLS.',
+            "**Constat** : le test des services exposés montre qu'ils acceptent encore des connexions en SSL ou dans des versions de TLS antérieures à la 1.2.",
           ],
         },
         {
           title: 'Des suites cryptographiques faibles sont acceptées par les services web exposés.',
           details: [
             "**Risque** : des suites cryptographiques faibles permettent, dans certaines conditions, d'intercepter ou de déchiffrer les échanges, y compris les identifiants qui y transitent.",
-            '**Constat** : des suites cryptographiques faibles sont acceptées par les services web exposés.',
+            "**Constat** : le test des services web exposés montre qu'ils acceptent des suites cryptographiques faibles, aux algorithmes ou aux longueurs de clé dépassés.",
           ],
         },
       ],
@@ -79,7 +79,7 @@ export const cryptography: TopicSource = {
       actions: ['crypto-policy'],
       details: [
         '**Risque** : sans règles, chaque équipe choisit ses algorithmes et ses longueurs de clés et conserve ses clés à sa façon : algorithmes obsolètes, clés trop courtes, clés privées copiées sur des partages.',
-        "**Constat** : aucune politique d'usage de la cryptographie ne fixe les algorithmes, les longueurs de clés ni la gestion des clés.",
+        '**Constat** : aucun document ne fixe les algorithmes admis, les longueurs de clés ni les règles de gestion des clés, ni la politique de sécurité ni une politique dédiée.',
       ],
     },
     {
@@ -91,7 +91,7 @@ export const cryptography: TopicSource = {
       actions: ['crypto-policy'],
       details: [
         '**Risque** : un certificat oublié expire sans prévenir et interrompt le service qui en dépend ; une clé privée dont personne ne sait où elle se trouve ne peut être ni protégée ni révoquée à temps en cas de fuite.',
-        "**Constat** : les certificats et les clés de chiffrement ne sont pas inventoriés, et leurs dates d'expiration ne sont pas suivies.",
+        "**Constat** : aucun inventaire des certificats et des clés de chiffrement n'a pu être présenté, et aucune alerte ne prévient de leur expiration.",
       ],
     },
     {
@@ -102,7 +102,7 @@ export const cryptography: TopicSource = {
             'Les bases de données et les serveurs de fichiers qui hébergent des données sensibles ne sont pas chiffrés.',
           details: [
             "**Risque** : un disque volé ou remplacé sans effacement, ou une copie de base exfiltrée, donnent un accès direct aux données sensibles, sans qu'aucun contrôle d'accès ne s'applique.",
-            '**Constat** : les bases de données et les serveurs de fichiers qui hébergent des données sensibles ne sont pas chiffrés.',
+            "**Constat** : la configuration des bases de données et des serveurs de fichiers examinés qui hébergent des données sensibles n'active aucun chiffrement du stockage.",
           ],
         },
         {
@@ -110,7 +110,7 @@ export const cryptography: TopicSource = {
             'Les disques et les sauvegardes des serveurs hébergés chez un tiers contiennent des données sensibles en clair.',
           details: [
             "**Risque** : chez un hébergeur, les disques et les sauvegardes passent entre d'autres mains que celles de l'organisation ; en clair, ils livrent les données sensibles à quiconque y accède, sans qu'aucun contrôle d'accès ne s'applique.",
-            '**Constat** : les disques et les sauvegardes des serveurs hébergés chez un tiers contiennent des données sensibles en clair.',
+            '**Constat** : les contrats et la configuration des serveurs hébergés chez un tiers examinés ne prévoient aucun chiffrement des disques ni des sauvegardes, qui contiennent des données sensibles.',
           ],
         },
       ],
@@ -124,14 +124,14 @@ export const cryptography: TopicSource = {
           title: "L'infrastructure de gestion de clés interne n'est ni documentée ni protégée.",
           details: [
             "**Risque** : la clé d'une autorité de certification interne permet d'émettre des certificats acceptés par tout le système d'information, y compris pour s'authentifier comme administrateur ; une infrastructure ni documentée ni protégée expose cette clé, et sa compromission est complète et durable.",
-            "**Constat** : l'infrastructure de gestion de clés interne n'est ni documentée ni protégée.",
+            "**Constat** : aucune documentation de l'infrastructure de gestion de clés n'a pu être présentée, et les clés de ses autorités sont conservées sur des serveurs ordinaires, sans protection particulière.",
           ],
         },
         {
           title: "L'autorité de certification racine interne est en ligne et membre du domaine.",
           details: [
             "**Risque** : la clé de l'autorité racine permet d'émettre des certificats acceptés par tout le système d'information, y compris pour s'authentifier comme administrateur ; en ligne et membre du domaine, elle tombe avec lui, et sa compromission est complète et durable.",
-            "**Constat** : l'autorité de certification racine interne est en ligne et membre du domaine.",
+            "**Constat** : l'autorité de certification racine interne examinée est un serveur allumé, raccordé au réseau et joint au domaine.",
           ],
         },
       ],
@@ -145,7 +145,7 @@ export const cryptography: TopicSource = {
       actions: ['tls-hardening', 'crypto-policy'],
       details: [
         "**Risque** : des alertes de certificat habituelles apprennent aux utilisateurs à les ignorer ; le jour d'une interception réelle, l'alerte passe inaperçue et les identifiants sont livrés.",
-        '**Constat** : des certificats expirés ou auto-signés sont utilisés sur des services accessibles aux utilisateurs.',
+        '**Constat** : des services examinés, accessibles aux utilisateurs, présentent un certificat expiré ou auto-signé.',
       ],
     },
   ],

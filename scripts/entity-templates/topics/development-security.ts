@@ -15,7 +15,7 @@ export const developmentSecurity: TopicSource = {
       slug: 'developers-trained',
       titles: ['Les développeurs ont été formés aux vulnérabilités applicatives les plus courantes.'],
       details: [
-        '**Constaté** : les développeurs ont été formés aux vulnérabilités applicatives les plus courantes et aux moyens de les éviter.',
+        '**Constaté** : les attestations présentées montrent que les développeurs ont suivi une formation aux vulnérabilités applicatives les plus courantes et aux moyens de les éviter.',
       ],
     },
     {
@@ -31,7 +31,7 @@ export const developmentSecurity: TopicSource = {
           title:
             "Les spécifications des applications intègrent les exigences d'authentification, de droits et de journalisation.",
           details: [
-            "**Constaté** : les spécifications des applications intègrent les exigences d'authentification, de droits et de journalisation.",
+            "**Constaté** : les spécifications d'applications consultées comportent un chapitre sur l'authentification, les droits des utilisateurs et la journalisation.",
           ],
         },
       ],
@@ -42,14 +42,14 @@ export const developmentSecurity: TopicSource = {
         {
           title: 'Chaque modification du code est relue par un second développeur avant son intégration.',
           details: [
-            "**Constaté** : chaque modification du code est relue par un second développeur avant d'être intégrée.",
+            "**Constaté** : l'historique des demandes de fusion consulté montre, pour chaque modification intégrée, l'approbation d'un second développeur.",
           ],
         },
         {
           title:
             "Une analyse statique du code source est exécutée automatiquement dans la chaîne d'intégration continue.",
           details: [
-            "**Constaté** : une analyse statique du code source est exécutée automatiquement dans la chaîne d'intégration continue.",
+            "**Constaté** : la configuration de la chaîne d'intégration continue consultée lance une analyse statique du code à chaque construction, et ses derniers rapports ont été présentés.",
           ],
         },
       ],
@@ -60,14 +60,14 @@ export const developmentSecurity: TopicSource = {
         {
           title: 'Les bibliothèques tierces utilisées sont inventoriées et leurs vulnérabilités connues sont suivies.',
           details: [
-            '**Constaté** : les bibliothèques tierces utilisées sont inventoriées, et leurs vulnérabilités connues sont suivies.',
+            "**Constaté** : l'inventaire des bibliothèques tierces présenté couvre les applications examinées, et les alertes de vulnérabilités qui les concernent y sont suivies.",
           ],
         },
         {
           title:
             "Une analyse des composants tiers bloque l'intégration des dépendances présentant des vulnérabilités critiques.",
           details: [
-            "**Constaté** : une analyse des composants tiers bloque l'intégration des dépendances qui présentent des vulnérabilités critiques.",
+            "**Constaté** : la configuration de la chaîne d'intégration consultée fait échouer la construction quand une dépendance présente une vulnérabilité critique.",
           ],
         },
       ],
@@ -77,11 +77,15 @@ export const developmentSecurity: TopicSource = {
       titles: [
         {
           title: 'Les environnements de développement, de recette et de production sont séparés.',
-          details: ['**Constaté** : les environnements de développement, de recette et de production sont séparés.'],
+          details: [
+            '**Constaté** : les environnements de développement, de recette et de production examinés sont hébergés sur des systèmes et des réseaux distincts, avec des comptes propres à chacun.',
+          ],
         },
         {
           title: "Les développeurs n'ont pas d'accès en écriture à l'environnement de production.",
-          details: ["**Constaté** : les développeurs n'ont pas d'accès en écriture à l'environnement de production."],
+          details: [
+            "**Constaté** : les droits examinés sur les serveurs, les bases et les outils de déploiement de production n'accordent aucune écriture aux comptes des développeurs.",
+          ],
         },
       ],
     },
@@ -90,13 +94,15 @@ export const developmentSecurity: TopicSource = {
       titles: [
         {
           title: 'Les environnements de test utilisent des données anonymisées ou fictives.',
-          details: ['**Constaté** : les environnements de test utilisent des données anonymisées ou fictives.'],
+          details: [
+            '**Constaté** : les bases des environnements de test examinées contiennent des données anonymisées ou fictives.',
+          ],
         },
         {
           title:
             "Aucune donnée personnelle de production n'est copiée sans anonymisation dans les environnements de test.",
           details: [
-            "**Constaté** : aucune donnée personnelle de production n'est copiée dans les environnements de test sans avoir été anonymisée.",
+            '**Constaté** : les bases de test examinées ne contiennent aucune donnée personnelle réelle : les données venues de la production y ont été anonymisées.',
           ],
         },
       ],
@@ -107,12 +113,14 @@ export const developmentSecurity: TopicSource = {
         {
           title: 'Les secrets applicatifs sont stockés dans un coffre-fort et ne figurent pas dans le code source.',
           details: [
-            '**Constaté** : les secrets applicatifs sont stockés dans un coffre-fort, et ne figurent pas dans le code source.',
+            "**Constaté** : les secrets des applications examinées sont lus dans un coffre-fort au déploiement, et la recherche de secrets dans leur code n'en a trouvé aucun.",
           ],
         },
         {
           title: 'Les dépôts de code source sont analysés pour détecter la présence de secrets.',
-          details: ['**Constaté** : les dépôts de code source sont analysés pour y détecter la présence de secrets.'],
+          details: [
+            '**Constaté** : une recherche de secrets est configurée sur les dépôts de code consultés, et ses derniers rapports ont été présentés.',
+          ],
         },
       ],
     },
@@ -122,13 +130,13 @@ export const developmentSecurity: TopicSource = {
         {
           title: "Les applications font l'objet de tests de sécurité avant chaque mise en production majeure.",
           details: [
-            "**Constaté** : les applications font l'objet de tests de sécurité avant chaque mise en production majeure.",
+            '**Constaté** : les comptes rendus des tests de sécurité menés avant les dernières mises en production majeures ont été présentés.',
           ],
         },
         {
           title: "Un audit de code ou un test d'intrusion applicatif est réalisé sur les applications exposées.",
           details: [
-            "**Constaté** : un audit de code ou un test d'intrusion applicatif est réalisé sur les applications exposées.",
+            "**Constaté** : les rapports d'audit de code ou de test d'intrusion applicatif des applications exposées ont été présentés.",
           ],
         },
       ],
@@ -140,12 +148,14 @@ export const developmentSecurity: TopicSource = {
           title:
             'Les mises en production suivent un processus de gestion des changements avec validation et retour arrière.',
           details: [
-            '**Constaté** : les mises en production suivent un processus de gestion des changements, avec validation et possibilité de retour arrière.',
+            '**Constaté** : la procédure de gestion des changements présentée prévoit la validation et le plan de retour arrière, et les dossiers des dernières mises en production les contiennent.',
           ],
         },
         {
           title: 'Chaque changement en production est tracé, validé et planifié.',
-          details: ['**Constaté** : chaque changement en production est tracé, validé et planifié.'],
+          details: [
+            "**Constaté** : les tickets des derniers changements en production consultés portent leur planification, leur validation et leur trace d'exécution.",
+          ],
         },
       ],
     },
@@ -156,13 +166,13 @@ export const developmentSecurity: TopicSource = {
           title:
             "L'accès aux dépôts de code source est nominatif, protégé par une authentification multifacteur et revu.",
           details: [
-            "**Constaté** : l'accès aux dépôts de code source est nominatif, protégé par une authentification multifacteur et revu.",
+            '**Constaté** : les comptes des dépôts de code examinés sont nominatifs, exigent un second facteur, et la dernière revue de ces accès a été présentée.',
           ],
         },
         {
           title: 'Les branches principales des dépôts sont protégées contre les modifications non relues.',
           details: [
-            "**Constaté** : les branches principales des dépôts sont protégées contre les modifications qui n'ont pas été relues.",
+            '**Constaté** : la configuration des dépôts consultée refuse toute modification des branches principales sans relecture approuvée.',
           ],
         },
       ],
@@ -192,7 +202,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['secure-coding-guide', 'developer-training'],
       details: [
         "**Risque** : sans règles de développement sécurisé, chaque développeur fait à sa façon et les erreurs classiques (injections, contrôle d'accès absent, secrets en dur) se reproduisent ; les tests les découvrent tard, ou pas du tout.",
-        "**Constat** : aucune règle de développement sécurisé n'est définie.",
+        '**Constat** : aucun document ne fixe de règles de développement sécurisé : ni guide, ni liste de contrôle, ni norme de codage.',
       ],
     },
     {
@@ -202,7 +212,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['developer-training'],
       details: [
         '**Risque** : des développeurs jamais formés ignorent les failles les plus courantes et les façons de les éviter ; ils peuvent les introduire sans le savoir.',
-        "**Constat** : les développeurs n'ont reçu aucune formation au développement sécurisé.",
+        "**Constat** : aucune attestation de formation au développement sécurisé n'a pu être présentée pour les développeurs.",
       ],
     },
     {
@@ -212,14 +222,14 @@ export const developmentSecurity: TopicSource = {
           title: 'Les exigences de sécurité ne sont pas prises en compte dans les spécifications des applications.',
           details: [
             '**Risque** : des applications spécifiées sans exigences de sécurité sont développées sans elles ; leur sécurité se règle en fin de projet par des correctifs coûteux, ou ne se règle pas.',
-            '**Constat** : les exigences de sécurité ne sont pas prises en compte dans les spécifications des applications.',
+            "**Constat** : les spécifications d'applications consultées ne contiennent aucune exigence de sécurité.",
           ],
         },
         {
           title: 'La sécurité est traitée en fin de projet, après le développement.',
           details: [
             '**Risque** : une sécurité traitée en fin de projet oblige à des correctifs coûteux ou à une mise en production vulnérable.',
-            "**Constat** : la sécurité n'est traitée qu'en fin de projet, après le développement.",
+            "**Constat** : d'après les entretiens et les dossiers de projet consultés, la sécurité n'intervient qu'une fois le développement terminé, au moment de la recette ou de la mise en production.",
           ],
         },
       ],
@@ -233,14 +243,14 @@ export const developmentSecurity: TopicSource = {
           title: "Le code source n'est ni relu ni analysé avant son intégration.",
           details: [
             "**Risque** : une erreur ou un code malveillant introduit par un développeur passe en production sans qu'aucun autre regard ne l'ait vu.",
-            "**Constat** : le code source n'est ni relu ni analysé avant son intégration.",
+            "**Constat** : l'historique des intégrations consulté montre des modifications fusionnées sans relecture ni analyse, directement sur les branches principales.",
           ],
         },
         {
           title: "Aucune analyse statique de sécurité du code n'est réalisée.",
           details: [
             "**Risque** : sans analyse statique, les failles classiques que ces outils repèrent dans le code, comme les injections ou les secrets en dur, ne sont découvertes qu'en test, ou par un attaquant.",
-            "**Constat** : aucune analyse statique de sécurité du code n'est réalisée.",
+            "**Constat** : aucun outil d'analyse statique n'est configuré dans la chaîne de construction, et aucun rapport d'analyse n'a pu être présenté.",
           ],
         },
       ],
@@ -256,7 +266,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['dependency-scanning', 'patching/vulnerability-remediation-tracking'],
       details: [
         "**Risque** : les bibliothèques vulnérables sont exploitées par des outils publics dès la publication de la vulnérabilité ; une application par ailleurs bien écrite est compromise par l'un de ses composants.",
-        '**Constat** : des applications embarquent des bibliothèques tierces qui présentent des vulnérabilités critiques connues.',
+        "**Constat** : l'analyse des composants tiers des applications examinées relève des bibliothèques touchées par des vulnérabilités critiques publiées.",
       ],
     },
     {
@@ -266,7 +276,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['dependency-scanning'],
       details: [
         "**Risque** : des dépendances qui ne sont ni inventoriées ni suivies ne sont pas mises à jour ; lors de la publication d'une vulnérabilité, l'organisation ne sait pas quelles applications sont touchées.",
-        '**Constat** : les dépendances des applications ne sont ni inventoriées ni mises à jour.',
+        "**Constat** : aucun inventaire des dépendances n'a pu être présenté, et les versions relevées dans les applications examinées sont anciennes.",
       ],
     },
     {
@@ -276,7 +286,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['separate-environments'],
       details: [
         '**Risque** : sans séparation, un test ou une erreur en développement atteint la production, et la production hérite du niveau de sécurité, plus faible, des environnements de développement.',
-        '**Constat** : les environnements de développement et de production ne sont pas séparés.',
+        '**Constat** : les environnements de développement et de production examinés partagent des serveurs, des réseaux ou des comptes.',
       ],
     },
     {
@@ -286,7 +296,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['separate-environments', 'change-process'],
       details: [
         '**Risque** : un développeur qui modifie directement le code ou les données de production peut introduire une erreur ou une fraude sans contrôle ni trace, et son compte devient un accès direct à la production.',
-        '**Constat** : les développeurs modifient directement le code et les données en production.',
+        "**Constat** : d'après les entretiens et les droits examinés, les développeurs modifient le code et les données de production directement, hors de tout processus de déploiement.",
       ],
     },
     {
@@ -297,14 +307,14 @@ export const developmentSecurity: TopicSource = {
             'Des données personnelles de production sont utilisées sans anonymisation dans les environnements de test.',
           details: [
             '**Risque** : les environnements de test sont moins protégés que la production ; y copier des données personnelles réelles multiplie les risques de fuite et contrevient au RGPD.',
-            '**Constat** : des données personnelles de production sont utilisées sans anonymisation dans les environnements de test.',
+            '**Constat** : les bases des environnements de test examinées contiennent des données personnelles réelles, copiées de la production sans anonymisation.',
           ],
         },
         {
           title: "Des copies de la base de production sont accessibles à l'ensemble des développeurs.",
           details: [
             "**Risque** : une copie de la base de production ouverte à tous les développeurs expose ses données à bien plus de personnes que la production elle-même, dans un environnement moins protégé ; si elle contient des données personnelles, c'est contraire au RGPD.",
-            "**Constat** : des copies de la base de production sont accessibles à l'ensemble des développeurs.",
+            '**Constat** : les copies de la base de production examinées sont stockées dans un espace dont les droits sont ouverts à tous les développeurs.',
           ],
         },
       ],
@@ -318,14 +328,14 @@ export const developmentSecurity: TopicSource = {
           title: "Des mots de passe et des clés d'API figurent en clair dans le code source.",
           details: [
             "**Risque** : un secret écrit dans le code est lisible par tous ceux qui accèdent au dépôt, et reste exploitable dans l'historique même après sa suppression : il doit être considéré comme compromis et renouvelé.",
-            "**Constat** : des mots de passe et des clés d'API figurent en clair dans le code source.",
+            "**Constat** : la recherche de secrets dans le code source a trouvé des mots de passe et des clés d'API écrits en clair.",
           ],
         },
         {
           title: "Des secrets applicatifs sont présents dans l'historique des dépôts de code.",
           details: [
             "**Risque** : un secret resté dans l'historique d'un dépôt est lisible par tous ceux qui y accèdent, même s'il a disparu de la version courante : il doit être considéré comme compromis et renouvelé.",
-            "**Constat** : des secrets applicatifs sont présents dans l'historique des dépôts de code.",
+            "**Constat** : la recherche de secrets dans l'historique des dépôts a trouvé des secrets applicatifs dans des versions anciennes du code.",
           ],
         },
       ],
@@ -339,14 +349,14 @@ export const developmentSecurity: TopicSource = {
           title: 'Les applications sont mises en production sans test de sécurité.',
           details: [
             '**Risque** : une application mise en production sans test de sécurité expose ses failles directement à ses utilisateurs et aux attaquants.',
-            '**Constat** : les applications sont mises en production sans test de sécurité.',
+            "**Constat** : aucun compte rendu de test de sécurité n'a pu être présenté pour les dernières mises en production.",
           ],
         },
         {
           title: "Aucun test d'intrusion n'a été réalisé sur l'application avant son ouverture sur Internet.",
           details: [
             "**Risque** : une application ouverte sur Internet sans test d'intrusion expose à tous les attaquants des failles que personne n'a cherchées avant eux.",
-            "**Constat** : aucun test d'intrusion n'a été réalisé sur l'application avant son ouverture sur Internet.",
+            "**Constat** : aucun rapport de test d'intrusion n'a pu être présenté pour l'application avant son ouverture sur Internet.",
           ],
         },
       ],
@@ -360,14 +370,14 @@ export const developmentSecurity: TopicSource = {
           title: 'Les mises en production ne suivent aucun processus de gestion des changements.',
           details: [
             '**Risque** : sans processus, les changements en production se font sans validation ni retour arrière prévu ; une faille ou une panne introduite ne peut pas être défaite ni rattachée à sa cause.',
-            '**Constat** : les mises en production ne suivent aucun processus de gestion des changements.',
+            "**Constat** : aucune procédure de gestion des changements n'a pu être présentée, et les dernières mises en production n'ont laissé aucune trace de demande ni de validation.",
           ],
         },
         {
           title: 'Les changements en production ne sont ni validés ni tracés.',
           details: [
             "**Risque** : un changement non validé ni tracé peut introduire une faille ou une panne sans possibilité de retour arrière ni d'identification de la cause.",
-            '**Constat** : les changements en production ne sont ni validés ni tracés.',
+            '**Constat** : les changements récents observés en production ne correspondent à aucune demande validée ni à aucune trace écrite.',
           ],
         },
       ],
@@ -381,7 +391,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['fix-web-vulnerabilities', 'developer-training'],
       details: [
         "**Risque** : une injection SQL permet de lire, de modifier ou d'effacer la base de données de l'application, et souvent de prendre la main sur le serveur qui l'héberge.",
-        "**Constat** : l'application est vulnérable aux injections SQL.",
+        "**Constat** : les tests menés sur l'application montrent que des paramètres saisis par l'utilisateur modifient les requêtes envoyées à la base de données.",
       ],
     },
     {
@@ -391,7 +401,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['fix-web-vulnerabilities', 'developer-training'],
       details: [
         "**Risque** : sans contrôle des droits côté serveur, un utilisateur peut modifier une requête pour consulter ou modifier les données d'autres utilisateurs, ou pour accéder aux fonctions réservées aux administrateurs.",
-        "**Constat** : l'application ne contrôle pas les droits des utilisateurs côté serveur.",
+        "**Constat** : les tests menés sur l'application montrent qu'un utilisateur accède, en modifiant une requête, à des données ou à des fonctions que ses droits ne lui ouvrent pas.",
       ],
     },
     {
@@ -401,7 +411,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['fix-web-vulnerabilities', 'developer-training'],
       details: [
         "**Risque** : une faille XSS permet d'exécuter un script dans le navigateur des utilisateurs de l'application : vol de session, actions à leur insu, hameçonnage depuis une page légitime.",
-        "**Constat** : des failles de type XSS ont été identifiées dans l'application.",
+        "**Constat** : les tests menés sur l'application montrent que des données saisies sont renvoyées dans des pages sans être neutralisées, et qu'un script peut ainsi s'exécuter.",
       ],
     },
     {
@@ -413,7 +423,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['outsourced-dev-requirements'],
       details: [
         "**Risque** : l'organisation reçoit des applications dont elle ignore le niveau de sécurité : aucune exigence n'a été fixée au prestataire et aucune recette n'en vérifie le respect.",
-        '**Constat** : les développements confiés à des prestataires ne sont soumis à aucune exigence de sécurité ni à une recette de sécurité.',
+        "**Constat** : les contrats et les cahiers des charges des développements confiés aux prestataires consultés ne contiennent aucune exigence de sécurité, et aucune recette de sécurité n'est prévue.",
       ],
     },
     {
@@ -423,7 +433,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['outsourced-dev-requirements'],
       details: [
         "**Risque** : sans le code source, l'organisation ne peut ni auditer ni corriger ses applications, et se trouve démunie si le prestataire disparaît ou cesse de les maintenir.",
-        "**Constat** : l'organisation ne dispose pas du code source des applications développées pour elle.",
+        "**Constat** : les contrats des applications développées pour l'organisation consultés ne prévoient ni livraison ni dépôt du code source, et l'organisation n'en détient pas de copie.",
       ],
     },
     {
@@ -433,7 +443,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['signed-updates'],
       details: [
         "**Risque** : une mise à jour piégée à la source ou en transit est déployée sur tout le parc avec les droits de l'outil de déploiement : c'est le principe des attaques de la chaîne d'approvisionnement.",
-        "**Constat** : l'intégrité et l'origine des mises à jour et des logiciels installés ne sont pas vérifiées.",
+        "**Constat** : les procédures d'installation et de mise à jour examinées ne contrôlent ni signature ni empreinte des logiciels avant leur déploiement.",
       ],
     },
     {
@@ -443,7 +453,7 @@ export const developmentSecurity: TopicSource = {
       actions: ['signed-updates'],
       details: [
         "**Risque** : un artefact non signé peut être remplacé entre sa construction et son déploiement sans que rien ne le signale ; un attaquant qui atteint la chaîne d'intégration diffuse alors son code avec les droits du déploiement.",
-        "**Constat** : les artefacts produits par la chaîne d'intégration continue ne sont pas signés.",
+        "**Constat** : la configuration de la chaîne d'intégration continue consultée ne signe pas les artefacts qu'elle produit, et le déploiement ne vérifie aucune signature.",
       ],
     },
   ],

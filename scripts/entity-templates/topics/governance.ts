@@ -88,7 +88,7 @@ export const governance: TopicSource = {
           title:
             "La direction suit la sécurité de l'information dans un comité dédié qui se tient au moins chaque trimestre.",
           details: [
-            "**Constaté** : la direction suit la sécurité de l'information dans un comité dédié, réuni au moins une fois par trimestre.",
+            '**Constaté** : les comptes rendus du comité de sécurité présentés montrent des réunions au moins trimestrielles, avec la participation de la direction.',
           ],
         },
       ],
@@ -99,7 +99,7 @@ export const governance: TopicSource = {
         {
           title: "Les rôles et responsabilités en matière de sécurité de l'information sont définis et attribués.",
           details: [
-            "**Constaté** : les rôles et les responsabilités en matière de sécurité de l'information sont définis, et chacun d'eux est attribué.",
+            "**Constaté** : la matrice des rôles présentée définit les responsabilités de sécurité de l'information et nomme la personne qui porte chacune d'elles.",
           ],
         },
         {
@@ -122,7 +122,7 @@ export const governance: TopicSource = {
         {
           title: "Le domaine d'application du SMSI, ses interfaces et ses dépendances sont formellement décrits.",
           details: [
-            "**Constaté** : le domaine d'application du SMSI est formellement décrit, avec ses interfaces et ses dépendances.",
+            "**Constaté** : le document de périmètre du SMSI remis décrit le domaine d'application, les interfaces avec les tiers et les dépendances envers d'autres activités.",
           ],
         },
       ],
@@ -133,7 +133,7 @@ export const governance: TopicSource = {
         {
           title: "Des objectifs de sécurité mesurables sont définis et suivis au moyen d'indicateurs.",
           details: [
-            "**Constaté** : des objectifs de sécurité mesurables sont définis, et leur atteinte est suivie au moyen d'indicateurs.",
+            '**Constaté** : le tableau de bord présenté associe à chaque objectif de sécurité un indicateur, sa cible et ses dernières valeurs mesurées.',
           ],
         },
         {
@@ -150,13 +150,13 @@ export const governance: TopicSource = {
         {
           title: "Un programme d'audit interne de la sécurité est établi et réalisé selon le calendrier prévu.",
           details: [
-            "**Constaté** : un programme d'audit interne de la sécurité est établi, et les audits qu'il prévoit sont réalisés selon le calendrier fixé.",
+            "**Constaté** : le programme d'audit interne de la sécurité a été présenté, avec les rapports des audits qu'il prévoyait aux dates prévues.",
           ],
         },
         {
           title: 'Les audits internes du SMSI sont menés par des auditeurs indépendants des activités auditées.',
           details: [
-            "**Constaté** : les audits internes du SMSI sont menés par des auditeurs indépendants des activités qu'ils auditent.",
+            "**Constaté** : les rapports d'audit interne consultés ont été établis par des auditeurs qui n'exercent pas les activités qu'ils ont auditées.",
           ],
         },
       ],
@@ -167,13 +167,13 @@ export const governance: TopicSource = {
         {
           title: 'La revue de direction du SMSI est réalisée chaque année et ses conclusions sont tracées.',
           details: [
-            '**Constaté** : la revue de direction du SMSI est réalisée chaque année, et ses conclusions sont tracées.',
+            "**Constaté** : les comptes rendus des deux dernières revues de direction du SMSI, à un an d'intervalle, ont été présentés avec leurs conclusions et les décisions prises.",
           ],
         },
         {
           title: 'Les résultats des audits et des incidents sont présentés à la direction lors de la revue annuelle.',
           details: [
-            '**Constaté** : lors de la revue annuelle, les résultats des audits et les incidents sont présentés à la direction.',
+            '**Constaté** : le compte rendu de la dernière revue annuelle présente à la direction les résultats des audits et le bilan des incidents de sécurité.',
           ],
         },
       ],
@@ -191,7 +191,7 @@ export const governance: TopicSource = {
         {
           title: "Un plan d'amélioration de la sécurité est tenu à jour et son avancement est suivi en comité.",
           details: [
-            "**Constaté** : un plan d'amélioration de la sécurité est tenu à jour, et son avancement est suivi en comité.",
+            "**Constaté** : le plan d'amélioration de la sécurité consulté est à jour, et les comptes rendus du comité font état de l'avancement de ses actions.",
           ],
         },
       ],
@@ -208,7 +208,7 @@ export const governance: TopicSource = {
         {
           title: 'Un registre des obligations réglementaires en matière de sécurité est tenu à jour.',
           details: [
-            '**Constaté** : un registre des obligations réglementaires en matière de sécurité est tenu à jour.',
+            '**Constaté** : le registre des obligations réglementaires de sécurité a été présenté, et sa dernière mise à jour est récente.',
           ],
         },
       ],
@@ -219,13 +219,13 @@ export const governance: TopicSource = {
         {
           title: "Un budget dédié à la sécurité des systèmes d'information est alloué et suivi chaque année.",
           details: [
-            "**Constaté** : un budget dédié à la sécurité des systèmes d'information est alloué chaque année, et son exécution est suivie.",
+            "**Constaté** : le budget de la sécurité des systèmes d'information figure dans le budget de l'année, et son suivi d'exécution a été présenté.",
           ],
         },
         {
           title: 'Les moyens humains et financiers consacrés à la sécurité sont définis dans le budget annuel.',
           details: [
-            '**Constaté** : le budget annuel définit les moyens humains et financiers consacrés à la sécurité.',
+            '**Constaté** : le budget annuel consulté comporte une ligne consacrée à la sécurité, qui fixe à la fois ses effectifs et ses crédits.',
           ],
         },
       ],
@@ -256,7 +256,7 @@ export const governance: TopicSource = {
             "L'organisation ne dispose pas d'une politique de sécurité de l'information approuvée par la direction.",
           details: [
             "**Risque** : en l'absence de politique formalisée et approuvée, les règles de sécurité reposent sur les pratiques de chacun ; elles ne sont opposables ni au personnel ni aux prestataires et ne peuvent pas être contrôlées.",
-            "**Constat** : l'organisation ne dispose pas d'une politique de sécurité de l'information approuvée par la direction.",
+            "**Constat** : aucune politique de sécurité approuvée par la direction n'a pu être présentée : les documents remis ne portent ni validation ni signature de la direction.",
           ],
         },
       ],
@@ -270,7 +270,7 @@ export const governance: TopicSource = {
           title: "La politique de sécurité n'a pas été revue depuis plus de trois ans.",
           details: [
             "**Risque** : une politique qui n'a pas été revue depuis plus de trois ans risque de ne plus correspondre à l'organisation ni au système d'information actuels ; les usages apparus depuis échappent alors à ses règles.",
-            "**Constat** : la politique de sécurité n'a pas été revue depuis plus de trois ans.",
+            "**Constat** : la politique de sécurité remise porte une date de dernière révision antérieure de plus de trois ans à l'audit.",
           ],
         },
         {
@@ -278,7 +278,7 @@ export const governance: TopicSource = {
             "La politique de sécurité en vigueur ne reflète plus l'organisation ni le système d'information actuels.",
           details: [
             "**Risque** : une politique qui ne décrit plus l'organisation réelle n'est plus appliquée ni opposable ; les nouveaux usages échappent à toute règle.",
-            "**Constat** : la politique de sécurité en vigueur ne correspond plus à l'organisation ni au système d'information actuels.",
+            "**Constat** : la politique de sécurité remise décrit une organisation ou des systèmes qui ne correspondent plus à ceux observés lors de l'audit.",
           ],
         },
       ],
@@ -292,7 +292,7 @@ export const governance: TopicSource = {
       actions: ['review-policy'],
       details: [
         "**Risque** : un document sans version ni date ne permet pas de savoir quelle règle s'applique ni si elle a été approuvée ; des versions contradictoires peuvent circuler.",
-        '**Constat** : les documents de la politique de sécurité ne portent ni numéro de version ni date de révision.',
+        '**Constat** : les documents de la politique de sécurité remis ne comportent ni cartouche de version ni date de révision.',
       ],
     },
     {
@@ -302,14 +302,14 @@ export const governance: TopicSource = {
           title: "La politique de sécurité n'est pas communiquée aux collaborateurs.",
           details: [
             '**Risque** : des règles que le personnel ignore ne sont pas appliquées et ne peuvent fonder ni contrôle ni sanction.',
-            "**Constat** : la politique de sécurité n'est pas communiquée aux collaborateurs.",
+            "**Constat** : aucune diffusion de la politique de sécurité aux collaborateurs n'est attestée : aucun envoi, aucune publication ni aucune présentation n'a pu être montré.",
           ],
         },
         {
           title: "Le personnel interrogé ne connaît pas l'existence de la politique de sécurité.",
           details: [
             '**Risque** : des règles que le personnel ignore ne sont pas appliquées et ne peuvent fonder ni contrôle ni sanction.',
-            "**Constat** : les membres du personnel interrogés ne connaissent pas l'existence de la politique de sécurité.",
+            "**Constat** : interrogés, des membres du personnel ont déclaré ne pas savoir qu'une politique de sécurité existe.",
           ],
         },
       ],
@@ -323,7 +323,7 @@ export const governance: TopicSource = {
           title: "Aucun responsable de la sécurité des systèmes d'information n'est désigné.",
           details: [
             "**Risque** : sans responsable désigné, la sécurité n'a pas de pilote : les arbitrages ne sont pas rendus, les risques ne remontent pas à la direction et personne ne coordonne la réponse à un incident.",
-            "**Constat** : aucun responsable de la sécurité des systèmes d'information n'est désigné.",
+            "**Constat** : aucune lettre de mission ni aucun organigramme présenté ne désigne de responsable de la sécurité des systèmes d'information.",
           ],
         },
         {
@@ -344,7 +344,7 @@ export const governance: TopicSource = {
           title: 'Le RSSI est rattaché à la direction informatique, ce qui limite son indépendance.',
           details: [
             "**Risque** : placé sous l'autorité de la direction informatique, le RSSI contrôle les activités de sa propre hiérarchie ; les risques qu'il relève peuvent être arbitrés par elle sans parvenir à la direction générale.",
-            '**Constat** : le RSSI est rattaché à la direction informatique.',
+            "**Constat** : l'organigramme remis place le RSSI sous l'autorité du directeur des systèmes d'information, sans lien direct avec la direction générale.",
           ],
         },
         {
@@ -352,7 +352,7 @@ export const governance: TopicSource = {
             'Le responsable de la sécurité cumule ses fonctions avec celles de responsable de la production informatique.',
           details: [
             "**Risque** : en cumulant ses fonctions avec la responsabilité de la production informatique, le RSSI contrôle ses propres activités et arbitre seul entre disponibilité, coûts et sécurité ; les risques qu'il devrait signaler peuvent ne pas remonter à la direction.",
-            '**Constat** : le responsable de la sécurité exerce aussi la fonction de responsable de la production informatique.',
+            "**Constat** : l'organigramme remis montre que le responsable de la sécurité dirige aussi la production informatique, dont il contrôle lui-même la sécurité.",
           ],
         },
       ],
@@ -366,14 +366,14 @@ export const governance: TopicSource = {
           title: "Aucune instance de pilotage de la sécurité n'associe la direction.",
           details: [
             "**Risque** : une direction qui n'est pas informée ne peut ni arbitrer les moyens ni accepter les risques en connaissance de cause ; la sécurité reste un sujet technique sans décision.",
-            "**Constat** : aucune instance de pilotage de la sécurité n'associe la direction.",
+            "**Constat** : aucun comité de sécurité réunissant la direction n'est prévu ; aucun compte rendu d'une telle réunion n'a pu être présenté.",
           ],
         },
         {
           title: "La direction n'est pas informée régulièrement de l'état de la sécurité du système d'information.",
           details: [
             "**Risque** : une direction qui n'est pas informée ne peut ni arbitrer les moyens ni accepter les risques en connaissance de cause ; la sécurité reste un sujet technique sans décision.",
-            "**Constat** : la direction n'est pas informée régulièrement de l'état de la sécurité du système d'information.",
+            "**Constat** : aucun rapport ni tableau de bord de sécurité adressé à la direction n'a pu être présenté pour la période écoulée.",
           ],
         },
       ],
@@ -387,14 +387,14 @@ export const governance: TopicSource = {
           title: 'Les rôles et responsabilités en matière de sécurité ne sont pas définis.',
           details: [
             "**Risque** : quand les responsabilités ne sont pas attribuées, chacun suppose qu'un autre s'en charge : les droits ne sont pas revus et les décisions de risque ne sont pas prises.",
-            '**Constat** : les rôles et les responsabilités en matière de sécurité ne sont pas définis.',
+            "**Constat** : aucun document présenté n'attribue les responsabilités de sécurité : ni la politique, ni les fiches de poste, ni une matrice des rôles.",
           ],
         },
         {
           title: 'Les propriétaires des actifs et des applications ne sont pas identifiés.',
           details: [
             "**Risque** : un actif sans propriétaire n'a personne pour fixer sa sensibilité, valider ses droits d'accès ni accepter ses risques ; ces décisions ne sont pas prises, ou le sont par défaut par les équipes techniques.",
-            '**Constat** : les propriétaires des actifs et des applications ne sont pas identifiés.',
+            "**Constat** : aucun propriétaire n'est désigné pour les actifs et les applications dans les documents présentés, et les personnes interrogées n'ont pu en nommer aucun.",
           ],
         },
       ],
@@ -408,14 +408,14 @@ export const governance: TopicSource = {
           title: "Aucun audit interne de la sécurité n'est réalisé.",
           details: [
             "**Risque** : sans audit interne, l'organisation ne sait pas si ses mesures sont appliquées ; les écarts s'accumulent jusqu'à l'audit externe ou l'incident.",
-            "**Constat** : aucun audit interne de la sécurité n'est réalisé.",
+            "**Constat** : aucun programme ni aucun rapport d'audit interne de la sécurité n'a pu être présenté.",
           ],
         },
         {
           title: "Le programme d'audit interne du SMSI n'a pas été réalisé sur la période écoulée.",
           details: [
             "**Risque** : sans audit interne, l'organisation ne sait pas si ses mesures sont appliquées ; les écarts s'accumulent jusqu'à l'audit externe ou l'incident.",
-            "**Constat** : le programme d'audit interne du SMSI n'a pas été réalisé sur la période écoulée.",
+            "**Constat** : le programme d'audit interne du SMSI a été présenté, mais aucun rapport ne montre que les audits prévus sur la période écoulée ont eu lieu.",
           ],
         },
       ],
@@ -429,14 +429,14 @@ export const governance: TopicSource = {
           title: "La revue de direction du SMSI n'est pas réalisée.",
           details: [
             "**Risque** : sans revue de direction, le système de management ne s'améliore pas et la direction ne prend pas les décisions qui lui reviennent ; l'ISO/CEI 27001 en fait une exigence du SMSI.",
-            "**Constat** : la revue de direction du SMSI n'est pas réalisée.",
+            "**Constat** : aucun compte rendu de revue de direction du SMSI n'a pu être présenté, et aucune revue n'est planifiée.",
           ],
         },
         {
           title: "Aucune trace de revue de direction n'a pu être présentée pour l'année écoulée.",
           details: [
             "**Risque** : sans revue de direction, le système de management ne s'améliore pas et la direction ne prend pas les décisions qui lui reviennent ; l'ISO/CEI 27001 en fait une exigence du SMSI.",
-            "**Constat** : aucune trace de revue de direction n'a pu être présentée pour l'année écoulée.",
+            "**Constat** : aucun compte rendu, aucune convocation ni aucun support de revue de direction n'a été remis pour l'année écoulée.",
           ],
         },
       ],
@@ -450,21 +450,21 @@ export const governance: TopicSource = {
           title: "Les actions issues des audits précédents ne font l'objet d'aucun suivi.",
           details: [
             "**Risque** : des recommandations non suivies laissent ouverts les risques déjà identifiés ; le même constat réapparaît d'un audit à l'autre et la direction perd la mesure des progrès.",
-            "**Constat** : les actions issues des audits précédents ne font l'objet d'aucun suivi.",
+            "**Constat** : les recommandations des audits précédents ne figurent dans aucun plan d'actions : aucun document ne dit si elles ont été traitées.",
           ],
         },
         {
           title: "Les recommandations de l'audit précédent n'ont été ni appliquées ni planifiées.",
           details: [
             "**Risque** : des recommandations non suivies laissent ouverts les risques déjà identifiés ; le même constat réapparaît d'un audit à l'autre et la direction perd la mesure des progrès.",
-            "**Constat** : les recommandations de l'audit précédent n'ont été ni appliquées ni planifiées.",
+            "**Constat** : les écarts qui avaient motivé les recommandations de l'audit précédent sont toujours présents, et aucune de ces recommandations n'est inscrite à un plan d'actions.",
           ],
         },
         {
           title: "Le plan d'actions de sécurité ne précise ni responsables ni échéances.",
           details: [
             "**Risque** : une action sans responsable ni échéance n'est portée par personne et se reporte d'un trimestre à l'autre ; les risques qu'elle devait réduire restent ouverts et l'avancement du plan ne peut pas être mesuré.",
-            "**Constat** : le plan d'actions de sécurité ne fixe, pour ses actions, ni responsable ni échéance.",
+            "**Constat** : le plan d'actions de sécurité remis liste des actions dont les colonnes de responsable et d'échéance sont vides ou absentes.",
           ],
         },
       ],
@@ -478,14 +478,14 @@ export const governance: TopicSource = {
           title: 'Les exigences légales et réglementaires applicables à la sécurité ne sont pas recensées.',
           details: [
             "**Risque** : une obligation légale, réglementaire ou contractuelle ignorée n'est pas appliquée ; l'organisation s'expose à des sanctions et peut découvrir ses obligations au moment d'un contrôle ou d'un incident à notifier.",
-            '**Constat** : les exigences légales et réglementaires applicables à la sécurité ne sont pas recensées.',
+            "**Constat** : aucun registre ni aucune analyse des obligations légales et réglementaires de sécurité n'a pu être présenté.",
           ],
         },
         {
           title: "L'organisation n'a pas évalué son assujettissement aux réglementations de cybersécurité applicables.",
           details: [
             "**Risque** : une obligation légale, réglementaire ou contractuelle ignorée n'est pas appliquée ; l'organisation s'expose à des sanctions et peut découvrir ses obligations au moment d'un contrôle ou d'un incident à notifier.",
-            "**Constat** : l'organisation n'a pas évalué si les réglementations de cybersécurité lui sont applicables.",
+            "**Constat** : aucune analyse de l'assujettissement de l'organisation aux réglementations de cybersécurité n'a pu être présentée.",
           ],
         },
       ],
@@ -499,7 +499,7 @@ export const governance: TopicSource = {
           title: "Aucun indicateur de sécurité n'est défini ni suivi.",
           details: [
             "**Risque** : sans indicateurs, ni la direction ni le RSSI ne peuvent mesurer l'efficacité des mesures ou justifier les moyens demandés.",
-            "**Constat** : aucun indicateur de sécurité n'est défini ni suivi.",
+            "**Constat** : aucun tableau de bord ni aucun indicateur de sécurité n'a pu être présenté ; les objectifs de sécurité ne sont associés à aucune mesure.",
           ],
         },
         {
@@ -521,14 +521,14 @@ export const governance: TopicSource = {
             "Le système d'information n'a fait l'objet d'aucune homologation de sécurité alors que la réglementation l'exige.",
           details: [
             "**Risque** : l'homologation est l'acte par lequel l'autorité responsable accepte les risques résiduels du système ; sans elle, le système est exploité sans décision de risque et en infraction à la réglementation qui l'impose.",
-            "**Constat** : le système d'information n'a fait l'objet d'aucune homologation de sécurité, alors que la réglementation l'exige.",
+            "**Constat** : aucune décision d'homologation n'a pu être présentée pour le système, alors que la réglementation qui le couvre l'impose.",
           ],
         },
         {
           title: "Le système a été mis en service sans décision d'homologation de l'autorité responsable.",
           details: [
             "**Risque** : l'homologation est l'acte par lequel l'autorité responsable accepte les risques résiduels du système ; mis en service sans elle, le système est exploité sans que personne ait décidé d'en accepter les risques.",
-            "**Constat** : le système a été mis en service sans décision d'homologation de l'autorité responsable.",
+            "**Constat** : aucune décision d'homologation signée par l'autorité responsable n'a pu être présentée, alors que le système est exploité.",
           ],
         },
       ],
@@ -542,14 +542,14 @@ export const governance: TopicSource = {
           title: "La décision d'homologation du système est expirée et n'a pas été renouvelée.",
           details: [
             "**Risque** : une homologation expirée ne couvre plus le système : l'autorité n'a pas accepté les risques du système tel qu'il est exploité aujourd'hui.",
-            "**Constat** : la décision d'homologation du système a expiré et n'a pas été renouvelée.",
+            "**Constat** : la décision d'homologation présentée a dépassé sa date de validité, et aucun dossier de renouvellement n'est engagé.",
           ],
         },
         {
           title: 'Le système a connu des évolutions majeures depuis son homologation sans que celle-ci ait été revue.',
           details: [
             "**Risque** : une homologation dépassée par les évolutions du système ne couvre plus ses risques réels : l'autorité a accepté les risques d'un système qui n'existe plus sous cette forme.",
-            '**Constat** : le système a connu des évolutions majeures depuis son homologation, sans que celle-ci ait été revue.',
+            "**Constat** : la décision d'homologation présentée est antérieure à des évolutions majeures du système, que son dossier ne décrit pas.",
           ],
         },
       ],

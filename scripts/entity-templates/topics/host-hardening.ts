@@ -160,7 +160,7 @@ export const hostHardening: TopicSource = {
         {
           title: "L'accès aux ports d'administration des serveurs est restreint au réseau d'administration dédié.",
           details: [
-            "**Constaté** : les ports d'administration des serveurs ne sont joignables que depuis le réseau d'administration dédié.",
+            "**Constaté** : les règles de filtrage examinées n'ouvrent les ports d'administration des serveurs qu'aux adresses du réseau d'administration dédié.",
           ],
         },
         {
@@ -177,7 +177,7 @@ export const hostHardening: TopicSource = {
         {
           title: "Aucun port d'administration n'est exposé directement sur Internet d'après le scan externe réalisé.",
           details: [
-            "**Constaté** : le scan externe réalisé n'a mis en évidence aucun port d'administration exposé directement sur Internet.",
+            "**Constaté** : le rapport du scan externe réalisé a été présenté : aucun port d'administration n'y apparaît ouvert sur les adresses publiques de l'organisation.",
           ],
         },
         {
@@ -270,21 +270,21 @@ export const hostHardening: TopicSource = {
           title: "L'usage des supports amovibles n'est pas encadré techniquement sur les postes de travail.",
           details: [
             '**Risque** : sans contrôle des périphériques, une clé USB peut introduire un code malveillant sur le poste ou emporter des données sensibles sans laisser de trace.',
-            "**Constat** : aucun mécanisme technique n'encadre l'usage des supports amovibles sur les postes de travail.",
+            "**Constat** : la configuration des postes de travail examinée ne comporte aucune règle de contrôle des périphériques : aucun support amovible n'y est bloqué ni filtré.",
           ],
         },
         {
           title: 'Les ports USB des postes de travail acceptent tout périphérique de stockage sans restriction.',
           details: [
             '**Risque** : sans contrôle des périphériques, une clé USB peut introduire un code malveillant sur le poste ou emporter des données sensibles sans laisser de trace.',
-            '**Constat** : les ports USB des postes de travail acceptent tout périphérique de stockage, sans restriction technique.',
+            '**Constat** : la configuration des postes examinés ne restreint pas les périphériques de stockage USB : tout support branché est monté et accessible.',
           ],
         },
         {
           title: 'Des clés USB personnelles peuvent être connectées et utilisées librement sur les postes de travail.',
           details: [
             '**Risque** : sans contrôle des périphériques, une clé USB peut introduire un code malveillant sur le poste ou emporter des données sensibles sans laisser de trace.',
-            '**Constat** : des clés USB personnelles peuvent être connectées aux postes de travail et utilisées sans restriction.',
+            "**Constat** : les postes examinés acceptent toute clé USB, personnelle comprise : aucune liste de périphériques autorisés ni aucun blocage n'y est configuré.",
           ],
         },
       ],
@@ -298,14 +298,14 @@ export const hostHardening: TopicSource = {
           title: "Aucune station de décontamination n'est disponible pour analyser les supports amovibles entrants.",
           details: [
             "**Risque** : un support remis par un tiers et branché sans analyse préalable peut introduire un code malveillant sur le réseau ; l'antivirus du poste, seul, ne détecte pas toujours ce qu'une analyse par plusieurs moteurs sur un système isolé aurait arrêté.",
-            "**Constat** : aucune station de décontamination n'est disponible pour analyser les supports amovibles qui entrent dans l'organisation.",
+            "**Constat** : aucune station de décontamination n'existe dans l'organisation, et les personnes interrogées ne disposent d'aucun moyen d'analyser un support venu de l'extérieur.",
           ],
         },
         {
           title: 'Les supports amovibles remis par des tiers sont utilisés sans analyse préalable.',
           details: [
             "**Risque** : un support remis par un tiers et branché sans analyse préalable peut introduire un code malveillant sur le réseau ; l'antivirus du poste, seul, ne détecte pas toujours ce qu'une analyse par plusieurs moteurs sur un système isolé aurait arrêté.",
-            '**Constat** : les supports amovibles remis par des tiers sont utilisés sans avoir été analysés au préalable.',
+            "**Constat** : d'après les entretiens, les supports remis par des tiers sont branchés directement sur les postes ; aucune étape d'analyse n'est prévue avant leur usage.",
           ],
         },
       ],
@@ -319,7 +319,7 @@ export const hostHardening: TopicSource = {
           title: "L'exécution automatique des supports amovibles n'est pas désactivée sur les postes de travail.",
           details: [
             "**Risque** : un support piégé peut exécuter son contenu dès son insertion, sans autre action de l'utilisateur ; c'est un vecteur classique de propagation des codes malveillants, y compris vers des postes non raccordés à Internet.",
-            "**Constat** : l'exécution automatique des supports amovibles n'est pas désactivée sur les postes de travail.",
+            "**Constat** : les paramètres de sécurité appliqués aux postes de travail examinés laissent active l'exécution automatique des supports amovibles.",
           ],
         },
         {
@@ -327,7 +327,7 @@ export const hostHardening: TopicSource = {
             'La fonction de lecture automatique reste active pour les supports amovibles et les lecteurs optiques.',
           details: [
             "**Risque** : un support piégé peut exécuter son contenu dès son insertion, sans autre action de l'utilisateur ; c'est un vecteur classique de propagation des codes malveillants, y compris vers des postes non raccordés à Internet.",
-            '**Constat** : la lecture automatique reste active sur les postes pour les supports amovibles et les lecteurs optiques.',
+            "**Constat** : sur les postes examinés, la lecture automatique s'enclenche à l'insertion d'un support amovible ou d'un disque optique ; aucun paramètre ne la désactive.",
           ],
         },
       ],
@@ -341,14 +341,14 @@ export const hostHardening: TopicSource = {
           title: 'Des services inutiles sont actifs sur plusieurs serveurs.',
           details: [
             "**Risque** : chaque service sans usage élargit la surface d'attaque et doit être maintenu à jour sans bénéfice pour le métier ; un service oublié est rarement corrigé et devient un point d'entrée.",
-            '**Constat** : des services sans usage identifié sont actifs sur plusieurs serveurs.',
+            "**Constat** : parmi les services en écoute relevés sur plusieurs serveurs figurent des services dont aucun responsable n'a pu justifier l'usage.",
           ],
         },
         {
           title: 'Les serveurs exposent des services non nécessaires à leur fonction métier.',
           details: [
             "**Risque** : chaque service sans usage élargit la surface d'attaque et doit être maintenu à jour sans bénéfice pour le métier ; un service oublié est rarement corrigé et devient un point d'entrée.",
-            '**Constat** : des serveurs exposent des services qui ne sont pas nécessaires à leur fonction métier.',
+            "**Constat** : parmi les services en écoute sur les serveurs examinés figurent des services qu'aucune fonction métier du serveur ne requiert.",
           ],
         },
       ],
@@ -372,14 +372,14 @@ export const hostHardening: TopicSource = {
           title: 'Le protocole SMBv1 est encore activé sur des serveurs et des postes de travail.',
           details: [
             "**Risque** : SMBv1 a été exploité par des rançongiciels à propagation automatique ; tant qu'il reste actif, un attaquant présent sur le réseau peut compromettre les systèmes qui l'acceptent sans aucune action d'un utilisateur.",
-            '**Constat** : le protocole SMBv1 est encore activé sur des serveurs et des postes de travail.',
+            '**Constat** : la configuration de serveurs et de postes de travail examinés accepte encore les connexions SMBv1.',
           ],
         },
         {
           title: "Des protocoles obsolètes et vulnérables restent activés sur le système d'information.",
           details: [
             "**Risque** : un protocole obsolète ne bénéficie plus des protections des versions récentes, et ses vulnérabilités connues sont exploitées par des outils publics ; un attaquant présent sur le réseau peut s'en servir pour compromettre les systèmes qui l'acceptent.",
-            "**Constat** : des protocoles obsolètes et vulnérables restent activés sur le système d'information.",
+            '**Constat** : des systèmes examinés acceptent encore des protocoles que leurs éditeurs ont abandonnés en raison de failles connues.',
           ],
         },
       ],
@@ -403,14 +403,14 @@ export const hostHardening: TopicSource = {
           title: "Aucune configuration de référence durcie n'est définie pour les postes de travail et les serveurs.",
           details: [
             '**Risque** : des systèmes déployés sans configuration de référence durcie gardent des réglages par défaut souvent permissifs (services superflus, protocoles anciens) ou des réglages faits au cas par cas ; les faiblesses de configuration se multiplient et aucun contrôle ne peut les mesurer.',
-            "**Constat** : aucune configuration de référence durcie n'est définie pour les postes de travail et les serveurs.",
+            '**Constat** : aucun guide de durcissement ni aucune image de référence ne fixe les paramètres de sécurité attendus des postes de travail et des serveurs.',
           ],
         },
         {
           title: "Les systèmes sont déployés avec la configuration par défaut de l'éditeur, sans durcissement.",
           details: [
             '**Risque** : des systèmes déployés sans configuration de référence durcie gardent des réglages par défaut souvent permissifs (services superflus, protocoles anciens) ou des réglages faits au cas par cas ; les faiblesses de configuration se multiplient et aucun contrôle ne peut les mesurer.',
-            '**Constat** : les systèmes sont déployés avec la configuration par défaut de leur éditeur, sans durcissement.',
+            "**Constat** : les paramètres de sécurité relevés sur les systèmes examinés sont ceux de leur installation d'origine : aucun réglage de durcissement n'y a été appliqué.",
           ],
         },
       ],
@@ -441,7 +441,7 @@ export const hostHardening: TopicSource = {
           title: "Aucun mécanisme ne restreint l'exécution de programmes non autorisés sur les postes.",
           details: [
             '**Risque** : un utilisateur qui installe ou exécute librement des programmes peut introduire des logiciels vulnérables ou malveillants, ou des outils de prise de main à distance, que personne ne maintient ni ne surveille.',
-            "**Constat** : aucun mécanisme technique n'empêche l'exécution de programmes non autorisés sur les postes.",
+            "**Constat** : la configuration des postes examinés ne comporte ni liste blanche applicative ni règle de restriction logicielle : tout programme copié sur le poste peut s'exécuter.",
           ],
         },
       ],
@@ -455,18 +455,18 @@ export const hostHardening: TopicSource = {
           title: 'Le pare-feu local est désactivé sur une partie des postes de travail et des serveurs.',
           details: [
             "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
-            '**Constat** : le pare-feu local est désactivé sur une partie des postes de travail et des serveurs.',
+            "**Constat** : l'état du pare-feu local, vérifié sur les postes de travail et les serveurs examinés, montre qu'il est arrêté sur une partie d'entre eux.",
           ],
         },
         {
           title: "Le pare-feu intégré au système d'exploitation n'est pas activé sur les serveurs.",
           details: [
             "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
-            "**Constat** : le pare-feu intégré au système d'exploitation n'est pas activé sur les serveurs.",
+            "**Constat** : sur les serveurs examinés, le pare-feu du système d'exploitation est arrêté : aucun filtrage local ne s'applique aux flux entrants.",
           ],
         },
       ],
-      gravity: 'HIGH',
+      gravity: 'MEDIUM',
       actions: ['enable-host-firewall'],
     },
     {
@@ -476,7 +476,7 @@ export const hostHardening: TopicSource = {
       actions: ['enable-host-firewall', 'block-lateral-flows'],
       details: [
         "**Risque** : un pare-feu actif mais ouvert à tous les flux entrants ne freine pas la propagation latérale ; un attaquant qui compromet un poste peut atteindre les partages, le bureau à distance et les services d'administration des postes voisins.",
-        "**Constat** : le pare-feu local des postes de travail est actif, mais ses règles autorisent l'ensemble des flux entrants.",
+        '**Constat** : la configuration du pare-feu local des postes de travail examinés est active, mais une règle ou une politique autorise tout flux entrant.',
       ],
     },
     {
@@ -486,7 +486,7 @@ export const hostHardening: TopicSource = {
           title: 'Les utilisateurs peuvent ajouter des exceptions au pare-feu local de leur poste.',
           details: [
             '**Risque** : une exception ajoutée par un utilisateur ouvre son poste sans que les équipes informatiques le sachent ; ces ouvertures échappent à tout contrôle.',
-            '**Constat** : les utilisateurs peuvent ajouter des exceptions au pare-feu local de leur poste.',
+            '**Constat** : la configuration du pare-feu local des postes examinés prend en compte les règles définies sur le poste : un utilisateur peut y ouvrir un port ou une application sans intervention du support.',
           ],
         },
         {
@@ -508,14 +508,14 @@ export const hostHardening: TopicSource = {
             "Les ports d'administration des serveurs sont accessibles depuis l'ensemble du réseau des utilisateurs.",
           details: [
             "**Risque** : depuis un poste compromis, un attaquant peut tenter de se connecter aux services d'administration par force brute ou par rejeu d'identifiants volés, puis prendre la main sur les systèmes avec les droits d'un administrateur.",
-            "**Constat** : les ports d'administration des serveurs sont joignables depuis l'ensemble du réseau des utilisateurs.",
+            "**Constat** : les ports d'administration des serveurs répondent depuis le réseau des utilisateurs : aucune règle de filtrage ne les réserve aux postes d'administration.",
           ],
         },
         {
           title: 'Le service RDP des postes de travail est joignable depuis tous les réseaux internes.',
           details: [
             "**Risque** : depuis un poste compromis, un attaquant peut tenter de se connecter aux services d'administration par force brute ou par rejeu d'identifiants volés, puis prendre la main sur les systèmes avec les droits d'un administrateur.",
-            '**Constat** : le service RDP des postes de travail est joignable depuis tous les réseaux internes.',
+            "**Constat** : le service de bureau à distance des postes de travail répond depuis chacun des réseaux internes ; aucun filtrage ne le limite aux postes du support ou de l'administration.",
           ],
         },
         {
@@ -536,21 +536,21 @@ export const hostHardening: TopicSource = {
           title: "Des ports d'administration sont exposés directement sur Internet.",
           details: [
             "**Risque** : les services d'administration exposés sur Internet subissent en permanence des attaques automatisées (force brute, exploitation de vulnérabilités) et sont l'un des premiers vecteurs d'intrusion des rançongiciels ; leur compromission peut donner la main sur le système d'information.",
-            "**Constat** : des ports d'administration sont exposés directement sur Internet.",
+            "**Constat** : des adresses publiques de l'organisation exposent des services d'administration qui répondent depuis Internet, sans passerelle ni VPN devant eux.",
           ],
         },
         {
           title: 'Le scan externe a mis en évidence un service RDP accessible depuis Internet.',
           details: [
             "**Risque** : les services d'administration exposés sur Internet subissent en permanence des attaques automatisées (force brute, exploitation de vulnérabilités) et sont l'un des premiers vecteurs d'intrusion des rançongiciels ; leur compromission peut donner la main sur le système d'information.",
-            '**Constat** : le scan externe a mis en évidence un service RDP accessible depuis Internet.',
+            "**Constat** : le scan des adresses publiques de l'organisation montre un service de bureau à distance qui répond depuis Internet, sans VPN ni passerelle devant lui.",
           ],
         },
         {
           title: "Des interfaces d'administration d'équipements sont joignables depuis Internet.",
           details: [
             "**Risque** : les services d'administration exposés sur Internet subissent en permanence des attaques automatisées (force brute, exploitation de vulnérabilités) et sont l'un des premiers vecteurs d'intrusion des rançongiciels ; leur compromission peut donner la main sur le système d'information.",
-            "**Constat** : des interfaces d'administration d'équipements sont joignables depuis Internet.",
+            "**Constat** : des pages de connexion à l'administration d'équipements répondent sur des adresses publiques de l'organisation, depuis Internet.",
           ],
         },
       ],
@@ -564,14 +564,14 @@ export const hostHardening: TopicSource = {
           title: 'Des équipements sont administrés au moyen de protocoles non chiffrés (Telnet, HTTP).',
           details: [
             "**Risque** : des identifiants d'administration transmis en clair peuvent être capturés par toute personne placée sur le chemin réseau ; un seul compte intercepté donne souvent la maîtrise de nombreux équipements.",
-            '**Constat** : des équipements sont administrés au moyen de protocoles non chiffrés, tels que Telnet ou HTTP.',
+            "**Constat** : la configuration d'équipements examinés accepte les connexions d'administration en Telnet ou en HTTP, et les administrateurs s'en servent.",
           ],
         },
         {
           title: "Les identifiants d'administration des équipements réseau circulent en clair sur le réseau.",
           details: [
             "**Risque** : des identifiants d'administration transmis en clair peuvent être capturés par toute personne placée sur le chemin réseau ; un seul compte intercepté donne souvent la maîtrise de nombreux équipements.",
-            "**Constat** : les identifiants d'administration des équipements réseau circulent en clair sur le réseau.",
+            "**Constat** : les accès d'administration aux équipements réseau reposent sur des protocoles sans chiffrement : le mot de passe saisi par l'administrateur transite lisible sur le réseau.",
           ],
         },
       ],
@@ -585,7 +585,7 @@ export const hostHardening: TopicSource = {
           title: 'Les disques des ordinateurs portables ne sont pas chiffrés.',
           details: [
             "**Risque** : en cas de perte ou de vol d'un ordinateur portable dont le disque n'est pas chiffré, les données qu'il contient (messagerie, documents, identifiants en cache) sont lisibles par simple extraction du disque.",
-            '**Constat** : les disques des ordinateurs portables ne sont pas chiffrés.',
+            "**Constat** : l'état du chiffrement, consulté sur les ordinateurs portables examinés, montre que leurs disques ne sont pas chiffrés.",
           ],
         },
         {
@@ -606,14 +606,14 @@ export const hostHardening: TopicSource = {
           title: "L'accès au BIOS/UEFI des postes de travail n'est pas protégé par un mot de passe.",
           details: [
             '**Risque** : sans mot de passe de configuration, une personne ayant un accès physique au poste peut modifier ses paramètres de démarrage, désactiver le démarrage sécurisé et démarrer un système tiers.',
-            "**Constat** : l'accès à la configuration du BIOS/UEFI des postes de travail n'est pas protégé par un mot de passe.",
+            "**Constat** : sur les postes examinés, l'interface de configuration du micrologiciel s'ouvre au démarrage sans demander de mot de passe.",
           ],
         },
         {
           title: 'Le démarrage sur un support externe est possible sur les postes de travail.',
           details: [
             "**Risque** : une personne ayant un accès physique au poste peut le démarrer sur un système tiers, puis lire ou modifier le contenu d'un disque qui n'est pas chiffré.",
-            '**Constat** : les postes de travail peuvent démarrer sur un support externe.',
+            '**Constat** : les paramètres de démarrage des postes examinés autorisent le démarrage sur une clé USB ou un disque externe.',
           ],
         },
       ],
@@ -627,14 +627,14 @@ export const hostHardening: TopicSource = {
           title: "Le verrouillage automatique des sessions inactives n'est pas configuré sur les postes de travail.",
           details: [
             "**Risque** : une session laissée ouverte donne à un tiers présent dans les locaux l'accès aux applications et aux données de l'utilisateur, sous son identité, sans trace qui l'en distingue.",
-            "**Constat** : le verrouillage automatique des sessions inactives n'est pas configuré sur les postes de travail.",
+            '**Constat** : les paramètres appliqués aux postes de travail examinés ne fixent aucun délai de verrouillage de session après inactivité.',
           ],
         },
         {
           title: "Les sessions des postes restent ouvertes sans limite de durée en cas d'inactivité.",
           details: [
             "**Risque** : une session laissée ouverte donne à un tiers présent dans les locaux l'accès aux applications et aux données de l'utilisateur, sous son identité, sans trace qui l'en distingue.",
-            '**Constat** : les sessions des postes restent ouvertes sans limite de durée lorsque le poste est inactif.',
+            "**Constat** : aucun délai d'inactivité ne déclenche le verrouillage des sessions sur les postes examinés : une session reste ouverte jusqu'à ce que son utilisateur la ferme.",
           ],
         },
       ],

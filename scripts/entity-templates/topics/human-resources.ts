@@ -10,7 +10,7 @@ export const humanResources: TopicSource = {
         "Les candidats aux postes sensibles font l'objet d'une vérification des antécédents proportionnée au poste et au droit applicable.",
       ],
       details: [
-        "**Constaté** : les candidats aux postes sensibles font l'objet d'une vérification de leurs antécédents, proportionnée au poste et conforme au droit applicable.",
+        "**Constaté** : la procédure de recrutement présentée prévoit, pour les postes sensibles, une vérification des antécédents adaptée au poste et encadrée par le droit applicable, et des dossiers récents en montrent l'application.",
       ],
     },
     {
@@ -19,7 +19,7 @@ export const humanResources: TopicSource = {
         'Les contrats de travail et les conventions des intérimaires et des stagiaires comportent un engagement de confidentialité.',
       ],
       details: [
-        '**Constaté** : les contrats de travail, ainsi que les conventions des intérimaires et des stagiaires, comportent un engagement de confidentialité.',
+        "**Constaté** : les contrats de travail et les conventions d'intérimaires et de stagiaires consultés comportent une clause ou un engagement de confidentialité.",
       ],
     },
     {
@@ -35,7 +35,7 @@ export const humanResources: TopicSource = {
         'Les responsabilités de sécurité des postes sensibles figurent dans les fiches de poste et les administrateurs ont signé une charte.',
       ],
       details: [
-        '**Constaté** : les responsabilités de sécurité des postes sensibles figurent dans les fiches de poste, et les administrateurs ont signé une charte.',
+        '**Constaté** : les fiches de poste sensibles consultées décrivent leurs responsabilités de sécurité, et les chartes signées par les administrateurs ont été présentées.',
       ],
     },
   ],
@@ -47,7 +47,7 @@ export const humanResources: TopicSource = {
           title: "Aucune vérification des antécédents n'est réalisée avant l'affectation à un poste sensible.",
           details: [
             '**Risque** : une personne malveillante, ou au passé incompatible avec le poste, peut accéder aux comptes à privilèges ou aux données les plus sensibles ; la menace interne est la plus difficile à détecter.',
-            "**Constat** : aucune vérification des antécédents n'est réalisée avant l'affectation à un poste sensible.",
+            "**Constat** : la procédure de recrutement et les dossiers consultés ne prévoient ni ne montrent aucune vérification des antécédents avant l'affectation à un poste sensible.",
           ],
         },
         {
@@ -55,7 +55,7 @@ export const humanResources: TopicSource = {
             'Les administrateurs et les personnes qui accèdent aux données sensibles sont recrutés sans aucune vérification.',
           details: [
             "**Risque** : une personne malveillante, ou au passé incompatible avec ces fonctions, peut obtenir des privilèges d'administration ou l'accès aux données sensibles ; la menace interne est la plus difficile à détecter.",
-            '**Constat** : les administrateurs et les personnes qui accèdent aux données sensibles sont recrutés sans aucune vérification.',
+            "**Constat** : les dossiers de recrutement d'administrateurs et de personnes qui accèdent aux données sensibles consultés ne comportent aucune vérification préalable.",
           ],
         },
       ],
@@ -70,14 +70,14 @@ export const humanResources: TopicSource = {
             "Les contrats de travail ne comportent pas de clause de confidentialité couvrant les informations de l'organisation.",
           details: [
             "**Risque** : sans engagement écrit, la divulgation d'informations par un collaborateur, pendant ou après son contrat, est difficile à sanctionner.",
-            "**Constat** : les contrats de travail ne comportent pas de clause de confidentialité couvrant les informations de l'organisation.",
+            "**Constat** : les modèles de contrat de travail consultés ne comportent aucune clause de confidentialité sur les informations de l'organisation.",
           ],
         },
         {
           title: 'Les intérimaires et les stagiaires ne signent aucun engagement de confidentialité.',
           details: [
             "**Risque** : sans engagement écrit, la divulgation d'informations par un collaborateur, pendant ou après son contrat, est difficile à sanctionner.",
-            '**Constat** : les intérimaires et les stagiaires ne signent aucun engagement de confidentialité.',
+            "**Constat** : les conventions d'intérimaires et de stagiaires consultées ne comportent aucun engagement de confidentialité, et aucun engagement séparé n'est signé.",
           ],
         },
       ],
@@ -91,7 +91,7 @@ export const humanResources: TopicSource = {
       actions: ['disciplinary-process'],
       details: [
         '**Risque** : des règles sans conséquence ne sont pas respectées ; un manquement grave ne peut pas être traité de façon cohérente.',
-        '**Constat** : aucun processus disciplinaire ne prévoit les suites données aux manquements aux règles de sécurité.',
+        '**Constat** : le règlement intérieur et les procédures présentés ne prévoient aucune suite disciplinaire aux manquements aux règles de sécurité.',
       ],
     },
     {
@@ -101,7 +101,7 @@ export const humanResources: TopicSource = {
       actions: ['confidentiality-clauses'],
       details: [
         '**Risque** : un collaborateur qui part, parfois chez un concurrent, emporte des connaissances et parfois des documents ; sans rappel écrit, ses obligations sont oubliées et plus difficiles à faire valoir.',
-        '**Constat** : les obligations de confidentialité ne sont pas rappelées aux collaborateurs lors de leur départ.',
+        '**Constat** : la procédure de départ présentée ne comporte aucun rappel écrit des obligations de confidentialité.',
       ],
     },
     {
@@ -112,14 +112,14 @@ export const humanResources: TopicSource = {
             'Les responsabilités de sécurité des postes sensibles ne figurent ni dans les fiches de poste ni dans les contrats.',
           details: [
             '**Risque** : des obligations qui ne sont écrites nulle part ne peuvent pas être exigées : une négligence ou un abus sur un poste sensible reste sans fondement pour agir.',
-            '**Constat** : les responsabilités de sécurité des postes sensibles ne figurent ni dans les fiches de poste ni dans les contrats.',
+            '**Constat** : les fiches de poste et les contrats des postes sensibles consultés ne mentionnent aucune responsabilité de sécurité.',
           ],
         },
         {
           title: "Les administrateurs n'ont signé aucun engagement spécifique à l'usage de leurs privilèges.",
           details: [
             "**Risque** : sans engagement écrit, un abus de privilèges par un administrateur est difficile à établir et à sanctionner ; les règles d'usage de ces privilèges ne lui sont pas opposables.",
-            "**Constat** : les administrateurs n'ont signé aucun engagement spécifique à l'usage de leurs privilèges.",
+            "**Constat** : aucun engagement signé par les administrateurs sur l'usage de leurs privilèges n'a pu être présenté.",
           ],
         },
       ],

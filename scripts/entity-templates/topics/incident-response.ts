@@ -11,7 +11,7 @@ export const incidentResponse: TopicSource = {
           title:
             'Une procédure de gestion des incidents de sécurité définit la détection, la qualification, le traitement et la clôture.',
           details: [
-            '**Constaté** : une procédure de gestion des incidents de sécurité couvre leur détection, leur qualification, leur traitement et leur clôture.',
+            '**Constaté** : la procédure de gestion des incidents de sécurité présentée décrit les étapes de détection, de qualification, de traitement et de clôture, chacune avec son responsable.',
           ],
         },
         {
@@ -27,17 +27,21 @@ export const incidentResponse: TopicSource = {
       titles: [
         {
           title: 'Les collaborateurs savent comment signaler un incident ou un courriel suspect.',
-          details: ['**Constaté** : les collaborateurs savent comment signaler un incident ou un courriel suspect.'],
+          details: [
+            '**Constaté** : les collaborateurs interrogés ont su dire comment signaler un incident ou un courriel suspect, et à qui.',
+          ],
         },
         {
           title: 'Un bouton de signalement des courriels suspects est disponible dans la messagerie.',
           details: [
-            '**Constaté** : un bouton de signalement des courriels suspects est disponible dans la messagerie.',
+            '**Constaté** : le bouton de signalement des courriels suspects est présent dans la messagerie des postes examinés.',
           ],
         },
         {
           title: "Un point de contact unique reçoit les signalements d'incidents de sécurité.",
-          details: ["**Constaté** : un point de contact unique reçoit les signalements d'incidents de sécurité."],
+          details: [
+            "**Constaté** : la procédure d'incident et les supports de sensibilisation présentés désignent un seul point de contact pour les signalements d'incidents de sécurité.",
+          ],
         },
       ],
     },
@@ -47,14 +51,14 @@ export const incidentResponse: TopicSource = {
         {
           title: "Les incidents de sécurité sont enregistrés et suivis jusqu'à leur clôture dans un registre.",
           details: [
-            "**Constaté** : les incidents de sécurité sont enregistrés dans un registre et suivis jusqu'à leur clôture.",
+            "**Constaté** : le registre des incidents de sécurité consulté enregistre chaque incident avec son état, jusqu'à sa clôture.",
           ],
         },
         {
           title:
             "Chaque incident de sécurité fait l'objet d'une fiche précisant sa qualification, ses impacts et les actions menées.",
           details: [
-            "**Constaté** : chaque incident de sécurité fait l'objet d'une fiche qui précise sa qualification, ses impacts et les actions menées.",
+            "**Constaté** : les fiches d'incident consultées renseignent la qualification, les impacts et les actions menées de chaque incident.",
           ],
         },
       ],
@@ -66,14 +70,14 @@ export const incidentResponse: TopicSource = {
           title:
             "Un dispositif de gestion de crise cyber est défini et a fait l'objet d'un exercice au cours de l'année.",
           details: [
-            "**Constaté** : un dispositif de gestion de crise cyber est défini, et il a été exercé au cours de l'année.",
+            "**Constaté** : le dispositif de gestion de crise cyber est décrit dans le document présenté, et le compte rendu d'un exercice de l'année a été remis.",
           ],
         },
         {
           title:
             "Une cellule de crise peut être réunie rapidement et dispose de moyens de communication indépendants du système d'information.",
           details: [
-            "**Constaté** : une cellule de crise peut être réunie rapidement, et elle dispose de moyens de communication indépendants du système d'information.",
+            "**Constaté** : le plan de gestion de crise présenté décrit la convocation de la cellule, et ses moyens de communication hors du système d'information ont été montrés.",
           ],
         },
       ],
@@ -98,14 +102,14 @@ export const incidentResponse: TopicSource = {
         {
           title: 'Les obligations de notification des incidents aux autorités sont identifiées avec leurs délais.',
           details: [
-            '**Constaté** : les obligations de notification des incidents aux autorités sont identifiées, avec leurs délais.',
+            '**Constaté** : la liste des obligations de notification présentée nomme les autorités à informer et le délai propre à chacune.',
           ],
         },
         {
           title:
             "La procédure d'incident intègre la notification des violations de données à la CNIL sous soixante-douze heures.",
           details: [
-            "**Constaté** : la procédure d'incident prévoit la notification des violations de données à la CNIL dans les soixante-douze heures.",
+            "**Constaté** : la procédure d'incident consultée comporte une étape de notification des violations de données à la CNIL dans les soixante-douze heures.",
           ],
         },
       ],
@@ -116,13 +120,13 @@ export const incidentResponse: TopicSource = {
         {
           title: "Un retour d'expérience est réalisé après chaque incident significatif et donne lieu à des actions.",
           details: [
-            "**Constaté** : un retour d'expérience est réalisé après chaque incident significatif, et il donne lieu à des actions.",
+            "**Constaté** : les comptes rendus de retour d'expérience des derniers incidents significatifs ont été présentés, avec les actions qu'ils ont décidées.",
           ],
         },
         {
           title: "Les enseignements tirés des incidents alimentent le plan d'amélioration de la sécurité.",
           details: [
-            "**Constaté** : les enseignements tirés des incidents alimentent le plan d'amélioration de la sécurité.",
+            "**Constaté** : le plan d'amélioration de la sécurité consulté contient des actions issues de l'analyse des derniers incidents.",
           ],
         },
       ],
@@ -133,13 +137,13 @@ export const incidentResponse: TopicSource = {
         {
           title: 'La procédure de réponse aux incidents précise les règles de préservation des preuves.',
           details: [
-            '**Constaté** : la procédure de réponse aux incidents fixe les règles de préservation des preuves.',
+            "**Constaté** : la procédure de réponse aux incidents consultée fixe les règles de préservation des preuves : ce qu'il faut conserver, comment et par qui.",
           ],
         },
         {
           title: "Les équipes savent isoler un poste compromis sans détruire les éléments utiles à l'investigation.",
           details: [
-            "**Constaté** : les équipes savent isoler un poste compromis sans détruire les éléments utiles à l'investigation.",
+            "**Constaté** : les membres des équipes interrogés ont décrit l'isolement d'un poste compromis sans l'éteindre ni effacer ses traces.",
           ],
         },
       ],
@@ -150,7 +154,7 @@ export const incidentResponse: TopicSource = {
         "L'organisation exploite des sources de renseignement sur les menaces adaptées à son secteur et en tire des actions.",
       ],
       details: [
-        "**Constaté** : l'organisation exploite des sources de renseignement sur les menaces adaptées à son secteur, et en tire des actions.",
+        '**Constaté** : les sources de renseignement sur les menaces suivies ont été présentées, ainsi que des actions récentes qui en découlent.',
       ],
     },
   ],
@@ -162,14 +166,14 @@ export const incidentResponse: TopicSource = {
           title: "Aucune procédure de gestion des incidents de sécurité n'est formalisée.",
           details: [
             "**Risque** : sans procédure, la réponse à un incident dépend de l'improvisation des personnes présentes : perte de temps, destruction involontaire de preuves, décisions prises sans la direction et communication non maîtrisée.",
-            "**Constat** : aucune procédure de gestion des incidents de sécurité n'est formalisée.",
+            "**Constat** : aucune procédure écrite de gestion des incidents de sécurité n'a pu être présentée.",
           ],
         },
         {
           title: "Les rôles et responsabilités en cas d'incident de sécurité ne sont pas définis.",
           details: [
             "**Risque** : sans rôles définis, personne ne sait qui qualifie l'incident, qui décide et qui communique : les premières heures sont perdues, et des décisions sont prises sans la direction.",
-            "**Constat** : les rôles et les responsabilités en cas d'incident de sécurité ne sont pas définis.",
+            '**Constat** : aucun document ne dit qui qualifie un incident, qui décide et qui communique.',
           ],
         },
       ],
@@ -183,14 +187,14 @@ export const incidentResponse: TopicSource = {
           title: 'Les collaborateurs ne savent pas à qui signaler un incident de sécurité.',
           details: [
             "**Risque** : un incident non signalé se développe sans réaction ; signalé tôt, il peut être contenu avant d'atteindre d'autres systèmes.",
-            '**Constat** : les collaborateurs ne savent pas à qui signaler un incident de sécurité.',
+            '**Constat** : les collaborateurs interrogés ne savent pas à qui signaler un incident de sécurité, et aucune consigne ne le leur indique.',
           ],
         },
         {
           title: "Aucun moyen simple de signaler un courriel suspect n'est mis à disposition des utilisateurs.",
           details: [
             "**Risque** : un courriel d'hameçonnage que personne ne signale atteint sans obstacle ses autres destinataires ; signalé tôt, il permet de bloquer la campagne pour tous.",
-            "**Constat** : aucun moyen simple de signaler un courriel suspect n'est mis à la disposition des utilisateurs.",
+            "**Constat** : la messagerie des postes examinés ne propose aucun moyen de signaler un courriel suspect, et aucune adresse de signalement n'est communiquée.",
           ],
         },
       ],
@@ -204,14 +208,14 @@ export const incidentResponse: TopicSource = {
           title: 'Les incidents de sécurité ne sont pas enregistrés.',
           details: [
             '**Risque** : sans registre, les incidents ne sont ni analysés ni comparés ; les causes récurrentes ne sont pas traitées et les obligations de traçabilité ne sont pas tenues.',
-            '**Constat** : les incidents de sécurité ne sont pas enregistrés.',
+            "**Constat** : aucun registre ni aucun outil n'enregistre les incidents de sécurité, et aucune trace écrite des incidents passés n'a pu être présentée.",
           ],
         },
         {
           title: "Aucun suivi des incidents de sécurité n'est tenu.",
           details: [
             '**Risque** : sans registre, les incidents ne sont ni analysés ni comparés ; les causes récurrentes ne sont pas traitées et les obligations de traçabilité ne sont pas tenues.',
-            "**Constat** : aucun suivi des incidents de sécurité n'est tenu.",
+            "**Constat** : aucun outil ni aucun tableau ne suit l'état des incidents de sécurité jusqu'à leur clôture.",
           ],
         },
       ],
@@ -225,7 +229,7 @@ export const incidentResponse: TopicSource = {
       actions: ['crisis-plan', 'crisis-exercise'],
       details: [
         "**Risque** : une attaque majeure peut rendre le système d'information indisponible ; sans cellule, rôles ni moyens de secours, les premières heures sont perdues et les décisions sont prises dans la confusion.",
-        "**Constat** : aucun dispositif de gestion de crise cyber n'est prévu.",
+        "**Constat** : aucun plan de gestion de crise cyber n'a pu être présenté : ni cellule désignée, ni rôles, ni moyens de secours.",
       ],
     },
     {
@@ -235,7 +239,7 @@ export const incidentResponse: TopicSource = {
       actions: ['crisis-exercise'],
       details: [
         '**Risque** : un dispositif de crise jamais exercé révèle ses défauts au pire moment : contacts erronés, rôles mal compris, décisions qui tardent.',
-        "**Constat** : aucun exercice de crise cyber n'a été réalisé.",
+        "**Constat** : aucun compte rendu d'exercice de crise cyber n'a pu être présenté.",
       ],
     },
     {
@@ -245,7 +249,7 @@ export const incidentResponse: TopicSource = {
       actions: ['crisis-plan'],
       details: [
         "**Risque** : quand le système d'information est chiffré ou coupé, la cellule de crise perd la messagerie, la téléphonie sur IP et l'annuaire au moment où elle doit se réunir et alerter.",
-        "**Constat** : la cellule de crise ne dispose d'aucun moyen de communication indépendant du système d'information.",
+        "**Constat** : le plan de gestion de crise présenté ne prévoit que la messagerie et la téléphonie de l'organisation, qui dépendent du système d'information.",
       ],
     },
     {
@@ -255,7 +259,7 @@ export const incidentResponse: TopicSource = {
       actions: ['response-contract'],
       details: [
         "**Risque** : face à une intrusion majeure, une équipe interne seule manque de compétences d'investigation et de temps ; sans prestataire identifié, l'appel se fait dans l'urgence, sans contrat ni conditions connues.",
-        "**Constat** : l'organisation n'a identifié aucun prestataire capable de l'assister en cas d'incident majeur.",
+        "**Constat** : aucun contrat ni aucune coordonnée d'un prestataire de réponse à incident n'a pu être présenté.",
       ],
     },
     {
@@ -265,14 +269,14 @@ export const incidentResponse: TopicSource = {
           title: 'Les obligations de notification des incidents aux autorités ne sont pas identifiées.',
           details: [
             "**Risque** : une notification omise ou tardive expose l'organisation à des sanctions : violation de données personnelles à la CNIL sous soixante-douze heures, alerte précoce sous vingt-quatre heures au titre de NIS 2, incident majeur lié aux TIC au titre de DORA, selon le secteur.",
-            '**Constat** : les obligations de notification des incidents aux autorités ne sont pas identifiées.',
+            '**Constat** : aucun document ne recense les obligations de notification des incidents aux autorités, ni leurs délais.',
           ],
         },
         {
           title: "La procédure d'incident ne prévoit pas la notification des violations de données personnelles.",
           details: [
             "**Risque** : une violation de données personnelles doit être notifiée à la CNIL dans les soixante-douze heures, et parfois aux personnes concernées ; sans ce volet dans la procédure, la notification risque d'être omise ou tardive, ce qui expose l'organisation à des sanctions.",
-            "**Constat** : la procédure d'incident ne prévoit pas la notification des violations de données personnelles.",
+            "**Constat** : la procédure d'incident consultée ne comporte aucune étape de notification des violations de données personnelles.",
           ],
         },
       ],
@@ -286,14 +290,14 @@ export const incidentResponse: TopicSource = {
           title: "Aucun retour d'expérience n'est réalisé après les incidents de sécurité.",
           details: [
             "**Risque** : sans retour d'expérience, les mêmes causes produisent les mêmes incidents ; l'organisation ne tire pas profit des événements subis.",
-            "**Constat** : aucun retour d'expérience n'est réalisé après les incidents de sécurité.",
+            "**Constat** : aucun compte rendu de retour d'expérience n'a pu être présenté pour les incidents de sécurité survenus.",
           ],
         },
         {
           title: "Les causes des incidents passés n'ont pas été analysées.",
           details: [
             "**Risque** : sans retour d'expérience, les mêmes causes produisent les mêmes incidents ; l'organisation ne tire pas profit des événements subis.",
-            "**Constat** : les causes des incidents passés n'ont pas été analysées.",
+            '**Constat** : les fiches des incidents passés consultées ne comportent aucune analyse de leurs causes.',
           ],
         },
       ],
@@ -307,7 +311,7 @@ export const incidentResponse: TopicSource = {
       actions: ['offline-contact-directory'],
       details: [
         "**Risque** : quand la messagerie et l'annuaire sont chiffrés par un rançongiciel, les numéros du prestataire, de l'assureur, des autorités et des dirigeants deviennent introuvables au moment où ils sont indispensables.",
-        "**Constat** : les coordonnées des interlocuteurs à joindre en cas d'incident ne sont pas disponibles hors ligne.",
+        "**Constat** : les coordonnées des interlocuteurs à joindre en cas d'incident ne sont conservées que dans la messagerie ou sur les serveurs de l'organisation, sans copie imprimée ni hors ligne.",
       ],
     },
     {
@@ -317,14 +321,14 @@ export const incidentResponse: TopicSource = {
           title: "L'organisation n'exploite aucune source de renseignement sur les menaces qui la visent.",
           details: [
             '**Risque** : sans renseignement, les campagnes en cours contre le secteur et les indicateurs publiés ne sont pas exploités ; la détection reste aveugle aux attaques déjà connues.',
-            "**Constat** : l'organisation n'exploite aucune source de renseignement sur les menaces qui la visent.",
+            "**Constat** : aucun abonnement ni aucune source de renseignement sur les menaces n'est suivi, d'après les entretiens avec l'équipe sécurité.",
           ],
         },
         {
           title: 'Les indicateurs de compromission publiés ne sont pas intégrés aux outils de détection.',
           details: [
             '**Risque** : des indicateurs de compromission publiés mais absents des outils de détection laissent passer des attaques déjà connues et décrites.',
-            '**Constat** : les indicateurs de compromission publiés ne sont pas intégrés aux outils de détection.',
+            "**Constat** : les outils de détection examinés ne contiennent aucune liste d'indicateurs de compromission issue des publications.",
           ],
         },
       ],
@@ -338,7 +342,7 @@ export const incidentResponse: TopicSource = {
       actions: ['cert-contacts'],
       details: [
         "**Risque** : en cas d'incident, l'organisation ne sait pas qui alerter ni à qui demander de l'aide, et elle ne reçoit pas les alertes ciblées que ces centres diffusent à leurs membres.",
-        "**Constat** : l'organisation n'est en relation avec aucun CERT ni centre de réponse régional ou sectoriel.",
+        "**Constat** : aucune adhésion ni aucun contact avec un CERT ou un centre de réponse régional ou sectoriel n'a pu être présenté.",
       ],
     },
   ],

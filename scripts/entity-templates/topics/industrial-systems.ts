@@ -11,14 +11,14 @@ export const industrialSystems: TopicSource = {
           title:
             "Les équipements des systèmes industriels (automates, supervision, postes d'ingénierie) sont inventoriés.",
           details: [
-            "**Constaté** : les équipements des systèmes industriels, automates, postes de supervision et postes d'ingénierie, sont inventoriés.",
+            "**Constaté** : l'inventaire des systèmes industriels présenté recense les automates, les postes de supervision et les postes d'ingénierie.",
           ],
         },
         {
           title:
             'La cartographie des systèmes industriels précise les automates, les réseaux de terrain et leurs interconnexions.',
           details: [
-            '**Constaté** : la cartographie des systèmes industriels précise les automates, les réseaux de terrain et leurs interconnexions.',
+            '**Constaté** : la cartographie des systèmes industriels remise représente les automates, les réseaux de terrain et leurs interconnexions, y compris avec le réseau de gestion.',
           ],
         },
       ],
@@ -29,7 +29,7 @@ export const industrialSystems: TopicSource = {
         {
           title: "Le réseau industriel est séparé du réseau de gestion par une zone d'échange filtrée.",
           details: [
-            "**Constaté** : le réseau industriel est séparé du réseau de gestion par une zone d'échange filtrée.",
+            "**Constaté** : le schéma réseau et les règles de filtrage examinés montrent une zone d'échange filtrée entre le réseau industriel et le réseau de gestion, sans flux direct de l'un à l'autre.",
           ],
         },
         {
@@ -42,7 +42,7 @@ export const industrialSystems: TopicSource = {
           title:
             "Les échanges entre le système d'information de gestion et les systèmes industriels passent par une zone démilitarisée.",
           details: [
-            "**Constaté** : les échanges entre le système d'information de gestion et les systèmes industriels passent par une zone démilitarisée.",
+            "**Constaté** : les règles de filtrage examinées n'autorisent aucun flux direct entre le système d'information de gestion et les systèmes industriels : tous les échanges aboutissent dans une zone démilitarisée.",
           ],
         },
       ],
@@ -53,13 +53,13 @@ export const industrialSystems: TopicSource = {
         {
           title: "Les systèmes industriels ont été classés selon la méthode de classification de l'ANSSI.",
           details: [
-            "**Constaté** : les systèmes industriels ont été classés selon la méthode de classification de l'ANSSI.",
+            "**Constaté** : le dossier de classification des systèmes industriels présenté applique la méthode de l'ANSSI et attribue une classe à chaque système.",
           ],
         },
         {
           title: 'Les mesures de sécurité des systèmes industriels sont adaptées à leur classe de sensibilité.',
           details: [
-            '**Constaté** : les mesures de sécurité des systèmes industriels sont adaptées à leur classe de sensibilité.',
+            '**Constaté** : les mesures de sécurité relevées sur les systèmes industriels correspondent à celles que prévoit la classe attribuée à chacun.',
           ],
         },
       ],
@@ -70,14 +70,14 @@ export const industrialSystems: TopicSource = {
         {
           title: 'La télémaintenance des systèmes industriels passe par une passerelle sécurisée ouverte à la demande.',
           details: [
-            '**Constaté** : la télémaintenance des systèmes industriels passe par une passerelle sécurisée, ouverte à la demande.',
+            '**Constaté** : la passerelle de télémaintenance présentée est fermée par défaut, et son journal montre des ouvertures à la demande, limitées à la durée des interventions.',
           ],
         },
         {
           title:
             "Les accès distants des intégrateurs aux systèmes industriels sont tracés et soumis à l'accord de l'exploitant.",
           details: [
-            "**Constaté** : les accès distants des intégrateurs aux systèmes industriels sont tracés et soumis à l'accord de l'exploitant.",
+            "**Constaté** : les demandes d'accès distant des intégrateurs consultées portent l'accord de l'exploitant, et les sessions correspondantes sont journalisées.",
           ],
         },
       ],
@@ -89,13 +89,13 @@ export const industrialSystems: TopicSource = {
           title:
             'Les supports amovibles utilisés sur les systèmes industriels sont dédiés et décontaminés avant usage.',
           details: [
-            '**Constaté** : les supports amovibles utilisés sur les systèmes industriels leur sont dédiés, et ils sont décontaminés avant chaque usage.',
+            '**Constaté** : les supports amovibles réservés aux systèmes industriels ont été présentés, ainsi que le registre de leur passage en décontamination avant chaque usage.',
           ],
         },
         {
           title: "Les échanges de fichiers vers les postes d'ingénierie passent par une station de décontamination.",
           details: [
-            "**Constaté** : les fichiers destinés aux postes d'ingénierie passent par une station de décontamination.",
+            "**Constaté** : le circuit des fichiers destinés aux postes d'ingénierie présenté passe par une station de décontamination, dont le journal a été consulté.",
           ],
         },
       ],
@@ -106,12 +106,14 @@ export const industrialSystems: TopicSource = {
         {
           title: 'Les programmes et les configurations des automates sont sauvegardés et leurs versions sont suivies.',
           details: [
-            '**Constaté** : les programmes et les configurations des automates sont sauvegardés, et leurs versions sont suivies.',
+            "**Constaté** : les sauvegardes des programmes et des configurations des automates ont été présentées, avec l'historique de leurs versions.",
           ],
         },
         {
           title: 'Une copie de référence des programmes des automates est conservée hors ligne.',
-          details: ['**Constaté** : une copie de référence des programmes des automates est conservée hors ligne.'],
+          details: [
+            "**Constaté** : une copie de référence des programmes des automates est conservée sur un support déconnecté, présenté lors de l'audit.",
+          ],
         },
       ],
     },
@@ -121,13 +123,13 @@ export const industrialSystems: TopicSource = {
         {
           title: 'Une sonde de détection adaptée aux protocoles industriels surveille le réseau industriel.',
           details: [
-            '**Constaté** : une sonde de détection adaptée aux protocoles industriels surveille le réseau industriel.',
+            "**Constaté** : la sonde de détection présentée analyse les protocoles industriels du réseau, et ses alertes sont reçues par l'équipe chargée de la supervision.",
           ],
         },
         {
           title: 'Les journaux des postes de supervision et des pare-feux industriels sont collectés et analysés.',
           details: [
-            '**Constaté** : les journaux des postes de supervision et des pare-feux industriels sont collectés et analysés.',
+            '**Constaté** : la configuration de collecte consultée envoie les journaux des postes de supervision et des pare-feux industriels vers une plateforme où ils sont analysés.',
           ],
         },
       ],
@@ -138,12 +140,14 @@ export const industrialSystems: TopicSource = {
         {
           title: "Les postes de supervision et d'ingénierie sont durcis et protégés par une liste blanche applicative.",
           details: [
-            "**Constaté** : les postes de supervision et d'ingénierie sont durcis, et protégés par une liste blanche applicative.",
+            "**Constaté** : la configuration des postes de supervision et d'ingénierie examinée applique un durcissement et n'autorise l'exécution que des programmes de la liste blanche.",
           ],
         },
         {
           title: 'Les services et ports inutiles des équipements industriels sont désactivés.',
-          details: ['**Constaté** : les services et les ports inutiles des équipements industriels sont désactivés.'],
+          details: [
+            '**Constaté** : la configuration des équipements industriels examinés ne laisse actifs que les services et les ports nécessaires à leur fonction.',
+          ],
         },
       ],
     },
@@ -156,14 +160,14 @@ export const industrialSystems: TopicSource = {
           title: 'Les équipements des systèmes industriels ne sont pas inventoriés.',
           details: [
             '**Risque** : des équipements industriels qui ne sont pas inventoriés ne peuvent être ni protégés ni surveillés ; leurs vulnérabilités et leurs raccordements restent inconnus.',
-            '**Constat** : les équipements des systèmes industriels ne sont pas inventoriés.',
+            "**Constat** : aucun inventaire des équipements des systèmes industriels n'a pu être présenté.",
           ],
         },
         {
           title: "Aucune cartographie des systèmes industriels n'est disponible.",
           details: [
             "**Risque** : sans cartographie, les interconnexions des systèmes industriels avec le réseau de gestion ou l'extérieur restent inconnues ; elles ne peuvent être ni filtrées ni surveillées.",
-            "**Constat** : aucune cartographie des systèmes industriels n'est disponible.",
+            "**Constat** : aucune cartographie des systèmes industriels n'a pu être présentée, ni schéma des réseaux ni liste des interconnexions.",
           ],
         },
       ],
@@ -177,14 +181,14 @@ export const industrialSystems: TopicSource = {
           title: 'Le réseau industriel est directement raccordé au réseau bureautique sans filtrage.',
           details: [
             "**Risque** : sans séparation, une compromission du réseau bureautique, par exemple par un rançongiciel, se propage aux systèmes de production et peut provoquer un arrêt de l'activité, voire des dommages matériels ou humains.",
-            '**Constat** : le réseau industriel est raccordé directement au réseau bureautique, sans filtrage.',
+            '**Constat** : le schéma réseau et la configuration examinés relient le réseau industriel au réseau bureautique sans pare-feu ni règle de filtrage entre eux.',
           ],
         },
         {
           title: 'Des postes bureautiques peuvent joindre directement les automates.',
           details: [
             "**Risque** : sans séparation, une compromission du réseau bureautique, par exemple par un rançongiciel, se propage aux systèmes de production et peut provoquer un arrêt de l'activité, voire des dommages matériels ou humains.",
-            '**Constat** : des postes bureautiques peuvent joindre directement les automates.',
+            '**Constat** : depuis des postes bureautiques, les automates répondent directement sur leurs ports de communication.',
           ],
         },
       ],
@@ -198,19 +202,22 @@ export const industrialSystems: TopicSource = {
           title: "Les systèmes industriels n'ont pas fait l'objet d'une classification de sensibilité.",
           details: [
             "**Risque** : sans classification, les mesures de sécurité ne sont pas proportionnées aux conséquences d'une attaque sur les installations et les personnes.",
-            "**Constat** : les systèmes industriels n'ont fait l'objet d'aucune classification de sensibilité.",
-          ],
-        },
-        {
-          title: 'Les risques de cybersécurité des systèmes industriels ne sont pas évalués.',
-          details: [
-            "**Risque** : sans évaluation des risques, les conséquences d'une attaque sur les installations et les personnes ne sont pas connues ; les mesures de sécurité ne leur sont pas proportionnées.",
-            '**Constat** : les risques de cybersécurité des systèmes industriels ne sont pas évalués.',
+            "**Constat** : aucun dossier de classification des systèmes industriels n'a pu être présenté.",
           ],
         },
       ],
-      gravity: 'LOW',
+      gravity: 'MEDIUM',
       actions: ['ot-classification'],
+    },
+    {
+      slug: 'ot-risks-not-assessed',
+      titles: ['Les risques de cybersécurité des systèmes industriels ne sont pas évalués.'],
+      gravity: 'HIGH',
+      actions: ['risk-management/risk-assessment', 'ot-classification'],
+      details: [
+        "**Risque** : sans évaluation des risques, les conséquences d'une attaque sur les installations et les personnes ne sont pas connues ; les mesures de sécurité ne leur sont pas proportionnées.",
+        "**Constat** : aucune analyse de risques portant sur les systèmes industriels n'a pu être présentée, et l'appréciation des risques de l'organisation ne les couvre pas.",
+      ],
     },
     {
       slug: 'ot-uncontrolled-remote-access',
@@ -219,7 +226,7 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-remote-gateway'],
       details: [
         "**Risque** : un modem ou un boîtier de télémaintenance permanent est une porte d'entrée directe vers les automates, hors de tout contrôle du réseau.",
-        '**Constat** : des modems ou des boîtiers de télémaintenance permanents donnent accès aux systèmes industriels.',
+        '**Constat** : la visite des installations a montré des modems ou des boîtiers de télémaintenance raccordés en permanence aux systèmes industriels.',
       ],
     },
     {
@@ -231,7 +238,7 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-remote-gateway'],
       details: [
         "**Risque** : un outil de prise de main à distance installé par un intégrateur ouvre les systèmes industriels à quiconque obtient ses identifiants, par une voie que l'organisation ne voit ni ne contrôle.",
-        '**Constat** : les intégrateurs se connectent aux systèmes industriels par des outils de prise de main à distance non maîtrisés.',
+        "**Constat** : des logiciels de prise de main à distance installés par des intégrateurs sont présents sur des systèmes industriels, en dehors de toute procédure d'accès.",
       ],
     },
     {
@@ -241,14 +248,14 @@ export const industrialSystems: TopicSource = {
           title: "Des supports amovibles non contrôlés sont utilisés sur les postes d'ingénierie et de supervision.",
           details: [
             "**Risque** : les supports amovibles sont le principal vecteur d'infection des systèmes industriels isolés.",
-            "**Constat** : des supports amovibles non contrôlés sont utilisés sur les postes d'ingénierie et de supervision.",
+            "**Constat** : d'après les entretiens et la configuration examinée, des supports amovibles sont branchés sur les postes d'ingénierie et de supervision sans contrôle ni décontamination.",
           ],
         },
         {
           title: 'Les clés USB des intervenants sont branchées directement sur les systèmes industriels.',
           details: [
             "**Risque** : les supports amovibles sont le principal vecteur d'infection des systèmes industriels isolés.",
-            '**Constat** : les clés USB des intervenants sont branchées directement sur les systèmes industriels.',
+            "**Constat** : d'après les entretiens, les intervenants branchent leurs propres clés USB sur les systèmes industriels, sans passage par une station de décontamination.",
           ],
         },
       ],
@@ -262,7 +269,7 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-program-backups'],
       details: [
         "**Risque** : un programme d'automate perdu ou altéré ne peut pas être restauré rapidement ; l'installation peut rester arrêtée le temps de le reconstruire.",
-        '**Constat** : les programmes des automates ne sont pas sauvegardés.',
+        "**Constat** : aucune sauvegarde des programmes des automates n'a pu être présentée.",
       ],
     },
     {
@@ -272,38 +279,38 @@ export const industrialSystems: TopicSource = {
           title: "Aucune détection d'intrusion n'est en place sur le réseau industriel.",
           details: [
             "**Risque** : sans détection, une intrusion sur le réseau industriel passe inaperçue jusqu'à ses effets sur l'installation.",
-            "**Constat** : aucune détection d'intrusion n'est en place sur le réseau industriel.",
+            "**Constat** : aucune sonde ni aucun outil de détection d'intrusion ne surveille le réseau industriel.",
           ],
         },
         {
           title: 'Les journaux des systèmes industriels ne sont ni collectés ni analysés.',
           details: [
             "**Risque** : des journaux que personne ne collecte ni n'analyse ne révèlent rien : une intrusion sur les systèmes industriels passe inaperçue jusqu'à ses effets sur l'installation, et ne peut pas être reconstituée.",
-            '**Constat** : les journaux des systèmes industriels ne sont ni collectés ni analysés.',
+            "**Constat** : la configuration des systèmes industriels examinés n'envoie leurs journaux vers aucun collecteur, et personne ne les consulte.",
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['ot-detection'],
     },
     {
       slug: 'ot-obsolete',
       titles: ["Les postes de supervision fonctionnent avec des systèmes d'exploitation en fin de support."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['ot-workstation-hardening', 'patching/isolate-eol-systems'],
       details: [
         '**Risque** : un poste de supervision en fin de support ne reçoit plus de correctifs ; il reste exploitable par des codes malveillants courants, avec des conséquences sur le procédé.',
-        "**Constat** : les postes de supervision fonctionnent avec des systèmes d'exploitation en fin de support.",
+        "**Constat** : les versions relevées sur des postes de supervision correspondent à des systèmes d'exploitation dont l'éditeur a cessé le support.",
       ],
     },
     {
       slug: 'ot-no-malware-protection',
       titles: ["Les postes d'ingénierie ne disposent d'aucune protection contre les codes malveillants."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['ot-workstation-hardening', 'host-hardening/decontamination-station'],
       details: [
         "**Risque** : un poste d'ingénierie sans protection contre les codes malveillants peut être infecté par le premier support ou fichier piégé, avec des conséquences directes sur les programmes des automates.",
-        "**Constat** : les postes d'ingénierie ne disposent d'aucune protection contre les codes malveillants.",
+        "**Constat** : les postes d'ingénierie examinés n'ont ni antivirus, ni liste blanche applicative, ni aucune autre protection contre les codes malveillants.",
       ],
     },
     {
@@ -313,7 +320,7 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-program-backups'],
       details: [
         "**Risque** : sans suivi des versions, une modification non autorisée ou une erreur dans un programme d'automate ne peut pas être détectée, ni la bonne version restaurée.",
-        '**Constat** : les versions des programmes des automates ne sont pas suivies.',
+        "**Constat** : aucun historique des versions des programmes des automates n'est tenu : la version en service ne peut être comparée à aucune référence.",
       ],
     },
     {
@@ -323,7 +330,7 @@ export const industrialSystems: TopicSource = {
       actions: ['close-ot-internet-exposure', 'ot-remote-gateway'],
       details: [
         '**Risque** : les automates et les interfaces de supervision exposés sont recensés en continu par des moteurs de recherche spécialisés ; leurs protocoles, souvent sans authentification, permettent de modifier le procédé à distance.',
-        '**Constat** : des équipements industriels sont accessibles depuis Internet.',
+        "**Constat** : des adresses publiques de l'organisation exposent des automates ou des interfaces de supervision qui répondent depuis Internet.",
       ],
     },
   ],

@@ -19,7 +19,7 @@ export const informationExchange: TopicSource = {
         "Les fichiers sensibles sont échangés avec les tiers au moyen d'une plateforme d'échange sécurisée validée.",
       ],
       details: [
-        "**Constaté** : les fichiers sensibles sont échangés avec les tiers au moyen d'une plateforme d'échange sécurisée validée par l'organisation.",
+        "**Constaté** : les échanges de fichiers sensibles avec les tiers examinés passent par la plateforme d'échange sécurisée que l'organisation a validée.",
       ],
     },
   ],
@@ -31,7 +31,7 @@ export const informationExchange: TopicSource = {
           title: 'Le transfert automatique des courriels vers des adresses externes est autorisé sans contrôle.',
           details: [
             "**Risque** : une règle de transfert, posée par un collaborateur ou par un attaquant après la compromission d'une boîte, peut faire sortir en continu et en silence tous les courriels, y compris les factures et les échanges de la direction.",
-            '**Constat** : le transfert automatique des courriels vers des adresses externes est autorisé, sans contrôle.',
+            '**Constat** : la configuration de la messagerie consultée autorise les règles de transfert automatique vers des adresses externes, sans blocage ni alerte.',
           ],
         },
         {
@@ -39,7 +39,7 @@ export const informationExchange: TopicSource = {
             'Des règles de transfert automatique vers des messageries personnelles ont été relevées sur des boîtes aux lettres.',
           details: [
             "**Risque** : une règle de transfert vers une messagerie personnelle fait sortir en continu et en silence tous les courriels de la boîte, hors du contrôle de l'organisation ; posée par un attaquant après la compromission d'une boîte, elle lui en livre le contenu.",
-            '**Constat** : des règles de transfert automatique vers des messageries personnelles ont été relevées sur des boîtes aux lettres.',
+            "**Constat** : l'extraction des règles de boîte aux lettres montre des transferts automatiques vers des adresses de messageries personnelles.",
           ],
         },
       ],
@@ -54,14 +54,14 @@ export const informationExchange: TopicSource = {
             'Les fichiers sensibles sont échangés avec les tiers par courriel non chiffré ou par des services de transfert grand public.',
           details: [
             '**Risque** : des fichiers sensibles envoyés en clair ou déposés sur un service grand public échappent à tout contrôle : erreur de destinataire, liens publics permanents, conservation chez un tiers sans contrat.',
-            '**Constat** : les fichiers sensibles sont échangés avec les tiers par courriel non chiffré ou par des services de transfert grand public.',
+            "**Constat** : d'après les entretiens et les échanges examinés, des fichiers sensibles sont envoyés aux tiers en pièce jointe non chiffrée ou déposés sur des services de transfert grand public.",
           ],
         },
         {
           title: "Aucun moyen d'échange sécurisé de fichiers n'est mis à disposition des collaborateurs.",
           details: [
             "**Risque** : faute de moyen sûr, les collaborateurs échangent les fichiers sensibles par les moyens qu'ils trouvent, courriel non chiffré ou services grand public, qui échappent à tout contrôle.",
-            "**Constat** : aucun moyen d'échange sécurisé de fichiers n'est mis à la disposition des collaborateurs.",
+            "**Constat** : aucune plateforme ni aucun outil d'échange sécurisé de fichiers n'est proposé aux collaborateurs, selon le service informatique et les consignes remises.",
           ],
         },
       ],

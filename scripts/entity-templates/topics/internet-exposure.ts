@@ -40,7 +40,7 @@ export const internetExposure: TopicSource = {
       actions: ['secure-registrar'],
       details: [
         "**Risque** : qui prend le contrôle du compte du bureau d'enregistrement détourne la messagerie, le site web et les certificats de l'organisation ; un mot de passe partagé, sans second facteur, se divulgue et ne se retire à personne.",
-        "**Constat** : le compte du bureau d'enregistrement des noms de domaine n'est protégé que par un mot de passe partagé.",
+        "**Constat** : le compte du bureau d'enregistrement présenté s'ouvre avec un identifiant et un mot de passe connus de plusieurs personnes, sans second facteur.",
       ],
     },
     {
@@ -52,7 +52,7 @@ export const internetExposure: TopicSource = {
       actions: ['secure-registrar'],
       details: [
         "**Risque** : un domaine non verrouillé peut être transféré par une demande frauduleuse ; un domaine dont l'échéance n'est pas suivie peut expirer et être racheté par un tiers, qui reçoit alors la messagerie et le trafic du site.",
-        "**Constat** : les noms de domaine de l'organisation ne sont ni verrouillés contre le transfert ni suivis dans leur renouvellement.",
+        "**Constat** : la consultation des noms de domaine de l'organisation montre qu'ils ne sont pas verrouillés contre le transfert, et aucun suivi de leurs échéances n'a pu être présenté.",
       ],
     },
     {
@@ -62,7 +62,7 @@ export const internetExposure: TopicSource = {
       actions: ['clean-dns-records'],
       details: [
         "**Risque** : un tiers qui recrée la ressource abandonnée publie son propre contenu sous un nom de l'organisation : hameçonnage crédible, vol de cookies de session, certificats émis légitimement.",
-        "**Constat** : des sous-domaines pointent vers des services en nuage supprimés, qu'un tiers peut reprendre.",
+        "**Constat** : la résolution des sous-domaines de l'organisation montre des enregistrements qui désignent des ressources en nuage supprimées, qu'un tiers peut recréer sous le même nom.",
       ],
     },
     {
@@ -72,14 +72,14 @@ export const internetExposure: TopicSource = {
           title: 'Les résolutions DNS des postes ne sont pas filtrées contre les domaines malveillants.',
           details: [
             "**Risque** : un code malveillant résout librement ses domaines de commande ; les postes atteignent des domaines malveillants connus sans qu'aucun filtrage ne les arrête.",
-            '**Constat** : les résolutions DNS des postes ne sont pas filtrées contre les domaines malveillants.',
+            '**Constat** : les résolveurs DNS utilisés par les postes examinés répondent aux requêtes vers des domaines malveillants connus, sans filtrage.',
           ],
         },
         {
           title: 'Les postes et les serveurs peuvent interroger directement des résolveurs DNS externes.',
           details: [
             '**Risque** : en interrogeant directement des résolveurs externes, un poste ou un serveur contourne le filtrage et la journalisation des résolveurs internes ; un code malveillant peut joindre ses domaines de commande et exfiltrer des données dans des requêtes DNS.',
-            '**Constat** : les postes et les serveurs peuvent interroger directement des résolveurs DNS externes.',
+            '**Constat** : depuis les postes et les serveurs examinés, les requêtes DNS vers des résolveurs externes aboutissent : aucune règle ne les oblige à passer par les résolveurs internes.',
           ],
         },
       ],

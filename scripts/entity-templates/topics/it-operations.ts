@@ -29,14 +29,14 @@ export const itOperations: TopicSource = {
           title: "Les procédures d'exploitation des systèmes critiques ne sont pas documentées.",
           details: [
             '**Risque** : sans procédure écrite, une opération courante ou un incident dépendent de la mémoire de ceux qui les pratiquent ; en leur absence, ils ne peuvent pas être traités correctement et les erreurs de manipulation se multiplient.',
-            "**Constat** : les procédures d'exploitation des systèmes critiques ne sont pas documentées.",
+            "**Constat** : aucune procédure écrite d'exploitation n'a pu être présentée pour les systèmes critiques : sauvegarde, redémarrage, mise à jour et surveillance ne sont décrits nulle part.",
           ],
         },
         {
           title: "Les opérations courantes d'exploitation reposent sur les connaissances d'une ou deux personnes.",
           details: [
             "**Risque** : en l'absence des personnes qui savent, une opération courante ou un incident ne peuvent pas être traités correctement ; les erreurs de manipulation se multiplient.",
-            "**Constat** : les opérations courantes d'exploitation reposent sur les connaissances d'une ou deux personnes.",
+            "**Constat** : d'après les entretiens, seules une ou deux personnes savent mener les opérations courantes d'exploitation, et rien d'écrit ne permettrait à un autre de les reprendre.",
           ],
         },
       ],
@@ -50,7 +50,7 @@ export const itOperations: TopicSource = {
       actions: ['licence-management'],
       details: [
         "**Risque** : l'usage de logiciels sans licence valide, ou au-delà des licences acquises, expose l'organisation à des redressements et à des poursuites ; un logiciel obtenu hors des circuits d'achat peut en outre contenir un code malveillant.",
-        '**Constat** : des logiciels sont utilisés sans licence valide, ou au-delà du nombre de licences acquises.',
+        '**Constat** : le rapprochement entre les logiciels installés et les licences présentées fait apparaître des logiciels sans licence, ou installés plus de fois que les licences acquises ne le permettent.',
       ],
     },
   ],

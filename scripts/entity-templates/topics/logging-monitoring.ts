@@ -11,13 +11,13 @@ export const loggingMonitoring: TopicSource = {
           title:
             'Une politique de journalisation définit les événements à collecter, leur durée de conservation et leur protection.',
           details: [
-            '**Constaté** : une politique de journalisation fixe les événements qui doivent être collectés, leur durée de conservation et leur protection.',
+            '**Constaté** : la politique de journalisation présentée fixe la liste des événements collectés, la durée pendant laquelle ils sont conservés et les protections qui leur sont appliquées.',
           ],
         },
         {
           title: 'Les événements de sécurité à journaliser sont définis pour chaque type de système.',
           details: [
-            '**Constaté** : les événements de sécurité à journaliser sont définis pour chaque type de système.',
+            '**Constaté** : la politique de journalisation présentée liste, pour chaque type de système, les événements de sécurité à enregistrer.',
           ],
         },
       ],
@@ -35,13 +35,13 @@ export const loggingMonitoring: TopicSource = {
           title:
             'Les journaux des contrôleurs de domaine, des pare-feux et des serveurs sont collectés sur un serveur dédié.',
           details: [
-            '**Constaté** : les journaux des contrôleurs de domaine, des pare-feux et des serveurs sont collectés sur un serveur dédié.',
+            '**Constaté** : la configuration de collecte consultée envoie les journaux des contrôleurs de domaine, des pare-feux et des serveurs vers un serveur réservé à cet usage, où ils ont été retrouvés.',
           ],
         },
         {
           title: 'Les journaux sont collectés en temps réel par une plateforme de gestion des événements de sécurité.',
           details: [
-            '**Constaté** : une plateforme de gestion des événements de sécurité collecte les journaux en temps réel.',
+            '**Constaté** : la plateforme de gestion des événements de sécurité présentée reçoit les journaux des systèmes examinés dès leur émission.',
           ],
         },
       ],
@@ -52,14 +52,14 @@ export const loggingMonitoring: TopicSource = {
         {
           title: 'Les journaux sont conservés au moins six mois et protégés contre la modification.',
           details: [
-            '**Constaté** : les journaux sont conservés au moins six mois, et protégés contre la modification.',
+            '**Constaté** : la configuration de la plateforme de journalisation consultée conserve les journaux au moins six mois, et leur modification est interdite aux administrateurs des systèmes sources.',
           ],
         },
         {
           title:
             "La durée de conservation des journaux respecte les obligations légales et les besoins d'investigation.",
           details: [
-            "**Constaté** : la durée de conservation des journaux respecte les obligations légales et couvre les besoins d'investigation.",
+            "**Constaté** : la durée de conservation des journaux configurée, consultée lors de l'audit, correspond aux obligations légales applicables et aux besoins d'investigation documentés.",
           ],
         },
       ],
@@ -75,7 +75,9 @@ export const loggingMonitoring: TopicSource = {
         },
         {
           title: "L'ensemble des équipements utilise les mêmes serveurs de temps internes.",
-          details: ["**Constaté** : l'ensemble des équipements se règle sur les mêmes serveurs de temps internes."],
+          details: [
+            '**Constaté** : la configuration de temps des équipements examinés pointe vers les mêmes serveurs de temps internes, et leurs horloges concordent.',
+          ],
         },
       ],
     },
@@ -86,14 +88,14 @@ export const loggingMonitoring: TopicSource = {
           title:
             'Les événements de sécurité sont analysés par un centre de supervision qui lève des alertes qualifiées.',
           details: [
-            '**Constaté** : un centre de supervision analyse les événements de sécurité et lève des alertes qualifiées.',
+            "**Constaté** : les rapports du centre de supervision présentés montrent des alertes qualifiées, issues de l'analyse des événements de sécurité de l'organisation.",
           ],
         },
         {
           title:
             "Des règles de détection couvrent les scénarios d'attaque prioritaires identifiés par l'analyse de risques.",
           details: [
-            "**Constaté** : des règles de détection couvrent les scénarios d'attaque prioritaires identifiés par l'analyse de risques.",
+            "**Constaté** : les règles de détection actives présentées correspondent aux scénarios d'attaque prioritaires de l'analyse de risques.",
           ],
         },
       ],
@@ -104,13 +106,13 @@ export const loggingMonitoring: TopicSource = {
         {
           title: 'Les alertes de sécurité sont traitées selon une procédure définie et leur traitement est tracé.',
           details: [
-            '**Constaté** : les alertes de sécurité sont traitées selon une procédure définie, et leur traitement est tracé.',
+            '**Constaté** : la procédure de traitement des alertes a été présentée, et les tickets des dernières alertes en montrent le traitement pas à pas.',
           ],
         },
         {
           title: 'Une astreinte permet de traiter les alertes critiques en dehors des heures ouvrées.',
           details: [
-            '**Constaté** : une astreinte permet de traiter les alertes critiques en dehors des heures ouvrées.',
+            "**Constaté** : le planning d'astreinte présenté couvre les nuits et les fins de semaine, et précise qui traite une alerte critique en dehors des heures ouvrées.",
           ],
         },
       ],
@@ -122,13 +124,13 @@ export const loggingMonitoring: TopicSource = {
           title:
             "La stratégie d'audit des contrôleurs de domaine journalise les connexions et les modifications des groupes à privilèges.",
           details: [
-            "**Constaté** : la stratégie d'audit des contrôleurs de domaine journalise les connexions et les modifications des groupes à privilèges.",
+            "**Constaté** : la stratégie d'audit des contrôleurs de domaine consultée active la journalisation des connexions et des modifications des groupes à privilèges.",
           ],
         },
         {
           title: "Les modifications des comptes et des groupes de l'annuaire sont journalisées et surveillées.",
           details: [
-            "**Constaté** : les modifications des comptes et des groupes de l'annuaire sont journalisées et surveillées.",
+            "**Constaté** : les journaux de l'annuaire présentés enregistrent les modifications des comptes et des groupes, et des règles d'alerte portent sur ces événements.",
           ],
         },
       ],
@@ -139,13 +141,13 @@ export const loggingMonitoring: TopicSource = {
         {
           title: "La disponibilité et la capacité des systèmes critiques sont supervisées avec des seuils d'alerte.",
           details: [
-            "**Constaté** : la disponibilité et la capacité des systèmes critiques sont supervisées, avec des seuils d'alerte.",
+            "**Constaté** : l'outil de supervision présenté suit la disponibilité et la capacité des systèmes critiques, avec des seuils d'alerte configurés.",
           ],
         },
         {
           title: "Une supervision technique alerte l'exploitation en cas d'indisponibilité des services critiques.",
           details: [
-            "**Constaté** : une supervision technique alerte l'exploitation lorsqu'un service critique devient indisponible.",
+            "**Constaté** : l'outil de supervision technique présenté surveille les services critiques, et les alertes de ses derniers arrêts détectés ont été transmises à l'exploitation.",
           ],
         },
       ],
@@ -159,21 +161,21 @@ export const loggingMonitoring: TopicSource = {
           title: 'Les journaux ne sont pas centralisés et restent stockés localement sur chaque système.',
           details: [
             '**Risque** : des journaux conservés uniquement sur chaque système peuvent être effacés par un attaquant et sont écrasés au fil du temps ; les investigations après incident deviennent impossibles.',
-            '**Constat** : les journaux ne sont pas centralisés : ils restent stockés sur chaque système.',
+            '**Constat** : les journaux des systèmes examinés ne sont envoyés nulle part : ils ne sont consultables que sur chaque système, où ils sont écrasés au fil du temps.',
           ],
         },
         {
           title: 'Les journaux des équipements de sécurité et des serveurs ne sont pas collectés.',
           details: [
             '**Risque** : des journaux qui ne sont pas collectés peuvent être effacés par un attaquant et sont écrasés au fil du temps ; les investigations après incident deviennent impossibles.',
-            '**Constat** : les journaux des équipements de sécurité et des serveurs ne sont pas collectés.',
+            "**Constat** : la configuration des équipements de sécurité et des serveurs examinés ne prévoit l'envoi de leurs journaux vers aucun collecteur.",
           ],
         },
         {
           title: "Aucune plateforme de collecte des journaux n'est en place.",
           details: [
             '**Risque** : des journaux conservés uniquement sur chaque système peuvent être effacés par un attaquant et sont écrasés au fil du temps ; les investigations après incident deviennent impossibles.',
-            "**Constat** : aucune plateforme de collecte des journaux n'est en place.",
+            '**Constat** : aucune plateforme, aucun serveur de collecte et aucun outil ne reçoit les journaux des systèmes.',
           ],
         },
       ],
@@ -187,14 +189,14 @@ export const loggingMonitoring: TopicSource = {
           title: "Aucune politique de journalisation n'est définie.",
           details: [
             '**Risque** : sans politique, les événements utiles ne sont pas collectés ou sont écrasés rapidement ; une investigation après incident ne trouve rien.',
-            "**Constat** : aucune politique de journalisation n'est définie.",
+            "**Constat** : aucune politique de journalisation n'a pu être présentée, ni document dédié ni chapitre de la politique de sécurité.",
           ],
         },
         {
           title: 'Les événements de sécurité à journaliser ne sont pas identifiés.',
           details: [
             '**Risque** : les événements de sécurité qui ne sont pas identifiés ne sont pas journalisés ; une investigation après incident ne trouve pas les traces dont elle a besoin.',
-            '**Constat** : les événements de sécurité à journaliser ne sont pas identifiés.',
+            '**Constat** : aucun document ne désigne les événements de sécurité à enregistrer : les journaux en place sont ceux que chaque système produit par défaut.',
           ],
         },
       ],
@@ -208,7 +210,7 @@ export const loggingMonitoring: TopicSource = {
       actions: ['log-retention'],
       details: [
         "**Risque** : les intrusions sont souvent découvertes des semaines ou des mois après leur début ; des journaux conservés moins d'un mois empêchent d'en établir l'origine et l'étendue.",
-        "**Constat** : les journaux sont conservés moins d'un mois.",
+        "**Constat** : la configuration de conservation des journaux consultée ne garde pas les événements au-delà d'un mois.",
       ],
     },
     {
@@ -218,14 +220,14 @@ export const loggingMonitoring: TopicSource = {
           title: 'Les horloges des systèmes ne sont pas synchronisées sur une source commune.',
           details: [
             "**Risque** : des horloges désynchronisées rendent impossible la corrélation des événements entre systèmes et peuvent perturber l'authentification Kerberos.",
-            '**Constat** : les horloges des systèmes ne sont pas synchronisées sur une source commune.',
+            '**Constat** : la configuration de temps des systèmes examinés ne désigne pas de source commune : chacun se règle à sa façon, ou pas du tout.',
           ],
         },
         {
           title: "Des écarts d'horloge importants existent entre les serveurs.",
           details: [
             "**Risque** : des horloges désynchronisées rendent impossible la corrélation des événements entre systèmes et peuvent perturber l'authentification Kerberos.",
-            "**Constat** : des écarts d'horloge importants existent entre les serveurs.",
+            '**Constat** : la comparaison des horloges de serveurs examinés fait apparaître des écarts importants entre eux.',
           ],
         },
       ],
@@ -239,21 +241,21 @@ export const loggingMonitoring: TopicSource = {
           title: "Les journaux collectés ne font l'objet d'aucune analyse.",
           details: [
             "**Risque** : quand personne n'analyse les événements de sécurité, une intrusion se découvre en semaines ; les attaquants ont le temps de se propager et d'exfiltrer des données avant de déclencher un rançongiciel.",
-            "**Constat** : les journaux collectés ne font l'objet d'aucune analyse.",
+            "**Constat** : les journaux reçus par la plateforme de collecte ne sont consultés par personne, et aucune règle de corrélation ni d'alerte n'y est configurée.",
           ],
         },
         {
           title: "Aucune détection des événements de sécurité n'est en place.",
           details: [
             "**Risque** : quand personne n'analyse les événements de sécurité, une intrusion se découvre en semaines ; les attaquants ont le temps de se propager et d'exfiltrer des données avant de déclencher un rançongiciel.",
-            "**Constat** : aucune détection des événements de sécurité n'est en place.",
+            "**Constat** : aucun outil ni aucun prestataire n'analyse les événements de sécurité : aucune règle de détection n'est configurée et aucune alerte n'est levée.",
           ],
         },
         {
           title: "Les tentatives d'intrusion ne sont ni détectées ni signalées.",
           details: [
             "**Risque** : quand personne n'analyse les événements de sécurité, une intrusion se découvre en semaines ; les attaquants ont le temps de se propager et d'exfiltrer des données avant de déclencher un rançongiciel.",
-            "**Constat** : les tentatives d'intrusion ne sont ni détectées ni signalées.",
+            "**Constat** : des tentatives d'intrusion visibles dans les journaux examinés n'ont donné lieu à aucune alerte ni à aucun signalement.",
           ],
         },
       ],
@@ -267,17 +269,17 @@ export const loggingMonitoring: TopicSource = {
       actions: ['alert-procedure', 'soc-service'],
       details: [
         "**Risque** : des alertes sans traitement organisé peuvent rester sans suite ; une attaque détectée n'est alors pas arrêtée.",
-        '**Constat** : les alertes de sécurité ne sont pas traitées selon une procédure définie.',
+        "**Constat** : aucune procédure de traitement des alertes de sécurité n'a pu être présentée, et les alertes examinées ne portent pas de trace de leur qualification ni de leur suite.",
       ],
     },
     {
       slug: 'no-security-on-call',
       titles: ["Aucune astreinte n'est prévue pour traiter les alertes de sécurité hors des heures ouvrées."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['alert-procedure', 'soc-service'],
       details: [
         "**Risque** : les attaques sont souvent lancées la nuit ou le week-end ; une alerte émise hors des heures ouvrées attend le jour ouvré suivant pendant que l'attaque progresse.",
-        "**Constat** : aucune astreinte n'est prévue pour traiter les alertes de sécurité en dehors des heures ouvrées.",
+        "**Constat** : aucun planning d'astreinte de sécurité n'a pu être présenté : les alertes émises la nuit ou le week-end ne sont vues que le jour ouvré suivant.",
       ],
     },
     {
@@ -289,7 +291,7 @@ export const loggingMonitoring: TopicSource = {
       actions: ['ad-audit-policy'],
       details: [
         "**Risque** : la stratégie d'audit par défaut ne trace pas les modifications des groupes à privilèges ni de nombreuses connexions ; l'élévation de privilèges d'un attaquant dans l'annuaire passe inaperçue.",
-        "**Constat** : la stratégie d'audit des contrôleurs de domaine est celle par défaut, et ne journalise pas les événements utiles.",
+        "**Constat** : les paramètres de la stratégie d'audit des contrôleurs de domaine consultés sont ceux d'origine, sans journalisation des changements d'appartenance aux groupes ni des connexions utiles.",
       ],
     },
     {
@@ -299,7 +301,7 @@ export const loggingMonitoring: TopicSource = {
       actions: ['ad-audit-policy', 'detection-use-cases'],
       details: [
         "**Risque** : un attaquant qui s'ajoute à un groupe à privilèges de l'annuaire obtient les droits d'administration du domaine ; sans surveillance, la modification passe inaperçue.",
-        "**Constat** : les modifications des groupes à privilèges de l'annuaire ne sont pas surveillées.",
+        "**Constat** : aucune règle d'alerte ne porte sur les modifications des groupes à privilèges de l'annuaire, et personne ne revoit ces événements.",
       ],
     },
     {
@@ -309,14 +311,14 @@ export const loggingMonitoring: TopicSource = {
           title: "La disponibilité des services critiques n'est pas supervisée.",
           details: [
             "**Risque** : une panne que rien ne signale est découverte par les utilisateurs, ce qui allonge l'interruption ; une saturation de disque ou de capacité n'est pas anticipée.",
-            "**Constat** : la disponibilité des services critiques n'est pas supervisée.",
+            '**Constat** : aucun outil de supervision ne suit la disponibilité des services critiques : aucune alerte ne signale leur arrêt.',
           ],
         },
         {
           title: 'Les incidents de disponibilité sont découverts par les utilisateurs.',
           details: [
             "**Risque** : une panne découverte par les utilisateurs allonge l'interruption ; une saturation de disque ou de capacité n'est pas anticipée.",
-            '**Constat** : les incidents de disponibilité sont découverts par les utilisateurs.',
+            "**Constat** : les tickets des derniers incidents de disponibilité présentés ont été ouverts à la suite d'appels d'utilisateurs, sans alerte préalable d'un outil.",
           ],
         },
       ],
@@ -326,11 +328,11 @@ export const loggingMonitoring: TopicSource = {
     {
       slug: 'logs-not-protected',
       titles: ['Les journaux ne sont pas protégés contre la modification ou la suppression.'],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['log-retention'],
       details: [
         "**Risque** : un attaquant qui a obtenu des droits d'administration peut effacer ou altérer les traces de son passage ; l'investigation et la preuve deviennent impossibles.",
-        '**Constat** : les journaux ne sont pas protégés contre la modification ou la suppression.',
+        "**Constat** : des comptes d'administration des systèmes examinés peuvent modifier ou effacer les journaux, sur les systèmes eux-mêmes comme sur le lieu de leur conservation.",
       ],
     },
   ],

@@ -10,14 +10,14 @@ export const networkSegmentation: TopicSource = {
         {
           title: "Le réseau interne est découpé en zones distinctes selon la sensibilité et l'usage des systèmes.",
           details: [
-            "**Constaté** : le réseau interne est découpé en zones distinctes selon la sensibilité et l'usage des systèmes.",
+            '**Constaté** : le schéma réseau et la configuration des équipements examinés montrent des zones distinctes, chacune réservée à une sensibilité ou à un usage, reliées par des équipements de filtrage.',
           ],
         },
         {
           title:
             "Les serveurs, les postes de travail, les équipements d'impression et la téléphonie sont placés dans des réseaux virtuels distincts.",
           details: [
-            "**Constaté** : les serveurs, les postes de travail, les équipements d'impression et la téléphonie sont placés dans des réseaux virtuels distincts.",
+            "**Constaté** : la configuration des commutateurs examinée place les serveurs, les postes de travail, les équipements d'impression et la téléphonie dans des réseaux virtuels distincts.",
           ],
         },
         {
@@ -41,7 +41,7 @@ export const networkSegmentation: TopicSource = {
         {
           title: 'Seuls les flux explicitement autorisés et documentés sont ouverts entre les zones du réseau.',
           details: [
-            '**Constaté** : entre les zones du réseau, seuls les flux explicitement autorisés et documentés sont ouverts.',
+            "**Constaté** : les règles des pare-feux entre zones examinées se terminent par un refus par défaut, et chaque règle d'autorisation correspond à un flux de la matrice documentée.",
           ],
         },
       ],
@@ -53,13 +53,13 @@ export const networkSegmentation: TopicSource = {
           title:
             'Une matrice des flux autorisés est tenue à jour et chaque règle de filtrage a un demandeur identifié.',
           details: [
-            '**Constaté** : une matrice des flux autorisés est tenue à jour, et chaque règle de filtrage a un demandeur identifié.',
+            '**Constaté** : la matrice des flux présentée est à jour des règles examinées, et chaque règle y porte le nom de son demandeur.',
           ],
         },
         {
           title: 'Les règles des pare-feux sont documentées, justifiées et rattachées à une demande de changement.',
           details: [
-            '**Constaté** : les règles des pare-feux sont documentées, justifiées et rattachées à une demande de changement.',
+            "**Constaté** : les règles des pare-feux examinées portent chacune une description, une justification et la référence de la demande de changement qui l'a créée.",
           ],
         },
       ],
@@ -71,13 +71,13 @@ export const networkSegmentation: TopicSource = {
           title:
             'Les règles des pare-feux sont revues au moins une fois par an et les règles obsolètes sont supprimées.',
           details: [
-            '**Constaté** : les règles des pare-feux sont revues au moins une fois par an, et les règles obsolètes sont supprimées.',
+            '**Constaté** : le compte rendu de la dernière revue annuelle des règles des pare-feux a été présenté, avec la liste des règles obsolètes supprimées.',
           ],
         },
         {
           title: 'La revue annuelle des règles de filtrage est tracée et validée par le responsable sécurité.',
           details: [
-            '**Constaté** : la revue annuelle des règles de filtrage est tracée et validée par le responsable sécurité.',
+            '**Constaté** : le compte rendu de la dernière revue annuelle des règles de filtrage est signé par le responsable sécurité.',
           ],
         },
       ],
@@ -96,7 +96,7 @@ export const networkSegmentation: TopicSource = {
           title:
             "Les serveurs accessibles depuis l'extérieur sont placés dans une DMZ dont les flux vers l'interne sont restreints.",
           details: [
-            "**Constaté** : les serveurs accessibles depuis l'extérieur sont placés dans une DMZ dont les flux vers le réseau interne sont restreints.",
+            "**Constaté** : le schéma réseau et les règles de filtrage examinés placent les serveurs joignables depuis l'extérieur dans une DMZ, d'où seuls quelques flux nommément autorisés atteignent le réseau interne.",
           ],
         },
       ],
@@ -107,7 +107,7 @@ export const networkSegmentation: TopicSource = {
         {
           title: "Un réseau d'administration dédié est utilisé pour l'administration des serveurs et des équipements.",
           details: [
-            "**Constaté** : un réseau d'administration dédié sert à l'administration des serveurs et des équipements.",
+            "**Constaté** : les interfaces d'administration des serveurs et des équipements examinés ne répondent que sur le réseau d'administration dédié, séparé de celui des utilisateurs.",
           ],
         },
         {
@@ -124,13 +124,13 @@ export const networkSegmentation: TopicSource = {
         {
           title: 'Les flux sortants vers Internet sont filtrés et passent par un relais mandataire authentifiant.',
           details: [
-            '**Constaté** : les flux sortants vers Internet sont filtrés et passent par un relais mandataire qui authentifie les utilisateurs.',
+            "**Constaté** : la configuration examinée n'autorise la sortie vers Internet qu'au relais mandataire, qui demande l'authentification de l'utilisateur avant tout accès.",
           ],
         },
         {
           title: "Les serveurs n'ont pas d'accès direct à Internet en dehors des flux de mise à jour autorisés.",
           details: [
-            "**Constaté** : les serveurs n'ont pas d'accès direct à Internet, en dehors des flux de mise à jour autorisés.",
+            "**Constaté** : les règles de filtrage examinées n'autorisent les serveurs à joindre Internet que vers les sources de mise à jour autorisées.",
           ],
         },
       ],
@@ -148,7 +148,7 @@ export const networkSegmentation: TopicSource = {
           title:
             'Les prises réseau non utilisées sont désactivées et les équipements inconnus sont placés dans un réseau de quarantaine.',
           details: [
-            '**Constaté** : les prises réseau inutilisées sont désactivées, et les équipements inconnus sont placés dans un réseau de quarantaine.',
+            '**Constaté** : la configuration des commutateurs examinée désactive les prises inutilisées et place tout équipement inconnu dans un réseau de quarantaine.',
           ],
         },
       ],
@@ -159,14 +159,14 @@ export const networkSegmentation: TopicSource = {
         {
           title: 'Les équipements réseau sont à jour, durcis et leurs configurations sont sauvegardées régulièrement.',
           details: [
-            '**Constaté** : les équipements réseau sont à jour et durcis, et leurs configurations sont sauvegardées régulièrement.',
+            '**Constaté** : les versions relevées sur les équipements réseau examinés sont à jour, leur configuration suit les règles de durcissement, et les sauvegardes récentes de leurs configurations ont été présentées.',
           ],
         },
         {
           title:
             'Les comptes par défaut des commutateurs et des routeurs ont été supprimés ou leurs mots de passe changés.',
           details: [
-            '**Constaté** : les comptes par défaut des commutateurs et des routeurs ont été supprimés, ou leurs mots de passe changés.',
+            '**Constaté** : les tentatives de connexion avec les comptes par défaut des commutateurs et des routeurs examinés ont toutes échoué.',
           ],
         },
       ],
@@ -189,21 +189,21 @@ export const networkSegmentation: TopicSource = {
           title: 'Le réseau interne est à plat et les postes de travail partagent le même réseau que les serveurs.',
           details: [
             "**Risque** : dans un réseau sans cloisonnement, un poste compromis atteint directement tous les serveurs et tous les services ; un rançongiciel peut se propager en quelques heures à l'ensemble du système d'information.",
-            '**Constat** : le réseau interne est à plat : les postes de travail partagent le même réseau que les serveurs.',
+            "**Constat** : le plan d'adressage et la configuration des commutateurs examinés placent les postes de travail et les serveurs dans un même réseau.",
           ],
         },
         {
           title: 'Aucun cloisonnement réseau ne sépare les postes de travail des serveurs.',
           details: [
             "**Risque** : dans un réseau sans cloisonnement, un poste compromis atteint directement tous les serveurs et tous les services ; un rançongiciel peut se propager en quelques heures à l'ensemble du système d'information.",
-            '**Constat** : aucun cloisonnement réseau ne sépare les postes de travail des serveurs.',
+            '**Constat** : aucun équipement de filtrage ne sépare les postes de travail des serveurs : depuis un poste, tous les services des serveurs répondent.',
           ],
         },
         {
           title: "Le système d'information n'est pas découpé en zones de sécurité.",
           details: [
             "**Risque** : dans un réseau sans cloisonnement, un poste compromis atteint directement tous les serveurs et tous les services ; un rançongiciel peut se propager en quelques heures à l'ensemble du système d'information.",
-            "**Constat** : le système d'information n'est pas découpé en zones de sécurité.",
+            '**Constat** : le schéma réseau et la configuration examinés ne montrent aucune zone de sécurité : tous les systèmes partagent un même réseau ou des réseaux reliés sans filtrage.',
           ],
         },
       ],
@@ -217,7 +217,7 @@ export const networkSegmentation: TopicSource = {
           title: 'Les règles des pare-feux autorisent des flux trop larges entre les zones du réseau.',
           details: [
             "**Risque** : des règles trop larges annulent le cloisonnement : un poste compromis atteint directement les serveurs et les services d'administration.",
-            '**Constat** : les règles des pare-feux autorisent des flux trop larges entre les zones du réseau.',
+            "**Constat** : les règles des pare-feux examinées autorisent entre zones des plages entières d'adresses ou de ports, au-delà des flux que les applications requièrent.",
           ],
         },
         {
@@ -225,7 +225,7 @@ export const networkSegmentation: TopicSource = {
             'Des règles de filtrage de type « tout autorisé » sont actives entre le réseau des utilisateurs et celui des serveurs.',
           details: [
             "**Risque** : des règles trop larges annulent le cloisonnement : un poste compromis atteint directement les serveurs et les services d'administration.",
-            '**Constat** : des règles de filtrage de type « tout autorisé » sont actives entre le réseau des utilisateurs et celui des serveurs.',
+            '**Constat** : les règles des pare-feux examinées entre le réseau des utilisateurs et celui des serveurs autorisent tous les flux, sans restriction de source, de destination ni de port.',
           ],
         },
         {
@@ -246,14 +246,14 @@ export const networkSegmentation: TopicSource = {
           title: 'Les règles des pare-feux ne sont ni documentées ni justifiées.',
           details: [
             "**Risque** : des règles sans justification ne peuvent pas être revues : personne n'ose les supprimer et elles s'accumulent, ouvrant des flux oubliés.",
-            '**Constat** : les règles des pare-feux ne sont ni documentées ni justifiées.',
+            "**Constat** : les règles des pare-feux examinées ne portent ni description ni justification, et aucune documentation des flux n'a pu être présentée.",
           ],
         },
         {
           title: "Aucune matrice des flux autorisés n'est tenue à jour.",
           details: [
             "**Risque** : sans matrice des flux, rien ne dit quels flux doivent être ouverts ; les règles des pare-feux ne peuvent pas être contrôlées et s'accumulent, ouvrant des flux oubliés.",
-            "**Constat** : aucune matrice des flux autorisés n'est tenue à jour.",
+            "**Constat** : aucune matrice des flux n'a pu être présentée, ou la seule qui l'a été ne correspond plus aux règles en place.",
           ],
         },
       ],
@@ -267,7 +267,7 @@ export const networkSegmentation: TopicSource = {
       actions: ['firewall-rules-review'],
       details: [
         "**Risque** : sans revue, les règles ouvertes pour un projet ou une urgence restent en place après lui ; le filtrage s'élargit d'année en année sans que personne le décide.",
-        "**Constat** : les règles de filtrage ne font l'objet d'aucune revue périodique.",
+        "**Constat** : aucun compte rendu de revue des règles de filtrage n'a pu être présenté, et aucune revue n'est planifiée.",
       ],
     },
     {
@@ -277,14 +277,14 @@ export const networkSegmentation: TopicSource = {
           title: 'Des serveurs exposés sur Internet sont hébergés directement dans le réseau interne.',
           details: [
             "**Risque** : un serveur exposé sur Internet et placé dans le réseau interne donne, s'il est compromis, un accès direct à tout le système d'information.",
-            '**Constat** : des serveurs exposés sur Internet sont hébergés directement dans le réseau interne.',
+            "**Constat** : le plan d'adressage examiné place des serveurs joignables depuis Internet dans le même réseau que les systèmes internes.",
           ],
         },
         {
           title: 'Les services accessibles depuis Internet ne sont pas isolés dans une zone démilitarisée.',
           details: [
             "**Risque** : un serveur exposé sur Internet et placé dans le réseau interne donne, s'il est compromis, un accès direct à tout le système d'information.",
-            '**Constat** : les services accessibles depuis Internet ne sont pas isolés dans une zone démilitarisée.',
+            '**Constat** : le schéma réseau et les règles de filtrage examinés ne montrent aucune zone démilitarisée : les services joignables depuis Internet sont hébergés avec les systèmes internes.',
           ],
         },
       ],
@@ -298,18 +298,18 @@ export const networkSegmentation: TopicSource = {
           title: "Les flux d'administration circulent sur le même réseau que les flux des utilisateurs.",
           details: [
             "**Risque** : des flux d'administration mêlés à ceux des utilisateurs sont à la portée de tout poste compromis, qui peut atteindre les interfaces d'administration et intercepter les connexions.",
-            "**Constat** : les flux d'administration circulent sur le même réseau que les flux des utilisateurs.",
+            "**Constat** : les interfaces d'administration des serveurs et des équipements examinés répondent depuis le réseau des utilisateurs, par lequel passent les connexions des administrateurs.",
           ],
         },
         {
           title: "Aucun réseau d'administration dédié n'est mis en place.",
           details: [
             "**Risque** : des flux d'administration mêlés à ceux des utilisateurs sont à la portée de tout poste compromis, qui peut atteindre les interfaces d'administration et intercepter les connexions.",
-            "**Constat** : aucun réseau d'administration dédié n'est mis en place.",
+            "**Constat** : le schéma réseau et la configuration examinés ne comportent aucun réseau réservé à l'administration : les administrateurs se connectent par le réseau des utilisateurs.",
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['admin-network'],
     },
     {
@@ -319,21 +319,21 @@ export const networkSegmentation: TopicSource = {
           title: 'Les flux sortants vers Internet ne sont pas filtrés.',
           details: [
             "**Risque** : un accès sortant non filtré permet à un code malveillant de joindre librement ses serveurs de commande et facilite l'exfiltration de données.",
-            '**Constat** : les flux sortants vers Internet ne sont pas filtrés.',
+            '**Constat** : les règles de filtrage examinées autorisent toute sortie vers Internet, sans restriction de destination ni de port.',
           ],
         },
         {
           title: "Les serveurs disposent d'un accès direct et non filtré à Internet.",
           details: [
             "**Risque** : un serveur qui joint librement Internet permet à un code malveillant installé sur lui de télécharger ses outils, de joindre ses serveurs de commande et d'exfiltrer les données qu'il héberge.",
-            "**Constat** : les serveurs disposent d'un accès direct et non filtré à Internet.",
+            "**Constat** : depuis les serveurs examinés, tous les sites et services d'Internet sont joignables : aucune règle ne limite leurs flux sortants.",
           ],
         },
         {
           title: 'Les postes de travail accèdent à Internet sans passer par un relais mandataire.',
           details: [
             '**Risque** : sans relais mandataire, la navigation des postes échappe au filtrage et à la journalisation ; un code malveillant peut joindre librement ses serveurs de commande.',
-            '**Constat** : les postes de travail accèdent à Internet sans passer par un relais mandataire.',
+            '**Constat** : les postes examinés joignent Internet directement, sans relais mandataire : les règles de filtrage autorisent leur sortie vers toute destination web.',
           ],
         },
       ],
@@ -347,18 +347,18 @@ export const networkSegmentation: TopicSource = {
           title: 'Tout équipement raccordé à une prise réseau obtient un accès au réseau interne.',
           details: [
             '**Risque** : toute personne qui branche un équipement sur une prise réseau obtient un accès au réseau interne, sans authentification.',
-            '**Constat** : tout équipement raccordé à une prise réseau obtient un accès au réseau interne.',
+            "**Constat** : la configuration des commutateurs examinée n'authentifie pas les équipements raccordés aux prises : tout équipement branché obtient une adresse du réseau interne.",
           ],
         },
         {
           title: "Les prises réseau des salles de réunion et des espaces d'accueil donnent accès au réseau interne.",
           details: [
             "**Risque** : un visiteur qui branche un équipement dans une salle de réunion ou un espace d'accueil obtient un accès au réseau interne, sans authentification.",
-            "**Constat** : les prises réseau des salles de réunion et des espaces d'accueil donnent accès au réseau interne.",
+            "**Constat** : les prises des salles de réunion et des espaces d'accueil sont actives et rattachées au réseau interne, sans authentification des équipements qui s'y raccordent.",
           ],
         },
       ],
-      gravity: 'LOW',
+      gravity: 'HIGH',
       actions: ['network-access-control', 'disable-unused-ports'],
     },
     {
@@ -368,7 +368,7 @@ export const networkSegmentation: TopicSource = {
       actions: ['harden-network-equipment'],
       details: [
         "**Risque** : un commutateur ou un routeur vulnérable permet de détourner ou d'écouter le trafic, ou de rebondir vers les zones sensibles.",
-        '**Constat** : des équipements réseau fonctionnent avec des versions logicielles obsolètes, qui présentent des vulnérabilités.',
+        '**Constat** : les versions logicielles relevées sur des équipements réseau ne sont plus maintenues ou sont touchées par des vulnérabilités publiées par leurs constructeurs.',
       ],
     },
     {
@@ -378,7 +378,7 @@ export const networkSegmentation: TopicSource = {
       actions: ['harden-network-equipment'],
       details: [
         "**Risque** : les comptes et mots de passe par défaut des commutateurs sont publiés par les constructeurs ; qui s'y connecte en prend le contrôle et peut détourner, écouter ou couper le trafic.",
-        '**Constat** : des commutateurs conservent leurs comptes et leurs mots de passe par défaut.',
+        '**Constat** : les tentatives de connexion aux commutateurs examinés avec les comptes et mots de passe par défaut du constructeur ont réussi.',
       ],
     },
     {
@@ -388,7 +388,7 @@ export const networkSegmentation: TopicSource = {
           title: "Les interfaces d'administration des hyperviseurs sont accessibles depuis le réseau des utilisateurs.",
           details: [
             "**Risque** : qui prend la main sur les hyperviseurs contrôle tous les serveurs virtuels à la fois : les rançongiciels chiffrent directement les banques de données des hyperviseurs, sauvegardes comprises lorsqu'elles y sont hébergées ; des interfaces joignables depuis les postes des utilisateurs sont à la portée de tout poste compromis.",
-            "**Constat** : les interfaces d'administration des hyperviseurs sont accessibles depuis le réseau des utilisateurs.",
+            "**Constat** : les interfaces d'administration des hyperviseurs répondent depuis des postes du réseau des utilisateurs.",
           ],
         },
         {
@@ -396,7 +396,7 @@ export const networkSegmentation: TopicSource = {
             "La console de gestion de la virtualisation est joignable depuis tout le réseau interne et s'authentifie avec les comptes du domaine.",
           details: [
             '**Risque** : qui prend la main sur la console de virtualisation contrôle tous les serveurs virtuels à la fois ; authentifiée par le domaine, elle tombe avec lui, et les rançongiciels chiffrent alors directement les banques de données des hyperviseurs.',
-            "**Constat** : la console de gestion de la virtualisation est joignable depuis tout le réseau interne et s'authentifie avec les comptes du domaine.",
+            "**Constat** : la console de gestion de la virtualisation répond depuis les réseaux internes, et sa configuration accepte l'authentification par les comptes du domaine.",
           ],
         },
       ],
@@ -410,7 +410,7 @@ export const networkSegmentation: TopicSource = {
       actions: ['harden-network-equipment'],
       details: [
         "**Risque** : la panne ou le remplacement d'un équipement réseau oblige à reconstruire sa configuration de mémoire, ce qui allonge l'interruption et introduit des erreurs.",
-        '**Constat** : les configurations des équipements réseau ne sont pas sauvegardées.',
+        "**Constat** : aucune sauvegarde des configurations des équipements réseau n'a pu être présentée, ni outil de sauvegarde ni copie récente.",
       ],
     },
   ],

@@ -17,13 +17,13 @@ export const patching: TopicSource = {
         {
           title: 'Les correctifs de sécurité sont testés puis déployés selon un calendrier mensuel formalisé.',
           details: [
-            '**Constaté** : les correctifs de sécurité sont testés, puis déployés selon un calendrier mensuel formalisé.',
+            '**Constaté** : la procédure de gestion des correctifs consultée prévoit une phase de test avant le déploiement mensuel, et les comptes rendus des derniers cycles ont été présentés.',
           ],
         },
         {
           title: 'La politique de mise à jour fixe un délai maximal de déploiement des correctifs critiques.',
           details: [
-            '**Constaté** : la politique de mise à jour fixe un délai maximal pour le déploiement des correctifs critiques.',
+            '**Constaté** : la politique de mise à jour consultée fixe un délai maximal pour déployer un correctif critique après sa publication.',
           ],
         },
       ],
@@ -42,7 +42,7 @@ export const patching: TopicSource = {
           title:
             "Le taux de postes de travail à jour des correctifs de sécurité dépasse 95 % d'après la console de gestion.",
           details: [
-            "**Constaté** : d'après la console de gestion, plus de 95 % des postes de travail sont à jour des correctifs de sécurité.",
+            "**Constaté** : l'état de conformité de la console de gestion des correctifs, consulté lors de l'audit, montre plus de 95 % des postes de travail à jour.",
           ],
         },
       ],
@@ -52,13 +52,15 @@ export const patching: TopicSource = {
       titles: [
         {
           title: 'Les serveurs sont mis à jour mensuellement selon un plan de déploiement par lots.',
-          details: ['**Constaté** : les serveurs sont mis à jour chaque mois, par lots, selon un plan de déploiement.'],
+          details: [
+            "**Constaté** : le plan de déploiement présenté répartit les serveurs en lots mis à jour chaque mois, et l'historique des derniers mois en montre l'application.",
+          ],
         },
         {
           title:
             'Les correctifs critiques sont appliqués aux serveurs exposés sur Internet dans un délai de sept jours.',
           details: [
-            '**Constaté** : les correctifs critiques sont appliqués aux serveurs exposés sur Internet dans un délai de sept jours.',
+            "**Constaté** : l'historique de déploiement consulté montre des correctifs critiques installés sur les serveurs exposés moins de sept jours après leur publication.",
           ],
         },
       ],
@@ -75,7 +77,9 @@ export const patching: TopicSource = {
         },
         {
           title: "Aucun système en fin de support n'a été relevé sur le périmètre audité.",
-          details: ["**Constaté** : aucun système en fin de support n'a été relevé sur le périmètre audité."],
+          details: [
+            "**Constaté** : les versions des systèmes d'exploitation et des logiciels relevées sur le périmètre audité sont toutes encore maintenues par leurs éditeurs.",
+          ],
         },
       ],
     },
@@ -86,13 +90,13 @@ export const patching: TopicSource = {
           title:
             "Une veille sur les vulnérabilités couvre les produits recensés dans l'inventaire du système d'information.",
           details: [
-            "**Constaté** : une veille sur les vulnérabilités couvre les produits recensés dans l'inventaire du système d'information.",
+            "**Constaté** : la liste des produits suivis par la veille sur les vulnérabilités correspond à l'inventaire du système d'information, et les dernières alertes traitées ont été présentées.",
           ],
         },
         {
           title: "Les bulletins d'alerte des éditeurs et du CERT-FR sont suivis et analysés par l'équipe sécurité.",
           details: [
-            "**Constaté** : l'équipe sécurité suit et analyse les bulletins d'alerte des éditeurs et du CERT-FR.",
+            "**Constaté** : le registre de veille consulté recense les derniers bulletins des éditeurs et du CERT-FR, chacun avec l'analyse de son impact et la suite donnée par l'équipe sécurité.",
           ],
         },
       ],
@@ -103,13 +107,13 @@ export const patching: TopicSource = {
         {
           title: 'Des scans de vulnérabilités sont réalisés chaque mois sur le périmètre interne et exposé.',
           details: [
-            '**Constaté** : des scans de vulnérabilités sont réalisés chaque mois, sur le périmètre interne comme sur le périmètre exposé.',
+            '**Constaté** : les rapports des derniers scans mensuels de vulnérabilités ont été présentés, pour le périmètre interne comme pour le périmètre exposé.',
           ],
         },
         {
           title: "Les vulnérabilités détectées par les scans sont suivies jusqu'à leur correction dans un outil dédié.",
           details: [
-            "**Constaté** : les vulnérabilités détectées par les scans sont suivies dans un outil dédié jusqu'à leur correction.",
+            "**Constaté** : l'outil de suivi présenté reprend les vulnérabilités des derniers scans, avec pour chacune un responsable, une échéance et son état de correction.",
           ],
         },
       ],
@@ -120,14 +124,14 @@ export const patching: TopicSource = {
         {
           title: 'Les micrologiciels des équipements réseau, de stockage et des serveurs sont maintenus à jour.',
           details: [
-            '**Constaté** : les micrologiciels des équipements réseau, des équipements de stockage et des serveurs sont maintenus à jour.',
+            '**Constaté** : les versions des micrologiciels relevées sur les équipements réseau, de stockage et les serveurs examinés correspondent aux dernières versions publiées par leurs constructeurs.',
           ],
         },
         {
           title:
             'Les mises à jour des équipements réseau et de sécurité sont suivies dans le même processus que les serveurs.',
           details: [
-            '**Constaté** : les mises à jour des équipements réseau et de sécurité suivent le même processus que celles des serveurs.',
+            '**Constaté** : les équipements réseau et de sécurité figurent dans le même calendrier et le même suivi des mises à jour que les serveurs, selon les documents présentés.',
           ],
         },
       ],
@@ -141,14 +145,14 @@ export const patching: TopicSource = {
           title: "Aucun processus formalisé de gestion des correctifs de sécurité n'est en place.",
           details: [
             "**Risque** : sans processus, les correctifs sont appliqués au gré des disponibilités ; les vulnérabilités publiées restent ouvertes des mois, alors qu'elles sont exploitées en quelques jours.",
-            "**Constat** : aucun processus formalisé de gestion des correctifs de sécurité n'est en place.",
+            "**Constat** : aucune procédure de gestion des correctifs n'a pu être présentée : ni périmètre, ni fréquence, ni délai de déploiement n'est fixé par écrit.",
           ],
         },
         {
           title: 'Les correctifs de sécurité sont appliqués de manière ponctuelle, sans calendrier ni délais définis.',
           details: [
             "**Risque** : sans processus, les correctifs sont appliqués au gré des disponibilités ; les vulnérabilités publiées restent ouvertes des mois, alors qu'elles sont exploitées en quelques jours.",
-            '**Constat** : les correctifs de sécurité sont appliqués de manière ponctuelle, sans calendrier ni délais définis.',
+            "**Constat** : l'historique de déploiement des correctifs consulté ne montre aucun rythme régulier : les mises à jour ont lieu à des dates variables, sans délai de référence.",
           ],
         },
       ],
@@ -162,7 +166,7 @@ export const patching: TopicSource = {
           title: 'De nombreux postes de travail ne disposent pas des derniers correctifs de sécurité.',
           details: [
             '**Risque** : les postes de travail sont la première cible des attaques par courriel et par navigation ; un correctif de sécurité manquant peut suffire à une compromission.',
-            '**Constat** : de nombreux postes de travail ne disposent pas des derniers correctifs de sécurité.',
+            "**Constat** : les versions et l'historique des mises à jour relevés sur de nombreux postes de travail montrent que les derniers correctifs de sécurité n'y sont pas installés.",
           ],
         },
         {
@@ -170,7 +174,7 @@ export const patching: TopicSource = {
             'Les applications tierces des postes (navigateurs, lecteurs PDF, suites bureautiques) ne sont pas mises à jour.',
           details: [
             '**Risque** : les postes de travail sont la première cible des attaques par courriel et par navigation ; un correctif manquant sur le navigateur, le lecteur PDF ou la suite bureautique peut suffire à une compromission.',
-            '**Constat** : les applications tierces des postes, comme les navigateurs, les lecteurs PDF ou les suites bureautiques, ne sont pas mises à jour.',
+            '**Constat** : les versions relevées sur les postes examinés de navigateurs, de lecteurs PDF et de suites bureautiques sont antérieures aux dernières versions corrigées par leurs éditeurs.',
           ],
         },
       ],
@@ -184,21 +188,21 @@ export const patching: TopicSource = {
           title: "Des serveurs présentent plusieurs mois de retard dans l'application des correctifs de sécurité.",
           details: [
             "**Risque** : les vulnérabilités critiques publiées font l'objet de codes d'exploitation disponibles en quelques jours ; un retard de plusieurs mois expose les serveurs à des attaques automatisées.",
-            "**Constat** : des serveurs présentent plusieurs mois de retard dans l'application des correctifs de sécurité.",
+            '**Constat** : les dates de dernière installation de correctifs relevées sur des serveurs examinés remontent à plusieurs mois.',
           ],
         },
         {
           title: 'Des vulnérabilités critiques connues et exploitées ne sont pas corrigées sur des serveurs.',
           details: [
             "**Risque** : une vulnérabilité critique déjà exploitée dispose d'outils d'attaque publics ; tant qu'elle n'est pas corrigée, les serveurs concernés peuvent être compromis par un attaquant qui les atteint.",
-            '**Constat** : des vulnérabilités critiques, connues et exploitées, ne sont pas corrigées sur des serveurs.',
+            '**Constat** : les versions relevées sur des serveurs sont touchées par des vulnérabilités critiques que les avis publiés signalent comme déjà exploitées.',
           ],
         },
         {
           title: 'Les serveurs exposés sur Internet ne sont pas mis à jour dans des délais adaptés.',
           details: [
             '**Risque** : les serveurs exposés sur Internet sont scannés en permanence ; une vulnérabilité publiée y est exploitée par des attaques automatisées dans les jours qui suivent sa publication.',
-            '**Constat** : les serveurs exposés sur Internet ne sont pas mis à jour dans des délais adaptés.',
+            "**Constat** : l'historique de mise à jour des serveurs exposés sur Internet montre des correctifs de sécurité installés bien après leur publication, ou pas encore installés.",
           ],
         },
       ],
@@ -212,7 +216,7 @@ export const patching: TopicSource = {
           title: "Des systèmes d'exploitation qui ne sont plus supportés par leur éditeur restent en production.",
           details: [
             '**Risque** : un système en fin de support ne reçoit plus aucun correctif : chaque nouvelle vulnérabilité y reste exploitable pour toujours.',
-            "**Constat** : des systèmes d'exploitation qui ne sont plus supportés par leur éditeur restent en production.",
+            "**Constat** : les versions relevées sur des systèmes en production correspondent à des systèmes d'exploitation dont l'éditeur a cessé le support.",
           ],
         },
         {
@@ -220,14 +224,14 @@ export const patching: TopicSource = {
             'Des serveurs fonctionnent avec des versions de logiciels en fin de support, sans correctifs de sécurité.',
           details: [
             '**Risque** : un système en fin de support ne reçoit plus aucun correctif : chaque nouvelle vulnérabilité y reste exploitable pour toujours.',
-            '**Constat** : des serveurs fonctionnent avec des versions de logiciels en fin de support, qui ne reçoivent plus de correctifs de sécurité.',
+            "**Constat** : les versions logicielles relevées sur des serveurs examinés ne sont plus maintenues par leurs éditeurs, qui n'en publient plus de correctifs.",
           ],
         },
         {
           title: 'Des postes de travail en fin de support sont encore raccordés au réseau.',
           details: [
             '**Risque** : un système en fin de support ne reçoit plus aucun correctif : chaque nouvelle vulnérabilité y reste exploitable pour toujours.',
-            '**Constat** : des postes de travail en fin de support sont encore raccordés au réseau.',
+            '**Constat** : les versions de systèmes relevées sur des postes de travail raccordés au réseau ne sont plus supportées par leur éditeur.',
           ],
         },
       ],
@@ -241,14 +245,14 @@ export const patching: TopicSource = {
           title: "Aucune veille sur les vulnérabilités n'est organisée.",
           details: [
             "**Risque** : sans veille, l'organisation apprend l'existence d'une vulnérabilité critique de ses produits par l'incident ; les délais de correction ne peuvent pas être tenus.",
-            "**Constat** : aucune veille sur les vulnérabilités n'est organisée.",
+            "**Constat** : aucune veille sur les vulnérabilités n'a pu être présentée : personne n'est chargé de suivre les alertes, et aucune source n'est suivie.",
           ],
         },
         {
           title: 'Les alertes de sécurité des éditeurs ne sont ni suivies ni analysées.',
           details: [
             "**Risque** : une alerte d'éditeur que personne ne lit laisse la vulnérabilité qu'elle signale ouverte jusqu'au cycle de correction suivant, ou jusqu'à l'incident.",
-            '**Constat** : les alertes de sécurité des éditeurs ne sont ni suivies ni analysées.',
+            "**Constat** : aucune trace de suivi ou d'analyse des alertes des éditeurs n'a pu être présentée, et les derniers bulletins publiés pour les produits en place n'ont pas été traités.",
           ],
         },
       ],
@@ -262,14 +266,14 @@ export const patching: TopicSource = {
           title: "Aucun scan de vulnérabilités n'est réalisé sur le système d'information.",
           details: [
             '**Risque** : sans scans, les vulnérabilités et les services exposés par erreur ne sont découverts que par les attaquants.',
-            "**Constat** : aucun scan de vulnérabilités n'est réalisé sur le système d'information.",
+            "**Constat** : aucun rapport de scan de vulnérabilités n'a pu être présenté, et aucun outil de scan n'est en place.",
           ],
         },
         {
           title: "L'exposition du système d'information sur Internet n'est pas contrôlée périodiquement.",
           details: [
             "**Risque** : un service exposé par erreur sur Internet n'est découvert que par les attaquants, qui scannent Internet en permanence.",
-            "**Constat** : l'exposition du système d'information sur Internet n'est pas contrôlée périodiquement.",
+            "**Constat** : aucun contrôle périodique de l'exposition sur Internet n'a pu être présenté : ni scan externe, ni revue des services publiés.",
           ],
         },
       ],
@@ -283,14 +287,14 @@ export const patching: TopicSource = {
           title: "Les vulnérabilités relevées lors des tests d'intrusion précédents n'ont pas été corrigées.",
           details: [
             "**Risque** : une vulnérabilité connue et documentée qui n'est pas corrigée expose l'organisation en toute connaissance de cause ; le rapport de test lui-même devient une feuille de route pour un attaquant.",
-            "**Constat** : les vulnérabilités relevées lors des tests d'intrusion précédents n'ont pas été corrigées.",
+            "**Constat** : des vulnérabilités signalées dans le rapport du dernier test d'intrusion sont encore présentes lors de l'audit.",
           ],
         },
         {
           title: "Les résultats des scans de vulnérabilités ne font l'objet d'aucun plan de correction.",
           details: [
             "**Risque** : des vulnérabilités détectées sans plan de correction restent ouvertes ; les scans mesurent l'exposition sans la réduire.",
-            "**Constat** : les résultats des scans de vulnérabilités ne font l'objet d'aucun plan de correction.",
+            "**Constat** : les rapports de scans de vulnérabilités présentés ne sont suivis d'aucun plan de correction, ni responsable ni échéance pour les vulnérabilités relevées.",
           ],
         },
       ],
@@ -304,7 +308,7 @@ export const patching: TopicSource = {
       actions: ['firmware-updates'],
       details: [
         '**Risque** : les micrologiciels non mis à jour des équipements réseau et de stockage conservent des vulnérabilités publiées, exploitables depuis le réseau interne pour détourner le trafic, interrompre le service ou atteindre les données stockées.',
-        '**Constat** : les micrologiciels des équipements réseau et de stockage ne sont pas mis à jour.',
+        '**Constat** : les versions des micrologiciels relevées sur les équipements réseau et de stockage examinés sont antérieures à des versions correctives publiées par leurs constructeurs.',
       ],
     },
     {
@@ -316,7 +320,7 @@ export const patching: TopicSource = {
       actions: ['firmware-updates', 'emergency-patching'],
       details: [
         '**Risque** : les vulnérabilités des pare-feux, des passerelles VPN et des équipements de sécurité périmétrique sont souvent exploitables sans authentification depuis Internet et sont exploitées en masse dès leur publication ; elles donnent un accès direct au réseau interne.',
-        '**Constat** : des équipements de sécurité périmétrique fonctionnent avec des versions qui présentent des vulnérabilités connues.',
+        '**Constat** : les versions relevées sur des équipements de sécurité périmétrique sont concernées par des vulnérabilités publiées par leurs éditeurs, et non corrigées.',
       ],
     },
   ],

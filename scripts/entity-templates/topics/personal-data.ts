@@ -11,14 +11,14 @@ export const personalData: TopicSource = {
           title:
             'Le registre des activités de traitement est tenu à jour et couvre les traitements de données personnelles.',
           details: [
-            '**Constaté** : le registre des activités de traitement est tenu à jour et couvre les traitements de données personnelles.',
+            '**Constaté** : le registre des activités de traitement présenté recense les traitements relevés lors des entretiens, et sa dernière mise à jour est récente.',
           ],
         },
         {
           title:
             'Chaque traitement de données personnelles figure au registre avec sa finalité, sa base légale et ses durées de conservation.',
           details: [
-            '**Constaté** : chaque traitement de données personnelles figure au registre, avec sa finalité, sa base légale et ses durées de conservation.',
+            '**Constaté** : les fiches du registre consultées renseignent, pour chaque traitement, la finalité, la base légale et les durées de conservation.',
           ],
         },
       ],
@@ -26,7 +26,9 @@ export const personalData: TopicSource = {
     {
       slug: 'dpo',
       titles: ['Un délégué à la protection des données est désigné et déclaré auprès de la CNIL.'],
-      details: ['**Constaté** : un délégué à la protection des données est désigné et déclaré auprès de la CNIL.'],
+      details: [
+        "**Constaté** : l'acte de désignation du délégué à la protection des données et l'accusé de réception de sa déclaration à la CNIL ont été présentés.",
+      ],
     },
     {
       slug: 'dpo-involved',
@@ -41,14 +43,14 @@ export const personalData: TopicSource = {
         {
           title: "Les traitements susceptibles d'engendrer un risque élevé font l'objet d'une analyse d'impact.",
           details: [
-            "**Constaté** : les traitements susceptibles d'engendrer un risque élevé pour les personnes font l'objet d'une analyse d'impact.",
+            "**Constaté** : les analyses d'impact présentées couvrent les traitements que le registre signale comme susceptibles d'engendrer un risque élevé.",
           ],
         },
         {
           title:
             "Une analyse d'impact relative à la protection des données a été réalisée pour les traitements sensibles.",
           details: [
-            "**Constaté** : une analyse d'impact relative à la protection des données a été réalisée pour les traitements sensibles.",
+            "**Constaté** : les traitements sensibles recensés au registre ont chacun une analyse d'impact, dont les conclusions et les mesures retenues ont été présentées.",
           ],
         },
       ],
@@ -60,14 +62,14 @@ export const personalData: TopicSource = {
           title:
             "Une procédure permet de traiter les demandes d'exercice des droits des personnes dans le délai d'un mois.",
           details: [
-            "**Constaté** : une procédure permet de traiter les demandes d'exercice des droits des personnes dans le délai d'un mois.",
+            "**Constaté** : la procédure de traitement des demandes d'exercice des droits présentée fixe les étapes et les responsables, et le délai d'un mois.",
           ],
         },
         {
           title:
             "Les demandes d'accès, de rectification et d'effacement sont enregistrées et traitées dans les délais.",
           details: [
-            "**Constaté** : les demandes d'accès, de rectification et d'effacement sont enregistrées et traitées dans les délais.",
+            "**Constaté** : le registre des demandes d'exercice des droits consulté enregistre chaque demande avec sa date de réception et sa date de réponse, dans les délais.",
           ],
         },
       ],
@@ -78,13 +80,13 @@ export const personalData: TopicSource = {
         {
           title: 'Les durées de conservation des données personnelles sont définies et appliquées par des purges.',
           details: [
-            '**Constaté** : les durées de conservation des données personnelles sont définies, et elles sont appliquées par des purges.',
+            '**Constaté** : les durées de conservation figurent au registre des traitements consulté, et les traces des dernières purges ont été présentées.',
           ],
         },
         {
           title: "Les données personnelles sont supprimées ou archivées à l'issue de leur durée de conservation.",
           details: [
-            "**Constaté** : à l'issue de leur durée de conservation, les données personnelles sont supprimées ou archivées.",
+            "**Constaté** : les traces de purge ou d'archivage présentées montrent la suppression ou l'archivage des données personnelles arrivées au terme de leur durée de conservation.",
           ],
         },
       ],
@@ -95,13 +97,13 @@ export const personalData: TopicSource = {
         {
           title: 'Les contrats avec les sous-traitants comportent les clauses prévues par le RGPD.',
           details: [
-            '**Constaté** : les contrats passés avec les sous-traitants comportent les clauses prévues par le RGPD.',
+            "**Constaté** : les contrats de sous-traitants consultés contiennent les clauses de l'article 28 du RGPD.",
           ],
         },
         {
           title: 'Les sous-traitants qui traitent des données personnelles ont présenté des garanties suffisantes.',
           details: [
-            '**Constaté** : les sous-traitants qui traitent des données personnelles ont présenté des garanties suffisantes.',
+            "**Constaté** : les dossiers des sous-traitants consultés contiennent les garanties qu'ils ont présentées et leur évaluation.",
           ],
         },
       ],
@@ -112,14 +114,14 @@ export const personalData: TopicSource = {
         {
           title: "Les transferts de données personnelles hors de l'Union européenne sont identifiés et encadrés.",
           details: [
-            "**Constaté** : les transferts de données personnelles hors de l'Union européenne sont identifiés et encadrés.",
+            "**Constaté** : le registre des traitements consulté identifie les transferts hors de l'Union européenne, et l'outil d'encadrement de chacun a été présenté.",
           ],
         },
         {
           title:
             "Les transferts hors de l'Union européenne s'appuient sur une décision d'adéquation ou des clauses contractuelles types.",
           details: [
-            "**Constaté** : les transferts hors de l'Union européenne reposent sur une décision d'adéquation ou sur des clauses contractuelles types.",
+            "**Constaté** : les transferts hors de l'Union européenne consultés reposent chacun sur une décision d'adéquation ou sur des clauses contractuelles types, présentées lors de l'audit.",
           ],
         },
       ],
@@ -131,13 +133,13 @@ export const personalData: TopicSource = {
           title:
             'Les personnes concernées sont informées des traitements de leurs données de manière claire et complète.',
           details: [
-            '**Constaté** : les personnes concernées sont informées des traitements de leurs données, de manière claire et complète.',
+            "**Constaté** : les mentions d'information consultées indiquent la finalité, la base légale, les destinataires, la durée de conservation et les droits des personnes.",
           ],
         },
         {
           title: "Les mentions d'information figurent sur les formulaires de collecte et sur le site web.",
           details: [
-            "**Constaté** : les mentions d'information figurent sur les formulaires de collecte et sur le site web.",
+            "**Constaté** : les formulaires de collecte et le site web consultés portent des mentions d'information.",
           ],
         },
       ],
@@ -149,13 +151,13 @@ export const personalData: TopicSource = {
           title:
             'Les violations de données personnelles sont documentées dans un registre, y compris celles non notifiées.',
           details: [
-            "**Constaté** : les violations de données personnelles sont documentées dans un registre, y compris celles qui n'ont pas été notifiées.",
+            "**Constaté** : le registre des violations de données personnelles consulté contient aussi des violations qui n'ont pas été notifiées à la CNIL, avec leur analyse.",
           ],
         },
         {
           title: 'Une procédure de gestion des violations de données personnelles est définie et connue.',
           details: [
-            '**Constaté** : une procédure de gestion des violations de données personnelles est définie et connue.',
+            '**Constaté** : la procédure de gestion des violations de données personnelles a été présentée, et les personnes interrogées qui y ont un rôle la connaissent.',
           ],
         },
       ],
@@ -169,7 +171,7 @@ export const personalData: TopicSource = {
       actions: ['processing-register'],
       details: [
         "**Risque** : le registre est une obligation du RGPD et le socle de toute la conformité : sans lui, l'organisation ne peut démontrer ni la licéité de ses traitements ni leur sécurité.",
-        "**Constat** : le registre des activités de traitement n'existe pas.",
+        "**Constat** : aucun registre des activités de traitement n'a pu être présenté.",
       ],
     },
     {
@@ -179,7 +181,7 @@ export const personalData: TopicSource = {
       actions: ['appoint-dpo'],
       details: [
         "**Risque** : l'absence de délégué alors qu'il est obligatoire expose à une sanction et prive l'organisation du conseil nécessaire à la conformité de ses traitements.",
-        "**Constat** : aucun délégué à la protection des données n'est désigné, alors que l'organisation y est tenue.",
+        "**Constat** : aucune désignation de délégué à la protection des données n'a pu être présentée, alors que l'activité de l'organisation l'impose.",
       ],
     },
     {
@@ -189,14 +191,14 @@ export const personalData: TopicSource = {
           title: "Aucune analyse d'impact n'a été réalisée pour des traitements à risque élevé.",
           details: [
             "**Risque** : un traitement à risque élevé mis en œuvre sans analyse d'impact est une infraction au RGPD et peut porter une atteinte grave aux personnes.",
-            "**Constat** : aucune analyse d'impact n'a été réalisée pour des traitements à risque élevé.",
+            "**Constat** : aucune analyse d'impact n'a pu être présentée pour des traitements qui relèvent des cas de risque élevé.",
           ],
         },
         {
           title: "Des données sensibles sont traitées sans analyse d'impact préalable.",
           details: [
             "**Risque** : un traitement de données sensibles mis en œuvre sans analyse d'impact préalable peut porter une atteinte grave aux personnes, et contrevient au RGPD lorsque le traitement présente un risque élevé.",
-            "**Constat** : des données sensibles sont traitées sans analyse d'impact préalable.",
+            "**Constat** : des traitements de données sensibles consultés n'ont donné lieu à aucune analyse d'impact avant leur mise en œuvre.",
           ],
         },
       ],
@@ -210,14 +212,14 @@ export const personalData: TopicSource = {
           title: "Aucune procédure ne permet de traiter les demandes d'exercice des droits des personnes.",
           details: [
             '**Risque** : faute de procédure, les demandes se perdent entre les services ; une demande non traitée dans le mois expose à une plainte et à une sanction.',
-            "**Constat** : aucune procédure ne permet de traiter les demandes d'exercice des droits des personnes.",
+            "**Constat** : aucune procédure de traitement des demandes d'exercice des droits n'a pu être présentée.",
           ],
         },
         {
           title: "Les demandes d'exercice des droits ne sont ni enregistrées ni traitées dans les délais.",
           details: [
             "**Risque** : une demande non traitée dans le mois expose à une plainte et à une sanction ; sans enregistrement, l'organisation ne peut pas démontrer qu'elle y a répondu.",
-            "**Constat** : les demandes d'exercice des droits ne sont ni enregistrées ni traitées dans les délais.",
+            "**Constat** : aucun registre des demandes d'exercice des droits n'est tenu, et des demandes citées lors des entretiens ont reçu une réponse au-delà du délai d'un mois.",
           ],
         },
       ],
@@ -231,21 +233,21 @@ export const personalData: TopicSource = {
           title: 'Les durées de conservation des données personnelles ne sont pas définies.',
           details: [
             "**Risque** : sans durées définies, les données personnelles sont conservées sans limite, ce qui contrevient au RGPD et augmente l'impact de toute fuite.",
-            '**Constat** : les durées de conservation des données personnelles ne sont pas définies.',
+            '**Constat** : le registre des traitements et les procédures consultés ne fixent aucune durée de conservation des données personnelles.',
           ],
         },
         {
           title: 'Des données personnelles sont conservées sans limitation de durée.',
           details: [
             "**Risque** : conserver des données sans limitation de durée contrevient au RGPD et augmente l'impact de toute fuite.",
-            '**Constat** : des données personnelles sont conservées sans limitation de durée.',
+            '**Constat** : les bases et les archives examinées conservent des données personnelles très anciennes, sans date de fin de conservation.',
           ],
         },
         {
           title: "Aucune purge des données personnelles n'est réalisée.",
           details: [
             "**Risque** : sans purge, les données personnelles s'accumulent au-delà de leur durée de conservation, ce qui contrevient au RGPD et augmente l'impact de toute fuite.",
-            "**Constat** : aucune purge des données personnelles n'est réalisée.",
+            "**Constat** : aucune trace de purge des données personnelles n'a pu être présentée, et aucune tâche de purge n'est programmée dans les applications examinées.",
           ],
         },
       ],
@@ -259,7 +261,7 @@ export const personalData: TopicSource = {
       actions: ['processor-clauses', 'suppliers-cloud/supplier-assessment'],
       details: [
         "**Risque** : un sous-traitant sans engagement contractuel n'est pas tenu aux obligations de sécurité et de confidentialité ; l'organisation reste responsable de ses manquements.",
-        '**Constat** : les contrats des sous-traitants ne comportent pas les clauses prévues par le RGPD.',
+        '**Constat** : les contrats de sous-traitants consultés ne contiennent pas les clauses prévues par le RGPD.',
       ],
     },
     {
@@ -269,7 +271,7 @@ export const personalData: TopicSource = {
       actions: ['suppliers-cloud/supplier-assessment', 'processor-clauses'],
       details: [
         "**Risque** : un sous-traitant choisi sans évaluation de ses garanties peut ne pas protéger les données qui lui sont confiées ; l'organisation, responsable du traitement, répond de ses manquements.",
-        "**Constat** : les garanties présentées par les sous-traitants n'ont pas été évaluées.",
+        "**Constat** : les dossiers des sous-traitants consultés ne comportent aucune évaluation des garanties qu'ils ont présentées.",
       ],
     },
     {
@@ -279,14 +281,14 @@ export const personalData: TopicSource = {
           title: "Des données personnelles sont transférées hors de l'Union européenne sans encadrement.",
           details: [
             "**Risque** : un transfert hors de l'Union européenne sans garanties appropriées est illicite et expose les données à des accès d'autorités étrangères.",
-            "**Constat** : des données personnelles sont transférées hors de l'Union européenne sans encadrement.",
+            "**Constat** : des transferts de données personnelles hors de l'Union européenne relevés ne reposent sur aucun outil d'encadrement.",
           ],
         },
         {
           title: "Les transferts de données hors de l'Union européenne ne sont pas identifiés.",
           details: [
             "**Risque** : des transferts qui ne sont pas identifiés ne peuvent pas être encadrés ; ils peuvent être illicites et exposer les données à des accès d'autorités étrangères.",
-            "**Constat** : les transferts de données hors de l'Union européenne ne sont pas identifiés.",
+            "**Constat** : le registre des traitements consulté ne dit rien des transferts hors de l'Union européenne, et aucun recensement des lieux où les prestataires traitent les données n'a pu être présenté.",
           ],
         },
       ],
@@ -300,14 +302,14 @@ export const personalData: TopicSource = {
           title: 'Les personnes concernées ne sont pas informées du traitement de leurs données.',
           details: [
             "**Risque** : des personnes mal informées ne peuvent pas exercer leurs droits ; le traitement manque de transparence et s'expose à des plaintes.",
-            '**Constat** : les personnes concernées ne sont pas informées du traitement de leurs données.',
+            "**Constat** : les formulaires et les supports de collecte consultés ne comportent aucune mention d'information sur le traitement des données.",
           ],
         },
         {
           title: "Les mentions d'information des formulaires de collecte sont absentes ou incomplètes.",
           details: [
             "**Risque** : des personnes mal informées ne peuvent pas exercer leurs droits ; le traitement manque de transparence et s'expose à des plaintes.",
-            "**Constat** : les mentions d'information des formulaires de collecte sont absentes ou incomplètes.",
+            "**Constat** : les formulaires de collecte consultés n'ont pas de mention d'information, ou une mention qui omet des informations requises.",
           ],
         },
       ],
@@ -321,7 +323,7 @@ export const personalData: TopicSource = {
       actions: ['breach-procedure', 'incident-response/notification-procedure'],
       details: [
         "**Risque** : une violation non qualifiée à temps ne peut pas être notifiée à la CNIL dans les soixante-douze heures ni communiquée aux personnes concernées lorsque le risque l'exige.",
-        "**Constat** : aucune procédure de gestion des violations de données personnelles n'est définie.",
+        "**Constat** : aucune procédure de gestion des violations de données personnelles n'a pu être présentée.",
       ],
     },
     {
@@ -331,7 +333,7 @@ export const personalData: TopicSource = {
       actions: ['breach-procedure'],
       details: [
         "**Risque** : la documentation interne de toute violation de données personnelles est une obligation du RGPD ; sans registre, l'organisation ne peut démontrer ni l'analyse ni les mesures prises.",
-        '**Constat** : les violations de données personnelles ne sont pas documentées dans un registre.',
+        "**Constat** : aucun registre des violations de données personnelles n'a pu être présenté.",
       ],
     },
     {
@@ -341,14 +343,14 @@ export const personalData: TopicSource = {
           title: 'Des données personnelles non nécessaires à la finalité du traitement sont collectées.',
           details: [
             "**Risque** : des données collectées sans besoin augmentent l'impact d'une fuite et contreviennent au principe de minimisation.",
-            '**Constat** : des données personnelles qui ne sont pas nécessaires à la finalité du traitement sont collectées.',
+            '**Constat** : les formulaires de collecte consultés demandent des données personnelles qui ne servent pas à la finalité du traitement.',
           ],
         },
         {
           title: 'Des zones de commentaires libres contiennent des données personnelles excessives ou sensibles.',
           details: [
             "**Risque** : des données excessives ou sensibles saisies en commentaire libre échappent aux règles prévues pour les autres champs, augmentent l'impact d'une fuite et contreviennent au principe de minimisation.",
-            '**Constat** : des zones de commentaires libres contiennent des données personnelles excessives ou sensibles.',
+            '**Constat** : les zones de commentaires libres examinées contiennent des données personnelles excessives, ou relatives à la santé, aux opinions ou à la vie privée.',
           ],
         },
       ],
@@ -362,7 +364,7 @@ export const personalData: TopicSource = {
       actions: ['involve-dpo'],
       details: [
         "**Risque** : des traitements sont conçus sans son avis : les exigences de protection des données sont découvertes tard, ou pas du tout, et la protection dès la conception n'est pas assurée.",
-        "**Constat** : le délégué à la protection des données n'est pas associé aux projets.",
+        "**Constat** : les dossiers de projets consultés ne comportent aucun avis du délégué à la protection des données, qui n'a pas été consulté.",
       ],
     },
     {
@@ -372,7 +374,7 @@ export const personalData: TopicSource = {
       actions: ['processing-register'],
       details: [
         "**Risque** : un registre incomplet donne une image fausse des traitements : ceux qui manquent échappent aux analyses d'impact, aux durées de conservation et aux mesures de sécurité.",
-        "**Constat** : le registre des activités de traitement est incomplet, et il n'est pas tenu à jour.",
+        "**Constat** : le registre des activités de traitement présenté ne recense pas des traitements relevés lors de l'audit, et sa dernière mise à jour est ancienne.",
       ],
     },
   ],

@@ -10,19 +10,19 @@ export const physicalSecurity: TopicSource = {
         {
           title: "L'accès à la salle informatique est contrôlé par badge et réservé aux personnes habilitées.",
           details: [
-            "**Constaté** : l'accès à la salle informatique est contrôlé par badge et réservé aux personnes habilitées.",
+            "**Constaté** : la porte de la salle informatique s'ouvre par badge, et la liste des badges autorisés présentée ne contient que des personnes habilitées.",
           ],
         },
         {
           title: 'Les accès à la salle des serveurs sont journalisés et la liste des personnes habilitées est revue.',
           details: [
-            '**Constaté** : les accès à la salle des serveurs sont journalisés, et la liste des personnes habilitées est revue.',
+            "**Constaté** : l'extraction du contrôle d'accès présentée trace les entrées dans la salle des serveurs, et le compte rendu de la dernière revue des habilitations a été remis.",
           ],
         },
         {
           title: 'Les visiteurs de la salle informatique sont accompagnés en permanence et inscrits sur un registre.',
           details: [
-            '**Constaté** : les visiteurs de la salle informatique sont accompagnés en permanence et inscrits sur un registre.',
+            "**Constaté** : le registre des visiteurs de la salle informatique consulté est tenu à jour, et chaque visite y porte le nom de l'accompagnant.",
           ],
         },
       ],
@@ -33,12 +33,14 @@ export const physicalSecurity: TopicSource = {
         {
           title: "L'accès aux locaux est contrôlé par badge et les visiteurs sont accueillis et identifiés.",
           details: [
-            "**Constaté** : l'accès aux locaux est contrôlé par badge, et les visiteurs sont accueillis et identifiés.",
+            "**Constaté** : les entrées des locaux s'ouvrent par badge, et lors de la visite les visiteurs ont été accueillis, identifiés et enregistrés à l'accueil.",
           ],
         },
         {
           title: 'Les zones sensibles des locaux sont séparées des zones accessibles au public.',
-          details: ['**Constaté** : les zones sensibles des locaux sont séparées des zones accessibles au public.'],
+          details: [
+            '**Constaté** : la visite des locaux montre des zones sensibles fermées et distinctes des espaces où le public est reçu.',
+          ],
         },
       ],
     },
@@ -62,7 +64,7 @@ export const physicalSecurity: TopicSource = {
         'La salle informatique est protégée contre les dégâts des eaux et ne se trouve pas en sous-sol inondable.',
       ],
       details: [
-        "**Constaté** : la salle informatique est protégée contre les dégâts des eaux, et elle n'est pas installée dans un sous-sol inondable.",
+        "**Constaté** : la visite de la salle informatique montre une salle située hors d'un sous-sol inondable et équipée contre les dégâts des eaux.",
       ],
     },
     {
@@ -70,12 +72,14 @@ export const physicalSecurity: TopicSource = {
       titles: [
         {
           title: 'Les baies de brassage et les locaux techniques sont fermés à clé.',
-          details: ['**Constaté** : les baies de brassage et les locaux techniques sont fermés à clé.'],
+          details: [
+            '**Constaté** : lors de la visite, les baies de brassage et les locaux techniques étaient fermés à clé.',
+          ],
         },
         {
           title: 'Les équipements réseau des étages sont installés dans des locaux techniques fermés.',
           details: [
-            '**Constaté** : les équipements réseau des étages sont installés dans des locaux techniques fermés.',
+            '**Constaté** : lors de la visite, les équipements réseau des étages se trouvaient dans des locaux techniques fermés.',
           ],
         },
       ],
@@ -86,12 +90,14 @@ export const physicalSecurity: TopicSource = {
         {
           title: "Une règle de bureau rangé et d'écran verrouillé est appliquée et contrôlée.",
           details: [
-            "**Constaté** : une règle de bureau rangé et d'écran verrouillé est appliquée, et son respect est contrôlé.",
+            "**Constaté** : la règle de bureau rangé et d'écran verrouillé a été présentée, et les comptes rendus des derniers contrôles de son respect ont été remis.",
           ],
         },
         {
           title: 'Les documents sensibles sont rangés sous clé en dehors des heures de travail.',
-          details: ['**Constaté** : en dehors des heures de travail, les documents sensibles sont rangés sous clé.'],
+          details: [
+            '**Constaté** : lors de la visite, les bureaux inoccupés ne portaient aucun document sensible, et des armoires fermant à clé sont à la disposition des collaborateurs.',
+          ],
         },
       ],
     },
@@ -101,7 +107,7 @@ export const physicalSecurity: TopicSource = {
         "Les badges sont désactivés au départ des collaborateurs et les droits d'accès sont revus périodiquement.",
       ],
       details: [
-        "**Constaté** : les badges sont désactivés au départ des collaborateurs, et les droits d'accès physiques sont revus périodiquement.",
+        "**Constaté** : la comparaison des départs récents avec le contrôle d'accès ne montre aucun badge resté actif, et le compte rendu de la dernière revue des droits d'accès physiques a été présenté.",
       ],
     },
     {
@@ -114,7 +120,9 @@ export const physicalSecurity: TopicSource = {
     {
       slug: 'video-surveillance',
       titles: ['Les accès aux locaux et à la salle informatique sont placés sous vidéoprotection.'],
-      details: ['**Constaté** : les accès aux locaux et à la salle informatique sont placés sous vidéoprotection.'],
+      details: [
+        '**Constaté** : la visite montre des caméras couvrant les accès aux locaux et celui de la salle informatique.',
+      ],
     },
     {
       slug: 'intrusion-alarm',
@@ -129,7 +137,7 @@ export const physicalSecurity: TopicSource = {
           title:
             "Une alarme anti-intrusion protège les locaux et la salle informatique en dehors des heures d'ouverture.",
           details: [
-            "**Constaté** : en dehors des heures d'ouverture, une alarme anti-intrusion protège les locaux et la salle informatique.",
+            "**Constaté** : la centrale d'alarme anti-intrusion couvre les locaux et la salle informatique, et son journal montre sa mise en service chaque soir et chaque fin de semaine.",
           ],
         },
       ],
@@ -137,7 +145,9 @@ export const physicalSecurity: TopicSource = {
     {
       slug: 'cabling-protected',
       titles: ["Les câbles d'alimentation et de télécommunication sont protégés, repérés et séparés."],
-      details: ["**Constaté** : les câbles d'alimentation et de télécommunication sont protégés, repérés et séparés."],
+      details: [
+        "**Constaté** : la visite montre des câbles d'alimentation et de télécommunication sous gaines ou chemins de câbles, étiquetés et séparés.",
+      ],
     },
     {
       slug: 'equipment-maintained',
@@ -145,7 +155,7 @@ export const physicalSecurity: TopicSource = {
         "Les équipements critiques font l'objet d'une maintenance préventive selon les préconisations des constructeurs.",
       ],
       details: [
-        "**Constaté** : les équipements critiques font l'objet d'une maintenance préventive, selon les préconisations de leurs constructeurs.",
+        '**Constaté** : les comptes rendus des dernières maintenances préventives des équipements critiques ont été présentés, à la fréquence préconisée par leurs constructeurs.',
       ],
     },
     {
@@ -154,7 +164,7 @@ export const physicalSecurity: TopicSource = {
         'La sortie des équipements est soumise à autorisation et enregistrée, et les disques sont retirés avant toute maintenance externe.',
       ],
       details: [
-        "**Constaté** : toute sortie d'équipement est soumise à autorisation et enregistrée, et les disques sont retirés avant toute maintenance hors des locaux.",
+        "**Constaté** : les autorisations de sortie et le registre des mouvements d'équipements ont été présentés, et les bons de maintenance externe consultés attestent du retrait des disques.",
       ],
     },
   ],
@@ -166,21 +176,21 @@ export const physicalSecurity: TopicSource = {
           title: "L'accès à la salle informatique n'est pas contrôlé.",
           details: [
             "**Risque** : une personne non habilitée qui accède à la salle peut débrancher, voler ou piéger un serveur, ou brancher un équipement sur le réseau d'administration : tous les contrôles logiques sont contournés.",
-            "**Constat** : l'accès à la salle informatique n'est pas contrôlé.",
+            "**Constat** : la porte de la salle informatique ne comporte ni serrure fermée ni contrôle d'accès : elle s'ouvre sans badge ni clé.",
           ],
         },
         {
           title: "La salle des serveurs est accessible à des personnes qui n'en ont pas besoin.",
           details: [
             "**Risque** : une personne non habilitée qui accède à la salle peut débrancher, voler ou piéger un serveur, ou brancher un équipement sur le réseau d'administration : tous les contrôles logiques sont contournés.",
-            "**Constat** : la salle des serveurs est accessible à des personnes qui n'en ont pas besoin.",
+            "**Constat** : la liste des badges autorisés à la salle des serveurs présentée contient des personnes dont la fonction ne demande pas d'y entrer.",
           ],
         },
         {
           title: 'La porte de la salle informatique était ouverte lors de la visite.',
           details: [
             "**Risque** : une personne non habilitée qui accède à la salle peut débrancher, voler ou piéger un serveur, ou brancher un équipement sur le réseau d'administration : tous les contrôles logiques sont contournés.",
-            '**Constat** : lors de la visite, la porte de la salle informatique était ouverte.',
+            '**Constat** : la porte de la salle informatique a été trouvée ouverte pendant la visite des locaux, et chacun pouvait y entrer.',
           ],
         },
       ],
@@ -194,14 +204,14 @@ export const physicalSecurity: TopicSource = {
           title: 'Les accès à la salle informatique ne sont pas journalisés.',
           details: [
             '**Risque** : sans journal, un accès abusif à la salle informatique ne peut être ni détecté ni reconstitué.',
-            '**Constat** : les accès à la salle informatique ne sont pas journalisés.',
+            "**Constat** : aucun journal des accès à la salle informatique n'a pu être présenté : ni le contrôle d'accès ni un registre ne les enregistre.",
           ],
         },
         {
           title: 'Les visiteurs de la salle informatique ne sont ni accompagnés ni enregistrés.',
           details: [
             '**Risque** : un visiteur laissé seul dans la salle informatique peut débrancher, voler ou piéger un équipement ; sans enregistrement, sa présence ne peut même pas être établie après coup.',
-            '**Constat** : les visiteurs de la salle informatique ne sont ni accompagnés ni enregistrés.',
+            "**Constat** : aucun registre des visiteurs de la salle informatique n'a pu être présenté, et d'après les entretiens ils y entrent seuls.",
           ],
         },
       ],
@@ -215,7 +225,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['fire-protection'],
       details: [
         '**Risque** : un départ de feu que rien ne détecte peut détruire la salle entière avant toute intervention.',
-        "**Constat** : la salle informatique ne dispose d'aucune détection automatique d'incendie.",
+        "**Constat** : la visite de la salle informatique n'a montré aucun détecteur de fumée ni aucune centrale de détection automatique d'incendie.",
       ],
     },
     {
@@ -225,7 +235,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['fire-protection'],
       details: [
         "**Risque** : sans extinction adaptée, un départ de feu s'étend aux baies voisines ; une extinction à l'eau détruit les équipements qu'elle devait protéger.",
-        "**Constat** : aucun dispositif d'extinction adapté n'équipe la salle informatique.",
+        "**Constat** : la visite de la salle informatique n'a montré aucun dispositif d'extinction adapté aux équipements électriques : ni extinction automatique par gaz, ni extincteur approprié.",
       ],
     },
     {
@@ -235,7 +245,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['environmental-monitoring'],
       details: [
         "**Risque** : une panne de climatisation non détectée fait monter la température jusqu'à l'arrêt ou la détérioration des serveurs, souvent la nuit ou le week-end.",
-        "**Constat** : la température de la salle informatique n'est pas surveillée.",
+        "**Constat** : aucune sonde de température reliée à une alerte n'équipe la salle informatique, et aucune relève de température n'a pu être présentée.",
       ],
     },
     {
@@ -245,14 +255,14 @@ export const physicalSecurity: TopicSource = {
           title: 'Les baies de brassage sont accessibles sans clé dans des espaces de circulation.',
           details: [
             "**Risque** : une baie accessible permet de brancher un équipement d'écoute ou d'accès, de débrancher un lien ou de saboter le réseau d'un étage.",
-            '**Constat** : des baies de brassage sont accessibles sans clé dans des espaces de circulation.',
+            "**Constat** : lors de la visite, des baies de brassage situées dans des couloirs ou des espaces de circulation s'ouvraient sans clé.",
           ],
         },
         {
           title: 'Des équipements réseau sont installés dans des locaux non fermés.',
           details: [
             "**Risque** : une baie accessible permet de brancher un équipement d'écoute ou d'accès, de débrancher un lien ou de saboter le réseau d'un étage.",
-            '**Constat** : des équipements réseau sont installés dans des locaux non fermés.',
+            '**Constat** : lors de la visite, des équipements réseau se trouvaient dans des locaux non fermés, accessibles à tous.',
           ],
         },
       ],
@@ -266,14 +276,14 @@ export const physicalSecurity: TopicSource = {
           title: "L'accès aux locaux n'est pas contrôlé et les visiteurs ne sont pas identifiés.",
           details: [
             "**Risque** : une personne étrangère à l'organisation peut entrer et circuler librement, accéder aux postes et aux documents, et brancher un équipement sur le réseau.",
-            "**Constat** : l'accès aux locaux n'est pas contrôlé, et les visiteurs ne sont pas identifiés.",
+            "**Constat** : lors de la visite, les entrées des locaux s'ouvraient sans badge ni contrôle, et aucun accueil n'identifiait les visiteurs.",
           ],
         },
         {
           title: 'Les visiteurs circulent sans accompagnement dans les zones de bureaux.',
           details: [
             '**Risque** : un visiteur laissé seul dans les bureaux peut accéder aux postes et aux documents, ou brancher un équipement sur le réseau, sans que personne le remarque.',
-            '**Constat** : les visiteurs circulent sans accompagnement dans les zones de bureaux.',
+            "**Constat** : pendant la visite, des visiteurs ont été croisés seuls dans les zones de bureaux, loin de l'accueil et sans badge d'accompagnement.",
           ],
         },
       ],
@@ -287,7 +297,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['access-list-review'],
       details: [
         "**Risque** : un badge encore actif après un départ permet l'accès aux locaux à une personne qui n'y est plus autorisée.",
-        '**Constat** : des badges de collaborateurs partis sont toujours actifs.',
+        "**Constat** : la comparaison de la liste des départs avec le contrôle d'accès montre des badges de collaborateurs partis encore actifs.",
       ],
     },
     {
@@ -297,7 +307,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['access-list-review'],
       details: [
         "**Risque** : sans revue, les droits d'accès physiques accordés pour un besoin passé restent en place ; des zones sensibles finissent accessibles à des personnes qui n'en ont plus besoin.",
-        "**Constat** : les droits d'accès physiques ne sont jamais revus.",
+        "**Constat** : aucun compte rendu de revue des droits d'accès physiques n'a pu être présenté, et aucune revue n'est planifiée.",
       ],
     },
     {
@@ -307,14 +317,14 @@ export const physicalSecurity: TopicSource = {
           title: 'Des documents sensibles ont été observés sans surveillance sur des bureaux.',
           details: [
             '**Risque** : un document sensible laissé sur un bureau est à la disposition de tout visiteur, prestataire de nettoyage ou collègue non habilité.',
-            '**Constat** : des documents sensibles ont été observés sans surveillance sur des bureaux.',
+            '**Constat** : lors de la visite des bureaux, des documents sensibles étaient posés sur des bureaux inoccupés, à la vue de tous.',
           ],
         },
         {
           title: 'Des sessions ouvertes et déverrouillées ont été observées sur des postes inoccupés.',
           details: [
             "**Risque** : une session ouverte sur un poste inoccupé donne à tout visiteur, prestataire ou collègue non habilité l'accès aux applications et aux données de l'utilisateur, sous son identité.",
-            '**Constat** : des sessions ouvertes et déverrouillées ont été observées sur des postes inoccupés.',
+            '**Constat** : lors de la visite des bureaux, des postes inoccupés affichaient une session ouverte et déverrouillée.',
           ],
         },
       ],
@@ -328,7 +338,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['business-continuity/redundancy'],
       details: [
         "**Risque** : la panne de l'unique climatisation peut entraîner en quelques heures l'arrêt des serveurs par surchauffe, sans solution de repli tant que la réparation n'est pas faite.",
-        "**Constat** : la climatisation de la salle informatique n'est pas redondée.",
+        "**Constat** : la visite de la salle informatique n'a montré qu'une seule unité de climatisation, sans équipement de secours.",
       ],
     },
     {
@@ -338,7 +348,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['water-damage-protection'],
       details: [
         "**Risque** : une fuite ou une rupture de canalisation noie directement les baies et provoque l'arrêt, voire la destruction, des équipements.",
-        "**Constat** : des canalisations d'eau passent au-dessus des équipements de la salle informatique.",
+        "**Constat** : la visite de la salle informatique a montré des canalisations d'eau au-dessus des baies.",
       ],
     },
     {
@@ -348,14 +358,14 @@ export const physicalSecurity: TopicSource = {
           title: "Les locaux ne disposent d'aucune alarme anti-intrusion reliée à une télésurveillance.",
           details: [
             '**Risque** : un cambriolage de nuit ou de fin de semaine permet de voler des postes, des disques ou des sauvegardes, ou de piéger un équipement, sans être découvert avant le retour du personnel.',
-            "**Constat** : les locaux ne disposent d'aucune alarme anti-intrusion reliée à une télésurveillance.",
+            "**Constat** : aucune alarme anti-intrusion reliée à une télésurveillance n'équipe les locaux, d'après la visite et les contrats présentés.",
           ],
         },
         {
           title: "Une intrusion dans les locaux en dehors des heures d'ouverture ne serait ni détectée ni signalée.",
           details: [
             '**Risque** : un cambriolage de nuit ou de fin de semaine permet de voler des postes, des disques ou des sauvegardes, ou de piéger un équipement, sans être découvert avant le retour du personnel.',
-            "**Constat** : en dehors des heures d'ouverture, une intrusion dans les locaux ne serait ni détectée ni signalée.",
+            "**Constat** : aucun dispositif de détection d'intrusion ne couvre les locaux en dehors des heures d'ouverture, et personne n'est prévenu d'une effraction.",
           ],
         },
       ],
@@ -369,7 +379,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['cctv'],
       details: [
         "**Risque** : sans images, une intrusion ou un vol ne peut être ni reconstitué ni imputé ; l'absence de caméra ôte aussi un effet dissuasif.",
-        '**Constat** : les accès aux locaux et à la salle informatique ne sont pas placés sous vidéoprotection.',
+        "**Constat** : la visite des locaux n'a montré aucune caméra aux accès des locaux ni à celui de la salle informatique.",
       ],
     },
     {
@@ -381,7 +391,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['cctv'],
       details: [
         "**Risque** : les incidents sont souvent découverts plusieurs jours après les faits ; des images déjà écrasées ne permettent ni de reconstituer ni d'imputer une intrusion ou un vol.",
-        '**Constat** : les enregistrements de vidéoprotection ne sont pas conservés assez longtemps pour être exploités après un incident.',
+        "**Constat** : la durée de conservation configurée sur l'enregistreur de vidéoprotection est plus courte que le délai dans lequel un incident est habituellement découvert.",
       ],
     },
     {
@@ -391,14 +401,14 @@ export const physicalSecurity: TopicSource = {
           title: "Les câbles d'alimentation et de télécommunication ne sont ni protégés ni repérés.",
           details: [
             "**Risque** : un câble arraché ou mal identifié provoque une coupure lors d'une intervention ; un câblage accessible facilite une écoute ou un branchement illégitime.",
-            "**Constat** : les câbles d'alimentation et de télécommunication ne sont ni protégés ni repérés.",
+            "**Constat** : la visite montre des câbles d'alimentation et de télécommunication posés à nu, sans gaine ni étiquette.",
           ],
         },
         {
           title: 'Le câblage de la salle informatique est désordonné et sans plan à jour.',
           details: [
             '**Risque** : dans un câblage désordonné et sans plan, une intervention peut débrancher le mauvais câble et couper un service ; un branchement illégitime y passe inaperçu.',
-            '**Constat** : le câblage de la salle informatique est désordonné, et aucun plan à jour ne le décrit.',
+            "**Constat** : la visite de la salle informatique montre un câblage emmêlé et sans étiquettes, et aucun plan de câblage à jour n'a pu être présenté.",
           ],
         },
       ],
@@ -413,14 +423,14 @@ export const physicalSecurity: TopicSource = {
             "Les équipements critiques (onduleurs, climatisation, serveurs) ne font l'objet d'aucun contrat de maintenance.",
           details: [
             "**Risque** : un équipement de soutien non entretenu peut lâcher au moment où il est sollicité, et sa réparation attend alors un intervenant qu'aucun contrat n'engage.",
-            "**Constat** : les équipements critiques, comme les onduleurs, la climatisation ou les serveurs, ne font l'objet d'aucun contrat de maintenance.",
+            "**Constat** : aucun contrat de maintenance n'a pu être présenté pour les onduleurs, la climatisation ni les serveurs critiques.",
           ],
         },
         {
           title: "Les batteries des onduleurs n'ont pas été contrôlées ni remplacées depuis leur installation.",
           details: [
             "**Risque** : des batteries jamais contrôlées perdent leur capacité avec les années ; lors d'une coupure, l'onduleur peut ne plus tenir le temps prévu et les équipements s'arrêtent brutalement.",
-            "**Constat** : les batteries des onduleurs n'ont été ni contrôlées ni remplacées depuis leur installation.",
+            "**Constat** : les batteries des onduleurs examinés portent leur date d'installation, sans trace de contrôle ni de remplacement depuis.",
           ],
         },
       ],
@@ -434,7 +444,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['clear-desk-rule', 'authentication/reset-weak-passwords'],
       details: [
         "**Risque** : un mot de passe lisible sur un bureau est à la portée de tout visiteur, prestataire ou collègue ; c'est souvent le signe de mots de passe trop nombreux sans outil pour les gérer.",
-        '**Constat** : des mots de passe sont notés sur des papiers collés aux écrans.',
+        '**Constat** : lors de la visite des bureaux, des papiers portant des mots de passe étaient collés sur des écrans.',
       ],
     },
     {
@@ -444,7 +454,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['equipment-exit-register', 'asset-inventory/secure-disposal'],
       details: [
         '**Risque** : un équipement qui sort sans trace peut ne jamais revenir, ou revenir modifié, sans que personne le remarque.',
-        '**Constat** : les équipements qui quittent les locaux pour une maintenance ou un prêt ne sont ni autorisés ni suivis.',
+        "**Constat** : aucun registre ni aucune autorisation n'accompagne la sortie des équipements pour une maintenance ou un prêt, d'après les entretiens et les documents remis.",
       ],
     },
     {
@@ -452,11 +462,11 @@ export const physicalSecurity: TopicSource = {
       titles: [
         'Des serveurs et des disques sont confiés au mainteneur sans effacement ni engagement de confidentialité.',
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['asset-inventory/secure-disposal', 'equipment-exit-register'],
       details: [
         "**Risque** : un disque confié au mainteneur sans effacement ni engagement de confidentialité livre toutes les données qu'il contient à un tiers que rien n'oblige à les protéger.",
-        '**Constat** : des serveurs et des disques sont confiés au mainteneur sans effacement ni engagement de confidentialité.',
+        "**Constat** : d'après les entretiens, des serveurs et des disques partent chez le mainteneur sans effacement, et son contrat ne comporte aucune clause de confidentialité.",
       ],
     },
     {
@@ -466,18 +476,18 @@ export const physicalSecurity: TopicSource = {
           title: 'La zone de livraison donne directement accès aux locaux sans contrôle.',
           details: [
             "**Risque** : une zone de livraison ouverte est un chemin d'entrée discret vers les bureaux, les postes et les locaux techniques.",
-            '**Constat** : la zone de livraison donne directement accès aux locaux, sans contrôle.',
+            '**Constat** : lors de la visite, la porte de la zone de livraison donnait accès aux bureaux sans badge ni contrôle.',
           ],
         },
         {
           title: 'Les livreurs et les prestataires de nettoyage circulent seuls dans les zones de bureaux.',
           details: [
             '**Risque** : des intervenants qui circulent seuls dans les bureaux ont accès aux postes, aux documents et aux locaux techniques, sans que personne le remarque.',
-            '**Constat** : les livreurs et les prestataires de nettoyage circulent seuls dans les zones de bureaux.',
+            '**Constat** : lors de la visite, des livreurs et des prestataires de nettoyage circulaient seuls dans les zones de bureaux, sans accompagnement.',
           ],
         },
       ],
-      gravity: 'LOW',
+      gravity: 'MEDIUM',
       actions: ['visitor-procedure'],
     },
   ],

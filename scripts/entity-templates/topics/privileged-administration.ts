@@ -17,7 +17,7 @@ export const privilegedAdministration: TopicSource = {
           title:
             "Les tâches d'administration sont réalisées avec des comptes nominatifs dédiés, jamais avec le compte utilisateur.",
           details: [
-            "**Constaté** : les tâches d'administration sont réalisées avec des comptes nominatifs dédiés, et jamais avec le compte utilisateur de l'administrateur.",
+            "**Constaté** : chaque administrateur interrogé dispose d'un compte d'administration nominatif distinct de son compte bureautique, et les groupes à privilèges examinés ne contiennent que ces comptes dédiés.",
           ],
         },
         {
@@ -36,7 +36,7 @@ export const privilegedAdministration: TopicSource = {
           title:
             "L'administration du système d'information est réalisée depuis des postes d'administration dédiés et durcis.",
           details: [
-            "**Constaté** : l'administration du système d'information est réalisée depuis des postes d'administration dédiés et durcis, distincts des postes bureautiques.",
+            '**Constaté** : les administrateurs interrogés administrent depuis des postes réservés à cet usage, et la configuration de ces postes examinée est durcie et sans messagerie ni navigation.',
           ],
         },
         {
@@ -72,13 +72,13 @@ export const privilegedAdministration: TopicSource = {
         {
           title: "Le nombre de membres des groupes d'administration du domaine est limité et justifié.",
           details: [
-            "**Constaté** : le nombre de membres des groupes d'administration du domaine est limité, et chaque appartenance est justifiée.",
+            "**Constaté** : l'extraction des membres des groupes d'administration du domaine est courte, et chaque membre y a une justification validée.",
           ],
         },
         {
           title: "L'appartenance aux groupes à privilèges de l'annuaire est revue au moins chaque trimestre.",
           details: [
-            "**Constaté** : l'appartenance aux groupes à privilèges de l'annuaire est revue au moins une fois par trimestre.",
+            "**Constaté** : les comptes rendus de revue des groupes à privilèges de l'annuaire présentés couvrent chacun des derniers trimestres.",
           ],
         },
       ],
@@ -97,7 +97,7 @@ export const privilegedAdministration: TopicSource = {
           title:
             "Une solution de gestion des mots de passe administrateurs locaux est déployée sur l'ensemble du parc.",
           details: [
-            "**Constaté** : une solution de gestion des mots de passe des administrateurs locaux est déployée sur l'ensemble du parc.",
+            "**Constaté** : la console de la solution de gestion des mots de passe des administrateurs locaux montre l'ensemble des postes du parc, chacun avec un mot de passe qui lui est propre.",
           ],
         },
       ],
@@ -114,7 +114,7 @@ export const privilegedAdministration: TopicSource = {
         {
           title: "L'élévation de privilèges sur les postes passe par une demande au support et est tracée.",
           details: [
-            "**Constaté** : l'élévation de privilèges sur les postes passe par une demande au support, et chaque élévation est tracée.",
+            "**Constaté** : les demandes d'élévation de privilèges consultées passent par l'outil du support, et chacune est tracée avec son demandeur, sa raison et sa durée.",
           ],
         },
       ],
@@ -151,7 +151,7 @@ export const privilegedAdministration: TopicSource = {
           title:
             'Chaque compte de service a un propriétaire identifié et son mot de passe est long, aléatoire et conservé dans un coffre-fort.',
           details: [
-            '**Constaté** : chaque compte de service a un propriétaire identifié, et son mot de passe, long et aléatoire, est conservé dans un coffre-fort.',
+            "**Constaté** : l'inventaire des comptes de service consulté désigne un propriétaire pour chacun, et leurs mots de passe, générés aléatoirement, sont conservés dans le coffre-fort présenté.",
           ],
         },
       ],
@@ -163,7 +163,7 @@ export const privilegedAdministration: TopicSource = {
           title:
             "Les comptes d'urgence sont placés sous enveloppe scellée ou dans un coffre-fort et leur utilisation est surveillée.",
           details: [
-            "**Constaté** : les comptes d'urgence sont placés sous enveloppe scellée ou dans un coffre-fort, et leur utilisation est surveillée.",
+            "**Constaté** : les secrets des comptes d'urgence sont conservés sous enveloppe scellée ou dans un coffre-fort, et l'usage de ces comptes figure parmi les événements surveillés qui ont été présentés.",
           ],
         },
         {
@@ -180,13 +180,13 @@ export const privilegedAdministration: TopicSource = {
         {
           title: 'Les actions réalisées avec des comptes à privilèges sont journalisées et revues périodiquement.',
           details: [
-            '**Constaté** : les actions réalisées avec les comptes à privilèges sont journalisées, et ces journaux sont revus périodiquement.',
+            '**Constaté** : les journaux des actions des comptes à privilèges sont collectés, et les comptes rendus de leur revue périodique ont été présentés.',
           ],
         },
         {
           title: "Les connexions des comptes d'administration sont surveillées et les anomalies génèrent des alertes.",
           details: [
-            "**Constaté** : les connexions des comptes d'administration sont surveillées, et les anomalies déclenchent des alertes.",
+            "**Constaté** : des règles de détection portant sur les connexions des comptes d'administration sont actives dans l'outil de supervision présenté.",
           ],
         },
       ],
@@ -200,7 +200,7 @@ export const privilegedAdministration: TopicSource = {
           title: "Des comptes d'administration génériques sont partagés entre plusieurs administrateurs.",
           details: [
             "**Risque** : un compte d'administration partagé rend impossible l'imputation des actions à une personne ; son mot de passe circule et n'est pas renouvelé au départ d'un administrateur.",
-            "**Constat** : des comptes d'administration génériques sont partagés entre plusieurs administrateurs.",
+            "**Constat** : des comptes d'administration génériques de l'annuaire ou des équipements sont utilisés par plusieurs administrateurs, qui en partagent le mot de passe.",
           ],
         },
         {
@@ -208,7 +208,7 @@ export const privilegedAdministration: TopicSource = {
             "Les actions d'administration ne peuvent pas être imputées à une personne en raison de comptes partagés.",
           details: [
             "**Risque** : un compte d'administration partagé rend impossible l'imputation des actions à une personne ; son mot de passe circule et n'est pas renouvelé au départ d'un administrateur.",
-            "**Constat** : faute de comptes nominatifs, les actions d'administration ne peuvent pas être imputées à une personne.",
+            "**Constat** : les journaux d'administration examinés attribuent les actions à des comptes génériques partagés, sans que l'on puisse savoir quelle personne les a réalisées.",
           ],
         },
       ],
@@ -222,7 +222,7 @@ export const privilegedAdministration: TopicSource = {
       actions: ['nominative-admin-accounts', 'privileged-access-review'],
       details: [
         "**Risque** : le compte Administrateur intégré du domaine détient tous les droits, ne peut pas être verrouillé et se prête mal à l'imputation ; son usage quotidien multiplie les occasions de voir son secret capturé, ce qui donne la maîtrise complète et durable du domaine.",
-        "**Constat** : le compte Administrateur intégré du domaine sert aux tâches quotidiennes de l'équipe informatique.",
+        "**Constat** : les journaux de connexion examinés montrent un usage quotidien du compte Administrateur intégré du domaine par l'équipe informatique.",
       ],
     },
     {
@@ -232,7 +232,7 @@ export const privilegedAdministration: TopicSource = {
           title: "Les administrateurs utilisent leur compte bureautique pour réaliser les tâches d'administration.",
           details: [
             "**Risque** : un courriel piégé ou une page web malveillante ouverte avec un compte à privilèges donne à l'attaquant les droits d'administration sans effort supplémentaire.",
-            "**Constat** : les administrateurs réalisent les tâches d'administration avec leur compte bureautique.",
+            "**Constat** : les administrateurs interrogés réalisent leurs tâches d'administration avec le compte qui leur sert aussi pour la messagerie et la bureautique.",
           ],
         },
         {
@@ -240,7 +240,7 @@ export const privilegedAdministration: TopicSource = {
             "Les comptes des administrateurs cumulent les droits d'administration et l'accès à la messagerie et à Internet.",
           details: [
             "**Risque** : un courriel piégé ou une page web malveillante ouverte avec un compte à privilèges donne à l'attaquant les droits d'administration sans effort supplémentaire.",
-            "**Constat** : les comptes des administrateurs cumulent les droits d'administration et l'accès à la messagerie et à Internet.",
+            "**Constat** : les comptes nominatifs des administrateurs examinés sont membres de groupes d'administration et disposent aussi d'une boîte aux lettres et d'un accès à Internet.",
           ],
         },
       ],
@@ -254,14 +254,14 @@ export const privilegedAdministration: TopicSource = {
           title: "L'administration est réalisée depuis les postes bureautiques des administrateurs.",
           details: [
             "**Risque** : un poste qui sert à la messagerie et à la navigation peut être compromis par un simple courriel piégé ; l'attaquant y récupère alors les identifiants d'administration saisis ou mis en cache.",
-            "**Constat** : l'administration est réalisée depuis les postes bureautiques des administrateurs.",
+            '**Constat** : les administrateurs interrogés se connectent aux consoles et aux serveurs depuis le poste qui leur sert pour la messagerie et la navigation.',
           ],
         },
         {
           title: "Aucun poste d'administration dédié n'est utilisé pour l'administration des systèmes critiques.",
           details: [
             "**Risque** : un poste qui n'est pas réservé à l'administration est exposé aux courriels piégés et aux sites malveillants ; compromis, il livre à l'attaquant les identifiants d'administration des systèmes critiques qui y sont saisis.",
-            "**Constat** : aucun poste d'administration dédié n'est utilisé pour administrer les systèmes critiques.",
+            "**Constat** : aucun poste réservé à l'administration n'existe : les systèmes critiques sont administrés depuis des postes qui servent aussi à d'autres usages.",
           ],
         },
       ],
@@ -275,7 +275,7 @@ export const privilegedAdministration: TopicSource = {
           title: 'Le groupe des administrateurs du domaine compte un nombre excessif de membres.',
           details: [
             "**Risque** : chaque membre d'un groupe d'administration du domaine est une cible dont la compromission donne la maîtrise complète et durable du domaine ; des membres en surnombre multiplient ces cibles.",
-            '**Constat** : le groupe des administrateurs du domaine compte un nombre excessif de membres.',
+            "**Constat** : l'extraction des membres du groupe des administrateurs du domaine compte bien plus de membres que de personnes qui administrent réellement le domaine.",
           ],
         },
         {
@@ -283,14 +283,14 @@ export const privilegedAdministration: TopicSource = {
             "Des comptes de service et des comptes d'utilisateurs sont membres des groupes d'administration du domaine.",
           details: [
             "**Risque** : un compte de service ou un compte d'utilisateur membre d'un groupe d'administration du domaine est exposé bien plus qu'un compte d'administrateur : sa compromission donne la maîtrise complète et durable du domaine.",
-            "**Constat** : des comptes de service et des comptes d'utilisateurs sont membres des groupes d'administration du domaine.",
+            "**Constat** : l'extraction des membres des groupes d'administration du domaine contient des comptes de service et des comptes d'utilisateurs bureautiques.",
           ],
         },
         {
           title: "Des comptes inactifs ou de personnes parties conservent des privilèges d'administration du domaine.",
           details: [
             "**Risque** : un compte inactif ou celui d'une personne partie n'est surveillé par personne ; s'il est repris, il donne la maîtrise complète et durable du domaine sans que rien d'inhabituel ne soit remarqué.",
-            "**Constat** : des comptes inactifs ou de personnes parties conservent des privilèges d'administration du domaine.",
+            "**Constat** : l'extraction des groupes d'administration du domaine contient des comptes sans connexion récente ou appartenant à des personnes parties.",
           ],
         },
       ],
@@ -305,14 +305,14 @@ export const privilegedAdministration: TopicSource = {
             "Les comptes d'administration du domaine se connectent sur des postes de travail et des serveurs applicatifs.",
           details: [
             "**Risque** : les empreintes des comptes à privilèges restent en mémoire sur les systèmes où ils se connectent ; un attaquant présent sur l'un de ces systèmes peut les récupérer et prendre le contrôle du domaine.",
-            "**Constat** : les comptes d'administration du domaine se connectent sur des postes de travail et des serveurs applicatifs.",
+            "**Constat** : les journaux de connexion examinés montrent des ouvertures de session de comptes d'administration du domaine sur des postes de travail et des serveurs applicatifs.",
           ],
         },
         {
           title: "Aucun cloisonnement de l'administration par niveaux de criticité n'est appliqué.",
           details: [
             "**Risque** : sans cloisonnement par niveaux, les comptes qui administrent le domaine se connectent aussi sur des systèmes moins protégés ; un attaquant qui compromet l'un d'eux peut y récupérer leurs secrets et prendre le contrôle du domaine.",
-            "**Constat** : aucun cloisonnement de l'administration par niveaux de criticité n'est appliqué.",
+            "**Constat** : les comptes d'administration examinés ne sont pas répartis par niveau : un même compte administre à la fois le domaine, des serveurs et des postes.",
           ],
         },
       ],
@@ -326,14 +326,14 @@ export const privilegedAdministration: TopicSource = {
           title: "Le mot de passe du compte administrateur local est identique sur l'ensemble des postes de travail.",
           details: [
             "**Risque** : la compromission d'un seul poste permet à un attaquant de se connecter en administrateur à tous les autres postes qui partagent le même mot de passe.",
-            "**Constat** : le mot de passe du compte administrateur local est identique sur l'ensemble des postes de travail.",
+            '**Constat** : le contrôle des condensats de mots de passe des comptes administrateurs locaux de postes échantillonnés montre un même mot de passe sur tous.',
           ],
         },
         {
           title: 'Les mots de passe des comptes administrateurs locaux ne sont ni uniques ni renouvelés.',
           details: [
             "**Risque** : un mot de passe d'administrateur local commun à plusieurs postes et jamais renouvelé permet, une fois récupéré sur un poste, de se connecter en administrateur à tous les autres, et ce durablement.",
-            '**Constat** : les mots de passe des comptes administrateurs locaux ne sont ni uniques ni renouvelés.',
+            '**Constat** : aucune solution ne gère les mots de passe des administrateurs locaux : ils ont été fixés lors du déploiement et sont partagés entre plusieurs systèmes.',
           ],
         },
       ],
@@ -347,14 +347,14 @@ export const privilegedAdministration: TopicSource = {
           title: 'Les utilisateurs sont administrateurs locaux de leur poste de travail.',
           details: [
             "**Risque** : un utilisateur administrateur de son poste installe ce qu'il veut, et un code malveillant qu'il exécute hérite de ces droits : désactivation des protections, vol des secrets en mémoire, persistance.",
-            '**Constat** : les utilisateurs sont administrateurs locaux de leur poste de travail.',
+            '**Constat** : les comptes des utilisateurs examinés sont membres du groupe des administrateurs locaux de leur poste de travail.',
           ],
         },
         {
           title: "Une part importante des utilisateurs dispose des droits d'administrateur local sans justification.",
           details: [
             "**Risque** : un utilisateur administrateur de son poste installe ce qu'il veut, et un code malveillant qu'il exécute hérite de ces droits : désactivation des protections, vol des secrets en mémoire, persistance.",
-            "**Constat** : une part importante des utilisateurs dispose des droits d'administrateur local sans justification.",
+            "**Constat** : le groupe des administrateurs locaux d'une part importante des postes examinés contient le compte de leur utilisateur, sans demande ni justification enregistrée.",
           ],
         },
       ],
@@ -378,14 +378,14 @@ export const privilegedAdministration: TopicSource = {
           title: 'Les mots de passe des comptes à privilèges sont conservés dans des fichiers non protégés.',
           details: [
             "**Risque** : des secrets d'administration stockés dans un fichier ou un tableur partagé sont récupérés en une fois par quiconque accède au fichier ; un attaquant qui le trouve obtient d'un coup les accès aux systèmes critiques.",
-            '**Constat** : les mots de passe des comptes à privilèges sont conservés dans des fichiers qui ne sont pas protégés.',
+            "**Constat** : des fichiers consultés sur des partages ou des postes contiennent des mots de passe de comptes à privilèges, sans chiffrement ni restriction d'accès.",
           ],
         },
         {
           title: "Les secrets d'administration sont stockés dans un tableur partagé par l'équipe informatique.",
           details: [
             "**Risque** : des secrets d'administration stockés dans un fichier ou un tableur partagé sont récupérés en une fois par quiconque accède au fichier ; un attaquant qui le trouve obtient d'un coup les accès aux systèmes critiques.",
-            "**Constat** : les secrets d'administration sont stockés dans un tableur partagé par l'équipe informatique.",
+            "**Constat** : le tableur présenté recense les secrets d'administration en clair, et il est stocké sur un espace partagé de l'équipe informatique.",
           ],
         },
       ],
@@ -399,21 +399,21 @@ export const privilegedAdministration: TopicSource = {
           title: 'Les comptes de service ne sont pas inventoriés et disposent de privilèges excessifs.',
           details: [
             '**Risque** : des comptes de service que personne ne recense gardent des privilèges que rien ne justifie ; leur compromission donne souvent des droits étendus sur le domaine.',
-            '**Constat** : les comptes de service ne sont pas inventoriés et disposent de privilèges excessifs.',
+            "**Constat** : aucun inventaire des comptes de service n'a pu être présenté, et des comptes de service examinés sont membres de groupes d'administration sans que leur fonction le demande.",
           ],
         },
         {
           title: "Des comptes de service ont des mots de passe qui n'expirent jamais et n'ont jamais été changés.",
           details: [
             '**Risque** : un mot de passe ancien et permanent est une cible de choix : il peut être cassé hors ligne après une requête Kerberos (Kerberoasting) ou réutilisé depuis un script où il a été trouvé, et il reste valable indéfiniment.',
-            "**Constat** : des comptes de service ont un mot de passe qui n'expire jamais et n'a jamais été changé.",
+            "**Constat** : les attributs de comptes de service examinés dans l'annuaire montrent un mot de passe sans expiration, dont la date de dernier changement est celle de la création du compte.",
           ],
         },
         {
           title: "Des comptes de service privilégiés permettent l'ouverture de sessions interactives.",
           details: [
             '**Risque** : une session interactive ouverte avec un compte de service privilégié laisse ses secrets sur le système et échappe à la surveillance des comptes nominatifs ; ce compte peut servir à un attaquant comme à un administrateur pour agir sans être identifié.',
-            "**Constat** : des comptes de service privilégiés permettent l'ouverture de sessions interactives.",
+            "**Constat** : des comptes de service membres de groupes à privilèges examinés n'ont aucune restriction d'ouverture de session interactive.",
           ],
         },
       ],
@@ -427,14 +427,14 @@ export const privilegedAdministration: TopicSource = {
           title: "Les droits d'administration ne font l'objet d'aucune revue périodique.",
           details: [
             "**Risque** : sans revue, des droits d'administration accordés pour un projet ou une urgence restent en place et étendent la surface d'attaque.",
-            "**Constat** : les droits d'administration ne font l'objet d'aucune revue périodique.",
+            "**Constat** : aucun compte rendu de revue des droits d'administration n'a pu être présenté, et aucune revue n'est planifiée.",
           ],
         },
         {
           title: "La liste des comptes disposant de privilèges élevés n'est pas connue des responsables.",
           details: [
             "**Risque** : des responsables qui ignorent qui détient des privilèges élevés ne peuvent ni les justifier ni les retirer ; des droits d'administration superflus restent en place et étendent la surface d'attaque.",
-            '**Constat** : les responsables ne connaissent pas la liste des comptes disposant de privilèges élevés.',
+            "**Constat** : interrogés, les responsables n'ont pas pu dire quels comptes disposent de privilèges élevés, et aucune liste de ces comptes ne leur est remise.",
           ],
         },
       ],
@@ -448,14 +448,14 @@ export const privilegedAdministration: TopicSource = {
           title: 'Les actions réalisées avec les comptes à privilèges ne sont pas journalisées.',
           details: [
             '**Risque** : sans journalisation des comptes à privilèges, une compromission ou un abus ne peut pas être reconstitué, et la responsabilité ne peut pas être établie.',
-            '**Constat** : les actions réalisées avec les comptes à privilèges ne sont pas journalisées.',
+            '**Constat** : la configuration de journalisation examinée ne trace pas les actions réalisées avec les comptes à privilèges sur les systèmes concernés.',
           ],
         },
         {
           title: "L'utilisation des comptes d'administration ne fait l'objet d'aucune surveillance.",
           details: [
             "**Risque** : un usage anormal d'un compte d'administration que personne ne surveille n'est pas détecté ; un attaquant qui en dispose peut agir longtemps sans être remarqué.",
-            "**Constat** : l'utilisation des comptes d'administration ne fait l'objet d'aucune surveillance.",
+            "**Constat** : aucune règle de détection ni aucune revue ne porte sur l'usage des comptes d'administration : leurs connexions ne déclenchent aucune alerte.",
           ],
         },
       ],
@@ -469,14 +469,14 @@ export const privilegedAdministration: TopicSource = {
           title: "Les prestataires disposent d'accès d'administration permanents et non surveillés.",
           details: [
             "**Risque** : un accès d'administration permanent et non surveillé d'un prestataire est une porte d'entrée hors de contrôle : une compromission chez le prestataire devient une compromission de l'organisation.",
-            "**Constat** : les prestataires disposent d'accès d'administration permanents, que rien ne surveille.",
+            "**Constat** : les comptes d'administration des prestataires examinés sont actifs en permanence, et leurs connexions ne font l'objet d'aucune alerte ni d'aucune revue.",
           ],
         },
         {
           title: "Les comptes d'administration des prestataires restent actifs en dehors des interventions.",
           details: [
             "**Risque** : un compte d'administration de prestataire actif entre deux interventions peut être utilisé à tout moment, par le prestataire ou par un attaquant qui l'a compromis, sans qu'aucune intervention ne le justifie.",
-            "**Constat** : les comptes d'administration des prestataires restent actifs en dehors des interventions.",
+            "**Constat** : les comptes d'administration des prestataires examinés sont actifs en dehors des interventions, sans activation à la demande ni date d'expiration.",
           ],
         },
       ],

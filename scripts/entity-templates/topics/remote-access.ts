@@ -17,14 +17,14 @@ export const remoteAccess: TopicSource = {
           title:
             "Le télétravail s'appuie sur une passerelle VPN qui impose une authentification forte à chaque connexion.",
           details: [
-            "**Constaté** : le télétravail s'appuie sur une passerelle VPN qui impose une authentification forte à chaque connexion.",
+            "**Constaté** : la configuration de la passerelle VPN consultée exige une authentification forte à chaque connexion, et c'est par elle que les télétravailleurs accèdent au système d'information.",
           ],
         },
         {
           title:
             "L'accès distant des collaborateurs nécessite un second facteur d'authentification en plus du mot de passe.",
           details: [
-            "**Constaté** : l'accès distant des collaborateurs demande, en plus du mot de passe, un second facteur d'authentification.",
+            "**Constaté** : la configuration de l'accès distant consultée demande un second facteur après le mot de passe, pour tous les comptes des collaborateurs.",
           ],
         },
       ],
@@ -42,7 +42,7 @@ export const remoteAccess: TopicSource = {
           title:
             "La conformité du poste (correctifs, antivirus, chiffrement) est vérifiée avant l'établissement du tunnel VPN.",
           details: [
-            "**Constaté** : la conformité du poste (correctifs, antivirus, chiffrement) est vérifiée avant l'établissement du tunnel VPN.",
+            "**Constaté** : la configuration de la passerelle VPN consultée vérifie les correctifs, l'antivirus et le chiffrement du poste, et refuse le tunnel à un poste non conforme.",
           ],
         },
       ],
@@ -54,14 +54,14 @@ export const remoteAccess: TopicSource = {
           title:
             "La passerelle VPN est maintenue à jour et les correctifs de sécurité de l'éditeur sont appliqués sans délai.",
           details: [
-            '**Constaté** : la passerelle VPN est maintenue à jour, et les correctifs de sécurité de son éditeur sont appliqués sans délai.',
+            "**Constaté** : la version de la passerelle VPN relevée est la dernière publiée par son éditeur, et l'historique de mise à jour montre des correctifs installés dès leur publication.",
           ],
         },
         {
           title:
             "Les équipements d'accès distant exposés sur Internet font l'objet d'une veille et d'un suivi de leurs vulnérabilités.",
           details: [
-            "**Constaté** : les équipements d'accès distant exposés sur Internet font l'objet d'une veille et d'un suivi de leurs vulnérabilités.",
+            "**Constaté** : le registre de veille présenté suit les avis de sécurité des équipements d'accès distant exposés, et les dernières vulnérabilités publiées y sont traitées.",
           ],
         },
       ],
@@ -72,7 +72,7 @@ export const remoteAccess: TopicSource = {
         {
           title: 'Les droits ouverts aux utilisateurs nomades sont limités aux ressources nécessaires à leur activité.',
           details: [
-            '**Constaté** : les droits ouverts aux utilisateurs nomades sont limités aux ressources nécessaires à leur activité.',
+            "**Constaté** : les profils d'accès distant consultés n'ouvrent aux utilisateurs nomades que les ressources dont leur activité a besoin.",
           ],
         },
         {
@@ -90,13 +90,13 @@ export const remoteAccess: TopicSource = {
           title:
             'Les accès distants des prestataires sont ouverts à la demande, pour une durée limitée, et sont tracés.',
           details: [
-            '**Constaté** : les accès distants des prestataires sont ouverts à la demande, pour une durée limitée, et sont tracés.',
+            '**Constaté** : les accès distants des prestataires examinés sont activés sur demande, pour une durée fixée, et chaque session est journalisée.',
           ],
         },
         {
           title: 'Les prestataires se connectent par un portail dédié qui enregistre leurs sessions.',
           details: [
-            '**Constaté** : les prestataires se connectent par un portail dédié qui enregistre leurs sessions.',
+            '**Constaté** : les prestataires se connectent par le portail dédié présenté, dont les enregistrements de sessions ont été consultés.',
           ],
         },
       ],
@@ -107,13 +107,13 @@ export const remoteAccess: TopicSource = {
         {
           title: "Les connexions VPN sont journalisées et les connexions inhabituelles font l'objet d'alertes.",
           details: [
-            '**Constaté** : les connexions VPN sont journalisées, et les connexions inhabituelles déclenchent des alertes.',
+            "**Constaté** : les journaux des connexions VPN sont collectés, et des règles d'alerte sur les connexions inhabituelles sont actives dans l'outil de supervision présenté.",
           ],
         },
         {
           title: "Les journaux de la passerelle d'accès distant sont centralisés et conservés au moins six mois.",
           details: [
-            "**Constaté** : les journaux de la passerelle d'accès distant sont centralisés et conservés au moins six mois.",
+            "**Constaté** : la configuration de collecte des journaux consultée envoie ceux de la passerelle d'accès distant vers une plateforme centrale qui les conserve au moins six mois.",
           ],
         },
       ],
@@ -124,14 +124,14 @@ export const remoteAccess: TopicSource = {
         {
           title: 'Une charte du télétravail précise les règles de sécurité applicables hors des locaux.',
           details: [
-            '**Constaté** : une charte du télétravail précise les règles de sécurité applicables hors des locaux.',
+            '**Constaté** : la charte du télétravail présentée fixe les règles de sécurité à respecter hors des locaux.',
           ],
         },
         {
           title:
             'Les collaborateurs en télétravail ont été sensibilisés aux risques liés aux réseaux publics et aux lieux partagés.',
           details: [
-            '**Constaté** : les collaborateurs en télétravail ont été sensibilisés aux risques des réseaux publics et des lieux partagés.',
+            "**Constaté** : le support de sensibilisation des télétravailleurs présenté traite des réseaux publics et des lieux partagés, et les télétravailleurs interrogés l'ont suivie.",
           ],
         },
       ],
@@ -155,21 +155,21 @@ export const remoteAccess: TopicSource = {
             "Les accès distants au système d'information ne sont protégés que par un identifiant et un mot de passe.",
           details: [
             "**Risque** : des identifiants volés par hameçonnage ou issus d'une fuite de données suffisent à un attaquant pour se connecter depuis Internet ; l'absence de second facteur est l'un des premiers vecteurs d'intrusion observés lors des incidents.",
-            "**Constat** : les accès distants au système d'information ne sont protégés que par un identifiant et un mot de passe.",
+            "**Constat** : la connexion à l'accès distant aboutit avec le seul identifiant et le mot de passe : aucun second facteur n'est demandé.",
           ],
         },
         {
           title: "La passerelle VPN n'impose pas d'authentification multifacteur.",
           details: [
             "**Risque** : des identifiants volés par hameçonnage ou issus d'une fuite de données suffisent à un attaquant pour se connecter depuis Internet ; l'absence de second facteur est l'un des premiers vecteurs d'intrusion observés lors des incidents.",
-            "**Constat** : la passerelle VPN n'impose pas d'authentification multifacteur.",
+            "**Constat** : la configuration de la passerelle VPN consultée n'impose aucun second facteur à la connexion.",
           ],
         },
         {
           title: "L'accès à la messagerie et aux applications depuis Internet ne requiert pas de second facteur.",
           details: [
             "**Risque** : des identifiants volés par hameçonnage ou issus d'une fuite de données suffisent à un attaquant pour se connecter depuis Internet ; l'absence de second facteur est l'un des premiers vecteurs d'intrusion observés lors des incidents.",
-            "**Constat** : l'accès à la messagerie et aux applications depuis Internet ne requiert pas de second facteur.",
+            '**Constat** : la connexion depuis Internet à la messagerie et aux applications examinées aboutit avec le seul mot de passe.',
           ],
         },
       ],
@@ -183,14 +183,14 @@ export const remoteAccess: TopicSource = {
           title: "Des équipements personnels non maîtrisés peuvent se connecter au VPN de l'organisation.",
           details: [
             '**Risque** : un équipement personnel non maîtrisé peut être infecté ou partagé ; connecté au VPN, il introduit directement ce risque dans le réseau interne.',
-            "**Constat** : des équipements personnels non maîtrisés peuvent se connecter au VPN de l'organisation.",
+            "**Constat** : la configuration de la passerelle VPN consultée accepte toute machine munie d'identifiants valides, sans vérifier qu'elle appartient à l'organisation.",
           ],
         },
         {
           title: "La conformité des postes n'est pas vérifiée avant l'établissement d'une connexion distante.",
           details: [
             '**Risque** : un poste sans correctifs, sans antivirus actif ou déjà infecté peut se connecter au réseau interne comme un poste sain, et y introduire directement le risque.',
-            "**Constat** : la conformité des postes n'est pas vérifiée avant l'établissement d'une connexion distante.",
+            "**Constat** : la configuration de l'accès distant consultée ne contrôle ni les correctifs, ni l'antivirus, ni le chiffrement du poste avant d'établir la connexion.",
           ],
         },
       ],
@@ -204,14 +204,14 @@ export const remoteAccess: TopicSource = {
           title: 'La passerelle VPN présente des vulnérabilités connues et exploitées.',
           details: [
             "**Risque** : les passerelles d'accès distant sont activement ciblées : leurs vulnérabilités critiques permettent souvent une exécution de code sans authentification depuis Internet, et une passerelle compromise avant sa correction peut rester piégée après elle.",
-            '**Constat** : la passerelle VPN présente des vulnérabilités connues et exploitées.',
+            '**Constat** : la version de la passerelle VPN relevée est touchée par des vulnérabilités publiées que les avis signalent comme déjà exploitées.',
           ],
         },
         {
           title: "Les correctifs de sécurité de la passerelle d'accès distant ne sont pas appliqués.",
           details: [
             "**Risque** : les passerelles d'accès distant sont activement ciblées dès la publication de leurs correctifs ; une passerelle non corrigée reste exposée à des vulnérabilités que les attaquants savent exploiter, souvent sans authentification.",
-            "**Constat** : les correctifs de sécurité de la passerelle d'accès distant ne sont pas appliqués.",
+            "**Constat** : la version de la passerelle d'accès distant relevée est antérieure aux correctifs de sécurité publiés par son éditeur.",
           ],
         },
       ],
@@ -225,14 +225,14 @@ export const remoteAccess: TopicSource = {
           title: "Les utilisateurs connectés au VPN accèdent à l'ensemble du réseau interne.",
           details: [
             '**Risque** : un utilisateur distant qui accède à tout le réseau interne offre à un attaquant muni de ses identifiants le même accès étendu.',
-            "**Constat** : les utilisateurs connectés au VPN accèdent à l'ensemble du réseau interne.",
+            "**Constat** : la configuration de la passerelle VPN consultée ouvre aux utilisateurs connectés l'ensemble des réseaux internes, sans restriction par profil.",
           ],
         },
         {
           title: "Les profils d'accès distant ne sont pas différenciés selon les besoins des utilisateurs.",
           details: [
             "**Risque** : un profil d'accès unique donne à chaque utilisateur distant l'accès nécessaire au plus exigeant d'entre eux ; un attaquant muni des identifiants de l'un obtient cet accès étendu.",
-            "**Constat** : les profils d'accès distant ne sont pas différenciés selon les besoins des utilisateurs.",
+            "**Constat** : un seul profil d'accès distant est configuré pour tous les utilisateurs, quels que soient leurs besoins.",
           ],
         },
       ],
@@ -246,14 +246,14 @@ export const remoteAccess: TopicSource = {
           title: "Des prestataires disposent d'un accès distant permanent au système d'information.",
           details: [
             "**Risque** : un accès permanent est une porte ouverte en permanence ; la compromission du prestataire ou de ses identifiants vaut compromission de l'organisation.",
-            "**Constat** : des prestataires disposent d'un accès distant permanent au système d'information.",
+            "**Constat** : des comptes ou des tunnels d'accès distant de prestataires examinés sont actifs en permanence, sans activation à la demande.",
           ],
         },
         {
           title: 'Les accès distants des prestataires ne sont ni tracés ni limités dans le temps.',
           details: [
             "**Risque** : un accès de prestataire ni tracé ni limité dans le temps peut être utilisé à tout moment sans que personne le sache ; la compromission du prestataire ou de ses identifiants vaut compromission de l'organisation.",
-            '**Constat** : les accès distants des prestataires ne sont ni tracés ni limités dans le temps.',
+            "**Constat** : les accès distants des prestataires examinés sont ouverts sans date de fin, et aucun journal de leurs connexions n'a pu être présenté.",
           ],
         },
       ],
@@ -267,7 +267,7 @@ export const remoteAccess: TopicSource = {
       actions: ['monitor-remote-access'],
       details: [
         "**Risque** : sans journaux exploitables, une connexion avec des identifiants volés n'est ni détectée ni reconstituable après incident.",
-        "**Constat** : les connexions à la passerelle d'accès distant ne sont pas journalisées de façon exploitable.",
+        "**Constat** : les journaux de la passerelle d'accès distant présentés sont absents, incomplets ou trop vite écrasés pour retrouver qui s'est connecté, d'où et quand.",
       ],
     },
     {
@@ -277,7 +277,7 @@ export const remoteAccess: TopicSource = {
       actions: ['monitor-remote-access'],
       details: [
         "**Risque** : une connexion distante avec des identifiants volés, depuis un pays inhabituel ou à une heure anormale, n'est signalée à personne ; l'attaquant dispose du temps qu'il lui faut.",
-        "**Constat** : aucune alerte n'est configurée sur les connexions distantes inhabituelles.",
+        "**Constat** : aucune règle d'alerte ne porte sur les connexions distantes dans l'outil de supervision examiné, ni sur leur origine ni sur leur horaire.",
       ],
     },
     {
@@ -287,14 +287,14 @@ export const remoteAccess: TopicSource = {
           title: "Aucune règle de sécurité n'encadre le télétravail.",
           details: [
             '**Risque** : sans consignes, les collaborateurs peuvent travailler depuis des réseaux publics, des équipements partagés ou des lieux où leurs échanges sont entendus et leurs écrans lus.',
-            "**Constat** : aucune règle de sécurité n'encadre le télétravail.",
+            "**Constat** : aucune charte ni aucune règle écrite de sécurité pour le télétravail n'a pu être présentée.",
           ],
         },
         {
           title: "Les collaborateurs en télétravail n'ont reçu aucune consigne de sécurité.",
           details: [
             '**Risque** : sans consignes, les collaborateurs peuvent travailler depuis des réseaux publics, des équipements partagés ou des lieux où leurs échanges sont entendus et leurs écrans lus.',
-            "**Constat** : les collaborateurs en télétravail n'ont reçu aucune consigne de sécurité.",
+            "**Constat** : les collaborateurs en télétravail interrogés n'ont reçu aucune consigne de sécurité, ni écrite ni orale.",
           ],
         },
       ],
@@ -309,14 +309,14 @@ export const remoteAccess: TopicSource = {
             'Les ordiphones et tablettes qui accèdent à la messagerie ne sont gérés par aucune solution de gestion des terminaux mobiles.',
           details: [
             "**Risque** : un téléphone perdu ou volé donne accès à la messagerie, aux documents et aux jetons d'authentification ; sans gestion, ni le verrouillage ni l'effacement à distance ne sont garantis.",
-            '**Constat** : les ordiphones et les tablettes qui accèdent à la messagerie ne sont gérés par aucune solution de gestion des terminaux mobiles.',
+            "**Constat** : aucune solution de gestion des terminaux mobiles n'est en place : les ordiphones et les tablettes examinés accèdent à la messagerie sans y être inscrits.",
           ],
         },
         {
           title: "Aucun code de verrouillage ni chiffrement n'est imposé aux terminaux mobiles professionnels.",
           details: [
             "**Risque** : un téléphone perdu ou volé sans code de verrouillage ni chiffrement livre à qui le trouve la messagerie, les documents et les jetons d'authentification qu'il contient.",
-            "**Constat** : aucun code de verrouillage ni chiffrement n'est imposé aux terminaux mobiles professionnels.",
+            "**Constat** : la configuration des terminaux mobiles professionnels examinés n'impose ni code de verrouillage ni chiffrement.",
           ],
         },
       ],
@@ -332,7 +332,7 @@ export const remoteAccess: TopicSource = {
       actions: ['remove-remote-tools', 'third-party-access-on-demand'],
       details: [
         '**Risque** : un logiciel de prise de main installé hors de tout contrôle ouvre un accès depuis Internet qui contourne le VPN, le second facteur et la journalisation ; ces outils sont couramment détournés par les groupes de rançongiciels.',
-        '**Constat** : des outils de prise de main à distance non maîtrisés sont installés sur des serveurs pour les besoins des prestataires.',
+        '**Constat** : la liste des logiciels installés sur des serveurs examinés comporte des outils de prise de main à distance installés pour des prestataires, hors de toute procédure ou supervision.',
       ],
     },
   ],

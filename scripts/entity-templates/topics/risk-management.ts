@@ -17,14 +17,14 @@ export const riskManagement: TopicSource = {
           title:
             "L'organisation s'appuie sur une méthode reconnue, telle qu'EBIOS Risk Manager, pour apprécier ses risques.",
           details: [
-            "**Constaté** : l'organisation apprécie ses risques selon une méthode reconnue, telle qu'EBIOS Risk Manager.",
+            "**Constaté** : le rapport d'appréciation des risques remis suit les ateliers et les livrables d'une méthode reconnue, dont il cite la référence.",
           ],
         },
         {
           title:
             "Les critères d'évaluation et d'acceptation des risques sont formalisés et approuvés par la direction.",
           details: [
-            "**Constaté** : les critères d'évaluation et d'acceptation des risques sont formalisés et approuvés par la direction ; l'acceptation d'un risque ne dépend pas de la personne qui l'évalue.",
+            "**Constaté** : le document de méthode présenté, approuvé par la direction, fixe les échelles d'évaluation des risques et le seuil au-delà duquel un risque ne peut être accepté.",
           ],
         },
       ],
@@ -35,7 +35,7 @@ export const riskManagement: TopicSource = {
         {
           title: "L'appréciation des risques de sécurité couvre l'ensemble du périmètre et date de moins d'un an.",
           details: [
-            "**Constaté** : l'appréciation des risques de sécurité couvre l'ensemble du périmètre et date de moins d'un an.",
+            "**Constaté** : le rapport d'appréciation des risques remis porte une date de moins d'un an, et son périmètre recouvre l'ensemble des activités et des systèmes audités.",
           ],
         },
         {
@@ -52,7 +52,7 @@ export const riskManagement: TopicSource = {
         {
           title: 'Un registre des risques recense les risques identifiés, leur niveau et leur propriétaire.',
           details: [
-            '**Constaté** : un registre recense les risques identifiés, avec pour chacun son niveau et son propriétaire.',
+            '**Constaté** : le registre des risques présenté donne, pour chaque risque identifié, son niveau et le nom de son propriétaire.',
           ],
         },
         {
@@ -70,13 +70,13 @@ export const riskManagement: TopicSource = {
           title:
             'Un plan de traitement des risques définit les mesures retenues, leurs responsables et leurs échéances.',
           details: [
-            '**Constaté** : un plan de traitement des risques fixe les mesures retenues, leurs responsables et leurs échéances.',
+            '**Constaté** : le plan de traitement des risques remis associe à chaque mesure retenue un responsable et une échéance.',
           ],
         },
         {
           title: 'Le plan de traitement des risques est suivi et son avancement est présenté en comité de sécurité.',
           details: [
-            '**Constaté** : le plan de traitement des risques est suivi, et son avancement est présenté en comité de sécurité.',
+            "**Constaté** : les comptes rendus du comité de sécurité consultés présentent l'avancement du plan de traitement des risques, mesure par mesure.",
           ],
         },
       ],
@@ -87,13 +87,13 @@ export const riskManagement: TopicSource = {
         {
           title: 'Les risques résiduels sont formellement acceptés par les propriétaires de risques.',
           details: [
-            '**Constaté** : les risques résiduels sont formellement acceptés par les propriétaires de risques, qui en assument la décision.',
+            "**Constaté** : les décisions d'acceptation des risques résiduels présentées sont signées par les propriétaires de ces risques.",
           ],
         },
         {
           title: "L'acceptation des risques résiduels est tracée et revue chaque année par la direction.",
           details: [
-            "**Constaté** : l'acceptation des risques résiduels est tracée et revue chaque année par la direction.",
+            "**Constaté** : les décisions d'acceptation des risques résiduels présentées sont signées par la direction, et la dernière revue date de moins d'un an.",
           ],
         },
       ],
@@ -104,7 +104,7 @@ export const riskManagement: TopicSource = {
         {
           title: "La déclaration d'applicabilité justifie l'inclusion ou l'exclusion de chaque mesure de sécurité.",
           details: [
-            "**Constaté** : la déclaration d'applicabilité justifie, pour chaque mesure de sécurité, son inclusion ou son exclusion.",
+            "**Constaté** : la déclaration d'applicabilité consultée donne, mesure par mesure, la raison de son inclusion ou de son exclusion.",
           ],
         },
         {
@@ -122,7 +122,7 @@ export const riskManagement: TopicSource = {
           title:
             "Les nouveaux projets font l'objet d'une analyse de risques de sécurité avant leur mise en production.",
           details: [
-            "**Constaté** : chaque nouveau projet fait l'objet d'une analyse de risques de sécurité avant sa mise en production.",
+            '**Constaté** : les dossiers des derniers projets consultés contiennent une analyse de risques de sécurité antérieure à leur mise en production.',
           ],
         },
         {
@@ -140,13 +140,13 @@ export const riskManagement: TopicSource = {
           title:
             'Les besoins de sécurité des processus métier sont évalués en disponibilité, intégrité et confidentialité.',
           details: [
-            '**Constaté** : les besoins de sécurité des processus métier sont évalués en disponibilité, en intégrité et en confidentialité.',
+            "**Constaté** : l'analyse des besoins de sécurité consultée attribue à chaque processus métier un niveau de disponibilité, d'intégrité et de confidentialité.",
           ],
         },
         {
           title: 'Les actifs essentiels et leurs besoins de sécurité sont identifiés avec les responsables métier.',
           details: [
-            '**Constaté** : les actifs essentiels et leurs besoins de sécurité sont identifiés avec les responsables métier.',
+            '**Constaté** : les responsables métier interrogés confirment avoir identifié les actifs essentiels et leurs besoins de sécurité, que consigne la liste présentée.',
           ],
         },
       ],
@@ -160,14 +160,14 @@ export const riskManagement: TopicSource = {
           title: "Aucune appréciation des risques de sécurité n'a été réalisée.",
           details: [
             "**Risque** : sans appréciation des risques, les investissements de sécurité ne peuvent pas être priorisés selon les enjeux métier, et la direction ne peut pas décider en connaissance de cause des risques qu'elle accepte.",
-            "**Constat** : aucune appréciation des risques de sécurité n'a été réalisée.",
+            "**Constat** : aucun rapport ni aucun support d'appréciation des risques de sécurité n'a pu être présenté.",
           ],
         },
         {
           title: 'Les mesures de sécurité ne reposent sur aucune analyse de risques formalisée.',
           details: [
             "**Risque** : sans appréciation des risques, les investissements de sécurité ne peuvent pas être priorisés selon les enjeux métier, et la direction ne peut pas décider en connaissance de cause des risques qu'elle accepte.",
-            '**Constat** : les mesures de sécurité en place ne reposent sur aucune analyse de risques formalisée.',
+            "**Constat** : les mesures de sécurité en place ne sont rattachées à aucun risque documenté : aucune analyse de risques formalisée n'a pu être présentée pour les justifier.",
           ],
         },
       ],
@@ -181,21 +181,21 @@ export const riskManagement: TopicSource = {
           title: "L'appréciation des risques n'a pas été mise à jour depuis plusieurs années.",
           details: [
             "**Risque** : une analyse ancienne ignore les menaces, les services et les interconnexions apparus depuis ; les mesures de sécurité sont alors dimensionnées pour un système qui n'existe plus.",
-            "**Constat** : l'appréciation des risques n'a pas été mise à jour depuis plusieurs années.",
+            "**Constat** : la dernière appréciation des risques présentée date de plusieurs années, et aucune mise à jour n'a été faite depuis.",
           ],
         },
         {
           title: "L'analyse de risques ne couvre pas les évolutions récentes du système d'information.",
           details: [
             "**Risque** : une analyse ancienne ignore les menaces, les services et les interconnexions apparus depuis ; les mesures de sécurité sont alors dimensionnées pour un système qui n'existe plus.",
-            "**Constat** : l'analyse de risques ne couvre pas les évolutions récentes du système d'information.",
+            "**Constat** : l'analyse de risques présentée ne mentionne pas des évolutions récentes du système d'information relevées lors de l'audit, comme de nouveaux services ou de nouvelles interconnexions.",
           ],
         },
         {
           title: "L'appréciation des risques ne couvre qu'une partie du périmètre.",
           details: [
             "**Risque** : les parties du périmètre que l'appréciation ne couvre pas n'ont pas de risques identifiés ; leurs mesures de sécurité ne sont fondées sur aucune analyse.",
-            "**Constat** : l'appréciation des risques ne couvre qu'une partie du périmètre.",
+            "**Constat** : le périmètre de l'appréciation des risques présentée laisse de côté des activités ou des systèmes qui font partie du périmètre audité.",
           ],
         },
       ],
@@ -209,14 +209,14 @@ export const riskManagement: TopicSource = {
           title: "Aucune méthode d'appréciation des risques n'est définie.",
           details: [
             "**Risque** : sans méthode ni critères, deux analyses ne sont pas comparables et l'acceptation d'un risque dépend de la personne qui l'évalue.",
-            "**Constat** : aucune méthode d'appréciation des risques n'est définie.",
+            "**Constat** : aucun document ne décrit la méthode d'appréciation des risques, ni ses étapes, ni ses échelles.",
           ],
         },
         {
           title: "Les critères d'évaluation et d'acceptation des risques ne sont pas formalisés.",
           details: [
             "**Risque** : sans méthode ni critères, deux analyses ne sont pas comparables et l'acceptation d'un risque dépend de la personne qui l'évalue.",
-            "**Constat** : les critères d'évaluation et d'acceptation des risques ne sont pas formalisés.",
+            "**Constat** : les analyses de risques présentées ne s'appuient sur aucune échelle documentée de vraisemblance et de gravité, ni sur un seuil d'acceptation écrit.",
           ],
         },
       ],
@@ -230,14 +230,14 @@ export const riskManagement: TopicSource = {
           title: "Aucun registre des risques n'est tenu à jour.",
           details: [
             "**Risque** : des risques identifiés mais non consignés sont oubliés ; leur traitement n'est ni décidé ni suivi.",
-            "**Constat** : aucun registre des risques n'est tenu à jour.",
+            "**Constat** : aucun registre des risques à jour n'a pu être présenté, et les risques évoqués lors des entretiens ne sont consignés dans aucun document suivi.",
           ],
         },
         {
           title: "Les risques identifiés n'ont pas de propriétaire désigné.",
           details: [
             "**Risque** : un risque sans propriétaire n'a personne pour décider de son traitement ; il reste ouvert sans que personne en réponde.",
-            "**Constat** : les risques identifiés n'ont pas de propriétaire désigné.",
+            "**Constat** : dans les documents de risques présentés, aucun propriétaire n'est désigné pour les risques identifiés.",
           ],
         },
       ],
@@ -251,14 +251,14 @@ export const riskManagement: TopicSource = {
           title: "Les risques identifiés ne font l'objet d'aucun plan de traitement.",
           details: [
             '**Risque** : une analyse sans plan de traitement ne réduit aucun risque ; les risques élevés restent ouverts sans échéance.',
-            "**Constat** : les risques identifiés ne font l'objet d'aucun plan de traitement.",
+            "**Constat** : les risques identifiés dans l'analyse présentée ne sont associés à aucune mesure, aucun responsable ni aucune échéance.",
           ],
         },
         {
           title: "Le plan de traitement des risques n'est pas suivi.",
           details: [
             "**Risque** : un plan de traitement qui n'est pas suivi ne garantit pas que les mesures décidées soient mises en œuvre ; les risques qu'elles devaient réduire restent ouverts.",
-            "**Constat** : le plan de traitement des risques n'est pas suivi.",
+            "**Constat** : le plan de traitement des risques présenté n'a pas été mis à jour depuis son établissement ; l'état de ses mesures n'est suivi nulle part.",
           ],
         },
       ],
@@ -272,14 +272,14 @@ export const riskManagement: TopicSource = {
           title: 'Les risques résiduels ne sont pas formellement acceptés par la direction.',
           details: [
             "**Risque** : sans acceptation formelle, les risques résiduels sont supportés par l'organisation sans que la direction en ait conscience ni en assume la décision.",
-            '**Constat** : les risques résiduels ne sont pas formellement acceptés par la direction.',
+            "**Constat** : aucun document signé par la direction n'accepte les risques résiduels, ni dans le plan de traitement, ni dans un compte rendu de comité.",
           ],
         },
         {
           title: "Aucune décision d'acceptation des risques résiduels n'est tracée.",
           details: [
             "**Risque** : sans acceptation formelle, les risques résiduels sont supportés par l'organisation sans que la direction en ait conscience ni en assume la décision.",
-            "**Constat** : aucune décision d'acceptation des risques résiduels n'est tracée.",
+            "**Constat** : aucune décision d'acceptation des risques résiduels n'a pu être présentée, ni dans un compte rendu, ni dans un document signé.",
           ],
         },
       ],
@@ -293,14 +293,14 @@ export const riskManagement: TopicSource = {
           title: "La déclaration d'applicabilité ne justifie pas les exclusions de mesures de sécurité.",
           details: [
             "**Risque** : une mesure exclue sans justification ne permet pas de démontrer que son absence est acceptable au regard des risques ; c'est un écart relevé en audit de certification.",
-            "**Constat** : la déclaration d'applicabilité ne justifie pas les exclusions de mesures de sécurité.",
+            "**Constat** : des mesures de sécurité sont exclues de la déclaration d'applicabilité consultée sans qu'aucune raison ne soit donnée.",
           ],
         },
         {
           title: "La déclaration d'applicabilité n'est pas cohérente avec le plan de traitement des risques.",
           details: [
             "**Risque** : une déclaration d'applicabilité qui ne concorde pas avec le plan de traitement ne permet pas de démontrer que les mesures retenues répondent aux risques ; c'est un écart relevé en audit de certification.",
-            "**Constat** : la déclaration d'applicabilité n'est pas cohérente avec le plan de traitement des risques.",
+            "**Constat** : la déclaration d'applicabilité consultée et le plan de traitement des risques ne retiennent pas les mêmes mesures.",
           ],
         },
       ],
@@ -314,21 +314,21 @@ export const riskManagement: TopicSource = {
           title: "Les projets informatiques ne font l'objet d'aucune analyse de risques de sécurité.",
           details: [
             "**Risque** : la sécurité ajoutée après coup coûte plus cher et reste incomplète ; les projets livrent des systèmes dont les risques n'ont pas été évalués.",
-            "**Constat** : les projets informatiques ne font l'objet d'aucune analyse de risques de sécurité.",
+            '**Constat** : les dossiers de projets informatiques consultés ne comportent aucune analyse de risques de sécurité.',
           ],
         },
         {
           title: "La sécurité n'est pas prise en compte dans la gestion des projets.",
           details: [
             "**Risque** : la sécurité ajoutée après coup coûte plus cher et reste incomplète ; les projets livrent des systèmes dont les risques n'ont pas été évalués.",
-            "**Constat** : la sécurité n'est pas prise en compte dans la gestion des projets.",
+            "**Constat** : la méthode de gestion de projets présentée ne prévoit aucune étape de sécurité, et les dossiers de projets consultés n'en portent aucune trace.",
           ],
         },
         {
           title: 'Des applications sont mises en production sans validation de la sécurité.',
           details: [
             '**Risque** : une application ouverte sans validation de sécurité peut exposer des données ou des accès non maîtrisés dès sa mise en production.',
-            '**Constat** : des applications sont mises en production sans validation de la sécurité.',
+            "**Constat** : des applications en production n'ont fait l'objet d'aucune validation de sécurité avant leur mise en service : aucun avis ni aucune recette de sécurité n'a pu être présenté.",
           ],
         },
       ],

@@ -10,13 +10,13 @@ export const securityAssessment: TopicSource = {
         {
           title: "Des tests d'intrusion sont réalisés au moins une fois par an sur les applications exposées.",
           details: [
-            "**Constaté** : des tests d'intrusion sont réalisés au moins une fois par an sur les applications exposées.",
+            "**Constaté** : les rapports de tests d'intrusion des dernières années ont été présentés pour les applications exposées, le plus récent datant de moins d'un an.",
           ],
         },
         {
           title: "Les vulnérabilités relevées lors des tests d'intrusion sont corrigées et la correction est vérifiée.",
           details: [
-            "**Constaté** : les vulnérabilités relevées lors des tests d'intrusion sont corrigées, et chaque correction est vérifiée.",
+            "**Constaté** : le suivi présenté des vulnérabilités issues des tests d'intrusion montre leur correction, chacune confirmée par un contre-test.",
           ],
         },
       ],
@@ -30,18 +30,18 @@ export const securityAssessment: TopicSource = {
           title: "Aucun test d'intrusion n'a été réalisé sur les applications exposées.",
           details: [
             '**Risque** : des applications exposées jamais testées peuvent présenter des failles que les scans automatiques ne voient pas, comme les erreurs de logique applicative ou de contrôle des droits.',
-            "**Constat** : aucun test d'intrusion n'a été réalisé sur les applications exposées.",
+            "**Constat** : aucun rapport de test d'intrusion n'a pu être présenté pour les applications exposées.",
           ],
         },
         {
           title: "La sécurité des services exposés sur Internet n'a jamais fait l'objet d'un test indépendant.",
           details: [
             '**Risque** : des services exposés jamais testés de façon indépendante peuvent présenter des failles que leurs concepteurs et les scans automatiques ne voient pas, comme les erreurs de logique applicative ou de contrôle des droits.',
-            "**Constat** : la sécurité des services exposés sur Internet n'a jamais fait l'objet d'un test indépendant.",
+            "**Constat** : aucun rapport d'audit ni de test d'intrusion réalisé par un tiers indépendant n'a pu être présenté pour les services exposés sur Internet.",
           ],
         },
       ],
-      gravity: 'LOW',
+      gravity: 'MEDIUM',
       actions: ['pentest'],
     },
   ],

@@ -11,14 +11,14 @@ export const suppliersCloud: TopicSource = {
           title:
             "Les fournisseurs ayant accès au système d'information ou aux données sont recensés et classés par criticité.",
           details: [
-            "**Constaté** : les fournisseurs qui ont accès au système d'information ou aux données sont recensés et classés par criticité.",
+            "**Constaté** : le registre des fournisseurs présenté recense ceux qui ont accès au système d'information ou aux données, avec un niveau de criticité pour chacun.",
           ],
         },
         {
           title:
             'Un registre des prestataires de services informatiques précise les données et les accès confiés à chacun.',
           details: [
-            '**Constaté** : un registre des prestataires de services informatiques précise les données et les accès confiés à chacun.',
+            '**Constaté** : le registre des prestataires informatiques consulté indique, pour chacun, les données et les accès qui lui sont confiés.',
           ],
         },
       ],
@@ -36,12 +36,14 @@ export const suppliersCloud: TopicSource = {
         {
           title: "Les contrats prévoient un droit d'audit, la notification des incidents et la réversibilité.",
           details: [
-            "**Constaté** : les contrats prévoient un droit d'audit, la notification des incidents et la réversibilité.",
+            "**Constaté** : les contrats de prestataires consultés comportent un droit d'audit, une obligation de notifier les incidents et une clause de réversibilité.",
           ],
         },
         {
           title: "Un plan d'assurance sécurité est annexé aux contrats des prestataires critiques.",
-          details: ["**Constaté** : un plan d'assurance sécurité est annexé aux contrats des prestataires critiques."],
+          details: [
+            "**Constaté** : les contrats des prestataires critiques consultés comportent en annexe un plan d'assurance sécurité.",
+          ],
         },
       ],
     },
@@ -52,13 +54,13 @@ export const suppliersCloud: TopicSource = {
           title:
             'Le niveau de sécurité des fournisseurs critiques est évalué avant la contractualisation puis périodiquement.',
           details: [
-            '**Constaté** : le niveau de sécurité des fournisseurs critiques est évalué avant la signature du contrat, puis périodiquement.',
+            "**Constaté** : les dossiers de fournisseurs critiques consultés contiennent l'évaluation de sécurité faite avant la signature, puis les réévaluations périodiques.",
           ],
         },
         {
           title: "Les fournisseurs critiques transmettent leurs certifications et rapports d'audit chaque année.",
           details: [
-            "**Constaté** : les fournisseurs critiques transmettent chaque année leurs certifications et leurs rapports d'audit.",
+            "**Constaté** : les certifications et les rapports d'audit de l'année remis par les fournisseurs critiques ont été présentés.",
           ],
         },
       ],
@@ -69,7 +71,7 @@ export const suppliersCloud: TopicSource = {
         "Le recours à un service en nuage est précédé d'une analyse de risques et d'une validation par la sécurité.",
       ],
       details: [
-        "**Constaté** : le recours à un service en nuage est précédé d'une analyse de risques et d'une validation par la sécurité.",
+        "**Constaté** : les dossiers des services en nuage consultés contiennent une analyse de risques et l'avis favorable de la sécurité, antérieurs à leur mise en service.",
       ],
     },
     {
@@ -106,14 +108,14 @@ export const suppliersCloud: TopicSource = {
           title:
             'La répartition des responsabilités de sécurité avec chaque fournisseur de services en nuage est documentée.',
           details: [
-            '**Constaté** : la répartition des responsabilités de sécurité avec chaque fournisseur de services en nuage est documentée.',
+            '**Constaté** : une matrice de répartition des responsabilités de sécurité a été présentée pour chacun des fournisseurs de services en nuage.',
           ],
         },
         {
           title:
             'Les responsabilités de sauvegarde et de journalisation des services en nuage sont clairement attribuées.',
           details: [
-            '**Constaté** : les responsabilités de sauvegarde et de journalisation des services en nuage sont clairement attribuées.',
+            '**Constaté** : les documents présentés nomment, pour chaque service en nuage, qui sauvegarde et qui journalise.',
           ],
         },
       ],
@@ -124,13 +126,13 @@ export const suppliersCloud: TopicSource = {
         {
           title: "Les accès des prestataires au système d'information sont nominatifs, limités et revus.",
           details: [
-            "**Constaté** : les accès des prestataires au système d'information sont nominatifs, limités à leur besoin, et revus.",
+            '**Constaté** : les comptes des prestataires examinés sont nominatifs, leurs droits se limitent aux systèmes de leur contrat, et leur dernière revue a été présentée.',
           ],
         },
         {
           title: 'Les interventions des prestataires sur les systèmes critiques sont encadrées et tracées.',
           details: [
-            '**Constaté** : les interventions des prestataires sur les systèmes critiques sont encadrées et tracées.',
+            '**Constaté** : les interventions des prestataires sur les systèmes critiques passent par une demande validée, et leurs traces ont été consultées.',
           ],
         },
       ],
@@ -141,12 +143,14 @@ export const suppliersCloud: TopicSource = {
         {
           title: 'Les modalités de réversibilité des services externalisés sont définies et testées.',
           details: [
-            '**Constaté** : les modalités de réversibilité des services externalisés sont définies et testées.',
+            "**Constaté** : les modalités de réversibilité des services externalisés figurent aux contrats consultés, et le compte rendu d'un test de réversibilité a été présenté.",
           ],
         },
         {
           title: 'Une stratégie de sortie est définie pour chaque service externalisé critique.',
-          details: ['**Constaté** : une stratégie de sortie est définie pour chaque service externalisé critique.'],
+          details: [
+            '**Constaté** : les stratégies de sortie présentées couvrent chacun des services externalisés critiques.',
+          ],
         },
       ],
     },
@@ -159,14 +163,14 @@ export const suppliersCloud: TopicSource = {
           title: "Les fournisseurs ayant accès au système d'information ne sont pas recensés.",
           details: [
             "**Risque** : sans recensement, l'organisation ignore qui accède à ses systèmes et à ses données ; les conséquences d'une compromission chez un fournisseur ne peuvent pas être évaluées.",
-            "**Constat** : les fournisseurs qui ont accès au système d'information ne sont pas recensés.",
+            "**Constat** : aucune liste des fournisseurs qui ont accès au système d'information n'a pu être présentée.",
           ],
         },
         {
           title: "La criticité des prestataires informatiques n'a pas été évaluée.",
           details: [
             "**Risque** : sans évaluation de leur criticité, les prestataires les plus sensibles ne reçoivent pas plus d'attention que les autres ; leurs accès et leur niveau de sécurité ne sont pas suivis en proportion des risques.",
-            "**Constat** : la criticité des prestataires informatiques n'a pas été évaluée.",
+            "**Constat** : aucune évaluation de la criticité des prestataires informatiques n'a pu être présentée.",
           ],
         },
       ],
@@ -180,25 +184,25 @@ export const suppliersCloud: TopicSource = {
           title: 'Les contrats des prestataires ne comportent pas de clauses de sécurité.',
           details: [
             "**Risque** : sans clauses de sécurité, l'organisation ne peut pas exiger de ses prestataires un niveau de sécurité, ni s'appuyer sur le contrat pour obtenir des mesures en cas de défaillance.",
-            '**Constat** : les contrats des prestataires ne comportent pas de clauses de sécurité.',
+            '**Constat** : les contrats de prestataires consultés ne comportent aucune clause de sécurité.',
           ],
         },
         {
           title: "Les contrats des fournisseurs critiques ne prévoient ni droit d'audit ni notification des incidents.",
           details: [
             "**Risque** : sans droit d'audit ni obligation de notifier les incidents, l'organisation ne peut pas contrôler les mesures annoncées par ses fournisseurs critiques, et risque de ne pas être informée d'un incident qui la touche.",
-            "**Constat** : les contrats des fournisseurs critiques ne prévoient ni droit d'audit ni notification des incidents.",
+            "**Constat** : les contrats des fournisseurs critiques consultés ne comportent ni droit d'audit ni obligation de notifier les incidents.",
           ],
         },
         {
           title: "Aucun engagement de confidentialité n'a été signé par les prestataires qui accèdent aux données.",
           details: [
             "**Risque** : sans engagement de confidentialité, l'organisation ne peut pas imposer la protection des données qu'elle confie à ses prestataires, ni sanctionner leur divulgation.",
-            "**Constat** : les prestataires qui accèdent aux données n'ont signé aucun engagement de confidentialité.",
+            "**Constat** : aucun engagement de confidentialité signé n'a pu être présenté pour les prestataires qui accèdent aux données.",
           ],
         },
       ],
-      gravity: 'HIGH',
+      gravity: 'MEDIUM',
       actions: ['security-clauses'],
     },
     {
@@ -208,14 +212,14 @@ export const suppliersCloud: TopicSource = {
           title: "Le niveau de sécurité des fournisseurs critiques n'est pas évalué.",
           details: [
             "**Risque** : un fournisseur critique mal sécurisé peut devenir le point d'entrée d'une attaque de la chaîne d'approvisionnement, sans que l'organisation l'ait anticipé.",
-            "**Constat** : le niveau de sécurité des fournisseurs critiques n'est pas évalué.",
+            "**Constat** : aucune évaluation de la sécurité des fournisseurs critiques n'a pu être présentée.",
           ],
         },
         {
           title: "Aucun suivi de la sécurité des prestataires n'est réalisé pendant la durée du contrat.",
           details: [
             "**Risque** : le niveau de sécurité d'un prestataire évolue pendant le contrat ; sans suivi, une dégradation n'est découverte qu'à l'incident, quand le prestataire est déjà devenu un point d'entrée.",
-            "**Constat** : aucun suivi de la sécurité des prestataires n'est réalisé pendant la durée du contrat.",
+            "**Constat** : aucune réévaluation, aucun rapport ni aucun point de suivi de la sécurité des prestataires n'a pu être présenté pour les contrats en cours.",
           ],
         },
       ],
@@ -229,14 +233,14 @@ export const suppliersCloud: TopicSource = {
           title: 'Des services en nuage sont utilisés par les métiers sans validation de la sécurité.',
           details: [
             "**Risque** : les données stockées dans des services non validés échappent aux contrôles d'accès, à la sauvegarde et aux obligations de protection des données.",
-            '**Constat** : des services en nuage sont utilisés par les métiers sans validation de la sécurité.',
+            "**Constat** : des services en nuage utilisés par les métiers, relevés lors des entretiens ou dans les journaux de navigation, n'ont fait l'objet d'aucune validation de la sécurité.",
           ],
         },
         {
           title: "Des données de l'organisation sont stockées dans des services de partage en ligne non autorisés.",
           details: [
             "**Risque** : des données stockées dans des services non autorisés échappent aux contrôles d'accès, à la sauvegarde et aux obligations de protection des données ; elles peuvent être partagées ou conservées hors de tout contrôle.",
-            "**Constat** : des données de l'organisation sont stockées dans des services de partage en ligne non autorisés.",
+            "**Constat** : des données de l'organisation ont été trouvées dans des services de partage en ligne qui ne figurent pas parmi les services autorisés.",
           ],
         },
       ],
@@ -252,7 +256,7 @@ export const suppliersCloud: TopicSource = {
       actions: ['cloud-posture', 'authentication/deploy-mfa-admins'],
       details: [
         '**Risque** : un espace de stockage public expose directement ses données à Internet ; ces erreurs de configuration sont recherchées en continu par des robots.',
-        "**Constat** : des espaces de stockage en nuage contenant des données de l'organisation sont accessibles publiquement.",
+        "**Constat** : des espaces de stockage en nuage de l'organisation examinés sont lisibles sans authentification depuis Internet.",
       ],
     },
     {
@@ -262,7 +266,7 @@ export const suppliersCloud: TopicSource = {
       actions: ['cloud-posture'],
       details: [
         "**Risque** : une configuration en nuage qui n'est jamais contrôlée dérive au fil des déploiements : ouvertures publiques, droits excessifs et journaux désactivés s'accumulent sans être vus.",
-        "**Constat** : la configuration de sécurité des environnements en nuage n'est pas contrôlée.",
+        "**Constat** : aucun contrôle de la configuration de sécurité des environnements en nuage n'a pu être présenté, ni outil ni revue.",
       ],
     },
     {
@@ -272,7 +276,7 @@ export const suppliersCloud: TopicSource = {
       actions: ['authentication/deploy-mfa-admins'],
       details: [
         "**Risque** : un compte d'administration en nuage protégé par le seul mot de passe est compromis dès que ce mot de passe est hameçonné ou réutilisé ; l'attaquant prend la main sur tout l'environnement, données et sauvegardes comprises.",
-        "**Constat** : les comptes d'administration des environnements en nuage ne sont pas protégés par un second facteur.",
+        "**Constat** : la configuration des comptes d'administration des environnements en nuage consultée n'impose aucun second facteur.",
       ],
     },
     {
@@ -284,7 +288,7 @@ export const suppliersCloud: TopicSource = {
       actions: ['responsibility-matrix', 'backups/saas-backup'],
       details: [
         "**Risque** : chaque partie peut croire que l'autre sauvegarde, journalise ou corrige : les données perdues ou les incidents non détectés le révèlent trop tard.",
-        "**Constat** : la répartition des responsabilités de sécurité avec le fournisseur de services en nuage n'est pas documentée.",
+        "**Constat** : aucun document ne répartit les responsabilités de sécurité entre l'organisation et le fournisseur de services en nuage.",
       ],
     },
     {
@@ -294,7 +298,7 @@ export const suppliersCloud: TopicSource = {
       actions: ['backups/saas-backup', 'responsibility-matrix'],
       details: [
         "**Risque** : le fournisseur garantit la disponibilité de son service, pas la restauration des données supprimées ou chiffrées par erreur ou par malveillance ; l'organisation découvre l'absence de sauvegarde le jour où elle en a besoin.",
-        "**Constat** : l'organisation considère, à tort, que son fournisseur en nuage sauvegarde ses données.",
+        "**Constat** : les personnes interrogées pensent que le fournisseur en nuage sauvegarde les données, alors que le contrat consulté ne prévoit aucune sauvegarde restaurable par l'organisation.",
       ],
     },
     {
@@ -304,14 +308,14 @@ export const suppliersCloud: TopicSource = {
           title: 'Les conditions de réversibilité des services externalisés ne sont pas définies.',
           details: [
             "**Risque** : sans conditions de réversibilité, l'organisation dépend entièrement de son fournisseur ; une défaillance ou une hausse de prix ne lui laisse pas d'issue maîtrisée.",
-            '**Constat** : les conditions de réversibilité des services externalisés ne sont pas définies.',
+            '**Constat** : les contrats des services externalisés consultés ne définissent aucune condition de réversibilité.',
           ],
         },
         {
           title: "Aucune stratégie de sortie n'est prévue pour les services externalisés critiques.",
           details: [
             "**Risque** : sans stratégie de sortie, la défaillance ou l'arrêt d'un service externalisé critique prend l'organisation au dépourvu ; la reprise du service ou de ses données s'improvise dans l'urgence.",
-            "**Constat** : aucune stratégie de sortie n'est prévue pour les services externalisés critiques.",
+            "**Constat** : aucune stratégie de sortie n'a pu être présentée pour les services externalisés critiques.",
           ],
         },
       ],

@@ -29,13 +29,13 @@ export const wireless: TopicSource = {
         {
           title: "Le réseau Wi-Fi des visiteurs est isolé du réseau interne et ne donne accès qu'à Internet.",
           details: [
-            "**Constaté** : le réseau Wi-Fi des visiteurs est isolé du réseau interne et ne donne accès qu'à Internet.",
+            "**Constaté** : les règles de filtrage examinées n'ouvrent au Wi-Fi des visiteurs que la sortie vers Internet : aucune adresse du réseau interne n'y est joignable.",
           ],
         },
         {
           title: "Le Wi-Fi invité est séparé du système d'information et ses accès sont limités dans le temps.",
           details: [
-            "**Constaté** : le Wi-Fi invité est séparé du système d'information, et les accès qu'il délivre sont limités dans le temps.",
+            "**Constaté** : le Wi-Fi invité est raccordé à un réseau séparé du système d'information, et les identifiants qu'il délivre expirent au bout de la durée fixée dans la configuration consultée.",
           ],
         },
       ],
@@ -52,7 +52,7 @@ export const wireless: TopicSource = {
         {
           title: "Le réseau sans fil est raccordé au système d'information au travers d'un pare-feu.",
           details: [
-            "**Constaté** : le réseau sans fil est raccordé au système d'information au travers d'un pare-feu.",
+            "**Constaté** : le schéma réseau et la configuration examinés montrent que le réseau sans fil rejoint le système d'information par un pare-feu, dont les règles ont été consultées.",
           ],
         },
       ],
@@ -62,12 +62,14 @@ export const wireless: TopicSource = {
       titles: [
         {
           title: "Les points d'accès illégitimes sont détectés par la solution de gestion du réseau sans fil.",
-          details: ["**Constaté** : la solution de gestion du réseau sans fil détecte les points d'accès illégitimes."],
+          details: [
+            "**Constaté** : la détection des points d'accès illégitimes est active dans la console de gestion du réseau sans fil présentée, qui en signale l'apparition.",
+          ],
         },
         {
           title: "Une recherche périodique des points d'accès non autorisés est réalisée dans les locaux.",
           details: [
-            "**Constaté** : une recherche des points d'accès non autorisés est réalisée périodiquement dans les locaux.",
+            "**Constaté** : les comptes rendus des dernières recherches de points d'accès non autorisés menées dans les locaux ont été présentés, à intervalles réguliers.",
           ],
         },
       ],
@@ -77,7 +79,9 @@ export const wireless: TopicSource = {
       titles: [
         {
           title: 'Les bornes Wi-Fi sont administrées de manière centralisée et maintenues à jour.',
-          details: ['**Constaté** : les bornes Wi-Fi sont administrées de manière centralisée et maintenues à jour.'],
+          details: [
+            '**Constaté** : la console de gestion centralisée présentée recense les bornes Wi-Fi, et leurs versions de micrologiciel relevées sont à jour.',
+          ],
         },
         {
           title:
@@ -97,14 +101,14 @@ export const wireless: TopicSource = {
           title: "Le réseau Wi-Fi interne est protégé par une clé partagée connue de l'ensemble du personnel.",
           details: [
             "**Risque** : une clé partagée ne peut pas être retirée à une seule personne : tout collaborateur parti ou tout visiteur qui l'a obtenue conserve l'accès au réseau interne depuis les abords des locaux.",
-            "**Constat** : le réseau Wi-Fi interne est protégé par une clé partagée, connue de l'ensemble du personnel.",
+            '**Constat** : le réseau Wi-Fi interne est configuré avec une clé partagée unique, que les collaborateurs interrogés connaissent ou peuvent obtenir librement.',
           ],
         },
         {
           title: "La clé du réseau sans fil interne n'a pas été changée depuis plusieurs années.",
           details: [
             "**Risque** : une clé inchangée depuis des années est connue de tous ceux qui l'ont reçue depuis, collaborateurs partis et visiteurs compris ; chacun d'eux conserve l'accès au réseau interne depuis les abords des locaux.",
-            "**Constat** : la clé du réseau sans fil interne n'a pas été changée depuis plusieurs années.",
+            "**Constat** : d'après le service informatique, la clé du réseau sans fil interne est la même depuis plusieurs années.",
           ],
         },
       ],
@@ -118,7 +122,7 @@ export const wireless: TopicSource = {
       actions: ['wpa-enterprise', 'wifi-hardening'],
       details: [
         '**Risque** : WEP et WPA se cassent en quelques minutes ; un attaquant à proximité des locaux retrouve la clé et entre dans le réseau.',
-        '**Constat** : un réseau sans fil utilise encore le protocole WEP, ou le protocole WPA obsolète.',
+        "**Constat** : la configuration des bornes consultée, ou l'écoute des réseaux diffusés dans les locaux, montre un réseau sans fil protégé en WEP ou en WPA.",
       ],
     },
     {
@@ -128,7 +132,7 @@ export const wireless: TopicSource = {
       actions: ['wifi-hardening'],
       details: [
         '**Risque** : le WPS permet de retrouver la clé du réseau par force brute sur son code à huit chiffres ; un attaquant à proximité des locaux peut entrer dans le réseau en quelques heures.',
-        '**Constat** : le protocole WPS est activé sur des bornes Wi-Fi.',
+        '**Constat** : la configuration de bornes Wi-Fi examinées laisse le WPS actif.',
       ],
     },
     {
@@ -138,14 +142,14 @@ export const wireless: TopicSource = {
           title: 'Le réseau Wi-Fi invité donne accès au réseau interne.',
           details: [
             '**Risque** : un visiteur, ou toute personne à portée du signal, accède au réseau interne depuis le réseau invité.',
-            '**Constat** : le réseau Wi-Fi invité donne accès au réseau interne.',
+            '**Constat** : depuis le Wi-Fi invité, des systèmes du réseau interne sont joignables : aucune règle de filtrage ne les en sépare.',
           ],
         },
         {
           title: 'Les visiteurs connectés au Wi-Fi peuvent joindre les serveurs et les postes de travail.',
           details: [
             '**Risque** : un visiteur, ou toute personne à portée du signal, accède au réseau interne depuis le réseau invité.',
-            '**Constat** : les visiteurs connectés au Wi-Fi peuvent joindre les serveurs et les postes de travail.',
+            '**Constat** : depuis un poste connecté au Wi-Fi des visiteurs, des serveurs et des postes de travail du réseau interne répondent.',
           ],
         },
       ],
@@ -155,11 +159,11 @@ export const wireless: TopicSource = {
     {
       slug: 'wifi-unfiltered',
       titles: ['Le réseau sans fil interne est raccordé au réseau des serveurs sans filtrage.'],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['filter-wifi-flows'],
       details: [
         '**Risque** : un équipement personnel ou compromis raccordé au Wi-Fi interne atteint directement les serveurs, sans aucun filtrage.',
-        '**Constat** : le réseau sans fil interne est raccordé au réseau des serveurs, sans filtrage.',
+        '**Constat** : le schéma réseau et la configuration examinés relient le réseau sans fil interne au réseau des serveurs sans pare-feu ni règle de filtrage.',
       ],
     },
     {
@@ -169,17 +173,17 @@ export const wireless: TopicSource = {
       actions: ['filter-wifi-flows', 'wpa-enterprise'],
       details: [
         "**Risque** : un équipement personnel n'est ni géré ni protégé par l'organisation ; connecté au Wi-Fi interne, il peut introduire ses infections et ses fuites au cœur du réseau.",
-        '**Constat** : les équipements personnels connectés au Wi-Fi accèdent au réseau interne.',
+        "**Constat** : d'après la configuration examinée, les équipements personnels se connectent au Wi-Fi interne et y obtiennent le même accès au réseau interne que les postes de l'organisation.",
       ],
     },
     {
       slug: 'rogue-ap',
       titles: ["Des points d'accès Wi-Fi non autorisés ont été détectés dans les locaux."],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['rogue-ap-detection'],
       details: [
         "**Risque** : un point d'accès non autorisé branché sur le réseau interne crée une entrée sans contrôle, accessible depuis l'extérieur des locaux.",
-        "**Constat** : des points d'accès Wi-Fi non autorisés ont été détectés dans les locaux.",
+        "**Constat** : l'écoute des réseaux sans fil lors de la visite des locaux a mis en évidence des points d'accès qui ne figurent pas parmi les bornes de l'organisation.",
       ],
     },
     {
@@ -189,7 +193,7 @@ export const wireless: TopicSource = {
       actions: ['rogue-ap-detection'],
       details: [
         "**Risque** : sans détection, un point d'accès installé par un collaborateur ou par un attaquant peut rester branché des mois sans que personne le remarque.",
-        "**Constat** : aucune détection des points d'accès illégitimes n'est en place.",
+        "**Constat** : aucun outil ni aucune recherche périodique ne détecte les points d'accès illégitimes : aucun compte rendu ni aucune alerte n'a pu être présenté.",
       ],
     },
     {
@@ -199,7 +203,7 @@ export const wireless: TopicSource = {
       actions: ['wifi-hardening'],
       details: [
         '**Risque** : des bornes jamais mises à jour conservent des vulnérabilités publiées et leurs réglages par défaut ; un attaquant à portée du signal peut en prendre la main et détourner le trafic qui y passe.',
-        '**Constat** : les bornes Wi-Fi ne sont pas mises à jour et conservent leur configuration par défaut.',
+        "**Constat** : les versions de micrologiciel relevées sur les bornes Wi-Fi sont anciennes, et leurs paramètres sont restés ceux d'origine.",
       ],
     },
     {
@@ -209,7 +213,7 @@ export const wireless: TopicSource = {
       actions: ['wifi-hardening'],
       details: [
         "**Risque** : une interface d'administration joignable depuis le réseau sans fil est à la portée de tout utilisateur ou attaquant connecté, qui peut modifier la configuration de la borne et détourner le trafic.",
-        "**Constat** : l'administration des bornes Wi-Fi est possible depuis le réseau sans fil lui-même.",
+        "**Constat** : depuis un poste connecté au réseau sans fil, la page d'administration des bornes Wi-Fi répond.",
       ],
     },
   ],

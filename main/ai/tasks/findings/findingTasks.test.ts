@@ -160,6 +160,8 @@ describe('the eight tasks', () => {
       expect(context.startsWith('# Context\r\n')).toBe(true);
       expect(context).toContain('Tarnwick');
       expect(context).toContain('Zov Auditor');
+      expect(context).toContain('quatre types de notes');
+      expect(context).toContain("les observations d'audit");
       expect(system.startsWith(`${context}\n\n`)).toBe(true);
       const task = system.slice(context.length + 2);
       expect(task.replace(/\r\n/g, '')).not.toMatch(/\n/);
@@ -180,6 +182,19 @@ describe('the eight tasks', () => {
       );
     },
   );
+});
+
+describe('what the action and recommendation prompts ask for', () => {
+  it('asks for the actions the non-compliance needs; only alternatives exclude each other', async () => {
+    const system = (taskType: string) => LLM_TASK_FACTORIES[taskType]!({}).getSystemPrompt();
+    const list = await system(T.SUGGEST_ACTIONS_FOR_NON_COMPLIANCE);
+    expect(list).not.toMatch(/exhaustive|toutes les actions possibles/);
+    expect(list).toContain('ne propose plusieurs actions que si plusieurs sont nécessaires');
+    // "Exclusive" means alternatives of which one is carried out, never actions that do not overlap.
+    expect(list).not.toMatch(/s'excluent/);
+    expect(list).toContain('plusieurs actions mutuellement exclusives, dont une seule sera réalisée');
+    expect(await system(T.RECOMMEND_NON_COMPLIANCES_FOR_GUIDELINE)).not.toMatch(/exclusi\w*|s'excluent/);
+  });
 });
 
 describe('user prompts', () => {
