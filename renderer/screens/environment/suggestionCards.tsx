@@ -53,9 +53,20 @@ export interface SuggestionCardProps extends Omit<SuggestionCardViewProps, 'node
 
 const ignore = () => undefined;
 
-function Chips({ typesIds, faded }: { typesIds: readonly string[]; faded: boolean }) {
+/** The type chips, at most half the card wide (or the whole of a box that is itself so bounded). */
+function Chips({
+  typesIds,
+  faded,
+  bounded = false,
+}: {
+  typesIds: readonly string[];
+  faded: boolean;
+  bounded?: boolean;
+}) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, maxWidth: '50%', opacity: faded ? 0.7 : 1 }}>
+    <Box
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, maxWidth: bounded ? '100%' : '50%', opacity: faded ? 0.7 : 1 }}
+    >
       {typesIds.map((typeId) => (
         <EnvironmentElementTypeChip key={typeId} typeId={typeId} size="small" truncate />
       ))}
@@ -264,7 +275,7 @@ export function EnvironmentElementUpdateSuggestionCard({ node, recorded, onRecor
         {pending && field === 'typesIds' ? (
           <TypesDifference current={typesIds} suggested={typesIdsOf(value)} />
         ) : (
-          <Chips typesIds={typesIds} faded={!pending} />
+          <Chips typesIds={typesIds} faded={!pending} bounded />
         )}
       </Box>
       {refused ? <RefusedLabel /> : null}
