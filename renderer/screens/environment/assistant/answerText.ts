@@ -28,8 +28,9 @@ export function answerPlainText(markdown: string, nameOf: (id: string) => string
   if (unfinished) text = text.slice(0, unfinished.index);
   return (
     text
-      // Other markup, and a tag cut off at the end.
-      .replace(/<\/?[a-z][^>]*>/gi, ' ')
+      // Other markup (a line break or a block parts words), and a tag cut off at the end.
+      .replace(/<\/?(?:br|p|div|li|tr|td|th|h[1-6]|ul|ol|table|blockquote|pre)\b[^>]*>/gi, ' ')
+      .replace(/<\/?[a-z][^>]*>/gi, '')
       .replace(/<[^>\s]*$/, '')
       // Images and links keep their text.
       .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
@@ -39,6 +40,8 @@ export function answerPlainText(markdown: string, nameOf: (id: string) => string
       .replace(/\*\*|__|~~|`+/g, '')
       .replace(/(^|[\s(])[*_]+(?=\S)|(?<=\S)[*_]+(?=$|[\s).,;:!?])/g, '$1')
       .replace(/\s+/g, ' ')
+      // A name put in place of a tag leaves no blank before the punctuation that follows it.
+      .replace(/ ([.,)])/g, '$1')
       .trim()
   );
 }
