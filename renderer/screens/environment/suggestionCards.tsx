@@ -119,6 +119,13 @@ function useKeptCard(
   }, [toKeep]);
 }
 
+/** What the project says of an update or a deletion: the suggestion held, its element, the elements loaded. */
+function useElementCardFacts<S extends { data?: { entityId?: string } }>(held: S | undefined, rebuilt: S) {
+  const element = useAppSelector(selectEnvironmentElementById)((held ?? rebuilt).data?.entityId ?? '');
+  const elementsLoaded = useAppSelector(selectEnvironmentElementsLoaded);
+  return { held, element, elementsLoaded, rebuilt };
+}
+
 function CardBox({
   kind,
   state,
@@ -211,11 +218,9 @@ export function EnvironmentElementUpdateSuggestionCard({ node, recorded, onRecor
   const { t } = useTranslation('projects');
   const notices = useBoardNotices();
   const rebuilt = updateSuggestionFromTag(node);
-  const held = useAppSelector(selectEnvironmentElementUpdateSuggestionById)(rebuilt.id);
-  const entityId = (held ?? rebuilt).data?.entityId ?? '';
-  const element = useAppSelector(selectEnvironmentElementById)(entityId);
-  const elementsLoaded = useAppSelector(selectEnvironmentElementsLoaded);
-  const card = resolveUpdateCard({ held, element, elementsLoaded, recorded, rebuilt });
+  const facts = useElementCardFacts(useAppSelector(selectEnvironmentElementUpdateSuggestionById)(rebuilt.id), rebuilt);
+  const { held, element } = facts;
+  const card = resolveUpdateCard({ ...facts, recorded });
   useKeptCard(card, recorded, onRecord);
   const { state } = card;
   const { name, description, typesIds, field, value } = card.record;
@@ -297,11 +302,9 @@ export function EnvironmentElementDeleteSuggestionCard({ node, recorded, onRecor
   const { t } = useTranslation('projects');
   const notices = useBoardNotices();
   const rebuilt = deleteSuggestionFromTag(node);
-  const held = useAppSelector(selectEnvironmentElementDeleteSuggestionById)(rebuilt.id);
-  const entityId = (held ?? rebuilt).data?.entityId ?? '';
-  const element = useAppSelector(selectEnvironmentElementById)(entityId);
-  const elementsLoaded = useAppSelector(selectEnvironmentElementsLoaded);
-  const card = resolveDeleteCard({ held, element, elementsLoaded, recorded, rebuilt });
+  const facts = useElementCardFacts(useAppSelector(selectEnvironmentElementDeleteSuggestionById)(rebuilt.id), rebuilt);
+  const { held } = facts;
+  const card = resolveDeleteCard({ ...facts, recorded });
   useKeptCard(card, recorded, onRecord);
   const { state } = card;
   const { name, typesIds } = card.record;

@@ -217,6 +217,14 @@ describe('what a suggestion card draws', () => {
 
   const rename = (value: string) => ({ id: 'u1', data: { entityId: 'alice', patch: { field: 'name', value } } });
   const renamedTo = (name: string) => ({ ...ALICE, name });
+  /** A rename to "Alicia" no longer held, its element named `now`, the card kept in `state` with `keptName`. */
+  const renamedSince = (now: string, state: SuggestionCardRecord['state'], keptName: string) => ({
+    held: undefined,
+    element: renamedTo(now),
+    elementsLoaded: true,
+    recorded: kept({ kind: 'update', state, name: keptName, field: 'name', value: 'Alicia' }),
+    rebuilt: rename('Alicia'),
+  });
   it.each<[string, Parameters<typeof resolveUpdateCard>[0], ReturnType<typeof shown>]>([
     [
       'held and changing the element: pending, offered',
@@ -230,35 +238,17 @@ describe('what a suggestion card draws', () => {
     ],
     [
       'accepted (no longer held, the value there): done, named as now',
-      {
-        held: undefined,
-        element: renamedTo('Alicia'),
-        elementsLoaded: true,
-        recorded: kept({ kind: 'update', state: 'pending', name: 'Alice', field: 'name', value: 'Alicia' }),
-        rebuilt: rename('Alicia'),
-      },
+      renamedSince('Alicia', 'pending', 'Alice'),
       { state: 'done', live: true, offer: false, name: 'Alicia' },
     ],
     [
       'done and renamed by hand since: done, named as decided',
-      {
-        held: undefined,
-        element: renamedTo('Bob'),
-        elementsLoaded: true,
-        recorded: kept({ kind: 'update', state: 'done', name: 'Alicia', field: 'name', value: 'Alicia' }),
-        rebuilt: rename('Alicia'),
-      },
+      renamedSince('Bob', 'done', 'Alicia'),
       { state: 'done', live: false, offer: false, name: 'Alicia' },
     ],
     [
       'refused: as kept, whatever the element holds now',
-      {
-        held: undefined,
-        element: renamedTo('Alicia'),
-        elementsLoaded: true,
-        recorded: kept({ kind: 'update', state: 'refused', name: 'Alice', field: 'name', value: 'Alicia' }),
-        rebuilt: rename('Alicia'),
-      },
+      renamedSince('Alicia', 'refused', 'Alice'),
       { state: 'refused', live: false, offer: false, name: 'Alice' },
     ],
     [
