@@ -2,9 +2,11 @@
 // application's back end, its model the scripted peer on 127.0.0.1. A question in the chat shows the tool's line;
 // the create suggestion comes as a card in the answer and as a row of the board's suggestions with the menu's
 // badge; accepting the card adds the element, found in the table and in the file as the agent's suggestion; the
-// assistant moves the board to another view and the window follows; after a reload the thread comes back.
-// Accessibility scans and screenshots with the chat open in both languages. Each test opens a new copy of the
-// fixture project in a new page, with no conversation kept, and asks what it needs itself.
+// assistant moves the board to another view and the window follows; after a reload the thread comes back. A
+// conversation whose cards were decided (a rename and a deletion accepted, a creation refused, one left pending)
+// draws each card as it was decided, with the names it had, after a reload, from the recent list and after leaving
+// the board, in both languages. Accessibility scans and screenshots with the chat open in both languages. Each test
+// opens a new copy of the fixture project in a new page, with no conversation kept, and asks what it needs itself.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -36,6 +38,14 @@ const lastUserText = (request: RecordedRequest) =>
 const toolResult = (request: RecordedRequest) =>
   messageText([...request.messages].reverse().find((m) => (m as { role?: string }).role === 'tool'));
 const answered = (request: RecordedRequest) => (request.messages.at(-1) as { role?: string }).role === 'tool';
+/** Every tool result of the turn, in order: the suggestions' XML the model then writes in its answer. */
+const toolResults = (request: RecordedRequest) => {
+  const roles = request.messages.map((m) => (m as { role?: string }).role);
+  return request.messages
+    .slice(roles.lastIndexOf('user') + 1)
+    .filter((m) => (m as { role?: string }).role === 'tool')
+    .map(messageText);
+};
 
 const stored = () => (readProjectFile(fresh.filePath).environmentElements ?? []) as EnvironmentElement[];
 const storedNamed = (name: string) => stored().find((element) => element.name === name);
@@ -136,6 +146,34 @@ beforeAll(async () => {
         {
           name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION',
           args: { name: 'Serveur RH', typesIds: ['SERVER'], description: 'Héberge la paie' },
+        },
+      ],
+    },
+  });
+  // Four proposals at once: a rename, a deletion and two creations, written back as cards.
+  llm.peer.addRule({
+    match: (request) => answered(request) && lastUserText(request).includes('inventaire'),
+    answer: (request) => ({
+      content: `Voici mes propositions : ${toolResults(request).join('\n\n')}\n\nÀ vous de décider.`,
+      chunkSize: 64,
+    }),
+  });
+  llm.peer.addRule({
+    match: (request) => !answered(request) && lastUserText(request).includes('inventaire'),
+    answer: {
+      toolCalls: [
+        {
+          name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION',
+          args: { entityId: 'e1', field: 'name', value: 'Serveur de fichiers renommé' },
+        },
+        { name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTION', args: { entityId: 'e2' } },
+        {
+          name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION',
+          args: { name: 'Pare-feu périmétrique', typesIds: ['NETWORK_FIREWALL'] },
+        },
+        {
+          name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION',
+          args: { name: 'Serveur de sauvegarde', typesIds: ['SERVER'] },
         },
       ],
     },
@@ -252,4 +290,107 @@ describe('the environment board with its assistant', { timeout: 120_000 }, () =>
     await screenshots(page, SHOTS, 'board-chat-fr');
     expect(pageErrors).toEqual([]);
   });
+});
+
+/** What a user reads on each side, by language. */
+const TEXTS = {
+  EN: {
+    accept: 'Accept the suggestion',
+    reject: 'Reject the suggestion',
+    done: 'Suggestion applied',
+    pending: 'Pending suggestion',
+    refused: 'Refused',
+    recent: 'Recent conversations',
+    board: 'Environment description',
+  },
+  FR: {
+    accept: 'Accepter la suggestion',
+    reject: 'Rejeter la suggestion',
+    done: 'Suggestion appliquée',
+    pending: 'Suggestion en attente',
+    refused: 'Refusée',
+    recent: 'Conversations récentes',
+    board: "Description de l'environnement",
+  },
+} as const;
+
+/** The card of a kind in the conversation, found by the name it shows. */
+const card = (kind: 'create' | 'update' | 'delete', name: string) =>
+  conversation().locator(`[data-suggestion-card="${kind}"]`).filter({ hasText: name });
+
+describe('a conversation drawn again shows its cards as they were decided', { timeout: 180_000 }, () => {
+  it.each(['EN', 'FR'] as const)(
+    '%s: an accepted rename and deletion, a refused and a pending creation, after a reload and from the recent list',
+    async (language) => {
+      const text = TEXTS[language];
+      // Each test opens its copy in English.
+      if (language === 'FR') await chooseLanguage('FR');
+      await expect.poll(() => title().textContent()).toBe(text.board);
+      await ask('Revois l’inventaire');
+      await conversation().getByText('À vous de décider.').waitFor();
+      await expect.poll(() => input().isEnabled()).toBe(true);
+      const renamed = () => card('update', 'Serveur de fichiers');
+      const deleted = () => card('delete', 'Poste');
+      const refused = () => card('create', 'Pare-feu périmétrique');
+      const pending = () => card('create', 'Serveur de sauvegarde');
+      for (const each of [renamed, deleted, refused, pending]) {
+        await each().getByRole('button', { name: text.accept }).waitFor();
+      }
+      await screenshots(page, SHOTS, `board-chat-proposals-${language.toLowerCase()}`);
+
+      await renamed().getByRole('button', { name: text.accept }).click();
+      await expect.poll(() => stored().find((e) => e.id === 'e1')?.name).toBe('Serveur de fichiers renommé');
+      await deleted().getByRole('button', { name: text.accept }).click();
+      await expect.poll(() => stored().some((e) => e.id === 'e2')).toBe(false);
+      await refused().getByRole('button', { name: text.reject }).click();
+      await refused().getByText(text.refused, { exact: true }).waitFor();
+      // Right after the acceptance, the deleted element's card still names it.
+      await deleted().getByRole('img', { name: text.done }).waitFor();
+      await renamed().getByRole('img', { name: text.done }).waitFor();
+      // The decisions are kept with the conversation once drawn.
+      await expect
+        .poll(() => page.evaluate(() => Object.values(localStorage).some((v) => v.includes('"refused"'))))
+        .toBe(true);
+
+      /** The four cards as decided, the conversation's text free of ids and markup. */
+      const drawnAsDecided = async () => {
+        await renamed().getByRole('img', { name: text.done }).waitFor();
+        expect(await renamed().textContent()).toContain('Serveur de fichiers renommé');
+        await deleted().getByRole('img', { name: text.done }).waitFor();
+        await refused().getByText(text.refused, { exact: true }).waitFor();
+        expect(await refused().getByRole('button').count()).toBe(0);
+        // The pending creation is still held by the back end: it can still be accepted.
+        await pending().getByRole('img', { name: text.pending }).waitFor();
+        await pending().getByRole('button', { name: text.accept }).waitFor();
+        expect(await conversation().getByRole('button', { name: text.accept }).count()).toBe(1);
+        const shown = (await conversation().textContent()) ?? '';
+        expect(shown).not.toMatch(/[0-9a-f]{8}-[0-9a-f]{4}-/);
+        expect(shown).not.toContain('<');
+      };
+      const reopenFromRecent = async (picture?: string) => {
+        await page.getByRole('button', { name: text.recent }).click();
+        const entry = page.getByRole('menu', { name: text.recent }).getByRole('menuitem').first();
+        const entryText = (await entry.textContent()) ?? '';
+        if (picture) await screenshots(page, SHOTS, picture);
+        // The rename's card gives its name to the title (the tag itself names none).
+        expect(entryText).toMatch(/^Voici mes propositions : Serveur de fichiers/);
+        expect(entryText).not.toMatch(/<|[0-9a-f]{8}-[0-9a-f]{4}-/);
+        await entry.click();
+        await conversation().getByText('À vous de décider.').waitFor();
+      };
+
+      await page.reload();
+      await board().waitFor({ timeout: 30_000 });
+      await reopenFromRecent(`board-chat-recent-${language.toLowerCase()}`);
+      await drawnAsDecided();
+      expect(await axeScan()).toEqual([]);
+      await screenshots(page, SHOTS, `board-chat-decided-${language.toLowerCase()}`);
+
+      // Leaving the board and coming back starts a new conversation; the decided one reopens as it was.
+      await chooseLanguage(language);
+      await reopenFromRecent();
+      await drawnAsDecided();
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

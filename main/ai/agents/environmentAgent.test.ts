@@ -15,7 +15,9 @@ import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js
 import { makeTempFolder } from '../../store/testing/projectStoreTestKit.js';
 import { ScriptedLlmServer, messageText } from '../testing/scriptedLlmServer.js';
 import { setChatModelSource } from '../tasks/chatModels.js';
-import { peerChatModels } from '../testing/peerChatModels.js';
+import { peerChatModels, peerModel } from '../testing/peerChatModels.js';
+import { ChatModelService } from '../chatModels/ChatModelService.js';
+import { DEFAULT_LLM_CALL_BOUNDS, setLLMCallBounds } from '../providerCalls/callBounds.js';
 import { createProjectDataMessage, createSystemPrompt, fillTemplate } from './environmentAgent.js';
 import { environmentAgentOperatorFactory } from './environmentAgentStream.js';
 import { loadPromptText } from '../tasks/LLMTask.js';
@@ -187,6 +189,40 @@ describe('the environment assistant', () => {
     const last = chunks.at(-2)!;
     expect(last.payload).toMatchObject({ event: 'error', message: expect.any(String) });
     expect(kinds(chunks).at(-1)).toBe('end');
+  });
+
+  it('a peer that never answers: told by the time the turn ran and the bound of each of the client’s attempts', async () => {
+    await setAI(true);
+    // The model's own client, its retries left on (the test source turns them off), each attempt bounded at 1 s.
+    const factory = await new ChatModelService({
+      endpoints: () => ({ vertexAiEndpoint: () => 'http://127.0.0.1:9', vertexAiTokenScope: 'scope' }),
+    }).createChatModelFactoryForConfig('OPENAI', peerModel(peer).apiClientConfig, peerModel(peer).modelSettings);
+    setChatModelSource({
+      resolveChatModel: async () => ({ ...peerModel(peer), providerName: 'Passerelle' }),
+      createChatModelFactory: async () => factory,
+      getChatModel: async () => factory,
+    });
+    setLLMCallBounds({ ...DEFAULT_LLM_CALL_BOUNDS, taskMs: 1000, assistantTurnMs: 60_000 });
+    peer.setDefaultAnswer({ hang: true });
+    try {
+      const started = Date.now();
+      const chunks = await turn('Bonjour', 'thread-hung');
+      const ranSeconds = (Date.now() - started) / 1000;
+      expect(peer.requests).toHaveLength(DEFAULT_LLM_CALL_BOUNDS.maxRetries + 1);
+      const message = String((chunks.at(-2)!.payload as { message?: unknown }).message);
+      const told =
+        /^The provider “Passerelle” did not answer in time: the request was given up after (\d+) s, each attempt waiting at most 1 s\./.exec(
+          message,
+        );
+      expect(told, message).not.toBeNull();
+      // Three attempts of a second and the pauses between them, and no more than the turn took.
+      expect(Number(told![1])).toBeGreaterThanOrEqual(3);
+      expect(Number(told![1])).toBeLessThanOrEqual(ranSeconds);
+    } finally {
+      setLLMCallBounds(undefined);
+      setChatModelSource(peerChatModels(peer));
+      peer.setDefaultAnswer({ content: 'OK' });
+    }
   });
 });
 

@@ -64,6 +64,7 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
     const deadline = new AbortController();
     let timer: NodeJS.Timeout | undefined;
     let iterator: AsyncIterator<unknown> | undefined;
+    let turnStarted = Date.now();
     try {
       const projectInfo = payload.projectInfo;
       if (!projectInfo || !(await isProjectAIAssistanceEnabled(projectInfo))) return;
@@ -72,6 +73,7 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
       target = await assistantTarget();
       const { getAgent, toPageEvent } = await import('./environmentAgent.js');
       // The turn's time runs from here: loading the graph's code at the first turn is not the provider's time.
+      turnStarted = Date.now();
       timer = setTimeout(() => deadline.abort(), bounds.assistantTurnMs);
       const signal = AbortSignal.any([controller.signal, deadline.signal]);
       const events = getAgent().streamEvents(
@@ -99,8 +101,16 @@ export class EnvironmentAgentStreamOperator extends IpcStreamOperator {
       const secrets = target?.secrets ?? [];
       let message: string;
       if (target && (deadline.signal.aborted || isProviderFailure(error))) {
-        const failure = classifyProviderFailure(error, deadline.signal.aborted);
-        const told = providerCallError(error, target, failure, bounds.assistantTurnMs);
+        const ranOut = deadline.signal.aborted;
+        const failure = classifyProviderFailure(error, ranOut);
+        // Before the turn's own time runs out, a time-out is the model's client giving up after its attempts.
+        const told = providerCallError(
+          error,
+          target,
+          failure,
+          bounds.assistantTurnMs,
+          ranOut ? undefined : { ranMs: Date.now() - turnStarted, attemptMs: bounds.taskMs },
+        );
         logger.error('Environment assistant run failed:', `${failure.kind}:`, told.detail);
         message = told.message;
       } else {

@@ -1,5 +1,6 @@
 import net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { changeCurrentLanguage } from '../../app/i18n.js';
 import { logger } from '../../app/logger.js';
 import { ChatModelService } from '../chatModels/ChatModelService.js';
 import { secretTextsOf } from '../llmConfig/redaction.js';
@@ -9,6 +10,7 @@ import { DEFAULT_LLM_CALL_BOUNDS, llmCallBoundsFromEnv, type LLMCallBounds } fro
 import {
   classifyProviderFailure,
   ProviderCallError,
+  providerCallError,
   providerTargetOf,
   type ProviderFailureKind,
 } from './providerFailures.js';
@@ -203,6 +205,39 @@ describe('what a failure is', () => {
     expect(ProviderCallError.revive(revived.details)!.message).toBe(revived.message);
     expect(ProviderCallError.revive(new Error('other'))).toBeUndefined();
   });
+
+  it.each<[string, string]>([
+    [
+      'en',
+      'The provider “Passerelle” did not answer in time: the request was given up after 274 s, each attempt waiting ' +
+        'at most 90 s. Try again later, or check its address in the provider’s settings.',
+    ],
+    [
+      'fr',
+      'Le fournisseur «\u00a0Passerelle\u00a0» n’a pas répondu à temps\u00a0: la demande a été abandonnée au bout de ' +
+        '274\u00a0s, chaque tentative attendant au plus 90\u00a0s. Réessayez plus tard, ou vérifiez son adresse dans ' +
+        'les paramètres du fournisseur.',
+    ],
+  ])(
+    'a client that gave up after its own attempts is told by the time it ran, not the time it was given (%s)',
+    async (language, text) => {
+      const target = { provider: 'Passerelle', secrets: [] };
+      const timedOut = Object.assign(new Error('Request timed out.'), { name: 'APIConnectionTimeoutError' });
+      const failure = classifyProviderFailure(timedOut);
+      await changeCurrentLanguage(language);
+      try {
+        const told = providerCallError(timedOut, target, failure, 300_000, { ranMs: 274_500, attemptMs: 90_000 });
+        expect(told.message).toBe(text);
+        expect(ProviderCallError.revive(told.details)!.message).toBe(text);
+        // The call's own deadline is told by the time it was given.
+        expect(providerCallError(timedOut, target, { kind: 'timeout', retryable: false }, 300_000).message).toMatch(
+          language === 'en' ? /did not answer within 300 s\./ : /n’a pas répondu dans les 300\u00a0s\./,
+        );
+      } finally {
+        await changeCurrentLanguage('en');
+      }
+    },
+  );
 });
 
 describe('the retry rule of clients that retry by themselves', () => {

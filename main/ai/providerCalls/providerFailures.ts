@@ -43,7 +43,10 @@ export interface ProviderFailureDetails {
   provider: string;
   model?: string;
   status?: number;
+  /** A time-out: the time the call was given, or, with `attemptSeconds`, the time it ran before it gave up. */
   seconds?: number;
+  /** A time-out of a client that bounds each of its attempts: the bound of one attempt. */
+  attemptSeconds?: number;
 }
 
 function fieldOf(value: unknown, key: string): unknown {
@@ -174,6 +177,7 @@ export function providerFailureText(details: ProviderFailureDetails): string {
     model: details.model ?? '',
     status: details.status ?? '',
     seconds: details.seconds ?? '',
+    attemptSeconds: details.attemptSeconds ?? '',
   };
   // Literal keys: the catalogue scan checks each of them.
   switch (details.kind) {
@@ -184,7 +188,9 @@ export function providerFailureText(details: ProviderFailureDetails): string {
     case 'rateLimit':
       return translate('failures.rateLimit', 'llms', values);
     case 'timeout':
-      return translate('failures.timeout', 'llms', values);
+      return details.attemptSeconds !== undefined
+        ? translate('failures.timeoutAfterAttempts', 'llms', values)
+        : translate('failures.timeout', 'llms', values);
     case 'unreachable':
       return translate('failures.unreachable', 'llms', values);
     case 'cutAnswer':
@@ -204,6 +210,7 @@ export class ProviderCallError extends Error {
   readonly model: string;
   readonly status: number;
   readonly seconds: number;
+  readonly attemptSeconds: number;
   /** The provider's or client's own message, secrets blanked out: for the log only. */
   readonly detail: string;
 
@@ -215,6 +222,7 @@ export class ProviderCallError extends Error {
     this.model = details.model ?? '';
     this.status = details.status ?? 0;
     this.seconds = details.seconds ?? 0;
+    this.attemptSeconds = details.attemptSeconds ?? 0;
     this.detail = detail;
   }
 
@@ -226,6 +234,7 @@ export class ProviderCallError extends Error {
       ...(this.model ? { model: this.model } : {}),
       ...(this.status ? { status: this.status } : {}),
       ...(this.seconds ? { seconds: this.seconds } : {}),
+      ...(this.attemptSeconds ? { attemptSeconds: this.attemptSeconds } : {}),
     };
   }
 
@@ -251,27 +260,41 @@ export class ProviderCallError extends Error {
         model: typeof model === 'string' && model !== '' ? model : undefined,
         status: number('status'),
         seconds: number('seconds'),
+        attemptSeconds: number('attemptSeconds'),
       },
       typeof detail === 'string' ? detail : '',
     );
   }
 }
 
-/** The failure a client error stands for, its detail redacted with the target's secrets. */
+/**
+ * The failure a client error stands for, its detail redacted with the target's secrets. A time-out names
+ * `limitMs`, the time the call was given; a client that timed out its own attempts (`attempt` given) is told by
+ * the time it ran and the bound of one attempt, since it gave up before the call's own time ran out.
+ */
 export function providerCallError(
   error: unknown,
   target: ProviderTarget,
   failure: ProviderFailure,
   limitMs: number,
+  attempt?: { ranMs: number; attemptMs: number },
 ): ProviderCallError {
   const detail = redact(errorMessageOf(error) ?? '', target.secrets);
+  const timeout = failure.kind === 'timeout';
+  // Whole seconds the call ran, never rounded up past what happened.
+  const seconds = !timeout
+    ? undefined
+    : attempt
+      ? Math.max(1, Math.floor(attempt.ranMs / 1000))
+      : Math.max(1, Math.round(limitMs / 1000));
   return new ProviderCallError(
     {
       kind: failure.kind,
       provider: target.provider,
       model: target.model,
       status: failure.status,
-      seconds: failure.kind === 'timeout' ? Math.max(1, Math.round(limitMs / 1000)) : undefined,
+      seconds,
+      attemptSeconds: timeout && attempt ? Math.max(1, Math.round(attempt.attemptMs / 1000)) : undefined,
     },
     detail,
   );

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 // The cards of the assistant's answers against the project's state: only a suggestion held in the window's
 // collection is offered for acceptance; a card rebuilt from the answer's tag (model text) has no buttons, and a
-// card turns to its done look once the state says so. In an answer, a tag becomes a card only for a suggestion the
-// back end holds.
+// card turns to its done look once the state says so. What a card drew from the project is kept with the
+// conversation, which draws it as decided once the project no longer says (a deletion keeps its element's name, a
+// refusal stays a refusal). In an answer, a tag becomes a card only for a suggestion the back end holds or the
+// conversation kept.
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C } from '../../../shared/ipc/channels.js';
 import { renderWithProviders } from '../../app/testing/renderWithProviders.js';
@@ -12,9 +15,11 @@ import {
   EnvironmentElementCreateSuggestionCard,
   EnvironmentElementDeleteSuggestionCard,
   EnvironmentElementUpdateSuggestionCard,
+  type SuggestionCardProps,
 } from './suggestionCards.js';
 import type { SuggestionTagNode } from './suggestionTags.js';
-import { SuggestionCardsContext } from './assistant/tagViews.js';
+import type { SuggestionCardRecord } from './assistant/suggestionCardRecords.js';
+import { SuggestionCardRecordsContext, SuggestionCardsContext } from './assistant/tagViews.js';
 import { AssistantMarkdown } from './assistant/AssistantMarkdown.js';
 import { ACTIONS, type RequestTypes } from '../../state/actionTypes.js';
 
@@ -141,6 +146,89 @@ describe('suggestion cards', () => {
   });
 });
 
+describe('cards kept with the conversation', () => {
+  /** A card as a conversation draws it: what it keeps comes back to it as its record. */
+  function Kept({
+    Card,
+    node,
+    kept,
+  }: {
+    Card: ComponentType<SuggestionCardProps>;
+    node: SuggestionTagNode;
+    kept: SuggestionCardRecord[];
+  }) {
+    const [recorded, setRecorded] = useState<SuggestionCardRecord>();
+    return (
+      <Card
+        node={node}
+        recorded={recorded}
+        onRecord={(record) => {
+          kept.push(record);
+          setRecorded(record);
+        }}
+      />
+    );
+  }
+  const reject = () => screen.queryByRole('button', { name: /^Rejeter/ });
+
+  it('an accepted deletion keeps its element’s name once the element is gone', async () => {
+    const kept: SuggestionCardRecord[] = [];
+    const { container } = renderWithProviders(
+      <Kept Card={EnvironmentElementDeleteSuggestionCard} node={idTag('x', 'd1')} kept={kept} />,
+      { actions: state({ elements: [ALICE], remove: [{ id: 'd1', data: { entityId: 'alice' } }] }) },
+    );
+    expect(kept).toEqual([
+      { kind: 'delete', state: 'pending', name: 'Alice', description: 'Admin', typesIds: ['USER'] },
+    ]);
+    bridge.answer(() => ({ entitiesIds: ['alice'] }));
+    fireEvent.click(accept()!);
+    await waitFor(() => expect(cardState(container)).toBe('true'));
+    expect(screen.getByText('Alice').tagName).toBe('DEL');
+    expect(kept.at(-1)).toMatchObject({ state: 'done', name: 'Alice', typesIds: ['USER'] });
+  });
+
+  it('a creation refused on its card is kept as refused, with its name, and offers nothing more', async () => {
+    const kept: SuggestionCardRecord[] = [];
+    const { container } = renderWithProviders(
+      <Kept Card={EnvironmentElementCreateSuggestionCard} node={idTag('x', 'c1')} kept={kept} />,
+      { actions: state({ create: [{ id: 'c1', data: { name: 'Bob', typesIds: ['USER'] } }] }) },
+    );
+    bridge.answer(() => ({ deletedEntitiesIds: ['c1'] }));
+    fireEvent.click(reject()!);
+    await screen.findByText('Refusée');
+    expect(container.querySelector('[data-card-state]')?.getAttribute('data-card-state')).toBe('refused');
+    expect(kept.at(-1)).toEqual({ kind: 'create', state: 'refused', name: 'Bob', typesIds: ['USER'] });
+    expect(screen.getByText('Bob')).toBeTruthy();
+    expect(accept()).toBeNull();
+    expect(reject()).toBeNull();
+  });
+
+  it('a refused rename drawn from the conversation shows the name kept and the refused value, and keeps nothing', () => {
+    const kept: SuggestionCardRecord[] = [];
+    const recorded: SuggestionCardRecord = {
+      kind: 'update',
+      state: 'refused',
+      name: 'Alice',
+      typesIds: ['USER'],
+      field: 'name',
+      value: 'Alicia',
+    };
+    renderWithProviders(
+      <EnvironmentElementUpdateSuggestionCard
+        node={idTag('x', 'u1')}
+        recorded={recorded}
+        onRecord={(record) => kept.push(record)}
+      />,
+      { actions: state({ elements: [{ ...ALICE, name: 'Alice B.' }] }) },
+    );
+    expect(screen.getByText('Alice')).toBeTruthy();
+    expect(screen.getByText('Alicia').tagName).toBe('DEL');
+    expect(screen.getByText('Refusée')).toBeTruthy();
+    expect(accept()).toBeNull();
+    expect(kept).toEqual([]);
+  });
+});
+
 describe('suggestion tags in an answer', () => {
   const CARDS = {
     create: EnvironmentElementCreateSuggestionCard,
@@ -184,6 +272,22 @@ describe('suggestion tags in an answer', () => {
     bridge.answer(() => ({ entitiesIds: ['alice'] }));
     fireEvent.click(accept()!);
     await waitFor(() => expect(cardState(container)).toBe('true'));
+    expect(container.querySelector('[data-suggestion-text]')).toBeNull();
+  });
+
+  it('a suggestion no longer held that the conversation kept is its card as kept, not the tag’s ids', () => {
+    const records = { d1: { kind: 'delete' as const, state: 'done' as const, name: 'Alice', typesIds: ['USER'] } };
+    const { container } = renderWithProviders(
+      <SuggestionCardsContext.Provider value={CARDS}>
+        <SuggestionCardRecordsContext.Provider value={{ records, record: () => undefined }}>
+          <AssistantMarkdown>{deleteTag('d1')}</AssistantMarkdown>
+        </SuggestionCardRecordsContext.Provider>
+      </SuggestionCardsContext.Provider>,
+      { actions: state({}) },
+    );
+    expect(cardState(container)).toBe('true');
+    expect(container.textContent).toContain('Alice');
+    expect(container.textContent).not.toContain('d1');
     expect(container.querySelector('[data-suggestion-text]')).toBeNull();
   });
 

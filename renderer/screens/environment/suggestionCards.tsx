@@ -1,20 +1,21 @@
 // The cards the assistant's answers show for its create, update and delete suggestions. Pending or done is read
-// from the project's state on every drawing. Only a suggestion the window's collection holds can be accepted: a
-// card rebuilt from the answer's own tag (model text) is drawn without buttons.
+// from the project's state on every drawing while it holds the suggestion or shows its outcome; what was drawn so
+// is kept with the conversation, which draws the card as it was decided (done, refused, or still pending, with the
+// names it had) once the project no longer says. Only a suggestion the window's collection holds can be accepted:
+// a card rebuilt from the answer's tag (model text) or from the conversation is drawn without buttons.
+import BlockIcon from '@mui/icons-material/Block';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SuggestionIcon from '@mui/icons-material/TipsAndUpdatesOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type {
-  EnvironmentElementCreateSuggestion,
-  EnvironmentElementDeleteSuggestion,
-  EnvironmentElementUpdateSuggestion,
-} from '../../../shared/model/suggestions.js';
 import { EnvironmentSuggestionsActions } from '../../state/facades/environmentActions.js';
 import { useAppSelector } from '../../state/hooks.js';
-import { selectEnvironmentElementById } from '../../state/selectors/appSettingsSelectors.js';
+import {
+  selectEnvironmentElementById,
+  selectEnvironmentElementsLoaded,
+} from '../../state/selectors/appSettingsSelectors.js';
 import {
   selectEnvironmentElementCreateSuggestionById,
   selectEnvironmentElementDeleteSuggestionById,
@@ -22,6 +23,12 @@ import {
   selectEnvironmentElementUpdateSuggestionById,
 } from '../../state/selectors/environmentSelectors.js';
 import { EnvironmentElementTypeChip } from '../../widgets/EnvironmentElementTypeChip.js';
+import {
+  sameCardRecord,
+  type SuggestionCardRecord,
+  type SuggestionCardState,
+} from './assistant/suggestionCardRecords.js';
+import type { SuggestionCardViewProps } from './assistant/tagViews.js';
 import { failureText, useBoardNotices } from './boardNotices.js';
 import {
   createSuggestionFromTag,
@@ -31,17 +38,35 @@ import {
 } from './suggestionTags.js';
 import { SuggestionAcceptRejectButtons } from './SuggestionAcceptRejectButtons.js';
 import { TextDifference, TypesDifference } from './SuggestionDiffs.js';
-import { cutText, typesIdsOf, updateChangesElement } from './suggestionRules.js';
+import {
+  cutText,
+  resolveCreateCard,
+  resolveDeleteCard,
+  resolveUpdateCard,
+  typesIdsOf,
+  type ResolvedCard,
+} from './suggestionRules.js';
 
-export interface SuggestionCardProps {
+export interface SuggestionCardProps extends Omit<SuggestionCardViewProps, 'node'> {
   node?: SuggestionTagNode | null;
 }
 
 const ignore = () => undefined;
 
-function Chips({ typesIds, faded }: { typesIds: readonly string[]; faded: boolean }) {
+/** The type chips, at most half the card wide (or the whole of a box that is itself so bounded). */
+function Chips({
+  typesIds,
+  faded,
+  bounded = false,
+}: {
+  typesIds: readonly string[];
+  faded: boolean;
+  bounded?: boolean;
+}) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, maxWidth: '50%', opacity: faded ? 0.7 : 1 }}>
+    <Box
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, maxWidth: bounded ? '100%' : '50%', opacity: faded ? 0.7 : 1 }}
+    >
       {typesIds.map((typeId) => (
         <EnvironmentElementTypeChip key={typeId} typeId={typeId} size="small" truncate />
       ))}
@@ -49,19 +74,74 @@ function Chips({ typesIds, faded }: { typesIds: readonly string[]; faded: boolea
   );
 }
 
-function StateIcon({ done, colour }: { done: boolean; colour: string }) {
-  return done ? (
-    <CheckCircleIcon fontSize="small" sx={{ color: 'success.dark' }} data-card-state="done" />
-  ) : (
-    <SuggestionIcon fontSize="small" sx={{ color: colour }} data-card-state="pending" />
+/** The card's state as a picture named for assistive technology; a refusal is said in words beside it. */
+function StateIcon({ state, colour }: { state: SuggestionCardState; colour: string }) {
+  const { t } = useTranslation('projects');
+  if (state === 'done') {
+    return (
+      <CheckCircleIcon
+        fontSize="small"
+        sx={{ color: 'success.dark' }}
+        titleAccess={t('environment.suggestions.cardDone', 'Suggestion appliquée')}
+      />
+    );
+  }
+  if (state === 'refused') return <BlockIcon fontSize="small" sx={{ color: 'text.secondary' }} />;
+  return (
+    <SuggestionIcon
+      fontSize="small"
+      sx={{ color: colour }}
+      titleAccess={t('environment.suggestions.cardPending', 'Suggestion en attente')}
+    />
   );
 }
 
-function CardBox({ kind, done, sx, children }: { kind: string; done: boolean; sx: object; children: ReactNode }) {
+function RefusedLabel() {
+  const { t } = useTranslation('projects');
+  return (
+    <Typography variant="caption" sx={{ flexShrink: 0, fontWeight: 500, color: 'text.secondary' }}>
+      {t('environment.suggestions.cardRefused', 'Refusée')}
+    </Typography>
+  );
+}
+
+/** Keeps the card with the conversation whenever the project says something new about it. */
+function useKeptCard(
+  card: ResolvedCard,
+  recorded: SuggestionCardRecord | undefined,
+  onRecord: SuggestionCardProps['onRecord'],
+): void {
+  const onRecordRef = useRef(onRecord);
+  onRecordRef.current = onRecord;
+  const toKeep = card.live && !sameCardRecord(recorded, card.record) ? JSON.stringify(card.record) : '';
+  useEffect(() => {
+    if (toKeep) onRecordRef.current?.(JSON.parse(toKeep) as SuggestionCardRecord);
+  }, [toKeep]);
+}
+
+/** What the project says of an update or a deletion: the suggestion held, its element, the elements loaded. */
+function useElementCardFacts<S extends { data?: { entityId?: string } }>(held: S | undefined, rebuilt: S) {
+  const element = useAppSelector(selectEnvironmentElementById)((held ?? rebuilt).data?.entityId ?? '');
+  const elementsLoaded = useAppSelector(selectEnvironmentElementsLoaded);
+  return { held, element, elementsLoaded, rebuilt };
+}
+
+function CardBox({
+  kind,
+  state,
+  sx,
+  children,
+}: {
+  kind: string;
+  state: SuggestionCardState;
+  sx: object;
+  children: ReactNode;
+}) {
   return (
     <Box
       data-suggestion-card={kind}
-      data-done={done ? 'true' : 'false'}
+      data-card-state={state}
+      data-done={state === 'done' ? 'true' : 'false'}
       sx={{
         position: 'relative',
         display: 'flex',
@@ -80,17 +160,18 @@ function CardBox({ kind, done, sx, children }: { kind: string; done: boolean; sx
   );
 }
 
-export function EnvironmentElementCreateSuggestionCard({ node }: SuggestionCardProps) {
+export function EnvironmentElementCreateSuggestionCard({ node, recorded, onRecord }: SuggestionCardProps) {
   const { t } = useTranslation('projects');
   const notices = useBoardNotices();
   const rebuilt = createSuggestionFromTag(node);
   const held = useAppSelector(selectEnvironmentElementCreateSuggestionById)(rebuilt.id);
   const created = useAppSelector(selectEnvironmentElementsCreatedFromSuggestion)(rebuilt.id);
-  const suggestion: EnvironmentElementCreateSuggestion = held ?? rebuilt;
-  const done = Object.keys(created).length > 0;
-  const name = suggestion.data?.name ?? '';
-  const description = suggestion.data?.description;
-  const accept = () =>
+  const card = resolveCreateCard({ held, created: Object.keys(created).length > 0, recorded, rebuilt });
+  useKeptCard(card, recorded, onRecord);
+  const { state } = card;
+  const { name, description, typesIds } = card.record;
+  const pending = state === 'pending';
+  const accept = (suggestion: typeof rebuilt) =>
     EnvironmentSuggestionsActions.acceptEnvironmentElementCreateSuggestions([suggestion]).then(
       () => notices.success(t('environment.element.createSuccess', "Élément d'environnement créé avec succès")),
       () =>
@@ -99,16 +180,16 @@ export function EnvironmentElementCreateSuggestionCard({ node }: SuggestionCardP
   return (
     <CardBox
       kind="create"
-      done={done}
+      state={state}
       sx={{
         minHeight: 40,
-        bgcolor: done ? 'common.white' : 'diff.bg1',
-        borderColor: done ? 'diff.border' : 'divider',
+        bgcolor: pending ? 'diff.bg1' : 'common.white',
+        borderColor: state === 'done' ? 'diff.border' : 'divider',
       }}
     >
-      <StateIcon done={done} colour="secondary.main" />
+      <StateIcon state={state} colour="secondary.main" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="body2" sx={{ fontWeight: 500, color: done ? 'text.secondary' : 'text.primary' }}>
+        <Typography variant="body2" sx={{ fontWeight: 500, color: pending ? 'text.primary' : 'text.secondary' }}>
           {name}
         </Typography>
         {description ? (
@@ -117,14 +198,15 @@ export function EnvironmentElementCreateSuggestionCard({ node }: SuggestionCardP
           </Typography>
         ) : null}
       </Box>
-      <Chips typesIds={suggestion.data?.typesIds ?? []} faded={done} />
-      {!done && held ? (
+      <Chips typesIds={typesIds} faded={!pending} />
+      {state === 'refused' ? <RefusedLabel /> : null}
+      {card.offer && held ? (
         <SuggestionAcceptRejectButtons
-          onAccept={accept}
+          onAccept={() => accept(held)}
           onReject={() =>
-            EnvironmentSuggestionsActions.rejectEnvironmentElementCreateSuggestion({ entitiesIds: [held.id] }).catch(
-              ignore,
-            )
+            EnvironmentSuggestionsActions.rejectEnvironmentElementCreateSuggestion({ entitiesIds: [held.id] })
+              .then(() => onRecord?.({ ...card.record, state: 'refused' }))
+              .catch(ignore)
           }
         />
       ) : null}
@@ -132,18 +214,19 @@ export function EnvironmentElementCreateSuggestionCard({ node }: SuggestionCardP
   );
 }
 
-export function EnvironmentElementUpdateSuggestionCard({ node }: SuggestionCardProps) {
+export function EnvironmentElementUpdateSuggestionCard({ node, recorded, onRecord }: SuggestionCardProps) {
   const { t } = useTranslation('projects');
   const notices = useBoardNotices();
   const rebuilt = updateSuggestionFromTag(node);
-  const held = useAppSelector(selectEnvironmentElementUpdateSuggestionById)(rebuilt.id);
-  const suggestion: EnvironmentElementUpdateSuggestion = held ?? rebuilt;
-  const element = useAppSelector(selectEnvironmentElementById)(suggestion.data?.entityId ?? '');
-  const field = suggestion.data?.patch?.field;
-  const value = suggestion.data?.patch?.value;
-  const pending = updateChangesElement(element, field, value);
-  const done = element !== undefined && !pending;
-  const accept = () =>
+  const facts = useElementCardFacts(useAppSelector(selectEnvironmentElementUpdateSuggestionById)(rebuilt.id), rebuilt);
+  const { held, element } = facts;
+  const card = resolveUpdateCard({ ...facts, recorded });
+  useKeptCard(card, recorded, onRecord);
+  const { state } = card;
+  const { name, description, typesIds, field, value } = card.record;
+  const pending = state === 'pending';
+  const refused = state === 'refused';
+  const accept = (suggestion: typeof rebuilt) =>
     EnvironmentSuggestionsActions.acceptEnvironmentElementUpdateSuggestions([suggestion]).then(
       () => notices.success(t('environment.element.updateSuccess', "Élément d'environnement mis à jour avec succès")),
       (error: unknown) =>
@@ -154,48 +237,60 @@ export function EnvironmentElementUpdateSuggestionCard({ node }: SuggestionCardP
           }),
         ),
     );
-  const currentName = element?.name ?? '';
+  // A refused change of a text stays readable, struck through, under what was kept.
+  const refusedText = refused && field !== 'typesIds' && typeof value === 'string' && value !== '' ? value : null;
   return (
     <CardBox
       kind="update"
-      done={done}
-      sx={{ minHeight: 40, opacity: element ? 1 : 0.7, borderColor: done ? '#D1DFC2' : 'divider' }}
+      state={state}
+      sx={{
+        minHeight: 40,
+        opacity: element || !pending ? 1 : 0.7,
+        bgcolor: refused ? 'common.white' : undefined,
+        borderColor: state === 'done' ? '#D1DFC2' : 'divider',
+      }}
     >
-      <StateIcon done={done} colour="secondary.main" />
+      <StateIcon state={state} colour="secondary.main" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {pending && field === 'name' ? (
           <Box sx={{ bgcolor: 'diff.bg2', borderRadius: 0.5, px: 0.5 }}>
-            <TextDifference suggested={String(value ?? '')} current={currentName} />
+            <TextDifference suggested={String(value ?? '')} current={name} />
           </Box>
         ) : (
-          <Typography variant="body2" sx={{ fontWeight: 500 }}>
-            {currentName}
+          <Typography variant="body2" sx={{ fontWeight: 500, color: refused ? 'text.secondary' : undefined }}>
+            {name}
           </Typography>
         )}
         {pending && field === 'description' ? (
           <Box sx={{ bgcolor: 'diff.bg2', borderRadius: 0.5, px: 0.5 }}>
-            <TextDifference caption suggested={String(value ?? '')} current={cutText(element?.description, 27, 30)} />
+            <TextDifference caption suggested={String(value ?? '')} current={cutText(description, 27, 30)} />
           </Box>
-        ) : element?.description ? (
+        ) : description ? (
           <Typography variant="caption" color="text.secondary" component="div">
-            {element.description}
+            {description}
+          </Typography>
+        ) : null}
+        {refusedText !== null ? (
+          <Typography variant="caption" component="del" sx={{ display: 'block', color: 'text.secondary' }}>
+            {cutText(refusedText, 47, 50)}
           </Typography>
         ) : null}
       </Box>
       <Box sx={{ maxWidth: '50%' }}>
         {pending && field === 'typesIds' ? (
-          <TypesDifference current={element?.typesIds ?? []} suggested={typesIdsOf(value)} />
+          <TypesDifference current={typesIds} suggested={typesIdsOf(value)} />
         ) : (
-          <Chips typesIds={element?.typesIds ?? []} faded={done} />
+          <Chips typesIds={typesIds} faded={!pending} bounded />
         )}
       </Box>
-      {pending && held ? (
+      {refused ? <RefusedLabel /> : null}
+      {card.offer && held ? (
         <SuggestionAcceptRejectButtons
-          onAccept={accept}
+          onAccept={() => accept(held)}
           onReject={() =>
-            EnvironmentSuggestionsActions.rejectEnvironmentElementUpdateSuggestions({ entitiesIds: [held.id] }).catch(
-              ignore,
-            )
+            EnvironmentSuggestionsActions.rejectEnvironmentElementUpdateSuggestions({ entitiesIds: [held.id] })
+              .then(() => onRecord?.({ ...card.record, state: 'refused' }))
+              .catch(ignore)
           }
         />
       ) : null}
@@ -203,15 +298,20 @@ export function EnvironmentElementUpdateSuggestionCard({ node }: SuggestionCardP
   );
 }
 
-export function EnvironmentElementDeleteSuggestionCard({ node }: SuggestionCardProps) {
+export function EnvironmentElementDeleteSuggestionCard({ node, recorded, onRecord }: SuggestionCardProps) {
   const { t } = useTranslation('projects');
   const notices = useBoardNotices();
   const rebuilt = deleteSuggestionFromTag(node);
-  const held = useAppSelector(selectEnvironmentElementDeleteSuggestionById)(rebuilt.id);
-  const suggestion: EnvironmentElementDeleteSuggestion = held ?? rebuilt;
-  const element = useAppSelector(selectEnvironmentElementById)(suggestion.data?.entityId ?? '');
-  const pending = element !== undefined;
-  const accept = () =>
+  const facts = useElementCardFacts(useAppSelector(selectEnvironmentElementDeleteSuggestionById)(rebuilt.id), rebuilt);
+  const { held } = facts;
+  const card = resolveDeleteCard({ ...facts, recorded });
+  useKeptCard(card, recorded, onRecord);
+  const { state } = card;
+  const { name, typesIds } = card.record;
+  const pending = state === 'pending';
+  // A refused deletion kept its element: it is not struck through.
+  const refused = state === 'refused';
+  const accept = (suggestion: typeof rebuilt) =>
     EnvironmentSuggestionsActions.acceptEnvironmentElementDeleteSuggestions([suggestion]).then(
       () => notices.success(t('environment.element.deleteSuccess', "Élément d'environnement supprimé avec succès")),
       (error: unknown) =>
@@ -225,38 +325,45 @@ export function EnvironmentElementDeleteSuggestionCard({ node }: SuggestionCardP
   return (
     <CardBox
       kind="delete"
-      done={!pending}
+      state={state}
       sx={{ bgcolor: pending ? 'error.bg' : 'common.white', borderColor: 'divider' }}
     >
-      <StateIcon done={!pending} colour="error.dark" />
+      <StateIcon state={state} colour="error.dark" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="body2" component="del" sx={{ fontWeight: 500, color: 'text.secondary' }}>
-          {element?.name ?? ''}
+        <Typography
+          variant="body2"
+          component={refused ? 'span' : 'del'}
+          sx={{ fontWeight: 500, color: 'text.secondary' }}
+        >
+          {name}
         </Typography>
       </Box>
-      <Chips typesIds={element?.typesIds ?? []} faded={!pending} />
-      {pending && held ? (
+      <Chips typesIds={typesIds} faded={!pending} />
+      {refused ? <RefusedLabel /> : null}
+      {card.offer && held ? (
         <SuggestionAcceptRejectButtons
-          onAccept={accept}
+          onAccept={() => accept(held)}
           onReject={() =>
-            EnvironmentSuggestionsActions.rejectEnvironmentElementDeleteSuggestions({ entitiesIds: [held.id] }).catch(
-              ignore,
-            )
+            EnvironmentSuggestionsActions.rejectEnvironmentElementDeleteSuggestions({ entitiesIds: [held.id] })
+              .then(() => onRecord?.({ ...card.record, state: 'refused' }))
+              .catch(ignore)
           }
         />
       ) : null}
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          left: 8,
-          right: 8,
-          top: '50%',
-          height: '1px',
-          bgcolor: 'action.active',
-          pointerEvents: 'none',
-        }}
-      />
+      {refused ? null : (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            left: 8,
+            right: 8,
+            top: '50%',
+            height: '1px',
+            bgcolor: 'action.active',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
     </CardBox>
   );
 }

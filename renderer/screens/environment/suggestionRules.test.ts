@@ -1,10 +1,22 @@
 // The rules the board and the cards draw suggestions by: the types difference, when an update still changes
-// something, card texts cut, suggestions read back from an answer's tag, the Markdown cut and the element icon.
+// something, card texts cut, suggestions read back from an answer's tag, what a card draws from the project or
+// from the conversation, the Markdown cut and the element icon.
 import { describe, expect, it } from 'vitest';
 import { environmentTypeChipLabel } from '../../widgets/environmentTypeChipRules.js';
 import { getEnvironmentElementIcon } from './elementIcon.js';
 import { cutMarkdown } from './showMoreRules.js';
-import { cutText, typesDifference, typesIdsOf, updateChangesElement } from './suggestionRules.js';
+import type { EnvironmentElement } from '../../../shared/model/entities.js';
+import type { SuggestionCardRecord } from './assistant/suggestionCardRecords.js';
+import {
+  cutText,
+  resolveCreateCard,
+  resolveDeleteCard,
+  resolveUpdateCard,
+  typesDifference,
+  typesIdsOf,
+  updateChangesElement,
+  type ResolvedCard,
+} from './suggestionRules.js';
 import {
   createSuggestionFromTag,
   deleteSuggestionFromTag,
@@ -159,5 +171,149 @@ describe('types picker', () => {
     expect(acceptedTypesChange([])).toBeUndefined();
     expect(acceptedTypesChange(undefined)).toBeUndefined();
     expect(acceptedTypesChange(['USER'])).toEqual(['USER']);
+  });
+});
+
+describe('what a suggestion card draws', () => {
+  const ALICE = { id: 'alice', name: 'Alice', typesIds: ['USER'], description: 'Admin' } as EnvironmentElement;
+  const kept = (record: Partial<SuggestionCardRecord> & Pick<SuggestionCardRecord, 'kind' | 'state'>) => ({
+    name: 'Kept',
+    typesIds: ['SERVER'],
+    ...record,
+  });
+  const shown = (card: ResolvedCard) => ({
+    state: card.state,
+    live: card.live,
+    offer: card.offer,
+    name: card.record.name,
+  });
+
+  const creation = { id: 'c1', data: { name: 'Bob', typesIds: ['USER'], description: 'Poste' } };
+  const fromTag = { id: 'c1', data: { name: 'Nom du modèle', typesIds: [] } };
+  it.each<[string, Parameters<typeof resolveCreateCard>[0], ReturnType<typeof shown>]>([
+    [
+      'held: pending, offered, named as held',
+      { held: creation, created: false, recorded: kept({ kind: 'create', state: 'refused' }), rebuilt: fromTag },
+      { state: 'pending', live: true, offer: true, name: 'Bob' },
+    ],
+    [
+      'made into an element: done, named as kept',
+      { held: undefined, created: true, recorded: kept({ kind: 'create', state: 'pending' }), rebuilt: fromTag },
+      { state: 'done', live: true, offer: false, name: 'Kept' },
+    ],
+    [
+      'refused: as kept',
+      { held: undefined, created: false, recorded: kept({ kind: 'create', state: 'refused' }), rebuilt: fromTag },
+      { state: 'refused', live: false, offer: false, name: 'Kept' },
+    ],
+    [
+      'neither held nor kept: pending, from the tag, nothing offered',
+      { held: undefined, created: false, recorded: undefined, rebuilt: fromTag },
+      { state: 'pending', live: false, offer: false, name: 'Nom du modèle' },
+    ],
+  ])('a creation %s', (_case, facts, expected) => {
+    expect(shown(resolveCreateCard(facts))).toEqual(expected);
+  });
+
+  const rename = (value: string) => ({ id: 'u1', data: { entityId: 'alice', patch: { field: 'name', value } } });
+  const renamedTo = (name: string) => ({ ...ALICE, name });
+  /** A rename to "Alicia" no longer held, its element named `now`, the card kept in `state` with `keptName`. */
+  const renamedSince = (now: string, state: SuggestionCardRecord['state'], keptName: string) => ({
+    held: undefined,
+    element: renamedTo(now),
+    elementsLoaded: true,
+    recorded: kept({ kind: 'update', state, name: keptName, field: 'name', value: 'Alicia' }),
+    rebuilt: rename('Alicia'),
+  });
+  it.each<[string, Parameters<typeof resolveUpdateCard>[0], ReturnType<typeof shown>]>([
+    [
+      'held and changing the element: pending, offered',
+      { held: rename('Alicia'), element: ALICE, elementsLoaded: true, recorded: undefined, rebuilt: rename('x') },
+      { state: 'pending', live: true, offer: true, name: 'Alice' },
+    ],
+    [
+      'held with the value already there: done',
+      { held: rename('Alice'), element: ALICE, elementsLoaded: true, recorded: undefined, rebuilt: rename('x') },
+      { state: 'done', live: true, offer: false, name: 'Alice' },
+    ],
+    [
+      'accepted (no longer held, the value there): done, named as now',
+      renamedSince('Alicia', 'pending', 'Alice'),
+      { state: 'done', live: true, offer: false, name: 'Alicia' },
+    ],
+    [
+      'done and renamed by hand since: done, named as decided',
+      renamedSince('Bob', 'done', 'Alicia'),
+      { state: 'done', live: false, offer: false, name: 'Alicia' },
+    ],
+    [
+      'refused: as kept, whatever the element holds now',
+      renamedSince('Alicia', 'refused', 'Alice'),
+      { state: 'refused', live: false, offer: false, name: 'Alice' },
+    ],
+    [
+      'neither held nor kept, the element otherwise: pending, nothing offered',
+      { held: undefined, element: ALICE, elementsLoaded: true, recorded: undefined, rebuilt: rename('Mallory') },
+      { state: 'pending', live: false, offer: false, name: 'Alice' },
+    ],
+  ])('an update %s', (_case, facts, expected) => {
+    expect(shown(resolveUpdateCard(facts))).toEqual(expected);
+  });
+
+  const deletion = { id: 'd1', data: { entityId: 'alice' } };
+  const keptAlice = kept({ kind: 'delete', state: 'pending', name: 'Alice', typesIds: ['USER'] });
+  it.each<[string, Parameters<typeof resolveDeleteCard>[0], ReturnType<typeof shown>]>([
+    [
+      'held, its element there: pending, offered',
+      { held: deletion, element: ALICE, elementsLoaded: true, recorded: undefined, rebuilt: deletion },
+      { state: 'pending', live: true, offer: true, name: 'Alice' },
+    ],
+    [
+      'accepted (its element gone): done, named as kept',
+      { held: undefined, element: undefined, elementsLoaded: true, recorded: keptAlice, rebuilt: deletion },
+      { state: 'done', live: true, offer: false, name: 'Alice' },
+    ],
+    [
+      'its element deleted by hand while held: done, nothing offered',
+      { held: deletion, element: undefined, elementsLoaded: true, recorded: keptAlice, rebuilt: deletion },
+      { state: 'done', live: true, offer: false, name: 'Alice' },
+    ],
+    [
+      'the elements not loaded yet: not done on that account',
+      { held: undefined, element: undefined, elementsLoaded: false, recorded: keptAlice, rebuilt: deletion },
+      { state: 'pending', live: false, offer: false, name: 'Alice' },
+    ],
+    [
+      'refused: as kept, the element not struck',
+      {
+        held: undefined,
+        element: renamedTo('Alicia'),
+        elementsLoaded: true,
+        recorded: { ...keptAlice, state: 'refused' },
+        rebuilt: deletion,
+      },
+      { state: 'refused', live: false, offer: false, name: 'Alice' },
+    ],
+  ])('a deletion %s', (_case, facts, expected) => {
+    expect(shown(resolveDeleteCard(facts))).toEqual(expected);
+  });
+
+  it('keeps what an update proposed and the element as it was, for the conversation', () => {
+    const card = resolveUpdateCard({
+      held: { id: 'u2', data: { entityId: 'alice', patch: { field: 'typesIds', value: ['USER', 'ADMIN'] } } },
+      element: ALICE,
+      elementsLoaded: true,
+      recorded: undefined,
+      rebuilt: rename('x'),
+    });
+    expect(card.record).toEqual({
+      kind: 'update',
+      state: 'pending',
+      name: 'Alice',
+      description: 'Admin',
+      typesIds: ['USER'],
+      field: 'typesIds',
+      value: ['USER', 'ADMIN'],
+    });
   });
 });

@@ -57,6 +57,9 @@ const byIdOf = memoiseByIdentity((elements: Elements) => {
   return (id: string) => member(elements, id);
 });
 export const selectEnvironmentElementById = (state: RootState) => byIdOf(selectEnvironmentElements(state));
+/** The project's elements are loaded: an element not among them is not in the project. */
+export const selectEnvironmentElementsLoaded = (state: RootState): boolean =>
+  state?.project?.environment?.elements?.status === 'LOADED';
 
 const byTypesOf = memoiseByIdentity((elements: Elements) =>
   memoiseByIdentity((typesIds: readonly string[]) => {

@@ -199,4 +199,23 @@ describe('the chat thread manager', () => {
     expect(context.thread.lastOpenDate >= first.lastOpenDate).toBe(true);
     expect(Object.keys(stored())[0]).toBe(first.id);
   });
+
+  it('keeps a card with the current thread and stores it; a card of a thread left since changes nothing', async () => {
+    await ask('Revois l’inventaire');
+    act(() => bridge.push({ type: 'end' }));
+    await waitFor(() => expect(context.state.receiving).toBe(false));
+    const first = context.thread;
+    const refused = { kind: 'create' as const, state: 'refused' as const, name: 'Pare-feu', typesIds: [] };
+    act(() => context.actions.recordSuggestionCard(first.id, 'c1', refused));
+    expect(context.thread.suggestionCards).toEqual({ c1: refused });
+    expect(stored()[first.id]!.suggestionCards).toEqual({ c1: refused });
+    // Kept already: nothing is written again.
+    const writes = vi.spyOn(storage, 'setItem');
+    act(() => context.actions.recordSuggestionCard(first.id, 'c1', { ...refused }));
+    expect(writes).not.toHaveBeenCalled();
+    act(() => context.actions.newThread());
+    act(() => context.actions.recordSuggestionCard(first.id, 'c2', refused));
+    expect(context.thread.suggestionCards).toBeUndefined();
+    expect(stored()[first.id]!.suggestionCards).toEqual({ c1: refused });
+  });
 });

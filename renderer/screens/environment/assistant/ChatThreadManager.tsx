@@ -17,6 +17,7 @@ import {
   type ChatThread,
   type ThreadStorage,
 } from './chatThreads.js';
+import { cardRecordOf, sameCardRecord, type SuggestionCardRecord } from './suggestionCardRecords.js';
 
 /** While an answer streams, the thread is written at most this often; at its end at once. */
 export const STREAM_SAVE_INTERVAL_MS = 500;
@@ -36,6 +37,8 @@ export interface ChatThreadActions {
   abort(): void;
   selectThread(thread: ChatThread): void;
   newThread(): void;
+  /** Keeps a suggestion card as drawn with the thread of that id, while it is the current one. */
+  recordSuggestionCard(threadId: string, suggestionId: string, record: SuggestionCardRecord): void;
 }
 
 export interface ChatThreadContextValue {
@@ -301,6 +304,18 @@ export function ChatThreadManager({
     save(created);
   }, [change, leaveStream, save]);
 
+  const recordSuggestionCard = useCallback(
+    (threadId: string, suggestionId: string, record: SuggestionCardRecord) => {
+      const current = threadRef.current;
+      // A card of a thread left since (an answer to a click that came late) changes nothing.
+      if (current.id !== threadId || !suggestionId) return;
+      if (sameCardRecord(cardRecordOf(current.suggestionCards, suggestionId), record)) return;
+      change({ ...current, suggestionCards: { ...current.suggestionCards, [suggestionId]: record } }, true);
+      scheduleSave(streamRef.current !== null);
+    },
+    [change, scheduleSave],
+  );
+
   const switchToManualMode = useCallback(() => setChosenMode('manual'), []);
   const switchToAgentMode = useCallback(() => setChosenMode('agent'), []);
 
@@ -336,8 +351,16 @@ export function ChatThreadManager({
     lastGroup?.role === 'ASSISTANT' &&
     (lastGroup.messages.length === 0 || isWaitingForFirstMessage(thread));
   const actions = useMemo<ChatThreadActions>(
-    () => ({ switchToManualMode, switchToAgentMode, submitNewMessage, abort, selectThread, newThread }),
-    [switchToManualMode, switchToAgentMode, submitNewMessage, abort, selectThread, newThread],
+    () => ({
+      switchToManualMode,
+      switchToAgentMode,
+      submitNewMessage,
+      abort,
+      selectThread,
+      newThread,
+      recordSuggestionCard,
+    }),
+    [switchToManualMode, switchToAgentMode, submitNewMessage, abort, selectThread, newThread, recordSuggestionCard],
   );
   const value = useMemo<ChatThreadContextValue>(
     () => ({

@@ -19,7 +19,7 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EnvironmentWizardView } from '../../../../shared/environment/index.js';
 import { IPC_CHANNELS } from '../../../../shared/ipc/channels.js';
@@ -37,7 +37,12 @@ import { ChatMessageInput } from './ChatMessageInput.js';
 import { ChatThreadManager, useChatThread } from './ChatThreadManager.js';
 import { ManualEnvironmentElementForm } from './ManualEnvironmentElementForm.js';
 import { CHAT_STORAGE_KEY, createChatThread, threadSummary, type ChatThread } from './chatThreads.js';
-import { SuggestionCardsContext, type SuggestionCardViews } from './tagViews.js';
+import {
+  SuggestionCardRecordsContext,
+  SuggestionCardsContext,
+  type SuggestionCardRecordsValue,
+  type SuggestionCardViews,
+} from './tagViews.js';
 
 const NO_TOOLS: readonly string[] = [];
 
@@ -148,6 +153,16 @@ function PanelContent({
   const empty = thread.messagesGroups.length === 0;
   const groups = thread.messagesGroups;
   const toggleTitle = hideChat ? t('assistant.panel.showChat') : t('assistant.panel.hideChat');
+  const { id: threadId, suggestionCards } = thread;
+  const { recordSuggestionCard } = actions;
+  // The cards of this conversation are kept with it, as they are drawn from the project.
+  const cardRecords = useMemo<SuggestionCardRecordsValue>(
+    () => ({
+      records: suggestionCards,
+      record: (suggestionId, record) => recordSuggestionCard(threadId, suggestionId, record),
+    }),
+    [threadId, suggestionCards, recordSuggestionCard],
+  );
 
   return (
     <Box sx={{ position: 'relative' }}>
@@ -177,18 +192,20 @@ function PanelContent({
             aria-label={t('assistant.panel.messages')}
             sx={{ maxHeight: 'min(320px, 32vh)', overflowY: 'auto', px: 1.5, py: 0.5 }}
           >
-            {groups.map((group, index) => {
-              const last = index === groups.length - 1;
-              return (
-                <ChatMessageGroup
-                  key={group.id}
-                  messageGroup={group}
-                  loading={last && state.waitingForFirstMessage}
-                  runningTools={last ? state.runningTools : NO_TOOLS}
-                  live={last && state.receiving && state.writing}
-                />
-              );
-            })}
+            <SuggestionCardRecordsContext.Provider value={cardRecords}>
+              {groups.map((group, index) => {
+                const last = index === groups.length - 1;
+                return (
+                  <ChatMessageGroup
+                    key={group.id}
+                    messageGroup={group}
+                    loading={last && state.waitingForFirstMessage}
+                    runningTools={last ? state.runningTools : NO_TOOLS}
+                    live={last && state.receiving && state.writing}
+                  />
+                );
+              })}
+            </SuggestionCardRecordsContext.Provider>
             <Box data-chat-end />
           </Box>
         </Paper>

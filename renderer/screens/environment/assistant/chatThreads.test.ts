@@ -15,6 +15,7 @@ import {
   type ChatThread,
   type StreamState,
 } from './chatThreads.js';
+import type { SuggestionCardRecords } from './suggestionCardRecords.js';
 
 const start = { event: 'on_chat_model_start' };
 const token = (content: unknown) => ({ event: 'on_chat_model_stream', data: { chunk: { content } } });
@@ -218,6 +219,46 @@ describe('threads in local storage', () => {
     expect(loadThreads(storage, 'k')).toEqual([good]);
   });
 
+  it('keeps the cards of a thread with it; cards that are not well formed are left out, the thread kept', () => {
+    const cards: SuggestionCardRecords = {
+      u1: {
+        kind: 'update',
+        state: 'done',
+        name: 'Serveur A renommé',
+        typesIds: ['SERVER'],
+        field: 'name',
+        value: 'Serveur A renommé',
+      },
+      d1: { kind: 'delete', state: 'done', name: 'Poste', typesIds: [] },
+      c1: {
+        kind: 'create',
+        state: 'refused',
+        name: 'Pare-feu',
+        description: 'Périmètre',
+        typesIds: ['NETWORK_FIREWALL'],
+      },
+    };
+    const thread = { ...at('2026-12-03T10:00:00.000Z'), suggestionCards: cards };
+    const storage = memoryStorage();
+    saveThread(storage, 'k', thread);
+    expect(loadThreads(storage, 'k')).toEqual([thread]);
+    const stored = JSON.parse(storage.items.get('k')!);
+    stored[thread.id].suggestionCards = {
+      ...cards,
+      noState: { kind: 'create', name: 'x', typesIds: [] },
+      badKind: { kind: 'merge', state: 'done', name: 'x', typesIds: [] },
+      badTypes: { kind: 'create', state: 'done', name: 'x', typesIds: 'SERVER' },
+      badValue: { kind: 'update', state: 'done', name: 'x', typesIds: [], value: 3 },
+      notARecord: 'done',
+    };
+    storage.items.set('k', JSON.stringify(stored));
+    expect(loadThreads(storage, 'k')[0]!.suggestionCards).toEqual(cards);
+    stored[thread.id].suggestionCards = ['not', 'an', 'object'];
+    storage.items.set('k', JSON.stringify(stored));
+    const { suggestionCards: _dropped, ...plain } = thread;
+    expect(loadThreads(storage, 'k')).toEqual([plain]);
+  });
+
   it('a storage that refuses the write throws, so the panel can say the conversation stays in memory', () => {
     const storage = memoryStorage();
     storage.full = true;
@@ -243,6 +284,55 @@ describe('thread summary', () => {
     ['a longer text', 'y'.repeat(51), `${'y'.repeat(47)}...`],
   ])('%s', (_name, text, summary) => {
     expect(threadSummary(withGroup(createChatThread(), userGroup(text)))).toBe(summary);
+  });
+
+  const update =
+    '<environment-element-update-suggestion>\n  <id>419444a9-6f2b-4d55-8a3e-0c1d2e3f4a5b</id>\n  <data>\n' +
+    '    <entity-id>1ef207bd-1111-4222-8333-944455556666</entity-id>\n    <patch>\n      <field>name</field>\n' +
+    '      <value>Serveur A renommé</value>\n    </patch>\n  </data>\n</environment-element-update-suggestion>';
+  const creation =
+    '<environment-element-create-suggestion><id>c1</id><data><name>Pare-feu</name><types-ids><type-id>NETWORK_FIREWALL' +
+    '</type-id></types-ids></data></environment-element-create-suggestion>';
+  it.each([
+    [
+      'a suggestion named as its card showed it',
+      `Voici mes propositions : ${update}`,
+      'Voici mes propositions : Serveur A renommé',
+    ],
+    ['a creation named by its own name', `Proposé : ${creation}`, 'Proposé : Pare-feu'],
+    [
+      'a deletion nobody named is left out',
+      'À supprimer : <environment-element-delete-suggestion><id>d9</id></environment-element-delete-suggestion> ok',
+      'À supprimer : ok',
+    ],
+    [
+      'a tag cut off by a stopped answer',
+      'Voici : <environment-element-update-suggestion><id>419444a9-6f2b',
+      'Voici :',
+    ],
+    [
+      'other markup and Markdown marks',
+      '## Bilan\n**Deux** serveurs <b>critiques</b>, voir [la vue](https://x.test) et `code`',
+      'Bilan Deux serveurs critiques, voir la vue et code',
+    ],
+    [
+      'an element tag by its name',
+      'Le serveur <environment-element><id>e1</id><name>Serveur RH</name></environment-element> est ajouté',
+      'Le serveur Serveur RH est ajouté',
+    ],
+  ])('a title shows no markup: %s', (_case, text, summary) => {
+    const thread = {
+      ...withGroup(createChatThread(), userGroup(text)),
+      suggestionCards: {
+        '419444a9-6f2b-4d55-8a3e-0c1d2e3f4a5b': {
+          kind: 'update' as const,
+          state: 'done' as const,
+          name: 'Serveur A renommé',
+          typesIds: [],
+        },
+      },
+    };
+    expect(threadSummary(thread, 40)).toBe(summary.length > 40 ? `${summary.slice(0, 37)}...` : summary);
   });
 
   it('skips an empty answer for the last text written', () => {

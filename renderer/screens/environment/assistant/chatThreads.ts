@@ -1,5 +1,7 @@
 // The assistant's conversations as plain data: threads of message groups, the run events that build an answer,
 // and their copy in the window's local storage (one entry per project).
+import { answerPlainText } from './answerText.js';
+import { cardRecordOf, readSuggestionCardRecords, type SuggestionCardRecords } from './suggestionCardRecords.js';
 
 export type ChatRole = 'USER' | 'ASSISTANT';
 export type ChatMessageType = 'USER_MESSAGE' | 'ASSISTANT_MESSAGE' | 'TOOL_MESSAGE' | 'ERROR_MESSAGE';
@@ -34,6 +36,8 @@ export interface ChatThread {
   id: string;
   messagesGroups: ChatMessageGroup[];
   lastOpenDate: string;
+  /** The suggestion cards of its answers as last drawn from the project, by suggestion id. */
+  suggestionCards?: SuggestionCardRecords;
 }
 
 export const CHAT_STORAGE_KEY = 'environment-view-chat';
@@ -226,7 +230,11 @@ function readEntry(storage: ThreadStorage, key: string): Record<string, ChatThre
     throw new Error('The stored threads are not an object');
   const threads: Record<string, ChatThread> = {};
   for (const [id, value] of Object.entries(parsed as Record<string, unknown>)) {
-    if (isThread(value) && value.id === id) threads[id] = value;
+    if (!isThread(value) || value.id !== id) continue;
+    // Cards that are not well formed are left out; a thread stored before cards were kept has none.
+    const { suggestionCards, ...thread } = value;
+    const cards = readSuggestionCardRecords(suggestionCards);
+    threads[id] = cards ? { ...thread, suggestionCards: cards } : thread;
   }
   return threads;
 }
@@ -264,13 +272,17 @@ export function saveThread(storage: ThreadStorage, key: string, thread: ChatThre
   return kept;
 }
 
-/** The text of the last message of the thread's last group, cut to `limit` characters with its ellipsis. */
+/**
+ * The text of the last message of the thread's last group as a reader sees it (no markup; a suggestion named as its
+ * card last showed it), cut to `limit` characters with its ellipsis.
+ */
 export function threadSummary(thread: ChatThread, limit = 50): string {
   const groups = thread.messagesGroups;
+  const nameOf = (id: string) => cardRecordOf(thread.suggestionCards, id)?.name;
   for (let g = groups.length - 1; g >= 0; g -= 1) {
     const messages = groups[g]!.messages;
     for (let m = messages.length - 1; m >= 0; m -= 1) {
-      const value = messages[m]!.content?.value?.trim();
+      const value = answerPlainText(messages[m]!.content?.value ?? '', nameOf);
       if (value) return value.length > limit ? `${value.slice(0, limit - 3)}...` : value;
     }
   }

@@ -22,6 +22,7 @@ import { selectNonComplianceById } from '../../../state/selectors/findingsSelect
 import type { RootState } from '../../../state/store.js';
 import { EnvironmentElementTypeChip } from '../../../widgets/EnvironmentElementTypeChip.js';
 import { NonComplianceTitle } from '../../../widgets/domain/FindingTitles.js';
+import { cardRecordOf, type SuggestionCardRecord, type SuggestionCardRecords } from './suggestionCardRecords.js';
 import {
   getTagChild,
   getTagChildListTexts,
@@ -35,14 +36,29 @@ export interface TagViewProps {
   node: TagNode;
 }
 
+export interface SuggestionCardViewProps extends TagViewProps {
+  /** The card as the conversation last kept it. */
+  recorded?: SuggestionCardRecord;
+  /** Keeps the card as drawn from the project with the conversation; absent outside a conversation. */
+  onRecord?: (record: SuggestionCardRecord) => void;
+}
+
 /** The suggestion cards the board provides for the assistant's suggestion tags. */
 export interface SuggestionCardViews {
-  create?: ComponentType<TagViewProps>;
-  update?: ComponentType<TagViewProps>;
-  delete?: ComponentType<TagViewProps>;
+  create?: ComponentType<SuggestionCardViewProps>;
+  update?: ComponentType<SuggestionCardViewProps>;
+  delete?: ComponentType<SuggestionCardViewProps>;
 }
 
 export const SuggestionCardsContext = createContext<SuggestionCardViews>({});
+
+/** The cards kept with the conversation being drawn, and how to keep one. */
+export interface SuggestionCardRecordsValue {
+  records: SuggestionCardRecords | undefined;
+  record(suggestionId: string, record: SuggestionCardRecord): void;
+}
+
+export const SuggestionCardRecordsContext = createContext<SuggestionCardRecordsValue | null>(null);
 
 export function cutText(text: string, limit: number): string {
   return text.length > limit ? `${text.slice(0, limit - 3)}...` : text;
@@ -225,24 +241,31 @@ const HELD_SUGGESTION = {
 
 /**
  * A suggestion tag becomes a card only when the back end holds that suggestion (or, for a creation, an element
- * was made from it); a card stays once drawn, so an accepted suggestion shows as done. Any other tag is model text
- * naming a proposal the assistant never made: it stays text.
+ * was made from it), or when the conversation kept the card from such a drawing; a card stays once drawn, so an
+ * accepted suggestion shows as done. Any other tag is model text naming a proposal the assistant never made: it
+ * stays text.
  */
 export function SuggestionCardTag({ node, kind }: TagViewProps & { kind: keyof SuggestionCardViews }) {
   const Card = useContext(SuggestionCardsContext)[kind] ?? PlainSuggestionTag;
+  const kept = useContext(SuggestionCardRecordsContext);
   const id = getTagChildText(node, 'id');
+  const found = cardRecordOf(kept?.records, id);
+  // A record of another kind under this id is not this card's.
+  const recorded = found?.kind === kind ? found : undefined;
   const held = useAppSelector((state) => (id ? HELD_SUGGESTION[kind](state)(id) !== undefined : false));
   const madeFrom = useAppSelector((state) =>
     kind === 'create' && id ? Object.keys(selectEnvironmentElementsCreatedFromSuggestion(state)(id)).length > 0 : false,
   );
   const [seenHeld, setSeenHeld] = useState(false);
   if ((held || madeFrom) && !seenHeld) setSeenHeld(true);
-  if (!held && !madeFrom && !seenHeld) {
+  if (!held && !madeFrom && !seenHeld && !recorded) {
     return (
       <Typography component="span" data-suggestion-text>
         {tagText(node)}
       </Typography>
     );
   }
-  return <Card node={node} />;
+  return (
+    <Card node={node} recorded={recorded} onRecord={kept && id ? (record) => kept.record(id, record) : undefined} />
+  );
 }
