@@ -257,10 +257,10 @@ const CASES: RunCase[] = [
   }),
   caseOf({
     channel: C.UPDATE_STANDARD_DEPLOYMENT,
-    args: () => [ids.deployment, { name: 'Renamed' }],
+    args: () => [ids.deployment, { assessmentConclusions: { keyStrengths: [{ title: 'Renamed' }] } }],
     check: (answer, file) => {
       expect(answer.id).toBe(ids.deployment);
-      expect(file.securityStandardsDeployments[0].name).toBe('Renamed');
+      expect(file.securityStandardsDeployments[0].assessmentConclusions.keyStrengths[0].title).toBe('Renamed');
     },
     missing: [
       [1, assertion('Deployment ID')],
@@ -730,7 +730,7 @@ describe('argument checks', () => {
   });
 
   it('counts an empty list or object as given', async () => {
-    expect(await call(C.CREATE_NON_COMPLIANCE, [pi(), {}])).toMatchObject({ ok: true });
+    expect(await call(C.UPDATE_NON_COMPLIANCE, [pi(), ids.nc, {}])).toMatchObject({ ok: true });
     expect(await call(C.CHANGE_NON_COMPLIANCE_ORDER_LIST, [pi(), []])).toMatchObject({ ok: true });
   });
 
@@ -796,7 +796,10 @@ describe('envelopes', () => {
   });
 
   it("a registry channel's store failure reaches the window unchanged", async () => {
-    const outcome = await call(C.CREATE_NON_COMPLIANCE, [pi(), { relatedRemediationActionsIds: ['ra-1', 'ra-2'] }]);
+    const outcome = await call(C.CREATE_NON_COMPLIANCE, [
+      pi(),
+      { title: 'Orphan', relatedRemediationActionsIds: ['ra-1', 'ra-2'] },
+    ]);
     expect(outcome).toMatchObject({
       ok: false,
       error: { errors: [{ code: 'ERROR_ENTITY_NOT_FOUND' }, { code: 'ERROR_ENTITY_NOT_FOUND' }] },
