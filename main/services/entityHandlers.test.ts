@@ -260,7 +260,9 @@ const CASES: RunCase[] = [
     args: () => [ids.deployment, { assessmentConclusions: { keyStrengths: [{ title: 'Renamed' }] } }],
     check: (answer, file) => {
       expect(answer.id).toBe(ids.deployment);
-      expect(file.securityStandardsDeployments[0].assessmentConclusions.keyStrengths[0].title).toBe('Renamed');
+      expect(file.securityStandardsDeployments[0]).toMatchObject({
+        assessmentConclusions: { keyStrengths: [{ title: 'Renamed' }] },
+      });
     },
     missing: [
       [1, assertion('Deployment ID')],
