@@ -313,6 +313,45 @@ describe('header and draft channels', () => {
     expect(standardFile(id)).toBe(before);
   });
 
+  it('gives a new draft guideline its own id and the type its sub-guidelines make, keeping only its fields', async () => {
+    const id = await newStandard();
+    const forged = { id: 'forged', '@type': 'ForgedZZJ17ZZ', creationDate: '1999', unknownField: 1 };
+    const leaf = await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, {
+      ...forged,
+      title: 'Leaf',
+      tags: ['CHECK_POINT'],
+    });
+    const parent = await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, {
+      ...forged,
+      '@type': 'SecurityStandardLeafGuideline',
+      title: 'Parent',
+      tags: ['WITH_STATUS'],
+      subGuidelines: [leaf.created.id],
+    });
+    expect(leaf.created.id).not.toBe('forged');
+    const stored = () => JSON.parse(standardFile(id)).draft.guidelines as Record<string, unknown>[];
+    expect(stored().map(({ lastModificationDate: _date, ...guideline }) => guideline)).toEqual([
+      { id: leaf.created.id, '@type': 'SecurityStandardLeafGuideline', title: 'Leaf', tags: ['CHECK_POINT'] },
+      {
+        id: parent.created.id,
+        '@type': 'SecurityStandardGuidelineWithSubGuidelines',
+        title: 'Parent',
+        tags: ['WITH_STATUS'],
+        subGuidelines: [leaf.created.id],
+      },
+    ]);
+    // A change types the guideline by the sub-guidelines it sets; a type alone changes nothing.
+    await ok(IPC_CHANNELS.UPDATE_STANDARD_DRAFT_GUIDELINE, id, leaf.created.id, { '@type': 'ForgedZZJ17ZZ' });
+    await ok(IPC_CHANNELS.UPDATE_STANDARD_DRAFT_GUIDELINE, id, parent.created.id, {
+      subGuidelines: [],
+      unknownField: 2,
+    });
+    expect(stored().map((guideline) => [guideline['@type'], guideline.unknownField])).toEqual([
+      ['SecurityStandardLeafGuideline', undefined],
+      ['SecurityStandardLeafGuideline', undefined],
+    ]);
+  });
+
   it('SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION orders the roots; without a third argument, last', async () => {
     const id = await newStandard();
     const a = await added(id, 'a', 'WITH_STATUS');
