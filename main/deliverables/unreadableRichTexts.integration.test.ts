@@ -9,38 +9,17 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PROJECT_DATA_COLLECTIONS as C } from '../../shared/model/entities.js';
 import type { DocumentSection } from '../../shared/deliverables/model.js';
 import { logger } from '../app/logger.js';
 import type { ProjectDataAsyncStore } from '../store/ProjectDataAsyncStore.js';
 import { FileBasedCache, setSharedDeliverableCaches } from './cache/FileBasedCache.js';
 import { makeDeliverablesGenerationService } from './generation/deliverablesGenerationService.js';
 import { makeDeliverablesService } from './records/deliverablesService.js';
-import { FIXTURE_IDS as I, fixtureProjectDocument, openDeliverablesTestStore } from './testing/fixtureProject.js';
+import { openDeliverablesTestStore } from './testing/fixtureProject.js';
+import { OLDER_PLAIN_TEXT, UNREADABLE_RICH_TEXTS, unreadableRichTextsDocument } from './testing/unreadableRichTexts.js';
 
-/** Each finding's rich text as the file holds it, and the text the deliverables draw of it. */
-const SHAPES: [reference: string, collection: string, id: string, field: string, held: unknown, drawn: string][] = [
-  [
-    'NC-1',
-    C.nonComplianceList,
-    I.nc1,
-    'details',
-    { type: 'DRAFTJS', content: 'Plain words of NC-1' },
-    'Plain words of NC-1',
-  ],
-  ['CF-1', C.conformities, I.cf1, 'details', { type: 'DRAFTJS', content: '{"blocks":5}' }, '{"blocks":5}'],
-  [
-    'RA-1',
-    C.remediationActions,
-    I.ra1,
-    'details',
-    { type: 'HTML', content: '<b>Html of RA-1</b>' },
-    '<b>Html of RA-1</b>',
-  ],
-  ['AF-1', C.auditFindings, I.af1, 'text', { content: 'Seen on site\nin room B' }, 'Seen on site'],
-];
-/** An older record's plain text in place of a rich text: drawn as it is, and no fault of the record. */
-const OLDER = { collection: C.remediationActions, id: I.ra2, text: 'Older plain text of RA-2' };
+const SHAPES = UNREADABLE_RICH_TEXTS;
+const OLDER = OLDER_PLAIN_TEXT;
 
 let folder: string;
 let store: ProjectDataAsyncStore;
@@ -58,12 +37,7 @@ beforeAll(async () => {
     documents: new FileBasedCache('documents', { baseDir: path.join(folder, 'cache') }),
   });
   const filePath = path.join(folder, 'edited.zova');
-  const document = fixtureProjectDocument(filePath);
-  const recordOf = (collection: string, id: string) =>
-    (document[collection] as Record<string, unknown>[]).find((record) => record.id === id)!;
-  for (const [, collection, id, field, held] of SHAPES) recordOf(collection, id)[field] = held;
-  recordOf(OLDER.collection, OLDER.id).details = OLDER.text;
-  await writeFile(filePath, JSON.stringify(document));
+  await writeFile(filePath, JSON.stringify(unreadableRichTextsDocument(filePath)));
 
   warnings = [];
   vi.spyOn(logger, 'warn').mockImplementation((...values: unknown[]) => void warnings.push(values.join(' ')));
@@ -139,17 +113,17 @@ describe('a project whose findings hold rich texts of another form', () => {
   it('is opened as it is, the texts named in the log', () => {
     const opening = warnings.find((line) => line.includes('not in the block-list form'));
     expect(opening).toContain(`${SHAPES.length} rich texts`);
-    for (const [reference, , , field] of SHAPES) expect(opening).toContain(`${reference} ${field}`);
+    for (const { reference, field } of SHAPES) expect(opening).toContain(`${reference} ${field}`);
     expect(opening).not.toContain('RA-2');
   });
 
   it('exports the DOCX, drawing each as plain text and naming each record once in the log', async () => {
     const logged = await warningsOf(() => generation.exportDeliverable(projectInfo, report.id, 'DOCX'));
     const text = await docxText(`${exported.at(-1)!}.docx`);
-    for (const [, , , , , drawn] of SHAPES) expect(text).toContain(drawn);
+    for (const { drawn } of SHAPES) expect(text).toContain(drawn);
     expect(text).toContain(OLDER.text);
     expect(text).toContain('Policy never reviewed');
-    for (const [reference, , , field] of SHAPES) {
+    for (const { reference, field } of SHAPES) {
       expect(logged.filter((line) => line.startsWith(`The ${field} of ${reference} `))).toEqual([
         readingWarning(reference, field),
       ]);
@@ -160,7 +134,7 @@ describe('a project whose findings hold rich texts of another form', () => {
   it('exports the XLSX, each text in its cell as plain text', async () => {
     const logged = await warningsOf(() => generation.exportDeliverable(projectInfo, grid.id, 'XLSX'));
     const cells = await workbookTexts(`${exported.at(-1)!}.xlsx`);
-    for (const [reference, , , field, , drawn] of SHAPES) {
+    for (const { reference, field, drawn } of SHAPES) {
       expect(cells.some((cell) => cell.includes(drawn))).toBe(true);
       expect(logged).toContainEqual(readingWarning(reference, field));
     }
@@ -180,7 +154,7 @@ describe('a project whose findings hold rich texts of another form', () => {
       string,
       Record<string, unknown>[]
     >;
-    for (const [, collection, id, field, held] of SHAPES) {
+    for (const { collection, id, field, held } of SHAPES) {
       expect(stored[collection]!.find((record) => record.id === id)![field]).toEqual(held);
     }
   });

@@ -285,8 +285,11 @@ export const warningSuppression = z.object({
 /** A warning as the window computed it. */
 export const dataWarning = z.object({ id, type: shortText.optional(), details: fields.optional() });
 
-/** The project's conclusions: its top-level keys replace the stored ones (the synthesis among them). */
-export const projectConclusionsPatch = fields;
+/**
+ * The project's conclusions: its top-level keys replace the stored ones, the synthesis among them; the other
+ * fields a patch brings are stored with it.
+ */
+export const projectConclusionsPatch = z.object({ assessmentConclusions: clearable(assessmentConclusions) }).loose();
 
 /** The user's choice of a model configuration per use: each setting names one, or none. */
 export const userAIAssistanceSettingsPatch = z
