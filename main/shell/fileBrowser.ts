@@ -60,12 +60,6 @@ export function isPlainFileName(name: unknown): name is string {
   return typeof name === 'string' && fileNameProblem(name) === undefined;
 }
 
-/** Why a name to write under is refused, in English (for the log and the caller's error); nothing when it is not. */
-export function fileNameRefusal(name: string): string | undefined {
-  const problem = fileNameProblem(name);
-  return problem && FILE_NAME_PROBLEM_TEXTS.en(problem);
-}
-
 /** A save dialog's answer that names no file the dialog may hand out; the name's problem when that is why. */
 export class SaveAnswerRefused extends Error {
   constructor(
