@@ -11,7 +11,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Deliverable } from '../shared/deliverables/model.js';
 import { IPC_CHANNELS as C, type Channel, type ChannelArgs } from '../shared/ipc/channels.js';
 import type { ProjectInfo } from '../shared/model/entities.js';
-import { fixtureProjectDocument } from '../main/deliverables/testing/fixtureProject.js';
+import { FIXTURE_IDS, fixtureProjectDocument } from '../main/deliverables/testing/fixtureProject.js';
+import {
+  OLDER_PLAIN_TEXT,
+  UNREADABLE_RICH_TEXTS,
+  unreadableRichTextsDocument,
+} from '../main/deliverables/testing/unreadableRichTexts.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import {
   ROOT,
@@ -142,4 +147,88 @@ describe('deliverables through the window', () => {
     // Nothing was written for the refused request.
     expect(readdirSync(out)).toEqual([]);
   }, 180_000);
+});
+
+describe('a project file edited by hand, whose findings hold rich texts of other forms', () => {
+  let edited: FreshProject;
+  let editedInfo: ProjectInfo;
+
+  beforeAll(() => {
+    edited = new FreshProject(
+      tempFolder('zov-e2e-deliverables-edited-'),
+      'edited.zova',
+      'Fixture audit',
+      unreadableRichTextsDocument,
+    );
+  });
+
+  beforeEach(async () => {
+    editedInfo = await edited.openByChannel(page);
+  }, 60_000);
+
+  it.each(UNREADABLE_RICH_TEXTS.map((shape) => [JSON.stringify(shape.held), shape.held] as const))(
+    'the window cannot store %s, neither in a new record nor in a change',
+    async (_shape, held) => {
+      const before = readFileSync(editedInfo.filePath!, 'utf8');
+      const refused = [
+        await invokeUncheckedInPage(page, C.CREATE_NON_COMPLIANCE, editedInfo, { title: 'New', details: held }),
+        await invokeUncheckedInPage(page, C.UPDATE_NON_COMPLIANCE, editedInfo, FIXTURE_IDS.nc2, { details: held }),
+        await invokeUncheckedInPage(page, C.CREATE_AUDIT_FINDING, editedInfo, { text: held }),
+      ];
+      expect(refused.map((outcome) => outcome.ok)).toEqual([false, false, false]);
+      expect(readFileSync(editedInfo.filePath!, 'utf8')).toBe(before);
+    },
+  );
+
+  it('still exports the DOCX, the XLSX and the PDF, each text drawn as plain text', async () => {
+    const report = await ok(C.CREATE_DELIVERABLE, editedInfo, {
+      name: 'Edited report',
+      type: 'DOCUMENT',
+      settings: { locale: 'en-US' },
+    });
+    const grid = await ok(C.CREATE_DELIVERABLE, editedInfo, { name: 'Edited grid', type: 'SPREADSHEET' });
+    const texts = [...UNREADABLE_RICH_TEXTS.map((shape) => shape.drawn), OLDER_PLAIN_TEXT.text];
+
+    expect(await saveAs('edited', C.EXPORT_DELIVERABLE, editedInfo, report.id, 'DOCX')).toMatchObject({ ok: true });
+    const xml = await (
+      await JSZip.loadAsync(readFileSync(path.join(out, 'edited.docx')))
+    )
+      .file('word/document.xml')!
+      .async('string');
+    const body = xml
+      .replace(/<[^>]+>/g, '')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"');
+    // The default sections show the non-compliances' details and the observations.
+    for (const text of ['Plain words of NC-1', 'Seen on site']) expect(body).toContain(text);
+
+    expect(await saveAs('edited', C.EXPORT_DELIVERABLE, editedInfo, grid.id, 'XLSX')).toMatchObject({ ok: true });
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.readFile(path.join(out, 'edited.xlsx'));
+    const cells: string[] = [];
+    workbook.eachSheet((sheet) => sheet.eachRow((row) => row.eachCell((cell) => void cells.push(cell.text))));
+    for (const text of texts) expect(cells.some((cell) => cell.includes(text))).toBe(true);
+
+    expect(await saveAs('edited', C.EXPORT_DELIVERABLE, editedInfo, report.id, 'PDF')).toMatchObject({ ok: true });
+    const pdf = execFileSync('pdftotext', [path.join(out, 'edited.pdf'), '-'], { encoding: 'utf8' });
+    for (const text of ['Plain words of NC-1', 'Seen on site']) expect(pdf).toContain(text);
+  }, 240_000);
+
+  it('refuses in the save dialog a typed name its extension takes past 255 bytes, and writes under one that fits', async () => {
+    const report = await ok(C.CREATE_DELIVERABLE, editedInfo, { name: 'Report', type: 'DOCUMENT' });
+    const reply = invoke(C.EXPORT_DELIVERABLE, editedInfo, report.id, 'DOCX');
+    const dialog = fileDialog(page);
+    await dialog.waitOpen();
+    await dialog.goTo(out);
+    await dialog.typeName('r'.repeat(252));
+    await dialog.confirm();
+    await expect
+      .poll(() => dialog.error())
+      .toBe('This name is too long for a file (at most 255 bytes with its extension)');
+    await dialog.typeName('r'.repeat(250));
+    await dialog.confirm();
+    expect(await reply).toMatchObject({ ok: true });
+    expect(readdirSync(out)).toEqual([`${'r'.repeat(250)}.docx`]);
+  }, 120_000);
 });

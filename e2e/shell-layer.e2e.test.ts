@@ -168,11 +168,92 @@ describe('the save dialog', () => {
     await dialog.typeName(name);
     await dialog.confirm();
     const error = dialog.locator.locator('[data-zov="error"]');
-    await expect.poll(() => error.textContent()).toBe('This name is too long for a file (at most 255 bytes)');
+    await expect
+      .poll(() => error.textContent())
+      .toBe('This name is too long for a file (at most 255 bytes with its extension)');
     await dialog.typeName('short.docx');
     await dialog.confirm();
     expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'short.docx'), chosen: true });
   });
+
+  const DOCX = [{ name: 'Word Document', extensions: ['docx'] }];
+  const PROJECT = [{ name: 'Zov Auditor Project', extensions: ['zova'] }];
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'a name its extension takes past 255 bytes',
+      { filters: DOCX },
+      'x'.repeat(252),
+      'This name is too long for a file (at most 255 bytes with its extension)',
+    ],
+    [
+      'a project name within 255 bytes that leaves no room for its lock',
+      { filters: PROJECT, nameMaxBytes: 250 },
+      `${'x'.repeat(246)}.zova`,
+      'This name is too long for a file (at most 250 bytes with its extension)',
+    ],
+    ...['CONIN$', 'conout$.docx', 'COM0.docx', 'lpt0'].map(
+      (name): [string, Record<string, unknown>, string, string] => [
+        `the device name ${name}`,
+        { filters: DOCX },
+        name,
+        `“${name.replace(/\..*$/, '').toUpperCase()}” names a device on Windows, with or without an extension: a file named so would be lost there`,
+      ],
+    ),
+  ])('refuses %s in place, saying why, as it will be written', async (_case, options, name, text) => {
+    await start(T.SAVE_DIALOG, [{ defaultPath: folder, ...options }]);
+    const dialog = fileDialog(page);
+    await dialog.waitOpen();
+    await dialog.typeName(name);
+    await dialog.confirm();
+    await expect.poll(() => dialog.error()).toBe(text);
+    await dialog.typeName('fits');
+    await dialog.confirm();
+    expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'fits'), chosen: true });
+  });
+
+  it.each<[string, (dialog: ReturnType<typeof fileDialog>) => Promise<void>]>([
+    ['with the Save button', (dialog) => dialog.confirm()],
+    ['with Enter in the name field', () => page.keyboard.press('Enter')],
+  ])('saves into the folder typed in the path field, not opened yet, %s', async (_case, save) => {
+    await start(T.SAVE_DIALOG, [{ defaultPath: path.join(folder, 'report.docx'), filters: DOCX }]);
+    const dialog = fileDialog(page);
+    await dialog.waitOpen();
+    await dialog.locator.locator('[data-zov="path"]').fill(path.join(folder, 'nested'));
+    await dialog.typeName('typed folder.docx');
+    await dialog.locator.locator('[data-zov="file-name"]').focus();
+    await save(dialog);
+    expect(await settled()).toEqual({
+      canceled: false,
+      filePath: path.join(folder, 'nested', 'typed folder.docx'),
+      chosen: true,
+    });
+  });
+
+  it.each([
+    ['en', 'The file cannot be saved in “MISSING”: it does not exist'],
+    ['fr', 'Le fichier ne peut pas être enregistré dans « MISSING » : il n’existe pas'],
+  ])(
+    'refuses, in %s, a typed folder that does not exist, saying why, and saves once it is mended',
+    async (lang, text) => {
+      const missing = path.join(folder, 'missing');
+      const before = await page.evaluate(() => document.documentElement.lang);
+      await page.evaluate((code) => (document.documentElement.lang = code), lang);
+      try {
+        await start(T.SAVE_DIALOG, [{ defaultPath: folder, filters: DOCX }]);
+        const dialog = fileDialog(page);
+        await dialog.waitOpen();
+        await dialog.locator.locator('[data-zov="path"]').fill(missing);
+        await dialog.typeName('lost.docx');
+        await dialog.confirm();
+        await expect.poll(() => dialog.error()).toBe(text.replace('MISSING', missing));
+        expect(await dialog.locator.locator('[data-zov="path"]').inputValue()).toBe(folder);
+        await dialog.confirm();
+        expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'lost.docx'), chosen: true });
+      } finally {
+        await page.evaluate((code) => (document.documentElement.lang = code), before);
+      }
+    },
+  );
 
   it('answers cancelled without a path', async () => {
     await start(T.SAVE_DIALOG, [{ defaultPath: folder }]);
@@ -549,6 +630,9 @@ describe('error box and links', () => {
     ['a script setting the address to the page itself', 'script', '/'],
     ['a script replacing the address with the page itself', 'replace', '/'],
     ['a form sent to the page itself', 'form', '/'],
+    ['a link to the second instance’s hand-over address', 'click', '/__zov/instance'],
+    ['a script setting the address to the hand-over', 'script', '/__zov/instance'],
+    ['a link to the launch address', 'click', '/__zov/launch?token=spent'],
   ])('keeps the window on its page for %s', async (_label, how, target) => {
     const before = page.url();
     const title = await page.title();

@@ -278,6 +278,23 @@ describe('dialog answers from the window', () => {
     expect(JSON.stringify(error)).toMatch(/The file cannot be saved so/);
   });
 
+  it.each([
+    ['fr', 'Le fichier ne peut pas être enregistré ainsi : « NUL » désigne un périphérique sous Windows'],
+    ['en', 'The file cannot be saved so: “NUL” names a device on Windows'],
+  ])('says why a save answer is refused in the window’s language (%s)', async (language, text) => {
+    page.send({ t: 'send', ch: 'APP/app/I18N_CHANGE_LANGUAGE', v: language });
+    try {
+      const reply = page.request(T.SAVE_DIALOG, [{ defaultPath: path.join(folder, 'report.docx') }]);
+      const lreq = await page.nextOf('lreq');
+      page.send({ t: 'lres', id: lreq.id, ok: true, v: { canceled: false, folder, name: 'NUL.docx' } });
+      const { error } = replyValue(await reply);
+      expect(JSON.stringify(error)).toContain(text);
+    } finally {
+      // The other tests read the English texts.
+      page.send({ t: 'send', ch: 'APP/app/I18N_CHANGE_LANGUAGE', v: 'en' });
+    }
+  });
+
   it('answers cancelled when the page goes away while the dialog is open', async () => {
     const client = await rawConnect(backend, { cookie });
     client.send({ t: 'ready', reconnect: true });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FILE_NAME_PROBLEM_TEXTS, fileNameProblem, type FileNameProblem } from './fileNames.js';
+import {
+  FILE_NAME_PROBLEM_TEXTS,
+  fileNameProblem,
+  folderListingReason,
+  FOLDER_PROBLEM_TEXTS,
+  savedFileNameProblem,
+  type FileNameProblem,
+} from './fileNames.js';
 
 describe('fileNameProblem', () => {
   it.each<[string, FileNameProblem['kind'], Partial<FileNameProblem>?]>([
@@ -12,6 +19,10 @@ describe('fileNameProblem', () => {
     ['nul .zova', 'device', { device: 'NUL' }],
     ['COM\u00b9.txt', 'device', { device: 'COM\u00b9' }],
     ['lpt\u00b3', 'device', { device: 'LPT\u00b3' }],
+    ['CONIN$', 'device', { device: 'CONIN$' }],
+    ['conout$.zova', 'device', { device: 'CONOUT$' }],
+    ['COM0', 'device', { device: 'COM0' }],
+    ['lpt0.docx', 'device', { device: 'LPT0' }],
     ['Audit.', 'ending'],
     ['Audit ', 'ending'],
     ['a:b.zova', 'character', { character: ':' }],
@@ -43,6 +54,8 @@ describe('fileNameProblem', () => {
     'nul_file.zova',
     'connexion',
     'CON-report.docx',
+    'CONIN.zova',
+    'conout$x.zova',
     '.hidden',
     'résumé – été.docx',
     "final 'v2'.docx",
@@ -63,5 +76,74 @@ describe('fileNameProblem', () => {
     for (const kind of ['empty', 'dots', 'control', 'ending'] as const) {
       expect(FILE_NAME_PROBLEM_TEXTS.en({ kind })).not.toBe(FILE_NAME_PROBLEM_TEXTS.fr({ kind }));
     }
+  });
+});
+
+describe('savedFileNameProblem: the name as it will be written', () => {
+  const DOCX = [{ name: 'Word Document', extensions: ['docx'] }];
+  const PROJECT = [{ name: 'Zov Auditor Project', extensions: ['zova'] }];
+  const ANY = [{ name: 'All files', extensions: ['*'] }];
+  it.each<[string, string, typeof DOCX, number | undefined, FileNameProblem | undefined]>([
+    [
+      '252 bytes typed, the extension taking it past 255',
+      'x'.repeat(252),
+      DOCX,
+      undefined,
+      { kind: 'tooLong', maxBytes: 255 },
+    ],
+    ['250 bytes typed: 255 with the extension', 'x'.repeat(250), DOCX, undefined, undefined],
+    ['255 bytes typed with the extension already', `${'x'.repeat(250)}.docx`, DOCX, undefined, undefined],
+    ['the extension in capitals counts as given', `${'x'.repeat(250)}.DOCX`, DOCX, undefined, undefined],
+    [
+      'a two-byte name over the bytes once extended',
+      'é'.repeat(126),
+      DOCX,
+      undefined,
+      { kind: 'tooLong', maxBytes: 255 },
+    ],
+    [
+      'a project name within 255 bytes but not the room its lock folder leaves',
+      'x'.repeat(246),
+      PROJECT,
+      250,
+      { kind: 'tooLong', maxBytes: 250 },
+    ],
+    ['a project name within that room', 'x'.repeat(245), PROJECT, 250, undefined],
+    ['no extension added for any kind of file', 'x'.repeat(255), ANY, undefined, undefined],
+    ['a name refused as typed, before its extension', 'Audit.', DOCX, undefined, { kind: 'ending' }],
+    [
+      'a device name that an extension would not save',
+      'CONOUT$',
+      DOCX,
+      undefined,
+      { kind: 'device', device: 'CONOUT$' },
+    ],
+  ])('%s', (_case, name, filters, maxBytes, problem) => {
+    expect(savedFileNameProblem(name, filters, maxBytes)).toEqual(problem);
+  });
+
+  it('says that the extension counts, in both languages', () => {
+    const problem = { kind: 'tooLong', maxBytes: 250 } as const;
+    expect(FILE_NAME_PROBLEM_TEXTS.en(problem)).toBe(
+      'This name is too long for a file (at most 250 bytes with its extension)',
+    );
+    expect(FILE_NAME_PROBLEM_TEXTS.fr(problem)).toBe(
+      'Ce nom est trop long pour un fichier (250 octets au plus avec son extension)',
+    );
+  });
+});
+
+describe('a folder a save cannot use', () => {
+  it.each([
+    ["Cannot open folder '/x': no such folder", 'it does not exist', 'il n’existe pas'],
+    ["Cannot open folder '/x': permission denied", 'access is denied', 'l’accès est refusé'],
+    ["Cannot open folder '/x': not a folder", 'it is not a folder', 'ce n’est pas un dossier'],
+    ['Something else', 'the folder cannot be opened', 'le dossier ne peut pas être ouvert'],
+  ])('%j is said in both languages', (message, english, french) => {
+    const reason = folderListingReason(message);
+    expect(FOLDER_PROBLEM_TEXTS.en('/x', reason)).toBe(`The file cannot be saved in “/x”: ${english}`);
+    expect(FOLDER_PROBLEM_TEXTS.fr('/x', reason)).toBe(
+      `Le fichier ne peut pas être enregistré dans « /x » : ${french}`,
+    );
   });
 });

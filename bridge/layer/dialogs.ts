@@ -9,7 +9,7 @@ import type {
   MessageBoxAnswer,
   MessageBoxRequest,
 } from '../../shared/ipc/protocol.js';
-import { fileNameProblem } from '../../shared/fileNames.js';
+import { folderListingReason, savedFileNameProblem } from '../../shared/fileNames.js';
 import type { LayerLink } from '../webTransport.js';
 import { FILE_ICON, FOLDER_ICON, formatDate, formatSize, icon, join, matchesFilter } from './fileEntries.js';
 import { el, layerHost } from './host.js';
@@ -128,7 +128,8 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
       : undefined;
     if (nameInput) nameInput.value = request.fileName ?? '';
     // A name typed in the desktop's chooser that no file may have comes back here: say why at once.
-    const proposedProblem = request.fileName ? fileNameProblem(request.fileName) : undefined;
+    const nameProblem = (name: string) => savedFileNameProblem(name, request.filters, request.nameMaxBytes);
+    const proposedProblem = request.fileName ? nameProblem(request.fileName) : undefined;
     if (proposedProblem) error.textContent = t.fileNameProblem(proposedProblem);
     const filterSelect =
       filters.length > 0
@@ -226,7 +227,8 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
       if (found) moveTo(entries.indexOf(found), NO_MODIFIERS);
     };
 
-    const navigate = async (target: string): Promise<void> => {
+    /** Lists `target`; answers whether it could, else says why (`refusal`: the save's own words for it). */
+    const navigate = async (target: string, refusal?: (message: string) => string): Promise<boolean> => {
       error.textContent = '';
       try {
         listing = (await link.request('fs.list', { session: request.session, path: target })) as FolderListing;
@@ -237,9 +239,12 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
         list.scrollTop = 0;
         const focused = (overlay.getRootNode() as ShadowRoot).activeElement;
         if (focused !== pathInput && focused !== nameInput) list.focus();
+        return true;
       } catch (e) {
-        error.textContent = e instanceof Error ? e.message : String(e);
+        const message = e instanceof Error ? e.message : String(e);
+        error.textContent = refusal ? refusal(message) : message;
         pathInput.value = listing.path;
+        return false;
       }
     };
 
@@ -284,11 +289,17 @@ export function showFileDialog(link: LayerLink, request: FileDialogRequest): Pro
 
     const confirmSave = async (): Promise<void> => {
       const name = (nameInput?.value ?? '').trim();
-      // The back end refuses the same names: said here, the user can mend the name in place.
-      const problem = fileNameProblem(name);
+      // The back end refuses the same names, as they will be written: said here, the user mends the name in place.
+      const problem = nameProblem(name);
       if (problem) {
         error.textContent = t.fileNameProblem(problem);
         return;
+      }
+      // A folder typed in the path field and not opened yet is where the file goes.
+      const folder = pathInput.value.trim();
+      if (folder !== '' && folder !== listing.path) {
+        const opened = await navigate(folder, (message) => t.folderProblem(folder, folderListingReason(message)));
+        if (!opened) return;
       }
       const existing = listing.entries.find((e) => e.name === name);
       if (existing?.dir) {

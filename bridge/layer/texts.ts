@@ -1,5 +1,5 @@
 // The few words the layer draws itself, in the page's language (English unless the page says French).
-import { FILE_NAME_PROBLEM_TEXTS } from '../../shared/fileNames.js';
+import { FILE_NAME_PROBLEM_TEXTS, FOLDER_PROBLEM_TEXTS } from '../../shared/fileNames.js';
 
 const EN = {
   open: 'Open',
@@ -19,6 +19,7 @@ const EN = {
   replace: (name: string) => `A file named "${name}" already exists. Replace it?`,
   replaceButton: 'Replace',
   fileNameProblem: FILE_NAME_PROBLEM_TEXTS.en,
+  folderProblem: FOLDER_PROBLEM_TEXTS.en,
   isFolder: 'A folder has this name',
   about: 'About',
   version: (v: string) => `Version ${v}`,
@@ -53,6 +54,7 @@ const FR: typeof EN = {
   replace: (name: string) => `Un fichier nommé « ${name} » existe déjà. Le remplacer ?`,
   replaceButton: 'Remplacer',
   fileNameProblem: FILE_NAME_PROBLEM_TEXTS.fr,
+  folderProblem: FOLDER_PROBLEM_TEXTS.fr,
   isFolder: 'Un dossier porte ce nom',
   about: 'À propos',
   version: (v: string) => `Version ${v}`,

@@ -37,6 +37,7 @@ const SAMPLES: readonly unknown[] = [
   { entitiesIds: ['x1'] },
   { q: 'text' },
   { templateId: 't1' },
+  { title: 'A finding', text: 'Seen on site' },
   { name: 'New', type: 'DOCUMENT' },
   { name: 'Server', typesIds: [ENVIRONMENT_ELEMENT_TYPES_CATALOGUE[0]!.id] },
   { id: 'w1' },

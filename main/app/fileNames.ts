@@ -2,13 +2,13 @@
 // names every desktop the application runs on accepts, and no longer than file systems take.
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
-import { FILE_NAME_MAX_BYTES, windowsDeviceName } from '../../shared/fileNames.js';
+import { FILE_NAME_MAX_BYTES, windowsDeviceName, withFileExtension } from '../../shared/fileNames.js';
 
 export { FILE_NAME_MAX_BYTES };
 
 /** A written file keeps the extension its feature writes, whatever the user typed. */
 export function withExtension(filePath: string, extension: string): string {
-  return filePath.toLowerCase().endsWith(`.${extension}`) ? filePath : `${filePath}.${extension}`;
+  return withFileExtension(filePath, extension);
 }
 
 /** Characters no file name may hold on one desktop or another: separators, Windows' reserved ones, controls. */
@@ -21,12 +21,9 @@ const UNSAFE_CHARACTERS = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
  */
 const NOT_CHARACTERS = /[\p{Cs}\p{Noncharacter_Code_Point}]/gu;
 
-/**
- * Windows' device names, which it refuses as file names whatever the extension (`windowsDeviceName`), and the
- * COM0 and LPT0 some of its versions keep too.
- */
+/** Windows' device names, which it refuses as file names whatever the extension (`windowsDeviceName`). */
 function isReservedName(name: string): boolean {
-  return windowsDeviceName(name) !== undefined || /^(com|lpt)0 *(\.|$)/i.test(name);
+  return windowsDeviceName(name) !== undefined;
 }
 
 const encoder = new TextEncoder();

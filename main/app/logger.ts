@@ -6,6 +6,7 @@ import path from 'node:path';
 import { inspect } from 'node:util';
 import envPaths from 'env-paths';
 import pino from 'pino';
+import { makePrivateFolder } from './privateFolders.js';
 
 export type LogLevel = 'error' | 'warn' | 'info' | 'verbose' | 'debug' | 'silly';
 /** Levels an output can be set to; `verbose` is never written. */
@@ -66,6 +67,11 @@ function toPinoLevel(level: OutputLevel): pino.LevelWithSilent {
 export function defaultLogFilePath(env: NodeJS.ProcessEnv = process.env): string | null {
   if (env.ZOV_LOG_FILE) return env.ZOV_LOG_FILE;
   if (env.VITEST) return null;
+  return ownLogFilePath(env);
+}
+
+/** "logs/main.log" in the per-user data folder: a log folder of our own, which we keep the user's only. */
+export function ownLogFilePath(env: NodeJS.ProcessEnv = process.env): string {
   const userData = env.ZOV_USER_DATA || envPaths('zov-auditor', { suffix: '' }).config;
   return path.join(userData, 'logs', LOG_FILE_NAME);
 }
@@ -136,8 +142,11 @@ export class RotatingLogFile implements pino.DestinationStream {
     readonly filePath: string,
     private readonly maxBytes: number,
     private readonly kept: number,
+    /** The folder is our own: one made before, open to others, is narrowed to the user's only. */
+    ownFolder = false,
   ) {
-    fs.mkdirSync(path.dirname(filePath), { recursive: true });
+    // What the log records is the user's: a folder made for it is the user's only, as the file is.
+    makePrivateFolder(path.dirname(filePath), ownFolder);
     this.open();
     if (this.size >= maxBytes) this.rotate();
   }
@@ -316,7 +325,12 @@ export class Logger {
     const filePath = this.getLogFilePath();
     if (!filePath) return undefined;
     try {
-      this.fileDestination = new RotatingLogFile(filePath, this.fileMaxBytes, this.filesKept);
+      this.fileDestination = new RotatingLogFile(
+        filePath,
+        this.fileMaxBytes,
+        this.filesKept,
+        filePath === ownLogFilePath(),
+      );
       this.fileLogger = pino({ ...PINO_OPTIONS, level: toPinoLevel(this.fileLevel) }, this.fileDestination);
     } catch (error) {
       // A log file that cannot be opened leaves the console only.

@@ -1,8 +1,9 @@
-// Folders of the per-user data folder for the file-based libraries (standards, scales).
-import { chmodSync, mkdirSync, mkdtempSync, statSync } from 'node:fs';
+// Folders of the per-user data folder for the file-based libraries (standards, scales), the user's only.
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { APP_PATH_NAMES, AppContext } from './AppContext.js';
+import { makePrivateFolder } from './privateFolders.js';
 
 export class UserDataFolders {
   private fallbackPath: string | undefined;
@@ -21,15 +22,10 @@ export class UserDataFolders {
   }
 
   /**
-   * `user-data/<name>` of the base folder, made with its parents when missing. With `privateMode` (e.g. 0o700) the
-   * folder is made with that mode, and an existing one open to others is narrowed to it (not on Windows).
+   * `user-data/<name>` of the base folder, made with its parents when missing, readable by the user only: made
+   * with that mode, and narrowed to it when it exists open to others (not on Windows); so is `user-data` itself.
    */
-  folder(name: string, privateMode?: number): string {
-    const folder = join(this.basePath(), 'user-data', name);
-    mkdirSync(folder, { recursive: true, ...(privateMode !== undefined ? { mode: privateMode } : {}) });
-    if (privateMode !== undefined && process.platform !== 'win32' && statSync(folder).mode & 0o777 & ~privateMode) {
-      chmodSync(folder, privateMode);
-    }
-    return folder;
+  folder(name: string): string {
+    return makePrivateFolder(join(makePrivateFolder(join(this.basePath(), 'user-data')), name));
   }
 }

@@ -1,26 +1,11 @@
 // Texts made safe for the XML parts of the documents and workbooks we write. XML 1.0 cannot hold most C0
 // controls, U+FFFE, U+FFFF nor a lone surrogate: one of them pasted into any field would make the part malformed
-// (or the template engine refuse the field). They are dropped when a file is written; the project keeps them.
+// (or the template engine refuse the field). They are dropped when a file is written: texts entering from the
+// window are cleaned of them already, but a file written before may still hold them.
 import ExcelJS from 'exceljs';
+import { xmlSafeText } from '../../shared/textCharacters.js';
 
-/** Characters XML 1.0 refuses, and surrogates without their other half. */
-const NOT_IN_XML =
-  // eslint-disable-next-line no-control-regex -- finding control characters is the point
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-const NOT_IN_XML_ALL = new RegExp(NOT_IN_XML.source, 'g');
-
-function replacement(character: string): string {
-  // A vertical tab is how a word processor pastes a line break, a form feed its page break.
-  if (character === '\u000B' || character === '\u000C') return '\n';
-  // A lost half of a pair shows where a character was.
-  if (character.length === 1 && character >= '\uD800' && character <= '\uDFFF') return '\uFFFD';
-  return '';
-}
-
-/** The text with what XML 1.0 cannot hold replaced (line and page breaks, lone surrogates) or dropped. */
-export function xmlSafeText(text: string): string {
-  return NOT_IN_XML.test(text) ? text.replace(NOT_IN_XML_ALL, replacement) : text;
-}
+export { xmlSafeText };
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;

@@ -96,6 +96,22 @@ describe('create, list, update, duplicate', () => {
     expect(existsSync(join(live(), 'other.zovasc'))).toBe(false);
   });
 
+  it('keeps only a scale’s own fields of a change, and refuses one that would leave it nameless', async () => {
+    const created = await newScale();
+    const before = readFileSync(join(live(), `${created.id}.zovasc`), 'utf8');
+    expect(await failure(CH.UPDATE_USER_SCALE, created.id, { name: '' })).toMatchObject({
+      title: 'Scale patch is required',
+    });
+    expect(readFileSync(join(live(), `${created.id}.zovasc`), 'utf8')).toBe(before);
+    const option = { ...OPTIONS[0], forged: true };
+    await ok(CH.UPDATE_USER_SCALE, created.id, { '@type': 'Forged', unknownField: 1, options: [option] });
+    const stored = fileOf(created.id);
+    expect(Object.keys(stored).sort()).toEqual(
+      ['creationDate', 'dbVersion', 'id', 'lastModificationDate', 'metric', 'name', 'options'].sort(),
+    );
+    expect(stored.options).toEqual([OPTIONS[0]]);
+  });
+
   it('keeps both of two quick successive edits', async () => {
     const created = await newScale();
     await Promise.all([

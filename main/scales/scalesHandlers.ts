@@ -1,7 +1,7 @@
 // The user scales library service and its "APP/scales/" channels.
 import { ERROR_ENTITY_INVALID_REQUEST, failure } from '../../shared/errors.js';
 import { IPC_CHANNELS } from '../../shared/ipc/channels.js';
-import { withExtension } from '../app/fileNames.js';
+import { savedFilePath } from '../app/savedFilePaths.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { dialog, wasChosenInDialog } from '../shell/index.js';
 import type { FileFilter } from '../shell/types.js';
@@ -89,7 +89,7 @@ export function registerUserScalesHandlers(options: ScalesHandlersOptions = {}):
       defaultPath: proposedFileNameOf(fileName),
     });
     if (answer.canceled || !answer.filePath) return undefined;
-    service.exportUserScale(scaleId, withExtension(answer.filePath, SCALE_FILE_FILTER.extensions[0]));
+    service.exportUserScale(scaleId, savedFilePath(answer.filePath, SCALE_FILE_FILTER.extensions[0]!));
     return { exported: true as const };
   });
 }

@@ -257,10 +257,12 @@ const CASES: RunCase[] = [
   }),
   caseOf({
     channel: C.UPDATE_STANDARD_DEPLOYMENT,
-    args: () => [ids.deployment, { name: 'Renamed' }],
+    args: () => [ids.deployment, { assessmentConclusions: { keyStrengths: [{ title: 'Renamed' }] } }],
     check: (answer, file) => {
       expect(answer.id).toBe(ids.deployment);
-      expect(file.securityStandardsDeployments[0].name).toBe('Renamed');
+      expect(file.securityStandardsDeployments[0]).toMatchObject({
+        assessmentConclusions: { keyStrengths: [{ title: 'Renamed' }] },
+      });
     },
     missing: [
       [1, assertion('Deployment ID')],
@@ -730,7 +732,7 @@ describe('argument checks', () => {
   });
 
   it('counts an empty list or object as given', async () => {
-    expect(await call(C.CREATE_NON_COMPLIANCE, [pi(), {}])).toMatchObject({ ok: true });
+    expect(await call(C.UPDATE_NON_COMPLIANCE, [pi(), ids.nc, {}])).toMatchObject({ ok: true });
     expect(await call(C.CHANGE_NON_COMPLIANCE_ORDER_LIST, [pi(), []])).toMatchObject({ ok: true });
   });
 
@@ -796,7 +798,10 @@ describe('envelopes', () => {
   });
 
   it("a registry channel's store failure reaches the window unchanged", async () => {
-    const outcome = await call(C.CREATE_NON_COMPLIANCE, [pi(), { relatedRemediationActionsIds: ['ra-1', 'ra-2'] }]);
+    const outcome = await call(C.CREATE_NON_COMPLIANCE, [
+      pi(),
+      { title: 'Orphan', relatedRemediationActionsIds: ['ra-1', 'ra-2'] },
+    ]);
     expect(outcome).toMatchObject({
       ok: false,
       error: { errors: [{ code: 'ERROR_ENTITY_NOT_FOUND' }, { code: 'ERROR_ENTITY_NOT_FOUND' }] },
@@ -809,5 +814,139 @@ describe('envelopes', () => {
     registerProjectEntityHandlers({ registry, ipcMain: shell.ipcMain, services: again });
     expect(await call(C.GET_USERS, [pi()])).toEqual({ ok: true, value: { items: ['replaced'] } });
     expect(await call(C.LOAD_INSPECTION_SET_AUDITOR_RELATIONSHIPS, [pi()])).toEqual({ ok: true, value: { items: [] } });
+  });
+});
+
+describe('records the window sends, on the project file', () => {
+  const blocks = (text: string) =>
+    JSON.stringify({
+      blocks: [{ key: 'a', text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [] }],
+      entityMap: {},
+    });
+  const UNREADABLE_RICH_TEXTS: [string, unknown][] = [
+    ['a block-list tag over plain words', { type: 'DRAFTJS', content: 'plain words' }],
+    ['a block-list tag over JSON of another shape', { type: 'DRAFTJS', content: '{"blocks":5}' }],
+    ['an HTML text', { type: 'HTML', content: '<p>html words</p>' }],
+    ['an HTML tag over a block list', { type: 'HTML', content: blocks('tagged otherwise') }],
+  ];
+  const NO_NC = 'No nonCompliance data provided';
+  const NO_CF = 'No conformity data provided';
+  const NO_AF = 'No auditFinding data provided';
+
+  const refusals: [string, RequestChannel, () => unknown[], string][] = [
+    ['{} as a non-compliance', C.CREATE_NON_COMPLIANCE, () => [{}], NO_NC],
+    ['a non-compliance with an empty title', C.CREATE_NON_COMPLIANCE, () => [{ title: '\u0000' }], NO_NC],
+    ['{} as a conformity', C.CREATE_CONFORMITY, () => [{}], NO_CF],
+    ['{} as a remediation action', C.CREATE_REMEDIATION_ACTION, () => [{}], 'No Remediation action data provided'],
+    ['{} as an observation', C.CREATE_AUDIT_FINDING, () => [{}], NO_AF],
+    ['{} as an inspection set', C.CREATE_INSPECTION_SET, () => [{}], 'No inspectionSet data provided'],
+    ...UNREADABLE_RICH_TEXTS.flatMap(([shape, details]): [string, RequestChannel, () => unknown[], string][] => [
+      [`a new non-compliance with ${shape}`, C.CREATE_NON_COMPLIANCE, () => [{ title: 'T', details }], NO_NC],
+      [`a non-compliance changed to ${shape}`, C.UPDATE_NON_COMPLIANCE, () => [ids.nc, { details }], NO_NC],
+      [`a conformity changed to ${shape}`, C.UPDATE_CONFORMITY, () => [ids.cf, { details }], NO_CF],
+      [`an observation with ${shape}`, C.CREATE_AUDIT_FINDING, () => [{ text: details }], NO_AF],
+      [`an observation changed to ${shape}`, C.UPDATE_AUDIT_FINDING, () => [ids.af, { text: details }], NO_AF],
+    ]),
+  ];
+
+  it.each(refusals)(
+    'refuses %s with the kind’s text and leaves the file byte for byte',
+    async (_case, ch, args, text) => {
+      const before = await project.text();
+      expect(await call(ch, [pi(), ...args()])).toMatchObject({ ok: false, message: text });
+      expect(await project.text()).toBe(before);
+    },
+  );
+
+  it.each<[string, unknown, string | undefined]>([
+    ['the window editor’s tag', { type: 'DraftJS', content: blocks('kept') }, 'kept'],
+    ['the back end’s tag', { type: 'DRAFTJS', content: blocks('kept') }, 'kept'],
+    ['no tag', { content: blocks('kept') }, 'kept'],
+    ['no content', { type: 'DraftJS' }, undefined],
+  ])('stores a rich text in the block-list form under %s', async (_case, details, text) => {
+    const { id } = await answerOf(C.CREATE_NON_COMPLIANCE, [pi(), { title: 'Readable', details }]);
+    const stored = (await project.read()).nonComplianceList.find((record) => record.id === id)!;
+    expect(stored.details).toEqual(details);
+    expect(text === undefined || JSON.stringify(stored.details).includes(text)).toBe(true);
+  });
+
+  const FORGED = { '@type': 'ForgedZZJ17ZZ', id: 'forged-id', creationDate: '1999-01-01', unknownField: 'kept?' };
+
+  it('keeps only its kind’s fields of a new inspection set and of a change, with the id the back end mints', async () => {
+    const created = (await call(C.CREATE_INSPECTION_SET, [
+      pi(),
+      { ...FORGED, name: 'Servers', description: 'Room B', relatedAuditorsIds: [ids.person] },
+    ])) as { ok: true; value: { id: string } };
+    await call(C.UPDATE_INSPECTION_SET, [pi(), created.value.id, { ...FORGED, name: 'Servers room' }]);
+    const stored = (await project.read()).inspectionSets.find((set) => set.id === created.value.id)!;
+    expect(created.value.id).not.toBe('forged-id');
+    expect(stored).toEqual({
+      id: created.value.id,
+      creationDate: expect.not.stringMatching(/^1999/),
+      lastModificationDate: expect.any(String),
+      name: 'Servers room',
+      description: 'Room B',
+      relatedAuditorsIds: [ids.person],
+    });
+  });
+
+  it('keeps a deployment’s and a guideline deployment’s type and fields, changing only their assessment', async () => {
+    const before = await project.read();
+    const deployment = before.securityStandardsDeployments[0]!;
+    const gd = before.securityStandardGuidelinesDeployments.find((record) => record.id === ids.gd)!;
+    await answerOf(C.UPDATE_STANDARD_DEPLOYMENT, [pi(), ids.deployment, { ...FORGED, assessmentConclusions: null }]);
+    await answerOf(C.UPDATE_STANDARD_GUIDELINE_DEPLOYMENT, [
+      {
+        projectInfo: pi(),
+        guidelineDeploymentId: ids.gd,
+        guidelineDeploymentPatch: { ...FORGED, deploymentId: 'elsewhere', na: true, implementationStatus: null },
+      },
+    ]);
+    const after = await project.read();
+    expect(after.securityStandardsDeployments[0]).toEqual({
+      ...deployment,
+      assessmentConclusions: null,
+      lastModificationDate: expect.any(String),
+    });
+    expect(after.securityStandardGuidelinesDeployments.find((record) => record.id === ids.gd)).toEqual({
+      ...gd,
+      na: true,
+      implementationStatus: null,
+      lastModificationDate: expect.any(String),
+    });
+  });
+
+  it('keeps a person’s "@type" as sent: persons are inserted as the window sends them', async () => {
+    const { id } = await answerOf(C.CREATE_PERSON, [pi(), { '@type': 'ProjectParticipant', name: 'Bea', extra: 1 }]);
+    expect((await project.read()).persons.find((person) => person.id === id)).toEqual({
+      id,
+      creationDate: expect.any(String),
+      '@type': 'ProjectParticipant',
+      name: 'Bea',
+    });
+  });
+
+  // What the deliverables drop, and what has no place in a title or a name besides.
+  const HOSTILE = 'a\u0000b\u001Bc\u007Fd\u0085e\uFFFEf\uFFFFg\uFDD0h\u202Ei\u2066j\uD800k\uDC00l\u{1FFFE}m';
+  const CLEAN = 'abcdefghij\uFFFDk\uFFFDlm';
+
+  it.each<[string, RequestChannel, () => unknown[], (file: StoredProjectDocument) => unknown]>([
+    [
+      'a non-compliance’s title',
+      C.CREATE_NON_COMPLIANCE,
+      () => [{ title: HOSTILE }],
+      (f) => f.nonComplianceList.at(-1)?.title,
+    ],
+    ['a conformity’s title', C.UPDATE_CONFORMITY, () => [ids.cf, { title: HOSTILE }], (f) => f.conformities[0]?.title],
+    ['a person’s name', C.UPDATE_PERSON, () => [ids.person, { name: HOSTILE }], (f) => f.persons[0]?.name],
+    [
+      'an inspection set’s name',
+      C.UPDATE_INSPECTION_SET,
+      () => [ids.is, { name: HOSTILE }],
+      (f) => f.inspectionSets[0]?.name,
+    ],
+  ])('stores %s without the characters no text holds', async (_case, ch, args, read) => {
+    await call(ch, [pi(), ...args()]);
+    expect(read(await project.read())).toBe(CLEAN);
   });
 });

@@ -3,7 +3,13 @@
 import { randomUUID } from 'node:crypto';
 import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { FILE_NAME_PROBLEM_TEXTS, fileNameProblem } from '../../shared/fileNames.js';
+import {
+  FILE_NAME_PROBLEM_TEXTS,
+  fileNameProblem,
+  savedFileNameProblem,
+  type FileNameProblem,
+  type FolderListingReason,
+} from '../../shared/fileNames.js';
 import type { FileDialogAnswer, FolderEntry, FolderListing } from '../../shared/ipc/protocol.js';
 import type { OpenDialogOptions, OpenDialogResult, SaveDialogOptions, SaveDialogResult } from './types.js';
 
@@ -17,13 +23,13 @@ export async function listFolder(folder: string): Promise<FolderListing> {
     dirents = await readdir(absolute, { withFileTypes: true });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
-    const reason =
+    const reason: string =
       code === 'ENOENT'
-        ? 'no such folder'
+        ? ('no such folder' satisfies FolderListingReason)
         : code === 'EACCES' || code === 'EPERM'
-          ? 'permission denied'
+          ? ('permission denied' satisfies FolderListingReason)
           : code === 'ENOTDIR'
-            ? 'not a folder'
+            ? ('not a folder' satisfies FolderListingReason)
             : String((error as Error).message);
     throw new Error(`Cannot open folder '${absolute}': ${reason}`, { cause: error });
   }
@@ -54,10 +60,14 @@ export function isPlainFileName(name: unknown): name is string {
   return typeof name === 'string' && fileNameProblem(name) === undefined;
 }
 
-/** Why a name to write under is refused, in English (for the log and the caller's error); nothing when it is not. */
-export function fileNameRefusal(name: string): string | undefined {
-  const problem = fileNameProblem(name);
-  return problem && FILE_NAME_PROBLEM_TEXTS.en(problem);
+/** A save dialog's answer that names no file the dialog may hand out; the name's problem when that is why. */
+export class SaveAnswerRefused extends Error {
+  constructor(
+    message: string,
+    readonly problem?: FileNameProblem,
+  ) {
+    super(message);
+  }
 }
 
 /** The name of an entry of a listed folder: whatever the system holds, without folder parts. */
@@ -112,16 +122,23 @@ export class DialogSession {
     return { canceled: false, filePaths };
   }
 
-  /** The save dialog's result: a plain name in a listed folder, not naming a folder. */
+  /**
+   * The save dialog's result: a plain name in a listed folder, not naming a folder, that is a file name once the
+   * save's extension is added. Anything else is a `SaveAnswerRefused`.
+   */
   saveResult(answer: FileDialogAnswer): SaveDialogResult {
     if (answer.canceled) return { canceled: true };
-    if (!('name' in answer)) throw new Error('Malformed save dialog answer');
+    if (!('name' in answer)) throw new SaveAnswerRefused('Malformed save dialog answer');
     const entries = this.folderOf(answer.folder);
-    if (!entries) throw new Error('Save dialog answer names a folder that was not listed');
-    if (typeof answer.name !== 'string') throw new Error('Save dialog answer holds no file name');
-    const refusal = fileNameRefusal(answer.name);
-    if (refusal) throw new Error(`Save dialog answer holds a name no file may have: ${refusal}`);
-    if (entries.get(answer.name) === true) throw new Error('Save dialog answer names a folder');
+    if (!entries) throw new SaveAnswerRefused('Save dialog answer names a folder that was not listed');
+    if (typeof answer.name !== 'string') throw new SaveAnswerRefused('Save dialog answer holds no file name');
+    const { filters, nameMaxBytes } = this.options as SaveDialogOptions;
+    const problem = savedFileNameProblem(answer.name, filters, nameMaxBytes);
+    if (problem) {
+      const refusal = FILE_NAME_PROBLEM_TEXTS.en(problem);
+      throw new SaveAnswerRefused(`Save dialog answer holds a name no file may have: ${refusal}`, problem);
+    }
+    if (entries.get(answer.name) === true) throw new SaveAnswerRefused('Save dialog answer names a folder');
     return { canceled: false, filePath: path.join(answer.folder as string, answer.name) };
   }
 }

@@ -5,14 +5,14 @@ import type { IpcHandler, IpcListener, IpcMain, IpcMainEvent, ShellWindow } from
 /** Names the layer itself answers or forwards outside the application's to-back-end list. */
 export const FIND_IN_PAGE_REQUESTS = ['CMD_FIND_IN_PAGE', 'CMD_STOP_FIND_IN_PAGE'] as const;
 
+/** The one-way message by which the window's bridge reports the interface language. */
+export const LANGUAGE_CHANNEL = 'APP/app/I18N_CHANGE_LANGUAGE';
+
 /**
  * Channels the window reaches outside `toMainChannels`: the find-in-page pair and the one-way language change
  * that the bridge sends without consulting its lists.
  */
-export const DEFAULT_EXTRA_CHANNELS: readonly string[] = Object.freeze([
-  ...FIND_IN_PAGE_REQUESTS,
-  'APP/app/I18N_CHANGE_LANGUAGE',
-]);
+export const DEFAULT_EXTRA_CHANNELS: readonly string[] = Object.freeze([...FIND_IN_PAGE_REQUESTS, LANGUAGE_CHANNEL]);
 
 export const CHANNEL_NOT_SUPPORTED = 'Channel not supported';
 

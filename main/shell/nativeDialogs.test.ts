@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { forgetChosenPaths, wasChosenInDialog } from './chosenPaths.js';
 import { findNativeChooser, nativeCommand } from './nativeDialogs.js';
-import type { AppPathName, OpenDialogOptions } from './types.js';
+import type { AppPathName, OpenDialogOptions, SaveDialogOptions } from './types.js';
 import { WebDialogs } from './webDialogs.js';
 
 let root: string;
@@ -226,9 +226,17 @@ describe('the window dialog takes over', () => {
     expect(warnings.join('\n')).toMatch(/No window to show the open dialog in/);
   });
 
-  it.each(['NUL.zova', 'a:b.zova', 'Audit.'])(
-    'with the reason, when the name %j typed in the chooser is one no file may have',
-    async (typed) => {
+  const DOCX = [{ name: 'Word Document', extensions: ['docx'] }];
+  it.each<[string, SaveDialogOptions, RegExp]>([
+    ['NUL.zova', {}, /Windows/],
+    ['a:b.zova', {}, /Windows/],
+    ['Audit.', {}, /Windows/],
+    ['CONIN$.docx', {}, /Windows/],
+    ['x'.repeat(252), { filters: DOCX }, /at most 255 bytes with its extension/],
+    [`${'x'.repeat(246)}.zova`, { filters: [PROJECTS], nameMaxBytes: 250 }, /at most 250 bytes with its extension/],
+  ])(
+    'with the reason, when the name %j typed in the chooser is one no file may have as it will be written',
+    async (typed, options, reason) => {
       standIn('zenity', path.join(files, typed) + '\n');
       const asked: unknown[] = [];
       const connection = {
@@ -246,14 +254,17 @@ describe('the window dialog takes over', () => {
         },
         { env: { PATH: bin, DISPLAY: ':99' }, platform: 'linux' },
       );
-      expect(await shell.showSaveDialog(undefined, { defaultPath: 'report.zova' })).toEqual({ canceled: true });
+      expect(await shell.showSaveDialog(undefined, { ...options, defaultPath: 'report.zova' })).toEqual({
+        canceled: true,
+      });
       expect(asked).toEqual([
         {
           op: 'dialog.save',
           value: expect.objectContaining({ fileName: typed, listing: expect.objectContaining({ path: files }) }),
         },
       ]);
-      expect(warnings.join('\n')).toMatch(/\(zenity\) answered a name no file may have \(.*Windows/);
+      expect(warnings.join('\n')).toMatch(/\(zenity\) answered a name no file may have \(/);
+      expect(warnings.join('\n')).toMatch(reason);
     },
   );
 

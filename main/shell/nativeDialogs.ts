@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { whichExecutable } from './browser.js';
-import { fileNameRefusal } from './fileBrowser.js';
+import { FILE_NAME_PROBLEM_TEXTS, savedFileNameProblem } from '../../shared/fileNames.js';
 import type { FileFilter, OpenDialogOptions, SaveDialogOptions } from './types.js';
 
 export type NativeChooserKind = 'zenity' | 'kdialog' | 'osascript' | 'powershell';
@@ -303,8 +303,10 @@ export async function checkChosenPaths(request: NativeRequest, lines: readonly s
     const chosen = path.normalize(line).replace(/(.)[\\/]+$/, '$1');
     const info = await stat(chosen).catch(() => undefined);
     if (request.kind === 'save') {
-      const refusal = fileNameRefusal(path.basename(chosen));
-      if (refusal) throw new RefusedFileNameError(chosen, refusal);
+      // As it will be written: the extension of its first filter added, within the room its writer leaves.
+      const { filters, nameMaxBytes } = request.options as SaveDialogOptions;
+      const problem = savedFileNameProblem(path.basename(chosen), filters, nameMaxBytes);
+      if (problem) throw new RefusedFileNameError(chosen, FILE_NAME_PROBLEM_TEXTS.en(problem));
       const folder = await stat(path.dirname(chosen)).catch(() => undefined);
       if (!folder?.isDirectory()) throw new Error(`no such folder: ${path.dirname(chosen)}`);
       if (info?.isDirectory()) throw new Error(`a folder: ${chosen}`);

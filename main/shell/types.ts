@@ -93,6 +93,11 @@ export interface SaveDialogOptions {
   defaultPath?: string;
   buttonLabel?: string;
   filters?: FileFilter[];
+  /**
+   * Bytes the name may take with the extension the save adds (its first filter's): less than a file system takes
+   * when the writer keeps a sibling under a longer name (the project's lock folder).
+   */
+  nameMaxBytes?: number;
 }
 
 export interface OpenDialogResult {

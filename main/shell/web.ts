@@ -9,7 +9,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findBrowser, launchBrowser } from './browser.js';
-import { createChannelGate, ShellIpcMain, type ChannelGateOptions, type ShellLog } from './ipcCore.js';
+import {
+  createChannelGate,
+  LANGUAGE_CHANNEL,
+  ShellIpcMain,
+  type ChannelGateOptions,
+  type ShellLog,
+} from './ipcCore.js';
 import { APP_NAME, appRootFolder, appVersion, ensurePrivateFolder, resolveAppPaths } from './paths.js';
 import { DEFAULT_MAX_FRAME_BYTES, LAUNCH_PATH, type AboutPanelContent } from '../../shared/ipc/protocol.js';
 import { InstanceLock } from './singleInstance.js';
@@ -80,6 +86,8 @@ export class WebShell implements Shell {
   private startCalled = false;
   private port = 0;
   private readonly releaseOnExit = (): void => this.lock.releaseSync();
+  /** The window's interface language, as its bridge reports it. */
+  private interfaceLanguage = '';
 
   constructor(private readonly options: WebShellOptions) {
     const env = options.env ?? process.env;
@@ -94,6 +102,9 @@ export class WebShell implements Shell {
     this.exit = options.exit ?? ((code) => process.exit(code));
     this.opener = options.opener ?? systemOpener;
     this.ipcMain = new ShellIpcMain(this.log);
+    this.ipcMain.on(LANGUAGE_CHANNEL, (_event, code) => {
+      if (typeof code === 'string') this.interfaceLanguage = code;
+    });
     this.app = new WebApp(this);
     this.dialog = new WebDialogs(this, { env });
     this.shell = createSystemShell({
@@ -183,6 +194,11 @@ export class WebShell implements Shell {
   }
 
   /** The page to show a dialog in: the given window's, else the focused one's, else any. */
+  /** The window's interface language ("" until it says). */
+  language(): string {
+    return this.interfaceLanguage;
+  }
+
   connectionFor(window: ShellWindow | undefined): Connection | undefined {
     const target = window && window instanceof WebWindow && !window.isDestroyed() ? window : undefined;
     if (target) return target.activeConnection();

@@ -2,8 +2,9 @@
 // page's layer over the back end's folder listing; message boxes and error boxes are drawn by the layer.
 import path from 'node:path';
 import { ERROR_TECHNICAL, failure } from '../../shared/errors.js';
+import { FILE_NAME_PROBLEM_TEXTS } from '../../shared/fileNames.js';
 import { rememberPath } from './chosenPaths.js';
-import { DialogSession, dialogStart } from './fileBrowser.js';
+import { DialogSession, dialogStart, SaveAnswerRefused } from './fileBrowser.js';
 import { findNativeChooser, runNativeChooser, type NativeOutcome } from './nativeDialogs.js';
 import { portalBusAddress, runPortalChooser } from './portalChooser.js';
 import {
@@ -25,8 +26,8 @@ import type {
 } from './types.js';
 import type { WebShell } from './web.js';
 
-/** What the dialogs need of their shell. */
-export type DialogOwner = Pick<WebShell, 'connectionFor' | 'log' | 'paths'>;
+/** What the dialogs need of their shell; the window's language, when known, is that of their refusals. */
+export type DialogOwner = Pick<WebShell, 'connectionFor' | 'log' | 'paths'> & Partial<Pick<WebShell, 'language'>>;
 
 export interface WebDialogsOptions {
   /** Environment the desktop's chooser is looked up and run in (default: the process's). */
@@ -155,6 +156,7 @@ export class WebDialogs implements Dialogs {
       filters: options.filters,
       properties: (options as OpenDialogOptions).properties,
       fileName: kind === 'save' ? start.fileName : undefined,
+      nameMaxBytes: kind === 'save' ? (options as SaveDialogOptions).nameMaxBytes : undefined,
       listing,
       places: this.places(),
       separator: path.sep,
@@ -208,8 +210,20 @@ export class WebDialogs implements Dialogs {
     } catch (error) {
       // A refused name is not a cancellation: the caller would report nothing while writing nothing.
       this.owner.log.warn('Refused a save dialog answer:', (error as Error).message);
-      throw failure(`The file cannot be saved so: ${(error as Error).message}`, ERROR_TECHNICAL);
+      throw failure(this.saveRefusal(error), ERROR_TECHNICAL);
     }
+  }
+
+  /** Why a save answer was refused, in the window's language. */
+  private saveRefusal(error: unknown): string {
+    const french = (this.owner.language?.() ?? '').toLowerCase().startsWith('fr');
+    const problem = error instanceof SaveAnswerRefused ? error.problem : undefined;
+    if (french) {
+      const why = problem ? FILE_NAME_PROBLEM_TEXTS.fr(problem) : 'la réponse ne désigne aucun fichier proposé';
+      return `Le fichier ne peut pas être enregistré ainsi : ${why}`;
+    }
+    const why = problem ? FILE_NAME_PROBLEM_TEXTS.en(problem) : (error as Error).message;
+    return `The file cannot be saved so: ${why}`;
   }
 
   async showMessageBox(window: ShellWindow | undefined, options: MessageBoxOptions): Promise<MessageBoxResult> {

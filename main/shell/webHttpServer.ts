@@ -158,6 +158,11 @@ export class WebHttpServer {
       this.reply(res, 400, 'Bad request');
       return;
     }
+    // The page leaving itself for an address of ours stays where it is, for the hand-over's and the launch's too.
+    if (req.method === 'GET' && leavesThePage(req, url.pathname) && this.sessionWindow(req)) {
+      this.reply(res, 204, '');
+      return;
+    }
     if (url.pathname === INSTANCE_PATH) {
       await this.handleInstance(req, res);
       return;
@@ -173,10 +178,6 @@ export class WebHttpServer {
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       this.reply(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
-      return;
-    }
-    if (leavesThePage(req, url.pathname)) {
-      this.reply(res, 204, '');
       return;
     }
     await this.serveFile(url.pathname, req, res);

@@ -49,6 +49,12 @@ async function newStandard(name = 'Mine'): Promise<string> {
   return (await ok(IPC_CHANNELS.CREATE_USER_STANDARD, { name, shortName: 'M' })).id;
 }
 
+/** Adds a guideline as the window does, named `label` in its texts; answers the id the back end gave it. */
+async function added(standardId: string, label: string, tag: 'SECTION' | 'WITH_STATUS', children: string[] = []) {
+  const { id: _id, ...sent } = guideline(label, tag, children);
+  return (await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, standardId, sent)).created.id;
+}
+
 function standardFile(id: string): string {
   return readFileSync(join(library.liveFolder, `${id}.zovas`), 'utf8');
 }
@@ -243,7 +249,7 @@ describe('header and draft channels', () => {
       const id = await newStandard();
       const before = standardFile(id);
       const reply = await call(IPC_CHANNELS.UPDATE_USER_STANDARD, id, { name });
-      expect(reply.error?.errors[0].code).toBe('ERROR_ENTITY_INVALID_REQUEST');
+      expect(reply.error?.errors[0]).toMatchObject({ code: 'ERROR_TECHNICAL', title: 'Standard patch is required' });
       expect(standardFile(id)).toBe(before);
       expect(
         library
@@ -258,7 +264,7 @@ describe('header and draft channels', () => {
     'CREATE_USER_STANDARD refuses %j, a standard no list would show, and writes no file',
     async (standardInfo) => {
       const reply = await call(IPC_CHANNELS.CREATE_USER_STANDARD, standardInfo);
-      expect(reply.error?.errors[0].code).toBe('ERROR_ENTITY_INVALID_REQUEST');
+      expect(reply.error?.errors[0]).toMatchObject({ code: 'ERROR_TECHNICAL', title: 'Standard Info is required' });
       expect(readdirSync(library.liveFolder)).toEqual([]);
     },
   );
@@ -298,32 +304,65 @@ describe('header and draft channels', () => {
 
   it('ADD_STANDARD_DRAFT_GUIDELINE of a guideline that lists its own parent fails and leaves no stray guideline', async () => {
     const id = await newStandard();
-    await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline('s1', 'SECTION', ['s2']));
-    await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline('s2', 'SECTION'));
+    const s2 = await added(id, 's2', 'SECTION');
+    const s1 = await added(id, 's1', 'SECTION', [s2]);
     const before = standardFile(id);
-    const reply = await call(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline('x', 'SECTION', ['s1']), 's2');
+    const { id: _x, ...x } = guideline('x', 'SECTION', [s1]);
+    const reply = await call(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, x, s2);
     expect(reply.error?.errors[0].code).toBe('ERROR_ENTITY_INVALID_REQUEST');
     expect(standardFile(id)).toBe(before);
   });
 
+  it('gives a new draft guideline its own id and the type its sub-guidelines make, keeping only its fields', async () => {
+    const id = await newStandard();
+    const forged = { id: 'forged', '@type': 'ForgedZZJ17ZZ', creationDate: '1999', unknownField: 1 };
+    const leaf = await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, {
+      ...forged,
+      title: 'Leaf',
+      tags: ['CHECK_POINT'],
+    });
+    const parent = await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, {
+      ...forged,
+      '@type': 'SecurityStandardLeafGuideline',
+      title: 'Parent',
+      tags: ['WITH_STATUS'],
+      subGuidelines: [leaf.created.id],
+    });
+    expect(leaf.created.id).not.toBe('forged');
+    const stored = () => JSON.parse(standardFile(id)).draft.guidelines as Record<string, unknown>[];
+    expect(stored().map(({ lastModificationDate: _date, ...guideline }) => guideline)).toEqual([
+      { id: leaf.created.id, '@type': 'SecurityStandardLeafGuideline', title: 'Leaf', tags: ['CHECK_POINT'] },
+      {
+        id: parent.created.id,
+        '@type': 'SecurityStandardGuidelineWithSubGuidelines',
+        title: 'Parent',
+        tags: ['WITH_STATUS'],
+        subGuidelines: [leaf.created.id],
+      },
+    ]);
+    // A change types the guideline by the sub-guidelines it sets; a type alone changes nothing.
+    await ok(IPC_CHANNELS.UPDATE_STANDARD_DRAFT_GUIDELINE, id, leaf.created.id, { '@type': 'ForgedZZJ17ZZ' });
+    await ok(IPC_CHANNELS.UPDATE_STANDARD_DRAFT_GUIDELINE, id, parent.created.id, {
+      subGuidelines: [],
+      unknownField: 2,
+    });
+    expect(stored().map((guideline) => [guideline['@type'], guideline.unknownField])).toEqual([
+      ['SecurityStandardLeafGuideline', undefined],
+      ['SecurityStandardLeafGuideline', undefined],
+    ]);
+  });
+
   it('SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION orders the roots; without a third argument, last', async () => {
     const id = await newStandard();
-    for (const g of ['a', 'b', 'c'])
-      await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline(g, 'WITH_STATUS'));
+    const a = await added(id, 'a', 'WITH_STATUS');
+    const b = await added(id, 'b', 'WITH_STATUS');
+    const c = await added(id, 'c', 'WITH_STATUS');
     const order = (draft: { guidelines: { id: string }[] }) => draft.guidelines.map((g) => g.id);
-    expect(order(await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, 'a'))).toEqual(['b', 'c', 'a']);
-    expect(order(await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, 'a', 'b'))).toEqual([
-      'a',
-      'b',
-      'c',
-    ]);
-    expect(order(await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, 'c', 'c'))).toEqual([
-      'a',
-      'b',
-      'c',
-    ]);
-    const draft = await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, 'b', 'nobody');
-    expect(order(draft)).toEqual(['a', 'c', 'b']);
+    expect(order(await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, a))).toEqual([b, c, a]);
+    expect(order(await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, a, b))).toEqual([a, b, c]);
+    expect(order(await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, c, c))).toEqual([a, b, c]);
+    const draft = await ok(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, b, 'nobody');
+    expect(order(draft)).toEqual([a, c, b]);
     expect(draft.status).toBe('DRAFT');
     const reply = await call(IPC_CHANNELS.SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION, id, 'unknown');
     expect(reply.error?.errors[0].code).toBe('ERROR_ENTITY_NOT_FOUND');
@@ -331,32 +370,32 @@ describe('header and draft channels', () => {
 
   it('UPDATE_STANDARD_DRAFT_GUIDELINE answers id and modification date; DELETE merges the steps', async () => {
     const id = await newStandard();
-    await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline('s', 'SECTION', ['r', 'q']));
-    await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline('r', 'WITH_STATUS'));
-    await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline('q', 'WITH_STATUS'));
-    const updated = await ok(IPC_CHANNELS.UPDATE_STANDARD_DRAFT_GUIDELINE, id, 'r', { title: 'New title' });
+    const r = await added(id, 'r', 'WITH_STATUS');
+    const q = await added(id, 'q', 'WITH_STATUS');
+    const s = await added(id, 's', 'SECTION', [r, q]);
+    const updated = await ok(IPC_CHANNELS.UPDATE_STANDARD_DRAFT_GUIDELINE, id, r, { title: 'New title' });
     expect(Object.keys(updated).sort()).toEqual(['id', 'lastModificationDate']);
 
-    const refused = await call(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, ['r', 'nope']);
+    const refused = await call(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, [r, 'nope']);
     expect(refused.error).toBeDefined();
     expect(JSON.parse(standardFile(id)).draft.guidelines).toHaveLength(3);
 
-    const deleted = await ok(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, ['r', 'q']);
-    expect(deleted.deletedEntitiesIds).toEqual(['r', 'q']);
-    expect(deleted.updatedGuidelines.s.subGuidelines).toEqual([]);
+    const deleted = await ok(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, [r, q]);
+    expect(deleted.deletedEntitiesIds).toEqual([r, q]);
+    expect(deleted.updatedGuidelines[s]!.subGuidelines).toEqual([]);
   });
 
   it('COMMIT, REVERT and RESTORE go through the repository', async () => {
     const id = await newStandard();
-    await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline('r', 'WITH_STATUS'));
+    const r = await added(id, 'r', 'WITH_STATUS');
     expect(await ok(IPC_CHANNELS.COMMIT_STANDARD_DRAFT, id, 'One')).toMatchObject({
       version: '1',
       editStatus: 'RELEASED',
     });
-    await ok(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, ['r']);
-    expect((await ok(IPC_CHANNELS.REVERT_STANDARD_DRAFT, id)).guidelines.map((g) => g.id)).toEqual(['r']);
-    await ok(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, ['r']);
-    expect((await ok(IPC_CHANNELS.RESTORE_STANDARD_VERSION, id, '1')).guidelines.map((g) => g.id)).toEqual(['r']);
+    await ok(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, [r]);
+    expect((await ok(IPC_CHANNELS.REVERT_STANDARD_DRAFT, id)).guidelines.map((g) => g.id)).toEqual([r]);
+    await ok(IPC_CHANNELS.DELETE_STANDARD_DRAFT_GUIDELINES, id, [r]);
+    expect((await ok(IPC_CHANNELS.RESTORE_STANDARD_VERSION, id, '1')).guidelines.map((g) => g.id)).toEqual([r]);
     expect((await call(IPC_CHANNELS.RESTORE_STANDARD_VERSION, id)).error?.errors[0].title).toContain(
       'Version To Restore',
     );
@@ -366,7 +405,7 @@ describe('header and draft channels', () => {
 describe('Excel channels', () => {
   it('CREATE_STANDARD_DRAFT_IMPORT_FILE saves the workbook where chosen, as .xlsx, and asks to open it', async () => {
     const id = await newStandard('Policy');
-    await ok(IPC_CHANNELS.ADD_STANDARD_DRAFT_GUIDELINE, id, guideline('r', 'WITH_STATUS'));
+    const r = await added(id, 'r', 'WITH_STATUS');
     const chosen = join(library.root, 'template.exe');
     shell.dialog.queueSaveDialog({ canceled: false, filePath: chosen });
     expect(await ok(IPC_CHANNELS.CREATE_STANDARD_DRAFT_IMPORT_FILE, id)).toBeUndefined();
@@ -378,7 +417,7 @@ describe('Excel channels', () => {
     expect(shell.shell.openedPaths).toEqual([`${chosen}.xlsx`]);
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.readFile(`${chosen}.xlsx`);
-    expect(workbook.getWorksheet(1)!.getCell('U2').text).toBe('r');
+    expect(workbook.getWorksheet(1)!.getCell('U2').text).toBe(r);
   });
 
   async function workbook(rows: Array<Array<string | null>>): Promise<string> {

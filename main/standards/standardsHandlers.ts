@@ -13,7 +13,8 @@ import {
   type UserStandardsLibraryService,
 } from './standardsLibraryService.js';
 import { getStandardsCatalogue } from './builtInStandards.js';
-import { proposedFileNameOf, withExtension } from '../app/fileNames.js';
+import { proposedFileNameOf } from '../app/fileNames.js';
+import { savedFilePath } from '../app/savedFilePaths.js';
 
 export const STANDARD_FILE_FILTER: FileFilter = { name: 'Zov Auditor Standard', extensions: [STANDARD_FILE_EXTENSION] };
 export const EXCEL_FILE_FILTER: FileFilter = { name: 'Excel File', extensions: ['xlsx'] };
@@ -82,7 +83,7 @@ export function registerStandardsLibraryHandlers(options: StandardsHandlersOptio
     const fileName = library.suggestStandardFileName(standardId);
     const path = await chooseSavePath(STANDARD_FILE_FILTER, proposedFileNameOf(fileName));
     if (path === undefined) return undefined;
-    library.exportStandard(standardId, withExtension(path, STANDARD_FILE_EXTENSION));
+    library.exportStandard(standardId, savedFilePath(path, STANDARD_FILE_EXTENSION));
     return { exported: true as const };
   });
 
@@ -126,7 +127,7 @@ export function registerStandardsLibraryHandlers(options: StandardsHandlersOptio
     const fileName = library.getDraftImportExcelFileName(standardId);
     const path = await chooseSavePath(EXCEL_FILE_FILTER, proposedFileNameOf(fileName));
     if (path === undefined) return undefined;
-    await library.createDraftImportExcelFile(standardId, withExtension(path, 'xlsx'));
+    await library.createDraftImportExcelFile(standardId, savedFilePath(path, 'xlsx'));
     return undefined;
   });
 

@@ -3,10 +3,12 @@
 import {
   PROJECT_DATA_COLLECTIONS as C,
   PROJECT_DATA_COLLECTION_KEYS,
+  referenceToString,
   type ProjectDataCollection,
   type ProjectInfo,
 } from '../../shared/model/entities.js';
 import type { SecurityStandard } from '../../shared/model/guidelines.js';
+import { richTextProblem } from '../../shared/model/richText.js';
 import { DEFAULT_PROJECT_SETTINGS, type ProjectSettings } from '../../shared/model/scales.js';
 import type { StandardsLibrary } from './standardsLibrary.js';
 import { isNestedDeeperThan } from './TransactionalDataStore.js';
@@ -176,6 +178,31 @@ export function findProjectDocumentProblem(document: unknown, depth?: number): s
     return nestedTooDeepProblem(PROJECT_DOCUMENT_MAX_DEPTH);
   }
   return undefined;
+}
+
+/** The findings' rich-text fields, by collection. */
+const RICH_TEXT_FIELDS: readonly [collection: ProjectDataCollection, field: string][] = [
+  [C.nonComplianceList, 'details'],
+  [C.conformities, 'details'],
+  [C.remediationActions, 'details'],
+  [C.auditFindings, 'text'],
+];
+
+/**
+ * The findings of a document whose rich text is not in the block-list form (a file edited by hand or converted
+ * holds such), each named by its reference (or id) and field: what the deliverables will draw as plain text.
+ */
+export function findUnreadableRichTexts(document: Record<string, unknown>): string[] {
+  const found: string[] = [];
+  for (const [collection, field] of RICH_TEXT_FIELDS) {
+    const records = document[collection];
+    if (!Array.isArray(records)) continue;
+    for (const record of records) {
+      if (!isRecord(record) || richTextProblem(record[field]) === undefined) continue;
+      found.push(`${referenceToString(record.reference) || `id ${String(record.id)}`} ${field}`);
+    }
+  }
+  return found;
 }
 
 export function nestedTooDeepProblem(limit: number): string {

@@ -19,6 +19,7 @@ import {
   PROJECT_DB_VERSION,
   addMissingKeys,
   findProjectDocumentProblem,
+  findUnreadableRichTexts,
   isNewerProjectFormat,
   newerFormatError,
   migrateStandardDeployments,
@@ -46,6 +47,9 @@ import {
   type TransactionalDataStoreOptions,
 } from './TransactionalDataStore.js';
 import { isRecord } from '../../shared/records.js';
+
+/** Texts named in the log line of unreadable rich texts at opening; the rest are counted. */
+const UNREADABLE_NAMED = 20;
 
 export interface ProjectDataAsyncStoreOptions extends TransactionalDataStoreOptions {
   /** The standards library; the registered one when left out. */
@@ -146,6 +150,7 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
           : await serialiseDocument(this.document, new Map(), 'all');
         addMissingKeys(this.document, filePath, { projectInfo, projectSettings, projectContext });
         await migrateStandardDeployments(this, this.standardsLibrary);
+        this.reportUnreadableRichTexts();
         this.document[DB_VERSION_KEY] = PROJECT_DB_VERSION;
         await this.initNotificationManager();
         // Opening writes only what the migration changed: an up-to-date file is left as it is, byte for byte.
@@ -163,6 +168,17 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
       logger.error(`Store ${this.name} - Error while adding the recent project ${filePath}`, error);
     }
     this.index().catch((error) => logger.error(`Store ${this.name} - Indexing failed ${filePath}`, error));
+  }
+
+  /** Opening changes no record: the texts a deliverable cannot read as rich text are named in the log. */
+  private reportUnreadableRichTexts(): void {
+    const unreadable = findUnreadableRichTexts(this.document);
+    if (unreadable.length === 0) return;
+    const named = unreadable.slice(0, UNREADABLE_NAMED).join(', ');
+    const more = unreadable.length > UNREADABLE_NAMED ? ` and ${unreadable.length - UNREADABLE_NAMED} more` : '';
+    logger.warn(
+      `Store ${this.name} - ${unreadable.length} rich texts are not in the block-list form and are drawn as plain text: ${named}${more}`,
+    );
   }
 
   protected override tooDeepError(error: NestingTooDeepError): Error {

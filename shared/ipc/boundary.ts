@@ -3,6 +3,7 @@
 // the call enters the back end (`checkSentArguments`), before any handler or service runs: a refused call writes
 // nothing. What passes is the schema's output: records hold only the fields their kind has, within bounds.
 import { z } from 'zod';
+import { cleanText } from '../textCharacters.js';
 
 /** Bounds of what one call may carry. */
 export const LIMITS = Object.freeze({
@@ -95,9 +96,13 @@ export const fields = z.custom<Record<string, unknown>>(
 export const id = z.string().min(1).max(LIMITS.id);
 export const idList = z.array(id).max(LIMITS.ids);
 export const nonEmptyIdList = idList.min(1);
-export const shortText = z.string().max(LIMITS.name);
-export const title = z.string().max(LIMITS.title);
-export const longText = z.string().max(LIMITS.text);
+/** A text of at most `max` characters, as it is kept: cleaned of the characters no text holds (`cleanText`). */
+const keptText = (max: number) => z.string().max(max).transform(cleanText);
+export const shortText = keptText(LIMITS.name);
+export const title = keptText(LIMITS.title);
+export const longText = keptText(LIMITS.text);
+/** A text that is not empty once cleaned. */
+export const filled = <S extends z.ZodType<string>>(schema: S) => schema.refine((value) => value !== '');
 /** A date or date-time text. */
 export const dateText = z.string().max(64);
 

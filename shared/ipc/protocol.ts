@@ -108,6 +108,8 @@ export interface FileDialogRequest {
   properties?: string[];
   /** File name proposed in a save dialog. */
   fileName?: string;
+  /** Bytes a save's name may take with the extension its first filter adds (255 when absent). */
+  nameMaxBytes?: number;
   listing: FolderListing;
   places: DialogPlace[];
   separator: string;

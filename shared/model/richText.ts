@@ -11,6 +11,11 @@ import { isRecord } from '../records.js';
 /** The fixed tag written with every rich text; nothing reads it. */
 export const RICH_TEXT_TYPE = 'DRAFTJS';
 
+/** The block-list form's tag as the back end writes it ("DRAFTJS") and the window's editors ("DraftJS"). */
+export function isBlockListType(type: unknown): boolean {
+  return type === undefined || type === null || (typeof type === 'string' && type.toUpperCase() === RICH_TEXT_TYPE);
+}
+
 export interface RichText {
   /** Fixed tag naming the block-list form; nothing reads it. */
   type?: string;
@@ -169,6 +174,57 @@ export function contentStateFromRichText(richText: RichText | null | undefined):
   const list = (blocks as unknown[]).filter(isRecord).map(readBlock);
   if (list.length === 0) return undefined;
   return { blocks: list, entityMap: readEntityMap(entityMap) };
+}
+
+/** Why the content of a rich text does not read as a block list, or nothing when it does (or there is none). */
+function contentProblem(richText: Record<string, unknown>): string | undefined {
+  try {
+    contentStateFromRichText(richText as RichText);
+  } catch (error) {
+    const details = (error as { errors?: { details?: { message?: unknown } }[] }).errors?.[0]?.details;
+    return typeof details?.message === 'string' ? details.message : 'unreadable content';
+  }
+  return undefined;
+}
+
+/**
+ * Why a rich text that enters (from the window, or from a file) is not one in the block-list form, or nothing
+ * when it is: a tag naming another form, a content that is not a text, or one that does not read as a block list.
+ * No rich text at all, and the plain text older records hold in its place, are not rich texts in another form.
+ */
+export function richTextProblem(richText: unknown): string | undefined {
+  if (richText === undefined || richText === null || typeof richText === 'string') return undefined;
+  if (!isRecord(richText)) return 'not a rich text';
+  if (!isBlockListType(richText.type)) return 'tagged as another form';
+  return contentProblem(richText);
+}
+
+/** A rich text of plain paragraphs: one unstyled block per line of the text. */
+export function plainRichText(text: string): RichText {
+  const blocks = text.split(/\r\n|\r|\n/).map((line, index): RawBlock => ({
+    key: `p${index}`,
+    text: line,
+    type: 'unstyled',
+    depth: 0,
+    inlineStyleRanges: [],
+    entityRanges: [],
+  }));
+  return makeRichText({ blocks, entityMap: {} });
+}
+
+/**
+ * The rich text as it can be drawn: itself when its content reads as a block list, else its text as plain
+ * paragraphs (the content text as it is, or the plain text an older record holds in its place) with the reason
+ * it could not be read. Nothing of another shape is drawn.
+ */
+export function drawableRichText(richText: unknown): { richText: RichText | undefined; problem?: string } {
+  if (richText === undefined || richText === null) return { richText: undefined };
+  if (typeof richText === 'string') return { richText: plainRichText(richText) };
+  if (!isRecord(richText)) return { richText: undefined, problem: 'not a rich text' };
+  const problem = contentProblem(richText);
+  if (problem === undefined) return { richText: richText as RichText };
+  const content = richText.content;
+  return { richText: typeof content === 'string' ? plainRichText(content) : undefined, problem };
 }
 
 /** The blocks' texts joined by a line feed; nothing when there is no content. */

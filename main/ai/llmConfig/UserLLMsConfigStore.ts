@@ -30,8 +30,7 @@ import { isProtectedValue, SecretProtector, SecretUnreadableError } from './secr
 export const LLMS_CONFIG_FILE_NAME = 'llms-config.json';
 export const LLMS_CONFIG_DB_VERSION = '1.0.0';
 export const LLMS_KEY_FILE_NAME = 'llms-config.key';
-/** The configuration and the credentials key are the user's alone: folders 0700, files 0600. */
-const PRIVATE_FOLDER_MODE = 0o700;
+/** The configuration and the credentials key are the user's alone: folders 0700 (as every user folder), files 0600. */
 const PRIVATE_FILE_MODE = 0o600;
 
 export const LLM_CONFIG_COLLECTIONS = Object.freeze({
@@ -111,12 +110,12 @@ export class UserLLMsConfigStore {
 
   constructor(options: UserLLMsConfigStoreOptions = {}) {
     const folders = new UserDataFolders(options.userDataPath);
-    const folder = folders.folder('llms', PRIVATE_FOLDER_MODE);
+    const folder = folders.folder('llms');
     this.filePath = join(folder, LLMS_CONFIG_FILE_NAME);
     this.protector =
       options.protector ??
       new SecretProtector({
-        keyFilePath: join(folders.folder('secrets', PRIVATE_FOLDER_MODE), LLMS_KEY_FILE_NAME),
+        keyFilePath: join(folders.folder('secrets'), LLMS_KEY_FILE_NAME),
       });
   }
 

@@ -439,15 +439,21 @@ describe('what is stored and where it may go', () => {
     }
   });
 
+  const notHttp = (address: string) =>
+    `“${address}” is not an http or https address. Enter an address that starts with https:// (or http://).`;
+  const withCredentials = (address: string) =>
+    `“${address}” holds a user name or password. Enter the address without them, and the credentials in their own fields.`;
   it.each([
-    'data:text/plain,hello',
-    'file:///etc/passwd',
-    'ftp://llm.example.test/v1',
-    'gopher://llm.example.test',
-    'javascript:alert(1)',
-    'llm.example.test/v1',
-  ])('refuses the address %s at save and at test, with a clear text, and sends nothing', async (address) => {
-    const refused = `“${address}” is not an http or https address. Enter an address that starts with https:// (or http://).`;
+    ['data:text/plain,hello', notHttp('data:text/plain,hello')],
+    ['file:///etc/passwd', notHttp('file:///etc/passwd')],
+    ['ftp://llm.example.test/v1', notHttp('ftp://llm.example.test/v1')],
+    ['gopher://llm.example.test', notHttp('gopher://llm.example.test')],
+    ['javascript:alert(1)', notHttp('javascript:alert(1)')],
+    ['llm.example.test/v1', notHttp('llm.example.test/v1')],
+    ['https://user:s3cret-word@llm.example.test/v1', withCredentials('https://llm.example.test/v1')],
+    ['http://s3cret-token@llm.example.test', withCredentials('http://llm.example.test/')],
+  ])('refuses the address %s at save and at test, with a clear text, and sends nothing', async (address, refused) => {
+    expect(refused).not.toContain('s3cret');
     expect((await failure(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider({ baseUrl: address }))).title).toBe(
       refused,
     );

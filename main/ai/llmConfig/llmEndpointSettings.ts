@@ -60,21 +60,27 @@ export const PROVIDER_ADDRESS_FIELDS = ['baseUrl', 'endpoint'] as const;
 
 /**
  * Why a provider's settings cannot be saved or tested: an address (`baseUrl`, `endpoint`) that is not an http or
- * https address, told in the window's language; nothing when every address given is one.
+ * https address, or one that holds a user name or password (a credential belongs in its own, protected field),
+ * told in the window's language without the credential; nothing when every address given is a plain one.
  */
 export function refusedProviderAddress(apiClientConfig: unknown): string | undefined {
   if (typeof apiClientConfig !== 'object' || apiClientConfig === null) return undefined;
   for (const field of PROVIDER_ADDRESS_FIELDS) {
     const address = (apiClientConfig as Record<string, unknown>)[field];
     if (address === undefined || address === null || address === '') continue;
-    let protocol: string | undefined;
+    let url: URL | undefined;
     try {
-      protocol = typeof address === 'string' ? new URL(address).protocol : undefined;
+      url = typeof address === 'string' ? new URL(address) : undefined;
     } catch {
-      protocol = undefined;
+      url = undefined;
     }
-    if (protocol !== 'http:' && protocol !== 'https:') {
+    if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
       return translate('config.errors.notHttp', 'llms', { address: String(address) });
+    }
+    if (url.username !== '' || url.password !== '') {
+      url.username = '';
+      url.password = '';
+      return translate('config.errors.credentialsInAddress', 'llms', { address: url.href });
     }
   }
   return undefined;

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IPC_CHANNELS as C, toMainChannels, type RequestChannel } from '../../../shared/ipc/channels.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
+import { logger } from '../../app/logger.js';
 import { firstErrorOf, resultOf } from '../../app/testing/channelReplies.js';
 import { createInProcessShell } from '../../shell/testing/in-process.js';
 import { ProjectSearchEngine } from '../../store/search/ProjectSearchEngine.js';
@@ -12,6 +13,7 @@ import { EMBEDDING_MODEL_DIR_SETTING } from '../embeddings/LocalOnnxEmbeddings.j
 import { FIXTURE_MODEL_DIR } from '../embeddings/testing/fixtureModel.js';
 import { setProjectReaderLoader } from '../serialization/projectReader.js';
 import { setChatModelSource } from '../tasks/chatModels.js';
+import { MAX_PROPOSALS_PER_ANSWER } from '../tasks/findings/taskSupport.js';
 import { LLMTasksManager } from '../tasks/LLMTasksManager.js';
 import { gd, makeAIFixtureProject, type AIFixtureProject } from '../testing/aiFixtureProject.js';
 import { peerChatModels } from '../testing/peerChatModels.js';
@@ -92,6 +94,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   peer.reset();
   manager = new ProjectSuggestionsStoreManager();
   suggestions = makeFindingsSuggestionsServices(manager);
@@ -185,6 +188,57 @@ describe('recommendations', () => {
     await expect(call(service())).rejects.toMatchObject({ errors: [{ code: 'ERROR_ENTITY_NOT_FOUND' }] });
     expect(peer.requests).toHaveLength(0);
   });
+
+  const PROPOSED = 20_000;
+  const longTitle = (n: number) => `Proposition ${n} ${'mot '.repeat(130)}`;
+  const nonCompliancesAnswer = () =>
+    '<recommendations><complementary-non-compliances>' +
+    Array.from(
+      { length: PROPOSED / 2 },
+      (_, n) => `<global-non-compliance><title>${longTitle(n)}</title></global-non-compliance>`,
+    ).join('') +
+    Array.from(
+      { length: PROPOSED / 2 },
+      (_, n) =>
+        `<partial-non-compliance><check-point-id>${gd('cp112')}</check-point-id><title>${longTitle(n)}</title></partial-non-compliance>`,
+    ).join('') +
+    '</complementary-non-compliances></recommendations>';
+
+  it.each<[string, () => string, (s: ReturnType<typeof service>) => Promise<unknown[]>, () => Promise<unknown[]>]>([
+    [
+      'remediation actions',
+      () =>
+        actionsAnswer(
+          [],
+          Array.from({ length: PROPOSED }, (_, n) => longTitle(n)),
+        ),
+      async (s) =>
+        (await s.suggestRemediationActionsForNonCompliance(on.projectInfo, 'nc1')).remediationActionCreationSuggestions,
+      () => suggestions.remediationActionCreateSuggestionsService.getRemediationActionCreateSuggestions(on.projectInfo),
+    ],
+    [
+      'non-compliances',
+      nonCompliancesAnswer,
+      async (s) =>
+        (await s.suggestNonCompliancesForGuideline(on.projectInfo, gd('r11'))).nonComplianceCreationSuggestions,
+      () => suggestions.nonComplianceCreateSuggestionsService.getNonComplianceCreateSuggestions(on.projectInfo),
+    ],
+  ])(
+    'an answer proposing %s by the thousand makes at most 50, each title within 500 characters, the rest logged',
+    async (_kind, answer, ask, stored) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      peer.enqueue({ content: answer() });
+      const made = (await ask(service())) as { data: { title: string } }[];
+      expect(made).toHaveLength(MAX_PROPOSALS_PER_ANSWER);
+      expect(made[0]!.data.title).toMatch(/^Proposition 0 mot/);
+      for (const suggestion of made) expect(suggestion.data.title.length).toBeLessThanOrEqual(500);
+      expect(await stored()).toHaveLength(MAX_PROPOSALS_PER_ANSWER);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining(`the answer proposed ${PROPOSED} findings; the first 50 are kept`),
+      );
+    },
+    60_000,
+  );
 
   it('a provider failure fails the request and stores nothing', async () => {
     peer.enqueue({ status: 400, errorMessage: 'provider down' });

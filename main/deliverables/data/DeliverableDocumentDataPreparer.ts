@@ -40,6 +40,7 @@ import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js
 import type { StoreRecord } from '../../store/TransactionalDataStore.js';
 import { DELIVERABLE_CHART_IDS as CHART, type DeliverableChartsSource } from '../charts/chartIds.js';
 import { DeliverableChartsGenerator } from '../charts/DeliverableChartsGenerator.js';
+import { drawnRecords } from '../drawnRichTexts.js';
 import { getOrGuessDocumentSectionType } from '../model/deliverableModel.js';
 import { effectiveDeliverableTheme } from '../theme/effectiveTheme.js';
 import { richTextToWordml, type RichParagraphOptions } from '../docx/richTextWordml.js';
@@ -132,10 +133,10 @@ export class DeliverableDocumentDataPreparer {
     this.deployments = byId(store.getAllGuidelinesDeployment());
     this.standardDeployments = store.getStandardsDeployment();
     this.standardDeploymentsById = byId(this.standardDeployments);
-    this.nonCompliances = byId(store.getNonComplianceList());
-    this.conformitiesById = byId(store.getConformities());
-    this.actionsById = byId(store.getRemediationActions());
-    this.auditFindingsById = byId(store.getAuditFindings());
+    this.nonCompliances = byId(drawnRecords(store.getNonComplianceList(), 'details'));
+    this.conformitiesById = byId(drawnRecords(store.getConformities(), 'details'));
+    this.actionsById = byId(drawnRecords(store.getRemediationActions(), 'details'));
+    this.auditFindingsById = byId(drawnRecords(store.getAuditFindings(), 'text'));
     this.personsById = byId(store.getPersons());
     const gdOf = (link: StoreRecord) => link.guidelineDeploymentId;
     const af = store.getAuditFindingGuidelineDeploymentRelationships();

@@ -96,6 +96,21 @@ describe('long names', () => {
     },
   );
 
+  it.each<[string, (s: ReturnType<typeof service>['instance']) => Promise<unknown>]>([
+    ['an export', (instance) => instance.exportDeliverable(info, 'd', 'DOCX')],
+    ['a pack', (instance) => instance.packDeliverables(info)],
+  ])(
+    'refuses for %s a typed name of 252 bytes that its extension takes past 255, before generating anything',
+    async (_case, save) => {
+      const { instance, generated } = service([doc('d', 'Report')], ['n'.repeat(252)]);
+      await expect(save(instance)).rejects.toMatchObject({
+        errors: [{ title: 'This name is too long for a file (at most 255 bytes with its extension)' }],
+      });
+      expect(generated).toEqual([]);
+      expect((await readdir(folder)).filter((entry) => entry.startsWith('nnn'))).toEqual([]);
+    },
+  );
+
   it('names the entries of a pack within 255 bytes', async () => {
     const { instance } = service([doc('a', 'é'.repeat(300)), doc('b', 'short')]);
     const zip = await JSZip.loadAsync(await instance.generateDeliverablesZip(info));

@@ -13,7 +13,7 @@ import { logger } from '../../app/logger.js';
 import { loadProjectStore as defaultLoadProjectStore } from '../../services/projects/projectStoreRegistry.js';
 import { dialog as shellDialog, shell as systemShell } from '../../shell/index.js';
 import type { Dialogs, FileFilter, SystemShell } from '../../shell/types.js';
-import { withExtension } from '../../app/fileNames.js';
+import { savedFilePath } from '../../app/savedFilePaths.js';
 import { toFileName } from '../../standards/standardsHandlers.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { DeliverableSpreadsheetGenerator } from '../xlsx/DeliverableSpreadsheetGenerator.js';
@@ -132,12 +132,12 @@ export function makeDeliverablesGenerationService(options: GenerationServiceOpti
       defaultPath: service.suggestDeliverableFileName(projectInfo, deliverable, chosen),
     });
     if (answer.canceled || !answer.filePath) return undefined;
+    // The file keeps the extension of what is written, whatever name the user typed; so named, it must fit.
+    const target = savedFilePath(answer.filePath, chosen.toLowerCase());
     const bytes = await generateFor(store, deliverable, chosen);
     if (!bytes) {
       throw failure(`A ${String(deliverable.type).toLowerCase()} cannot be exported as ${chosen}`, ERROR_TECHNICAL);
     }
-    // The file keeps the extension of what is written, whatever name the user typed.
-    const target = withExtension(answer.filePath, chosen.toLowerCase());
     await writeWhole(target, bytes);
     await shell.openPath(target).catch((error: unknown) => logger.warn(`Could not open ${target}: ${String(error)}`));
     return target;
@@ -218,8 +218,8 @@ export function makeDeliverablesGenerationService(options: GenerationServiceOpti
         defaultPath: proposedFileName(`${toFileName(projectName)} - Deliverables`, 'zip'),
       });
       if (answer.canceled || !answer.filePath) return undefined;
+      const target = savedFilePath(answer.filePath, 'zip');
       const bytes = await service.generateDeliverablesZip(projectInfo);
-      const target = withExtension(answer.filePath, 'zip');
       await writeWhole(target, bytes);
       try {
         shell.showItemInFolder(target);

@@ -35,6 +35,7 @@ import {
   processRichText,
 } from '../../spreadsheet/richTextRuns.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
+import { DrawnRichTexts } from '../drawnRichTexts.js';
 import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
 import { CURRENCY_FORMAT_CELLS } from '../templates/workbookTemplates.js';
 import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
@@ -86,6 +87,7 @@ export class DeliverableSpreadsheetGenerator {
   currentSectionRow: number | undefined;
   readonly sectionsRowsIndices: number[] = [];
   private readonly converter: Pick<DocxPdfConverter, 'convert'>;
+  private readonly texts = new DrawnRichTexts();
   private currencyFormats: Record<string, string> = {};
   private readonly printing = new Set<string>();
   /** The deepest level of the grid's entries. */
@@ -216,7 +218,7 @@ export class DeliverableSpreadsheetGenerator {
       const entry = this.guidelinesDeploymentsNonComplianceRelationships.get(gdId) ?? { nonComplianceList: [] };
       this.guidelinesDeploymentsNonComplianceRelationships.set(gdId, entry);
       const ncId = String(link.nonComplianceId);
-      const entity = store.getNonCompliance(ncId) as Finding | undefined;
+      const entity = this.texts.record(store.getNonCompliance(ncId) as Finding | undefined, 'details');
       if (!entity) continue;
       if (!this.nonComplianceList.has(ncId))
         this.nonComplianceList.set(ncId, { entity, relatedRemediationActions: [] });
@@ -228,7 +230,7 @@ export class DeliverableSpreadsheetGenerator {
       const entry = this.guidelinesDeploymentsConformitiesRelationships.get(gdId) ?? { conformities: [] };
       this.guidelinesDeploymentsConformitiesRelationships.set(gdId, entry);
       const coId = String(link.conformityId);
-      const entity = store.getConformity(coId) as Finding | undefined;
+      const entity = this.texts.record(store.getConformity(coId) as Finding | undefined, 'details');
       if (!entity) continue;
       if (!this.conformities.has(coId)) this.conformities.set(coId, { entity });
       entry.conformities.push(coId);
@@ -237,7 +239,7 @@ export class DeliverableSpreadsheetGenerator {
       const nc = this.nonComplianceList.get(String(link.nonComplianceId));
       if (!nc) continue;
       const raId = String(link.remediationActionId);
-      const entity = store.getRemediationAction(raId) as Finding | undefined;
+      const entity = this.texts.record(store.getRemediationAction(raId) as Finding | undefined, 'details');
       if (!entity) continue;
       if (!this.remediationActions.has(raId)) this.remediationActions.set(raId, { entity });
       nc.relatedRemediationActions.push(raId);
@@ -401,6 +403,7 @@ export class DeliverableSpreadsheetGenerator {
     ) as AnyRecord[];
     const texts = links
       .map((link) => this.store.getAuditFinding(String(link.auditFindingId)) as { text?: RichText } | undefined)
+      .map((finding) => this.texts.record(finding, 'text'))
       .filter((finding) => finding !== undefined);
     texts.forEach((finding, index) => {
       appendRuns(observations, convertRichText(finding.text, CELL_RICH_TEXT_OPTIONS));

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
+import { GUIDELINE_KINDS } from '../../../shared/model/guidelines.js';
 import { ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { logger } from '../../app/logger.js';
 import { createInProcessShell, type InProcessShell } from '../../shell/testing/in-process.js';
@@ -67,11 +68,15 @@ const RULES: [string, string[], string][] = [
   ],
 ];
 
+const LEAF = GUIDELINE_KINDS.LEAF;
+
 /** The arguments as each label takes them: records for the data, a list for the ids of a deletion. */
 function wellTyped(channel: string, labels: readonly string[], args: unknown[]): unknown[] {
   return args.map((value, index) => {
     const label = labels[index]!;
-    if (label === 'Request' || label === 'Project Context patch') return { title: 't' };
+    // A new guideline as the window sends it: a leaf, the type the back end gives it too.
+    if (label === 'Request') return { title: 't', '@type': LEAF };
+    if (label === 'Project Context patch') return { title: 't' };
     if (label === 'AI Assistance Settings data') return { enabled: true };
     if (channel === CH.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES && index === 2) return [value];
     return value;
@@ -175,8 +180,8 @@ describe('argument rules', () => {
     await request(CH.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES, INFO, 's1', ['s2']);
     await request(CH.LOAD_PROJECT_STANDARD_GUIDELINES_CORRESPONDENCES, INFO, 's1');
     expect(calls).toEqual([
-      ['addProjectStandardDraftGuideline', [INFO, 's1', { title: 't' }, 'parent']],
-      ['addProjectStandardDraftGuideline', [INFO, 's1', {}, undefined]],
+      ['addProjectStandardDraftGuideline', [INFO, 's1', { title: 't', '@type': LEAF }, 'parent']],
+      ['addProjectStandardDraftGuideline', [INFO, 's1', { '@type': LEAF }, undefined]],
       ['setDraftRootGuidelinePosition', [INFO, 's1', 'g1', 'g0']],
       ['commitStandardDraft', [INFO, 's1', 'why']],
       ['getProjectStandardGuidelinesCorrespondences', [INFO, 's1', ['s2']]],
@@ -218,12 +223,14 @@ describe('round trips to a project file', () => {
     expect(refused.error!.errors[0].title).toBe(missingArgumentMessage('Standard Id'));
   });
 
-  it('adds a root guideline to the draft when no parent id is sent', async () => {
+  it('adds a root guideline to the draft when no parent id is sent, under an id of its own', async () => {
     const reply = await request(CH.ADD_PROJECT_STANDARD_DRAFT_GUIDELINE, info, standardId, {
       id: 'root-x',
       title: 'X',
     });
-    expect(reply.result).toMatchObject({ created: { id: 'root-x' }, updated: {} });
+    const created = (reply.result as { created: { id: string } }).created;
+    expect(reply.result).toMatchObject({ created: { title: 'X', '@type': LEAF }, updated: {} });
+    expect(created.id).not.toBe('root-x');
     const draft = (await request(CH.LOAD_PROJECT_STANDARD_DRAFT, info, standardId)).result as {
       guidelines: { id: string }[];
       status: string;

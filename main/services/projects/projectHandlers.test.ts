@@ -82,6 +82,21 @@ describe('project channels', () => {
     expect(readdirSync(folder)).toContain(proposed);
   });
 
+  it.each<[string, string, string]>([
+    ['en', 'x'.repeat(252), 'This name is too long for a file (at most 250 bytes with its extension)'],
+    ['fr', `${'é'.repeat(123)}.zova`, 'Ce nom est trop long pour un fichier (250 octets au plus avec son extension)'],
+  ])(
+    'refuse, in %s, a typed name too long once written with its extension and its lock, writing nothing',
+    async (lng, typed, text) => {
+      await changeCurrentLanguage(lng);
+      shell.dialog.queueSaveDialog({ canceled: false, filePath: path.join(folder, typed) });
+      const error = await firstErrorOf(shell, IPC_CHANNELS.CREATE_NEW_PROJECT, [{ name: 'Long' }]);
+      expect(error).toMatchObject({ title: text, code: 'ERROR_TECHNICAL' });
+      expect(shell.dialog.callsOf('save')[0].options).toMatchObject({ nameMaxBytes: 250 });
+      expect(readdirSync(folder).filter((entry) => entry.includes('x') || entry.includes('é'))).toEqual([]);
+    },
+  );
+
   it.each([
     [IPC_CHANNELS.LOAD_PROJECT, []],
     [IPC_CHANNELS.LOAD_PROJECT, [{ name: 'no path' }]],

@@ -4,7 +4,7 @@ import { translate } from '../../app/i18n.js';
 import { IpcHandlerRegistry, type ChannelHandlerRegistry } from '../../app/IpcHandlerRegistry.js';
 import { dialog as shellDialog } from '../../shell/index.js';
 import type { Dialogs, FileFilter } from '../../shell/types.js';
-import { withExtension } from '../../app/fileNames.js';
+import { savedFilePath } from '../../app/savedFilePaths.js';
 import { PROJECT_FILE_EXTENSION } from './projectStoreRegistry.js';
 import { projectService as defaultService, type NewProjectRequest, type ProjectService } from './projectService.js';
 import { recentProjectsHistory, type RecentProjectsHistory } from './recentProjectsHistory.js';
@@ -29,18 +29,20 @@ export function registerProjectHandlers(options: ProjectHandlersOptions = {}): v
   registry.serve(C.CREATE_NEW_PROJECT, async ([request]) => {
     const wanted: NewProjectRequest = request ?? {};
     const name = typeof wanted.name === 'string' && wanted.name.trim() !== '' ? wanted.name : '';
+    // The store keeps a lock folder beside the file: its name takes five bytes more.
+    const nameMaxBytes = FILE_NAME_MAX_BYTES - '.lock'.length;
     const answer = await dialog.showSaveDialog(undefined, {
       filters: [PROJECT_FILE_FILTER],
-      // The store keeps a lock folder beside the file: its name takes five bytes more.
       defaultPath: proposedFileName(
         name,
         PROJECT_FILE_EXTENSION,
         translate('projects.defaultName', 'projects'),
-        FILE_NAME_MAX_BYTES - '.lock'.length,
+        nameMaxBytes,
       ),
+      nameMaxBytes,
     });
     if (answer.canceled || !answer.filePath) return undefined;
-    return service.createProject(withExtension(answer.filePath, PROJECT_FILE_EXTENSION), wanted);
+    return service.createProject(savedFilePath(answer.filePath, PROJECT_FILE_EXTENSION, nameMaxBytes), wanted);
   });
 
   registry.serve(C.OPEN_PROJECT, async () => {

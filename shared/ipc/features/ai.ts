@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import {
   fields,
+  filled,
   id,
   idList,
   label,
@@ -116,7 +117,7 @@ export const AI_ARGUMENTS = {
   CREATE_TASK_RUN: rule([required(record, label('Task creation request'))]),
   UPDATE_TASK_RUN: rule([idArg('Task id'), required(record, label('Task patch'))]),
   DELETE_TASK_RUNS: rule([deletion(label('Delete request'))]),
-  DELETE_TASK_TASK_RUNS: rule([required(shortText.min(1), label('Task key'))]),
+  DELETE_TASK_TASK_RUNS: rule([required(filled(shortText), label('Task key'))]),
   QUEUE_GENERATE_STANDARD_DEPLOYMENT_ASSESSMENT_CONCLUSIONS_TASK: rule([
     INFO,
     idArg('Standard deployment id'),

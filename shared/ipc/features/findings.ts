@@ -21,13 +21,18 @@ import {
   conformityCreation,
   conformityPatch,
   fromTemplateRequest,
+  guidelineDeploymentPatch,
+  inspectionSetCreation,
+  inspectionSetPatch,
   nonComplianceCreation,
   nonCompliancePatch,
   personRecord,
   remediationActionCreation,
   remediationActionPatch,
+  standardDeploymentPatch,
+  standardDeploymentsRequest,
 } from '../recordSchemas.js';
-import { deletion, idArg, info, INFO_TEXT, record } from './common.js';
+import { deletion, idArg, info, INFO_TEXT } from './common.js';
 
 const INFO = info();
 const INFO_ASSERTION = info(label('Project info'));
@@ -50,7 +55,7 @@ const completion = rule([INFO_ASSERTION, optional(autocompleteRequest, label('Co
 const guidelineDeploymentUpdate = z.object({
   projectInfo,
   guidelineDeploymentId: id.optional(),
-  guidelineDeploymentPatch: record.optional(),
+  guidelineDeploymentPatch: guidelineDeploymentPatch.optional(),
 });
 
 export const FINDING_ARGUMENTS = {
@@ -62,11 +67,11 @@ export const FINDING_ARGUMENTS = {
 
   // Standard and guideline deployments.
   LOAD_STANDARDS_DEPLOYMENT: rule([INFO_ASSERTION]),
-  ADD_STANDARD_DEPLOYMENTS: rule([INFO_ASSERTION, required(record, label('Request data'))]),
+  ADD_STANDARD_DEPLOYMENTS: rule([INFO_ASSERTION, required(standardDeploymentsRequest, label('Request data'))]),
   UPDATE_STANDARD_DEPLOYMENT: rule([
     info(label('Project Info')),
     idArg('Deployment ID'),
-    required(record, label('Deployment patch')),
+    required(standardDeploymentPatch, label('Deployment patch')),
   ]),
   LOAD_STANDARD_GUIDELINES_DEPLOYMENT: rule([INFO_ASSERTION, optional(id, label('Deployment ID'))]),
   UPDATE_STANDARD_GUIDELINE_DEPLOYMENT: rule([
@@ -126,7 +131,7 @@ export const FINDING_ARGUMENTS = {
 
   // Inspection sets.
   LOAD_INSPECTION_SETS: rule([info(INFO_TEXT)]),
-  CREATE_INSPECTION_SET: rule([info(INFO_TEXT), required(record, NO_INSPECTION_SET_DATA)]),
-  UPDATE_INSPECTION_SET: update(info(INFO_TEXT), record, NO_INSPECTION_SET_DATA),
+  CREATE_INSPECTION_SET: rule([info(INFO_TEXT), required(inspectionSetCreation, NO_INSPECTION_SET_DATA)]),
+  UPDATE_INSPECTION_SET: update(info(INFO_TEXT), inspectionSetPatch, NO_INSPECTION_SET_DATA),
   DELETE_INSPECTION_SET: rule([info(INFO_TEXT), deletion(NO_DELETE_REQUEST)]),
 } satisfies Record<string, ArgumentRule>;

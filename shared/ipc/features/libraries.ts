@@ -1,7 +1,7 @@
 // The user's standards library and scales library.
 import { z } from 'zod';
 import {
-  fields,
+  filled,
   id,
   idList,
   label,
@@ -13,7 +13,15 @@ import {
   rule,
   type ArgumentRule,
 } from '../boundary.js';
-import { deletion, idArg, record } from './common.js';
+import {
+  guidelineCreation,
+  guidelinePatch,
+  userScaleCreation,
+  userScalePatch,
+  userStandardCreation,
+  userStandardPatch,
+} from '../recordSchemas.js';
+import { deletion, idArg } from './common.js';
 
 const STANDARD = idArg('Standard Id');
 const importMode = z.enum(['OVERWRITE', 'DUPLICATE']);
@@ -25,14 +33,14 @@ export const LIBRARY_ARGUMENTS = {
   // The user standards library.
   IMPORT_USER_STANDARD: rule(IMPORT),
   EXPORT_USER_STANDARD: rule([STANDARD]),
-  CREATE_USER_STANDARD: rule([required(fields, label('Standard Info'))]),
-  UPDATE_USER_STANDARD: rule([STANDARD, optional(record, label('Standard patch'))]),
+  CREATE_USER_STANDARD: rule([required(userStandardCreation, label('Standard Info'))]),
+  UPDATE_USER_STANDARD: rule([STANDARD, optional(userStandardPatch, label('Standard patch'))]),
   DELETE_USER_STANDARDS: rule([deletion(label('Delete request'))]),
   LOAD_STANDARDS: NO_ARGUMENTS,
   LOAD_STANDARD_DRAFT: rule([STANDARD]),
   ADD_STANDARD_DRAFT_GUIDELINE: rule([
     STANDARD,
-    required(fields, label('Guideline Creation data')),
+    required(guidelineCreation, label('Guideline Creation data')),
     optional(id, label('Parent guideline id')),
   ]),
   SET_STANDARD_DRAFT_ROOT_GUIDELINE_POSITION: rule([
@@ -40,9 +48,13 @@ export const LIBRARY_ARGUMENTS = {
     idArg('Guideline Creation data'),
     optional(id, label('Before guideline id')),
   ]),
-  UPDATE_STANDARD_DRAFT_GUIDELINE: rule([STANDARD, idArg('Guideline Id'), required(fields, label('Patch data'))]),
+  UPDATE_STANDARD_DRAFT_GUIDELINE: rule([
+    STANDARD,
+    idArg('Guideline Id'),
+    required(guidelinePatch, label('Patch data')),
+  ]),
   DELETE_STANDARD_DRAFT_GUIDELINES: rule([STANDARD, required(idList, label('Guidelines Ids'))]),
-  COMMIT_STANDARD_DRAFT: rule([STANDARD, required(longText.min(1), label('Description'))]),
+  COMMIT_STANDARD_DRAFT: rule([STANDARD, required(filled(longText), label('Description'))]),
   REVERT_STANDARD_DRAFT: rule([STANDARD]),
   RESTORE_STANDARD_VERSION: rule([
     STANDARD,
@@ -54,9 +66,9 @@ export const LIBRARY_ARGUMENTS = {
   LOAD_STANDARD_GUIDELINES_CORRESPONDENCES: rule([STANDARD, optional(idList, label('Compared standards ids'))]),
 
   // The user scales library.
-  CREATE_USER_SCALE: rule([required(record, label('Scale'))]),
+  CREATE_USER_SCALE: rule([required(userScaleCreation, label('Scale'))]),
   LOAD_USER_SCALES: NO_ARGUMENTS,
-  UPDATE_USER_SCALE: rule([idArg('scale Id'), optional(record, label('Scale patch'))]),
+  UPDATE_USER_SCALE: rule([idArg('scale Id'), optional(userScalePatch, label('Scale patch'))]),
   DUPLICATE_USER_SCALE: rule([idArg('scale Id')]),
   DELETE_USER_SCALE: rule([deletion(label('Delete request'))]),
   IMPORT_USER_SCALE: rule(IMPORT),

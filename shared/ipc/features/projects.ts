@@ -15,7 +15,8 @@ import {
   rule,
   type ArgumentRule,
 } from '../boundary.js';
-import { idArg, info, INFO_KEY, record } from './common.js';
+import { guidelineCreation, guidelinePatch, projectCreation } from '../recordSchemas.js';
+import { idArg, info, INFO_KEY } from './common.js';
 
 const INFO = info(label('Project info'));
 const INFO_CAPITAL = info(label('Project Info'));
@@ -29,7 +30,7 @@ const searchRequest = z.object({
 
 export const PROJECT_ARGUMENTS = {
   // Project lifecycle.
-  CREATE_NEW_PROJECT: rule([optional(record, label('Project creation request'))]),
+  CREATE_NEW_PROJECT: rule([optional(projectCreation, label('Project creation request'))]),
   GET_RECENT_PROJECTS: NO_ARGUMENTS,
   DELETE_RECENT_PROJECT: rule([optional(projectInfo, INFO_KEY)]),
   LOAD_PROJECT: rule([info()]),
@@ -48,20 +49,20 @@ export const PROJECT_ARGUMENTS = {
     INFO_CAPITAL,
     idArg('Standard id'),
     idArg('Guideline id'),
-    required(fields, label('Guideline patch')),
+    required(guidelinePatch, label('Guideline patch')),
   ]),
   LOAD_PROJECT_STANDARD_DRAFT: rule([INFO, STANDARD]),
   ADD_PROJECT_STANDARD_DRAFT_GUIDELINE: rule([
     INFO_CAPITAL,
     STANDARD,
-    required(fields, label('Request')),
+    required(guidelineCreation, label('Request')),
     optional(id, label('Parent guideline id')),
   ]),
   UPDATE_PROJECT_STANDARD_DRAFT_GUIDELINE: rule([
     INFO_CAPITAL,
     STANDARD,
     idArg('Guideline Id'),
-    required(fields, label('Patch data')),
+    required(guidelinePatch, label('Patch data')),
   ]),
   DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES: rule([INFO_CAPITAL, STANDARD, required(idList, label('Guideline Id'))]),
   REVERT_PROJECT_STANDARD_DRAFT: rule([INFO_CAPITAL, STANDARD]),

@@ -10,7 +10,7 @@ import { readProject } from '../../serialization/projectReader.js';
 import { ProjectLLMTask, type LLMTaskInput } from '../LLMTask.js';
 import { LLM_TASK_TYPES } from '../llmTaskTypes.js';
 import { RECOMMENDATION_EXAMPLES } from './examples.js';
-import { cleanTitle, isRecord, taskSection } from './taskSupport.js';
+import { boundedProposals, cleanTitle, isRecord, taskSection } from './taskSupport.js';
 
 type Ref = { id?: unknown } | string | null | undefined;
 
@@ -131,12 +131,15 @@ export class LLMTaskRecommendRemediationActionsForNonCompliance extends ProjectL
         ['recommendations', 'matching-remediation-actions', 'matching-action', 'id'],
         candidateIds(this.input.existingPossibleMatchingRemediationActions),
       ),
-      suggestedRemediationActionCreations: titles(complementary, [
-        'recommendations',
-        'complementary-remediation-actions',
-        'complementary-action',
-        'title',
-      ]),
+      suggestedRemediationActionCreations: boundedProposals(
+        titles(complementary, [
+          'recommendations',
+          'complementary-remediation-actions',
+          'complementary-action',
+          'title',
+        ]),
+        this.getTaskName(),
+      ),
       showComplementaryActionsFirst: flag,
     };
   }
@@ -233,14 +236,20 @@ export class LLMTaskRecommendNonCompliancesForGuideline extends ProjectLLMTask<
       if (checkPoints.has(checkPointId)) forCheckpoints.push({ checkPointId, title });
       else forGuideline.push({ title });
     }
+    const kept = boundedProposals<{ title: string; checkPointId?: string }>(
+      [...forGuideline, ...forCheckpoints],
+      this.getTaskName(),
+    );
     return {
       suggestedNonCompliancesAssociations: keptIds(
         matching,
         ['recommendations', 'matching-non-compliances', 'matching-non-compliance', 'id'],
         candidateIds(this.input.existingPossibleMatchingNonCompliances),
       ),
-      suggestedNonComplianceCreationsForGuideline: forGuideline,
-      suggestedNonComplianceCreationsForCheckpoints: forCheckpoints,
+      suggestedNonComplianceCreationsForGuideline: kept.filter((entry) => entry.checkPointId === undefined),
+      suggestedNonComplianceCreationsForCheckpoints: kept.filter(
+        (entry): entry is { checkPointId: string; title: string } => entry.checkPointId !== undefined,
+      ),
       showComplementaryNonCompliancesFirst: flag,
     };
   }

@@ -5,7 +5,7 @@ import { XMLExtractor, type ExtractedRecord } from '../../prompts/XMLExtractor.j
 import { ProjectLLMTask, type LLMTaskInput } from '../LLMTask.js';
 import { LLM_TASK_TYPES } from '../llmTaskTypes.js';
 import { REMEDIATION_ACTION_EXAMPLES } from './examples.js';
-import { cleanTitle, isRecord, readTitle, taskSection, TITLE_SCHEMA } from './taskSupport.js';
+import { boundedProposals, cleanTitle, isRecord, readTitle, taskSection, TITLE_SCHEMA } from './taskSupport.js';
 
 interface Titled {
   title?: unknown;
@@ -94,6 +94,6 @@ export class LLMTaskSuggestRemediationActionsForNonCompliance extends ProjectLLM
       const title = isRecord(action) ? cleanTitle(action.title) : '';
       if (title) titles.push({ title });
     }
-    return titles;
+    return boundedProposals(titles, this.getTaskName());
   }
 }

@@ -1,6 +1,7 @@
 // What the finding tasks share: their prompt texts (a Markdown file whose worked examples are written by our own
 // XML writer, so they show the model exactly the shape it receives), the reading of an answer, and the rules for
 // titles a model writes (plain text, trimmed, no control characters, bounded).
+import { logger } from '../../../app/logger.js';
 import { toPromptXml, type PromptXmlRecord } from '../../prompts/promptXml.js';
 import { XMLExtractor, type ExtractedRecord, type ExtractedValue } from '../../prompts/XMLExtractor.js';
 import { loadPromptText } from '../LLMTask.js';
@@ -17,6 +18,21 @@ export function cleanTitle(value: unknown): string {
   const cut = text.slice(0, MAX_TITLE_LENGTH + 1);
   const space = cut.search(/\s\S*$/);
   return (space > 0 ? cut.slice(0, space) : text.slice(0, MAX_TITLE_LENGTH)).trimEnd();
+}
+
+/**
+ * Most new findings one answer may propose, as the boundary bounds what the window sends: a model that lists
+ * thousands would fill the pending suggestions. The first ones are kept, the rest dropped with a log line.
+ */
+export const MAX_PROPOSALS_PER_ANSWER = 50;
+
+/** The first `MAX_PROPOSALS_PER_ANSWER` proposals of an answer; what is dropped is logged, by count only. */
+export function boundedProposals<T>(proposals: T[], task: string): T[] {
+  if (proposals.length <= MAX_PROPOSALS_PER_ANSWER) return proposals;
+  logger.warn(
+    `${task}: the answer proposed ${proposals.length} findings; the first ${MAX_PROPOSALS_PER_ANSWER} are kept`,
+  );
+  return proposals.slice(0, MAX_PROPOSALS_PER_ANSWER);
 }
 
 export interface PromptExample {
