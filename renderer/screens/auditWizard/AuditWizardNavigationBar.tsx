@@ -235,7 +235,9 @@ export function AuditWizardNavigationBar() {
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.style.setProperty('--zov-foot-bar-height', `${open ? NAV_BAR_HEIGHT : 4}px`);
-    return () => root.style.removeProperty('--zov-foot-bar-height');
+    return () => {
+      root.style.removeProperty('--zov-foot-bar-height');
+    };
   }, [open]);
   return (
     <Box
