@@ -277,7 +277,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     await shoot('wizard-requirement-en');
   });
 
-  it('keeps the focus where the next entry goes: the quick input after Enter, the card after a status is chosen', async () => {
+  it('keeps the focus where the next entry goes: the quick input after Enter, the select after a status is chosen', async () => {
     await openProject();
     await openWizard();
     // On the first requirement (the scope has the focus).

@@ -117,7 +117,9 @@ describe.each(
   (['EN', 'FR'] as const).flatMap((language) => SCREEN_SIZES.map(([width, height]) => [language, width, height])),
 )('in %s at %i×%i', { timeout: 180_000 }, (language, width, height) => {
   const words = WORDS[language as Language];
-  const tag = `${String(language).toLowerCase()}-${width}x${height}`;
+  // Pictures are taken at both sizes at once: once per language.
+  const shoot = (name: string) =>
+    width === SCREEN_SIZES[0][0] ? screenshots(page, SHOTS, `${name}-${String(language).toLowerCase()}`) : undefined;
 
   beforeEach(async () => {
     pageErrors.length = 0;
@@ -148,7 +150,7 @@ describe.each(
     const active = await search.getAttribute('aria-activedescendant');
     expect(await listbox.locator(`[role="group"] [id="${active}"][role="option"]`).count()).toBe(1);
     const found = await violations();
-    await screenshots(page, SHOTS, `search-${tag}`);
+    await shoot('search');
     expect(found).toEqual([]);
     await page.keyboard.press('Escape');
   });
@@ -224,7 +226,7 @@ describe.each(
     expect(await wizard.count()).toBe(1);
 
     const found = await violations();
-    await screenshots(page, SHOTS, `wizard-${tag}`);
+    await shoot('wizard');
     expect(found).toEqual([]);
     expect(await wizard.count()).toBe(1);
     await page.keyboard.press('Escape');
@@ -273,7 +275,7 @@ describe.each(
     );
     expect(unnamed).toBe(0);
     const found = await violations();
-    await screenshots(page, SHOTS, `colour-picker-${tag}`);
+    await shoot('colour-picker');
     expect(found).toEqual([]);
     await page.keyboard.press('Escape');
   });
@@ -305,7 +307,7 @@ describe.each(
     expect(toggles.filter((name) => name === words.toggle || name === '')).toEqual([]);
     expect(new Set(toggles).size).toBe(toggles.length);
     const found = await violations();
-    await screenshots(page, SHOTS, `dashboard-${tag}`);
+    await shoot('dashboard');
     expect(found).toEqual([]);
   });
 
