@@ -293,15 +293,17 @@ describe.each(
     ).toBe(0);
     // Each section toggle says which section it folds.
     const toggles = await page.getByRole('button', { name: new RegExp(`^${words.toggle}`) }).evaluateAll((buttons) =>
-      buttons.map((button) =>
-        (button.getAttribute('aria-labelledby') ?? '')
+      buttons.map((button) => {
+        const labelledBy = button.getAttribute('aria-labelledby');
+        if (!labelledBy) return button.getAttribute('aria-label') ?? '';
+        return labelledBy
           .split(' ')
           .map((id) =>
             id === button.id ? button.getAttribute('aria-label') : document.getElementById(id)?.textContent,
           )
           .join(' ')
-          .trim(),
-      ),
+          .trim();
+      }),
     );
     expect(toggles.length).toBeGreaterThan(1);
     expect(toggles.filter((name) => name === words.toggle || name === '')).toEqual([]);
