@@ -48,7 +48,8 @@ export function CollapsibleSection({
     const words = titleRef.current ? titleWords(titleRef.current) : '';
     const next = words ? `${label} ${words}` : label;
     setName((held) => (held === next ? held : next));
-  });
+    // Read again whenever the title is drawn anew.
+  }, [label, title]);
   const iconSize = buttonSize === 'large' ? 'large' : buttonSize === 'small' ? 'small' : 'medium';
   return (
     <Box>
