@@ -149,7 +149,7 @@ const SCREENS: Screen[] = [
       const theme = page.getByRole('region', { name: words[language].theme, exact: true });
       if ((await page.getByRole('button', { name: words[language].pick }).count()) === 0) {
         await theme
-          .getByRole('button', { name: /^(Expand\/Collapse|Développer\/Réduire)$/ })
+          .getByRole('button', { name: /^(Expand\/Collapse|Développer\/Réduire) / })
           .first()
           .click();
       }

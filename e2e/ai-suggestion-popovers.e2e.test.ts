@@ -29,8 +29,8 @@ const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-ai-popover-shots';
 // The check point's button in either language.
 const NC_BUTTON =
-  /^(Ajouter une Non-Conformité relative à ce point de contrôle|Add a Non-Compliance related to this check point)$/;
-const GROUP_NC_BUTTON = 'Ajouter une Non-Conformité relative à ce groupe d’éléments';
+  /^(Ajouter un Écart relatif à ce point de contrôle|Add a Compliance Issue related to this check point)$/;
+const GROUP_NC_BUTTON = 'Ajouter un Écart relatif à ce groupe d’éléments';
 const ELEMENT_CF_BUTTON = 'Ajouter un Constat de Conformité relatif à cet élément';
 
 interface Guideline {

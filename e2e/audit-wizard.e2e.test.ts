@@ -277,7 +277,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     await shoot('wizard-requirement-en');
   });
 
-  it('keeps the focus where the next entry goes: the quick input after Enter, the card after a status is chosen', async () => {
+  it('keeps the focus where the next entry goes: the quick input after Enter, the select after a status is chosen', async () => {
     await openProject();
     await openWizard();
     // On the first requirement (the scope has the focus).
@@ -306,20 +306,16 @@ describe('audit wizard', { timeout: 240_000 }, () => {
       await expect.poll(() => wizard().getByRole('combobox', { name: 'New compliance finding' }).inputValue()).toBe('');
     }
 
-    // A status chosen in the list hands the focus to the card: letters typed then change nothing (the closed
-    // list's type-ahead would pick another status), and the next shortcut reaches its field.
+    // A status chosen in the list leaves the focus on the select, and the next shortcut reaches its field.
     await tabTo(/^Implementation status/, true);
     await page.keyboard.press('Enter');
     await page.getByRole('listbox').waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
-    await expect
-      .poll(() => page.evaluate(() => window.document.activeElement?.classList.contains('hotkeys-manager')))
-      .toBe(true);
     await expect.poll(() => gd().implementationStatus ?? '').not.toBe('');
+    await expect.poll(focusedName).toMatch(/^Implementation status/);
     const chosen = gd().implementationStatus;
-    await page.keyboard.type('npt');
     await page.keyboard.press('Control+Shift+N');
     await expect.poll(activeLabel).toMatch(/Enter the title of your Compliance Issue/);
     await page.keyboard.type('Typed after the status');

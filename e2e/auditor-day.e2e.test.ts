@@ -340,10 +340,12 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
         .click();
       await page.getByRole('option', { name: labels.get(entry.status)!, exact: true }).click();
       await page.getByRole('listbox').waitFor({ state: 'detached' });
-      // The choice hands the focus to the card's shortcut scope once the list has left the page; a shortcut
-      // pressed before that would see its field's focus taken back.
+      // The focus is back on the select once the list has left the page; a shortcut pressed before that would see
+      // its field's focus taken back.
       await poll(() =>
-        page.evaluate(() => document.activeElement?.classList.contains('hotkeys-manager') ?? false),
+        wizard()
+          .getByRole('combobox', { name: w('Implementation status', 'Statut de mise en œuvre') })
+          .evaluate((select) => select === document.activeElement),
       ).toBe(true);
 
       // A conformity every other guideline, an observation every third one, by their keyboard shortcuts.

@@ -114,7 +114,6 @@ interface Focused {
   selected: string | null;
   inMain: boolean;
   inWizard: boolean;
-  hotkeys: boolean;
 }
 
 const focused = (): Promise<Focused> =>
@@ -140,7 +139,6 @@ const focused = (): Promise<Focused> =>
       selected: element?.getAttribute('aria-selected') ?? null,
       inMain: !!element?.closest('main'),
       inWizard: !!element?.closest('#audit-wizard-dialog'),
-      hotkeys: !!element?.classList.contains('hotkeys-manager'),
     };
   });
 const focusedName = async () => (await focused()).name;
@@ -324,7 +322,7 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
       const entry: Audited = { title, statusLabel: '', conformities: [] };
       audited.push(entry);
 
-      // The status from its list: Enter opens it, arrows move, Enter chooses and hands the focus to the card.
+      // The status from its list: Enter opens it, arrows move, Enter chooses and leaves the focus on the select.
       await tabTo(/^Implementation status/, true);
       await page.keyboard.press('Enter');
       await page.getByRole('listbox').waitFor();
@@ -337,7 +335,9 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
       });
       await page.keyboard.press('Enter');
       await page.getByRole('listbox').waitFor({ state: 'detached' });
-      await expect.poll(async () => (await focused()).hotkeys).toBe(true);
+      await expect
+        .poll(focused)
+        .toMatchObject({ role: 'combobox', name: expect.stringMatching(/^Implementation status/) });
 
       // Two conformities in a row: after Enter the field is empty and keeps the focus.
       await wizard().getByRole('combobox', { name: 'New compliance finding' }).waitFor();

@@ -119,7 +119,7 @@ describe('the LLM providers screen', { timeout: 90_000 }, () => {
     await page.getByRole('button', { name: 'Ajouter un fournisseur' }).last().click();
     await dialog().getByRole('heading', { name: 'Nouveau fournisseur LLM' }).waitFor();
     await dialog().getByRole('combobox', { name: 'Fournisseur' }).click();
-    await page.getByRole('option', { name: 'Provider personnalisé' }).click();
+    await page.getByRole('option', { name: 'Fournisseur personnalisé' }).click();
     await expect.poll(() => dialog().getByLabel('Nom').inputValue()).toBe('Custom');
     await dialog().getByLabel('Nom').fill('Local server');
     await dialog().getByLabel('Base URL').fill(peer.baseUrl);

@@ -491,6 +491,55 @@ describe('the menu bar by keyboard', () => {
     await page.locator('#field').fill('cafe in a field');
   });
 
+  it.each([
+    ['a selection in an editable block', 'contenteditable', 'Alpha X gamma'],
+    ['a selection in a field', 'input', 'cafe X a field'],
+  ] as const)('leaving the menus puts %s back: typing replaces it', async (_, kind, expected) => {
+    // "beta" of the block, "in" of the field: what typing after the menus must replace.
+    const id = await page.evaluate((editable) => {
+      if (!editable) {
+        const field = document.getElementById('field') as HTMLInputElement;
+        field.focus();
+        field.setSelectionRange(5, 7);
+        return 'field';
+      }
+      const block = document.createElement('div');
+      block.id = 'notes';
+      block.contentEditable = 'true';
+      block.textContent = 'Alpha beta gamma';
+      document.body.appendChild(block);
+      // As a rich-text editor does, the block lets its selection go when it loses the focus.
+      block.addEventListener('blur', () => document.getSelection()?.removeAllRanges());
+      block.focus();
+      const range = document.createRange();
+      range.setStart(block.firstChild!, 6);
+      range.setEnd(block.firstChild!, 10);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+      return 'notes';
+    }, kind === 'contenteditable');
+    try {
+      await page.keyboard.press('F10');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Escape');
+      expect(await focused()).toMatchObject({ id });
+      await page.keyboard.type('X');
+      const text = await page.evaluate(
+        (target) =>
+          target === 'field'
+            ? (document.getElementById('field') as HTMLInputElement).value
+            : (document.getElementById('notes')?.textContent ?? ''),
+        id,
+      );
+      expect(text).toBe(expected);
+    } finally {
+      await page.evaluate(() => {
+        document.getElementById('notes')?.remove();
+        (document.getElementById('field') as HTMLInputElement).value = 'cafe in a field';
+      });
+    }
+  });
+
   it('Enter and Space run an item with the focus back in the page', async () => {
     const before = (await stats()).menuClicks.length;
     await page.keyboard.press('F10');

@@ -75,7 +75,7 @@ const hasFocus = (locator: Locator) => locator.evaluate((element) => element ===
 /** The card's own header controls: the first edit toggle and generate button inside it are its own. */
 function cardControls(card: Locator) {
   return {
-    toggle: card.getByRole('button', { name: /^(Editer|Edit)$/ }).first(),
+    toggle: card.getByRole('button', { name: /^(Éditer|Edit)$/ }).first(),
     generate: card.getByRole('button', { name: /^(Générer|Generate)$/ }).first(),
   };
 }

@@ -67,7 +67,10 @@ const wrongTyped = (position: Position) =>
   [42, true, 'x', [[]], { unexpected: [1] }].find((value) => !position.schema.safeParse(value).success);
 
 const oversized = () => Object.fromEntries(Array.from({ length: LIMITS.fields + 1 }, (_, i) => [`f${i}`, i]));
-const polluting = () => JSON.parse('{"__proto__":{"polluted":true},"filePath":"/audits/a.zova","entitiesIds":[]}');
+/** The keys that reach an object's prototype when copied by assignment, each planted in a record. */
+const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype'] as const;
+const pollutingWith = (name: string) => () =>
+  JSON.parse(`{"${name}":{"polluted":true},"filePath":"/audits/a.zova","entitiesIds":[]}`);
 
 const NAMES = Object.keys(ARGUMENT_RULES) as RequestChannelName[];
 const channelOf = (name: RequestChannelName) => CHANNEL_CATALOGUE[name].channel as RequestChannel;
@@ -75,7 +78,9 @@ const channelOf = (name: RequestChannelName) => CHANNEL_CATALOGUE[name].channel 
 type Hostile = [name: RequestChannelName, position: number, value: () => unknown, text: (p: Position) => Refusal];
 const givenRefusal = (position: Position) => position.invalid ?? position.refusal;
 
-function cases(kind: 'wrong-typed' | 'oversized' | 'prototype-polluting'): Hostile[] {
+type HostileKind = 'wrong-typed' | 'oversized' | `prototype-polluting (${(typeof PROTOTYPE_KEYS)[number]})`;
+
+function cases(kind: HostileKind): Hostile[] {
   return NAMES.flatMap((name) =>
     positionsOf(name).flatMap((position, index): Hostile[] => {
       // An opaque value is the service's to check (a setting against its type).
@@ -84,7 +89,8 @@ function cases(kind: 'wrong-typed' | 'oversized' | 'prototype-polluting'): Hosti
         const value = wrongTyped(position);
         return value === undefined ? [] : [[name, index, () => value, givenRefusal]];
       }
-      return [[name, index, kind === 'oversized' ? oversized : polluting, givenRefusal]];
+      const planted = /\((.+)\)$/.exec(kind)?.[1];
+      return [[name, index, planted ? pollutingWith(planted) : oversized, givenRefusal]];
     }),
   );
 }
@@ -139,7 +145,12 @@ describe('the argument rules', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
-  for (const kind of ['wrong-typed', 'oversized', 'prototype-polluting'] as const) {
+  const kinds: HostileKind[] = [
+    'wrong-typed',
+    'oversized',
+    ...PROTOTYPE_KEYS.map((key): HostileKind => `prototype-polluting (${key})`),
+  ];
+  for (const kind of kinds) {
     it.each(cases(kind))(`%s refuses a ${kind} argument %i with its text`, async (name, index, value, text) => {
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       const args = [...validBefore(name, index)!, value()];

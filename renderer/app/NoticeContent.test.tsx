@@ -10,6 +10,16 @@ import { renderWithProviders } from './testing/renderWithProviders.js';
 
 afterEach(cleanup);
 
+/** The hue (0–360°) of an sRGB colour. */
+function hueOf(red: number, green: number, blue: number): number {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
+  const max = Math.max(r, g, b);
+  const delta = max - Math.min(r, g, b);
+  if (delta === 0) return 0;
+  const sector = max === r ? ((g - b) / delta) % 6 : max === g ? (b - r) / delta + 2 : (r - g) / delta + 4;
+  return (sector * 60 + 360) % 360;
+}
+
 function Notices({ notices }: { notices: [string, VariantType][] }) {
   const { enqueueSnackbar } = useSnackbar();
   useEffect(() => {
@@ -44,6 +54,25 @@ describe('notices', () => {
         getContrastRatio(NOTICE_BACKGROUNDS[variant as keyof typeof NOTICE_BACKGROUNDS], '#ffffff'),
       );
     }
+  });
+
+  // Hue ranges in degrees: a failure reads red, a success green, a warning orange, a note blue.
+  it.each([
+    ['error', [345, 375]],
+    ['success', [90, 170]],
+    ['warning', [15, 45]],
+    ['info', [190, 250]],
+  ] as const)("draws an %s notice in its meaning's colour", async (variant, [from, to]) => {
+    await act(async () => {
+      renderWithProviders(<Notices notices={[['Told', variant]]} />);
+    });
+    const alert = await screen.findByRole('alert');
+    const [red, green, blue] = (getComputedStyle(alert).backgroundColor.match(/\d+/g) ?? []).map(Number);
+    const h = hueOf(red ?? 0, green ?? 0, blue ?? 0);
+    // Red straddles 0°: its range is written past 360°.
+    const hue = h < from - 180 ? h + 360 : h;
+    expect(hue).toBeGreaterThanOrEqual(from);
+    expect(hue).toBeLessThanOrEqual(to);
   });
 
   it('keeps the notices in reach of assistive technology while a dialog hides the page', async () => {

@@ -29,6 +29,13 @@ function useLocalisedTheme() {
   return useMemo(() => createTheme(WINDOW_THEME, french ? kitFrench : kitEnglish), [french]);
 }
 
+/** Notices at the foot of the window stand above a bar drawn there (the audit wizard's navigation bar). */
+const NOTICE_CLASSES = {
+  containerAnchorOriginBottomLeft: 'window-notices-bottom',
+  containerAnchorOriginBottomCenter: 'window-notices-bottom',
+  containerAnchorOriginBottomRight: 'window-notices-bottom',
+};
+
 export function RootView({ store, children }: RootViewProps) {
   const theme = useLocalisedTheme();
   const noticeRoot = useNoticeRoot();
@@ -37,7 +44,13 @@ export function RootView({ store, children }: RootViewProps) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <WindowGlobalStyles />
-        <SnackbarProvider maxSnack={5} autoHideDuration={6000} Components={NOTICE_COMPONENTS} domRoot={noticeRoot}>
+        <SnackbarProvider
+          maxSnack={5}
+          autoHideDuration={6000}
+          Components={NOTICE_COMPONENTS}
+          domRoot={noticeRoot}
+          classes={NOTICE_CLASSES}
+        >
           <DatePickersProvider>
             <DragAndDropProvider>
               <AppErrorBoundary FallbackComponent={WindowErrorFallback}>

@@ -1,6 +1,6 @@
 // The page's own style sheet, outside the component kit: body and code fonts, scroll bars, the keyboard's focus
 // ring (none on the shortcut scope and on what only code focuses), the animated dots of a pending text, the rows
-// of the wizard's non-compliances, and the fade-in of a newly drawn block (a style animation: no layout read to start it, as a scripted transition needs).
+// of the wizard's non-compliances, the notices kept above a bar at the window's foot, and the fade-in of a newly drawn block (a style animation: no layout read to start it, as a scripted transition needs).
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { FOCUS_RING } from './theme.js';
 
@@ -36,6 +36,8 @@ export const WINDOW_GLOBAL_STYLES = {
   // Fields show their focus by their own outline; landmarks and dialogs are focused by code, not reached by Tab.
   '.MuiInputBase-input:focus-visible, [tabindex="-1"]:focus-visible': { outline: 'none' },
   '.hotkeys-manager, .hotkeys-manager:focus, .hotkeys-manager:focus-visible': { outline: 'none' },
+  // Notices at the foot of the window stay clear of a bar drawn there (the height its owner sets, else none).
+  '[data-window-notices] .window-notices-bottom': { bottom: 'calc(14px + var(--zov-foot-bar-height, 0px))' },
   '.loading-dots': {
     display: 'inline-block',
     width: 20,

@@ -15,7 +15,20 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { listboxGroups } from './ListboxGroup.js';
 import { optionKey } from './optionKeys.js';
+
+const groupLabels = listboxGroups({
+  px: 2,
+  py: 1,
+  typography: 'body2',
+  fontWeight: 500,
+  color: 'secondary.main',
+  bgcolor: 'background.paper',
+  position: 'sticky',
+  top: -8,
+  zIndex: 1,
+});
 
 export interface AutocompleteInputProps<T> {
   inputValue?: string;
@@ -184,32 +197,7 @@ export function AutocompleteInput<T>({
         onOpen={openList}
         onClose={() => setOpen(false)}
         groupBy={groupBy}
-        renderGroup={(params) => (
-          // A named group of options, so the list's structure reads as the listbox it is.
-          <li key={params.key} role="presentation">
-            {params.group && (
-              <Box
-                role="presentation"
-                sx={{
-                  px: 2,
-                  py: 1,
-                  typography: 'body2',
-                  fontWeight: 500,
-                  color: 'secondary.main',
-                  bgcolor: 'background.paper',
-                  position: 'sticky',
-                  top: -8,
-                  zIndex: 1,
-                }}
-              >
-                {params.group}
-              </Box>
-            )}
-            <Box component="ul" role="group" aria-label={params.group || undefined} sx={{ p: 0, m: 0 }}>
-              {params.children}
-            </Box>
-          </li>
-        )}
+        renderGroup={groupLabels}
         getOptionLabel={() => inputValue}
         getOptionKey={optionKey}
         onInputChange={(_, text) => onInputChange(text ?? '')}

@@ -3,6 +3,7 @@ import Autocomplete, { type AutocompleteProps } from '@mui/material/Autocomplete
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { WideOptionalTooltip } from './tooltips.js';
+import { listboxGroups } from './ListboxGroup.js';
 import { optionKey } from './optionKeys.js';
 
 export interface IdOption {
@@ -37,6 +38,19 @@ export type IdAutocompleteProps<O extends Identified = IdOption> = Omit<
 export interface IdAutocompleteHandle {
   focus(): void;
 }
+
+// The kit's own groups are lists inside the listbox; these are the listbox's groups.
+const groupLabels = listboxGroups({
+  px: 2,
+  py: 1,
+  typography: 'body2',
+  fontWeight: 500,
+  color: 'text.secondary',
+  bgcolor: 'background.paper',
+  position: 'sticky',
+  top: -8,
+  zIndex: 1,
+});
 
 const firstWithId = <O extends Identified>(id: string, options: readonly O[]) =>
   options.find((option) => option.id === id);
@@ -98,6 +112,7 @@ export function IdAutocomplete<O extends Identified = IdOption>({
   const empty = Array.isArray(shown) ? shown.length === 0 : shown === null;
   return (
     <Autocomplete<O, boolean, boolean, false>
+      renderGroup={groupLabels}
       {...props}
       multiple={multiple}
       options={options}

@@ -77,7 +77,9 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
     const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
     const pendingFocus = useRef<PendingFocus | null>(null);
     const rowRef = useRef<HTMLDivElement | null>(null);
-    // After Enter or Escape the focus comes back to the text, so it stays in an enclosing dialog or list.
+    const editButtonRef = useRef<HTMLButtonElement | null>(null);
+    // After Enter or Escape the focus comes back to the edit button (the text without one), so it stays in an
+    // enclosing dialog or list, on a control that Tab and Enter go on from.
     const refocusRow = useRef(false);
     const multiline = Boolean(textFieldProperties.multiline);
 
@@ -116,7 +118,7 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
     useEffect(() => {
       if (editing || !refocusRow.current) return;
       refocusRow.current = false;
-      rowRef.current?.focus({ preventScroll: true });
+      (editButtonRef.current ?? rowRef.current)?.focus({ preventScroll: true });
     }, [editing]);
 
     useImperativeHandle(ref, () => ({
@@ -203,6 +205,7 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
         <Box sx={{ flex: 1, minWidth: 0, mr: TextComponent && !hideEditButton ? '36px' : 0 }}>{shown}</Box>
         {showButton ? (
           <IconButton
+            ref={editButtonRef}
             className="inline-edit-button"
             aria-label={editLabel}
             title={editLabel}

@@ -11,7 +11,7 @@ import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } fro
 import { getOptionByValue, type ScaleOption } from '../../shared/model/scales.js';
 import { TransText } from '../app/TransText.js';
 import { AppIcon } from './icons/AppIcon.js';
-import { focusEnclosingScope } from './hotkeys/scopeFocus.js';
+import { keepFocusOnSelect } from './hotkeys/scopeFocus.js';
 import { OptionIcon } from './OptionIcon.js';
 import { clearedValue, selectOptionList, toggleValue } from './optionLists.js';
 import { I18nTextValue, I18nTooltip } from './tooltips.js';
@@ -100,8 +100,8 @@ export const ScaleOptionSelect = forwardRef<ScaleOptionSelectHandle, ScaleOption
       onClose={(event) => {
         setOpenState(false);
         onClose?.(event);
-        // A single choice is made: the card takes the focus back, so typing never changes the value again.
-        if (chosen.current) focusEnclosingScope(inputRef.current?.node);
+        // A single choice is made: the focus stays on the select, whatever the list's leaving did with it.
+        if (chosen.current) keepFocusOnSelect(inputRef.current?.node, () => inputRef.current?.focus());
         chosen.current = false;
       }}
       renderValue={renderValue ?? (multiple ? drawChips : undefined)}

@@ -20,6 +20,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { TransText } from '../app/TransText.js';
 import { isSearchTextOption, searchTextOption, suggestionOptions, type SearchTextOption } from './searchSuggestions.js';
+import { listboxGroups } from './ListboxGroup.js';
 import { optionKey } from './optionKeys.js';
 
 /** What a suggestion usually is: a titled record of one type. */
@@ -54,6 +55,14 @@ export interface SearchAutocompleteHandle {
 }
 
 const SUGGEST_DELAY_MS = 200;
+
+const groupLabels = listboxGroups({
+  px: 2,
+  py: 0.5,
+  typography: 'caption',
+  color: 'text.secondary',
+  fontWeight: 'fontWeightMedium',
+});
 
 const idOf = (option: unknown): unknown =>
   typeof option === 'object' && option !== null ? (option as { id?: unknown }).id : undefined;
@@ -180,32 +189,7 @@ export function SearchAutocomplete<T = SearchSuggestion>({
         clearOnBlur={clearOnBlur}
         disableClearable={disableClearable}
         groupBy={groupBy ? (option) => (isSearchTextOption(option) ? '' : groupBy(option)) : undefined}
-        renderGroup={(params) =>
-          params.group === '' ? (
-            <Box component="li" key={params.key} sx={{ listStyle: 'none' }}>
-              <Box component="ul" sx={{ p: 0 }}>
-                {params.children}
-              </Box>
-            </Box>
-          ) : (
-            <li key={params.key}>
-              <Box
-                sx={{
-                  px: 2,
-                  py: 0.5,
-                  typography: 'caption',
-                  color: 'text.secondary',
-                  fontWeight: 'fontWeightMedium',
-                }}
-              >
-                {params.group}
-              </Box>
-              <Box component="ul" sx={{ p: 0 }}>
-                {params.children}
-              </Box>
-            </li>
-          )
-        }
+        renderGroup={groupLabels}
         isOptionEqualToValue={(option, value) =>
           getOptionSelected && !isSearchTextOption(option) && typeof value !== 'string' && !isSearchTextOption(value)
             ? getOptionSelected(option, value)

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import type { HTMLAttributes, MouseEvent, ReactNode } from 'react';
+import { useId, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { LazyCollapse } from './LazyCollapse.js';
 
 export const TREE_ITEM_CLASSES = [
@@ -72,6 +72,8 @@ export interface TreeItemProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onT
   onToggle?: (event: MouseEvent<HTMLElement>) => void;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
   classes?: Partial<Record<TreeItemClass, string>>;
+  /** The element whose text names the item: its fold button reads "Expand/Collapse" and that name. */
+  titleId?: string;
 }
 
 export function TreeItem({
@@ -88,9 +90,11 @@ export function TreeItem({
   onClick,
   classes,
   className,
+  titleId,
   ...headerProps
 }: TreeItemProps) {
   const { t } = useTranslation('common');
+  const foldButtonId = useId();
   const states = [
     bordered ? `${STYLE_SHEET}-bordered` : '',
     white ? `${STYLE_SHEET}-white` : '',
@@ -109,8 +113,10 @@ export function TreeItem({
             ) : (
               <ButtonBase
                 className={treeItemClass('foldButton', classes)}
+                id={foldButtonId}
                 aria-expanded={open}
                 aria-label={t('Expand/Collapse')}
+                aria-labelledby={titleId ? `${foldButtonId} ${titleId}` : undefined}
                 onClick={onToggle}
               >
                 {open ? (

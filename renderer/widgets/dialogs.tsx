@@ -47,13 +47,18 @@ function useDialogNamedByHeading(heading: RefObject<HTMLElement | null>, heading
   useLayoutEffect(() => {
     const element = heading.current;
     const dialog = element?.closest('[role="dialog"]');
-    if (!element || !dialog || !element.textContent?.trim()) return;
+    if (!element || !dialog || !element.textContent?.trim()) return undefined;
     const labelledBy = dialog.getAttribute('aria-labelledby');
     const titleElement = labelledBy ? document.getElementById(labelledBy) : null;
     // A dialog named by an element of its own that holds this title row, or by nothing found.
-    if (labelledBy !== headingId && (!titleElement || titleElement.contains(element))) {
-      dialog.setAttribute('aria-labelledby', headingId);
-    }
+    if (labelledBy === headingId || (titleElement && !titleElement.contains(element))) return undefined;
+    dialog.setAttribute('aria-labelledby', headingId);
+    // A title row that leaves a dialog still open (a step, a card redrawn) hands the name back.
+    return () => {
+      if (dialog.getAttribute('aria-labelledby') !== headingId) return;
+      if (labelledBy) dialog.setAttribute('aria-labelledby', labelledBy);
+      else dialog.removeAttribute('aria-labelledby');
+    };
   });
 }
 

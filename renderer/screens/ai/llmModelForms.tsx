@@ -137,7 +137,7 @@ export function LLMProviderForm({ onComplete }: { onComplete?: (id: string) => v
           <MenuItem value={CUSTOM_LLM_PROVIDER_ID}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <ApiIcon color="secondary" sx={{ fontSize: 18 }} aria-hidden />
-              {t('providers.form.fields.customProvider', 'Provider personnalisé')}
+              {t('providers.form.fields.customProvider', 'Fournisseur personnalisé')}
             </Box>
           </MenuItem>
         </TextField>

@@ -14,10 +14,12 @@ import Slide from '@mui/material/Slide';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
+import { visuallyHidden } from '@mui/utils';
 import {
   forwardRef,
   Suspense,
   useEffect,
+  useId,
   useRef,
   useState,
   type ReactElement,
@@ -432,6 +434,7 @@ export function AuditWizardDialog({ draftHeader }: { draftHeader: DraftHeader })
       dispatch({ type: WIZARD.SET_CURRENT_STANDARD_DEPLOYMENT, standardDeploymentId: firstId });
   }, [open, deployment, firstId, dispatch]);
   const loading = deploymentsStatus !== 'LOADED' && deploymentsStatus !== 'ERROR';
+  const titleId = useId();
   return (
     <Dialog
       id={WIZARD_DIALOG_ID}
@@ -442,8 +445,12 @@ export function AuditWizardDialog({ draftHeader }: { draftHeader: DraftHeader })
       slots={{ transition: SlideUp }}
       // Below the window's menu bar, which stays usable.
       sx={{ top: 'var(--zov-menu-height, 0px)' }}
-      aria-label={t('projects.wizardHeader.breadcrumb', 'Audit Wizard')}
+      aria-labelledby={titleId}
     >
+      {/* The dialog's name, whatever the header shows (the breadcrumb gives way to the guideline when scrolled). */}
+      <Box component="span" id={titleId} sx={visuallyHidden}>
+        {t('projects.wizardHeader.breadcrumb', 'Audit Wizard')}
+      </Box>
       {open && deployment ? (
         <AuditWizardNavigationController key={deployment.id} securityStandardDeployment={deployment}>
           <AuditWizardLayout deployment={deployment} keptLayout={keptLayout} draftHeader={draftHeader} />

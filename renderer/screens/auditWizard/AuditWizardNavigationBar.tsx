@@ -16,7 +16,7 @@ import Slide from '@mui/material/Slide';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../state/hooks.js';
 import type { StandardDeployment } from '../../../shared/ipc/contract.js';
@@ -231,6 +231,14 @@ export function AuditWizardNavigationBar() {
     [dispatch],
   );
   const bar = 'projects.auditWizardNavigationBar';
+  // The window's notices stand above the bar, never over its buttons.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--zov-foot-bar-height', `${open ? NAV_BAR_HEIGHT : 4}px`);
+    return () => {
+      root.style.removeProperty('--zov-foot-bar-height');
+    };
+  }, [open]);
   return (
     <Box
       component="nav"

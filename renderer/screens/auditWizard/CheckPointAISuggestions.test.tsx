@@ -19,10 +19,10 @@ import { selectEnvironmentWizardViews } from '../../state/selectors/environmentS
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const SERVER_VIEW = getAllEnvironmentViews().find((view) => view.mainEnvironmentElementTypeId === 'SERVER')!;
-const CP_NC = 'Add a Non-Compliance related to this check point';
-const CP_CF = 'Add a Conformity related to this check point';
-const EL_NC = 'Add a Non-Compliance related to this element';
-const GROUP_NC = 'Add a Non-Compliance related to this group of elements';
+const CP_NC = 'Add a Compliance Issue related to this check point';
+const CP_CF = 'Add a Compliance Finding related to this check point';
+const EL_NC = 'Add a Compliance Issue related to this element';
+const GROUP_NC = 'Add a Compliance Issue related to this group of elements';
 
 const guideline = (id: string, tags: string[], extra: Partial<SecurityStandardGuideline> = {}) =>
   ({

@@ -123,7 +123,7 @@ export const CheckPointAISuggestionButtons = memo(function CheckPointAISuggestio
             )}
             nonComplianceTooltip={t(
               'guideline.suggestion.nonCompliance',
-              'Ajouter une Non-Conformité relative à ce point de contrôle',
+              'Ajouter un Écart relatif à ce point de contrôle',
             )}
           />
         }

@@ -153,7 +153,7 @@ export function EnvironmentElementsGroupAISuggestionButtons({
             )}
             nonComplianceTooltip={t(
               'guideline.suggestion.groupNonCompliance',
-              'Ajouter une Non-Conformité relative à ce groupe d’éléments',
+              'Ajouter un Écart relatif à ce groupe d’éléments',
             )}
           />
         }
@@ -255,7 +255,7 @@ export function EnvironmentElementAISuggestionButtons({
             )}
             nonComplianceTooltip={t(
               'guideline.suggestion.elementNonCompliance',
-              'Ajouter une Non-Conformité relative à cet élément',
+              'Ajouter un Écart relatif à cet élément',
             )}
           />
         }

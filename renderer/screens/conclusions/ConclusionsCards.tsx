@@ -98,6 +98,7 @@ export const StandardDeploymentConclusionsCard = memo(function StandardDeploymen
   return (
     <Box role="group" aria-labelledby={titleId} data-testid={`standard-conclusions-${standardDeploymentId}`}>
       <SelfTogglingTreeItem
+        titleId={titleId}
         initiallyOpen
         bordered
         white
@@ -198,6 +199,7 @@ function SectionCard({
   return (
     <Box role="group" aria-labelledby={titleId} sx={{ py: 0.25 }}>
       <SelfTogglingTreeItem
+        titleId={titleId}
         hideFoldButton={!hasSections}
         label={
           <CardHeader

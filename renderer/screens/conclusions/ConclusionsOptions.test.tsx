@@ -27,16 +27,18 @@ beforeAll(async () => {
   await act(() => setUiLanguage('fr'));
 });
 
-/** d1 holds a synthesis with one strength; its section a1 (holding section b1) has one area only. */
+/**
+ * d1 holds a synthesis with one strength; its section a1 (holding section b1) has one area only, b1 one strength.
+ */
 beforeEach(async () => {
   bridge = installFakeBridge();
   store = initAppStore();
   const answers: Record<string, unknown> = {
-    [C.LOAD_PROJECT_STANDARDS]: { items: [{ id: 's1' }] },
+    [C.LOAD_PROJECT_STANDARDS]: { items: [{ id: 's1', name: 'Guide des bonnes pratiques' }] },
     [C.LOAD_PROJECT_STANDARD_GUIDELINES]: {
       items: [
-        { id: 'A', tags: ['SECTION'], subGuidelines: ['B'] },
-        { id: 'B', tags: ['SECTION'] },
+        { id: 'A', tags: ['SECTION'], subGuidelines: ['B'], reference: { reference: '1' }, title: 'Gouvernance' },
+        { id: 'B', tags: ['SECTION'], reference: { reference: '1.1' }, title: 'Réseau' },
       ],
     },
     [C.LOAD_STANDARDS_DEPLOYMENT]: {
@@ -52,7 +54,12 @@ beforeEach(async () => {
           subGuidelinesDeployment: ['b1'],
           assessmentConclusions: { areasForImprovement: [{ title: 'Sauvegardes' }] },
         },
-        { id: 'b1', deploymentId: 'd1', guidelineId: 'B' },
+        {
+          id: 'b1',
+          deploymentId: 'd1',
+          guidelineId: 'B',
+          assessmentConclusions: { keyStrengths: [{ title: 'Segmentation' }] },
+        },
       ],
     },
   };
@@ -183,5 +190,19 @@ describe('the synthesis editor of the project block', () => {
     const patch = (call.value as unknown[]).at(-1) as { assessmentConclusions: { keyStrengths: { title: string }[] } };
     expect(patch.assessmentConclusions.keyStrengths.map((item) => item.title)).toEqual(['Pilotage trimestriel']);
     expect(bridge.calls.filter((each) => each.channel === C.UPDATE_STANDARD_DEPLOYMENT)).toEqual([]);
+  });
+});
+
+describe('the regeneration boxes', () => {
+  it('are named by the standard and the sections they regenerate, never by a record id', () => {
+    renderWithProviders(
+      <StandardDeploymentConclusionsOptions standardDeploymentId="d1" value={{}} onChange={() => {}} uncheckable />,
+      { store },
+    );
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-label'))).toEqual([
+      'Re-Générer Guide des bonnes pratiques',
+      'Re-Générer 1 - Gouvernance',
+      'Re-Générer 1.1 - Réseau',
+    ]);
   });
 });

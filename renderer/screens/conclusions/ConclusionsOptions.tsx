@@ -41,13 +41,15 @@ import {
 } from '../../state/selectors/conclusionsSelectors.js';
 import {
   selectGuidelineDeploymentById,
+  selectGuidelineOfGuidelineDeployment,
   selectIsSectionGuidelineDeployment,
   selectRootSectionsByDeployment,
   selectSectionDescendants,
   selectStandardDeploymentById,
   selectStandardDeployments,
 } from '../../state/selectors/deploymentSelectors.js';
-import { selectProjectInfo } from '../../state/selectors/projectSelectors.js';
+import { selectProjectInfo, selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
+import { getGuidelineReference, getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import type { ConclusionsSaveScope } from '../../state/facades/conclusionsSaves.js';
 import { LazyCollapse } from '../../widgets/LazyCollapse.js';
 import { stopPropagation } from '../../widgets/stopPropagation.js';
@@ -305,6 +307,7 @@ interface SectionNodeProps extends SectionConclusionsOptionsTreeProps {
 function SectionNode({ id, root = false, onCheckAll, onUncheckAll, ...tree }: SectionNodeProps) {
   const { t } = useTranslation('projects');
   const record = useAppSelector((state) => selectGuidelineDeploymentById(state)(id));
+  const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(id));
   const isSection = useAppSelector((state) => selectIsSectionGuidelineDeployment(state)(id));
   const [showConclusions, setShowConclusions] = useState(false);
   const toggleConclusions = useCallback(() => setShowConclusions((shown) => !shown), []);
@@ -326,7 +329,10 @@ function SectionNode({ id, root = false, onCheckAll, onUncheckAll, ...tree }: Se
             ? {
                 checked: force,
                 onToggle: () => tree.onChange({ sectionsOptions: toggleSectionOption(tree.value.sectionsOptions, id) }),
-                label: t(`${K}.regenerateScope`, { name: record.id }),
+                // Named as the section is shown, never by its record's id.
+                label: t(`${K}.regenerateScope`, {
+                  name: guideline ? `${getGuidelineReference(guideline)} - ${guideline.title ?? ''}` : '',
+                }),
               }
             : undefined
         }
@@ -376,6 +382,7 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
 }: StandardDeploymentConclusionsOptionsProps) {
   const { t } = useTranslation('projects');
   const deployment = useAppSelector((state) => selectStandardDeploymentById(state)(standardDeploymentId));
+  const standard = useAppSelector((state) => selectProjectStandardById(state)(deployment?.securityStandardId ?? ''));
   const roots = useAppSelector((state) => selectRootSectionsByDeployment(state)(standardDeploymentId));
   const withConclusions = useAppSelector((state) =>
     selectSectionsDeploymentsWithConclusions(state)(standardDeploymentId),
@@ -406,7 +413,9 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
                 checked: alwaysRegenerated || value.force === true,
                 disabled: alwaysRegenerated,
                 onToggle: () => onChange(toggleForce(value)),
-                label: t(`${K}.regenerateScope`, { name: standardDeploymentId }),
+                label: t(`${K}.regenerateScope`, {
+                  name: getStandardDisplayName(standard) ?? '',
+                }),
               }
             : undefined
         }

@@ -87,6 +87,7 @@ function PanelBody() {
       </Box>
       <Box role="group" aria-labelledby="project-conclusions-title">
         <SelfTogglingTreeItem
+          titleId="project-conclusions-title"
           initiallyOpen
           bordered
           white

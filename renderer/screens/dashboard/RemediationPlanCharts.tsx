@@ -319,26 +319,34 @@ export function QuickWinsMatrix() {
   const list = Object.values(actions ?? {});
   return (
     <Box sx={{ display: 'flex', gap: 2, flexDirection: { xs: 'column', lg: 'row' } }}>
-      <Box
-        role="list"
-        aria-label={t('projects.fields.remediationActions.fieldName')}
-        sx={{ flex: 1, minWidth: 0, height: 432, overflowY: 'auto', pr: 1 }}
-      >
-        {list.length === 0 && (
+      {list.length === 0 ? (
+        <Box sx={{ flex: 1, minWidth: 0, height: 432 }}>
           <Typography sx={{ color: 'text.secondary', p: 2 }}>
             {t('projects.fields.dashboard.noRemediationActions', 'No remediation action yet.')}
           </Typography>
-        )}
-        {list.map((action) => (
-          <DrawWhenSeen key={action.id} minHeight={56}>
-            <QuickWinsActionItem
-              remediationAction={action}
-              selected={action.id === selectedActionId}
-              onSelect={setSelectedActionId}
-            />
-          </DrawWhenSeen>
-        ))}
-      </Box>
+        </Box>
+      ) : (
+        // The list scrolls by itself, so the keyboard can reach it before its entries are drawn.
+        <Box
+          role="list"
+          aria-label={t('projects.fields.remediationActions.fieldName')}
+          tabIndex={0}
+          sx={{ flex: 1, minWidth: 0, height: 432, overflowY: 'auto', pr: 1 }}
+        >
+          {/* Each entry is an item from the start: one not yet drawn holds its progress bar, inside the item. */}
+          {list.map((action) => (
+            <Box key={action.id} role="listitem">
+              <DrawWhenSeen minHeight={56}>
+                <QuickWinsActionItem
+                  remediationAction={action}
+                  selected={action.id === selectedActionId}
+                  onSelect={setSelectedActionId}
+                />
+              </DrawWhenSeen>
+            </Box>
+          ))}
+        </Box>
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <EChart
           option={option}
@@ -391,7 +399,6 @@ export const QuickWinsActionItem = memo(function QuickWinsActionItem({
   return (
     <Box
       id={`qw-ra-item-${remediationAction.id}`}
-      role="listitem"
       data-selected={selected}
       sx={{
         display: 'flex',

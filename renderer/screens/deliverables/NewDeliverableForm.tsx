@@ -37,6 +37,8 @@ export function NewDeliverableForm({ initialData = {}, onSuccess }: NewDeliverab
   const typeLabel = useId();
   const localeLabel = useId();
   const standardLegend = useId();
+  // The dialog opens on its first field still to fill: the type, unless the card that opened it chose the kind.
+  const [typeFirst] = useState(() => !initialData.type);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -70,6 +72,7 @@ export function NewDeliverableForm({ initialData = {}, onSuccess }: NewDeliverab
           labelId={typeLabel}
           label={t('projects:deliverable.fields.type.fieldName', 'Type')}
           required
+          autoFocus={typeFirst}
           options={DELIVERABLE_TYPES}
           value={data.type}
           onChange={(event) => setData((held) => ({ ...held, type: String(event.target.value ?? '') }))}
@@ -77,7 +80,7 @@ export function NewDeliverableForm({ initialData = {}, onSuccess }: NewDeliverab
       </FormControl>
       <TextField
         required
-        autoFocus
+        autoFocus={!typeFirst}
         fullWidth
         autoComplete="off"
         label={t('projects:deliverable.fields.name.fieldName', 'Name')}

@@ -7,6 +7,7 @@ import { useMemo, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EnvironmentElementTypeChip } from '../../widgets/EnvironmentElementTypeChip.js';
 import { IdAutocomplete, type IdAutocompleteHandle, type IdAutocompleteProps } from '../../widgets/IdAutocomplete.js';
+import { listboxGroups } from '../../widgets/ListboxGroup.js';
 import { useI18nTextValue } from '../../widgets/tooltips.js';
 import type { EnvironmentElementType } from '../../model/environmentTypes.js';
 import { typeOptionGroup, typeOptionLabel } from './typesPickerRules.js';
@@ -16,6 +17,15 @@ export type EnvironmentElementTypesAutocompleteProps = Omit<IdAutocompleteProps<
   primaryEnvironmentElementTypes?: readonly EnvironmentElementType[];
   ref?: Ref<IdAutocompleteHandle>;
 };
+
+const GROUP_LABEL_SX = {
+  px: 2,
+  typography: 'overline',
+  color: 'text.secondary',
+  position: 'sticky',
+  top: -8,
+  bgcolor: 'background.paper',
+} as const;
 
 function TypeDescription({ type }: { type: EnvironmentElementType }) {
   const description = useI18nTextValue(type.description);
@@ -46,20 +56,7 @@ export function EnvironmentElementTypesAutocomplete({
       options={options}
       getOptionLabel={(type) => typeOptionLabel(type, i18n.language)}
       groupBy={primaryIds.size > 0 ? (type) => typeOptionGroup(type, primaryIds) ?? 'others' : undefined}
-      renderGroup={(params) => (
-        <li key={params.key}>
-          <Typography
-            variant="overline"
-            component="div"
-            sx={{ px: 2, color: 'text.secondary', position: 'sticky', top: -8, bgcolor: 'background.paper' }}
-          >
-            {groupLabel(params.group)}
-          </Typography>
-          <Box component="ul" sx={{ p: 0 }}>
-            {params.children}
-          </Box>
-        </li>
-      )}
+      renderGroup={listboxGroups(GROUP_LABEL_SX, groupLabel)}
       renderOption={({ key, ...optionProps }, type, { selected }) => (
         <li key={key} {...optionProps}>
           <Box sx={{ width: '100%' }}>

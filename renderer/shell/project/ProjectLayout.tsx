@@ -255,7 +255,7 @@ function StandardsEntry({ collapsed, labelsHidden }: { collapsed: boolean; label
         />
         <IconButton
           size="small"
-          aria-label={toggleLabel}
+          aria-label={`${toggleLabel}: ${groupLabel}`}
           aria-expanded={open}
           onClick={() => setOpen((o) => !o)}
           sx={{ position: 'absolute', right: 8, top: 6 }}

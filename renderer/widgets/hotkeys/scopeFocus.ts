@@ -1,18 +1,16 @@
-// Where the focus goes once a choice is made: back to the shortcut scope around the control (the card), so the
-// next shortcut acts and the next keys typed never reach the control that was just set.
+// Where the focus rests once a choice is made in a select: on the select, so the next Tab goes on from it and a
+// shortcut with Ctrl still reaches the card around it.
 
 /**
- * Hands the focus to the hotkeys scope around `node`, after the kit has put it back on the control. Nothing
- * happens outside a scope, nor when the user has meanwhile moved the focus elsewhere.
+ * Puts the focus back on the select around `node` (by `focus`) when its list has left it on no control: on the
+ * page, or on a container around the select that only code focuses. Nothing happens when the user has meanwhile
+ * moved the focus to another control.
  */
-export function focusEnclosingScope(node: Element | null | undefined): void {
-  const scope = node?.closest<HTMLElement>('.hotkeys-manager');
-  if (!node || !scope) return;
+export function keepFocusOnSelect(node: Element | null | undefined, focus: () => void): void {
+  if (!node) return;
   const control = node.parentElement ?? node;
   setTimeout(() => {
-    const active = node.ownerDocument.activeElement;
-    const elsewhere = active && active !== node.ownerDocument.body && !control.contains(active);
-    if (!elsewhere && scope.isConnected) scope.focus({ preventScroll: true });
+    if (!control.contains(node.ownerDocument.activeElement) && focusIsWithin(control)) focus();
   }, 0);
 }
 

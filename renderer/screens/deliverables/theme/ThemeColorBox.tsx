@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Popover from '@mui/material/Popover';
 import SketchModule, { type SketchProps } from '@uiw/react-color-sketch';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { withHash } from '../../../../shared/deliverables/theme.js';
 
@@ -31,7 +31,8 @@ export function hexToHsv(hex: string): { h: number; s: number; v: number } {
 
 /**
  * The picker draws its saturation area and hue bar as focusable areas that arrows move, without a role or a name:
- * each is named a slider with its value, as the slider pattern has it.
+ * each is named a slider with its value, as the slider pattern has it. Its hexadecimal field is named in words,
+ * its preset swatches as buttons.
  */
 function useNamedPickerAreas(picker: HTMLElement | null, hex: string | undefined): void {
   const { t } = useTranslation('projects');
@@ -63,7 +64,33 @@ function useNamedPickerAreas(picker: HTMLElement | null, hex: string | undefined
       'aria-valuenow': String(h),
       'aria-valuetext': `${h}°`,
     });
+    // The hexadecimal field comes first of the editable fields; its own label is an abbreviation.
+    describe(picker.querySelector('.w-color-editable-input input'), {
+      'aria-label': t('deliverable.themeSettings.hex', 'Hexadecimal colour code'),
+    });
+    // The preset swatches are focusable squares that only a click chose: buttons named by their colour, which
+    // Enter and Space press (see `pressSwatch`).
+    for (const swatch of picker.querySelectorAll(SWATCH)) {
+      describe(swatch, {
+        role: 'button',
+        'aria-label': t('deliverable.themeSettings.swatch', {
+          colour: swatch.getAttribute('title') ?? '',
+          defaultValue: 'Colour {{colour}}',
+        }),
+      });
+    }
   }, [picker, hex, t]);
+}
+
+const SWATCH = '.w-color-swatch > [title]';
+
+/** Enter or Space on a preset swatch chooses it, as a click does. */
+function pressSwatch(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  const target = event.target as HTMLElement;
+  if (!target.matches(SWATCH)) return;
+  event.preventDefault();
+  target.click();
 }
 
 export interface ThemeColorBoxProps {
@@ -138,12 +165,15 @@ export function ThemeColorBox({ color, width = 24, height = 24, label, onChange 
           onPointerDown={() => {
             holding.current = true;
           }}
+          onKeyDown={pressSwatch}
           // The picker draws its field labels in an inline grey that reads at under 4.5:1.
           sx={{
             '& .w-color-editable-input label': { color: (theme) => `${theme.palette.text.secondary} !important` },
           }}
         >
           <Sketch
+            // Theme colours are opaque: no transparency bars (focusable areas with no name) nor field.
+            disableAlpha
             color={shown}
             onChange={(picked) => {
               const hex = picked.hex.toLowerCase();
