@@ -316,6 +316,12 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     await expect.poll(() => gd().implementationStatus ?? '').not.toBe('');
     await expect.poll(focusedName).toMatch(/^Implementation status/);
     const chosen = gd().implementationStatus;
+    // The closed select leaves the wizard its bare Right and Left: on to the next guideline and back.
+    const here = new RegExp(`^${reference.replace(/\./g, '\\.')} - `);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(currentTitle).not.toMatch(here);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(currentTitle).toMatch(here);
     await page.keyboard.press('Control+Shift+N');
     await expect.poll(activeLabel).toMatch(/Enter the title of your Compliance Issue/);
     await page.keyboard.type('Typed after the status');

@@ -57,6 +57,25 @@ function isTextEntry(target: EventTarget | null): boolean {
   return target.getAttribute('role') === 'textbox' || target.getAttribute('role') === 'combobox';
 }
 
+/** The keys a select drawn as a button (a combobox with no text to type in) uses while its list is closed. */
+const SELECT_KEYS = new Set(['ArrowUp', 'ArrowDown', 'Enter', ' ', 'Home', 'End', 'Escape', 'Tab']);
+
+/**
+ * Whether a key pressed in a field stays the field's: a closed select leaves the keys it does not use (the bare
+ * Left and Right of the wizard) to the shortcuts around it, so the focus can stay on it after a choice.
+ */
+function keyStaysInField(event: KeyboardEvent): boolean {
+  const target = event.target;
+  if (event.ctrlKey || event.metaKey || !isTextEntry(target)) return false;
+  const closedSelect =
+    target instanceof HTMLElement &&
+    !(target instanceof HTMLInputElement) &&
+    !target.isContentEditable &&
+    target.getAttribute('role') === 'combobox' &&
+    target.getAttribute('aria-expanded') !== 'true';
+  return !(closedSelect && event.key.length > 1 && !SELECT_KEYS.has(event.key));
+}
+
 /** Which ids a pressed sequence triggers, in key-map order (the first with a handler acts). */
 export function idsOfSequence(keyMap: KeyMap, sequence: string, platform = currentKeyboardPlatform()): string[] {
   return Object.entries(keyMap)
@@ -100,7 +119,7 @@ export const HotkeysManager = forwardRef<HotkeysManagerHandle, HotkeysManagerPro
       preventDefault: (event, hotkeysEvent) => acts(event, hotkeysEvent.hotkey),
       enableOnFormTags: true,
       enableOnContentEditable: true,
-      ignoreEventWhen: (event) => isTextEntry(event.target) && !event.ctrlKey && !event.metaKey,
+      ignoreEventWhen: keyStaysInField,
     },
     [handlerFor],
   );
