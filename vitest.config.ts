@@ -22,6 +22,8 @@ export default defineConfig({
           name: 'e2e',
           include: ['e2e/**/*.e2e.test.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
+          // Each test starts on a window that works and ends what it started (e2e/setup.ts).
+          setupFiles: ['e2e/setup.ts'],
           // Each file drives Chromium against a back end of its own: after the unit and component projects, on
           // a third of the cores, so the machine keeps answering in time.
           maxWorkers: '33%',
