@@ -109,7 +109,10 @@ async function openWizard(name: RegExp = /Audit Wizard/i): Promise<void> {
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-wizard-projects-'), 'wizard.zova', 'Wizard audit', projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-wizard-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-wizard-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') pageErrors.push(message.text());
   });

@@ -90,7 +90,10 @@ beforeAll(async () => {
     'Warnings audit',
     projectDocument,
   );
-  ({ browser, page } = await startApplication('zov-e2e-warnings-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-warnings-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

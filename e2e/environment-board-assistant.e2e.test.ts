@@ -118,7 +118,10 @@ beforeAll(async () => {
   await project.store.dispose();
   fixture = JSON.parse(readFileSync(project.file, 'utf8'));
   projects = tempFolder('zov-e2e-board-assistant-projects-');
-  ({ browser, backend, page } = await startApplication('zov-e2e-board-assistant-', { pageErrors }));
+  ({ browser, backend, page } = await startApplication('zov-e2e-board-assistant-', {
+    pageErrors,
+    onRenew: (renewed) => ({ backend, page } = renewed),
+  }));
   llm = await startScriptedLlm(page);
   // The tool's answer comes back to the model, which then writes the suggestion's XML in its answer.
   llm.peer.addRule({

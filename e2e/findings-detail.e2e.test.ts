@@ -142,7 +142,10 @@ const linksOf = (collection: keyof LinkCollections) => readProject()[collection]
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-detail-projects-'), 'detail.zova', 'Detail audit', projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-detail-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-detail-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

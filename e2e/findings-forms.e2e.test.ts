@@ -83,7 +83,10 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-findings-projects-');
   empty = new FreshProject(projects, 'findings.zova', 'Findings audit', emptyDocument);
   seeded = new FreshProject(projects, 'seeded.zova', 'Findings audit', seededDocument);
-  ({ browser, page } = await startApplication('zov-e2e-findings-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-findings-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
   page.on('console', (message) => {
     if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 500));
   });

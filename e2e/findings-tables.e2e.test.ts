@@ -114,7 +114,10 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-ftables-projects-');
   numbered = new FreshProject(projects, 'tables.zova', 'Tables audit', projectDocument);
   gapped = new FreshProject(projects, 'gapped.zova', 'Tables audit', gappedDocument);
-  ({ browser, page } = await startApplication('zov-e2e-ftables-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-ftables-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

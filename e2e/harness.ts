@@ -457,8 +457,8 @@ export function testFailed(): void {
  * Starts a back end (on `start`, its user folder kept from one to the next) and opens its window in `browser`, for
  * the tests of a file to share. Before a test, when the page crashed or was closed, the back end ended, or the
  * test before failed or ran out of time (which may leave it driving the page), the page and the back end are
- * ended and started again on the same user folder, and `onRenew` hands the new ones to the file. Call it from
- * `beforeAll`.
+ * ended and started again on the same user folder, and `onRenew` hands the new ones to the file (without it, the
+ * file goes on with the window it has). Call it from `beforeAll`.
  */
 export async function openSharedWindow(
   browser: Browser | Promise<Browser>,
@@ -473,6 +473,8 @@ export async function openSharedWindow(
     return { browser: launched, backend, page };
   };
   let current = await open();
+  // A file that cannot take a new page goes on with the one it has.
+  if (!options.onRenew) return current;
   renewals.push({
     broken: () => pageIsBroken(current.page) || current.backend.child.exitCode !== null,
     renew: async () => {

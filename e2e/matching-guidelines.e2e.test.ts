@@ -69,7 +69,7 @@ const linksOf = (document: ProjectFile, nonComplianceId: string) =>
 
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-matching-');
-  ({ browser, page } = await startApplication('zov-e2e-matching-'));
+  ({ browser, page } = await startApplication('zov-e2e-matching-', { onRenew: (renewed) => ({ page } = renewed) }));
   await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
 
   // The project is made by the back end as the new-project screen asks for it, saved through the file dialog.

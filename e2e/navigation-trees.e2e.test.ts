@@ -149,7 +149,10 @@ const shownRows = (): Promise<string[]> =>
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-trees-projects-'), 'trees.zova', NAME, projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-trees-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-trees-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

@@ -90,7 +90,10 @@ function projectDocument(filePath: string): unknown {
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-a11y-projects-'), 'scan.zova', 'Scanned audit', projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-a11y-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-a11y-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 240_000);
 
 beforeEach(() => {

@@ -150,7 +150,10 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-navigation-projects-');
   plain = new FreshProject(projects, 'navigation.zova', NAME, projectDocument);
   linked = new FreshProject(projects, 'linked.zova', NAME, linkedDocument);
-  ({ browser, page } = await startApplication('zov-e2e-navigation-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-navigation-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

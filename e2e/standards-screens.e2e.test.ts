@@ -151,7 +151,10 @@ async function openEditor(standardId: string, firstRow: string, unfolded: string
 const UNFOLDED = ['1 - Governance', '2 - Operations', '1.1 - Policy'];
 
 beforeAll(async () => {
-  ({ browser, backend, page } = await startApplication('zov-e2e-standards-', { pageErrors }));
+  ({ browser, backend, page } = await startApplication('zov-e2e-standards-', {
+    pageErrors,
+    onRenew: (renewed) => ({ backend, page } = renewed),
+  }));
 }, 120_000);
 
 beforeEach(async () => {

@@ -131,7 +131,12 @@ beforeAll(async () => {
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
   documents.none = readDocument(filePath);
-  ({ browser, page, llm } = await openSynthesisWindow('synthesis-editors', folder, answer));
+  ({ browser, page, llm } = await openSynthesisWindow(
+    'synthesis-editors',
+    folder,
+    answer,
+    (renewed) => (page = renewed),
+  ));
   await block().waitFor({ timeout: 30_000 });
   // The syntheses of every level, generated from the peer's answers as the dashboard's button has them made.
   const generated = await generateSyntheses(page, filePath, [project.deploymentA, project.deploymentB]);

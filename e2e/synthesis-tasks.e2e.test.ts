@@ -92,7 +92,7 @@ beforeAll(async () => {
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
   documents.none = JSON.parse(readFileSync(filePath, 'utf8'));
-  ({ browser, page } = await openSynthesisWindow('synthesis-tasks', folder, answer));
+  ({ browser, page } = await openSynthesisWindow('synthesis-tasks', folder, answer, (renewed) => (page = renewed)));
   await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
   // The syntheses of every level, generated from the peer's answers as the dashboard's button has them made.
   documents.generated = await generateSyntheses(page, filePath, [fixture.deploymentA, fixture.deploymentB]);

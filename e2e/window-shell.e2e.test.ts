@@ -118,7 +118,10 @@ beforeAll(async () => {
   acme = new FreshProject(projects, 'acme-open.zova', 'Acme audit', (filePath) =>
     projectDocument(filePath, 'Acme audit'),
   );
-  ({ browser, backend, page, bundle } = await startApplication('zov-e2e-shell-', { pageErrors }));
+  ({ browser, backend, page, bundle } = await startApplication('zov-e2e-shell-', {
+    pageErrors,
+    onRenew: (renewed) => ({ backend, page } = renewed),
+  }));
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error')
       void Promise.all(
