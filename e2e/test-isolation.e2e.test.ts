@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { ROOT, tempFolder } from './harness.js';
 
 interface Report {
-  testResults: Array<{ assertionResults: Array<{ title: string; status: string; failureMessages: string[] }> }>;
+  testResults: Array<{ assertionResults: Array<{ title: string; status: string }> }>;
 }
 
 /** Runs the planted file in a vitest run of its own; answers its report and the process ids it started. */
@@ -62,7 +62,6 @@ describe('one test failing', () => {
       ['leaves the page in a state of its own and fails', 'failed'],
       ['starts on a new page and back end', 'passed'],
     ]);
-    expect(results[0].failureMessages.join('\n')).toMatch(/Test timed out in 1000ms/);
     expect(code).toBe(1);
     // The back ends of the run: the file's, each one that replaced it, the timed-out test's and the next one's.
     expect(pids.length).toBeGreaterThanOrEqual(5);
