@@ -22,7 +22,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { buildWindow, chooseLanguage, goToAddress, SCREEN_SIZES, SCREENSHOTS_ASKED } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-ai-deliverable-scan-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;

@@ -12,7 +12,7 @@ import { chooseLanguage, goToAddress, screenshots, startApplication } from './fi
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;

@@ -25,7 +25,7 @@ import { readProjectFile } from './fixtures/projectFile.js';
 import { cleanup, fileDialog, tempFolder } from './harness.js';
 import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-deliverables-screens-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;

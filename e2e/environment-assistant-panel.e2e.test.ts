@@ -31,7 +31,7 @@ import {
   type ScriptedLlm,
 } from './harness.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-assistant-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 
 let browser: Browser;

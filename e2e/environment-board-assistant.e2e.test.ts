@@ -17,7 +17,7 @@ import { readProjectFile } from './fixtures/projectFile.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { cleanup, startScriptedLlm, tempFolder, type Backend, type ScriptedLlm } from './harness.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-environment-board-assistant-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const SERVERS_VIEW = '7e20e994-5501-488d-81c0-c4975fefff61';
 
 let browser: Browser;

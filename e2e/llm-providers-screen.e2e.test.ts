@@ -25,7 +25,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-llm-providers-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const KEY = 'sk-local-right-key-7f3a';
 
 let browser: Browser;

@@ -13,7 +13,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 import { cleanup, tempFolder } from './harness.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-trees-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const NAME = 'Trees audit';
 // Titles the walks type the first letters of; every other guideline is "Measure".
 const TITLES: Record<string, string> = {

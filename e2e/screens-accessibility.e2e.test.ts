@@ -12,7 +12,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { pageAtRest } from './fixtures/pageAtRest.js';
 import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-a11y-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;

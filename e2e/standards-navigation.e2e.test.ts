@@ -13,7 +13,7 @@ import { pageAtRest } from './fixtures/pageAtRest.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-navigation-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const NAME = 'Navigation audit';
 const TOTALLY_WITH_NC =
   'This Control has the status "Totally Implemented" but is linked to one or more Non-Compliances';

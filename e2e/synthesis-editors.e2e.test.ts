@@ -17,7 +17,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { generateSyntheses, openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-editors-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
@@ -156,7 +156,8 @@ beforeEach((context) => {
   // What the window showed when a step failed, beside the screenshots.
   if (process.env.ZOV_SCREENSHOTS) {
     onTestFailed(async () => {
-      await page?.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`) });
+      const picture = path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`);
+      await page?.screenshot({ path: picture, timeout: 5000 }).catch(() => undefined);
     });
   }
 });

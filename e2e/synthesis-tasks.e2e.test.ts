@@ -19,7 +19,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { generateSyntheses, openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-tasks-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;

@@ -13,7 +13,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-dashboard-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 let browser: Browser;

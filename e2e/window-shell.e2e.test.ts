@@ -20,7 +20,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { APP_BACKEND, chooseLanguage, goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let backend: Backend;

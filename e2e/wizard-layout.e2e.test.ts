@@ -10,7 +10,7 @@ import { cleanup, openProjectFromHome, tempFolder } from './harness.js';
 import { chooseLanguage, SCREEN_SIZES, screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-layout-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
