@@ -356,6 +356,9 @@ export function chromiumPath(): string {
   return found;
 }
 
+/** How long a page's action or wait may take before it fails (Playwright's default is 30 s). */
+const ACTION_TIMEOUT_MS = 60_000;
+
 /** How long a browser, a page or its context may take to close before its process is killed. */
 const CLOSE_TIMEOUT_MS = 15_000;
 
@@ -419,6 +422,8 @@ export function pageIsBroken(page: Page): boolean {
  */
 export async function openWindow(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
+  // A control a loaded machine draws late is waited for, within the test's own bound.
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   track(async () => void (await within(context.close(), CLOSE_TIMEOUT_MS)));
   const page = await context.newPage();
   page.once('crash', () => crashedPages.add(page));
