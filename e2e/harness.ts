@@ -33,8 +33,8 @@ interface Started {
 }
 const started: Started[] = [];
 let scope: Scope = 'file';
-/** Process groups of the back ends still running, ended at once if this process ends first. */
-const runningGroups = new Set<number>();
+/** The back ends still running, their process groups ended at once if this process ends first. */
+const runningGroups = new Set<ChildProcess>();
 
 function track(end: () => Promise<void>): void {
   let ending: Promise<void> | undefined;
@@ -71,9 +71,25 @@ export async function cleanup(): Promise<void> {
   for (const folder of tempFolders.splice(0)) rmSync(folder, { recursive: true, force: true });
 }
 
-function signalGroup(pid: number, signal: NodeJS.Signals): void {
+/** Whether a process of that id is running. */
+export function processAlive(pid: number | undefined): boolean {
+  if (pid === undefined) return false;
   try {
-    process.kill(-pid, signal);
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Signals the child's process group while the child has not been reaped: its id cannot have gone to another
+ * process then (the machine's process ids wrap at 32,768, and other runs start groups of their own).
+ */
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
   } catch {
     // The group is gone.
   }
@@ -93,26 +109,19 @@ function exitWithin(child: ChildProcess, ms: number): Promise<boolean> {
 
 /**
  * Ends a back end by its process id: asked to quit (it closes its project and lets go of the user folder's lock),
- * killed when it does not within a few seconds; whatever it started in its process group goes with it.
+ * killed when it does not within a few seconds; what it started in its process group is signalled with it.
  */
 export async function endBackend(backend: Pick<Backend, 'child'>): Promise<void> {
   const { child } = backend;
-  const pid = child.pid;
-  if (pid === undefined) return;
-  if (!(await exitWithin(child, 0))) {
-    signalGroup(pid, 'SIGTERM');
-    if (!(await exitWithin(child, 5000))) {
-      signalGroup(pid, 'SIGKILL');
-      await exitWithin(child, 10_000);
-    }
+  signalGroup(child, 'SIGTERM');
+  if (!(await exitWithin(child, 5000))) {
+    signalGroup(child, 'SIGKILL');
+    await exitWithin(child, 10_000);
   }
-  // A conversion or worker process it left behind.
-  signalGroup(pid, 'SIGKILL');
-  runningGroups.delete(pid);
 }
 
 process.once('exit', () => {
-  for (const pid of runningGroups) signalGroup(pid, 'SIGKILL');
+  for (const child of runningGroups) signalGroup(child, 'SIGKILL');
 });
 
 /** A page folder for the test back end: the real bridge, a test script, some text to find. */
@@ -287,7 +296,8 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       detached: true,
     },
   );
-  if (child.pid !== undefined) runningGroups.add(child.pid);
+  runningGroups.add(child);
+  child.once('exit', () => runningGroups.delete(child));
   track(() => endBackend({ child }));
   const lines: string[] = [];
   const stderr: string[] = [];

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROOT, tempFolder } from './harness.js';
+import { processAlive, ROOT, tempFolder } from './harness.js';
 
 interface Report {
   testResults: Array<{ assertionResults: Array<{ title: string; status: string }> }>;
@@ -38,15 +38,6 @@ async function runPlanted(): Promise<{ code: number | null; report: Report; pids
   return { code, report, pids: started, output };
 }
 
-const alive = (pid: number): boolean => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
 describe('one test failing', () => {
   it('never takes the next one down, and leaves no process behind', { timeout: 300_000 }, async () => {
     const { code, report, pids, output } = await runPlanted();
@@ -65,6 +56,6 @@ describe('one test failing', () => {
     expect(code).toBe(1);
     // The back ends of the run: the file's, each one that replaced it, the timed-out test's and the next one's.
     expect(pids.length).toBeGreaterThanOrEqual(5);
-    expect(pids.filter(alive)).toEqual([]);
+    expect(pids.filter(processAlive)).toEqual([]);
   });
 });
