@@ -58,6 +58,20 @@ async function endStarted(which: (entry: Started) => boolean): Promise<void> {
   await Promise.all(ending.map((entry) => entry.end()));
 }
 
+/**
+ * Runs `start` with what it starts belonging to the file rather than to the test that runs: a window a test starts
+ * again (a restart on the same user folder) for the tests after it.
+ */
+export async function startedForFile<T>(start: () => Promise<T>): Promise<T> {
+  const before = scope;
+  scope = 'file';
+  try {
+    return await start();
+  } finally {
+    scope = before;
+  }
+}
+
 export function tempFolder(prefix = 'zov-e2e-'): string {
   const folder = mkdtempSync(path.join(os.tmpdir(), prefix));
   tempFolders.push(folder);
