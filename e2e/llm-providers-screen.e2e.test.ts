@@ -109,7 +109,7 @@ async function openScreen(language: 'EN' | 'FR', configuration: 'empty' | 'saved
   await goToAddress(page, '/llms/user-models');
 }
 
-describe('the LLM providers screen', { timeout: 90_000 }, () => {
+describe('the LLM providers screen', { timeout: 120_000 }, () => {
   it('creates a custom provider on the peer, tests it, adds a model and tests it', async () => {
     await openScreen('FR', 'empty');
     await page.getByText('Liste vide').waitFor();

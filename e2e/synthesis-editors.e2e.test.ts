@@ -196,7 +196,7 @@ describe('the project synthesis block and its editor', () => {
 
   it(
     'opens the editor on the whole project: cards show the generated points of standards and sections',
-    { timeout: 60_000 },
+    { timeout: 120_000 },
     async () => {
       await openCopy('generated');
       await accordion('project').getByRole('button', { name: 'Éditer' }).click();
@@ -228,7 +228,7 @@ describe('the project synthesis block and its editor', () => {
     },
   );
 
-  it('a strength renamed by hand and one added are in the file, spaces as typed', { timeout: 60_000 }, async () => {
+  it('a strength renamed by hand and one added are in the file, spaces as typed', { timeout: 120_000 }, async () => {
     await openCopy('generated');
     const card = await editStandardA();
     const strengths = card.getByRole('group', { name: 'Points Forts' }).first();

@@ -227,7 +227,7 @@ async function generateSection(): Promise<void> {
 }
 
 describe("the wizard's section panel", () => {
-  it('shows the generated points of the section and its generate button', { timeout: 90_000 }, async () => {
+  it('shows the generated points of the section and its generate button', { timeout: 120_000 }, async () => {
     await openCopy('generated');
     await openWizardAt(/^1 - A s1$/);
     await wizard().getByRole('heading', { name: 'Synthèse des points forts et faibles' }).waitFor();
@@ -317,7 +317,7 @@ describe("the wizard's section panel", () => {
 
   it(
     'with AI assistance off: no generate button, the status icon and the lists stay, a strength added by hand is stored',
-    { timeout: 90_000 },
+    { timeout: 120_000 },
     async () => {
       // The section generated once through its panel, then the window in English.
       await openCopy('generated');

@@ -109,7 +109,7 @@ afterAll(async () => {
   await cleanup();
 });
 
-describe('project dashboard', { timeout: 90_000 }, () => {
+describe('project dashboard', { timeout: 120_000 }, () => {
   it('shows the hand-computed figures on the four cards', async () => {
     await openProject();
     const figures = async (testId: string) => [

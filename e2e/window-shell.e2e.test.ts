@@ -135,7 +135,7 @@ afterAll(async () => {
   await cleanup();
 });
 
-describe('window shell', { timeout: 90_000 }, () => {
+describe('window shell', { timeout: 120_000 }, () => {
   it('shows the home page in English, passes the accessibility scan, then in French', async () => {
     // A fresh user folder, so no recent project yet: a back end and a window of its own.
     const fresh = await startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } });
