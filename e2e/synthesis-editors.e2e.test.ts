@@ -94,16 +94,24 @@ async function openCopy(kind: keyof typeof documents): Promise<void> {
   await block().waitFor({ timeout: 30_000 });
 }
 
-/** Unfolds the card's section 1 (folded at first) and puts its section 1.1 in editing; answers section 1.1. */
+/**
+ * Unfolds the card's section 1 (folded at first), scrolls to its section 1.1 (a section card is drawn once scrolled
+ * to, and the unfolded one may end at the dialog's bottom edge) and puts it in editing; answers section 1.1.
+ */
 async function editFirstSubsection(card: Locator): Promise<Locator> {
-  await card
-    .getByRole('group', { name: /^1 - / })
-    .first()
+  const s1 = card.getByRole('group', { name: /^1 - / }).first();
+  await s1
     .getByRole('button', { name: /Développer|Expand/ })
     .first()
     .click();
   const s11 = card.getByRole('group', { name: /^1\.1 - / }).first();
-  await s11.waitFor();
+  const placeholder = s1.getByText(/^(Faites défiler pour afficher|Scroll to show)\.\.\.$/).first();
+  await expect
+    .poll(async () => {
+      if ((await placeholder.count()) > 0) await placeholder.scrollIntoViewIfNeeded();
+      return s11.count();
+    })
+    .toBeGreaterThan(0);
   await cardControls(s11).toggle.click();
   return s11;
 }
