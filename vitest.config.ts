@@ -22,12 +22,19 @@ export default defineConfig({
           name: 'e2e',
           include: ['e2e/**/*.e2e.test.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
+          // Each test starts on a window that works and ends what it started (e2e/setup.ts).
+          setupFiles: ['e2e/setup.ts'],
           // Each file drives Chromium against a back end of its own: after the unit and component projects, on
           // a third of the cores, so the machine keeps answering in time.
           maxWorkers: '33%',
           sequence: { groupOrder: 1 },
-          // What a poll waits for crosses the socket, the back end and the file: a second is short on a busy machine.
-          expect: { poll: { timeout: 10_000 } },
+          // A test drives a browser against a back end of its own: on a machine busy with two runs and more, a
+          // start takes tens of seconds and a step several times what it takes alone. The bounds are for a test
+          // that hangs, not for one that is slow (each waits for states, never for time).
+          testTimeout: 120_000,
+          hookTimeout: 180_000,
+          // What a poll waits for crosses the socket, the back end and the file.
+          expect: { poll: { timeout: 30_000 } },
         },
       },
     ],

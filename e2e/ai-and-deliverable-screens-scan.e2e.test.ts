@@ -22,7 +22,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { buildWindow, chooseLanguage, goToAddress, SCREEN_SIZES, SCREENSHOTS_ASKED } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-ai-deliverable-scan-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
@@ -241,6 +241,9 @@ async function raiseNotices(language: Language): Promise<void> {
     .first()
     .click();
   await page.getByRole('alert').first().waitFor();
+  // The window loses the focus, as when the user looks at another one: the notices on screen hold until it is
+  // back, however long a loaded machine takes to reach the scan.
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
 }
 
 describe.each(['EN', 'FR'] as const)('the AI and deliverable screens in %s', { timeout: 240_000 }, (language) => {
@@ -257,6 +260,8 @@ describe.each(['EN', 'FR'] as const)('the AI and deliverable screens in %s', { t
       if (SCREENSHOTS_ASKED)
         await page.screenshot({ path: path.join(SHOTS, `notices-${language.toLowerCase()}-${width}x${height}.png`) });
     }
+    // The window has the focus again: the notices go as they do.
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   });
 
   it.each(SCREEN_SIZES.flatMap(([width, height]) => SCREENS.map((screen) => [screen.name, width, height] as const)))(

@@ -21,10 +21,10 @@ import {
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, failurePicturesFolder, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-ai-switch-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let backend: Backend;
@@ -52,7 +52,8 @@ beforeAll(async () => {
 beforeEach((context) => {
   // What the window showed when a step failed.
   onTestFailed(async () => {
-    await page?.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`) });
+    const picture = path.join(failurePicturesFolder(), `failed-${context.task.name.slice(0, 40)}.png`);
+    await page?.screenshot({ path: picture, timeout: 5000 }).catch(() => undefined);
   });
 });
 

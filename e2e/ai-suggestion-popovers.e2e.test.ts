@@ -26,7 +26,7 @@ import {
 } from './harness.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-ai-popover-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 // The check point's button in either language.
 const NC_BUTTON =
   /^(Ajouter un Écart relatif à ce point de contrôle|Add a Compliance Issue related to this check point)$/;

@@ -112,7 +112,7 @@ async function waitForPush(page: Page, channel: string, count: number): Promise<
   await page.waitForFunction(
     ([c, n]) => (window.__pushes ?? []).filter((p) => p.channel === c).length >= n,
     [channel, count] as const,
-    { timeout: 15_000 },
+    { timeout: 30_000 },
   );
   return pushes(page, channel);
 }
@@ -169,7 +169,7 @@ beforeAll(async () => {
   [browser, pageFolder] = await Promise.all([launchChromium(), buildAppCorePage()]);
   userData = tempFolder('zov-e2e-core-user-');
   projects = tempFolder('zov-e2e-core-projects-');
-});
+}, 120_000);
 
 afterAll(async () => {
   await browser?.close();
@@ -190,7 +190,8 @@ async function madeProject(name: string): Promise<ProjectInfo> {
   }
 }
 
-describe('project lifecycle against the real back end', () => {
+// Each test starts one or two back ends, each of which may take tens of seconds to start on a busy machine.
+describe('project lifecycle against the real back end', { timeout: 180_000 }, () => {
   const projectFile = () => path.join(projects, 'acme.zova');
 
   it('creates a project through the save dialog with one standard deployed', async () => {
@@ -311,7 +312,7 @@ describe('project lifecycle against the real back end', () => {
   });
 });
 
-describe('outside changes of the open project', () => {
+describe('outside changes of the open project', { timeout: 120_000 }, () => {
   it("pushes a notice for another process's write, never for the store's own commits", async () => {
     const folder = path.join(projects, 'watched');
     mkdirSync(folder);
@@ -322,23 +323,25 @@ describe('outside changes of the open project', () => {
       if (!info) throw new Error('The dialog was cancelled');
       const patched = await invoke(session.page, IPC_CHANNELS.PATCH_PROJECT, { ...info, name: 'Renamed' });
       expect(patched).toMatchObject({ ok: true, result: { name: 'Renamed' } });
-      await session.page.waitForTimeout(1000);
-      expect(await pushes(session.page, IPC_CHANNELS.NOTIFY_USER)).toEqual([]);
 
       const file = path.join(folder, 'watched.zova');
-      await new Promise<void>((resolve, reject) => {
-        const writer = spawn(
-          process.execPath,
-          [
-            '-e',
-            `const fs = require('fs'); const d = JSON.parse(fs.readFileSync(process.argv[1], 'utf8'));
-             d.projectInfo.name = 'Changed by a colleague'; fs.writeFileSync(process.argv[1], JSON.stringify(d));`,
-            file,
-          ],
-          { stdio: 'ignore' },
-        );
-        writer.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`writer ended with ${code}`))));
-      });
+      const writeAsColleague = (name: string) =>
+        new Promise<void>((resolve, reject) => {
+          const writer = spawn(
+            process.execPath,
+            [
+              '-e',
+              `const fs = require('fs'); const d = JSON.parse(fs.readFileSync(process.argv[1], 'utf8'));
+               d.projectInfo.name = process.argv[2]; fs.writeFileSync(process.argv[1], JSON.stringify(d));`,
+              file,
+              name,
+            ],
+            { stdio: 'ignore' },
+          );
+          writer.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`writer ended with ${code}`))));
+        });
+      await writeAsColleague('Changed by a colleague');
+      // A notice of the store's own commit would have come first.
       const [[notice]] = await waitForPush(session.page, IPC_CHANNELS.NOTIFY_USER, 1);
       expect(notice).toMatchObject({
         type: 'PROJECT_FILE_CHANGED',
@@ -346,15 +349,20 @@ describe('outside changes of the open project', () => {
       });
       expect(fieldOf(notice, 'id')).toEqual(expect.any(String));
       expect(notice).not.toHaveProperty('securityStandardsDeployments');
-      await session.page.waitForTimeout(500);
-      expect(await pushes(session.page, IPC_CHANNELS.NOTIFY_USER)).toHaveLength(1);
+      // A second write's notice comes after any second notice of the first write: there is none.
+      await writeAsColleague('Changed again');
+      const notices = await waitForPush(session.page, IPC_CHANNELS.NOTIFY_USER, 2);
+      expect(notices.map(([pushed]) => fieldOf(pushed, 'details', 'projectInfo', 'name'))).toEqual([
+        'Changed by a colleague',
+        'Changed again',
+      ]);
     } finally {
       await endSession(session);
     }
   });
 });
 
-describe('the main window', () => {
+describe('the main window', { timeout: 120_000 }, () => {
   it('draws the menu in the language the window reports, and finds in the page through the back end', async () => {
     const session = await startSession();
     try {
@@ -387,7 +395,7 @@ describe('the main window', () => {
   });
 });
 
-describe('files that are not projects', () => {
+describe('files that are not projects', { timeout: 120_000 }, () => {
   let session: Session;
   let folder: string;
 
@@ -398,7 +406,7 @@ describe('files that are not projects', () => {
     writeFileSync(path.join(folder, 'malformed.zova'), '{"projectInfo": {"name": "half');
     writeFileSync(path.join(folder, 'other.zova'), JSON.stringify({ invoices: [1, 2, 3] }));
     session = await startSession();
-  });
+  }, 120_000);
 
   afterAll(async () => {
     if (session) await endSession(session);

@@ -12,7 +12,7 @@ import { chooseLanguage, goToAddress, screenshots, startApplication } from './fi
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
@@ -109,7 +109,10 @@ async function openWizard(name: RegExp = /Audit Wizard/i): Promise<void> {
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-wizard-projects-'), 'wizard.zova', 'Wizard audit', projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-wizard-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-wizard-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') pageErrors.push(message.text());
   });

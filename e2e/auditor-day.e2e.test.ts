@@ -6,10 +6,9 @@
 // plan, then a restart and the project reopened from the recent projects. After each step the project file is
 // read back and must hold what the screen shows; at the end it passes the opening checks and no link names a
 // missing record. A failed step names itself and the screenshot taken at that moment.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import { findProjectDocumentProblem, isNewerProjectFormat } from '../main/store/projectDocument.js';
 import {
@@ -24,13 +23,12 @@ import {
 } from './harness.js';
 import { danglingReferences, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { GuidelineDeployment, SecurityStandardGuideline } from '../shared/model/guidelines.js';
-import { buildWindow, chooseLanguage, screenshots } from './fixtures/window.js';
+import { buildWindow, chooseLanguage, failurePicturesFolder, screenshots, scrollWizardTo } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 // Pictures of each screen on the way only when asked for (ZOV_SCREENSHOTS=<folder>); a failed step is always
-// pictured.
+// pictured, in a folder of the run's own unless pictures are asked for.
 const SHOTS = process.env.ZOV_SCREENSHOTS;
-const FAILURES = SHOTS ?? path.join(os.tmpdir(), 'zov-auditor-day');
 const ASSESSED = 20;
 
 type Language = 'en' | 'fr';
@@ -102,14 +100,14 @@ class Day {
     try {
       await action();
     } catch (error) {
-      const base = path.join(FAILURES, `failed-${label.replace(/[^\w-]+/g, '-')}`);
-      let where = `${base}.png`;
+      let where = 'none (the page could not be pictured)';
       try {
-        mkdirSync(FAILURES, { recursive: true });
+        const base = path.join(failurePicturesFolder(), `failed-${label.replace(/[^\w-]+/g, '-')}`);
         await this.page.screenshot({ path: `${base}.png`, timeout: 5000 });
+        where = `${base}.png`;
         writeFileSync(`${base}.aria.txt`, await this.page.locator('body').ariaSnapshot({ timeout: 5000 }));
       } catch {
-        where = 'none (the page could not be pictured)';
+        // What could be pictured is named.
       }
       const cause = error instanceof Error ? error.message : String(error);
       throw new Error(`Step "${label}" failed; screenshot: ${where}\n${cause}`, { cause: error });
@@ -120,21 +118,6 @@ class Day {
     if (!SHOTS) return;
     await screenshots(this.page, SHOTS, `${this.language}-${name}`, { fullPage });
   }
-}
-
-/** Scrolls the wizard's panes until the element is built (its blocks are built once scrolled into view). */
-async function scrollWizardTo(page: Page, locator: Locator): Promise<void> {
-  for (let i = 0; i < 20 && (await locator.count()) === 0; i++) {
-    await page.evaluate(() => {
-      for (const element of document.querySelectorAll<HTMLElement>('#audit-wizard-dialog *')) {
-        if (element.scrollHeight > element.clientHeight + 4 && getComputedStyle(element).overflowY !== 'visible') {
-          element.scrollBy(0, 400);
-        }
-      }
-    });
-    await page.waitForTimeout(200);
-  }
-  await locator.first().scrollIntoViewIfNeeded();
 }
 
 /** The guideline deployment whose guideline is shown under this title ("reference - title"). */

@@ -10,7 +10,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-warnings-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const MESSAGE = 'This Control has a status other than "Totally Implemented" but is linked to no Non-Compliance';
 
 let browser: Browser;
@@ -90,7 +90,10 @@ beforeAll(async () => {
     'Warnings audit',
     projectDocument,
   );
-  ({ browser, page } = await startApplication('zov-e2e-warnings-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-warnings-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

@@ -25,7 +25,7 @@ import { readProjectFile } from './fixtures/projectFile.js';
 import { cleanup, fileDialog, tempFolder } from './harness.js';
 import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-deliverables-screens-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
@@ -176,7 +176,10 @@ beforeAll(async () => {
   edited = new FreshProject(projects, 'edited.zova', 'Fixture audit', () => editedContent);
   logoFile = path.join(out, 'logo.png');
   writeFileSync(logoFile, Buffer.from(DEFAULT_DELIVERABLE_LOGO.replace(/^data:image\/png;base64,/, ''), 'base64'));
-  ({ browser, page } = await startApplication('zov-e2e-dscreens-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-dscreens-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

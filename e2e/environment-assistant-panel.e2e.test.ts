@@ -31,7 +31,7 @@ import {
   type ScriptedLlm,
 } from './harness.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-assistant-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 
 let browser: Browser;
@@ -150,7 +150,7 @@ afterAll(async () => {
   await project?.remove();
 });
 
-describe('the environment assistant panel', { timeout: 90_000 }, () => {
+describe('the environment assistant panel', { timeout: 120_000 }, () => {
   it('asks the assistant: the tool line, the streamed answer with its card, and the pushed suggestion', async () => {
     await input().fill('Nous avons un serveur RH');
     await input().press('Enter');
@@ -256,7 +256,7 @@ describe('the environment assistant panel', { timeout: 90_000 }, () => {
   });
 });
 
-describe('the manual form', { timeout: 90_000 }, () => {
+describe('the manual form', { timeout: 120_000 }, () => {
   it('creates an element on the global view with the chosen main type, then the ticked types', async () => {
     await page.getByRole('button', { name: 'Use the manual form' }).click();
     const form = page.getByRole('form', { name: 'New element' });

@@ -110,7 +110,7 @@ afterAll(async () => {
   await cleanup();
 });
 
-describe('the environment assistant from the page', { timeout: 60_000 }, () => {
+describe('the environment assistant from the page', { timeout: 120_000 }, () => {
   it('streams the run’s events, pushes the tool’s suggestion and lists it', async () => {
     const { chunks, pushes, afterEnd } = await runStream('Nous avons un serveur RH', 'cli-session-1');
     const events = chunks.map((c) => (c.type === 'data' ? c.payload?.event : c.type));

@@ -19,7 +19,7 @@ import { readProjectFile } from './fixtures/projectFile.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { cleanup, startScriptedLlm, tempFolder, type Backend, type ScriptedLlm } from './harness.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-environment-board-assistant-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const SERVERS_VIEW = '7e20e994-5501-488d-81c0-c4975fefff61';
 
 let browser: Browser;
@@ -128,7 +128,10 @@ beforeAll(async () => {
   await project.store.dispose();
   fixture = JSON.parse(readFileSync(project.file, 'utf8'));
   projects = tempFolder('zov-e2e-board-assistant-projects-');
-  ({ browser, backend, page } = await startApplication('zov-e2e-board-assistant-', { pageErrors }));
+  ({ browser, backend, page } = await startApplication('zov-e2e-board-assistant-', {
+    pageErrors,
+    onRenew: (renewed) => ({ backend, page } = renewed),
+  }));
   llm = await startScriptedLlm(page);
   // The tool's answer comes back to the model, which then writes the suggestion's XML in its answer.
   llm.peer.addRule({

@@ -16,7 +16,7 @@ import { readProjectFile } from './fixtures/projectFile.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 
 const SEEDING_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'suggestionsSeedingBackend.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-environment-board-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const BULK = 2000;
 
 let browser: Browser;

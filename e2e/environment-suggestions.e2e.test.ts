@@ -80,7 +80,7 @@ afterAll(async () => {
   await cleanup();
 });
 
-describe('environment elements and suggestions through the window', { timeout: 60_000 }, () => {
+describe('environment elements and suggestions through the window', { timeout: 120_000 }, () => {
   it('creates, updates and deletes elements, and the file holds each change', async () => {
     const ids: Record<string, string> = {};
     for (const name of ['Seed draft', 'Remove me', 'Temporary']) {

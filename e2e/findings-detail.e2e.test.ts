@@ -9,10 +9,10 @@ import { generateProjectDocument } from '../main/store/testing/generateProject.j
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
+import { goToAddress, screenshots, scrollWizardTo, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type LinkCollections, type ProjectFile } from './fixtures/projectFile.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-detail-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const STAMP = '2025-03-01T09:00:00.000Z';
 
 let browser: Browser;
@@ -107,21 +107,6 @@ async function openWizard(name: RegExp = /Audit Wizard/i): Promise<Locator> {
   return wizard;
 }
 
-/** Scrolls the wizard's panes until the locator's element is built (blocks are built once scrolled into view). */
-async function scrollWizardTo(locator: ReturnType<Page['locator']>): Promise<void> {
-  for (let i = 0; i < 20 && (await locator.count()) === 0; i++) {
-    await page.evaluate(() => {
-      for (const element of document.querySelectorAll<HTMLElement>('#audit-wizard-dialog *')) {
-        if (element.scrollHeight > element.clientHeight + 4 && getComputedStyle(element).overflowY !== 'visible') {
-          element.scrollBy(0, 400);
-        }
-      }
-    });
-    await page.waitForTimeout(200);
-  }
-  await locator.first().scrollIntoViewIfNeeded();
-}
-
 /** Clicks until the dialog shows: the wizard's blocks are built as they scroll in, which can move a button. */
 async function openWith(button: ReturnType<Page['locator']>, opened: ReturnType<Page['locator']>): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
@@ -142,7 +127,10 @@ const linksOf = (collection: keyof LinkCollections) => readProject()[collection]
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-detail-projects-'), 'detail.zova', 'Detail audit', projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-detail-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-detail-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {
@@ -258,7 +246,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
     await openOn('');
     const wizard = await openWizard();
 
-    await scrollWizardTo(wizard.getByRole('button', { name: 'Click to add a Compliance Finding' }));
+    await scrollWizardTo(page, wizard.getByRole('button', { name: 'Click to add a Compliance Finding' }));
     const add = dialog('Add Compliance Finding');
     await openWith(wizard.getByRole('button', { name: 'Click to add a Compliance Finding' }), add);
     await add.getByRole('radio', { name: 'Associate an existing Compliance Finding' }).check();
@@ -287,7 +275,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
       .toEqual([[ids.cf1, ids.gd]]);
     await wizard.getByRole('list', { name: 'Compliance Findings' }).getByText('Antivirus is deployed').waitFor();
 
-    await scrollWizardTo(wizard.getByRole('button', { name: 'Click to add an Audit Finding' }));
+    await scrollWizardTo(page, wizard.getByRole('button', { name: 'Click to add an Audit Finding' }));
     const addObservation = dialog('Add a new Audit Finding');
     await openWith(wizard.getByRole('button', { name: 'Click to add an Audit Finding' }), addObservation);
     await addObservation.getByRole('radio', { name: 'Associate an existing Audit Finding' }).check();

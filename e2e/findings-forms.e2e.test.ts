@@ -11,7 +11,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const TEMPLATE_NC = "Aucune station de décontamination n'est disponible pour analyser les supports amovibles entrants.";
 const TEMPLATE_RA = 'Mettre en place une station blanche de décontamination des supports amovibles.';
 
@@ -83,7 +83,10 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-findings-projects-');
   empty = new FreshProject(projects, 'findings.zova', 'Findings audit', emptyDocument);
   seeded = new FreshProject(projects, 'seeded.zova', 'Findings audit', seededDocument);
-  ({ browser, page } = await startApplication('zov-e2e-findings-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-findings-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
   page.on('console', (message) => {
     if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 500));
   });

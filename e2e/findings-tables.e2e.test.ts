@@ -8,12 +8,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
+import { pageAtRest } from './fixtures/pageAtRest.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { ReferenceableEntity } from '../shared/model/entities.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-findings-tables-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const LINK_TABLES = [
   'nonComplianceGuidelineDeploymentRelationships',
   'nonComplianceRemediationActionRelationships',
@@ -114,7 +115,10 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-ftables-projects-');
   numbered = new FreshProject(projects, 'tables.zova', 'Tables audit', projectDocument);
   gapped = new FreshProject(projects, 'gapped.zova', 'Tables audit', gappedDocument);
-  ({ browser, page } = await startApplication('zov-e2e-ftables-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-ftables-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {
@@ -256,11 +260,11 @@ describe('findings tables', { timeout: 120_000 }, () => {
     for (let step = 1; step <= 12; step++) {
       await page.mouse.move(from.x + from.width / 2, from.y + ((target.y - 4 - from.y) * step) / 12);
     }
-    await page.waitForTimeout(400);
-    // The zone above the fourth entry has grown: drop in its middle.
+    // The zone above the fourth entry grows: once it has, drop in its middle.
+    await pageAtRest(page, { keepPointer: true });
     const zone = (await dialog.locator('#item-3').boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, zone.y - 20);
-    await page.waitForTimeout(100);
+    await pageAtRest(page, { keepPointer: true });
     await page.mouse.up();
     await dialog.locator('#item-2[aria-current="true"]').waitFor();
 

@@ -12,7 +12,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { serveFolder, type StaticServer } from './widgetsPage.js';
 import { screenshots } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-picker-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let server: StaticServer;

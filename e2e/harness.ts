@@ -22,8 +22,55 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const TEST_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'testBackend.ts');
 
 const tempFolders: string[] = [];
-const children: ChildProcess[] = [];
-const llmPeers: ScriptedLlmServer[] = [];
+
+// What the tests start, each with the scope it was started in and how it is ended. The e2e project's setup file
+// (e2e/setup.ts) ends what a test started after that test, whether it passed, failed or ran out of time, and what
+// the file started after its last test: nothing a test leaves behind reaches the next one.
+type Scope = 'file' | 'test';
+interface Started {
+  scope: Scope;
+  end: () => Promise<void>;
+}
+const started: Started[] = [];
+let scope: Scope = 'file';
+/** The back ends still running, their process groups ended at once if this process ends first. */
+const runningGroups = new Set<ChildProcess>();
+
+function track(end: () => Promise<void>): void {
+  let ending: Promise<void> | undefined;
+  started.push({ scope, end: () => (ending ??= end().catch(() => undefined)) });
+}
+
+/** What is started from now on belongs to the test that runs (the setup file calls it before each test). */
+export function enterTest(): void {
+  scope = 'test';
+}
+
+/** Ends what the test that ran started; what is started from now on belongs to the file. */
+export async function endTestScope(): Promise<void> {
+  scope = 'file';
+  await endStarted((entry) => entry.scope === 'test');
+}
+
+async function endStarted(which: (entry: Started) => boolean): Promise<void> {
+  const ending = started.filter(which);
+  for (const entry of ending) started.splice(started.indexOf(entry), 1);
+  await Promise.all(ending.map((entry) => entry.end()));
+}
+
+/**
+ * Runs `start` with what it starts belonging to the file rather than to the test that runs: a window a test starts
+ * again (a restart on the same user folder) for the tests after it.
+ */
+export async function startedForFile<T>(start: () => Promise<T>): Promise<T> {
+  const before = scope;
+  scope = 'file';
+  try {
+    return await start();
+  } finally {
+    scope = before;
+  }
+}
 
 export function tempFolder(prefix = 'zov-e2e-'): string {
   const folder = mkdtempSync(path.join(os.tmpdir(), prefix));
@@ -31,22 +78,65 @@ export function tempFolder(prefix = 'zov-e2e-'): string {
   return folder;
 }
 
-/** Ends every back end still running and removes the temporary folders. */
+/** Ends every back end, browser and page still running (by their process ids) and removes the temporary folders. */
 export async function cleanup(): Promise<void> {
-  await Promise.all(
-    children.splice(0).map(
-      (child) =>
-        new Promise<void>((resolve) => {
-          if (child.exitCode !== null || child.signalCode !== null) return resolve();
-          child.once('exit', () => resolve());
-          child.kill('SIGTERM');
-          setTimeout(() => child.kill('SIGKILL'), 3000).unref();
-        }),
-    ),
-  );
-  await Promise.all(llmPeers.splice(0).map((peer) => peer.close()));
+  scope = 'file';
+  await endStarted(() => true);
   for (const folder of tempFolders.splice(0)) rmSync(folder, { recursive: true, force: true });
 }
+
+/** Whether a process of that id is running. */
+export function processAlive(pid: number | undefined): boolean {
+  if (pid === undefined) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Signals the child's process group while the child has not been reaped: its id cannot have gone to another
+ * process then (the machine's process ids wrap at 32,768, and other runs start groups of their own).
+ */
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is gone.
+  }
+}
+
+/** Resolves once the child has exited, or after `ms` (false then). */
+function exitWithin(child: ChildProcess, ms: number): Promise<boolean> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}
+
+/**
+ * Ends a back end by its process id: asked to quit (it closes its project and lets go of the user folder's lock),
+ * killed when it does not within a few seconds; what it started in its process group is signalled with it.
+ */
+export async function endBackend(backend: Pick<Backend, 'child'>): Promise<void> {
+  const { child } = backend;
+  signalGroup(child, 'SIGTERM');
+  if (!(await exitWithin(child, 5000))) {
+    signalGroup(child, 'SIGKILL');
+    await exitWithin(child, 10_000);
+  }
+}
+
+process.once('exit', () => {
+  for (const child of runningGroups) signalGroup(child, 'SIGKILL');
+});
 
 /** A page folder for the test back end: the real bridge, a test script, some text to find. */
 /** A page holding only the real bridge and an empty root: enough to drive the back end through `window.ipc`. */
@@ -216,9 +306,13 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
       // The window's own file dialog, whatever chooser the machine has: tests drive it in the page.
       env: { ...process.env, ZOV_USER_DATA: userData, ZOV_FILE_DIALOG: 'window', ...options.env },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // A process group of its own: ending it ends what it started (office conversions, workers) too.
+      detached: true,
     },
   );
-  children.push(child);
+  runningGroups.add(child);
+  child.once('exit', () => runningGroups.delete(child));
+  track(() => endBackend({ child }));
   const lines: string[] = [];
   const stderr: string[] = [];
   const watchers: Array<{ pattern: RegExp; resolve: (line: string) => void }> = [];
@@ -265,16 +359,16 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
   };
   // A back end that did not start in time is ended: left running, it would hold the user data folder's
   // instance lock, and every later start on that folder would hand its command line over to it.
-  const started = (pattern: RegExp) =>
-    waitForLine(pattern, START_TIMEOUT_MS).catch((error: unknown) => {
-      child.kill('SIGKILL');
+  const startedWith = (pattern: RegExp) =>
+    waitForLine(pattern, START_TIMEOUT_MS).catch(async (error: unknown) => {
+      await endBackend({ child });
       throw error;
     });
   if (options.until) {
-    await started(options.until);
+    await startedWith(options.until);
     return { url: '', origin: '', port: 0, userData, child, lines, stderr, waitForLine, exited };
   }
-  const line = await started(/^Zov Auditor listening on /);
+  const line = await startedWith(/^Zov Auditor listening on /);
   const url = line.replace(/^Zov Auditor listening on /, '').trim();
   const parsed = new URL(url);
   return { url, origin: parsed.origin, port: Number(parsed.port), userData, child, lines, stderr, waitForLine, exited };
@@ -286,8 +380,27 @@ export function chromiumPath(): string {
   return found;
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+/** How long a page's action or wait may take before it fails (Playwright's default is 30 s). */
+const ACTION_TIMEOUT_MS = 60_000;
+
+/** How long a browser, a page or its context may take to close before its process is killed. */
+const CLOSE_TIMEOUT_MS = 15_000;
+
+/** Resolves with the work's outcome, or with `undefined` after `ms` (the work goes on alone). */
+function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    work.finally(() => clearTimeout(timer)),
+    new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms))),
+  ]);
+}
+
+/**
+ * Debian's Chromium, headless, in a server process of its own: closing the browser (here, in a test, or by the
+ * teardown after the test or file that launched it) ends that process, killed by its id when it does not close.
+ */
+export async function launchChromium(): Promise<Browser> {
+  const server = await chromium.launchServer({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -297,15 +410,124 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  const browserProcess = server.process();
+  let ending: Promise<void> | undefined;
+  const end = (): Promise<void> =>
+    (ending ??= (async () => {
+      if ((await within(server.close(), CLOSE_TIMEOUT_MS)) === undefined) await server.kill();
+    })());
+  let browser: Browser;
+  try {
+    browser = await chromium.connect(server.wsEndpoint());
+  } catch (error) {
+    await end();
+    throw error;
+  }
+  browser.once('disconnected', () => void end());
+  track(async () => {
+    await within(browser.close(), CLOSE_TIMEOUT_MS);
+    await end();
+    if (browserProcess.exitCode === null && browserProcess.signalCode === null) browserProcess.kill('SIGKILL');
+  });
+  return browser;
 }
 
-/** Opens the window page at the launch address and waits until the bridge is up and the page loaded. */
+/** Pages whose renderer crashed: the setup file replaces a shared window whose page is one. */
+const crashedPages = new WeakSet<Page>();
+
+/** Whether the page can no longer be driven: closed, or its renderer crashed. */
+export function pageIsBroken(page: Page): boolean {
+  return page.isClosed() || crashedPages.has(page);
+}
+
+/**
+ * Opens the window page at the launch address and waits until the bridge is up and the page loaded. Opened in a
+ * test, the page's context is closed after that test.
+ */
 export async function openWindow(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
+  // A control a loaded machine draws late is waited for, within the test's own bound.
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  track(async () => void (await within(context.close(), CLOSE_TIMEOUT_MS)));
   const page = await context.newPage();
+  page.once('crash', () => crashedPages.add(page));
   await page.goto(url);
   await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
   return { context, page };
+}
+
+/** A window the tests of a file share: the browser, the back end it was started on, and the page on it. */
+export interface SharedWindow {
+  browser: Browser;
+  backend: Backend;
+  page: Page;
+}
+
+export interface SharedWindowOptions {
+  /** Readies a page once it is open (its size, its listeners), the first one and each one that replaces it. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Hands the file the window that replaced the one before (its page and back end are new). */
+  onRenew?: (window: SharedWindow) => void;
+}
+
+interface Renewal {
+  broken(): boolean;
+  renew(): Promise<void>;
+}
+const renewals: Renewal[] = [];
+let lastTestFailed = false;
+
+/** The setup file's word that the test that ran failed (or ran out of time). */
+export function testFailed(): void {
+  lastTestFailed = true;
+}
+
+/**
+ * Starts a back end (on `start`, its user folder kept from one to the next) and opens its window in `browser`, for
+ * the tests of a file to share. Before a test, when the page crashed or was closed, the back end ended, or the
+ * test before failed or ran out of time (which may leave it driving the page), the page and the back end are
+ * ended and started again on the same user folder, and `onRenew` hands the new ones to the file (without it, the
+ * file goes on with the window it has). Call it from `beforeAll`.
+ */
+export async function openSharedWindow(
+  browser: Browser | Promise<Browser>,
+  start: StartOptions,
+  options: SharedWindowOptions = {},
+): Promise<SharedWindow> {
+  const startOptions = { ...start, userData: start.userData ?? tempFolder('zov-e2e-user-') };
+  const open = async (): Promise<SharedWindow> => {
+    const [launched, backend] = await Promise.all([browser, startBackend(startOptions)]);
+    const { page } = await openWindow(launched, backend.url);
+    await options.prepare?.(page);
+    return { browser: launched, backend, page };
+  };
+  let current = await open();
+  // A file that cannot take a new page goes on with the one it has.
+  if (!options.onRenew) return current;
+  renewals.push({
+    broken: () => pageIsBroken(current.page) || current.backend.child.exitCode !== null,
+    renew: async () => {
+      await within(current.page.context().close(), CLOSE_TIMEOUT_MS);
+      await endBackend(current.backend);
+      current = await open();
+      options.onRenew?.(current);
+    },
+  });
+  return current;
+}
+
+/** Starts again, before a test, every shared window that the test before left broken (the setup file calls it). */
+export async function renewBrokenWindows(): Promise<void> {
+  const failed = lastTestFailed;
+  lastTestFailed = false;
+  for (const renewal of renewals) {
+    if (failed || renewal.broken()) await renewal.renew();
+  }
+}
+
+/** Forgets the file's shared windows (their processes are ended with the file's). */
+export function forgetSharedWindows(): void {
+  renewals.length = 0;
 }
 
 /** The session cookie the browser holds for the back end (a header value). */
@@ -650,12 +872,12 @@ export interface ScriptedLlmOptions extends ScriptedLlmServerOptions {
 /**
  * Starts the scripted OpenAI-compatible peer on 127.0.0.1 and registers it, through the configuration channels of
  * the page's back end, as a custom OpenAI-compatible provider with one model that becomes the default. The peer is
- * closed by `cleanup()`.
+ * closed after the test, or the file, that started it.
  */
 export async function startScriptedLlm(page: Page, options: ScriptedLlmOptions = {}): Promise<ScriptedLlm> {
   const model = options.model ?? 'gpt-test';
   const peer = await ScriptedLlmServer.start({ ...options, models: options.models ?? [model] });
-  llmPeers.push(peer);
+  track(() => peer.close());
   const apiKey = options.apiKey ?? 'sk-scripted-peer-key';
   const provider = await invokeOkInPage(page, 'APP/llm/CREATE_USER_LLM_PROVIDER_CONFIG', {
     name: options.name ?? 'Scripted peer',

@@ -15,7 +15,7 @@ let browser: Browser;
 let server: StaticServer;
 let page: Page;
 const pageErrors: string[] = [];
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/icons-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 async function buildIconsPage(): Promise<string> {
   const outDir = tempFolder('zov-e2e-icons-');

@@ -17,8 +17,7 @@ import {
   fileDialog,
   invokeOkInPage,
   launchChromium,
-  openWindow,
-  startBackend,
+  openSharedWindow,
   tempFolder,
   type Backend,
 } from './harness.js';
@@ -68,20 +67,19 @@ async function startAtHome(): Promise<void> {
 
 beforeAll(async () => {
   const bundle = await buildWindow('zov-e2e-keys-window-');
-  const [launched, started] = await Promise.all([
+  // A test that failed leaves its page behind: the next one starts on a new window.
+  ({ browser, backend, page } = await openSharedWindow(
     launchChromium(),
-    startBackend({
-      script: APP_BACKEND,
-      userData: tempFolder('zov-e2e-keys-user-'),
-      env: { ZOV_RENDERER_DIR: bundle },
-    }),
-  ]);
-  browser = launched;
-  backend = started;
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1600, height: 900 });
-  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+    { script: APP_BACKEND, userData: tempFolder('zov-e2e-keys-user-'), env: { ZOV_RENDERER_DIR: bundle } },
+    {
+      prepare: async (opened) => {
+        opened.on('pageerror', (error) => pageErrors.push(error.message));
+        await opened.setViewportSize({ width: 1600, height: 900 });
+        await opened.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+      },
+      onRenew: (renewed) => ({ backend, page } = renewed),
+    },
+  ));
   const fixtures = tempFolder('zov-e2e-keys-fixture-');
   const document = await makeProject(fixtures);
   copy = new FreshProject(fixtures, 'keys.zova', NAME, () => document);

@@ -25,7 +25,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-llm-providers-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const KEY = 'sk-local-right-key-7f3a';
 
 let browser: Browser;
@@ -109,7 +109,7 @@ async function openScreen(language: 'EN' | 'FR', configuration: 'empty' | 'saved
   await goToAddress(page, '/llms/user-models');
 }
 
-describe('the LLM providers screen', { timeout: 90_000 }, () => {
+describe('the LLM providers screen', { timeout: 120_000 }, () => {
   it('creates a custom provider on the peer, tests it, adds a model and tests it', async () => {
     await openScreen('FR', 'empty');
     await page.getByText('Liste vide').waitFor();

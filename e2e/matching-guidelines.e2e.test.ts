@@ -9,7 +9,7 @@ import { screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-matching-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 // Two built-in standards that carry correspondences with each other.
 const FIRST = { securityStandardLid: '650c296ad8b247e1650f243d_2', variantId: '2acbd47a-0b1c-4c1b-b025-c280e72cfc02' };
 const SECOND = { securityStandardLid: '601be51c4b64b7328564ccb9_1', variantId: 'c96201c83c5a608d3eb3b0df' };
@@ -69,7 +69,7 @@ const linksOf = (document: ProjectFile, nonComplianceId: string) =>
 
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-matching-');
-  ({ browser, page } = await startApplication('zov-e2e-matching-'));
+  ({ browser, page } = await startApplication('zov-e2e-matching-', { onRenew: (renewed) => ({ page } = renewed) }));
   await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
 
   // The project is made by the back end as the new-project screen asks for it, saved through the file dialog.

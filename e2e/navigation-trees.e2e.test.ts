@@ -13,7 +13,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 import { cleanup, tempFolder } from './harness.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-trees-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const NAME = 'Trees audit';
 // Titles the walks type the first letters of; every other guideline is "Measure".
 const TITLES: Record<string, string> = {
@@ -149,7 +149,10 @@ const shownRows = (): Promise<string[]> =>
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-trees-projects-'), 'trees.zova', NAME, projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-trees-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-trees-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

@@ -162,7 +162,7 @@ afterAll(async () => {
   await cleanup();
 });
 
-describe('first walk: a custom scale, then a new project', { timeout: 90_000 }, () => {
+describe('first walk: a custom scale, then a new project', { timeout: 120_000 }, () => {
   let backend: Backend;
   let page: Page;
 

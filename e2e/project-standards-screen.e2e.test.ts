@@ -20,12 +20,12 @@ import {
   type Backend,
 } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { buildWindow, failurePicturesFolder, screenshots } from './fixtures/window.js';
 import { asProjectFile, readJsonObject, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { SecurityStandard, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-project-standards-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const PROJECT_NAME = 'Audit 2024';
 const CHIP_TYPES = ['ACCESS_MANAGEMENT_APPLICATION', 'DNS_SERVER'];
 
@@ -216,7 +216,8 @@ beforeAll(async () => {
 
 afterEach(async (context) => {
   if (context.task.result?.state === 'fail') {
-    await page.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 30)}.png`) });
+    const picture = path.join(failurePicturesFolder(), `failed-${context.task.name.slice(0, 30)}.png`);
+    await page.screenshot({ path: picture, timeout: 5000 }).catch(() => undefined);
   }
 });
 

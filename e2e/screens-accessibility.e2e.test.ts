@@ -12,7 +12,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { pageAtRest } from './fixtures/pageAtRest.js';
 import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-a11y-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
@@ -90,7 +90,10 @@ function projectDocument(filePath: string): unknown {
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-a11y-projects-'), 'scan.zova', 'Scanned audit', projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-a11y-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-a11y-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 240_000);
 
 beforeEach(() => {

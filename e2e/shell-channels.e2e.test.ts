@@ -1,6 +1,6 @@
 // Channels between a real Chromium page and a real back end process, through the bridge and the web shell.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_CHANNELS as T, PUSH_CHANNEL, STREAM_CHANNEL, type TestStats } from './fixtures/testChannels.js';
 import { buildTestPage, cleanup, launchChromium, openWindow, startBackend, type Backend } from './harness.js';
 
@@ -168,10 +168,16 @@ describe('the wire format', () => {
 });
 
 describe('pushes', () => {
-  // What reaches a window depends on when it registered: each test has a back end and a page of its own.
+  // What reaches a window depends on when it registered: each test has a back end and a page of its own, ended
+  // with the test; the tests after these go on with the file's.
+  let fileWindow: { backend: Backend; page: Page };
   beforeEach(async () => {
+    fileWindow ??= { backend, page };
     backend = await startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } });
     ({ page } = await openWindow(browser, backend.url));
+  });
+  afterEach(() => {
+    ({ backend, page } = fileWindow);
   });
 
   it('reach ipc.on listeners, including what was queued before the window registered, replayed after it', async () => {

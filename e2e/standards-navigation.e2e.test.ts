@@ -13,7 +13,7 @@ import { pageAtRest } from './fixtures/pageAtRest.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-navigation-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const NAME = 'Navigation audit';
 const TOTALLY_WITH_NC =
   'This Control has the status "Totally Implemented" but is linked to one or more Non-Compliances';
@@ -150,7 +150,10 @@ beforeAll(async () => {
   const projects = tempFolder('zov-e2e-navigation-projects-');
   plain = new FreshProject(projects, 'navigation.zova', NAME, projectDocument);
   linked = new FreshProject(projects, 'linked.zova', NAME, linkedDocument);
-  ({ browser, page } = await startApplication('zov-e2e-navigation-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-navigation-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 180_000);
 
 afterAll(async () => {

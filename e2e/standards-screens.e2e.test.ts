@@ -12,9 +12,10 @@ import { IPC_CHANNELS as C } from '../shared/ipc/channels.js';
 import { GUIDELINE_TAGS, type GuidelineType } from '../shared/model/guidelines.js';
 import { cleanup, fileDialog, invokeOkInPage, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
+import { pageAtRest } from './fixtures/pageAtRest.js';
 import { chooseLanguage, goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-standards-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let backend: Backend;
@@ -57,7 +58,7 @@ async function dragOnto(source: Locator, target: Locator): Promise<void> {
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
   // Drop zones open and close as the pointer passes: follow the target until it stays put.
   for (let attempt = 0; attempt < 4; attempt++) {
-    await page.waitForTimeout(200);
+    await pageAtRest(page, { keepPointer: true });
     const again = (await target.boundingBox())!;
     await page.mouse.move(again.x + again.width / 2, again.y + 20, { steps: 3 });
   }
@@ -151,7 +152,10 @@ async function openEditor(standardId: string, firstRow: string, unfolded: string
 const UNFOLDED = ['1 - Governance', '2 - Operations', '1.1 - Policy'];
 
 beforeAll(async () => {
-  ({ browser, backend, page } = await startApplication('zov-e2e-standards-', { pageErrors }));
+  ({ browser, backend, page } = await startApplication('zov-e2e-standards-', {
+    pageErrors,
+    onRenew: (renewed) => ({ backend, page } = renewed),
+  }));
 }, 120_000);
 
 beforeEach(async () => {
@@ -162,7 +166,8 @@ beforeEach(async () => {
 
 afterEach(async (context) => {
   if (process.env.ZOV_SCREENSHOTS && context.task.result?.state === 'fail') {
-    await page.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 30)}.png`) });
+    const picture = path.join(SHOTS, `failed-${context.task.name.slice(0, 30)}.png`);
+    await page.screenshot({ path: picture, timeout: 5000 }).catch(() => undefined);
   }
 });
 

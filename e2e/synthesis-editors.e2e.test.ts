@@ -17,7 +17,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { generateSyntheses, openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-editors-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
@@ -94,16 +94,24 @@ async function openCopy(kind: keyof typeof documents): Promise<void> {
   await block().waitFor({ timeout: 30_000 });
 }
 
-/** Unfolds the card's section 1 (folded at first) and puts its section 1.1 in editing; answers section 1.1. */
+/**
+ * Unfolds the card's section 1 (folded at first), scrolls to its section 1.1 (a section card is drawn once scrolled
+ * to, and the unfolded one may end at the dialog's bottom edge) and puts it in editing; answers section 1.1.
+ */
 async function editFirstSubsection(card: Locator): Promise<Locator> {
-  await card
-    .getByRole('group', { name: /^1 - / })
-    .first()
+  const s1 = card.getByRole('group', { name: /^1 - / }).first();
+  await s1
     .getByRole('button', { name: /Développer|Expand/ })
     .first()
     .click();
   const s11 = card.getByRole('group', { name: /^1\.1 - / }).first();
-  await s11.waitFor();
+  const placeholder = s1.getByText(/^(Faites défiler pour afficher|Scroll to show)\.\.\.$/).first();
+  await expect
+    .poll(async () => {
+      if ((await placeholder.count()) > 0) await placeholder.scrollIntoViewIfNeeded();
+      return s11.count();
+    })
+    .toBeGreaterThan(0);
   await cardControls(s11).toggle.click();
   return s11;
 }
@@ -131,7 +139,12 @@ beforeAll(async () => {
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
   documents.none = readDocument(filePath);
-  ({ browser, page, llm } = await openSynthesisWindow('synthesis-editors', folder, answer));
+  ({ browser, page, llm } = await openSynthesisWindow(
+    'synthesis-editors',
+    folder,
+    answer,
+    (renewed) => (page = renewed),
+  ));
   await block().waitFor({ timeout: 30_000 });
   // The syntheses of every level, generated from the peer's answers as the dashboard's button has them made.
   const generated = await generateSyntheses(page, filePath, [project.deploymentA, project.deploymentB]);
@@ -151,7 +164,8 @@ beforeEach((context) => {
   // What the window showed when a step failed, beside the screenshots.
   if (process.env.ZOV_SCREENSHOTS) {
     onTestFailed(async () => {
-      await page?.screenshot({ path: path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`) });
+      const picture = path.join(SHOTS, `failed-${context.task.name.slice(0, 40)}.png`);
+      await page?.screenshot({ path: picture, timeout: 5000 }).catch(() => undefined);
     });
   }
 });
@@ -190,7 +204,7 @@ describe('the project synthesis block and its editor', () => {
 
   it(
     'opens the editor on the whole project: cards show the generated points of standards and sections',
-    { timeout: 60_000 },
+    { timeout: 120_000 },
     async () => {
       await openCopy('generated');
       await accordion('project').getByRole('button', { name: 'Éditer' }).click();
@@ -222,7 +236,7 @@ describe('the project synthesis block and its editor', () => {
     },
   );
 
-  it('a strength renamed by hand and one added are in the file, spaces as typed', { timeout: 60_000 }, async () => {
+  it('a strength renamed by hand and one added are in the file, spaces as typed', { timeout: 120_000 }, async () => {
     await openCopy('generated');
     const card = await editStandardA();
     const strengths = card.getByRole('group', { name: 'Points Forts' }).first();

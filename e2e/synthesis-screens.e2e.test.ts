@@ -13,7 +13,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { screenshots } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;

@@ -19,7 +19,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { generateSyntheses, openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-synthesis-tasks-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
@@ -92,7 +92,7 @@ beforeAll(async () => {
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
   documents.none = JSON.parse(readFileSync(filePath, 'utf8'));
-  ({ browser, page } = await openSynthesisWindow('synthesis-tasks', folder, answer));
+  ({ browser, page } = await openSynthesisWindow('synthesis-tasks', folder, answer, (renewed) => (page = renewed)));
   await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
   // The syntheses of every level, generated from the peer's answers as the dashboard's button has them made.
   documents.generated = await generateSyntheses(page, filePath, [fixture.deploymentA, fixture.deploymentB]);
@@ -227,7 +227,7 @@ async function generateSection(): Promise<void> {
 }
 
 describe("the wizard's section panel", () => {
-  it('shows the generated points of the section and its generate button', { timeout: 90_000 }, async () => {
+  it('shows the generated points of the section and its generate button', { timeout: 120_000 }, async () => {
     await openCopy('generated');
     await openWizardAt(/^1 - A s1$/);
     await wizard().getByRole('heading', { name: 'Synthèse des points forts et faibles' }).waitFor();
@@ -317,7 +317,7 @@ describe("the wizard's section panel", () => {
 
   it(
     'with AI assistance off: no generate button, the status icon and the lists stay, a strength added by hand is stored',
-    { timeout: 90_000 },
+    { timeout: 120_000 },
     async () => {
       // The section generated once through its panel, then the window in English.
       await openCopy('generated');

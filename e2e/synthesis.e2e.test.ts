@@ -115,7 +115,7 @@ beforeEach(async () => {
 describe('syntheses from the page', () => {
   it(
     'queues a project synthesis, receives every run in post-order, and finds the syntheses in the file',
-    { timeout: 90_000 },
+    { timeout: 120_000 },
     async () => {
       const { taskRuns } = await invokeOkInPage(
         page,

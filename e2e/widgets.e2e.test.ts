@@ -3,8 +3,9 @@
 // screenshots in English and French (written under /tmp, never committed).
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accessibilityViolations, cleanup, launchChromium } from './harness.js';
+import { pageAtRest } from './fixtures/pageAtRest.js';
 import { buildWidgetsPage, serveFolder, type StaticServer } from './widgetsPage.js';
 
 let browser: Browser;
@@ -206,32 +207,60 @@ describe('option selects', () => {
 });
 
 describe('autocomplete and search', () => {
-  it('asks once for a burst of typing, lists the search entry first and searches the text on Enter', async () => {
-    const field = section('Search').getByRole('combobox', { name: 'Search' });
-    await field.pressSequentially('po', { delay: 20 });
-    const listbox = page.getByRole('listbox');
-    // The search entry, then the suggestions grouped: one guideline, two non-compliances.
-    await expect.poll(() => listbox.getByRole('option').count()).toBe(4);
-    expect(await eventsNamed('suggest')).toEqual(['po']);
-    expect(await listbox.getByRole('option').first().textContent()).toBe('Search all results for po');
-    await field.press('Enter');
-    expect(await eventsNamed('searchByText')).toEqual(['po']);
-  });
+  describe('typed while the page clock stands still', () => {
+    // However slowly a loaded machine delivers the keys, no timer of the page runs between them: a burst is one
+    // burst. The tests after these go on with the file's page.
+    let filePage: Page;
+    beforeEach(async () => {
+      filePage = page;
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      await context.clock.install();
+      page = await context.newPage();
+      await openPage();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    });
+    afterEach(async () => {
+      await page.context().close();
+      page = filePage;
+    });
 
-  it('shows no list for a text without suggestions, and chooses a suggestion by keyboard', async () => {
-    const field = section('Search').getByRole('combobox', { name: 'Search' });
-    await field.pressSequentially('zzz');
-    await expect.poll(() => eventsNamed('suggest')).toEqual(['zzz']);
-    await page.waitForTimeout(100);
-    expect(await page.getByRole('listbox').count()).toBe(0);
-    await field.fill('');
-    await field.pressSequentially('weak');
-    await expect.poll(() => page.getByRole('option').count()).toBe(2);
-    await field.press('ArrowDown');
-    await field.press('Enter');
-    expect(await eventsNamed('itemSelect')).toEqual(['nc-2']);
-    // The chosen label is cleared from the field.
-    expect(await field.inputValue()).toBe('');
+    /** Types `text` into the search field with the clock stopped, then lets the field's delay run out. */
+    async function typeBurst(text: string): Promise<void> {
+      const field = section('Search').getByRole('combobox', { name: 'Search' });
+      await field.pressSequentially(text);
+      // Nothing is asked while the keys come.
+      expect(await eventsNamed('suggest')).toEqual([]);
+      await page.clock.runFor(1000);
+      await page.clock.resume();
+    }
+
+    it('asks once for a burst of typing, lists the search entry first and searches the text on Enter', async () => {
+      await typeBurst('po');
+      const listbox = page.getByRole('listbox');
+      // The search entry, then the suggestions grouped: one guideline, two non-compliances.
+      await expect.poll(() => listbox.getByRole('option').count()).toBe(4);
+      expect(await eventsNamed('suggest')).toEqual(['po']);
+      expect(await listbox.getByRole('option').first().textContent()).toBe('Search all results for po');
+      await section('Search').getByRole('combobox', { name: 'Search' }).press('Enter');
+      expect(await eventsNamed('searchByText')).toEqual(['po']);
+    });
+
+    it('shows no list for a text without suggestions, and chooses a suggestion by keyboard', async () => {
+      const field = section('Search').getByRole('combobox', { name: 'Search' });
+      await typeBurst('zzz');
+      expect(await eventsNamed('suggest')).toEqual(['zzz']);
+      // The answer is drawn, or would have been, once the page has settled.
+      await pageAtRest(page, { keepPointer: true });
+      expect(await page.getByRole('listbox').count()).toBe(0);
+      await field.fill('');
+      await field.pressSequentially('weak');
+      await expect.poll(() => page.getByRole('option').count()).toBe(2);
+      await field.press('ArrowDown');
+      await field.press('Enter');
+      expect(await eventsNamed('itemSelect')).toEqual(['nc-2']);
+      // The chosen label is cleared from the field.
+      expect(await field.inputValue()).toBe('');
+    });
   });
 
   it('focuses the search field on request', async () => {

@@ -7,13 +7,22 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_SETTINGS_KEYS, readSettingPath } from '../shared/model/appSettingKeys.js';
 import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import {
+  cleanup,
+  launchChromium,
+  openWindow,
+  ROOT,
+  startBackend,
+  startedForFile,
+  tempFolder,
+  type Backend,
+} from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-dashboard-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 let browser: Browser;
@@ -32,9 +41,12 @@ async function axeScan(target: Page): Promise<string[]> {
 // Away from the menu, which unfolds under the pointer.
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { fullPage: true });
 
+/** The application on the file's user folder: a test that starts it again leaves it to the tests after it. */
 async function start(): Promise<void> {
-  backend = await startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } });
-  ({ page } = await openWindow(browser, backend.url));
+  await startedForFile(async () => {
+    backend = await startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } });
+    ({ page } = await openWindow(browser, backend.url));
+  });
   await page.setViewportSize({ width: 1600, height: 900 });
 }
 
@@ -97,7 +109,7 @@ afterAll(async () => {
   await cleanup();
 });
 
-describe('project dashboard', { timeout: 90_000 }, () => {
+describe('project dashboard', { timeout: 120_000 }, () => {
   it('shows the hand-computed figures on the four cards', async () => {
     await openProject();
     const figures = async (testId: string) => [

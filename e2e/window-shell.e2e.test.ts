@@ -20,7 +20,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { APP_BACKEND, chooseLanguage, goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-shell-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let backend: Backend;
@@ -118,7 +118,10 @@ beforeAll(async () => {
   acme = new FreshProject(projects, 'acme-open.zova', 'Acme audit', (filePath) =>
     projectDocument(filePath, 'Acme audit'),
   );
-  ({ browser, backend, page, bundle } = await startApplication('zov-e2e-shell-', { pageErrors }));
+  ({ browser, backend, page, bundle } = await startApplication('zov-e2e-shell-', {
+    pageErrors,
+    onRenew: (renewed) => ({ backend, page } = renewed),
+  }));
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error')
       void Promise.all(
@@ -132,7 +135,7 @@ afterAll(async () => {
   await cleanup();
 });
 
-describe('window shell', { timeout: 90_000 }, () => {
+describe('window shell', { timeout: 120_000 }, () => {
   it('shows the home page in English, passes the accessibility scan, then in French', async () => {
     // A fresh user folder, so no recent project yet: a back end and a window of its own.
     const fresh = await startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } });

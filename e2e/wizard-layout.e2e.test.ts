@@ -10,7 +10,7 @@ import { cleanup, openProjectFromHome, tempFolder } from './harness.js';
 import { chooseLanguage, SCREEN_SIZES, screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-wizard-layout-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 let browser: Browser;
 let page: Page;
@@ -94,7 +94,10 @@ beforeAll(async () => {
   });
   (generated.document as { projectInfo: { name: string } }).projectInfo.name = 'Layout audit';
   writeFileSync(filePath, JSON.stringify(generated.document));
-  ({ browser, page } = await startApplication('zov-e2e-wizard-layout-', { size: { width: 1280, height: 800 } }));
+  ({ browser, page } = await startApplication('zov-e2e-wizard-layout-', {
+    size: { width: 1280, height: 800 },
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
   await openProjectFromHome(page, filePath, 'Layout audit');
 }, 180_000);
 

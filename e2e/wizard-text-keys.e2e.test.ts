@@ -64,7 +64,7 @@ async function typeWithArrows(): Promise<void> {
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-wizard-keys-');
   writeProject();
-  ({ browser, page } = await startApplication('zov-e2e-wizard-keys-'));
+  ({ browser, page } = await startApplication('zov-e2e-wizard-keys-', { onRenew: (renewed) => ({ page } = renewed) }));
   await openProjectFromHome(page, path.join(projects, 'keys.zova'), 'Keys audit');
 }, 180_000);
 

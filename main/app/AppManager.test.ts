@@ -90,6 +90,29 @@ describe('start-up', () => {
     expect(calls).toContain(`allow ${path.join(folder, 'audit.zova')}`);
   });
 
+  it('allows the command-line project before the window is opened, so a page that asks early is answered', async () => {
+    await writeFile(path.join(folder, 'audit.zova'), '{}');
+    const manager = new AppManager({
+      services: services(),
+      argv: ['node', 'main/index.ts', 'audit.zova'],
+      cwd: folder,
+      createWindow: async (options) => {
+        calls.push('window opened');
+        const window = await shell.createWindow(options);
+        calls.push('window loaded');
+        return window;
+      },
+    });
+    await manager.createMainWindow();
+    const allowed = `allow ${path.join(folder, 'audit.zova')}`;
+    expect(calls.filter((call) => call === allowed || call.startsWith('window '))).toEqual([
+      allowed,
+      'window opened',
+      'window loaded',
+    ]);
+    expect(opened).toEqual([path.join(folder, 'audit.zova')]);
+  });
+
   it.each([
     ['names no file', ['node', 'main/index.ts', 'missing.zova']],
     ['names a folder', ['node', 'main/index.ts', '.']],

@@ -161,6 +161,11 @@ export class AppManager<J = never> {
       this.initI18n();
       this.initFindInPage();
     }
+    // The page may ask for the command-line project as soon as it is connected, before the shell reports it
+    // loaded: the path is allowed before there is a page to ask.
+    const projectPath = commandLineProjectPath(this.argv, this.cwd);
+    const commandLineProject = projectPath && isExistingFile(projectPath) ? projectPath : undefined;
+    if (commandLineProject) this.services.allowProjectPath(commandLineProject);
     let window: ShellWindow;
     try {
       window = await this.createWindowImpl({ ...MAIN_WINDOW_OPTIONS });
@@ -178,11 +183,7 @@ export class AppManager<J = never> {
     window.on('found-in-page', (result) => pushFoundInPage(result));
     // The page has loaded once the shell answered: pushes may flow, and the command-line project opens.
     initWindowSender(window);
-    const projectPath = commandLineProjectPath(this.argv, this.cwd);
-    if (projectPath && isExistingFile(projectPath)) {
-      this.services.allowProjectPath(projectPath);
-      await this.services.openProjectFile(projectPath);
-    }
+    if (commandLineProject) await this.services.openProjectFile(commandLineProject);
     return window;
   }
 

@@ -192,9 +192,31 @@ function compilerOptions(): ts.CompilerOptions {
   return { ...parsed.options, noEmit: true };
 }
 
+/**
+ * The packages whose types a key or a look-up can come through: the translation libraries (`t` is theirs), React
+ * (props, `forwardRef`) and the store (`useSelector`). Other packages are left unresolved, which takes a third off
+ * the scan's time and half its memory (the kit's and the generators' declarations are most of the program): a key
+ * that came through one of them would read as an unresolved look-up and fail the scan, never pass unseen.
+ */
+const TYPED_PACKAGES = ['react', 'react-i18next', 'i18next', 'react-redux', '@reduxjs/toolkit'];
+
+function scanHost(options: ts.CompilerOptions): ts.CompilerHost {
+  const host = ts.createCompilerHost(options);
+  const typed = (name: string) =>
+    TYPED_PACKAGES.some((typedName) => name === typedName || name.startsWith(`${typedName}/`));
+  host.resolveModuleNameLiterals = (literals, containingFile, redirectedReference, resolutionOptions) =>
+    literals.map(({ text }) =>
+      text.startsWith('.') || typed(text)
+        ? ts.resolveModuleName(text, containingFile, resolutionOptions, host, undefined, redirectedReference)
+        : { resolvedModule: undefined },
+    );
+  return host;
+}
+
 function scanSources(): ScanResult {
   const files = scannedSources();
-  const program = ts.createProgram(files, compilerOptions());
+  const options = compilerOptions();
+  const program = ts.createProgram(files, options, scanHost(options));
   const checker = program.getTypeChecker();
   const sourceFiles = files.map((file) => program.getSourceFile(file)).filter((sf): sf is ts.SourceFile => !!sf);
   const relativeOf = (node: ts.Node) => path.relative(ROOT, node.getSourceFile().fileName).split(path.sep).join('/');
@@ -214,7 +236,7 @@ function scanSources(): ScanResult {
   sourceFiles.forEach(visit);
 
   const functions = new Map<ts.Node, LookupFunction>();
-  // Resolving a call's signature is the costly part of the scan: only calls by a look-up's name are resolved (a
+  // Finding a call's declaration is the costly part of the scan: only calls by a look-up's name are looked at (a
   // forwarding helper reached under another name is caught below, as a look-up nobody calls).
   const lookupNames = new Set(['t', 'translate', ...EXTRA_LOOKUP_FUNCTIONS.map((extra) => extra.name)]);
   const addFunction = (fn: ts.Node, info: LookupFunction) => {
@@ -314,6 +336,14 @@ function scanSources(): ScanResult {
     return values ? { kind: 'values', values } : DYNAMIC;
   }
 
+  /**
+   * The declaration a call reaches: that of its callee's (first) signature. Resolving the call's own signature
+   * would check its arguments against every overload of i18next's `t`: half of the scan's time.
+   */
+  function calleeDeclaration(call: ts.CallExpression): ts.Declaration | undefined {
+    return checker.getTypeAtLocation(call.expression).getCallSignatures()[0]?.declaration;
+  }
+
   function calleeName(call: ts.CallExpression): string | undefined {
     const callee = call.expression;
     if (ts.isIdentifier(callee)) return callee.text;
@@ -341,7 +371,7 @@ function scanSources(): ScanResult {
   function lookupOf(call: ts.CallExpression): Lookup | undefined {
     const name = calleeName(call);
     if (name === undefined || !lookupNames.has(name)) return undefined;
-    const declaration = checker.getResolvedSignature(call)?.declaration;
+    const declaration = calleeDeclaration(call);
     const known = declaration && functions.get(declaration);
     if (known) {
       const keyExpr = call.arguments[known.keyArg];
@@ -427,7 +457,7 @@ function scanSources(): ScanResult {
   for (const call of calls) {
     const lookup = lookupOf(call);
     if (!lookup) continue;
-    const declaration = checker.getResolvedSignature(call)?.declaration;
+    const declaration = calleeDeclaration(call);
     if (declaration) calledFunctions.add(declaration);
     const fn = enclosingFunction(call);
     const shape = shapeOf(lookup.keyExpr, fn);

@@ -43,18 +43,21 @@ function useMaterialCatalogue(needed: boolean): IconCatalogue | undefined {
   return materialCatalogue;
 }
 
-/** The picture of an identifier without a lookup in the Material catalogue (`undefined` when it needs one). */
-function namedOrCustomPicture(iconId: string): IconPicture | undefined {
+/**
+ * The picture `AppIcon` draws for an identifier: the named registry's, else the custom catalogue's, else that of
+ * the Material catalogue when it is given (`undefined`: no picture, or none without the Material catalogue).
+ */
+export function findIconPicture(iconId: string, material?: IconCatalogue): IconPicture | undefined {
   if (Object.hasOwn(NAMED_APP_ICONS, iconId)) return NAMED_APP_ICONS[iconId].component;
-  return getCustomIconCatalogue().get(iconId)?.component;
+  return getCustomIconCatalogue().get(iconId)?.component ?? material?.get(iconId)?.component;
 }
 
 /** The picture of an identifier, or a 24 px box holding "-" for an identifier no registry holds. */
 export function AppIcon({ iconId, ...iconProps }: AppIconProps) {
-  const first = iconId ? namedOrCustomPicture(iconId) : undefined;
+  const first = iconId ? findIconPicture(iconId) : undefined;
   const material = useMaterialCatalogue(Boolean(iconId) && !first);
   if (iconId && !first && !material) return <LoadingPicture {...iconProps} />;
-  const Picture = first ?? (iconId ? material?.get(iconId)?.component : undefined);
+  const Picture = first ?? (iconId ? findIconPicture(iconId, material) : undefined);
   if (Picture) return <Picture {...iconProps} />;
   return (
     <Box
