@@ -92,9 +92,7 @@ describe('the AI assistant switch', () => {
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
     await chooseLanguage(page, 'FR');
     await page.getByText('Dashboard fixture').first().click();
-    await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture');
     await switchButton('Activé').click();
     await item.waitFor();
     await screenshots(page, SHOTS, 'switch-popover-fr');
@@ -159,9 +157,7 @@ describe('the AI assistant switch', () => {
   it('with a model configured but none chosen, Generate offers the choice where it asks for one', async () => {
     await invokeOkInPage(page, 'APP/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS', { defaultModelConfigId: null });
     await page.reload();
-    await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture', undefined, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture');
     await expect.poll(() => switchButton('Activé').textContent()).not.toContain('llama');
     const generate = page.getByTestId('synthesis-accordion-project').getByRole('button', { name: 'Générer' }).first();
     await generate.focus();

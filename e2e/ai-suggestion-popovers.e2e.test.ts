@@ -52,7 +52,7 @@ const popover = () => page.getByRole('dialog');
 /** The fixture opened anew on the page of requirement r11, in `language`. */
 async function openRequirement(language: 'EN' | 'FR' = 'FR'): Promise<void> {
   await fresh.openIn(page, { route: `guidelines-deployment/${gd('r11')}`, language });
-  await row('cp112').waitFor({ timeout: 20_000 });
+  await row('cp112').waitFor();
 }
 
 const readProject = () => readProjectFile(fresh.filePath);
@@ -69,7 +69,7 @@ async function addProposedNonCompliance(title: string): Promise<string> {
 async function openPopover(guidelineId: string, answer: string): Promise<void> {
   llm.peer.enqueue({ content: `<non-compliance><title>${answer}</title></non-compliance>` });
   await row(guidelineId).getByRole('button', { name: NC_BUTTON }).first().click();
-  await popover().getByText(answer).waitFor({ timeout: 20_000 });
+  await popover().getByText(answer).waitFor();
 }
 
 beforeAll(async () => {
@@ -157,7 +157,7 @@ describe('check point popovers', () => {
     const card = page.locator(`#wizard-gd-nc-${createdId}`).locator('xpath=..');
     await card.getByRole('combobox').click();
     const list = page.getByRole('listbox');
-    await list.getByText('Associations suggérées').waitFor({ timeout: 20_000 });
+    await list.getByText('Associations suggérées').waitFor();
     await list.getByText('Suggestions', { exact: true }).waitFor();
     await list.getByText('Chiffrer les sauvegardes').waitFor();
     const creation = list.getByRole('option', { name: /Planifier un test de restauration/ });
@@ -184,7 +184,7 @@ describe('check point popovers', () => {
     const checkPoint = row('cp112');
     llm.peer.enqueue({ content: '<non-compliance><title>Serveurs sans sauvegarde chiffrée</title></non-compliance>' });
     await checkPoint.getByRole('button', { name: GROUP_NC_BUTTON }).click();
-    await popover().getByText('Serveurs sans sauvegarde chiffrée').waitFor({ timeout: 20_000 });
+    await popover().getByText('Serveurs sans sauvegarde chiffrée').waitFor();
     expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('Serveur de fichiers');
     await popover()
       .getByRole('button', { name: /Serveurs sans sauvegarde chiffrée/ })
@@ -206,7 +206,7 @@ describe('check point popovers', () => {
     await checkPoint.getByRole('button', { name: 'Développer/Réduire' }).last().click();
     llm.peer.enqueue({ content: '<conformity><title>Serveur de fichiers chiffré</title></conformity>' });
     await checkPoint.getByRole('button', { name: ELEMENT_CF_BUTTON }).click();
-    await popover().getByText('Serveur de fichiers chiffré').waitFor({ timeout: 20_000 });
+    await popover().getByText('Serveur de fichiers chiffré').waitFor();
     await screenshots(page, SHOTS, 'element-popover-fr');
     expect(await accessibilityViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
@@ -220,7 +220,7 @@ describe('check point popovers', () => {
     await input.fill('restau');
     const list = page.getByRole('listbox');
     const aiRow = list.getByRole('option', { name: 'Restauration non documentée' });
-    await aiRow.waitFor({ timeout: 20_000 });
+    await aiRow.waitFor();
     // Asked with the typed text and the requirement being assessed.
     expect(messageText(llm.peer.lastRequest!.messages.at(-1))).toContain('restau');
     // The pointer left where it clicked last would hold a tooltip over the list.

@@ -79,9 +79,9 @@ beforeAll(async () => {
       });
       expect(JSON.stringify(found)).toContain('cf1');
     },
-    { timeout: 20_000, interval: 100 },
+    { timeout: 30_000, interval: 100 },
   );
-}, 90_000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -153,24 +153,30 @@ describe('the vector process killed with a project open', () => {
     };
     // Before: the candidate comes from the similarity search of the vector process.
     expect((await recommend()).prompt).toContain('<id>ra1</id>');
-    const [killed] = await vi.waitFor(() => {
-      const running = vectorProcesses();
-      expect(running).toHaveLength(1);
-      return running;
-    });
+    const [killed] = await vi.waitFor(
+      () => {
+        const running = vectorProcesses();
+        expect(running).toHaveLength(1);
+        return running;
+      },
+      { timeout: 30_000 },
+    );
     process.kill(killed!, 'SIGKILL');
-    await vi.waitFor(() => expect(vectorProcesses()).not.toContain(killed), { timeout: 10_000 });
+    await vi.waitFor(() => expect(vectorProcesses()).not.toContain(killed), { timeout: 30_000 });
 
     const after = await recommend();
     expect(after.prompt).toContain('<id>ra1</id>');
     expect(after.linked).toContainEqual({ nonComplianceId: 'nc2', remediationActionId: 'ra1' });
     // One new process answered (the dead one's pool started none of its own), and the back end said why it
     // indexed again.
-    await vi.waitFor(() => {
-      const restarted = vectorProcesses();
-      expect(restarted).toHaveLength(1);
-      expect(restarted).not.toContain(killed);
-    });
+    await vi.waitFor(
+      () => {
+        const restarted = vectorProcesses();
+        expect(restarted).toHaveLength(1);
+        expect(restarted).not.toContain(killed);
+      },
+      { timeout: 30_000 },
+    );
     expect(backend.lines.some((line) => line.includes('indexing the open project again'))).toBe(true);
-  }, 60_000);
+  });
 });

@@ -109,11 +109,10 @@ function pushes(page: Page, channel: string): Promise<unknown[][]> {
 }
 
 async function waitForPush(page: Page, channel: string, count: number): Promise<unknown[][]> {
-  await page.waitForFunction(
-    ([c, n]) => (window.__pushes ?? []).filter((p) => p.channel === c).length >= n,
-    [channel, count] as const,
-    { timeout: 30_000 },
-  );
+  await page.waitForFunction(([c, n]) => (window.__pushes ?? []).filter((p) => p.channel === c).length >= n, [
+    channel,
+    count,
+  ] as const);
   return pushes(page, channel);
 }
 
@@ -367,17 +366,13 @@ describe('the main window', { timeout: 120_000 }, () => {
     const session = await startSession();
     try {
       const menus = session.page.locator('[data-zov="menu"]');
-      await expect
-        .poll(() => menus.allTextContents(), { timeout: 20_000 })
-        .toEqual(['File', 'Edit', 'View', 'Window', 'Help']);
+      await expect.poll(() => menus.allTextContents()).toEqual(['File', 'Edit', 'View', 'Window', 'Help']);
       // The browser's own spell checker is on in the page, in the back end's first language.
       expect(
         await session.page.evaluate(() => [document.documentElement.spellcheck, document.documentElement.lang]),
       ).toEqual([true, 'en-US']);
       await session.page.evaluate(() => window.i18n.changeLanguage('fr'));
-      await expect
-        .poll(() => menus.allTextContents(), { timeout: 20_000 })
-        .toEqual(['Fichier', 'Édition', 'Affichage', 'Fenêtre', 'Aide']);
+      await expect.poll(() => menus.allTextContents()).toEqual(['Fichier', 'Édition', 'Affichage', 'Fenêtre', 'Aide']);
 
       const found = await session.page.evaluate(
         () =>

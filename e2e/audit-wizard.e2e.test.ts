@@ -104,7 +104,7 @@ async function openWizard(name: RegExp = /Audit Wizard/i): Promise<void> {
   const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name });
   await button.focus();
   await page.keyboard.press('Enter');
-  await heading().waitFor({ timeout: 20_000 });
+  await heading().waitFor();
 }
 
 beforeAll(async () => {
@@ -354,7 +354,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     const open = async () => {
       await start.focus();
       await page.keyboard.press('Enter');
-      await heading().waitFor({ timeout: 20_000 });
+      await heading().waitFor();
     };
     /** The focused element: the current card's heading, named by its title, and not a container around it. */
     const focus = () =>
@@ -478,7 +478,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
       .getByRole('button', { name: /Wizard audit/ })
       .first()
       .click();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Wizard audit');
+    await expect.poll(() => page.title()).toBe('Zov Auditor - Wizard audit');
     await openWizard(/Utilitaire d'Audit/);
     await expect.poll(currentTitle).toBe(place);
     await wizard().getByRole('button', { name: 'Suivant' }).waitFor();

@@ -76,7 +76,7 @@ class Day {
     ({ page: this.page } = await openWindow(browser, this.backend.url));
     this.page.on('pageerror', (error) => this.pageErrors.push(error.message));
     await this.page.setViewportSize({ width: 1600, height: 900 });
-    await this.page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+    await this.page.locator('#home-open-project-btn').waitFor();
   }
 
   /** Closes the window, which ends the back end; a hung one is ended after a while. */
@@ -155,7 +155,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
   // Waits long enough for a machine busy with other work: the window's answer and the file's write come in their
   // own time.
   const poll = <T>(read: () => T | Promise<T>, options: { timeout?: number } = {}) =>
-    expect.poll(read, { interval: 100, timeout: 15_000, ...options });
+    expect.poll(read, { interval: 100, timeout: 30_000, ...options });
   const day = new Day(language);
   const { w, re } = { w: day.w.bind(day), re: day.re.bind(day) };
 
@@ -251,7 +251,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await save.goTo(day.projects);
     await save.typeName('acme');
     await save.confirm();
-    await poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${projectName}`);
+    await poll(() => page.title()).toBe(`Zov Auditor - ${projectName}`);
 
     const file = day.readProject();
     expect(file.projectInfo.name).toBe(projectName);
@@ -276,7 +276,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
       .getByRole('navigation', { name: w('Project menu', 'Menu du projet') })
       .getByRole('button', { name: w('Audit Wizard', "Utilitaire d'Audit") })
       .click();
-    await heading().waitFor({ timeout: 20_000 });
+    await heading().waitFor();
     if (
       !(await wizard()
         .getByRole('combobox', { name: w('Implementation status', 'Statut de mise en œuvre') })
@@ -452,7 +452,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await input.click();
     await input.pressSequentially('station de décontamination', { delay: 20 });
     const option = page.getByRole('option', { name: /Aucune station de décontamination/ }).first();
-    await option.waitFor({ timeout: 15_000 });
+    await option.waitFor();
     await option.click();
     const cards = wizard().getByRole('list', { name: w('Compliance Issues', 'Écarts') });
     await cards.getByText(TEMPLATE_NC).first().waitFor();
@@ -554,7 +554,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
       .getByRole('link', { name: w('Open the Compliance Issue page', "Ouvrir la page de l'Écart") })
       .click();
     const main = page.getByRole('main');
-    await main.getByRole('heading', { level: 1, name: TEMPLATE_NC }).waitFor({ timeout: 20_000 });
+    await main.getByRole('heading', { level: 1, name: TEMPLATE_NC }).waitFor();
     await main.getByRole('button', { name: w('Select a Control', 'Sélectionner une Exigence') }).click();
     const picker = page.getByRole('dialog', { name: w('Select a Control', 'Sélectionner une Exigence') });
     await picker
@@ -678,7 +678,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
       .getByRole('button', { name: new RegExp(projectName) })
       .first()
       .click();
-    await poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${projectName}`);
+    await poll(() => page.title()).toBe(`Zov Auditor - ${projectName}`);
     // With the day's figures.
     const file = day.readProject();
     const auditable = auditableDeployments(file);
@@ -716,7 +716,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
       .getByRole('button', { name: new RegExp(projectName) })
       .first()
       .click();
-    await poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${projectName}`);
+    await poll(() => page.title()).toBe(`Zov Auditor - ${projectName}`);
     const menu = page.getByRole('navigation', { name: 'Menu du projet' });
     await menu.getByRole('link', { name: 'Tableau de bord' }).click();
     await card('summary-progress').waitFor();
@@ -752,7 +752,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await form.waitFor({ state: 'detached' });
 
     await menu.getByRole('button', { name: "Utilitaire d'Audit" }).click();
-    await heading().waitFor({ timeout: 20_000 });
+    await heading().waitFor();
     const status = wizard().getByRole('combobox', { name: 'Statut de mise en œuvre' });
     // A section first: the next entry is a requirement.
     if (!(await status.count()))

@@ -69,7 +69,7 @@ describe('crash reporting of the window', () => {
     await page.route('**/assets/WindowContent-*.js', (route) => route.abort());
     await page.goto(backend.url);
     await page.getByTestId('window-error-fallback').waitFor({ state: 'visible' });
-    await expect.poll(() => reports.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => reports.length).toBeGreaterThan(0);
     expect(fieldOf(reports[0], 'apiKey')).toBe(API_KEY);
     expect(fieldOf(reports[0], 'events', 0, 'app', 'releaseStage')).toBe('production');
     await context.close();

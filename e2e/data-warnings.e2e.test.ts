@@ -72,7 +72,7 @@ async function openWizardOnFirstRequirement(): Promise<void> {
     .getByRole('navigation', { name: 'Project menu' })
     .getByRole('button', { name: /Audit Wizard/i })
     .click();
-  await heading().waitFor({ timeout: 20_000 });
+  await heading().waitFor();
   await expect.poll(() => heading().textContent()).toMatch(/^1 - /);
   await wizard().getByRole('button', { name: /^Next/ }).click();
   await expect.poll(() => heading().textContent()).toMatch(/^1\.1 - /);
@@ -106,7 +106,7 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
     await openProject();
     // Every requirement counts once on the dashboard entry's tooltip.
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Dashboard' }).hover();
-    await expect.poll(() => page.getByRole('tooltip').textContent(), { timeout: 20_000 }).toMatch(/^Dashboard - \d+/);
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toMatch(/^Dashboard - \d+/);
     await openWizardOnFirstRequirement();
     await warningsRegion().getByText(MESSAGE).waitFor();
     expect(await warningsRegion().getByRole('heading', { name: 'Inconsistencies to fix' }).count()).toBe(1);
@@ -128,7 +128,7 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
 
     await closeWizard();
     await page.reload();
-    await expect.poll(() => page.title(), { timeout: 30_000 }).toBe('Zov Auditor - Warnings audit');
+    await expect.poll(() => page.title()).toBe('Zov Auditor - Warnings audit');
     await openWizardOnFirstRequirement();
 
     await show.waitFor();
@@ -148,7 +148,7 @@ describe('data-consistency warnings', { timeout: 240_000 }, () => {
   it('the standards tree finds a guideline by its reference and by a word of its title', async () => {
     await openProject('standards-deployment');
     const tree = page.getByRole('region', { name: 'Controls' });
-    await tree.getByRole('treeitem').first().waitFor({ timeout: 20_000 });
+    await tree.getByRole('treeitem').first().waitFor();
     const search = page.getByRole('combobox', { name: 'Search a Control' });
     await search.fill('1.3');
     await search.press('Enter');

@@ -272,7 +272,7 @@ describe('deliverable screens', () => {
     await accent.fill('#112233');
     await accent.press('Enter');
     await page.getByText('Type a colour as #RRGGBB').waitFor({ state: 'detached' });
-    await expect.poll(() => documentSettings()!.theme!.colors.primary, { timeout: 10_000 }).toBe('#112233');
+    await expect.poll(() => documentSettings()!.theme!.colors.primary).toBe('#112233');
     await accent.scrollIntoViewIfNeeded();
     await shoot('theme-editor-en');
     expect(await axeScan()).toEqual([]);
@@ -298,7 +298,7 @@ describe('deliverable screens', () => {
     await expect.poll(() => area.evaluate((element) => element === document.activeElement)).toBe(true);
     for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowUp');
     await expect.poll(() => area.getAttribute('aria-valuetext')).toMatch(/^Saturation 6\d%, brightness 2[4-6]%$/);
-    await expect.poll(() => documentSettings()!.theme!.colors.primary, { timeout: 10_000 }).not.toBe('#112233');
+    await expect.poll(() => documentSettings()!.theme!.colors.primary).not.toBe('#112233');
     await page.keyboard.press('Tab');
     await expect.poll(() => hue.evaluate((element) => element === document.activeElement)).toBe(true);
     await page.keyboard.press('ArrowRight');
@@ -328,7 +328,7 @@ describe('deliverable screens', () => {
     await shoot('crop-dialog-en');
     expect(await axeScan()).toEqual([]);
     await crop.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => documentSettings()!.theme!.media.mainLogo, { timeout: 10_000 }).not.toBe(before);
+    await expect.poll(() => documentSettings()!.theme!.media.mainLogo).not.toBe(before);
     expect(pngSize(documentSettings()!.theme!.media.mainLogo)).toEqual([300, 300]);
   }, 120_000);
 

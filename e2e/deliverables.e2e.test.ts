@@ -70,13 +70,13 @@ beforeAll(async () => {
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
   });
   ({ page } = await openWindow(browser, backend.url));
-}, 90_000);
+});
 
 // Each test starts from the fixture project as written, and saves into a folder of its own.
 beforeEach(async () => {
   projectInfo = await fixture.openByChannel(page);
   out = tempFolder('zov-e2e-deliverables-out-');
-}, 60_000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -164,7 +164,7 @@ describe('a project file edited by hand, whose findings hold rich texts of other
 
   beforeEach(async () => {
     editedInfo = await edited.openByChannel(page);
-  }, 60_000);
+  });
 
   it.each(UNREADABLE_RICH_TEXTS.map((shape) => [JSON.stringify(shape.held), shape.held] as const))(
     'the window cannot store %s, neither in a new record nor in a change',

@@ -142,7 +142,7 @@ beforeEach(async () => {
   fresh = new FreshProject(copies, `audit-${openings}.zova`, 'Audit IA', () => fixture);
   projectInfo = await fresh.openByChannel(page);
   await openPanel();
-}, 90_000);
+});
 
 afterAll(async () => {
   await browser?.close();

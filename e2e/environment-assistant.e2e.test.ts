@@ -103,7 +103,7 @@ beforeAll(async () => {
     securityStandards: [],
   });
   await ok(C.UPDATE_PROJECT_AI_ASSISTANCE_SETTINGS, projectInfo, { enabled: true });
-}, 60_000);
+});
 
 afterAll(async () => {
   await browser?.close();

@@ -96,7 +96,7 @@ async function ask(text: string): Promise<void> {
  */
 async function openBoardAnew(): Promise<void> {
   await page.goto(`${backend.origin}/`);
-  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-open-project-btn').waitFor();
   await page.evaluate(() => localStorage.clear());
   openings += 1;
   fresh = new FreshProject(projects, `audit-${openings}.zova`, 'Audit IA', () => fixture);
@@ -279,7 +279,7 @@ describe('the environment board with its assistant', { timeout: 120_000 }, () =>
       )
       .toBe(true);
     await page.reload();
-    await board().waitFor({ timeout: 30_000 });
+    await board().waitFor();
     await page.getByRole('button', { name: 'Recent conversations' }).click();
     await page.getByRole('menu', { name: 'Recent conversations' }).getByRole('menuitem').first().click();
     await conversation().getByText('Voici la vue des serveurs.').waitFor();
@@ -383,7 +383,7 @@ describe('a conversation drawn again shows its cards as they were decided', { ti
       };
 
       await page.reload();
-      await board().waitFor({ timeout: 30_000 });
+      await board().waitFor();
       await reopenFromRecent(`board-chat-recent-${language.toLowerCase()}`);
       await drawnAsDecided();
       expect(await axeScan()).toEqual([]);

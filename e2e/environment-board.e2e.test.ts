@@ -103,9 +103,9 @@ async function openBoardAnew(): Promise<void> {
   const before = seedings();
   await project.openIn(page);
   // The back end stores its suggestions once the project is open; the window reads them on the next opening.
-  await expect.poll(seedings, { timeout: 20_000 }).toBeGreaterThan(before);
+  await expect.poll(seedings).toBeGreaterThan(before);
   await page.reload();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Board audit', undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => document.title === 'Zov Auditor - Board audit');
   await openBoard();
 }
 

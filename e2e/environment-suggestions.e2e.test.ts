@@ -58,11 +58,11 @@ beforeAll(async () => {
   fixture = new FreshProject(tempFolder('zov-e2e-environment-fixture-'), 'environment.zova', 'Environment audit', () =>
     JSON.parse(content),
   );
-}, 60_000);
+});
 
 beforeEach(async () => {
   projectInfo = await fixture.openByChannel(page);
-}, 60_000);
+});
 
 /** Three elements made, one renamed "Seed me", one deleted; their ids by the names they were made with. */
 async function createElements(): Promise<Record<string, string>> {

@@ -103,7 +103,7 @@ async function goTo(route: string): Promise<void> {
 async function openWizard(name: RegExp = /Audit Wizard/i): Promise<Locator> {
   await page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name }).click();
   const wizard = page.locator('#audit-wizard-dialog');
-  await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+  await wizard.getByRole('heading', { level: 2 }).waitFor();
   return wizard;
 }
 
@@ -142,7 +142,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   it('edits a non-compliance on its page, field by field, and the file holds each change', async () => {
     await openOn(`non-compliance/${ids.nc1}`);
     const main = page.getByRole('main');
-    await main.getByRole('heading', { level: 1, name: 'Firewall rules are not reviewed' }).waitFor({ timeout: 20_000 });
+    await main.getByRole('heading', { level: 1, name: 'Firewall rules are not reviewed' }).waitFor();
     expect(await page.getByRole('navigation', { name: /breadcrumb/i }).textContent()).toContain(
       'NC-1 - Firewall rules are not reviewed',
     );
@@ -217,7 +217,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
   it('shows a remediation action with its related measures once, and detaches one of its non-compliances', async () => {
     await openOn(`remediation-actions/${ids.ra3}`);
     const main = page.getByRole('main');
-    await main.getByText('[ RA-3 ]').waitFor({ timeout: 20_000 });
+    await main.getByText('[ RA-3 ]').waitFor();
     // Two non-compliances share one measure: it is listed once.
     const measures = main.getByRole('region', { name: 'Related Standard Controls' });
     await measures.getByRole('listitem').first().waitFor();
@@ -237,7 +237,7 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
 
   it('shows the deleted notice for an unknown non-compliance, with a way back to the list', async () => {
     await openOn('non-compliance/no-such-id');
-    await page.getByText('This Non-Compliance has been deleted').waitFor({ timeout: 20_000 });
+    await page.getByText('This Non-Compliance has been deleted').waitFor();
     await page.getByRole('link', { name: 'Back to Compliance Issues list' }).waitFor();
     expect(await page.getByRole('navigation', { name: /breadcrumb/i }).textContent()).not.toContain(' - ');
   });
@@ -339,11 +339,11 @@ describe('findings detail pages and association dialogs', { timeout: 120_000 }, 
 
   it('shows the pages and dialogs in French, and they pass the accessibility scan there', async () => {
     await openOn(`conformities/${ids.cf1}`);
-    await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor({ timeout: 20_000 });
+    await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('cf-page-en');
     await openOn(`non-compliance/${ids.nc1}`, 'FR');
-    await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor({ timeout: 20_000 });
+    await page.getByRole('main').getByRole('heading', { level: 1 }).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-page-fr');
     await page

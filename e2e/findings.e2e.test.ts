@@ -67,11 +67,11 @@ beforeAll(async () => {
   fixture = new FreshProject(tempFolder('zov-e2e-findings-fixture-'), 'findings.zova', 'Findings audit', () =>
     JSON.parse(created),
   );
-}, 60_000);
+});
 
 beforeEach(async () => {
   projectInfo = await fixture.openByChannel(page);
-}, 60_000);
+});
 
 afterAll(async () => {
   await browser?.close();

@@ -58,7 +58,7 @@ const tick = (name: RegExp) => dialog().getByRole('checkbox', { name });
 describe('guideline deployments picker', { timeout: 120_000 }, () => {
   it('ticks three guidelines in two standards, detaches one, and groups the chosen by standard', async () => {
     await page.goto(`${server.origin}/`);
-    await page.getByText('No Control selected').waitFor({ timeout: 30_000 });
+    await page.getByText('No Control selected').waitFor();
     await page.getByRole('button', { name: 'Select a Control' }).click();
     const tree = dialog().getByRole('tree');
     await tree.first().waitFor();
@@ -111,7 +111,7 @@ describe('guideline deployments picker', { timeout: 120_000 }, () => {
 
   it('reads in French', async () => {
     await page.goto(`${server.origin}/?lang=fr`);
-    await page.getByText('Aucune Exigence sélectionnée').waitFor({ timeout: 30_000 });
+    await page.getByText('Aucune Exigence sélectionnée').waitFor();
     await page.getByRole('button', { name: 'Sélectionner une Exigence' }).click();
     await dialog().getByRole('tree').first().waitFor();
     await dialog().getByRole('button', { name: /1$/ }).first().click();

@@ -803,14 +803,14 @@ export async function createProjectThroughDialog(
  * once the window shows that project (its title).
  */
 export async function openProjectFromHome(page: Page, filePath: string, name?: string): Promise<void> {
-  await page.locator('#home-open-project-btn').click({ timeout: 30_000 });
+  await page.locator('#home-open-project-btn').click();
   const dialog = fileDialog(page);
   await dialog.waitOpen();
   await dialog.goTo(path.dirname(filePath));
   await dialog.select(path.basename(filePath));
   await dialog.confirm();
   if (name === undefined) return;
-  await page.waitForFunction((title) => document.title === title, `Zov Auditor - ${name}`, { timeout: 30_000 });
+  await page.waitForFunction((title) => document.title === title, `Zov Auditor - ${name}`);
 }
 
 /** Drives the layer's message box. */

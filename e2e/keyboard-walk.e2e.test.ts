@@ -62,7 +62,7 @@ async function makeProject(folder: string): Promise<unknown> {
 /** A new page at home, nothing focused. */
 async function startAtHome(): Promise<void> {
   await page.goto(`${backend.origin}/`);
-  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-open-project-btn').waitFor();
 }
 
 beforeAll(async () => {
@@ -75,7 +75,7 @@ beforeAll(async () => {
       prepare: async (opened) => {
         opened.on('pageerror', (error) => pageErrors.push(error.message));
         await opened.setViewportSize({ width: 1600, height: 900 });
-        await opened.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+        await opened.locator('#home-open-project-btn').waitFor();
       },
       onRenew: (renewed) => ({ backend, page } = renewed),
     },
@@ -90,7 +90,7 @@ beforeEach(async () => {
   projectFile = path.join(projects, 'keys.zova');
   pageErrors.length = 0;
   await startAtHome();
-}, 60_000);
+});
 
 /** A new copy of the project opened on its page, its file the one the test reads. */
 async function openCopy(): Promise<void> {
@@ -289,8 +289,8 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
     await page.keyboard.press('Enter');
 
     // The project's page opens with the focus on its heading.
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${typed.name}`);
-    await expect.poll(focused, { timeout: 15_000 }).toMatchObject({ tag: 'h1', inMain: true });
+    await expect.poll(() => page.title()).toBe(`Zov Auditor - ${typed.name}`);
+    await expect.poll(focused).toMatchObject({ tag: 'h1', inMain: true });
     await shoot('project-heading');
     const file = readProject();
     expect(file.projectInfo.name).toBe(typed.name);
@@ -307,7 +307,7 @@ describe('every task by keyboard', { timeout: 240_000 }, () => {
     await openCopy();
     await tabTo(/^Audit Wizard/);
     await page.keyboard.press('Enter');
-    await heading().waitFor({ timeout: 20_000 });
+    await heading().waitFor();
     const status = () => wizard().getByRole('combobox', { name: 'Implementation status' });
     // The first entry may be a section: the right arrow goes on to the first requirement.
     if ((await status().count()) === 0) await page.keyboard.press('ArrowRight');

@@ -102,7 +102,7 @@ async function openScreen(language: 'EN' | 'FR', configuration: 'empty' | 'saved
   await removeProviders();
   if (configuration === 'saved') await saveLocalServer();
   await page.goto(`${backend.origin}/`);
-  await page.locator('#home-create-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-create-project-btn').waitFor();
   const shown = page.getByRole('button', { name: language === 'FR' ? /^Sélectionner une langue/ : /^Select language/ });
   if ((await shown.count()) === 0) await chooseLanguage(page, language);
   frames.length = 0;

@@ -70,7 +70,7 @@ const linksOf = (document: ProjectFile, nonComplianceId: string) =>
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-matching-');
   ({ browser, page } = await startApplication('zov-e2e-matching-', { onRenew: (renewed) => ({ page } = renewed) }));
-  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-open-project-btn').waitFor();
 
   // The project is made by the back end as the new-project screen asks for it, saved through the file dialog.
   await createProjectThroughDialog(page, projects, 'matching', {
@@ -92,7 +92,7 @@ describe('matching guidelines dialog', { timeout: 120_000 }, () => {
     const menu = page.getByRole('navigation', { name: 'Project menu' });
     await menu.getByRole('button', { name: /Audit Wizard/i }).focus();
     await page.keyboard.press('Enter');
-    await heading().waitFor({ timeout: 20_000 });
+    await heading().waitFor();
 
     // To the requirement through the tree search.
     const escaped = target.reference.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

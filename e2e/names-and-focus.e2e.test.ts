@@ -13,7 +13,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { SCREEN_SIZES, screenshots, startApplication } from './fixtures/window.js';
 
-const SHOTS = process.env.ZOV_SCREENSHOTS ?? '/tmp/zov-names-focus-shots';
+const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
 type Language = 'EN' | 'FR';
 
@@ -85,7 +85,10 @@ function projectDocument(filePath: string): unknown {
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-names-'), 'names.zova', 'Names and focus', projectDocument);
-  ({ browser, page } = await startApplication('zov-e2e-names-', { pageErrors }));
+  ({ browser, page } = await startApplication('zov-e2e-names-', {
+    pageErrors,
+    onRenew: (renewed) => ({ page } = renewed),
+  }));
 }, 240_000);
 
 afterAll(async () => {
@@ -161,7 +164,7 @@ describe.each(
       .getByRole('button', { name: new RegExp(`^${words.wizard}`, 'i') })
       .click();
     const wizard = page.getByRole('dialog', { name: words.wizard, exact: true });
-    await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    await wizard.getByRole('heading', { level: 2 }).waitFor();
     const status = wizard.getByRole('combobox', { name: new RegExp(`^${words.status}`) });
     // On to the first guideline with a status, the dialog named at each step.
     for (let moves = 0; (await status.count()) === 0 && moves < 5; moves++) {
@@ -252,7 +255,7 @@ describe.each(
     await expect.poll(() => isFocused(dialog.getByRole('textbox', { name: words.name }))).toBe(true);
     await page.keyboard.type('Keyboard report');
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: 'Keyboard report' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Keyboard report' }).waitFor();
 
     const theme = page.getByRole('region', { name: words.theme, exact: true });
     await theme

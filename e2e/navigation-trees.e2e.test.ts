@@ -114,7 +114,7 @@ async function openWizard(name: RegExp): Promise<void> {
   const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name });
   await button.focus();
   await page.keyboard.press('Enter');
-  await wizardTree().getByRole('treeitem').first().waitFor({ timeout: 20_000 });
+  await wizardTree().getByRole('treeitem').first().waitFor();
 }
 
 async function closeWizard(): Promise<void> {
@@ -127,7 +127,7 @@ const standardsTree = () => page.getByRole('region', { name: /^(Controls|Exigenc
 
 async function goToStandards(): Promise<void> {
   await goToAddress(page, `${project.address}/standards-deployment`);
-  await standardsTree().getByRole('treeitem').first().waitFor({ timeout: 20_000 });
+  await standardsTree().getByRole('treeitem').first().waitFor();
 }
 
 async function textSearch(text: string): Promise<void> {
@@ -310,7 +310,7 @@ describe('navigation trees by keyboard', { timeout: 240_000 }, () => {
       (item) => document.getElementById(item.getAttribute('aria-labelledby') ?? '')?.textContent ?? '',
     );
     await page.keyboard.press('Enter');
-    await page.getByRole('main').getByRole('heading', { level: 2, name: title }).waitFor({ timeout: 20_000 });
+    await page.getByRole('main').getByRole('heading', { level: 2, name: title }).waitFor();
     expect(await page.evaluate(() => location.hash)).toMatch(/\/guidelines-deployment\//);
   });
 

@@ -155,7 +155,7 @@ beforeEach(() => {
 afterEach(async () => {
   // A test that failed before its stop leaves its back end running.
   if (running) await stop(running.backend, running.page);
-}, 30_000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -349,7 +349,7 @@ describe('first walk: a custom scale, then a new project', { timeout: 120_000 },
 
     // The project opens on its page.
     await page.waitForURL(/#\/projects\//);
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toContain('Audit Acme 2027');
+    await expect.poll(() => page.title()).toContain('Audit Acme 2027');
     expect(await page.getByTestId('project-load-failed').count()).toBe(0);
 
     const file = readFileSync(projectPath, 'utf8');
@@ -387,7 +387,7 @@ describe('first walk: a custom scale, then a new project', { timeout: 120_000 },
     const projectPath = await acmeWithForeignGravityAfterRestart();
     await page.getByText('Audit Acme 2027').first().click();
     const alert = page.getByTestId('invalid-scale-values-alert');
-    await alert.waitFor({ timeout: 20_000 });
+    await alert.waitFor();
     await shot(page, 'invalid-values-alert-en-1600');
     await alert.getByRole('button', { name: 'Fix Invalid Values' }).click();
     const confirm = page.getByRole('dialog', { name: 'Confirmation' });
@@ -450,13 +450,13 @@ describe('first walk: a custom scale, then a new project', { timeout: 120_000 },
     rmSync(gone, { recursive: true, force: true });
     await saveDialog.typeName('nowhere');
     await saveDialog.confirm();
-    await step4.getByRole('alert').waitFor({ timeout: 20_000 });
+    await step4.getByRole('alert').waitFor();
     expect(page.url()).not.toContain('/projects/');
     await stop(backend, page);
   });
 });
 
-describe.runIf(SHOTS)('pictures in both languages', { timeout: 90_000 }, () => {
+describe.runIf(SHOTS)('pictures in both languages', () => {
   it.each([
     ['en', 1600, 900],
     ['en', 1280, 800],

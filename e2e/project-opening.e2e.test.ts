@@ -162,9 +162,7 @@ describe('opening a project in the window', () => {
     doc[C.projectInfo].name = 'Changed by a colleague';
     writeFileSync(second, JSON.stringify(doc));
     await expect
-      .poll(async () => Object.values((await summary()).notices).map((notice) => fieldOf(notice, 'type')), {
-        timeout: 15_000,
-      })
+      .poll(async () => Object.values((await summary()).notices).map((notice) => fieldOf(notice, 'type')))
       .toContain('PROJECT_FILE_CHANGED');
     const notices = (await summary()).notices;
     for (const [key, notice] of Object.entries(notices)) expect(fieldOf(notice, 'id')).toBe(key);

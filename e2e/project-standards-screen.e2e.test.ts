@@ -256,7 +256,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await openStandardsScreen();
     await page.getByRole('button', { name: 'Start the audit' }).click();
     const wizard = page.locator('#audit-wizard-dialog');
-    await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    await wizard.getByRole('heading', { level: 2 }).waitFor();
     await expect.poll(() => wizard.getByRole('heading', { level: 2 }).textContent()).toMatch(/^1 - /);
     // The wizard's header opens the same grid editor on its standard deployment.
     await wizard.getByRole('button', { name: 'Edit the Standard Sheet' }).click();

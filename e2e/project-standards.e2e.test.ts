@@ -74,7 +74,7 @@ beforeAll(async () => {
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
   });
   ({ page } = await openWindow(browser, backend.url));
-}, 60_000);
+});
 
 afterAll(async () => {
   await browser?.close();

@@ -78,7 +78,7 @@ beforeAll(async () => {
     window.ipc.on(channel, (values: unknown) => failed.push((values as unknown[])[0]));
   }, C.NOTIFY_TASK_RUN_ERROR);
   llm = await startScriptedLlm(page, { apiKey: KEY, name: 'Passerelle' });
-}, 90_000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -261,7 +261,7 @@ describe('a provider failing as gateways do, on every path', { timeout: 120_000 
     await page.evaluate(() => window.i18n.changeLanguage('fr'));
     try {
       await expect
-        .poll(async () => (await suggestion()).text, { timeout: 20_000 })
+        .poll(async () => (await suggestion()).text)
         .toBe(
           'Le fournisseur «\u00a0Passerelle\u00a0» a refusé les identifiants. Vérifiez la clé d’API (ou le fichier ' +
             'd’identifiants) dans les paramètres du fournisseur.',

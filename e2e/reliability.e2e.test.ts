@@ -59,7 +59,7 @@ beforeAll(async () => {
   });
   client = await rawConnect(backend, { cookie: await exchangeToken(backend) });
   client.send({ t: 'ready' });
-}, 60_000);
+});
 
 afterAll(async () => {
   client?.close();

@@ -43,23 +43,20 @@ const PROJECT_SCREENS = [
  * join the screen while it loads, so each round looks for them again).
  */
 async function settled(): Promise<void> {
-  await page.locator('main').first().waitFor({ timeout: 20_000 });
+  await page.locator('main').first().waitFor();
   await expect
-    .poll(
-      async () => {
-        await page.evaluate(async () => {
-          const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-          const waiting = [...document.querySelectorAll('[data-draw-when-seen]')];
-          for (const element of waiting) {
-            element.scrollIntoView({ block: 'center' });
-            await frame();
-          }
-          if (waiting.length > 0) document.querySelector('main')?.scrollIntoView({ block: 'start' });
-        });
-        return page.locator('.MuiCircularProgress-indeterminate').count();
-      },
-      { timeout: 20_000 },
-    )
+    .poll(async () => {
+      await page.evaluate(async () => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const waiting = [...document.querySelectorAll('[data-draw-when-seen]')];
+        for (const element of waiting) {
+          element.scrollIntoView({ block: 'center' });
+          await frame();
+        }
+        if (waiting.length > 0) document.querySelector('main')?.scrollIntoView({ block: 'start' });
+      });
+      return page.locator('.MuiCircularProgress-indeterminate').count();
+    })
     .toBe(0);
 }
 
@@ -189,7 +186,7 @@ describe.each(['EN', 'FR'] as const)('the screens in %s', { timeout: 240_000 }, 
       .getByRole('button', { name: language === 'EN' ? /Audit Wizard/i : /Utilitaire d.Audit/i })
       .click();
     const wizard = page.getByRole('dialog').first();
-    await wizard.getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    await wizard.getByRole('heading', { level: 2 }).waitFor();
     const found = await violations();
     await screenshots(page, SHOTS, `project-wizard-${language.toLowerCase()}`);
     await page.keyboard.press('Escape');

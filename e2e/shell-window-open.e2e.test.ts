@@ -59,7 +59,7 @@ describe('opening the window', () => {
     const announced: string[] = [];
     const shell = shellFor({ browser: fake.executable }, (line) => announced.push(line));
     const opening = shell.createWindow({ width: 1600, height: 900 });
-    await vi.waitFor(() => expect(readFileSync(fake.argsFile, 'utf8')).toContain('--app='), { timeout: 10_000 });
+    await vi.waitFor(() => expect(readFileSync(fake.argsFile, 'utf8')).toContain('--app='), { timeout: 30_000 });
     const args: string[] = JSON.parse(readFileSync(fake.argsFile, 'utf8'));
     const app = args.find((a) => a.startsWith('--app='))!.slice('--app='.length);
     expect(app).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${shell.listeningPort}/__zov/launch\\?token=`));
@@ -92,7 +92,7 @@ describe('opening the window', () => {
     const announced: string[] = [];
     const shell = shellFor({ browser: fake.executable, opener }, (line) => announced.push(line));
     void shell.createWindow({ width: 800, height: 600 });
-    await vi.waitFor(() => expect(opener).toHaveBeenCalledOnce(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(opener).toHaveBeenCalledOnce(), { timeout: 30_000 });
     expect(String((opener.mock.calls[0] as unknown[])[0])).toMatch(/\/__zov\/launch\?token=/);
   });
 
@@ -103,6 +103,8 @@ describe('opening the window', () => {
     const announced: string[] = [];
     const shell = shellFor({ browser: '/nonexistent/chromium', opener }, (line) => announced.push(line));
     void shell.createWindow({ width: 800, height: 600 });
-    await vi.waitFor(() => expect(announced.some((l) => /listening on http:\S+token=/.test(l))).toBe(true));
+    await vi.waitFor(() => expect(announced.some((l) => /listening on http:\S+token=/.test(l))).toBe(true), {
+      timeout: 30_000,
+    });
   });
 });

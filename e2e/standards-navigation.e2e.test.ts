@@ -122,7 +122,7 @@ async function goToStandards(): Promise<void> {
   await page.evaluate(() => {
     location.hash = location.hash.replace(/^(#\/projects\/[^/]+).*$/, '$1/standards-deployment');
   });
-  await tree().getByRole('treeitem').first().waitFor({ timeout: 20_000 });
+  await tree().getByRole('treeitem').first().waitFor();
 }
 
 /** A fixture opened anew, on its dashboard, in `language`. */
@@ -215,9 +215,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await row('1.2').getByRole('button', { name: 'More actions 1.2' }).click();
     await page.getByRole('menuitem', { name: 'Open in the Audit Wizard' }).click();
     const wizard = page.locator('#audit-wizard-dialog');
-    await expect
-      .poll(() => wizard.getByRole('heading', { level: 2 }).textContent(), { timeout: 20_000 })
-      .toBe(`1.2 - ${gds['1.2']!.title}`);
+    await expect.poll(() => wizard.getByRole('heading', { level: 2 }).textContent()).toBe(`1.2 - ${gds['1.2']!.title}`);
     await page.keyboard.press('Escape');
     await wizard.waitFor({ state: 'hidden' });
 
@@ -229,7 +227,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await page
       .getByRole('heading', { name: new RegExp(`^1\\.2 - `) })
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
   });
 
   it('links a new non-compliance to three guidelines through the picker; the file holds the three links', async () => {
@@ -240,7 +238,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await form.getByRole('textbox', { name: 'Title' }).fill('Backups are not tested');
     await form.getByRole('button', { name: 'Select a Control' }).click();
     const picker = page.locator('[role="dialog"]:has(#gd-picker-title)');
-    await picker.getByRole('tree').first().waitFor({ timeout: 20_000 });
+    await picker.getByRole('tree').first().waitFor();
     await picker.getByRole('button', { name: /^Expand\/Collapse 1$/ }).click();
     await picker.getByRole('checkbox', { name: /^Select 1\.1 - / }).check();
     await picker.getByRole('checkbox', { name: /^Select 1\.2 - / }).check();
@@ -253,7 +251,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
     await picker.waitFor({ state: 'hidden' });
     for (const name of ['GEN-1', 'GEN-2']) await form.getByRole('heading', { name }).waitFor();
     await form.getByRole('button', { name: 'Create a Compliance Issue' }).click();
-    await form.waitFor({ state: 'hidden', timeout: 20_000 });
+    await form.waitFor({ state: 'hidden' });
 
     await expect
       .poll(() => {
@@ -286,7 +284,7 @@ describe('standards navigation tree', { timeout: 240_000 }, () => {
       .toContain(`GD_TOTALLY_IMPLEMENTED_WITH_NC_${gds['1.1']!.id}`);
 
     await page.reload();
-    await expect.poll(() => page.title(), { timeout: 30_000 }).toBe(`Zov Auditor - ${NAME}`);
+    await expect.poll(() => page.title()).toBe(`Zov Auditor - ${NAME}`);
     await goToStandards();
     await chooseOptions(/^Incohérences|^Inconsistencies/, ['Has Suppressed Warnings']);
     await expect.poll(shownReferences).toEqual(['1', '1.1', '1.3']);

@@ -132,7 +132,7 @@ async function makeStandard(name: string, tree: TreeNode[], release?: string): P
 /** A new page at home in English, once the library holds what the test starts from. */
 async function startAtHome(): Promise<void> {
   await page.goto(`${backend.origin}/`);
-  await page.locator('#home-create-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-create-project-btn').waitFor();
   if ((await page.getByRole('button', { name: /^Select language/ }).count()) === 0) await chooseLanguage(page, 'EN');
 }
 
@@ -140,7 +140,7 @@ async function startAtHome(): Promise<void> {
 async function openEditor(standardId: string, firstRow: string, unfolded: string[] = []): Promise<void> {
   await startAtHome();
   await goToAddress(page, `/standards/${standardId}`);
-  await row(firstRow).waitFor({ timeout: 20_000 });
+  await row(firstRow).waitFor();
   for (const label of unfolded) {
     await row(label).waitFor();
     const unfold = rowButton(label, `Unfold ${label}`);
@@ -162,7 +162,7 @@ beforeEach(async () => {
   exports = tempFolder('zov-e2e-standards-exports-');
   pageErrors.length = 0;
   await emptyLibrary();
-}, 60_000);
+});
 
 afterEach(async (context) => {
   if (process.env.ZOV_SCREENSHOTS && context.task.result?.state === 'fail') {
@@ -389,7 +389,7 @@ describe('standards screens', { timeout: 120_000 }, () => {
     await save.goTo(exports);
     await save.typeName('acme-copy.xlsx');
     await save.confirm();
-    await expect.poll(() => existsSync(path.join(exports, 'acme-copy.xlsx')), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => existsSync(path.join(exports, 'acme-copy.xlsx'))).toBe(true);
 
     await page.getByRole('button', { name: 'Import Excel' }).click();
     const wizard = page.getByRole('dialog', { name: /Import Excel/ });
@@ -407,7 +407,7 @@ describe('standards screens', { timeout: 120_000 }, () => {
     await open.goTo(exports);
     await open.select('acme-copy.xlsx');
     await open.confirm();
-    await wizard.getByText('Your file has been imported successfully').waitFor({ timeout: 20_000 });
+    await wizard.getByText('Your file has been imported successfully').waitFor();
     await expect.poll(focusedText).toBe('Your file has been imported successfully');
     await wizard.getByRole('button', { name: 'Close', exact: true }).last().click();
     // The tree read back from the workbook: the same guidelines, and the draft is in progress again.

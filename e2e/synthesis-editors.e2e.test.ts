@@ -86,12 +86,12 @@ function cardControls(card: Locator) {
  */
 async function openCopy(kind: keyof typeof documents): Promise<void> {
   await page.goto(`${new URL(page.url()).origin}/`);
-  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-open-project-btn').waitFor();
   openings += 1;
   const document = documents[kind];
   copy = new FreshProject(copies, `audit-${openings}.zova`, NAME, () => document);
   await copy.openIn(page, { language: 'FR' });
-  await block().waitFor({ timeout: 30_000 });
+  await block().waitFor();
 }
 
 /**
@@ -145,7 +145,7 @@ beforeAll(async () => {
     answer,
     (renewed) => (page = renewed),
   ));
-  await block().waitFor({ timeout: 30_000 });
+  await block().waitFor();
   // The syntheses of every level, generated from the peer's answers as the dashboard's button has them made.
   const generated = await generateSyntheses(page, filePath, [project.deploymentA, project.deploymentB]);
   documents.generated = generated;
@@ -195,7 +195,7 @@ describe('the project synthesis block and its editor', () => {
       .poll(() => projectBlock.getByText(/^Accès maîtrisés \d+$/).count(), { timeout: 120_000 })
       .toBeGreaterThan(0);
     await projectBlock.getByText('L\u2019organisation maîtrise ses accès.', { exact: false }).waitFor();
-    await expect.poll(() => generate.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => generate.isEnabled()).toBe(true);
     const file = readProject();
     expect(titles(file.project?.keyStrengths)).toHaveLength(2);
     expect(titles(file.deployment(project.deploymentA)?.keyStrengths)).toHaveLength(2);

@@ -37,7 +37,7 @@ beforeAll(async () => {
   await store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled: true }));
   await store.dispose();
   ({ browser, page } = await openSynthesisWindow('synthesis', folder, answer));
-  await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
+  await page.getByTestId('project-synthesis').waitFor();
 }, 180_000);
 
 afterAll(async () => {
@@ -55,7 +55,7 @@ describe('the dashboard synthesis block', () => {
     await generate.click();
     await page.getByText("La génération de synthèses a été ajoutée à la file d'attente.").waitFor();
     await expect.poll(() => block.getByText(/^Point fort \d+$/).count(), { timeout: 90_000 }).toBeGreaterThan(0);
-    await expect.poll(() => generate.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => generate.isEnabled()).toBe(true);
     const file = JSON.parse(readFileSync(filePath, 'utf8')) as Record<string, unknown>;
     expect(JSON.stringify(file)).toContain('Point fort');
 

@@ -71,12 +71,12 @@ async function removeTaskRuns(): Promise<void> {
  */
 async function openCopy(kind: keyof typeof documents): Promise<void> {
   await page.goto(`${new URL(page.url()).origin}/`);
-  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-open-project-btn').waitFor();
   openings += 1;
   const document = documents[kind];
   copy = new FreshProject(copies, `audit-${openings}.zova`, 'Audit Contoso', () => document);
   await copy.openIn(page, { language: 'FR' });
-  await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
+  await page.getByTestId('project-synthesis').waitFor();
 }
 
 beforeAll(async () => {
@@ -93,7 +93,7 @@ beforeAll(async () => {
   await store.dispose();
   documents.none = JSON.parse(readFileSync(filePath, 'utf8'));
   ({ browser, page } = await openSynthesisWindow('synthesis-tasks', folder, answer, (renewed) => (page = renewed)));
-  await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
+  await page.getByTestId('project-synthesis').waitFor();
   // The syntheses of every level, generated from the peer's answers as the dashboard's button has them made.
   documents.generated = await generateSyntheses(page, filePath, [fixture.deploymentA, fixture.deploymentB]);
 }, 180_000);
@@ -119,7 +119,7 @@ async function switchLanguage(code: 'EN' | 'FR'): Promise<void> {
     .getByRole('button', { name: /Audit Contoso/ })
     .first()
     .click();
-  await page.getByTestId('project-synthesis').waitFor({ timeout: 30_000 });
+  await page.getByTestId('project-synthesis').waitFor();
 }
 
 const taskManager = () => page.getByRole('button', { name: /^(Tâches -|Gestionnaire de tâches|Tasks -|Task manager)/ });
@@ -138,9 +138,7 @@ describe('the task manager', () => {
     { timeout: 150_000 },
     async () => {
       await openCopy('none');
-      await expect
-        .poll(() => taskManager().getAttribute('aria-label'), { timeout: 20_000 })
-        .toBe('Gestionnaire de tâches');
+      await expect.poll(() => taskManager().getAttribute('aria-label')).toBe('Gestionnaire de tâches');
       const release = holdAnswers();
       const generate = page.getByTestId('project-synthesis').getByRole('button', { name: 'Générer' }).first();
       await expect.poll(() => generate.isEnabled()).toBe(true);
@@ -148,7 +146,7 @@ describe('the task manager', () => {
       await page.getByText("La génération de synthèses a été ajoutée à la file d'attente.").waitFor();
 
       const button = taskManager();
-      await expect.poll(() => button.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Tâches - 1 en cours');
+      await expect.poll(() => button.getAttribute('aria-label')).toBe('Tâches - 1 en cours');
       const first = await ringOffset(button);
       await expect.poll(() => ringOffset(button)).not.toBe(first);
 
@@ -205,7 +203,7 @@ async function openWizardAt(entry: RegExp): Promise<void> {
     const button = page.getByRole('navigation', { name: /menu/i }).getByRole('button', { name: /Utilitaire d'Audit/ });
     await button.focus();
     await page.keyboard.press('Enter');
-    await wizard().getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+    await wizard().getByRole('heading', { level: 2 }).waitFor();
   }
   // A sub-section shows once its section's row is unfolded.
   if (entry.source.startsWith('^1\\.1')) {
@@ -218,7 +216,7 @@ async function openWizardAt(entry: RegExp): Promise<void> {
 
 /** Asks for the section's generation; it holds syntheses, so through its options dialog. */
 async function generateSection(): Promise<void> {
-  await expect.poll(() => panelButton().isEnabled(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => panelButton().isEnabled()).toBe(true);
   await panelButton().click();
   const options = page.getByRole('dialog', { name: 'Configurer la génération' });
   await options.waitFor();
@@ -258,7 +256,7 @@ describe("the wizard's section panel", () => {
       await openWizardAt(/^1\.1 - A s11$/);
       const release = holdAnswers(true);
       await generateSection();
-      await expect.poll(() => panelButton().isDisabled(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => panelButton().isDisabled()).toBe(true);
       expect(await projectButton().isDisabled()).toBe(true);
       await openWizardAt(/^1 - A s1$/);
       await expect.poll(() => panelButton().isDisabled()).toBe(true);
@@ -285,7 +283,7 @@ describe("the wizard's section panel", () => {
         .allTextContents();
       const release = holdAnswers();
       await generateSection();
-      await expect.poll(() => panelButton().isDisabled(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => panelButton().isDisabled()).toBe(true);
       await openWizardAt(/^1\.1 - A s11$/);
       await expect.poll(() => panelButton().isDisabled()).toBe(true);
       await openWizardAt(/^2 - A s2$/);
@@ -356,7 +354,7 @@ describe("the wizard's section panel", () => {
         .getByRole('button', { name: /^(Add|Ajouter)$/ })
         .first()
         .click();
-      await expect.poll(strengths, { timeout: 20_000 }).toBe(before + 1);
+      await expect.poll(strengths).toBe(before + 1);
     },
   );
 });

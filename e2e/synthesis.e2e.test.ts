@@ -98,7 +98,7 @@ beforeAll(async () => {
   const outcome = await opened;
   if (!outcome.ok || !outcome.result) throw new Error('The project did not open');
   projectInfo = outcome.result;
-}, 90_000);
+});
 
 afterAll(async () => {
   await browser?.close();

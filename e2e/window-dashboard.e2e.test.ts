@@ -77,7 +77,7 @@ function canvasDrawn(containerId: string): Promise<boolean> {
 async function downloadPng(containerId: string, fileName: string): Promise<void> {
   const container = page.locator(`#${containerId}`);
   await container.scrollIntoViewIfNeeded();
-  await expect.poll(() => canvasDrawn(containerId), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => canvasDrawn(containerId)).toBe(true);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     container.getByRole('button', { name: 'Download As Image' }).first().click(),
@@ -224,7 +224,7 @@ describe('settings', { timeout: 120_000 }, () => {
     await description.fill('Yearly audit of the head office');
     await description.blur();
     await expect
-      .poll(() => JSON.parse(readFileSync(projectFile(), 'utf8')).projectInfo.description, { timeout: 10_000 })
+      .poll(() => JSON.parse(readFileSync(projectFile(), 'utf8')).projectInfo.description)
       .toBe('Yearly audit of the head office');
 
     await page.getByRole('tab', { name: 'Application settings' }).click();
@@ -236,13 +236,11 @@ describe('settings', { timeout: 120_000 }, () => {
     // The switch may show the change a moment before the file is written.
     const stored = () => readFileSync(settingsFile(), 'utf8');
     await expect
-      .poll(
-        () =>
-          readSettingPath(
-            JSON.parse(stored()).appSettings,
-            APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH,
-          ),
-        { timeout: 10_000 },
+      .poll(() =>
+        readSettingPath(
+          JSON.parse(stored()).appSettings,
+          APP_SETTINGS_KEYS.PROJECTS_DELIVERABLES_DOCUMENT_PREVIEW_AUTO_REFRESH,
+        ),
       )
       .toBe(true);
     expect(await axeScan(page)).toEqual([]);
@@ -252,12 +250,12 @@ describe('settings', { timeout: 120_000 }, () => {
     await start();
     await page.getByRole('heading', { name: 'Recent Projects' }).waitFor();
     await page.getByText('Dashboard fixture').first().click();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Dashboard fixture');
+    await expect.poll(() => page.title()).toBe('Zov Auditor - Dashboard fixture');
     await page.getByRole('link', { name: 'Project Settings' }).first().click();
 
     // The page of the new run.
     await expect
-      .poll(() => page.getByRole('textbox', { name: 'Project description' }).inputValue(), { timeout: 10_000 })
+      .poll(() => page.getByRole('textbox', { name: 'Project description' }).inputValue())
       .toBe('Yearly audit of the head office');
     await page.getByRole('tab', { name: 'Application settings' }).click();
     await expect

@@ -91,7 +91,7 @@ async function goHome(): Promise<void> {
 async function startHome(): Promise<void> {
   await page.keyboard.press('Escape');
   await goToAddress(page, '/');
-  await page.locator('#home-open-project-btn').waitFor({ timeout: 30_000 });
+  await page.locator('#home-open-project-btn').waitFor();
   if ((await page.getByRole('button', { name: /^Select language: EN/ }).count()) === 0) {
     await chooseLanguage(page, 'EN');
   }
@@ -143,7 +143,7 @@ describe('window shell', { timeout: 120_000 }, () => {
     const page = freshPage;
     await page.setViewportSize({ width: 1600, height: 900 });
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.locator('#home-create-project-btn').waitFor({ timeout: 30_000 });
+    await page.locator('#home-create-project-btn').waitFor();
     expect(await page.locator('#home-create-project-btn').textContent()).toBe('Create a new project');
     expect(await page.locator('#home-open-project-btn').textContent()).toBe('Open an existing project');
     await page.getByRole('heading', { name: 'Standards', exact: true }).first().waitFor();
@@ -178,7 +178,7 @@ describe('window shell', { timeout: 120_000 }, () => {
     expect(await axeScan(page)).toEqual([]);
     await shoot('about-en');
     await page.reload();
-    await expect.poll(() => autoRefresh.isChecked(), { timeout: 20_000 }).toBe(!before);
+    await expect.poll(() => autoRefresh.isChecked()).toBe(!before);
     await autoRefresh.click();
     await expect.poll(() => autoRefresh.isChecked()).toBe(before);
     await page.goBack();
@@ -212,7 +212,7 @@ describe('window shell', { timeout: 120_000 }, () => {
     for (const text of [acme.nonCompliance.reference, acme.nonCompliance.title.split(' ').find((w) => w.length > 4)!]) {
       await search.fill(text);
       const option = page.getByRole('option', { name: new RegExp(`^${acme.nonCompliance.reference} `) });
-      await option.waitFor({ timeout: 10_000 });
+      await option.waitFor();
       expect(await page.getByRole('listbox').getByText('Compliance Issues', { exact: true }).count()).toBe(1);
       await option.click();
       await expect
@@ -228,7 +228,7 @@ describe('window shell', { timeout: 120_000 }, () => {
     await page.getByRole('heading', { name: 'Recent Projects' }).waitFor();
     await page.evaluate(() => (document.title = 'home'));
     await page.getByRole('button', { name: 'Open this project: Acme audit' }).first().click();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe('Zov Auditor - Acme audit');
+    await expect.poll(() => page.title()).toBe('Zov Auditor - Acme audit');
     await breadcrumbs().getByText('Acme audit').waitFor();
   });
 
@@ -271,7 +271,7 @@ describe('window shell', { timeout: 120_000 }, () => {
     // At its address: the project page's failed state, with the back end's error and a retry.
     await page.goto(`${backend.origin}/${goneAddress}`);
     const failed = page.getByTestId('project-load-failed');
-    await failed.waitFor({ timeout: 20_000 });
+    await failed.waitFor();
     expect(await failed.getByRole('heading').textContent()).toBe('The project could not be opened.');
     const texts = await failed.locator('p').allTextContents();
     expect(texts.join(' ').trim().length).toBeGreaterThan(0);
@@ -294,7 +294,7 @@ describe('window shell', { timeout: 120_000 }, () => {
     await breadcrumbs().getByText(name, { exact: true }).waitFor();
     // The address survives a reload: the same project opens again.
     await page.reload();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${name}`);
+    await expect.poll(() => page.title()).toBe(`Zov Auditor - ${name}`);
     expect(await page.getByTestId('project-load-failed').count()).toBe(0);
   });
 
@@ -326,7 +326,7 @@ describe('window shell', { timeout: 120_000 }, () => {
     await dialog.goTo(projects);
     await dialog.select('dropped.zova');
     await dialog.confirm();
-    await expect.poll(() => page.title(), { timeout: 20_000 }).toBe(`Zov Auditor - ${project.name}`);
+    await expect.poll(() => page.title()).toBe(`Zov Auditor - ${project.name}`);
   });
 
   it('finds text in the page with Ctrl+F and closes the box with Escape', async () => {

@@ -19,7 +19,7 @@ const pageErrors: string[] = [];
 const languagesHeard = () => backend.lines.flatMap((line) => /Language changed to (\S+)/.exec(line)?.slice(1) ?? []);
 
 async function heard(count: number): Promise<string[]> {
-  await expect.poll(() => languagesHeard().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(count);
+  await expect.poll(() => languagesHeard().length).toBeGreaterThanOrEqual(count);
   return languagesHeard();
 }
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
   backend = await startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: bundle } });
   ({ context, page } = await openWindow(browser, backend.url));
   page.on('pageerror', (error) => pageErrors.push(error.message));
-}, 60_000);
+});
 
 afterAll(async () => {
   await browser?.close();

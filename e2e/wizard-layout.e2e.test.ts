@@ -27,7 +27,7 @@ async function openWizard(): Promise<void> {
   const menu = page.getByRole('navigation', { name: /menu/i });
   await menu.getByRole('button', { name: /(Audit Wizard|Utilitaire d'Audit)/i }).focus();
   await page.keyboard.press('Enter');
-  await wizard().getByRole('heading', { level: 2 }).waitFor({ timeout: 20_000 });
+  await wizard().getByRole('heading', { level: 2 }).waitFor();
 }
 
 async function closeWizard(): Promise<void> {
@@ -80,7 +80,7 @@ async function switchLanguage(code: 'EN' | 'FR'): Promise<void> {
     .getByRole('button', { name: /Layout audit/ })
     .first()
     .click();
-  await page.waitForFunction(() => document.title === 'Zov Auditor - Layout audit', null, { timeout: 20_000 });
+  await page.waitForFunction(() => document.title === 'Zov Auditor - Layout audit');
 }
 
 beforeAll(async () => {

@@ -87,7 +87,7 @@ beforeEach(async () => {
     .getByRole('navigation', { name: 'Project menu' })
     .getByRole('button', { name: /Audit Wizard/i })
     .click();
-  await heading().waitFor({ timeout: 20_000 });
+  await heading().waitFor();
   // The wizard opens where it was left: back (or on) to the first requirement.
   for (let step = 0; step < 10; step++) {
     const shown = (await heading().textContent()) ?? '';
