@@ -105,7 +105,8 @@ describe("a project's own standard through the window", () => {
       relatedGuidelinesDeploymentIds: [deploymentOf('g-1-1'), deploymentOf('g-1-1-1')],
     });
 
-    await ok(
+    // The back end names the new guideline: the id sent is not kept.
+    const added = await ok(
       C.ADD_PROJECT_STANDARD_DRAFT_GUIDELINE,
       first,
       standardId,
@@ -119,6 +120,8 @@ describe("a project's own standard through the window", () => {
       },
       'g-1-2',
     );
+    const addedId = added.created.id;
+    expect(addedId).not.toBe('g-1-2-1');
     // A requirement and its own check point selected together.
     const deleted = await ok(C.DELETE_PROJECT_STANDARD_DRAFT_GUIDELINES, first, standardId, ['g-1-1', 'g-1-1-1']);
     expect(fieldOf(deleted, 'deletedEntitiesIds')).toEqual(['g-1-1', 'g-1-1-1']);
@@ -128,7 +131,7 @@ describe("a project's own standard through the window", () => {
 
     const committed = await ok(C.COMMIT_PROJECT_STANDARD_DRAFT, first, standardId, 'Client scope');
     const after = readProjectFile(firstFile());
-    expect(tree(after)).toBe('g-1[g-1-2[g-1-2-1]]; g-2[g-2-1[g-2-1-1]]');
+    expect(tree(after)).toBe(`g-1[g-1-2[${addedId}]]; g-2[g-2-1[g-2-1-1]]`);
     expect(fieldOf(committed, 'guidelinesDeployments')).toEqual(after.securityStandardGuidelinesDeployments);
     expect(after.nonComplianceList.map((nc) => nc.id).sort()).toEqual([kept.id, dropped.id].sort());
     expect(after.nonComplianceGuidelineDeploymentRelationships).toEqual([
@@ -149,7 +152,7 @@ describe("a project's own standard through the window", () => {
     );
     expect(tree(secondFile)).toBe(tree(firstFileNow));
     const draft = await ok(C.LOAD_PROJECT_STANDARD_DRAFT, second, secondFile.embeddedSecurityStandards[0]!.id);
-    expect(fieldOf(draft, 'guidelines')).toContainEqual(expect.objectContaining({ id: 'g-1-2-1' }));
+    expect(fieldOf(draft, 'guidelines')).toContainEqual(expect.objectContaining({ id: addedId }));
   });
 
   it('refuses a request without its standard id, naming the argument', async () => {
