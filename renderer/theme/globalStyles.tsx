@@ -62,8 +62,11 @@ export const WINDOW_GLOBAL_STYLES = {
   '.wizard-nc-buttons': { display: 'flex', alignItems: 'center', gap: 2 },
   '.wizard-nc-actions': { padding: '0 12px 8px' },
   '.fade-in-block': { animation: 'fade-in-block 1.1s cubic-bezier(0.4, 0, 0.2, 1) both' },
+  // The same fade under another name: a block updated in place fades in again when its class changes to it.
+  '.fade-in-block.fade-in-again': { animationName: 'fade-in-block-again' },
   '@keyframes fade-in-block': { from: { opacity: 0 }, to: { opacity: 1 } },
-  '@media (prefers-reduced-motion: reduce)': { '.fade-in-block': { animation: 'none' } },
+  '@keyframes fade-in-block-again': { from: { opacity: 0 }, to: { opacity: 1 } },
+  '@media (prefers-reduced-motion: reduce)': { '.fade-in-block, .fade-in-block.fade-in-again': { animation: 'none' } },
 } as const;
 
 export function WindowGlobalStyles() {

@@ -3,7 +3,7 @@
 // delete-or-detach dialog of the item chosen for removal.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PersistentEntity } from '../../../../shared/model/entities.js';
 import { useAppSelector } from '../../../state/hooks.js';
@@ -31,39 +31,44 @@ export function WizardFindingList<E extends PersistentEntity>({
   const { t } = useTranslation('projects');
   const links = useAppSelector((state) => kind.selectLinks(state)(ownerId));
   const findings = useAppSelector(kind.selectFindings);
-  const [toDelete, setToDelete] = useState<FindingLink | null>(null);
-  const entries = linkedFindings(links, findings, kind.findingIdField);
+  // The link chosen for removal belongs to the owner it was chosen on.
+  const [chosen, setChosen] = useState<{ ownerId: string; link: FindingLink } | null>(null);
+  const toDelete = chosen?.ownerId === ownerId ? chosen.link : null;
+  const close = useCallback(() => setChosen(null), []);
   const title = kind.texts(t).title;
-  const heading = (
-    <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
-      {title}
-    </Typography>
+  const heading = useMemo(
+    () => (
+      <Typography variant="subtitle1" component="h3" sx={{ color: 'secondary.main', fontWeight: 500 }}>
+        {title}
+      </Typography>
+    ),
+    [title],
+  );
+  const sectionTitle = useMemo(
+    () =>
+      addButton ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {heading}
+          {addButton}
+        </Box>
+      ) : (
+        heading
+      ),
+    [heading, addButton],
   );
   return (
     <Box>
-      <CollapsibleSection
-        unmountOnExit={false}
-        title={
-          addButton ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              {heading}
-              {addButton}
-            </Box>
-          ) : (
-            heading
-          )
-        }
-      >
+      <CollapsibleSection unmountOnExit={false} resetKey={ownerId} title={sectionTitle}>
         <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {entries.map(({ link, finding }) => (
+          {linkedFindings(links, findings, kind.findingIdField).map(({ link, finding }) => (
             <Box component="li" key={link.id} id={itemId?.(finding)}>
-              {renderItem(finding, () => setToDelete(link))}
+              {renderItem(finding, () => setChosen({ ownerId, link }))}
             </Box>
           ))}
         </Box>
       </CollapsibleSection>
       {input}
-      <DeleteOrDetachDialog instance={kind.deleteInstance} relationship={toDelete} onClose={() => setToDelete(null)} />
+      <DeleteOrDetachDialog instance={kind.deleteInstance} relationship={toDelete} onClose={close} />
     </Box>
   );
 }
