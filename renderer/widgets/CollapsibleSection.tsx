@@ -1,7 +1,6 @@
 // A titled section that folds under its chevron button.
 import ExpandLessIcon from '@mui/icons-material/ExpandLessOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMoreOutlined';
-import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -49,14 +48,14 @@ export const CollapsibleSection = memo(function CollapsibleSection({
     [label, buttonSize, open, iconSize],
   );
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+    <div>
+      <div className="collapsible-section-head">
+        <div className="collapsible-section-title">{title}</div>
         {button}
-      </Box>
+      </div>
       <Collapse in={open} timeout="auto" unmountOnExit={unmountOnExit}>
         {children}
       </Collapse>
-    </Box>
+    </div>
   );
 });

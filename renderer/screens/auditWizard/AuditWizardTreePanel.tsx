@@ -374,6 +374,8 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
       : undefined;
   };
 
+  const expandLabel = t('projects:projects.auditWizard.expand', 'Expand');
+  const collapseLabel = t('projects:projects.auditWizard.collapse', 'Collapse');
   if (status === 'LOADING') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -415,8 +417,8 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
                 setSize={positions.setSize[item.index] ?? 1}
                 onSelect={select}
                 onToggle={onToggle}
-                expandLabel={t('projects:projects.auditWizard.expand', 'Expand')}
-                collapseLabel={t('projects:projects.auditWizard.collapse', 'Collapse')}
+                expandLabel={expandLabel}
+                collapseLabel={collapseLabel}
               />
             </div>
           );

@@ -75,6 +75,7 @@ const MATCHES_ICON = <CompareArrowsOutlined />;
 const DRAWER_DETAILS_ICON = <InfoOutlined fontSize="small" />;
 const DRAWER_MATCHES_ICON = <CompareArrowsOutlined fontSize="small" />;
 const CHECK_POINTS_ICON = <ChecklistOutlined fontSize="small" />;
+const TOOLBAR_SX = { display: 'flex', alignItems: 'center', px: 0.5 } as const;
 
 /** The button that shows or hides one view of the drawer; drawn again only when its own state changes. */
 const ViewButton = memo(function ViewButton({
@@ -226,6 +227,19 @@ export function GuidelineDeploymentViewer({
       ) : null,
     [record],
   );
+  const fields = useMemo(
+    () => (
+      <Paper variant="outlined" sx={TOOLBAR_SX}>
+        {!requirement && record && <GuidelineDeploymentStatusSelector guidelineDeployment={record} auditable={false} />}
+        {persons}
+      </Paper>
+    ),
+    [requirement, record, persons],
+  );
+  const checkPointsTitle = useMemo(
+    () => <DrawerTitle icon={CHECK_POINTS_ICON} label={checkPointsLabel} />,
+    [checkPointsLabel],
+  );
   const findings = useMemo(
     () =>
       isDeployedGuideline(record) ? (
@@ -259,24 +273,20 @@ export function GuidelineDeploymentViewer({
   // The sticky panes fit the view: in the wizard, below its header and above its navigation bar.
   const heightOffset = inWizard ? (barOpen ? NAV_BAR_HEIGHT : 0) + 132 : 120;
   const drawerWidth = view ? 'clamp(280px, 30%, 320px)' : 0;
+  // Plain elements with fixed classes: the card's layout is drawn at every move.
   return (
-    <Box>
+    <div>
       {hotkeys}
-      <Box
-        sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, mb: 2, pr: view ? `calc(${drawerWidth} + 16px)` : 0 }}
-      >
+      <div className="wizard-card-title-row" style={{ paddingRight: view ? `calc(${drawerWidth} + 16px)` : 0 }}>
         {title}
-        <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', px: 0.5 }}>
+        <Paper variant="outlined" sx={TOOLBAR_SX}>
           {moreInfoButtons}
         </Paper>
-        <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', px: 0.5 }}>
-          {!requirement && <GuidelineDeploymentStatusSelector guidelineDeployment={record} auditable={false} />}
-          {persons}
-        </Paper>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <GuidelineDeploymentWarnings key={guidelineDeploymentId} guidelineDeploymentId={guidelineDeploymentId} />
+        {fields}
+      </div>
+      <div className="wizard-card-body">
+        <div className="wizard-card-main">
+          <GuidelineDeploymentWarnings guidelineDeploymentId={guidelineDeploymentId} />
           {requirement && (
             <Card>
               <GuidelineDeploymentStatusField guidelineDeployment={record} />
@@ -287,7 +297,7 @@ export function GuidelineDeploymentViewer({
               <SectionAssessmentConclusionsPanel key={guidelineDeploymentId} guidelineDeployment={record} />
             </Card>
           )}
-          <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', flexWrap: 'wrap' }}>
+          <div className="wizard-card-columns">
             {requirement && hasCheckPoints && (
               <Paper
                 variant="outlined"
@@ -301,17 +311,16 @@ export function GuidelineDeploymentViewer({
                   overflow: 'auto',
                 }}
               >
-                <DrawerTitle icon={CHECK_POINTS_ICON} label={checkPointsLabel} />
+                {checkPointsTitle}
                 <Box sx={{ mt: 1 }}>
                   <CheckPointsList key={guidelineDeploymentId} guidelineDeployment={record} />
                 </Box>
               </Paper>
             )}
-            <Box sx={{ flex: '6 1 360px', minWidth: 0 }}>{findings}</Box>
-          </Box>
-        </Box>
-        <Box
-          component="aside"
+            <div className="wizard-card-findings">{findings}</div>
+          </div>
+        </div>
+        <aside
           aria-label={
             view
               ? view === 'DETAILS'
@@ -321,16 +330,8 @@ export function GuidelineDeploymentViewer({
                   : checkPointsLabel
               : undefined
           }
-          sx={{
-            width: drawerWidth,
-            ml: view ? 2 : 0,
-            flex: 'none',
-            transition: 'width 0.3s',
-            overflow: 'hidden',
-            position: 'sticky',
-            top: 80,
-            maxHeight: `calc(100vh - ${heightOffset}px)`,
-          }}
+          className="wizard-card-drawer"
+          style={{ width: drawerWidth, marginLeft: view ? 16 : 0, maxHeight: `calc(100vh - ${heightOffset}px)` }}
         >
           {view && (
             <Paper variant="outlined" sx={{ p: 1 }}>
@@ -365,8 +366,8 @@ export function GuidelineDeploymentViewer({
               </Box>
             </Paper>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </aside>
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 // The findings of one kind in a guideline deployment's wizard card: a collapsible section headed by the kind's
 // title (and its add button), one item per linked finding that exists, the kind's quick input below, and the
 // delete-or-detach dialog of the item chosen for removal.
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -47,28 +46,28 @@ export function WizardFindingList<E extends PersistentEntity>({
   const sectionTitle = useMemo(
     () =>
       addButton ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <div className="wizard-finding-heading">
           {heading}
           {addButton}
-        </Box>
+        </div>
       ) : (
         heading
       ),
     [heading, addButton],
   );
   return (
-    <Box>
+    <div>
       <CollapsibleSection unmountOnExit={false} resetKey={ownerId} title={sectionTitle}>
-        <Box component="ul" aria-label={title} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+        <ul className="wizard-finding-list" aria-label={title}>
           {linkedFindings(links, findings, kind.findingIdField).map(({ link, finding }) => (
-            <Box component="li" key={link.id} id={itemId?.(finding)}>
+            <li key={link.id} id={itemId?.(finding)}>
               {renderItem(finding, () => setChosen({ ownerId, link }))}
-            </Box>
+            </li>
           ))}
-        </Box>
+        </ul>
       </CollapsibleSection>
       {input}
       <DeleteOrDetachDialog instance={kind.deleteInstance} relationship={toDelete} onClose={close} />
-    </Box>
+    </div>
   );
 }
