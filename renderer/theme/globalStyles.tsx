@@ -76,6 +76,16 @@ export const WINDOW_GLOBAL_STYLES = {
   },
   '.wizard-finding-list': { listStyle: 'none', padding: 0, margin: 0 },
   '.wizard-finding-heading': { display: 'flex', alignItems: 'center', gap: 8 },
+  // A hit of the wizard's tree search in its list: the kit's body text on one line.
+  '.wizard-search-hit': {
+    display: 'block',
+    fontSize: '0.875rem',
+    lineHeight: 1.43,
+    letterSpacing: '0.01071em',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
   // A foldable section's title row.
   '.collapsible-section-head': { display: 'flex', alignItems: 'center' },
   '.collapsible-section-title': { flex: 1, minWidth: 0 },

@@ -466,11 +466,8 @@ export function AuditWizardTreePanel({ securityStandardDeployment }: { securityS
             searchByText={onSearchTextChange}
             onItemSelect={(hit) => searchByOption(hit)}
             clearSelectedOptionLabel
-            renderOption={(hit) => (
-              <Typography variant="body2" noWrap>
-                {hit.title}
-              </Typography>
-            )}
+            // A plain element with a fixed class: an answer may list hundreds of hits, drawn at once.
+            renderOption={(hit) => <span className="wizard-search-hit">{hit.title}</span>}
             TextFieldClass={TextField}
           />
         </Box>
