@@ -7,7 +7,12 @@ import { generateProjectDocument } from '../main/store/testing/generateProject.j
 import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { pageAtRest } from './fixtures/pageAtRest.js';
-import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import {
+  asProjectFile,
+  guidelineDeploymentByReference,
+  readProjectFile,
+  type ProjectFile,
+} from './fixtures/projectFile.js';
 import { countReactRenders, rendersDuring, type RenderCounts } from './fixtures/reactRenders.js';
 import { startApplication } from './fixtures/window.js';
 import { WIZARD_PARTS } from './fixtures/wizardParts.js';
@@ -56,18 +61,6 @@ async function next(): Promise<string> {
   await expect.poll(currentTitle).not.toBe(before);
   await pageAtRest(page);
   return (await currentTitle())!;
-}
-
-/** The guideline deployment of the first deployment whose guideline has this reference. */
-function guidelineDeploymentOf(document: ProjectFile, reference: string) {
-  const deployment = document.securityStandardsDeployments[0]!;
-  const standard = document.embeddedSecurityStandards.find((s) => s.id === deployment.securityStandardId);
-  const guideline = standard?.guidelines?.find((g) => g.reference?.reference === reference);
-  const found = document.securityStandardGuidelinesDeployments.find(
-    (gd) => gd.guidelineId === guideline?.id && gd.deploymentId === deployment.id,
-  );
-  if (!found) throw new Error(`No guideline deployment of ${reference}`);
-  return found;
 }
 
 beforeAll(async () => {
@@ -176,7 +169,7 @@ describe('audit wizard card updated in place', { timeout: 180_000 }, () => {
       await expect
         .poll(() => {
           const document = readProjectFile(project.filePath);
-          return created(document, title, guidelineDeploymentOf(document, shown).id);
+          return created(document, title, guidelineDeploymentByReference(document, shown).id);
         })
         .toBe(true);
     },
