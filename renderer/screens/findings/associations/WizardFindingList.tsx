@@ -2,13 +2,15 @@
 // title (and its add button), one item per linked finding that exists, the kind's quick input below, and the
 // delete-or-detach dialog of the item chosen for removal.
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PersistentEntity } from '../../../../shared/model/entities.js';
 import { useAppSelector } from '../../../state/hooks.js';
 import { CollapsibleSection } from '../../../widgets/CollapsibleSection.js';
 import { DeleteOrDetachDialog } from './DeleteOrDetachDialog.js';
 import { linkedFindings, type FindingLink, type LinkedFindingKind } from './linkedFindingKinds.js';
+
+const NO_ENTRIES: never[] = [];
 
 export function WizardFindingList<E extends PersistentEntity>({
   kind,
@@ -34,6 +36,10 @@ export function WizardFindingList<E extends PersistentEntity>({
   const [chosen, setChosen] = useState<{ ownerId: string; link: FindingLink } | null>(null);
   const toDelete = chosen?.ownerId === ownerId ? chosen.link : null;
   const close = useCallback(() => setChosen(null), []);
+  // Moved to another owner, the section is drawn at once and its items right after, in a draw of their own that
+  // a further move drops (the new card shows first, as it did with a placeholder when each card was built anew).
+  const shownOwnerId = useDeferredValue(ownerId);
+  const entries = shownOwnerId === ownerId ? linkedFindings(links, findings, kind.findingIdField) : NO_ENTRIES;
   const title = kind.texts(t).title;
   const heading = useMemo(
     () => (
@@ -59,7 +65,7 @@ export function WizardFindingList<E extends PersistentEntity>({
     <div>
       <CollapsibleSection unmountOnExit={false} resetKey={ownerId} title={sectionTitle}>
         <ul className="wizard-finding-list" aria-label={title}>
-          {linkedFindings(links, findings, kind.findingIdField).map(({ link, finding }) => (
+          {entries.map(({ link, finding }) => (
             <li key={link.id} id={itemId?.(finding)}>
               {renderItem(finding, () => setChosen({ ownerId, link }))}
             </li>
