@@ -6,6 +6,8 @@
 //   --profile FILE       a CPU profile of the measured steps (Chrome DevTools format)
 //   --react-profile      React's own timing of what each step renders, per component and per card section
 //                        (a profiling build of React, so the step's times are not comparable then)
+//   --renders            the components React renders per step, by part of the wizard (the shipped build; its
+//                        times are not comparable then either, the count itself costs)
 //   --no-minify          readable function names in the profile
 //   --bundle DIR         the window bundle of DIR, built there when it holds none (to time two versions of the
 //                        window against each other in alternate runs)
@@ -15,6 +17,8 @@ import path from 'node:path';
 import { build } from 'vite';
 import { cleanup, fileDialog, launchChromium, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { countReactRenders, type RenderCounts } from '../e2e/fixtures/reactRenders.js';
+import { WIZARD_PARTS } from '../e2e/fixtures/wizardParts.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const argv = process.argv.slice(2);
@@ -25,6 +29,7 @@ const option = (name: string) => {
 const runs = Number(option('--runs') ?? 40);
 const profileFile = option('--profile');
 const reactProfile = argv.includes('--react-profile');
+const renders = argv.includes('--renders');
 const minify = !argv.includes('--no-minify');
 const bundleOption = option('--bundle');
 
@@ -49,6 +54,16 @@ const STEP = `(() => {
 
 // The card's sections, for React's timing by section.
 const SECTIONS = [
+  'AuditFindingQuickInput',
+  'ConformityAutocompleteInput',
+  'NonComplianceQuickInput',
+  'RemediationActionQuickCreateInput',
+  'CheckPointAISuggestionButtons',
+  'ConformityListItem',
+  'WizardAuditFindingItem',
+  'AuditWizardTreeItem',
+  'PersonsMenuButton',
+  'WarningsSections',
   'GuidelineDeploymentStatusField',
   'WizardNonComplianceItem',
   'WizardNonComplianceQuickInput',
@@ -148,6 +163,7 @@ async function main(): Promise<void> {
     const backend = await startBackend({ script: BACKEND, env: { ZOV_RENDERER_DIR: bundle } });
     const context = await browser.newContext();
     if (reactProfile) await context.addInitScript(REACT_HOOK);
+    if (renders) await countReactRenders(context, WIZARD_PARTS);
     const page = await context.newPage();
     await page.goto(backend.url);
     await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
@@ -173,9 +189,23 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.start');
     }
     if (reactProfile) await page.evaluate('window.__reactTimes.start()');
+    if (renders) await page.evaluate(() => window.__reactRenders!.start());
     const times: number[] = [];
     for (let step = 0; step < runs; step++) times.push((await page.evaluate(STEP)) as number);
     if (cdp) writeFileSync(profileFile!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    if (renders) {
+      const counts: RenderCounts = await page.evaluate(() => window.__reactRenders!.stop());
+      const perStep = (n: number) => (n / runs).toFixed(1).padStart(8);
+      console.log(`\nComponents rendered per step (renders, of which built)`);
+      for (const [part, { renders: count, mounts }] of Object.entries(counts.bySection))
+        console.log(`${perStep(count)} ${perStep(mounts)}  ${part}`);
+      console.log(
+        `${perStep(counts.renders)} ${perStep(counts.mounts)}  all (${(counts.commits / runs).toFixed(1)} commits)`,
+      );
+      console.log('\nBy component');
+      for (const [name, { renders: count, mounts }] of counts.byName.slice(0, 40))
+        console.log(`${perStep(count)} ${perStep(mounts)}  ${name}`);
+    }
     if (reactProfile) {
       const { components, sections } = (await page.evaluate('window.__reactTimes.stop()')) as Record<
         'components' | 'sections',

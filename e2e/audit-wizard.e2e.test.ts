@@ -10,7 +10,12 @@ import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { chooseLanguage, goToAddress, screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import {
+  asProjectFile,
+  guidelineDeploymentByReference,
+  readProjectFile,
+  type ProjectFile,
+} from './fixtures/projectFile.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
@@ -242,16 +247,7 @@ describe('audit wizard', { timeout: 240_000 }, () => {
     expect(await axeScan(page)).toEqual([]);
 
     const document = readDocument();
-    const gdOf = (reference: string) => {
-      const deployment = document.securityStandardsDeployments[0];
-      const standard = document.embeddedSecurityStandards.find((s) => s.id === deployment.securityStandardId);
-      const guideline = standard?.guidelines?.find((g) => g.reference?.reference === reference);
-      const found = document.securityStandardGuidelinesDeployments.find(
-        (gd) => gd.guidelineId === guideline?.id && gd.deploymentId === deployment.id,
-      );
-      if (!found) throw new Error(`No guideline deployment of ${reference}`);
-      return found;
-    };
+    const gdOf = (reference: string) => guidelineDeploymentByReference(document, reference);
     for (const [i, reference] of audited.entries()) {
       const gd = gdOf(reference);
       expect(gd.implementationStatus, reference).toBeTruthy();

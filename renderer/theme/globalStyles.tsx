@@ -63,9 +63,40 @@ export const WINDOW_GLOBAL_STYLES = {
   '.wizard-nc-title': { flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
   '.wizard-nc-buttons': { display: 'flex', alignItems: 'center', gap: 2 },
   '.wizard-nc-actions': { padding: '0 12px 8px' },
+  // The audit wizard's card and its finding sections, updated in place at each move: plain elements.
+  '.wizard-card-title-row': { display: 'flex', alignItems: 'flex-start', gap: 16, marginBottom: 16 },
+  '.wizard-card-body': { display: 'flex', alignItems: 'flex-start' },
+  '.wizard-card-main': { flex: 1, minWidth: 0 },
+  '.wizard-card-columns': { display: 'flex', gap: 16, alignItems: 'flex-start', flexWrap: 'wrap' },
+  '.wizard-card-findings': { flex: '6 1 360px', minWidth: 0 },
+  '.wizard-card-drawer': {
+    flex: 'none',
+    transition: 'width 0.3s',
+    overflow: 'hidden',
+    position: 'sticky',
+    top: 80,
+  },
+  '.wizard-finding-list': { listStyle: 'none', padding: 0, margin: 0 },
+  '.wizard-finding-heading': { display: 'flex', alignItems: 'center', gap: 8 },
+  // A hit of the wizard's tree search in its list: the kit's body text on one line.
+  '.wizard-search-hit': {
+    display: 'block',
+    fontSize: '0.875rem',
+    lineHeight: 1.43,
+    letterSpacing: '0.01071em',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  // A foldable section's title row.
+  '.collapsible-section-head': { display: 'flex', alignItems: 'center' },
+  '.collapsible-section-title': { flex: 1, minWidth: 0 },
   '.fade-in-block': { animation: 'fade-in-block 1.1s cubic-bezier(0.4, 0, 0.2, 1) both' },
+  // The same fade under another name: a block updated in place fades in again when its class changes to it.
+  '.fade-in-block.fade-in-again': { animationName: 'fade-in-block-again' },
   '@keyframes fade-in-block': { from: { opacity: 0 }, to: { opacity: 1 } },
-  '@media (prefers-reduced-motion: reduce)': { '.fade-in-block': { animation: 'none' } },
+  '@keyframes fade-in-block-again': { from: { opacity: 0 }, to: { opacity: 1 } },
+  '@media (prefers-reduced-motion: reduce)': { '.fade-in-block, .fade-in-block.fade-in-again': { animation: 'none' } },
 } as const;
 
 export function WindowGlobalStyles() {

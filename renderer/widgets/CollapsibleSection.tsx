@@ -1,11 +1,10 @@
 // A titled section that folds under its chevron button.
 import ExpandLessIcon from '@mui/icons-material/ExpandLessOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMoreOutlined';
-import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 export interface CollapsibleSectionProps {
@@ -13,6 +12,8 @@ export interface CollapsibleSectionProps {
   initiallyOpen?: boolean;
   buttonSize?: IconButtonProps['size'];
   unmountOnExit?: boolean;
+  /** A section kept while what it shows changes (a card updated in place) opens again when this changes. */
+  resetKey?: string;
   children?: ReactNode;
 }
 
@@ -31,15 +32,19 @@ export function titleWords(title: Element): string {
   return words.join(' ').replace(/\s+/g, ' ').trim();
 }
 
-export function CollapsibleSection({
+// Drawn again only when its title, its content or its state change: its button stays as drawn.
+export const CollapsibleSection = memo(function CollapsibleSection({
   title,
   initiallyOpen = true,
   buttonSize,
   unmountOnExit = true,
+  resetKey,
   children,
 }: CollapsibleSectionProps) {
   const { t } = useTranslation('common');
-  const [open, setOpen] = useState(initiallyOpen);
+  const [held, setHeld] = useState({ open: initiallyOpen, resetKey });
+  if (held.resetKey !== resetKey) setHeld({ open: initiallyOpen, resetKey });
+  const open = held.resetKey === resetKey ? held.open : initiallyOpen;
   const label = t('Expand/Collapse');
   const titleRef = useRef<HTMLDivElement>(null);
   // Named by its tooltip and the section's title, so each section's button says which it folds.
@@ -51,21 +56,32 @@ export function CollapsibleSection({
     // Read again whenever the title is drawn anew.
   }, [label, title]);
   const iconSize = buttonSize === 'large' ? 'large' : buttonSize === 'small' ? 'small' : 'medium';
+  const button = useMemo(
+    () => (
+      <Tooltip title={label}>
+        <IconButton
+          size={buttonSize}
+          aria-label={name}
+          aria-expanded={open}
+          onClick={() => setHeld((state) => ({ ...state, open: !state.open }))}
+        >
+          {open ? <ExpandLessIcon fontSize={iconSize} /> : <ExpandMoreIcon fontSize={iconSize} />}
+        </IconButton>
+      </Tooltip>
+    ),
+    [label, name, buttonSize, open, iconSize],
+  );
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box ref={titleRef} sx={{ flex: 1, minWidth: 0 }}>
+    <div>
+      <div className="collapsible-section-head">
+        <div ref={titleRef} className="collapsible-section-title">
           {title}
-        </Box>
-        <Tooltip title={label}>
-          <IconButton size={buttonSize} aria-label={name} aria-expanded={open} onClick={() => setOpen(!open)}>
-            {open ? <ExpandLessIcon fontSize={iconSize} /> : <ExpandMoreIcon fontSize={iconSize} />}
-          </IconButton>
-        </Tooltip>
-      </Box>
+        </div>
+        {button}
+      </div>
       <Collapse in={open} timeout="auto" unmountOnExit={unmountOnExit}>
         {children}
       </Collapse>
-    </Box>
+    </div>
   );
-}
+});

@@ -154,10 +154,12 @@ export function useRovingTree<R extends KeyTreeRow>(options: RovingTreeOptions<R
   const typed = useRef({ text: '', at: -Infinity });
   const [tree, setTree] = useState<HTMLElement | null>(null);
 
-  // The current row takes the tab stop whenever it changes.
-  useEffect(() => {
+  // The current row takes the tab stop whenever it changes: in the same draw (an effect would draw the tree twice).
+  const [seenPreferredId, setSeenPreferredId] = useState(preferredId);
+  if (seenPreferredId !== preferredId) {
+    setSeenPreferredId(preferredId);
     if (preferredId !== undefined) setHeldId(preferredId);
-  }, [preferredId]);
+  }
 
   let tabStopIndex = heldId === undefined ? -1 : rows.findIndex((row) => row.id === heldId);
   if (tabStopIndex < 0 && preferredId !== undefined) tabStopIndex = rows.findIndex((row) => row.id === preferredId);

@@ -259,12 +259,18 @@ function AuditWizardHeader({
 
 /* Layout -------------------------------------------------------------------------------------------------- */
 
-/** The current guideline deployment's card, drawn anew (and faded in) for each one; the frame around it stays. */
+/**
+ * The current guideline deployment's card, updated in place from one to the next (only what differs is drawn
+ * again) and faded in for each: the fade's two identical animations take turns, so changing the class starts it
+ * again without building the card anew.
+ */
 function CurrentCard() {
   const current = useAppSelector(selectCurrentGuidelineDeployment);
+  const [fade, setFade] = useState({ id: current?.id, again: false });
+  if (current && fade.id !== current.id) setFade({ id: current.id, again: !fade.again });
   if (!current) return null;
   return (
-    <div key={current.id} className="fade-in-block">
+    <div className={fade.again ? 'fade-in-block fade-in-again wizard-card' : 'fade-in-block wizard-card'}>
       <GuidelineDeploymentViewer guidelineDeploymentId={current.id} inWizard />
     </div>
   );

@@ -213,6 +213,72 @@ function Tab({ label, onClick, children }: { label: string; onClick: () => void;
   );
 }
 
+/** A move button of the bar; drawn again only when it is enabled or disabled. */
+const MoveButton = memo(function MoveButton({
+  label,
+  keyHint,
+  text,
+  icon,
+  side,
+  disabled,
+  onClick,
+}: {
+  label: string;
+  keyHint: string;
+  text: string;
+  icon: ReactNode;
+  side: 'start' | 'end';
+  disabled: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Tooltip title={<TwoLines first={label} second={keyHint} />}>
+      <span style={{ flex: '1 1 120px' }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          color="secondary"
+          {...(side === 'start' ? { startIcon: icon } : { endIcon: icon })}
+          disabled={disabled}
+          onClick={onClick}
+        >
+          {text}
+        </Button>
+      </span>
+    </Tooltip>
+  );
+});
+
+/** A skip switch of the bar with its explanation. */
+const SkipSwitch = memo(function SkipSwitch({
+  checked,
+  onChange,
+  label,
+  explanation,
+  keys,
+}: {
+  checked: boolean;
+  onChange: () => void;
+  label: string;
+  explanation: string;
+  keys: string;
+}) {
+  return (
+    <Tooltip title={<TwoLines first={explanation} second={keys} />}>
+      <FormControlLabel
+        sx={{ flex: '0 1 auto', m: 0 }}
+        control={<Switch checked={checked} onChange={onChange} />}
+        label={<Typography variant="body2">{label}</Typography>}
+      />
+    </Tooltip>
+  );
+});
+
+const BACK_ICON = <ArrowBack />;
+const FORWARD_ICON = <ArrowForward />;
+const SHORTCUTS_ICON = <KeyboardOutlined fontSize="small" />;
+
+// Moving from one guideline deployment to the next draws again only the move buttons whose state changes.
 export function AuditWizardNavigationBar() {
   const { t } = useTranslation('projects');
   const dispatch = useAppDispatch();
@@ -222,10 +288,12 @@ export function AuditWizardNavigationBar() {
   const skipAudited = useAppSelector(selectSkipAuditedGuidelines);
   const current = useAppSelector(selectCurrentStandardDeployment);
   // Read from the state, so the bar follows the current guideline deployment, the switches and the statuses.
-  const previousId = useAppSelector((state) =>
-    current ? selectNavigationStops(state, current.id).previousId : undefined,
+  const hasPrevious = useAppSelector((state) =>
+    current ? selectNavigationStops(state, current.id).previousId !== undefined : false,
   );
-  const nextId = useAppSelector((state) => (current ? selectNavigationStops(state, current.id).nextId : undefined));
+  const hasNext = useAppSelector((state) =>
+    current ? selectNavigationStops(state, current.id).nextId !== undefined : false,
+  );
   const selectDeployment = useCallback(
     (id: string) => dispatch({ type: WIZARD.SET_CURRENT_STANDARD_DEPLOYMENT, standardDeploymentId: id }),
     [dispatch],
@@ -239,12 +307,8 @@ export function AuditWizardNavigationBar() {
       root.style.removeProperty('--zov-foot-bar-height');
     };
   }, [open]);
-  return (
-    <Box
-      component="nav"
-      aria-label={t(`${bar}.label`, 'Audit wizard navigation')}
-      sx={{ position: 'relative', borderTop: '1px solid', borderColor: 'divider', bgcolor: 'background.paper' }}
-    >
+  const tabs = useMemo(
+    () => (
       <Box sx={{ position: 'absolute', right: 8, bottom: '100%', display: 'flex', gap: 0.5 }}>
         <Tab
           label={
@@ -260,10 +324,21 @@ export function AuditWizardNavigationBar() {
           label={t(`${bar}.listShortcuts`, 'List of keyboard shortcuts (Ctrl + ⇧ + K)')}
           onClick={AuditWizardActions.toggleShortcutsPanel}
         >
-          <KeyboardOutlined fontSize="small" />
+          {SHORTCUTS_ICON}
         </Tab>
       </Box>
-      <ShortcutsPanel />
+    ),
+    [open, t],
+  );
+  const shortcuts = useMemo(() => <ShortcutsPanel />, []);
+  return (
+    <Box
+      component="nav"
+      aria-label={t(`${bar}.label`, 'Audit wizard navigation')}
+      sx={{ position: 'relative', borderTop: '1px solid', borderColor: 'divider', bgcolor: 'background.paper' }}
+    >
+      {tabs}
+      {shortcuts}
       <Box
         sx={{
           height: open ? NAV_BAR_HEIGHT - 4 : 0,
@@ -276,87 +351,49 @@ export function AuditWizardNavigationBar() {
         }}
         inert={!open}
       >
-        <Tooltip
-          title={
-            <TwoLines
-              first={t(`${bar}.previousGuideline`, 'Previous Control')}
-              second={t(`${bar}.keyLeft`, '(◄ (Left Key))')}
-            />
-          }
-        >
-          <span style={{ flex: '1 1 120px' }}>
-            <Button
-              fullWidth
-              variant="outlined"
-              color="secondary"
-              startIcon={<ArrowBack />}
-              disabled={!previousId}
-              onClick={navigation.goToPrevious}
-            >
-              {t('common:Previous', 'Previous')}
-            </Button>
-          </span>
-        </Tooltip>
+        <MoveButton
+          label={t(`${bar}.previousGuideline`, 'Previous Control')}
+          keyHint={t(`${bar}.keyLeft`, '(◄ (Left Key))')}
+          text={t('common:Previous', 'Previous')}
+          icon={BACK_ICON}
+          side="start"
+          disabled={!hasPrevious}
+          onClick={navigation.goToPrevious}
+        />
         <StandardDeploymentSelect
           label={t(`${bar}.standard`, 'Standard')}
           value={current?.id}
           onValueChange={selectDeployment}
         />
-        <Tooltip
-          title={
-            <TwoLines
-              first={t(
-                `${bar}.selectOptionAudit`,
-                'Check this option if you would like to navigate through only the Controls to Audit (Controls that can have an implementation status).',
-              )}
-              second="(Ctrl + ⇧ + G)"
-            />
-          }
-        >
-          <FormControlLabel
-            sx={{ flex: '0 1 auto', m: 0 }}
-            control={<Switch checked={skipSections} onChange={AuditWizardActions.toggleSkipSections} />}
-            label={<Typography variant="body2">{t(`${bar}.skipSections`, 'Skip Chapters/Sections')}</Typography>}
-          />
-        </Tooltip>
-        <Tooltip
-          title={
-            <TwoLines
-              first={t(
-                `${bar}.selectOptionNotAudit`,
-                'Check this option if you would like to navigate through only Controls to which you have not yet attributed an implementation status',
-              )}
-              second="(Ctrl + ⇧ + D)"
-            />
-          }
-        >
-          <FormControlLabel
-            sx={{ flex: '0 1 auto', m: 0 }}
-            control={<Switch checked={skipAudited} onChange={AuditWizardActions.toggleSkipAuditedGuidelines} />}
-            label={<Typography variant="body2">{t(`${bar}.skipGuideline`, 'Skip Audited Controls')}</Typography>}
-          />
-        </Tooltip>
-        <Tooltip
-          title={
-            <TwoLines
-              first={t(`${bar}.nextGuideline`, 'Next Control')}
-              second={t(`${bar}.keyRight`, '(► (Right Key))')}
-            />
-          }
-        >
-          <span style={{ flex: '1 1 120px' }}>
-            <Button
-              fullWidth
-              variant="outlined"
-              color="secondary"
-              endIcon={<ArrowForward />}
-              disabled={!nextId}
-              onClick={navigation.goToNext}
-            >
-              {t('common:Next', 'Next')}
-            </Button>
-          </span>
-        </Tooltip>
+        <SkipSwitch
+          checked={skipSections}
+          onChange={AuditWizardActions.toggleSkipSections}
+          label={t(`${bar}.skipSections`, 'Skip Chapters/Sections')}
+          explanation={t(
+            `${bar}.selectOptionAudit`,
+            'Check this option if you would like to navigate through only the Controls to Audit (Controls that can have an implementation status).',
+          )}
+          keys="(Ctrl + ⇧ + G)"
+        />
+        <SkipSwitch
+          checked={skipAudited}
+          onChange={AuditWizardActions.toggleSkipAuditedGuidelines}
+          label={t(`${bar}.skipGuideline`, 'Skip Audited Controls')}
+          explanation={t(
+            `${bar}.selectOptionNotAudit`,
+            'Check this option if you would like to navigate through only Controls to which you have not yet attributed an implementation status',
+          )}
+          keys="(Ctrl + ⇧ + D)"
+        />
+        <MoveButton
+          label={t(`${bar}.nextGuideline`, 'Next Control')}
+          keyHint={t(`${bar}.keyRight`, '(► (Right Key))')}
+          text={t('common:Next', 'Next')}
+          icon={FORWARD_ICON}
+          side="end"
+          disabled={!hasNext}
+          onClick={navigation.goToNext}
+        />
       </Box>
     </Box>
   );

@@ -84,7 +84,8 @@ interface PersonSelectProps {
   onValueChange: (ids: string[]) => void;
 }
 
-function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProps) {
+// Kept as drawn while the wizard moves: the tree's view state changes leave the filters alone.
+const PersonSelect = memo(function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProps) {
   const options = useMemo(() => Object.values(persons), [persons]);
   return (
     <IdAutocomplete
@@ -122,7 +123,7 @@ function PersonSelect({ label, persons, value, onValueChange }: PersonSelectProp
       sx={{ flex: '1 1 200px', minWidth: 0, '& .MuiInputLabel-root:not(.Mui-focused)': { color: LABEL_COLOUR } }}
     />
   );
-}
+});
 
 export function AuditorSelect(props: Omit<PersonSelectProps, 'persons'>) {
   return <PersonSelect {...props} persons={useAppSelector(selectAuditors)} />;
@@ -149,51 +150,25 @@ interface TreeItemRowProps {
   collapseLabel: string;
 }
 
-const AuditWizardTreeItem = memo(function AuditWizardTreeItem({
+type TreeRowContentProps = Pick<
+  TreeItemRowProps,
+  'row' | 'guideline' | 'record' | 'highlighted' | 'onToggle' | 'expandLabel' | 'collapseLabel'
+>;
+
+/** A row's fold button, status, reference and title: kept as drawn while the row only becomes current or not. */
+const TreeRowContent = memo(function TreeRowContent({
   row,
   guideline,
   record,
-  current,
   highlighted,
-  tabStop,
-  posInSet,
-  setSize,
-  onSelect,
   onToggle,
   expandLabel,
   collapseLabel,
-}: TreeItemRowProps) {
+}: TreeRowContentProps) {
   const reference = guideline ? getGuidelineReference(guideline) : '';
   const title = guideline?.title ?? '';
   return (
-    <Box
-      id={`nav-item-${row.id}`}
-      role="treeitem"
-      {...{ [TREE_ROW_ID_ATTRIBUTE]: row.id }}
-      tabIndex={tabStop ? 0 : -1}
-      aria-level={row.level + 1}
-      aria-posinset={posInSet}
-      aria-setsize={setSize}
-      aria-selected={current}
-      aria-current={current ? 'true' : undefined}
-      aria-expanded={row.branch ? row.open : undefined}
-      aria-label={`${reference} - ${title}`}
-      sx={{
-        outline: 'none',
-        '&:focus-visible': { outline: FOCUS_RING, outlineOffset: -2 },
-        height: ROW_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        pl: `${row.level * 16 + 4}px`,
-        pr: 1,
-        bgcolor: current ? '#aadbfa' : undefined,
-        cursor: 'pointer',
-        whiteSpace: 'nowrap',
-        '&:hover': { bgcolor: current ? '#aadbfa' : 'action.hover' },
-      }}
-      // The tree's own key listener gives the keyboard the same moves.
-      onClick={() => onSelect(row.id)}
-    >
+    <>
       <Box sx={{ width: 28, flex: 'none', display: 'flex', justifyContent: 'center' }}>
         {row.branch && (
           <IconButton
@@ -234,9 +209,80 @@ const AuditWizardTreeItem = memo(function AuditWizardTreeItem({
           </Typography>
         </Box>
       </Tooltip>
+    </>
+  );
+});
+
+// The row's own element follows the current guideline deployment and the tab stop; its content stays.
+const ROW_SX = {
+  outline: 'none',
+  '&:focus-visible': { outline: FOCUS_RING, outlineOffset: -2 },
+  height: ROW_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  pr: 1,
+  cursor: 'pointer',
+  whiteSpace: 'nowrap',
+  '&:hover': { bgcolor: 'action.hover' },
+  '&[aria-current="true"], &[aria-current="true"]:hover': { bgcolor: '#aadbfa' },
+} as const;
+
+const AuditWizardTreeItem = memo(function AuditWizardTreeItem({
+  row,
+  guideline,
+  record,
+  current,
+  highlighted,
+  tabStop,
+  posInSet,
+  setSize,
+  onSelect,
+  onToggle,
+  expandLabel,
+  collapseLabel,
+}: TreeItemRowProps) {
+  const reference = guideline ? getGuidelineReference(guideline) : '';
+  const title = guideline?.title ?? '';
+  return (
+    <Box
+      id={`nav-item-${row.id}`}
+      role="treeitem"
+      {...{ [TREE_ROW_ID_ATTRIBUTE]: row.id }}
+      tabIndex={tabStop ? 0 : -1}
+      aria-level={row.level + 1}
+      aria-posinset={posInSet}
+      aria-setsize={setSize}
+      aria-selected={current}
+      aria-current={current ? 'true' : undefined}
+      aria-expanded={row.branch ? row.open : undefined}
+      aria-label={`${reference} - ${title}`}
+      sx={ROW_SX}
+      // The indent as a plain style: one class for every row.
+      style={{ paddingLeft: row.level * 16 + 4 }}
+      // The tree's own key listener gives the keyboard the same moves.
+      onClick={() => onSelect(row.id)}
+    >
+      <TreeRowContent
+        row={row}
+        guideline={guideline}
+        record={record}
+        highlighted={highlighted}
+        onToggle={onToggle}
+        expandLabel={expandLabel}
+        collapseLabel={collapseLabel}
+      />
     </Box>
   );
 });
+
+/** The rows of `next`, each the same object as in `previous` where nothing of it changed (so its row stays). */
+function keepUnchangedRows(previous: readonly TreeRow[], next: TreeRow[]): TreeRow[] {
+  const before = new Map(previous.map((row) => [row.id, row]));
+  return next.map((row) => {
+    const kept = before.get(row.id);
+    return kept && kept.level === row.level && kept.branch === row.branch && kept.open === row.open ? kept : row;
+  });
+}
 
 export function AuditWizardTreeRoot({ securityStandardDeployment }: { securityStandardDeployment: { id: string } }) {
   const { t } = useTranslation('common');
@@ -258,12 +304,16 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
   }, [deploymentId]);
 
   const isAssessable = useMemo(() => assessableTest(records, guidelines), [records, guidelines]);
+  const rowsRef = useRef<TreeRow[]>([]);
   const rows = useMemo(
-    () => visibleTreeRows(Object.keys(roots), records, isAssessable, wizard.getGuidelineViewState),
+    () =>
+      keepUnchangedRows(
+        rowsRef.current,
+        visibleTreeRows(Object.keys(roots), records, isAssessable, wizard.getGuidelineViewState),
+      ),
     // The view state getter changes with every view state change.
     [roots, records, isAssessable, wizard.getGuidelineViewState],
   );
-  const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const positions = useMemo(() => siblingPositions(rows), [rows]);
   const virtualizerRef = useRef<ReturnType<typeof useVirtualizer<HTMLDivElement, Element>> | null>(null);
@@ -324,6 +374,8 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
       : undefined;
   };
 
+  const expandLabel = t('projects:projects.auditWizard.expand', 'Expand');
+  const collapseLabel = t('projects:projects.auditWizard.collapse', 'Collapse');
   if (status === 'LOADING') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -365,8 +417,8 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
                 setSize={positions.setSize[item.index] ?? 1}
                 onSelect={select}
                 onToggle={onToggle}
-                expandLabel={t('projects:projects.auditWizard.expand', 'Expand')}
-                collapseLabel={t('projects:projects.auditWizard.collapse', 'Collapse')}
+                expandLabel={expandLabel}
+                collapseLabel={collapseLabel}
               />
             </div>
           );
@@ -379,48 +431,53 @@ export function AuditWizardTreeRoot({ securityStandardDeployment }: { securitySt
 export function AuditWizardTreePanel({ securityStandardDeployment }: { securityStandardDeployment: { id: string } }) {
   const { t } = useTranslation('projects');
   const { search } = useAuditWizard();
+  const { filter, onAuditorsChange, onInterviewedPersonsChange, suggest, onSearchTextChange, searchByOption } = search;
   const filterLabel = t('guidelineDeployment.filter', 'Filter current Standard Controls by title or Control number');
+  // The filters follow the filter alone, not the tree's view state the same value carries.
+  const filters = useMemo(
+    () => (
+      <>
+        {/* The two filters share a row when the pane is wide enough, else stand one above the other, labels whole. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, p: 1, pt: 1.5, pb: 0.5 }}>
+          <AuditorSelect
+            label={t('guidelineDeployment.fields.auditors.fieldName', 'Auditors')}
+            value={filter.auditors}
+            onValueChange={onAuditorsChange}
+          />
+          <ParticipantSelect
+            label={t('guidelineDeployment.participantFilter', 'Interviewed Person')}
+            value={filter.interviewedPersons}
+            onValueChange={onInterviewedPersonsChange}
+          />
+        </Box>
+        <Box sx={{ px: 1, pb: 1 }}>
+          {/* The field's long name is written above it, where it wraps, rather than cut short as a placeholder. */}
+          <Typography
+            variant="caption"
+            component="div"
+            aria-hidden
+            sx={{ color: LABEL_COLOUR, lineHeight: 1.3, mt: 0.5, mb: 0.5 }}
+          >
+            {filterLabel}
+          </Typography>
+          <SearchAutocomplete
+            aria-label={filterLabel}
+            suggest={(text) => Promise.resolve(suggest(text).map((hit) => ({ ...hit, title: suggestionLabel(hit) })))}
+            searchByText={onSearchTextChange}
+            onItemSelect={(hit) => searchByOption(hit)}
+            clearSelectedOptionLabel
+            // A plain element with a fixed class: an answer may list hundreds of hits, drawn at once.
+            renderOption={(hit) => <span className="wizard-search-hit">{hit.title}</span>}
+            TextFieldClass={TextField}
+          />
+        </Box>
+      </>
+    ),
+    [t, filterLabel, filter, onAuditorsChange, onInterviewedPersonsChange, suggest, onSearchTextChange, searchByOption],
+  );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      {/* The two filters share a row when the pane is wide enough, else stand one above the other, labels whole. */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, p: 1, pt: 1.5, pb: 0.5 }}>
-        <AuditorSelect
-          label={t('guidelineDeployment.fields.auditors.fieldName', 'Auditors')}
-          value={search.filter.auditors}
-          onValueChange={search.onAuditorsChange}
-        />
-        <ParticipantSelect
-          label={t('guidelineDeployment.participantFilter', 'Interviewed Person')}
-          value={search.filter.interviewedPersons}
-          onValueChange={search.onInterviewedPersonsChange}
-        />
-      </Box>
-      <Box sx={{ px: 1, pb: 1 }}>
-        {/* The field's long name is written above it, where it wraps, rather than cut short as a placeholder. */}
-        <Typography
-          variant="caption"
-          component="div"
-          aria-hidden
-          sx={{ color: LABEL_COLOUR, lineHeight: 1.3, mt: 0.5, mb: 0.5 }}
-        >
-          {filterLabel}
-        </Typography>
-        <SearchAutocomplete
-          aria-label={filterLabel}
-          suggest={(text) =>
-            Promise.resolve(search.suggest(text).map((hit) => ({ ...hit, title: suggestionLabel(hit) })))
-          }
-          searchByText={search.onSearchTextChange}
-          onItemSelect={(hit) => search.searchByOption(hit)}
-          clearSelectedOptionLabel
-          renderOption={(hit) => (
-            <Typography variant="body2" noWrap>
-              {hit.title}
-            </Typography>
-          )}
-          TextFieldClass={TextField}
-        />
-      </Box>
+      {filters}
       <Divider />
       <AuditWizardTreeRoot securityStandardDeployment={securityStandardDeployment} />
     </Box>

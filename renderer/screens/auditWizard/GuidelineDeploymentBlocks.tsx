@@ -5,7 +5,7 @@ import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
@@ -157,7 +157,7 @@ export function CheckPointsList({ guidelineDeployment }: { guidelineDeployment: 
   );
 }
 
-export function DrawerTitle({ icon, label }: { icon: ReactNode; label: string }) {
+export const DrawerTitle = memo(function DrawerTitle({ icon, label }: { icon: ReactNode; label: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ color: 'primary.main', display: 'flex' }}>{icon}</Box>
@@ -166,4 +166,4 @@ export function DrawerTitle({ icon, label }: { icon: ReactNode; label: string })
       </Typography>
     </Box>
   );
-}
+});

@@ -17,7 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { getGuidelineReference, isRequirementGuideline, isSectionGuideline } from '../../model/guidelineHelpers.js';
@@ -44,8 +44,8 @@ import {
 import { WizardAuditFindingList } from './WizardAuditFindingList.js';
 import { GuidelineDeploymentWarnings } from '../warnings/index.js';
 import { WizardConformityList } from './WizardConformityList.js';
-import { takeFocusWhenLost } from './cardFocus.js';
 import { WizardNonComplianceList } from '../findings/index.js';
+import { takeFocusWhenLost } from './cardFocus.js';
 
 export type ViewerView = 'DETAILS' | 'MATCHES' | 'CHECKPOINTS' | null;
 
@@ -62,12 +62,74 @@ export function displayedView(stored: ViewerView, requirement: boolean): ViewerV
 /** Toggling compares with the stored view: the same view closes the drawer, another one replaces it. */
 export const toggledView = (stored: ViewerView, view: ViewerView): ViewerView => (stored === view ? null : view);
 
-const Card = ({ children }: { children: ReactNode }) => (
-  <Paper variant="outlined" sx={{ p: 2, mb: 2 }}>
-    {children}
-  </Paper>
-);
+const Card = memo(function Card({ children }: { children: ReactNode }) {
+  return (
+    <Paper variant="outlined" sx={{ p: 2, mb: 2 }}>
+      {children}
+    </Paper>
+  );
+});
 
+const DETAILS_ICON = <InfoOutlined />;
+const MATCHES_ICON = <CompareArrowsOutlined />;
+const DRAWER_DETAILS_ICON = <InfoOutlined fontSize="small" />;
+const DRAWER_MATCHES_ICON = <CompareArrowsOutlined fontSize="small" />;
+const CHECK_POINTS_ICON = <ChecklistOutlined fontSize="small" />;
+const TOOLBAR_SX = { display: 'flex', alignItems: 'center', px: 0.5 } as const;
+
+/** The button that shows or hides one view of the drawer; drawn again only when its own state changes. */
+const ViewButton = memo(function ViewButton({
+  label,
+  tooltip,
+  pressed,
+  disabled,
+  icon,
+  onToggle,
+}: {
+  label: string;
+  tooltip: ReactNode;
+  pressed: boolean;
+  disabled: boolean;
+  icon: ReactNode;
+  onToggle: () => void;
+}) {
+  return (
+    <Tooltip enterDelay={1200} title={tooltip}>
+      <span>
+        <IconButton
+          size="small"
+          aria-label={label}
+          aria-pressed={pressed}
+          disabled={disabled}
+          color={pressed ? 'primary' : 'secondary'}
+          onClick={onToggle}
+        >
+          {icon}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+});
+
+/** The details button's tooltip: the guideline's description, built when the tooltip opens. */
+const DetailsTooltip = memo(function DetailsTooltip({
+  label,
+  guideline,
+}: {
+  label: string;
+  guideline: { description?: string | null };
+}) {
+  return (
+    <Box>
+      <Typography variant="subtitle2">{`${label}\u00a0(${shortcutLabel(G.TOGGLE_GUIDELINE_DESCRIPTION) ?? ''})`}</Typography>
+      <GuidelineDescription guideline={guideline} />
+    </Box>
+  );
+});
+
+// The card is updated in place from one guideline deployment to the next: what does not follow the record is
+// kept as drawn (memoised elements and rows), and parts holding state of their own about the record (its
+// warnings' unfolding, its section synthesis, the check points' first draw) are keyed by it.
 export function GuidelineDeploymentViewer({
   guidelineDeploymentId,
   inWizard = false,
@@ -81,106 +143,149 @@ export function GuidelineDeploymentViewer({
   const stored = useAppSelector(selectGuidelineDeploymentViewerActiveView);
   const several = useAppSelector(selectHasSeveralStandardDeployments);
   const barOpen = useAppSelector(selectNavigationBarOpen);
-  const matches = useGuidelineDeploymentMatches(guidelineDeploymentId);
+  const noMatches = useGuidelineDeploymentMatches(guidelineDeploymentId).length === 0;
   const requirement = guideline ? isRequirementGuideline(guideline) : false;
   const hasCheckPoints = (record?.subGuidelinesDeployment?.length ?? 0) > 0;
   const view = displayedView(stored, requirement);
 
   const live = useRef({ stored, requirement, hasCheckPoints });
   live.current = { stored, requirement, hasCheckPoints };
-  const toggleView = (next: ViewerView) =>
-    GuidelineDeploymentViewerActions.setMoreInfoActiveView(toggledView(live.current.stored, next));
-  const handlers = useRef({
-    [G.TOGGLE_GUIDELINE_DESCRIPTION]: () => toggleView('DETAILS'),
-    [G.TOGGLE_GUIDELINE_CORRESPONDENCES]: () => {
-      if (live.current.stored === 'MATCHES' || live.current.requirement) toggleView('MATCHES');
-    },
-    [G.TOGGLE_GUIDELINE_CHECKPOINTS]: () => {
-      if (live.current.stored === 'CHECKPOINTS' || (live.current.requirement && live.current.hasCheckPoints))
-        toggleView('CHECKPOINTS');
-    },
-  }).current;
-
-  if (!isDeployedGuideline(record) || !guideline) return <HotkeysHandlers handlers={handlers} />;
+  const [toggles] = useState(() => {
+    const toggleView = (next: ViewerView) =>
+      GuidelineDeploymentViewerActions.setMoreInfoActiveView(toggledView(live.current.stored, next));
+    return {
+      details: () => toggleView('DETAILS'),
+      matches: () => toggleView('MATCHES'),
+      handlers: {
+        [G.TOGGLE_GUIDELINE_DESCRIPTION]: () => toggleView('DETAILS'),
+        [G.TOGGLE_GUIDELINE_CORRESPONDENCES]: () => {
+          if (live.current.stored === 'MATCHES' || live.current.requirement) toggleView('MATCHES');
+        },
+        [G.TOGGLE_GUIDELINE_CHECKPOINTS]: () => {
+          if (live.current.stored === 'CHECKPOINTS' || (live.current.requirement && live.current.hasCheckPoints))
+            toggleView('CHECKPOINTS');
+        },
+      },
+    };
+  });
+  const hotkeys = useMemo(() => <HotkeysHandlers handlers={toggles.handlers} />, [toggles]);
 
   const detailsLabel = t('guideline.fields.description.fieldName', 'Details');
   const matchesLabel = t('guidelineDeployment.fields.matches.fieldName', 'Matches');
   const checkPointsLabel = t('guidelineDeployment.fields.checkPoints.fieldName', 'Checkpoints');
-  const hasDescription = typeof guideline.description === 'string' && guideline.description.trim() !== '';
+  const hasDescription = typeof guideline?.description === 'string' && guideline.description.trim() !== '';
+  const detailsTooltip = useMemo(
+    () => (guideline ? <DetailsTooltip label={detailsLabel} guideline={guideline} /> : null),
+    [detailsLabel, guideline],
+  );
+  const matchesTooltip = `${matchesLabel}\u00a0(${shortcutLabel(G.TOGGLE_GUIDELINE_CORRESPONDENCES) ?? ''})`;
   const moreInfoButtons = (
     <>
-      <Tooltip
-        enterDelay={1200}
-        title={
-          <Box>
-            <Typography variant="subtitle2">{`${detailsLabel}\u00a0(${shortcutLabel(G.TOGGLE_GUIDELINE_DESCRIPTION) ?? ''})`}</Typography>
-            <GuidelineDescription guideline={guideline} />
-          </Box>
-        }
-      >
-        <span>
-          <IconButton
-            size="small"
-            aria-label={detailsLabel}
-            aria-pressed={view === 'DETAILS'}
-            disabled={!hasDescription}
-            color={view === 'DETAILS' ? 'primary' : 'secondary'}
-            onClick={() => toggleView('DETAILS')}
-          >
-            <InfoOutlined />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <ViewButton
+        label={detailsLabel}
+        tooltip={detailsTooltip}
+        pressed={view === 'DETAILS'}
+        disabled={!hasDescription}
+        icon={DETAILS_ICON}
+        onToggle={toggles.details}
+      />
       {requirement && several && (
-        <Tooltip
-          enterDelay={1200}
-          title={`${matchesLabel}\u00a0(${shortcutLabel(G.TOGGLE_GUIDELINE_CORRESPONDENCES) ?? ''})`}
-        >
-          <span>
-            <IconButton
-              size="small"
-              aria-label={matchesLabel}
-              aria-pressed={view === 'MATCHES'}
-              disabled={matches.length === 0}
-              color={view === 'MATCHES' ? 'primary' : 'secondary'}
-              onClick={() => toggleView('MATCHES')}
-            >
-              <CompareArrowsOutlined />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <ViewButton
+          label={matchesLabel}
+          tooltip={matchesTooltip}
+          pressed={view === 'MATCHES'}
+          disabled={noMatches}
+          icon={MATCHES_ICON}
+          onToggle={toggles.matches}
+        />
       )}
     </>
   );
-  const reference = getGuidelineReference(guideline);
+  const reference = guideline ? getGuidelineReference(guideline) : '';
+  const heading = useRef<HTMLHeadingElement | null>(null);
+  const headingText = `${reference} - ${guideline?.title ?? ''}`;
+  const title = useMemo(
+    () => (
+      <Typography
+        variant="h5"
+        component="h2"
+        sx={{ color: TITLE_COLOUR, flex: 1, minWidth: 0, wordBreak: 'break-word' }}
+        {...(inWizard && { tabIndex: -1, 'data-card-heading': true, ref: heading })}
+      >
+        {headingText}
+      </Typography>
+    ),
+    [headingText, inWizard],
+  );
+  const persons = useMemo(
+    () =>
+      record ? (
+        <>
+          <AuditorsMenuButton guidelineDeployment={record} />
+          <InterviewedPersonsMenuButton guidelineDeployment={record} />
+        </>
+      ) : null,
+    [record],
+  );
+  const fields = useMemo(
+    () => (
+      <Paper variant="outlined" sx={TOOLBAR_SX}>
+        {!requirement && record && <GuidelineDeploymentStatusSelector guidelineDeployment={record} auditable={false} />}
+        {persons}
+      </Paper>
+    ),
+    [requirement, record, persons],
+  );
+  const checkPointsTitle = useMemo(
+    () => <DrawerTitle icon={CHECK_POINTS_ICON} label={checkPointsLabel} />,
+    [checkPointsLabel],
+  );
+  const findings = useMemo(
+    () =>
+      isDeployedGuideline(record) ? (
+        <>
+          <Card>
+            {/* Its cards are built when scrolled into view; the section itself is small. */}
+            <WizardNonComplianceList guidelineDeployment={record} />
+          </Card>
+          <Card>
+            <RenderWhenVisible>
+              <WizardConformityList guidelineDeployment={record} />
+            </RenderWhenVisible>
+          </Card>
+          <Card>
+            <RenderWhenVisible>
+              <WizardAuditFindingList guidelineDeployment={record} />
+            </RenderWhenVisible>
+          </Card>
+        </>
+      ) : null,
+    [record],
+  );
+
+  const deployed = isDeployedGuideline(record) && guideline !== undefined;
+  useLayoutEffect(() => {
+    if (inWizard && deployed) takeFocusWhenLost(heading.current);
+  }, [inWizard, deployed, guidelineDeploymentId]);
+
+  if (!isDeployedGuideline(record) || !guideline) return hotkeys;
+
   // The sticky panes fit the view: in the wizard, below its header and above its navigation bar.
   const heightOffset = inWizard ? (barOpen ? NAV_BAR_HEIGHT : 0) + 132 : 120;
   const drawerWidth = view ? 'clamp(280px, 30%, 320px)' : 0;
+  // Plain elements with fixed classes: the card's layout is drawn at every move.
   return (
-    <Box>
-      <HotkeysHandlers handlers={handlers} />
-      <Box
-        sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, mb: 2, pr: view ? `calc(${drawerWidth} + 16px)` : 0 }}
-      >
-        <Typography
-          variant="h5"
-          component="h2"
-          sx={{ color: TITLE_COLOUR, flex: 1, minWidth: 0, wordBreak: 'break-word' }}
-          {...(inWizard && { tabIndex: -1, 'data-card-heading': true, ref: takeFocusWhenLost })}
-        >
-          {`${reference} - ${guideline.title ?? ''}`}
-        </Typography>
-        <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', px: 0.5 }}>
+    <div>
+      {hotkeys}
+      <div className="wizard-card-title-row" style={{ paddingRight: view ? `calc(${drawerWidth} + 16px)` : 0 }}>
+        {title}
+        <Paper variant="outlined" sx={TOOLBAR_SX}>
           {moreInfoButtons}
         </Paper>
-        <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', px: 0.5 }}>
-          {!requirement && <GuidelineDeploymentStatusSelector guidelineDeployment={record} auditable={false} />}
-          <AuditorsMenuButton guidelineDeployment={record} />
-          <InterviewedPersonsMenuButton guidelineDeployment={record} />
-        </Paper>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {fields}
+      </div>
+      <div className="wizard-card-body">
+        <div className="wizard-card-main">
           <GuidelineDeploymentWarnings guidelineDeploymentId={guidelineDeploymentId} />
           {requirement && (
             <Card>
@@ -189,10 +294,10 @@ export function GuidelineDeploymentViewer({
           )}
           {isSectionGuideline(guideline) && (
             <Card>
-              <SectionAssessmentConclusionsPanel guidelineDeployment={record} />
+              <SectionAssessmentConclusionsPanel key={guidelineDeploymentId} guidelineDeployment={record} />
             </Card>
           )}
-          <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', flexWrap: 'wrap' }}>
+          <div className="wizard-card-columns">
             {requirement && hasCheckPoints && (
               <Paper
                 variant="outlined"
@@ -206,32 +311,16 @@ export function GuidelineDeploymentViewer({
                   overflow: 'auto',
                 }}
               >
-                <DrawerTitle icon={<ChecklistOutlined fontSize="small" />} label={checkPointsLabel} />
+                {checkPointsTitle}
                 <Box sx={{ mt: 1 }}>
-                  <CheckPointsList guidelineDeployment={record} />
+                  <CheckPointsList key={guidelineDeploymentId} guidelineDeployment={record} />
                 </Box>
               </Paper>
             )}
-            <Box sx={{ flex: '6 1 360px', minWidth: 0 }}>
-              <Card>
-                {/* Its cards are built when scrolled into view; the section itself is small. */}
-                <WizardNonComplianceList guidelineDeployment={record} />
-              </Card>
-              <Card>
-                <RenderWhenVisible>
-                  <WizardConformityList guidelineDeployment={record} />
-                </RenderWhenVisible>
-              </Card>
-              <Card>
-                <RenderWhenVisible>
-                  <WizardAuditFindingList guidelineDeployment={record} />
-                </RenderWhenVisible>
-              </Card>
-            </Box>
-          </Box>
-        </Box>
-        <Box
-          component="aside"
+            <div className="wizard-card-findings">{findings}</div>
+          </div>
+        </div>
+        <aside
           aria-label={
             view
               ? view === 'DETAILS'
@@ -241,16 +330,8 @@ export function GuidelineDeploymentViewer({
                   : checkPointsLabel
               : undefined
           }
-          sx={{
-            width: drawerWidth,
-            ml: view ? 2 : 0,
-            flex: 'none',
-            transition: 'width 0.3s',
-            overflow: 'hidden',
-            position: 'sticky',
-            top: 80,
-            maxHeight: `calc(100vh - ${heightOffset}px)`,
-          }}
+          className="wizard-card-drawer"
+          style={{ width: drawerWidth, marginLeft: view ? 16 : 0, maxHeight: `calc(100vh - ${heightOffset}px)` }}
         >
           {view && (
             <Paper variant="outlined" sx={{ p: 1 }}>
@@ -269,22 +350,24 @@ export function GuidelineDeploymentViewer({
               <Divider sx={{ mb: 1 }} />
               <Box sx={{ maxHeight: `calc(100vh - ${heightOffset + 56}px)`, overflow: 'auto' }}>
                 <Collapse in={view === 'DETAILS'}>
-                  <DrawerTitle icon={<InfoOutlined fontSize="small" />} label={detailsLabel} />
+                  <DrawerTitle icon={DRAWER_DETAILS_ICON} label={detailsLabel} />
                   <GuidelineDescription guideline={guideline} />
                 </Collapse>
                 <Collapse in={view === 'MATCHES'}>
-                  <DrawerTitle icon={<CompareArrowsOutlined fontSize="small" />} label={matchesLabel} />
+                  <DrawerTitle icon={DRAWER_MATCHES_ICON} label={matchesLabel} />
                   <GuidelineDeploymentMatchesList guidelineDeployment={record} />
                 </Collapse>
                 <Collapse in={view === 'CHECKPOINTS'}>
-                  <DrawerTitle icon={<ChecklistOutlined fontSize="small" />} label={checkPointsLabel} />
-                  {view === 'CHECKPOINTS' && <CheckPointsList guidelineDeployment={record} />}
+                  <DrawerTitle icon={CHECK_POINTS_ICON} label={checkPointsLabel} />
+                  {view === 'CHECKPOINTS' && (
+                    <CheckPointsList key={guidelineDeploymentId} guidelineDeployment={record} />
+                  )}
                 </Collapse>
               </Box>
             </Paper>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </aside>
+      </div>
+    </div>
   );
 }

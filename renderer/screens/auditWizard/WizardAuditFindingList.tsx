@@ -6,12 +6,13 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppStore } from '../../state/hooks.js';
 import { referenceToString, type AuditFinding } from '../../../shared/model/entities.js';
 import { isRichTextEmpty } from '../../model/percentages.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { OwnedInput } from '../../widgets/OwnedInput.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { RichTextEditor, type RichTextEditorHandle } from '../../widgets/RichTextEditor.js';
 import {
@@ -128,15 +129,22 @@ function WizardAuditFindingItem({ auditFinding, onDelete }: { auditFinding: Audi
 }
 
 export function WizardAuditFindingList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+  const { id } = guidelineDeployment;
+  const addButton = useMemo(
+    () => <AddAuditFindingButton guidelineDeployment={{ id }} registerShortcut={false} />,
+    [id],
+  );
   return (
     <WizardFindingList
       kind={LINKED_FINDING_KINDS.guidelineDeploymentAuditFindings}
-      ownerId={guidelineDeployment.id}
-      addButton={<AddAuditFindingButton guidelineDeployment={guidelineDeployment} registerShortcut={false} />}
+      ownerId={id}
+      addButton={addButton}
       renderItem={(auditFinding, onDelete) => (
         <WizardAuditFindingItem auditFinding={auditFinding} onDelete={onDelete} />
       )}
-      input={<AuditFindingQuickInput guidelineDeployment={guidelineDeployment} />}
+      input={
+        <OwnedInput owner={id}>{(owner) => <AuditFindingQuickInput guidelineDeployment={{ id: owner }} />}</OwnedInput>
+      }
     />
   );
 }

@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useSnackbar } from 'notistack';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type FormEvent } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { referenceToString } from '../../../shared/model/entities.js';
@@ -22,6 +22,7 @@ import {
 import { AutocompleteInput, type AutocompleteInputHandle } from '../../widgets/AutocompleteInput.js';
 import { HighlightedText } from '../../widgets/HighlightedText.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
+import { OwnedInput } from '../../widgets/OwnedInput.js';
 import { focusIsWithin } from '../../widgets/hotkeys/scopeFocus.js';
 import { GUIDELINE_DEPLOYMENT_HOTKEYS } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { titleSuggestions } from './timing.js';
@@ -311,21 +312,35 @@ export const ConformityAutocompleteInput = forwardRef<
   );
 });
 
-export function WizardConformityList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+/** The quick input of the variant AI assistance allows. */
+function ConformityQuickInput({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const canUseAI = useAppSelector(selectCanUseAIAssistance);
+  return canUseAI ? (
+    <WizardConformityInput key="ai" guidelineDeployment={guidelineDeployment} />
+  ) : (
+    <ConformityAutocompleteInput key="plain" guidelineDeployment={guidelineDeployment} />
+  );
+}
+
+const conformityItemId = (conformity: { id: string }) => `wizard-gd-cf-${conformity.id}`;
+
+export function WizardConformityList({ guidelineDeployment }: { guidelineDeployment: Gd }) {
+  const { id, deploymentId } = guidelineDeployment;
+  const addButton = useMemo(
+    () => <AddConformityButton guidelineDeployment={{ id, deploymentId }} registerShortcut={false} />,
+    [id, deploymentId],
+  );
   return (
     <WizardFindingList
       kind={LINKED_FINDING_KINDS.guidelineDeploymentConformities}
-      ownerId={guidelineDeployment.id}
-      addButton={<AddConformityButton guidelineDeployment={guidelineDeployment} registerShortcut={false} />}
-      itemId={(conformity) => `wizard-gd-cf-${conformity.id}`}
+      ownerId={id}
+      addButton={addButton}
+      itemId={conformityItemId}
       renderItem={(conformity, onDelete) => <ConformityListItem conformity={conformity} onDelete={onDelete} />}
       input={
-        canUseAI ? (
-          <WizardConformityInput key="ai" guidelineDeployment={guidelineDeployment} />
-        ) : (
-          <ConformityAutocompleteInput key="plain" guidelineDeployment={guidelineDeployment} />
-        )
+        <OwnedInput owner={id}>
+          {(owner) => <ConformityQuickInput guidelineDeployment={{ id: owner, deploymentId }} />}
+        </OwnedInput>
       }
     />
   );

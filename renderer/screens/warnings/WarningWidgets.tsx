@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import {
@@ -333,13 +333,28 @@ export function WarningsSections({
   suppressedWarnings,
   showSuppressedWarnings,
   onToggleSuppressedWarnings,
+  resetKey,
 }: {
   activeWarnings: DataWarnings;
   suppressedWarnings: DataWarnings;
   showSuppressedWarnings: boolean;
   onToggleSuppressedWarnings?: () => void;
+  /** Where the sections are kept while their entity changes, the entity's id: they open again for another. */
+  resetKey?: string;
 }) {
   const { t } = useTranslation(NS);
+  const activeTitleText = t('warnings.active.title', { defaultValue: 'Incohérences à corriger' });
+  const activeTitle = useMemo(
+    () => (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <WarningIcon fontSize="small" sx={{ color: 'warning.main' }} />
+        <Typography variant="subtitle2" component="h3" sx={{ color: '#46556b' }}>
+          {activeTitleText}
+        </Typography>
+      </Box>
+    ),
+    [activeTitleText],
+  );
   if (activeWarnings.size === 0 && suppressedWarnings.size === 0) return null;
   const hideLabel = t('warnings.actions.hide', { defaultValue: 'Masquer les Incohérences ignorées' });
   return (
@@ -368,17 +383,7 @@ export function WarningsSections({
       {activeWarnings.size > 0 && suppressedWarnings.size > 0 && <Box sx={{ height: 8 }} />}
       {activeWarnings.size > 0 && (
         <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 1 }}>
-          <CollapsibleSection
-            buttonSize="small"
-            title={
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <WarningIcon fontSize="small" sx={{ color: 'warning.main' }} />
-                <Typography variant="subtitle2" component="h3" sx={{ color: '#46556b' }}>
-                  {t('warnings.active.title', { defaultValue: 'Incohérences à corriger' })}
-                </Typography>
-              </Box>
-            }
-          >
+          <CollapsibleSection buttonSize="small" resetKey={resetKey} title={activeTitle}>
             <Box sx={{ bgcolor: 'grey.100', borderRadius: 1, p: 1, mb: 1, display: 'grid', gap: 0.5 }}>
               {[...activeWarnings.values()].map((warning) => (
                 <WarningItem key={warning.id} warning={warning} />

@@ -20,7 +20,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent, type Key, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type FormEvent, type Key, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { TYPE_KEY } from '../../../shared/model/entities.js';
@@ -214,9 +214,11 @@ function LinksFace({ kind, persons }: { kind: Kind; persons: Person[] }) {
   );
 }
 
+// Drawn again only when what it shows changes: moving a card to another guideline deployment with the same
+// persons linked leaves the button and its closed menu as drawn.
 export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; guidelineDeployment: { id: string } }) {
   const { t } = useTranslation('projects');
-  const texts = kind.texts(t);
+  const { title, hint, none } = kind.texts(t);
   const persons = useAppSelector(kind.selectPersons);
   const links = useAppSelector((state) => kind.selectLinks(state)(guidelineDeployment.id));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -230,75 +232,90 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
       linked.push(person);
     }
   }
-  const linksOf = (personId: string) =>
-    Object.values(links)
-      .filter((link) => personIdOf(link) === personId)
-      .map((link) => link?.id)
-      .filter((id): id is string => typeof id === 'string');
-  const toggle = (personId: string) => {
-    const ids = linksOf(personId);
-    const request =
-      ids.length > 0
-        ? kind.remove({ entitiesIds: ids })
-        : kind.create({ personId, guidelineDeploymentId: guidelineDeployment.id });
-    void request.catch(() => undefined);
-  };
-  // The name holds what the face shows (one person's initials, or the count), as voice control reads it.
-  const names = linked.map((person) => person.name).join(', ');
-  const label =
-    linked.length === 0
-      ? texts.title
-      : linked.length === 1
-        ? `${texts.title}: ${names} / ${getPersonInitials(linked[0].name)}`
-        : `${texts.title}: ${linked.length} / ${names}`;
-  const tooltip: ReactNode = (
-    <Box sx={{ p: 0.5 }}>
-      <Typography variant="subtitle2">{texts.title}</Typography>
-      {linked.map((person) => (
-        <Box key={person.id} sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 0.5 }}>
-          <InitialsAvatar person={person} size={24} />
-          {person.name}
-        </Box>
-      ))}
-      <Typography variant="caption">{texts.hint}</Typography>
-    </Box>
+  const linkedIds = linked.map((person) => person.id).join('\n');
+  // The menu's rows act on the links and the guideline deployment shown when they are chosen.
+  const live = useRef({ links, id: guidelineDeployment.id });
+  live.current = { links, id: guidelineDeployment.id };
+  const toggle = useCallback(
+    (personId: string) => {
+      const ids = Object.values(live.current.links)
+        .filter((link) => personIdOf(link) === personId)
+        .map((link) => link?.id)
+        .filter((id): id is string => typeof id === 'string');
+      const request =
+        ids.length > 0
+          ? kind.remove({ entitiesIds: ids })
+          : kind.create({ personId, guidelineDeploymentId: live.current.id });
+      void request.catch(() => undefined);
+    },
+    [kind],
   );
-  const all = Object.values(persons);
-  return (
-    <Box component="span" onClick={stopPropagation} onMouseDown={stopPropagation} sx={{ display: 'inline-flex' }}>
+  const open = anchor !== null;
+  const button = useMemo(() => {
+    const shown = linkedIds === '' ? [] : linkedIds.split('\n').map((id) => persons[id]!);
+    // The name holds what the face shows (one person's initials, or the count), as voice control reads it.
+    const names = shown.map((person) => person.name).join(', ');
+    const label =
+      shown.length === 0
+        ? title
+        : shown.length === 1
+          ? `${title}: ${names} / ${getPersonInitials(shown[0].name)}`
+          : `${title}: ${shown.length} / ${names}`;
+    const tooltip: ReactNode = (
+      <Box sx={{ p: 0.5 }}>
+        <Typography variant="subtitle2">{title}</Typography>
+        {shown.map((person) => (
+          <Box key={person.id} sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 0.5 }}>
+            <InitialsAvatar person={person} size={24} />
+            {person.name}
+          </Box>
+        ))}
+        <Typography variant="caption">{hint}</Typography>
+      </Box>
+    );
+    return (
       <Tooltip title={tooltip}>
         <IconButton
           aria-label={label}
           aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(anchor ? null : event.currentTarget)}
+          aria-expanded={open}
+          onClick={(event) => {
+            const target = event.currentTarget;
+            setAnchor((held) => (held ? null : target));
+          }}
           sx={{ borderRadius: 2 }}
         >
-          <LinksFace kind={kind} persons={linked} />
+          <LinksFace kind={kind} persons={shown} />
           <ArrowDropDown fontSize="small" />
         </IconButton>
       </Tooltip>
+    );
+  }, [kind, persons, linkedIds, title, hint, open]);
+  const menu = useMemo(() => {
+    const all = Object.values(persons);
+    const chosen = new Set(linkedIds.split('\n'));
+    return (
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ list: { 'aria-label': texts.title } }}
+        slotProps={{ list: { 'aria-label': title } }}
       >
         <Typography variant="subtitle2" sx={{ px: 2, py: 1, color: 'secondary.main' }}>
-          {texts.title}
+          {title}
         </Typography>
         {all.length === 0 && (
           <Typography variant="body2" sx={{ px: 2, py: 1, color: 'text.secondary' }}>
-            {texts.none}
+            {none}
           </Typography>
         )}
         {all.map((person) => (
           <MenuItem
             key={person.id}
             role="menuitemcheckbox"
-            aria-checked={seen.has(person.id)}
+            aria-checked={chosen.has(person.id)}
             onClick={() => toggle(person.id)}
           >
             <ListItemIcon>
@@ -308,7 +325,7 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
             <Checkbox
               size="small"
               color="success"
-              checked={seen.has(person.id)}
+              checked={chosen.has(person.id)}
               tabIndex={-1}
               sx={{ ml: 1 }}
               slotProps={{ input: { 'aria-hidden': true } }}
@@ -320,8 +337,18 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
           <PersonCreateButton kind={kind} onlyIcon={false} />
         </Box>
       </Menu>
-    </Box>
+    );
+  }, [kind, anchor, persons, linkedIds, title, none, toggle]);
+  const frame = useMemo(
+    () => (
+      <Box component="span" onClick={stopPropagation} onMouseDown={stopPropagation} sx={{ display: 'inline-flex' }}>
+        {button}
+        {menu}
+      </Box>
+    ),
+    [button, menu],
   );
+  return frame;
 }
 
 export const AuditorsMenuButton = ({ guidelineDeployment }: { guidelineDeployment: { id: string } }) => (

@@ -9,7 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../state/hooks.js';
 import { isGuidelineDeploymentApplicable } from '../../model/guidelineHelpers.js';
@@ -40,14 +40,21 @@ function update(gd: Gd, patch: Record<string, unknown>) {
   );
 }
 
+// Drawn again only when the status shown changes: moving the wizard's card between two guideline deployments of
+// the same status leaves the field as drawn (the change handlers act on the one shown when they are used).
 export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidelineDeployment: Gd }) {
   const { t } = useTranslation('projects');
   const options = useAppSelector(selectImplementationStatusOptions);
   const labelId = useId();
   const applicable = isGuidelineDeploymentApplicable(guidelineDeployment);
+  const status = applicable ? (guidelineDeployment.implementationStatus ?? '') : '';
+  const shown = useRef(guidelineDeployment);
+  shown.current = guidelineDeployment;
   const label = t('guidelineDeployment.fields.implementationStatus.fieldName', 'Status');
-  return (
-    <Box>
+  const notApplicable = t('guidelineDeployment.fields.na.fieldName', 'Not Applicable');
+  const notSet = t('guidelineDeployment.fields.implementationStatus.statusNotSet', 'Implementation status not set');
+  const header = useMemo(
+    () => (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
         <Typography id={labelId} variant="subtitle2" sx={{ color: applicable ? 'secondary.main' : 'text.disabled' }}>
           {label}
@@ -57,18 +64,23 @@ export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidel
             <Checkbox
               size="small"
               checked={!applicable}
-              onChange={(event) => void update(guidelineDeployment, notApplicablePatch(event.target.checked))}
+              onChange={(event) => void update(shown.current, notApplicablePatch(event.target.checked))}
             />
           }
-          label={t('guidelineDeployment.fields.na.fieldName', 'Not Applicable')}
+          label={notApplicable}
         />
       </Box>
+    ),
+    [labelId, applicable, label, notApplicable],
+  );
+  const select = useMemo(
+    () => (
       <ScaleOptionSelect
         fullWidth
         size="small"
         variant="outlined"
         options={options}
-        value={applicable ? (guidelineDeployment.implementationStatus ?? '') : ''}
+        value={status}
         disabled={!applicable}
         labelId={labelId}
         displayEmpty
@@ -77,9 +89,7 @@ export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidel
           if (!option) {
             return (
               <Typography component="span" variant="body2" sx={{ color: LABEL_COLOUR }}>
-                {applicable
-                  ? t('guidelineDeployment.fields.implementationStatus.statusNotSet', 'Implementation status not set')
-                  : t('guidelineDeployment.fields.na.fieldName', 'Not Applicable')}
+                {applicable ? notSet : notApplicable}
               </Typography>
             );
           }
@@ -92,9 +102,16 @@ export function GuidelineDeploymentStatusField({ guidelineDeployment }: { guidel
         }}
         onChange={(event) => {
           const value = event.target.value;
-          if (typeof value === 'string' && value !== '') void update(guidelineDeployment, statusPatch(value));
+          if (typeof value === 'string' && value !== '') void update(shown.current, statusPatch(value));
         }}
       />
+    ),
+    [options, status, applicable, labelId, notSet, notApplicable],
+  );
+  return (
+    <Box>
+      {header}
+      {select}
     </Box>
   );
 }

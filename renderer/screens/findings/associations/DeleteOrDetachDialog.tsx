@@ -10,7 +10,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useId, useRef } from 'react';
+import { memo, useId, useRef } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import type { DeletionRequest } from '../../../../shared/model/entities.js';
 import { AuditFindingsActions, conformitiesFacade } from '../../../state/facades/conformityFacades.js';
@@ -128,7 +128,12 @@ export interface DeleteOrDetachDialogProps {
   onClose: () => void;
 }
 
-export function DeleteOrDetachDialog({ instance, relationship, onClose }: DeleteOrDetachDialogProps) {
+// Drawn again only when its link or its handlers change: a closed dialog stays as it is.
+export const DeleteOrDetachDialog = memo(function DeleteOrDetachDialog({
+  instance,
+  relationship,
+  onClose,
+}: DeleteOrDetachDialogProps) {
   const { t } = useTranslation(['projects', 'common']);
   const titleId = useId();
   const { keyPrefix, defaults } = instance;
@@ -221,4 +226,4 @@ export function DeleteOrDetachDialog({ instance, relationship, onClose }: Delete
       </Dialog>
     </>
   );
-}
+});

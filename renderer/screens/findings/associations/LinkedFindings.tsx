@@ -196,9 +196,14 @@ export function KindAddButton<E extends PersistentEntity>({
 }) {
   const { t } = useTranslation('projects');
   const [open, setOpen] = useState(false);
+  // The dialog lists every finding of its kind: built the first time it opens, then kept for its closing.
+  const [opened, setOpened] = useState(false);
   const links = useAppSelector((state) => kind.selectLinks(state)(ownerId));
   const count = Object.keys(links).length;
-  const openDialog = () => setOpen(true);
+  const openDialog = () => {
+    setOpened(true);
+    setOpen(true);
+  };
   const texts = kind.texts(t);
   const clickToAdd = texts.clickToAdd;
   const title = (
@@ -234,7 +239,7 @@ export function KindAddButton<E extends PersistentEntity>({
           {button}
         </Tooltip>
       )}
-      {renderDialog(open, () => setOpen(false))}
+      {opened && renderDialog(open, () => setOpen(false))}
     </Box>
   );
 }

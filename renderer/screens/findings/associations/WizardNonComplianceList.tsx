@@ -71,17 +71,21 @@ import { BlockHeading, clearedAsNull } from './FindingDetailsPanel.js';
 import { NonComplianceGuidelineDeploymentsSelect, NonComplianceIcon } from './NonComplianceWidgets.js';
 import { RemediationActionListItem } from './RemediationActionWidgets.js';
 import { DeferredTooltip } from '../../../widgets/tooltips.js';
+import { OwnedInput } from '../../../widgets/OwnedInput.js';
 
 const NC = PROJECT_ENTITY_DATA_TYPES.NON_COMPLIANCE;
 const RELATION_DEFAULT =
   'This guideline would be in relation to guidelines belonging to the other project standards. You can associate Non-compliance with these corresponding guidelines.';
 
 export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDeployment: GuidelineDeployment }) {
-  const [createdIds, setCreatedIds] = useState<string[]>([]);
+  const { id, guidelineId } = guidelineDeployment;
+  // The non-compliances added from the quick input, on the guideline deployment they were added to.
+  const [created, setCreated] = useState<{ ownerId: string; ids: string[] }>({ ownerId: id, ids: [] });
+  const createdIds = created.ownerId === id ? created.ids : NONE;
   return (
     <WizardFindingList
       kind={LINKED_FINDING_KINDS.guidelineDeploymentNonCompliances}
-      ownerId={guidelineDeployment.id}
+      ownerId={id}
       renderItem={(nonCompliance, onDelete) => (
         <RenderWhenVisible>
           <WizardNonComplianceItem
@@ -94,14 +98,25 @@ export function WizardNonComplianceList({ guidelineDeployment }: { guidelineDepl
       )}
       // The AI variant when AI assistance can be used, else the autocomplete one.
       input={
-        <WizardNonComplianceQuickInput
-          guidelineDeployment={guidelineDeployment}
-          onSuccess={(id: string) => setCreatedIds((held) => [...held, id])}
-        />
+        <OwnedInput owner={id}>
+          {(owner) => (
+            <WizardNonComplianceQuickInput
+              guidelineDeployment={{ id: owner, guidelineId }}
+              onSuccess={(nonComplianceId: string) =>
+                setCreated((held) => ({
+                  ownerId: owner,
+                  ids: held.ownerId === owner ? [...held.ids, nonComplianceId] : [nonComplianceId],
+                }))
+              }
+            />
+          )}
+        </OwnedInput>
       }
     />
   );
 }
+
+const NONE: string[] = [];
 
 export function WizardNonComplianceItem({
   nonCompliance,
