@@ -10,6 +10,7 @@ import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DELIVERABLE_THEME } from '../../shared/deliverables/theme.js';
+import { referenceToString } from '../../shared/model/entities.js';
 import type { ProjectDataAsyncStore } from '../store/ProjectDataAsyncStore.js';
 import { FileBasedCache, setSharedDeliverableCaches } from './cache/FileBasedCache.js';
 import { DeliverableDocumentGenerator } from './generation/DeliverableDocumentGenerator.js';
@@ -17,6 +18,7 @@ import { DeliverableDocumentPreviewGenerator } from './generation/DeliverableDoc
 import { createDefaultDocumentDeliverableSettings } from './model/deliverableModel.js';
 import { CLIENT_AUDIT, openClientAuditProject } from './testing/clientAuditProject.js';
 import { WIDE_LOGO_DATA_URL } from './testing/reportFixture.js';
+import { docxPdfConverter, type ConversionSubject } from './pdf/DocxPdfConverter.js';
 import { DeliverableSpreadsheetGenerator } from './xlsx/DeliverableSpreadsheetGenerator.js';
 import { UNASSESSED_SCORE_FORMAT } from './xlsx/workbookPrint.js';
 
@@ -31,6 +33,8 @@ interface Report {
 
 interface Workbook {
   book: ExcelJS.Workbook;
+  /** The workbook as the office suite printed it. */
+  printed: ExcelJS.Workbook;
   pdfFile: string;
   pages: string[];
 }
@@ -77,24 +81,50 @@ function documentDeliverable(locale: Locale) {
   return { id: `report-${locale}`, name, type: 'DOCUMENT', settings } as never;
 }
 
+interface WordBox {
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+  height: number;
+  text: string;
+}
+
 /** Word boxes of each page: poppler's box is about 1.3 times the type size in these fonts. */
-function wordBoxes(
-  file: string,
-): { page: number; width: number; words: { height: number; xMax: number; text: string }[] }[] {
+function wordBoxes(file: string): { page: number; width: number; height: number; words: WordBox[] }[] {
   const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
-  return [...html.matchAll(/<page width="([\d.]+)" height="[\d.]+">([\s\S]*?)<\/page>/g)].map(
-    ([, width, body], index) => ({
+  return [...html.matchAll(/<page width="([\d.]+)" height="([\d.]+)">([\s\S]*?)<\/page>/g)].map(
+    ([, width, height, body], index) => ({
       page: index + 1,
       width: Number(width),
-      words: [...body!.matchAll(/yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g)].map(
-        ([, yMin, xMax, yMax, text]) => ({
-          height: Number(yMax) - Number(yMin),
+      height: Number(height),
+      words: [...body!.matchAll(/xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g)].map(
+        ([, xMin, yMin, xMax, yMax, text]) => ({
+          xMin: Number(xMin),
+          yMin: Number(yMin),
           xMax: Number(xMax),
-          text: text!,
+          yMax: Number(yMax),
+          height: Number(yMax) - Number(yMin),
+          text: text!
+            .replace(/&apos;/g, "'")
+            .replace(/&quot;/g, '"')
+            .replace(/&amp;/g, '&'),
         }),
       ),
     }),
   );
+}
+
+/** The text of a rich text's blocks, a list item with its number, without any blank. */
+function blocksText(richText: unknown): string {
+  const { blocks } = JSON.parse((richText as { content: string }).content) as {
+    blocks: { type: string; text: string }[];
+  };
+  let item = 0;
+  return blocks
+    .map((block) => (block.type === 'ordered-list-item' ? `${++item}.${block.text}` : block.text))
+    .join('')
+    .replace(/\s+/g, '');
 }
 
 beforeAll(async () => {
@@ -129,8 +159,15 @@ beforeAll(async () => {
     const book = new ExcelJS.Workbook();
     await book.xlsx.load((await new DeliverableSpreadsheetGenerator(store, sheet).generateXlsx()) as never);
     const workbookPdf = path.join(folder, `grid-${locale}.pdf`);
-    await writeFile(workbookPdf, await new DeliverableSpreadsheetGenerator(store, sheet).generatePdf());
-    workbooks[locale] = { book, pdfFile: workbookPdf, pages: pdfPages(workbookPdf, false) };
+    const printed = new ExcelJS.Workbook();
+    const converter = {
+      convert: async (bytes: Uint8Array, format?: string, about?: ConversionSubject | string) => {
+        await printed.xlsx.load(bytes as never);
+        return docxPdfConverter.convert(bytes, format, about);
+      },
+    };
+    await writeFile(workbookPdf, await new DeliverableSpreadsheetGenerator(store, sheet, { converter }).generatePdf());
+    workbooks[locale] = { book, printed, pdfFile: workbookPdf, pages: pdfPages(workbookPdf, false) };
   }
   const noCache = { withCache: async (_key: unknown, produce: () => Promise<Uint8Array>) => produce() };
   const preview = await new DeliverableDocumentPreviewGenerator(store, documentDeliverable('fr-FR'), {
@@ -173,6 +210,74 @@ describe.each(LOCALES)('the %s workbook', (locale) => {
     expect(groups).toBe(10);
   });
 
+  it('prints the actions sheet on as few pages as its rows need, each action whole within its row', () => {
+    const { printed, pdfFile } = workbooks[locale];
+    const sheet = printed.worksheets[4]!;
+    const rows = new Map<string, { row: number; height: number }>();
+    sheet.eachRow((row, number) => {
+      const reference = String(sheet.getCell(`A${number}`).value ?? '');
+      if (/^RA-\d+$/.test(reference)) rows.set(reference, { row: number, height: row.height! });
+    });
+    const name = sheet.name;
+    const pages = wordBoxes(pdfFile).filter(({ words }) => words[0]?.text === name.split(' ')[0]);
+    // Each action's reference on its page, in order; the rows are printed at one scale.
+    const printedRows = pages.flatMap(({ page, height, words }) =>
+      words
+        .filter((word) => rows.has(word.text) && word.xMin < 40)
+        .map((word) => ({ reference: word.text, page, pageHeight: height, top: word.yMin, words })),
+    );
+    expect(printedRows.map((row) => row.reference)).toEqual([...rows.keys()]);
+    const heightOf = (index: number) => rows.get(printedRows[index]!.reference)!.height;
+    const first = printedRows.findIndex((row, index) => printedRows[index + 1]?.page === row.page);
+    const scale = (printedRows[first + 1]!.top - printedRows[first]!.top) / heightOf(first);
+    expect(scale).toBeGreaterThanOrEqual(0.79);
+    // Where the office suite cuts the sheet: the page's foot, inside its bottom margin.
+    const margins = sheet.pageSetup.margins!;
+    const titleRows = (sheet.getRow(1).height ?? 12.75) + sheet.getRow(2).height!;
+    const offset = printedRows[0]!.top - (margins.top * 72 + titleRows * scale);
+    const description = pages[0]!.words.find((word) => word.text === 'Description')!;
+    // The column's right edge: the next heading's left.
+    const afterDescription = pages[0]!.words
+      .filter((word) => Math.abs(word.yMin - description.yMin) < 2 && word.xMin > description.xMax)
+      .sort((a, b) => a.xMin - b.xMin)[0]!;
+    printedRows.forEach((row, index) => {
+      const foot = row.pageHeight - margins.bottom * 72;
+      const bottom = row.top - offset + heightOf(index) * scale;
+      expect(bottom, `${row.reference} on page ${row.page}`).toBeLessThanOrEqual(foot + 1);
+      const next = printedRows[index + 1];
+      if (next && next.page !== row.page) {
+        // A row starts a page only when it did not fit on the one before.
+        expect(bottom + heightOf(index + 1) * scale, `${next.reference} after ${row.reference}`).toBeGreaterThan(foot);
+      }
+      // The action's steps, every word, in the Description column of its own row, the row hardly taller.
+      const end = next && next.page === row.page ? next.top : foot;
+      const inRow = row.words.filter(
+        (word) =>
+          word.yMin >= row.top - 1 &&
+          word.yMin < end - 1 &&
+          word.xMin >= description.xMin - 1 &&
+          word.xMax < afterDescription.xMin,
+      );
+      const action = store
+        .getRemediationActions()
+        .find((entry) => referenceToString(entry.reference) === row.reference)!;
+      expect(
+        inRow
+          .map((word) => word.text)
+          .join('')
+          .replace(/\s+/g, ''),
+        row.reference,
+      ).toBe(blocksText(action.details));
+      const line = 10 * 1.2 * scale;
+      expect(bottom - Math.max(...inRow.map((word) => word.yMax)), row.reference).toBeLessThan(
+        heightOf(index) * scale * 0.2 + line,
+      );
+    });
+    const used = new Set(printedRows.map((row) => row.page)).size;
+    expect(used).toBe(pages.length);
+    expect(used).toBeLessThanOrEqual(Math.ceil(rows.size / 2));
+  });
+
   it('prints every page within its width at 8 pt or more, numbered, without the row kinds', () => {
     const { pdfFile, pages } = workbooks[locale];
     const boxes = wordBoxes(pdfFile);
@@ -209,8 +314,12 @@ describe.each(LOCALES)('the %s workbook', (locale) => {
         return true;
       });
     };
-    expect(printedInOrder("[NC-1] La politique de sécurité de l'information n'a pas été revue depuis 2019")).toBe(true);
-    expect(printedInOrder("[RA-3] Action 3 : corriger « La politique de sécurité de l'informatio »")).toBe(true);
+    // A French workbook prints the French way, as its report does.
+    const typed = (text: string) => (locale === 'fr-FR' ? text.replace(/'/g, '\u2019') : text);
+    expect(
+      printedInOrder(typed("[NC-1] La politique de sécurité de l'information n'a pas été revue depuis 2019")),
+    ).toBe(true);
+    expect(printedInOrder(typed("[RA-3] Action 3 : corriger « La politique de sécurité de l'informatio »"))).toBe(true);
     expect(printedInOrder('[NC-10] Cloisonnement réseau insuffisant entre bureautique et production')).toBe(true);
   });
 

@@ -101,10 +101,10 @@ function grid(sheet: ExcelJS.Worksheet, deepestLevel: number): void {
 
 /**
  * Printed width of a column unit: the office suite measures widths in the digits of the workbook's default font
- * (Arial 10), which it draws in a wider font where that one is missing (DejaVu Sans: measured 6.35 pt a unit; a
+ * (Arial 10), which it draws in a wider font where that one is missing (DejaVu Sans: measured 6.35 to 6.5 pt a unit; a
  * little more kept), so the print scale is never smaller than planned.
  */
-const POINTS_PER_WIDTH_UNIT = 6.45;
+const POINTS_PER_WIDTH_UNIT = 6.6;
 /** The smallest print scale: the 10 pt texts print at 8 pt or more. */
 const SMALLEST_SCALE = 0.8;
 /** The width inside the margins of an A4 page, in points. */
