@@ -18,6 +18,7 @@ import { DeliverableDocumentPreviewGenerator } from './generation/DeliverableDoc
 import { createDefaultDocumentDeliverableSettings } from './model/deliverableModel.js';
 import { CLIENT_AUDIT, openClientAuditProject } from './testing/clientAuditProject.js';
 import { WIDE_LOGO_DATA_URL } from './testing/reportFixture.js';
+import { outlineHeadings, type OutlineHeading } from './docx/contentsPages.js';
 import { docxPdfConverter, type ConversionSubject } from './pdf/DocxPdfConverter.js';
 import { DeliverableSpreadsheetGenerator } from './xlsx/DeliverableSpreadsheetGenerator.js';
 import { UNASSESSED_SCORE_FORMAT } from './xlsx/workbookPrint.js';
@@ -29,6 +30,35 @@ interface Report {
   parts: Record<string, string>;
   pdfFile: string;
   pages: string[];
+  /** The top headings of the report's PDF, with their pages. */
+  outline: OutlineHeading[];
+  /** What the office suite converted for the DOCX: the whole report, or parts of the preview. */
+  docxConversions: ('whole' | 'part')[];
+}
+
+/** The office suite's converter, counting what it converts. */
+function countingConverter() {
+  const conversions: ('whole' | 'part')[] = [];
+  return {
+    conversions,
+    convert: (bytes: Uint8Array, format?: string, about?: ConversionSubject | string) => {
+      conversions.push('whole');
+      return docxPdfConverter.convert(bytes, format, about);
+    },
+    convertAll: (documents: readonly Uint8Array[], format?: string, about?: ConversionSubject) => {
+      conversions.push(...documents.map(() => 'part' as const));
+      return docxPdfConverter.convertAll(documents, format, about);
+    },
+  };
+}
+
+/** The page each contents entry of a DOCX shows, by the bookmark it refers to, in their order. */
+function contentsPages(documentXml: string): [string, string][] {
+  return [
+    ...documentXml.matchAll(
+      /PAGEREF (\S+) \\h[\s\S]*?fldCharType="separate"\/><\/w:r><w:r>(?:<w:rPr>(?:(?!<\/w:rPr>).)*<\/w:rPr>)?<w:t>([^<]*)<\/w:t>/g,
+    ),
+  ].map((match) => [match[1]!, match[2]!]);
 }
 
 interface Workbook {
@@ -132,21 +162,25 @@ beforeAll(async () => {
   ({ store } = await openClientAuditProject(folder));
   setSharedDeliverableCaches({ charts: new FileBasedCache('charts', { baseDir: path.join(folder, 'cache') }) });
   for (const locale of LOCALES) {
-    // The DOCX is made with its contents' pages from its own PDF: that PDF is the report's.
-    let pdf: Uint8Array | undefined;
-    const cache = {
-      withCache: async (key: Record<string, unknown>, produce: () => Promise<Uint8Array>) => {
-        const bytes = await produce();
-        if ('id' in key) pdf = bytes;
-        return bytes;
-      },
-    };
-    const docx = await new DeliverableDocumentGenerator(store, documentDeliverable(locale), {
-      cache: cache as never,
+    // The DOCX first, its contents' pages from the preview's parts (none made yet), then the report's PDF.
+    const documents = new FileBasedCache(`documents-${locale}`, { baseDir: path.join(folder, 'cache') });
+    const converter = countingConverter();
+    const deliverable = documentDeliverable(locale);
+    const docx = await new DeliverableDocumentGenerator(store, deliverable, {
+      cache: documents,
+      converter,
+      useWorkers: async () => false,
     }).generateDocx();
+    const pdf = await new DeliverableDocumentGenerator(store, deliverable, { cache: documents }).generatePdf();
     const pdfFile = path.join(folder, `report-${locale}.pdf`);
-    await writeFile(pdfFile, pdf!);
-    reports[locale] = { parts: await xmlParts(docx), pdfFile, pages: pdfPages(pdfFile) };
+    await writeFile(pdfFile, pdf);
+    reports[locale] = {
+      parts: await xmlParts(docx),
+      pdfFile,
+      pages: pdfPages(pdfFile),
+      outline: await outlineHeadings(pdf),
+      docxConversions: converter.conversions,
+    };
 
     // The workbook of the annex: 40 of its 93 requirements assessed, NC-1 to NC-10 linked to them.
     const annex = store
@@ -160,13 +194,16 @@ beforeAll(async () => {
     await book.xlsx.load((await new DeliverableSpreadsheetGenerator(store, sheet).generateXlsx()) as never);
     const workbookPdf = path.join(folder, `grid-${locale}.pdf`);
     const printed = new ExcelJS.Workbook();
-    const converter = {
+    const printing = {
       convert: async (bytes: Uint8Array, format?: string, about?: ConversionSubject | string) => {
         await printed.xlsx.load(bytes as never);
         return docxPdfConverter.convert(bytes, format, about);
       },
     };
-    await writeFile(workbookPdf, await new DeliverableSpreadsheetGenerator(store, sheet, { converter }).generatePdf());
+    await writeFile(
+      workbookPdf,
+      await new DeliverableSpreadsheetGenerator(store, sheet, { converter: printing }).generatePdf(),
+    );
     workbooks[locale] = { book, printed, pdfFile: workbookPdf, pages: pdfPages(workbookPdf, false) };
   }
   const noCache = { withCache: async (_key: unknown, produce: () => Promise<Uint8Array>) => produce() };
@@ -376,6 +413,73 @@ describe.each(LOCALES)('the %s report', (locale) => {
       expect(after, `NC-${number}`).toContain(severity);
       expect(after, `NC-${number}`).toContain(plan);
     }
+  });
+});
+
+describe.each(LOCALES)('the contents of the %s report', (locale) => {
+  it('number each section with the page its heading has in the report, from the preview’s parts', () => {
+    const { parts, outline, docxConversions } = reports[locale];
+    const numbers = contentsPages(parts['word/document.xml']!);
+    expect(numbers.map(([bookmark]) => bookmark)).toEqual(
+      ['INTRODUCTION', 'MANAGEMENT_SUMMARY', 'OVERVIEW', 'AUDIT_DETAILS', 'CONFORMITIES_CARDS']
+        .map((type) => `section_${type}`)
+        .concat(['section_NON_COMPLIANCE_CARDS', 'section_REMEDIATION_ACTIONS_CARDS', 'section_CONCLUSION']),
+    );
+    // The PDF's outline: the contents, then each section's heading.
+    expect(numbers.map(([, page]) => Number(page))).toEqual(outline.slice(1).map((heading) => heading.page));
+    // The cover's and the eight sections' parts, and no layout of the whole report.
+    expect(docxConversions).toEqual(Array.from({ length: 9 }, () => 'part'));
+  });
+
+  it('convert nothing more for the DOCX once the editor has shown the preview', async () => {
+    const documents = new FileBasedCache(`after-preview-${locale}`, { baseDir: path.join(folder, 'cache') });
+    const deliverable = documentDeliverable(locale);
+    await new DeliverableDocumentPreviewGenerator(store, deliverable, {
+      cache: documents,
+      useWorkers: async () => false,
+    }).generatePreview();
+    const converter = countingConverter();
+    const docx = await new DeliverableDocumentGenerator(store, deliverable, {
+      cache: documents,
+      converter,
+      useWorkers: async () => false,
+    }).generateDocx();
+    expect(converter.conversions).toEqual([]);
+    const document = (await xmlParts(docx))['word/document.xml']!;
+    expect(contentsPages(document)).toEqual(contentsPages(reports[locale].parts['word/document.xml']!));
+  });
+});
+
+describe('the contents of a report whose parts differ from its sections', () => {
+  it('are numbered from a layout of the whole report', async () => {
+    const deliverable = documentDeliverable('en-US') as { settings: { sections: Record<string, unknown>[] } };
+    // The overview's part leaves out the user's own subsections, which the report prints.
+    const overview = deliverable.settings.sections.find((section) => section.type === 'OVERVIEW')!;
+    overview.subsections = [
+      ...(overview.subsections as unknown[]),
+      {
+        title: 'Auditor’s note',
+        source: 'USER',
+        type: 'CUSTOM',
+        content: { type: 'PLAIN_TEXT', value: 'A note.\n'.repeat(60) },
+      },
+    ];
+    const documents = new FileBasedCache('whole-layout', { baseDir: path.join(folder, 'cache') });
+    const converter = countingConverter();
+    const docx = await new DeliverableDocumentGenerator(store, deliverable as never, {
+      cache: documents,
+      converter,
+      useWorkers: async () => false,
+    }).generateDocx();
+    expect(converter.conversions).toEqual(['whole']);
+    const pdf = await new DeliverableDocumentGenerator(store, deliverable as never, { cache: documents }).generatePdf();
+    const outline = await outlineHeadings(pdf);
+    const numbers = contentsPages((await xmlParts(docx))['word/document.xml']!).map(([, page]) => Number(page));
+    expect(numbers).toEqual(outline.slice(1).map((heading) => heading.page));
+    // The note's pages move the sections after the overview.
+    expect(numbers).not.toEqual(
+      contentsPages(reports['en-US'].parts['word/document.xml']!).map(([, page]) => Number(page)),
+    );
   });
 });
 

@@ -171,7 +171,8 @@ export class DeliverableDocumentDataPreparer {
     const key = `${options.style}|${options.indent ?? 0}|${options.bullet === true}|${content}`;
     let xml = this.richParagraphs.get(key);
     if (xml === undefined) {
-      xml = richTextToWordml(richText, options);
+      // Marks counted by this preparation: the same project gives the same data, and the same cache entries.
+      xml = richTextToWordml(richText, { ...options, listMark: (this.richParagraphs.size + 1).toString(36) });
       this.richParagraphs.set(key, xml);
     }
     return xml;

@@ -6,14 +6,20 @@ import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js
 import { getDocumentCache, type FileBasedCache } from '../cache/FileBasedCache.js';
 import { prepareDeliverableDocumentData } from '../data/DeliverableDocumentDataPreparer.js';
 import { logger } from '../../app/logger.js';
-import { docxWithContentsPages } from '../docx/contentsPages.js';
+import PizZip from 'pizzip';
+import { docxWithContentsPages, withBookmarkPages, withDocumentPart } from '../docx/contentsPages.js';
+import { reportSections, sectionPagesFromParts, whyPartsCannotServe } from '../docx/sectionPages.js';
+import { DeliverableDocumentPreviewGenerator } from './DeliverableDocumentPreviewGenerator.js';
 import { DeliverableDocumentDocxTemplater, assertReportTheme } from '../docx/DeliverableDocumentDocxTemplater.js';
 import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
 import { effectiveDocumentSettings } from './effectiveSettings.js';
 
 export interface DocumentGeneratorOptions {
   cache?: Pick<FileBasedCache, 'withCache'>;
-  converter?: Pick<DocxPdfConverter, 'convert'>;
+  /** Converts the report, and the preview's parts its page numbers come from (several at once where it can). */
+  converter?: Pick<DocxPdfConverter, 'convert'> & Partial<Pick<DocxPdfConverter, 'convertAll'>>;
+  /** Whether the parts are filled in worker threads; the preview's setting when not given. */
+  useWorkers?: () => Promise<boolean>;
 }
 
 export class DeliverableDocumentGenerator {
@@ -21,7 +27,8 @@ export class DeliverableDocumentGenerator {
   readonly deliverable: Deliverable;
   readonly settings: ReturnType<typeof effectiveDocumentSettings>;
   private readonly cache: Pick<FileBasedCache, 'withCache'>;
-  private readonly converter?: Pick<DocxPdfConverter, 'convert'>;
+  private readonly converter?: DocumentGeneratorOptions['converter'];
+  private readonly useWorkers?: () => Promise<boolean>;
 
   constructor(store: ProjectDataAsyncStore, deliverable: Deliverable, options: DocumentGeneratorOptions = {}) {
     this.store = store;
@@ -29,6 +36,7 @@ export class DeliverableDocumentGenerator {
     this.settings = effectiveDocumentSettings(store, deliverable.settings);
     this.cache = options.cache ?? getDocumentCache();
     this.converter = options.converter;
+    this.useWorkers = options.useWorkers;
   }
 
   getTemplateFilePath(): string {
@@ -53,9 +61,10 @@ export class DeliverableDocumentGenerator {
   }
 
   /**
-   * The report's DOCX, its contents' page numbers those of its own layout: the office suite converts it once (the
-   * same PDF as the report's, through the same cache entry). Without the office suite, or when it fails, the
-   * numbers are left for the reader's program to compute.
+   * The report's DOCX, its contents' page numbers those of its own layout: taken from the preview's parts of its
+   * cover and sections (read from the cache, or converted two runs at once), else from a layout of the whole
+   * report by the office suite (the same PDF as the report's, through the same cache entry). Without the office
+   * suite, or when it fails, the numbers are left for the reader's program to compute.
    */
   async generateDocx(): Promise<Buffer> {
     const data = await this.prepare();
@@ -63,6 +72,8 @@ export class DeliverableDocumentGenerator {
       const templater = this.templater(data);
       const docx = await templater.generateDocx();
       try {
+        const fromParts = await this.pagesFromParts(data, docx);
+        if (fromParts) return withDocumentPart(docx, (xml) => withBookmarkPages(xml, fromParts));
         const pdf = await this.cache.withCache(this.pdfKey(data), () =>
           (this.converter ?? docxPdfConverter).convert(docx, 'pdf', templater.conversionSubject()),
         );
@@ -73,6 +84,37 @@ export class DeliverableDocumentGenerator {
       }
     });
     return Buffer.from(bytes!);
+  }
+
+  /** The sections' first pages from the preview's parts, or nothing where the parts cannot serve. */
+  private async pagesFromParts(
+    data: Record<string, unknown>,
+    docx: Uint8Array,
+  ): Promise<Map<string, number> | undefined> {
+    const xml = new PizZip(docx).file('word/document.xml')?.asText() ?? '';
+    const report = reportSections(xml);
+    const reason = report ? whyPartsCannotServe(data, report.sections) : 'a top heading belongs to no section';
+    if (reason || !report) {
+      logger.info(`Contents' page numbers from the whole report's layout: ${reason}`);
+      return undefined;
+    }
+    const preview = new DeliverableDocumentPreviewGenerator(this.store, this.deliverable, {
+      cache: this.cache,
+      converter: this.converter,
+      useWorkers: this.useWorkers,
+    });
+    try {
+      const parts = await preview.sectionParts(
+        data,
+        report.sections.map((section) => section.type),
+      );
+      const pages = await sectionPagesFromParts(report.sections, parts);
+      if (!pages) logger.info("Contents' page numbers from the whole report's layout: a part is headed otherwise");
+      return pages;
+    } catch (error) {
+      logger.warn(`Contents' page numbers from the whole report's layout: the parts failed: ${describe(error)}`);
+      return undefined;
+    }
   }
 
   private pdfKey(data: Record<string, unknown>): Record<string, unknown> {

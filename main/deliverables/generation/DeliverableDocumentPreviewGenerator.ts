@@ -21,6 +21,7 @@ import {
   type DeliverableDocumentDocxTemplaterPool,
 } from '../docx/DeliverableDocumentDocxTemplaterPool.js';
 import { DEFAULT_CONVERSION_CONCURRENCY, docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
+import type { SectionParts } from '../docx/sectionPages.js';
 import { effectiveDocumentSettings } from './effectiveSettings.js';
 
 export interface DeliverablePreview {
@@ -261,6 +262,19 @@ export class DeliverableDocumentPreviewGenerator {
       const sections_before = Array.from({ length: position }, (_, index) => index);
       return this.generateDocx(templatePath, { ...sectionData, sections_before });
     });
+  }
+
+  /**
+   * The cover's part and the parts of the given section types, each from the cache or filled and converted with
+   * the others missing (in the converter's runs at once), as a preview makes them.
+   */
+  async sectionParts(data: Data, types: readonly string[]): Promise<SectionParts> {
+    const batch = this.batch(1 + types.length);
+    const [cover, ...sections] = await Promise.all([
+      this.generateCoverPdf(data, batch),
+      ...types.map((type, position) => this.generateSectionPdf(type, data, position, batch)),
+    ]);
+    return { cover: cover!, sections };
   }
 
   private batch(parts: number): PartConversionBatch {
