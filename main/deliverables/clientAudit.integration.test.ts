@@ -402,6 +402,40 @@ describe.each(LOCALES)('the %s report', (locale) => {
     expect(introduction).not.toContain(CLIENT_AUDIT.auditor.description);
   });
 
+  it('holds each table of persons under the heading that names it, once', () => {
+    // The participants' headings in the document, in order, with their levels.
+    const document = reports[locale].parts['word/document.xml']!;
+    const headings = [...document.matchAll(/<w:p>(?:(?!<\/w:p>).)*?<w:pStyle w:val="(Heading[23])"\/>.*?<\/w:p>/gs)]
+      .map(([paragraph, style]) => [style, runTexts(paragraph)] as const)
+      .filter(([, text]) => /Intervenants|Auditeurs|Personnes interrog|Auditors|Interviewed/i.test(text));
+    expect(headings).toEqual(
+      locale === 'fr-FR'
+        ? [
+            ['Heading2', 'Intervenants'],
+            ['Heading3', 'Auditeurs'],
+            ['Heading3', 'Personnes interrogées'],
+          ]
+        : [
+            ['Heading2', 'Auditors'],
+            ['Heading2', 'Interviewed Persons'],
+          ],
+    );
+    // Printed: the auditors under theirs, the persons interviewed under theirs.
+    const lines = reports[locale].pages
+      .join('\n')
+      .split('\n')
+      .map((line) => line.trim());
+    const heading = (text: string) => lines.indexOf(text);
+    const [auditors, interviewed] =
+      locale === 'fr-FR' ? ['Auditeurs', 'Personnes interrogées'] : ['Auditors', 'Interviewed Persons'];
+    const row = (name: string) => lines.findIndex((line) => line.startsWith(name));
+    expect(heading(auditors)).toBeGreaterThan(-1);
+    expect(row(CLIENT_AUDIT.auditor.name)).toBeGreaterThan(heading(auditors));
+    expect(row(CLIENT_AUDIT.auditor.name)).toBeLessThan(heading(interviewed));
+    expect(row(CLIENT_AUDIT.interviewed.name)).toBeGreaterThan(heading(interviewed));
+    expect(lines.filter((line) => line.toLowerCase() === interviewed.toLowerCase())).toHaveLength(1);
+  });
+
   it('keeps every non-compliance card whole on one page', () => {
     const severity = locale === 'fr-FR' ? 'Gravité' : 'Severity';
     const plan = locale === 'fr-FR' ? 'Plan de remédiation' : 'Remediation plan';

@@ -35,7 +35,6 @@ import {
   type Scale,
 } from '../../../shared/model/scales.js';
 import { asIdList } from '../../../shared/model/treeWalk.js';
-import { isAuditor } from '../../services/projects/standardsDeploymentService.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import type { StoreRecord } from '../../store/TransactionalDataStore.js';
 import { DELIVERABLE_CHART_IDS as CHART, type DeliverableChartsSource } from '../charts/chartIds.js';
@@ -45,6 +44,7 @@ import { effectiveDeliverableTheme } from '../theme/effectiveTheme.js';
 import { richTextToWordml, type RichParagraphOptions } from '../docx/richTextWordml.js';
 import { formatLocaleCost, formatLocaleWorkload } from './localeNumbers.js';
 import { frenchPrintData } from './frenchPrint.js';
+import { reportPersons } from './participants.js';
 import { REPORT_TEXTS } from '../templates/reportTexts.js';
 import {
   DeliverableImageItem,
@@ -171,7 +171,7 @@ export class DeliverableDocumentDataPreparer {
     const key = `${options.style}|${options.indent ?? 0}|${options.bullet === true}|${content}`;
     let xml = this.richParagraphs.get(key);
     if (xml === undefined) {
-      // Marks counted by this preparation: the same project gives the same data, and the same cache entries.
+      // Marks counted by this preparation: equal data, and the same cache entries, for the same project.
       xml = richTextToWordml(richText, { ...options, listMark: (this.richParagraphs.size + 1).toString(36) });
       this.richParagraphs.set(key, xml);
     }
@@ -443,14 +443,8 @@ export class DeliverableDocumentDataPreparer {
   }
 
   preparePersonsData(): void {
-    // The persons table prints the role; a person given none (the window records a description only) shows it.
-    const persons = this.store
-      .getPersons()
-      .map((person) =>
-        hasText(person.role) || !hasText(person.description) ? person : { ...person, role: person.description },
-      );
-    this.data.auditors = persons.filter((person) => isAuditor(person as { '@type'?: unknown }));
-    this.data.interviewedPersons = persons.filter((person) => !isAuditor(person as { '@type'?: unknown }));
+    const texts = REPORT_TEXTS[this.language === 'fr' ? 'fr' : 'en'];
+    Object.assign(this.data, reportPersons(this.store.getPersons(), this.data.sections ?? {}, texts));
   }
 
   /* Step 6: statistics -------------------------------------------------------------------------- */
@@ -584,10 +578,6 @@ export class DeliverableDocumentDataPreparer {
       };
     });
   }
-}
-
-function hasText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim() !== '';
 }
 
 /** Prepares the data of one document. */

@@ -64,12 +64,31 @@ export class PartConversionBatch {
     return result;
   }
 
-  /** The documents shared between as many runs as the converter runs at once, in their order. */
+  /**
+   * The documents shared between as many runs as the converter runs at once, so that the runs end together: the
+   * largest first, each to the run with the least to lay out (a document's size stands for its pages); the
+   * results in the documents' order.
+   */
   private async convertInRuns(documents: Uint8Array[]): Promise<Buffer[]> {
     const runs = Math.max(1, Math.min(this.runs, Math.floor(documents.length / 2)));
-    const groups = Array.from({ length: runs }, (_, run) => documents.filter((_, index) => index % runs === run));
-    const results = await Promise.all(groups.map((group) => this.converter.convertAll!(group, 'pdf')));
-    return documents.map((_, index) => results[index % runs]![Math.floor(index / runs)]!);
+    const groups = Array.from({ length: runs }, () => ({ indices: [] as number[], size: 0 }));
+    const bySize = documents.map((_, index) => index).sort((a, b) => documents[b]!.length - documents[a]!.length);
+    for (const index of bySize) {
+      const lightest = groups.reduce((least, group) => (group.size < least.size ? group : least));
+      lightest.indices.push(index);
+      lightest.size += documents[index]!.length;
+    }
+    const results = await Promise.all(
+      groups.map((group) =>
+        this.converter.convertAll!(
+          group.indices.map((index) => documents[index]!),
+          'pdf',
+        ),
+      ),
+    );
+    const pdfs: Buffer[] = [];
+    groups.forEach((group, run) => group.indices.forEach((index, at) => (pdfs[index] = results[run]![at]!)));
+    return pdfs;
   }
 
   /** A part that needs no conversion (served from the cache, or failed before it). */
