@@ -125,7 +125,7 @@ export function allocatePrintWidths(sheet: ExcelJS.Worksheet, options: PrintWidt
   const widths = new Map(floors);
   let budget = allowed - [...widths.values()].reduce((sum, width) => sum + width, 0);
   if (budget > 0) budget = widen(items, columns, widths, template, budget);
-  if (budget > 0) budget = backTowards(template, columns, widths, budget);
+  if (budget > 0) backTowards(template, columns, widths, budget);
   for (const column of columns) sheet.getColumn(column).width = Math.floor(widths.get(column)!);
 }
 
@@ -196,11 +196,10 @@ function backTowards(
   columns: readonly number[],
   widths: Map<number, number>,
   budget: number,
-): number {
+): void {
   const lacking = columns.map((column) => [column, Math.max(0, template.get(column)! - widths.get(column)!)] as const);
   const total = lacking.reduce((sum, [, lack]) => sum + lack, 0);
-  if (total === 0) return budget;
+  if (total === 0) return;
   const share = Math.min(1, budget / total);
   for (const [column, lack] of lacking) widths.set(column, widths.get(column)! + lack * share);
-  return budget - total * share;
 }
