@@ -425,15 +425,36 @@ describe.each(LOCALES)('the %s report', (locale) => {
       .join('\n')
       .split('\n')
       .map((line) => line.trim());
-    const heading = (text: string) => lines.indexOf(text);
     const [auditors, interviewed] =
       locale === 'fr-FR' ? ['Auditeurs', 'Personnes interrogées'] : ['Auditors', 'Interviewed Persons'];
-    const row = (name: string) => lines.findIndex((line) => line.startsWith(name));
+    const heading = (text: string) => lines.indexOf(text);
+    // A person's row of a table, after a line (the cover lists the authors).
+    const row = (name: string, after: number) => lines.findIndex((line, at) => at > after && line.startsWith(name));
     expect(heading(auditors)).toBeGreaterThan(-1);
-    expect(row(CLIENT_AUDIT.auditor.name)).toBeGreaterThan(heading(auditors));
-    expect(row(CLIENT_AUDIT.auditor.name)).toBeLessThan(heading(interviewed));
-    expect(row(CLIENT_AUDIT.interviewed.name)).toBeGreaterThan(heading(interviewed));
+    expect(row(CLIENT_AUDIT.auditor.name, heading(auditors))).toBeGreaterThan(-1);
+    expect(row(CLIENT_AUDIT.auditor.name, heading(auditors))).toBeLessThan(heading(interviewed));
+    expect(row(CLIENT_AUDIT.interviewed.name, heading(auditors))).toBeGreaterThan(heading(interviewed));
     expect(lines.filter((line) => line.toLowerCase() === interviewed.toLowerCase())).toHaveLength(1);
+  });
+
+  it('never leaves a requirement or a finding’s title at the foot of a page, its findings on the next', () => {
+    const labels =
+      locale === 'fr-FR'
+        ? ['Écarts', 'Constats de Conformité', 'Observations d’Audit', 'Plan de remédiation :']
+        : ['Compliance Issues', 'Conformity Findings', 'Audit Findings', 'Remediation plan:'];
+    // A page's body: its lines between the running header and the footer.
+    const ends = reports[locale].pages.flatMap((page, index) => {
+      const body = page
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean)
+        .slice(1, -1);
+      return body.length === 0 ? [] : [{ page: index + 1, first: body[0]!, last: body.at(-1)! }];
+    });
+    const title = /^• \[(NC|CF)-\d+\]/;
+    // A page that goes on with a requirement's findings starts with the requirement, repeated.
+    expect(ends.filter(({ first }) => labels.includes(first) || title.test(first))).toEqual([]);
+    expect(ends.filter(({ last }) => labels.includes(last) || title.test(last))).toEqual([]);
   });
 
   it('keeps every non-compliance card whole on one page', () => {

@@ -260,25 +260,23 @@ function overview(texts: ReportTexts, mode: TemplateMode): string[] {
   ];
 }
 
+/**
+ * A requirement: its row (reference, title, status), then its findings. A requirement with findings is one table
+ * whose first row, the requirement's, heads the rows after it: it never stands alone at the foot of a page and is
+ * repeated on a page its findings go on to.
+ */
 function guidelineBlock(texts: ReportTexts): string[] {
   const widths = [1500, 6338, 1800];
-  return [
-    table(
-      widths,
+  const requirement = (header: boolean) =>
+    row(
       [
-        row(
-          [
-            bodyCell('{reference}', widths[0]!, { style: 'TableLabel', fill: COLOURS.light }),
-            bodyCell('{title}', widths[1]!, { fill: COLOURS.light }),
-            bodyCell('{status}', widths[2]!, { style: 'TableLabel', fill: COLOURS.light }),
-          ],
-          // The requirement's row stays with the findings under it.
-          { cantSplit: true, keepNext: true },
-        ),
+        bodyCell('{reference}', widths[0]!, { style: 'TableLabel', fill: COLOURS.light }),
+        bodyCell('{title}', widths[1]!, { fill: COLOURS.light }),
+        bodyCell('{status}', widths[2]!, { style: 'TableLabel', fill: COLOURS.light }),
       ],
-      // The status column is sized at generation from the longest status label of the report's language.
-      { caption: 'guideline-status' },
-    ),
+      { cantSplit: true, keepNext: true, header },
+    );
+  const findings = [
     ...wrap('showConformities', [
       label(texts.conformities),
       ...wrap('conformities', [findingTitle('[{reference}] {title}'), tag('@details_rich')]),
@@ -297,6 +295,18 @@ function guidelineBlock(texts: ReportTexts): string[] {
       ]),
     ]),
     ...wrap('showAuditFindings', [label(texts.auditFindings), ...wrap('auditFindings', [tag('@text_rich')])]),
+  ];
+  // The status column is sized at generation from the longest status label of the report's language.
+  const caption = { caption: 'guideline-status' };
+  return [
+    ...inverted('showFindings', [table(widths, [requirement(false)], caption)]),
+    ...wrap('showFindings', [
+      table(
+        widths,
+        [requirement(true), row([cell(findings, { width: WIDTH, span: 3, vAlign: 'top', borderless: true })])],
+        caption,
+      ),
+    ]),
     para('', { spacingAfter: 60 }),
   ];
 }

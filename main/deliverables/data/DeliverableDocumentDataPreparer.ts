@@ -370,6 +370,7 @@ export class DeliverableDocumentDataPreparer {
         (deployment.implementationStatus !== undefined &&
           deployment.implementationStatus !== null &&
           deployment.implementationStatus !== ''),
+      showFindings: afLinks.length + cfLinks.length + ncLinks.length > 0,
       showAuditFindings: afLinks.length > 0,
       auditFindings,
       showConformities: cfLinks.length > 0,

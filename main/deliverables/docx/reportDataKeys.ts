@@ -44,6 +44,7 @@ const GUIDELINE_BLOCK = [
   'reference',
   'status',
   'hasData',
+  'showFindings',
   'showAuditFindings',
   'auditFindings',
   'showConformities',
