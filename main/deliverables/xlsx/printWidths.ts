@@ -93,6 +93,8 @@ export function allocatePrintWidths(sheet: ExcelJS.Worksheet, options: PrintWidt
     if (rowNumber < 2) return;
     row.eachCell((cell, column) => {
       if (cell.isMerged && cell.master !== cell) return;
+      // Numbers print in their formats, as short as the template's widths allow for.
+      if (cell.type !== ExcelJS.ValueType.String && cell.type !== ExcelJS.ValueType.RichText) return;
       const runs = cellRuns(cell);
       if (runs.every((run) => run.text.trim() === '')) return;
       const range = merges.get(`${rowNumber}:${column}`) ?? {
