@@ -30,7 +30,11 @@ function destinationPage(entry: PDFDict, pages: Map<string, number>): number | u
 
 /** The top entries of a PDF's outline (its top headings, in order) with the page each one leads to. */
 export async function outlineHeadings(pdf: Uint8Array): Promise<OutlineHeading[]> {
-  const document = await PDFDocument.load(pdf, { updateMetadata: false });
+  return documentOutlineHeadings(await PDFDocument.load(pdf, { updateMetadata: false }));
+}
+
+/** The same, of a PDF already read. */
+export function documentOutlineHeadings(document: PDFDocument): OutlineHeading[] {
   const pages = new Map(document.getPages().map((page, index) => [page.ref.toString(), index + 1]));
   const outlines = document.catalog.lookup(PDFName.of('Outlines'));
   if (!(outlines instanceof PDFDict)) return [];

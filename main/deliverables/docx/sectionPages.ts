@@ -4,7 +4,7 @@
 // cover's pages, the contents' page and the sections before it. Where a part is not laid out as its section of
 // the report is, the parts cannot serve and the report is laid out whole.
 import { PDFDocument } from 'pdf-lib';
-import { outlineHeadings, topLevelHeadings } from './contentsPages.js';
+import { documentOutlineHeadings, topLevelHeadings } from './contentsPages.js';
 
 /** The bookmark of a section's heading in the full report. */
 const SECTION_BOOKMARK = /^section_([A-Z_]+)$/;
@@ -56,7 +56,7 @@ export function whyPartsCannotServe(data: Data, sections: readonly ReportSection
     if (title.length > CONTENTS_TITLE_LIMIT) return `the title of ${type} is long`;
     const own = byType[type]?.subsections ?? [];
     if (WITHOUT_USER_SUBSECTIONS.has(type) && own.some((subsection) => hasText(subsection?.content?.value)))
-      return `${type} holds subsections of the user's`;
+      return `${type} holds subsections of the user’s`;
   }
   const layout = (data.layout ?? {}) as { footerLabel?: unknown };
   for (const name of [data.projectName, data.subtitle]) {
@@ -64,10 +64,6 @@ export function whyPartsCannotServe(data: Data, sections: readonly ReportSection
       return 'a footer text may take two lines';
   }
   return undefined;
-}
-
-async function pageCount(pdf: Uint8Array): Promise<number> {
-  return (await PDFDocument.load(pdf, { updateMetadata: false })).getPageCount();
 }
 
 /**
@@ -78,17 +74,19 @@ export async function sectionPagesFromParts(
   sections: readonly ReportSection[],
   parts: SectionParts,
 ): Promise<Map<string, number> | undefined> {
+  const read = (pdf: Uint8Array) => PDFDocument.load(pdf, { updateMetadata: false });
   // The cover's pages, then the contents on one page.
-  let page = (await pageCount(parts.cover)) + 2;
+  let page = (await read(parts.cover)).getPageCount() + 2;
   const pages = new Map<string, number>();
   for (const [index, section] of sections.entries()) {
     const part = parts.sections[index];
     if (!part) return undefined;
-    const [heading] = await outlineHeadings(part);
+    const document = await read(part);
+    const [heading] = documentOutlineHeadings(document);
     if (!heading || heading.title.replace(/\s+/g, ' ').trim() !== section.title.replace(/\s+/g, ' ').trim())
       return undefined;
     pages.set(`section_${section.type}`, page);
-    page += (await pageCount(part)) - 1;
+    page += document.getPageCount() - 1;
   }
   return pages;
 }
