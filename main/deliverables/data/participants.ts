@@ -2,7 +2,7 @@
 // subsection's own title heads its tables, each under a heading of its own; where that title already names one of
 // them (the English default "Interviewed Persons"), that table stands under the title alone, and the other one
 // gets a heading at the title's level beside it, so that no heading holds persons it does not name.
-import type { DocumentSection } from '../../../shared/deliverables/model.js';
+import type { DocumentSection, DocumentSubsection } from '../../../shared/deliverables/model.js';
 import { isAuditor } from '../../services/projects/standardsDeploymentService.js';
 import type { StoreRecord } from '../../store/TransactionalDataStore.js';
 
@@ -19,13 +19,15 @@ export interface PersonGroup {
   persons: unknown[];
 }
 
-type Subsection = Record<string, unknown> & { title?: unknown; settings?: unknown };
-
 const same = (a: unknown, b: string) =>
   typeof a === 'string' && a.replace(/\s+/g, ' ').trim().toLowerCase() === b.replace(/\s+/g, ' ').trim().toLowerCase();
 
-function withGroups(subsection: Subsection, persons: Record<keyof Texts, unknown[]>, texts: Texts): Subsection {
-  const settings = subsection.settings as Record<string, unknown>;
+function withGroups(
+  subsection: DocumentSubsection,
+  persons: Record<keyof Texts, unknown[]>,
+  texts: Texts,
+): DocumentSubsection {
+  const settings: Record<string, unknown> = { ...subsection.settings };
   const tables = (['auditors', 'interviewedPersons'] as const)
     .filter((kind) => settings[kind === 'auditors' ? 'hideAuditors' : 'hideInterviewedPersons'] !== true)
     .map((kind) => ({ heading: texts[kind], persons: persons[kind] }));
@@ -35,7 +37,12 @@ function withGroups(subsection: Subsection, persons: Record<keyof Texts, unknown
       ? { subHeading: table.heading, persons: table.persons }
       : { sectionHeading: table === named ? String(subsection.title) : table.heading, persons: table.persons },
   );
-  return { ...subsection, settings: { ...settings, titleShown: !named, personGroups } };
+  const laidOut: DocumentSubsection['settings'] & { titleShown: boolean; personGroups: PersonGroup[] } = {
+    ...subsection.settings,
+    titleShown: !named,
+    personGroups,
+  };
+  return { ...subsection, settings: laidOut };
 }
 
 /** The sections with their participants subsections' tables laid out under their headings; see above. */
@@ -46,16 +53,17 @@ export function withParticipantGroups(
 ): Record<string, DocumentSection> {
   const result: Record<string, DocumentSection> = {};
   for (const [type, section] of Object.entries(sections)) {
-    const subsections = (section as { subsections?: unknown }).subsections;
+    // Sections read from a file may hold anything: a subsection with settings is the participants'.
+    const subsections: unknown = section?.subsections;
     result[type] = Array.isArray(subsections)
-      ? ({
+      ? {
           ...section,
-          subsections: subsections.map((subsection: Subsection) =>
+          subsections: subsections.map((subsection: DocumentSubsection) =>
             subsection && typeof subsection.settings === 'object' && subsection.settings !== null
               ? withGroups(subsection, persons, texts)
               : subsection,
           ),
-        } as DocumentSection)
+        }
       : section;
   }
   return result;
