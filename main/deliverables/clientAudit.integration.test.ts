@@ -560,6 +560,51 @@ describe('the French report', () => {
   });
 });
 
+describe.each(LOCALES)('the %s report and workbook, handed over together', (locale) => {
+  const terms =
+    locale === 'fr-FR'
+      ? ['Constats de Conformité', 'Écarts', 'Actions Correctives']
+      : ['Conformity Findings', 'Compliance Issues', 'Corrective Actions'];
+
+  it('name each kind of finding, a workload and a missing status alike', () => {
+    const { book } = workbooks[locale];
+    // The finding sheets and the grid's columns of findings are named as the report's headings name them.
+    expect([2, 3, 4].map((position) => book.worksheets[position]!.name)).toEqual(terms);
+    expect(['S2', 'T2', 'U2'].map((address) => book.worksheets[1]!.getCell(address).value)).toEqual(terms);
+    const report = runTexts(reports[locale].parts['word/document.xml']!);
+    for (const term of terms) expect(report).toContain(term);
+    // RA-1's workload, 2 man-days, printed alike (the report's no-break hyphen aside).
+    const workload = locale === 'fr-FR' ? '2 J.H' : '2 man-days';
+    expect(reports[locale].pages.join('\n').replace(/\u2011/g, '-')).toContain(workload);
+    const laidOut = pdfPages(workbooks[locale].pdfFile);
+    const actions = laidOut.filter((page) => page.trimStart().startsWith(terms[2]!)).join('\n');
+    expect(actions).toMatch(new RegExp(`^RA-1 .*\\s${workload}\\s`, 'm'));
+    expect(actions).not.toMatch(/Man-day/);
+    // The statistics name the requirements without a status; the count still matches the grid's "-".
+    const statistics = laidOut.find((page) => /^\s*(Statistiques|Statistics)/.test(page))!;
+    const unassessed = locale === 'fr-FR' ? 'Non évalué' : 'Not assessed';
+    expect(statistics).toMatch(new RegExp(`${unassessed}\\s+${93 - 40}\\b`));
+    expect(statistics).not.toMatch(/^\s*-\s+\d+/m);
+  });
+
+  it('print apostrophes of one kind in French, as the report does', () => {
+    const texts: string[] = [];
+    for (const sheet of workbooks[locale].book.worksheets)
+      sheet.eachRow((row) =>
+        row.eachCell((cell) => {
+          const value = cell.value;
+          if (typeof value === 'string') texts.push(value);
+          else if (value && typeof value === 'object' && 'richText' in value)
+            texts.push(value.richText.map((run) => run.text).join(''));
+        }),
+      );
+    const straight = texts.filter((text) => /\p{L}'\p{L}/u.test(text));
+    if (locale === 'fr-FR') expect(straight).toEqual([]);
+    // An English workbook prints the project's texts as typed.
+    else expect(straight.length).toBeGreaterThan(0);
+  });
+});
+
 describe('the English report', () => {
   it('uses the terms of its headings throughout', () => {
     const text = runTexts(reports['en-US'].parts['word/document.xml']!);

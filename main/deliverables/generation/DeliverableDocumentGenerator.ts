@@ -11,7 +11,12 @@ import { docxWithContentsPages, withBookmarkPages, withDocumentPart } from '../d
 import { reportSections, sectionPagesFromParts, whyPartsCannotServe } from '../docx/sectionPages.js';
 import { DeliverableDocumentPreviewGenerator } from './DeliverableDocumentPreviewGenerator.js';
 import { DeliverableDocumentDocxTemplater, assertReportTheme } from '../docx/DeliverableDocumentDocxTemplater.js';
-import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
+import {
+  docxPdfConverter,
+  SOFFICE_FAILED_CODE,
+  SOFFICE_TIMEOUT_CODE,
+  type DocxPdfConverter,
+} from '../pdf/DocxPdfConverter.js';
 import { effectiveDocumentSettings } from './effectiveSettings.js';
 
 export interface DocumentGeneratorOptions {
@@ -112,6 +117,9 @@ export class DeliverableDocumentGenerator {
       if (!pages) logger.info("Contents' page numbers from the whole report's layout: a part is headed otherwise");
       return pages;
     } catch (error) {
+      // The office suite that could not lay the parts out would not lay out the whole report either.
+      const code = (error as { errors?: { code?: string }[] })?.errors?.[0]?.code;
+      if (code === SOFFICE_TIMEOUT_CODE || code === SOFFICE_FAILED_CODE) throw error;
       logger.warn(`Contents' page numbers from the whole report's layout: the parts failed: ${describe(error)}`);
       return undefined;
     }
