@@ -4,6 +4,7 @@
 // cover's pages, the contents' page and the sections before it. Where a part is not laid out as its section of
 // the report is, the parts cannot serve and the report is laid out whole.
 import { PDFDocument } from 'pdf-lib';
+import { DOCX_SECTION_TEMPLATES } from '../../app/staticResources.js';
 import { documentOutlineHeadings, topLevelHeadings } from './contentsPages.js';
 
 /** The bookmark of a section's heading in the full report. */
@@ -42,6 +43,18 @@ export function reportSections(documentXml: string): { contents?: string; sectio
     else return undefined;
   }
   return { contents, sections };
+}
+
+/**
+ * The sections the full report shows, in its order (the part templates' own), each under its title: those of the
+ * data that are not hidden. The filled report is checked against them.
+ */
+export function expectedSections(data: Data): ReportSection[] {
+  const sections = (data.sections ?? {}) as Record<string, { title?: unknown; hidden?: unknown } | undefined>;
+  return Object.keys(DOCX_SECTION_TEMPLATES).flatMap((type) => {
+    const section = sections[type];
+    return section && section.hidden !== true ? [{ type, title: String(section.title ?? '') }] : [];
+  });
 }
 
 function hasText(value: unknown): boolean {

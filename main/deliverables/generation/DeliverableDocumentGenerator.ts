@@ -8,7 +8,14 @@ import { prepareDeliverableDocumentData } from '../data/DeliverableDocumentDataP
 import { logger } from '../../app/logger.js';
 import PizZip from 'pizzip';
 import { docxWithContentsPages, withBookmarkPages, withDocumentPart } from '../docx/contentsPages.js';
-import { reportSections, sectionPagesFromParts, whyPartsCannotServe } from '../docx/sectionPages.js';
+import {
+  expectedSections,
+  reportSections,
+  sectionPagesFromParts,
+  whyPartsCannotServe,
+  type ReportSection,
+  type SectionParts,
+} from '../docx/sectionPages.js';
 import { DeliverableDocumentPreviewGenerator } from './DeliverableDocumentPreviewGenerator.js';
 import { DeliverableDocumentDocxTemplater, assertReportTheme } from '../docx/DeliverableDocumentDocxTemplater.js';
 import {
@@ -75,9 +82,15 @@ export class DeliverableDocumentGenerator {
     const data = await this.prepare();
     const bytes = await this.cache.withCache({ data, settings: this.settings, contentsPages: true }, async () => {
       const templater = this.templater(data);
+      // The parts are filled first, and laid out by the office suite while the report is filled.
+      const expected = expectedSections(data);
+      const reason = whyPartsCannotServe(data, expected);
+      const parts = reason ? undefined : this.sectionParts(data, expected);
+      if (reason) logger.info(`Contents' page numbers from the whole report's layout: ${reason}`);
+      await parts?.filled;
       const docx = await templater.generateDocx();
       try {
-        const fromParts = await this.pagesFromParts(data, docx);
+        const fromParts = parts && (await this.pagesFromParts(docx, expected, parts.parts));
         if (fromParts) return withDocumentPart(docx, (xml) => withBookmarkPages(xml, fromParts));
         const pdf = await this.cache.withCache(this.pdfKey(data), () =>
           (this.converter ?? docxPdfConverter).convert(docx, 'pdf', templater.conversionSubject()),
@@ -91,38 +104,49 @@ export class DeliverableDocumentGenerator {
     return Buffer.from(bytes!);
   }
 
-  /** The sections' first pages from the preview's parts, or nothing where the parts cannot serve. */
-  private async pagesFromParts(
-    data: Record<string, unknown>,
-    docx: Uint8Array,
-  ): Promise<Map<string, number> | undefined> {
-    const xml = new PizZip(docx).file('word/document.xml')?.asText() ?? '';
-    const report = reportSections(xml);
-    const reason = report ? whyPartsCannotServe(data, report.sections) : 'a top heading belongs to no section';
-    if (reason || !report) {
-      logger.info(`Contents' page numbers from the whole report's layout: ${reason}`);
-      return undefined;
-    }
+  /** The preview's parts of the cover and the sections, started; a failure is met where they are awaited. */
+  private sectionParts(data: Record<string, unknown>, sections: readonly ReportSection[]) {
     const preview = new DeliverableDocumentPreviewGenerator(this.store, this.deliverable, {
       cache: this.cache,
       converter: this.converter,
       useWorkers: this.useWorkers,
     });
+    const started = preview.sectionParts(
+      data,
+      sections.map((section) => section.type),
+    );
+    started.parts.catch(() => undefined);
+    return started;
+  }
+
+  /**
+   * The sections' first pages from the preview's parts, or nothing where they cannot serve: the filled report
+   * shows other sections than expected, a part is headed otherwise, or the parts failed otherwise than by the
+   * office suite (which would not lay out the whole report either).
+   */
+  private async pagesFromParts(
+    docx: Uint8Array,
+    expected: readonly ReportSection[],
+    started: Promise<SectionParts>,
+  ): Promise<Map<string, number> | undefined> {
+    const xml = new PizZip(docx).file('word/document.xml')?.asText() ?? '';
+    const shown = reportSections(xml)?.sections;
+    let parts: SectionParts;
     try {
-      const parts = await preview.sectionParts(
-        data,
-        report.sections.map((section) => section.type),
-      );
-      const pages = await sectionPagesFromParts(report.sections, parts);
-      if (!pages) logger.info("Contents' page numbers from the whole report's layout: a part is headed otherwise");
-      return pages;
+      parts = await started;
     } catch (error) {
-      // The office suite that could not lay the parts out would not lay out the whole report either.
       const code = (error as { errors?: { code?: string }[] })?.errors?.[0]?.code;
       if (code === SOFFICE_TIMEOUT_CODE || code === SOFFICE_FAILED_CODE) throw error;
       logger.warn(`Contents' page numbers from the whole report's layout: the parts failed: ${describe(error)}`);
       return undefined;
     }
+    if (JSON.stringify(shown) !== JSON.stringify(expected)) {
+      logger.info("Contents' page numbers from the whole report's layout: its sections are not the parts'");
+      return undefined;
+    }
+    const pages = await sectionPagesFromParts(expected, parts);
+    if (!pages) logger.info("Contents' page numbers from the whole report's layout: a part is headed otherwise");
+    return pages;
   }
 
   private pdfKey(data: Record<string, unknown>): Record<string, unknown> {

@@ -45,6 +45,9 @@ type Converter = NonNullable<PreviewGeneratorOptions['converter']>;
  */
 export class PartConversionBatch {
   private outstanding: number;
+  private handOver!: () => void;
+  /** Settled once every part has been filled and handed over, or served from the cache: the runs have started. */
+  readonly handedOver = new Promise<void>((resolve) => (this.handOver = resolve));
   private readonly pending: { docx: Uint8Array; resolve: (pdf: Buffer) => void; reject: (error: unknown) => void }[] =
     [];
 
@@ -98,6 +101,7 @@ export class PartConversionBatch {
 
   private arrived(): void {
     this.outstanding -= 1;
+    if (this.outstanding <= 0) this.handOver();
     if (this.outstanding > 0 || this.pending.length === 0) return;
     const batch = this.pending.splice(0);
     const documents = batch.map((entry) => entry.docx);
@@ -285,15 +289,16 @@ export class DeliverableDocumentPreviewGenerator {
 
   /**
    * The cover's part and the parts of the given section types, each from the cache or filled and converted with
-   * the others missing (in the converter's runs at once), as a preview makes them.
+   * the others missing (in the converter's runs at once), as a preview makes them; `filled` settles once the
+   * office suite has what it converts, so other work can go on beside it.
    */
-  async sectionParts(data: Data, types: readonly string[]): Promise<SectionParts> {
+  sectionParts(data: Data, types: readonly string[]): { filled: Promise<void>; parts: Promise<SectionParts> } {
     const batch = this.batch(1 + types.length);
-    const [cover, ...sections] = await Promise.all([
+    const parts = Promise.all([
       this.generateCoverPdf(data, batch),
       ...types.map((type, position) => this.generateSectionPdf(type, data, position, batch)),
-    ]);
-    return { cover: cover!, sections };
+    ]).then(([cover, ...sections]) => ({ cover: cover!, sections }));
+    return { filled: batch.handedOver, parts };
   }
 
   private batch(parts: number): PartConversionBatch {
