@@ -6,8 +6,7 @@ import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js
 import { getDocumentCache, type FileBasedCache } from '../cache/FileBasedCache.js';
 import { prepareDeliverableDocumentData } from '../data/DeliverableDocumentDataPreparer.js';
 import { logger } from '../../app/logger.js';
-import PizZip from 'pizzip';
-import { docxWithContentsPages, withBookmarkPages, withDocumentPart } from '../docx/contentsPages.js';
+import { docxWithContentsPages, withBookmarkPages } from '../docx/contentsPages.js';
 import {
   expectedSections,
   reportSections,
@@ -88,10 +87,23 @@ export class DeliverableDocumentGenerator {
       const parts = reason ? undefined : this.sectionParts(data, expected);
       if (reason) logger.info(`Contents' page numbers from the whole report's layout: ${reason}`);
       await parts?.filled;
-      const docx = await templater.generateDocx();
+      // The page numbers from the parts go into the document part as the package is written.
+      let numbered = false;
+      let failed: unknown;
+      const docx = await templater.generateDocx(async (xml) => {
+        if (!parts) return xml;
+        try {
+          const pages = await this.pagesFromParts(xml, expected, parts.parts);
+          numbered = pages !== undefined;
+          return pages ? withBookmarkPages(xml, pages) : xml;
+        } catch (error) {
+          failed = error;
+          return xml;
+        }
+      });
+      if (numbered) return docx;
       try {
-        const fromParts = parts && (await this.pagesFromParts(docx, expected, parts.parts));
-        if (fromParts) return withDocumentPart(docx, (xml) => withBookmarkPages(xml, fromParts));
+        if (failed !== undefined) throw failed;
         const pdf = await this.cache.withCache(this.pdfKey(data), () =>
           (this.converter ?? docxPdfConverter).convert(docx, 'pdf', templater.conversionSubject()),
         );
@@ -125,11 +137,10 @@ export class DeliverableDocumentGenerator {
    * office suite (which would not lay out the whole report either).
    */
   private async pagesFromParts(
-    docx: Uint8Array,
+    xml: string,
     expected: readonly ReportSection[],
     started: Promise<SectionParts>,
   ): Promise<Map<string, number> | undefined> {
-    const xml = new PizZip(docx).file('word/document.xml')?.asText() ?? '';
     const shown = reportSections(xml)?.sections;
     let parts: SectionParts;
     try {
