@@ -1,8 +1,8 @@
 // An audit of the size a client receives, made through the project service with the built-in catalogue: ISO/IEC
 // 27001:2022 annex A and the ANSSI hygiene guide deployed, 60 requirements assessed, 15 non-compliances with 26
-// remediation actions (one to three each, their details a list of three to seven steps), conformities, observations, auditors and interviewed persons with
-// their roles, and French texts typed with plain spaces before ":", "?" and "%". Tests read it as the client reads
-// the deliverables; the figures below are counted from it.
+// remediation actions (one to three each, their details a list of three to seven steps), conformities,
+// observations, auditors and interviewed persons with their roles, and French texts typed with plain spaces before
+// ":", "?" and "%". Tests read it as the client reads the deliverables; the figures below are counted from it.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
