@@ -1,5 +1,6 @@
 // The DOCX report of the large generated project (1,500 guidelines, 1,000 findings): filled, and with its contents'
-// page numbers from one layout by the office suite; and our PDF conversion of that DOCX against a bare
+// page numbers from the preview's parts, converted for it (see deliverables-docx-pages.ts for the ways it goes);
+// and our PDF conversion of that DOCX against a bare
 // `soffice --convert-to pdf` of the same file in the same run.
 // Run: node --import tsx bench/deliverables-docx.ts [iterations]
 import { spawnSync } from 'node:child_process';
@@ -67,7 +68,7 @@ async function main(): Promise<void> {
     );
     console.log(`DOCX, charts from the cache              ${seconds(median(warm))}`);
     console.log(
-      `DOCX with its contents' page numbers     ${seconds(median(laidOut))}  (one layout by the office suite)`,
+      `DOCX with its contents' page numbers     ${seconds(median(laidOut))}  (the preview's parts converted)`,
     );
 
     const source = path.join(folder, 'report.docx');

@@ -10,6 +10,7 @@ import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_DELIVERABLE_THEME } from '../../shared/deliverables/theme.js';
+import { referenceToString } from '../../shared/model/entities.js';
 import type { ProjectDataAsyncStore } from '../store/ProjectDataAsyncStore.js';
 import { FileBasedCache, setSharedDeliverableCaches } from './cache/FileBasedCache.js';
 import { DeliverableDocumentGenerator } from './generation/DeliverableDocumentGenerator.js';
@@ -17,6 +18,8 @@ import { DeliverableDocumentPreviewGenerator } from './generation/DeliverableDoc
 import { createDefaultDocumentDeliverableSettings } from './model/deliverableModel.js';
 import { CLIENT_AUDIT, openClientAuditProject } from './testing/clientAuditProject.js';
 import { WIDE_LOGO_DATA_URL } from './testing/reportFixture.js';
+import { outlineHeadings, type OutlineHeading } from './docx/contentsPages.js';
+import { docxPdfConverter, type ConversionSubject } from './pdf/DocxPdfConverter.js';
 import { DeliverableSpreadsheetGenerator } from './xlsx/DeliverableSpreadsheetGenerator.js';
 import { UNASSESSED_SCORE_FORMAT } from './xlsx/workbookPrint.js';
 
@@ -27,10 +30,41 @@ interface Report {
   parts: Record<string, string>;
   pdfFile: string;
   pages: string[];
+  /** The top headings of the report's PDF, with their pages. */
+  outline: OutlineHeading[];
+  /** What the office suite converted for the DOCX: the whole report, or parts of the preview. */
+  docxConversions: ('whole' | 'part')[];
+}
+
+/** The office suite's converter, counting what it converts. */
+function countingConverter() {
+  const conversions: ('whole' | 'part')[] = [];
+  return {
+    conversions,
+    convert: (bytes: Uint8Array, format?: string, about?: ConversionSubject | string) => {
+      conversions.push('whole');
+      return docxPdfConverter.convert(bytes, format, about);
+    },
+    convertAll: (documents: readonly Uint8Array[], format?: string, about?: ConversionSubject) => {
+      conversions.push(...documents.map(() => 'part' as const));
+      return docxPdfConverter.convertAll(documents, format, about);
+    },
+  };
+}
+
+/** The page each contents entry of a DOCX shows, by the bookmark it refers to, in their order. */
+function contentsPages(documentXml: string): [string, string][] {
+  return [
+    ...documentXml.matchAll(
+      /PAGEREF (\S+) \\h[\s\S]*?fldCharType="separate"\/><\/w:r><w:r>(?:<w:rPr>(?:(?!<\/w:rPr>).)*<\/w:rPr>)?<w:t>([^<]*)<\/w:t>/g,
+    ),
+  ].map((match) => [match[1]!, match[2]!]);
 }
 
 interface Workbook {
   book: ExcelJS.Workbook;
+  /** The workbook as the office suite printed it. */
+  printed: ExcelJS.Workbook;
   pdfFile: string;
   pages: string[];
 }
@@ -77,24 +111,50 @@ function documentDeliverable(locale: Locale) {
   return { id: `report-${locale}`, name, type: 'DOCUMENT', settings } as never;
 }
 
+interface WordBox {
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+  height: number;
+  text: string;
+}
+
 /** Word boxes of each page: poppler's box is about 1.3 times the type size in these fonts. */
-function wordBoxes(
-  file: string,
-): { page: number; width: number; words: { height: number; xMax: number; text: string }[] }[] {
+function wordBoxes(file: string): { page: number; width: number; height: number; words: WordBox[] }[] {
   const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
-  return [...html.matchAll(/<page width="([\d.]+)" height="[\d.]+">([\s\S]*?)<\/page>/g)].map(
-    ([, width, body], index) => ({
+  return [...html.matchAll(/<page width="([\d.]+)" height="([\d.]+)">([\s\S]*?)<\/page>/g)].map(
+    ([, width, height, body], index) => ({
       page: index + 1,
       width: Number(width),
-      words: [...body!.matchAll(/yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g)].map(
-        ([, yMin, xMax, yMax, text]) => ({
-          height: Number(yMax) - Number(yMin),
+      height: Number(height),
+      words: [...body!.matchAll(/xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g)].map(
+        ([, xMin, yMin, xMax, yMax, text]) => ({
+          xMin: Number(xMin),
+          yMin: Number(yMin),
           xMax: Number(xMax),
-          text: text!,
+          yMax: Number(yMax),
+          height: Number(yMax) - Number(yMin),
+          text: text!
+            .replace(/&apos;/g, "'")
+            .replace(/&quot;/g, '"')
+            .replace(/&amp;/g, '&'),
         }),
       ),
     }),
   );
+}
+
+/** The text of a rich text's blocks, a list item with its number, without any blank. */
+function blocksText(richText: unknown): string {
+  const { blocks } = JSON.parse((richText as { content: string }).content) as {
+    blocks: { type: string; text: string }[];
+  };
+  let item = 0;
+  return blocks
+    .map((block) => (block.type === 'ordered-list-item' ? `${++item}.${block.text}` : block.text))
+    .join('')
+    .replace(/\s+/g, '');
 }
 
 beforeAll(async () => {
@@ -102,21 +162,25 @@ beforeAll(async () => {
   ({ store } = await openClientAuditProject(folder));
   setSharedDeliverableCaches({ charts: new FileBasedCache('charts', { baseDir: path.join(folder, 'cache') }) });
   for (const locale of LOCALES) {
-    // The DOCX is made with its contents' pages from its own PDF: that PDF is the report's.
-    let pdf: Uint8Array | undefined;
-    const cache = {
-      withCache: async (key: Record<string, unknown>, produce: () => Promise<Uint8Array>) => {
-        const bytes = await produce();
-        if ('id' in key) pdf = bytes;
-        return bytes;
-      },
-    };
-    const docx = await new DeliverableDocumentGenerator(store, documentDeliverable(locale), {
-      cache: cache as never,
+    // The DOCX first, its contents' pages from the preview's parts (none made yet), then the report's PDF.
+    const documents = new FileBasedCache(`documents-${locale}`, { baseDir: path.join(folder, 'cache') });
+    const converter = countingConverter();
+    const deliverable = documentDeliverable(locale);
+    const docx = await new DeliverableDocumentGenerator(store, deliverable, {
+      cache: documents,
+      converter,
+      useWorkers: async () => false,
     }).generateDocx();
+    const pdf = await new DeliverableDocumentGenerator(store, deliverable, { cache: documents }).generatePdf();
     const pdfFile = path.join(folder, `report-${locale}.pdf`);
-    await writeFile(pdfFile, pdf!);
-    reports[locale] = { parts: await xmlParts(docx), pdfFile, pages: pdfPages(pdfFile) };
+    await writeFile(pdfFile, pdf);
+    reports[locale] = {
+      parts: await xmlParts(docx),
+      pdfFile,
+      pages: pdfPages(pdfFile),
+      outline: await outlineHeadings(pdf),
+      docxConversions: converter.conversions,
+    };
 
     // The workbook of the annex: 40 of its 93 requirements assessed, NC-1 to NC-10 linked to them.
     const annex = store
@@ -129,8 +193,18 @@ beforeAll(async () => {
     const book = new ExcelJS.Workbook();
     await book.xlsx.load((await new DeliverableSpreadsheetGenerator(store, sheet).generateXlsx()) as never);
     const workbookPdf = path.join(folder, `grid-${locale}.pdf`);
-    await writeFile(workbookPdf, await new DeliverableSpreadsheetGenerator(store, sheet).generatePdf());
-    workbooks[locale] = { book, pdfFile: workbookPdf, pages: pdfPages(workbookPdf, false) };
+    const printed = new ExcelJS.Workbook();
+    const printing = {
+      convert: async (bytes: Uint8Array, format?: string, about?: ConversionSubject | string) => {
+        await printed.xlsx.load(bytes as never);
+        return docxPdfConverter.convert(bytes, format, about);
+      },
+    };
+    await writeFile(
+      workbookPdf,
+      await new DeliverableSpreadsheetGenerator(store, sheet, { converter: printing }).generatePdf(),
+    );
+    workbooks[locale] = { book, printed, pdfFile: workbookPdf, pages: pdfPages(workbookPdf, false) };
   }
   const noCache = { withCache: async (_key: unknown, produce: () => Promise<Uint8Array>) => produce() };
   const preview = await new DeliverableDocumentPreviewGenerator(store, documentDeliverable('fr-FR'), {
@@ -173,6 +247,74 @@ describe.each(LOCALES)('the %s workbook', (locale) => {
     expect(groups).toBe(10);
   });
 
+  it('prints the actions sheet on as few pages as its rows need, each action whole within its row', () => {
+    const { printed, pdfFile } = workbooks[locale];
+    const sheet = printed.worksheets[4]!;
+    const rows = new Map<string, { row: number; height: number }>();
+    sheet.eachRow((row, number) => {
+      const reference = String(sheet.getCell(`A${number}`).value ?? '');
+      if (/^RA-\d+$/.test(reference)) rows.set(reference, { row: number, height: row.height! });
+    });
+    const name = sheet.name;
+    const pages = wordBoxes(pdfFile).filter(({ words }) => words[0]?.text === name.split(' ')[0]);
+    // Each action's reference on its page, in order; the rows are printed at one scale.
+    const printedRows = pages.flatMap(({ page, height, words }) =>
+      words
+        .filter((word) => rows.has(word.text) && word.xMin < 40)
+        .map((word) => ({ reference: word.text, page, pageHeight: height, top: word.yMin, words })),
+    );
+    expect(printedRows.map((row) => row.reference)).toEqual([...rows.keys()]);
+    const heightOf = (index: number) => rows.get(printedRows[index]!.reference)!.height;
+    const first = printedRows.findIndex((row, index) => printedRows[index + 1]?.page === row.page);
+    const scale = (printedRows[first + 1]!.top - printedRows[first]!.top) / heightOf(first);
+    expect(scale).toBeGreaterThanOrEqual(0.79);
+    // Where the office suite cuts the sheet: the page's foot, inside its bottom margin.
+    const margins = sheet.pageSetup.margins!;
+    const titleRows = (sheet.getRow(1).height ?? 12.75) + sheet.getRow(2).height!;
+    const offset = printedRows[0]!.top - (margins.top * 72 + titleRows * scale);
+    const description = pages[0]!.words.find((word) => word.text === 'Description')!;
+    // The column's right edge: the next heading's left.
+    const afterDescription = pages[0]!.words
+      .filter((word) => Math.abs(word.yMin - description.yMin) < 2 && word.xMin > description.xMax)
+      .sort((a, b) => a.xMin - b.xMin)[0]!;
+    printedRows.forEach((row, index) => {
+      const foot = row.pageHeight - margins.bottom * 72;
+      const bottom = row.top - offset + heightOf(index) * scale;
+      expect(bottom, `${row.reference} on page ${row.page}`).toBeLessThanOrEqual(foot + 1);
+      const next = printedRows[index + 1];
+      if (next && next.page !== row.page) {
+        // A row starts a page only when it did not fit on the one before.
+        expect(bottom + heightOf(index + 1) * scale, `${next.reference} after ${row.reference}`).toBeGreaterThan(foot);
+      }
+      // The action's steps, every word, in the Description column of its own row, the row hardly taller.
+      const end = next && next.page === row.page ? next.top : foot;
+      const inRow = row.words.filter(
+        (word) =>
+          word.yMin >= row.top - 1 &&
+          word.yMin < end - 1 &&
+          word.xMin >= description.xMin - 1 &&
+          word.xMax < afterDescription.xMin,
+      );
+      const action = store
+        .getRemediationActions()
+        .find((entry) => referenceToString(entry.reference) === row.reference)!;
+      expect(
+        inRow
+          .map((word) => word.text)
+          .join('')
+          .replace(/\s+/g, ''),
+        row.reference,
+      ).toBe(blocksText(action.details));
+      const line = 10 * 1.2 * scale;
+      expect(bottom - Math.max(...inRow.map((word) => word.yMax)), row.reference).toBeLessThan(
+        heightOf(index) * scale * 0.2 + line,
+      );
+    });
+    const used = new Set(printedRows.map((row) => row.page)).size;
+    expect(used).toBe(pages.length);
+    expect(used).toBeLessThanOrEqual(Math.ceil(rows.size / 2));
+  });
+
   it('prints every page within its width at 8 pt or more, numbered, without the row kinds', () => {
     const { pdfFile, pages } = workbooks[locale];
     const boxes = wordBoxes(pdfFile);
@@ -209,8 +351,12 @@ describe.each(LOCALES)('the %s workbook', (locale) => {
         return true;
       });
     };
-    expect(printedInOrder("[NC-1] La politique de sécurité de l'information n'a pas été revue depuis 2019")).toBe(true);
-    expect(printedInOrder("[RA-3] Action 3 : corriger « La politique de sécurité de l'informatio »")).toBe(true);
+    // A French workbook prints the French way, as its report does.
+    const typed = (text: string) => (locale === 'fr-FR' ? text.replace(/'/g, '\u2019') : text);
+    expect(
+      printedInOrder(typed("[NC-1] La politique de sécurité de l'information n'a pas été revue depuis 2019")),
+    ).toBe(true);
+    expect(printedInOrder(typed("[RA-3] Action 3 : corriger « La politique de sécurité de l'informatio »"))).toBe(true);
     expect(printedInOrder('[NC-10] Cloisonnement réseau insuffisant entre bureautique et production')).toBe(true);
   });
 
@@ -256,6 +402,61 @@ describe.each(LOCALES)('the %s report', (locale) => {
     expect(introduction).not.toContain(CLIENT_AUDIT.auditor.description);
   });
 
+  it('holds each table of persons under the heading that names it, once', () => {
+    // The participants' headings in the document, in order, with their levels.
+    const document = reports[locale].parts['word/document.xml']!;
+    const headings = [...document.matchAll(/<w:p>(?:(?!<\/w:p>).)*?<w:pStyle w:val="(Heading[23])"\/>.*?<\/w:p>/gs)]
+      .map(([paragraph, style]) => [style, runTexts(paragraph)] as const)
+      .filter(([, text]) => /Intervenants|Auditeurs|Personnes interrog|Auditors|Interviewed/i.test(text));
+    expect(headings).toEqual(
+      locale === 'fr-FR'
+        ? [
+            ['Heading2', 'Intervenants'],
+            ['Heading3', 'Auditeurs'],
+            ['Heading3', 'Personnes interrogées'],
+          ]
+        : [
+            ['Heading2', 'Auditors'],
+            ['Heading2', 'Interviewed Persons'],
+          ],
+    );
+    // Printed: the auditors under theirs, the persons interviewed under theirs.
+    const lines = reports[locale].pages
+      .join('\n')
+      .split('\n')
+      .map((line) => line.trim());
+    const [auditors, interviewed] =
+      locale === 'fr-FR' ? ['Auditeurs', 'Personnes interrogées'] : ['Auditors', 'Interviewed Persons'];
+    const heading = (text: string) => lines.indexOf(text);
+    // A person's row of a table, after a line (the cover lists the authors).
+    const row = (name: string, after: number) => lines.findIndex((line, at) => at > after && line.startsWith(name));
+    expect(heading(auditors)).toBeGreaterThan(-1);
+    expect(row(CLIENT_AUDIT.auditor.name, heading(auditors))).toBeGreaterThan(-1);
+    expect(row(CLIENT_AUDIT.auditor.name, heading(auditors))).toBeLessThan(heading(interviewed));
+    expect(row(CLIENT_AUDIT.interviewed.name, heading(auditors))).toBeGreaterThan(heading(interviewed));
+    expect(lines.filter((line) => line.toLowerCase() === interviewed.toLowerCase())).toHaveLength(1);
+  });
+
+  it('never leaves a requirement or a finding’s title at the foot of a page, its findings on the next', () => {
+    const labels =
+      locale === 'fr-FR'
+        ? ['Écarts', 'Constats de Conformité', 'Observations d’Audit', 'Plan de remédiation :']
+        : ['Compliance Issues', 'Conformity Findings', 'Audit Findings', 'Remediation plan:'];
+    // A page's body: its lines between the running header and the footer.
+    const ends = reports[locale].pages.flatMap((page, index) => {
+      const body = page
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean)
+        .slice(1, -1);
+      return body.length === 0 ? [] : [{ page: index + 1, first: body[0]!, last: body.at(-1)! }];
+    });
+    const title = /^• \[(NC|CF)-\d+\]/;
+    // A page that goes on with a requirement's findings starts with the requirement, repeated.
+    expect(ends.filter(({ first }) => labels.includes(first) || title.test(first))).toEqual([]);
+    expect(ends.filter(({ last }) => labels.includes(last) || title.test(last))).toEqual([]);
+  });
+
   it('keeps every non-compliance card whole on one page', () => {
     const severity = locale === 'fr-FR' ? 'Gravité' : 'Severity';
     const plan = locale === 'fr-FR' ? 'Plan de remédiation' : 'Remediation plan';
@@ -267,6 +468,73 @@ describe.each(LOCALES)('the %s report', (locale) => {
       expect(after, `NC-${number}`).toContain(severity);
       expect(after, `NC-${number}`).toContain(plan);
     }
+  });
+});
+
+describe.each(LOCALES)('the contents of the %s report', (locale) => {
+  it('number each section with the page its heading has in the report, from the preview’s parts', () => {
+    const { parts, outline, docxConversions } = reports[locale];
+    const numbers = contentsPages(parts['word/document.xml']!);
+    expect(numbers.map(([bookmark]) => bookmark)).toEqual(
+      ['INTRODUCTION', 'MANAGEMENT_SUMMARY', 'OVERVIEW', 'AUDIT_DETAILS', 'CONFORMITIES_CARDS']
+        .map((type) => `section_${type}`)
+        .concat(['section_NON_COMPLIANCE_CARDS', 'section_REMEDIATION_ACTIONS_CARDS', 'section_CONCLUSION']),
+    );
+    // The PDF's outline: the contents, then each section's heading.
+    expect(numbers.map(([, page]) => Number(page))).toEqual(outline.slice(1).map((heading) => heading.page));
+    // The cover's and the eight sections' parts, and no layout of the whole report.
+    expect(docxConversions).toEqual(Array.from({ length: 9 }, () => 'part'));
+  });
+
+  it('convert nothing more for the DOCX once the editor has shown the preview', async () => {
+    const documents = new FileBasedCache(`after-preview-${locale}`, { baseDir: path.join(folder, 'cache') });
+    const deliverable = documentDeliverable(locale);
+    await new DeliverableDocumentPreviewGenerator(store, deliverable, {
+      cache: documents,
+      useWorkers: async () => false,
+    }).generatePreview();
+    const converter = countingConverter();
+    const docx = await new DeliverableDocumentGenerator(store, deliverable, {
+      cache: documents,
+      converter,
+      useWorkers: async () => false,
+    }).generateDocx();
+    expect(converter.conversions).toEqual([]);
+    const document = (await xmlParts(docx))['word/document.xml']!;
+    expect(contentsPages(document)).toEqual(contentsPages(reports[locale].parts['word/document.xml']!));
+  });
+});
+
+describe('the contents of a report whose parts differ from its sections', () => {
+  it('are numbered from a layout of the whole report', async () => {
+    const deliverable = documentDeliverable('en-US') as { settings: { sections: Record<string, unknown>[] } };
+    // The overview's part leaves out the user's own subsections, which the report prints.
+    const overview = deliverable.settings.sections.find((section) => section.type === 'OVERVIEW')!;
+    overview.subsections = [
+      ...(overview.subsections as unknown[]),
+      {
+        title: 'Auditor’s note',
+        source: 'USER',
+        type: 'CUSTOM',
+        content: { type: 'PLAIN_TEXT', value: 'A note.\n'.repeat(60) },
+      },
+    ];
+    const documents = new FileBasedCache('whole-layout', { baseDir: path.join(folder, 'cache') });
+    const converter = countingConverter();
+    const docx = await new DeliverableDocumentGenerator(store, deliverable as never, {
+      cache: documents,
+      converter,
+      useWorkers: async () => false,
+    }).generateDocx();
+    expect(converter.conversions).toEqual(['whole']);
+    const pdf = await new DeliverableDocumentGenerator(store, deliverable as never, { cache: documents }).generatePdf();
+    const outline = await outlineHeadings(pdf);
+    const numbers = contentsPages((await xmlParts(docx))['word/document.xml']!).map(([, page]) => Number(page));
+    expect(numbers).toEqual(outline.slice(1).map((heading) => heading.page));
+    // The note's pages move the sections after the overview.
+    expect(numbers).not.toEqual(
+      contentsPages(reports['en-US'].parts['word/document.xml']!).map(([, page]) => Number(page)),
+    );
   });
 });
 
@@ -289,6 +557,51 @@ describe('the French report', () => {
     const footers = previewPages.slice(1).map((page) => page.trim().split('\n').at(-1)!.trim());
     expect(footers.length).toBeGreaterThan(10);
     for (const footer of footers) expect(footer).toMatch(/^Rapport d’audit – /);
+  });
+});
+
+describe.each(LOCALES)('the %s report and workbook, handed over together', (locale) => {
+  const terms =
+    locale === 'fr-FR'
+      ? ['Constats de Conformité', 'Écarts', 'Actions Correctives']
+      : ['Conformity Findings', 'Compliance Issues', 'Corrective Actions'];
+
+  it('name each kind of finding, a workload and a missing status alike', () => {
+    const { book } = workbooks[locale];
+    // The finding sheets and the grid's columns of findings are named as the report's headings name them.
+    expect([2, 3, 4].map((position) => book.worksheets[position]!.name)).toEqual(terms);
+    expect(['S2', 'T2', 'U2'].map((address) => book.worksheets[1]!.getCell(address).value)).toEqual(terms);
+    const report = runTexts(reports[locale].parts['word/document.xml']!);
+    for (const term of terms) expect(report).toContain(term);
+    // RA-1's workload, 2 man-days, printed alike (the report's no-break hyphen aside).
+    const workload = locale === 'fr-FR' ? '2 J.H' : '2 man-days';
+    expect(reports[locale].pages.join('\n').replace(/\u2011/g, '-')).toContain(workload);
+    const laidOut = pdfPages(workbooks[locale].pdfFile);
+    const actions = laidOut.filter((page) => page.trimStart().startsWith(terms[2]!)).join('\n');
+    expect(actions).toMatch(new RegExp(`^RA-1 .*\\s${workload}\\s`, 'm'));
+    expect(actions).not.toMatch(/Man-day/);
+    // The statistics name the requirements without a status; the count still matches the grid's "-".
+    const statistics = laidOut.find((page) => /^\s*(Statistiques|Statistics)/.test(page))!;
+    const unassessed = locale === 'fr-FR' ? 'Non évalué' : 'Not assessed';
+    expect(statistics).toMatch(new RegExp(`${unassessed}\\s+${93 - 40}\\b`));
+    expect(statistics).not.toMatch(/^\s*-\s+\d+/m);
+  });
+
+  it('print apostrophes of one kind in French, as the report does', () => {
+    const texts: string[] = [];
+    for (const sheet of workbooks[locale].book.worksheets)
+      sheet.eachRow((row) =>
+        row.eachCell((cell) => {
+          const value = cell.value;
+          if (typeof value === 'string') texts.push(value);
+          else if (value && typeof value === 'object' && 'richText' in value)
+            texts.push(value.richText.map((run) => run.text).join(''));
+        }),
+      );
+    const straight = texts.filter((text) => /\p{L}'\p{L}/u.test(text));
+    if (locale === 'fr-FR') expect(straight).toEqual([]);
+    // An English workbook prints the project's texts as typed.
+    else expect(straight.length).toBeGreaterThan(0);
   });
 });
 

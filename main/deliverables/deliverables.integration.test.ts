@@ -207,8 +207,8 @@ describe('exports through the channels', () => {
     );
     expect(formulas.some((formula) => /^VLOOKUP\(Q\d+,'Settings'!D12:E\d+,2,FALSE\)$/.test(formula))).toBe(true);
     expect(links).toContain("#'Compliance Issues'!A3");
-    expect(links).toContain("#'Compliance Findings'!A3");
-    expect(links.some((link) => link.startsWith("#'Remediation Actions'!A"))).toBe(true);
+    expect(links).toContain("#'Conformity Findings'!A3");
+    expect(links.some((link) => link.startsWith("#'Corrective Actions'!A"))).toBe(true);
     const issues = workbook.worksheets[3]!;
     expect(issues.getCell('A3').value).toBe('NC-1');
     expect(workbook.worksheets[4]!.getCell('L3').formula).toBe(`IFERROR(VLOOKUP(K3,'Settings'!I3:J6,2,FALSE)*J3, "")`);

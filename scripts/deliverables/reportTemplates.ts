@@ -59,6 +59,9 @@ const h3 = (value: string) => text(value, { style: 'Heading3', keepNext: true })
 const muted = (value: string) => text(value, { style: 'Muted' });
 const bullet = (value: string) =>
   para([run('\u2022\t', { color: COLOURS.primary, bold: true }), run(value)], { style: 'Bullet' });
+/** A finding's title in a requirement's block: kept on the page of its details' first lines. */
+const findingTitle = (value: string) =>
+  para([run('\u2022\t', { color: COLOURS.primary, bold: true }), run(value)], { style: 'Bullet', keepNext: true });
 const label = (value: string) => text(value, { style: 'TableLabel', spacingBefore: 120, keepNext: true });
 
 /** The user's own subsections of a section: each with a content shows its title and text. */
@@ -116,15 +119,19 @@ function personsTable(texts: ReportTexts, list: string): string[] {
   ];
 }
 
+/**
+ * The participants: each table of persons under the heading that names it (the data says which, see
+ * data/participants.ts), the subsection's title above them unless it names one of them itself.
+ */
 function introduction(texts: ReportTexts): string[] {
   return wrap('subsections', [
     ...wrap('content.value', [h2('{title}'), text('{content.value}')]),
     ...wrap('settings', [
-      h2('{title}'),
-      ...inverted('hideAuditors', [h3(texts.auditors), ...personsTable(texts, 'auditors')]),
-      ...inverted('hideInterviewedPersons', [
-        h3(texts.interviewedPersons),
-        ...personsTable(texts, 'interviewedPersons'),
+      ...wrap('titleShown', [h2('{title}')]),
+      ...wrap('personGroups', [
+        ...wrap('sectionHeading', [h2('{sectionHeading}')]),
+        ...wrap('subHeading', [h3('{subHeading}')]),
+        ...personsTable(texts, 'persons'),
       ]),
     ]),
   ]);
@@ -253,33 +260,31 @@ function overview(texts: ReportTexts, mode: TemplateMode): string[] {
   ];
 }
 
+/**
+ * A requirement: its row (reference, title, status), then its findings. A requirement with findings is one table
+ * whose first row, the requirement's, heads the rows after it: it never stands alone at the foot of a page and is
+ * repeated on a page its findings go on to.
+ */
 function guidelineBlock(texts: ReportTexts): string[] {
   const widths = [1500, 6338, 1800];
-  return [
-    table(
-      widths,
+  const requirement = (header: boolean) =>
+    row(
       [
-        row(
-          [
-            bodyCell('{reference}', widths[0]!, { style: 'TableLabel', fill: COLOURS.light }),
-            bodyCell('{title}', widths[1]!, { fill: COLOURS.light }),
-            bodyCell('{status}', widths[2]!, { style: 'TableLabel', fill: COLOURS.light }),
-          ],
-          // The requirement's row stays with the findings under it.
-          { cantSplit: true, keepNext: true },
-        ),
+        bodyCell('{reference}', widths[0]!, { style: 'TableLabel', fill: COLOURS.light }),
+        bodyCell('{title}', widths[1]!, { fill: COLOURS.light }),
+        bodyCell('{status}', widths[2]!, { style: 'TableLabel', fill: COLOURS.light }),
       ],
-      // The status column is sized at generation from the longest status label of the report's language.
-      { caption: 'guideline-status' },
-    ),
+      { cantSplit: true, keepNext: true, header },
+    );
+  const findings = [
     ...wrap('showConformities', [
       label(texts.conformities),
-      ...wrap('conformities', [bullet('[{reference}] {title}'), tag('@details_rich')]),
+      ...wrap('conformities', [findingTitle('[{reference}] {title}'), tag('@details_rich')]),
     ]),
     ...wrap('showNonComplianceList', [
       label(texts.nonCompliances),
       ...wrap('nonComplianceList', [
-        bullet('[{reference}] {title} \u2013 {gravity}'),
+        findingTitle('[{reference}] {title} \u2013 {gravity}'),
         tag('@details_rich'),
         para(run(`${texts.remediationPlan}${texts.colon}`, { bold: true, color: COLOURS.secondary, size: 9 }), {
           indent: 360,
@@ -290,6 +295,18 @@ function guidelineBlock(texts: ReportTexts): string[] {
       ]),
     ]),
     ...wrap('showAuditFindings', [label(texts.auditFindings), ...wrap('auditFindings', [tag('@text_rich')])]),
+  ];
+  // The status column is sized at generation from the longest status label of the report's language.
+  const caption = { caption: 'guideline-status' };
+  return [
+    ...inverted('showFindings', [table(widths, [requirement(false)], caption)]),
+    ...wrap('showFindings', [
+      table(
+        widths,
+        [requirement(true), row([cell(findings, { width: WIDTH, span: 3, vAlign: 'top', borderless: true })])],
+        caption,
+      ),
+    ]),
     para('', { spacingAfter: 60 }),
   ];
 }

@@ -264,17 +264,25 @@ describe('chart cache', () => {
 });
 
 describe('bar chart category labels', () => {
-  it.each([1, 2, 4, 6, 7, 10])(
-    '%i categories: each label within its own slot, wrapped, or slanted past six',
+  it.each([1, 2, 4, 6, 7, 10, 14])(
+    '%i categories: each label wrapped within its own room, never cut; the bars lie past six',
     (count) => {
-      const label = barAxisLabel(count) as { width: number; overflow: string; rotate: number };
-      if (count <= 6) {
-        expect(label).toMatchObject({ overflow: 'break', rotate: 0 });
-        // The plot is 700 pixels wide on the 1000-pixel canvas: labels side by side never touch.
-        expect(label.width * count).toBeLessThan(700);
-      } else {
-        expect(label).toMatchObject({ overflow: 'truncate', rotate: 30 });
-      }
+      const labels = Array.from({ length: count }, (_, index) => `${index + 1} - Thème de la mesure ${index + 1}`);
+      const option = barChartOption(
+        labels,
+        [{ label: 'A', values: labels.map(() => 1), color: undefined, stack: 'a' }],
+        DEFAULT_DELIVERABLE_THEME as DeliverableTheme,
+      ) as Record<
+        string,
+        { type: string; data?: string[]; axisLabel?: { width: number; overflow: string; rotate: number } }
+      >;
+      const categories = count <= 6 ? option.xAxis! : option.yAxis!;
+      expect(categories.type).toBe('category');
+      expect(categories.data).toEqual(labels);
+      expect(categories.axisLabel).toMatchObject({ overflow: 'break', rotate: 0 });
+      // Labels side by side under the 700-pixel plot never touch.
+      if (count <= 6) expect(categories.axisLabel!.width * count).toBeLessThan(700);
+      expect(barAxisLabel(count)).toEqual(categories.axisLabel);
     },
   );
 });

@@ -119,13 +119,18 @@ export function radarChartOption(labels: readonly string[], data: RadarData, the
 
 /** The plot's width on the bar charts' canvas (1000 pixels less the grid's margins). */
 const BAR_PLOT_WIDTH = 700;
+/** The room of a category label beside horizontal bars, on the left of the canvas. */
+const SIDE_LABEL_WIDTH = 320;
+/** The most categories whose labels stand side by side under vertical bars. */
+const MOST_UPRIGHT_CATEGORIES = 6;
 
 /**
- * Category labels that never run into each other: up to six, each wrapped within its own slot; more, slanted
- * and cut to one line.
+ * Category labels that never run into each other and are never cut: up to six, each wrapped within its own slot
+ * under vertical bars; more, the bars lie and each label is wrapped on their left.
  */
 export function barAxisLabel(count: number): Record<string, unknown> {
-  if (count > 6) return { interval: 0, rotate: 30, width: LABEL_TEXT_WIDTH, overflow: 'truncate' };
+  if (count > MOST_UPRIGHT_CATEGORIES)
+    return { interval: 0, rotate: 0, width: SIDE_LABEL_WIDTH, overflow: 'break', lineHeight: 14 };
   const slot = BAR_PLOT_WIDTH / Math.max(1, count);
   return {
     interval: 0,
@@ -145,13 +150,18 @@ export function barChartOption(
   return {
     animation: false,
     legend: { show: true, top: 20 },
-    grid: { left: 200, right: 100, top: 60, bottom: 20, containLabel: true },
-    xAxis: {
-      type: 'category',
-      data: [...labels],
-      axisLabel: barAxisLabel(labels.length),
-    },
-    yAxis: { type: 'value', minInterval: 1 },
+    ...(labels.length > MOST_UPRIGHT_CATEGORIES
+      ? {
+          // The first category at the top.
+          grid: { left: 20, right: 60, top: 60, bottom: 20, containLabel: true },
+          yAxis: { type: 'category', inverse: true, data: [...labels], axisLabel: barAxisLabel(labels.length) },
+          xAxis: { type: 'value', minInterval: 1 },
+        }
+      : {
+          grid: { left: 200, right: 100, top: 60, bottom: 20, containLabel: true },
+          xAxis: { type: 'category', data: [...labels], axisLabel: barAxisLabel(labels.length) },
+          yAxis: { type: 'value', minInterval: 1 },
+        }),
     series: series.map((item) => ({
       type: 'bar',
       name: item.label,

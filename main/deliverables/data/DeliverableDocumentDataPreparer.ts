@@ -35,7 +35,6 @@ import {
   type Scale,
 } from '../../../shared/model/scales.js';
 import { asIdList } from '../../../shared/model/treeWalk.js';
-import { isAuditor } from '../../services/projects/standardsDeploymentService.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import type { StoreRecord } from '../../store/TransactionalDataStore.js';
 import { DELIVERABLE_CHART_IDS as CHART, type DeliverableChartsSource } from '../charts/chartIds.js';
@@ -46,6 +45,7 @@ import { effectiveDeliverableTheme } from '../theme/effectiveTheme.js';
 import { richTextToWordml, type RichParagraphOptions } from '../docx/richTextWordml.js';
 import { formatLocaleCost, formatLocaleWorkload } from './localeNumbers.js';
 import { frenchPrintData } from './frenchPrint.js';
+import { reportPersons } from './participants.js';
 import { REPORT_TEXTS } from '../templates/reportTexts.js';
 import {
   DeliverableImageItem,
@@ -172,7 +172,8 @@ export class DeliverableDocumentDataPreparer {
     const key = `${options.style}|${options.indent ?? 0}|${options.bullet === true}|${content}`;
     let xml = this.richParagraphs.get(key);
     if (xml === undefined) {
-      xml = richTextToWordml(richText, options);
+      // Marks counted by this preparation: equal data, and the same cache entries, for the same project.
+      xml = richTextToWordml(richText, { ...options, listMark: (this.richParagraphs.size + 1).toString(36) });
       this.richParagraphs.set(key, xml);
     }
     return xml;
@@ -370,6 +371,7 @@ export class DeliverableDocumentDataPreparer {
         (deployment.implementationStatus !== undefined &&
           deployment.implementationStatus !== null &&
           deployment.implementationStatus !== ''),
+      showFindings: afLinks.length + cfLinks.length + ncLinks.length > 0,
       showAuditFindings: afLinks.length > 0,
       auditFindings,
       showConformities: cfLinks.length > 0,
@@ -443,14 +445,8 @@ export class DeliverableDocumentDataPreparer {
   }
 
   preparePersonsData(): void {
-    // The persons table prints the role; a person given none (the window records a description only) shows it.
-    const persons = this.store
-      .getPersons()
-      .map((person) =>
-        hasText(person.role) || !hasText(person.description) ? person : { ...person, role: person.description },
-      );
-    this.data.auditors = persons.filter((person) => isAuditor(person as { '@type'?: unknown }));
-    this.data.interviewedPersons = persons.filter((person) => !isAuditor(person as { '@type'?: unknown }));
+    const texts = REPORT_TEXTS[this.language === 'fr' ? 'fr' : 'en'];
+    Object.assign(this.data, reportPersons(this.store.getPersons(), this.data.sections ?? {}, texts));
   }
 
   /* Step 6: statistics -------------------------------------------------------------------------- */
@@ -584,10 +580,6 @@ export class DeliverableDocumentDataPreparer {
       };
     });
   }
-}
-
-function hasText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim() !== '';
 }
 
 /** Prepares the data of one document. */

@@ -57,6 +57,8 @@ export interface GuidelineBlock {
   reference: string;
   status: string;
   hasData: boolean;
+  /** It has conformities, non-compliances or observations to show under it. */
+  showFindings: boolean;
   showAuditFindings: boolean;
   auditFindings: AuditFindingItem[];
   showConformities: boolean;

@@ -492,8 +492,11 @@ export class DeliverableDocumentDocxTemplater {
     return zip;
   }
 
-  /** The themed template filled with the data. */
-  async generateDocx(): Promise<Buffer> {
+  /**
+   * The themed template filled with the data; `lastWord`, when given, gives the finished document part its last
+   * change before the package is written.
+   */
+  async generateDocx(lastWord?: (documentXml: string) => Promise<string>): Promise<Buffer> {
     const prepared = await this.themedTemplate();
     const imageModule = new PictureModule({
       centered: false,
@@ -522,6 +525,8 @@ export class DeliverableDocumentDocxTemplater {
     }
     const zip = document.getZip();
     finishDocumentPart(zip, this.data);
+    const part = lastWord && zip.file('word/document.xml');
+    if (part) zip.file('word/document.xml', await lastWord(part.asText()));
     return deflatedPackage(zip);
   }
 

@@ -7,6 +7,8 @@ import { DeliverableDocumentGenerator } from '../generation/DeliverableDocumentG
 import { getDefaultDocumentsSettings } from '../model/deliverableModel.js';
 import { openFixtureProject } from '../testing/fixtureProject.js';
 import { field, para, run, bookmark } from '../templates/wordml.js';
+import { failure } from '../../../shared/errors.js';
+import { SOFFICE_FAILED_CODE } from '../pdf/DocxPdfConverter.js';
 import { withContentsPages } from './contentsPages.js';
 
 const heading = (title: string, name?: string) =>
@@ -59,28 +61,45 @@ describe('contents page numbers from the report’s own layout', () => {
     expect(results(withContentsPages(DOCUMENT, headings))).toEqual(pages);
   });
 
-  it('still makes the DOCX when the office suite cannot lay it out, its contents left for Word to number', async () => {
-    const folder = await mkdtemp(path.join(os.tmpdir(), 'contents-pages-'));
-    const { store } = await openFixtureProject(folder);
-    try {
-      const settings = { ...getDefaultDocumentsSettings('en-US'), locale: 'en-US', title: 'Report' };
-      const noCache = { withCache: async (_key: unknown, produce: () => Promise<Uint8Array>) => produce() };
-      const converter = { convert: async () => Promise.reject(new Error('no office suite here')) };
-      const docx = await new DeliverableDocumentGenerator(
-        store,
-        { id: 'r', name: 'Report', type: 'DOCUMENT', settings } as never,
-        {
-          cache: noCache as never,
-          converter,
-        },
-      ).generateDocx();
-      const document = await (await JSZip.loadAsync(docx)).file('word/document.xml')!.async('string');
-      const stored = [...document.matchAll(/PAGEREF[\s\S]*?fldCharType="separate"\/><\/w:r><w:r><w:t>([^<]*)<\/w:t>/g)];
-      expect(stored.length).toBeGreaterThan(0);
-      expect(stored.map((match) => match[1])).toEqual(stored.map(() => ''));
-    } finally {
-      await store.close();
-      await rm(folder, { recursive: true, force: true });
-    }
-  });
+  it.each([
+    ['an error of its own', () => new Error('no office suite here'), ['parts', 'whole']],
+    // The office suite that failed on the parts is not asked for the whole report.
+    ['the office suite’s failure', () => failure('soffice exited 1', SOFFICE_FAILED_CODE), ['parts']],
+  ])(
+    'still makes the DOCX when the parts fail with %s, its contents left for Word to number',
+    async (_name, error, attempts) => {
+      const folder = await mkdtemp(path.join(os.tmpdir(), 'contents-pages-'));
+      const { store } = await openFixtureProject(folder);
+      try {
+        const settings = { ...getDefaultDocumentsSettings('en-US'), locale: 'en-US', title: 'Report' };
+        const noCache = { withCache: async (_key: unknown, produce: () => Promise<Uint8Array>) => produce() };
+        const tried: string[] = [];
+        const converter = {
+          convert: async () => {
+            tried.push('whole');
+            throw error();
+          },
+          convertAll: async () => {
+            if (!tried.includes('parts')) tried.push('parts');
+            throw error();
+          },
+        };
+        const docx = await new DeliverableDocumentGenerator(
+          store,
+          { id: 'r', name: 'Report', type: 'DOCUMENT', settings } as never,
+          { cache: noCache as never, converter, useWorkers: async () => false },
+        ).generateDocx();
+        expect(tried).toEqual(attempts);
+        const document = await (await JSZip.loadAsync(docx)).file('word/document.xml')!.async('string');
+        const stored = [
+          ...document.matchAll(/PAGEREF[\s\S]*?fldCharType="separate"\/><\/w:r><w:r><w:t>([^<]*)<\/w:t>/g),
+        ];
+        expect(stored.length).toBeGreaterThan(0);
+        expect(stored.map((match) => match[1])).toEqual(stored.map(() => ''));
+      } finally {
+        await store.close();
+        await rm(folder, { recursive: true, force: true });
+      }
+    },
+  );
 });

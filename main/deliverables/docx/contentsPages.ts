@@ -30,7 +30,11 @@ function destinationPage(entry: PDFDict, pages: Map<string, number>): number | u
 
 /** The top entries of a PDF's outline (its top headings, in order) with the page each one leads to. */
 export async function outlineHeadings(pdf: Uint8Array): Promise<OutlineHeading[]> {
-  const document = await PDFDocument.load(pdf, { updateMetadata: false });
+  return documentOutlineHeadings(await PDFDocument.load(pdf, { updateMetadata: false }));
+}
+
+/** The same, of a PDF already read. */
+export function documentOutlineHeadings(document: PDFDocument): OutlineHeading[] {
   const pages = new Map(document.getPages().map((page, index) => [page.ref.toString(), index + 1]));
   const outlines = document.catalog.lookup(PDFName.of('Outlines'));
   if (!(outlines instanceof PDFDict)) return [];
@@ -66,14 +70,28 @@ const same = (a: string, b: string) => a.replace(/\s+/g, ' ').trim() === b.repla
  * they were.
  */
 export function withContentsPages(documentXml: string, headings: readonly OutlineHeading[]): string {
-  const topHeadings = [...documentXml.matchAll(/<w:p>(?:(?!<\/w:p>).)*?<w:pStyle w:val="Heading1"\/>.*?<\/w:p>/gs)];
+  const topHeadings = topLevelHeadings(documentXml);
   if (topHeadings.length === 0 || topHeadings.length !== headings.length) return documentXml;
   const pageOfBookmark = new Map<string, number>();
-  for (const [index, [paragraph]] of topHeadings.entries()) {
-    if (!same(plainText(paragraph), headings[index]!.title)) return documentXml;
-    const bookmark = /<w:bookmarkStart w:id="\d+" w:name="([^"]+)"\/>/.exec(paragraph)?.[1];
-    if (bookmark) pageOfBookmark.set(bookmark, headings[index]!.page);
+  for (const [index, heading] of topHeadings.entries()) {
+    if (!same(heading.text, headings[index]!.title)) return documentXml;
+    if (heading.bookmark) pageOfBookmark.set(heading.bookmark, headings[index]!.page);
   }
+  return withBookmarkPages(documentXml, pageOfBookmark);
+}
+
+/** The document's top headings in order: their text and the bookmark each holds, if any. */
+export function topLevelHeadings(documentXml: string): { text: string; bookmark?: string }[] {
+  return [...documentXml.matchAll(/<w:p>(?:(?!<\/w:p>).)*?<w:pStyle w:val="Heading1"\/>.*?<\/w:p>/gs)].map(
+    ([paragraph]) => ({
+      text: plainText(paragraph),
+      bookmark: /<w:bookmarkStart w:id="\d+" w:name="([^"]+)"\/>/.exec(paragraph)?.[1],
+    }),
+  );
+}
+
+/** The document part with each `PAGEREF <bookmark>` field whose bookmark has a page showing that page. */
+export function withBookmarkPages(documentXml: string, pageOfBookmark: ReadonlyMap<string, number>): string {
   return documentXml.replace(
     /(<w:instrText[^>]*> PAGEREF (\S+) \\h <\/w:instrText><\/w:r><w:r>(?:<w:rPr>(?:(?!<\/w:rPr>).)*<\/w:rPr>)?<w:fldChar w:fldCharType="separate"\/><\/w:r><w:r>(?:<w:rPr>(?:(?!<\/w:rPr>).)*<\/w:rPr>)?<w:t>)([^<]*)(<\/w:t>)/gs,
     (whole, start: string, bookmark: string, _result: string, end: string) => {
@@ -83,12 +101,17 @@ export function withContentsPages(documentXml: string, headings: readonly Outlin
   );
 }
 
-/** The DOCX package with its contents' page numbers taken from its own PDF. */
-export async function docxWithContentsPages(docx: Uint8Array, pdf: Uint8Array): Promise<Buffer> {
+/** The DOCX package with its document part changed. */
+export function withDocumentPart(docx: Uint8Array, change: (xml: string) => string): Buffer {
   const zip = new PizZip(docx);
   const entry = zip.file('word/document.xml');
   if (!entry) return Buffer.from(docx);
-  const headings = await outlineHeadings(pdf);
-  zip.file('word/document.xml', withContentsPages(entry.asText(), headings));
+  zip.file('word/document.xml', change(entry.asText()));
   return deflatedPackage(zip);
+}
+
+/** The DOCX package with its contents' page numbers taken from its own PDF. */
+export async function docxWithContentsPages(docx: Uint8Array, pdf: Uint8Array): Promise<Buffer> {
+  const headings = await outlineHeadings(pdf);
+  return withDocumentPart(docx, (xml) => withContentsPages(xml, headings));
 }

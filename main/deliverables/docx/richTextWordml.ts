@@ -33,6 +33,11 @@ export interface RichParagraphOptions {
   indent?: number;
   /** The text is an item of a list: its first paragraph carries a bullet, the others align with its text. */
   bullet?: boolean;
+  /**
+   * What tells this text's numbered lists from the next text's (each gets a numbering of its own); the same
+   * text made twice by the same caller should get the same mark, so that equal data gives equal paragraphs.
+   */
+  listMark?: string;
 }
 
 /** Links that may leave the document: web and mail addresses only. */
@@ -298,7 +303,7 @@ export function richTextToWordml(
     return `<w:p><w:pPr><w:pStyle w:val="${options.style}"/>${bullet}</w:pPr>${runXml(empty, styleOf([]), false)}</w:p>`;
   }
   lists += 1;
-  const list = lists.toString(36);
+  const list = options.listMark?.replace(/[^a-z0-9]/g, '') || lists.toString(36);
   // The spaces around the whole text are the editor's; those inside it are kept.
   const trimmed = blocks.map((block, index) => trimBlock(block, index === 0, index === blocks.length - 1));
   return trimmed.map((block, index) => blockParagraphs(block, content, options, list, index === 0)).join('');

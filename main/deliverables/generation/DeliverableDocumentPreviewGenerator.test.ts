@@ -10,7 +10,11 @@ import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js
 import { FileBasedCache, setSharedDeliverableCaches } from '../cache/FileBasedCache.js';
 import { openFixtureProject } from '../testing/fixtureProject.js';
 import { DeliverableDocumentGenerator } from './DeliverableDocumentGenerator.js';
-import { DeliverableDocumentPreviewGenerator, mergePdf } from './DeliverableDocumentPreviewGenerator.js';
+import {
+  DeliverableDocumentPreviewGenerator,
+  mergePdf,
+  PartConversionBatch,
+} from './DeliverableDocumentPreviewGenerator.js';
 
 let folder: string;
 let store: ProjectDataAsyncStore;
@@ -107,12 +111,30 @@ describe('DeliverableDocumentPreviewGenerator', () => {
       }).generatePreview();
     await generate({});
     // The cover and three sections, shared between the converter's two runs.
-    expect(runs).toEqual([2, 2]);
+    expect(runs).toHaveLength(2);
+    expect(runs[0]! + runs[1]!).toBe(4);
     // Other authors change the cover only.
     await generate({ authors: ['Someone Else'] });
-    expect(runs).toEqual([2, 2, 1]);
+    expect(runs.slice(2)).toEqual([1]);
     await generate({ authors: ['Someone Else'] });
-    expect(runs).toEqual([2, 2, 1]);
+    expect(runs.slice(2)).toEqual([1]);
+  });
+
+  it('shares the parts between the runs so that they end together, the results in the parts’ order', async () => {
+    const runs: number[][] = [];
+    const converter = {
+      convert: async (docx: Uint8Array) => Buffer.from(docx),
+      async convertAll(documents: readonly Uint8Array[]) {
+        runs.push(documents.map((docx) => docx.length));
+        return documents.map((docx) => Buffer.from(docx));
+      },
+    };
+    const sizes = [10, 600, 20, 300, 290, 30];
+    const batch = new PartConversionBatch(converter, sizes.length, 2);
+    const pdfs = await Promise.all(sizes.map((size) => batch.convert(new Uint8Array(size))));
+    expect(pdfs.map((pdf) => pdf.length)).toEqual(sizes);
+    // The largest first, each to the run with less: 630 against 620, where taking them in turn gives 320 and 930.
+    expect(runs.map((run) => run.reduce((sum, size) => sum + size, 0)).sort()).toEqual([620, 630]);
   });
 
   it('fails the preview when the run fails, caching nothing', async () => {

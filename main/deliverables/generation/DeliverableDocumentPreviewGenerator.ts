@@ -21,6 +21,7 @@ import {
   type DeliverableDocumentDocxTemplaterPool,
 } from '../docx/DeliverableDocumentDocxTemplaterPool.js';
 import { DEFAULT_CONVERSION_CONCURRENCY, docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
+import type { SectionParts } from '../docx/sectionPages.js';
 import { effectiveDocumentSettings } from './effectiveSettings.js';
 
 export interface DeliverablePreview {
@@ -44,6 +45,9 @@ type Converter = NonNullable<PreviewGeneratorOptions['converter']>;
  */
 export class PartConversionBatch {
   private outstanding: number;
+  private handOver!: () => void;
+  /** Settled once every part has been filled and handed over, or served from the cache: the runs have started. */
+  readonly handedOver = new Promise<void>((resolve) => (this.handOver = resolve));
   private readonly pending: { docx: Uint8Array; resolve: (pdf: Buffer) => void; reject: (error: unknown) => void }[] =
     [];
 
@@ -63,12 +67,31 @@ export class PartConversionBatch {
     return result;
   }
 
-  /** The documents shared between as many runs as the converter runs at once, in their order. */
+  /**
+   * The documents shared between as many runs as the converter runs at once, so that the runs end together: the
+   * largest first, each to the run with the least to lay out (a document's size stands for its pages); the
+   * results in the documents' order.
+   */
   private async convertInRuns(documents: Uint8Array[]): Promise<Buffer[]> {
     const runs = Math.max(1, Math.min(this.runs, Math.floor(documents.length / 2)));
-    const groups = Array.from({ length: runs }, (_, run) => documents.filter((_, index) => index % runs === run));
-    const results = await Promise.all(groups.map((group) => this.converter.convertAll!(group, 'pdf')));
-    return documents.map((_, index) => results[index % runs]![Math.floor(index / runs)]!);
+    const groups = Array.from({ length: runs }, () => ({ indices: [] as number[], size: 0 }));
+    const bySize = documents.map((_, index) => index).sort((a, b) => documents[b]!.length - documents[a]!.length);
+    for (const index of bySize) {
+      const lightest = groups.reduce((least, group) => (group.size < least.size ? group : least));
+      lightest.indices.push(index);
+      lightest.size += documents[index]!.length;
+    }
+    const results = await Promise.all(
+      groups.map((group) =>
+        this.converter.convertAll!(
+          group.indices.map((index) => documents[index]!),
+          'pdf',
+        ),
+      ),
+    );
+    const pdfs: Buffer[] = [];
+    groups.forEach((group, run) => group.indices.forEach((index, at) => (pdfs[index] = results[run]![at]!)));
+    return pdfs;
   }
 
   /** A part that needs no conversion (served from the cache, or failed before it). */
@@ -78,6 +101,7 @@ export class PartConversionBatch {
 
   private arrived(): void {
     this.outstanding -= 1;
+    if (this.outstanding <= 0) this.handOver();
     if (this.outstanding > 0 || this.pending.length === 0) return;
     const batch = this.pending.splice(0);
     const documents = batch.map((entry) => entry.docx);
@@ -261,6 +285,20 @@ export class DeliverableDocumentPreviewGenerator {
       const sections_before = Array.from({ length: position }, (_, index) => index);
       return this.generateDocx(templatePath, { ...sectionData, sections_before });
     });
+  }
+
+  /**
+   * The cover's part and the parts of the given section types, each from the cache or filled and converted with
+   * the others missing (in the converter's runs at once), as a preview makes them; `filled` settles once the
+   * office suite has what it converts, so other work can go on beside it.
+   */
+  sectionParts(data: Data, types: readonly string[]): { filled: Promise<void>; parts: Promise<SectionParts> } {
+    const batch = this.batch(1 + types.length);
+    const parts = Promise.all([
+      this.generateCoverPdf(data, batch),
+      ...types.map((type, position) => this.generateSectionPdf(type, data, position, batch)),
+    ]).then(([cover, ...sections]) => ({ cover: cover!, sections }));
+    return { filled: batch.handedOver, parts };
   }
 
   private batch(parts: number): PartConversionBatch {

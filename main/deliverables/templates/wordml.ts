@@ -111,6 +111,8 @@ export interface CellOptions {
   fill?: string;
   span?: number;
   vAlign?: 'top' | 'center' | 'bottom';
+  /** No border of its own: its content reads as the page's. */
+  borderless?: boolean;
 }
 
 export function cell(content: string | string[], options: CellOptions): string {
@@ -119,6 +121,9 @@ export function cell(content: string | string[], options: CellOptions): string {
     `<w:tcW w:w="${options.width}" w:type="dxa"/>`,
     options.span ? `<w:gridSpan w:val="${options.span}"/>` : '',
     options.fill ? `<w:shd w:val="clear" w:color="auto" w:fill="${options.fill}"/>` : '',
+    options.borderless
+      ? '<w:tcBorders><w:left w:val="nil"/><w:bottom w:val="nil"/><w:right w:val="nil"/></w:tcBorders>'
+      : '',
     `<w:vAlign w:val="${options.vAlign ?? 'center'}"/>`,
   ].join('');
   return `<w:tc><w:tcPr>${props}</w:tcPr>${body || '<w:p/>'}</w:tc>`;

@@ -85,15 +85,15 @@ const TEXTS: Record<ReportLanguage, WorkbookTexts> = {
     sheets: [
       'Read me',
       'Grid',
-      'Compliance Findings',
+      'Conformity Findings',
       'Compliance Issues',
-      'Remediation Actions',
+      'Corrective Actions',
       'Settings',
       'Statistics',
     ],
     readme: [
       'Export of a deployed standard',
-      'The "Grid" sheet lists every control of the standard with its implementation status, the observations, the linked Compliance Findings, Compliance Issues and Remediation Actions, and a score.',
+      'The "Grid" sheet lists every control of the standard with its implementation status, the observations, the linked Conformity Findings, Compliance Issues and Corrective Actions, and a score.',
       'The following sheets detail the findings; the links of the grid lead to them.',
       'Scores are computed from the status table of the "Settings" sheet.',
     ],
@@ -102,15 +102,15 @@ const TEXTS: Record<ReportLanguage, WorkbookTexts> = {
       'Title',
       'Status',
       'Observations',
-      'Compliance Findings',
+      'Conformity Findings',
       'Compliance Issues',
-      'Remediation Actions',
+      'Corrective Actions',
       'Score',
       'Kind',
     ],
     overall: 'Overall score',
     conformities: ['Ref.', 'Title', 'Description'],
-    nonCompliances: ['Ref.', 'Title', 'Description', 'Severity', 'Remediation Actions'],
+    nonCompliances: ['Ref.', 'Title', 'Description', 'Severity', 'Corrective Actions'],
     actions: [
       'Ref.',
       'Title',
@@ -253,7 +253,8 @@ function buildWorkbook(language: ReportLanguage): ExcelJS.Workbook {
   };
   findingSheet(conformities!, t.conformities, [10, 40, 80]);
   findingSheet(nonCompliances!, t.nonCompliances, [9, 36, 62, 14, 40]);
-  findingSheet(actions!, t.actions, [8, 28, 38, 12, 12, 12, 10, 10, 16, 8, 9, 10, 12]);
+  // The steps of an action take the most room.
+  findingSheet(actions!, t.actions, [8, 24, 50, 11, 12, 12, 10, 10, 16, 8, 8, 10, 12]);
   for (const [currency, address] of Object.entries(CURRENCY_FORMAT_CELLS)) {
     actions!.getCell(address).numFmt = CURRENCY_FORMATS[language][currency]!;
   }

@@ -1,8 +1,8 @@
 // An audit of the size a client receives, made through the project service with the built-in catalogue: ISO/IEC
 // 27001:2022 annex A and the ANSSI hygiene guide deployed, 60 requirements assessed, 15 non-compliances with 26
-// remediation actions (one to three each), conformities, observations, auditors and interviewed persons with
-// their roles, and French texts typed with plain spaces before ":", "?" and "%". Tests read it as the client reads
-// the deliverables; the figures below are counted from it.
+// remediation actions (one to three each, their details a list of three to seven steps), conformities,
+// observations, auditors and interviewed persons with their roles, and French texts typed with plain spaces before
+// ":", "?" and "%". Tests read it as the client reads the deliverables; the figures below are counted from it.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { PROJECT_DATA_COLLECTIONS as C } from '../../../shared/model/entities.js';
@@ -38,12 +38,12 @@ const STATUSES = [
 
 const STAMP = '2025-03-01T09:00:00.000Z';
 
-function plainText(value: string) {
+function richText(lines: readonly (readonly [type: string, text: string])[]) {
   return makeRichText({
-    blocks: value.split('\n').map((line, index) => ({
+    blocks: lines.map(([type, text], index) => ({
       key: `b${index}`,
-      text: line,
-      type: 'unstyled',
+      text,
+      type,
       depth: 0,
       inlineStyleRanges: [],
       entityRanges: [],
@@ -51,6 +51,30 @@ function plainText(value: string) {
     })),
     entityMap: {},
   });
+}
+
+function plainText(value: string) {
+  return richText(value.split('\n').map((line) => ['unstyled', line] as const));
+}
+
+/** The steps an auditor writes for an action, as a numbered list under a line of introduction. */
+const ACTION_STEPS = [
+  'Désigner un responsable de l’action et fixer le périmètre avec la direction des systèmes d’information.',
+  'Recenser l’existant : documents, outils et pratiques des équipes opérationnelles.',
+  'Rédiger la procédure cible et la faire valider par le comité de sécurité.',
+  'Déployer la mesure sur un périmètre pilote, puis sur l’ensemble des sites.',
+  'Former les équipes concernées et diffuser la procédure sur l’intranet.',
+  'Contrôler l’efficacité après trois mois et consigner les résultats dans le registre des actions.',
+  'Présenter le bilan au comité de pilotage et ajuster la mesure si nécessaire.',
+];
+
+/** An action's details: three to seven steps. */
+function actionSteps(number: number) {
+  const steps = ACTION_STEPS.slice(0, 3 + (number % 5));
+  return richText([
+    ['unstyled', 'Étapes de mise en œuvre :'],
+    ...steps.map((step) => ['ordered-list-item', step] as const),
+  ]);
 }
 
 /** Titles as an auditor types them, plain spaces before the signs included. */
@@ -188,7 +212,7 @@ function fillClientAudit(document: Record<string, unknown>, filePath: string): v
         creationDate: STAMP,
         reference: { prefix: 'RA', number: actionNumber },
         title: `Action ${actionNumber} : corriger « ${title.slice(0, 40).trim()} »`,
-        details: plainText(`Mettre en place la mesure et vérifier l'efficacité ; échéance : fin du trimestre.`),
+        details: actionSteps(actionNumber),
         importance: ['HIGH', 'MEDIUM', 'LOW'][actionNumber % 3],
         complexity: ['LOW', 'MEDIUM', 'HIGH'][actionNumber % 3],
         status: ['TODO', 'IN_PROGRESS', 'DONE', 'IN_STANDBY'][actionNumber % 4],

@@ -104,7 +104,7 @@ describe('the grid', () => {
     }
     const withConformity = gridRow('1.1.1');
     expect((grid.getCell(`S${withConformity}`).value as ExcelJS.CellHyperlinkValue).hyperlink).toBe(
-      "#'Compliance Findings'!A3",
+      "#'Conformity Findings'!A3",
     );
     expect(text(grid.getCell(`R${withConformity}`).value)).toContain('Interviewed the CISO');
   });
@@ -117,7 +117,7 @@ describe('the finding sheets', () => {
     expect(issues.getCell('D3').value).toBe('High');
     expect(issues.getCell('A4').isMerged).toBe(true);
     expect((issues.getCell('E4').value as ExcelJS.CellHyperlinkValue).hyperlink).toMatch(
-      /^#'Remediation Actions'!A\d+$/,
+      /^#'Corrective Actions'!A\d+$/,
     );
     expect(issues.getCell('A5').value).toBe('NC-2');
   });

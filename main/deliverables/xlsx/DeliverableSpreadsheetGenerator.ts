@@ -12,7 +12,6 @@ import {
   getRemediationActionComplexityLabel,
   getRemediationActionImportanceLabel,
   getRemediationActionStatusLabel,
-  getWorkloadUnitLabel,
 } from '../../../shared/model/findingOptions.js';
 import {
   getSecurityStandardRootGuidelinesDeployments,
@@ -25,7 +24,7 @@ import type { RichText } from '../../../shared/model/richText.js';
 import { getOptionLabel, getScaleOptionLabelByValue, type Scale } from '../../../shared/model/scales.js';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
 import { fitRowHeights, WorkbookFormulaResults } from './workbookFinish.js';
-import { finishWorkbookPrint, ownCellStyles } from './workbookPrint.js';
+import { finishWorkbookPrint, ownCellStyles, withWorkbookDefaultFont } from './workbookPrint.js';
 import { localizedStaticResourcePath, STATIC_RESOURCES } from '../../app/staticResources.js';
 import { GRID_REFERENCE_COLUMNS, GRID_TITLE_COLUMNS, SPREADSHEET_SHEET_POSITIONS } from '../../spreadsheet/cells.js';
 import {
@@ -41,6 +40,7 @@ import { CURRENCY_FORMAT_CELLS } from '../templates/workbookTemplates.js';
 import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
 import { makeWorkbookTextsSafe, workbookTextCharacters, xmlSafeText } from '../xmlSafe.js';
 import { sheetDataValidations } from './sheetDataValidations.js';
+import { frenchPrintWorkbook, unassessedFormat, workloadUnitCell } from './workbookWording.js';
 import {
   AnyRecord,
   Finding,
@@ -289,7 +289,7 @@ export class DeliverableSpreadsheetGenerator {
         typeof action.dueDate === 'string' ? action.dueDate : undefined,
         { richText: persons.length > 0 ? [{ text: persons.join('\n') }] : [] },
         workload,
-        workload !== undefined ? (getWorkloadUnitLabel(costWorkloadUnit(cost), this.language) ?? '') : '',
+        workloadUnitCell(workload !== undefined ? costWorkloadUnit(cost) : undefined, workload, this.language),
         { formula: `IFERROR(VLOOKUP(K${r},${settingsName}!I3:J6,2,FALSE)*J${r}, "")` } as ExcelJS.CellFormulaValue,
         amount !== undefined && amount !== 0
           ? (cell: ExcelJS.Cell) => {
@@ -524,6 +524,7 @@ export class DeliverableSpreadsheetGenerator {
     labels.forEach((label, index) => {
       const r = 5 + index;
       this.statsWS.getCell(`A${r}`).value = label;
+      if (index === labels.length - 1) this.statsWS.getCell(`A${r}`).numFmt = unassessedFormat(this.language);
       this.statsWS.getCell(`B${r}`).value = {
         formula: `COUNTIF(${grid}!$Q$1:$Q$997, A${r})`,
       } as ExcelJS.CellFormulaValue;
@@ -548,6 +549,7 @@ export class DeliverableSpreadsheetGenerator {
   }
 
   async output(): Promise<Buffer> {
+    if (this.language === 'fr') frenchPrintWorkbook(this.workbook);
     makeWorkbookTextsSafe(this.workbook);
     for (const position of [3, 2, 1, 0]) {
       const sheet = this.workbook.worksheets[position]!;
@@ -565,7 +567,7 @@ export class DeliverableSpreadsheetGenerator {
       printed: this.printed,
     });
     for (const sheet of this.workbook.worksheets) fitRowHeights(sheet);
-    return addQuotePrefixes(Buffer.from(await this.workbook.xlsx.writeBuffer()));
+    return addQuotePrefixes(withWorkbookDefaultFont(Buffer.from(await this.workbook.xlsx.writeBuffer())));
   }
 
   async generateXlsx(): Promise<Buffer> {

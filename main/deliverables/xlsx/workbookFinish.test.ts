@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
-import { fitRowHeights, WorkbookFormulaResults, wrappedLines } from './workbookFinish.js';
+import { fitRowHeights, WorkbookFormulaResults } from './workbookFinish.js';
 
 /** A workbook with a score table, a grid and a statistics sheet, in the shapes the generator writes. */
 function workbook(): ExcelJS.Workbook {
@@ -92,15 +92,6 @@ describe('formula results', () => {
 });
 
 describe('row heights', () => {
-  it.each([
-    ['short', 20, 1],
-    ['Majoritairement mis en œuvre', 22, 2],
-    ['one\ntwo\nthree', 40, 3],
-    ['x'.repeat(50), 10, 6],
-  ])('%j in a column of %d characters takes %d lines', (text, width, lines) => {
-    expect(wrappedLines(text, width)).toBe(lines);
-  });
-
   it('grows a row for its wrapped cell and shares a merged cell over its rows', () => {
     const book = new ExcelJS.Workbook();
     const sheet = book.addWorksheet('S');
@@ -113,10 +104,15 @@ describe('row heights', () => {
     sheet.mergeCells('A3:A4');
     sheet.getCell('A6').value = 'short';
     sheet.getCell('A6').alignment = { wrapText: true };
+    sheet.getColumn(3).hidden = true;
+    sheet.getCell('C8').value = 'a hidden column prints nothing, however long its text';
+    sheet.getCell('C8').alignment = { wrapText: true };
     fitRowHeights(sheet);
-    expect(sheet.getRow(1).height).toBeGreaterThanOrEqual(13 * 5);
-    expect(sheet.getRow(3).height! + sheet.getRow(4).height!).toBeGreaterThanOrEqual(13 * 6);
+    const line = 12;
+    expect(sheet.getRow(1).height).toBeGreaterThanOrEqual(line * 4);
+    expect(sheet.getRow(3).height! + sheet.getRow(4).height!).toBeGreaterThanOrEqual(line * 6);
     expect(sheet.getRow(3).height).toBe(sheet.getRow(4).height);
     expect(sheet.getRow(6).height).toBe(16);
+    expect(sheet.getRow(8).height).toBeUndefined();
   });
 });

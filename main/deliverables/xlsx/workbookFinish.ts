@@ -4,6 +4,7 @@
 // - rows holding wrapped, multi-line cells are made tall enough for them, merged cells included, which office
 //   suites do not grow by themselves.
 import ExcelJS from 'exceljs';
+import { cellRuns, wrappedHeight } from './cellTextSize.js';
 
 type Scalar = number | string | boolean | null;
 /** A computed value: a scalar or an error code such as "#N/A". */
@@ -289,50 +290,14 @@ function splitArguments(text: string): string[] {
 
 /* Row heights ------------------------------------------------------------------------------------- */
 
-/** Points per line of 10 pt text, and the height of a row that holds one line. */
-const LINE_HEIGHT = 13;
+/** The height of a row that holds one line of the default font, and the room above and below a cell's text. */
 const DEFAULT_ROW_HEIGHT = 15;
-
-function cellText(value: ExcelJS.CellValue): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') {
-    if ('richText' in value) return value.richText.map((run) => run.text).join('');
-    if ('hyperlink' in value) return String(value.text ?? '');
-    if ('formula' in value) return value.result === undefined ? '' : String(value.result);
-    if (value instanceof Date) return '';
-  }
-  return String(value);
-}
-
-/** Lines a text takes in a column of this width (in characters of the default font), wrapped at words. */
-export function wrappedLines(text: string, width: number): number {
-  const perLine = Math.max(4, Math.floor(width * 0.9));
-  let lines = 0;
-  for (const paragraph of text.split('\n')) {
-    let line = 0;
-    let count = 1;
-    for (const word of paragraph.split(/\s+/).filter(Boolean)) {
-      const length = [...word].length;
-      if (line === 0) line = length;
-      else if (line + 1 + length <= perLine) line += 1 + length;
-      else {
-        count += 1;
-        line = length;
-      }
-      // A word longer than the column wraps inside it.
-      while (line > perLine) {
-        count += 1;
-        line -= perLine;
-      }
-    }
-    lines += count;
-  }
-  return Math.max(1, lines);
-}
+const ROW_PADDING = 4;
 
 /**
- * Makes every row tall enough for its wrapped cells. A merged cell's text is measured over the merged columns and
- * may use the height of every row it spans; when they are not enough, each grows by the same share.
+ * Makes every row tall enough for its wrapped cells (`cellTextSize.ts` measures them). A merged cell's text is
+ * measured over the merged columns and may use the height of every row it spans; when they are not enough, each
+ * grows by the same share.
  */
 export function fitRowHeights(sheet: ExcelJS.Worksheet): void {
   const merges = new Map<string, { top: number; left: number; bottom: number; right: number }>();
@@ -345,16 +310,19 @@ export function fitRowHeights(sheet: ExcelJS.Worksheet): void {
   sheet.eachRow({ includeEmpty: false }, (row, rowNumber) => {
     row.eachCell({ includeEmpty: false }, (cell, col) => {
       if (cell.isMerged && cell.master !== cell) return;
-      const text = cellText(cell.value);
+      const runs = cellRuns(cell);
+      const text = runs.map((run) => run.text).join('');
       if (!text) return;
       const wraps = cell.alignment?.wrapText === true;
       if (!wraps && !text.includes('\n')) return;
       const range = merges.get(`${rowNumber}:${col}`) ?? { top: rowNumber, left: col, bottom: rowNumber, right: col };
       let columns = 0;
       for (let c = range.left; c <= range.right; c++) columns += width(c);
-      const size = cell.font?.size ?? 10;
-      const lines = wrappedLines(text, (columns * 10) / size);
-      needed.push({ top: range.top, bottom: range.bottom, height: (lines * LINE_HEIGHT * size) / 10 + 3 });
+      // A hidden column's cell is not printed.
+      if (columns === 0) return;
+      // A cell that does not wrap breaks only at its own line breaks.
+      const height = wrappedHeight(runs, wraps ? columns : Number.MAX_SAFE_INTEGER);
+      needed.push({ top: range.top, bottom: range.bottom, height: height + ROW_PADDING });
     });
   });
   const heights = new Map<number, number>();

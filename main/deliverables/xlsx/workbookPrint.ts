@@ -4,9 +4,10 @@
 // scores left blank, the indent columns no entry reaches hidden. For the PDF, links become plain styled text: the
 // office suite neither wraps nor prints a hyperlink cell's text beyond its width.
 import ExcelJS from 'exceljs';
+import PizZip from 'pizzip';
 import { GRID_TITLE_COLUMNS, SPREADSHEET_SHEET_POSITIONS } from '../../spreadsheet/cells.js';
-
-export const WORKBOOK_FONT = 'Arial';
+import { WORKBOOK_FONT, WORKBOOK_FONT_SIZE } from './cellTextSize.js';
+import { allocatePrintWidths } from './printWidths.js';
 
 /** A score of 0 printed as nothing, for a requirement that has no status yet. */
 export const UNASSESSED_SCORE_FORMAT = '0%;-0%;;@';
@@ -49,11 +50,15 @@ function withFontName<F extends Partial<ExcelJS.Font> | undefined>(font: F): Par
   return font?.name ? font : { ...font, name: WORKBOOK_FONT };
 }
 
+function cellFont(font: Partial<ExcelJS.Font> | undefined): Partial<ExcelJS.Font> {
+  return { ...withFontName(font), size: font?.size ?? WORKBOOK_FONT_SIZE };
+}
+
 function finishCells(sheet: ExcelJS.Worksheet, printed: boolean): void {
   sheet.eachRow((row) =>
     row.eachCell((cell) => {
       if (cell.isMerged && cell.master !== cell) return;
-      cell.font = withFontName(cell.font);
+      cell.font = cellFont(cell.font);
       let value = cell.value;
       if (printed && value && typeof value === 'object' && 'hyperlink' in value) {
         value = { richText: [{ text: String(value.text ?? ''), font: { ...cell.font } }] };
@@ -95,14 +100,13 @@ function grid(sheet: ExcelJS.Worksheet, deepestLevel: number): void {
 }
 
 /**
- * Printed width of a column unit: the office suite measures widths in the digits of the workbook's default font,
- * which it draws in a wider font where that one is missing (measured: 7.35 pt a unit; a little more kept).
+ * Printed width of a column unit: the office suite measures widths in the digits of the workbook's default font
+ * (Arial 10), which it draws in a wider font where that one is missing (DejaVu Sans: measured 6.35 to 6.5 pt a unit; a
+ * little more kept), so the print scale is never smaller than planned.
  */
-const POINTS_PER_WIDTH_UNIT = 7.6;
+const POINTS_PER_WIDTH_UNIT = 6.6;
 /** The smallest print scale: the 10 pt texts print at 8 pt or more. */
 const SMALLEST_SCALE = 0.8;
-/** The narrowest a printed column is made. */
-const MIN_WIDTH = 6;
 /** The width inside the margins of an A4 page, in points. */
 const PRINTABLE_WIDTH = { landscape: 841.89 - 0.8 * 72, portrait: 595.28 - 0.8 * 72 };
 
@@ -111,38 +115,6 @@ function lastPrintedColumn(sheet: ExcelJS.Worksheet): number {
   return area ? sheet.getColumn(area).number : sheet.columnCount;
 }
 
-/** The longest word of each column's own cells (those merged across columns left out), in characters. */
-function longestWords(sheet: ExcelJS.Worksheet): Map<number, number> {
-  const spans = new Set<string>();
-  for (const range of (sheet.model as { merges?: string[] }).merges ?? []) {
-    const [from, to] = range.split(':');
-    if (from?.replace(/\d+/g, '') !== to?.replace(/\d+/g, '')) spans.add(from!);
-  }
-  const longest = new Map<number, number>();
-  sheet.eachRow((row, number) => {
-    if (number < 2) return;
-    row.eachCell((cell, column) => {
-      if (spans.has(cell.address) || (cell.isMerged && cell.master !== cell)) return;
-      const value = cell.value;
-      const text =
-        value && typeof value === 'object'
-          ? 'richText' in value
-            ? value.richText.map((run) => run.text).join('')
-            : 'text' in value
-              ? String(value.text)
-              : ''
-          : String(value ?? '');
-      for (const word of text.split(/\s+/)) longest.set(column, Math.max(longest.get(column) ?? 0, [...word].length));
-    });
-  });
-  return longest;
-}
-
-/**
- * The sheet's printed columns narrowed until the page's width holds them at the smallest scale, each in
- * proportion to what it has beyond its longest word: fitting them to the width then never prints smaller, no word
- * is cut, and the rows grow instead.
- */
 /** Printed columns with nothing under their headings, and no part of a merged cell, are left out of the print. */
 function hideEmptyColumns(sheet: ExcelJS.Worksheet): void {
   const merged = new Set<number>();
@@ -162,23 +134,20 @@ function hideEmptyColumns(sheet: ExcelJS.Worksheet): void {
   }
 }
 
+/**
+ * The sheet's printed columns fitted to the page's width at the smallest scale (`printWidths.ts`): fitting them
+ * to the width then never prints smaller, no word is cut, and the columns that wrap most are widest.
+ */
 function fitPrintWidth(sheet: ExcelJS.Worksheet): void {
   hideEmptyColumns(sheet);
   const budget = PRINTABLE_WIDTH[sheet.pageSetup.orientation === 'landscape' ? 'landscape' : 'portrait'];
-  const columns = Array.from({ length: lastPrintedColumn(sheet) }, (_, index) => sheet.getColumn(index + 1)).filter(
-    (column) => !column.hidden,
+  const columns = Array.from({ length: lastPrintedColumn(sheet) }, (_, index) => index + 1).filter(
+    (column) => !sheet.getColumn(column).hidden,
   );
-  const width = (column: ExcelJS.Column) => column.width ?? 9;
-  const total = columns.reduce((sum, column) => sum + width(column), 0);
-  const allowed = budget / (POINTS_PER_WIDTH_UNIT * SMALLEST_SCALE);
+  const total = columns.reduce((sum, column) => sum + (sheet.getColumn(column).width ?? 9), 0);
+  const allowed = Math.floor(budget / (POINTS_PER_WIDTH_UNIT * SMALLEST_SCALE));
   if (total <= allowed) return;
-  const words = longestWords(sheet);
-  // A bold word is about a tenth wider; a column of short words keeps room for its header's.
-  const floor = (column: ExcelJS.Column) =>
-    Math.min(width(column), Math.max(MIN_WIDTH, Math.ceil((words.get(column.number) ?? 0) * 1.1) + 1));
-  const floors = columns.reduce((sum, column) => sum + floor(column), 0);
-  const ratio = Math.max(0, (allowed - floors) / (total - floors));
-  for (const column of columns) column.width = Math.floor(floor(column) + (width(column) - floor(column)) * ratio);
+  allocatePrintWidths(sheet, { allowed, columns, firstRow: 3 });
 }
 
 /** The print layout of a filled spreadsheet deliverable; see the top of this file. */
@@ -197,4 +166,22 @@ export function finishWorkbookPrint(workbook: ExcelJS.Workbook, options: Workboo
       oddFooter: `&L${font}${headerText(options.footer)}&R${font}${headerText(options.pageLabel)} &P / &N`,
     };
   });
+}
+
+/**
+ * The package with Arial 10 as the workbook's default font (the workbook library writes Calibri 11): the width
+ * unit of the columns is a digit of that font, so the unit and the texts, all in Arial, grow together where the
+ * office suite draws a stand-in, and a text measured for a column fits it everywhere.
+ */
+export function withWorkbookDefaultFont(bytes: Uint8Array): Buffer {
+  const zip = new PizZip(bytes);
+  const styles = zip.file('xl/styles.xml')?.asText();
+  if (styles === undefined) return Buffer.from(bytes);
+  const changed = styles.replace(
+    /(<fonts\b[^>]*>)<font>[\s\S]*?<\/font>/,
+    `$1<font><sz val="${WORKBOOK_FONT_SIZE}"/><name val="${WORKBOOK_FONT}"/><family val="2"/></font>`,
+  );
+  if (changed === styles) return Buffer.from(bytes);
+  zip.file('xl/styles.xml', changed);
+  return zip.generate({ type: 'nodebuffer', compression: 'DEFLATE' });
 }
