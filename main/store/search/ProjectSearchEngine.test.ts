@@ -22,6 +22,8 @@ interface RecordingVectorDatabase {
   gatedCollection: string | undefined;
   closeGate(): void;
   openGate(): void;
+  /** Resolves once the gated collection's bulk addition has arrived (and waits). */
+  gateReached(): Promise<void>;
   similarityHits: unknown[];
   database: ProjectVectorDatabase;
 }
@@ -31,6 +33,8 @@ function recordingVectorDatabase(): RecordingVectorDatabase {
   const calls: VectorCall[] = [];
   let gate = Promise.resolve();
   let release: () => void = () => undefined;
+  let arrived: () => void = () => undefined;
+  const reached = new Promise<void>((resolve) => (arrived = resolve));
   const recorder: RecordingVectorDatabase = {
     calls,
     gatedCollection: undefined,
@@ -38,11 +42,15 @@ function recordingVectorDatabase(): RecordingVectorDatabase {
       gate = new Promise<void>((resolve) => (release = resolve));
     },
     openGate: () => release(),
+    gateReached: () => reached,
     similarityHits: [],
     database: {
       addDocuments: async (_info: ProjectInfo, collection: string, documents: VectorDocument[]) => {
         calls.push({ operation: 'addDocuments', collection, ids: documents.map((document) => document.id) });
-        if (collection === recorder.gatedCollection) await gate;
+        if (collection === recorder.gatedCollection) {
+          arrived();
+          await gate;
+        }
       },
       addDocument: (_info: ProjectInfo, collection: string, document: VectorDocument) => {
         calls.push({ operation: 'addDocument', collection, ids: [document.id] });
@@ -341,7 +349,8 @@ describe('indexes built at opening', () => {
       hooks: projectSearchAndGraphHooks({ vectorDatabase: gated.database, batchSize: 7 }),
     });
     try {
-      // Opening has ended while the build waits on the vector database after the guideline deployments.
+      // Opening has ended; the build fills the guideline deployments' index, then waits on the vector database.
+      await gated.gateReached();
       const engine = opened.searchEngine as ProjectSearchEngine;
       expect(engine.indexes.get(C.nonComplianceList)!.size).toBe(0);
       expect(opened.getProjectInfo().name).toBe('Generated audit');
