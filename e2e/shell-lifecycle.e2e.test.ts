@@ -34,6 +34,23 @@ describe('window lifecycle', () => {
     await page.context().close();
   });
 
+  it('keeps the window through a reload whose page opens its socket long after the grace period', async () => {
+    const backend = await startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } });
+    const { page } = await openWindow(browser, backend.url);
+    await backend.waitForLine(/^window-loaded$/);
+    // A machine too busy to start the page at once: the reloaded page's scripts come twice the grace period late.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await page.reload();
+    await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
+    const stats = (await page.evaluate((c) => window.ipc.invoke(c, []), T.STATS)) as TestStats;
+    expect(stats).toMatchObject({ windows: 1, loads: 2 });
+    expect(backend.lines).not.toContain('window-all-closed');
+    await page.context().close();
+  });
+
   it('reports all windows closed once the last page has been gone for the grace period, then quits', async () => {
     const backend = await startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } });
     const { context } = await openWindow(browser, backend.url);

@@ -180,6 +180,7 @@ export class WebHttpServer {
       this.reply(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
+    window.pageLoading(req.headers['sec-fetch-mode'] === 'navigate' && req.headers['sec-fetch-dest'] === 'document');
     await this.serveFile(url.pathname, req, res);
   }
 

@@ -13,6 +13,9 @@ import type {
 import type { Connection } from './webConnection.js';
 import type { WebShell } from './web.js';
 
+/** How long a page that is loading again may take to open its socket before the window counts as closed. */
+export const PAGE_LOADING_GRACE_MS = 30_000;
+
 export class WebWindow implements ShellWindow {
   readonly connections = new Set<Connection>();
   private readonly events = new EventEmitter();
@@ -21,6 +24,8 @@ export class WebWindow implements ShellWindow {
   private closing = false;
   private loadedOnce = false;
   private closeTimer: NodeJS.Timeout | undefined;
+  /** The page asked for itself again while connected: the socket's close that follows is a reload's. */
+  private reloading = false;
   private findRequestId = 0;
   private menu: MenuTemplateItem[] | null = null;
   private spellCheckerLanguages: string[] = [];
@@ -194,6 +199,7 @@ export class WebWindow implements ShellWindow {
 
   attach(connection: Connection): void {
     this.connections.add(connection);
+    this.reloading = false;
     if (this.closeTimer) {
       clearTimeout(this.closeTimer);
       this.closeTimer = undefined;
@@ -230,10 +236,27 @@ export class WebWindow implements ShellWindow {
       this.destroy();
       return;
     }
+    this.closeAfter(this.reloading ? PAGE_LOADING_GRACE_MS : graceMs);
+  }
+
+  /**
+   * The window's page asked for one of its files: for itself (a reload), or for anything while no socket was
+   * open (a page starting). A closed tab asks for nothing, so the socket of a page loading again is given longer to
+   * come back than a busy machine takes to start a page.
+   */
+  pageLoading(navigation: boolean): void {
+    if (this.destroyed) return;
+    if (this.closeTimer && this.connections.size === 0) this.closeAfter(PAGE_LOADING_GRACE_MS);
+    // The page asked for itself while still connected: its socket closes as the new page replaces it.
+    else if (navigation) this.reloading = true;
+  }
+
+  private closeAfter(ms: number): void {
+    if (this.closeTimer) clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {
       this.closeTimer = undefined;
       if (this.connections.size === 0) this.destroy();
-    }, graceMs);
+    }, ms);
   }
 
   /** The browser process we started ended. */
