@@ -341,15 +341,17 @@ describe('a conversation drawn again shows its cards as they were decided', { ti
       }
       await screenshots(page, SHOTS, `board-chat-proposals-${language.toLowerCase()}`);
 
+      // Each decided card is drawn done before the next click: a card losing its buttons moves the ones below it,
+      // and a click aimed before the move lands beside its button.
       await renamed().getByRole('button', { name: text.accept }).click();
       await expect.poll(() => stored().find((e) => e.id === 'e1')?.name).toBe('Serveur de fichiers renommé');
+      await renamed().getByRole('img', { name: text.done }).waitFor();
       await deleted().getByRole('button', { name: text.accept }).click();
       await expect.poll(() => stored().some((e) => e.id === 'e2')).toBe(false);
-      await refused().getByRole('button', { name: text.reject }).click();
-      await refused().getByText(text.refused, { exact: true }).waitFor();
       // Right after the acceptance, the deleted element's card still names it.
       await deleted().getByRole('img', { name: text.done }).waitFor();
-      await renamed().getByRole('img', { name: text.done }).waitFor();
+      await refused().getByRole('button', { name: text.reject }).click();
+      await refused().getByText(text.refused, { exact: true }).waitFor();
       // The decisions are kept with the conversation once drawn.
       await expect
         .poll(() => page.evaluate(() => Object.values(localStorage).some((v) => v.includes('"refused"'))))
