@@ -15,7 +15,14 @@ export default defineConfig({
     env: { ZOV_CHECK_STORE_SERIALISATION: '1' },
     projects: [
       { extends: true, test: { name: 'unit', include: ['{shared,bridge,main,renderer,scripts}/**/*.test.ts'] } },
-      { extends: true, test: { name: 'component', include: ['{shared,bridge,main,renderer,scripts}/**/*.test.tsx'] } },
+      {
+        extends: true,
+        test: {
+          name: 'component',
+          include: ['{shared,bridge,main,renderer,scripts}/**/*.test.tsx'],
+          setupFiles: ['renderer/app/testing/componentSetup.ts'],
+        },
+      },
       {
         extends: true,
         test: {

@@ -9,7 +9,9 @@ import { join } from 'node:path';
 
 const CHECKS = [
   { name: 'type-check', args: ['run', '--silent', 'typecheck'] },
-  { name: 'lint', args: ['run', '--silent', 'lint'] },
+  // One linting thread: each thread holds its own TypeScript program (4 threads held 8.6 GB, one holds 3.5 GB), and
+  // the checks have the time the tests take.
+  { name: 'lint', args: ['run', '--silent', 'lint', '--', '--concurrency=off'] },
   { name: 'format', args: ['run', '--silent', 'format:check'] },
 ];
 

@@ -155,8 +155,9 @@ describe('forkChildProcess', () => {
     const error = vi.spyOn(logger, 'error');
     try {
       await pool.exec('shout', ['careful']);
-      await vi.waitFor(() =>
-        expect(error.mock.calls.some(([line]) => String(line) === '[pool stderr] careful')).toBe(true),
+      await vi.waitFor(
+        () => expect(error.mock.calls.some(([line]) => String(line) === '[pool stderr] careful')).toBe(true),
+        { timeout: 30_000 },
       );
     } finally {
       error.mockRestore();

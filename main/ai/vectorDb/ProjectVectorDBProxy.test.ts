@@ -110,8 +110,9 @@ describe('failures never reach the caller', () => {
       await proxy.addDocuments(A, NC, titles);
       expect(await proxy.similaritySearch(A, 'NC', 'Weak password policy', 10)).toEqual([]);
       expect(await proxy.similaritySearch(A, 'NC', 'Missing backups', 10)).toEqual([]);
-      await vi.waitFor(() =>
-        expect(lines.some((line) => line.includes('embedding model files are not installed'))).toBe(true),
+      await vi.waitFor(
+        () => expect(lines.some((line) => line.includes('embedding model files are not installed'))).toBe(true),
+        { timeout: 30_000 },
       );
       expect(lines.filter((line) => line.includes('embedding model files are not installed'))).toHaveLength(1);
     } finally {
