@@ -12,9 +12,8 @@ import {
   cleanup,
   launchChromium,
   openProjectFromHome,
-  openWindow,
+  openSharedWindow,
   ROOT,
-  startBackend,
   startScriptedLlm,
   tempFolder,
 } from './harness.js';
@@ -186,15 +185,23 @@ beforeAll(async () => {
   projectFile = path.join(projects, 'fixture.zova');
   writeFileSync(projectFile, JSON.stringify(dashboardFixtureDocument(projectFile)));
   const bundle = await buildWindow('zov-e2e-ai-deliverable-scan-');
-  browser = await launchChromium();
-  const backend = await startBackend({
-    script: APP_BACKEND,
-    userData: tempFolder('zov-e2e-ai-deliverable-scan-user-'),
-    env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' },
-  });
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1600, height: 900 });
-  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
+  ({ browser, page } = await openSharedWindow(
+    launchChromium(),
+    {
+      script: APP_BACKEND,
+      userData: tempFolder('zov-e2e-ai-deliverable-scan-user-'),
+      env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' },
+    },
+    {
+      // A page that replaces the first one opens the project again (the language and the peer are in the user
+      // folder, the deliverable in the project file).
+      prepare: async (opened) => {
+        await opened.setViewportSize({ width: 1600, height: 900 });
+        if (projectHash) await openProjectFromHome(opened, projectFile, 'Dashboard fixture');
+      },
+      onRenew: (renewed) => ({ page } = renewed),
+    },
+  ));
   await startScriptedLlm(page, { name: 'Local model server', model: 'llama-3.1-8b-instruct' });
   await chooseLanguage(page, 'EN');
   await openProjectFromHome(page, projectFile, 'Dashboard fixture');

@@ -11,9 +11,8 @@ import {
   cleanup,
   invokeOkInPage,
   launchChromium,
-  openWindow,
+  openSharedWindow,
   ROOT,
-  startBackend,
   startScriptedLlm,
   tempFolder,
   type Backend,
@@ -38,14 +37,15 @@ beforeAll(async () => {
   const userData = tempFolder('zov-e2e-ai-switch-user-');
   project = new FreshProject(projects, 'fixture.zova', 'Dashboard fixture', dashboardFixtureDocument);
   const bundle = await buildWindow('zov-e2e-ai-switch-');
-  browser = await launchChromium();
-  backend = await startBackend({
-    script: APP_BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' },
-  });
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1600, height: 900 });
+  ({ browser, backend, page } = await openSharedWindow(
+    launchChromium(),
+    { script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' } },
+    {
+      prepare: (opened) => opened.setViewportSize({ width: 1600, height: 900 }),
+      onRenew: (renewed) => ({ backend, page } = renewed),
+    },
+  ));
+  // Registered in the user folder, the peer is the model of the back end that replaces this one too.
   llm = await startScriptedLlm(page, { name: 'Local model server', model: 'llama-3.1-8b-instruct' });
 }, 120_000);
 
@@ -122,7 +122,8 @@ describe('the AI assistant switch', () => {
   });
 
   it('is a menu by keys: the first item takes the focus, arrows, Home and End move it, Escape goes back', async () => {
-    // The window is still in French from the tests above; no menu is left open or closing.
+    await project.openIn(page, { language: 'FR' });
+    // No menu is left open or closing.
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     await switchButton('Activé').focus();
     await page.keyboard.press('Enter');
@@ -155,6 +156,7 @@ describe('the AI assistant switch', () => {
   });
 
   it('with a model configured but none chosen, Generate offers the choice where it asks for one', async () => {
+    await project.openIn(page, { language: 'FR' });
     await invokeOkInPage(page, 'APP/llm/UPDATE_USER_AI_ASSISTANCE_SETTINGS', { defaultModelConfigId: null });
     await page.reload();
     await page.waitForFunction(() => document.title === 'Zov Auditor - Dashboard fixture');

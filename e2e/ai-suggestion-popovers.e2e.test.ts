@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_MODEL_DIR } from '../main/ai/embeddings/testing/fixtureModel.js';
 import { gd, makeAIFixtureProject, type AIFixtureProject } from '../main/ai/testing/aiFixtureProject.js';
 import { messageText } from '../main/ai/testing/scriptedLlmServer.js';
@@ -17,9 +17,8 @@ import { buildWindow, screenshots } from './fixtures/window.js';
 import {
   cleanup,
   launchChromium,
-  openWindow,
+  openSharedWindow,
   ROOT,
-  startBackend,
   startScriptedLlm,
   tempFolder,
   type ScriptedLlm,
@@ -85,19 +84,28 @@ beforeAll(async () => {
   }
   fresh = new FreshProject(tempFolder('zov-e2e-ai-popovers-projects-'), 'audit.zova', 'Audit IA', () => stored);
   const bundle = await buildWindow('zov-e2e-ai-popovers-');
-  browser = await launchChromium();
   const userData = tempFolder('zov-e2e-ai-popovers-user-');
-  const backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: bundle, ZOV_EMBEDDING_MODEL_DIR: FIXTURE_MODEL_DIR, ZOV_LLM_SECRET_STORE: 'file' },
-  });
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1600, height: 900 });
-  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
+  ({ browser, page } = await openSharedWindow(
+    launchChromium(),
+    {
+      script: BACKEND,
+      userData,
+      env: { ZOV_RENDERER_DIR: bundle, ZOV_EMBEDDING_MODEL_DIR: FIXTURE_MODEL_DIR, ZOV_LLM_SECRET_STORE: 'file' },
+    },
+    {
+      prepare: async (opened) => {
+        opened.on('pageerror', (error) => pageErrors.push(error.message));
+        await opened.setViewportSize({ width: 1600, height: 900 });
+      },
+      onRenew: (renewed) => ({ page } = renewed),
+    },
+  ));
+  // Registered in the user folder, the peer is the model of the back end that replaces this one too.
   llm = await startScriptedLlm(page);
 }, 180_000);
+
+// Each test starts with nothing queued on the peer: an answer a failed test left queued is not the next one's.
+beforeEach(() => llm.peer.reset());
 
 afterAll(async () => {
   await browser?.close();

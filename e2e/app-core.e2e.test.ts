@@ -20,10 +20,12 @@ import {
   type InvokeOutcome,
   fileDialog,
   launchChromium,
+  openSharedWindow,
   openWindow,
   startBackend,
   tempFolder,
   type Backend,
+  type StartOptions,
 } from './harness.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
@@ -76,13 +78,18 @@ interface Session {
   page: Page;
 }
 
-async function startSession(args: string[] = []): Promise<Session> {
-  const backend = await startBackend({
+/** How a session's back end starts: on the file's user folder, with the recording page. */
+function sessionStart(args: string[] = []): StartOptions {
+  return {
     script: BACKEND,
     args,
     userData,
     env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
-  });
+  };
+}
+
+async function startSession(args: string[] = []): Promise<Session> {
+  const backend = await startBackend(sessionStart(args));
   const { page } = await openWindow(browser, backend.url);
   return { backend, page };
 }
@@ -400,7 +407,8 @@ describe('files that are not projects', { timeout: 120_000 }, () => {
     writeFileSync(path.join(folder, 'notes.txt'), '{"projectInfo": {}}');
     writeFileSync(path.join(folder, 'malformed.zova'), '{"projectInfo": {"name": "half');
     writeFileSync(path.join(folder, 'other.zova'), JSON.stringify({ invoices: [1, 2, 3] }));
-    session = await startSession();
+    // The tests of this group share a session, started again on the same user folder when one leaves it broken.
+    session = await openSharedWindow(browser, sessionStart(), { onRenew: (renewed) => (session = renewed) });
   }, 120_000);
 
   afterAll(async () => {

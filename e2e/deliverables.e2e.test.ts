@@ -27,8 +27,7 @@ import {
   invokeOkInPage,
   invokeUncheckedInPage,
   launchChromium,
-  openWindow,
-  startBackend,
+  openSharedWindow,
   tempFolder,
 } from './harness.js';
 
@@ -64,12 +63,11 @@ beforeAll(async () => {
     'Fixture audit',
     fixtureProjectDocument,
   );
-  const backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
-  });
-  ({ page } = await openWindow(browser, backend.url));
+  ({ page } = await openSharedWindow(
+    browser,
+    { script: BACKEND, userData, env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') } },
+    { onRenew: (renewed) => ({ page } = renewed) },
+  ));
 });
 
 // Each test starts from the fixture project as written, and saves into a folder of its own.

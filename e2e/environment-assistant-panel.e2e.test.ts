@@ -23,8 +23,7 @@ import {
   cleanup,
   invokeOkInPage,
   launchChromium,
-  openWindow,
-  startBackend,
+  openSharedWindow,
   startScriptedLlm,
   tempFolder,
   type Backend,
@@ -86,12 +85,15 @@ beforeAll(async () => {
     logLevel: 'silent',
     build: { outDir: pageFolder, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
   });
-  [browser, backend] = await Promise.all([
+  ({ browser, backend, page } = await openSharedWindow(
     launchChromium(),
-    startBackend({ script: APP_BACKEND, env: { ZOV_RENDERER_DIR: pageFolder } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1600, height: 900 });
+    { script: APP_BACKEND, env: { ZOV_RENDERER_DIR: pageFolder } },
+    {
+      prepare: (opened) => opened.setViewportSize({ width: 1600, height: 900 }),
+      onRenew: (renewed) => ({ backend, page } = renewed),
+    },
+  ));
+  // Registered in the user folder, the peer is the model of the back end that replaces this one too.
   llm = await startScriptedLlm(page);
   // The tool's answer comes back to the model, which then writes the suggestion's XML in its answer.
   llm.peer.addRule({

@@ -13,11 +13,9 @@ import {
   createProjectThroughDialog,
   invokeOkInPage,
   launchChromium,
-  openWindow,
+  openSharedWindow,
   ROOT,
-  startBackend,
   tempFolder,
-  type Backend,
 } from './harness.js';
 
 const BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'assistantBackend.ts');
@@ -25,7 +23,6 @@ const STREAM = C.PROJECT_ENVIRONMENT_AGENT_STREAM;
 const PUSH = C.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS;
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let projectInfo: ProjectInfo;
 
@@ -92,12 +89,17 @@ beforeAll(async () => {
   browser = launched;
   const userData = tempFolder('zov-e2e-assistant-user-');
   const projects = tempFolder('zov-e2e-assistant-projects-');
-  backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
-  });
-  ({ page } = await openWindow(browser, backend.url));
+  ({ page } = await openSharedWindow(
+    browser,
+    { script: BACKEND, userData, env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') } },
+    {
+      // The back end that replaces the first one opens the project the first one made.
+      prepare: async (opened) => {
+        if (projectInfo) projectInfo = await invokeOkInPage(opened, C.LOAD_PROJECT, projectInfo);
+      },
+      onRenew: (renewed) => ({ page } = renewed),
+    },
+  ));
   projectInfo = await createProjectThroughDialog(page, projects, 'assistant', {
     name: 'Assistant audit',
     securityStandards: [],

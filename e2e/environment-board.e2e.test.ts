@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import type { EnvironmentElement } from '../shared/model/entities.js';
-import { cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder, type Backend } from './harness.js';
+import { cleanup, launchChromium, openSharedWindow, ROOT, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
@@ -112,15 +112,17 @@ async function openBoardAnew(): Promise<void> {
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-envboard-projects-');
   const bundle = await buildWindow('zov-e2e-envboard-');
-  const [chromium, started] = await Promise.all([
+  ({ browser, backend, page } = await openSharedWindow(
     launchChromium(),
-    startBackend({ script: SEEDING_BACKEND, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  browser = chromium;
-  backend = started;
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
-  await page.setViewportSize({ width: 1600, height: 900 });
+    { script: SEEDING_BACKEND, env: { ZOV_RENDERER_DIR: bundle } },
+    {
+      prepare: async (opened) => {
+        opened.on('pageerror', (error) => pageErrors.push(`${error.message} ${error.stack?.slice(0, 400)}`));
+        await opened.setViewportSize({ width: 1600, height: 900 });
+      },
+      onRenew: (renewed) => ({ backend, page } = renewed),
+    },
+  ));
 }, 240_000);
 
 beforeEach(async () => {

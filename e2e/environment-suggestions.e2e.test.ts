@@ -20,9 +20,8 @@ import {
   invokeInPage,
   invokeOkInPage,
   launchChromium,
-  openWindow,
+  openSharedWindow,
   ROOT,
-  startBackend,
   tempFolder,
   type Backend,
 } from './harness.js';
@@ -46,12 +45,11 @@ beforeAll(async () => {
   browser = launched;
   const userData = tempFolder('zov-e2e-environment-user-');
   const projects = tempFolder('zov-e2e-environment-projects-');
-  backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
-  });
-  ({ page } = await openWindow(browser, backend.url));
+  ({ backend, page } = await openSharedWindow(
+    browser,
+    { script: BACKEND, userData, env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') } },
+    { onRenew: (renewed) => ({ backend, page } = renewed) },
+  ));
   await createProjectThroughDialog(page, projects, 'environment', { name: 'Environment audit', securityStandards: [] });
   // The new project as written is the fixture each test starts from.
   const content = readFileSync(path.join(projects, 'environment.zova'), 'utf8');

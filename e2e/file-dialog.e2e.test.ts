@@ -12,14 +12,13 @@ import {
   cleanup,
   fileDialog,
   launchChromium,
+  openSharedWindow,
   openWindow,
   startBackend,
   tempFolder,
-  type Backend,
 } from './harness.js';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let folder: string;
 
@@ -32,8 +31,11 @@ beforeAll(async () => {
   mkdirSync(path.join(folder, 'nested'));
   mkdirSync(path.join(folder, 'empty'));
   writeFileSync(path.join(folder, 'nested', 'deep.zova'), '{}');
-  [browser, backend] = await Promise.all([launchChromium(), startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } })]);
-  ({ page } = await openWindow(browser, backend.url));
+  ({ browser, page } = await openSharedWindow(
+    launchChromium(),
+    { env: { ZOV_RENDERER_DIR: pageFolder } },
+    { onRenew: (renewed) => ({ page } = renewed) },
+  ));
 });
 
 afterAll(async () => {

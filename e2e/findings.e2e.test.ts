@@ -18,11 +18,9 @@ import {
   invokeOkInPage,
   invokeUncheckedInPage,
   launchChromium,
-  openWindow,
+  openSharedWindow,
   ROOT,
-  startBackend,
   tempFolder,
-  type Backend,
 } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
@@ -32,7 +30,6 @@ const STANDARD_LID = '650c296ad8b247e1650f243d_2';
 const VARIANT_ID = '2acbd47a-0b1c-4c1b-b025-c280e72cfc02';
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let fixture: FreshProject;
 let projectInfo: ProjectInfo;
@@ -50,12 +47,11 @@ beforeAll(async () => {
   browser = launched;
   const userData = tempFolder('zov-e2e-findings-user-');
   const projects = tempFolder('zov-e2e-findings-projects-');
-  backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
-  });
-  ({ page } = await openWindow(browser, backend.url));
+  ({ page } = await openSharedWindow(
+    browser,
+    { script: BACKEND, userData, env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') } },
+    { onRenew: (renewed) => ({ page } = renewed) },
+  ));
 
   // A new project with one built-in standard deployed, through the layer's save dialog.
   await createProjectThroughDialog(page, projects, 'findings', {

@@ -96,12 +96,17 @@ export function processAlive(pid: number | undefined): boolean {
   }
 }
 
+/** Whether the child has ended: by itself (its exit code) or by a signal (a killed one has no exit code). */
+function hasEnded(child: ChildProcess): boolean {
+  return child.exitCode !== null || child.signalCode !== null;
+}
+
 /**
  * Signals the child's process group while the child has not been reaped: its id cannot have gone to another
  * process then (the machine's process ids wrap at 32,768, and other runs start groups of their own).
  */
 function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
-  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  if (child.pid === undefined || hasEnded(child)) return;
   try {
     process.kill(-child.pid, signal);
   } catch {
@@ -111,7 +116,7 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 
 /** Resolves once the child has exited, or after `ms` (false then). */
 function exitWithin(child: ChildProcess, ms: number): Promise<boolean> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(true);
+  if (hasEnded(child)) return Promise.resolve(true);
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(false), ms);
     child.once('exit', () => {
@@ -505,7 +510,7 @@ export async function openSharedWindow(
   // A file that cannot take a new page goes on with the one it has.
   if (!options.onRenew) return current;
   renewals.push({
-    broken: () => pageIsBroken(current.page) || current.backend.child.exitCode !== null,
+    broken: () => pageIsBroken(current.page) || hasEnded(current.backend.child),
     renew: async () => {
       await within(current.page.context().close(), CLOSE_TIMEOUT_MS);
       await endBackend(current.backend);
@@ -516,7 +521,11 @@ export async function openSharedWindow(
   return current;
 }
 
-/** Starts again, before a test, every shared window that the test before left broken (the setup file calls it). */
+/**
+ * Starts again every shared window left broken: before a test, by the test before (the setup file calls it), or
+ * in a test that ended its window to start the application again (inside `startedForFile`, so the new one belongs
+ * to the file).
+ */
 export async function renewBrokenWindows(): Promise<void> {
   const failed = lastTestFailed;
   lastTestFailed = false;

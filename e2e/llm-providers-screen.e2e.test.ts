@@ -15,9 +15,8 @@ import {
   invokeOkInPage,
   launchChromium,
   openProjectFromHome,
-  openWindow,
+  openSharedWindow,
   ROOT,
-  startBackend,
   tempFolder,
   type Backend,
 } from './harness.js';
@@ -37,27 +36,30 @@ const frames: { sent: boolean; payload: string }[] = [];
 beforeAll(async () => {
   const userData = tempFolder('zov-e2e-llm-providers-user-');
   const bundle = await buildWindow('zov-e2e-llm-providers-');
-  browser = await launchChromium();
-  backend = await startBackend({
-    script: APP_BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' },
-  });
   peer = await ScriptedLlmServer.start({ models: ['llama-test'] });
   const refuseOtherKeys = (request: { headers: Record<string, string> }) =>
     request.headers.authorization === `Bearer ${KEY}` ? {} : { status: 401, errorMessage: 'Key refused by peer' };
   peer.addRule({ match: { route: 'models' }, answer: refuseOtherKeys });
-  ({ page } = await openWindow(browser, backend.url));
-  await page.setViewportSize({ width: 1600, height: 900 });
-  page.on('websocket', (socket) => {
-    const record = (sent: boolean) => (frame: { payload: string | Buffer }) =>
-      frames.push({
-        sent,
-        payload: typeof frame.payload === 'string' ? frame.payload : frame.payload.toString('utf8'),
-      });
-    socket.on('framesent', record(true));
-    socket.on('framereceived', record(false));
-  });
+  ({ browser, backend, page } = await openSharedWindow(
+    launchChromium(),
+    { script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle, ZOV_LLM_SECRET_STORE: 'file' } },
+    {
+      // Each page's frames are recorded, the first page's and each one's that replaces it.
+      prepare: async (opened) => {
+        await opened.setViewportSize({ width: 1600, height: 900 });
+        opened.on('websocket', (socket) => {
+          const record = (sent: boolean) => (frame: { payload: string | Buffer }) =>
+            frames.push({
+              sent,
+              payload: typeof frame.payload === 'string' ? frame.payload : frame.payload.toString('utf8'),
+            });
+          socket.on('framesent', record(true));
+          socket.on('framereceived', record(false));
+        });
+      },
+      onRenew: (renewed) => ({ backend, page } = renewed),
+    },
+  ));
 });
 
 afterAll(async () => {

@@ -15,8 +15,7 @@ import {
   fieldOf,
   fileDialog,
   launchChromium,
-  openWindow,
-  startBackend,
+  openSharedWindow,
   tempFolder,
 } from './harness.js';
 
@@ -66,13 +65,14 @@ beforeAll(async () => {
   const [launched, pageFolder] = await Promise.all([launchChromium(), buildStatePage()]);
   browser = launched;
   const userData = tempFolder('zov-e2e-opening-user-');
-  const backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
-  });
-  ({ page } = await openWindow(browser, backend.url));
-  await page.waitForFunction(() => window.__state);
+  ({ page } = await openSharedWindow(
+    browser,
+    { script: BACKEND, userData, env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') } },
+    {
+      prepare: async (opened) => void (await opened.waitForFunction(() => window.__state)),
+      onRenew: (renewed) => ({ page } = renewed),
+    },
+  ));
 }, 120_000);
 
 afterAll(async () => {

@@ -9,16 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
-import {
-  cleanup,
-  fieldOf,
-  launchChromium,
-  openWindow,
-  ROOT,
-  startBackend,
-  tempFolder,
-  type Backend,
-} from './harness.js';
+import { cleanup, fieldOf, launchChromium, openSharedWindow, ROOT, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { buildWindow, failurePicturesFolder, screenshots } from './fixtures/window.js';
 import { asProjectFile, readJsonObject, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
@@ -30,7 +21,6 @@ const PROJECT_NAME = 'Audit 2024';
 const CHIP_TYPES = ['ACCESS_MANAGEMENT_APPLICATION', 'DNS_SERVER'];
 
 let browser: Browser;
-let backend: Backend;
 let page: Page;
 let userData: string;
 let project: FreshProject;
@@ -205,13 +195,17 @@ beforeAll(async () => {
     projectDocument,
   );
   const bundle = await buildWindow('zov-e2e-project-standards-');
-  [browser, backend] = await Promise.all([
+  ({ browser, page } = await openSharedWindow(
     launchChromium(),
-    startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } }),
-  ]);
-  ({ page } = await openWindow(browser, backend.url));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.setViewportSize({ width: 1600, height: 900 });
+    { script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } },
+    {
+      prepare: async (opened) => {
+        opened.on('pageerror', (error) => pageErrors.push(error.message));
+        await opened.setViewportSize({ width: 1600, height: 900 });
+      },
+      onRenew: (renewed) => ({ page } = renewed),
+    },
+  ));
 }, 120_000);
 
 afterEach(async (context) => {

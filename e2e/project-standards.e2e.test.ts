@@ -25,9 +25,8 @@ import {
   invokeOkInPage,
   invokeUncheckedInPage,
   launchChromium,
-  openWindow,
+  openSharedWindow,
   ROOT,
-  startBackend,
   tempFolder,
 } from './harness.js';
 
@@ -68,12 +67,11 @@ beforeAll(async () => {
   const library = path.join(userData, 'user-data', 'standards');
   mkdirSync(library, { recursive: true });
   writeFileSync(path.join(library, `${FIXTURE_STANDARD_ID}.zovas`), JSON.stringify(fixtureStandardData()));
-  const backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
-  });
-  ({ page } = await openWindow(browser, backend.url));
+  ({ page } = await openSharedWindow(
+    browser,
+    { script: BACKEND, userData, env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') } },
+    { onRenew: (renewed) => ({ page } = renewed) },
+  ));
 });
 
 afterAll(async () => {

@@ -2,9 +2,20 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_CHANNELS as T, PUSH_CHANNEL, STREAM_CHANNEL, type TestStats } from './fixtures/testChannels.js';
-import { buildTestPage, cleanup, launchChromium, openWindow, startBackend, type Backend } from './harness.js';
+import {
+  buildTestPage,
+  cleanup,
+  launchChromium,
+  openSharedWindow,
+  openWindow,
+  startBackend,
+  type Backend,
+  type SharedWindow,
+} from './harness.js';
 
 let browser: Browser;
+/** The file's window; a test of its own may drive another one meanwhile. */
+let fileWindow: SharedWindow;
 let backend: Backend;
 let page: Page;
 
@@ -12,8 +23,17 @@ let pageFolder: string;
 
 beforeAll(async () => {
   pageFolder = await buildTestPage();
-  [browser, backend] = await Promise.all([launchChromium(), startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } })]);
-  ({ page } = await openWindow(browser, backend.url));
+  fileWindow = await openSharedWindow(
+    launchChromium(),
+    { env: { ZOV_RENDERER_DIR: pageFolder } },
+    {
+      onRenew: (renewed) => {
+        fileWindow = renewed;
+        ({ backend, page } = renewed);
+      },
+    },
+  );
+  ({ browser, backend, page } = fileWindow);
 });
 
 afterAll(async () => {
@@ -170,9 +190,7 @@ describe('the wire format', () => {
 describe('pushes', () => {
   // What reaches a window depends on when it registered: each test has a back end and a page of its own, ended
   // with the test; the tests after these go on with the file's.
-  let fileWindow: { backend: Backend; page: Page };
   beforeEach(async () => {
-    fileWindow ??= { backend, page };
     backend = await startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } });
     ({ page } = await openWindow(browser, backend.url));
   });

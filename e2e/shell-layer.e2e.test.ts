@@ -12,8 +12,7 @@ import {
   fileDialog,
   launchChromium,
   messageBox,
-  openWindow,
-  startBackend,
+  openSharedWindow,
   tempFolder,
   type Backend,
 } from './harness.js';
@@ -33,8 +32,11 @@ beforeAll(async () => {
   writeFileSync(path.join(folder, 'existing.docx'), 'x');
   mkdirSync(path.join(folder, 'nested'));
   writeFileSync(path.join(folder, 'nested', 'deep.zova'), '{}');
-  [browser, backend] = await Promise.all([launchChromium(), startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } })]);
-  ({ page } = await openWindow(browser, backend.url));
+  ({ browser, backend, page } = await openSharedWindow(
+    launchChromium(),
+    { env: { ZOV_RENDERER_DIR: pageFolder } },
+    { onRenew: (renewed) => ({ backend, page } = renewed) },
+  ));
 });
 
 afterAll(async () => {

@@ -19,8 +19,7 @@ import {
   invokeInPage,
   invokeOkInPage,
   launchChromium,
-  openWindow,
-  startBackend,
+  openSharedWindow,
   startScriptedLlm,
   tempFolder,
   type ScriptedLlm,
@@ -69,14 +68,41 @@ beforeAll(async () => {
   const [launched, pageFolder] = await Promise.all([launchChromium(), buildBridgePage()]);
   browser = launched;
   const userData = tempFolder('zov-e2e-synthesis-user-');
-  const backend = await startBackend({
-    script: BACKEND,
-    userData,
-    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log'), ZOV_LLM_SECRET_STORE: 'file' },
-  });
-  ({ page } = await openWindow(browser, backend.url));
-  await page.waitForFunction(() => typeof window.ipc === 'object' && document.readyState === 'complete');
-  await page.evaluate(
+  ({ page } = await openSharedWindow(
+    browser,
+    {
+      script: BACKEND,
+      userData,
+      env: {
+        ZOV_RENDERER_DIR: pageFolder,
+        ZOV_LOG_FILE: path.join(userData, 'test.log'),
+        ZOV_LLM_SECRET_STORE: 'file',
+      },
+    },
+    {
+      // Each page records the task pushes; the back end that replaces the first one opens the project again.
+      prepare: async (opened) => {
+        await recordTaskPushes(opened);
+        if (projectInfo) projectInfo = await invokeOkInPage(opened, C.LOAD_PROJECT, projectInfo);
+      },
+      onRenew: (renewed) => ({ page } = renewed),
+    },
+  ));
+  // The peer registered as the user's model stays in the user folder, for the back end that replaces this one too.
+  llm = await startScriptedLlm(page);
+  const opened = invokeInPage(page, C.OPEN_PROJECT);
+  const dialog = fileDialog(page);
+  await dialog.waitOpen();
+  await dialog.goTo(folder);
+  await dialog.open('audit.zova');
+  const outcome = await opened;
+  if (!outcome.ok || !outcome.result) throw new Error('The project did not open');
+  projectInfo = outcome.result;
+});
+
+/** Keeps in the page every task push from now on, in `window.__taskPushes`. */
+async function recordTaskPushes(target: Page): Promise<void> {
+  await target.evaluate(
     (channels) => {
       const seen: unknown[] = [];
       Object.assign(window, { __taskPushes: seen });
@@ -89,16 +115,7 @@ beforeAll(async () => {
     },
     [C.NOTIFY_TASK_RUN_PROGRESS, C.NOTIFY_TASK_RUN_SUCCESS, C.NOTIFY_TASK_RUN_ERROR],
   );
-  llm = await startScriptedLlm(page);
-  const opened = invokeInPage(page, C.OPEN_PROJECT);
-  const dialog = fileDialog(page);
-  await dialog.waitOpen();
-  await dialog.goTo(folder);
-  await dialog.open('audit.zova');
-  const outcome = await opened;
-  if (!outcome.ok || !outcome.result) throw new Error('The project did not open');
-  projectInfo = outcome.result;
-});
+}
 
 afterAll(async () => {
   await browser?.close();

@@ -1,6 +1,6 @@
 // The harness keeps one test's failure from reaching the next: a run of planted failures (a time-out with a back
-// end running, a crashed page, a failure on a shared page), each followed by a test that must start clean, in a
-// vitest run of its own as a child process. Afterwards no process that run started is left.
+// end running, a crashed page, a shared back end killed, a failure on a shared page), each followed by a test that
+// must start clean, in a vitest run of its own as a child process. Afterwards no process that run started is left.
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -50,6 +50,8 @@ describe('one test failing', () => {
       ['leaves no back end behind: the next one on that folder holds the lock', 'passed'],
       ['crashes the shared page', 'passed'],
       ['starts on a new page that answers', 'passed'],
+      ['kills the shared back end', 'passed'],
+      ['starts on a new back end that answers', 'passed'],
       ['leaves the page in a state of its own and fails', 'failed'],
       ['starts on a new page and back end', 'passed'],
     ]);

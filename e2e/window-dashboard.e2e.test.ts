@@ -10,9 +10,9 @@ import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
   cleanup,
   launchChromium,
-  openWindow,
+  openSharedWindow,
+  renewBrokenWindows,
   ROOT,
-  startBackend,
   startedForFile,
   tempFolder,
   type Backend,
@@ -41,19 +41,15 @@ async function axeScan(target: Page): Promise<string[]> {
 // Away from the menu, which unfolds under the pointer.
 const shoot = (name: string): Promise<void> => screenshots(page, SHOTS, name, { fullPage: true });
 
-/** The application on the file's user folder: a test that starts it again leaves it to the tests after it. */
-async function start(): Promise<void> {
-  await startedForFile(async () => {
-    backend = await startBackend({ script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } });
-    ({ page } = await openWindow(browser, backend.url));
-  });
-  await page.setViewportSize({ width: 1600, height: 900 });
-}
-
-async function stop(): Promise<void> {
+/**
+ * The application quits (its window closed, its back end ended) and starts again on the file's user folder: the
+ * window it left is renewed at once, and belongs to the file, for the tests after this one.
+ */
+async function restart(): Promise<void> {
   await page.context().close();
   backend.child.kill('SIGTERM');
   await backend.exited;
+  await startedForFile(renewBrokenWindows);
 }
 
 /** The fixture project opened anew, on its dashboard (or another screen), in `language`. */
@@ -100,8 +96,14 @@ beforeAll(async () => {
     dashboardFixtureDocument,
   );
   bundle = await buildWindow('zov-e2e-dashboard-');
-  browser = await launchChromium();
-  await start();
+  ({ browser, backend, page } = await openSharedWindow(
+    launchChromium(),
+    { script: APP_BACKEND, userData, env: { ZOV_RENDERER_DIR: bundle } },
+    {
+      prepare: (opened) => opened.setViewportSize({ width: 1600, height: 900 }),
+      onRenew: (renewed) => ({ backend, page } = renewed),
+    },
+  ));
 }, 180_000);
 
 afterAll(async () => {
@@ -246,8 +248,7 @@ describe('settings', { timeout: 120_000 }, () => {
     expect(await axeScan(page)).toEqual([]);
     await shoot('settings-app-en');
 
-    await stop();
-    await start();
+    await restart();
     await page.getByRole('heading', { name: 'Recent Projects' }).waitFor();
     await page.getByText('Dashboard fixture').first().click();
     await expect.poll(() => page.title()).toBe('Zov Auditor - Dashboard fixture');

@@ -9,7 +9,7 @@ import { PROJECT_DATA_COLLECTIONS as C } from '../shared/model/entities.js';
 import type { DataWarningSuppression } from '../shared/model/warningSuppressions.js';
 import { roundRatio } from '../renderer/model/percentages.js';
 import { readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
-import { buildStatePage, cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
+import { buildStatePage, cleanup, launchChromium, openSharedWindow, ROOT, tempFolder } from './harness.js';
 
 const BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHAPE = { standards: 3, guidelinesPerStandard: 40, findings: 60, links: 200, persons: 6, environmentElements: 4 };
@@ -50,21 +50,29 @@ beforeAll(async () => {
   const [launched, pageFolder] = await Promise.all([launchChromium(), buildStatePage()]);
   browser = launched;
   const userData = tempFolder('zov-e2e-statistics-user-');
-  const backend = await startBackend({
-    script: BACKEND,
-    userData,
-    args: [filePath],
-    env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
-  });
-  ({ page } = await openWindow(browser, backend.url));
-  await page.waitForFunction(() => window.__state);
-  await page.evaluate('window.__name = (target) => target');
-  // The error's title, when the opening failed, says why.
-  const opened = await page.evaluate(async (file) => {
-    const state = await window.__state!.ProjectLoadingActions.openProjectPage({ filePath: file });
-    return { status: state.status, error: state.error?.title };
-  }, filePath);
-  expect(opened).toEqual({ status: 'LOADED', error: undefined });
+  ({ page } = await openSharedWindow(
+    browser,
+    {
+      script: BACKEND,
+      userData,
+      args: [filePath],
+      env: { ZOV_RENDERER_DIR: pageFolder, ZOV_LOG_FILE: path.join(userData, 'test.log') },
+    },
+    {
+      // Each page, the first and each one that replaces it, opens the project.
+      prepare: async (opened) => {
+        await opened.waitForFunction(() => window.__state);
+        await opened.evaluate('window.__name = (target) => target');
+        // The error's title, when the opening failed, says why.
+        const loaded = await opened.evaluate(async (file) => {
+          const state = await window.__state!.ProjectLoadingActions.openProjectPage({ filePath: file });
+          return { status: state.status, error: state.error?.title };
+        }, filePath);
+        expect(loaded).toEqual({ status: 'LOADED', error: undefined });
+      },
+      onRenew: (renewed) => ({ page } = renewed),
+    },
+  ));
 }, 120_000);
 
 afterAll(async () => {
