@@ -712,6 +712,9 @@ export function fileDialog(page: Page) {
     },
     async goTo(folder: string): Promise<void> {
       const input = dialog.locator('[data-zov="path"]');
+      // The folder listed is marked again once the typed path's listing comes back (which also clears the
+      // selection): forgotten first, so that a dialog already showing that folder is not taken for answered.
+      await dialog.evaluate((overlay: HTMLElement) => delete overlay.dataset.folder);
       await input.fill(folder);
       await input.press('Enter');
       // Wait for the listing of that folder, not only for the typed text.
