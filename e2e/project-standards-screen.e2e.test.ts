@@ -224,8 +224,8 @@ describe('project standards screen', { timeout: 120_000 }, () => {
   it('shows one tab per standard deployment with its tree, in English and French', async () => {
     await openStandardsScreen();
     const tabs = page.getByRole('tablist', { name: 'Standards' });
-    await tabs.waitFor();
-    expect(await tabs.getByRole('tab').count()).toBe(2);
+    // The list of tabs is drawn before its tabs.
+    await expect.poll(() => tabs.getByRole('tab').count()).toBe(2);
     // Without a deployment in the address, the first one is active.
     await expect.poll(() => tabs.getByRole('tab', { selected: true }).textContent()).toMatch(/^GEN-1/);
     await page.getByRole('button', { name: 'Modify the Standard sheet' }).waitFor();
