@@ -254,9 +254,13 @@ async function raiseNotices(language: Language): Promise<void> {
 }
 
 describe.each(['EN', 'FR'] as const)('the AI and deliverable screens in %s', { timeout: 240_000 }, (language) => {
-  it('the notices a connection test and a generation raise pass the scan at both sizes', async () => {
+  // The window speaks the group's language whichever of its tests runs first, or alone.
+  beforeAll(async () => {
     await goToAddress(page, '/');
     await chooseLanguage(page, language);
+  }, 120_000);
+
+  it('the notices a connection test and a generation raise pass the scan at both sizes', async () => {
     await raiseNotices(language);
     for (const [width, height] of SCREEN_SIZES) {
       await page.setViewportSize({ width, height });
@@ -291,6 +295,11 @@ describe.each(['EN', 'FR'] as const)('the AI and deliverable screens in %s', { t
 });
 
 describe('reading', () => {
+  beforeAll(async () => {
+    await goToAddress(page, '/');
+    await chooseLanguage(page, 'FR');
+  }, 120_000);
+
   it('leaves the project file as the user changed it: no screen writes on its own', async () => {
     const before = readFileSync(projectFile, 'utf8');
     await page.setViewportSize({ width: 1600, height: 900 });

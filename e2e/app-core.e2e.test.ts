@@ -19,6 +19,7 @@ import {
   invokeInPage,
   type InvokeOutcome,
   fileDialog,
+  forgetSharedWindows,
   launchChromium,
   openSharedWindow,
   openWindow,
@@ -412,6 +413,8 @@ describe('files that are not projects', { timeout: 120_000 }, () => {
   }, 120_000);
 
   afterAll(async () => {
+    // Ended for good: no test after this group gets it started again on the file's user folder.
+    forgetSharedWindows();
     if (session) await endSession(session);
   });
 
