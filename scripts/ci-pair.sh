@@ -28,7 +28,7 @@ start=$(date +%s)
 runs=()
 for side in a b; do
   (
-    cd "$base/$side" && .ci/run >"$base/$side.log" 2>&1
+    cd "$base/$side" && CI=true bash .ci/run >"$base/$side.log" 2>&1
     echo "$side rc=$? $(($(date +%s) - start)) s: $(tail -n 1 "$base/$side.log")" >"$base/$side.result"
   ) &
   runs+=($!)
