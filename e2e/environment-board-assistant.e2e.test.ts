@@ -5,7 +5,8 @@
 // assistant moves the board to another view and the window follows; after a reload the thread comes back. A
 // conversation whose cards were decided (a rename and a deletion accepted, a creation refused, one left pending)
 // draws each card as it was decided, with the names it had, after a reload, from the recent list and after leaving
-// the board, in both languages. Accessibility scans and screenshots with the chat open in both languages. Each test
+// the board, in both languages; accepting a card the user scrolled back to leaves the list where it was, while a new
+// answer brings the end into view. Accessibility scans and screenshots with the chat open in both languages. Each test
 // opens a new copy of the fixture project in a new page, with no conversation kept, and asks what it needs itself.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
@@ -320,6 +321,38 @@ const TEXTS = {
 /** The card of a kind in the conversation, found by the name it shows. */
 const card = (kind: 'create' | 'update' | 'delete', name: string) =>
   conversation().locator(`[data-suggestion-card="${kind}"]`).filter({ hasText: name });
+
+describe('a decision leaves the conversation where the user scrolled it', { timeout: 120_000 }, () => {
+  it('a new answer brings the end into view; accepting a card of an earlier one keeps the list in place', async () => {
+    const list = conversation().getByRole('log', { name: 'Messages' });
+    const place = () => list.evaluate((l) => ({ top: l.scrollTop, end: l.scrollHeight - l.clientHeight }));
+    await ask('Revois l’inventaire');
+    await conversation().getByText('À vous de décider.').waitFor();
+    await expect.poll(() => input().isEnabled()).toBe(true);
+    const renamed = () => card('update', 'Serveur de fichiers');
+    await renamed().getByRole('button', { name: TEXTS.EN.accept }).waitFor();
+    await askAboutTheServer();
+    await expect
+      .poll(async () => {
+        const { top, end } = await place();
+        return end - top;
+      })
+      .toBeLessThanOrEqual(1);
+
+    // The user scrolls back up to the first answer's rename and accepts it.
+    await renamed().evaluate((node) => node.scrollIntoView({ block: 'start' }));
+    const before = await place();
+    expect(before.end - before.top).toBeGreaterThan(20);
+    await renamed().getByRole('button', { name: TEXTS.EN.accept }).click();
+    await renamed().getByRole('img', { name: TEXTS.EN.done }).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => Object.values(localStorage).some((v) => v.includes('"done"'))))
+      .toBe(true);
+    // A page timer due after any the decision's redraw could have set.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 500))));
+    expect((await place()).top).toBe(before.top);
+  });
+});
 
 describe('a conversation drawn again shows its cards as they were decided', { timeout: 180_000 }, () => {
   it.each(['EN', 'FR'] as const)(

@@ -333,13 +333,16 @@ function ProjectAssistantPanel({
     setThread(next);
   }, []);
 
+  // New messages, or another thread, bring the end of the conversation into view. A card's decision kept with
+  // the thread does not: the list would move the next card away from under the user's pointer.
+  const { messagesGroups } = thread;
   useEffect(() => {
     const timer = setTimeout(() => {
       const list = listRef.current;
       if (list) list.scrollTop = list.scrollHeight;
     }, 100);
     return () => clearTimeout(timer);
-  }, [thread]);
+  }, [messagesGroups]);
 
   const streamContextData = useCallback(
     () => ({ projectInfo: getCurrentProjectInfo(), currentEnvironmentWizardView: viewRef.current }),
