@@ -105,6 +105,22 @@ async function openBoardAnew(): Promise<void> {
   await openBoard();
 }
 
+/** Where the conversation's list is scrolled: its top, and the farthest it can go. */
+const listPlace = () =>
+  conversation()
+    .getByRole('log', { name: 'Messages' })
+    .evaluate((list) => ({ top: list.scrollTop, end: list.scrollHeight - list.clientHeight }));
+
+/** The list brought to the answer's end, as it does once an answer is drawn: a click then stays where it aimed. */
+async function answerInView(): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { top, end } = await listPlace();
+      return end - top;
+    })
+    .toBeLessThanOrEqual(1);
+}
+
 /** Asks about the HR server and waits for its suggestion: the card in the answer and the board's line. */
 async function askAboutTheServer(): Promise<void> {
   await ask('Nous avons un serveur RH');
@@ -112,6 +128,7 @@ async function askAboutTheServer(): Promise<void> {
   await conversation().getByText('Serveur RH', { exact: true }).waitFor();
   await suggestions().getByText('Serveur RH', { exact: true }).waitFor();
   await expect.poll(() => input().isEnabled()).toBe(true);
+  await answerInView();
 }
 
 /** Accepts the suggestion's card and waits for the element in the file and in the table. */
@@ -324,24 +341,17 @@ const card = (kind: 'create' | 'update' | 'delete', name: string) =>
 
 describe('a decision leaves the conversation where the user scrolled it', { timeout: 120_000 }, () => {
   it('a new answer brings the end into view; accepting a card of an earlier one keeps the list in place', async () => {
-    const list = conversation().getByRole('log', { name: 'Messages' });
-    const place = () => list.evaluate((l) => ({ top: l.scrollTop, end: l.scrollHeight - l.clientHeight }));
     await ask('Revois l’inventaire');
     await conversation().getByText('À vous de décider.').waitFor();
     await expect.poll(() => input().isEnabled()).toBe(true);
     const renamed = () => card('update', 'Serveur de fichiers');
     await renamed().getByRole('button', { name: TEXTS.EN.accept }).waitFor();
+    // The second answer ends at the list's end (its helper waits for it).
     await askAboutTheServer();
-    await expect
-      .poll(async () => {
-        const { top, end } = await place();
-        return end - top;
-      })
-      .toBeLessThanOrEqual(1);
 
     // The user scrolls back up to the first answer's rename and accepts it.
     await renamed().evaluate((node) => node.scrollIntoView({ block: 'start' }));
-    const before = await place();
+    const before = await listPlace();
     expect(before.end - before.top).toBeGreaterThan(20);
     await renamed().getByRole('button', { name: TEXTS.EN.accept }).click();
     await renamed().getByRole('img', { name: TEXTS.EN.done }).waitFor();
@@ -350,7 +360,7 @@ describe('a decision leaves the conversation where the user scrolled it', { time
       .toBe(true);
     // A page timer due after any the decision's redraw could have set.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 500))));
-    expect((await place()).top).toBe(before.top);
+    expect((await listPlace()).top).toBe(before.top);
   });
 });
 
@@ -365,6 +375,7 @@ describe('a conversation drawn again shows its cards as they were decided', { ti
       await ask('Revois l’inventaire');
       await conversation().getByText('À vous de décider.').waitFor();
       await expect.poll(() => input().isEnabled()).toBe(true);
+      await answerInView();
       const renamed = () => card('update', 'Serveur de fichiers');
       const deleted = () => card('delete', 'Poste');
       const refused = () => card('create', 'Pare-feu périmétrique');
