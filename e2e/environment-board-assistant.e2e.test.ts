@@ -387,9 +387,14 @@ describe('a conversation drawn again shows its cards as they were decided', { ti
 
       // Each decided card is drawn done before the next click: a card losing its buttons moves the ones below it,
       // and a click aimed before the move lands beside its button.
+      const chipPlace = async () => (await renamed().locator('.MuiChip-root').first().boundingBox())?.x;
+      const chipBefore = await chipPlace();
       await renamed().getByRole('button', { name: text.accept }).click();
       await expect.poll(() => stored().find((e) => e.id === 'e1')?.name).toBe('Serveur de fichiers renommé');
       await renamed().getByRole('img', { name: text.done }).waitFor();
+      // The decided card keeps its chips in place: none slides under the pointer left where the button was, whose
+      // tooltip would then lie over the next card's buttons and take their click.
+      expect(await chipPlace()).toBe(chipBefore);
       await deleted().getByRole('button', { name: text.accept }).click();
       await expect.poll(() => stored().some((e) => e.id === 'e2')).toBe(false);
       // Right after the acceptance, the deleted element's card still names it.

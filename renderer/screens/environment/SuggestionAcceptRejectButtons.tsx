@@ -57,3 +57,20 @@ export function SuggestionAcceptRejectButtons({
     </Box>
   );
 }
+
+/**
+ * The room the pair takes, left where a card's pair was once its suggestion is decided: what the card shows beside
+ * it (its type chips, with their tooltips) stays where it was instead of sliding under the pointer.
+ */
+export function SuggestionButtonsRoom() {
+  return (
+    <Box aria-hidden sx={{ display: 'inline-flex', gap: 0.5, flexShrink: 0, visibility: 'hidden' }}>
+      <IconButton size="small" tabIndex={-1} disabled>
+        <CheckIcon fontSize="small" />
+      </IconButton>
+      <IconButton size="small" tabIndex={-1} disabled>
+        <CloseIcon fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+}

@@ -2,7 +2,7 @@
 // from the project's state on every drawing while it holds the suggestion or shows its outcome; what was drawn so
 // is kept with the conversation, which draws the card as it was decided (done, refused, or still pending, with the
 // names it had) once the project no longer says. Only a suggestion the window's collection holds can be accepted:
-// a card rebuilt from the answer's tag (model text) or from the conversation is drawn without buttons.
+// a card rebuilt from the answer's tag (model text) or from the conversation is drawn without buttons, in their room.
 import BlockIcon from '@mui/icons-material/Block';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SuggestionIcon from '@mui/icons-material/TipsAndUpdatesOutlined';
@@ -36,7 +36,7 @@ import {
   updateSuggestionFromTag,
   type SuggestionTagNode,
 } from './suggestionTags.js';
-import { SuggestionAcceptRejectButtons } from './SuggestionAcceptRejectButtons.js';
+import { SuggestionAcceptRejectButtons, SuggestionButtonsRoom } from './SuggestionAcceptRejectButtons.js';
 import { TextDifference, TypesDifference } from './SuggestionDiffs.js';
 import {
   cutText,
@@ -209,7 +209,9 @@ export function EnvironmentElementCreateSuggestionCard({ node, recorded, onRecor
               .catch(ignore)
           }
         />
-      ) : null}
+      ) : (
+        <SuggestionButtonsRoom />
+      )}
     </CardBox>
   );
 }
@@ -293,7 +295,9 @@ export function EnvironmentElementUpdateSuggestionCard({ node, recorded, onRecor
               .catch(ignore)
           }
         />
-      ) : null}
+      ) : (
+        <SuggestionButtonsRoom />
+      )}
     </CardBox>
   );
 }
@@ -349,7 +353,9 @@ export function EnvironmentElementDeleteSuggestionCard({ node, recorded, onRecor
               .catch(ignore)
           }
         />
-      ) : null}
+      ) : (
+        <SuggestionButtonsRoom />
+      )}
       {refused ? null : (
         <Box
           aria-hidden
