@@ -8,6 +8,9 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 
+/** The pair's box, shared with the room it leaves so the two take the same place. */
+const PAIR_SX = { display: 'inline-flex', gap: 0.5, flexShrink: 0 } as const;
+
 export interface SuggestionAcceptRejectButtonsProps {
   onAccept?: () => unknown;
   onReject?: () => unknown;
@@ -39,7 +42,7 @@ export function SuggestionAcceptRejectButtons({
   const reject = rejectLabel ?? t('suggestions.reject', 'Rejeter la suggestion');
   const off = disabled || running;
   return (
-    <Box sx={{ display: 'inline-flex', gap: 0.5, flexShrink: 0 }}>
+    <Box sx={PAIR_SX}>
       <Tooltip title={accept}>
         <span>
           <IconButton size="small" aria-label={accept} disabled={off} onClick={run(onAccept)}>
@@ -64,7 +67,7 @@ export function SuggestionAcceptRejectButtons({
  */
 export function SuggestionButtonsRoom() {
   return (
-    <Box aria-hidden sx={{ display: 'inline-flex', gap: 0.5, flexShrink: 0, visibility: 'hidden' }}>
+    <Box aria-hidden sx={{ ...PAIR_SX, visibility: 'hidden' }}>
       <IconButton size="small" tabIndex={-1} disabled>
         <CheckIcon fontSize="small" />
       </IconButton>
