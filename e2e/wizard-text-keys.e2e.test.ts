@@ -14,6 +14,8 @@ import { startApplication } from './fixtures/window.js';
 let browser: Browser;
 let page: Page;
 let projects: string;
+/** Set when a failed test's window was replaced: the new page opens the project again before the next test. */
+let renewed = false;
 
 const wizard = () => page.locator('#audit-wizard-dialog');
 const heading = () => wizard().getByRole('heading', { level: 2 });
@@ -64,7 +66,12 @@ async function typeWithArrows(): Promise<void> {
 beforeAll(async () => {
   projects = tempFolder('zov-e2e-wizard-keys-');
   writeProject();
-  ({ browser, page } = await startApplication('zov-e2e-wizard-keys-', { onRenew: (renewed) => ({ page } = renewed) }));
+  ({ browser, page } = await startApplication('zov-e2e-wizard-keys-', {
+    onRenew: (window) => {
+      page = window.page;
+      renewed = true;
+    },
+  }));
   await openProjectFromHome(page, path.join(projects, 'keys.zova'), 'Keys audit');
 }, 180_000);
 
@@ -75,6 +82,10 @@ afterAll(async () => {
 
 // Each test starts on the first requirement, in a wizard opened afresh.
 beforeEach(async () => {
+  if (renewed) {
+    renewed = false;
+    await openProjectFromHome(page, path.join(projects, 'keys.zova'), 'Keys audit');
+  }
   // Escape leaves a field first, then closes the wizard.
   for (let i = 0; i < 4 && (await wizard().isVisible()); i++) {
     await page.keyboard.press('Escape');
