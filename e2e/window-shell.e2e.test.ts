@@ -343,6 +343,32 @@ describe('window shell', { timeout: 120_000 }, () => {
     await expect.poll(marked).toBe(0);
   });
 
+  it("keeps a side bar entry's tooltip beside the entry as the side bar widens under the pointer", async () => {
+    await openAcme();
+    const entry = projectMenu().getByRole('button', { name: 'Audit Wizard' });
+    const tooltip = page.getByRole('tooltip', { name: 'Audit Wizard' });
+    // The entry reached from the keyboard shows its tooltip beside the collapsed side bar; the pointer, away from
+    // the entries, then widens the side bar (as when the pointer was left there while a dialog covered it).
+    await page.mouse.move(800, 500);
+    await page.keyboard.press('Shift');
+    await entry.focus();
+    await tooltip.waitFor();
+    const before = await entry.boundingBox();
+    await page.mouse.move(30, (page.viewportSize()?.height ?? 900) - 20);
+    await expect.poll(async () => (await entry.boundingBox())!.width).toBeGreaterThan(before!.width + 100);
+    const gap = async () => {
+      const [tip, button] = await Promise.all([tooltip.boundingBox(), entry.boundingBox()]);
+      return Math.round(tip!.x - (button!.x + button!.width));
+    };
+    await expect.poll(gap).toBeGreaterThanOrEqual(0);
+    // Over the label, the old placement took the click.
+    await entry.click();
+    const wizard = page.locator('#audit-wizard-dialog');
+    await wizard.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await wizard.waitFor({ state: 'hidden' });
+  });
+
   it('shows the project frame in French', async () => {
     await openAcme('FR');
     await page

@@ -19,6 +19,11 @@ let renewed = false;
 
 const wizard = () => page.locator('#audit-wizard-dialog');
 const heading = () => wizard().getByRole('heading', { level: 2 });
+/** The wizard's running transitions: its slide in or out. */
+const slideAnimations = () =>
+  wizard()
+    .locator('.MuiDialog-container')
+    .evaluate((element) => element.getAnimations().length);
 
 function writeProject(): void {
   const filePath = path.join(projects, 'keys.zova');
@@ -164,5 +169,61 @@ describe("the wizard's Left and Right while typing", { timeout: 120_000 }, () =>
     await expect.poll(() => heading().textContent()).toMatch(/^1\.2 - /);
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => heading().textContent()).toBe(shown);
+  });
+});
+
+describe('the find box over the wizard', { timeout: 120_000 }, () => {
+  it('opened while the wizard slides in, lies in the window once the slide has ended', async () => {
+    await page.keyboard.press('Escape');
+    await wizard().waitFor({ state: 'hidden' });
+    // The wizard's slide held at its start as soon as it runs, so that Ctrl+F lands in it; ended afterwards.
+    const holdSlide = (on: boolean) =>
+      page.evaluate((on) => {
+        const held = globalThis as { holdSlide?: (event: Event) => void };
+        if (held.holdSlide) document.removeEventListener('transitionrun', held.holdSlide);
+        held.holdSlide = undefined;
+        if (!on) return;
+        held.holdSlide = (event: Event) => {
+          const target = event.target as Element;
+          if (target.matches('#audit-wizard-dialog .MuiDialog-container'))
+            target.getAnimations().forEach((animation) => animation.pause());
+        };
+        document.addEventListener('transitionrun', held.holdSlide);
+      }, on);
+    await holdSlide(true);
+    const field = page.getByRole('textbox', { name: 'Find in page' });
+    try {
+      await page
+        .getByRole('navigation', { name: 'Project menu' })
+        .getByRole('button', { name: /Audit Wizard/i })
+        .click();
+      await heading().waitFor();
+      expect(await slideAnimations()).toBe(1);
+      await page.keyboard.press('Control+f');
+      await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+    } finally {
+      await holdSlide(false);
+      await wizard()
+        .locator('.MuiDialog-container')
+        .evaluate((element) => element.getAnimations().forEach((animation) => animation.finish()));
+    }
+    expect(await slideAnimations()).toBe(0);
+    // Where the box lies over a window at rest: 80 px under the menu bar, 40 px from the right edge.
+    const expected = await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.cssText = 'position: fixed; top: calc(var(--zov-menu-height, 0px) + 80px); right: 40px';
+      document.body.append(probe);
+      const { top, right } = probe.getBoundingClientRect();
+      probe.remove();
+      return { top, right };
+    });
+    const box = page.getByRole('search').filter({ has: field });
+    const placed = async () => {
+      const rect = await box.evaluate((element) => element.getBoundingClientRect());
+      return { top: Math.round(rect.top), right: Math.round(rect.right) };
+    };
+    await expect.poll(placed).toEqual({ top: Math.round(expected.top), right: Math.round(expected.right) });
+    await page.keyboard.press('Escape');
+    await box.waitFor({ state: 'detached' });
   });
 });

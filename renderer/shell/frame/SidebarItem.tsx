@@ -1,9 +1,11 @@
 // One entry of a frame's side bar: an icon, a label that fades out when the side bar collapses, an optional
 // amount, and the entry colour while selected. `SidebarNavItem` is its link form, selected while its route matches.
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
+import type { PopperProps } from '@mui/material/Popper';
 import Tooltip from '@mui/material/Tooltip';
 import { darken, getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
-import { forwardRef, type ReactNode } from 'react';
+import { useForkRef } from '@mui/material/utils';
+import { forwardRef, useEffect, useRef, type ReactNode } from 'react';
 import { NavLink } from 'react-router';
 
 export type SidebarColor = 'primary' | 'secondary' | 'success' | 'error' | 'warning' | undefined;
@@ -46,6 +48,17 @@ export const SidebarItem = forwardRef<HTMLButtonElement, SidebarItemProps>(funct
 ) {
   const theme = useTheme();
   const { main, bg } = entryColors(theme, color);
+  // The tooltip follows the entry as the side bar widens or narrows: placed once, it would lie over the label.
+  const popper = useRef<{ update(): unknown } | null>(null);
+  const button = useRef<HTMLButtonElement | null>(null);
+  const buttonRef = useForkRef(ref, button);
+  useEffect(() => {
+    const element = button.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => void popper.current?.update());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const dot = Boolean(collapsed && dotOnCollapsed && amount);
   const classes = [
     'SidebarItem-root',
@@ -56,9 +69,13 @@ export const SidebarItem = forwardRef<HTMLButtonElement, SidebarItemProps>(funct
     .filter(Boolean)
     .join(' ');
   return (
-    <Tooltip title={tooltip ?? label} placement="right">
+    <Tooltip
+      title={tooltip ?? label}
+      placement="right"
+      slotProps={{ popper: { popperRef: popper as PopperProps['popperRef'] } }}
+    >
       <ButtonBase
-        ref={ref}
+        ref={buttonRef}
         className={classes}
         focusVisibleClassName="SidebarItem-focusVisible"
         {...rest}

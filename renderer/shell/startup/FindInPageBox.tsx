@@ -1,10 +1,9 @@
 // The window's find-in-page box, opened by Ctrl+F (Cmd+F) on every screen and driven through the bridge.
 import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Popper from '@mui/material/Popper';
+import Portal from '@mui/material/Portal';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useHotkeys } from 'react-hotkeys-hook';
 import { useTranslation } from 'react-i18next';
@@ -67,7 +66,6 @@ export function FindInPageBox() {
   const { t } = useTranslation('projects');
   const [open, setOpen] = useState(false);
   const [container, setContainer] = useState<HTMLElement | undefined>();
-  const anchor = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const pageSearch = useMemo(() => makePageSearch(bridgeSearch), []);
 
@@ -116,48 +114,44 @@ export function FindInPageBox() {
   };
 
   const label = t('projects:search.findInPageSearch', 'Find in page');
+  // Placed by the style alone, fixed to the window: a position measured while the dialog it is drawn in still slides
+  // in would stay off by the slide's length once it ends.
   return (
-    <>
-      <Box
-        ref={anchor}
-        sx={{ position: 'fixed', top: 'calc(var(--zov-menu-height, 0px) + 80px)', right: 40, width: 0, height: 0 }}
-      />
-      <Popper
-        id="find-in-page-popper"
-        open={open}
-        anchorEl={anchor.current}
-        placement="bottom-end"
-        disablePortal={!container}
-        container={container}
-        transition
-        sx={{ zIndex: 9999 }}
-      >
-        {({ TransitionProps }) => (
-          <Fade {...TransitionProps}>
-            <BorderedBox
-              role="search"
-              sx={{ minWidth: 400, bgcolor: 'background.paper', display: 'flex', alignItems: 'center', pl: 1.5 }}
-            >
-              <InputBase
-                inputRef={input}
-                autoFocus
-                autoComplete="off"
-                placeholder={label}
-                inputProps={{ 'aria-label': label }}
-                onKeyDown={onKeyDown}
-                onKeyUp={(event) => {
-                  if (event.key === 'Escape') return;
-                  pageSearch.search((event.target as HTMLInputElement).value, true);
-                }}
-                sx={{ flex: 1 }}
-              />
-              <IconButton aria-label={t('common:Close', 'Close')} onClick={() => setOpen(false)}>
-                <CloseIcon />
-              </IconButton>
-            </BorderedBox>
-          </Fade>
-        )}
-      </Popper>
-    </>
+    <Portal container={container} disablePortal={!container}>
+      <Fade in={open} mountOnEnter unmountOnExit>
+        <BorderedBox
+          id="find-in-page-box"
+          role="search"
+          sx={{
+            position: 'fixed',
+            top: 'calc(var(--zov-menu-height, 0px) + 80px)',
+            right: 40,
+            zIndex: 9999,
+            minWidth: 400,
+            bgcolor: 'background.paper',
+            display: 'flex',
+            alignItems: 'center',
+            pl: 1.5,
+          }}
+        >
+          <InputBase
+            inputRef={input}
+            autoFocus
+            autoComplete="off"
+            placeholder={label}
+            inputProps={{ 'aria-label': label }}
+            onKeyDown={onKeyDown}
+            onKeyUp={(event) => {
+              if (event.key === 'Escape') return;
+              pageSearch.search((event.target as HTMLInputElement).value, true);
+            }}
+            sx={{ flex: 1 }}
+          />
+          <IconButton aria-label={t('common:Close', 'Close')} onClick={() => setOpen(false)}>
+            <CloseIcon />
+          </IconButton>
+        </BorderedBox>
+      </Fade>
+    </Portal>
   );
 }
