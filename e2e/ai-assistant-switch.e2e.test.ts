@@ -87,7 +87,7 @@ describe('the AI assistant switch', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
     await screenshots(page, SHOTS, 'switch-popover-en');
     await page.keyboard.press('Escape');
-    await page.getByRole('menu', { name: 'AI Assistant' }).waitFor({ state: 'hidden', timeout: 5000 });
+    await page.getByRole('menu', { name: 'AI Assistant' }).waitFor({ state: 'hidden' });
     // The language is chosen on the home page, then the project is opened again from its recent list.
     await page.getByRole('navigation', { name: 'Project menu' }).getByRole('link', { name: 'Home' }).click();
     await chooseLanguage(page, 'FR');

@@ -24,6 +24,7 @@ import {
 import { danglingReferences, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { GuidelineDeployment, SecurityStandardGuideline } from '../shared/model/guidelines.js';
 import { buildWindow, chooseLanguage, failurePicturesFolder, screenshots, scrollWizardTo } from './fixtures/window.js';
+import { transitionsEnded } from './fixtures/pageAtRest.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 // Pictures of each screen on the way only when asked for (ZOV_SCREENSHOTS=<folder>); a failed step is always
@@ -277,6 +278,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
       .getByRole('button', { name: w('Audit Wizard', "Utilitaire d'Audit") })
       .click();
     await heading().waitFor();
+    await transitionsEnded(wizard());
     if (
       !(await wizard()
         .getByRole('combobox', { name: w('Implementation status', 'Statut de mise en œuvre') })

@@ -9,6 +9,7 @@ import { accessibilityViolations, cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import { transitionsEnded } from './fixtures/pageAtRest.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const MESSAGE = 'This Control has a status other than "Totally Implemented" but is linked to no Non-Compliance';
@@ -73,6 +74,7 @@ async function openWizardOnFirstRequirement(): Promise<void> {
     .getByRole('button', { name: /Audit Wizard/i })
     .click();
   await heading().waitFor();
+  await transitionsEnded(wizard());
   await expect.poll(() => heading().textContent()).toMatch(/^1 - /);
   await wizard().getByRole('button', { name: /^Next/ }).click();
   await expect.poll(() => heading().textContent()).toMatch(/^1\.1 - /);

@@ -238,7 +238,7 @@ describe('environment board', { timeout: 120_000 }, () => {
       .toBe('AGENT_SUGGESTION');
     await expect.poll(() => suggestions().count()).toBe(0);
     await row('Main server')
-      .waitFor({ timeout: 5000 })
+      .waitFor()
       .catch(async (error: unknown) => {
         throw new Error(`${String(error)}\n${await table().innerText()}\n${pageErrors.join('\n')}`);
       });

@@ -11,6 +11,7 @@ import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { goToAddress, screenshots, scrollWizardTo, startApplication } from './fixtures/window.js';
 import { asProjectFile, readProjectFile, type LinkCollections, type ProjectFile } from './fixtures/projectFile.js';
+import { pageAtRest } from './fixtures/pageAtRest.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const STAMP = '2025-03-01T09:00:00.000Z';
@@ -107,18 +108,10 @@ async function openWizard(name: RegExp = /Audit Wizard/i): Promise<Locator> {
   return wizard;
 }
 
-/** Clicks until the dialog shows: the wizard's blocks are built as they scroll in, which can move a button. */
+/** Clicks once the wizard has settled: its blocks are built as they scroll in, which can move a button. */
 async function openWith(button: ReturnType<Page['locator']>, opened: ReturnType<Page['locator']>): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await button.click();
-    if (
-      await opened.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-  }
+  await pageAtRest(page, { keepPointer: true });
+  await button.click();
   await opened.waitFor();
 }
 

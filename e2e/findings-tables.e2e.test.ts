@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { pageAtRest } from './fixtures/pageAtRest.js';
+import { pageAtRest, transitionsEnded } from './fixtures/pageAtRest.js';
 import { screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { asProjectFile, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
@@ -404,7 +404,9 @@ describe('findings tables', { timeout: 120_000 }, () => {
       .getByRole('button', { name: /Audit Wizard/i })
       .click();
     const wizard = page.locator('#audit-wizard-dialog');
-    await wizard.getByRole('button', { name: 'Compliance Issues', exact: true }).click({ timeout: 60_000 });
+    await wizard.getByRole('heading', { level: 2 }).waitFor();
+    await transitionsEnded(wizard);
+    await wizard.getByRole('button', { name: 'Compliance Issues', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Compliance Issues' });
     await dialog.getByRole('table', { name: 'Compliance Issues' }).waitFor();
     await dialog.getByText(/of 100$/).waitFor();

@@ -22,6 +22,7 @@ import {
 } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { buildWindow, chooseLanguage, goToAddress, screenshots } from './fixtures/window.js';
+import { transitionsEnded } from './fixtures/pageAtRest.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
@@ -201,6 +202,7 @@ describe('the LLM providers screen', { timeout: 120_000 }, () => {
     await card.getByRole('button', { name: 'Remplacer' }).waitFor();
     expect(await card.getByLabel('Clé API').inputValue()).toBe('Valeur enregistrée');
     await card.getByText('llama-test').waitFor();
+    await transitionsEnded(card);
     await card.getByRole('button', { name: 'Tester la connexion' }).first().click();
     await card.getByRole('button', { name: 'Connexion OK' }).waitFor();
     expect(peer.requestsTo('models').at(-1)?.headers.authorization).toBe(`Bearer ${KEY}`);

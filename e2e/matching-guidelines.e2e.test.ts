@@ -8,6 +8,7 @@ import { cleanup, createProjectThroughDialog, openProjectFromHome, tempFolder } 
 import { screenshots, startApplication } from './fixtures/window.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { danglingLinks, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
+import { transitionsEnded } from './fixtures/pageAtRest.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 // Two built-in standards that carry correspondences with each other.
@@ -93,6 +94,7 @@ describe('matching guidelines dialog', { timeout: 120_000 }, () => {
     await menu.getByRole('button', { name: /Audit Wizard/i }).focus();
     await page.keyboard.press('Enter');
     await heading().waitFor();
+    await transitionsEnded(wizard());
 
     // To the requirement through the tree search.
     const escaped = target.reference.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

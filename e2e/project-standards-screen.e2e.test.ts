@@ -14,6 +14,7 @@ import { FreshProject } from './fixtures/freshProject.js';
 import { buildWindow, failurePicturesFolder, screenshots } from './fixtures/window.js';
 import { asProjectFile, readJsonObject, readProjectFile, type ProjectFile } from './fixtures/projectFile.js';
 import type { SecurityStandard, SecurityStandardGuideline } from '../shared/model/guidelines.js';
+import { transitionsEnded } from './fixtures/pageAtRest.js';
 
 const APP_BACKEND = path.join(ROOT, 'main', 'index.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
@@ -251,6 +252,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: 'Start the audit' }).click();
     const wizard = page.locator('#audit-wizard-dialog');
     await wizard.getByRole('heading', { level: 2 }).waitFor();
+    await transitionsEnded(wizard);
     await expect.poll(() => wizard.getByRole('heading', { level: 2 }).textContent()).toMatch(/^1 - /);
     // The wizard's header opens the same grid editor on its standard deployment.
     await wizard.getByRole('button', { name: 'Edit the Standard Sheet' }).click();

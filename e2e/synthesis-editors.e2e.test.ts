@@ -324,7 +324,7 @@ describe('the project synthesis block and its editor', () => {
     await options.waitFor();
     const started = Date.now();
     await options.getByRole('button', { name: 'Générer', exact: true }).click();
-    await expect.poll(() => generate.isEnabled(), { timeout: 5_000 }).toBe(false);
+    await expect.poll(() => generate.isEnabled()).toBe(false);
     // The generation disables the button that started it, which keeps the focus.
     await options.waitFor({ state: 'detached' });
     await expect.poll(() => hasFocus(generate)).toBe(true);

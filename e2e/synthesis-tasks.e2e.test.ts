@@ -18,6 +18,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { generateSyntheses, openSynthesisWindow } from './fixtures/synthesisWindow.js';
 import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { transitionsEnded } from './fixtures/pageAtRest.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
@@ -204,6 +205,7 @@ async function openWizardAt(entry: RegExp): Promise<void> {
     await button.focus();
     await page.keyboard.press('Enter');
     await wizard().getByRole('heading', { level: 2 }).waitFor();
+    await transitionsEnded(wizard());
   }
   // A sub-section shows once its section's row is unfolded.
   if (entry.source.startsWith('^1\\.1')) {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import { cleanup, tempFolder } from './harness.js';
 import { FreshProject } from './fixtures/freshProject.js';
-import { pageAtRest } from './fixtures/pageAtRest.js';
+import { pageAtRest, transitionsEnded } from './fixtures/pageAtRest.js';
 import {
   asProjectFile,
   guidelineDeploymentByReference,
@@ -47,7 +47,8 @@ async function openWizard(): Promise<void> {
     .getByRole('navigation', { name: /menu/i })
     .getByRole('button', { name: /Audit Wizard/i })
     .click();
-  await heading().waitFor({ timeout: 20_000 });
+  await heading().waitFor();
+  await transitionsEnded(wizard());
 }
 
 /**

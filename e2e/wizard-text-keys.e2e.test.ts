@@ -10,6 +10,7 @@ import { generateProjectDocument } from '../main/store/testing/generateProject.j
 import { asProjectFile } from './fixtures/projectFile.js';
 import { cleanup, openProjectFromHome, tempFolder } from './harness.js';
 import { startApplication } from './fixtures/window.js';
+import { transitionsEnded } from './fixtures/pageAtRest.js';
 
 let browser: Browser;
 let page: Page;
@@ -104,6 +105,7 @@ beforeEach(async () => {
     .getByRole('button', { name: /Audit Wizard/i })
     .click();
   await heading().waitFor();
+  await transitionsEnded(wizard());
   // The wizard opens where it was left: back (or on) to the first requirement.
   for (let step = 0; step < 10; step++) {
     const shown = (await heading().textContent()) ?? '';
