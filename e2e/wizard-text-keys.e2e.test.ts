@@ -20,11 +20,14 @@ let renewed = false;
 
 const wizard = () => page.locator('#audit-wizard-dialog');
 const heading = () => wizard().getByRole('heading', { level: 2 });
-/** The wizard's running transitions: its slide in or out. */
-const slideAnimations = () =>
-  wizard()
-    .locator('.MuiDialog-container')
-    .evaluate((element) => element.getAnimations().length);
+/** The part of the wizard's dialog that slides in and out. */
+const sliding = () => wizard().locator('.MuiDialog-container');
+const slideAnimations = () => sliding().evaluate((element) => element.getAnimations().length);
+const openWizard = () =>
+  page
+    .getByRole('navigation', { name: 'Project menu' })
+    .getByRole('button', { name: /Audit Wizard/i })
+    .click();
 
 function writeProject(): void {
   const filePath = path.join(projects, 'keys.zova');
@@ -100,10 +103,7 @@ beforeEach(async () => {
       .catch(() => undefined);
   }
   await wizard().waitFor({ state: 'hidden' });
-  await page
-    .getByRole('navigation', { name: 'Project menu' })
-    .getByRole('button', { name: /Audit Wizard/i })
-    .click();
+  await openWizard();
   await heading().waitFor();
   await transitionsEnded(wizard());
   // The wizard opens where it was left: back (or on) to the first requirement.
@@ -195,19 +195,14 @@ describe('the find box over the wizard', { timeout: 120_000 }, () => {
     await holdSlide(true);
     const field = page.getByRole('textbox', { name: 'Find in page' });
     try {
-      await page
-        .getByRole('navigation', { name: 'Project menu' })
-        .getByRole('button', { name: /Audit Wizard/i })
-        .click();
+      await openWizard();
       await heading().waitFor();
       expect(await slideAnimations()).toBe(1);
       await page.keyboard.press('Control+f');
       await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
     } finally {
       await holdSlide(false);
-      await wizard()
-        .locator('.MuiDialog-container')
-        .evaluate((element) => element.getAnimations().forEach((animation) => animation.finish()));
+      await sliding().evaluate((element) => element.getAnimations().forEach((animation) => animation.finish()));
     }
     expect(await slideAnimations()).toBe(0);
     // Where the box lies over a window at rest: 80 px under the menu bar, 40 px from the right edge.
