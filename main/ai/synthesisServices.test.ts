@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IPC_CHANNELS as C, toMainChannels, type RequestChannel } from '../../shared/ipc/channels.js';
 import { TASK_RUN_STATUSES as S, type TaskRun } from '../../shared/model/taskRuns.js';
+import { changeCurrentLanguage, getCurrentLanguage } from '../app/i18n.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
 import { firstErrorOf } from '../app/testing/channelReplies.js';
 import { createInProcessShell } from '../shell/testing/in-process.js';
@@ -87,14 +88,20 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
+/** Queues a standard deployment's syntheses and waits for the success of its root run; its runs. */
+async function generateStandardInBackground(standardDeploymentId: string): Promise<TaskRun[]> {
+  const { taskRuns } = await services.assessmentTasks.queueGenerateStandardDeploymentAssessmentConclusionsTask(
+    info(),
+    standardDeploymentId,
+  );
+  const root = taskRuns.at(-1)!;
+  await until(() => pushes.some((push) => push.run.id === root.id && push.channel.endsWith('SUCCESS')));
+  return taskRuns;
+}
+
 describe('background syntheses', () => {
   it('runs a standard tree in the runner process and writes every completed run once', async () => {
-    const { taskRuns } = await services.assessmentTasks.queueGenerateStandardDeploymentAssessmentConclusionsTask(
-      info(),
-      project.deploymentB,
-    );
-    const root = taskRuns.at(-1)!;
-    await until(() => pushes.some((push) => push.run.id === root.id && push.channel.endsWith('SUCCESS')));
+    const taskRuns = await generateStandardInBackground(project.deploymentB);
     const successes = pushes.filter((push) => push.channel.endsWith('SUCCESS'));
     expect(successes.map((push) => push.run.id)).toEqual(taskRuns.map((run) => run.id));
     expect(successes.every((push) => push.entities?.length === 1)).toBe(true);
@@ -210,5 +217,55 @@ describe('in-process syntheses', () => {
     const conclusions = await services.conclusions.generateProjectAssessmentConclusions(info());
     expect(conclusions.assessmentConclusions).toMatchObject({ assessmentExecutiveSummary: { type: 'PLAIN_TEXT' } });
     expect(store.getStandardDeployment(project.deploymentA)?.assessmentConclusions).toBeDefined();
+  });
+});
+
+describe('what the synthesis prompts receive', () => {
+  const NBSP = '\u00A0';
+  /** The system and user texts of each chat request the peer received. */
+  const prompts = () =>
+    peer.requestsTo('chat').map((request) => {
+      const [system = '', user = ''] = request.messages.map(messageText);
+      return { system, user };
+    });
+
+  beforeEach(async () => {
+    // A s1 scores (0.8 + 0.4 + 1) / 3 with r5 and r7 not applicable; a root requirement outside any section.
+    await store.withTransaction((s) => {
+      for (const id of [project.a.r5!, project.a.r7!]) s.updateStandardGuidelineDeployment(id, { na: true });
+      s.addGuidelineDeployment({ deploymentId: project.deploymentA, guidelineId: 'r3' });
+    });
+  });
+
+  it('sends scores as the French report prints them and names the entry outside sections in French', async () => {
+    await generateStandardInBackground(project.deploymentA);
+    const all = prompts();
+    const section = all.filter((prompt) => prompt.user.includes('<theme>A s1</theme>'));
+    expect(section.map((prompt) => prompt.user.match(/<compliance-score>.*<\/compliance-score>/)?.[0])).toEqual([
+      `<compliance-score>73,3${NBSP}%</compliance-score>`,
+    ]);
+    const standard = all.filter((prompt) => prompt.user.includes('<sections>'));
+    expect(standard).toHaveLength(2);
+    for (const { system, user } of standard) {
+      expect(user).toContain(`<title>A s1</title>\n      <compliance-score>73,3${NBSP}%</compliance-score>`);
+      expect(user).toContain('<title>Autres</title>\n      <compliance-score/>');
+      expect(system).toContain("c'est la section « Autres », qui regroupe les exigences placées hors des sections");
+    }
+    // The English report's forms never reach a French prompt.
+    expect(JSON.stringify(all)).not.toMatch(/73\.3%|Others/);
+  });
+
+  it.each(['en', 'fr'])('sends the French report\'s score with the window in "%s"', async (language) => {
+    const before = getCurrentLanguage();
+    await changeCurrentLanguage(language);
+    try {
+      await services.conclusions.generateSectionDeploymentAssessmentConclusions(info(), project.a.s1!);
+    } finally {
+      await changeCurrentLanguage(before);
+    }
+    const section = prompts().filter((prompt) => prompt.user.includes('<theme>A s1</theme>'));
+    expect(section.map((prompt) => prompt.user.match(/<compliance-score>.*<\/compliance-score>/)?.[0])).toEqual([
+      `<compliance-score>73,3${NBSP}%</compliance-score>`,
+    ]);
   });
 });

@@ -18,9 +18,9 @@ import { setChatModelSource } from '../tasks/chatModels.js';
 import { peerChatModels, peerModel } from '../testing/peerChatModels.js';
 import { ChatModelService } from '../chatModels/ChatModelService.js';
 import { DEFAULT_LLM_CALL_BOUNDS, setLLMCallBounds } from '../providerCalls/callBounds.js';
-import { createProjectDataMessage, createSystemPrompt, fillTemplate } from './environmentAgent.js';
+import { createProjectDataMessage, createSystemPrompt } from './environmentAgent.js';
 import { environmentAgentOperatorFactory } from './environmentAgentStream.js';
-import { loadPromptText } from '../tasks/LLMTask.js';
+import { fillTemplate, loadPromptText } from '../tasks/LLMTask.js';
 
 const CHANNEL = IPC_CHANNELS.PROJECT_ENVIRONMENT_AGENT_STREAM;
 const USERS_VIEW = '9d89a819-54fa-40b1-a9db-12dbc48921b4';

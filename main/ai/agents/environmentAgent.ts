@@ -26,7 +26,7 @@ import {
 import { ProjectEntitiesSerializationManager } from '../serialization/ProjectEntitiesSerializationManager.js';
 import { requireProjectInfo } from '../serialization/projectReader.js';
 import { getChatModelSource } from '../tasks/chatModels.js';
-import { loadPromptText } from '../tasks/LLMTask.js';
+import { fillTemplate, loadPromptText } from '../tasks/LLMTask.js';
 import { getMessageTextContent } from '../tasks/LLMTasksManager.js';
 import { makeEnvironmentAgentTools } from './environmentAgentTools.js';
 
@@ -87,13 +87,6 @@ export async function prepareExistingEnvironmentElementsData(projectInfo: Projec
 export async function prepareExistingSuggestionsData(projectInfo: ProjectInfo) {
   const manager = new ProjectSuggestionsSerializationManager(projectInfo);
   return { suggestions: await manager.serializeAll(S.ENVIRONMENT_ELEMENT_CREATE_SUGGESTION) };
-}
-
-/** Fills each `{{slot}}` once; the inserted texts (user and model data) are never read as slots themselves. */
-export function fillTemplate(template: string, slots: Readonly<Record<string, string>>): string {
-  return template.replace(/\{\{([A-Za-z]+)\}\}/g, (marker, name: string) =>
-    Object.hasOwn(slots, name) ? slots[name]! : marker,
-  );
 }
 
 /**

@@ -13,6 +13,7 @@ import { translate } from '../../app/i18n.js';
 import { StandardGuidelinesDeploymentsHelper } from '../../store/graph/StandardGuidelinesDeploymentsHelper.js';
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { LLM_TASK_TYPES, type LLMTaskType } from '../tasks/llmTaskTypes.js';
+import { othersSectionTitle } from '../tasks/synthesisDocuments.js';
 
 /** Runs one writing task; nothing when it yields nothing (AI assistance off, no model). */
 export type SynthesisTaskRunner = (taskId: LLMTaskType, input: Record<string, unknown>) => Promise<unknown>;
@@ -119,14 +120,14 @@ export function makeAssessmentConclusionsGenerator(store: ProjectDataAsyncStore,
       };
     },
 
-    /** The "Others" entry: root deployments that are not sections, when there are some. */
+    /** The "Others" entry ("Autres"): root deployments that are not sections, when there are some. */
     async othersEntry(standardDeploymentId: string): Promise<SectionEntry | undefined> {
       const others = helper
         .getRootGuidelinesDeployments(standardDeploymentId)
         .filter((deployment) => !helper.isSection(deployment.id));
       if (others.length === 0) return undefined;
       const result = await generator.assessable(others.map((deployment) => deployment.id));
-      return { id: '_', title: 'Others', assessmentConclusions: result ?? null };
+      return { id: '_', title: othersSectionTitle(), assessmentConclusions: result ?? null };
     },
 
     /** Strengths, weaknesses and executive summary of a standard deployment from its section entries. */

@@ -157,7 +157,7 @@ describe('in-process syntheses', () => {
     });
   });
 
-  it('adds the "Others" entry, without a score, only for roots that are not sections', async () => {
+  it('adds the entry outside sections ("Autres", as the prompts name it), without a score, only for roots that are not sections', async () => {
     await store.withTransaction((s) => {
       const r = s.addGuidelineDeployment({ deploymentId: project.deploymentB, guidelineId: 'r1' });
       return r;
@@ -165,7 +165,7 @@ describe('in-process syntheses', () => {
     await service().generateStandardDeploymentAssessmentConclusions(info(), project.deploymentB);
     const sections = calls.find((call) => call.task === 'STRENGTHS_AND_WEAKNESSES_FOR_STANDARD_DEPLOYMENT')!.input
       .sections as Array<Record<string, unknown>>;
-    expect(sections.map((entry) => entry.title)).toEqual(['B s1', 'Others']);
+    expect(sections.map((entry) => entry.title)).toEqual(['B s1', 'Autres']);
     expect(sections[1]).not.toHaveProperty('complianceScore');
   });
 

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ZodType } from 'zod';
+import { DELIVERABLE_LOCALE } from '../../../shared/deliverables/model.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import { AppContext } from '../../app/AppContext.js';
 import { readProject, requireProjectInfo } from '../serialization/projectReader.js';
@@ -65,6 +66,16 @@ export function loadPromptText(fileName: string): string {
 
 export function toCrLf(text: string): string {
   return text.replace(/\r?\n/g, '\r\n');
+}
+
+/** The prompts' language: the figures and names they quote are the report's in that language. */
+export const PROMPT_LOCALE = DELIVERABLE_LOCALE.FR;
+
+/** Fills each `{{slot}}` once; the inserted texts (user and model data) are never read as slots themselves. */
+export function fillTemplate(template: string, slots: Readonly<Record<string, string>>): string {
+  return template.replace(/\{\{([A-Za-z]+)\}\}/g, (marker, name: string) =>
+    Object.hasOwn(slots, name) ? slots[name]! : marker,
+  );
 }
 
 /** The French context most tasks put first: the assistant, the software, and what auditors write. */

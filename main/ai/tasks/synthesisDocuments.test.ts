@@ -15,16 +15,17 @@ const audit = {
 };
 
 describe('synthesis documents', () => {
-  // As the report prints a section's score; only a section without one (nothing to audit) gives nothing.
+  // As the French report prints a section's score, the prompts being French; only a section without one (nothing
+  // to audit) gives nothing.
   it.each([
-    [0.5, '50%'],
-    [0.57, '57%'],
-    [0.5667, '56.7%'],
-    [0.56649, '56.6%'],
-    [0.9999, '99.9%'],
-    [1, '100%'],
-    [0.0001, '0.1%'],
-    [0, '0%'],
+    [0.5, '50\u00A0%'],
+    [0.57, '57\u00A0%'],
+    [0.5667, '56,7\u00A0%'],
+    [0.56649, '56,6\u00A0%'],
+    [0.9999, '99,9\u00A0%'],
+    [1, '100\u00A0%'],
+    [0.0001, '0,1\u00A0%'],
+    [0, '0\u00A0%'],
     [Number.NaN, ''],
     [undefined, ''],
   ])('writes the score %s as "%s"', (score, text) => {
@@ -45,7 +46,7 @@ describe('synthesis documents', () => {
       [
         '<input>',
         '  <theme>Gestion des accès</theme>',
-        '  <compliance-score>57%</compliance-score>',
+        '  <compliance-score>57\u00A0%</compliance-score>',
         '  <aggregated-synthesis>',
         '    <key-strengths>',
         '      <item>MFA &amp; &lt;SSO&gt;</item>',
@@ -69,13 +70,13 @@ describe('synthesis documents', () => {
     );
   });
 
-  it('writes the standard document with an "Others" section without score, and no audit context as empty', () => {
+  it('writes the standard document with the section outside sections without score, and no audit context as empty', () => {
     expect(
       standardDeploymentDocument({
         standardInfo: { name: 'ISO/IEC 27001:2022', description: 'SMSI' },
         sections: [
           { title: 'Organisation', complianceScore: 1, assessmentConclusions: { keyStrengths: [{ title: 'Rôles' }] } },
-          { title: 'Others', assessmentConclusions: null },
+          { title: 'Autres', assessmentConclusions: null },
         ],
       }),
     ).toBe(
@@ -88,14 +89,14 @@ describe('synthesis documents', () => {
         '  <sections>',
         '    <section>',
         '      <title>Organisation</title>',
-        '      <compliance-score>100%</compliance-score>',
+        '      <compliance-score>100\u00A0%</compliance-score>',
         '      <key-strengths>',
         '        <item>Rôles</item>',
         '      </key-strengths>',
         '      <areas-for-improvement></areas-for-improvement>',
         '    </section>',
         '    <section>',
-        '      <title>Others</title>',
+        '      <title>Autres</title>',
         '      <compliance-score/>',
         '      <key-strengths></key-strengths>',
         '      <areas-for-improvement></areas-for-improvement>',

@@ -1,19 +1,29 @@
 // The input documents of the synthesis tasks, in prompt XML.
 import type { AssessmentConclusions } from '../../../shared/model/assessmentConclusions.js';
+import { I18N_NAMESPACES } from '../../../shared/i18n/config.js';
 import { PROJECT_ENTITY_DATA_TYPES as T, type ProjectInfo } from '../../../shared/model/entities.js';
+import { getLocaleLanguage } from '../../../shared/model/i18nText.js';
+import { translate } from '../../app/i18n.js';
 import { formatCompliancePercentage } from '../../deliverables/data/documentDataHelpers.js';
 import { toPromptXml, type PromptXmlRecord, type PromptXmlValue } from '../prompts/promptXml.js';
 import { ProjectEntitiesSerializationManager } from '../serialization/ProjectEntitiesSerializationManager.js';
+import { PROMPT_LOCALE } from './LLMTask.js';
 
 type Maybe<T> = T | null | undefined;
 
 /**
- * A score between 0 and 1 as the report prints it: a tenth of a percent at most, halves up ("57%" for 0.57,
- * "0%" for a section where nothing complies); nothing for a section without a score (nothing in it to audit).
+ * A score between 0 and 1 as the report in the prompts' language prints it: a tenth of a percent at most, halves
+ * up ("57 %" for 0.57, "56,7 %" for 0.567, "0 %" for a section where nothing complies); nothing for a section
+ * without a score (nothing in it to audit).
  */
 export function complianceScoreText(score: unknown): string {
   if (typeof score !== 'number' || !Number.isFinite(score)) return '';
-  return formatCompliancePercentage(score);
+  return formatCompliancePercentage(score, PROMPT_LOCALE);
+}
+
+/** The title of a standard's entry for the requirements outside any section, in the prompts' language. */
+export function othersSectionTitle(): string {
+  return translate('Others', I18N_NAMESPACES.COMMON, { lng: getLocaleLanguage(PROMPT_LOCALE) });
 }
 
 function titles(list: unknown): PromptXmlRecord {

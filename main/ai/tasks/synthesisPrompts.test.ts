@@ -2,6 +2,7 @@
 // they weigh as ranges, one way to name the audited organisation, and a format and bound that fit each schema.
 import { describe, expect, it } from 'vitest';
 import { getAppContextPrompt } from './LLMTask.js';
+import { complianceScoreText, othersSectionTitle } from './synthesisDocuments.js';
 import {
   LLMTaskGenerateAssessmentExecutiveSummaryForProject,
   LLMTaskGenerateAssessmentExecutiveSummaryForStandardDeployment,
@@ -52,10 +53,33 @@ describe('synthesis system prompts', () => {
     '%s: reads scores as the report prints them and says what an empty one means',
     async (name) => {
       const text = await prompt(name);
-      expect(text).toContain('« 57% », « 56.7% » ou « 0% »');
+      // Its examples are the form the scores come in: the French report's.
+      const [whole, tenth, zero] = [0.57, 0.567, 0].map(complianceScoreText);
+      expect(tenth).toBe('56,7\u00A0%');
+      expect(text).toContain(`« ${whole} », « ${tenth} » ou « ${zero} »`);
       expect(text).toMatch(
         /`compliance-score` vide signifie que la (section|thématique) n'a pas de niveau de conformité/,
       );
+    },
+  );
+
+  it.each(['standardStrengths', 'standardSummary'] as const)(
+    '%s: names the entry of the requirements outside sections as its input does, in French',
+    async (name) => {
+      const text = await prompt(name);
+      expect(othersSectionTitle()).toBe('Autres');
+      expect(text).toContain(
+        `c'est la section « ${othersSectionTitle()} », qui regroupe les exigences placées hors des sections`,
+      );
+    },
+  );
+
+  it.each(Object.keys(TASKS) as (keyof typeof TASKS)[])(
+    '%s: no English section title and no first step without a second',
+    async (name) => {
+      const text = await prompt(name);
+      expect(text).not.toMatch(/\bOthers\b|\{\{/);
+      expect(text).not.toMatch(/premier temps/i);
     },
   );
 

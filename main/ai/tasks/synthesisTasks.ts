@@ -8,10 +8,11 @@ import type {
   StrengthsAndWeaknesses,
 } from '../../../shared/model/assessmentConclusions.js';
 import { LLM_USAGE_TYPES, type LLMUsageType } from '../../../shared/model/llmProviders.js';
-import { loadPromptText, ProjectLLMTask, type LLMTaskInput } from './LLMTask.js';
+import { fillTemplate, loadPromptText, ProjectLLMTask, type LLMTaskInput } from './LLMTask.js';
 import {
   assessedRequirementsDocument,
   highLevelSectionDocument,
+  othersSectionTitle,
   projectDocument,
   standardDeploymentDocument,
   type HighLevelSectionInput,
@@ -24,6 +25,11 @@ const STRENGTHS_SCHEMA = z.object({
   areasForImprovement: z.array(z.string()),
 });
 const SUMMARY_SCHEMA = z.object({ text: z.string() });
+
+/** A standard's task text, the entry of the requirements outside sections named as its input names it. */
+function standardPromptText(fileName: string): string {
+  return fillTemplate(loadPromptText(fileName), { othersSectionTitle: othersSectionTitle() });
+}
 
 /** A point written by the language model. */
 export function makeAuthorshipInfo(): AuthorshipInfo {
@@ -107,7 +113,7 @@ export class LLMTaskGenerateStrengthsAndWeaknessesForStandardDeployment extends 
 
   // Its own text: the executive summary's asks for paragraphs, this task for bounded lists of points.
   override async getSystemPrompt(): Promise<string> {
-    return this.withAppContext(loadPromptText('synthesis/standard-strengths.md'));
+    return this.withAppContext(standardPromptText('synthesis/standard-strengths.md'));
   }
 
   override async getPrompt(): Promise<string> {
@@ -123,7 +129,7 @@ export class LLMTaskGenerateAssessmentExecutiveSummaryForStandardDeployment exte
   }
 
   override async getSystemPrompt(): Promise<string> {
-    return this.withAppContext(loadPromptText('synthesis/standard-deployment.md'));
+    return this.withAppContext(standardPromptText('synthesis/standard-deployment.md'));
   }
 
   override async getPrompt(): Promise<string> {

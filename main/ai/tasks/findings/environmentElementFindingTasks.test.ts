@@ -7,6 +7,7 @@ import { peerChatModels } from '../../testing/peerChatModels.js';
 import { ScriptedLlmServer, messageText } from '../../testing/scriptedLlmServer.js';
 import { gd, makeAIFixtureProject, type AIFixtureProject } from '../../testing/aiFixtureProject.js';
 import { getAppContextPrompt } from '../LLMTask.js';
+import { LLM_TASK_FACTORIES } from '../llmTaskFactories.js';
 import { LLMTasksManager } from '../LLMTasksManager.js';
 import { LLM_TASK_TYPES as T } from '../llmTaskTypes.js';
 import {
@@ -210,6 +211,17 @@ describe('the group input', () => {
         '</input>',
       ),
     );
+  });
+});
+
+describe('the group prompts', () => {
+  it('non-compliance: its worked illustration gives the title in one form, the one its first example answers', async () => {
+    const task = LLM_TASK_FACTORIES[T.SUGGEST_NON_COMPLIANCE_FOR_ENVIRONMENT_ELEMENTS_GROUP]!({});
+    const system = await task.getSystemPrompt();
+    const illustrated = /Le titre de l'écart serait alors « ([^»]+) »/.exec(system)?.[1];
+    const answered = /### Exemple 1[\s\S]*?<non-compliance>\s*<title>([^<]+)<\/title>/.exec(system)?.[1];
+    expect(illustrated).toMatch(/Postes de travail Windows/);
+    expect(answered).toBe(illustrated);
   });
 });
 

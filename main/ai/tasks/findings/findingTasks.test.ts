@@ -185,14 +185,20 @@ describe('the eight tasks', () => {
 });
 
 describe('what the action and recommendation prompts ask for', () => {
-  it('asks for the actions the non-compliance needs; only alternatives exclude each other', async () => {
+  it('asks for the actions that together remediate the non-compliance, never alternatives to choose between', async () => {
     const system = (taskType: string) => LLM_TASK_FACTORIES[taskType]!({}).getSystemPrompt();
     const list = await system(T.SUGGEST_ACTIONS_FOR_NON_COMPLIANCE);
     expect(list).not.toMatch(/exhaustive|toutes les actions possibles/);
     expect(list).toContain('ne propose plusieurs actions que si plusieurs sont nécessaires');
-    // "Exclusive" means alternatives of which one is carried out, never actions that do not overlap.
-    expect(list).not.toMatch(/s'excluent/);
-    expect(list).toContain('plusieurs actions mutuellement exclusives, dont une seule sera réalisée');
+    expect(list).toContain('plusieurs actions complémentaires, qui doivent toutes être réalisées');
+    expect(list).toContain('rien de plus');
+    // An action to choose instead of another would be more than the non-compliance needs.
+    for (const taskType of [
+      T.SUGGEST_ACTIONS_FOR_NON_COMPLIANCE,
+      T.SUGGEST_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE,
+      T.RECOMMEND_REMEDIATION_ACTIONS_FOR_NON_COMPLIANCE,
+    ])
+      expect(await system(taskType), taskType).not.toMatch(/exclusi\w*|s'excluent|alternati\w*|lesquel\w* choisir/);
     expect(await system(T.RECOMMEND_NON_COMPLIANCES_FOR_GUIDELINE)).not.toMatch(/exclusi\w*|s'excluent/);
   });
 });
