@@ -454,14 +454,14 @@ export const hostHardening: TopicSource = {
         {
           title: 'Le pare-feu local est désactivé sur une partie des postes de travail et des serveurs.',
           details: [
-            "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
+            "**Risque** : sans pare-feu local, les services qu'un poste ou un serveur expose acceptent les connexions de tout système qui le joint : un attaquant installé sur un poste voisin peut s'y connecter et s'y propager, dans la limite de ce que le cloisonnement du réseau laisse passer.",
             "**Constat** : l'état du pare-feu local, vérifié sur les postes de travail et les serveurs examinés, montre qu'il est arrêté sur une partie d'entre eux.",
           ],
         },
         {
           title: "Le pare-feu intégré au système d'exploitation n'est pas activé sur les serveurs.",
           details: [
-            "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
+            "**Risque** : sans pare-feu local, les services qu'un poste ou un serveur expose acceptent les connexions de tout système qui le joint : un attaquant installé sur un poste voisin peut s'y connecter et s'y propager, dans la limite de ce que le cloisonnement du réseau laisse passer.",
             "**Constat** : sur les serveurs examinés, le pare-feu du système d'exploitation est arrêté : aucun filtrage local ne s'applique aux flux entrants.",
           ],
         },

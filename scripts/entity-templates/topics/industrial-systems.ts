@@ -206,7 +206,7 @@ export const industrialSystems: TopicSource = {
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['ot-classification'],
     },
     {
@@ -390,7 +390,7 @@ export const industrialSystems: TopicSource = {
     {
       slug: 'ot-classification',
       title: "Classer les systèmes industriels selon la méthode de l'ANSSI et en déduire les mesures applicables.",
-      importance: 'LOW',
+      importance: 'HIGH',
       complexity: 'MEDIUM',
       workloadDays: 5,
       details: [

@@ -519,7 +519,7 @@ export const networkSegmentation: TopicSource = {
     {
       slug: 'network-access-control',
       title: 'Authentifier les équipements raccordés au réseau filaire et isoler les équipements inconnus.',
-      importance: 'LOW',
+      importance: 'HIGH',
       complexity: 'HIGH',
       workloadDays: 15,
       costEuros: 20000,
@@ -536,7 +536,7 @@ export const networkSegmentation: TopicSource = {
     {
       slug: 'disable-unused-ports',
       title: 'Désactiver les prises réseau non utilisées et placer celles des espaces publics dans un réseau invité.',
-      importance: 'LOW',
+      importance: 'HIGH',
       complexity: 'LOW',
       workloadDays: 2,
       details: [

@@ -112,7 +112,7 @@ export const wireless: TopicSource = {
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['wpa-enterprise'],
     },
     {
@@ -199,7 +199,7 @@ export const wireless: TopicSource = {
     {
       slug: 'wifi-equipment-unmanaged',
       titles: ['Les bornes Wi-Fi ne sont pas mises à jour et conservent leur configuration par défaut.'],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['wifi-hardening'],
       details: [
         '**Risque** : des bornes jamais mises à jour conservent des vulnérabilités publiées et leurs réglages par défaut ; un attaquant à portée du signal peut en prendre la main et détourner le trafic qui y passe.',
@@ -221,7 +221,7 @@ export const wireless: TopicSource = {
     {
       slug: 'wpa-enterprise',
       title: 'Passer le réseau Wi-Fi interne en WPA2 ou WPA3 Entreprise avec authentification par certificat.',
-      importance: 'MEDIUM',
+      importance: 'HIGH',
       complexity: 'MEDIUM',
       workloadDays: 6,
       costEuros: 3000,
@@ -287,7 +287,7 @@ export const wireless: TopicSource = {
       slug: 'wifi-hardening',
       title:
         'Mettre à jour les bornes Wi-Fi, désactiver WPS et les protocoles obsolètes et restreindre leur administration.',
-      importance: 'MEDIUM',
+      importance: 'HIGH',
       complexity: 'LOW',
       workloadDays: 2,
       details: [
