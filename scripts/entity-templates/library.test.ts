@@ -278,6 +278,67 @@ describe('entity templates library form', () => {
     expect(repeats).toEqual([]);
   });
 
+  // What the observation rests on: the auditor's act (a setting examined, a document consulted or presented, a test,
+  // a visit, an interview), the source it quotes, or what a test, an extract or a console answered. A line without
+  // one only restates its title, however many words of consequence it adds.
+  const EVIDENCE = new RegExp(
+    `(?<!\\p{L})(?:${[
+      '(?:examin|consult|présent|test|visit|interrog|vérifi|observ|relev|inspect)(?:é|ée|és|ées)',
+      'parcourue?s?',
+      'remise?s?',
+      'montrée?s?',
+      'examens?',
+      'consultations?',
+      'tests?',
+      'essais?',
+      'visites?',
+      'entretiens?',
+      'vérifications?',
+      'inspections?',
+      'échantillons?',
+      'démonstrations?',
+      'extraite?s?',
+      'extractions?',
+      'comparaisons?',
+      'rapprochements?',
+      "l'écoute",
+      'recherches?\\s+(?:menées?|de\\s+secrets)',
+      "d'après",
+      '(?:a|ont)\\s+déclaré',
+      "lors\\s+de\\s+l'audit",
+      'aucun\\s+document',
+      'montrent',
+      'montre',
+      'affichent',
+      'affiche',
+      'répondent',
+      'répond',
+      'aboutissent',
+      'aboutit',
+      'réussie?s?',
+      '(?:a|ont)\\s+(?:été\\s+)?(?:trouvée?s?|découverte?s?)',
+      'découverte?s?\\s+lors',
+    ].join('|')})(?!\\p{L})`,
+    'iu',
+  );
+
+  it('writes an observation line that says what was seen', () => {
+    const unseen = observations()
+      .filter(({ observation }) => !EVIDENCE.test(observation))
+      .map(({ title, line }) => `${title} → ${line}`);
+    expect(unseen).toEqual([]);
+  });
+
+  it('gives one situation in an observation line, not a second one to choose from', () => {
+    // "… n'a pu être présenté, ou celui remis …": the auditor would have to strike one of the two.
+    const alternatives = observations()
+      .filter(({ observation }) =>
+        /, ou (?:seulement |celles? |ceux |celui |la seule |le seul |l'|une? |qui )/u.test(observation),
+      )
+      .map(({ title, line }) => `${title} → ${line}`);
+    expect(alternatives).toEqual([]);
+  });
+
   // Findings of one exposure: the same threat with the same consequence in their risk texts. Where the consequence
   // has its own words, any risk that tells them is one of the exposure's findings.
   const SAME_EXPOSURE: [string, string[], RegExp?][] = [
