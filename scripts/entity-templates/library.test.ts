@@ -260,25 +260,92 @@ describe('entity templates library form', () => {
         .map((word) => word.slice(0, 5)),
     );
 
+  const observations = () =>
+    [...library.nonComplianceTemplates, ...library.conformityTemplates].flatMap((template) =>
+      (template.details ? (richTextToPlainText(template.details) ?? '') : '').split('\n').flatMap((line) => {
+        const observation = /^Constaté?\u00a0: (.*)$/u.exec(line)?.[1];
+        return observation === undefined ? [] : [{ title: template.title, line, observation }];
+      }),
+    );
+
   it('writes an observation line that says more than its title', () => {
     const repeats: string[] = [];
-    for (const template of [...library.nonComplianceTemplates, ...library.conformityTemplates]) {
-      const title = stems(template.title);
-      for (const line of (template.details ? (richTextToPlainText(template.details) ?? '') : '').split('\n')) {
-        const observation = /^Constaté?\u00a0: (.*)$/u.exec(line)?.[1];
-        if (observation === undefined) continue;
-        const fresh = [...stems(observation)].filter((stem) => !title.has(stem));
-        if (fresh.length < 2) repeats.push(`${template.title} → ${line}`);
-      }
+    for (const { title, line, observation } of observations()) {
+      const titleStems = stems(title);
+      const fresh = [...stems(observation)].filter((stem) => !titleStems.has(stem));
+      if (fresh.length < 2) repeats.push(`${title} → ${line}`);
     }
     expect(repeats).toEqual([]);
   });
 
-  // Findings of one exposure: the same threat with the same consequence in their risk texts.
-  const SAME_EXPOSURE: [string, string[]][] = [
+  // What the observation rests on: the auditor's act (a setting examined, a document consulted or presented, a test,
+  // a visit, an interview), the source it quotes, or what a test, an extract or a console answered. A line without
+  // one only restates its title, however many words of consequence it adds.
+  const EVIDENCE = new RegExp(
+    `(?<!\\p{L})(?:${[
+      '(?:examin|consult|présent|test|visit|interrog|vérifi|observ|relev|inspect)(?:é|ée|és|ées)',
+      'parcourue?s?',
+      'remise?s?',
+      'montrée?s?',
+      'examens?',
+      'consultations?',
+      'tests?',
+      'essais?',
+      'visites?',
+      'entretiens?',
+      'vérifications?',
+      'inspections?',
+      'échantillons?',
+      'démonstrations?',
+      'extraite?s?',
+      'extractions?',
+      'comparaisons?',
+      'rapprochements?',
+      "l'écoute",
+      'recherches?\\s+(?:menées?|de\\s+secrets)',
+      "d'après",
+      '(?:a|ont)\\s+déclaré',
+      "lors\\s+de\\s+l'audit",
+      'aucun\\s+document',
+      'montrent',
+      'montre',
+      'affichent',
+      'affiche',
+      'répondent',
+      'répond',
+      'aboutissent',
+      'aboutit',
+      'réussie?s?',
+      '(?:a|ont)\\s+(?:été\\s+)?(?:trouvée?s?|découverte?s?)',
+      'découverte?s?\\s+lors',
+    ].join('|')})(?!\\p{L})`,
+    'iu',
+  );
+
+  it('writes an observation line that says what was seen', () => {
+    const unseen = observations()
+      .filter(({ observation }) => !EVIDENCE.test(observation))
+      .map(({ title, line }) => `${title} → ${line}`);
+    expect(unseen).toEqual([]);
+  });
+
+  it('gives one situation in an observation line, not a second one to choose from', () => {
+    // "… n'a pu être présenté, ou celui remis …": the auditor would have to strike one of the two.
+    const alternatives = observations()
+      .filter(({ observation }) =>
+        /, ou (?:seulement |celles? |ceux |celui |la seule |le seul |l'|une? |qui )/u.test(observation),
+      )
+      .map(({ title, line }) => `${title} → ${line}`);
+    expect(alternatives).toEqual([]);
+  });
+
+  // Findings of one exposure: the same threat with the same consequence in their risk texts. Where the consequence
+  // has its own words, any risk that tells them is one of the exposure's findings.
+  const SAME_EXPOSURE: [string, string[], RegExp?][] = [
     [
-      'a visitor on the internal network without authentication',
-      ['wireless/guest-wifi-not-isolated', 'network-segmentation/no-nac', 'wireless/rogue-ap'],
+      'a visitor or a former employee on the internal network',
+      ['wireless/guest-wifi-not-isolated', 'network-segmentation/no-nac', 'wireless/rogue-ap', 'wireless/wifi-psk'],
+      /(?:obtient un accès|accède|conserve l'accès) au réseau interne/u,
     ],
     [
       'a device that reaches the servers unfiltered',
@@ -288,6 +355,7 @@ describe('entity templates library form', () => {
         'wireless/wifi-unfiltered',
         'industrial-systems/it-ot-not-segmented',
       ],
+      /atteint directement (?:tous )?les (?:serveurs|services)/u,
     ],
     [
       'administration interfaces within reach of any workstation',
@@ -321,6 +389,11 @@ describe('entity templates library form', () => {
     ],
     ['intrusions nobody detects', ['logging-monitoring/no-security-monitoring', 'industrial-systems/ot-no-monitoring']],
     ['risks never assessed', ['risk-management/no-risk-assessment', 'industrial-systems/ot-risks-not-assessed']],
+    [
+      'industrial measures never weighed against harm to installations and people',
+      ['industrial-systems/ot-risks-not-assessed', 'industrial-systems/ot-not-classified'],
+      /conséquences d'une attaque sur les installations et les personnes/u,
+    ],
     ['systems without security updates', ['patching/end-of-life-systems', 'industrial-systems/ot-obsolete']],
     [
       'systems without malware protection',
@@ -357,10 +430,6 @@ describe('entity templates library form', () => {
       ['physical-security/weak-building-access', 'physical-security/delivery-area-uncontrolled'],
     ],
     [
-      'information or systems never classified',
-      ['asset-inventory/no-classification', 'industrial-systems/ot-not-classified'],
-    ],
-    [
       'removable media plugged in unchecked',
       ['host-hardening/removable-media-not-controlled', 'industrial-systems/ot-removable-media-uncontrolled'],
     ],
@@ -368,16 +437,50 @@ describe('entity templates library form', () => {
       'devices left with their default passwords',
       ['authentication/default-passwords', 'network-segmentation/switches-default-credentials'],
     ],
+    [
+      'a network device taken over by whoever reaches it',
+      ['network-segmentation/switches-default-credentials', 'wireless/wifi-equipment-unmanaged'],
+      /en (?:prend|prendre) (?:la main|le contrôle)[^.;]*trafic/u,
+    ],
   ];
 
+  // A non-compliance's finding, "topic/slug", from its id.
+  const findingOf = new Map(Object.entries(ids).map(([key, id]) => [id, key.replace(/^nc\/|\/\d+$/g, '')]));
+  const riskOf = (template: { details?: { content: string } }): string =>
+    template.details ? JSON.parse(template.details.content).blocks[0].text : '';
+
   it.each(SAME_EXPOSURE)('gives one gravity to the findings of one exposure: %s', (_exposure, findings) => {
-    const findingOf = new Map(Object.entries(ids).map(([key, id]) => [id, key.replace(/^nc\/|\/\d+$/g, '')]));
     const gravities = new Map<string, Set<string>>(findings.map((finding) => [finding, new Set()]));
     for (const template of library.nonComplianceTemplates)
       gravities.get(findingOf.get(template.id)!)?.add(template.gravity);
     // Every finding named is in the library, and all its phrasings and its peers share one gravity.
     for (const [finding, found] of gravities) expect(found.size, finding).toBe(1);
     expect(new Set([...gravities.values()].flatMap((found) => [...found])).size, findings.join(', ')).toBe(1);
+  });
+
+  it.each(SAME_EXPOSURE.filter(([, , tells]) => tells))(
+    'counts among the findings of one exposure every risk that tells its consequence: %s',
+    (_exposure, findings, tells) => {
+      const strays = library.nonComplianceTemplates
+        .filter((template) => tells!.test(riskOf(template)) && !findings.includes(findingOf.get(template.id)!))
+        .map((template) => `${findingOf.get(template.id)} (${template.gravity}) → ${riskOf(template)}`);
+      expect(strays).toEqual([]);
+    },
+  );
+
+  it('offers every non-compliance an action whose priority fits its gravity', () => {
+    // The most important of its actions is at most one level below the finding's gravity.
+    const rank = { LOW: 0, MEDIUM: 1, HIGH: 2 } as const;
+    const importance = new Map(
+      library.remediationActionTemplates.map((action) => [action.id, rank[action.importance]]),
+    );
+    const misfits = library.nonComplianceTemplates
+      .filter((template) => {
+        const best = Math.max(...template.remediationActionsTemplatesIds.map((id) => importance.get(id)!));
+        return best < rank[template.gravity] - 1;
+      })
+      .map((template) => `${findingOf.get(template.id)} (${template.gravity})`);
+    expect([...new Set(misfits)]).toEqual([]);
   });
 
   it('is read whole by the template store and copied whole into new findings', () => {

@@ -11,14 +11,14 @@ export const accessControl: TopicSource = {
           title:
             "Une politique de contrôle d'accès définit les règles d'attribution, de modification et de retrait des droits.",
           details: [
-            "**Constaté** : une politique de contrôle d'accès définit les règles d'attribution, de modification et de retrait des droits ; chaque décision d'accès a une règle de référence.",
+            "**Constaté** : la politique de contrôle d'accès présentée fixe qui demande, qui valide et qui met en œuvre l'attribution, la modification et le retrait d'un droit.",
           ],
         },
         {
           title:
             "Les droits d'accès sont attribués selon le principe du moindre privilège et du besoin d'en connaître.",
           details: [
-            "**Constaté** : les droits d'accès sont attribués selon le principe du moindre privilège et du besoin d'en connaître : chacun ne reçoit que les droits que sa fonction exige.",
+            '**Constaté** : les droits examinés sur un échantillon de comptes correspondent aux besoins de la fonction de chaque titulaire, sans accès superflu.',
           ],
         },
       ],
@@ -29,13 +29,13 @@ export const accessControl: TopicSource = {
         {
           title: 'La création des comptes est réalisée sur demande validée par le responsable hiérarchique.',
           details: [
-            '**Constaté** : chaque compte est créé sur une demande validée par le responsable hiérarchique du futur utilisateur.',
+            '**Constaté** : les demandes présentées pour les derniers comptes créés portent toutes la validation du responsable hiérarchique.',
           ],
         },
         {
           title: "Les droits attribués à l'arrivée d'un collaborateur correspondent au profil type de sa fonction.",
           details: [
-            "**Constaté** : à l'arrivée d'un collaborateur, les droits qui lui sont attribués sont ceux du profil type de sa fonction, et non ceux d'un collègue.",
+            "**Constaté** : les droits des derniers arrivants examinés sont ceux du profil type de leur fonction, sans droit copié sur le compte d'un collègue.",
           ],
         },
       ],
@@ -46,20 +46,20 @@ export const accessControl: TopicSource = {
         {
           title: 'Les comptes des collaborateurs partis sont désactivés le jour de leur départ.',
           details: [
-            "**Constaté** : les comptes des collaborateurs qui quittent l'organisation sont désactivés le jour même de leur départ.",
+            "**Constaté** : le rapprochement de la liste des départs récents avec l'annuaire montre chaque compte désactivé le jour même.",
           ],
         },
         {
           title:
             "Le départ d'un collaborateur déclenche automatiquement la désactivation de ses comptes et de ses accès.",
           details: [
-            "**Constaté** : le départ d'un collaborateur déclenche automatiquement la désactivation de ses comptes et de ses accès, sans dépendre d'une intervention manuelle.",
+            "**Constaté** : le traitement automatique présenté désactive les comptes et les accès d'un collaborateur à la date de départ enregistrée par les ressources humaines, sans intervention manuelle.",
           ],
         },
         {
           title: 'Les ressources humaines informent le service informatique de chaque départ avant la date effective.',
           details: [
-            '**Constaté** : les ressources humaines informent le service informatique de chaque départ avant sa date effective, ce qui permet de préparer le retrait des accès.',
+            '**Constaté** : les avis transmis par les ressources humaines pour les départs récents, consultés, sont tous parvenus au service informatique avant la date effective.',
           ],
         },
       ],
@@ -76,7 +76,7 @@ export const accessControl: TopicSource = {
         {
           title: 'Les droits devenus inutiles après une mobilité interne sont retirés.',
           details: [
-            '**Constaté** : après une mobilité interne, les droits devenus inutiles sont retirés ; les collaborateurs ne cumulent pas les droits de leurs fonctions successives.',
+            '**Constaté** : les droits examinés des collaborateurs mutés ne comportent plus ceux de leur poste précédent.',
           ],
         },
       ],
@@ -105,7 +105,7 @@ export const accessControl: TopicSource = {
         {
           title: "Chaque utilisateur dispose d'un compte nominatif et les comptes génériques sont interdits.",
           details: [
-            "**Constaté** : chaque utilisateur dispose d'un compte nominatif, et les comptes génériques sont interdits ; chaque action peut être imputée à une personne.",
+            "**Constaté** : l'extraction de l'annuaire ne comporte que des comptes nominatifs, et la politique présentée interdit les comptes génériques.",
           ],
         },
         {
@@ -145,7 +145,7 @@ export const accessControl: TopicSource = {
         {
           title: 'Une matrice des habilitations décrit les droits de chaque profil métier.',
           details: [
-            '**Constaté** : une matrice des habilitations décrit les droits de chaque profil métier, ce qui donne une référence aux attributions et aux revues.',
+            '**Constaté** : la matrice des habilitations présentée donne, pour chaque profil métier, les applications et les droits qui lui reviennent.',
           ],
         },
       ],
@@ -360,7 +360,7 @@ export const accessControl: TopicSource = {
           title: "Aucune désactivation automatique des comptes inactifs n'est en place.",
           details: [
             '**Risque** : sans désactivation automatique, les comptes qui ne servent plus restent ouverts ; personne ne surveille leur usage, et leurs identifiants sont une cible idéale pour un attaquant qui veut passer inaperçu.',
-            "**Constat** : ni le paramétrage de l'annuaire ni aucune tâche planifiée ne désactive les comptes qui ne servent plus.",
+            "**Constat** : ni le paramétrage de l'annuaire examiné ni aucune tâche planifiée présentée ne désactive les comptes qui ne servent plus.",
           ],
         },
       ],
@@ -395,7 +395,7 @@ export const accessControl: TopicSource = {
       actions: ['share-permissions-cleanup', 'access-review'],
       details: [
         "**Risque** : des droits attribués directement à des personnes, partage par partage, ne peuvent être ni revus ni retirés d'un coup : les départs et les mobilités laissent des accès que personne ne voit plus.",
-        "**Constat** : les droits sur les partages réseau sont attribués directement à des comptes d'utilisateurs plutôt qu'à des groupes, sans règle commune.",
+        "**Constat** : les droits examinés sur les partages réseau sont accordés compte par compte à des utilisateurs plutôt qu'à des groupes, sans règle commune.",
       ],
     },
     {

@@ -10,14 +10,14 @@ export const activeDirectory: TopicSource = {
         'Le mot de passe du compte krbtgt est renouvelé au moins une fois par an selon une procédure en deux temps.',
       ],
       details: [
-        "**Constaté** : le mot de passe du compte krbtgt est renouvelé au moins une fois par an, en deux temps ; un ticket forgé avec un ancien secret cesse ainsi d'être accepté.",
+        "**Constaté** : la date du dernier changement de mot de passe du compte krbtgt, consultée dans l'annuaire, remonte à moins d'un an, et la procédure présentée prévoit les deux renouvellements successifs.",
       ],
     },
     {
       slug: 'krbtgt-renewed-after-incident',
       titles: ['Le secret du compte krbtgt a été changé deux fois à la suite du dernier incident de sécurité.'],
       details: [
-        "**Constaté** : à la suite du dernier incident de sécurité, le secret du compte krbtgt a été changé deux fois ; les tickets qu'un attaquant aurait pu forger avec l'ancien secret ne sont plus acceptés.",
+        "**Constaté** : l'historique du compte krbtgt consulté dans l'annuaire montre deux changements de son secret, postérieurs au dernier incident de sécurité.",
       ],
     },
     {
@@ -26,7 +26,7 @@ export const activeDirectory: TopicSource = {
         "Aucun compte ni serveur, hormis les contrôleurs de domaine, n'est autorisé à la délégation Kerberos non contrainte.",
       ],
       details: [
-        "**Constaté** : en dehors des contrôleurs de domaine, aucun compte ni serveur n'est autorisé à la délégation Kerberos non contrainte ; aucun autre serveur ne conserve en mémoire les tickets des utilisateurs qui s'y connectent.",
+        "**Constaté** : l'extraction des attributs de l'annuaire ne montre la délégation Kerberos non contrainte que sur les contrôleurs de domaine.",
       ],
     },
     {
@@ -35,7 +35,7 @@ export const activeDirectory: TopicSource = {
         "Les comptes de service dotés d'un nom principal de service ont des mots de passe longs et aléatoires ou sont des comptes de service gérés.",
       ],
       details: [
-        "**Constaté** : les comptes de service dotés d'un nom principal de service ont des mots de passe longs et aléatoires, ou sont des comptes de service gérés ; un ticket de service obtenu par un utilisateur ne permet pas d'en retrouver le mot de passe en un temps utile.",
+        "**Constaté** : les comptes portant un nom principal de service, examinés dans l'annuaire avec les administrateurs, sont des comptes de service gérés ou des comptes à mot de passe long et aléatoire.",
       ],
     },
     {
@@ -44,21 +44,21 @@ export const activeDirectory: TopicSource = {
         'Les protocoles LLMNR et NBT-NS et la découverte automatique de proxy WPAD sont désactivés sur le parc.',
       ],
       details: [
-        "**Constaté** : les protocoles LLMNR et NBT-NS et la découverte automatique de proxy WPAD sont désactivés sur le parc ; un attaquant présent sur le réseau local ne peut pas s'en servir pour se faire passer pour un serveur et recueillir des identifiants.",
+        "**Constaté** : les stratégies consultées désactivent LLMNR, NBT-NS et la découverte automatique du proxy sur l'ensemble des postes et des serveurs.",
       ],
     },
     {
       slug: 'smb-ldap-signing',
       titles: ["La signature SMB est exigée sur l'ensemble des serveurs et des postes de travail."],
       details: [
-        "**Constaté** : la signature SMB est exigée sur l'ensemble des serveurs et des postes de travail ; une authentification capturée ne peut pas être relayée vers ces systèmes.",
+        '**Constaté** : les stratégies consultées, appliquées à tous les serveurs et les postes de travail, exigent la signature SMB pour les connexions entrantes comme sortantes.',
       ],
     },
     {
       slug: 'ldap-signing',
       titles: ['Les contrôleurs de domaine exigent la signature LDAP et la liaison de canal pour LDAPS.'],
       details: [
-        "**Constaté** : les contrôleurs de domaine exigent la signature LDAP et la liaison de canal pour LDAPS ; une authentification relayée ne permet pas de modifier l'annuaire.",
+        '**Constaté** : la configuration des contrôleurs de domaine examinée refuse les liaisons LDAP non signées et exige la liaison de canal sur LDAPS.',
       ],
     },
     {
@@ -67,7 +67,7 @@ export const activeDirectory: TopicSource = {
         "Les modèles de certificats publiés par l'autorité de certification interne ont été revus et aucun ne permet l'usurpation d'une identité.",
       ],
       details: [
-        "**Constaté** : les modèles de certificats publiés par l'autorité de certification interne ont été revus, et aucun ne permet d'obtenir un certificat au nom d'une autre identité.",
+        "**Constaté** : le compte rendu de la revue des modèles de certificats a été présenté, et leur examen montre qu'aucun d'eux ne laisse le demandeur fixer l'identité inscrite.",
       ],
     },
   ],
@@ -100,7 +100,7 @@ export const activeDirectory: TopicSource = {
             "Des comptes de service à privilèges dotés d'un nom principal de service sont exposés au Kerberoasting.",
           details: [
             "**Risque** : tout utilisateur authentifié peut demander un ticket de service pour un compte porteur d'un SPN et tenter de casser son mot de passe hors ligne, sans aucune alerte ; le compte étant privilégié, son mot de passe retrouvé donne ses privilèges, jusqu'à la maîtrise du domaine.",
-            '**Constat** : des comptes de service membres de groupes à privilèges portent un nom principal de service : tout utilisateur du domaine peut demander un ticket chiffré avec leur mot de passe.',
+            "**Constat** : l'extraction de l'annuaire montre des comptes de service membres de groupes à privilèges qui portent un nom principal de service : tout utilisateur du domaine peut demander un ticket chiffré avec leur mot de passe.",
           ],
         },
         {

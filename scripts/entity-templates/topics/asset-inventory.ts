@@ -24,7 +24,7 @@ export const assetInventory: TopicSource = {
           title:
             "Chaque équipement raccordé au réseau figure dans l'inventaire avec son propriétaire et sa localisation.",
           details: [
-            "**Constaté** : chaque équipement raccordé au réseau figure dans l'inventaire, avec son propriétaire et sa localisation ; aucun équipement du réseau n'est inconnu de l'équipe informatique.",
+            "**Constaté** : les équipements relevés sur le réseau lors de l'audit figurent tous dans l'inventaire présenté, chacun avec son propriétaire et sa localisation.",
           ],
         },
       ],
@@ -35,7 +35,7 @@ export const assetInventory: TopicSource = {
         {
           title: "Un inventaire des logiciels installés et de leurs versions est disponible pour l'ensemble du parc.",
           details: [
-            "**Constaté** : un inventaire des logiciels installés et de leurs versions est disponible pour l'ensemble du parc ; lors d'une alerte de vulnérabilité, les installations concernées peuvent être retrouvées.",
+            "**Constaté** : l'inventaire présenté couvre l'ensemble des postes et des serveurs du parc et donne, pour chacun, les logiciels installés et leur version.",
           ],
         },
         {
@@ -107,7 +107,7 @@ export const assetInventory: TopicSource = {
         {
           title: 'Les équipements sont effacés de manière sécurisée avant leur réaffectation ou leur mise au rebut.',
           details: [
-            "**Constaté** : les équipements sont effacés de manière sécurisée avant d'être réaffectés ou mis au rebut ; leurs données ne peuvent pas être récupérées par la suite.",
+            "**Constaté** : les procès-verbaux d'effacement présentés accompagnent les équipements réaffectés ou mis au rebut, avec la méthode employée.",
           ],
         },
         {
@@ -162,7 +162,7 @@ export const assetInventory: TopicSource = {
           title: "Aucun inventaire à jour des équipements du système d'information n'est disponible.",
           details: [
             "**Risque** : un équipement qui manque à l'inventaire n'est ni mis à jour, ni supervisé, ni sauvegardé : il devient un point d'entrée privilégié pour un attaquant et échappe aux contrôles.",
-            "**Constat** : aucun inventaire des équipements du système d'information n'a pu être présenté, ou seulement une liste ancienne que personne ne met à jour.",
+            "**Constat** : aucun inventaire à jour des équipements du système d'information n'a pu être présenté lors de l'audit.",
           ],
         },
         {
@@ -260,7 +260,7 @@ export const assetInventory: TopicSource = {
           title: "La cartographie du système d'information n'existe pas ou n'est pas à jour.",
           details: [
             "**Risque** : sans cartographie à jour, les interconnexions oubliées restent des portes d'entrée et la réponse à incident perd un temps précieux à reconstituer le système.",
-            "**Constat** : la cartographie du système d'information n'a pas pu être présentée, ou celle remise ne montre pas des réseaux et des systèmes vus lors de l'audit.",
+            "**Constat** : aucune cartographie à jour du système d'information n'a pu être présentée : des réseaux et des systèmes vus lors de l'audit n'apparaissent sur aucun schéma.",
           ],
         },
         {
@@ -302,7 +302,7 @@ export const assetInventory: TopicSource = {
       actions: ['secure-disposal'],
       details: [
         "**Risque** : sans trace de la destruction, l'organisation ne peut pas démontrer qu'un support mis au rebut a bien été détruit, ni retrouver ce qu'il est devenu en cas de fuite.",
-        "**Constat** : la destruction des supports de stockage n'est pas tracée : rien ne permet de dire quels supports ont été détruits, ni quand.",
+        "**Constat** : aucun procès-verbal ni aucun registre de destruction des supports de stockage n'a pu être présenté.",
       ],
     },
     {
@@ -333,7 +333,7 @@ export const assetInventory: TopicSource = {
           title: "Aucune charte d'utilisation du système d'information n'est opposable aux utilisateurs.",
           details: [
             "**Risque** : sans charte opposable, l'organisation ne peut ni imposer ses règles d'usage ni sanctionner un abus, et la surveillance des usages manque de base légale.",
-            "**Constat** : aucune charte d'utilisation n'a pu être présentée, ou celle remise n'est ni annexée au règlement intérieur ni signée par les utilisateurs.",
+            "**Constat** : aucune charte d'utilisation annexée au règlement intérieur ou signée par les utilisateurs n'a pu être présentée.",
           ],
         },
         {

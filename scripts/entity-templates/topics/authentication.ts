@@ -10,14 +10,14 @@ export const authentication: TopicSource = {
         {
           title: "La politique de mots de passe de l'annuaire impose une longueur minimale de douze caractères.",
           details: [
-            "**Constaté** : la politique de mots de passe de l'annuaire impose une longueur minimale de douze caractères ; un mot de passe plus court est refusé.",
+            "**Constaté** : la stratégie de mots de passe consultée dans l'annuaire fixe à douze caractères la longueur minimale exigée lors de chaque changement.",
           ],
         },
         {
           title:
             'Les mots de passe des utilisateurs respectent une politique de longueur et de complexité appliquée techniquement.',
           details: [
-            '**Constaté** : les mots de passe des utilisateurs respectent une politique de longueur et de complexité, que le système applique de lui-même lors de chaque changement.',
+            "**Constaté** : la stratégie de mots de passe consultée dans l'annuaire impose la longueur et la complexité fixées par la politique présentée.",
           ],
         },
         {
@@ -71,14 +71,14 @@ export const authentication: TopicSource = {
           title:
             'Les mots de passe figurant dans les listes de mots de passe compromis sont refusés lors de leur définition.',
           details: [
-            "**Constaté** : un mot de passe qui figure dans les listes de mots de passe compromis est refusé lorsqu'un utilisateur tente de le définir.",
+            '**Constaté** : la configuration du contrôle des mots de passe présentée compare chaque nouveau mot de passe aux listes de mots de passe compromis et refuse ceux qui y figurent.',
           ],
         },
         {
           title:
             "Une liste de mots de passe interdits, incluant le nom de l'organisation, est appliquée par l'annuaire.",
           details: [
-            "**Constaté** : l'annuaire applique une liste de mots de passe interdits, qui comprend le nom de l'organisation ; les mots de passe construits sur ce nom sont refusés.",
+            "**Constaté** : la liste de mots de passe interdits consultée dans la configuration de l'annuaire est active et comprend le nom de l'organisation.",
           ],
         },
       ],
@@ -89,7 +89,7 @@ export const authentication: TopicSource = {
         {
           title: "Les comptes d'administration sont soumis à une authentification multifacteur.",
           details: [
-            "**Constaté** : les comptes d'administration sont soumis à une authentification multifacteur ; le vol d'un mot de passe d'administrateur ne suffit pas à ouvrir son compte.",
+            "**Constaté** : la configuration examinée demande un second facteur à chaque connexion d'un compte d'administration, et l'extraction présentée n'en montre aucun exempté.",
           ],
         },
         {
@@ -114,7 +114,7 @@ export const authentication: TopicSource = {
           title:
             "L'authentification multifacteur est imposée à tous les utilisateurs des services de messagerie et de collaboration en ligne.",
           details: [
-            "**Constaté** : l'authentification multifacteur est imposée à tous les utilisateurs des services de messagerie et de collaboration en ligne ; un mot de passe hameçonné ne suffit pas à ouvrir leurs comptes.",
+            "**Constaté** : la politique d'accès consultée dans la console des services en ligne exige un second facteur de tous les utilisateurs, sans exclusion.",
           ],
         },
         {
@@ -130,14 +130,14 @@ export const authentication: TopicSource = {
       slug: 'legacy-auth-blocked',
       titles: ["Les protocoles d'authentification hérités qui ne gèrent pas le second facteur sont bloqués."],
       details: [
-        "**Constaté** : les protocoles d'authentification hérités qui ne savent pas demander de second facteur sont bloqués ; l'authentification multifacteur ne peut pas être contournée par ce biais.",
+        "**Constaté** : la politique d'accès consultée bloque les protocoles d'authentification hérités, et les journaux de connexion examinés n'en montrent aucune utilisation réussie.",
       ],
     },
     {
       slug: 'ntlmv1-lm-disabled',
       titles: ["Les protocoles d'authentification NTLMv1 et LM sont désactivés sur le domaine."],
       details: [
-        "**Constaté** : les protocoles d'authentification NTLMv1 et LM sont désactivés sur le domaine ; les authentifications qui circulent sur le réseau ne peuvent pas être cassées aussi facilement que le permettaient ces protocoles.",
+        "**Constaté** : les stratégies consultées limitent l'authentification NTLM à sa version 2 et refusent LM et NTLMv1, sur les contrôleurs de domaine comme sur les postes.",
       ],
     },
     {
@@ -146,7 +146,7 @@ export const authentication: TopicSource = {
         {
           title: 'Un gestionnaire de mots de passe validé par la sécurité est mis à disposition des collaborateurs.',
           details: [
-            "**Constaté** : un gestionnaire de mots de passe validé par la sécurité est mis à la disposition des collaborateurs, qui n'ont pas à conserver leurs mots de passe dans des fichiers ou sur papier.",
+            "**Constaté** : la validation du gestionnaire de mots de passe par l'équipe sécurité a été présentée, et les collaborateurs interrogés y ont accès.",
           ],
         },
         {
@@ -180,7 +180,7 @@ export const authentication: TopicSource = {
       slug: 'password-storage',
       titles: ['Les mots de passe stockés par les applications sont condensés avec une fonction adaptée et salée.'],
       details: [
-        '**Constaté** : les mots de passe stockés par les applications sont condensés avec une fonction adaptée et un sel ; une fuite de la base ne livre pas les mots de passe eux-mêmes.',
+        '**Constaté** : la configuration et les bases des applications examinées ne contiennent que des condensats salés, produits par une fonction de dérivation adaptée au stockage des mots de passe.',
       ],
     },
     {

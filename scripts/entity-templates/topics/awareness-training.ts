@@ -29,7 +29,7 @@ export const awarenessTraining: TopicSource = {
         {
           title: 'Les nouveaux arrivants reçoivent une sensibilisation à la sécurité lors de leur intégration.',
           details: [
-            '**Constaté** : les nouveaux arrivants reçoivent une sensibilisation à la sécurité lors de leur intégration, avant de prendre leurs habitudes sur les outils.',
+            "**Constaté** : le parcours d'intégration présenté comprend une session de sensibilisation à la sécurité, et la liste d'émargement des derniers arrivants a été consultée.",
           ],
         },
         {

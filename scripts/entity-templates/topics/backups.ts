@@ -46,7 +46,7 @@ export const backups: TopicSource = {
         {
           title: 'Une copie des sauvegardes est conservée hors ligne ou sur un support non modifiable.',
           details: [
-            '**Constaté** : une copie des sauvegardes est conservée hors ligne ou sur un support non modifiable ; elle échappe à un rançongiciel qui atteindrait le réseau.',
+            '**Constaté** : les supports et la configuration examinés montrent une copie des sauvegardes que le réseau de production ne peut ni modifier ni effacer.',
           ],
         },
         {
@@ -70,7 +70,7 @@ export const backups: TopicSource = {
         {
           title: 'Une copie des sauvegardes est conservée sur un site distant du site principal.',
           details: [
-            "**Constaté** : une copie des sauvegardes est conservée sur un site distant du site principal ; un sinistre sur le site principal n'emporte pas toutes les copies.",
+            '**Constaté** : la configuration des sauvegardes examinée envoie une copie vers un site distant du site principal, et son dernier transfert réussi a été présenté.',
           ],
         },
         {
@@ -88,7 +88,7 @@ export const backups: TopicSource = {
           title:
             "L'infrastructure de sauvegarde est isolée et administrée avec des comptes distincts de ceux du domaine.",
           details: [
-            "**Constaté** : l'infrastructure de sauvegarde est isolée, et administrée avec des comptes distincts de ceux du domaine ; la compromission du domaine ne donne pas la main sur les sauvegardes.",
+            "**Constaté** : le schéma réseau et la configuration examinés placent l'infrastructure de sauvegarde dans un réseau filtré, et ses comptes d'administration consultés n'appartiennent pas au domaine.",
           ],
         },
         {
@@ -105,7 +105,7 @@ export const backups: TopicSource = {
         {
           title: 'Les sauvegardes externalisées sont chiffrées et les clés sont conservées séparément.',
           details: [
-            '**Constaté** : les sauvegardes externalisées sont chiffrées, et leurs clés sont conservées séparément ; un support perdu ne livre pas les données.',
+            '**Constaté** : la configuration des sauvegardes examinée chiffre les copies externalisées, et la procédure présentée range leurs clés à part.',
           ],
         },
         {

@@ -17,7 +17,7 @@ export const businessContinuity: TopicSource = {
         {
           title: 'Les objectifs de délai et de point de reprise sont définis pour chaque application critique.',
           details: [
-            '**Constaté** : les objectifs de délai et de point de reprise sont définis pour chaque application critique ; les moyens de sauvegarde et de secours ont une cible à atteindre.',
+            '**Constaté** : le document présenté fixe, pour chaque application critique, un délai de reprise et une perte de données maximale admise.',
           ],
         },
       ],
@@ -45,7 +45,7 @@ export const businessContinuity: TopicSource = {
         {
           title: 'Un plan de reprise informatique décrit les procédures de redémarrage des systèmes critiques.',
           details: [
-            '**Constaté** : un plan de reprise informatique décrit les procédures de redémarrage des systèmes critiques ; leur reconstruction ne dépend pas de la mémoire de quelques personnes.',
+            "**Constaté** : le plan de reprise informatique présenté donne, pour chaque système critique, l'ordre et les étapes de son redémarrage.",
           ],
         },
         {
@@ -94,14 +94,14 @@ export const businessContinuity: TopicSource = {
       slug: 'redundancy',
       titles: ['Les équipements critiques et les liens de télécommunication sont redondés.'],
       details: [
-        "**Constaté** : les équipements critiques et les liens de télécommunication sont redondés ; la panne de l'un d'eux n'interrompt pas les services qui en dépendent.",
+        "**Constaté** : le schéma d'architecture présenté et la visite de la salle informatique montrent des équipements critiques et des liens de télécommunication doublés.",
       ],
     },
     {
       slug: 'power-backup',
       titles: ["L'alimentation électrique des équipements critiques est secourue par onduleurs et groupe électrogène."],
       details: [
-        "**Constaté** : l'alimentation électrique des équipements critiques est secourue par des onduleurs et par un groupe électrogène ; une coupure du réseau électrique ne les arrête pas brutalement.",
+        '**Constaté** : la visite des locaux techniques a montré les onduleurs et le groupe électrogène qui alimentent les équipements critiques.',
       ],
     },
     {
@@ -271,7 +271,7 @@ export const businessContinuity: TopicSource = {
             "Le plan de continuité ne prend pas en compte l'indisponibilité totale du système d'information à la suite d'une cyberattaque.",
           details: [
             "**Risque** : un rançongiciel rend indisponibles à la fois la production, les outils de travail et souvent les sauvegardes en ligne ; un plan conçu pour la panne d'une salle n'y répond pas.",
-            "**Constat** : le plan de continuité consulté ne traite que de la perte d'une salle ou d'un équipement, et jamais de l'indisponibilité de tout le système d'information par une cyberattaque.",
+            "**Constat** : le plan de continuité consulté ne prévoit aucun scénario d'indisponibilité de tout le système d'information à la suite d'une cyberattaque.",
           ],
         },
         {

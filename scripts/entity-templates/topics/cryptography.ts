@@ -17,7 +17,7 @@ export const cryptography: TopicSource = {
         {
           title: 'Les versions obsolètes de SSL et TLS sont désactivées sur les services exposés.',
           details: [
-            '**Constaté** : les versions obsolètes de SSL et de TLS sont désactivées sur les services exposés, qui ne peuvent pas être amenés à négocier un protocole affaibli.',
+            "**Constaté** : les tests des services exposés n'ont obtenu aucune négociation en SSL ni dans les versions obsolètes de TLS.",
           ],
         },
       ],
@@ -28,14 +28,14 @@ export const cryptography: TopicSource = {
         "Une politique d'usage de la cryptographie fixe les algorithmes, les longueurs de clés et les règles de gestion des clés.",
       ],
       details: [
-        "**Constaté** : une politique d'usage de la cryptographie fixe les algorithmes, les longueurs de clés et les règles de gestion des clés ; les choix cryptographiques ne sont pas laissés à chaque équipe.",
+        "**Constaté** : la politique d'usage de la cryptographie présentée donne la liste des algorithmes admis, les longueurs de clés minimales et les règles de génération, de conservation et de renouvellement des clés.",
       ],
     },
     {
       slug: 'encryption-at-rest',
       titles: ['Les bases de données et les stockages qui hébergent des données sensibles sont chiffrés.'],
       details: [
-        "**Constaté** : les bases de données et les stockages qui hébergent des données sensibles sont chiffrés ; un disque ou une copie de base obtenus hors des contrôles d'accès ne livrent pas ces données.",
+        '**Constaté** : la configuration des bases de données et des espaces de stockage examinés qui hébergent des données sensibles active leur chiffrement.',
       ],
     },
     {

@@ -24,7 +24,7 @@ export const developmentSecurity: TopicSource = {
         {
           title: "Les exigences de sécurité sont définies dès l'expression des besoins de chaque projet applicatif.",
           details: [
-            "**Constaté** : les exigences de sécurité sont définies dès l'expression des besoins de chaque projet applicatif, au moment où elles coûtent le moins à satisfaire.",
+            "**Constaté** : les expressions de besoins des projets applicatifs consultées comportent chacune un chapitre d'exigences de sécurité.",
           ],
         },
         {
@@ -183,7 +183,7 @@ export const developmentSecurity: TopicSource = {
         'Les développements confiés à des prestataires sont soumis à des exigences de sécurité contractuelles et à une recette de sécurité.',
       ],
       details: [
-        '**Constaté** : les développements confiés à des prestataires sont soumis à des exigences de sécurité inscrites au contrat et à une recette de sécurité avant leur réception.',
+        '**Constaté** : les contrats de développement consultés comportent des exigences de sécurité, et les procès-verbaux de recette présentés portent sur ces exigences.',
       ],
     },
     {

@@ -11,20 +11,20 @@ export const governance: TopicSource = {
           title:
             "Une politique de sécurité des systèmes d'information est formalisée et approuvée par la direction générale.",
           details: [
-            "**Constaté** : la politique de sécurité des systèmes d'information est formalisée dans un document approuvé par la direction générale, qui en fait la référence opposable des règles de sécurité de l'organisation.",
+            "**Constaté** : le document de politique de sécurité présenté porte la décision d'approbation de la direction générale.",
           ],
         },
         {
           title:
             "La politique de sécurité de l'information est validée par la direction et diffusée à l'ensemble du personnel.",
           details: [
-            "**Constaté** : la politique de sécurité de l'information a été validée par la direction et diffusée à l'ensemble du personnel ; chaque collaborateur a reçu les règles qui s'appliquent à lui.",
+            "**Constaté** : la politique de sécurité présentée porte la validation de la direction, et la trace de sa diffusion à l'ensemble du personnel a été montrée.",
           ],
         },
         {
           title: "La PSSI en vigueur a été approuvée par le comité de direction et est accessible sur l'intranet.",
           details: [
-            "**Constaté** : la PSSI en vigueur a été approuvée par le comité de direction, et chacun peut la consulter sur l'intranet.",
+            "**Constaté** : le compte rendu du comité de direction présenté consigne l'approbation de la PSSI en vigueur, et le document a été consulté sur l'intranet.",
           ],
         },
       ],
@@ -36,14 +36,14 @@ export const governance: TopicSource = {
           title:
             'La politique de sécurité est revue au moins une fois par an et à chaque évolution significative du contexte.',
           details: [
-            "**Constaté** : la politique de sécurité est revue au moins une fois par an, ainsi qu'à chaque évolution significative du contexte ; elle reste en accord avec l'organisation et le système d'information du moment.",
+            "**Constaté** : l'historique des versions de la politique de sécurité consulté montre une revue annuelle et une mise à jour après chacune des évolutions importantes du contexte.",
           ],
         },
         {
           title:
             "Les documents de la politique de sécurité font l'objet d'une revue annuelle tracée dans leur historique.",
           details: [
-            '**Constaté** : chaque document de la politique de sécurité est revu chaque année, et chaque revue est tracée dans son historique.',
+            "**Constaté** : l'historique des documents de la politique de sécurité consulté porte, pour chacun, la date de sa dernière revue, qui remonte à moins d'un an.",
           ],
         },
       ],
@@ -54,13 +54,13 @@ export const governance: TopicSource = {
         {
           title: "Un responsable de la sécurité des systèmes d'information est nommé et ses missions sont formalisées.",
           details: [
-            "**Constaté** : un responsable de la sécurité des systèmes d'information est nommé, et ses missions sont décrites dans un document formel.",
+            '**Constaté** : la décision de nomination du RSSI et la description de ses missions ont été présentées.',
           ],
         },
         {
           title: "Le RSSI dispose d'une lettre de mission signée par la direction générale.",
           details: [
-            "**Constaté** : le RSSI dispose d'une lettre de mission signée par la direction générale, qui fonde son autorité auprès des équipes.",
+            "**Constaté** : la lettre de mission présentée définit le rôle et l'autorité du RSSI, et porte la signature de la direction générale.",
           ],
         },
       ],
@@ -71,7 +71,7 @@ export const governance: TopicSource = {
         "La fonction de RSSI est clairement identifiée et indépendante des équipes d'exploitation informatique.",
       ],
       details: [
-        "**Constaté** : la fonction de RSSI est clairement identifiée et n'est pas placée sous l'autorité des équipes d'exploitation informatique ; le RSSI n'a pas à contrôler ses propres activités.",
+        "**Constaté** : l'organigramme présenté identifie la fonction de RSSI et la place hors de la hiérarchie des équipes d'exploitation informatique.",
       ],
     },
     {
@@ -81,7 +81,7 @@ export const governance: TopicSource = {
           title:
             'Un comité de sécurité se réunit périodiquement et ses décisions sont consignées dans des comptes rendus.',
           details: [
-            "**Constaté** : un comité de sécurité se réunit périodiquement ; ses décisions sont consignées dans des comptes rendus qui permettent d'en suivre l'exécution.",
+            "**Constaté** : les comptes rendus des dernières réunions du comité de sécurité ont été présentés, avec les décisions prises et leur suivi d'une séance à l'autre.",
           ],
         },
         {
@@ -105,7 +105,7 @@ export const governance: TopicSource = {
         {
           title: "Les responsabilités de sécurité des propriétaires de données et d'applications sont formalisées.",
           details: [
-            "**Constaté** : les responsabilités de sécurité des propriétaires de données et d'applications sont formalisées ; chaque propriétaire sait ce qu'il lui revient de décider pour ce dont il a la charge.",
+            "**Constaté** : le document présenté définit les responsabilités de sécurité qui reviennent aux propriétaires de données et d'applications.",
           ],
         },
       ],
@@ -115,9 +115,7 @@ export const governance: TopicSource = {
       titles: [
         {
           title: "Le périmètre du système de management de la sécurité de l'information est défini et documenté.",
-          details: [
-            "**Constaté** : le périmètre du système de management de la sécurité de l'information est défini et documenté ; les activités et les systèmes qu'il couvre sont connus.",
-          ],
+          details: ['**Constaté** : le document de périmètre présenté énumère les activités et les systèmes couverts.'],
         },
         {
           title: "Le domaine d'application du SMSI, ses interfaces et ses dépendances sont formellement décrits.",
@@ -173,7 +171,7 @@ export const governance: TopicSource = {
         {
           title: 'Les résultats des audits et des incidents sont présentés à la direction lors de la revue annuelle.',
           details: [
-            '**Constaté** : le compte rendu de la dernière revue annuelle présente à la direction les résultats des audits et le bilan des incidents de sécurité.',
+            '**Constaté** : le compte rendu de la dernière revue annuelle, consulté, fait état des résultats des audits et du bilan des incidents présentés à la direction.',
           ],
         },
       ],
@@ -202,7 +200,7 @@ export const governance: TopicSource = {
         {
           title: 'Les exigences légales, réglementaires et contractuelles applicables à la sécurité sont recensées.',
           details: [
-            "**Constaté** : les exigences légales, réglementaires et contractuelles applicables à la sécurité sont recensées ; l'organisation sait à quelles obligations ses mesures doivent répondre.",
+            '**Constaté** : la liste des exigences présentée reprend les textes légaux et réglementaires et les contrats applicables, avec les mesures de sécurité qui y répondent.',
           ],
         },
         {
@@ -236,7 +234,7 @@ export const governance: TopicSource = {
         "Le système d'information a été homologué par l'autorité d'homologation et la décision est en cours de validité.",
       ],
       details: [
-        "**Constaté** : le système d'information a été homologué par l'autorité d'homologation, qui en a ainsi accepté les risques résiduels ; la décision d'homologation est en cours de validité.",
+        "**Constaté** : la décision présentée, signée par l'autorité d'homologation, accepte les risques résiduels et porte une échéance qui n'est pas atteinte.",
       ],
     },
   ],
@@ -330,7 +328,7 @@ export const governance: TopicSource = {
           title: "La fonction de RSSI n'est pas formellement attribuée.",
           details: [
             "**Risque** : sans responsable désigné, la sécurité n'a pas de pilote : les arbitrages ne sont pas rendus, les risques ne remontent pas à la direction et personne ne coordonne la réponse à un incident.",
-            "**Constat** : la fonction de RSSI n'est pas formellement attribuée : aucune décision ne la confie à une personne désignée.",
+            "**Constat** : aucune décision de nomination ni aucune lettre de mission confiant la fonction de RSSI à une personne désignée n'a pu être présentée.",
           ],
         },
       ],
@@ -457,7 +455,7 @@ export const governance: TopicSource = {
           title: "Les recommandations de l'audit précédent n'ont été ni appliquées ni planifiées.",
           details: [
             "**Risque** : des recommandations non suivies laissent ouverts les risques déjà identifiés ; le même constat réapparaît d'un audit à l'autre et la direction perd la mesure des progrès.",
-            "**Constat** : les écarts qui avaient motivé les recommandations de l'audit précédent sont toujours présents, et aucune de ces recommandations n'est inscrite à un plan d'actions.",
+            "**Constat** : les écarts qui avaient motivé les recommandations de l'audit précédent ont été observés de nouveau, et aucun plan d'actions présenté ne les reprend.",
           ],
         },
         {
@@ -506,7 +504,7 @@ export const governance: TopicSource = {
           title: 'Les objectifs de sécurité ne sont pas mesurables.',
           details: [
             "**Risque** : sans indicateurs, ni la direction ni le RSSI ne peuvent mesurer l'efficacité des mesures ou justifier les moyens demandés.",
-            "**Constat** : les objectifs de sécurité ne sont pas mesurables : rien ne permet de dire s'ils sont atteints.",
+            "**Constat** : les objectifs de sécurité présentés ne sont assortis d'aucun indicateur ni d'aucune valeur cible.",
           ],
         },
       ],

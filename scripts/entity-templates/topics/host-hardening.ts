@@ -72,14 +72,14 @@ export const hostHardening: TopicSource = {
           title:
             "Une politique de liste blanche applicative limite l'exécution des programmes aux logiciels autorisés.",
           details: [
-            "**Constaté** : une politique de liste blanche applicative est en place ; seuls les programmes qu'elle autorise peuvent s'exécuter, et tout autre programme est bloqué.",
+            "**Constaté** : la configuration de la politique de liste blanche applicative examinée n'autorise que les logiciels approuvés et bloque l'exécution de tout autre programme.",
           ],
         },
         {
           title:
             "L'exécution de programmes depuis les répertoires accessibles en écriture aux utilisateurs est bloquée.",
           details: [
-            "**Constaté** : un programme placé dans un répertoire où l'utilisateur peut écrire (profil, dossier de téléchargement, répertoires temporaires) ne peut pas être exécuté ; un fichier téléchargé ou reçu par messagerie ne peut donc pas être lancé depuis ces emplacements.",
+            "**Constaté** : les règles d'exécution examinées sur les postes refusent le lancement d'un programme depuis le profil de l'utilisateur, son dossier de téléchargement ou les répertoires temporaires.",
           ],
         },
       ],
@@ -91,14 +91,14 @@ export const hostHardening: TopicSource = {
           title:
             'Le pare-feu local est activé sur tous les postes de travail et ne peut pas être désactivé par les utilisateurs.',
           details: [
-            "**Constaté** : le pare-feu local est actif sur l'ensemble des postes de travail, et les utilisateurs ne disposent pas des droits qui permettraient de le désactiver.",
+            "**Constaté** : sur les postes de travail examinés, le pare-feu local est actif, et un compte d'utilisateur ordinaire n'a pas les droits qui permettraient de le désactiver.",
           ],
         },
         {
           title:
             "Le pare-feu intégré au système d'exploitation est actif sur l'ensemble des profils réseau des postes.",
           details: [
-            "**Constaté** : le pare-feu intégré au système d'exploitation est actif sur tous les profils réseau des postes : le poste reste protégé quel que soit le réseau auquel il est raccordé.",
+            "**Constaté** : la configuration du pare-feu examinée sur les postes l'active pour chacun des profils réseau définis sur le poste.",
           ],
         },
       ],
@@ -107,7 +107,7 @@ export const hostHardening: TopicSource = {
       slug: 'server-firewall-default-deny',
       titles: ['Le pare-feu local des serveurs est activé et configuré avec une politique de refus par défaut.'],
       details: [
-        "**Constaté** : le pare-feu local des serveurs est actif et refuse par défaut les flux qu'aucune règle n'autorise ; seuls les flux explicitement autorisés atteignent les services des serveurs.",
+        "**Constaté** : la configuration du pare-feu examinée sur les serveurs refuse tout flux entrant qu'aucune règle n'autorise explicitement.",
       ],
     },
     {
@@ -117,14 +117,14 @@ export const hostHardening: TopicSource = {
           title:
             'Les règles du pare-feu local sont gérées de manière centralisée et les règles définies localement sont ignorées.',
           details: [
-            "**Constaté** : les règles du pare-feu local sont définies et déployées de manière centralisée ; une règle ajoutée localement, par un utilisateur ou par un logiciel, n'est pas appliquée.",
+            "**Constaté** : la stratégie de pare-feu consultée porte l'ensemble des règles des postes et écarte celles qui seraient ajoutées sur un poste, par un utilisateur ou par un logiciel.",
           ],
         },
         {
           title:
             "La configuration du pare-feu des postes est déployée par stratégie et n'est pas modifiable localement.",
           details: [
-            '**Constaté** : la configuration du pare-feu des postes est déployée par stratégie et ne peut pas être modifiée depuis le poste ; elle est la même sur tous les postes qui reçoivent cette stratégie.',
+            "**Constaté** : la stratégie consultée fixe les paramètres du pare-feu des postes, et ceux qui ont été examinés n'en permettent pas la modification par l'utilisateur.",
           ],
         },
       ],
@@ -136,13 +136,13 @@ export const hostHardening: TopicSource = {
           title:
             "Les flux entrants vers les postes de travail sont limités aux besoins d'administration et de supervision.",
           details: [
-            "**Constaté** : les postes de travail n'acceptent en entrée que les flux nécessaires à leur administration et à leur supervision ; tout autre flux entrant est refusé.",
+            "**Constaté** : les règles de pare-feu examinées sur les postes n'ouvrent en entrée que les flux des outils d'administration et de supervision, et refusent tout autre flux entrant.",
           ],
         },
         {
           title: "Le pare-feu local bloque les connexions entrantes entre postes de travail d'un même réseau.",
           details: [
-            '**Constaté** : le pare-feu local des postes refuse les connexions entrantes venant des autres postes de travail du même réseau ; un poste compromis ne peut pas atteindre directement ses voisins.',
+            "**Constaté** : les règles du pare-feu local examinées sur les postes refusent toute connexion entrante venant d'un autre poste de travail du même réseau.",
           ],
         },
       ],
@@ -154,7 +154,7 @@ export const hostHardening: TopicSource = {
           title:
             "Les ports d'administration (RDP, SSH, WinRM) ne sont accessibles que depuis les postes d'administration.",
           details: [
-            "**Constaté** : les ports d'administration (RDP, SSH, WinRM) ne répondent qu'aux postes d'administration ; depuis tout autre poste, ils ne sont pas joignables.",
+            "**Constaté** : les règles de filtrage examinées n'ouvrent les ports RDP, SSH et WinRM qu'aux adresses des postes d'administration.",
           ],
         },
         {
@@ -166,7 +166,7 @@ export const hostHardening: TopicSource = {
         {
           title: "Les services d'administration à distance ne sont pas exposés sur les réseaux des utilisateurs.",
           details: [
-            "**Constaté** : les services d'administration à distance ne sont pas joignables depuis les réseaux des utilisateurs ; un poste utilisateur compromis ne peut pas les attaquer directement.",
+            "**Constaté** : depuis un poste des réseaux des utilisateurs, aucun des services d'administration à distance testés ne répond.",
           ],
         },
       ],
@@ -183,7 +183,7 @@ export const hostHardening: TopicSource = {
         {
           title: "Les interfaces d'administration des équipements exposés ne sont pas joignables depuis Internet.",
           details: [
-            "**Constaté** : les interfaces d'administration des équipements exposés sur Internet ne sont pas joignables depuis Internet, ce qui les soustrait aux attaques automatisées qui visent ces interfaces.",
+            "**Constaté** : testées depuis Internet, les adresses publiques des équipements exposés ne présentent aucune interface d'administration : seuls leurs services publiés répondent.",
           ],
         },
       ],
@@ -195,13 +195,13 @@ export const hostHardening: TopicSource = {
           title:
             "Les protocoles d'administration utilisés sont chiffrés (SSH, RDP avec authentification réseau, HTTPS).",
           details: [
-            "**Constaté** : l'administration se fait au moyen de protocoles chiffrés (SSH, RDP avec authentification au niveau du réseau, HTTPS) ; les identifiants d'administration ne circulent pas en clair.",
+            "**Constaté** : la configuration des services d'administration examinés n'accepte que SSH, RDP avec authentification au niveau du réseau et HTTPS ; aucun protocole en clair n'y est ouvert.",
           ],
         },
         {
           title: "L'administration des équipements réseau se fait exclusivement au moyen de protocoles chiffrés.",
           details: [
-            "**Constaté** : les équipements réseau ne sont administrés qu'au moyen de protocoles chiffrés ; leurs identifiants d'administration ne circulent pas en clair sur le réseau.",
+            "**Constaté** : la configuration des équipements réseau examinée n'ouvre leur administration qu'à des protocoles chiffrés et refuse les connexions en clair.",
           ],
         },
       ],
@@ -220,7 +220,7 @@ export const hostHardening: TopicSource = {
           title:
             'Le chiffrement intégral des disques est déployé sur tous les postes nomades et les clés de recouvrement sont séquestrées.',
           details: [
-            "**Constaté** : le chiffrement intégral des disques est déployé sur tous les postes nomades et leurs clés de recouvrement sont séquestrées ; les données d'un poste perdu restent illisibles, celles d'un poste en panne restent récupérables.",
+            "**Constaté** : la console de gestion du chiffrement présentée montre chaque poste nomade de l'inventaire avec un disque chiffré et une clé de recouvrement enregistrée.",
           ],
         },
       ],
@@ -231,13 +231,13 @@ export const hostHardening: TopicSource = {
         {
           title: "Le démarrage sécurisé est activé et l'accès au BIOS/UEFI des postes est protégé par un mot de passe.",
           details: [
-            "**Constaté** : le démarrage sécurisé est activé sur les postes et l'accès à la configuration du BIOS/UEFI est protégé par un mot de passe ; sans ce mot de passe, les paramètres de démarrage ne peuvent pas être modifiés.",
+            "**Constaté** : sur les postes examinés, le démarrage sécurisé est actif et l'ouverture de la configuration du BIOS/UEFI demande un mot de passe.",
           ],
         },
         {
           title: 'Le démarrage des postes de travail sur un support externe est désactivé dans le BIOS/UEFI.',
           details: [
-            '**Constaté** : le démarrage sur un support externe est désactivé dans le BIOS/UEFI des postes de travail ; un système tiers ne peut pas être démarré depuis une clé USB pour accéder au disque.',
+            "**Constaté** : la configuration du BIOS/UEFI examinée sur des postes de travail n'autorise le démarrage que sur le disque interne.",
           ],
         },
       ],
@@ -249,14 +249,14 @@ export const hostHardening: TopicSource = {
           title:
             "Le verrouillage automatique des sessions est configuré après quinze minutes d'inactivité sur les postes.",
           details: [
-            "**Constaté** : les sessions des postes se verrouillent automatiquement après quinze minutes d'inactivité ; leur déverrouillage demande l'authentification de l'utilisateur.",
+            "**Constaté** : la stratégie consultée verrouille la session des postes au bout de quinze minutes d'inactivité, et son déverrouillage demande l'authentification de l'utilisateur.",
           ],
         },
         {
           title:
             "Les sessions des postes de travail se verrouillent automatiquement après une courte période d'inactivité.",
           details: [
-            "**Constaté** : les sessions des postes de travail se verrouillent automatiquement après une courte période d'inactivité ; un poste laissé sans surveillance n'ouvre pas l'accès aux données de son utilisateur.",
+            "**Constaté** : sur les postes de travail examinés, une session laissée sans activité s'est verrouillée d'elle-même au bout du délai fixé par la stratégie consultée.",
           ],
         },
       ],
@@ -393,7 +393,7 @@ export const hostHardening: TopicSource = {
       actions: ['disable-legacy-protocols', 'encrypt-admin-protocols'],
       details: [
         '**Risque** : Telnet et FTP transmettent les identifiants et les données en clair ; toute personne placée sur le chemin réseau peut les capturer et se connecter à la place de leurs titulaires.',
-        "**Constat** : des services Telnet ou FTP sont actifs sur des systèmes ; les identifiants utilisés pour s'y connecter circulent en clair sur le réseau.",
+        '**Constat** : des services Telnet ou FTP répondent sur des systèmes examinés, et aucun chiffrement ne protège les identifiants qui leur sont transmis.',
       ],
     },
     {
@@ -403,7 +403,7 @@ export const hostHardening: TopicSource = {
           title: "Aucune configuration de référence durcie n'est définie pour les postes de travail et les serveurs.",
           details: [
             '**Risque** : des systèmes déployés sans configuration de référence durcie gardent des réglages par défaut souvent permissifs (services superflus, protocoles anciens) ou des réglages faits au cas par cas ; les faiblesses de configuration se multiplient et aucun contrôle ne peut les mesurer.',
-            '**Constat** : aucun guide de durcissement ni aucune image de référence ne fixe les paramètres de sécurité attendus des postes de travail et des serveurs.',
+            "**Constat** : aucun guide de durcissement ni aucune image de référence des postes de travail et des serveurs n'a pu être présenté.",
           ],
         },
         {
@@ -424,7 +424,7 @@ export const hostHardening: TopicSource = {
       actions: ['hardening-baseline', 'compliance-scan'],
       details: [
         "**Risque** : des paramètres de sécurité qui diffèrent d'un poste à l'autre laissent des postes moins protégés que les autres, sans que rien ne le signale ; un contrôle de conformité n'a pas de référence à laquelle les comparer.",
-        "**Constat** : les paramètres de sécurité des postes de travail diffèrent d'un poste à l'autre, et aucun référentiel ne fixe la valeur attendue.",
+        "**Constat** : les paramètres de sécurité relevés sur les postes de travail examinés diffèrent d'un poste à l'autre, et aucun référentiel fixant la valeur attendue n'a pu être présenté.",
       ],
     },
     {
@@ -434,7 +434,7 @@ export const hostHardening: TopicSource = {
           title: 'Les utilisateurs peuvent installer librement des logiciels sur leur poste de travail.',
           details: [
             '**Risque** : un utilisateur qui installe ou exécute librement des programmes peut introduire des logiciels vulnérables ou malveillants, ou des outils de prise de main à distance, que personne ne maintient ni ne surveille.',
-            '**Constat** : les utilisateurs peuvent installer des logiciels sur leur poste de travail sans validation ni intervention du support informatique.',
+            "**Constat** : d'après les droits examinés, un compte d'utilisateur ordinaire installe un logiciel sur son poste sans validation ni intervention du support informatique.",
           ],
         },
         {
@@ -454,14 +454,14 @@ export const hostHardening: TopicSource = {
         {
           title: 'Le pare-feu local est désactivé sur une partie des postes de travail et des serveurs.',
           details: [
-            "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
+            "**Risque** : sans pare-feu local, les services qu'un poste ou un serveur expose acceptent les connexions de tout système qui le joint : un attaquant installé sur un poste voisin peut s'y connecter et s'y propager, dans la limite de ce que le cloisonnement du réseau laisse passer.",
             "**Constat** : l'état du pare-feu local, vérifié sur les postes de travail et les serveurs examinés, montre qu'il est arrêté sur une partie d'entre eux.",
           ],
         },
         {
           title: "Le pare-feu intégré au système d'exploitation n'est pas activé sur les serveurs.",
           details: [
-            "**Risque** : sans pare-feu local, un poste ou un serveur compromis atteint directement les services de tous les autres systèmes du même réseau, ce qui facilite la propagation latérale d'un attaquant ou d'un rançongiciel.",
+            "**Risque** : sans pare-feu local, les services qu'un poste ou un serveur expose acceptent les connexions de tout système qui le joint : un attaquant installé sur un poste voisin peut s'y connecter et s'y propager, dans la limite de ce que le cloisonnement du réseau laisse passer.",
             "**Constat** : sur les serveurs examinés, le pare-feu du système d'exploitation est arrêté : aucun filtrage local ne s'applique aux flux entrants.",
           ],
         },
@@ -493,7 +493,7 @@ export const hostHardening: TopicSource = {
           title: 'Les règles du pare-feu local ne sont pas gérées de manière centralisée.',
           details: [
             "**Risque** : un pare-feu géré poste par poste ne peut être ni contrôlé ni corrigé d'un seul geste ; les règles ajoutées sur un poste, par un utilisateur ou par un logiciel, l'ouvrent sans que personne le sache.",
-            '**Constat** : les règles du pare-feu local ne sont pas gérées de manière centralisée : elles sont définies poste par poste.',
+            '**Constat** : sur les postes examinés, les règles du pare-feu local sont définies poste par poste, et aucune stratégie commune ne les déploie.',
           ],
         },
       ],
@@ -522,7 +522,7 @@ export const hostHardening: TopicSource = {
           title: "L'accès aux services d'administration à distance n'est pas filtré.",
           details: [
             "**Risque** : depuis un poste compromis, un attaquant peut tenter de se connecter aux services d'administration par force brute ou par rejeu d'identifiants volés, puis prendre la main sur les systèmes avec les droits d'un administrateur.",
-            "**Constat** : l'accès aux services d'administration à distance n'est pas filtré : rien ne les réserve aux postes d'administration.",
+            "**Constat** : depuis un poste de travail ordinaire, les services d'administration à distance testés répondent : aucune règle de filtrage examinée ne les réserve aux postes d'administration.",
           ],
         },
       ],
@@ -571,7 +571,7 @@ export const hostHardening: TopicSource = {
           title: "Les identifiants d'administration des équipements réseau circulent en clair sur le réseau.",
           details: [
             "**Risque** : des identifiants d'administration transmis en clair peuvent être capturés par toute personne placée sur le chemin réseau ; un seul compte intercepté donne souvent la maîtrise de nombreux équipements.",
-            "**Constat** : les accès d'administration aux équipements réseau reposent sur des protocoles sans chiffrement : le mot de passe saisi par l'administrateur transite lisible sur le réseau.",
+            "**Constat** : la configuration des équipements réseau examinée accepte leur administration par des protocoles sans chiffrement, dans lesquels le mot de passe de l'administrateur transite lisible.",
           ],
         },
       ],
@@ -592,7 +592,7 @@ export const hostHardening: TopicSource = {
           title: "Le chiffrement intégral des disques n'est pas généralisé aux postes nomades.",
           details: [
             "**Risque** : en cas de perte ou de vol d'un ordinateur portable dont le disque n'est pas chiffré, les données qu'il contient (messagerie, documents, identifiants en cache) sont lisibles par simple extraction du disque.",
-            "**Constat** : le chiffrement intégral des disques n'est pas déployé sur tous les postes nomades : une partie d'entre eux fonctionne avec un disque non chiffré.",
+            "**Constat** : la comparaison de l'inventaire des postes nomades avec l'état de chiffrement relevé fait apparaître des postes dont le disque est resté en clair.",
           ],
         },
       ],
@@ -783,12 +783,11 @@ export const hostHardening: TopicSource = {
       complexity: 'HIGH',
       workloadDays: 15,
       details: [
-        "Déployer la politique en mode audit, analyser les journaux, puis passer en mode bloquant par lots de postes. Bloquer en priorité l'exécution depuis les profils utilisateurs et les répertoires temporaires.",
         '**Étapes** :',
         [
-          "définir les règles à partir de l'inventaire logiciel ;",
-          'déployer en mode audit et analyser les blocages qui auraient eu lieu ;',
-          "passer en mode blocage par lots et traiter les demandes d'exception.",
+          "définir les règles à partir de l'inventaire logiciel, en interdisant d'abord l'exécution depuis les profils des utilisateurs et les répertoires temporaires ;",
+          "appliquer les règles en mode audit et analyser dans les journaux les exécutions qu'elles auraient refusées ;",
+          "passer en mode blocage par lots de postes et traiter les demandes d'exception.",
         ],
         "**Résultat attendu** : seuls les programmes autorisés s'exécutent sur les postes.",
       ],

@@ -26,7 +26,7 @@ export const humanResources: TopicSource = {
       slug: 'disciplinary-process',
       titles: ['Un processus disciplinaire prévoit les suites données aux manquements aux règles de sécurité.'],
       details: [
-        '**Constaté** : un processus disciplinaire prévoit les suites données aux manquements aux règles de sécurité, qui peuvent ainsi être traités de façon cohérente.',
+        '**Constaté** : le règlement intérieur présenté prévoit les sanctions applicables aux manquements aux règles de sécurité et la procédure qui les décide.',
       ],
     },
     {

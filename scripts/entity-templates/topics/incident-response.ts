@@ -17,7 +17,7 @@ export const incidentResponse: TopicSource = {
         {
           title: "Les rôles et les circuits d'escalade en cas d'incident de sécurité sont formalisés.",
           details: [
-            "**Constaté** : les rôles et les circuits d'escalade en cas d'incident de sécurité sont formalisés ; chacun sait qui décide et qui prévenir.",
+            "**Constaté** : la procédure de gestion des incidents présentée désigne qui qualifie l'événement, qui décide et qui prévient, ainsi que le circuit d'escalade à suivre.",
           ],
         },
       ],
@@ -86,14 +86,14 @@ export const incidentResponse: TopicSource = {
       slug: 'response-contract',
       titles: ["L'organisation a contractualisé avec un prestataire de réponse aux incidents de sécurité."],
       details: [
-        "**Constaté** : l'organisation a conclu un contrat avec un prestataire de réponse aux incidents de sécurité ; en cas d'incident majeur, son appui peut être mobilisé sans négociation préalable.",
+        "**Constaté** : le contrat de réponse aux incidents présenté est en vigueur et donne les conditions et le délai d'intervention du prestataire.",
       ],
     },
     {
       slug: 'offline-contacts',
       titles: ['Les coordonnées des prestataires de réponse à incident et des autorités sont disponibles hors ligne.'],
       details: [
-        "**Constaté** : les coordonnées des prestataires de réponse aux incidents et des autorités sont disponibles hors ligne ; elles restent accessibles si le système d'information est indisponible.",
+        "**Constaté** : une copie imprimée des coordonnées des prestataires de réponse aux incidents et des autorités a été présentée, conservée hors du système d'information.",
       ],
     },
     {
@@ -215,7 +215,7 @@ export const incidentResponse: TopicSource = {
           title: "Aucun suivi des incidents de sécurité n'est tenu.",
           details: [
             '**Risque** : sans registre, les incidents ne sont ni analysés ni comparés ; les causes récurrentes ne sont pas traitées et les obligations de traçabilité ne sont pas tenues.',
-            "**Constat** : aucun outil ni aucun tableau ne suit l'état des incidents de sécurité jusqu'à leur clôture.",
+            "**Constat** : aucun outil ni aucun tableau suivant l'état des incidents de sécurité jusqu'à leur clôture n'a pu être présenté.",
           ],
         },
       ],
@@ -311,7 +311,7 @@ export const incidentResponse: TopicSource = {
       actions: ['offline-contact-directory'],
       details: [
         "**Risque** : quand la messagerie et l'annuaire sont chiffrés par un rançongiciel, les numéros du prestataire, de l'assureur, des autorités et des dirigeants deviennent introuvables au moment où ils sont indispensables.",
-        "**Constat** : les coordonnées des interlocuteurs à joindre en cas d'incident ne sont conservées que dans la messagerie ou sur les serveurs de l'organisation, sans copie imprimée ni hors ligne.",
+        "**Constat** : d'après les entretiens, les coordonnées des interlocuteurs à joindre en cas d'incident ne sont conservées que dans la messagerie ou sur les serveurs de l'organisation, et aucune copie hors ligne n'a pu être présentée.",
       ],
     },
     {

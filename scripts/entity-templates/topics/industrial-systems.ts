@@ -35,7 +35,7 @@ export const industrialSystems: TopicSource = {
         {
           title: "Aucun flux direct n'est autorisé entre le réseau bureautique et les automates.",
           details: [
-            "**Constaté** : aucun flux direct n'est autorisé entre le réseau bureautique et les automates ; une compromission des postes bureautiques n'atteint pas directement le procédé.",
+            '**Constaté** : les règles de filtrage examinées entre le réseau bureautique et le réseau industriel refusent tout flux direct vers les automates.',
           ],
         },
         {
@@ -206,7 +206,7 @@ export const industrialSystems: TopicSource = {
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['ot-classification'],
     },
     {
@@ -238,7 +238,7 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-remote-gateway'],
       details: [
         "**Risque** : un outil de prise de main à distance installé par un intégrateur ouvre les systèmes industriels à quiconque obtient ses identifiants, par une voie que l'organisation ne voit ni ne contrôle.",
-        "**Constat** : des logiciels de prise de main à distance installés par des intégrateurs sont présents sur des systèmes industriels, en dehors de toute procédure d'accès.",
+        "**Constat** : la liste des logiciels relevés sur des systèmes industriels comporte des outils de prise de main à distance installés par des intégrateurs, en dehors de toute procédure d'accès.",
       ],
     },
     {
@@ -279,7 +279,7 @@ export const industrialSystems: TopicSource = {
           title: "Aucune détection d'intrusion n'est en place sur le réseau industriel.",
           details: [
             "**Risque** : sans détection, une intrusion sur le réseau industriel passe inaperçue jusqu'à ses effets sur l'installation.",
-            "**Constat** : aucune sonde ni aucun outil de détection d'intrusion ne surveille le réseau industriel.",
+            "**Constat** : aucune sonde ni aucun outil de détection d'intrusion surveillant le réseau industriel n'a pu être présenté.",
           ],
         },
         {
@@ -320,7 +320,7 @@ export const industrialSystems: TopicSource = {
       actions: ['ot-program-backups'],
       details: [
         "**Risque** : sans suivi des versions, une modification non autorisée ou une erreur dans un programme d'automate ne peut pas être détectée, ni la bonne version restaurée.",
-        "**Constat** : aucun historique des versions des programmes des automates n'est tenu : la version en service ne peut être comparée à aucune référence.",
+        "**Constat** : aucun historique des versions des programmes des automates n'a pu être présenté : la version en service ne peut être comparée à aucune référence.",
       ],
     },
     {
@@ -390,7 +390,7 @@ export const industrialSystems: TopicSource = {
     {
       slug: 'ot-classification',
       title: "Classer les systèmes industriels selon la méthode de l'ANSSI et en déduire les mesures applicables.",
-      importance: 'LOW',
+      importance: 'HIGH',
       complexity: 'MEDIUM',
       workloadDays: 5,
       details: [

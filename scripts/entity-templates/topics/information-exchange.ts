@@ -10,7 +10,7 @@ export const informationExchange: TopicSource = {
         'Le transfert automatique des courriels vers des adresses externes est bloqué et les exceptions sont validées.',
       ],
       details: [
-        "**Constaté** : le transfert automatique des courriels vers des adresses externes est bloqué, et chaque exception fait l'objet d'une validation ; les courriels de l'organisation ne sortent pas en silence vers des messageries extérieures.",
+        '**Constaté** : la règle de la messagerie consultée bloque le transfert automatique vers des adresses externes, et chaque exception de la liste présentée porte une validation.',
       ],
     },
     {

@@ -10,14 +10,14 @@ export const internetExposure: TopicSource = {
         "Les noms de domaine sont verrouillés chez le bureau d'enregistrement et leur compte est protégé par une authentification multifacteur.",
       ],
       details: [
-        "**Constaté** : les noms de domaine sont verrouillés chez le bureau d'enregistrement, et le compte qui les gère est protégé par une authentification multifacteur ; ils ne peuvent pas être transférés ni modifiés sur la foi d'un simple mot de passe.",
+        "**Constaté** : les informations publiques des noms de domaine consultées montrent leur verrouillage contre le transfert, et la connexion au compte du bureau d'enregistrement présentée demande un second facteur.",
       ],
     },
     {
       slug: 'dns-records-reviewed',
       titles: ['Les enregistrements DNS publics sont revus et aucun sous-domaine ne pointe vers un service supprimé.'],
       details: [
-        "**Constaté** : les enregistrements DNS publics sont revus, et aucun sous-domaine ne pointe vers un service supprimé qu'un tiers pourrait reprendre.",
+        '**Constaté** : le compte rendu de la dernière revue des enregistrements DNS publics a été présenté, et les sous-domaines testés pointent tous vers des services en activité.',
       ],
     },
     {
@@ -26,7 +26,7 @@ export const internetExposure: TopicSource = {
         'Les résolutions DNS des postes et des serveurs passent par des résolveurs internes qui filtrent les domaines malveillants.',
       ],
       details: [
-        '**Constaté** : les postes et les serveurs résolvent les noms par des résolveurs internes qui filtrent les domaines malveillants ; un code malveillant ne joint pas librement ses domaines de commande.',
+        "**Constaté** : les postes et les serveurs examinés n'interrogent que les résolveurs internes, dont la configuration consultée filtre les domaines malveillants.",
       ],
     },
   ],

@@ -10,14 +10,14 @@ export const itOperations: TopicSource = {
         "Les procédures d'exploitation des systèmes critiques sont documentées, à jour et accessibles aux équipes.",
       ],
       details: [
-        "**Constaté** : les procédures d'exploitation des systèmes critiques sont documentées, à jour et accessibles aux équipes ; une opération courante peut être menée sans dépendre de la mémoire d'une seule personne.",
+        "**Constaté** : les procédures d'exploitation des systèmes critiques consultées dans l'espace documentaire des équipes portent une mise à jour récente.",
       ],
     },
     {
       slug: 'licences-managed',
       titles: ['Les licences logicielles sont suivies et les usages sont conformes aux droits acquis.'],
       details: [
-        '**Constaté** : les licences logicielles sont suivies, et les usages constatés restent dans les limites des droits acquis.',
+        '**Constaté** : le rapprochement présenté entre les logiciels installés et les licences acquises ne fait apparaître aucun dépassement des droits.',
       ],
     },
   ],

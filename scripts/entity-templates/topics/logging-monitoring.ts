@@ -28,7 +28,7 @@ export const loggingMonitoring: TopicSource = {
         {
           title: 'Les journaux des systèmes, des équipements de sécurité et des applications sont centralisés.',
           details: [
-            '**Constaté** : les journaux des systèmes, des équipements de sécurité et des applications sont centralisés ; ils restent disponibles même si un système est compromis ou tombe en panne.',
+            '**Constaté** : la plateforme de collecte présentée reçoit les journaux des systèmes, des équipements de sécurité et des applications, dont les derniers événements ont été consultés.',
           ],
         },
         {
@@ -70,7 +70,7 @@ export const loggingMonitoring: TopicSource = {
         {
           title: 'Les horloges des systèmes sont synchronisées sur une source de temps de référence.',
           details: [
-            '**Constaté** : les horloges des systèmes sont synchronisées sur une source de temps de référence, ce qui permet de rapprocher les événements des différents systèmes.',
+            '**Constaté** : la configuration de temps examinée sur les systèmes désigne une même source de référence, et leurs horloges consultées concordent.',
           ],
         },
         {
@@ -175,7 +175,7 @@ export const loggingMonitoring: TopicSource = {
           title: "Aucune plateforme de collecte des journaux n'est en place.",
           details: [
             '**Risque** : des journaux conservés uniquement sur chaque système peuvent être effacés par un attaquant et sont écrasés au fil du temps ; les investigations après incident deviennent impossibles.',
-            '**Constat** : aucune plateforme, aucun serveur de collecte et aucun outil ne reçoit les journaux des systèmes.',
+            "**Constat** : aucune plateforme, aucun serveur de collecte ni aucun outil recevant les journaux des systèmes n'a pu être présenté.",
           ],
         },
       ],
@@ -248,7 +248,7 @@ export const loggingMonitoring: TopicSource = {
           title: "Aucune détection des événements de sécurité n'est en place.",
           details: [
             "**Risque** : quand personne n'analyse les événements de sécurité, une intrusion se découvre en semaines ; les attaquants ont le temps de se propager et d'exfiltrer des données avant de déclencher un rançongiciel.",
-            "**Constat** : aucun outil ni aucun prestataire n'analyse les événements de sécurité : aucune règle de détection n'est configurée et aucune alerte n'est levée.",
+            "**Constat** : aucun outil ni aucun prestataire chargé d'analyser les événements de sécurité n'a pu être présenté : aucune règle de détection n'est configurée, et aucune alerte n'est levée.",
           ],
         },
         {
@@ -301,7 +301,7 @@ export const loggingMonitoring: TopicSource = {
       actions: ['ad-audit-policy', 'detection-use-cases'],
       details: [
         "**Risque** : un attaquant qui s'ajoute à un groupe à privilèges de l'annuaire obtient les droits d'administration du domaine ; sans surveillance, la modification passe inaperçue.",
-        "**Constat** : aucune règle d'alerte ne porte sur les modifications des groupes à privilèges de l'annuaire, et personne ne revoit ces événements.",
+        "**Constat** : aucune règle d'alerte portant sur les modifications des groupes à privilèges de l'annuaire n'a pu être présentée, et d'après les entretiens personne ne revoit ces événements.",
       ],
     },
     {
@@ -311,7 +311,7 @@ export const loggingMonitoring: TopicSource = {
           title: "La disponibilité des services critiques n'est pas supervisée.",
           details: [
             "**Risque** : une panne que rien ne signale est découverte par les utilisateurs, ce qui allonge l'interruption ; une saturation de disque ou de capacité n'est pas anticipée.",
-            '**Constat** : aucun outil de supervision ne suit la disponibilité des services critiques : aucune alerte ne signale leur arrêt.',
+            "**Constat** : aucun outil de supervision de la disponibilité des services critiques n'a pu être présenté : aucune alerte ne signale leur arrêt.",
           ],
         },
         {

@@ -24,7 +24,7 @@ export const networkSegmentation: TopicSource = {
           title:
             "Le système d'information est cloisonné en zones de confiance séparées par des équipements de filtrage.",
           details: [
-            "**Constaté** : le système d'information est cloisonné en zones de confiance, séparées par des équipements de filtrage ; un poste compromis n'atteint pas librement les autres zones.",
+            "**Constaté** : le schéma réseau et la configuration des pare-feux examinés montrent des zones de confiance distinctes, reliées uniquement au travers d'équipements de filtrage.",
           ],
         },
       ],
@@ -35,7 +35,7 @@ export const networkSegmentation: TopicSource = {
         {
           title: 'Les flux entre zones réseau sont filtrés par un pare-feu selon une politique de refus par défaut.',
           details: [
-            "**Constaté** : un pare-feu filtre les flux entre les zones du réseau selon une politique de refus par défaut : tout flux qu'aucune règle n'autorise est refusé.",
+            "**Constaté** : la politique du pare-feu examinée se termine par une règle qui refuse tout flux entre zones qu'aucune règle précédente n'autorise.",
           ],
         },
         {
@@ -77,7 +77,7 @@ export const networkSegmentation: TopicSource = {
         {
           title: 'La revue annuelle des règles de filtrage est tracée et validée par le responsable sécurité.',
           details: [
-            '**Constaté** : le compte rendu de la dernière revue annuelle des règles de filtrage est signé par le responsable sécurité.',
+            '**Constaté** : le compte rendu présenté de la dernière revue annuelle des règles de filtrage porte la validation du responsable sécurité.',
           ],
         },
       ],
@@ -89,7 +89,7 @@ export const networkSegmentation: TopicSource = {
           title:
             'Les services exposés sur Internet sont hébergés dans une zone démilitarisée isolée du réseau interne.',
           details: [
-            "**Constaté** : les services exposés sur Internet sont hébergés dans une zone démilitarisée, isolée du réseau interne ; la compromission de l'un d'eux ne donne pas un accès direct au réseau interne.",
+            "**Constaté** : le schéma réseau et les règles de filtrage examinés placent les services exposés sur Internet dans une zone démilitarisée, d'où aucun flux n'atteint le réseau interne sans passer par le filtrage.",
           ],
         },
         {
@@ -113,7 +113,7 @@ export const networkSegmentation: TopicSource = {
         {
           title: "Les interfaces d'administration des équipements sont raccordées à un réseau d'administration séparé.",
           details: [
-            "**Constaté** : les interfaces d'administration des équipements sont raccordées à un réseau d'administration séparé, hors d'atteinte des postes des utilisateurs.",
+            "**Constaté** : le schéma réseau et la configuration des équipements examinés raccordent leurs interfaces d'administration à un réseau réservé, que les postes des utilisateurs ne joignent pas.",
           ],
         },
       ],
@@ -141,7 +141,7 @@ export const networkSegmentation: TopicSource = {
         {
           title: "Le raccordement d'un équipement au réseau filaire est soumis à une authentification des équipements.",
           details: [
-            "**Constaté** : le raccordement d'un équipement au réseau filaire est soumis à une authentification de l'équipement ; un équipement inconnu branché sur une prise n'accède pas au réseau interne.",
+            "**Constaté** : la configuration des commutateurs examinée exige l'authentification de tout équipement raccordé à une prise et tient hors du réseau interne ceux qu'elle refuse.",
           ],
         },
         {
@@ -177,7 +177,7 @@ export const networkSegmentation: TopicSource = {
         "Les interfaces d'administration des hyperviseurs et leur console de gestion sont isolées dans le réseau d'administration.",
       ],
       details: [
-        "**Constaté** : les interfaces d'administration des hyperviseurs et leur console de gestion sont isolées dans le réseau d'administration ; elles ne sont pas joignables depuis les réseaux des utilisateurs.",
+        "**Constaté** : le plan d'adressage examiné place les interfaces des hyperviseurs et leur console de gestion dans le réseau d'administration, et depuis un poste des réseaux des utilisateurs aucune d'elles ne répond.",
       ],
     },
   ],
@@ -232,7 +232,7 @@ export const networkSegmentation: TopicSource = {
           title: "Le pare-feu interne n'applique pas de politique de refus par défaut.",
           details: [
             "**Risque** : des règles trop larges annulent le cloisonnement : un poste compromis atteint directement les serveurs et les services d'administration.",
-            "**Constat** : le pare-feu interne n'applique pas de politique de refus par défaut : un flux qu'aucune règle ne vise n'est pas refusé.",
+            "**Constat** : la politique du pare-feu interne examinée ne se termine par aucune règle de refus : un flux qu'aucune règle ne vise y est accepté.",
           ],
         },
       ],
@@ -253,7 +253,7 @@ export const networkSegmentation: TopicSource = {
           title: "Aucune matrice des flux autorisés n'est tenue à jour.",
           details: [
             "**Risque** : sans matrice des flux, rien ne dit quels flux doivent être ouverts ; les règles des pare-feux ne peuvent pas être contrôlées et s'accumulent, ouvrant des flux oubliés.",
-            "**Constat** : aucune matrice des flux n'a pu être présentée, ou la seule qui l'a été ne correspond plus aux règles en place.",
+            "**Constat** : aucune matrice des flux correspondant aux règles en place sur les pare-feux examinés n'a pu être présentée.",
           ],
         },
       ],
@@ -354,7 +354,7 @@ export const networkSegmentation: TopicSource = {
           title: "Les prises réseau des salles de réunion et des espaces d'accueil donnent accès au réseau interne.",
           details: [
             "**Risque** : un visiteur qui branche un équipement dans une salle de réunion ou un espace d'accueil obtient un accès au réseau interne, sans authentification.",
-            "**Constat** : les prises des salles de réunion et des espaces d'accueil sont actives et rattachées au réseau interne, sans authentification des équipements qui s'y raccordent.",
+            "**Constat** : un équipement branché lors de la visite sur des prises des salles de réunion et des espaces d'accueil a obtenu une adresse du réseau interne, sans aucune authentification.",
           ],
         },
       ],
@@ -519,7 +519,7 @@ export const networkSegmentation: TopicSource = {
     {
       slug: 'network-access-control',
       title: 'Authentifier les équipements raccordés au réseau filaire et isoler les équipements inconnus.',
-      importance: 'LOW',
+      importance: 'HIGH',
       complexity: 'HIGH',
       workloadDays: 15,
       costEuros: 20000,
@@ -536,7 +536,7 @@ export const networkSegmentation: TopicSource = {
     {
       slug: 'disable-unused-ports',
       title: 'Désactiver les prises réseau non utilisées et placer celles des espaces publics dans un réseau invité.',
-      importance: 'LOW',
+      importance: 'HIGH',
       complexity: 'LOW',
       workloadDays: 2,
       details: [

@@ -11,7 +11,7 @@ export const patching: TopicSource = {
           title:
             'Un processus de gestion des correctifs définit des délais de déploiement selon la criticité des vulnérabilités.',
           details: [
-            '**Constaté** : un processus de gestion des correctifs fixe les délais de déploiement selon la criticité des vulnérabilités ; chaque correctif a une échéance connue.',
+            '**Constaté** : la procédure de gestion des correctifs présentée fixe un délai de déploiement pour chaque niveau de criticité des vulnérabilités.',
           ],
         },
         {
@@ -35,7 +35,7 @@ export const patching: TopicSource = {
           title:
             'Les postes de travail reçoivent automatiquement les correctifs du système et des applications courantes.',
           details: [
-            "**Constaté** : les postes de travail reçoivent automatiquement les correctifs de leur système et des applications courantes, sans dépendre d'une action de l'utilisateur.",
+            "**Constaté** : la console de déploiement des correctifs présentée pousse d'elle-même les mises à jour du système et des applications courantes vers les postes de travail.",
           ],
         },
         {
@@ -72,7 +72,7 @@ export const patching: TopicSource = {
           title:
             "Tous les systèmes d'exploitation et logiciels en production sont couverts par le support de leur éditeur.",
           details: [
-            "**Constaté** : tous les systèmes d'exploitation et les logiciels en production sont couverts par le support de leur éditeur et reçoivent ses correctifs de sécurité.",
+            "**Constaté** : le rapprochement de l'inventaire avec les calendriers de maintenance des éditeurs ne fait apparaître aucune version dont le support a cessé.",
           ],
         },
         {

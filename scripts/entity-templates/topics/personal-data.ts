@@ -34,7 +34,7 @@ export const personalData: TopicSource = {
       slug: 'dpo-involved',
       titles: ['Le délégué à la protection des données est associé aux projets qui traitent des données personnelles.'],
       details: [
-        '**Constaté** : le délégué à la protection des données est associé aux projets qui traitent des données personnelles ; les exigences de protection des données sont prises en compte dès leur conception.',
+        "**Constaté** : les dossiers de projets consultés qui traitent des données personnelles comportent l'avis du délégué à la protection des données, rendu dès la conception.",
       ],
     },
     {
@@ -309,7 +309,7 @@ export const personalData: TopicSource = {
           title: "Les mentions d'information des formulaires de collecte sont absentes ou incomplètes.",
           details: [
             "**Risque** : des personnes mal informées ne peuvent pas exercer leurs droits ; le traitement manque de transparence et s'expose à des plaintes.",
-            "**Constat** : les formulaires de collecte consultés n'ont pas de mention d'information, ou une mention qui omet des informations requises.",
+            '**Constat** : les formulaires de collecte consultés ne donnent pas aux personnes toutes les informations requises sur le traitement de leurs données.',
           ],
         },
       ],
@@ -364,7 +364,7 @@ export const personalData: TopicSource = {
       actions: ['involve-dpo'],
       details: [
         "**Risque** : des traitements sont conçus sans son avis : les exigences de protection des données sont découvertes tard, ou pas du tout, et la protection dès la conception n'est pas assurée.",
-        "**Constat** : les dossiers de projets consultés ne comportent aucun avis du délégué à la protection des données, qui n'a pas été consulté.",
+        "**Constat** : les dossiers de projets examinés ne comportent aucun avis du délégué à la protection des données, et les chefs de projet interrogés ne l'ont pas sollicité.",
       ],
     },
     {

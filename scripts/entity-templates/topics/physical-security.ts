@@ -48,14 +48,14 @@ export const physicalSecurity: TopicSource = {
       slug: 'environmental-protection',
       titles: ["La salle informatique est équipée d'une détection et d'une extinction automatique d'incendie."],
       details: [
-        "**Constaté** : la salle informatique est équipée d'une détection et d'une extinction automatiques d'incendie ; un départ de feu est signalé et combattu sans attendre une intervention humaine.",
+        "**Constaté** : la visite de la salle informatique a montré les détecteurs d'incendie et le système d'extinction automatique qui la protègent.",
       ],
     },
     {
       slug: 'server-room-climate-monitored',
       titles: ["La température et l'humidité de la salle informatique sont surveillées avec des alertes."],
       details: [
-        "**Constaté** : la température et l'humidité de la salle informatique sont surveillées, avec des alertes ; une panne de climatisation est signalée avant que les serveurs ne soient en danger.",
+        "**Constaté** : les sondes de température et d'humidité vues lors de la visite de la salle informatique sont reliées à la supervision, dont les seuils d'alerte ont été consultés.",
       ],
     },
     {
@@ -114,7 +114,7 @@ export const physicalSecurity: TopicSource = {
       slug: 'lost-badges-disabled',
       titles: ['Les badges perdus sont déclarés et désactivés immédiatement.'],
       details: [
-        "**Constaté** : les badges perdus sont déclarés et désactivés immédiatement ; un badge trouvé par un tiers n'ouvre plus les locaux.",
+        "**Constaté** : l'historique du contrôle d'accès consulté montre les badges déclarés perdus désactivés le jour même de leur signalement.",
       ],
     },
     {
@@ -130,7 +130,7 @@ export const physicalSecurity: TopicSource = {
         {
           title: 'Les alarmes anti-intrusion des locaux sont reliées à un service de télésurveillance.',
           details: [
-            "**Constaté** : les alarmes anti-intrusion des locaux sont reliées à un service de télésurveillance, qui peut réagir à une intrusion en dehors des heures d'ouverture.",
+            '**Constaté** : le contrat de télésurveillance présenté couvre les alarmes anti-intrusion des locaux, et le journal de la centrale montre les alertes transmises au service.',
           ],
         },
         {
@@ -176,7 +176,7 @@ export const physicalSecurity: TopicSource = {
           title: "L'accès à la salle informatique n'est pas contrôlé.",
           details: [
             "**Risque** : une personne non habilitée qui accède à la salle peut débrancher, voler ou piéger un serveur, ou brancher un équipement sur le réseau d'administration : tous les contrôles logiques sont contournés.",
-            "**Constat** : la porte de la salle informatique ne comporte ni serrure fermée ni contrôle d'accès : elle s'ouvre sans badge ni clé.",
+            "**Constat** : lors de la visite, la porte de la salle informatique s'est ouverte sans badge ni clé : elle ne comporte ni serrure fermée ni contrôle d'accès.",
           ],
         },
         {
@@ -365,7 +365,7 @@ export const physicalSecurity: TopicSource = {
           title: "Une intrusion dans les locaux en dehors des heures d'ouverture ne serait ni détectée ni signalée.",
           details: [
             '**Risque** : un cambriolage de nuit ou de fin de semaine permet de voler des postes, des disques ou des sauvegardes, ou de piéger un équipement, sans être découvert avant le retour du personnel.',
-            "**Constat** : aucun dispositif de détection d'intrusion ne couvre les locaux en dehors des heures d'ouverture, et personne n'est prévenu d'une effraction.",
+            "**Constat** : aucun dispositif de détection d'intrusion n'a été vu lors de la visite des locaux, et aucun moyen d'alerter quelqu'un d'une effraction n'a pu être présenté.",
           ],
         },
       ],
@@ -391,7 +391,7 @@ export const physicalSecurity: TopicSource = {
       actions: ['cctv'],
       details: [
         "**Risque** : les incidents sont souvent découverts plusieurs jours après les faits ; des images déjà écrasées ne permettent ni de reconstituer ni d'imputer une intrusion ou un vol.",
-        "**Constat** : la durée de conservation configurée sur l'enregistreur de vidéoprotection est plus courte que le délai dans lequel un incident est habituellement découvert.",
+        "**Constat** : la durée de conservation consultée sur l'enregistreur de vidéoprotection est plus courte que le délai dans lequel un incident est habituellement découvert.",
       ],
     },
     {

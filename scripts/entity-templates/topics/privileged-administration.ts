@@ -10,7 +10,7 @@ export const privilegedAdministration: TopicSource = {
         {
           title: "Les administrateurs disposent de comptes d'administration distincts de leurs comptes bureautiques.",
           details: [
-            "**Constaté** : les administrateurs disposent de comptes d'administration distincts de leurs comptes bureautiques ; la messagerie et la navigation ne se font pas avec des droits d'administration.",
+            "**Constaté** : l'extraction des groupes d'administration présentée ne contient que des comptes dédiés, distincts de ceux qui servent à la bureautique.",
           ],
         },
         {
@@ -24,7 +24,7 @@ export const privilegedAdministration: TopicSource = {
           title:
             "Chaque administrateur utilise un compte à privilèges nominatif réservé aux opérations d'administration.",
           details: [
-            "**Constaté** : chaque administrateur utilise un compte à privilèges nominatif réservé aux opérations d'administration ; chaque action d'administration peut lui être imputée.",
+            "**Constaté** : les comptes à privilèges examinés portent chacun le nom d'une personne, et les administrateurs interrogés ne s'en servent que pour ces opérations.",
           ],
         },
       ],
@@ -42,7 +42,7 @@ export const privilegedAdministration: TopicSource = {
         {
           title: "Les postes d'administration ne servent ni à la messagerie ni à la navigation sur Internet.",
           details: [
-            "**Constaté** : les postes d'administration ne servent ni à la messagerie ni à la navigation sur Internet, et ne sont pas exposés à un courriel ou à une page piégés.",
+            "**Constaté** : la configuration des postes d'administration examinés ne comporte aucun client de messagerie et bloque la navigation vers Internet.",
           ],
         },
       ],
@@ -54,14 +54,14 @@ export const privilegedAdministration: TopicSource = {
           title:
             "Un cloisonnement de l'administration par niveaux de criticité est appliqué à l'annuaire Active Directory.",
           details: [
-            "**Constaté** : l'administration de l'annuaire Active Directory est cloisonnée par niveaux de criticité ; un compte d'un niveau n'administre pas les ressources d'un autre niveau.",
+            "**Constaté** : l'organisation de l'annuaire Active Directory examinée répartit comptes, groupes et stratégies par niveau, et interdit à un compte d'un niveau de se connecter aux ressources d'un autre.",
           ],
         },
         {
           title:
             "Les comptes d'administration du domaine ne sont utilisés que sur les contrôleurs de domaine et les serveurs d'infrastructure.",
           details: [
-            "**Constaté** : les comptes d'administration du domaine ne sont utilisés que sur les contrôleurs de domaine et les serveurs d'infrastructure ; leurs secrets ne sont pas exposés sur les postes de travail ni sur les serveurs applicatifs.",
+            "**Constaté** : les stratégies de restriction de connexion examinées interdisent aux comptes d'administration du domaine l'ouverture de session sur les postes de travail et les serveurs applicatifs.",
           ],
         },
       ],
@@ -90,7 +90,7 @@ export const privilegedAdministration: TopicSource = {
           title:
             'Les mots de passe des comptes administrateurs locaux sont uniques par poste et renouvelés automatiquement.',
           details: [
-            "**Constaté** : le mot de passe du compte administrateur local est propre à chaque poste et renouvelé automatiquement ; celui d'un poste compromis n'ouvre pas les autres.",
+            '**Constaté** : la solution de gestion des mots de passe des administrateurs locaux présentée attribue à chaque poste son propre mot de passe et montre la date de son dernier renouvellement automatique.',
           ],
         },
         {
@@ -108,7 +108,7 @@ export const privilegedAdministration: TopicSource = {
         {
           title: "Les utilisateurs ne disposent pas des droits d'administrateur local sur leur poste de travail.",
           details: [
-            "**Constaté** : les utilisateurs ne disposent pas des droits d'administrateur local sur leur poste de travail ; un code malveillant qu'ils exécutent n'hérite pas de ces droits.",
+            "**Constaté** : le groupe des administrateurs locaux examiné sur les postes de travail ne contient que les comptes d'administration prévus, et aucun compte d'utilisateur ordinaire.",
           ],
         },
         {
@@ -125,7 +125,7 @@ export const privilegedAdministration: TopicSource = {
         "Les accès aux ressources critiques passent par un bastion d'administration qui enregistre les sessions.",
       ],
       details: [
-        "**Constaté** : les accès aux ressources critiques passent par un bastion d'administration qui enregistre les sessions ; chaque intervention peut être revue et imputée.",
+        "**Constaté** : la console du bastion présentée montre les enregistrements des sessions d'administration, et les règles de filtrage examinées n'ouvrent l'accès aux ressources critiques que depuis celui-ci.",
       ],
     },
     {
@@ -144,7 +144,7 @@ export const privilegedAdministration: TopicSource = {
           title:
             'Les comptes de service sont inventoriés, disposent des seuls droits nécessaires et ne permettent pas la connexion interactive.',
           details: [
-            "**Constaté** : les comptes de service sont inventoriés, ne disposent que des droits nécessaires à leur fonction et ne permettent pas l'ouverture d'une session interactive.",
+            "**Constaté** : l'inventaire des comptes de service présenté donne pour chacun ses droits et son usage, et la stratégie consultée leur refuse l'ouverture de session interactive.",
           ],
         },
         {
@@ -169,7 +169,7 @@ export const privilegedAdministration: TopicSource = {
         {
           title: "L'usage des comptes de secours fait l'objet d'une alerte et d'un renouvellement du mot de passe.",
           details: [
-            "**Constaté** : chaque usage d'un compte de secours déclenche une alerte et est suivi du renouvellement de son mot de passe.",
+            "**Constaté** : la règle d'alerte consultée se déclenche à chaque connexion d'un compte de secours, et la procédure présentée impose ensuite le changement de son mot de passe.",
           ],
         },
       ],
@@ -200,7 +200,7 @@ export const privilegedAdministration: TopicSource = {
           title: "Des comptes d'administration génériques sont partagés entre plusieurs administrateurs.",
           details: [
             "**Risque** : un compte d'administration partagé rend impossible l'imputation des actions à une personne ; son mot de passe circule et n'est pas renouvelé au départ d'un administrateur.",
-            "**Constat** : des comptes d'administration génériques de l'annuaire ou des équipements sont utilisés par plusieurs administrateurs, qui en partagent le mot de passe.",
+            "**Constat** : d'après les administrateurs interrogés, des comptes d'administration génériques de l'annuaire ou des équipements servent à plusieurs d'entre eux, qui en partagent le mot de passe.",
           ],
         },
         {
@@ -261,7 +261,7 @@ export const privilegedAdministration: TopicSource = {
           title: "Aucun poste d'administration dédié n'est utilisé pour l'administration des systèmes critiques.",
           details: [
             "**Risque** : un poste qui n'est pas réservé à l'administration est exposé aux courriels piégés et aux sites malveillants ; compromis, il livre à l'attaquant les identifiants d'administration des systèmes critiques qui y sont saisis.",
-            "**Constat** : aucun poste réservé à l'administration n'existe : les systèmes critiques sont administrés depuis des postes qui servent aussi à d'autres usages.",
+            "**Constat** : d'après les administrateurs interrogés, les systèmes critiques sont administrés depuis des postes qui servent aussi à la bureautique ou à d'autres usages.",
           ],
         },
       ],
@@ -333,7 +333,7 @@ export const privilegedAdministration: TopicSource = {
           title: 'Les mots de passe des comptes administrateurs locaux ne sont ni uniques ni renouvelés.',
           details: [
             "**Risque** : un mot de passe d'administrateur local commun à plusieurs postes et jamais renouvelé permet, une fois récupéré sur un poste, de se connecter en administrateur à tous les autres, et ce durablement.",
-            '**Constat** : aucune solution ne gère les mots de passe des administrateurs locaux : ils ont été fixés lors du déploiement et sont partagés entre plusieurs systèmes.',
+            "**Constat** : aucune solution de gestion des mots de passe des administrateurs locaux n'a été présentée : d'après les entretiens, ces mots de passe ont été fixés lors du déploiement et sont communs à plusieurs systèmes.",
           ],
         },
       ],
@@ -368,7 +368,7 @@ export const privilegedAdministration: TopicSource = {
       actions: ['privileged-vault', 'admin-bastion'],
       details: [
         "**Risque** : des connexions d'administration qui ne passent par aucun point central ne peuvent être ni restreintes ni contrôlées ; sans enregistrement, une action malveillante ou une erreur sur un système critique ne peut être ni détectée ni reconstituée.",
-        "**Constat** : les accès d'administration aux systèmes critiques ne passent par aucun point central et ne sont pas enregistrés.",
+        "**Constat** : les connexions d'administration aux systèmes critiques examinées partent directement des postes des administrateurs, sans point central, et aucun enregistrement n'en a été présenté.",
       ],
     },
     {
@@ -455,7 +455,7 @@ export const privilegedAdministration: TopicSource = {
           title: "L'utilisation des comptes d'administration ne fait l'objet d'aucune surveillance.",
           details: [
             "**Risque** : un usage anormal d'un compte d'administration que personne ne surveille n'est pas détecté ; un attaquant qui en dispose peut agir longtemps sans être remarqué.",
-            "**Constat** : aucune règle de détection ni aucune revue ne porte sur l'usage des comptes d'administration : leurs connexions ne déclenchent aucune alerte.",
+            "**Constat** : aucune règle de détection ni aucune revue portant sur l'usage des comptes d'administration n'a pu être présentée : leurs connexions ne déclenchent aucune alerte.",
           ],
         },
       ],

@@ -10,7 +10,7 @@ export const remoteAccess: TopicSource = {
         {
           title: "Les accès distants au système d'information passent par un VPN avec authentification multifacteur.",
           details: [
-            "**Constaté** : les accès distants au système d'information passent par un VPN qui exige une authentification multifacteur ; un mot de passe volé ne suffit pas à se connecter depuis Internet.",
+            "**Constaté** : la configuration de la passerelle VPN examinée exige un second facteur à chaque connexion, et aucun autre accès distant au système d'information n'a été relevé.",
           ],
         },
         {
@@ -35,7 +35,7 @@ export const remoteAccess: TopicSource = {
         {
           title: "Seuls les postes de travail gérés par l'organisation peuvent établir une connexion VPN.",
           details: [
-            "**Constaté** : seuls les postes de travail gérés par l'organisation peuvent établir une connexion VPN ; un équipement personnel est refusé.",
+            "**Constaté** : la configuration de la passerelle VPN examinée vérifie à chaque connexion que le poste est géré par l'organisation et refuse tout autre équipement.",
           ],
         },
         {
@@ -78,7 +78,7 @@ export const remoteAccess: TopicSource = {
         {
           title: 'Les profils VPN distinguent les utilisateurs, les administrateurs et les prestataires.',
           details: [
-            "**Constaté** : les profils VPN distinguent les utilisateurs, les administrateurs et les prestataires ; chacun n'atteint que ce que son profil autorise.",
+            "**Constaté** : la configuration de la passerelle VPN examinée définit un profil distinct pour les utilisateurs, les administrateurs et les prestataires, chacun avec ses propres règles d'accès.",
           ],
         },
       ],
@@ -142,7 +142,7 @@ export const remoteAccess: TopicSource = {
         "Les ordiphones et tablettes qui accèdent aux données de l'organisation sont gérés par une solution de gestion des terminaux mobiles.",
       ],
       details: [
-        "**Constaté** : les ordiphones et les tablettes qui accèdent aux données de l'organisation sont gérés par une solution de gestion des terminaux mobiles, qui permet d'y appliquer les règles de sécurité de l'organisation.",
+        "**Constaté** : la console de gestion des terminaux mobiles présentée recense les ordiphones et les tablettes qui accèdent à la messagerie et aux données, et les règles d'accès consultées refusent tout terminal qu'elle ne gère pas.",
       ],
     },
   ],
@@ -232,7 +232,7 @@ export const remoteAccess: TopicSource = {
           title: "Les profils d'accès distant ne sont pas différenciés selon les besoins des utilisateurs.",
           details: [
             "**Risque** : un profil d'accès unique donne à chaque utilisateur distant l'accès nécessaire au plus exigeant d'entre eux ; un attaquant muni des identifiants de l'un obtient cet accès étendu.",
-            "**Constat** : un seul profil d'accès distant est configuré pour tous les utilisateurs, quels que soient leurs besoins.",
+            "**Constat** : la configuration de l'accès distant examinée ne définit qu'un seul profil, appliqué à tous les utilisateurs quels que soient leurs besoins.",
           ],
         },
       ],
@@ -332,7 +332,7 @@ export const remoteAccess: TopicSource = {
       actions: ['remove-remote-tools', 'third-party-access-on-demand'],
       details: [
         '**Risque** : un logiciel de prise de main installé hors de tout contrôle ouvre un accès depuis Internet qui contourne le VPN, le second facteur et la journalisation ; ces outils sont couramment détournés par les groupes de rançongiciels.',
-        '**Constat** : la liste des logiciels installés sur des serveurs examinés comporte des outils de prise de main à distance installés pour des prestataires, hors de toute procédure ou supervision.',
+        '**Constat** : la liste des logiciels présents sur les serveurs examinés comporte des outils de prise de main à distance mis en place pour des prestataires, hors de toute procédure ou supervision.',
       ],
     },
   ],

@@ -10,7 +10,7 @@ export const riskManagement: TopicSource = {
         {
           title: "Une méthode d'appréciation des risques est définie et appliquée de manière reproductible.",
           details: [
-            "**Constaté** : une méthode d'appréciation des risques est définie et appliquée de la même manière d'une analyse à l'autre, ce qui rend les résultats comparables.",
+            '**Constaté** : la méthode décrite dans le document présenté fixe les étapes et les échelles, et les analyses de risques consultées les appliquent de la même façon.',
           ],
         },
         {
@@ -41,7 +41,7 @@ export const riskManagement: TopicSource = {
         {
           title: "L'analyse de risques est mise à jour à chaque évolution majeure du système d'information.",
           details: [
-            "**Constaté** : l'analyse de risques est mise à jour à chaque évolution majeure du système d'information ; elle décrit le système tel qu'il est exploité.",
+            "**Constaté** : l'historique de l'analyse de risques consulté montre une mise à jour après chacune des dernières évolutions majeures du système d'information.",
           ],
         },
       ],
@@ -58,7 +58,7 @@ export const riskManagement: TopicSource = {
         {
           title: 'Chaque risque du registre a un propriétaire chargé de son traitement et de son suivi.',
           details: [
-            "**Constaté** : chaque risque du registre a un propriétaire, chargé de décider de son traitement et d'en suivre l'avancement.",
+            "**Constaté** : dans le registre des risques consulté, chaque risque porte le nom de son propriétaire et l'état d'avancement de son traitement.",
           ],
         },
       ],
@@ -110,7 +110,7 @@ export const riskManagement: TopicSource = {
         {
           title: "La déclaration d'applicabilité est cohérente avec le plan de traitement des risques.",
           details: [
-            "**Constaté** : la déclaration d'applicabilité est cohérente avec le plan de traitement des risques : les mesures qu'elle retient sont celles du plan.",
+            "**Constaté** : le rapprochement de la déclaration d'applicabilité et du plan de traitement des risques présentés montre les mêmes mesures retenues de part et d'autre.",
           ],
         },
       ],
@@ -128,7 +128,7 @@ export const riskManagement: TopicSource = {
         {
           title: 'La sécurité est intégrée dans la gestion de projet dès la phase de conception.',
           details: [
-            '**Constaté** : la sécurité est intégrée à la gestion de projet dès la phase de conception, quand les mesures coûtent le moins à mettre en place.',
+            '**Constaté** : la méthode de gestion de projet présentée comporte une étape de sécurité dès la conception, et les dossiers de projets récents consultés en portent la trace.',
           ],
         },
       ],

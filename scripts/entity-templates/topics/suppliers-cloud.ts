@@ -30,7 +30,7 @@ export const suppliersCloud: TopicSource = {
           title:
             'Les contrats des prestataires informatiques comportent des clauses de sécurité et de confidentialité.',
           details: [
-            "**Constaté** : les contrats des prestataires informatiques comportent des clauses de sécurité et de confidentialité, qui rendent les exigences de l'organisation opposables.",
+            '**Constaté** : les contrats des prestataires informatiques consultés comportent chacun des clauses de sécurité et de confidentialité, avec les exigences à respecter.',
           ],
         },
         {
@@ -80,7 +80,7 @@ export const suppliersCloud: TopicSource = {
         'Les données sensibles sont hébergées chez des fournisseurs de services en nuage qualifiés ou certifiés.',
       ],
       details: [
-        '**Constaté** : les données sensibles sont hébergées chez des fournisseurs de services en nuage qualifiés ou certifiés, dont le niveau de sécurité a été évalué par un tiers.',
+        '**Constaté** : les attestations de qualification ou les certificats en cours de validité des fournisseurs qui hébergent les données sensibles ont été présentés.',
       ],
     },
     {
@@ -89,7 +89,7 @@ export const suppliersCloud: TopicSource = {
         'La configuration de sécurité des environnements en nuage est contrôlée en continu par rapport à une référence.',
       ],
       details: [
-        "**Constaté** : la configuration de sécurité des environnements en nuage est contrôlée en continu par rapport à une référence ; une dérive est détectée dès qu'elle apparaît.",
+        '**Constaté** : le contrôle continu présenté compare la configuration des environnements en nuage à la référence et signale chaque écart.',
       ],
     },
     {
@@ -98,7 +98,7 @@ export const suppliersCloud: TopicSource = {
         "Les comptes d'administration des environnements en nuage sont protégés par une authentification multifacteur.",
       ],
       details: [
-        "**Constaté** : les comptes d'administration des environnements en nuage sont protégés par une authentification multifacteur ; un mot de passe hameçonné ne suffit pas à en prendre la main.",
+        "**Constaté** : la politique d'accès consultée exige un second facteur de tous les comptes d'administration des environnements en nuage, sans exception.",
       ],
     },
     {

@@ -11,14 +11,14 @@ export const wireless: TopicSource = {
           title:
             'Le réseau Wi-Fi interne utilise le protocole WPA2 ou WPA3 Entreprise avec une authentification par certificat.',
           details: [
-            '**Constaté** : le réseau Wi-Fi interne est configuré en WPA2 ou WPA3 Entreprise, avec une authentification par certificat ; aucune clé partagée ne donne accès au réseau.',
+            "**Constaté** : la configuration du réseau Wi-Fi interne examinée impose WPA2 ou WPA3 Entreprise et n'accepte que l'authentification par certificat, sans clé partagée.",
           ],
         },
         {
           title:
             "L'accès au réseau sans fil interne est réservé aux équipements de l'organisation authentifiés par certificat.",
           details: [
-            "**Constaté** : seuls les équipements de l'organisation, authentifiés par leur certificat, peuvent se connecter au réseau sans fil interne.",
+            "**Constaté** : la configuration du serveur d'authentification examinée n'admet sur le réseau sans fil interne que les certificats délivrés aux équipements de l'organisation.",
           ],
         },
       ],
@@ -46,7 +46,7 @@ export const wireless: TopicSource = {
         {
           title: "Les flux issus du réseau sans fil interne sont filtrés avant d'atteindre les serveurs.",
           details: [
-            "**Constaté** : les flux issus du réseau sans fil interne sont filtrés avant d'atteindre les serveurs ; un équipement connecté au Wi-Fi n'atteint que les services autorisés.",
+            "**Constaté** : les règles du pare-feu examinées entre le réseau sans fil interne et les serveurs n'ouvrent que les services autorisés.",
           ],
         },
         {
@@ -87,7 +87,7 @@ export const wireless: TopicSource = {
           title:
             "Les interfaces d'administration des bornes sans fil ne sont pas accessibles depuis le réseau sans fil.",
           details: [
-            "**Constaté** : les interfaces d'administration des bornes sans fil ne sont pas joignables depuis le réseau sans fil ; un utilisateur connecté ne peut pas atteindre la configuration des bornes.",
+            "**Constaté** : depuis un poste connecté au réseau sans fil, aucune interface d'administration des bornes n'a répondu lors des tests.",
           ],
         },
       ],
@@ -112,7 +112,7 @@ export const wireless: TopicSource = {
           ],
         },
       ],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['wpa-enterprise'],
     },
     {
@@ -122,7 +122,7 @@ export const wireless: TopicSource = {
       actions: ['wpa-enterprise', 'wifi-hardening'],
       details: [
         '**Risque** : WEP et WPA se cassent en quelques minutes ; un attaquant à proximité des locaux retrouve la clé et entre dans le réseau.',
-        "**Constat** : la configuration des bornes consultée, ou l'écoute des réseaux diffusés dans les locaux, montre un réseau sans fil protégé en WEP ou en WPA.",
+        '**Constat** : la configuration des bornes consultée montre un réseau sans fil protégé en WEP ou en WPA.',
       ],
     },
     {
@@ -142,7 +142,7 @@ export const wireless: TopicSource = {
           title: 'Le réseau Wi-Fi invité donne accès au réseau interne.',
           details: [
             '**Risque** : un visiteur, ou toute personne à portée du signal, accède au réseau interne depuis le réseau invité.',
-            '**Constat** : depuis le Wi-Fi invité, des systèmes du réseau interne sont joignables : aucune règle de filtrage ne les en sépare.',
+            '**Constat** : depuis un poste connecté au Wi-Fi invité, des systèmes du réseau interne répondent : aucune règle de filtrage examinée ne les en sépare.',
           ],
         },
         {
@@ -199,7 +199,7 @@ export const wireless: TopicSource = {
     {
       slug: 'wifi-equipment-unmanaged',
       titles: ['Les bornes Wi-Fi ne sont pas mises à jour et conservent leur configuration par défaut.'],
-      gravity: 'MEDIUM',
+      gravity: 'HIGH',
       actions: ['wifi-hardening'],
       details: [
         '**Risque** : des bornes jamais mises à jour conservent des vulnérabilités publiées et leurs réglages par défaut ; un attaquant à portée du signal peut en prendre la main et détourner le trafic qui y passe.',
@@ -221,7 +221,7 @@ export const wireless: TopicSource = {
     {
       slug: 'wpa-enterprise',
       title: 'Passer le réseau Wi-Fi interne en WPA2 ou WPA3 Entreprise avec authentification par certificat.',
-      importance: 'MEDIUM',
+      importance: 'HIGH',
       complexity: 'MEDIUM',
       workloadDays: 6,
       costEuros: 3000,
@@ -287,7 +287,7 @@ export const wireless: TopicSource = {
       slug: 'wifi-hardening',
       title:
         'Mettre à jour les bornes Wi-Fi, désactiver WPS et les protocoles obsolètes et restreindre leur administration.',
-      importance: 'MEDIUM',
+      importance: 'HIGH',
       complexity: 'LOW',
       workloadDays: 2,
       details: [
