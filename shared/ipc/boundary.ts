@@ -250,8 +250,8 @@ function isTooBig(issue: ZodIssue): boolean {
 
 /**
  * The refusal of a given value its schema does not take: when the problem lies in a field of a record, what that
- * field's problem is (too large, missing, or not valid: each unless the position has a refusal of its own for the
- * field), else the position's refusal of it.
+ * field's problem is (too large; for a position that has refusals for its fields, missing or not valid, each unless
+ * the position has a refusal of its own for the field), else the position's refusal of it.
  */
 function fieldRefusal(position: Position, value: unknown, error: z.ZodError): Refusal {
   const issue = error.issues[0];
@@ -261,6 +261,8 @@ function fieldRefusal(position: Position, value: unknown, error: z.ZodError): Re
     return invalid;
   }
   if (isTooBig(issue)) return tooLargeField(field);
+  // A position that names none of its fields keeps its one refusal (a project info without its path has none).
+  if (!position.fields && !position.given) return invalid;
   const own = position.fields?.[field];
   if (isAbsent((value as Record<string, unknown>)[field])) return own ?? missingField(field);
   return position.given?.[field] ?? own ?? invalidField(field);
