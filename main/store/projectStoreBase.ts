@@ -49,7 +49,7 @@ import {
 import { isRecord } from '../../shared/records.js';
 
 /** The names joined in texts of at most what the logger keeps of one value, so that none is cut away. */
-export function namesInLogValues(names: readonly string[], maxChars = LOG_VALUE_MAX_CHARS): string[] {
+function namesInLogValues(names: readonly string[], maxChars = LOG_VALUE_MAX_CHARS): string[] {
   const values: string[] = [];
   let current = '';
   for (const name of names) {
