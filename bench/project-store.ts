@@ -6,17 +6,14 @@
 import { open, readFile, rename, rm, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
+import { performance } from 'node:perf_hooks';
 import { logger } from '../main/app/logger.js';
 import { serialiseDocument } from '../main/store/documentPieces.js';
 import { parseDocumentBytes } from '../main/store/fileAdapter.js';
 import { ProjectDataAsyncStore } from '../main/store/ProjectDataAsyncStore.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
-import {
-  LARGE_PROJECT_SHAPE,
-  writeGeneratedProject,
-  type ProjectShape,
-} from '../main/store/testing/generateProject.js';
+import { writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { scaledProjectShape, withStallProbe } from './fixtures/storeBench.js';
 
 const iterations = Number(process.argv[2] ?? 10);
 const sizes = (process.argv[3] ?? '1,4,16,16s').split(',');
@@ -38,34 +35,6 @@ async function time(work: () => Promise<unknown> | unknown): Promise<number> {
   return performance.now() - started;
 }
 
-/**
- * Runs the work while a timer probe measures the longest gap between two turns of the event loop (and the
- * event-loop delay histogram agrees on its maximum).
- */
-async function withStallProbe(work: () => Promise<unknown>): Promise<{ elapsed: number; stall: number }> {
-  const histogram = monitorEventLoopDelay({ resolution: 1 });
-  histogram.enable();
-  let last = performance.now();
-  let longest = 0;
-  let running = true;
-  let timer: NodeJS.Timeout | undefined;
-  const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (running) timer = setTimeout(tick, 0);
-  };
-  const started = performance.now();
-  timer = setTimeout(tick, 0);
-  await work();
-  const elapsed = performance.now() - started;
-  running = false;
-  clearTimeout(timer);
-  longest = Math.max(longest, performance.now() - last);
-  histogram.disable();
-  return { elapsed, stall: Math.max(longest, histogram.max / 1e6) };
-}
-
 async function durableWrite(filePath: string, text: string): Promise<void> {
   const handle = await open(filePath, 'w');
   try {
@@ -76,25 +45,14 @@ async function durableWrite(filePath: string, text: string): Promise<void> {
   }
 }
 
-function scaled(factor: number, oneStandard: boolean): ProjectShape {
-  const shape = LARGE_PROJECT_SHAPE;
-  return {
-    ...shape,
-    standards: oneStandard ? 1 : shape.standards * factor,
-    guidelinesPerStandard: oneStandard
-      ? shape.guidelinesPerStandard * shape.standards * factor
-      : shape.guidelinesPerStandard,
-    findings: shape.findings * factor,
-    links: shape.links * factor,
-    persons: shape.persons * factor,
-    environmentElements: shape.environmentElements * factor,
-  };
-}
-
 async function benchSize(folder: string, size: string): Promise<void> {
   const factor = Number.parseInt(size, 10);
   const oneStandard = size.endsWith('s');
-  const { filePath, ids } = await writeGeneratedProject(folder, scaled(factor, oneStandard), `large-${size}.zova`);
+  const { filePath, ids } = await writeGeneratedProject(
+    folder,
+    scaledProjectShape(factor, oneStandard),
+    `large-${size}.zova`,
+  );
   const text = await readFile(filePath, 'utf8');
   const megabytes = Buffer.byteLength(text) / 1e6;
   const shape = oneStandard ? ', one standard' : '';
@@ -115,7 +73,11 @@ async function benchSize(folder: string, size: string): Promise<void> {
     oneGo.push(await time(() => JSON.parse(text)));
   }
   const store = new ProjectDataAsyncStore({ standardsLibrary: createFixtureStandardsLibrary() });
-  const opened = await withStallProbe(() => store.init(filePath));
+  // The opening's check of the rich texts runs after it returns: its stall counts too.
+  const opened = await withStallProbe(async () => {
+    await store.init(filePath);
+    await store.richTextsChecked;
+  });
 
   const floor: number[] = [];
   const commit: number[] = [];

@@ -213,6 +213,29 @@ describe('the save dialog', () => {
     expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'fits'), chosen: true });
   });
 
+  it.each([
+    ['en', 251, 'This name is too long for a file (at most 250 bytes with its extension)'],
+    ['en', 256, 'This name is too long for a file (at most 250 bytes with its extension)'],
+    ['fr', 255, 'Ce nom est trop long pour un fichier (250 octets au plus avec son extension)'],
+    ['fr', 257, 'Ce nom est trop long pour un fichier (250 octets au plus avec son extension)'],
+  ])('tells, in %s, a project name of %i bytes the limit of projects', async (lang, bytes, text) => {
+    const before = await page.evaluate(() => document.documentElement.lang);
+    await page.evaluate((code) => (document.documentElement.lang = code), lang);
+    try {
+      await start(T.SAVE_DIALOG, [{ defaultPath: folder, filters: PROJECT, nameMaxBytes: 250 }]);
+      const dialog = fileDialog(page);
+      await dialog.waitOpen();
+      await dialog.typeName(`${'x'.repeat(bytes - 5)}.zova`);
+      await dialog.confirm();
+      await expect.poll(() => dialog.error()).toBe(text);
+      await dialog.typeName('fits');
+      await dialog.confirm();
+      expect(await settled()).toEqual({ canceled: false, filePath: path.join(folder, 'fits'), chosen: true });
+    } finally {
+      await page.evaluate((code) => (document.documentElement.lang = code), before);
+    }
+  });
+
   it.each<[string, (dialog: ReturnType<typeof fileDialog>) => Promise<void>]>([
     ['with the Save button', (dialog) => dialog.confirm()],
     ['with Enter in the name field', () => page.keyboard.press('Enter')],

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_CHANNELS as T, type TestStats } from './fixtures/testChannels.js';
 import { buildTestPage, cleanup, launchChromium, openWindow, ROOT, startBackend, tempFolder } from './harness.js';
@@ -60,6 +60,35 @@ describe('window lifecycle', () => {
     expect(await backend.exited).toBe(0);
     const order = backend.lines.filter((l) => /^(window-closed|window-all-closed|exit 0)$/.test(l));
     expect(order).toEqual(['window-closed', 'window-all-closed', 'exit 0']);
+  });
+
+  /** Every renderer process of the browser: the page's among them. */
+  async function killRenderers(of: Browser): Promise<void> {
+    const session = await of.newBrowserCDPSession();
+    const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+    for (const { type, id } of processInfo) if (type === 'renderer') process.kill(id, 'SIGKILL');
+  }
+
+  it.each<[string, (page: Page, of: Browser) => Promise<unknown>]>([
+    ['crashes', (page) => page.goto('chrome://crash').catch(() => undefined)],
+    ['is killed by the browser', (page) => page.goto('chrome://kill').catch(() => undefined)],
+    ['is killed from outside', (_page, of) => killRenderers(of)],
+  ])('ends the back end as a close does when the window page %s', async (_case, end) => {
+    // A browser of its own: every renderer it runs is this page's or a spare one.
+    const own = await launchChromium();
+    try {
+      const backend = await startBackend({ env: { ZOV_RENDERER_DIR: pageFolder } });
+      const { page } = await openWindow(own, backend.url);
+      await backend.waitForLine(/^window-loaded$/);
+      const crashed = new Promise((resolve) => page.once('crash', resolve));
+      await end(page, own);
+      await crashed;
+      expect(await backend.exited).toBe(0);
+      const order = backend.lines.filter((l) => /^(window-closed|window-all-closed|exit 0)$/.test(l));
+      expect(order).toEqual(['window-closed', 'window-all-closed', 'exit 0']);
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -109,6 +109,13 @@ describe('savedFileNameProblem: the name as it will be written', () => {
       { kind: 'tooLong', maxBytes: 250 },
     ],
     ['a project name within that room', 'x'.repeat(245), PROJECT, 250, undefined],
+    ...[251, 255, 256, 257, 300].map((bytes): [string, string, typeof DOCX, number, FileNameProblem] => [
+      `a project name of ${bytes} bytes typed with its extension, told the limit of projects`,
+      `${'x'.repeat(bytes - 5)}.zova`,
+      PROJECT,
+      250,
+      { kind: 'tooLong', maxBytes: 250 },
+    ]),
     ['no extension added for any kind of file', 'x'.repeat(255), ANY, undefined, undefined],
     ['a name refused as typed, before its extension', 'Audit.', DOCX, undefined, { kind: 'ending' }],
     [

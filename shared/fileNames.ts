@@ -67,7 +67,8 @@ export function savedExtension(filters: readonly { extensions: readonly string[]
 
 /**
  * Why a name typed in a save dialog cannot be written: the name as typed must be a file name, and so must the name
- * as it will be written, with the extension the save adds, within `maxBytes`.
+ * as it will be written, with the extension the save adds, within `maxBytes`. A name too long is told the limit of
+ * the save, whichever of the two ran over it.
  */
 export function savedFileNameProblem(
   name: string,
@@ -75,7 +76,9 @@ export function savedFileNameProblem(
   maxBytes = FILE_NAME_MAX_BYTES,
 ): FileNameProblem | undefined {
   const extension = savedExtension(filters);
-  return fileNameProblem(name) ?? fileNameProblem(extension ? withFileExtension(name, extension) : name, maxBytes);
+  const problem =
+    fileNameProblem(name) ?? fileNameProblem(extension ? withFileExtension(name, extension) : name, maxBytes);
+  return problem?.kind === 'tooLong' ? { kind: 'tooLong', maxBytes: Math.min(maxBytes, problem.maxBytes) } : problem;
 }
 
 /** Why the name is refused, in each language the application speaks: what the dialogs tell the user. */

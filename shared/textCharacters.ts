@@ -32,3 +32,15 @@ export function cleanText(text: string): string {
   const safe = xmlSafeText(text);
   return NOT_IN_TEXT.test(safe) ? safe.replace(NOT_IN_TEXT_ALL, '') : safe;
 }
+
+/**
+ * Characters that show nothing: blanks of every kind, the format and invisible characters (zero-width spaces and
+ * joiners, the soft hyphen, the byte order mark, variation selectors, fillers), controls, and the blank braille
+ * pattern.
+ */
+const INVISIBLE = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\u2800]*$/u;
+
+/** Whether the text shows at least one character. */
+export function hasVisibleCharacter(text: string): boolean {
+  return !INVISIBLE.test(text);
+}

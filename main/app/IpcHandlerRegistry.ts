@@ -2,8 +2,10 @@
 // its channel's argument rule first (the feature tables of `shared/ipc/features/`): a refused call answers the
 // rule's text, reaches no handler, and is logged by channel and position, never by what it carried.
 import {
+  ERROR_ENTITY_INVALID_REQUEST,
   ERROR_TECHNICAL,
   exceptionToErrors,
+  type ErrorEnvelope,
   isErrorEnvelope,
   makeErrors,
   plainEnvelope,
@@ -39,7 +41,7 @@ export function refusalText(refusal: Refusal): string {
   return refusal.text;
 }
 
-/** A call its channel's rule refused: carries the refusal's text only. */
+/** A call its channel's rule refused: carries the refusal's text only, and the field it names. */
 export class RefusedCall extends Error {
   constructor(
     readonly channel: string,
@@ -47,6 +49,14 @@ export class RefusedCall extends Error {
   ) {
     super(refusalText(refused.refusal));
     this.name = 'RefusedCall';
+  }
+
+  /** What the window is answered: an invalid request about the field the refusal names, else a technical error. */
+  envelope(): ErrorEnvelope {
+    const field = this.refused.refusal.field;
+    return field === undefined
+      ? makeErrors(this.message, ERROR_TECHNICAL)
+      : makeErrors(this.message, ERROR_ENTITY_INVALID_REQUEST, { field });
   }
 }
 
@@ -107,9 +117,7 @@ export class ChannelHandlerRegistry {
       this.ipc.removeHandler(channel);
     }
     this.channels.add(channel);
-    const refused = (thrown: RefusedCall): ReplyEnvelope => ({
-      error: makeErrors(thrown.message, ERROR_TECHNICAL),
-    });
+    const refused = (thrown: RefusedCall): ReplyEnvelope => ({ error: thrown.envelope() });
     const failed = (thrown: unknown): ReplyEnvelope => {
       logger.error('ERROR', channel, thrown);
       return { error: isErrorEnvelope(thrown) ? plainEnvelope(thrown) : exceptionToErrors(thrown) };

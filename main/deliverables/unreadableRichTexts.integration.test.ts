@@ -42,6 +42,7 @@ beforeAll(async () => {
   warnings = [];
   vi.spyOn(logger, 'warn').mockImplementation((...values: unknown[]) => void warnings.push(values.join(' ')));
   store = await openDeliverablesTestStore(filePath);
+  await store.richTextsChecked;
   projectInfo = { filePath };
   const load = async () => store;
   const records = makeDeliverablesService({ loadProjectStore: load as never });

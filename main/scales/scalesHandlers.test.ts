@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ErrorEntry } from '../../shared/errors.js';
+import { LIMITS } from '../../shared/ipc/boundary.js';
 import { IPC_CHANNELS, toMainChannels, type ChannelResult, type RequestChannel } from '../../shared/ipc/channels.js';
 import { firstErrorOf, resultOf } from '../app/testing/channelReplies.js';
 import { ChannelHandlerRegistry } from '../app/IpcHandlerRegistry.js';
@@ -99,9 +100,13 @@ describe('create, list, update, duplicate', () => {
   it('keeps only a scale’s own fields of a change, and refuses one that would leave it nameless', async () => {
     const created = await newScale();
     const before = readFileSync(join(live(), `${created.id}.zovasc`), 'utf8');
-    expect(await failure(CH.UPDATE_USER_SCALE, created.id, { name: '' })).toMatchObject({
-      title: 'Scale patch is required',
-    });
+    for (const name of ['', '  \u200B']) {
+      expect(await failure(CH.UPDATE_USER_SCALE, created.id, { name })).toEqual({
+        title: 'A scale needs a name',
+        code: 'ERROR_ENTITY_INVALID_REQUEST',
+        details: { field: 'name' },
+      });
+    }
     expect(readFileSync(join(live(), `${created.id}.zovasc`), 'utf8')).toBe(before);
     const option = { ...OPTIONS[0], forged: true };
     await ok(CH.UPDATE_USER_SCALE, created.id, { '@type': 'Forged', unknownField: 1, options: [option] });
@@ -142,6 +147,30 @@ describe('create, list, update, duplicate', () => {
       title: "L'échelle missing est introuvable dans le dossier des échelles",
     });
     expect(shell.dialog.callsOf('save')).toHaveLength(0);
+  });
+
+  const invalid = (field: string, title: string) => ({
+    title,
+    code: 'ERROR_ENTITY_INVALID_REQUEST',
+    details: { field },
+  });
+  it.each([
+    ['no scale', undefined, { title: 'Scale is required', code: 'ERROR_TECHNICAL', details: undefined }],
+    ['a scale without a name', { metric: 'GRAVITY' }, invalid('name', 'A scale needs a name')],
+    ['a scale named with blanks', { name: ' \u3000\u200B' }, invalid('name', 'A scale needs a name')],
+    [
+      'options that are no list',
+      { name: 'S', options: 'x' },
+      invalid('options', 'Invalid request: options is not valid'),
+    ],
+    [
+      'a description past the bound of a text',
+      { name: 'S', description: 'x'.repeat(LIMITS.text + 1) },
+      invalid('description', 'Invalid request: description is too large'),
+    ],
+  ])('CREATE_USER_SCALE refuses %s with the text of what is wrong, writing nothing', async (_case, scale, refused) => {
+    expect(await failure(CH.CREATE_USER_SCALE, scale)).toEqual(refused);
+    expect(existsSync(live()) ? readdirSync(live()) : []).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,13 @@
 // project file, and each required argument, when missing, fails with its own text before anything is read or
 // written.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ERROR_TECHNICAL, type ErrorEnvelope, type UpdateResponse } from '../../shared/errors.js';
+import {
+  ERROR_ENTITY_INVALID_REQUEST,
+  ERROR_TECHNICAL,
+  type ErrorEnvelope,
+  type UpdateResponse,
+} from '../../shared/errors.js';
+import { LIMITS } from '../../shared/ipc/boundary.js';
 import {
   IPC_CHANNELS as C,
   toMainChannels,
@@ -829,34 +835,128 @@ describe('records the window sends, on the project file', () => {
     ['an HTML text', { type: 'HTML', content: '<p>html words</p>' }],
     ['an HTML tag over a block list', { type: 'HTML', content: blocks('tagged otherwise') }],
   ];
-  const NO_NC = 'No nonCompliance data provided';
-  const NO_CF = 'No conformity data provided';
-  const NO_AF = 'No auditFinding data provided';
+  /** The refusal of a record's field: an invalid request naming the field. */
+  const refusedField = (field: string, title: string) => ({
+    title,
+    code: ERROR_ENTITY_INVALID_REQUEST,
+    details: { field },
+  });
+  const TITLE = refusedField('title', 'A title is needed');
+  const notRichText = (field: string) =>
+    refusedField(field, `Invalid request: ${field} is not a rich text of the editor`);
+  const tooLarge = (field: string) => refusedField(field, `Invalid request: ${field} is too large`);
+  const overBound = 'x'.repeat(LIMITS.text + 1);
+  const blocksOver = { type: 'DRAFTJS', content: blocks('x'.repeat(LIMITS.text)) };
+  const BLANK_TITLES: [string, string][] = [
+    ['empty once cleaned', '\u0000'],
+    ['of spaces', '   '],
+    ['of a zero-width space', '\u200B'],
+    ['of no-break, ideographic and tab blanks', '\u00A0\u3000\t\n'],
+    ['of a soft hyphen, a joiner and a byte order mark', '\u00AD\u200D\uFEFF'],
+    ['of a Hangul filler and a blank braille pattern', '\u3164\u2800'],
+  ];
 
-  const refusals: [string, RequestChannel, () => unknown[], string][] = [
-    ['{} as a non-compliance', C.CREATE_NON_COMPLIANCE, () => [{}], NO_NC],
-    ['a non-compliance with an empty title', C.CREATE_NON_COMPLIANCE, () => [{ title: '\u0000' }], NO_NC],
-    ['{} as a conformity', C.CREATE_CONFORMITY, () => [{}], NO_CF],
-    ['{} as a remediation action', C.CREATE_REMEDIATION_ACTION, () => [{}], 'No Remediation action data provided'],
-    ['{} as an observation', C.CREATE_AUDIT_FINDING, () => [{}], NO_AF],
-    ['{} as an inspection set', C.CREATE_INSPECTION_SET, () => [{}], 'No inspectionSet data provided'],
-    ...UNREADABLE_RICH_TEXTS.flatMap(([shape, details]): [string, RequestChannel, () => unknown[], string][] => [
-      [`a new non-compliance with ${shape}`, C.CREATE_NON_COMPLIANCE, () => [{ title: 'T', details }], NO_NC],
-      [`a non-compliance changed to ${shape}`, C.UPDATE_NON_COMPLIANCE, () => [ids.nc, { details }], NO_NC],
-      [`a conformity changed to ${shape}`, C.UPDATE_CONFORMITY, () => [ids.cf, { details }], NO_CF],
-      [`an observation with ${shape}`, C.CREATE_AUDIT_FINDING, () => [{ text: details }], NO_AF],
-      [`an observation changed to ${shape}`, C.UPDATE_AUDIT_FINDING, () => [ids.af, { text: details }], NO_AF],
+  const refusals: [string, RequestChannel, () => unknown[], ReturnType<typeof refusedField>][] = [
+    ['{} as a non-compliance', C.CREATE_NON_COMPLIANCE, () => [{}], TITLE],
+    ...BLANK_TITLES.flatMap(([shape, title]): [string, RequestChannel, () => unknown[], typeof TITLE][] => [
+      [`a non-compliance with a title ${shape}`, C.CREATE_NON_COMPLIANCE, () => [{ title }], TITLE],
+      [`a remediation action with a title ${shape}`, C.CREATE_REMEDIATION_ACTION, () => [{ title }], TITLE],
+    ]),
+    ['{} as a remediation action', C.CREATE_REMEDIATION_ACTION, () => [{}], TITLE],
+    [
+      '{} as an observation',
+      C.CREATE_AUDIT_FINDING,
+      () => [{}],
+      refusedField('text', 'Invalid request: text is missing'),
+    ],
+    ['{} as an inspection set', C.CREATE_INSPECTION_SET, () => [{}], refusedField('name', 'A name is needed')],
+    [
+      'an inspection set named with spaces',
+      C.CREATE_INSPECTION_SET,
+      () => [{ name: ' \u200B ' }],
+      refusedField('name', 'A name is needed'),
+    ],
+    [
+      'a gravity that is no text',
+      C.UPDATE_NON_COMPLIANCE,
+      () => [ids.nc, { gravity: 3 }],
+      refusedField('gravity', 'Invalid request: gravity is not valid'),
+    ],
+    [
+      'a title past its bound',
+      C.CREATE_NON_COMPLIANCE,
+      () => [{ title: 'x'.repeat(LIMITS.title + 1) }],
+      tooLarge('title'),
+    ],
+    [
+      'details past the bound of a text',
+      C.CREATE_NON_COMPLIANCE,
+      () => [{ title: 'T', details: { content: overBound } }],
+      tooLarge('details'),
+    ],
+    [
+      'details past the bound of a rich text',
+      C.UPDATE_NON_COMPLIANCE,
+      () => [ids.nc, { details: blocksOver }],
+      tooLarge('details'),
+    ],
+    ['a plain text past the bound', C.UPDATE_CONFORMITY, () => [ids.cf, { details: overBound }], tooLarge('details')],
+    [
+      'an observation past the bound',
+      C.CREATE_AUDIT_FINDING,
+      () => [{ text: { content: overBound } }],
+      tooLarge('text'),
+    ],
+    ...UNREADABLE_RICH_TEXTS.flatMap(([shape, details]): [string, RequestChannel, () => unknown[], typeof TITLE][] => [
+      [
+        `a new non-compliance with ${shape}`,
+        C.CREATE_NON_COMPLIANCE,
+        () => [{ title: 'T', details }],
+        notRichText('details'),
+      ],
+      [
+        `a non-compliance changed to ${shape}`,
+        C.UPDATE_NON_COMPLIANCE,
+        () => [ids.nc, { details }],
+        notRichText('details'),
+      ],
+      [`a conformity changed to ${shape}`, C.UPDATE_CONFORMITY, () => [ids.cf, { details }], notRichText('details')],
+      [`an observation with ${shape}`, C.CREATE_AUDIT_FINDING, () => [{ text: details }], notRichText('text')],
+      [
+        `an observation changed to ${shape}`,
+        C.UPDATE_AUDIT_FINDING,
+        () => [ids.af, { text: details }],
+        notRichText('text'),
+      ],
     ]),
   ];
 
   it.each(refusals)(
-    'refuses %s with the kind’s text and leaves the file byte for byte',
-    async (_case, ch, args, text) => {
+    'refuses %s with the text of what is wrong, naming the field, and leaves the file byte for byte',
+    async (_case, ch, args, refused) => {
       const before = await project.text();
-      expect(await call(ch, [pi(), ...args()])).toMatchObject({ ok: false, message: text });
+      const outcome = await call(ch, [pi(), ...args()]);
+      expect(outcome).toMatchObject({ ok: false, message: refused.title });
+      expect(outcome.ok || outcome.error?.errors).toEqual([refused]);
       expect(await project.text()).toBe(before);
     },
   );
+
+  it.each([
+    ['en', 'A title is needed', 'Invalid request: details is too large'],
+    ['fr', 'Un titre est nécessaire', 'Requête invalide : details est trop volumineux'],
+  ])('tells these refusals in %s', async (lng, title, large) => {
+    await changeCurrentLanguage(lng);
+    expect(await call(C.CREATE_NON_COMPLIANCE, [pi(), { title: '\u200B' }])).toMatchObject({ message: title });
+    expect(await call(C.UPDATE_NON_COMPLIANCE, [pi(), ids.nc, { details: overBound }])).toMatchObject({
+      message: large,
+    });
+  });
+
+  it('keeps the text of a missing record for a record that is missing', async () => {
+    expect(await call(C.CREATE_NON_COMPLIANCE, [pi()])).toMatchObject({ message: 'No nonCompliance data provided' });
+    expect(await call(C.CREATE_NON_COMPLIANCE, [pi(), { title: ' a ' }])).toMatchObject({ ok: true });
+  });
 
   it.each<[string, unknown, string | undefined]>([
     ['the window editor’s tag', { type: 'DraftJS', content: blocks('kept') }, 'kept'],

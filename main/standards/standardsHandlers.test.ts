@@ -243,13 +243,19 @@ describe('header and draft channels', () => {
     expect(stored).not.toHaveProperty('version');
   });
 
-  it.each([[''], [null], [42]])(
+  const NEEDS_A_NAME = {
+    title: 'A standard needs a name',
+    code: 'ERROR_ENTITY_INVALID_REQUEST',
+    details: { field: 'name' },
+  };
+
+  it.each([[''], [null], [42], ['   '], ['\u200B\u00A0']])(
     'UPDATE_USER_STANDARD refuses the name %j, which would hide the standard from every list, and keeps the file',
     async (name) => {
       const id = await newStandard();
       const before = standardFile(id);
       const reply = await call(IPC_CHANNELS.UPDATE_USER_STANDARD, id, { name });
-      expect(reply.error?.errors[0]).toMatchObject({ code: 'ERROR_TECHNICAL', title: 'Standard patch is required' });
+      expect(reply.error?.errors).toEqual([NEEDS_A_NAME]);
       expect(standardFile(id)).toBe(before);
       expect(
         library
@@ -260,11 +266,11 @@ describe('header and draft channels', () => {
     },
   );
 
-  it.each([[{ shortName: 'M' }], [{ name: '', shortName: 'M' }], [{ name: 7 }]])(
+  it.each([[{ shortName: 'M' }], [{ name: '', shortName: 'M' }], [{ name: 7 }], [{ name: ' \u200B ' }]])(
     'CREATE_USER_STANDARD refuses %j, a standard no list would show, and writes no file',
     async (standardInfo) => {
       const reply = await call(IPC_CHANNELS.CREATE_USER_STANDARD, standardInfo);
-      expect(reply.error?.errors[0]).toMatchObject({ code: 'ERROR_TECHNICAL', title: 'Standard Info is required' });
+      expect(reply.error?.errors).toEqual([NEEDS_A_NAME]);
       expect(readdirSync(library.liveFolder)).toEqual([]);
     },
   );

@@ -9,6 +9,7 @@ import {
 } from '../../shared/model/entities.js';
 import type { SecurityStandard } from '../../shared/model/guidelines.js';
 import { richTextProblem } from '../../shared/model/richText.js';
+import type { Slicer } from './documentPieces.js';
 import { DEFAULT_PROJECT_SETTINGS, type ProjectSettings } from '../../shared/model/scales.js';
 import type { StandardsLibrary } from './standardsLibrary.js';
 import { isNestedDeeperThan } from './TransactionalDataStore.js';
@@ -190,19 +191,29 @@ const RICH_TEXT_FIELDS: readonly [collection: ProjectDataCollection, field: stri
 
 /**
  * The findings of a document whose rich text is not in the block-list form (a file edited by hand or converted
- * holds such), each named by its reference (or id) and field: what the deliverables will draw as plain text.
+ * holds such), each named by its reference (or id) and field: what the deliverables will draw as plain text. Each
+ * text is parsed to be sure, so the work is paced by `slicer`, giving the event loop turns between texts; it stops
+ * and answers nothing once `stale` says its answer would no longer be wanted.
  */
-export function findUnreadableRichTexts(document: Record<string, unknown>): string[] {
+export async function findUnreadableRichTexts(
+  document: Record<string, unknown>,
+  slicer: Slicer,
+  stale: () => boolean = () => false,
+): Promise<string[] | undefined> {
   const found: string[] = [];
   for (const [collection, field] of RICH_TEXT_FIELDS) {
     const records = document[collection];
     if (!Array.isArray(records)) continue;
     for (const record of records) {
+      if (slicer.due()) {
+        await slicer.pace();
+        if (stale()) return undefined;
+      }
       if (!isRecord(record) || richTextProblem(record[field]) === undefined) continue;
       found.push(`${referenceToString(record.reference) || `id ${String(record.id)}`} ${field}`);
     }
   }
-  return found;
+  return stale() ? undefined : found;
 }
 
 export function nestedTooDeepProblem(limit: number): string {

@@ -12,8 +12,8 @@ import {
   type SearchResult,
 } from '../../shared/model/entities.js';
 import type { ProjectSettings } from '../../shared/model/scales.js';
-import { logger } from '../app/logger.js';
-import { samePieces, serialiseDocument } from './documentPieces.js';
+import { LOG_VALUE_MAX_CHARS, logger } from '../app/logger.js';
+import { samePieces, serialiseDocument, Slicer } from './documentPieces.js';
 import {
   DB_VERSION_KEY,
   PROJECT_DB_VERSION,
@@ -48,8 +48,20 @@ import {
 } from './TransactionalDataStore.js';
 import { isRecord } from '../../shared/records.js';
 
-/** Texts named in the log line of unreadable rich texts at opening; the rest are counted. */
-const UNREADABLE_NAMED = 20;
+/** The names joined in texts of at most what the logger keeps of one value, so that none is cut away. */
+function namesInLogValues(names: readonly string[], maxChars = LOG_VALUE_MAX_CHARS): string[] {
+  const values: string[] = [];
+  let current = '';
+  for (const name of names) {
+    if (current !== '' && current.length + 2 + name.length > maxChars) {
+      values.push(current);
+      current = '';
+    }
+    current = current === '' ? name : `${current}, ${name}`;
+  }
+  if (current !== '') values.push(current);
+  return values;
+}
 
 export interface ProjectDataAsyncStoreOptions extends TransactionalDataStoreOptions {
   /** The standards library; the registered one when left out. */
@@ -112,6 +124,10 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
   protected afterCommit: (() => unknown)[] = [];
   /** Set by the opening transaction when it changed nothing: its commit then writes nothing. */
   private skipCommitWrite = false;
+  /** Settles once the rich texts of the file as opened are checked and the unreadable ones named, or given up. */
+  richTextsChecked: Promise<void> = Promise.resolve();
+  /** Counts openings and closings: a check begun before the latest of them is stale. */
+  private openings = 0;
 
   constructor(options: ProjectDataAsyncStoreOptions = {}) {
     super('', { maxDepth: PROJECT_DOCUMENT_MAX_DEPTH, ...options });
@@ -150,7 +166,6 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
           : await serialiseDocument(this.document, new Map(), 'all');
         addMissingKeys(this.document, filePath, { projectInfo, projectSettings, projectContext });
         await migrateStandardDeployments(this, this.standardsLibrary);
-        this.reportUnreadableRichTexts();
         this.document[DB_VERSION_KEY] = PROJECT_DB_VERSION;
         await this.initNotificationManager();
         // Opening writes only what the migration changed: an up-to-date file is left as it is, byte for byte.
@@ -167,18 +182,32 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
     } catch (error) {
       logger.error(`Store ${this.name} - Error while adding the recent project ${filePath}`, error);
     }
+    this.checkRichTexts();
     this.index().catch((error) => logger.error(`Store ${this.name} - Indexing failed ${filePath}`, error));
   }
 
-  /** Opening changes no record: the texts a deliverable cannot read as rich text are named in the log. */
-  private reportUnreadableRichTexts(): void {
-    const unreadable = findUnreadableRichTexts(this.document);
-    if (unreadable.length === 0) return;
-    const named = unreadable.slice(0, UNREADABLE_NAMED).join(', ');
-    const more = unreadable.length > UNREADABLE_NAMED ? ` and ${unreadable.length - UNREADABLE_NAMED} more` : '';
-    logger.warn(
-      `Store ${this.name} - ${unreadable.length} rich texts are not in the block-list form and are drawn as plain text: ${named}${more}`,
-    );
+  /**
+   * Opening changes no record: the texts a deliverable cannot read as rich text are named in the log. Every text is
+   * parsed, which on a large project takes longer than the event loop may wait: the check runs once the opening
+   * has returned, a few milliseconds at a time, and is dropped when the store is closed or opened again meanwhile.
+   */
+  private checkRichTexts(): void {
+    const opening = ++this.openings;
+    const document = this.document;
+    const stale = () => opening !== this.openings;
+    this.richTextsChecked = (async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (stale()) return;
+      const unreadable = await findUnreadableRichTexts(document, new Slicer(), stale);
+      if (!unreadable || unreadable.length === 0) return;
+      namesInLogValues(unreadable).forEach((names, index, all) => {
+        const what =
+          index === 0
+            ? `${unreadable.length} rich texts are not in the block-list form and are drawn as plain text:`
+            : `rich texts drawn as plain text, continued (${index + 1}/${all.length}):`;
+        logger.warn(`Store ${this.name} - ${what}`, names);
+      });
+    })().catch((error) => logger.error(`Store ${this.name} - Checking the rich texts failed`, error));
   }
 
   protected override tooDeepError(error: NestingTooDeepError): Error {
@@ -323,6 +352,7 @@ export abstract class ProjectStoreBase extends TransactionalDataStore {
 
   /** Closes the search engine and the file watcher; failures are logged, never passed on. */
   async close(): Promise<void> {
+    this.openings++;
     logger.verbose(`Close store - ${this.filePath}`);
     const engine = this.searchEngine;
     const results = await Promise.allSettled([

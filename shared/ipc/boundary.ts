@@ -3,7 +3,7 @@
 // the call enters the back end (`checkSentArguments`), before any handler or service runs: a refused call writes
 // nothing. What passes is the schema's output: records hold only the fields their kind has, within bounds.
 import { z } from 'zod';
-import { cleanText } from '../textCharacters.js';
+import { cleanText, hasVisibleCharacter } from '../textCharacters.js';
 
 /** Bounds of what one call may carry. */
 export const LIMITS = Object.freeze({
@@ -29,11 +29,15 @@ export const LIMITS = Object.freeze({
   fields: 1_000,
 });
 
-/** How a refused argument is answered: `label` gives "<label> is required", `key` a catalogue text, `text` itself. */
-export type Refusal =
+/**
+ * How a refused argument is answered: `label` gives "<label> is required", `key` a catalogue text, `text` itself.
+ * One naming a `field` refuses that field of a record: it answers an invalid request about that field.
+ */
+export type Refusal = (
   | { readonly label: string }
   | { readonly key: string; readonly values?: Readonly<Record<string, string>> }
-  | { readonly text: string };
+  | { readonly text: string }
+) & { readonly field?: string };
 
 export const label = (text: string): Refusal => ({ label: text });
 export const key = (name: string, values?: Readonly<Record<string, string>>): Refusal =>
@@ -43,45 +47,67 @@ export const notAnId = (field: string): Refusal => key('errors.request.notAnId',
 /** "Invalid request: <field> must be a list of ids", for a list given in another shape. */
 export const notAnIdList = (field: string): Refusal => key('errors.request.notAnIdList', { field });
 export const text = (value: string): Refusal => ({ text: value });
+/** The catalogue text `name` refusing the field of a record. */
+export const fieldKey = (field: string, name: string): Refusal => ({ key: name, values: { field }, field });
+/** "Invalid request: <field> is missing", for a field a record needs. */
+export const missingField = (field: string): Refusal => fieldKey(field, 'errors.request.missingField');
+/** "Invalid request: <field> is not valid", for a field given in a shape or value its record does not take. */
+export const invalidField = (field: string): Refusal => fieldKey(field, 'errors.request.invalidField');
+/** "Invalid request: <field> is too large", for a field past the bounds of a call. */
+export const tooLargeField = (field: string): Refusal => fieldKey(field, 'errors.request.tooLarge');
 
 /** Names that would reach an object's prototype when copied by assignment. */
 const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** What makes a value unfit to cross as data, and the field of the top-level record where it lies, if any. */
+export interface PlainDataFault {
+  readonly reason: string;
+  /** More than the bounds allow (as opposed to something that is not data). */
+  readonly tooLarge: boolean;
+  readonly field?: string;
+}
 
 /**
  * What makes a value unfit to cross as data, or nothing: a key reaching the prototype, anything but plain
  * objects, arrays, texts, finite numbers, booleans and null, or more than the bounds allow.
  */
-export function plainDataProblem(value: unknown): string | undefined {
-  const pending: [unknown, number][] = [[value, 0]];
+export function plainDataFault(value: unknown): PlainDataFault | undefined {
+  const pending: [unknown, number, string | undefined][] = [[value, 0, undefined]];
   let nodes = 0;
   while (pending.length > 0) {
-    const [current, depth] = pending.pop()!;
-    if (++nodes > LIMITS.nodes) return 'too large';
+    const [current, depth, field] = pending.pop()!;
+    const fault = (reason: string, tooLarge = false): PlainDataFault => ({ reason, tooLarge, field });
+    if (++nodes > LIMITS.nodes) return fault('too large', true);
     if (current === null || current === undefined || typeof current === 'boolean') continue;
     if (typeof current === 'string') {
-      if (current.length > LIMITS.text) return 'text too long';
+      if (current.length > LIMITS.text) return fault('text too long', true);
       continue;
     }
     if (typeof current === 'number') {
-      if (!Number.isFinite(current)) return 'not a finite number';
+      if (!Number.isFinite(current)) return fault('not a finite number');
       continue;
     }
-    if (typeof current !== 'object') return 'not data';
-    if (depth >= LIMITS.depth) return 'nested too deep';
+    if (typeof current !== 'object') return fault('not data');
+    if (depth >= LIMITS.depth) return fault('nested too deep');
     if (Array.isArray(current)) {
-      for (const item of current) pending.push([item, depth + 1]);
+      for (const item of current) pending.push([item, depth + 1, field]);
       continue;
     }
     const prototype: unknown = Object.getPrototypeOf(current);
-    if (prototype !== Object.prototype && prototype !== null) return 'not a plain object';
+    if (prototype !== Object.prototype && prototype !== null) return fault('not a plain object');
     const keys = Object.keys(current);
-    if (keys.length > LIMITS.fields) return 'too many fields';
+    if (keys.length > LIMITS.fields) return fault('too many fields', true);
     for (const name of keys) {
-      if (PROTOTYPE_KEYS.has(name)) return 'prototype key';
-      pending.push([(current as Record<string, unknown>)[name], depth + 1]);
+      if (PROTOTYPE_KEYS.has(name)) return fault('prototype key');
+      pending.push([(current as Record<string, unknown>)[name], depth + 1, field ?? name]);
     }
   }
   return undefined;
+}
+
+/** Why a value is unfit to cross as data, or nothing. */
+export function plainDataProblem(value: unknown): string | undefined {
+  return plainDataFault(value)?.reason;
 }
 
 /** Any plain data within bounds. */
@@ -101,8 +127,8 @@ const keptText = (max: number) => z.string().max(max).transform(cleanText);
 export const shortText = keptText(LIMITS.name);
 export const title = keptText(LIMITS.title);
 export const longText = keptText(LIMITS.text);
-/** A text that is not empty once cleaned. */
-export const filled = <S extends z.ZodType<string>>(schema: S) => schema.refine((value) => value !== '');
+/** A text that shows something once cleaned: blanks, invisible and format characters alone do not. */
+export const filled = <S extends z.ZodType<string>>(schema: S) => schema.refine(hasVisibleCharacter);
 /** A date or date-time text. */
 export const dateText = z.string().max(64);
 
@@ -129,6 +155,8 @@ export interface Position<T = unknown, O extends boolean = boolean> {
   readonly optional: O;
   /** Refusals of a problem inside the argument, by the field where it lies. */
   readonly fields?: Readonly<Record<string, Refusal>>;
+  /** Refusals of a field given in a form its record does not take, by field (a missing one is told missing). */
+  readonly given?: Readonly<Record<string, Refusal>>;
   /** The refusal of a value given but not accepted, when it is not that of a missing one. */
   readonly invalid?: Refusal;
   /** Passed on as sent: the service checks it against what it stands for (a setting's type). */
@@ -142,6 +170,7 @@ export interface Position<T = unknown, O extends boolean = boolean> {
 /** How a position refuses what is wrong inside a given value. */
 export interface Refusals {
   readonly fields?: Readonly<Record<string, Refusal>>;
+  readonly given?: Readonly<Record<string, Refusal>>;
   readonly invalid?: Refusal;
   readonly opaque?: boolean;
   readonly blankIsMissing?: boolean;
@@ -210,6 +239,34 @@ export interface Refused {
 }
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
+
+type ZodIssue = z.ZodError['issues'][number];
+
+/** Whether an issue, or one of the branches of a union it stands for, is a bound that was passed. */
+function isTooBig(issue: ZodIssue): boolean {
+  if (issue.code === 'too_big') return true;
+  return issue.code === 'invalid_union' && issue.errors.some((branch) => branch.some(isTooBig));
+}
+
+/**
+ * The refusal of a given value its schema does not take: when the problem lies in a field of a record, what that
+ * field's problem is (too large; for a position that has refusals for its fields, missing or not valid, each unless
+ * the position has a refusal of its own for the field), else the position's refusal of it.
+ */
+function fieldRefusal(position: Position, value: unknown, error: z.ZodError): Refusal {
+  const issue = error.issues[0];
+  const field = issue?.path[0];
+  const invalid = position.invalid ?? position.refusal;
+  if (!issue || typeof field !== 'string' || typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return invalid;
+  }
+  if (isTooBig(issue)) return tooLargeField(field);
+  // A position that names none of its fields keeps its one refusal (a project info without its path has none).
+  if (!position.fields && !position.given) return invalid;
+  const own = position.fields?.[field];
+  if (isAbsent((value as Record<string, unknown>)[field])) return own ?? missingField(field);
+  return position.given?.[field] ?? own ?? invalidField(field);
+}
 const isBlank = (value: unknown) => value === '' || value === 0 || value === false;
 
 /**
@@ -238,15 +295,13 @@ export function checkSentArguments(
       return { refused: { position: index, refusal: position.refusal } };
     }
     const invalid = position.invalid ?? position.refusal;
-    if (!position.opaque && plainDataProblem(value) !== undefined) {
-      return { refused: { position: index, refusal: invalid } };
+    const fault = position.opaque ? undefined : plainDataFault(value);
+    if (fault) {
+      const refusal = fault.tooLarge && fault.field !== undefined ? tooLargeField(fault.field) : invalid;
+      return { refused: { position: index, refusal } };
     }
     const parsed = position.schema.safeParse(value);
-    if (!parsed.success) {
-      const field = parsed.error.issues[0]?.path[0];
-      const inner = typeof field === 'string' && position.fields ? position.fields[field] : undefined;
-      return { refused: { position: index, refusal: inner ?? invalid } };
-    }
+    if (!parsed.success) return { refused: { position: index, refusal: fieldRefusal(position, value, parsed.error) } };
     args.push(parsed.data);
   }
   return { args };

@@ -256,13 +256,13 @@ const environmentFields = {
 
 /** A new environment element: named, of at least one known type. */
 export const environmentElementCreation = z.object({
-  name: title.refine((value) => value.trim() !== ''),
+  name: filled(title),
   typesIds: z.array(environmentTypeId).min(1).max(100),
   ...environmentFields,
 });
 
 export const environmentElementPatch = z.object({
-  name: title.refine((value) => value.trim() !== '').optional(),
+  name: filled(title).optional(),
   typesIds: z.array(environmentTypeId).min(1).max(100).optional(),
   ...environmentFields,
 });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isLLMProviderSecretSet, isLLMSecretField, maskLLMProviderConfig } from './llmSecrets.js';
+import {
+  isLLMProviderSecretSet,
+  isLLMSecretField,
+  maskLLMProviderConfig,
+  withoutAddressCredentials,
+} from './llmSecrets.js';
 
 describe('masking provider credentials', () => {
   it.each([
@@ -57,5 +62,53 @@ describe('masking provider credentials', () => {
     expect(maskLLMProviderConfig({ name: 'n' })).toEqual({ name: 'n' });
     expect(maskLLMProviderConfig(undefined)).toBeUndefined();
     expect(isLLMProviderSecretSet({}, 'apiKey')).toBe(false);
+  });
+
+  it.each([
+    ['a user and password', 'http://user:password@host/v1', 'http://host/v1'],
+    ['a token alone', 'https://s3cret-token@host:8443/v1?x=1', 'https://host:8443/v1?x=1'],
+    ['an "@" in the password', 'https://user:p@ss@host/', 'https://host/'],
+    ['no slashes after the scheme', 'http:user:password@host/v1', 'http:host/v1'],
+    ['backslashes after the scheme', 'https:\\\\user:password@host', 'https:\\\\host'],
+    ['capitals', 'HTTPS://User:Password@Host/', 'HTTPS://Host/'],
+    ['another scheme', 'socks5://user:password@proxy:1080', 'socks5://proxy:1080'],
+    [
+      'an address inside a text',
+      'Proxy at http://u:p@proxy:3128, then http://host',
+      'Proxy at http://proxy:3128, then http://host',
+    ],
+    ['an "@" after the host', 'https://host/path@v1', 'https://host/path@v1'],
+    ['an e-mail address', 'team@example.test', 'team@example.test'],
+  ])('leaves out the credentials of an address with %s', (_case, text, shown) => {
+    expect(withoutAddressCredentials(text)).toBe(shown);
+  });
+
+  it('leaves the credentials of addresses out of every text of a record, wherever they are', () => {
+    const record = {
+      id: 'p1',
+      name: 'Proxy http://u:n4me-secret@proxy',
+      providerInfo: { type: 'CUSTOM', url: 'https://u:inf0-secret@host' },
+      apiClientConfig: {
+        baseUrl: 'http://user:ba5e-secret@host/v1',
+        endpoint: 'https://admin:end-secret@resource.example.test/',
+        headers: [{ proxy: 'http:u:pr0xy-secret@proxy:3128' }],
+        apiKey: 'k',
+      },
+    };
+    const masked = maskLLMProviderConfig<Record<string, unknown>>(record);
+    expect(JSON.stringify(masked)).not.toMatch(/-secret/);
+    expect(masked).toEqual({
+      id: 'p1',
+      name: 'Proxy http://proxy',
+      providerInfo: { type: 'CUSTOM', url: 'https://host' },
+      apiClientConfig: {
+        baseUrl: 'http://host/v1',
+        endpoint: 'https://resource.example.test/',
+        headers: [{ proxy: 'http:proxy:3128' }],
+      },
+      secretFieldsSet: ['apiKey'],
+    });
+    expect(record.apiClientConfig.baseUrl).toBe('http://user:ba5e-secret@host/v1');
+    expect(maskLLMProviderConfig({ name: 'http://u:p@h' })).toEqual({ name: 'http://h' });
   });
 });

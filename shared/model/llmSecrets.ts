@@ -81,6 +81,29 @@ export function withLLMSecretValue(
   return copy;
 }
 
+/**
+ * The user name and password an address holds: after `scheme://` (for the web's own schemes also after `scheme:`,
+ * with or without slashes, as an address parser reads them), everything up to the last "@" before the host.
+ */
+const ADDRESS_CREDENTIALS = /\b((?:https?|wss?|ftp):[/\\]*|[a-z][a-z\d+.-]*:\/\/)[^\s/?#\\]*@/gi;
+
+/** The text with the user name and password of any address in it left out. */
+export function withoutAddressCredentials(text: string): string {
+  return text.replace(ADDRESS_CREDENTIALS, '$1');
+}
+
+/** A copy of plain data whose every text is without address credentials. */
+function withoutCredentialsInTexts(value: unknown): unknown {
+  if (typeof value === 'string') return withoutAddressCredentials(value);
+  if (Array.isArray(value)) return value.map(withoutCredentialsInTexts);
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [field, item] of Object.entries(value)) {
+    if (!UNSAFE_KEYS.has(field)) copy[field] = withoutCredentialsInTexts(item);
+  }
+  return copy;
+}
+
 /** The record of a provider configuration as the window holds it. */
 export interface MaskedLLMProviderConfig {
   id?: string;
@@ -94,7 +117,10 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** Connection settings without their secret values, and the paths of the secret fields that hold one. */
+/**
+ * Connection settings without their secret values, and the paths of the secret fields that hold one. An address
+ * holding a user name or password (in a file written before they were refused, or by hand) is kept without them.
+ */
 export function maskLLMApiClientConfig(config: unknown): {
   config: Record<string, unknown>;
   secretFieldsSet: string[];
@@ -104,12 +130,13 @@ export function maskLLMApiClientConfig(config: unknown): {
   if (isRecord(config)) {
     for (const [field, value] of Object.entries(config)) {
       if (UNSAFE_KEYS.has(field)) continue;
-      masked[field] = isRecord(value) ? { ...value } : value;
+      masked[field] = value;
     }
     for (const path of listLLMSecretPaths(masked)) {
       if (hasValue(getLLMSecretValue(masked, path))) set.push(path);
       masked = withLLMSecretValue(masked, path, undefined);
     }
+    masked = withoutCredentialsInTexts(masked) as Record<string, unknown>;
   }
   return { config: masked, secretFieldsSet: set.sort() };
 }
@@ -120,13 +147,13 @@ export function maskLLMApiClientConfig(config: unknown): {
  */
 export function maskLLMProviderConfig<R extends Record<string, unknown> | null | undefined>(record: R): R {
   if (record === null || record === undefined || typeof record !== 'object') return record;
-  if (!Object.hasOwn(record, 'apiClientConfig')) return { ...record };
+  if (!Object.hasOwn(record, 'apiClientConfig')) return withoutCredentialsInTexts(record) as R;
   const { config, secretFieldsSet } = maskLLMApiClientConfig(record.apiClientConfig);
   const marked = Array.isArray(record.secretFieldsSet)
     ? record.secretFieldsSet.filter((field): field is string => typeof field === 'string')
     : [];
   return {
-    ...record,
+    ...(withoutCredentialsInTexts(record) as R),
     apiClientConfig: config,
     secretFieldsSet: [...new Set([...marked, ...secretFieldsSet])].sort(),
   } as R;

@@ -267,6 +267,59 @@ describe('credentials', () => {
   });
 });
 
+describe('an address holding a user name and password in the file (written before they were refused, or by hand)', () => {
+  const CREDENTIALS = ['pass-word-9', 's3cret-word', 'pr0xy-word'];
+
+  async function providersWithCredentialsInTheirAddresses() {
+    const openAi = await ok(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider());
+    const azure = await ok(CH.CREATE_USER_LLM_PROVIDER_CONFIG, {
+      name: 'Azure',
+      apiClientType: 'AZURE_OPENAI',
+      apiClientConfig: { endpoint: 'https://res.example.test/', apiKey: API_KEY },
+    });
+    const document = JSON.parse(readFileSync(configFile(), 'utf8'));
+    const [first, second] = document.userLLMProviderConfigs;
+    first.apiClientConfig.baseUrl = peer.baseUrl.replace('://', '://user:pass-word-9@');
+    second.apiClientConfig.endpoint = 'https://admin:s3cret-word@res.example.test/';
+    second.apiClientConfig.proxy = 'http:proxy-user:pr0xy-word@proxy.example.test:3128';
+    writeFileSync(configFile(), JSON.stringify(document));
+    install();
+    return { openAi, azure };
+  }
+
+  it('reaches the window without them, and stays in the file as it is until the provider is saved', async () => {
+    await providersWithCredentialsInTheirAddresses();
+    const onDisk = readFileSync(configFile(), 'utf8');
+    const listed = await ok(CH.LOAD_USER_LLM_PROVIDER_CONFIGS);
+    for (const credential of CREDENTIALS) expect(JSON.stringify(listed)).not.toContain(credential);
+    expect(listed.items.map((provider) => provider.apiClientConfig)).toEqual([
+      { baseUrl: peer.baseUrl },
+      { endpoint: 'https://res.example.test/', proxy: 'http:proxy.example.test:3128' },
+    ]);
+    expect(readFileSync(configFile(), 'utf8')).toBe(onDisk);
+  });
+
+  it('a test of the provider as the window shows it sends its stored key, to the address without them', async () => {
+    const { openAi } = await providersWithCredentialsInTheirAddresses();
+    const [shown] = (await ok(CH.LOAD_USER_LLM_PROVIDER_CONFIGS)).items;
+    expect(await ok(CH.TEST_LLM_PROVIDER_API_CONFIG, 'OPENAI', shown!.apiClientConfig, openAi.id)).toEqual({
+      success: true,
+    });
+    expect(peer.lastRequest?.headers.authorization).toBe(`Bearer ${API_KEY}`);
+  });
+
+  it('a save of the provider as shown keeps its key and stores the address without them', async () => {
+    const { openAi } = await providersWithCredentialsInTheirAddresses();
+    const [shown] = (await ok(CH.LOAD_USER_LLM_PROVIDER_CONFIGS)).items;
+    await ok(CH.UPDATE_USER_LLM_PROVIDER_CONFIG, openAi.id, { apiClientConfig: shown!.apiClientConfig });
+    expect(readFileSync(configFile(), 'utf8')).not.toContain('pass-word-9');
+    expect(store.getUserLLMProviderConfigById(openAi.id as string)?.apiClientConfig).toEqual({
+      baseUrl: peer.baseUrl,
+      apiKey: API_KEY,
+    });
+  });
+});
+
 describe('records', () => {
   it('an update replaces the whole apiClientConfig and keeps the other fields', async () => {
     const created = await ok(CH.CREATE_USER_LLM_PROVIDER_CONFIG, openAiProvider({ organization: 'org-1' }));

@@ -8,7 +8,12 @@ import {
   objectToUpdateResponse,
 } from '../../../shared/errors.js';
 import type { DeletionRequest } from '../../../shared/model/entities.js';
-import { getLLMSecretValue, listLLMSecretPaths, withLLMSecretValue } from '../../../shared/model/llmSecrets.js';
+import {
+  getLLMSecretValue,
+  listLLMSecretPaths,
+  withLLMSecretValue,
+  withoutAddressCredentials,
+} from '../../../shared/model/llmSecrets.js';
 import type { ConnectionTestResult, UserAIAssistanceSettings } from '../../../shared/model/llmProviders.js';
 import { logger } from '../../app/logger.js';
 import { getIntegrationManager, type IntegrationOptions } from '../integrations/integrationManagers.js';
@@ -87,8 +92,10 @@ export function createLLMConfigServices(options: LLMConfigServicesOptions = {}) 
     const stored = store.getSealedProviderConfig(providerConfigId);
     if (!stored) store.checkUserLLMProviderConfigsExist([providerConfigId]);
     const storedConfig = isRecord(stored?.apiClientConfig) ? stored.apiClientConfig : {};
+    // The window holds an address without the user name and password the file may hold in it.
+    const shown = (address: unknown) => (typeof address === 'string' ? withoutAddressCredentials(address) : address);
     const sameAddress = PROVIDER_ADDRESS_FIELDS.every(
-      (field) => (incoming[field] ?? '') === (storedConfig[field] ?? ''),
+      (field) => (shown(incoming[field]) ?? '') === (shown(storedConfig[field]) ?? ''),
     );
     if (stored?.apiClientType !== apiClientType || !sameAddress) {
       logger.warn(

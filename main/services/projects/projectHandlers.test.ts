@@ -1,5 +1,6 @@
 // The six project channels through the in-process shell, with scripted dialogs and real files.
-import { existsSync, readdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { firstErrorOf, replyOf, resultOf } from '../../app/testing/channelReplies.js';
@@ -18,6 +19,8 @@ let shell: InProcessShell;
 let folder: string;
 let remove: () => Promise<void>;
 let registry: ProjectStoreRegistry;
+/** Bytes of the longest path the system takes, its ending zero counted. */
+const PATH_MAX = 4096;
 
 beforeEach(async () => {
   ({ folder, remove } = await makeTempFolder('zov-project-channels-'));
@@ -96,6 +99,56 @@ describe('project channels', () => {
       expect(readdirSync(folder).filter((entry) => entry.includes('x') || entry.includes('é'))).toEqual([]);
     },
   );
+
+  const existing = 'The old project, kept';
+  const backupsIn = (where: string) => readdirSync(where).filter((entry) => entry.endsWith('.backup'));
+
+  it.each([
+    ['ASCII', `${'x'.repeat(245)}.zova`],
+    ['two-byte', `${'é'.repeat(122)}y.zova`],
+  ])(
+    'create a project over an existing file of the longest %s name a project may have, keeping it as a backup',
+    async (_case, name) => {
+      expect(Buffer.byteLength(name)).toBe(250);
+      writeFileSync(path.join(folder, name), existing);
+      shell.dialog.queueSaveDialog({ canceled: false, filePath: path.join(folder, name) });
+      const created = await resultOf(shell, IPC_CHANNELS.CREATE_NEW_PROJECT, [{ name: 'Long' }]);
+      expect(created).toMatchObject({ name: 'Long', filePath: path.join(folder, name) });
+      const [backup, ...others] = backupsIn(folder);
+      expect(others).toEqual([]);
+      expect(Buffer.byteLength(backup!)).toBeLessThanOrEqual(255);
+      const stamp = /\.\d{4}-\d\d-\d\dT\d\d[:-]\d\d[:-]\d\d\.\d{3}Z\.backup$/.exec(backup!)!;
+      expect(name.startsWith(backup!.slice(0, stamp.index))).toBe(true);
+      expect(readFileSync(path.join(folder, backup!), 'utf8')).toBe(existing);
+      expect(JSON.parse(readFileSync(path.join(folder, name), 'utf8')).projectInfo.name).toBe('Long');
+    },
+  );
+
+  it.each([
+    [
+      'en',
+      'The file already at this place could not be kept as a backup, so the new project was not written: choose another name or folder',
+    ],
+    [
+      'fr',
+      'Le fichier déjà présent à cet endroit n’a pas pu être gardé en copie de sauvegarde, le nouveau projet n’a donc pas été écrit : choisissez un autre nom ou un autre dossier',
+    ],
+  ])('say in %s why a file that cannot be kept as a backup is not replaced, naming no path', async (lng, text) => {
+    await changeCurrentLanguage(lng);
+    // A folder so deep that the file's path fits the system's limit and its backup's does not.
+    let deep = folder;
+    while (deep.length + 200 < PATH_MAX - 40) deep = path.join(deep, 'd'.repeat(199));
+    deep = path.join(deep, 'd'.repeat(PATH_MAX - 40 - deep.length - 1));
+    mkdirSync(deep, { recursive: true });
+    const target = path.join(deep, 'old.zova');
+    expect(target.length).toBeLessThan(PATH_MAX - 30);
+    writeFileSync(target, existing);
+    shell.dialog.queueSaveDialog({ canceled: false, filePath: target });
+    const error = await firstErrorOf(shell, IPC_CHANNELS.CREATE_NEW_PROJECT, [{ name: 'Deep' }]);
+    expect(error).toMatchObject({ title: text, code: 'ERROR_TECHNICAL' });
+    expect(readdirSync(deep)).toEqual(['old.zova']);
+    expect(readFileSync(target, 'utf8')).toBe(existing);
+  });
 
   it.each([
     [IPC_CHANNELS.LOAD_PROJECT, []],

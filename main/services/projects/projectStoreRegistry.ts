@@ -4,10 +4,12 @@
 // Paths come from the window, so a store is opened only on a `.zova` file that the back end knows: the open
 // project, a recent project, a path the user chose in one of this run's dialogs, or one handed over on the command
 // line (`allowProjectPath`).
+import { Buffer } from 'node:buffer';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
 import type { ProjectSettings } from '../../../shared/model/scales.js';
+import { cutToBytes, FILE_NAME_MAX_BYTES } from '../../app/fileNames.js';
 import { translate } from '../../app/i18n.js';
 import { logger } from '../../app/logger.js';
 import { notifyChange } from '../../app/projectNotifier.js';
@@ -37,11 +39,16 @@ export function isProjectFilePath(filePath: string): boolean {
   return path.extname(filePath).toLowerCase() === `.${PROJECT_FILE_EXTENSION}`;
 }
 
-/** The backup name of a file replaced by a new project: its path, a dot, a time stamp and ".backup". */
+/**
+ * The backup name of a file replaced by a new project: its path, a dot, a time stamp and ".backup"; the name before
+ * the stamp is cut (between characters) so that the whole stays a name every file system takes.
+ */
 export function backupFilePath(filePath: string, time: string = nowIso()): string {
   // Windows refuses colons in file names.
   const stamp = process.platform === 'win32' ? time.replace(/:/g, '-') : time;
-  return `${filePath}.${stamp}.backup`;
+  const suffix = `.${stamp}.backup`;
+  const name = cutToBytes(path.basename(filePath), FILE_NAME_MAX_BYTES - Buffer.byteLength(suffix));
+  return path.join(path.dirname(filePath), `${name}${suffix}`);
 }
 
 async function fileExists(filePath: string): Promise<boolean> {
@@ -139,7 +146,12 @@ export class ProjectStoreRegistry {
       if (this.open && path.resolve(this.open.filePath) === resolved) await waitForTransactionEnd(this.open);
       if (await fileExists(resolved)) {
         const backup = backupFilePath(resolved);
-        await fs.rename(resolved, backup);
+        try {
+          await fs.rename(resolved, backup);
+        } catch (error) {
+          logger.error(`Cannot keep ${resolved} as ${backup}`, error);
+          this.fail('errors.create.backupFailed');
+        }
         logger.info('Existing file kept as ' + backup);
       }
       await this.closeOpen();

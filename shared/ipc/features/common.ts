@@ -4,6 +4,7 @@ import type { DeletionRequest, ProjectInfo } from '../../model/entities.js';
 import {
   declared,
   deletionRequest,
+  fieldKey,
   fields,
   id,
   key,
@@ -40,3 +41,10 @@ export const record = fields.transform((value) => {
 
 /** One id or a list of them (the suggestion services take either). */
 export const idOrIds = z.union([id, z.array(id).max(10_000)]);
+
+/** A title a record's form requires, refused as missing when it shows nothing. */
+export const TITLE_NEEDED = fieldKey('title', 'errors.request.titleNeeded');
+/** A name a record's form requires. */
+export const NAME_NEEDED = fieldKey('name', 'errors.request.nameNeeded');
+/** A rich text that does not read as the editor's block list. */
+export const richTextRefused = (field: string) => fieldKey(field, 'errors.request.richText');

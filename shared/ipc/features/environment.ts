@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { fields, id, key, label, LIMITS, optional, required, rule, type ArgumentRule } from '../boundary.js';
 import { environmentElementCreation, environmentElementPatch } from '../recordSchemas.js';
-import { deletion, info } from './common.js';
+import { deletion, info, NAME_NEEDED } from './common.js';
 
 const INFO = info();
 const SUGGESTIONS_INFO = info(label('Project Info'));
@@ -15,12 +15,15 @@ export const ENVIRONMENT_ARGUMENTS = {
   LOAD_ENVIRONMENT_ELEMENTS: rule([INFO]),
   CREATE_ENVIRONMENT_ELEMENT: rule([
     INFO,
-    required(environmentElementCreation, key('environmentElement.errors.noInfo')),
+    required(environmentElementCreation, key('environmentElement.errors.noInfo'), { fields: { name: NAME_NEEDED } }),
   ]),
-  UPDATE_ENVIRONMENT_ELEMENT: rule([INFO, optional(id, NO_DATA), optional(environmentElementPatch, NO_DATA)], {
-    positions: [1, 2],
-    refusal: NO_DATA,
-  }),
+  UPDATE_ENVIRONMENT_ELEMENT: rule(
+    [INFO, optional(id, NO_DATA), optional(environmentElementPatch, NO_DATA, { fields: { name: NAME_NEEDED } })],
+    {
+      positions: [1, 2],
+      refusal: NO_DATA,
+    },
+  ),
   DELETE_ENVIRONMENT_ELEMENTS: rule([INFO, deletion(key('environmentElement.errors.delete.noRequest'))]),
   LOAD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: rule([SUGGESTIONS_INFO]),
   ACCEPT_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS: rule([SUGGESTIONS_INFO, accepted]),

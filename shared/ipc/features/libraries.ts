@@ -1,6 +1,7 @@
 // The user's standards library and scales library.
 import { z } from 'zod';
 import {
+  fieldKey,
   filled,
   id,
   idList,
@@ -24,6 +25,9 @@ import {
 import { deletion, idArg } from './common.js';
 
 const STANDARD = idArg('Standard Id');
+/** The libraries list no standard or scale without a name. */
+const STANDARD_NAMED = { fields: { name: fieldKey('name', 'errors.request.standardName') } };
+const SCALE_NAMED = { fields: { name: fieldKey('name', 'errors.request.scaleName') } };
 const importMode = z.enum(['OVERWRITE', 'DUPLICATE']);
 /** A path the back end handed out in one of its dialogs (checked against them when read). */
 const chosenPath = z.string().min(1).max(LIMITS.path);
@@ -33,8 +37,8 @@ export const LIBRARY_ARGUMENTS = {
   // The user standards library.
   IMPORT_USER_STANDARD: rule(IMPORT),
   EXPORT_USER_STANDARD: rule([STANDARD]),
-  CREATE_USER_STANDARD: rule([required(userStandardCreation, label('Standard Info'))]),
-  UPDATE_USER_STANDARD: rule([STANDARD, optional(userStandardPatch, label('Standard patch'))]),
+  CREATE_USER_STANDARD: rule([required(userStandardCreation, label('Standard Info'), STANDARD_NAMED)]),
+  UPDATE_USER_STANDARD: rule([STANDARD, optional(userStandardPatch, label('Standard patch'), STANDARD_NAMED)]),
   DELETE_USER_STANDARDS: rule([deletion(label('Delete request'))]),
   LOAD_STANDARDS: NO_ARGUMENTS,
   LOAD_STANDARD_DRAFT: rule([STANDARD]),
@@ -66,9 +70,9 @@ export const LIBRARY_ARGUMENTS = {
   LOAD_STANDARD_GUIDELINES_CORRESPONDENCES: rule([STANDARD, optional(idList, label('Compared standards ids'))]),
 
   // The user scales library.
-  CREATE_USER_SCALE: rule([required(userScaleCreation, label('Scale'))]),
+  CREATE_USER_SCALE: rule([required(userScaleCreation, label('Scale'), SCALE_NAMED)]),
   LOAD_USER_SCALES: NO_ARGUMENTS,
-  UPDATE_USER_SCALE: rule([idArg('scale Id'), optional(userScalePatch, label('Scale patch'))]),
+  UPDATE_USER_SCALE: rule([idArg('scale Id'), optional(userScalePatch, label('Scale patch'), SCALE_NAMED)]),
   DUPLICATE_USER_SCALE: rule([idArg('scale Id')]),
   DELETE_USER_SCALE: rule([deletion(label('Delete request'))]),
   IMPORT_USER_SCALE: rule(IMPORT),
