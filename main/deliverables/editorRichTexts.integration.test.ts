@@ -4,8 +4,7 @@
 // Whatever the way, the records keep the editor's depths (0 to 4) and styles, and every export (the workbook,
 // the report converted by the real LibreOffice for its contents' pages, the pack) is made, each list item at the
 // editor's depth. Files read back: the project file, the DOCX's paragraphs, the workbook's cells and runs.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
@@ -23,10 +22,9 @@ import { makeRemediationActionsService } from '../services/findings/remediationA
 import { fixtureTemplates } from '../services/findings/serviceTestKit.js';
 import { createInProcessShell, type InProcessShell } from '../shell/testing/in-process.js';
 import type { ProjectDataAsyncStore } from '../store/ProjectDataAsyncStore.js';
-import { FileBasedCache, setSharedDeliverableCaches } from './cache/FileBasedCache.js';
-import { makeDeliverablesGenerationService } from './generation/deliverablesGenerationService.js';
 import { registerDeliverablesHandlers } from './deliverablesIpcHandlers.js';
 import { makeDeliverablesService } from './records/deliverablesService.js';
+import { deliverablesTestFolder, exportingService, type ExportingService } from './testing/exportingService.js';
 import { FIXTURE_IDS as I, fixtureProjectDocument, openDeliverablesTestStore } from './testing/fixtureProject.js';
 
 const DEEPEST = 4;
@@ -69,7 +67,7 @@ let folder: string;
 let filePath: string;
 let store: ProjectDataAsyncStore;
 let shell: InProcessShell;
-const exported: string[] = [];
+let exports: ExportingService;
 let created: { id: string };
 const heldInTheFile = crowded(names.opened);
 
@@ -82,11 +80,7 @@ async function call(channel: RequestChannel, args: unknown[]): Promise<unknown> 
 }
 
 beforeAll(async () => {
-  folder = await mkdtemp(path.join(os.tmpdir(), 'zov-editor-rich-'));
-  setSharedDeliverableCaches({
-    charts: new FileBasedCache('charts', { baseDir: path.join(folder, 'cache') }),
-    documents: new FileBasedCache('documents', { baseDir: path.join(folder, 'cache') }),
-  });
+  folder = await deliverablesTestFolder('zov-editor-rich-');
   filePath = path.join(folder, 'crowded.zova');
   const document = fixtureProjectDocument(filePath);
   (document[P.nonComplianceList] as Record<string, unknown>[]).find((nc) => nc.id === I.nc1)!.details = heldInTheFile;
@@ -95,6 +89,7 @@ beforeAll(async () => {
   store = await openDeliverablesTestStore(filePath);
 
   const loadProjectStore = async () => store;
+  exports = exportingService(() => store, folder);
   shell = createInProcessShell({ toMainChannels, log: { warn: () => undefined, error: () => undefined } });
   const registry = new ChannelHandlerRegistry(shell.ipcMain);
   const options = { loadProjectStore, templates: fixtureTemplates() };
@@ -109,17 +104,7 @@ beforeAll(async () => {
   registerDeliverablesHandlers({
     registry,
     records: makeDeliverablesService({ loadProjectStore: loadProjectStore as never }),
-    generation: makeDeliverablesGenerationService({
-      loadProjectStore,
-      dialog: {
-        showSaveDialog: async () => {
-          const target = path.join(folder, `export-${exported.length + 1}`);
-          exported.push(target);
-          return { canceled: false, filePath: target };
-        },
-      },
-      shell: { openPath: async () => '', showItemInFolder: () => undefined },
-    }),
+    generation: exports.generation,
   });
 
   const info = { filePath };
@@ -222,7 +207,7 @@ describe('rich texts that hold what the editor cannot make', () => {
 
   it('export to the workbook, each list item at the deepest level the editor has, its own styles kept', async () => {
     await call(C.EXPORT_DELIVERABLE, [{ filePath }, deliverableId('SPREADSHEET'), 'XLSX']);
-    const bytes = await readFile(`${exported.at(-1)!}.xlsx`);
+    const bytes = await readFile(exports.lastExport('xlsx'));
     for (const way of WAYS) {
       const cell = await workbookCell(bytes, names[way]);
       expect(cell.lines, way).toEqual(expectedLines(names[way]));
@@ -232,7 +217,7 @@ describe('rich texts that hold what the editor cannot make', () => {
 
   it('export to the report, each list item at the deepest level the editor has, its own styles kept', async () => {
     await call(C.EXPORT_DELIVERABLE, [{ filePath }, deliverableId('DOCUMENT'), 'DOCX']);
-    const bytes = await readFile(`${exported.at(-1)!}.docx`);
+    const bytes = await readFile(exports.lastExport('docx'));
     for (const way of WAYS) {
       const items = await docxListItems(bytes, names[way]);
       expect(new Set(items), way).toEqual(new Set(expectedItems(names[way])));
@@ -242,7 +227,7 @@ describe('rich texts that hold what the editor cannot make', () => {
 
   it('export to the pack, its report and workbook alike', async () => {
     await call(C.PACK_DELIVERABLES, [{ filePath }]);
-    const pack = await JSZip.loadAsync(await readFile(`${exported.at(-1)!}.zip`));
+    const pack = await JSZip.loadAsync(await readFile(exports.lastExport('zip')));
     const entry = (extension: string) => pack.file(new RegExp(`\\.${extension}$`))[0]!.async('nodebuffer');
     const [docx, xlsx] = await Promise.all([entry('docx'), entry('xlsx')]);
     for (const way of WAYS) {

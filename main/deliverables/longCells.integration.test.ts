@@ -1,8 +1,7 @@
 // A finding whose text does not fit a spreadsheet cell (32,767 characters): the workbook cuts it and says so in
 // the cell, in the workbook's language, and the report keeps the whole text. Files read back: the workbook's
 // cells with ExcelJS, the text of the DOCX (its contents' pages laid out by the real LibreOffice).
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
@@ -13,9 +12,8 @@ import { makeRichText, type RawBlock } from '../../shared/model/richText.js';
 import { logger } from '../app/logger.js';
 import { CELL_TEXT_LIMIT } from '../spreadsheet/cells.js';
 import type { ProjectDataAsyncStore } from '../store/ProjectDataAsyncStore.js';
-import { FileBasedCache, setSharedDeliverableCaches } from './cache/FileBasedCache.js';
-import { makeDeliverablesGenerationService } from './generation/deliverablesGenerationService.js';
 import { makeDeliverablesService } from './records/deliverablesService.js';
+import { deliverablesTestFolder, exportingService, type ExportingService } from './testing/exportingService.js';
 import { FIXTURE_IDS as I, fixtureProjectDocument, openDeliverablesTestStore } from './testing/fixtureProject.js';
 
 /** 120 paragraphs of 1,000 characters, each starting with its number in bold: 120,000 characters in all. */
@@ -36,17 +34,12 @@ const details = makeRichText({
 
 let folder: string;
 let store: ProjectDataAsyncStore;
-let generation: ReturnType<typeof makeDeliverablesGenerationService>;
-const exported: string[] = [];
+let exports: ExportingService;
 const ids: Record<string, string> = {};
 let projectInfo: { filePath: string };
 
 beforeAll(async () => {
-  folder = await mkdtemp(path.join(os.tmpdir(), 'zov-long-cells-'));
-  setSharedDeliverableCaches({
-    charts: new FileBasedCache('charts', { baseDir: path.join(folder, 'cache') }),
-    documents: new FileBasedCache('documents', { baseDir: path.join(folder, 'cache') }),
-  });
+  folder = await deliverablesTestFolder('zov-long-cells-');
   const filePath = path.join(folder, 'long.zova');
   const document = fixtureProjectDocument(filePath);
   (document[P.conformities] as Record<string, unknown>[]).find((record) => record.id === I.cf1)!.details = details;
@@ -70,17 +63,7 @@ beforeAll(async () => {
   const sections = settings.sections.map((section) => ({ ...section, hidden: false }));
   await records.updateDeliverable(projectInfo, report.id, { settings: { ...settings, sections } });
   ids.report = report.id;
-  generation = makeDeliverablesGenerationService({
-    loadProjectStore: load,
-    dialog: {
-      showSaveDialog: async () => {
-        const target = path.join(folder, `export-${exported.length + 1}`);
-        exported.push(target);
-        return { canceled: false, filePath: target };
-      },
-    },
-    shell: { openPath: async () => '', showItemInFolder: () => undefined },
-  });
+  exports = exportingService(() => store, folder);
 }, 60_000);
 
 afterAll(async () => {
@@ -116,8 +99,8 @@ describe('a finding text longer than a cell holds', () => {
   ])(
     'is cut in the %s workbook, the cell saying so',
     async (locale, shown) => {
-      await generation.exportDeliverable(projectInfo, ids[locale]!, 'XLSX');
-      const { longest, details: cell } = await workbookCells(`${exported.at(-1)!}.xlsx`);
+      await exports.generation.exportDeliverable(projectInfo, ids[locale]!, 'XLSX');
+      const { longest, details: cell } = await workbookCells(exports.lastExport('xlsx'));
       expect(longest).toBeLessThanOrEqual(CELL_TEXT_LIMIT);
       expect(cell.text).toMatch(shown);
       expect(cell.text.length).toBeGreaterThan(CELL_TEXT_LIMIT - 200);
@@ -129,8 +112,8 @@ describe('a finding text longer than a cell holds', () => {
   );
 
   it('stays whole in the report', async () => {
-    await generation.exportDeliverable(projectInfo, ids.report!, 'DOCX');
-    const zip = await JSZip.loadAsync(await readFile(`${exported.at(-1)!}.docx`));
+    await exports.generation.exportDeliverable(projectInfo, ids.report!, 'DOCX');
+    const zip = await JSZip.loadAsync(await readFile(exports.lastExport('docx')));
     const xml = await zip.file('word/document.xml')!.async('string');
     const text = [...xml.matchAll(/<w:t[^>]*>([^<]*)<\/w:t>/g)].map((match) => match[1]).join('');
     for (const paragraph of [PARAGRAPHS[0]!, PARAGRAPHS[60]!, PARAGRAPHS.at(-1)!]) {
