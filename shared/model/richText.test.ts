@@ -184,7 +184,7 @@ describe('what the editor makes', () => {
   it('holds a text that enters to the depths and styles of the editor, one range where a style overlaps itself', () => {
     const sent = { type: 'DraftJS', content: JSON.stringify(crowded()) };
     const held = withEditorRules(sent);
-    const expected = crowded();
+    const expected: { blocks: object[] } = crowded();
     expected.blocks[0] = {
       ...expected.blocks[0]!,
       depth: 4,
