@@ -279,7 +279,8 @@ export function editorStyleRanges(ranges: readonly unknown[]): RawInlineStyleRan
   for (const value of ranges) {
     const range = isRecord(value) ? readStyleRange(value) : undefined;
     if (range === undefined) dropped = true;
-    else byStyle.set(range.style, [...(byStyle.get(range.style) ?? []), range]);
+    else if (byStyle.has(range.style)) byStyle.get(range.style)!.push(range);
+    else byStyle.set(range.style, [range]);
   }
   const joined: RawInlineStyleRange[] = [];
   for (const list of byStyle.values()) {
