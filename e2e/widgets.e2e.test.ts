@@ -378,6 +378,24 @@ describe('rich text', () => {
     expect(content.blocks.map((b) => b.text).join('')).toContain('bad');
   });
 
+  it('holds a text to what the editor makes: its deepest list level, its own styles, one range per style stretch', async () => {
+    const crowded = page.getByRole('textbox', { name: 'Crowded text' });
+    await crowded.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('!');
+    const lastItem = async () => {
+      const changes = await eventsNamed('crowded-change');
+      return changes.length === 0
+        ? undefined
+        : (JSON.parse(changes.at(-1) as string) as { blocks: object[] }).blocks[0];
+    };
+    await expect.poll(lastItem).toMatchObject({
+      text: 'Deep item!',
+      depth: 4,
+      inlineStyleRanges: [{ offset: 0, length: 6, style: 'BOLD' }],
+    });
+  });
+
   it('opens http(s) and mailto links with the system opener, refuses other schemes, never navigates', async () => {
     const viewer = page.getByTestId('links-viewer');
     const address = page.url();

@@ -3,6 +3,7 @@
 import type ExcelJS from 'exceljs';
 import {
   contentStateFromRichText,
+  editorDepth,
   getBlockCharacterList,
   isEmptyRichText,
   type RichText,
@@ -96,6 +97,7 @@ export function canHaveDepth(blockType: string): boolean {
 }
 
 function sameStyles(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
   if (a.length !== b.length) return false;
   const set = new Set(a);
   return b.every((style) => set.has(style));
@@ -151,6 +153,11 @@ function encodeCode(text: string): string {
 
 const CODE_FENCE = '\n```\n';
 
+/** Four spaces per level of a list item, its first level included. */
+function listIndent(block: RichTextBlock): string {
+  return ' '.repeat(4 * (editorDepth(block.depth) + 1));
+}
+
 /** Walks the blocks of one rich text and produces its runs. */
 export class MarkupGenerator {
   readonly contentState: RichTextContent;
@@ -204,13 +211,13 @@ export class MarkupGenerator {
     switch (block.type) {
       case RICH_TEXT_BLOCK_TYPES.UNORDERED_LIST_ITEM:
         this.separateList(block);
-        this.push(`${' '.repeat(4 * (block.depth + 1))}- `);
+        this.push(`${listIndent(block)}- `);
         this.renderBlockContent(block);
         this.lineBreak();
         return;
       case RICH_TEXT_BLOCK_TYPES.ORDERED_LIST_ITEM:
         this.separateList(block);
-        this.push(`${' '.repeat(4 * (block.depth + 1))}${this.getListItemCount(block)}. `);
+        this.push(`${listIndent(block)}${this.getListItemCount(block)}. `);
         this.renderBlockContent(block);
         this.lineBreak();
         return;

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { DELIVERABLE_KINDS } from '../deliverables/model.js';
 import { isEnvironmentElementTypeId } from '../environment/environmentElementTypes.js';
 import { GUIDELINE_KINDS, GUIDELINE_REFERENCE_ORIGINS } from '../model/guidelines.js';
-import { richTextProblem } from '../model/richText.js';
+import { richTextProblem, withEditorRules } from '../model/richText.js';
 import { dateText, fields, filled, id, idList, LIMITS, longText, plainData, shortText, title } from './boundary.js';
 
 /** A field a patch may clear with null. */
@@ -18,11 +18,15 @@ const reference = z.object({
   number: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).nullish(),
 });
 
-/** Rich text: the editor's content as JSON text that reads as a block list, with the block-list form's tag. */
+/**
+ * Rich text: the editor's content as JSON text that reads as a block list, with the block-list form's tag; held
+ * to what the editor makes (list depths, its inline styles).
+ */
 export const richText = z.union([
   z
     .object({ type: z.string().max(64).nullish(), content: longText.optional() })
-    .refine((value) => richTextProblem(value) === undefined),
+    .refine((value) => richTextProblem(value) === undefined)
+    .transform(withEditorRules),
   // Older records hold the plain text itself.
   longText,
 ]);

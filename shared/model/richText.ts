@@ -77,16 +77,42 @@ export interface RichTextCharacter {
 
 const ZERO_WIDTH_SPACE = /\u200B/g;
 
+function naturalNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/* What the editor makes: every reader and writer holds a rich text to it. */
+
+/** The deepest level of a list item the editor makes: its nested lists go five levels deep, 0 to 4. */
+export const RICH_TEXT_MAX_DEPTH = 4;
+
+/** The inline styles the editor makes (its toolbar's and its key commands'); a range of another is dropped. */
+export const EDITOR_INLINE_STYLES: readonly string[] = Object.freeze([
+  'BOLD',
+  'CODE',
+  'HIGHLIGHT',
+  'ITALIC',
+  'STRIKETHROUGH',
+  'UNDERLINE',
+]);
+
+const EDITOR_STYLES: ReadonlySet<string> = new Set(EDITOR_INLINE_STYLES);
+
+export function isEditorInlineStyle(style: unknown): style is string {
+  return typeof style === 'string' && EDITOR_STYLES.has(style);
+}
+
+/** A block's depth as the editor can make it: a whole number from 0 to 4; anything else reads as 0, deeper as 4. */
+export function editorDepth(depth: unknown): number {
+  return Math.min(naturalNumber(depth) ?? 0, RICH_TEXT_MAX_DEPTH);
+}
+
 export function makeRichText(content: RawContent): RichText {
   return { type: RICH_TEXT_TYPE, content: JSON.stringify(content) };
 }
 
 function invalidContent(message: string): never {
   throw failure('Invalid rich text content', ERROR_TECHNICAL, { message });
-}
-
-function naturalNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
 function setOwn<V>(target: Record<string, V>, key: string, value: V): void {
@@ -104,19 +130,21 @@ function readRanges<R>(value: unknown, read: (range: Record<string, unknown>) =>
   return ranges;
 }
 
+function readStyleRange(range: Record<string, unknown>): RawInlineStyleRange | undefined {
+  const offset = naturalNumber(range.offset);
+  const length = naturalNumber(range.length);
+  return offset !== undefined && length !== undefined && isEditorInlineStyle(range.style)
+    ? { offset, length, style: range.style }
+    : undefined;
+}
+
 function readBlock(value: Record<string, unknown>, index: number): RichTextBlock {
   return {
     key: typeof value.key === 'string' ? value.key : String(index),
     text: typeof value.text === 'string' ? value.text : '',
     type: typeof value.type === 'string' ? value.type : 'unstyled',
-    depth: naturalNumber(value.depth) ?? 0,
-    inlineStyleRanges: readRanges(value.inlineStyleRanges, (range) => {
-      const offset = naturalNumber(range.offset);
-      const length = naturalNumber(range.length);
-      return offset !== undefined && length !== undefined && typeof range.style === 'string'
-        ? { offset, length, style: range.style }
-        : undefined;
-    }),
+    depth: editorDepth(value.depth),
+    inlineStyleRanges: readRanges(value.inlineStyleRanges, readStyleRange),
     entityRanges: readRanges(value.entityRanges, (range) => {
       const offset = naturalNumber(range.offset);
       const length = naturalNumber(range.length);
@@ -242,33 +270,154 @@ export function isEmptyRichText(richText: RichText | null | undefined): boolean 
 }
 
 /**
+ * The inline-style ranges of a block as the editor writes them: only its own styles, and one range where ranges
+ * of a style overlap. The list itself when it holds nothing else.
+ */
+export function editorStyleRanges(ranges: readonly unknown[]): RawInlineStyleRange[] {
+  const byStyle = new Map<string, RawInlineStyleRange[]>();
+  let dropped = false;
+  for (const value of ranges) {
+    const range = isRecord(value) ? readStyleRange(value) : undefined;
+    if (range === undefined) dropped = true;
+    else if (byStyle.has(range.style)) byStyle.get(range.style)!.push(range);
+    else byStyle.set(range.style, [range]);
+  }
+  const joined: RawInlineStyleRange[] = [];
+  for (const list of byStyle.values()) {
+    list.sort((a, b) => a.offset - b.offset);
+    let current: RawInlineStyleRange | undefined;
+    for (const range of list) {
+      if (current !== undefined && range.offset < current.offset + current.length) {
+        current.length = Math.max(current.length, range.offset + range.length - current.offset);
+        continue;
+      }
+      current = { ...range };
+      joined.push(current);
+    }
+  }
+  if (!dropped && joined.length === ranges.length) return ranges as RawInlineStyleRange[];
+  return joined.sort((a, b) => a.offset - b.offset);
+}
+
+/**
+ * Parsed content held to what the editor makes: depths from 0 to 4, the editor's inline styles, one range where
+ * ranges of a style overlap (`editorStyleRanges`). The value itself when it holds nothing else; a changed copy
+ * otherwise, every other member kept.
+ */
+export function editorRawContent(parsed: unknown): unknown {
+  const blocks = Array.isArray(parsed) ? parsed : isRecord(parsed) ? parsed.blocks : undefined;
+  if (!Array.isArray(blocks)) return parsed;
+  let changed = false;
+  const held = blocks.map((block: unknown) => {
+    if (!isRecord(block)) return block;
+    const depth = block.depth === undefined ? undefined : editorDepth(block.depth);
+    const ranges = block.inlineStyleRanges;
+    const kept = Array.isArray(ranges) ? editorStyleRanges(ranges) : ranges;
+    if (depth === block.depth && kept === ranges) return block;
+    changed = true;
+    return { ...block, ...(depth === undefined ? {} : { depth }), inlineStyleRanges: kept };
+  });
+  if (!changed) return parsed;
+  return Array.isArray(parsed) ? held : { ...(parsed as Record<string, unknown>), blocks: held };
+}
+
+/**
+ * A rich text that enters (from the window) held to what the editor makes (`editorRawContent`): itself when it
+ * holds nothing else or its content does not read as JSON, else a copy with its content written again.
+ */
+export function withEditorRules<T extends { content?: unknown }>(richText: T): T {
+  const content = richText.content;
+  if (typeof content !== 'string' || content === '') return richText;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    return richText;
+  }
+  const held = editorRawContent(parsed);
+  return held === parsed ? richText : { ...richText, content: JSON.stringify(held) };
+}
+
+/** The UTF-16 index where each code point of a text starts; the last entry is the text's length. */
+function codePointStarts(text: string): number[] {
+  const starts: number[] = [];
+  for (let i = 0; i < text.length;) {
+    starts.push(i);
+    i += text.codePointAt(i)! > 0xffff ? 2 : 1;
+  }
+  starts.push(text.length);
+  return starts;
+}
+
+/**
  * The styles and entity of every character of a block (one entry per UTF-16 unit of its text, as the editor
- * holds them). Range offsets count code points, so a character outside the basic plane spans two entries.
+ * holds them), in one sweep over the ranges' ends: the cost follows the text's length and its ranges' count.
+ * Range offsets count code points, so a character outside the basic plane spans two entries. Only the editor's
+ * styles are kept, in the order of their first range; characters of equal styles share one list. Where entity
+ * ranges overlap, the later range's entity is the character's.
  */
 export function getBlockCharacterList(
   block: Pick<RawBlock, 'text' | 'inlineStyleRanges' | 'entityRanges'>,
 ): RichTextCharacter[] {
   const text = block.text;
-  // unitIndex[n]: the UTF-16 index where code point n starts; the last entry is the text's length.
-  const unitIndex: number[] = [];
-  for (let i = 0; i < text.length;) {
-    unitIndex.push(i);
-    const code = text.codePointAt(i)!;
-    i += code > 0xffff ? 2 : 1;
-  }
-  unitIndex.push(text.length);
-  const toUnit = (codePoint: number) => unitIndex[Math.min(codePoint, unitIndex.length - 1)]!;
+  const starts = codePointStarts(text);
+  const toUnit = (codePoint: number) => starts[Math.min(codePoint, starts.length - 1)]!;
 
-  const characters: RichTextCharacter[] = Array.from({ length: text.length }, () => ({ style: [], entity: null }));
+  // Style changes by position: +1 where a range of a style starts, -1 where it ends (styles by rank).
+  const styles: string[] = [];
+  const changes = new Map<number, number[]>();
+  const change = (at: number, rank: number) => {
+    const list = changes.get(at);
+    if (list) list.push(rank);
+    else changes.set(at, [rank]);
+  };
   for (const range of block.inlineStyleRanges) {
-    const end = toUnit(range.offset + range.length);
-    for (let i = toUnit(range.offset); i < end; i++) {
-      if (!characters[i]!.style.includes(range.style)) characters[i]!.style.push(range.style);
-    }
+    if (!isEditorInlineStyle(range.style)) continue;
+    const from = toUnit(range.offset);
+    const to = toUnit(range.offset + range.length);
+    if (from >= to) continue;
+    let rank = styles.indexOf(range.style);
+    if (rank < 0) rank = styles.push(range.style) - 1;
+    change(from, rank + 1);
+    change(to, -(rank + 1));
   }
-  for (const range of block.entityRanges) {
+  const open = new Array<number>(styles.length).fill(0);
+  let current: string[] = [];
+  const characters: RichTextCharacter[] = new Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const here = changes.get(i);
+    if (here) {
+      for (const signed of here) {
+        const rank = Math.abs(signed) - 1;
+        open[rank] = open[rank]! + Math.sign(signed);
+      }
+      const next = styles.filter((_style, rank) => open[rank]! > 0);
+      if (next.length !== current.length || next.some((style, index) => style !== current[index])) current = next;
+    }
+    characters[i] = { style: current, entity: null };
+  }
+
+  // Entities painted from the last range back, each character once: `free[i]` leads to the first unpainted
+  // index from i on.
+  const free = new Int32Array(text.length + 1).map((_value, index) => index);
+  const firstFree = (index: number) => {
+    let root = index;
+    while (free[root] !== root) root = free[root]!;
+    for (let i = index; free[i] !== root;) {
+      const next = free[i]!;
+      free[i] = root;
+      i = next;
+    }
+    return root;
+  };
+  for (let r = block.entityRanges.length - 1; r >= 0; r--) {
+    const range = block.entityRanges[r]!;
+    const key = String(range.key);
     const end = toUnit(range.offset + range.length);
-    for (let i = toUnit(range.offset); i < end; i++) characters[i]!.entity = String(range.key);
+    for (let i = firstFree(toUnit(range.offset)); i < end; i = firstFree(i + 1)) {
+      characters[i]!.entity = key;
+      free[i] = i + 1;
+    }
   }
   return characters;
 }

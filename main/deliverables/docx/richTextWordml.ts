@@ -7,9 +7,12 @@
 // wherever the list appears (the same finding is shown under each requirement it is linked to).
 import {
   contentStateFromRichText,
+  editorDepth,
   getBlockCharacterList,
+  type RawInlineStyleRange,
   type RichText,
   type RichTextBlock,
+  type RichTextCharacter,
   type RichTextContent,
 } from '../../../shared/model/richText.js';
 import { esc } from '../templates/wordml.js';
@@ -95,9 +98,17 @@ function runXml(text: string, style: Style, link: boolean): string {
 function blockRuns(block: RichTextBlock, content: RichTextContent, forced: readonly string[]): string {
   const characters = getBlockCharacterList(block);
   const parts: string[] = [];
-  const keys = characters.map(({ style, entity }) =>
-    style.length === 0 ? `|${entity}` : `${style.length > 1 ? [...style].sort().join(',') : style[0]}|${entity}`,
-  );
+  // Characters of equal styles share one list: its key is made once.
+  const styleKeys = new Map<readonly string[], string>();
+  const styleKey = (style: readonly string[]) => {
+    let key = styleKeys.get(style);
+    if (key === undefined) {
+      key = style.length > 1 ? [...style].sort().join(',') : (style[0] ?? '');
+      styleKeys.set(style, key);
+    }
+    return key;
+  };
+  const keys = characters.map(({ style, entity }) => `${styleKey(style)}|${entity}`);
   let start = 0;
   for (let index = 1; index <= characters.length; index++) {
     if (index < characters.length && keys[index] === keys[start]) continue;
@@ -126,7 +137,7 @@ function paragraphXml(
   first: boolean,
   piece: Piece = 'whole',
 ) {
-  const depth = Math.min(Math.max(block.depth, 0), 8);
+  const depth = editorDepth(block.depth);
   const props: string[] = [`<w:pStyle w:val="${options.style}"/>`];
   const listed = block.type === 'unordered-list-item' || block.type === 'ordered-list-item';
   if (piece === 'middle' || piece === 'last') {
@@ -170,32 +181,70 @@ function paragraphXml(
  */
 export const LONGEST_PARAGRAPH = 2000;
 
+const isHighSurrogate = (text: string, index: number) => (text.charCodeAt(index) & 0xfc00) === 0xd800;
+const isLowSurrogate = (text: string, index: number) => (text.charCodeAt(index) & 0xfc00) === 0xdc00;
+
 /**
- * The part of a block from one UTF-16 index to another, its style and link ranges (counted in code points) cut to
- * it.
+ * The ranges of a stretch of characters, in code points of its text as the editor counts them: one per stretch of
+ * a style, one per stretch of an entity.
  */
-function blockSlice(block: RichTextBlock, fromUnit: number, toUnit: number): RichTextBlock {
-  const astral = /[\uD800-\uDFFF]/.test(block.text);
-  const point = (unit: number) => (astral ? [...block.text.slice(0, unit)].length : unit);
-  const [from, to] = [point(fromUnit), point(toUnit)];
-  const shift = <R extends { offset: number; length: number }>(ranges: R[]): R[] =>
-    ranges
-      .map((range) => {
-        const start = Math.max(from, range.offset);
-        const end = Math.min(to, range.offset + range.length);
-        return { ...range, offset: start - from, length: end - start };
-      })
-      .filter((range) => range.length > 0);
-  return {
-    ...block,
-    text: block.text.slice(fromUnit, toUnit),
-    inlineStyleRanges: shift(block.inlineStyleRanges),
-    entityRanges: shift(block.entityRanges),
+function rangesOf(
+  text: string,
+  characters: readonly RichTextCharacter[],
+): Pick<RichTextBlock, 'inlineStyleRanges' | 'entityRanges'> {
+  const inlineStyleRanges: RawInlineStyleRange[] = [];
+  const entityRanges: RichTextBlock['entityRanges'] = [];
+  const open = new Map<string, number>();
+  let entity: { key: string; offset: number } | undefined;
+  let styles: readonly string[] = [];
+  let point = 0;
+  const closeStyles = (kept: readonly string[]) => {
+    for (const [style, offset] of open) {
+      if (kept.includes(style)) continue;
+      inlineStyleRanges.push({ offset, length: point - offset, style });
+      open.delete(style);
+    }
   };
+  for (let unit = 0; unit <= text.length; unit++) {
+    const character = characters[unit];
+    // The second half of a surrogate pair is part of the code point before it.
+    if (unit > 0 && unit < text.length && isLowSurrogate(text, unit) && isHighSurrogate(text, unit - 1)) continue;
+    const style = character?.style ?? [];
+    if (style !== styles) {
+      closeStyles(style);
+      for (const name of style) if (!open.has(name)) open.set(name, point);
+      styles = style;
+    }
+    const key = character?.entity ?? null;
+    if (entity && entity.key !== key) {
+      entityRanges.push({ offset: entity.offset, length: point - entity.offset, key: entity.key });
+      entity = undefined;
+    }
+    if (key !== null && !entity) entity = { key, offset: point };
+    point++;
+  }
+  return { inlineStyleRanges, entityRanges };
+}
+
+/** The part of a block from one UTF-16 index to another, its style and link ranges cut to it. */
+function blockSlice(
+  block: RichTextBlock,
+  characters: readonly RichTextCharacter[],
+  fromUnit: number,
+  toUnit: number,
+): RichTextBlock {
+  const text = block.text.slice(fromUnit, toUnit);
+  return { ...block, text, ...rangesOf(text, characters.slice(fromUnit, toUnit)) };
 }
 
 /** The stretch of a block from one character to another, in pieces of at most `longest` characters. */
-function lineParts(block: RichTextBlock, from: number, to: number, longest: number): RichTextBlock[] {
+function lineParts(
+  block: RichTextBlock,
+  characters: readonly RichTextCharacter[],
+  from: number,
+  to: number,
+  longest: number,
+): RichTextBlock[] {
   const parts: RichTextBlock[] = [];
   let start = from;
   while (to - start > longest) {
@@ -208,10 +257,10 @@ function lineParts(block: RichTextBlock, from: number, to: number, longest: numb
       cut = longest;
       skip = 0;
     }
-    parts.push(blockSlice(block, start, start + cut));
+    parts.push(blockSlice(block, characters, start, start + cut));
     start += cut + skip;
   }
-  parts.push(blockSlice(block, start, to));
+  parts.push(blockSlice(block, characters, start, to));
   return parts;
 }
 
@@ -222,11 +271,13 @@ function lineParts(block: RichTextBlock, from: number, to: number, longest: numb
  */
 export function paragraphPieces(block: RichTextBlock, longest = LONGEST_PARAGRAPH): RichTextBlock[] {
   if (block.text.length <= longest) return [block];
+  // The styles of the whole block are read once; each piece's ranges are made again from them.
+  const characters = getBlockCharacterList(block);
   const pieces: RichTextBlock[] = [];
   let start = 0;
   for (;;) {
     const end = block.text.indexOf('\n', start);
-    pieces.push(...lineParts(block, start, end < 0 ? block.text.length : end, longest));
+    pieces.push(...lineParts(block, characters, start, end < 0 ? block.text.length : end, longest));
     if (end < 0) return pieces;
     start = end + 1;
   }
@@ -288,12 +339,10 @@ export function richTextToWordml(
   } catch {
     content = undefined;
   }
-  const blocks = (content?.blocks ?? []).filter((block, index, all) => {
-    // Empty blocks at either end are the editor's, not the author's.
-    const blank = block.text.trim() === '';
-    if (!blank) return true;
-    return all.slice(0, index).some((b) => b.text.trim() !== '') && all.slice(index).some((b) => b.text.trim() !== '');
-  });
+  // Empty blocks at either end are the editor's, not the author's.
+  const all = content?.blocks ?? [];
+  const shown = (block: RichTextBlock) => block.text.trim() !== '';
+  const blocks = all.slice(all.findIndex(shown), all.findLastIndex(shown) + 1);
   if (!content || blocks.length === 0) {
     const bullet = options.bullet
       ? `<w:numPr><w:ilvl w:val="0"/><w:numId w:val="${BULLET_NUM_ID}"/></w:numPr><w:ind w:left="${(options.indent ?? 0) + 360}" w:hanging="270"/>`

@@ -38,6 +38,7 @@ import { DrawnRichTexts } from '../drawnRichTexts.js';
 import { docxPdfConverter, type DocxPdfConverter } from '../pdf/DocxPdfConverter.js';
 import { CURRENCY_FORMAT_CELLS } from '../templates/workbookTemplates.js';
 import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
+import { fitWorkbookCells } from '../../spreadsheet/cells.js';
 import { makeWorkbookTextsSafe, workbookTextCharacters, xmlSafeText } from '../xmlSafe.js';
 import { sheetDataValidations } from './sheetDataValidations.js';
 import { frenchPrintWorkbook, unassessedFormat, workloadUnitCell } from './workbookWording.js';
@@ -551,6 +552,7 @@ export class DeliverableSpreadsheetGenerator {
   async output(): Promise<Buffer> {
     if (this.language === 'fr') frenchPrintWorkbook(this.workbook);
     makeWorkbookTextsSafe(this.workbook);
+    fitWorkbookCells(this.workbook, this.language);
     for (const position of [3, 2, 1, 0]) {
       const sheet = this.workbook.worksheets[position]!;
       const views = sheet.views?.length ? sheet.views : [{}];

@@ -4,6 +4,7 @@ import { ERROR_TECHNICAL, failure } from '../../../shared/errors.js';
 import { getSecurityStandardRootGuidelines } from '../../../shared/model/guidelines.js';
 import { getCurrentLanguage } from '../../app/i18n.js';
 import { makeWorkbookTextsSafe } from '../../deliverables/xmlSafe.js';
+import { fitWorkbookCells } from '../../spreadsheet/cells.js';
 import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
 import { userStandardsStore, type UserStandardsStore } from '../userStandardsStore.js';
 import type { StandardGuideline } from '../types.js';
@@ -103,6 +104,7 @@ export class SecurityStandardDraftExcelFileMaker {
 
   async writeFile(): Promise<void> {
     makeWorkbookTextsSafe(this.workbook);
+    fitWorkbookCells(this.workbook, this.language() ?? 'en');
     await writeFile(this.filePath, addQuotePrefixes(Buffer.from(await this.workbook.xlsx.writeBuffer())));
   }
 }

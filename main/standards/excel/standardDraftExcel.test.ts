@@ -155,6 +155,22 @@ describe('round trip', () => {
     expect(sheet.getCell('U3').text).toBe('c1');
   });
 
+  it.each([
+    ['en', ' [\u2026] [cut: the text has 50,000 characters, a cell holds at most 32,767]'],
+    [
+      'fr',
+      ' [\u2026] [coupé\u00A0: le texte compte 50\u202F000\u00A0caractères, une cellule en contient au plus 32\u202F767]',
+    ],
+  ])('cuts a description longer than a cell holds, saying so in the workbook (%s)', async (language, note) => {
+    const description = `Start. ${'x'.repeat(50_000 - 'Start. '.length)}`;
+    setDraft([guideline('r1', 'WITH_STATUS', [], { description })]);
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.readFile(await write(language));
+    const cell = workbook.getWorksheet(1)!.getCell('T2').text;
+    expect(cell).toHaveLength(32_767);
+    expect(cell).toBe(`${description.slice(0, 32_767 - note.length)}${note}`);
+  });
+
   it('refuses a draft nested deeper than the workbook holds', async () => {
     const ids = Array.from({ length: 18 }, (_, i) => `n${i}`);
     setDraft(

@@ -48,6 +48,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { editorRawContent } from '../../../shared/model/richText.js';
 import { KEY_CODE_ENTER } from '../keyCodes.js';
 import {
   SUBMIT_KEY_COMMAND,
@@ -91,7 +92,10 @@ const DECORATOR = new CompositeDecorator([{ strategy: findLinks, component: Link
 
 const STYLE_MAP = { HIGHLIGHT: { backgroundColor: '#fff59d' }, STRIKETHROUGH: { textDecoration: 'line-through' } };
 
-/** The editor state of a content text: the block list, a plain text for a text that is not JSON, or empty. */
+/**
+ * The editor state of a content text: the block list (held to what the editor makes: list depths, its inline
+ * styles, one range where a style's ranges overlap), a plain text for a text that is not JSON, or empty.
+ */
 function stateFromContent(content: string | undefined): EditorState {
   if (!content) return EditorState.createEmpty(DECORATOR);
   let raw: unknown;
@@ -101,7 +105,7 @@ function stateFromContent(content: string | undefined): EditorState {
     return EditorState.createWithContent(ContentState.createFromText(content), DECORATOR);
   }
   try {
-    return EditorState.createWithContent(convertFromRaw(raw as RawDraftContentState), DECORATOR);
+    return EditorState.createWithContent(convertFromRaw(editorRawContent(raw) as RawDraftContentState), DECORATOR);
   } catch {
     return EditorState.createEmpty(DECORATOR);
   }

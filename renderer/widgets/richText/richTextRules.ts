@@ -1,6 +1,12 @@
 // Pure rules of the rich-text widgets: the value they produce, which links may open, what a paste keeps, and
 // how the viewer shortens long texts.
-import type { RawBlock, RawContent, RawEntity } from '../../../shared/model/richText.js';
+import {
+  editorDepth,
+  editorStyleRanges,
+  type RawBlock,
+  type RawContent,
+  type RawEntity,
+} from '../../../shared/model/richText.js';
 
 /** The type tag of every value the widgets produce. */
 export const RICH_TEXT_VALUE_TYPE = 'DraftJS';
@@ -49,17 +55,6 @@ export const SUPPORTED_BLOCK_TYPES: ReadonlySet<string> = new Set([
   'code-block',
 ]);
 
-export const SUPPORTED_INLINE_STYLES: ReadonlySet<string> = new Set([
-  'BOLD',
-  'ITALIC',
-  'UNDERLINE',
-  'STRIKETHROUGH',
-  'HIGHLIGHT',
-  'CODE',
-]);
-
-const MAX_DEPTH = 4;
-
 /**
  * Pasted content reduced to what the editor offers: the text, supported block types (others become plain
  * paragraphs), supported inline styles, and links whose address may be opened (other entities, images
@@ -79,8 +74,8 @@ export function sanitizeRawContent(raw: RawContent): RawContent {
     key: block.key,
     text: block.text ?? '',
     type: SUPPORTED_BLOCK_TYPES.has(block.type) ? block.type : 'unstyled',
-    depth: Math.min(Math.max(block.depth ?? 0, 0), MAX_DEPTH),
-    inlineStyleRanges: (block.inlineStyleRanges ?? []).filter((range) => SUPPORTED_INLINE_STYLES.has(range.style)),
+    depth: editorDepth(block.depth),
+    inlineStyleRanges: editorStyleRanges(block.inlineStyleRanges ?? []),
     entityRanges: (block.entityRanges ?? []).filter((range) => keptEntities.has(String(range.key))),
     data: {},
   }));
