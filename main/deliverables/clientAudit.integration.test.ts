@@ -315,6 +315,66 @@ describe.each(LOCALES)('the %s workbook', (locale) => {
     expect(used).toBeLessThanOrEqual(Math.ceil(rows.size / 2));
   });
 
+  it('goes on with each step of an action under the step’s text, in the file and printed', () => {
+    // The file: a step that wraps is broken into lines, each after the first opened with the spaces of its mark.
+    const sheet = workbooks[locale].book.worksheets[4]!;
+    let continued = 0;
+    sheet.eachRow((row, number) => {
+      if (number < 3) return;
+      const cell = row.getCell('C');
+      const lines = ((cell.value as ExcelJS.CellRichTextValue).richText ?? [])
+        .map((run) => run.text)
+        .join('')
+        .split('\n');
+      lines.forEach((line, index) => {
+        const previous = lines[index - 1] ?? '';
+        if (/^ {4}\d\. /.test(line) || !/^ {4}(\d\. | {4})/.test(previous) || line === '') return;
+        expect(line, `${cell.address}: ${previous} / ${line}`).toMatch(/^ {8}\S/);
+        continued++;
+      });
+    });
+    expect(continued).toBeGreaterThan(CLIENT_AUDIT.actions);
+    // Printed: the lines after a step's first start where its text does, not at the cell's edge.
+    const { pdfFile } = workbooks[locale];
+    const name = workbooks[locale].printed.worksheets[4]!.name;
+    const pages = wordBoxes(pdfFile).filter(({ words }) => words[0]?.text === name.split(' ')[0]);
+    let printedContinued = 0;
+    for (const { page, height, words } of pages) {
+      const description = words.find((word) => word.text === 'Description')!;
+      const after = words
+        .filter((word) => Math.abs(word.yMin - description.yMin) < 2 && word.xMin > description.xMax)
+        .sort((a, b) => a.xMin - b.xMin)[0]!;
+      const inColumn = words.filter(
+        (word) =>
+          word.yMin > description.yMax &&
+          word.yMax < height - workbooks[locale].printed.worksheets[4]!.pageSetup.margins!.bottom * 72 &&
+          word.xMin >= description.xMin - 1 &&
+          word.xMax < after.xMin,
+      );
+      const lines = new Map<number, WordBox[]>();
+      for (const word of inColumn) {
+        const top = [...lines.keys()].find((y) => Math.abs(y - word.yMin) < 1.5) ?? word.yMin;
+        lines.set(top, [...(lines.get(top) ?? []), word]);
+      }
+      let textStart: number | undefined;
+      for (const [, line] of [...lines.entries()].sort(([a], [b]) => a - b)) {
+        const [first, second] = line.sort((a, b) => a.xMin - b.xMin);
+        if (/^\d\.$/.test(first!.text)) textStart = second?.xMin;
+        else if (first!.xMin < description.xMin + 3) textStart = undefined;
+        else if (textStart !== undefined) {
+          expect(
+            Math.abs(first!.xMin - textStart),
+            `page ${page}: ${line.map((word) => word.text).join(' ')}`,
+          ).toBeLessThan(1.5);
+          printedContinued++;
+        }
+        // A line at the cell's edge is the line that introduces the steps.
+        if (first!.xMin < description.xMin + 3) expect(first!.text, `page ${page}`).toMatch(/^É/);
+      }
+    }
+    expect(printedContinued).toBeGreaterThan(CLIENT_AUDIT.actions);
+  });
+
   it('prints every page within its width at 8 pt or more, numbered, without the row kinds', () => {
     const { pdfFile, pages } = workbooks[locale];
     const boxes = wordBoxes(pdfFile);
@@ -376,6 +436,20 @@ describe.each(LOCALES)('the %s workbook', (locale) => {
       }
     });
     expect(unassessed).toBe(93 - 40);
+  });
+
+  it('names the requirements without a status as the report does, their "-" kept for the formulas', () => {
+    const words = locale === 'fr-FR' ? 'Non évalué' : 'Not assessed';
+    const grid = workbooks[locale].book.worksheets[1]!;
+    // Shown through a format that only a "-" takes: a status picked in its place shows as itself.
+    const formats = (grid as unknown as { conditionalFormattings: ExcelJS.ConditionalFormattingOptions[] })
+      .conditionalFormattings;
+    const status = formats.find((format) => format.ref.startsWith('Q3:'))!;
+    expect(status.rules).toMatchObject([
+      { type: 'cellIs', operator: 'equal', formulae: ['"-"'], style: { numFmt: { formatCode: `;;;"${words}"` } } },
+    ]);
+    const gridPages = workbooks[locale].pages.filter((page) => /Observations/.test(page)).join('\n');
+    expect(gridPages.match(new RegExp(words, 'g'))).toHaveLength(93 - 40);
   });
 
   it('writes amounts as the report of its language does', () => {
@@ -468,6 +542,92 @@ describe.each(LOCALES)('the %s report', (locale) => {
       expect(after, `NC-${number}`).toContain(severity);
       expect(after, `NC-${number}`).toContain(plan);
     }
+  });
+});
+
+/** The words each paragraph of a document part holds (its runs joined), and their parts after each hyphen. */
+function documentWords(xml: string): Set<string> {
+  const words = new Set<string>();
+  for (const [paragraph] of xml.matchAll(/<w:p>[\s\S]*?<\/w:p>/g)) {
+    // Capitals where a style sets them.
+    for (const word of runTexts(paragraph).replace(/\|/g, '').toLowerCase().split(/\s+/)) {
+      // A line may break after a hyphen, never after a no-break one, which the PDF's text gives as a hyphen.
+      words.add(word.replace(/\u2011/g, '-'));
+      for (const part of word.split(/(?<=-)/)) words.add(part.replace(/\u2011/g, '-'));
+    }
+  }
+  return words;
+}
+
+/** The headings of the report's tables, each with what a row of its table starts with. */
+function tableHeadings(locale: Locale): [heading: string, row: RegExp, rows: number][] {
+  return locale === 'fr-FR'
+    ? [
+        ['Synthèse des Constats de Conformité', /^CF-\d+\s/, CLIENT_AUDIT.conformities],
+        ['Synthèse des Écarts', /^NC-\d+\s/, CLIENT_AUDIT.nonCompliances],
+        ['Plan de remédiation : synthèse des Actions Correctives', /^RA-\d+\s/, CLIENT_AUDIT.actions],
+        ['Auditeurs', /^(Claire Martin|Hugo Bernard)\s/, 2],
+        ['Personnes interrogées', /^(Paul Durand|Julie Petit)\s/, 2],
+      ]
+    : [
+        ['Conformity Findings summary', /^CF-\d+\s/, CLIENT_AUDIT.conformities],
+        ['Compliance Issues summary', /^NC-\d+\s/, CLIENT_AUDIT.nonCompliances],
+        ['Remediation plan: Corrective Actions summary', /^RA-\d+\s/, CLIENT_AUDIT.actions],
+        ['Auditors', /^(Claire Martin|Hugo Bernard)\s/, 2],
+        ['Interviewed Persons', /^(Paul Durand|Julie Petit)\s/, 2],
+      ];
+}
+
+describe.each(LOCALES)('the tables of the %s report', (locale) => {
+  it('print every word whole: no column is narrower than the widest word it holds', () => {
+    const { parts, pdfFile } = reports[locale];
+    const known = documentWords(parts['word/document.xml']!);
+    // The words printed between the running header and footer, the contents' page and list numbers aside.
+    const contents = reports[locale].pages.findIndex((page) => /\.{10,}/.test(page)) + 1;
+    const cut = wordBoxes(pdfFile).flatMap(({ page, height, words }) =>
+      words
+        .filter((word) => page !== contents && word.yMin > 56 && word.yMax < height - 56)
+        .flatMap((word) =>
+          word.text
+            .toLowerCase()
+            .split(/\s+/)
+            .map((text) => ({ page, text })),
+        )
+        .filter(({ text }) => text !== '' && !known.has(text) && !/^(\d+\.|\.+|[•◦▪])$/.test(text)),
+    );
+    expect(cut).toEqual([]);
+    // The widest workload of the actions' summary, on one line.
+    const workload = locale === 'fr-FR' ? '0,5 J.H' : '0.5 man-days';
+    const summary = reports[locale].pages.find((page) => /^\s*RA-5\s/m.test(page) && page.includes(workload))!;
+    expect(summary).toMatch(new RegExp(`^\\s*RA-5\\s.*\\s${workload.replace('.', '\\.')}\\s+NC-2\\s*$`, 'm'));
+  });
+
+  it('start each table on the page of its heading with its header row and its first three rows', () => {
+    const { pages } = reports[locale];
+    for (const [heading, row, rows] of tableHeadings(locale)) {
+      const page = pages.findIndex((text) => text.split('\n').some((line) => line.trim() === heading));
+      expect(page, heading).toBeGreaterThan(-1);
+      const lines = pages[page]!.split('\n').map((line) => line.trim());
+      const after = lines.slice(lines.indexOf(heading) + 1);
+      expect(after.filter((line) => row.test(line)).length, `${heading} on page ${page + 1}`).toBeGreaterThanOrEqual(
+        Math.min(3, rows),
+      );
+    }
+  });
+
+  it('name the requirements not assessed yet in their status column, as the statistics do', () => {
+    const words = locale === 'fr-FR' ? 'Non évalué' : 'Not assessed';
+    const document = reports[locale].parts['word/document.xml']!;
+    const statuses = [...document.matchAll(/<w:tbl>(?:(?!<\/w:tbl>)[\s\S])*?guideline-status[\s\S]*?<\/w:tbl>/g)].map(
+      ([table]) => runTexts([...table.matchAll(/<w:tc>[\s\S]*?<\/w:tc>/g)][2]![0]),
+    );
+    // Every requirement of the report is assessed or says it is not.
+    const unassessed = statuses.length - CLIENT_AUDIT.assessed;
+    expect(unassessed).toBeGreaterThan(93 - 40);
+    expect(statuses.filter((status) => status === words)).toHaveLength(unassessed);
+    expect(statuses).not.toContain('-');
+    const printed = reports[locale].pages.join('\n').match(new RegExp(`\\s${words}$`, 'gm')) ?? [];
+    expect(printed).toHaveLength(unassessed);
   });
 });
 

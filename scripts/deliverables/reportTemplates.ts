@@ -272,7 +272,11 @@ function guidelineBlock(texts: ReportTexts): string[] {
       [
         bodyCell('{reference}', widths[0]!, { style: 'TableLabel', fill: COLOURS.light }),
         bodyCell('{title}', widths[1]!, { fill: COLOURS.light }),
-        bodyCell('{status}', widths[2]!, { style: 'TableLabel', fill: COLOURS.light }),
+        // A requirement not assessed yet says so, where its status label is "-".
+        bodyCell(`{#unassessed}${texts.unassessed}{/unassessed}{^unassessed}{status}{/unassessed}`, widths[2]!, {
+          style: 'TableLabel',
+          fill: COLOURS.light,
+        }),
       ],
       { cantSplit: true, keepNext: true, header },
     );

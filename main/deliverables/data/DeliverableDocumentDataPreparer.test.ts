@@ -224,6 +224,20 @@ describe('document data of the fixture project', () => {
     ]);
   });
 
+  it('marks the requirements not assessed yet, their label kept: neither an assessed nor a not applicable one', () => {
+    const requirements = data.standards.flatMap((standard) =>
+      standard.sections.flatMap((root) => root.subsections.flatMap((group) => group.guidelines)),
+    );
+    expect(requirements.map((g) => [g.reference, g.status, g.unassessed])).toEqual(
+      expect.arrayContaining([
+        ['1.2', 'Not Implemented', false],
+        ['2.1', 'NA', false],
+        ['2.2', '-', true],
+      ]),
+    );
+    for (const requirement of requirements) expect(requirement.unassessed).toBe(requirement.status === '-');
+  });
+
   it('fills the guideline blocks with findings, conformities and non-compliances', () => {
     const governance = data.standards[0]!.sections[0]!;
     expect(unprefixed(governance as never, 'section_')).toMatchObject({ hasData: false, showNonComplianceList: false });

@@ -74,6 +74,7 @@ import {
   Deployment,
   Finding,
   plain,
+  NO_VALUE,
   orDash,
   groupBy,
   byId,
@@ -188,10 +189,11 @@ export class DeliverableDocumentDataPreparer {
       this.data.stats_coCount,
       this.data.stats_raProgress,
     ];
+    const texts = REPORT_TEXTS[this.language === 'fr' ? 'fr' : 'en'];
     this.data.layout = {
-      statusColumnWidth: statusColumnWidth([...labels, IMPLEMENTATION_STATUS_NA]),
+      statusColumnWidth: statusColumnWidth([...labels, IMPLEMENTATION_STATUS_NA, texts.unassessed]),
       keyFigureSize: keyFigureSize(figures),
-      footerLabel: REPORT_TEXTS[this.language === 'fr' ? 'fr' : 'en'].footerLabel,
+      footerLabel: texts.footerLabel,
     };
   }
 
@@ -360,10 +362,12 @@ export class DeliverableDocumentDataPreparer {
         relatedActions: this.blockRelatedActions(nonCompliance.id),
       });
     }
+    const status = this.getImplementationStatusLabel(deployment);
     const block: GuidelineBlock = {
       title: guideline?.title,
       reference: securityStandardGuidelineReference(guideline),
-      status: this.getImplementationStatusLabel(deployment),
+      status,
+      unassessed: status === NO_VALUE,
       hasData:
         afLinks.length > 0 ||
         ncLinks.length > 0 ||

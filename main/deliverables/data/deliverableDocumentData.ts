@@ -56,6 +56,8 @@ export interface GuidelineBlock {
   title: string | undefined;
   reference: string;
   status: string;
+  /** Applicable and without a status of the scale: its status label is "-". */
+  unassessed: boolean;
   hasData: boolean;
   /** It has conformities, non-compliances or observations to show under it. */
   showFindings: boolean;

@@ -30,8 +30,11 @@ export function plain(richText: unknown): string | undefined {
   return richTextToPlainText(richText as RichText | undefined);
 }
 
+/** What a field without a value shows. */
+export const NO_VALUE = '-';
+
 export function orDash(text: string | undefined | null): string {
-  return text ? text : '-';
+  return text ? text : NO_VALUE;
 }
 
 export function groupBy<R>(records: readonly R[], key: (record: R) => unknown): Map<string, R[]> {

@@ -30,6 +30,7 @@ import { fitLogo } from '../theme/logoFit.js';
 export { pictureSize };
 import { joinedPartsModule } from './joinedParts.js';
 import { finishRichText } from './richTextWordml.js';
+import { finishTables, styleFaces } from './tableColumns.js';
 import { textCharacters, xmlSafeData } from '../xmlSafe.js';
 
 export const DELIVERABLE_TEMPLATE_ERROR = 'DELIVERABLE_TEMPLATE_ERROR';
@@ -357,14 +358,16 @@ export function resizeKeyFigures(xml: string, points: unknown): string {
   );
 }
 
-/** The filled document part's rich-text links and list numberings settled, its status columns sized. */
+/** The filled document part's rich-text links and list numberings settled, its tables' columns sized. */
 export function finishDocumentPart(zip: PizZip, data: Record<string, unknown>): void {
   const entry = zip.file('word/document.xml');
   if (!entry) return;
   const layout = data.layout as { statusColumnWidth?: unknown; keyFigureSize?: unknown } | undefined;
   const styles = zip.file('word/styles.xml');
-  if (styles) zip.file('word/styles.xml', resizeKeyFigures(styles.asText(), layout?.keyFigureSize));
-  const finished = finishRichText(widenStatusColumns(entry.asText(), layout?.statusColumnWidth));
+  const stylesXml = styles ? resizeKeyFigures(styles.asText(), layout?.keyFigureSize) : '';
+  if (styles) zip.file('word/styles.xml', stylesXml);
+  const tables = finishTables(widenStatusColumns(entry.asText(), layout?.statusColumnWidth), styleFaces(stylesXml));
+  const finished = finishRichText(tables);
   const elsewhere = Object.keys(zip.files)
     .filter((name) => /^word\/(header|footer)\d+\.xml$/.test(name))
     .flatMap((name) => [...drawingIds(zip.file(name)!.asText())]);

@@ -43,6 +43,7 @@ const GUIDELINE_BLOCK = [
   'title',
   'reference',
   'status',
+  'unassessed',
   'hasData',
   'showFindings',
   'showAuditFindings',

@@ -50,6 +50,8 @@ export interface ReportTexts {
   thematicStatus: string;
   thematicNonCompliances: string;
   guideline: string;
+  /** The status of a requirement not assessed yet, whose label in the data is "-". */
+  unassessed: string;
   auditFindings: string;
   conformities: string;
   nonCompliances: string;
@@ -110,6 +112,7 @@ export const REPORT_TEXTS: Readonly<Record<ReportLanguage, ReportTexts>> = Objec
     thematicStatus: 'Statuts de mise en œuvre par thématique',
     thematicNonCompliances: 'Écarts par thématique',
     guideline: 'Exigence',
+    unassessed: 'Non évalué',
     auditFindings: 'Observations d\u2019Audit',
     conformities: 'Constats de Conformité',
     nonCompliances: 'Écarts',
@@ -168,6 +171,7 @@ export const REPORT_TEXTS: Readonly<Record<ReportLanguage, ReportTexts>> = Objec
     thematicStatus: 'Implementation status by theme',
     thematicNonCompliances: 'Compliance Issues by theme',
     guideline: 'Control',
+    unassessed: 'Not assessed',
     auditFindings: 'Audit Findings',
     conformities: 'Conformity Findings',
     nonCompliances: 'Compliance Issues',

@@ -217,7 +217,8 @@ function fillClientAudit(document: Record<string, unknown>, filePath: string): v
         complexity: ['LOW', 'MEDIUM', 'HIGH'][actionNumber % 3],
         status: ['TODO', 'IN_PROGRESS', 'DONE', 'IN_STANDBY'][actionNumber % 4],
         cost: {
-          workload: { value: (actionNumber % 5) + 1, unit: 'MAN-DAY' },
+          // Every fifth a half day, the widest workload of the summary's column.
+          workload: { value: actionNumber % 5 === 0 ? 0.5 : (actionNumber % 5) + 1, unit: 'MAN-DAY' },
           additionalFinancialCost: { value: 1000 * ((actionNumber % 4) + 1), currency: 'EUR' },
         },
         personsInCharge: [actionNumber % 2 === 0 ? 'p-ciso' : 'p-admin'],

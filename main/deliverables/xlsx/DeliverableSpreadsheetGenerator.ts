@@ -41,7 +41,8 @@ import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
 import { fitWorkbookCells } from '../../spreadsheet/cells.js';
 import { makeWorkbookTextsSafe, workbookTextCharacters, xmlSafeText } from '../xmlSafe.js';
 import { sheetDataValidations } from './sheetDataValidations.js';
-import { frenchPrintWorkbook, unassessedFormat, workloadUnitCell } from './workbookWording.js';
+import { hangListItems } from './hangingIndents.js';
+import { frenchPrintWorkbook, showUnassessed, unassessedFormat, workloadUnitCell } from './workbookWording.js';
 import {
   AnyRecord,
   Finding,
@@ -368,6 +369,8 @@ export class DeliverableSpreadsheetGenerator {
     this.gridWS.getCell('V1').value = {
       formula: `AVERAGEIF(W3:W${last}, "G", V3:V${last})`,
     } as ExcelJS.CellFormulaValue;
+    // As far down as the template's status choices go, or the grid.
+    showUnassessed(this.gridWS, `Q3:Q${Math.max(last, 1000)}`, this.language);
   }
 
   private merge(top: number, left: number, bottom: number, right: number): void {
@@ -568,7 +571,10 @@ export class DeliverableSpreadsheetGenerator {
       deepestLevel: this.deepestLevel,
       printed: this.printed,
     });
-    for (const sheet of this.workbook.worksheets) fitRowHeights(sheet);
+    for (const sheet of this.workbook.worksheets) {
+      hangListItems(sheet);
+      fitRowHeights(sheet);
+    }
     return addQuotePrefixes(withWorkbookDefaultFont(Buffer.from(await this.workbook.xlsx.writeBuffer())));
   }
 

@@ -4,8 +4,10 @@
 // without it), the unit grows with the texts (6.35 pt a unit for texts 15 % wider), so a text measured here
 // never needs more room there.
 import ExcelJS from 'exceljs';
-import { StandardFontEmbedder, StandardFonts } from 'pdf-lib';
+import { textWidth } from '../data/textWidth.js';
 import { wordsShownBy } from './workbookWording.js';
+
+export { textWidth };
 
 /** Points of text a column holds per unit of its width. */
 export const TEXT_POINTS_PER_WIDTH_UNIT = 5.25;
@@ -21,38 +23,6 @@ export interface TextRun {
   text: string;
   size: number;
   bold: boolean;
-}
-
-type Embedder = ReturnType<typeof StandardFontEmbedder.for>;
-/** The library names its standard fonts twice, by two enumerations of the same texts. */
-type FontName = Parameters<typeof StandardFontEmbedder.for>[0];
-let fonts: { regular: Embedder; bold: Embedder } | undefined;
-const widths = { regular: new Map<string, number>(), bold: new Map<string, number>() };
-
-/** A character's advance in ems; one the font does not hold counts as wide (a full em for East Asian ones). */
-function advance(character: string, bold: boolean): number {
-  const cache = bold ? widths.bold : widths.regular;
-  const known = cache.get(character);
-  if (known !== undefined) return known;
-  fonts ??= {
-    regular: StandardFontEmbedder.for(String(StandardFonts.Helvetica) as FontName),
-    bold: StandardFontEmbedder.for(String(StandardFonts.HelveticaBold) as FontName),
-  };
-  let width: number;
-  try {
-    width = (bold ? fonts.bold : fonts.regular).widthOfTextAtSize(character, 1000) / 1000;
-  } catch {
-    width = (character.codePointAt(0) ?? 0) >= 0x1100 ? 1 : 0.7;
-  }
-  cache.set(character, width);
-  return width;
-}
-
-/** The width of a text in points. */
-export function textWidth(text: string, size: number, bold = false): number {
-  let ems = 0;
-  for (const character of text) ems += advance(character, bold);
-  return ems * size;
 }
 
 /** The runs of a cell's value, each in its own font over the cell's. */

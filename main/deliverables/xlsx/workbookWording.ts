@@ -1,8 +1,8 @@
 // The workbook's texts read as the report of the same language reads them: French typography in a French
 // workbook (the project keeps what the user typed), workloads that name their unit as the report does ("20
-// man-days"), and the statistics' count of requirements without a status under a name. The cells that formulas
-// look up keep the labels they match: a unit's label and the "-" of a requirement without a status are shown
-// through their cell's number format, whose text section prints a text of its own.
+// man-days"), and the requirements without a status under a name, in the grid and the statistics. The cells that
+// formulas look up keep the labels they match: a unit's label and the "-" of a requirement without a status are
+// shown through a number format, whose text section prints a text of its own.
 import ExcelJS from 'exceljs';
 import {
   getWorkloadUnitLabel,
@@ -11,6 +11,7 @@ import {
   WORKLOAD_UNIT_MAN_WEEK,
 } from '../../../shared/model/findingOptions.js';
 import { frenchPrintText } from '../data/frenchPrint.js';
+import { REPORT_TEXTS } from '../templates/reportTexts.js';
 
 /** A number format that prints a text cell as the given words. */
 export function textShownAs(words: string): string {
@@ -42,9 +43,28 @@ export function workloadUnitCell(unit: string | undefined, workload: number | un
   };
 }
 
-/** The statistics' name of the requirements without a status, whose label "-" the counts compare. */
+/** The report's name of the requirements without a status, whose label "-" the formulas compare. */
 export function unassessedFormat(language: string): string {
-  return textShownAs(language === 'fr' ? 'Non évalué' : 'Not assessed');
+  return textShownAs(REPORT_TEXTS[language === 'fr' ? 'fr' : 'en'].unassessed);
+}
+
+/**
+ * The grid's requirements without a status named as the report names them, through a conditional format: the
+ * "-" that the score and the counts look up stays, and a status picked in its place shows as itself.
+ */
+export function showUnassessed(sheet: ExcelJS.Worksheet, range: string, language: string): void {
+  sheet.addConditionalFormatting({
+    ref: range,
+    rules: [
+      {
+        type: 'cellIs',
+        operator: 'equal',
+        formulae: ['"-"'],
+        priority: 1,
+        style: { numFmt: unassessedFormat(language) },
+      },
+    ],
+  });
 }
 
 function frenchRuns(value: ExcelJS.CellValue): ExcelJS.CellValue {
