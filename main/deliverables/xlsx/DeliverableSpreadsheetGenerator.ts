@@ -40,7 +40,7 @@ import { CURRENCY_FORMAT_CELLS } from '../templates/workbookTemplates.js';
 import { addQuotePrefixes } from '../../spreadsheet/quotePrefix.js';
 import { fitWorkbookCells } from '../../spreadsheet/cells.js';
 import { makeWorkbookTextsSafe, workbookTextCharacters, xmlSafeText } from '../xmlSafe.js';
-import { sheetDataValidations } from './sheetDataValidations.js';
+import { removeStatusValidation } from './sheetDataValidations.js';
 import { hangListItems } from './hangingIndents.js';
 import { frenchPrintWorkbook, showUnassessed, unassessedFormat, workloadUnitCell } from './workbookWording.js';
 import {
@@ -474,7 +474,7 @@ export class DeliverableSpreadsheetGenerator {
       status.font = { bold: true };
       status.border = { top: thin, right: thin, bottom: thin };
       (status as { dataValidation: unknown }).dataValidation = undefined;
-      this.removeValidation(`Q${first}`, `Q${last}`);
+      removeStatusValidation(this.gridWS, `Q${first}`, `Q${last}`);
     }
     for (const column of [17, 18, 22]) this.merge(first, column, last, column);
     // Merged first: a merge gives its cells the first one's style.
@@ -484,25 +484,6 @@ export class DeliverableSpreadsheetGenerator {
 
     if (section) for (const child of gd.subGuidelinesDeployment ?? []) this.printGuidelineDeployment(child, depth + 1);
     this.printing.delete(id);
-  }
-
-  /** Section rows lose the status list of column Q. */
-  private removeValidation(from: string, to: string): void {
-    const model = sheetDataValidations(this.gridWS).model;
-    const start = Number(from.slice(1));
-    const end = Number(to.slice(1));
-    for (let r = start; r <= end; r += 1) model[`Q${r}`] = undefined;
-    for (let r = start; r <= end; r += 1) delete model[`Q${r}`];
-    // A range rule covering Q3:Q1000 is split around the section rows.
-    for (const [range, rule] of Object.entries(model)) {
-      const match = /^Q(\d+):Q(\d+)$/.exec(range);
-      if (!match) continue;
-      const [low, high] = [Number(match[1]), Number(match[2])];
-      if (end < low || start > high) continue;
-      delete model[range];
-      if (low < start) model[low === start - 1 ? `Q${low}` : `Q${low}:Q${start - 1}`] = rule;
-      if (high > end) model[high === end + 1 ? `Q${high}` : `Q${end + 1}:Q${high}`] = rule;
-    }
   }
 
   setCurrentSectionComplianceScore(): void {
