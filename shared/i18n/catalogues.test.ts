@@ -593,6 +593,47 @@ describe('English and French texts', () => {
   });
 });
 
+const PLURAL_FORM = /_(plural|zero|one|two|few|many|other)$/;
+
+/**
+ * Texts that count with `{{count}}` but have no singular beside them: a count needs its family, `<key>` with
+ * `<key>_plural` or `<key>_one` with `<key>_other`. A count read as a label's value ("Elements: {{count}}") needs none.
+ */
+function countsWithoutSingular(catalogue: Catalogue): string[] {
+  const texts = new Map(leaves(catalogue).filter((leaf): leaf is [string, string] => typeof leaf[1] === 'string'));
+  return [...texts]
+    .filter(([, text]) => text.includes('{{count}}') && !/:\s*\{\{count\}\}\s*$/.test(text))
+    .filter(([key]) => {
+      const base = key.replace(PLURAL_FORM, '');
+      const pair = texts.has(base) && texts.has(`${base}_plural`);
+      const forms = texts.has(`${base}_one`) && texts.has(`${base}_other`);
+      return !pair && !forms;
+    })
+    .map(([key]) => key);
+}
+
+describe('counted texts', () => {
+  it('have a singular form beside every count', () => {
+    const lonely = I18N_LANGUAGES.flatMap((language) =>
+      I18N_ALL_NAMESPACES.flatMap((namespace) =>
+        countsWithoutSingular(CATALOGUES[language][namespace]).map((key) => `${language}/${namespace}:${key}`),
+      ),
+    );
+    expect(lonely).toEqual([]);
+  });
+
+  it.each([
+    ['a count with no singular', { chips: { finished: '{{count}} terminées' } }, ['chips.finished']],
+    ['a count with only its plural form', { done_other: '{{count}} done' }, ['done_other']],
+    ['a pair', { done: '{{count}} done', done_plural: '{{count}} done' }, []],
+    ['one and other forms', { done_one: '{{count}} terminée', done_other: '{{count}} terminées' }, []],
+    ["a count read as a label's value", { badge: 'Éléments : {{count}}' }, []],
+    ['a text without a count', { total: '{{total}} au total' }, []],
+  ])('tell %s', (_name, catalogue, expected) => {
+    expect(countsWithoutSingular(catalogue)).toEqual(expected);
+  });
+});
+
 describe('looked up through i18next', () => {
   const i18n = createBackendI18n(LOCALES, 'en');
 
@@ -603,6 +644,18 @@ describe('looked up through i18next', () => {
     ['fr', 'common:SELECTED', { count: 0 }, 'SÉLECTIONNÉ'],
     ['fr', 'common:SELECTED', { count: 1 }, 'SÉLECTIONNÉ'],
     ['fr', 'common:SELECTED', { count: 2 }, 'SÉLECTIONNÉS'],
+    ['fr', 'tasks:tasks.chips.finished', { count: 1 }, '1 terminée'],
+    ['fr', 'tasks:tasks.chips.finished', { count: 2 }, '2 terminées'],
+    ['fr', 'tasks:tasks.chips.finished', { count: 1_000_000 }, '1000000 terminées'],
+    ['en', 'tasks:tasks.chips.finished', { count: 1 }, '1 finished'],
+    ['fr', 'tasks:tasks.tooltip.finished', { finishedCount: 1, count: 1 }, 'Tâches - 1 terminée'],
+    [
+      'fr',
+      'tasks:tasks.tooltip.both',
+      { unfinishedCount: 1, finishedCount: 3, count: 3 },
+      'Tâches - 1 en cours, 3 terminées',
+    ],
+    ['fr', 'projects:warnings.count', { count: 1_000_000 }, '1000000 incohérences'],
     ['fr', 'common:Abort', {}, 'Annuler'],
     ['fr', 'common:Cancel', {}, 'Annuler'],
     ['en', 'app:home.returnToProject', { projectName: 'Audit 2024' }, 'return to project Audit 2024'],
