@@ -574,7 +574,7 @@ export function ReorderButton<T extends OrderEntry>({
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Tooltip title={common('order')} describeChild>
+      <Tooltip title={common('reorder.tooltip')} describeChild>
         <Button variant="outlined" color="secondary" startIcon={<ReorderIcon />} onClick={() => setOpen(true)}>
           {label}
         </Button>
