@@ -778,7 +778,7 @@ describe('looked up through i18next', () => {
       { reference: 'RA-7' },
       'Remediation Action RA-7 successfully created',
     ],
-    ['en', 'projects:scales.gravity.default.description', {}, 'Default Gravirty Scale, suitable for most projects.'],
+    ['en', 'projects:scales.gravity.default.description', {}, 'Default Gravity Scale, suitable for most projects.'],
     ['en', 'standards:userSecurityStandards.versionCreated', { version: 3 }, 'VERSION 3 has been successfully created'],
     ['fr', 'standards:userSecurityStandards.versionCreated', { version: 3 }, 'La VERSION 3 a été créée avec succès'],
     [
@@ -794,7 +794,7 @@ describe('looked up through i18next', () => {
     ['en', 'scales:scales.fields.options.new', {}, 'New Option'],
     ['fr', 'scales:scales.fields.options.new', {}, 'Nouvelle Option'],
     ['en', 'llms:models.fields.useResponsesApi.tooltip', {}, 'Mandatory for GPT-5.6 models or higher'],
-    ['fr', 'llms:models.fields.useResponsesApi.tooltip', {}, 'A utiliser pour les modèles GPT-5.6 ou supérieurs'],
+    ['fr', 'llms:models.fields.useResponsesApi.tooltip', {}, 'À utiliser pour les modèles GPT-5.6 ou supérieurs'],
     ['en', 'Reasoning effort', { ns: 'llms' }, 'Reasoning effort'],
     ['fr', 'common:Edit', {}, 'Éditer'],
     [
