@@ -323,6 +323,7 @@ describe('environment board', { timeout: 120_000 }, () => {
     // Long enough to take several lines, none of which cuts a word.
     await expect.poll(async () => ((await shown.boundingBox())?.height ?? 0) > 40).toBe(true);
     expect(await brokenWords(shown)).toEqual([]);
+    if (width === 1280) await screenshots(page, SHOTS, 'suggestion-description');
   });
 
   it.each([
@@ -341,6 +342,7 @@ describe('environment board', { timeout: 120_000 }, () => {
     await menu().getByText('Applications bureautiques et collaboratives', { exact: true }).waitFor();
     expect(await labels.count()).toBeGreaterThan(20);
     expect(await cutTexts(labels)).toEqual([]);
+    if (width === 1600) await screenshots(page, SHOTS, 'views-menu-fr');
   });
 
   it('moves through the views menu as a tree: one tab stop, arrows, Home/End, type-ahead, Enter', async () => {

@@ -182,7 +182,7 @@ describe('environment views document', () => {
     expect(VIEWS.groups.map((group) => [group.name.values.fr, group.views.length])).toEqual([
       ['Périmètre organisationnel', 5],
       ['Périmètre fonctionnel', 1],
-      ['Locaux Physiques', 8],
+      ['Locaux physiques', 8],
       ['Équipements utilisateurs', 8],
       ['Périmètre applicatif', 8],
       ['Infrastructure système', 6],

@@ -693,7 +693,7 @@ describe('looked up through i18next', () => {
     ['fr', 'projects:errors.projectInfo.noInfo', {}, 'Aucune information sur le projet fournie'],
     ['en', 'projects:guideline.fields.description.fieldName', {}, 'Details'],
     ['fr', 'projects:guideline.fields.description.noDocumentation', {}, 'Aucune description !'],
-    ['fr', 'projects:deliverable.descriptionSubmit', {}, 'Description ; appuyez sur la touche  Entrée  pour soumettre'],
+    ['fr', 'projects:deliverable.descriptionSubmit', {}, 'Description ; appuyez sur la touche Entrée pour soumettre'],
     ['en', 'projects:deliverable.Contents', {}, 'Content'],
     [
       'en',
@@ -724,7 +724,7 @@ describe('looked up through i18next', () => {
       'en',
       'projects:guidelineDeployment.summary.compliance.message',
       { count: 1, total: 3 },
-      '1  Control  implemented or not applicable out of 3',
+      '1 Control implemented or not applicable out of 3',
     ],
     ['fr', 'projects:guidelineDeployment.summary.compliance.na', { count: 3 }, '3 Exigences non applicables'],
     [
@@ -816,7 +816,7 @@ describe('looked up through i18next', () => {
   it.each([
     [
       'en',
-      'This Control may be related to other Controls  belonging to other project Standards. You can associate Compliance Issue to these matching Controls.',
+      'This Control may be related to other Controls belonging to other project Standards. You can associate Compliance Issue to these matching Controls.',
     ],
     [
       'fr',

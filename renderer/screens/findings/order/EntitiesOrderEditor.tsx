@@ -530,7 +530,7 @@ export function EntitiesOrderEditorDialog<T extends OrderEntry>({
           <DialogContentText>
             {t('Des changements ont été effectués', {
               ns: 'common',
-              defaultValue: 'Des changements ont été effectués. Êtes-vous sûr de vouloir fermer sans enregistrer?',
+              defaultValue: 'Des changements ont été effectués. Êtes-vous sûr de vouloir fermer sans enregistrer ?',
             })}
           </DialogContentText>
         </DialogContent>
