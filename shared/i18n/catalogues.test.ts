@@ -744,7 +744,7 @@ describe('looked up through i18next', () => {
       'fr',
       'projects:projects.openFileError',
       {},
-      " Erreur lors de l'ouverture du fichier du projet. &nbsp;Vérifier qu'il s'agit bien d'un fichier Zov Auditor (.zova) valide !",
+      "Erreur lors de l'ouverture du fichier du projet. Vérifiez qu'il s'agit bien d'un fichier Zov Auditor (.zova) valide !",
     ],
     ['en', 'projects:projects.breadcrumb.Export', {}, 'Export'],
     ['en', 'projects:projects.drop.errors.fileInvalide', {}, 'Invalid file'],
