@@ -405,11 +405,9 @@ describe('deliverable screens', () => {
         await expect.poll(() => tooltip.count()).toBe(0);
       }
       expect(covered).toEqual([]);
-      if (width === 1600) {
-        await rows.nth(1).getByRole('button', { name: toggleName }).last().hover();
-        await page.getByRole('tooltip').waitFor();
-        await screenshots(page, SHOTS, `section-toggle-tooltip-${language.toLowerCase()}`, { keepPointer: true });
-      }
+      await rows.nth(1).getByRole('button', { name: toggleName }).last().hover();
+      await page.getByRole('tooltip').waitFor();
+      await screenshots(page, SHOTS, `section-toggle-tooltip-${language.toLowerCase()}`, { keepPointer: true });
     },
     120_000,
   );

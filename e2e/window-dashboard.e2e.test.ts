@@ -264,7 +264,7 @@ describe('project dashboard', { timeout: 120_000 }, () => {
           .map(({ text, left, right }) => `${text}: ${Math.round(right - left)} px wide`);
       });
       expect(outside).toEqual([]);
-      if (width === 1600) await shoot(`quick-wins-matrix-${language.toLowerCase()}`);
+      if (width === 1600) await screenshots(page, SHOTS, `quick-wins-matrix-${language.toLowerCase()}`);
     },
   );
 

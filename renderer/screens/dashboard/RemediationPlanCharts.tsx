@@ -237,7 +237,8 @@ export function QuickWinsMatrix() {
             label: quickWin
               ? {
                   show: true,
-                  position: 'inside',
+                  // At the zone's top, above the bubbles drawn about its middle.
+                  position: 'insideTop',
                   formatter: t('remediationAction.quickWins'),
                   color: theme.palette.text.secondary,
                   fontSize: 11,
