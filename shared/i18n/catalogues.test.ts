@@ -656,6 +656,8 @@ describe('looked up through i18next', () => {
       'Tâches - 1 en cours, 3 terminées',
     ],
     ['fr', 'projects:warnings.count', { count: 1_000_000 }, '1000000 incohérences'],
+    ['fr', 'common:reorder.itemsUpdated', { count: 1 }, 'élément sera mis à jour'],
+    ['fr', 'common:reorder.itemsUpdated', { count: 3 }, 'éléments seront mis à jour'],
     ['fr', 'common:Abort', {}, 'Annuler'],
     ['fr', 'common:Cancel', {}, 'Annuler'],
     ['en', 'app:home.returnToProject', { projectName: 'Audit 2024' }, 'return to project Audit 2024'],
@@ -854,7 +856,6 @@ describe('looked up through i18next', () => {
       'Réordonner',
       'Descendre',
       'Monter',
-      'élément(s) seront mis à jour',
       'Recherche (Ctrl + G)',
     ];
     expect(differ).toEqual(

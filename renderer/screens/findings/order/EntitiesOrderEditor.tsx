@@ -205,6 +205,7 @@ export function EntitiesOrderEditor<T extends OrderEntry>({
   onDraggingChange,
 }: EntitiesOrderEditorProps<T>) {
   const common = useCommon();
+  const { t } = useTranslation('common');
   const given = useMemo(() => listOf(items), [items]);
   const [orderedItems, setOrderedItems] = useState<T[]>(given);
   const [selectedItemIndex, setSelectedItemIndex] = useState<number | null>(0);
@@ -383,7 +384,7 @@ export function EntitiesOrderEditor<T extends OrderEntry>({
                 if (index >= 0) select(index);
               }}
             >
-              <b>{changed.length}</b>&nbsp;{common('élément(s) seront mis à jour')}
+              <b>{changed.length}</b>&nbsp;{t('reorder.itemsUpdated', { count: changed.length })}
             </Link>
           ) : null}
         </Box>
