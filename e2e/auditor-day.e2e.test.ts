@@ -650,7 +650,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await plan.getByRole('button', { name: new RegExp(`^${w('Importance', 'Importance')} RA-2:`) }).click();
     await page
       .getByRole('menu', { name: `${w('Importance', 'Importance')} RA-2` })
-      .getByRole('menuitem', { name: w('High', 'Elevée') })
+      .getByRole('menuitem', { name: w('High', 'Élevée') })
       .click();
     await plan.getByRole('button', { name: new RegExp(`^${w('Complexity', 'Complexité')} RA-2:`) }).click();
     await page
@@ -664,7 +664,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     const matrix = page.locator('#actions-quick-wins [role="img"][data-chart]').first();
     // The matrix places it among the quick wins.
     await poll(() => matrix.getAttribute('aria-label')).toContain(
-      `${w('Low', 'Basse')} / ${w('High', 'Elevée')}: RA-2`,
+      `${w('Low', 'Basse')} / ${w('High', 'Élevée')}: RA-2`,
     );
     await day.shoot('remediation-plan', true);
   });
@@ -726,7 +726,7 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     const plan = page.getByRole('list', { name: 'Actions Correctives' });
     await plan.evaluate((list) => list.scrollIntoView({ block: 'end' }));
     await plan.getByRole('button', { name: /^Importance RA-2:/ }).click();
-    await page.getByRole('menu', { name: 'Importance RA-2' }).getByRole('menuitem', { name: 'Elevée' }).waitFor();
+    await page.getByRole('menu', { name: 'Importance RA-2' }).getByRole('menuitem', { name: 'Élevée' }).waitFor();
     await page.keyboard.press('Escape');
     await plan.getByRole('button', { name: /^Complexité RA-2:/ }).waitFor();
 

@@ -22,6 +22,7 @@ import { DEFAULT_DELIVERABLE_LOGO } from '../shared/deliverables/defaultLogo.js'
 import type { DeliverableDocumentSettings } from '../shared/deliverables/model.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { readProjectFile } from './fixtures/projectFile.js';
+import { boxesOverlap, type Box } from './fixtures/textLayout.js';
 import { cleanup, fileDialog, tempFolder } from './harness.js';
 import { goToAddress, screenshots, startApplication } from './fixtures/window.js';
 
@@ -367,6 +368,49 @@ describe('deliverable screens', () => {
       .toBe(true);
     await page.getByRole('button', { name: 'Include this section in the document: Audit details' }).waitFor();
   }, 120_000);
+
+  it.each([
+    ['EN', 1600, 900, /^(Exclude this section from the document|Include this section in the document): /],
+    ['FR', 1280, 800, /^(Exclure cette section du document|Inclure cette section dans le document)\s?: /],
+  ] as const)(
+    'shows a section toggle tooltip off the next row and its buttons (%s, %i×%i)',
+    async (language, width, height, toggleName) => {
+      await page.setViewportSize({ width, height });
+      onTestFinished(() => page.setViewportSize({ width: 1600, height: 900 }));
+      await open(seeded, `deliverables/${documentId}`, language);
+      await waitForPreview();
+      const rows = page.locator('li[data-section-index]');
+      const count = await rows.count();
+      expect(count).toBeGreaterThan(2);
+      const covered: string[] = [];
+      for (let index = 0; index < count - 1; index += 1) {
+        const toggle = rows.nth(index).getByRole('button', { name: toggleName }).last();
+        await toggle.scrollIntoViewIfNeeded();
+        await toggle.hover();
+        const tooltip = page.getByRole('tooltip');
+        await expect.poll(() => tooltip.count()).toBe(1);
+        await expect.poll(() => tooltip.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+        const tip = (await tooltip.boundingBox())!;
+        const next = await rows
+          .nth(index + 1)
+          .getByRole('button')
+          .evaluateAll((buttons) =>
+            buttons.map((button) => {
+              const { x, y, width: w, height: h } = button.getBoundingClientRect();
+              return { name: button.getAttribute('aria-label') ?? '', box: { x, y, width: w, height: h } };
+            }),
+          );
+        covered.push(...next.filter(({ box }) => boxesOverlap(tip, box as Box)).map(({ name }) => name));
+        await page.mouse.move(-1, -1);
+        await expect.poll(() => tooltip.count()).toBe(0);
+      }
+      expect(covered).toEqual([]);
+      await rows.nth(1).getByRole('button', { name: toggleName }).last().hover();
+      await page.getByRole('tooltip').waitFor();
+      await screenshots(page, SHOTS, `section-toggle-tooltip-${language.toLowerCase()}`, { keepPointer: true });
+    },
+    120_000,
+  );
 
   it('exports the document as DOCX and PDF through the save dialog', async () => {
     await openDocument(edited);

@@ -6,13 +6,14 @@
 // test opens a new copy of the project, once the back end has stored its suggestions.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
 import type { EnvironmentElement } from '../shared/model/entities.js';
 import { cleanup, launchChromium, openSharedWindow, ROOT, tempFolder, type Backend } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
+import { brokenWords, cutTexts } from './fixtures/textLayout.js';
 import { buildWindow, screenshots } from './fixtures/window.js';
 
 const SEEDING_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'suggestionsSeedingBackend.ts');
@@ -298,6 +299,50 @@ describe('environment board', { timeout: 120_000 }, () => {
     await expect.poll(() => title().textContent()).toBe("Description de l'environnement");
     await screenshots(page, SHOTS, 'board-global-fr');
     expect(await axeScan()).toEqual([]);
+  });
+
+  it.each([
+    [1280, 800],
+    [1600, 900],
+  ])("wraps a pending suggestion's description between words (%i×%i)", async (width, height) => {
+    await page.setViewportSize({ width, height });
+    onTestFinished(() => page.setViewportSize({ width: 1600, height: 900 }));
+    await menu()
+      .getByRole('treeitem', { name: /^Users\b/ })
+      .click();
+    await expect.poll(() => title().textContent()).toBe('Users');
+    const line = suggestions().getByRole('listitem').first();
+    await line.getByText('From the assistant', { exact: true }).click();
+    const field = line.getByRole('textbox');
+    const description =
+      'File server of the Paris site, backed up every night to the Lyon site and administered by the infrastructure team of the head office';
+    await field.fill(description);
+    await field.press('Enter');
+    const shown = line.getByText(description, { exact: true });
+    await shown.waitFor();
+    // Long enough to take several lines, none of which cuts a word.
+    await expect.poll(async () => ((await shown.boundingBox())?.height ?? 0) > 40).toBe(true);
+    expect(await brokenWords(shown)).toEqual([]);
+    if (width === 1280) await screenshots(page, SHOTS, 'suggestion-description');
+  });
+
+  it.each([
+    [1600, 900],
+    [1280, 800],
+  ])('wraps the long view names of the side menu instead of cutting them (French, %i×%i)', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    onTestFinished(() => page.setViewportSize({ width: 1600, height: 900 }));
+    await chooseLanguage('FR');
+    await board().waitFor();
+    // Every group unfolded by its arrow, so that every view name is drawn.
+    const folded = menu().locator('[role="treeitem"][aria-expanded="false"] > svg');
+    for (let opened = 0; (await folded.count()) > 0 && opened < 30; opened += 1) await folded.first().click();
+    expect(await folded.count()).toBe(0);
+    const labels = menu().locator('[role="treeitem"] > .MuiTypography-root');
+    await menu().getByText('Applications bureautiques et collaboratives', { exact: true }).waitFor();
+    expect(await labels.count()).toBeGreaterThan(20);
+    expect(await cutTexts(labels)).toEqual([]);
+    if (width === 1600) await screenshots(page, SHOTS, 'views-menu-fr');
   });
 
   it('moves through the views menu as a tree: one tab stop, arrows, Home/End, type-ahead, Enter', async () => {

@@ -221,7 +221,7 @@ describe('findings tables', { timeout: 120_000 }, () => {
     const dialog = page.getByRole('dialog', { name: 'Reorder the Compliance Issues' });
     await dialog.getByRole('list', { name: 'Reorder' }).waitFor();
     // References have gaps: the entries that will change are flagged before any move.
-    await dialog.getByText('item(s) will be updated').waitFor();
+    await dialog.getByText(/^\d+\s+items? will be updated$/).waitFor();
     expect(await axeScan()).toEqual([]);
     await shoot('nc-order-en');
 

@@ -34,8 +34,8 @@ async function openPage(language = 'en') {
 }
 
 const events = (): Promise<[string, unknown][]> => page.evaluate(() => window.__events);
-const iconButton = () => page.getByRole('button', { name: /^(Icon|Icône):/ });
-const colourButton = () => page.getByRole('button', { name: /^(Colour|Couleur):/ });
+const iconButton = () => page.getByRole('button', { name: /^(Icon|Icône)\s?:/ });
+const colourButton = () => page.getByRole('button', { name: /^(Colour|Couleur)\s?:/ });
 const iconDialog = () => page.getByRole('dialog', { name: /^(Icon|Icône)$/ });
 const cells = () => iconDialog().getByRole('group').getByRole('button');
 
@@ -184,6 +184,22 @@ describe('colour picker', () => {
       )
       .toBe('rgb(255, 103, 158)');
   });
+  it('names the colours and the chosen one in French in the French window', async () => {
+    await openPage('fr');
+    await colourButton().click();
+    const swatches = page.getByRole('dialog', { name: 'Couleur' }).getByRole('button');
+    await expect.poll(() => swatches.count()).toBe(50);
+    const names = await swatches.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect([names[2], names[9], names[31], names[49]]).toEqual([
+      'Erreur',
+      'Lavande',
+      'Bleu acier, niveau 0',
+      'Gris, niveau 8',
+    ]);
+    await swatches.nth(2).click();
+    await expect.poll(() => colourButton().getAttribute('aria-label')).toBe('Couleur\u00a0: Erreur');
+  });
+
   it('stores diff.main, a palette group without a main colour, and shows it in the inherited text colour', async () => {
     await colourButton().click();
     await page.getByRole('dialog', { name: 'Colour' }).getByRole('button', { name: 'Diff', exact: true }).click();

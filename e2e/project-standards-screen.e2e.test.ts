@@ -278,7 +278,7 @@ describe('project standards screen', { timeout: 120_000 }, () => {
     const chips = row('1.1.1').getByRole('list', { name: 'Environment types to inspect' });
     await chips.waitFor();
     // Names longer than 24 characters are cut to 21 and "...".
-    expect(await chips.getByRole('listitem').allTextContents()).toEqual(['Access Management App...', 'Dns Server']);
+    expect(await chips.getByRole('listitem').allTextContents()).toEqual(['Access Management App...', 'DNS Server']);
     expect(await axeScan()).toEqual([]);
     await shoot('editor-released-en');
     await shootEditorInFrench('editor-released-fr', 'Ajouter ce référentiel à ma bibliothèque', ['1', '1.1']);

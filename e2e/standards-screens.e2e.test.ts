@@ -325,7 +325,7 @@ describe('standards screens', { timeout: 120_000 }, () => {
     await dialog.getByRole('button', { name: 'Submit version' }).click();
     await notice('VERSION 1 has been successfully created').waitFor();
     await page.getByRole('button', { name: /VERSION 1$/ }).waitFor();
-    await page.getByRole('button', { name: 'Create a project with this strndard' }).waitFor();
+    await page.getByRole('button', { name: 'Create a project with this standard' }).waitFor();
 
     await chooseLanguage(page, 'FR');
     await page.getByRole('heading', { name: 'Arborescence' }).waitFor();

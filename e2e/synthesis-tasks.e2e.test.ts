@@ -175,7 +175,7 @@ describe('the task manager', () => {
 
       release();
       await page.getByText('Tâche terminée').waitFor({ timeout: 90_000 });
-      await popover.getByText('1 terminées').waitFor();
+      await popover.getByText('1 terminée').waitFor();
       expect(await deletes.isDisabled()).toBe(false);
       expect(readFileSync(copy.filePath, 'utf8')).toContain('Point fort');
       await screenshots(page, SHOTS, 'task-manager-done-fr');

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { APP_SETTINGS_KEYS, readSettingPath } from '../shared/model/appSettingKeys.js';
 import { dashboardFixtureDocument } from './fixtures/dashboardFixture.js';
 import {
@@ -194,6 +194,79 @@ describe('project dashboard', { timeout: 120_000 }, () => {
     await item.waitFor();
     expect(await item.getByLabel('The complexity or importance level of the action is not defined').count()).toBe(1);
   });
+
+  it.each([
+    ['FR', 1600, 900],
+    ['EN', 1600, 900],
+    ['FR', 1280, 800],
+  ] as const)(
+    "draws each action's reference inside its bubble in the matrix (%s, %i×%i)",
+    async (language, width, height) => {
+      await page.setViewportSize({ width, height });
+      onTestFinished(() => page.setViewportSize({ width: 1600, height: 900 }));
+      await openProject(undefined, language);
+      await card('summary-progress').waitFor();
+      // What the canvases draw from now on: each text with its width, each circle, in the canvas's pixels.
+      await page.evaluate(() => {
+        const context = CanvasRenderingContext2D.prototype;
+        const drawn = { texts: [] as Array<{ text: string; left: number; right: number }>, circles: [] as number[][] };
+        const { fillText, arc } = context;
+        context.fillText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number) {
+          const m = this.getTransform();
+          const width = this.measureText(text).width * m.a;
+          const at = m.a * x + m.c * y + m.e;
+          const left =
+            this.textAlign === 'center'
+              ? at - width / 2
+              : this.textAlign === 'right' || this.textAlign === 'end'
+                ? at - width
+                : at;
+          drawn.texts.push({ text, left, right: left + width });
+          return fillText.call(this, text, x, y);
+        } as typeof fillText;
+        context.arc = function (
+          this: CanvasRenderingContext2D,
+          x: number,
+          y: number,
+          r: number,
+          ...rest: [number, number, boolean?]
+        ) {
+          const m = this.getTransform();
+          drawn.circles.push([m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f, r * m.a]);
+          return arc.call(this, x, y, r, ...rest);
+        } as typeof arc;
+        Object.assign(window, { __drawn: drawn, __undrawn: () => Object.assign(context, { fillText, arc }) });
+      });
+      onTestFinished(() => page.evaluate(() => (window as unknown as { __undrawn?: () => void }).__undrawn?.()));
+      await page.locator('#actions-quick-wins').scrollIntoViewIfNeeded();
+      await expect.poll(() => canvasDrawn('actions-quick-wins')).toBe(true);
+      const references = () =>
+        page.evaluate(() =>
+          (window as unknown as { __drawn: { texts: Array<{ text: string }> } }).__drawn.texts
+            .map(({ text }) => text)
+            .filter((text) => /^RA-\d+$/.test(text)),
+        );
+      await expect.poll(async () => new Set(await references())).toEqual(new Set(['RA-1', 'RA-2', 'RA-4']));
+      // Each reference lies within the widest circle drawn about its middle.
+      const outside = await page.evaluate(() => {
+        const { texts, circles } = (
+          window as unknown as {
+            __drawn: { texts: Array<{ text: string; left: number; right: number }>; circles: number[][] };
+          }
+        ).__drawn;
+        return texts
+          .filter(({ text }) => /^RA-\d+$/.test(text))
+          .filter(({ left, right }) => {
+            const middle = (left + right) / 2;
+            const around = circles.filter(([x]) => Math.abs(x! - middle) < 2).map(([, , r]) => r!);
+            return around.length === 0 || right - left > 2 * Math.max(...around);
+          })
+          .map(({ text, left, right }) => `${text}: ${Math.round(right - left)} px wide`);
+      });
+      expect(outside).toEqual([]);
+      if (width === 1600) await screenshots(page, SHOTS, `quick-wins-matrix-${language.toLowerCase()}`);
+    },
+  );
 
   it('shows compliance and counts per section in the table view', async () => {
     await openProject();

@@ -40,10 +40,10 @@ describe('back-end translation', () => {
     expect(translate('errors.projectInfo.noInfo', 'projects')).toBe('Aucune information sur le projet fournie');
     expect(translate('projects:projects.defaultName')).toBe('Mon projet');
     expect(translate('auditFinding.errors.create.noData', 'projects')).toBe(
-      "Aucune donnée d'observation d'Audit  fournie",
+      "Aucune donnée d'observation d'Audit fournie",
     );
     expect(translate('standards.editor.guidelines.errors.STANDARD_DRAFT_ERROR_NO_GUIDELINE_TYPE', 'standards')).toBe(
-      "La type de l'élément ne peut être vide",
+      "Le type de l'élément ne peut être vide",
     );
   });
 

@@ -778,7 +778,7 @@ describe('argument checks', () => {
     await changeCurrentLanguage('fr');
     expect(await call(C.CREATE_NON_COMPLIANCE, [pi()])).toMatchObject({ message: "Aucune donnée d'écart fournie" });
     expect(await call(C.CREATE_AUDIT_FINDING, [pi()])).toMatchObject({
-      message: "Aucune donnée d'observation d'Audit  fournie",
+      message: "Aucune donnée d'observation d'Audit fournie",
     });
     expect(await call(C.LOAD_PERSONS, [])).toMatchObject({ message: 'Aucune information sur le projet fournie' });
     expect(await call(C.CREATE_CONFORMITY, [pi()])).toMatchObject({ message: 'No conformity data provided' });

@@ -172,7 +172,7 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
       shown = <TextComponent {...textProperties}>{empty ? placeholder : value}</TextComponent>;
     } else if (multiline) {
       shown = (
-        <Box component="pre" sx={{ m: 0, font: 'inherit', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        <Box component="pre" sx={{ m: 0, font: 'inherit', whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
           {empty ? placeholder : value}
         </Box>
       );

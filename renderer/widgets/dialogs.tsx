@@ -126,7 +126,7 @@ export function DiscardTypedInputDialog({
         <DialogContentText>
           {text(
             'Des changements ont été effectués',
-            'Des changements ont été effectués. Êtes-vous sûr de vouloir fermer sans enregistrer?',
+            'Des changements ont été effectués. Êtes-vous sûr de vouloir fermer sans enregistrer ?',
           )}
         </DialogContentText>
       </DialogContent>

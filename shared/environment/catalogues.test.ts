@@ -60,18 +60,48 @@ describe('environment element types document', () => {
     expect(byId.has('VSPHERE_CLUSTER')).toBe(false);
   });
 
-  it('names every type in English by the words of its id', () => {
+  it('names every type in English by the words of its id, acronyms and brands as they are written', () => {
+    // The ids' own misspellings stay in the ids, which stored elements name; the names are spelt right.
+    const written: Record<string, string> = {
+      ...Object.fromEntries(
+        'API CMDB DMZ DNS ID IT LAN LDAP MAN NOC OS SIEM SOC VLAN VPN WAN'.split(' ').map((word) => [word, word]),
+      ),
+      DESTOP: 'Desktop',
+      DEVOPS: 'DevOps',
+      ESXI: 'ESXi',
+      IAAS: 'IaaS',
+      INTEGRATON: 'Integration',
+      IOT: 'IoT',
+      PAAS: 'PaaS',
+      SAAS: 'SaaS',
+      TYPE1: 'Type 1',
+      TYPE2: 'Type 2',
+      VSHPERE: 'vSphere',
+      WIFI: 'Wi-Fi',
+    };
+    const joined: Array<[string, string]> = [
+      ['Hyper V', 'Hyper-V'],
+      ['Open Shift', 'OpenShift'],
+      ['Mac OS', 'macOS'],
+      ['SOC NOC', 'SOC / NOC'],
+    ];
     const rule = (id: string) =>
-      id
-        .split('_')
-        .map((word) => word[0] + word.slice(1).toLowerCase())
-        .join(' ');
+      joined.reduce(
+        (name, [words, brand]) => name.replace(words, brand),
+        id
+          .split('_')
+          .map((word) => written[word] ?? word[0] + word.slice(1).toLowerCase())
+          .join(' '),
+      );
     for (const type of TYPES) {
       const expected = type.id === 'CONTROL_COMMAND_ROOM' ? 'Control-command Room' : rule(type.id);
       expect(type.name.values.en).toBe(expected);
     }
-    expect(byId.get('DIRECTORY_SERVICE')?.name.values.en).toBe('Directory Service');
-    expect(byId.get('ENTRA_ID')?.name.values.en).toBe('Entra Id');
+    expect(
+      ['DIRECTORY_SERVICE', 'ENTRA_ID', 'LINUX_OS', 'TYPE1_HYPERVISOR_HOST', 'DESTOP_APPLICATION'].map(
+        (id) => byId.get(id)?.name.values.en,
+      ),
+    ).toEqual(['Directory Service', 'Entra ID', 'Linux OS', 'Type 1 Hypervisor Host', 'Desktop Application']);
   });
 
   it('describes every type in French and in English', () => {
@@ -152,7 +182,7 @@ describe('environment views document', () => {
     expect(VIEWS.groups.map((group) => [group.name.values.fr, group.views.length])).toEqual([
       ['Périmètre organisationnel', 5],
       ['Périmètre fonctionnel', 1],
-      ['Locaux Physiques', 8],
+      ['Locaux physiques', 8],
       ['Équipements utilisateurs', 8],
       ['Périmètre applicatif', 8],
       ['Infrastructure système', 6],

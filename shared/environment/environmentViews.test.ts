@@ -30,7 +30,7 @@ describe('view listings', () => {
     expect(views).toHaveLength(43);
     expect(views).toEqual(ENVIRONMENT_VIEWS_CATALOGUE.groups.flatMap((group) => group.views));
     expect(viewName(views[0])).toBe('Utilisateurs');
-    expect(viewName(views[42])).toBe('Equipements supports');
+    expect(viewName(views[42])).toBe('Équipements supports');
     expect(getAllEnvironmentViews()).toBe(views);
   });
 

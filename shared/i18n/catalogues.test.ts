@@ -593,6 +593,47 @@ describe('English and French texts', () => {
   });
 });
 
+const PLURAL_FORM = /_(plural|zero|one|two|few|many|other)$/;
+
+/**
+ * Texts that count with `{{count}}` but have no singular beside them: a count needs its family, `<key>` with
+ * `<key>_plural` or `<key>_one` with `<key>_other`. A count read as a label's value ("Elements: {{count}}") needs none.
+ */
+function countsWithoutSingular(catalogue: Catalogue): string[] {
+  const texts = new Map(leaves(catalogue).filter((leaf): leaf is [string, string] => typeof leaf[1] === 'string'));
+  return [...texts]
+    .filter(([, text]) => text.includes('{{count}}') && !/:\s*\{\{count\}\}\s*$/.test(text))
+    .filter(([key]) => {
+      const base = key.replace(PLURAL_FORM, '');
+      const pair = texts.has(base) && texts.has(`${base}_plural`);
+      const forms = texts.has(`${base}_one`) && texts.has(`${base}_other`);
+      return !pair && !forms;
+    })
+    .map(([key]) => key);
+}
+
+describe('counted texts', () => {
+  it('have a singular form beside every count', () => {
+    const lonely = I18N_LANGUAGES.flatMap((language) =>
+      I18N_ALL_NAMESPACES.flatMap((namespace) =>
+        countsWithoutSingular(CATALOGUES[language][namespace]).map((key) => `${language}/${namespace}:${key}`),
+      ),
+    );
+    expect(lonely).toEqual([]);
+  });
+
+  it.each([
+    ['a count with no singular', { chips: { finished: '{{count}} terminées' } }, ['chips.finished']],
+    ['a count with only its plural form', { done_other: '{{count}} done' }, ['done_other']],
+    ['a pair', { done: '{{count}} done', done_plural: '{{count}} done' }, []],
+    ['one and other forms', { done_one: '{{count}} terminée', done_other: '{{count}} terminées' }, []],
+    ["a count read as a label's value", { badge: 'Éléments : {{count}}' }, []],
+    ['a text without a count', { total: '{{total}} au total' }, []],
+  ])('tell %s', (_name, catalogue, expected) => {
+    expect(countsWithoutSingular(catalogue)).toEqual(expected);
+  });
+});
+
 describe('looked up through i18next', () => {
   const i18n = createBackendI18n(LOCALES, 'en');
 
@@ -603,6 +644,20 @@ describe('looked up through i18next', () => {
     ['fr', 'common:SELECTED', { count: 0 }, 'SÉLECTIONNÉ'],
     ['fr', 'common:SELECTED', { count: 1 }, 'SÉLECTIONNÉ'],
     ['fr', 'common:SELECTED', { count: 2 }, 'SÉLECTIONNÉS'],
+    ['fr', 'tasks:tasks.chips.finished', { count: 1 }, '1 terminée'],
+    ['fr', 'tasks:tasks.chips.finished', { count: 2 }, '2 terminées'],
+    ['fr', 'tasks:tasks.chips.finished', { count: 1_000_000 }, '1000000 terminées'],
+    ['en', 'tasks:tasks.chips.finished', { count: 1 }, '1 finished'],
+    ['fr', 'tasks:tasks.tooltip.finished', { finishedCount: 1, count: 1 }, 'Tâches - 1 terminée'],
+    [
+      'fr',
+      'tasks:tasks.tooltip.both',
+      { unfinishedCount: 1, finishedCount: 3, count: 3 },
+      'Tâches - 1 en cours, 3 terminées',
+    ],
+    ['fr', 'projects:warnings.count', { count: 1_000_000 }, '1000000 incohérences'],
+    ['fr', 'common:reorder.itemsUpdated', { count: 1 }, 'élément sera mis à jour'],
+    ['fr', 'common:reorder.itemsUpdated', { count: 3 }, 'éléments seront mis à jour'],
     ['fr', 'common:Abort', {}, 'Annuler'],
     ['fr', 'common:Cancel', {}, 'Annuler'],
     ['en', 'app:home.returnToProject', { projectName: 'Audit 2024' }, 'return to project Audit 2024'],
@@ -640,7 +695,7 @@ describe('looked up through i18next', () => {
     ['fr', 'projects:errors.projectInfo.noInfo', {}, 'Aucune information sur le projet fournie'],
     ['en', 'projects:guideline.fields.description.fieldName', {}, 'Details'],
     ['fr', 'projects:guideline.fields.description.noDocumentation', {}, 'Aucune description !'],
-    ['fr', 'projects:deliverable.descriptionSubmit', {}, 'Description ; appuyez sur la touche  Entrée  pour soumettre'],
+    ['fr', 'projects:deliverable.descriptionSubmit', {}, 'Description ; appuyez sur la touche Entrée pour soumettre'],
     ['en', 'projects:deliverable.Contents', {}, 'Content'],
     [
       'en',
@@ -671,7 +726,7 @@ describe('looked up through i18next', () => {
       'en',
       'projects:guidelineDeployment.summary.compliance.message',
       { count: 1, total: 3 },
-      '1  Control  implemented or not applicable out of 3',
+      '1 Control implemented or not applicable out of 3',
     ],
     ['fr', 'projects:guidelineDeployment.summary.compliance.na', { count: 3 }, '3 Exigences non applicables'],
     [
@@ -691,7 +746,7 @@ describe('looked up through i18next', () => {
       'fr',
       'projects:projects.openFileError',
       {},
-      " Erreur lors de l'ouverture du fichier du projet. &nbsp;Vérifier qu'il s'agit bien d'un fichier Zov Auditor (.zova) valide !",
+      "Erreur lors de l'ouverture du fichier du projet. Vérifiez qu'il s'agit bien d'un fichier Zov Auditor (.zova) valide !",
     ],
     ['en', 'projects:projects.breadcrumb.Export', {}, 'Export'],
     ['en', 'projects:projects.drop.errors.fileInvalide', {}, 'Invalid file'],
@@ -725,7 +780,7 @@ describe('looked up through i18next', () => {
       { reference: 'RA-7' },
       'Remediation Action RA-7 successfully created',
     ],
-    ['en', 'projects:scales.gravity.default.description', {}, 'Default Gravirty Scale, suitable for most projects.'],
+    ['en', 'projects:scales.gravity.default.description', {}, 'Default Gravity Scale, suitable for most projects.'],
     ['en', 'standards:userSecurityStandards.versionCreated', { version: 3 }, 'VERSION 3 has been successfully created'],
     ['fr', 'standards:userSecurityStandards.versionCreated', { version: 3 }, 'La VERSION 3 a été créée avec succès'],
     [
@@ -741,7 +796,7 @@ describe('looked up through i18next', () => {
     ['en', 'scales:scales.fields.options.new', {}, 'New Option'],
     ['fr', 'scales:scales.fields.options.new', {}, 'Nouvelle Option'],
     ['en', 'llms:models.fields.useResponsesApi.tooltip', {}, 'Mandatory for GPT-5.6 models or higher'],
-    ['fr', 'llms:models.fields.useResponsesApi.tooltip', {}, 'A utiliser pour les modèles GPT-5.6 ou supérieurs'],
+    ['fr', 'llms:models.fields.useResponsesApi.tooltip', {}, 'À utiliser pour les modèles GPT-5.6 ou supérieurs'],
     ['en', 'Reasoning effort', { ns: 'llms' }, 'Reasoning effort'],
     ['fr', 'common:Edit', {}, 'Éditer'],
     [
@@ -763,7 +818,7 @@ describe('looked up through i18next', () => {
   it.each([
     [
       'en',
-      'This Control may be related to other Controls  belonging to other project Standards. You can associate Compliance Issue to these matching Controls.',
+      'This Control may be related to other Controls belonging to other project Standards. You can associate Compliance Issue to these matching Controls.',
     ],
     [
       'fr',
@@ -801,7 +856,6 @@ describe('looked up through i18next', () => {
       'Réordonner',
       'Descendre',
       'Monter',
-      'élément(s) seront mis à jour',
       'Recherche (Ctrl + G)',
     ];
     expect(differ).toEqual(

@@ -89,11 +89,15 @@ export function assembleProjectsNamespace(
 
 const PLURAL_SUFFIX = '_plural';
 
+const OTHER_SUFFIX = '_other';
+
 /**
  * The catalogues hold plural pairs as `<key>` and `<key>_plural`, while i18next picks a form by the language's
  * plural category (`<key>_one`, `<key>_many`, `<key>_other`). Adds those forms beside each pair: the "one"
  * category takes `<key>`, every other category `<key>_plural`, so English uses the plural for every count but 1
- * and French for every count above 1. Lookups without a count still read `<key>`.
+ * and French for every count above 1. Lookups without a count still read `<key>`. Beside forms written as
+ * `<key>_one` and `<key>_other`, a category the language has and the catalogue lacks (French "many", a million)
+ * takes `<key>_other`, where i18next would otherwise show the key.
  */
 export function withPluralForms(catalogue: Record<string, unknown>, language: string): Record<string, unknown> {
   const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
@@ -110,6 +114,14 @@ export function withPluralForms(catalogue: Record<string, unknown>, language: st
       for (const category of categories) {
         const formKey = `${singularKey}_${category}`;
         if (!(formKey in result)) result[formKey] = category === 'one' ? singular : value;
+      }
+    }
+    for (const [name, value] of Object.entries(node)) {
+      if (!name.endsWith(OTHER_SUFFIX) || typeof value !== 'string') continue;
+      const baseKey = name.slice(0, -OTHER_SUFFIX.length);
+      for (const category of categories) {
+        const formKey = `${baseKey}_${category}`;
+        if (!(formKey in result)) result[formKey] = value;
       }
     }
     return result;

@@ -33,7 +33,7 @@ const table = (options: readonly ScaleOption[]) =>
 describe('option lists', () => {
   it('holds importances and complexities from the highest, with their own icons', () => {
     expect(table(REMEDIATION_ACTION_IMPORTANCES)).toEqual([
-      ['HIGH', 3, 'High', 'Elevée', 'IMPORTANCE_HIGH', 'error.main'],
+      ['HIGH', 3, 'High', 'Élevée', 'IMPORTANCE_HIGH', 'error.main'],
       ['MEDIUM', 2, 'Medium', 'Intermédiaire', 'IMPORTANCE_MEDIUM', 'secondary.main'],
       ['LOW', 1, 'Low', 'Basse', 'IMPORTANCE_LOW', 'primary.main'],
     ]);
@@ -46,9 +46,9 @@ describe('option lists', () => {
 
   it('holds the remediation statuses without descriptions', () => {
     expect(table(REMEDIATION_ACTION_STATUSES)).toEqual([
-      ['TODO', 1, 'To Do', 'A Faire', 'TASK_TODO', 'secondary.main'],
-      ['IN_STANDBY', 2, 'In Standby', 'En Attente', 'TASK_WAITING', 'warning.main'],
-      ['IN_PROGRESS', 3, 'In Progress', 'En Cours', 'TASK_IN_PROGRESS', 'primary.main'],
+      ['TODO', 1, 'To Do', 'À faire', 'TASK_TODO', 'secondary.main'],
+      ['IN_STANDBY', 2, 'In Standby', 'En attente', 'TASK_WAITING', 'warning.main'],
+      ['IN_PROGRESS', 3, 'In Progress', 'En cours', 'TASK_IN_PROGRESS', 'primary.main'],
       ['DONE', 4, 'Done', 'Terminée', 'TASK_DONE', 'success.main'],
       ['NOT_NEEDED', 5, 'Not Needed', 'Abandonnée', 'TASK_NA', 'text.secondary'],
     ]);
@@ -93,7 +93,7 @@ describe('option lists', () => {
     [getRemediationActionStatusLabel, 'NOT_NEEDED', 'en', 'Not Needed'],
     [getRemediationActionStatusLabel, 'NOT_NEEDED', 'fr-FR', 'Abandonnée'],
     [getRemediationActionStatusLabel, undefined, 'en', undefined],
-    [getRemediationActionImportanceLabel, 'HIGH', 'fr', 'Elevée'],
+    [getRemediationActionImportanceLabel, 'HIGH', 'fr', 'Élevée'],
     [getRemediationActionComplexityLabel, 'LOW', 'en', 'Low'],
     [getWorkloadUnitLabel, 'MAN-HOUR', 'fr', 'H.H'],
     [getWorkloadUnitLabel, 'MAN-HOUR', undefined, 'Man-hour'],

@@ -25,7 +25,7 @@ function levels(kind: 'IMPORTANCE' | 'COMPLEXITY'): ScaleOption[] {
   return [
     {
       value: 'HIGH',
-      label: makeI18nText({ en: 'High', fr: 'Elevée' }),
+      label: makeI18nText({ en: 'High', fr: 'Élevée' }),
       description: noDescription(),
       icon: `${kind}_HIGH`,
       iconColor: 'error.main',
@@ -62,21 +62,21 @@ export const REMEDIATION_ACTION_NOT_NEEDED = 'NOT_NEEDED';
 export const REMEDIATION_ACTION_STATUSES: ScaleOption[] = freezeDeep([
   {
     value: REMEDIATION_ACTION_TODO,
-    label: makeI18nText({ en: 'To Do', fr: 'A Faire' }),
+    label: makeI18nText({ en: 'To Do', fr: 'À faire' }),
     icon: 'TASK_TODO',
     iconColor: 'secondary.main',
     weight: 1,
   },
   {
     value: REMEDIATION_ACTION_IN_STANDBY,
-    label: makeI18nText({ en: 'In Standby', fr: 'En Attente' }),
+    label: makeI18nText({ en: 'In Standby', fr: 'En attente' }),
     icon: 'TASK_WAITING',
     iconColor: 'warning.main',
     weight: 2,
   },
   {
     value: REMEDIATION_ACTION_IN_PROGRESS,
-    label: makeI18nText({ en: 'In Progress', fr: 'En Cours' }),
+    label: makeI18nText({ en: 'In Progress', fr: 'En cours' }),
     icon: 'TASK_IN_PROGRESS',
     iconColor: 'primary.main',
     weight: 3,

@@ -25,7 +25,7 @@ describe('built-in lists and default scales', () => {
     expect(rows(GRAVITY_LEVELS)).toEqual([
       ['LOW', 1, 'Low', 'Basse', 'PRIORITY_LOW', 'primary.main', undefined],
       ['MEDIUM', 2, 'Medium', 'Intermédiaire', 'PRIORITY_MEDIUM', 'secondary.main', undefined],
-      ['HIGH', 3, 'High', 'Elevée', 'PRIORITY_HIGH', 'error.main', undefined],
+      ['HIGH', 3, 'High', 'Élevée', 'PRIORITY_HIGH', 'error.main', undefined],
     ]);
   });
 
@@ -88,7 +88,7 @@ describe('option lookups', () => {
     ['MEDIUM', 'fr', 'Intermédiaire'],
     ['MEDIUM', 'de', 'Medium'],
     ['MEDIUM', undefined, 'Medium'],
-    ['HIGH', 'fr', 'Elevée'],
+    ['HIGH', 'fr', 'Élevée'],
     ['low', 'en', undefined],
     ['', 'en', undefined],
     [undefined, 'en', undefined],

@@ -82,7 +82,7 @@ export const GRAVITY_LEVELS: ScaleOption[] = freezeDeep([
   },
   {
     value: 'HIGH',
-    label: makeI18nText({ en: 'High', fr: 'Elevée' }),
+    label: makeI18nText({ en: 'High', fr: 'Élevée' }),
     description: noDescription(),
     icon: 'PRIORITY_HIGH',
     iconColor: 'error.main',

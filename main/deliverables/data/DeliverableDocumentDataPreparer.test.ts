@@ -380,7 +380,7 @@ describe('document data variants', () => {
     const french = await prepareDeliverableDocumentData(store, settings({ locale: undefined }), {
       charts: fakeCharts(),
     });
-    expect(french.nonComplianceList[0]!.gravity).toBe('Elevée');
+    expect(french.nonComplianceList[0]!.gravity).toBe('Élevée');
     expect(french.remediationActions[0]).toMatchObject({ status: 'Terminée', workload: '2\u00A0J.H' });
     expect(french.standards[0]!.sections[0]!.subsections[0]!.guidelines[0]!.status).toBe('Totalement mis en œuvre');
     const other = await prepareDeliverableDocumentData(store, settings({ locale: 'de-DE' }), { charts: fakeCharts() });

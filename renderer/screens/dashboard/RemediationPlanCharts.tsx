@@ -31,6 +31,7 @@ import {
 } from '../../model/findingOptions.js';
 import { RemediationActionsActions } from '../../state/facades/findingsActions.js';
 import {
+  quickWinsBubbleSize,
   quickWinsPointSize,
   selectQuickWinsCells,
   selectRemediationActionsRepartition,
@@ -209,6 +210,7 @@ export function QuickWinsMatrix() {
               borderColor: selected ? theme.palette.text.primary : '#fff',
               borderWidth: selected ? 3 : 1,
             },
+            symbolSize: quickWinsBubbleSize(size, point.reference, size / 2 + 0.5),
             label: { show: true, formatter: point.reference, color: '#fff', fontSize: size / 2 + 0.5 },
           });
         });
@@ -235,7 +237,8 @@ export function QuickWinsMatrix() {
             label: quickWin
               ? {
                   show: true,
-                  position: 'inside',
+                  // At the zone's top, above the bubbles drawn about its middle.
+                  position: 'insideTop',
                   formatter: t('remediationAction.quickWins'),
                   color: theme.palette.text.secondary,
                   fontSize: 11,
@@ -365,6 +368,7 @@ interface QuickWinsChartPoint {
   actionId: string;
   name: string;
   statusLabel: string;
+  symbolSize: number;
   itemStyle: { color: string; opacity: number; borderColor: string; borderWidth: number };
   label: { show: boolean; formatter: string; color: string; fontSize: number };
 }

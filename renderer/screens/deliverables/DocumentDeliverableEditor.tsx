@@ -282,8 +282,9 @@ export function DocumentDeliverableEditor({ deliverable }: { deliverable: Delive
     const toggleLabel = hidden
       ? t('projects:deliverable.includeSection', 'Include this section in the document')
       : t('projects:deliverable.excludeSection', 'Exclude this section from the document');
+    // Beside the button, not under it: below, it lay over the next row's buttons.
     const toggle = (
-      <Tooltip title={toggleLabel}>
+      <Tooltip title={toggleLabel} placement="right" disableInteractive>
         <IconButton
           aria-label={`${toggleLabel}: ${section.title}`}
           aria-pressed={hidden}

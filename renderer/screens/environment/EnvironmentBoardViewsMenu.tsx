@@ -190,10 +190,10 @@ const Row = forwardRef<HTMLDivElement, RowProps>(function Row(
       <Typography
         component="span"
         variant="body2"
-        noWrap
         sx={{
           flex: 1,
           minWidth: 0,
+          overflowWrap: 'break-word',
           fontWeight: active || emphasised ? 500 : 400,
           color: active || emphasised ? 'secondary.dark' : 'text.primary',
         }}

@@ -285,7 +285,7 @@ export function NewScaleWizard({ onSuccess }: { onSuccess?: () => void }) {
             <AlertTitle>{t('common:Tip', 'Tip')}</AlertTitle>
             {t(
               'scales:scales.fields.metric.tip',
-              'Vous pouvez créer une échelle de gravité pour la gravité des non-conformités ou une échelle de statut de mise en oeuvre pour le statut des exigences des différents référentiels.',
+              'Vous pouvez créer une échelle de gravité pour la gravité des non-conformités ou une échelle de statut de mise en œuvre pour le statut des exigences des différents référentiels.',
             )}
             <br />
           </Alert>

@@ -85,7 +85,7 @@ export function StandardVersionsButton({ securityStandard }: { securityStandard:
       {inProgress ? <DraftMark version={draftVersion} /> : null}
       <Dialog open={open} onClose={() => setOpen(false)} fullWidth maxWidth="md" aria-labelledby="versions-title">
         <DialogTitleBar
-          title={<span id="versions-title">{t('userStandards.listVersions', 'List of standad versions')}</span>}
+          title={<span id="versions-title">{t('userStandards.listVersions', 'List of standard versions')}</span>}
           titleIcon={<HistoryOutlined />}
           onClose={() => setOpen(false)}
         />
@@ -324,7 +324,7 @@ export function SubmitStandardVersionButton({
       </span>
     </Tooltip>
   );
-  const projectLabel = t('userSecurityStandards.createProjectWithStandard', 'Create a project with this strndard');
+  const projectLabel = t('userSecurityStandards.createProjectWithStandard', 'Create a project with this standard');
   let control: ReactNode;
   if (!released) control = submitButton;
   else if (disabled)

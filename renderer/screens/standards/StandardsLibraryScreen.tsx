@@ -173,7 +173,7 @@ function UserStandardRow({ standard, onNewProject }: { standard: LibraryStandard
   const inProgress = isDraft(draftInfo);
   const exportLabel = t('userSecurityStandards.exportFile', 'Export .zovas file from standard');
   const deleteLabel = t('userSecurityStandards.deleteStandard', 'delete standard');
-  const projectLabel = t('userSecurityStandards.createProjectWithStandard', 'Create a project with this strndard');
+  const projectLabel = t('userSecurityStandards.createProjectWithStandard', 'Create a project with this standard');
   const badge = inProgress ? (
     <Tooltip
       describeChild

@@ -109,7 +109,7 @@ export function useOpenProjectFile(errorKey: string, errorDefault: string): () =
 }
 
 export const OPEN_FILE_ERROR_DEFAULT =
-  'Error opening project file. \u00a0Check that it is indeed an Zov Auditor file (.zova) valid !';
+  'Error while opening the project file. Check that it is a valid Zov Auditor file (.zova)!';
 
 export function NewOrOpenProjectButton() {
   const { t } = useTranslation('projects');

@@ -406,7 +406,7 @@ export default function HomePage() {
               icon={<AddIcon />}
               text={t(
                 'app:home.create',
-                'Afin de démarrer un nouveau projet d\'audit, il suffit de cliquer sur le boutton de création ci-dessous. Un projet Zov Auditor consiste en un fichier ".zova" que vous sauvegarderez sur votre ordinateur.',
+                'Afin de démarrer un nouveau projet d\'audit, il suffit de cliquer sur le bouton de création ci-dessous. Un projet Zov Auditor consiste en un fichier ".zova" que vous sauvegarderez sur votre ordinateur.',
               )}
               button={
                 <Button

@@ -3,6 +3,7 @@ import { dashboardFixtureDocument } from '../../../e2e/fixtures/dashboardFixture
 import {
   NO_VALUE_KEY,
   PROGRESS_BAR_METRICS,
+  quickWinsBubbleSize,
   quickWinsPointSize,
   RADAR_METRICS,
   selectImplementationStatusRepartition,
@@ -199,5 +200,16 @@ describe('quick-wins matrix', () => {
     [40, 12],
   ])('%s plotted actions give points of size %s', (count, size) => {
     expect(quickWinsPointSize(count)).toBe(size);
+  });
+
+  it.each([
+    // A 20 px point with its 10.5 px label: "RA-1" needs 31 px, "RA-123" 44 px.
+    [20, 'RA-1', 10.5, 31],
+    [20, 'RA-123', 10.5, 44],
+    // A short label within a point keeps the point's size.
+    [20, '1', 10.5, 20],
+    [12, 'RA-9', 6.5, 21],
+  ])('a %s px point labelled %s at %s px is a bubble of %s px', (pointSize, label, fontSize, bubble) => {
+    expect(quickWinsBubbleSize(pointSize, label, fontSize)).toBe(bubble);
   });
 });

@@ -201,3 +201,14 @@ export const selectQuickWinsCells = createSelector([selectRemediationActions], (
 export function quickWinsPointSize(plottedCount: number): number {
   return Math.min(20, Math.max(12, Math.floor(28 - plottedCount / 2)));
 }
+
+/** What a character of a reference ("RA-12": capitals, a hyphen, digits) draws at most on average, in ems. */
+const LABEL_CHARACTER_EMS = 0.62;
+
+/**
+ * A bubble's diameter: the point size, or wider where its label ("RA-12") would run past it, white on the zone's
+ * light ground where it cannot be read.
+ */
+export function quickWinsBubbleSize(pointSize: number, label: string, fontSize: number): number {
+  return Math.max(pointSize, Math.ceil(label.length * fontSize * LABEL_CHARACTER_EMS) + 4);
+}

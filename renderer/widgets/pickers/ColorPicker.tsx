@@ -19,6 +19,7 @@ import {
   defaultUndefinedIcon,
   defaultValueNotSetMessage,
   PickerButton,
+  pickerAccessibleName,
   PickerTooltip,
   SelectableButton,
 } from './PickerButton.js';
@@ -139,7 +140,7 @@ export function ColorPicker({
         buttonRef={buttonRef}
         open={open}
         menuId={menuId}
-        accessibleName={[name, current].filter(Boolean).join(': ')}
+        accessibleName={pickerAccessibleName(t, name, current)}
         tooltip={tooltip}
         onToggle={() => setOpen((wasOpen) => !wasOpen)}
       >

@@ -23,6 +23,7 @@ import {
   defaultValueNotSetMessage,
   identifierWords,
   PickerButton,
+  pickerAccessibleName,
   PickerTooltip,
   SelectableButton,
 } from './PickerButton.js';
@@ -237,7 +238,7 @@ export function IconPicker({
         buttonRef={buttonRef}
         open={open}
         menuId={menuId}
-        accessibleName={[name, hasValue ? identifierWords(value) : t('ValueNotSet')].filter(Boolean).join(': ')}
+        accessibleName={pickerAccessibleName(t, name, hasValue ? identifierWords(value) : t('ValueNotSet'))}
         tooltip={tooltip}
         onToggle={toggle}
       >

@@ -7,6 +7,7 @@ import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode, Ref } from 'react';
+import type { TFunction } from 'i18next';
 import { TransText } from '../../app/TransText.js';
 import { SelectableBox } from '../boxes.js';
 import { AppIcon } from '../icons/AppIcon.js';
@@ -22,6 +23,11 @@ export function NotSetIcon(props: SvgIconProps) {
       <circle cx="20" cy="12" r="1.6" />
     </SvgIcon>
   );
+}
+
+/** A picker's accessible name: its field and its value, joined as the language writes them ("Couleur : Rose"). */
+export function pickerAccessibleName(t: TFunction, name: string | undefined, value: string): string {
+  return name ? t('common:labels.nameAndValue', { name, value, defaultValue: `${name}: ${value}` }) : value;
 }
 
 export const defaultUndefinedIcon = () => <NotSetIcon color="secondary" fontSize="small" />;

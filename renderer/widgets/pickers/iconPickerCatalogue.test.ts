@@ -71,7 +71,7 @@ describe('COLOR_OPTIONS', () => {
       value: 'primary.main',
       iconColor: 'primary.main',
       icon: 'RADIO_BUTTON',
-      label: { values: { en: 'Primary', fr: 'Primary' } },
+      label: { values: { en: 'Primary', fr: 'Primaire' } },
     });
     expect(COLOR_OPTIONS.slice(0, 7).map(({ value }) => value)).toEqual([
       'primary.main',
@@ -88,6 +88,27 @@ describe('COLOR_OPTIONS', () => {
       ...Array.from({ length: 9 }, (_, level) => `grayscale.level${level}`),
     ]);
     expect(COLOR_OPTIONS.find(({ value }) => value === 'skyBlue.main')?.label.values.en).toBe('Sky Blue');
-    expect(COLOR_OPTIONS.at(-1)?.label.values).toEqual({ en: 'Grayscale Level 8', fr: 'Grayscale Level 8' });
+    expect(COLOR_OPTIONS.at(-1)?.label.values).toEqual({ en: 'Grayscale Level 8', fr: 'Gris, niveau 8' });
+  });
+
+  it('names every colour from the catalogues, in French in the French catalogue', () => {
+    const label = (value: string) => COLOR_OPTIONS.find((option) => option.value === value)?.label.values;
+    expect([label('lavender.main'), label('error.main'), label('steelBlueScale.level3')]).toEqual([
+      { en: 'Lavender', fr: 'Lavande' },
+      { en: 'Error', fr: 'Erreur' },
+      { en: 'Steel Blue Scale Level 3', fr: 'Bleu acier, niveau 3' },
+    ]);
+    // A name shared by both languages is a colour word French writes as English does.
+    const shared = COLOR_OPTIONS.filter(({ label: { values } }) => values.en === values.fr).map(({ value }) => value);
+    expect(shared).toEqual([
+      'violet.main',
+      'indigo.main',
+      'cyan.main',
+      'turquoise.main',
+      'olive.main',
+      'bronze.main',
+      'magenta.main',
+      'rose.main',
+    ]);
   });
 });

@@ -100,7 +100,7 @@ describe('the task manager button', () => {
 
     // The run finishes: it moves to the finished block and can be deleted with its task key.
     act(() => void store.dispatch(push({ ...tree('COMPLETED')[2]! })));
-    await waitFor(() => expect(within(popover).getByText('1 terminées')).toBeTruthy());
+    await waitFor(() => expect(within(popover).getByText('1 terminée')).toBeTruthy());
     const remove = within(popover).getByRole('button', { name: 'Supprimer la tâche' });
     expect(remove.hasAttribute('disabled')).toBe(false);
     fireEvent.click(remove);
@@ -122,7 +122,7 @@ describe('the task manager button', () => {
     const invisible = () => dot()?.className.includes('MuiBadge-invisible');
     expect(invisible()).toBe(true);
     act(() => void store.dispatch(push(run('a', SECTION, 'COMPLETED'))));
-    await screen.findByRole('button', { name: 'Tâches - 1 en cours, 1 terminées' });
+    await screen.findByRole('button', { name: 'Tâches - 1 en cours, 1 terminée' });
     expect(invisible()).toBe(false);
     // A progress update of the other task finishes nothing: the dot goes.
     act(() => void store.dispatch(push(run('b', SECTION, 'WAITING_SUB_TASKS', { data: { projectInfo: Q } }))));
@@ -154,11 +154,32 @@ describe('the task manager button', () => {
     expect(container.querySelector('[data-task-manager-state="failed"]')).not.toBeNull();
     fireEvent.click(button);
     const popover = await screen.findByRole('dialog', { name: 'Tâches' });
-    expect(within(popover).getByText('1 terminées')).toBeTruthy();
+    expect(within(popover).getByText('1 terminée')).toBeTruthy();
     expect(within(popover).getByText('1 en échec')).toBeTruthy();
     expect(within(popover).getByText(reason)).toBeTruthy();
     // Only the failed run carries a reason.
     expect(popover.querySelectorAll('[data-task-run-reason]')).toHaveLength(1);
+  });
+
+  it('counts finished runs in the plural from two on, in the tooltip and the chip', async () => {
+    renderWithProviders(<TaskManagerButton />, {
+      actions: [
+        {
+          type: ACTIONS.tasks.LOAD_TASK_RUNS.SUCCESS,
+          success: {
+            items: [
+              run('a', SECTION, 'COMPLETED'),
+              run('b', SECTION, 'COMPLETED', { data: { projectInfo: Q } }),
+              run('c', SECTION, 'RUNNING'),
+            ],
+          },
+        },
+      ],
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Tâches - 1 en cours, 2 terminées' }));
+    const popover = await screen.findByRole('dialog', { name: 'Tâches' });
+    expect(within(popover).getByText('2 terminées')).toBeTruthy();
+    expect(within(popover).getByText('1 en cours')).toBeTruthy();
   });
 
   it('a failed load leaves the button usable', async () => {

@@ -307,10 +307,12 @@ export function TaskManagerButton() {
   const unfinishedCount = Object.keys(unfinished).length;
   const failedCount = Object.values(finished).filter(isTaskRunFailed).length;
   const finishedCount = Object.keys(finished).length - failedCount;
+  // The finished count picks the tooltip's singular or plural form.
   const tooltip = t(taskManagerTooltipKey(unfinishedCount, finishedCount, failedCount), {
     unfinishedCount,
     finishedCount,
     failedCount,
+    count: finishedCount,
   });
 
   if (loading) {

@@ -205,6 +205,7 @@ export function EntitiesOrderEditor<T extends OrderEntry>({
   onDraggingChange,
 }: EntitiesOrderEditorProps<T>) {
   const common = useCommon();
+  const { t } = useTranslation('common');
   const given = useMemo(() => listOf(items), [items]);
   const [orderedItems, setOrderedItems] = useState<T[]>(given);
   const [selectedItemIndex, setSelectedItemIndex] = useState<number | null>(0);
@@ -383,7 +384,7 @@ export function EntitiesOrderEditor<T extends OrderEntry>({
                 if (index >= 0) select(index);
               }}
             >
-              <b>{changed.length}</b>&nbsp;{common('élément(s) seront mis à jour')}
+              <b>{changed.length}</b>&nbsp;{t('reorder.itemsUpdated', { count: changed.length })}
             </Link>
           ) : null}
         </Box>
@@ -530,7 +531,7 @@ export function EntitiesOrderEditorDialog<T extends OrderEntry>({
           <DialogContentText>
             {t('Des changements ont été effectués', {
               ns: 'common',
-              defaultValue: 'Des changements ont été effectués. Êtes-vous sûr de vouloir fermer sans enregistrer?',
+              defaultValue: 'Des changements ont été effectués. Êtes-vous sûr de vouloir fermer sans enregistrer ?',
             })}
           </DialogContentText>
         </DialogContent>
@@ -574,7 +575,7 @@ export function ReorderButton<T extends OrderEntry>({
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Tooltip title={common('order')} describeChild>
+      <Tooltip title={common('reorder.tooltip')} describeChild>
         <Button variant="outlined" color="secondary" startIcon={<ReorderIcon />} onClick={() => setOpen(true)}>
           {label}
         </Button>
