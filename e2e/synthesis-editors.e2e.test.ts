@@ -428,7 +428,7 @@ describe.each(
         generate: 'Générer',
         nothing: 'Ne rien régénérer dans',
         everything: 'Tout régénérer dans',
-        toggle: 'Afficher ou masquer la synthèse :',
+        toggle: 'Afficher ou masquer la synthèse\u00a0:',
         warning: 'Les sections ci-dessous ont déjà des synthèses.',
       };
   const scopes = {

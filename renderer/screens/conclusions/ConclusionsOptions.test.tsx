@@ -18,7 +18,7 @@ import {
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const PARENT = 'SecurityStandardGuidelineWithSubGuidelinesDeployment';
-const TOGGLE = /^Afficher ou masquer la synthèse : /;
+const TOGGLE = /^Afficher ou masquer la synthèse\u00a0: /;
 let bridge: FakeBridge;
 let store: AppStore;
 
@@ -212,12 +212,12 @@ describe('the regeneration boxes', () => {
     expect(names).toEqual([
       'Ne rien régénérer dans a.zova',
       'Tout régénérer dans a.zova',
-      'Afficher ou masquer la synthèse : a.zova',
+      'Afficher ou masquer la synthèse\u00a0: a.zova',
       'Ne rien régénérer dans Guide des bonnes pratiques',
       'Tout régénérer dans Guide des bonnes pratiques',
-      'Afficher ou masquer la synthèse : Guide des bonnes pratiques',
-      'Afficher ou masquer la synthèse : 1 - Gouvernance',
-      'Afficher ou masquer la synthèse : 1.1 - Réseau',
+      'Afficher ou masquer la synthèse\u00a0: Guide des bonnes pratiques',
+      'Afficher ou masquer la synthèse\u00a0: 1 - Gouvernance',
+      'Afficher ou masquer la synthèse\u00a0: 1.1 - Réseau',
     ]);
     // Each button keeps its visible text at the start of its name.
     expect(screen.getAllByRole('button', { name: /^Tout régénérer dans / }).map((b) => b.textContent)).toEqual([
