@@ -2,8 +2,9 @@
 // on a project of two thousand elements. The board opens on the global view with only the rows in sight drawn,
 // moves through views by menu and keyboard, and edits and deletes elements in place; the suggestions stored by
 // the back end's own services show in the menu's badges and the tables, and are edited, accepted and rejected.
-// The project file is read back after each change. Accessibility scans and screenshots in both languages. Each
-// test opens a new copy of the project, once the back end has stored its suggestions.
+// The project file is read back after each change; every field of a suggestion's editor is named. Accessibility
+// scans and screenshots in both languages. Each test opens a new copy of the project, once the back end has stored
+// its suggestions.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
@@ -14,7 +15,7 @@ import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
 import { brokenWords, cutTexts } from './fixtures/textLayout.js';
-import { buildWindow, screenshots } from './fixtures/window.js';
+import { buildWindow, SCREEN_SIZES, screenshots } from './fixtures/window.js';
 
 const SEEDING_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'suggestionsSeedingBackend.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
@@ -403,5 +404,60 @@ describe('environment board', { timeout: 120_000 }, () => {
     expect(await axeScan()).toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => field.count()).toBe(0);
+  });
+});
+
+describe.each(
+  (['EN', 'FR'] as const).flatMap((language) => SCREEN_SIZES.map(([width, height]) => [language, width, height])),
+)("a suggestion's editor in %s at %i×%i", { timeout: 120_000 }, (language, width, height) => {
+  const words =
+    language === 'EN'
+      ? { users: /^Users\b/, edit: 'Edit', name: 'Name', description: 'Description', types: 'Types' }
+      : { users: /^Utilisateurs\b/, edit: 'Éditer', name: 'Nom', description: 'Description', types: 'Types' };
+
+  it('names each of its fields, opened by keys from its Edit buttons and its types', async () => {
+    await page.setViewportSize({ width: width as number, height: height as number });
+    try {
+      if (language === 'FR') {
+        await chooseLanguage('FR');
+        await board().waitFor();
+      }
+      await menu().getByRole('treeitem', { name: words.users }).click();
+      const line = suggestions().getByRole('listitem').filter({ hasText: 'Proposed server' });
+      const hasFocus = (field: ReturnType<Page['locator']>) =>
+        field.evaluate((element) => element === document.activeElement);
+      // The name, then the description: each Edit button opens its own field, named, and Escape comes back to it.
+      for (const [index, fieldName] of [
+        [0, words.name],
+        [1, words.description],
+      ] as const) {
+        const edit = line.getByRole('button', { name: words.edit, exact: true }).nth(index);
+        await edit.focus();
+        await page.keyboard.press('Enter');
+        await expect.poll(() => line.getByRole('textbox').count()).toBe(1);
+        const field = line.getByRole('textbox', { name: fieldName, exact: true });
+        expect(await field.count()).toBe(1);
+        await expect.poll(() => hasFocus(field)).toBe(true);
+        // Pictured at both sizes at once: once per language.
+        if (index === 0 && width === SCREEN_SIZES[0][0]) {
+          await screenshots(page, SHOTS, `suggestion-editor-${String(language).toLowerCase()}`);
+        }
+        expect(await axeScan()).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect.poll(() => field.count()).toBe(0);
+        await expect.poll(() => hasFocus(edit)).toBe(true);
+      }
+      // The types: a button that opens the types picker, named too.
+      await line.getByRole('button', { name: /Proposed server/ }).focus();
+      await page.keyboard.press('Enter');
+      const picker = line.getByRole('combobox', { name: words.types });
+      await expect.poll(() => hasFocus(picker)).toBe(true);
+      expect(await axeScan()).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => picker.count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await page.setViewportSize({ width: 1600, height: 900 });
+    }
   });
 });

@@ -3,11 +3,14 @@
 // project search lists its hits in named groups of options; a choice in a select leaves the focus on it; the
 // audit wizard is named by its title after moves and scrolls, and its notices stand clear of its bar; a dialog
 // opens on its first field; the dashboard's lists, toggles and the colour picker are named; an inline editor
-// left by Escape gives the focus back to its Edit button. Each test opens the project anew.
+// left by Escape gives the focus back to its Edit button; a project opened by keys opens on its heading, and a
+// deliverable created by keys opens its editor on its first control. Each test opens the project anew.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateProjectDocument } from '../main/store/testing/generateProject.js';
-import { cleanup, tempFolder } from './harness.js';
+import { cleanup, fileDialog, tempFolder } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
@@ -39,6 +42,7 @@ const WORDS = {
     plan: 'Remediation Actions plan',
     environment: 'System Environment',
     edit: 'Edit',
+    excel: 'Excel',
   },
   FR: {
     search: 'Chercher dans le projet',
@@ -61,12 +65,15 @@ const WORDS = {
     plan: "Plan d'actions",
     environment: 'Environnement et Système',
     edit: 'Éditer',
+    excel: 'Excel',
   },
 } as const;
 
 let browser: Browser;
 let page: Page;
 let project: FreshProject;
+/** A folder holding only the project the Open dialog opens. */
+let openedFolder: string;
 const pageErrors: string[] = [];
 
 function projectDocument(filePath: string): unknown {
@@ -85,6 +92,7 @@ function projectDocument(filePath: string): unknown {
 
 beforeAll(async () => {
   project = new FreshProject(tempFolder('zov-e2e-names-'), 'names.zova', 'Names and focus', projectDocument);
+  openedFolder = tempFolder('zov-e2e-names-opened-');
   ({ browser, page } = await startApplication('zov-e2e-names-', {
     pageErrors,
     onRenew: (renewed) => ({ page } = renewed),
@@ -236,7 +244,8 @@ describe.each(
     await wizard.waitFor({ state: 'hidden' });
   });
 
-  it('New Deliverable opens on its type, a choice keeps the focus there, and the theme colour picker names its controls', async () => {
+  /** The deliverables' page, then its New Deliverable dialog, which opens on its type. */
+  async function openNewDeliverable() {
     await page
       .getByRole('navigation', { name: words.projectMenu })
       .getByRole('link', { name: words.deliverables, exact: true })
@@ -245,6 +254,11 @@ describe.each(
     const dialog = page.getByRole('dialog', { name: words.newDeliverable });
     const type = dialog.getByRole('combobox', { name: words.type });
     await expect.poll(() => isFocused(type)).toBe(true);
+    return { dialog, type };
+  }
+
+  it('New Deliverable opens on its type, a choice keeps the focus there, and the theme colour picker names its controls', async () => {
+    const { dialog, type } = await openNewDeliverable();
     await page.keyboard.press('Enter');
     await page.getByRole('option', { name: words.document }).waitFor();
     await page.keyboard.press('Enter');
@@ -281,6 +295,80 @@ describe.each(
     await shoot('colour-picker');
     expect(found).toEqual([]);
     await page.keyboard.press('Escape');
+  });
+
+  /** The focused element: its tag, name, and whether it sits in the screen's main content. */
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return {
+        tag: element?.tagName.toLowerCase() ?? '',
+        inMain: Boolean(element?.closest('#main-content')),
+        text: element?.textContent?.trim() ?? '',
+      };
+    });
+
+  it.each([
+    ['the Open dialog', 'dialog'],
+    ['a recent project card', 'recent'],
+  ] as const)('a project opened by keys from %s opens with the focus on its heading', async (_how, how) => {
+    await page
+      .getByRole('navigation', { name: words.projectMenu })
+      .getByRole('link', { name: /^(Home|Accueil)$/ })
+      .click();
+    await page.locator('#home-open-project-btn').waitFor();
+    await page.evaluate(() => (document.title = 'home'));
+    if (how === 'dialog') {
+      const file = path.join(openedFolder, 'opened.zova');
+      writeFileSync(file, JSON.stringify(projectDocument(file)));
+      await page.locator('#home-open-project-btn').focus();
+      await page.keyboard.press('Enter');
+      const dialog = fileDialog(page);
+      await dialog.waitOpen();
+      await dialog.goTo(openedFolder);
+      // The list by Tab, its only file by Home, then Enter on Open.
+      for (let i = 0; i < 12 && (await dialog.focused()) !== 'entries'; i++) await page.keyboard.press('Tab');
+      await page.keyboard.press('Home');
+      await expect.poll(() => dialog.current()).toBe('opened.zova');
+      for (let i = 0; i < 12 && (await dialog.focused()) !== 'confirm'; i++) await page.keyboard.press('Tab');
+      expect(await dialog.focused()).toBe('confirm');
+      await page.keyboard.press('Enter');
+    } else {
+      await page.getByRole('button', { name: `Names and focus ${project.filePath}` }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await page.waitForFunction(() => document.title === 'Zov Auditor - Names and focus');
+    await expect.poll(focused).toMatchObject({ tag: 'h1', inMain: true, text: 'Names and focus' });
+    await shoot(`opened-project-${how}`);
+    expect(await violations()).toEqual([]);
+  });
+
+  it.each([
+    ['Document', 'document'],
+    ['Excel', 'excel'],
+  ] as const)('a %s deliverable created by keys opens its editor on its first control', async (_kind, kind) => {
+    const { type } = await openNewDeliverable();
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: words[kind] }).waitFor();
+    if (kind === 'excel') await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect.poll(() => isFocused(type)).toBe(true);
+    await page.keyboard.press('Tab');
+    const name = `Keys ${kind} ${String(language)} ${String(width)}`;
+    await page.keyboard.type(name);
+    await page.keyboard.press('Enter');
+    const heading = page.getByRole('heading', { name, level: 1 });
+    await heading.waitFor();
+    // The first control: the name's own Edit button, beside the heading.
+    const edit = page
+      .locator('[data-inline-editable]')
+      .filter({ has: heading })
+      .getByRole('button', { name: words.edit, exact: true });
+    await expect.poll(() => isFocused(edit)).toBe(true);
+    await shoot(`created-deliverable-${kind}`);
+    expect(await violations()).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   it("the dashboard's lists, section toggles and plan hold what their roles say, before they are scrolled to", async () => {

@@ -15,7 +15,7 @@ import { cleanup, tempFolder, type ScriptedLlm } from './harness.js';
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { generateSyntheses, openSynthesisWindow } from './fixtures/synthesisWindow.js';
-import { chooseLanguage, screenshots } from './fixtures/window.js';
+import { chooseLanguage, SCREEN_SIZES, screenshots } from './fixtures/window.js';
 
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 
@@ -26,8 +26,11 @@ let project: SmallAuditProject;
 let copies: string;
 let copy: FreshProject;
 let openings = 0;
-/** The project as written, without syntheses; with those generated; with the overview edited too. */
-const documents = { none: {} as unknown, generated: {} as unknown, edited: {} as unknown };
+/**
+ * The project as written, without syntheses; with those generated; with the overview edited too; with the
+ * project's synthesis only.
+ */
+const documents = { none: {} as unknown, generated: {} as unknown, edited: {} as unknown, projectOnly: {} as unknown };
 const NAME = 'Synthesis audit';
 
 function answer(request: RecordedRequest) {
@@ -84,13 +87,13 @@ function cardControls(card: Locator) {
  * A new copy of one of the documents, opened in French on its dashboard in a new page. The back end keeps the
  * task runs of a project by its file for as long as it runs: each copy has a name of its own.
  */
-async function openCopy(kind: keyof typeof documents): Promise<void> {
+async function openCopy(kind: keyof typeof documents, language: 'EN' | 'FR' = 'FR'): Promise<void> {
   await page.goto(`${new URL(page.url()).origin}/`);
   await page.locator('#home-open-project-btn').waitFor();
   openings += 1;
   const document = documents[kind];
   copy = new FreshProject(copies, `audit-${openings}.zova`, NAME, () => document);
-  await copy.openIn(page, { language: 'FR' });
+  await copy.openIn(page, { language });
   await block().waitFor();
 }
 
@@ -155,6 +158,9 @@ beforeAll(async () => {
   edited.projectConclusions.assessmentConclusions.assessmentExecutiveSummary.content =
     'Synthèse relue.\nDeuxième ligne.';
   documents.edited = edited;
+  const projectOnly = structuredClone(documents.none) as Record<string, unknown>;
+  projectOnly.projectConclusions = (generated as Record<string, unknown>).projectConclusions;
+  documents.projectOnly = projectOnly;
 }, 180_000);
 
 beforeEach((context) => {
@@ -378,6 +384,122 @@ describe('screens in both languages', () => {
       expect(await accessibilityViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await editorDialog().waitFor({ state: 'detached' });
+    }
+  });
+});
+
+/** The name of each control of `root` a user reaches (its label, labelling elements, else its text). */
+const controlNames = (root: Locator) =>
+  root.evaluate((element) =>
+    [
+      ...element.querySelectorAll<HTMLElement>(
+        'button, input:not([type="hidden"]), textarea, [role="button"], [role="checkbox"], [tabindex="0"]',
+      ),
+    ]
+      .filter((control) => control.getClientRects().length > 0 || control instanceof HTMLInputElement)
+      .map((control) => {
+        const labelledBy = control.getAttribute('aria-labelledby');
+        const byIds = labelledBy
+          ? labelledBy
+              .split(' ')
+              .map((id) => document.getElementById(id)?.textContent ?? '')
+              .join(' ')
+          : '';
+        const label = control instanceof HTMLInputElement ? (control.labels?.[0]?.textContent ?? '') : '';
+        return (control.getAttribute('aria-label') || byIds || label || control.textContent || '').trim();
+      }),
+  );
+
+describe.each(
+  (['EN', 'FR'] as const).flatMap((language) => SCREEN_SIZES.map(([width, height]) => [language, width, height])),
+)('the generation options dialog in %s at %i×%i', { timeout: 120_000 }, (language, width, height) => {
+  const EN = language === 'EN';
+  const words = EN
+    ? {
+        title: 'Configure the generation',
+        generate: 'Generate',
+        nothing: 'Regenerate nothing in',
+        everything: 'Regenerate everything in',
+        toggle: 'Show or hide the summary of',
+        warning: 'The sections below already have summaries.',
+      }
+    : {
+        title: 'Configurer la génération',
+        generate: 'Générer',
+        nothing: 'Ne rien régénérer dans',
+        everything: 'Tout régénérer dans',
+        toggle: 'Afficher ou masquer la synthèse\u00a0:',
+        warning: 'Les sections ci-dessous ont déjà des synthèses.',
+      };
+  const scopes = {
+    project: NAME,
+    standards: ['Standard A', 'Standard B'],
+    sections: ['1 - A s1', '1.1 - A s11', '2 - A s2', '2.1 - A s21', 'B.1 - B s1'],
+  };
+
+  /** Every scope's row is drawn: the project's, the standards' and the sections'. */
+  const allDrawn = (options: Locator) =>
+    expect
+      .poll(() => options.getByRole('button', { name: /^(Show or hide|Afficher ou masquer)/ }).count())
+      .toBe(1 + scopes.standards.length + scopes.sections.length);
+
+  /** Opens the project's options dialog from the dashboard, at the size of the group. */
+  async function openOptions(kind: 'generated' | 'projectOnly'): Promise<Locator> {
+    await openCopy(kind, language as 'EN' | 'FR');
+    await page.setViewportSize({ width: width as number, height: height as number });
+    const generate = accordion('project').getByRole('button', { name: words.generate, exact: true }).first();
+    await expect.poll(() => generate.isEnabled()).toBe(true);
+    await generate.click();
+    const options = page.getByRole('dialog', { name: words.title, exact: true });
+    await options.waitFor();
+    await page.mouse.move(4, (height as number) - 4);
+    return options;
+  }
+
+  it('names each scope control by its project, standard or section, no two alike', async () => {
+    try {
+      const options = await openOptions('generated');
+      await allDrawn(options);
+      const names = await controlNames(options);
+      // Every control of the dialog has a name of its own.
+      expect(names.filter((name) => name === '')).toEqual([]);
+      expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+      const withPrefix = (prefix: string) => names.filter((name) => name.startsWith(`${prefix} `));
+      expect(withPrefix(words.nothing)).toEqual(
+        [scopes.project, ...scopes.standards].map((scope) => `${words.nothing} ${scope}`),
+      );
+      expect(withPrefix(words.everything)).toEqual(
+        [scopes.project, ...scopes.standards].map((scope) => `${words.everything} ${scope}`),
+      );
+      expect(withPrefix(words.toggle).sort()).toEqual(
+        [scopes.project, ...scopes.standards, ...scopes.sections].map((scope) => `${words.toggle} ${scope}`).sort(),
+      );
+      // Sections below the project hold syntheses: the warning says so.
+      await options.getByRole('alert').filter({ hasText: words.warning }).waitFor();
+      if (width === SCREEN_SIZES[0][0])
+        await screenshots(page, SHOTS, `options-dialog-${String(language).toLowerCase()}`);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await options.waitFor({ state: 'detached' });
+    } finally {
+      await page.setViewportSize({ width: 1600, height: 900 });
+    }
+  });
+
+  it('says nothing of sections when only the project has a synthesis', async () => {
+    try {
+      const options = await openOptions('projectOnly');
+      await allDrawn(options);
+      expect(await options.getByText(words.warning).count()).toBe(0);
+      expect(await options.getByRole('alert').count()).toBe(0);
+      if (width === SCREEN_SIZES[0][0]) {
+        await screenshots(page, SHOTS, `options-dialog-project-only-${String(language).toLowerCase()}`);
+      }
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await options.waitFor({ state: 'detached' });
+    } finally {
+      await page.setViewportSize({ width: 1600, height: 900 });
     }
   });
 });

@@ -63,7 +63,7 @@ describe('the dashboard synthesis block', () => {
     await generate.click();
     const options = page.getByRole('dialog', { name: 'Configurer la génération' });
     await options.waitFor();
-    await expect.poll(() => options.getByRole('button', { name: 'Tout Re-Générer' }).count()).toBeGreaterThan(2);
+    await expect.poll(() => options.getByRole('button', { name: 'Tout régénérer' }).count()).toBeGreaterThan(2);
     await screenshots(page, SHOTS, 'options-dialog-fr-1600');
     expect(await accessibilityViolations(page)).toEqual([]);
 

@@ -1,5 +1,5 @@
-// After a project is created the keyboard starts on its page's heading: the wizard that made it asks, the
-// project's page does it once the project is loaded and its screen is drawn.
+// After a project is created or opened from the window the keyboard starts on its page's heading: what made or
+// opened it asks, the project's page does it once the project is loaded and its screen is drawn.
 
 /** The id of the frame's main content, where the skip link goes and a new project's page takes the focus. */
 export const MAIN_CONTENT_ID = 'main-content';

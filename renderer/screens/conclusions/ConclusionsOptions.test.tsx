@@ -18,7 +18,7 @@ import {
 
 const INFO = { id: 'p', filePath: '/a.zova' };
 const PARENT = 'SecurityStandardGuidelineWithSubGuidelinesDeployment';
-const TOGGLE = 'Afficher ou masquer la synthèse';
+const TOGGLE = /^Afficher ou masquer la synthèse\u00a0: /;
 let bridge: FakeBridge;
 let store: AppStore;
 
@@ -200,9 +200,29 @@ describe('the regeneration boxes', () => {
       { store },
     );
     expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-label'))).toEqual([
-      'Re-Générer Guide des bonnes pratiques',
-      'Re-Générer 1 - Gouvernance',
-      'Re-Générer 1.1 - Réseau',
+      'Régénérer Guide des bonnes pratiques',
+      'Régénérer 1 - Gouvernance',
+      'Régénérer 1.1 - Réseau',
+    ]);
+  });
+
+  it('name every button of the project block by the scope it acts on, no two alike', () => {
+    renderWithProviders(<ProjectConclusionsOptions value={{}} onChange={() => {}} />, { store });
+    const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual([
+      'Ne rien régénérer dans a.zova',
+      'Tout régénérer dans a.zova',
+      'Afficher ou masquer la synthèse\u00a0: a.zova',
+      'Ne rien régénérer dans Guide des bonnes pratiques',
+      'Tout régénérer dans Guide des bonnes pratiques',
+      'Afficher ou masquer la synthèse\u00a0: Guide des bonnes pratiques',
+      'Afficher ou masquer la synthèse\u00a0: 1 - Gouvernance',
+      'Afficher ou masquer la synthèse\u00a0: 1.1 - Réseau',
+    ]);
+    // Each button keeps its visible text at the start of its name.
+    expect(screen.getAllByRole('button', { name: /^Tout régénérer dans / }).map((b) => b.textContent)).toEqual([
+      'Tout régénérer',
+      'Tout régénérer',
     ]);
   });
 });

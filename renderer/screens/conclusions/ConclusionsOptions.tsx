@@ -13,7 +13,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useId, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   conclusionsItems,
@@ -133,8 +133,13 @@ interface ConclusionsToggleProps {
   onToggle: () => void;
 }
 
-/** The synthesis icon: its tooltip shows the synthesis, a click shows or hides the editor. */
-function ConclusionsToggle({ conclusions, shown, onToggle, nameId }: ConclusionsToggleProps & { nameId: string }) {
+/** The synthesis icon, named by its scope: its tooltip shows the synthesis, a click shows or hides the editor. */
+function ConclusionsToggle({
+  conclusions,
+  shown,
+  onToggle,
+  scopeName,
+}: ConclusionsToggleProps & { scopeName: string }) {
   const { t } = useTranslation('projects');
   return (
     <OptionalTooltip
@@ -148,8 +153,7 @@ function ConclusionsToggle({ conclusions, shown, onToggle, nameId }: Conclusions
     >
       <IconButton
         size="small"
-        aria-label={t(`${K}.showConclusions`)}
-        aria-describedby={nameId}
+        aria-label={t(`${K}.showConclusions`, { name: scopeName })}
         aria-pressed={shown}
         onClick={onToggle}
       >
@@ -212,32 +216,51 @@ function Indicator({ present }: { present: boolean }) {
 interface HeaderProps {
   present: boolean;
   name: ReactNode;
+  /** The scope's name as text (the section's reference and title, the standard's or the project's name). */
+  scopeName: string;
   /** The status text, or the check box when `checkbox` is given. */
   status: ReactNode;
-  checkbox?: { checked: boolean; onToggle: () => void; disabled?: boolean; label: string };
+  checkbox?: { checked: boolean; onToggle: () => void; disabled?: boolean };
   onCheckAll?: () => void;
   onUncheckAll?: () => void;
   conclusionsToggle: ConclusionsToggleProps;
 }
 
-function ScopeHeader({ present, name, status, checkbox, onCheckAll, onUncheckAll, conclusionsToggle }: HeaderProps) {
+/** A scope's row; each of its controls is named by the scope it acts on, so that no two rows' controls share one. */
+function ScopeHeader({
+  present,
+  name,
+  scopeName,
+  status,
+  checkbox,
+  onCheckAll,
+  onUncheckAll,
+  conclusionsToggle,
+}: HeaderProps) {
   const { t } = useTranslation('projects');
-  const nameId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, minHeight: 40 }}>
       <Indicator present={present} />
-      <Box id={nameId} sx={{ flex: 1, minWidth: 0 }}>
-        {name}
-      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{name}</Box>
       {/* Clicks of the controls never reach the row around the header. */}
       <Box sx={{ display: 'contents' }} onClick={stopPropagation}>
         {onUncheckAll ? (
-          <Button size="small" color="secondary" onClick={onUncheckAll}>
+          <Button
+            size="small"
+            color="secondary"
+            aria-label={t(`${K}.uncheckAllScope`, { name: scopeName })}
+            onClick={onUncheckAll}
+          >
             {t(`${K}.uncheckAll`)}
           </Button>
         ) : null}
         {onCheckAll ? (
-          <Button size="small" color="secondary" onClick={onCheckAll}>
+          <Button
+            size="small"
+            color="secondary"
+            aria-label={t(`${K}.checkAllScope`, { name: scopeName })}
+            onClick={onCheckAll}
+          >
             {t(`${K}.checkAll`)}
           </Button>
         ) : null}
@@ -251,7 +274,7 @@ function ScopeHeader({ present, name, status, checkbox, onCheckAll, onUncheckAll
                   checked={checkbox.checked}
                   disabled={checkbox.disabled}
                   onChange={checkbox.onToggle}
-                  slotProps={{ input: { 'aria-label': checkbox.label } }}
+                  slotProps={{ input: { 'aria-label': t(`${K}.regenerateScope`, { name: scopeName }) } }}
                 />
               }
               label={<Typography variant="caption">{t(`${K}.regenerateOne`)}</Typography>}
@@ -262,7 +285,7 @@ function ScopeHeader({ present, name, status, checkbox, onCheckAll, onUncheckAll
             </Typography>
           )}
         </Box>
-        <ConclusionsToggle {...conclusionsToggle} nameId={nameId} />
+        <ConclusionsToggle {...conclusionsToggle} scopeName={scopeName} />
       </Box>
     </Box>
   );
@@ -323,16 +346,14 @@ function SectionNode({ id, root = false, onCheckAll, onUncheckAll, ...tree }: Se
       <ScopeHeader
         present={present}
         name={name}
+        // Named as the section is shown, never by its record's id.
+        scopeName={guideline ? `${getGuidelineReference(guideline)} - ${guideline.title ?? ''}` : ''}
         status={!present ? t(`${K}.toGenerate`) : t(`${K}.toRegenerate`)}
         checkbox={
           present && !defaultScope
             ? {
                 checked: force,
                 onToggle: () => tree.onChange({ sectionsOptions: toggleSectionOption(tree.value.sectionsOptions, id) }),
-                // Named as the section is shown, never by its record's id.
-                label: t(`${K}.regenerateScope`, {
-                  name: guideline ? `${getGuidelineReference(guideline)} - ${guideline.title ?? ''}` : '',
-                }),
               }
             : undefined
         }
@@ -406,6 +427,7 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
             iconProps={{ fontSize: 'small' }}
           />
         }
+        scopeName={getStandardDisplayName(standard) ?? ''}
         status={!present ? t(`${K}.toGenerate`) : t(`${K}.toRegenerate`)}
         checkbox={
           present && uncheckable
@@ -413,9 +435,6 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
                 checked: alwaysRegenerated || value.force === true,
                 disabled: alwaysRegenerated,
                 onToggle: () => onChange(toggleForce(value)),
-                label: t(`${K}.regenerateScope`, {
-                  name: getStandardDisplayName(standard) ?? '',
-                }),
               }
             : undefined
         }
@@ -470,6 +489,7 @@ export function ProjectConclusionsOptions({ value, onChange }: ProjectConclusion
       <ScopeHeader
         present={present}
         name={<Typography sx={{ fontWeight: 500 }}>{projectNameOf(projectInfo)}</Typography>}
+        scopeName={projectNameOf(projectInfo)}
         status={!present ? t(`${K}.projectToGenerate`) : t(`${K}.toRegenerate`)}
         onCheckAll={checkAll}
         onUncheckAll={() => onChange(uncheckAllOfProject(value, ids))}

@@ -24,6 +24,7 @@ import {
   getScopeMode,
   selectConclusionsGenerationIdle,
   selectConclusionsTaskRun,
+  selectHasConclusionsBelow,
   selectHasSomeConclusions,
 } from '../../state/selectors/conclusionsSelectors.js';
 import { selectStandardDeployments } from '../../state/selectors/deploymentSelectors.js';
@@ -59,6 +60,8 @@ export function GenerateAssessmentConclusionsButton({
   const mode = getScopeMode(scope);
   const taskRun = useAppSelector((state) => selectConclusionsTaskRun(state, scope));
   const hasSomeConclusions = useAppSelector((state) => selectHasSomeConclusions(state, scope));
+  // The warning speaks of the sections listed under the scope: the scope's own synthesis alone does not raise it.
+  const hasConclusionsBelow = useAppSelector((state) => selectHasConclusionsBelow(state, scope));
   const waiting = !useAppSelector((state) => selectConclusionsGenerationIdle(state, scope));
   const [open, setOpen] = useState(false);
   // With AI assistance on and no model chosen, the button asks for one in a menu of the models configured.
@@ -174,10 +177,12 @@ export function GenerateAssessmentConclusionsButton({
                 <DialogTitleBar title={title} titleIcon={<AutoAwesomeOutlined />} onClose={() => setOpen(false)} />
               </DialogTitle>
               <DialogContent>
-                <Alert severity="warning" sx={{ mb: 2 }}>
-                  <AlertTitle>{t('projects.fields.dashboard.generation.warningTitle')}</AlertTitle>
-                  {t('projects.fields.dashboard.generation.warningText')}
-                </Alert>
+                {hasConclusionsBelow ? (
+                  <Alert severity="warning" sx={{ mb: 2 }}>
+                    <AlertTitle>{t('projects.fields.dashboard.generation.warningTitle')}</AlertTitle>
+                    {t('projects.fields.dashboard.generation.warningText')}
+                  </Alert>
+                ) : null}
                 {mode === 'PROJECT' ? (
                   <ProjectConclusionsOptions value={generationOptions} onChange={setGenerationOptions} />
                 ) : mode === 'STANDARD' ? (

@@ -18,7 +18,7 @@ import InputLabel from '@mui/material/InputLabel';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import type { Deliverable, DeliverableDocumentSettings, DocumentSection } from '../../../shared/deliverables/model.js';
 import { DOCUMENT_FORMAT_OPTIONS } from '../../../shared/deliverables/model.js';
@@ -38,7 +38,6 @@ import { selectDocumentPreviewAutoRefresh } from '../../state/selectors/appSetti
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { HotkeysHandlers } from '../../widgets/hotkeys/HotkeysManager.js';
-import { tabbablesIn } from '../../widgets/treeKeyboard.js';
 import { DELIVERABLE_HOTKEYS, shortcutLabel } from '../../widgets/hotkeys/keyboardShortcuts.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { OptionIcon } from '../../widgets/OptionIcon.js';
@@ -53,6 +52,7 @@ import { ManagementSummaryEditor } from './ManagementSummaryEditor.js';
 import { pdfSourceOf, PdfPreviewPane, type PdfSource } from './PdfPreviewPane.js';
 import { saveField } from './SpreadsheetDeliverableEditor.js';
 import { DeliverableThemeEditor } from './theme/DeliverableThemeEditor.js';
+import { useOpensOnFirstControl } from './opensOnFirstControl.js';
 import { UserSectionParameters } from './UserSectionParameters.js';
 
 /** Quiet time after the last theme edit before it is saved: a drag in the picker saves once. */
@@ -63,23 +63,6 @@ const COLUMN_HEIGHT = 'calc(100vh - 232px)';
 
 type Settings = DeliverableDocumentSettings;
 const settingsOf = (deliverable: Deliverable | undefined): Settings => (deliverable?.settings ?? {}) as Settings;
-
-/**
- * The editor opens with the keyboard on its first control, not on the page's shortcut scope around it (which
- * takes the focus when the page is made, a frame earlier or in the same one). A focus the user put elsewhere stays.
- */
-function useOpensOnFirstControl(root: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const element = root.current;
-      const active = document.activeElement;
-      if (!element || !(active === document.body || (active instanceof HTMLElement && active.contains(element))))
-        return;
-      tabbablesIn(element)[0]?.focus();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [root]);
-}
 
 export function DocumentDeliverableEditor({ deliverable }: { deliverable: Deliverable }) {
   const { t } = useTranslation(['projects', 'common']);

@@ -10,7 +10,7 @@ import Paper from '@mui/material/Paper';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Deliverable } from '../../../shared/deliverables/model.js';
 import { DELIVERABLE_LOCALES } from '../../../shared/model/findingOptions.js';
@@ -23,6 +23,7 @@ import { ScaleOptionSelect } from '../../widgets/ScaleOptionSelect.js';
 import { useDeliverableNotices } from './deliverableNotices.js';
 import { DeliverableFormatIcon } from './DeliverableFormatIcon.js';
 import { DeploymentStandardTitle } from './DeploymentStandardTitle.js';
+import { useOpensOnFirstControl } from './opensOnFirstControl.js';
 
 /** Saves one top-level field of the record, after the saves queued before it; nothing when it is unchanged. */
 export function saveField(id: string, field: 'name', value: string) {
@@ -48,9 +49,11 @@ export function SpreadsheetDeliverableEditor({ deliverable }: { deliverable: Del
   const legend = useId();
   const settings = deliverable.settings as { deploymentsIds?: (string | null)[] };
   const exportIt = () => DeliverablesActions.exportDeliverable(deliverable.id).then(notices.written, notices.failed);
+  const topRow = useRef<HTMLDivElement | null>(null);
+  useOpensOnFirstControl(topRow);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box ref={topRow} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <DeliverableFormatIcon deliverable={deliverable} size={32} aria-hidden />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <InlineEditableText

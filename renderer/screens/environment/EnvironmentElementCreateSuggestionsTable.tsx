@@ -1,5 +1,5 @@
 // The elements the assistant proposes to add in this view, waiting for the auditor: corrected in place (kept in
-// the window until accepted), accepted or rejected one by one or all at once.
+// the window until accepted) in named fields, accepted or rejected one by one or all at once.
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import SuggestionIcon from '@mui/icons-material/TipsAndUpdatesOutlined';
@@ -20,6 +20,7 @@ import { stopPropagation } from '../../widgets/stopPropagation.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { failureText, useBoardNotices } from './boardNotices.js';
 import { EnvironmentElementTypesCell } from './EnvironmentElementTypesCell.js';
+import { inlineFieldProperties } from './inlineFields.js';
 import { SuggestionAcceptRejectButtons } from './SuggestionAcceptRejectButtons.js';
 
 const NO_TYPES: readonly EnvironmentElementType[] = Object.freeze([]);
@@ -93,7 +94,7 @@ const SuggestionLine = memo(function SuggestionLine({ suggestion, options, prima
           value={data.name ?? ''}
           onSubmit={(text) => store('name', text)}
           textProperties={{ fontWeight: 500, variant: 'body2' }}
-          textFieldProperties={{ fullWidth: true, size: 'small' }}
+          textFieldProperties={inlineFieldProperties(t('environment.fields.name.fieldName', 'Nom'))}
         />
       </Box>
       <Box sx={{ flex: 3, minWidth: 0 }}>
@@ -111,7 +112,10 @@ const SuggestionLine = memo(function SuggestionLine({ suggestion, options, prima
           value={data.description ?? ''}
           onSubmit={(text) => store('description', text)}
           textProperties={{ variant: 'caption', color: 'text.secondary', component: 'div' }}
-          textFieldProperties={{ fullWidth: true, size: 'small', multiline: true, minRows: 2 }}
+          textFieldProperties={inlineFieldProperties(
+            t('environment.fields.description.fieldName', 'Description'),
+            true,
+          )}
         />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>

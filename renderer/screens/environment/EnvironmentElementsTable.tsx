@@ -30,6 +30,7 @@ import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { failureText, useBoardNotices } from './boardNotices.js';
 import { EnvironmentElementCreateSuggestionsTable } from './EnvironmentElementCreateSuggestionsTable.js';
 import { EnvironmentElementTypesCell } from './EnvironmentElementTypesCell.js';
+import { inlineFieldProperties } from './inlineFields.js';
 import { SuggestionAcceptRejectButtons } from './SuggestionAcceptRejectButtons.js';
 import { TextDifference, TypesDifference } from './SuggestionDiffs.js';
 import { typesIdsOf, updateChangesElement } from './suggestionRules.js';
@@ -163,11 +164,7 @@ const ElementRow = memo(function ElementRow({
             value={name}
             onSubmit={(text) => update({ name: text })}
             textProperties={{ fontWeight: 500, noWrap: name.length <= 30, variant: 'body2' }}
-            textFieldProperties={{
-              fullWidth: true,
-              size: 'small',
-              slotProps: { htmlInput: { 'aria-label': t('environment.fields.name.fieldName', 'Nom') } },
-            }}
+            textFieldProperties={inlineFieldProperties(t('environment.fields.name.fieldName', 'Nom'))}
           />
         )}
       </DataCell>
@@ -209,13 +206,10 @@ const ElementRow = memo(function ElementRow({
             value={element.description ?? ''}
             onSubmit={(text) => update({ description: text })}
             textProperties={{ variant: 'caption', color: 'text.secondary', component: 'div' }}
-            textFieldProperties={{
-              fullWidth: true,
-              size: 'small',
-              multiline: true,
-              minRows: 2,
-              slotProps: { htmlInput: { 'aria-label': t('environment.fields.description.fieldName', 'Description') } },
-            }}
+            textFieldProperties={inlineFieldProperties(
+              t('environment.fields.description.fieldName', 'Description'),
+              true,
+            )}
           />
         )}
       </DataCell>

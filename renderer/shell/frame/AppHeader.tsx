@@ -22,6 +22,7 @@ import { Link } from 'react-router';
 import logoUrl from '../../assets/logo.svg';
 import { setUiLanguage } from '../../app/localisation.js';
 import { GreyBox } from '../../widgets/boxes.js';
+import { requestProjectPageFocus } from '../../widgets/projectPageFocus.js';
 import { ProjectsActions, selectProjectInfo } from '../../state/projectAccess.js';
 import { appUrls } from '../../state/urls.js';
 import { NewProjectDialog } from '../../screens/newProject/index.js';
@@ -93,7 +94,10 @@ export function LanguageMenu() {
   );
 }
 
-/** Opens a project file through the back end's open dialog; a cancelled dialog does nothing. */
+/**
+ * Opens a project file through the back end's open dialog, its page then taking the focus to its heading (the
+ * control that opened it is gone); a cancelled dialog does nothing.
+ */
 export function useOpenProjectFile(errorKey: string, errorDefault: string): () => Promise<void> {
   const { t } = useTranslation(['projects', 'app']);
   const { enqueueSnackbar } = useSnackbar();
@@ -101,7 +105,10 @@ export function useOpenProjectFile(errorKey: string, errorDefault: string): () =
     const message = t(errorKey, errorDefault);
     try {
       const outcome = await ProjectsActions.openProject();
-      if (outcome?.success?.filePath) appUrls.goToProject(outcome.success);
+      if (outcome?.success?.filePath) {
+        requestProjectPageFocus();
+        appUrls.goToProject(outcome.success);
+      }
     } catch {
       enqueueSnackbar(message, { variant: 'error' });
     }

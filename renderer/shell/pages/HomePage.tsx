@@ -32,6 +32,7 @@ import { WhiteBox } from '../../widgets/boxes.js';
 import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { EmptyList, LoadingBox } from '../../widgets/LoadingBox.js';
+import { requestProjectPageFocus } from '../../widgets/projectPageFocus.js';
 import { useOpenProjectFile } from '../frame/AppHeader.js';
 import { ErrorFallbackPage } from '../frame/ErrorFallbackPage.js';
 import { HomeLayout } from '../frame/HomeLayout.js';
@@ -101,7 +102,11 @@ function RecentProjectCard({ project }: { project: ProjectInfo }) {
   const { enqueueSnackbar } = useSnackbar();
   const open = () => {
     ProjectsActions.loadProject(project).then(
-      () => appUrls.goToProject(project),
+      () => {
+        // The card is gone with the home page: the project's page takes the focus to its heading.
+        requestProjectPageFocus();
+        appUrls.goToProject(project);
+      },
       () =>
         enqueueSnackbar(t('projects:projects.errorMessage', 'The project could not be opened.'), { variant: 'error' }),
     );

@@ -16,24 +16,16 @@ import { ProjectStandardDraftHeader } from '../../screens/standardsDeployment/in
 import { InvalidScaleValuesAlert } from '../../screens/scales/index.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
 import { ErrorActions } from '../frame/ErrorFallbackPage.js';
-import { useProjectLoading, type ProjectLoadingView } from '../../state/facades/useProjectLoading.js';
+import { useProjectLoading } from '../../state/facades/useProjectLoading.js';
 import { selectProjectInfo } from '../../state/projectAccess.js';
 import { appHistory, appUrls, projectUrls } from '../../state/urls.js';
 import { PROJECT_TITLE_TEMPLATE, useWindowTitle } from '../useWindowTitle.js';
 import { ProjectLayout } from './ProjectLayout.js';
 import { focusScreenHeading, takeProjectPageFocusRequest } from '../../widgets/projectPageFocus.js';
+import { pagePhase, type ProjectPagePhase } from './projectPagePhase.js';
 import { PROJECT_SCREEN_ROUTES } from './projectScreens.js';
 
 const draftHeader = (deploymentId: string) => <ProjectStandardDraftHeader deploymentId={deploymentId} />;
-
-export type ProjectPagePhase = { phase: 'loading' } | { phase: 'loaded' } | { phase: 'failed'; message: string };
-
-/** What the page draws for where the opening stands. */
-export function pagePhase(loading: Pick<ProjectLoadingView, 'status' | 'error'>): ProjectPagePhase {
-  if (loading.status === 'ERROR') return { phase: 'failed', message: loading.error?.title ?? '' };
-  if (loading.status === 'LOADED') return { phase: 'loaded' };
-  return { phase: 'loading' };
-}
 
 export function ProjectErrorScreen({ clearError }: FallbackProps) {
   const { t } = useTranslation('app');
@@ -84,12 +76,13 @@ function ProjectTitle() {
 }
 
 function ProjectContent({ phase, onRetry }: { phase: ProjectPagePhase; onRetry: () => void }) {
-  const loaded = phase.phase === 'loaded';
-  // A project just created: the keyboard starts on its page's heading.
+  const settled = phase.phase !== 'loading';
+  // A project just created or opened from the window: the keyboard starts on its page's heading (or on the
+  // failure's), and a request is never left for a later page.
   useEffect(() => {
-    if (loaded && takeProjectPageFocusRequest()) return focusScreenHeading();
+    if (settled && takeProjectPageFocusRequest()) return focusScreenHeading();
     return undefined;
-  }, [loaded]);
+  }, [settled]);
   if (phase.phase === 'loading') return <LoadingBox loading minHeight={400} aria-busy="true" />;
   if (phase.phase === 'failed') return <ProjectLoadFailed message={phase.message} onRetry={onRetry} />;
   return (
@@ -116,7 +109,7 @@ export function ProjectPage() {
     <AppErrorBoundary FallbackComponent={ProjectErrorScreen}>
       <FindingPanelsProvider>
         <ProjectLayout>
-          <ProjectContent phase={pagePhase(loading)} onRetry={loading.retry} />
+          <ProjectContent phase={pagePhase(loading, projectInfo?.filePath)} onRetry={loading.retry} />
         </ProjectLayout>
       </FindingPanelsProvider>
     </AppErrorBoundary>

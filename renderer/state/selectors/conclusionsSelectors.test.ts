@@ -216,6 +216,21 @@ describe('which scopes hold syntheses', () => {
     expect(has).toEqual(Object.fromEntries(Object.keys(SCOPES).map((name) => [name, holding.includes(name)])));
   });
 
+  it.each<[string, Record<string, AssessmentConclusions>, string[]]>([
+    ['nothing anywhere', {}, []],
+    ['only the project', { project: SOME }, []],
+    ['only deployment d2 itself', { d2: SOME }, ['project']],
+    ['only section A of d1', { a1: SOME }, ['d1', 'project']],
+    ['only the sub-section B of d1', { b1: SOME }, ['A1', 'd1', 'project']],
+    ['a section and its deployment', { c1: SOME, d1: SOME }, ['A1', 'd1', 'project']],
+  ])('under each scope, ignoring its own: %s', (_name, conclusions, holding) => {
+    const state = project([], conclusions);
+    const below = Object.fromEntries(
+      Object.entries(SCOPES).map(([name, scope]) => [name, S.selectHasConclusionsBelow(state, scope)]),
+    );
+    expect(below).toEqual(Object.fromEntries(Object.keys(SCOPES).map((name) => [name, holding.includes(name)])));
+  });
+
   it('lists the sections of a deployment that have some, ancestors included', () => {
     const state = project([], { b1: SOME, c2: SOME });
     expect(Object.keys(S.selectSectionsDeploymentsWithConclusions(state)('d1')).sort()).toEqual(['a1', 'b1']);

@@ -344,11 +344,35 @@ export const selectStandardDeploymentHasSomeConclusions = perKeySelector(
   (_id, deployment, sections) => hasConclusions(deployment) || Object.keys(sections).length > 0,
 );
 
-export const selectProjectHasSomeConclusions = (state: RootState): boolean => {
-  if (!isAssessmentConclusionsEmpty(selectProjectAssessmentConclusions(state))) return true;
+/** Some standard deployment of the project has some syntheses. */
+const selectProjectHasConclusionsBelow = (state: RootState): boolean => {
   const lookup = selectStandardDeploymentHasSomeConclusions(state);
   return Object.keys(selectStandardDeployments(state)).some((id) => lookup(id));
 };
+
+export const selectProjectHasSomeConclusions = (state: RootState): boolean =>
+  !isAssessmentConclusionsEmpty(selectProjectAssessmentConclusions(state)) || selectProjectHasConclusionsBelow(state);
+
+/** One of the section's descendant sections has a synthesis (the section's own does not count). */
+const selectSectionHasConclusionsBelow = perKeySelector(
+  (state, guidelineDeploymentId: string) => selectSectionDescendants(state)(guidelineDeploymentId),
+  (_id, ...records: GuidelineDeployment[]) => records.some(hasConclusions),
+);
+
+/**
+ * Some scope under the given one holds a synthesis: a descendant section of a section, a section of a deployment,
+ * a deployment or one of its sections for the project. The scope's own synthesis does not count.
+ */
+export function selectHasConclusionsBelow(state: RootState, scope: ConclusionsScope): boolean {
+  switch (getScopeMode(scope)) {
+    case 'SECTION':
+      return selectSectionHasConclusionsBelow(state)(scope.guidelineDeploymentId!);
+    case 'STANDARD':
+      return Object.keys(selectSectionsDeploymentsWithConclusions(state)(scope.standardDeploymentId!)).length > 0;
+    default:
+      return selectProjectHasConclusionsBelow(state);
+  }
+}
 
 export function selectHasSomeConclusions(state: RootState, scope: ConclusionsScope): boolean {
   switch (getScopeMode(scope)) {
