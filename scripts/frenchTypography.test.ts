@@ -86,8 +86,8 @@ describe('French typography', () => {
   });
 });
 
-// French catalogue texts, as the screens show them. The texts that the product's own wording fixes keep it, blanks
-// included; every other text follows the typography and the terms of the quoted ones.
+// French catalogue texts, as the screens show them: every text follows the typography; the texts that the product's
+// own wording fixes keep their terms, every other text follows the terms of the quoted ones.
 const LOCALES = join(DEFAULT_ROOT, 'resources', 'locales', 'fr');
 function catalogueTexts(): [string, string][] {
   const texts: [string, string][] = [];
@@ -103,38 +103,6 @@ function catalogueTexts(): [string, string][] {
 }
 const keysOf = (rows: [string, string][]) =>
   new Set(rows.flatMap(([file, keys]) => keys.split(', ').map((key) => `${file}:${key}`)));
-// Fixed wordings written with ordinary blanks before their signs.
-const FIXED_BLANKS = keysOf([
-  ['app', 'home.errorMessage, assistant.manualForm.typesCaption'],
-  ['llms', 'providers.actions.delete.confirm.message'],
-  ['projects.conformity', 'confirmeDelete, confirmeMultiplDelete'],
-  ['projects.deliverable', 'confirmeDelete, confirmeDeleteSubSection, descriptionSubmit'],
-  ['projects.guideline', 'fields.description.noDocumentation'],
-  [
-    'projects.guidelineDeployment',
-    'fields.auditFindings.deleteMessage, fields.conformities.deleteMessage, fields.nonComplianceList.deleteMessage, fields.nonComplianceList.guidelineRelatedNonCompliance, fields.nonComplianceList.shortcutInfo, fields.remediationActions.shortcutInfo',
-  ],
-  ['projects', 'warnings.actions.suppressSelectedConfirm, warnings.actions.restoreSelectedConfirm'],
-  [
-    'projects.nonCompliance',
-    'confirmeDelete, confirmeMultiplDelete, fields.relatedGuidelinesDeployment.detachConfirmMessage, fields.relatedRemediationActions.confirmDelete, fields.relatedRemediationActions.deleteMessage',
-  ],
-  ['projects.persons', 'confirmationDeleteMessage, deleteMultipleComfirm'],
-  [
-    'projects.projects',
-    'messageDeleteConfirmation, openFileError, fields.securityStandards.cancelChanges, fields.securityStandards.deleteAllSubElement, fields.securityStandards.removeGuideline, fields.securityStandards.saveChangesToLibrary',
-  ],
-  ['projects.remediationAction', 'deleteComfirm, deleteMultipleComfirm, fields.relatedNonCompliance.deleteMessage'],
-  [
-    'scales',
-    'scales.actions.delete.confirm, scales.actions.import.actions.overwrite.confirm, scales.actions.import.warnings.duplicate.message',
-  ],
-  [
-    'standards',
-    'standards.excel.draft.errors.guideline.environmentTypes.invalid, standards.fields.shortName.description, userSecurityStandards.confirmeDeleteStandard, userSecurityStandards.stepsInfo, userStandards.cancel, userStandards.deleteGuideline, userStandards.deleteSubElement, userStandards.existStandard, userStandards.overwriteDataStandard, userStandards.restore, userStandards.import.fill, userStandards.Cancel',
-  ],
-  ['tasks', 'taskRuns.actions.delete.confirmation'],
-]);
 const FIXED_TERMS = keysOf([
   ['llms', 'providers.form.fields.endpoint'],
   [
@@ -150,13 +118,9 @@ const FIXED_TERMS = keysOf([
 describe('French catalogue texts', () => {
   const texts = catalogueTexts();
 
-  it('set a no-break space before : ; ! ? » and after «, but in the fixed wordings', () => {
+  it('set a no-break space before : ; ! ? » and after «', () => {
     expect(texts.length).toBeGreaterThan(1000);
-    const faults = texts.filter(([key, text]) => !FIXED_BLANKS.has(key) && frenchTypographyFaults(text).length > 0);
-    expect(faults).toEqual([]);
-    // The list of fixed wordings names texts that exist and still need it.
-    const byKey = new Map(texts);
-    for (const key of FIXED_BLANKS) expect(frenchTypographyFaults(byKey.get(key) ?? ''), key).not.toEqual([]);
+    expect(texts.filter(([, text]) => frenchTypographyFaults(text).length > 0)).toEqual([]);
   });
 
   it.each([

@@ -944,7 +944,7 @@ describe('records the window sends, on the project file', () => {
 
   it.each([
     ['en', 'A title is needed', 'Invalid request: details is too large'],
-    ['fr', 'Un titre est nécessaire', 'Requête invalide : details est trop volumineux'],
+    ['fr', 'Un titre est nécessaire', 'Requête invalide\u00a0: details est trop volumineux'],
   ])('tells these refusals in %s', async (lng, title, large) => {
     await changeCurrentLanguage(lng);
     expect(await call(C.CREATE_NON_COMPLIANCE, [pi(), { title: '\u200B' }])).toMatchObject({ message: title });

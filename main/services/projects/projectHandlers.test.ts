@@ -131,7 +131,7 @@ describe('project channels', () => {
     ],
     [
       'fr',
-      'Le fichier déjà présent à cet endroit n’a pas pu être gardé en copie de sauvegarde, le nouveau projet n’a donc pas été écrit : choisissez un autre nom ou un autre dossier',
+      'Le fichier déjà présent à cet endroit n’a pas pu être gardé en copie de sauvegarde, le nouveau projet n’a donc pas été écrit\u00a0: choisissez un autre nom ou un autre dossier',
     ],
   ])('say in %s why a file that cannot be kept as a backup is not replaced, naming no path', async (lng, text) => {
     await changeCurrentLanguage(lng);

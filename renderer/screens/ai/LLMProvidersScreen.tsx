@@ -361,7 +361,7 @@ export const LLMProviderCard = memo(function LLMProviderCard({
               aria-label={`${t('models.actions.delete.tooltip', 'Supprimer')} ${name}`}
               confirmationMessage={t(
                 'providers.actions.delete.confirm.message',
-                'Êtes-vous sûr de vouloir supprimer ce fournisseur ? Cette action est irréversible.',
+                'Êtes-vous sûr de vouloir supprimer ce fournisseur\u00a0? Cette action est irréversible.',
               )}
               onConfirm={remove}
             >

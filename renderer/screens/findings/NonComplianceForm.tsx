@@ -344,7 +344,7 @@ export function NonComplianceRemediationActionsField({
             title={deleteLabel}
             confirmationMessage={t(
               'projects:nonCompliance.fields.relatedRemediationActions.confirmDelete',
-              'Êtes-vous sûr de vouloir supprimer cette Action Corrective ?',
+              'Êtes-vous sûr de vouloir supprimer cette Action Corrective\u00a0?',
             )}
             confirmLabel={t('common:Yes', 'Yes')}
             cancelLabel={t('common:No', 'No')}

@@ -105,7 +105,9 @@ describe('the task manager button', () => {
     expect(remove.hasAttribute('disabled')).toBe(false);
     fireEvent.click(remove);
     const confirm = await screen.findByRole('dialog', { name: 'Supprimer la tâche' });
-    expect(confirm.textContent).toContain('Êtes-vous sûr de vouloir supprimer cette tâche et toutes ses sous-tâches ?');
+    expect(confirm.textContent).toContain(
+      'Êtes-vous sûr de vouloir supprimer cette tâche et toutes ses sous-tâches\u00a0?',
+    );
     bridge.answer({ deletedEntitiesIds: ['p', 'd', 's'] });
     fireEvent.click(within(confirm).getByRole('button', { name: 'Oui' }));
     await waitFor(() => expect(within(popover).getByText('Aucune tâche')).toBeTruthy());

@@ -169,7 +169,7 @@ export const TaskRunGroup = memo(function TaskRunGroup({
                 dialogTitle={t('taskRuns.actions.delete.title', 'Supprimer la tâche')}
                 confirmationMessage={t(
                   'taskRuns.actions.delete.confirmation',
-                  'Êtes-vous sûr de vouloir supprimer cette tâche et toutes ses sous-tâches ?',
+                  'Êtes-vous sûr de vouloir supprimer cette tâche et toutes ses sous-tâches\u00a0?',
                 )}
                 onConfirm={() => {
                   // A failed deletion dispatches its error action; the list stays as it was.

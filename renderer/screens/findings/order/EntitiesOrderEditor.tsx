@@ -1,6 +1,6 @@
 // The order editor of one kind of finding: the entries moved by drag and drop, by their buttons or by the
 // keyboard, the entries whose number will change flagged, and one save that renumbers them all. Its dialog
-// asks before dropping an edited order, and its button shows the notice once the save is done.
+// asks before dropping an edited order.
 import { isRecord } from '../../../../shared/records.js';
 import { asEntityReference, stringField } from '../../../widgets/unknownFields.js';
 import {
@@ -19,7 +19,6 @@ import {
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
-import ReorderIcon from '@mui/icons-material/Reorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -29,9 +28,9 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
+import ReorderIcon from '@mui/icons-material/Reorder';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useSnackbar } from 'notistack';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { referenceToString } from '../../../../shared/model/entities.js';
@@ -551,51 +550,5 @@ export function EntitiesOrderEditorDialog<T extends OrderEntry>({
         </DialogActions>
       </Dialog>
     </Dialog>
-  );
-}
-
-export interface ReorderButtonProps<T extends OrderEntry> extends Pick<
-  EntitiesOrderEditorProps<T>,
-  'objectType' | 'items' | 'renderItem' | 'renderDragComponentContent'
-> {
-  label: string;
-  dialogTitle: string;
-  onSubmit: (entries: T[]) => Promise<unknown>;
-}
-
-export function ReorderButton<T extends OrderEntry>({
-  label,
-  dialogTitle,
-  onSubmit,
-  ...editorProps
-}: ReorderButtonProps<T>) {
-  const common = useCommon();
-  const { t } = useTranslation('projects');
-  const { enqueueSnackbar } = useSnackbar();
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <Tooltip title={common('reorder.tooltip')} describeChild>
-        <Button variant="outlined" color="secondary" startIcon={<ReorderIcon />} onClick={() => setOpen(true)}>
-          {label}
-        </Button>
-      </Tooltip>
-      <EntitiesOrderEditorDialog
-        {...editorProps}
-        open={open}
-        title={dialogTitle}
-        onClose={() => setOpen(false)}
-        onSubmit={async (entries) => {
-          try {
-            await onSubmit(entries);
-          } catch {
-            // The dialog stays open with the edited order; it can be saved again.
-            return;
-          }
-          enqueueSnackbar(t('entityOrder.success', 'Liste réordonnée avec succès'), { variant: 'success' });
-          setOpen(false);
-        }}
-      />
-    </>
   );
 }

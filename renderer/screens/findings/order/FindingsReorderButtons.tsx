@@ -26,7 +26,7 @@ import {
 } from '../../../state/selectors/findingsSelectors.js';
 import { LoadingBox } from '../../../widgets/LoadingBox.js';
 import { RichTextViewer } from '../../../widgets/RichTextViewer.js';
-import { ReorderButton } from './EntitiesOrderEditor.js';
+import { ReorderButton } from './ReorderButton.js';
 import { futureReference, type OrderEntry } from './orderEditorRules.js';
 
 /** The entry's reference after the save, marked when it is not the one it has. */

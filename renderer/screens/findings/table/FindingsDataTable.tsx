@@ -372,7 +372,7 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
                   aria-label={`${t('projects:warnings.actions.suppressSelected', 'Ignorer les avertissements')} (${counts.active})`}
                   confirmationMessage={t(
                     'projects:warnings.actions.suppressSelectedConfirm',
-                    'Êtes-vous sûr de vouloir ignorer les avertissements ?',
+                    'Êtes-vous sûr de vouloir ignorer les avertissements\u00a0?',
                   )}
                   onConfirm={() =>
                     void DataWarningSuppressionsActions.suppressEntitiesWarnings(selectedIds, kind.entityType).catch(
@@ -392,7 +392,7 @@ export function FindingsDataTable<E extends ReferenceableEntity>({ kind }: { kin
                   aria-label={`${t('projects:warnings.actions.restoreSelected', 'Restaurer les avertissements ignorés')} (${counts.suppressed})`}
                   confirmationMessage={t(
                     'projects:warnings.actions.restoreSelectedConfirm',
-                    'Êtes-vous sûr de vouloir restaurer les avertissements ignorés ?',
+                    'Êtes-vous sûr de vouloir restaurer les avertissements ignorés\u00a0?',
                   )}
                   onConfirm={() =>
                     void DataWarningSuppressionsActions.restoreEntitiesWarnings(selectedIds, kind.entityType).catch(
