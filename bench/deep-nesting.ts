@@ -8,15 +8,10 @@ import { performance } from 'node:perf_hooks';
 import { logger } from '../main/app/logger.js';
 import { ProjectStoreRegistry } from '../main/services/projects/projectStoreRegistry.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
+import { median } from './fixtures/median.js';
 
 const runs = Number(process.argv[2] ?? 5);
 const LEVELS = 1_000_000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 async function main(): Promise<void> {
   logger.disable();

@@ -14,14 +14,9 @@ import { prepareDeliverableDocumentData } from '../main/deliverables/data/Delive
 import { getDefaultDocumentsSettings } from '../main/deliverables/model/deliverableModel.js';
 import { openDeliverablesTestStore } from '../main/deliverables/testing/fixtureProject.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { median } from './fixtures/median.js';
 
 const iterations = Number(process.argv[2] ?? 5);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 

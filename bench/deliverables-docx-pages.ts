@@ -22,15 +22,10 @@ import { openClientAuditProject } from '../main/deliverables/testing/clientAudit
 import { openDeliverablesTestStore } from '../main/deliverables/testing/fixtureProject.js';
 import type { ProjectDataAsyncStore } from '../main/store/ProjectDataAsyncStore.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { median } from './fixtures/median.js';
 
 const clientIterations = Number(process.argv[2] ?? 3);
 const largeIterations = Number(process.argv[3] ?? 1);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 const seconds = (values: number[]) =>
   `${(median(values) / 1000).toFixed(2)} s` +

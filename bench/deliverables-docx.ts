@@ -15,14 +15,9 @@ import { getDefaultDocumentsSettings } from '../main/deliverables/model/delivera
 import { DocxPdfConverter, sofficePath } from '../main/deliverables/pdf/DocxPdfConverter.js';
 import { openDeliverablesTestStore } from '../main/deliverables/testing/fixtureProject.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { median } from './fixtures/median.js';
 
 const iterations = Number(process.argv[2] ?? 3);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 

@@ -12,15 +12,10 @@ import { DeliverableDocumentPreviewGenerator } from '../main/deliverables/genera
 import { getDefaultDocumentsSettings } from '../main/deliverables/model/deliverableModel.js';
 import { openDeliverablesTestStore } from '../main/deliverables/testing/fixtureProject.js';
 import { writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { median } from './fixtures/median.js';
 
 const iterations = Number(process.argv[2] ?? 5);
 const SHAPE = { standards: 2, guidelinesPerStandard: 60, findings: 60, links: 150, persons: 6, seed: 3 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 async function time(work: () => Promise<unknown>): Promise<number> {
   const started = performance.now();

@@ -22,15 +22,10 @@ import { makeEnvironmentSuggestionsServices } from '../main/services/suggestions
 import { ProjectDataAsyncStore } from '../main/store/ProjectDataAsyncStore.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { median } from './fixtures/median.js';
 
 const rounds = Number(process.argv[2] ?? 10);
 const TYPES = ['USER', 'CLIENT', 'INTERNAL_EMPLOYEE', 'EXTERNAL_ENTITY'];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 async function main(): Promise<void> {
   logger.disable();

@@ -13,16 +13,8 @@ import { logger } from '../main/app/logger.js';
 import { ProjectDataAsyncStore } from '../main/store/ProjectDataAsyncStore.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
 import { writeGeneratedProject } from '../main/store/testing/generateProject.js';
-import { scaledProjectShape, withStallProbe } from './fixtures/storeBench.js';
-
-const SMALL_SHAPE = {
-  standards: 1,
-  guidelinesPerStandard: 20,
-  findings: 20,
-  links: 40,
-  persons: 2,
-  environmentElements: 4,
-};
+import { SMALL_SHAPE, scaledProjectShape, withStallProbe } from './fixtures/storeBench.js';
+import { median } from './fixtures/median.js';
 
 interface Opening {
   /** Longest stall of the event loop, opening and check together. */
@@ -50,12 +42,6 @@ async function openOnce(filePath: string, small: string): Promise<Opening> {
   });
   await store.close();
   return { stall, opened, checked: elapsed };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 async function main(): Promise<void> {

@@ -12,21 +12,8 @@ import { logger } from '../main/app/logger.js';
 import { ProjectStoreRegistry } from '../main/services/projects/projectStoreRegistry.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
-
-const SMALL_SHAPE = {
-  standards: 1,
-  guidelinesPerStandard: 20,
-  findings: 20,
-  links: 40,
-  persons: 2,
-  environmentElements: 4,
-};
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
+import { median } from './fixtures/median.js';
+import { SMALL_SHAPE } from './fixtures/storeBench.js';
 
 /** Opens `before` other projects (each opened, changed once and closed), then times the target's openings. */
 async function openings(folder: string, target: string, before: number, count: number): Promise<number[]> {

@@ -14,16 +14,11 @@ import { ProjectDataAsyncStore } from '../main/store/ProjectDataAsyncStore.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
 import { writeGeneratedProject } from '../main/store/testing/generateProject.js';
 import { scaledProjectShape, withStallProbe } from './fixtures/storeBench.js';
+import { median } from './fixtures/median.js';
 
 const iterations = Number(process.argv[2] ?? 10);
 const sizes = (process.argv[3] ?? '1,4,16,16s').split(',');
 const SETTLE_MS = 300;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 function ms(value: number): string {
   return `${value.toFixed(1)} ms`;

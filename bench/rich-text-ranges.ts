@@ -20,6 +20,7 @@ import {
   openDeliverablesTestStore,
 } from '../main/deliverables/testing/fixtureProject.js';
 import { DeliverableSpreadsheetGenerator } from '../main/deliverables/xlsx/DeliverableSpreadsheetGenerator.js';
+import { median } from './fixtures/median.js';
 
 const iterations = Number(process.argv[2] ?? 3);
 const only = process.argv.slice(3);
@@ -61,12 +62,6 @@ function crowdedText(shape: Case, withRanges: boolean): RichText {
   }
   const block = { key: 'crowd', text, type: 'unstyled', depth: 0, inlineStyleRanges, entityRanges: [], data: {} };
   return makeRichText({ blocks: [block], entityMap: {} });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 const ms = (value: number) => (value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(0)} ms`);

@@ -18,15 +18,10 @@ import { makeAdvancedEncoder, makeSplitEncoder } from '../main/store/search/full
 import type { ProjectSearchEngine } from '../main/store/search/ProjectSearchEngine.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
 import { LARGE_PROJECT_SHAPE, WORDS, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { median } from './fixtures/median.js';
 
 const sizes = (process.argv[2] ?? '1,4,16').split(',').map(Number);
 const FINDING_COLLECTIONS = ['nonComplianceList', 'remediationActions', 'conformities'] as const;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 function p95(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -15,15 +15,10 @@ import { projectSearchAndGraphHooks } from '../main/store/search/installSearchAn
 import type { ProjectSearchEngine } from '../main/store/search/ProjectSearchEngine.js';
 import { createFixtureStandardsLibrary } from '../main/store/testing/fixtureStandardsLibrary.js';
 import { LARGE_PROJECT_SHAPE, WORDS, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { median } from './fixtures/median.js';
 
 // 5 standards × 300 guidelines give 1,500 guideline deployments; 90 % of the findings are searchable.
 const SHAPE = { ...LARGE_PROJECT_SHAPE, findings: 9450 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);

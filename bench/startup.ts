@@ -24,12 +24,6 @@ const COMPARED = compareIndex >= 0 ? path.resolve(argv[compareIndex + 1]!, 'inde
 const BACKEND = path.join(ROOT, 'dist', 'backend', 'index.js');
 const BACKEND_SOURCE = path.join(ROOT, 'main', 'index.ts');
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 /** A page that asks its first question as soon as the bridge is there and notes when pushes arrive. */
 async function buildPage(): Promise<string> {
   const folder = tempFolder('zov-bench-page-');
@@ -67,6 +61,7 @@ async function buildPage(): Promise<string> {
 const BARE_SERVER = `
 import { createServer } from 'node:http';
 import { WebSocketServer } from 'ws';
+import { median } from './fixtures/median.js';
 const page = '<!doctype html><html><head><meta charset="utf-8" /><script>' +
   'const ws = new WebSocket(location.origin.replace("http", "ws") + "/socket");' +
   'ws.onopen = () => ws.send(JSON.stringify({ id: 1, channel: "recent", args: [] }));' +

@@ -3,8 +3,7 @@
 // naming its record in the log. Files read back: the DOCX's text, the workbook's cells, the PDF made by the real
 // LibreOffice.
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import ExcelJS from 'exceljs';
 import JSZip from 'jszip';
@@ -12,9 +11,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DocumentSection } from '../../shared/deliverables/model.js';
 import { logger } from '../app/logger.js';
 import type { ProjectDataAsyncStore } from '../store/ProjectDataAsyncStore.js';
-import { FileBasedCache, setSharedDeliverableCaches } from './cache/FileBasedCache.js';
-import { makeDeliverablesGenerationService } from './generation/deliverablesGenerationService.js';
 import { makeDeliverablesService } from './records/deliverablesService.js';
+import { deliverablesTestFolder, exportingService, type ExportingService } from './testing/exportingService.js';
 import { openDeliverablesTestStore } from './testing/fixtureProject.js';
 import { OLDER_PLAIN_TEXT, UNREADABLE_RICH_TEXTS, unreadableRichTextsDocument } from './testing/unreadableRichTexts.js';
 
@@ -24,18 +22,13 @@ const OLDER = OLDER_PLAIN_TEXT;
 let folder: string;
 let store: ProjectDataAsyncStore;
 let warnings: string[];
-const exported: string[] = [];
-let generation: ReturnType<typeof makeDeliverablesGenerationService>;
+let exports: ExportingService;
 let projectInfo: { filePath: string };
 let report: { id: string };
 let grid: { id: string };
 
 beforeAll(async () => {
-  folder = await mkdtemp(path.join(os.tmpdir(), 'zov-unreadable-rich-'));
-  setSharedDeliverableCaches({
-    charts: new FileBasedCache('charts', { baseDir: path.join(folder, 'cache') }),
-    documents: new FileBasedCache('documents', { baseDir: path.join(folder, 'cache') }),
-  });
+  folder = await deliverablesTestFolder('zov-unreadable-rich-');
   const filePath = path.join(folder, 'edited.zova');
   await writeFile(filePath, JSON.stringify(unreadableRichTextsDocument(filePath)));
 
@@ -57,17 +50,7 @@ beforeAll(async () => {
   await records.updateDeliverable(projectInfo, created.id, { settings: { ...settings, sections } });
   report = created;
   grid = await records.createDeliverable(projectInfo, { name: 'Grid', type: 'SPREADSHEET' });
-  generation = makeDeliverablesGenerationService({
-    loadProjectStore: load,
-    dialog: {
-      showSaveDialog: async () => {
-        const filePath = path.join(folder, `export-${exported.length + 1}`);
-        exported.push(filePath);
-        return { canceled: false, filePath };
-      },
-    },
-    shell: { openPath: async () => '', showItemInFolder: () => undefined },
-  });
+  exports = exportingService(() => store, folder);
 }, 60_000);
 
 afterAll(async () => {
@@ -119,8 +102,8 @@ describe('a project whose findings hold rich texts of another form', () => {
   });
 
   it('exports the DOCX, drawing each as plain text and naming each record once in the log', async () => {
-    const logged = await warningsOf(() => generation.exportDeliverable(projectInfo, report.id, 'DOCX'));
-    const text = await docxText(`${exported.at(-1)!}.docx`);
+    const logged = await warningsOf(() => exports.generation.exportDeliverable(projectInfo, report.id, 'DOCX'));
+    const text = await docxText(exports.lastExport('docx'));
     for (const { drawn } of SHAPES) expect(text).toContain(drawn);
     expect(text).toContain(OLDER.text);
     expect(text).toContain('Policy never reviewed');
@@ -133,8 +116,8 @@ describe('a project whose findings hold rich texts of another form', () => {
   }, 120_000);
 
   it('exports the XLSX, each text in its cell as plain text', async () => {
-    const logged = await warningsOf(() => generation.exportDeliverable(projectInfo, grid.id, 'XLSX'));
-    const cells = await workbookTexts(`${exported.at(-1)!}.xlsx`);
+    const logged = await warningsOf(() => exports.generation.exportDeliverable(projectInfo, grid.id, 'XLSX'));
+    const cells = await workbookTexts(exports.lastExport('xlsx'));
     for (const { reference, field, drawn } of SHAPES) {
       expect(cells.some((cell) => cell.includes(drawn))).toBe(true);
       expect(logged).toContainEqual(readingWarning(reference, field));
@@ -143,8 +126,8 @@ describe('a project whose findings hold rich texts of another form', () => {
   }, 120_000);
 
   it('exports the PDF through LibreOffice with the texts in it', async () => {
-    await generation.exportDeliverable(projectInfo, report.id, 'PDF');
-    const text = execFileSync('pdftotext', [`${exported.at(-1)!}.pdf`, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+    await exports.generation.exportDeliverable(projectInfo, report.id, 'PDF');
+    const text = execFileSync('pdftotext', [exports.lastExport('pdf'), '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
     for (const drawn of ['Plain words of NC-1', '<b>Html of RA-1</b>', 'Seen on site', OLDER.text]) {
       expect(text).toContain(drawn);
     }
