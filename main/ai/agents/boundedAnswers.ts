@@ -1,66 +1,38 @@
 // What the assistant's model may ask for in one turn, and whose time the turn spends. A turn runs at most
-// `MAX_PROPOSALS_PER_ANSWER` tool calls, the first ones the model asked for: the calls past it are dropped from its
-// replies as they stream in (so an answer of thousands of calls is never gathered, parsed or run), counted, and
-// told to the user. While a call waits for the provider, the turn's watch says so: a turn whose time runs out then
-// was kept waiting by the provider, otherwise by our own work. Long replies give the event loop its turn now and then.
+// `MAX_PROPOSALS_PER_ANSWER` tool calls, the first ones the model asked for. A streamed reply is read only up to the
+// first call past that bound: the provider's answer is then closed, so an answer of thousands of calls is never
+// read, gathered or run, and the turn says that calls were left out. While a call waits for the provider, the
+// turn's watch says so: a turn whose time runs out then was kept waiting by the provider, otherwise by our own work.
+// A long reply gives the event loop its turn now and then.
 import { BaseChatModel } from '@langchain/core/language_models/chat_models';
 import { AIMessage, AIMessageChunk, type ToolCallChunk } from '@langchain/core/messages';
 import { ChatGenerationChunk, type ChatResult } from '@langchain/core/outputs';
-import { MAX_PROPOSALS_PER_ANSWER } from '../tasks/findings/taskSupport.js';
+import { AssistantTurnWatch } from './assistantTurnWatch.js';
+
+export { AssistantTurnWatch };
 
 /** Longest stretch spent on one reply's pieces before other work of the process gets its turn. */
-const STRETCH_MS = 20;
-
-export class AssistantTurnWatch {
-  /** Tool calls the model asked for in the turn, and those run. */
-  asked = 0;
-  kept = 0;
-  private waits = 0;
-
-  constructor(readonly maxCalls: number = MAX_PROPOSALS_PER_ANSWER) {}
-
-  /** Whether the next call the model asked for is run. */
-  take(): boolean {
-    this.asked += 1;
-    if (this.kept >= this.maxCalls) return false;
-    this.kept += 1;
-    return true;
-  }
-
-  get leftOut(): number {
-    return this.asked - this.kept;
-  }
-
-  /** A model call is waiting for the provider's answer or its next piece. */
-  get waitingForProvider(): boolean {
-    return this.waits > 0;
-  }
-
-  async waitFor<T>(providerAnswer: () => Promise<T>): Promise<T> {
-    this.waits += 1;
-    try {
-      return await providerAnswer();
-    } finally {
-      this.waits -= 1;
-    }
-  }
-}
+const STRETCH_MS = 10;
 
 const yieldToEventLoop = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-type RawCall = { index?: unknown; id?: unknown };
+type CallPiece = { index?: unknown; id?: unknown };
 
-/** The reply's pieces as they stream: each call kept or dropped at its first piece, later pieces following it. */
+/**
+ * Reads a reply's pieces as they stream: each call is kept or not at its first piece, its later pieces follow it.
+ * `bound` answers the piece to pass on with the kept calls only, and whether the reply is to be read no further
+ * (a call past the bound began: the calls before it are whole, as providers stream one call after the other).
+ */
 function boundedStream(watch: AssistantTurnWatch) {
   const calls = new Map<string, boolean>();
   let unnamed = 0;
-  const keyOf = (piece: { index?: unknown; id?: unknown; name?: unknown }) =>
+  const keyOf = (piece: CallPiece) =>
     typeof piece.index === 'number'
       ? `i${piece.index}`
       : typeof piece.id === 'string' && piece.id !== ''
         ? `d${piece.id}`
         : `u${unnamed}`;
-  const kept = (piece: { index?: unknown; id?: unknown; name?: unknown }) => {
+  const kept = (piece: CallPiece) => {
     const key = keyOf(piece);
     let decided = calls.get(key);
     if (decided === undefined) {
@@ -70,22 +42,21 @@ function boundedStream(watch: AssistantTurnWatch) {
     }
     return decided;
   };
-  return (chunk: ChatGenerationChunk): ChatGenerationChunk => {
+  return (chunk: ChatGenerationChunk): { piece: ChatGenerationChunk; last: boolean } => {
     const message = chunk.message;
-    if (!AIMessageChunk.isInstance(message)) return chunk;
+    if (!AIMessageChunk.isInstance(message)) return { piece: chunk, last: false };
     const all = message.tool_call_chunks ?? [];
-    if (all.length === 0) return chunk;
     const pieces = all.filter(kept);
-    if (pieces.length === all.length) return chunk;
+    if (pieces.length === all.length) return { piece: chunk, last: false };
     const keptKeys = new Set(pieces.map(keyOf));
-    const raw = message.additional_kwargs.tool_calls as RawCall[] | undefined;
+    const raw = message.additional_kwargs.tool_calls as CallPiece[] | undefined;
     const additional = { ...message.additional_kwargs };
     if (Array.isArray(raw)) {
       const left = raw.filter((call) => keptKeys.has(keyOf(call)));
       if (left.length > 0) additional.tool_calls = left as typeof additional.tool_calls;
       else delete additional.tool_calls;
     }
-    return new ChatGenerationChunk({
+    const piece = new ChatGenerationChunk({
       text: chunk.text,
       generationInfo: chunk.generationInfo,
       message: new AIMessageChunk({
@@ -98,6 +69,7 @@ function boundedStream(watch: AssistantTurnWatch) {
         tool_call_chunks: pieces as ToolCallChunk[],
       }),
     });
+    return { piece, last: true };
   };
 }
 
@@ -110,16 +82,15 @@ function boundedResult(result: ChatResult, watch: AssistantTurnWatch): ChatResul
       if (!AIMessage.isInstance(message)) return generation;
       const calls = message.tool_calls ?? [];
       const invalid = message.invalid_tool_calls ?? [];
-      if (calls.length + invalid.length === 0) return generation;
       const keptCalls = calls.filter(() => watch.take());
       const keptInvalid = invalid.filter(() => watch.take());
       if (keptCalls.length === calls.length && keptInvalid.length === invalid.length) return generation;
       const ids = new Set([...keptCalls, ...keptInvalid].map((call) => call.id));
-      const raw = message.additional_kwargs.tool_calls as RawCall[] | undefined;
+      const raw = message.additional_kwargs.tool_calls as CallPiece[] | undefined;
       const additional = { ...message.additional_kwargs };
-      if (Array.isArray(raw))
-        additional.tool_calls = raw.filter((call) => ids.has(call.id as string)) as typeof raw &
-          typeof additional.tool_calls;
+      if (Array.isArray(raw)) {
+        additional.tool_calls = raw.filter((call) => ids.has(call.id as string)) as typeof additional.tool_calls;
+      }
       return {
         ...generation,
         message: new AIMessage({
@@ -153,7 +124,10 @@ export function boundedModel<M extends BaseChatModel>(model: M, watch: Assistant
       for (;;) {
         const next = await watch.waitFor(() => pieces.next());
         if (next.done) return;
-        yield bound(next.value);
+        const { piece, last } = bound(next.value);
+        yield piece;
+        // The rest of the reply is not read: leaving the loop closes the provider's answer.
+        if (last) return;
         if (performance.now() - stretch > STRETCH_MS) {
           await yieldToEventLoop();
           stretch = performance.now();

@@ -67,16 +67,11 @@ beforeEach(() => peer.reset());
 const setAI = (enabled: boolean) => store.withTransaction((s) => s.updateProjectAIAssistanceSettings({ enabled }));
 
 /** Opens a stream as the window does and answers every chunk the back end sends on it, up to its "end". */
-async function turn(
-  input: string,
-  threadId: string,
-  view: unknown = null,
-  timeoutMs = 20_000,
-): Promise<IpcStreamChunk[]> {
+async function turn(input: string, threadId: string, view: unknown = null): Promise<IpcStreamChunk[]> {
   const streamId = `s${++streams}`;
   const ended = window.waitFor(CHANNEL, {
     predicate: (chunk) => (chunk as IpcStreamChunk).streamId === streamId && (chunk as IpcStreamChunk).type === 'end',
-    timeoutMs,
+    timeoutMs: 20_000,
   });
   shell.sendFrom(
     window,
@@ -283,15 +278,14 @@ describe('what one answer may propose', () => {
     projectSuggestionsStoreManager.getStore(projectInfo).deleteEnvironmentElementCreateSuggestions({ entitiesIds });
   });
 
-  it('an answer of 20,000 tool calls runs the first 50 and says what was left out; the back end answers meanwhile', async () => {
+  it('an answer of 20,000 tool calls runs the first 50 and says that the others were left out; the back end answers meanwhile', async () => {
     await setAI(true);
     peer.addRule({
       match: (request) => request.messages.some((m) => (m as { role?: string }).role === 'tool'),
       answer: { content: 'J’ai suggéré les serveurs.' },
     });
     peer.enqueue({ toolCalls: creations(20_000) });
-    // Reading 20,000 calls off the wire takes seconds on a busy machine: the turn is given the test's time.
-    const turned = turn('Voici nos vingt mille serveurs', 'thread-20000', null, 100_000);
+    const turned = turn('Voici nos vingt mille serveurs', 'thread-20000');
     const longest = await longestAnswerWhile(turned);
     const chunks = await turned;
     expect(longest).toBeLessThan(1000);
@@ -308,7 +302,7 @@ describe('what one answer may propose', () => {
     );
     expect(reply!.tool_calls).toHaveLength(MAX_PROPOSALS_PER_ANSWER);
     expect(notices(chunks)).toEqual([
-      'The assistant asked for 20,000 actions in this answer: only the first 50 were carried out, and the other 19,950 were left out.',
+      'The assistant asked for more actions than one answer may carry out: only the first 50 were carried out, the others were left out.',
     ]);
   }, 120_000);
 
@@ -322,7 +316,7 @@ describe('what one answer may propose', () => {
       expect(pendingCreations()).toHaveLength(MAX_PROPOSALS_PER_ANSWER);
       expect(peer.requestsTo('chat')).toHaveLength(3);
       expect(notices(chunks)).toEqual([
-        'L’assistant a demandé 80 actions dans cette réponse\u00a0: seules les 50 premières ont été effectuées, les 30 autres ont été laissées de côté.',
+        'L’assistant a demandé plus d’actions qu’une réponse ne peut en effectuer\u00a0: seules les 50 premières ont été effectuées, les autres ont été laissées de côté.',
       ]);
     } finally {
       await changeCurrentLanguage('en');

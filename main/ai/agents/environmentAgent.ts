@@ -164,9 +164,7 @@ export async function EnvironmentAnalyser(state: typeof MessagesAnnotation.State
   const llm = model.bindTools ? model.bindTools(environmentToolDefinitions(tools)) : model;
   const agent = createReactAgent({ llm, tools, prompt });
   const result = await agent.invoke({ messages: state.messages }, config);
-  if (watch.leftOut > 0) {
-    await dispatchCustomEvent(TOOL_CALLS_LEFT_OUT, { asked: watch.asked, kept: watch.kept }, config);
-  }
+  if (watch.leftOut) await dispatchCustomEvent(TOOL_CALLS_LEFT_OUT, { kept: watch.kept }, config);
   const last = result.messages[result.messages.length - 1];
   return { messages: [new AIMessage(getMessageTextContent(last))] };
 }
@@ -201,7 +199,7 @@ interface RunEvent {
   event?: unknown;
   name?: unknown;
   run_id?: unknown;
-  data?: { chunk?: { content?: unknown }; asked?: unknown; kept?: unknown };
+  data?: { chunk?: { content?: unknown }; kept?: unknown };
 }
 
 const DRAWN_EVENTS = new Set([
@@ -220,7 +218,7 @@ const DRAWN_EVENTS = new Set([
 export function toPageEvent(value: unknown): Record<string, unknown> | undefined {
   const event = value as RunEvent;
   if (event?.event === 'on_custom_event' && event.name === TOOL_CALLS_LEFT_OUT) {
-    return { event: 'notice', message: toolCallsLeftOutText(Number(event.data?.asked), Number(event.data?.kept)) };
+    return { event: 'notice', message: toolCallsLeftOutText(Number(event.data?.kept)) };
   }
   if (typeof event?.event !== 'string' || !DRAWN_EVENTS.has(event.event)) return undefined;
   const shown: Record<string, unknown> = { event: event.event, name: event.name, run_id: event.run_id };
@@ -231,13 +229,9 @@ export function toPageEvent(value: unknown): Record<string, unknown> | undefined
 }
 
 /** What the user reads of the calls a turn left out, in the current language. */
-export function toolCallsLeftOutText(asked: number, kept: number): string {
-  const figure = new Intl.NumberFormat(getCurrentLanguage());
+export function toolCallsLeftOutText(kept: number): string {
   return translate('assistant.toolCallsLeftOut', 'llms', {
-    count: asked - kept,
-    left: figure.format(asked - kept),
-    asked: figure.format(asked),
-    kept: figure.format(kept),
+    kept: new Intl.NumberFormat(getCurrentLanguage()).format(kept),
   });
 }
 

@@ -24,7 +24,7 @@ import {
 } from '../providerCalls/providerFailures.js';
 import { getChatModelSource } from '../tasks/chatModels.js';
 import { isProjectAIAssistanceEnabled } from '../tasks/LLMTask.js';
-import { AssistantTurnWatch } from './boundedAnswers.js';
+import { AssistantTurnWatch } from './assistantTurnWatch.js';
 
 /** A model's streamed text is sent at most this often; its first piece at once. */
 export const STREAMED_TEXT_INTERVAL_MS = 50;
