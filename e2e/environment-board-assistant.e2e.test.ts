@@ -6,8 +6,9 @@
 // conversation whose cards were decided (a rename and a deletion accepted, a creation refused, one left pending)
 // draws each card as it was decided, with the names it had, after a reload, from the recent list and after leaving
 // the board, in both languages; accepting a card the user scrolled back to leaves the list where it was, while a new
-// answer brings the end into view; an answer of 20,000 tool calls, or of a megabyte of text, leaves the back end
-// and the window answering. Accessibility scans and screenshots with the chat open in both languages. Each test
+// answer brings the end into view; suggestions refused on the board show as refused on their cards, after a reload
+// too; an answer of 20,000 tool calls, or of a megabyte of text, leaves the back end and the window answering.
+// Accessibility scans and screenshots with the chat open in both languages. Each test
 // opens a new copy of the fixture project in a new page, with no conversation kept, and asks what it needs itself.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
@@ -477,6 +478,57 @@ describe('a conversation drawn again shows its cards as they were decided', { ti
       await chooseLanguage(language);
       await reopenFromRecent();
       await drawnAsDecided();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('a suggestion refused on the board shows as refused on its card', { timeout: 180_000 }, () => {
+  it.each(['EN', 'FR'] as const)(
+    '%s: a rename and a deletion refused on their rows, the creations by "Reject all", before and after a reload',
+    async (language) => {
+      const text = TEXTS[language];
+      if (language === 'FR') await chooseLanguage('FR');
+      await ask('Revois l’inventaire');
+      await conversation().getByText('À vous de décider.').waitFor();
+      await expect.poll(() => input().isEnabled()).toBe(true);
+      const cards = [
+        card('update', 'Serveur de fichiers'),
+        card('delete', 'Poste'),
+        card('create', 'Pare-feu périmétrique'),
+        card('create', 'Serveur de sauvegarde'),
+      ];
+      for (const each of cards) await each.getByRole('button', { name: text.accept }).waitFor();
+
+      // On the board: each row's reject button, then the suggested elements all at once.
+      const row = (id: string) => table().locator(`tbody tr[data-element-id="${id}"]`);
+      await row('e1').getByRole('button', { name: text.reject }).click();
+      await expect.poll(() => row('e1').getByRole('button', { name: text.reject }).count()).toBe(0);
+      await row('e2').getByRole('button', { name: text.reject }).click();
+      await expect.poll(() => row('e2').getByRole('button', { name: text.reject }).count()).toBe(0);
+      await suggestions()
+        .getByRole('button', { name: language === 'EN' ? 'Reject all' : 'Tout Rejeter' })
+        .click();
+      await expect.poll(() => suggestions().count()).toBe(0);
+
+      const drawnRefused = async () => {
+        for (const each of cards) {
+          await each.getByText(text.refused, { exact: true }).waitFor();
+          expect(await each.getByRole('button').count()).toBe(0);
+        }
+        expect(await conversation().getByRole('img', { name: text.pending }).count()).toBe(0);
+      };
+      await drawnRefused();
+      // Nothing was changed: the element whose deletion was refused is still there, and named as it was.
+      expect(stored().find((e) => e.id === 'e2')?.name).toBe('Poste');
+      expect(stored().find((e) => e.id === 'e1')?.name).toBe('Serveur de fichiers');
+
+      await page.reload();
+      await board().waitFor();
+      await page.getByRole('button', { name: text.recent }).click();
+      await page.getByRole('menu', { name: text.recent }).getByRole('menuitem').first().click();
+      await conversation().getByText('À vous de décider.').waitFor();
+      await drawnRefused();
       expect(pageErrors).toEqual([]);
     },
   );
