@@ -6,7 +6,9 @@
 // conversation whose cards were decided (a rename and a deletion accepted, a creation refused, one left pending)
 // draws each card as it was decided, with the names it had, after a reload, from the recent list and after leaving
 // the board, in both languages; accepting a card the user scrolled back to leaves the list where it was, while a new
-// answer brings the end into view. Accessibility scans and screenshots with the chat open in both languages. Each test
+// answer brings the end into view; suggestions refused on the board show as refused on their cards, after a reload
+// too; an answer of 20,000 tool calls, or of a megabyte of text, leaves the back end and the window answering.
+// Accessibility scans and screenshots with the chat open in both languages. Each test
 // opens a new copy of the fixture project in a new page, with no conversation kept, and asks what it needs itself.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
@@ -47,6 +49,20 @@ const toolResults = (request: RecordedRequest) => {
     .filter((m) => (m as { role?: string }).role === 'tool')
     .map(messageText);
 };
+
+const serverCreations = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({
+    name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION',
+    args: { name: `Serveur ${n + 1}`, typesIds: ['SERVER'], description: `Le serveur numéro ${n + 1}.` },
+  }));
+const LONG_ANSWER_END = 'Fin de la très longue réponse.';
+const LONG_ANSWER =
+  Array.from(
+    { length: 23_000 },
+    (_, n) => `${n % 20 === 0 ? '\n## Partie ' + n / 20 + '\n\n' : ''}- Élément **${n}** : une ligne de la réponse.\n`,
+  )
+    .join('')
+    .slice(0, 1_000_000) + `\n\n${LONG_ANSWER_END}`;
 
 const stored = () => (readProjectFile(fresh.filePath).environmentElements ?? []) as EnvironmentElement[];
 const storedNamed = (name: string) => stored().find((element) => element.name === name);
@@ -198,6 +214,24 @@ beforeAll(async () => {
         },
       ],
     },
+  });
+  // An answer of 20,000 tool calls, then a text.
+  llm.peer.addRule({
+    match: (request) => answered(request) && lastUserText(request).includes('vingt mille'),
+    answer: { content: 'Les serveurs sont proposés.' },
+  });
+  llm.peer.addRule({
+    match: (request) => !answered(request) && lastUserText(request).includes('vingt mille'),
+    answer: { toolCalls: serverCreations(20_000) },
+  });
+  // 500 proposals, then an answer of a megabyte in pieces of 8 characters.
+  llm.peer.addRule({
+    match: (request) => answered(request) && lastUserText(request).includes('très longue'),
+    answer: { content: LONG_ANSWER, chunkSize: 8 },
+  });
+  llm.peer.addRule({
+    match: (request) => !answered(request) && lastUserText(request).includes('très longue'),
+    answer: { toolCalls: serverCreations(500) },
   });
   llm.peer.addRule({
     match: (request) => answered(request) && lastUserText(request).includes('vue des serveurs'),
@@ -444,6 +478,127 @@ describe('a conversation drawn again shows its cards as they were decided', { ti
       await chooseLanguage(language);
       await reopenFromRecent();
       await drawnAsDecided();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('a suggestion refused on the board shows as refused on its card', { timeout: 180_000 }, () => {
+  it.each(['EN', 'FR'] as const)(
+    '%s: a rename and a deletion refused on their rows, the creations by "Reject all", before and after a reload',
+    async (language) => {
+      const text = TEXTS[language];
+      if (language === 'FR') await chooseLanguage('FR');
+      await ask('Revois l’inventaire');
+      await conversation().getByText('À vous de décider.').waitFor();
+      await expect.poll(() => input().isEnabled()).toBe(true);
+      const cards = [
+        card('update', 'Serveur de fichiers'),
+        card('delete', 'Poste'),
+        card('create', 'Pare-feu périmétrique'),
+        card('create', 'Serveur de sauvegarde'),
+      ];
+      for (const each of cards) await each.getByRole('button', { name: text.accept }).waitFor();
+
+      // On the board: each row's reject button, then the suggested elements all at once.
+      const row = (id: string) => table().locator(`tbody tr[data-element-id="${id}"]`);
+      await row('e1').getByRole('button', { name: text.reject }).click();
+      await expect.poll(() => row('e1').getByRole('button', { name: text.reject }).count()).toBe(0);
+      await row('e2').getByRole('button', { name: text.reject }).click();
+      await expect.poll(() => row('e2').getByRole('button', { name: text.reject }).count()).toBe(0);
+      await suggestions()
+        .getByRole('button', { name: language === 'EN' ? 'Reject all' : 'Tout Rejeter' })
+        .click();
+      await expect.poll(() => suggestions().count()).toBe(0);
+
+      const drawnRefused = async () => {
+        for (const each of cards) {
+          await each.getByText(text.refused, { exact: true }).waitFor();
+          expect(await each.getByRole('button').count()).toBe(0);
+        }
+        expect(await conversation().getByRole('img', { name: text.pending }).count()).toBe(0);
+      };
+      await drawnRefused();
+      // Nothing was changed: the element whose deletion was refused is still there, and named as it was.
+      expect(stored().find((e) => e.id === 'e2')?.name).toBe('Poste');
+      expect(stored().find((e) => e.id === 'e1')?.name).toBe('Serveur de fichiers');
+
+      await page.reload();
+      await board().waitFor();
+      await page.getByRole('button', { name: text.recent }).click();
+      await page.getByRole('menu', { name: text.recent }).getByRole('menuitem').first().click();
+      await conversation().getByText('À vous de décider.').waitFor();
+      await drawnRefused();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+/**
+ * The longest requests took while the assistant's answer was being received (the chat's input is disabled
+ * meanwhile), asked again and again from the page: a plain HTTP request to the back end (a file it does not have:
+ * answered without reading any), and a call of a channel through the window. Read in the page: a locator's query
+ * of a large page would itself hold the window.
+ */
+async function longestAnswersWhileReceiving(): Promise<{ http: number; channel: number }> {
+  const field = 'textarea[aria-label^="Describe the scope"], textarea[aria-label^="Décrivez le périmètre"]';
+  await page.waitForFunction((selector) => document.querySelector<HTMLTextAreaElement>(selector)?.disabled, field);
+  const longest = { http: 0, channel: 0 };
+  for (;;) {
+    const { http, channel, receiving } = await page.evaluate(async (selector) => {
+      const started = performance.now();
+      await (await fetch('/no-such-file.txt')).arrayBuffer();
+      const asked = performance.now();
+      await window.ipc.invoke('APP/settings/LOAD_APP_SETTINGS', []);
+      const answered = performance.now();
+      const receiving = document.querySelector<HTMLTextAreaElement>(selector)?.disabled !== false;
+      return { http: asked - started, channel: answered - asked, receiving };
+    }, field);
+    longest.http = Math.max(longest.http, http);
+    longest.channel = Math.max(longest.channel, channel);
+    if (!receiving) return longest;
+  }
+}
+
+const NOTICES = {
+  EN: 'The assistant asked for more actions than one answer may carry out: only the first 50 were carried out, the others were left out.',
+  FR: 'L’assistant a demandé plus d’actions qu’une réponse ne peut en effectuer\u00a0: seules les 50 premières ont été effectuées, les autres ont été laissées de côté.',
+} as const;
+const FIFTY_PENDING = /^(Pending suggestions|Suggestions en attente)\s*:\s*50$/;
+
+describe('answers past what one answer may hold', { timeout: 180_000 }, () => {
+  it.each(['EN', 'FR'] as const)(
+    '%s: an answer of 20,000 tool calls makes 50 suggestions and says that the others were left out; the back end answers meanwhile',
+    async (language) => {
+      if (language === 'FR') await chooseLanguage('FR');
+      await ask('Voici nos vingt mille serveurs');
+      const longest = await longestAnswersWhileReceiving();
+      expect(longest.http).toBeLessThan(1000);
+      expect(longest.channel).toBeLessThan(1000);
+      await conversation().getByText('Les serveurs sont proposés.').waitFor();
+      await conversation().getByText(NOTICES[language], { exact: true }).waitFor();
+      await expect
+        .poll(() => entry('env-board-nav-item-all').getByRole('img', { name: FIFTY_PENDING }).count())
+        .toBe(1);
+      // The provider answered at once: nothing blames it.
+      expect(await conversation().getByRole('alert').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(['EN', 'FR'] as const)(
+    '%s: a long streamed answer leaves the window answering within a second, and 50 suggestions pending',
+    async (language) => {
+      if (language === 'FR') await chooseLanguage('FR');
+      await ask('Écris-moi une très longue réponse');
+      const longest = await longestAnswersWhileReceiving();
+      expect(longest.channel).toBeLessThan(1000);
+      expect(longest.http).toBeLessThan(1000);
+      await expect
+        .poll(() => entry('env-board-nav-item-all').getByRole('img', { name: FIFTY_PENDING }).count())
+        .toBe(1);
+      // The whole answer is drawn, block after block.
+      await conversation().getByText(LONG_ANSWER_END).waitFor();
       expect(pageErrors).toEqual([]);
     },
   );

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IPC_CHANNELS as C, toRendererChannels } from '../../shared/ipc/channels.js';
-import { handlePush, PUSH_ROWS, type ListenerEffects } from './rendererIpcListeners.js';
+import { GATHER_MS, gatheringDispatch, handlePush, PUSH_ROWS, type ListenerEffects } from './rendererIpcListeners.js';
 import { ACTIONS } from '../state/actionTypes.js';
 
 const CURRENT = { id: 'p1', name: 'Acme', filePath: '/a/acme.zova' };
@@ -181,4 +181,30 @@ describe('push-to-action table', () => {
       expect(run(channel, []).dispatched).toEqual([]);
     },
   );
+});
+
+describe('suggestion additions gathered before they are drawn', () => {
+  it('dispatches a burst of one kind once, and keeps the order of the pushes around any other action', () => {
+    vi.useFakeTimers();
+    try {
+      const dispatched: { type: string; entities?: unknown[] }[] = [];
+      const dispatch = gatheringDispatch((action) => dispatched.push(action as (typeof dispatched)[number]));
+      const CREATE = ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS;
+      const DELETE = ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS;
+      for (const id of ['c1', 'c2', 'c3']) dispatch({ type: CREATE, entities: [{ id }] });
+      expect(dispatched).toEqual([]);
+      dispatch({ type: DELETE, entities: [{ id: 'd1' }] });
+      dispatch({ type: 'OTHER' });
+      dispatch({ type: CREATE, entities: [{ id: 'c4' }] });
+      vi.advanceTimersByTime(GATHER_MS);
+      expect(dispatched).toEqual([
+        { type: CREATE, entities: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }] },
+        { type: DELETE, entities: [{ id: 'd1' }] },
+        { type: 'OTHER' },
+        { type: CREATE, entities: [{ id: 'c4' }] },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -182,9 +182,47 @@ export function handlePush(row: PushRow, args: unknown, effects: ListenerEffects
   effects.dispatch(row.action(values));
 }
 
+/** Pushes whose records one burst may bring by the dozen (an assistant's answer): gathered before they are drawn. */
+const GATHERED_ADDITIONS: ReadonlySet<string> = new Set([
+  ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTIONS,
+  ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTIONS,
+  ACTIONS.llm.ADD_ENVIRONMENT_ELEMENT_DELETE_SUGGESTIONS,
+]);
+
+/** How long an addition waits for the next ones of its burst. */
+export const GATHER_MS = 20;
+
+/**
+ * A dispatch that gathers consecutive additions of one kind arriving within `GATHER_MS` into one action, so that a
+ * burst is drawn once rather than once per record; any other action first dispatches what was gathered, so the
+ * order of the pushes is kept.
+ */
+export function gatheringDispatch(dispatch: (action: Action) => void, waitMs = GATHER_MS): (action: Action) => void {
+  let gathered: { type: string; entities: unknown[] } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    const action = gathered;
+    gathered = undefined;
+    if (action) dispatch(action);
+  };
+  return (action) => {
+    if (!GATHERED_ADDITIONS.has(action.type) || !Array.isArray(action.entities)) {
+      flush();
+      dispatch(action);
+      return;
+    }
+    if (gathered && gathered.type !== action.type) flush();
+    if (gathered) gathered.entities.push(...(action.entities as unknown[]));
+    else gathered = { type: action.type, entities: [...(action.entities as unknown[])] };
+    timer ??= setTimeout(flush, waitMs);
+  };
+}
+
 /** The window's own effects: its store and its history. */
 export const WINDOW_EFFECTS: ListenerEffects = {
-  dispatch: (action) => appStore.dispatch(action),
+  dispatch: gatheringDispatch((action) => appStore.dispatch(action)),
   goToProject: (projectInfo) => appUrls.goToProject(projectInfo),
   currentProject: () => {
     const slice = appStore.getState()?.project?.projectInfo;

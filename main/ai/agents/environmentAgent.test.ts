@@ -1,13 +1,18 @@
 // The environment assistant over a real stream (in-process shell), a real project file opened as the open project,
 // the real suggestion store, and the scripted peer on 127.0.0.1 as its model: the events of a turn with a tool call,
-// memory across two turns on one thread, AI switched off, a provider failure, and the system prompt's templates.
+// memory across two turns on one thread, AI switched off, a provider failure, what one answer may propose and how
+// a long answer is sent, a turn stopped by its own work, and the system prompt's templates.
+import { createServer, request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getViewById } from '../../../shared/environment/index.js';
 import { IPC_CHANNELS, toMainChannels } from '../../../shared/ipc/channels.js';
 import { makeChunk, type IpcStreamChunk } from '../../../shared/ipc/streamChunks.js';
 import type { ProjectInfo } from '../../../shared/model/entities.js';
+import { changeCurrentLanguage } from '../../app/i18n.js';
 import { disposeProjectStore, initProjectDataStore } from '../../services/projects/projectStoreRegistry.js';
+import { environmentSuggestionsPushService } from '../../services/suggestions/environmentSuggestionsPushService.js';
 import { projectSuggestionsStoreManager } from '../../services/suggestions/ProjectSuggestionsStore.js';
 import { createInProcessShell, type InProcessShell, type InProcessWindow } from '../../shell/testing/in-process.js';
 import { IpcStreamServerImpl } from '../../shell/ipcStreams.js';
@@ -21,6 +26,7 @@ import { DEFAULT_LLM_CALL_BOUNDS, setLLMCallBounds } from '../providerCalls/call
 import { createProjectDataMessage, createSystemPrompt } from './environmentAgent.js';
 import { environmentAgentOperatorFactory } from './environmentAgentStream.js';
 import { fillTemplate, loadPromptText } from '../tasks/LLMTask.js';
+import { MAX_PROPOSALS_PER_ANSWER } from '../tasks/findings/taskSupport.js';
 
 const CHANNEL = IPC_CHANNELS.PROJECT_ENVIRONMENT_AGENT_STREAM;
 const USERS_VIEW = '9d89a819-54fa-40b1-a9db-12dbc48921b4';
@@ -224,6 +230,139 @@ describe('the environment assistant', () => {
       peer.setDefaultAnswer({ content: 'OK' });
     }
   });
+});
+
+const creations = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, n) => ({
+    name: 'PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION',
+    args: { name: `Serveur ${from + n + 1}`, typesIds: ['SERVER'] },
+  }));
+const pendingCreations = () =>
+  projectSuggestionsStoreManager.getStore(projectInfo).getAllEnvironmentElementCreateSuggestions();
+const notices = (chunks: IpcStreamChunk[]) =>
+  chunks
+    .map((chunk) => chunk.payload as { event?: string; message?: string } | undefined)
+    .filter((payload) => payload?.event === 'notice')
+    .map((payload) => String(payload!.message));
+
+/** An HTTP server of this process, asked again and again while `work` runs: the longest answer it gave. */
+async function longestAnswerWhile(work: Promise<unknown>): Promise<number> {
+  const server = createServer((_request, response) => response.end('ok'));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const ask = () =>
+    new Promise<number>((resolve, reject) => {
+      const started = performance.now();
+      httpRequest({ host: '127.0.0.1', port, path: '/', agent: false }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(performance.now() - started));
+      })
+        .on('error', reject)
+        .end();
+    });
+  let done = false;
+  void work.finally(() => (done = true)).catch(() => undefined);
+  let longest = 0;
+  try {
+    while (!done) longest = Math.max(longest, await ask());
+    await work;
+  } finally {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+  return longest;
+}
+
+describe('what one answer may propose', () => {
+  beforeEach(() => {
+    const entitiesIds = pendingCreations().map((suggestion) => suggestion.id);
+    projectSuggestionsStoreManager.getStore(projectInfo).deleteEnvironmentElementCreateSuggestions({ entitiesIds });
+  });
+
+  it('an answer of 20,000 tool calls runs the first 50 and says that the others were left out; the back end answers meanwhile', async () => {
+    await setAI(true);
+    peer.addRule({
+      match: (request) => request.messages.some((m) => (m as { role?: string }).role === 'tool'),
+      answer: { content: 'J’ai suggéré les serveurs.' },
+    });
+    peer.enqueue({ toolCalls: creations(20_000) });
+    const turned = turn('Voici nos vingt mille serveurs', 'thread-20000');
+    const longest = await longestAnswerWhile(turned);
+    const chunks = await turned;
+    expect(longest).toBeLessThan(1000);
+    expect(kinds(chunks)).not.toContain('error');
+    expect(pendingCreations().map((s) => s.data.name)).toEqual(
+      Array.from({ length: MAX_PROPOSALS_PER_ANSWER }, (_, n) => `Serveur ${n + 1}`),
+    );
+    expect(kinds(chunks).filter((kind) => kind === 'on_tool_start')).toHaveLength(MAX_PROPOSALS_PER_ANSWER);
+    // The model's next call holds its reply as it was run: the 50 calls, each with its result.
+    const roles = (peer.lastRequest!.messages as { role: string; tool_calls?: unknown[] }[]).map((m) => m.role);
+    expect(roles.filter((role) => role === 'tool')).toHaveLength(MAX_PROPOSALS_PER_ANSWER);
+    const reply = (peer.lastRequest!.messages as { role: string; tool_calls?: unknown[] }[]).find(
+      (m) => m.role === 'assistant',
+    );
+    expect(reply!.tool_calls).toHaveLength(MAX_PROPOSALS_PER_ANSWER);
+    expect(notices(chunks)).toEqual([
+      'The assistant asked for more actions than one answer may carry out: only the first 50 were carried out, the others were left out.',
+    ]);
+  }, 120_000);
+
+  it('the bound holds for the whole turn, told in French too', async () => {
+    await setAI(true);
+    await changeCurrentLanguage('fr');
+    try {
+      // 40 calls, then 40 more: the turn runs 50 of them, and its third reply ends it.
+      peer.enqueue({ toolCalls: creations(40) }, { toolCalls: creations(40, 40) }, { content: 'Voilà.' });
+      const chunks = await turn('Encore des serveurs', 'thread-80');
+      expect(pendingCreations()).toHaveLength(MAX_PROPOSALS_PER_ANSWER);
+      expect(peer.requestsTo('chat')).toHaveLength(3);
+      expect(notices(chunks)).toEqual([
+        'L’assistant a demandé plus d’actions qu’une réponse ne peut en effectuer\u00a0: seules les 50 premières ont été effectuées, les autres ont été laissées de côté.',
+      ]);
+    } finally {
+      await changeCurrentLanguage('en');
+    }
+  });
+
+  it('sends a long answer in a few pieces, its text whole', async () => {
+    await setAI(true);
+    const text = Array.from({ length: 10_000 }, (_, n) => `mot${n} `).join('');
+    peer.enqueue({ content: text, chunkSize: 8 });
+    const chunks = await turn('Écris beaucoup', 'thread-long');
+    const pieces = chunks
+      .map((chunk) => chunk.payload as { event?: string; data?: { chunk: { content: unknown } } } | undefined)
+      .filter((payload) => payload?.event === 'on_chat_model_stream');
+    expect(pieces.map((payload) => payload!.data!.chunk.content).join('')).toBe(text);
+    // The peer sent it in about 9,000 pieces; the window gets them gathered.
+    expect(pieces.length).toBeLessThan(Math.ceil(text.length / 8) / 10);
+  });
+});
+
+describe('a turn stopped by its own work', () => {
+  it.each([
+    ['en', /^The assistant’s turn was stopped after 1 s: the application was still working on it\.$/],
+    ['fr', /^Le tour de l’assistant a été arrêté au bout de 1 s\u00a0: l’application y travaillait encore\.$/],
+  ])(
+    '%s: a tool still running when the turn’s time runs out is not told as the provider’s silence',
+    async (language, told) => {
+      await setAI(true);
+      await changeCurrentLanguage(language);
+      setLLMCallBounds({ ...DEFAULT_LLM_CALL_BOUNDS, assistantTurnMs: 1000 });
+      // The provider answers at once; the tool it asks for never ends.
+      vi.spyOn(environmentSuggestionsPushService, 'addEnvironmentElementCreateSuggestion').mockReturnValue(
+        new Promise(() => undefined),
+      );
+      peer.enqueue({ toolCalls: creations(1) });
+      try {
+        const chunks = await turn('Un serveur', `thread-stuck-${language}`);
+        const message = String((chunks.at(-2)!.payload as { message?: unknown }).message);
+        expect(message).toMatch(told);
+      } finally {
+        vi.restoreAllMocks();
+        setLLMCallBounds(undefined);
+        await changeCurrentLanguage('en');
+      }
+    },
+  );
 });
 
 describe('ending a turn from the window', () => {

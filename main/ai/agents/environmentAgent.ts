@@ -1,6 +1,8 @@
 // The environment assistant's graph: one node (memory per thread id, held in this process only) running a
 // tool-calling assistant with the ten tools, its instructions and a message of the project's data, both rebuilt at
-// each turn. Its answers are kept as assistant messages, so the model sees its earlier answers as its own.
+// each turn. Its answers are kept as assistant messages, so the model sees its earlier answers as its own. The
+// tool calls of a turn are bounded (`boundedAnswers.ts`); what was left out is told to the window as a notice.
+import { dispatchCustomEvent } from '@langchain/core/callbacks/dispatch';
 import { AIMessage, HumanMessage, SystemMessage } from '@langchain/core/messages';
 import type { ToolDefinition } from '@langchain/core/language_models/base';
 import type { RunnableConfig } from '@langchain/core/runnables';
@@ -15,6 +17,7 @@ import {
 } from '../../../shared/environment/index.js';
 import { PROJECT_ENTITY_DATA_TYPES as T, type ProjectInfo } from '../../../shared/model/entities.js';
 import { PROJECT_SUGGESTION_TYPES as S } from '../../../shared/model/suggestions.js';
+import { getCurrentLanguage, translate } from '../../app/i18n.js';
 import { toPromptXmlElement } from '../prompts/promptXml.js';
 import { clientRetryPolicy } from '../providerCalls/boundedCall.js';
 import { getLLMCallBounds } from '../providerCalls/callBounds.js';
@@ -28,14 +31,20 @@ import { requireProjectInfo } from '../serialization/projectReader.js';
 import { getChatModelSource } from '../tasks/chatModels.js';
 import { fillTemplate, loadPromptText } from '../tasks/LLMTask.js';
 import { getMessageTextContent } from '../tasks/LLMTasksManager.js';
+import { AssistantTurnWatch, boundedModel } from './boundedAnswers.js';
 import { makeEnvironmentAgentTools } from './environmentAgentTools.js';
 
 export const ENV_ANALYSER = 'ENV_ANALYSER';
+
+/** The custom event of a turn whose model asked for more tool calls than a turn runs. */
+export const TOOL_CALLS_LEFT_OUT = 'tool_calls_left_out';
 
 interface AgentConfigurable {
   thread_id?: string;
   projectInfo?: ProjectInfo;
   currentEnvironmentWizardView?: EnvironmentWizardView | null;
+  /** The turn's count of tool calls and its wait for the provider, held by the stream's operator. */
+  turnWatch?: AssistantTurnWatch;
 }
 
 /* The system prompt ------------------------------------------------------------------------------------------- */
@@ -128,13 +137,15 @@ export async function EnvironmentAnalyser(state: typeof MessagesAnnotation.State
   const factory = await getChatModelSource().getChatModel('ENVIRONMENT_AGENT');
   const bounds = getLLMCallBounds();
   // The agent's model retries by itself, within the bounded rule; the turn's deadline ends it in any case.
-  const model = await factory({
+  const built = await factory({
     temperature: 0,
     maxRetries: bounds.maxRetries,
     timeout: bounds.taskMs,
     onFailedAttempt: clientRetryPolicy(bounds),
   });
-  if (!model) return {};
+  if (!built) return {};
+  const watch = configurable.turnWatch ?? new AssistantTurnWatch();
+  const model = boundedModel(built, watch);
   // Instructions, then the project's data as a message of its own, then the conversation, at every model call.
   const prompt = (agentState: typeof MessagesAnnotation.State) => [
     new SystemMessage(systemPrompt),
@@ -146,6 +157,7 @@ export async function EnvironmentAnalyser(state: typeof MessagesAnnotation.State
   const llm = model.bindTools ? model.bindTools(environmentToolDefinitions(tools)) : model;
   const agent = createReactAgent({ llm, tools, prompt });
   const result = await agent.invoke({ messages: state.messages }, config);
+  if (watch.leftOut) await dispatchCustomEvent(TOOL_CALLS_LEFT_OUT, { kept: watch.kept }, config);
   const last = result.messages[result.messages.length - 1];
   return { messages: [new AIMessage(getMessageTextContent(last))] };
 }
@@ -180,7 +192,7 @@ interface RunEvent {
   event?: unknown;
   name?: unknown;
   run_id?: unknown;
-  data?: { chunk?: { content?: unknown } };
+  data?: { chunk?: { content?: unknown }; kept?: unknown };
 }
 
 const DRAWN_EVENTS = new Set([
@@ -198,12 +210,22 @@ const DRAWN_EVENTS = new Set([
  */
 export function toPageEvent(value: unknown): Record<string, unknown> | undefined {
   const event = value as RunEvent;
+  if (event?.event === 'on_custom_event' && event.name === TOOL_CALLS_LEFT_OUT) {
+    return { event: 'notice', message: toolCallsLeftOutText(Number(event.data?.kept)) };
+  }
   if (typeof event?.event !== 'string' || !DRAWN_EVENTS.has(event.event)) return undefined;
   const shown: Record<string, unknown> = { event: event.event, name: event.name, run_id: event.run_id };
   if (event.event === 'on_chat_model_stream') {
     shown.data = { chunk: { content: toPlainEvent(event.data?.chunk?.content) } };
   }
   return shown;
+}
+
+/** What the user reads of the calls a turn left out, in the current language. */
+export function toolCallsLeftOutText(kept: number): string {
+  return translate('assistant.toolCallsLeftOut', 'llms', {
+    kept: new Intl.NumberFormat(getCurrentLanguage()).format(kept),
+  });
 }
 
 /** A copy the channel can carry: messages become their fields, functions and cycles are left out. */

@@ -8,6 +8,7 @@ import { makeServiceTestProject, type ServiceTestProject } from '../../services/
 import { makeEnvironmentSuggestionsServices } from '../../services/suggestions/environmentElementSuggestionsServices.js';
 import { makeEnvironmentSuggestionsPushService } from '../../services/suggestions/environmentSuggestionsPushService.js';
 import { ProjectSuggestionsStoreManager } from '../../services/suggestions/ProjectSuggestionsStore.js';
+import { MAX_TITLE_LENGTH } from '../tasks/findings/taskSupport.js';
 import { DONE, makeEnvironmentAgentTools, NOT_OPEN_PROJECT_MESSAGE } from './environmentAgentTools.js';
 
 const USERS_VIEW = '9d89a819-54fa-40b1-a9db-12dbc48921b4';
@@ -141,6 +142,51 @@ describe('the suggestion tools', () => {
     await expect(call('PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION', input)).rejects.toThrow(message);
     expect(store().getAllEnvironmentElementCreateSuggestions()).toEqual([]);
     expect(pushes).toEqual([]);
+  });
+
+  it('keeps a proposal’s texts as the wizard keeps a model’s titles: plain, trimmed and bounded', async () => {
+    const long = 'mot '.repeat(250_000);
+    const [element] = await addElements(1);
+    await call('PROJECT_ADD_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION', {
+      name: '  Serveur\u0007 RH  ',
+      typesIds: ['USER'],
+      description: long,
+    });
+    const [created] = store().getAllEnvironmentElementCreateSuggestions();
+    expect(created!.data.name).toBe('Serveur RH');
+    const bounded = String(created!.data.description);
+    expect(bounded.length).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
+    expect(bounded.length).toBeGreaterThan(MAX_TITLE_LENGTH - 5);
+    expect(long.startsWith(bounded)).toBe(true);
+    expect(bounded.endsWith('mot')).toBe(true);
+    // The pushed record is the bounded one.
+    expect(JSON.stringify(pushes).length).toBeLessThan(5_000);
+
+    await call('PROJECT_UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION', {
+      id: created!.id,
+      name: 'Srv',
+      typesIds: ['USER'],
+      description: long,
+    });
+    expect(
+      String(store().getEnvironmentElementCreateSuggestionById(created!.id)!.data.description).length,
+    ).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
+    await call('PROJECT_ADD_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION', {
+      entityId: element,
+      field: 'description',
+      value: long,
+    });
+    const [update] = store().getAllEnvironmentElementUpdateSuggestions();
+    expect(String((update!.data.patch as { value?: unknown } | undefined)?.value).length).toBeLessThanOrEqual(
+      MAX_TITLE_LENGTH,
+    );
+    await call('PROJECT_UPDATE_ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION', { id: update!.id, value: `\u0001${long}` });
+    const changed = String(
+      (store().getEnvironmentElementUpdateSuggestionById(update!.id)!.data.patch as { value?: unknown } | undefined)
+        ?.value,
+    );
+    expect(changed.length).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
+    expect(changed.startsWith('mot')).toBe(true);
   });
 
   it('suggests updates and deletions, with their refusals as messages the model reads', async () => {

@@ -1,7 +1,8 @@
 // The environment assistant's tools. One reads the project's environment elements page by page; eight create,
 // change and delete suggestions (each change pushed to the window); one moves the board to another view. No tool
 // writes an element: the user accepts or rejects what the tools suggest. The project is the run's own
-// (`configurable.projectInfo`), and it must be the open one.
+// (`configurable.projectInfo`), and it must be the open one. The texts a suggestion takes from the model are kept
+// as the wizard keeps a model's titles (plain text, trimmed, bounded).
 import { resolve } from 'node:path';
 import { tool, type StructuredToolInterface } from '@langchain/core/tools';
 import { z } from 'zod';
@@ -33,6 +34,7 @@ import {
 import type { ProjectDataAsyncStore } from '../../store/ProjectDataAsyncStore.js';
 import { toPromptXml, type PromptXmlRecord, type PromptXmlValue } from '../prompts/promptXml.js';
 import { ProjectSuggestionsSerializationManager } from '../serialization/environmentSerializers.js';
+import { cleanTitle } from '../tasks/findings/taskSupport.js';
 
 export const DONE = 'DONE';
 export const NOT_OPEN_PROJECT_MESSAGE = 'The project of this conversation is not the open project';
@@ -45,6 +47,15 @@ export interface EnvironmentAgentToolsOptions {
 }
 
 type RunConfig = { configurable?: { projectInfo?: ProjectInfo } } | undefined;
+
+/** A creation's fields with the model's texts kept as the wizard keeps them; an emptied description is none. */
+function createData(input: { name: string; typesIds: string[]; description?: string }) {
+  const description = input.description === undefined ? undefined : cleanTitle(input.description) || undefined;
+  return { name: cleanTitle(input.name), typesIds: input.typesIds, description };
+}
+
+/** A proposed value: a text kept as the wizard keeps a model's titles, a list of type ids as it is. */
+const proposedValue = (value: string | string[]) => (typeof value === 'string' ? cleanTitle(value) : value);
 
 const kebab = (name: string) => name.toLowerCase().replace(/_/g, '-');
 
@@ -229,9 +240,7 @@ export function makeEnvironmentAgentTools(options: EnvironmentAgentToolsOptions 
     makeProjectEntityListTool(T.ENVIRONMENT_ELEMENT),
     tool(
       run(async (input: { name: string; typesIds: string[]; description?: string }, projectInfo) => {
-        const record = await push.addEnvironmentElementCreateSuggestion(projectInfo, {
-          data: { name: input.name, typesIds: input.typesIds, description: input.description },
-        });
+        const record = await push.addEnvironmentElementCreateSuggestion(projectInfo, { data: createData(input) });
         return serialized(projectInfo, S.ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, record);
       }),
       {
@@ -258,9 +267,7 @@ export function makeEnvironmentAgentTools(options: EnvironmentAgentToolsOptions 
     ),
     tool(
       run(async (input: { id: string; name: string; typesIds: string[]; description?: string }, projectInfo) => {
-        await push.updateEnvironmentElementCreateSuggestion(projectInfo, input.id, {
-          data: { name: input.name, typesIds: input.typesIds, description: input.description },
-        });
+        await push.updateEnvironmentElementCreateSuggestion(projectInfo, input.id, { data: createData(input) });
         return DONE;
       }),
       {
@@ -286,7 +293,7 @@ export function makeEnvironmentAgentTools(options: EnvironmentAgentToolsOptions 
       run(async (input: { entityId: string; field: string; value: string | string[] }, projectInfo) => {
         const record = await push.addEnvironmentElementUpdateSuggestion(projectInfo, input.entityId, {
           field: input.field,
-          value: input.value,
+          value: proposedValue(input.value),
         });
         return serialized(projectInfo, S.ENVIRONMENT_ELEMENT_UPDATE_SUGGESTION, record);
       }),
@@ -318,7 +325,7 @@ export function makeEnvironmentAgentTools(options: EnvironmentAgentToolsOptions 
     ),
     tool(
       run(async (input: { id: string; value: string | string[] }, projectInfo) => {
-        await push.updateEnvironmentElementUpdateSuggestion(projectInfo, input.id, input.value);
+        await push.updateEnvironmentElementUpdateSuggestion(projectInfo, input.id, proposedValue(input.value));
         return DONE;
       }),
       {

@@ -12,6 +12,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EnvironmentSuggestionsActions } from '../../state/facades/environmentActions.js';
 import { useAppSelector } from '../../state/hooks.js';
+import { useSuggestionRefused } from '../../state/refusedSuggestions.js';
 import {
   selectEnvironmentElementById,
   selectEnvironmentElementsLoaded,
@@ -166,7 +167,8 @@ export function EnvironmentElementCreateSuggestionCard({ node, recorded, onRecor
   const rebuilt = createSuggestionFromTag(node);
   const held = useAppSelector(selectEnvironmentElementCreateSuggestionById)(rebuilt.id);
   const created = useAppSelector(selectEnvironmentElementsCreatedFromSuggestion)(rebuilt.id);
-  const card = resolveCreateCard({ held, created: Object.keys(created).length > 0, recorded, rebuilt });
+  const refused = useSuggestionRefused(rebuilt.id);
+  const card = resolveCreateCard({ held, created: Object.keys(created).length > 0, recorded, rebuilt, refused });
   useKeptCard(card, recorded, onRecord);
   const { state } = card;
   const { name, description, typesIds } = card.record;
@@ -222,7 +224,7 @@ export function EnvironmentElementUpdateSuggestionCard({ node, recorded, onRecor
   const rebuilt = updateSuggestionFromTag(node);
   const facts = useElementCardFacts(useAppSelector(selectEnvironmentElementUpdateSuggestionById)(rebuilt.id), rebuilt);
   const { held, element } = facts;
-  const card = resolveUpdateCard({ ...facts, recorded });
+  const card = resolveUpdateCard({ ...facts, recorded, refused: useSuggestionRefused(rebuilt.id) });
   useKeptCard(card, recorded, onRecord);
   const { state } = card;
   const { name, description, typesIds, field, value } = card.record;
@@ -308,7 +310,7 @@ export function EnvironmentElementDeleteSuggestionCard({ node, recorded, onRecor
   const rebuilt = deleteSuggestionFromTag(node);
   const facts = useElementCardFacts(useAppSelector(selectEnvironmentElementDeleteSuggestionById)(rebuilt.id), rebuilt);
   const { held } = facts;
-  const card = resolveDeleteCard({ ...facts, recorded });
+  const card = resolveDeleteCard({ ...facts, recorded, refused: useSuggestionRefused(rebuilt.id) });
   useKeptCard(card, recorded, onRecord);
   const { state } = card;
   const { name, typesIds } = card.record;

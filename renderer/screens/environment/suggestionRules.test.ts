@@ -207,6 +207,17 @@ describe('what a suggestion card draws', () => {
       { state: 'refused', live: false, offer: false, name: 'Kept' },
     ],
     [
+      'refused on the board while its card kept it pending: refused, kept so',
+      {
+        held: undefined,
+        created: false,
+        recorded: kept({ kind: 'create', state: 'pending' }),
+        rebuilt: fromTag,
+        refused: true,
+      },
+      { state: 'refused', live: true, offer: false, name: 'Kept' },
+    ],
+    [
       'neither held nor kept: pending, from the tag, nothing offered',
       { held: undefined, created: false, recorded: undefined, rebuilt: fromTag },
       { state: 'pending', live: false, offer: false, name: 'Nom du modèle' },
@@ -252,6 +263,11 @@ describe('what a suggestion card draws', () => {
       { state: 'refused', live: false, offer: false, name: 'Alice' },
     ],
     [
+      'refused on the board, its card kept pending: refused, named as now',
+      { ...renamedSince('Alice', 'pending', 'Alice'), refused: true },
+      { state: 'refused', live: true, offer: false, name: 'Alice' },
+    ],
+    [
       'neither held nor kept, the element otherwise: pending, nothing offered',
       { held: undefined, element: ALICE, elementsLoaded: true, recorded: undefined, rebuilt: rename('Mallory') },
       { state: 'pending', live: false, offer: false, name: 'Alice' },
@@ -293,6 +309,16 @@ describe('what a suggestion card draws', () => {
         rebuilt: deletion,
       },
       { state: 'refused', live: false, offer: false, name: 'Alice' },
+    ],
+    [
+      'refused on the board, its element still there: refused, not pending',
+      { held: undefined, element: ALICE, elementsLoaded: true, recorded: keptAlice, rebuilt: deletion, refused: true },
+      { state: 'refused', live: true, offer: false, name: 'Alice' },
+    ],
+    [
+      'refused on the board and never drawn: refused',
+      { held: undefined, element: ALICE, elementsLoaded: true, recorded: undefined, rebuilt: deletion, refused: true },
+      { state: 'refused', live: true, offer: false, name: 'Alice' },
     ],
   ])('a deletion %s', (_case, facts, expected) => {
     expect(shown(resolveDeleteCard(facts))).toEqual(expected);

@@ -94,16 +94,34 @@ export interface CreateCardFacts {
   recorded: SuggestionCardRecord | undefined;
   /** The suggestion as the answer's tag writes it (model text). */
   rebuilt: EnvironmentElementCreateSuggestion;
+  /** The user refused it, here or on the board. */
+  refused?: boolean;
 }
 
-/** A creation: pending while held, done once an element was made from it, else as kept, else pending. */
-export function resolveCreateCard({ held, created, recorded, rebuilt }: CreateCardFacts): ResolvedCard {
-  const state: SuggestionCardState = held ? 'pending' : created ? 'done' : (recorded?.state ?? 'pending');
+/**
+ * A creation: pending while held, done once an element was made from it, refused once the user refused it, else
+ * as kept, else pending.
+ */
+export function resolveCreateCard({
+  held,
+  created,
+  recorded,
+  rebuilt,
+  refused = false,
+}: CreateCardFacts): ResolvedCard {
+  const refusedNow = !held && !created && refused;
+  const state: SuggestionCardState = held
+    ? 'pending'
+    : created
+      ? 'done'
+      : refusedNow
+        ? 'refused'
+        : (recorded?.state ?? 'pending');
   const data = held?.data ?? (recorded ? undefined : rebuilt.data);
   const description = data ? data.description : recorded?.description;
   return {
     state,
-    live: !!held || created,
+    live: !!held || created || (refusedNow && recorded?.state !== 'refused'),
     offer: !!held && !created,
     record: {
       kind: 'create',
@@ -122,18 +140,21 @@ export interface ElementCardFacts<S> {
   elementsLoaded: boolean;
   recorded: SuggestionCardRecord | undefined;
   rebuilt: S;
+  /** The user refused it, here or on the board. */
+  refused?: boolean;
 }
 
 /**
  * An update: while held, pending when it would change the element and done when the element already has the
- * value; once no longer held, as decided when the conversation kept a decision, else done when the element has the
- * value and pending otherwise. The names are the element's while the project says the state, else the kept ones.
+ * value; once no longer held, as decided when the conversation kept a decision, else refused when the user refused
+ * it, else done when the element has the value and pending otherwise. The names are the element's while the project says the state, else the kept ones.
  */
 export function resolveUpdateCard({
   held,
   element,
   recorded,
   rebuilt,
+  refused = false,
 }: ElementCardFacts<EnvironmentElementUpdateSuggestion>): ResolvedCard {
   const patch =
     held?.data?.patch ?? (recorded ? { field: recorded.field, value: recorded.value } : rebuilt.data?.patch);
@@ -148,6 +169,9 @@ export function resolveUpdateCard({
   } else if (decided(recorded)) {
     state = recorded!.state;
     live = false;
+  } else if (refused) {
+    state = 'refused';
+    live = true;
   } else {
     state = element && !changes ? 'done' : 'pending';
     live = state === 'done';
@@ -163,22 +187,24 @@ export function resolveUpdateCard({
 }
 
 /**
- * A deletion: pending while its element is there and the suggestion held; done once the element is gone (the
- * elements loaded); else as kept. The names are the element's while it is there, else the kept ones.
+ * A deletion: pending while its element is there and the suggestion held; else as kept when decided; else refused
+ * when the user refused it (its element still there); done once the element is gone (the elements loaded). The names are the element's while it is there, else the kept ones.
  */
 export function resolveDeleteCard({
   held,
   element,
   elementsLoaded,
   recorded,
+  refused = false,
 }: ElementCardFacts<EnvironmentElementDeleteSuggestion>): ResolvedCard {
   const gone = !element && elementsLoaded;
   const offer = !!held && !!element;
   let state: SuggestionCardState;
   if (offer) state = 'pending';
   else if (decided(recorded)) state = recorded!.state;
+  else if (refused && !held) state = 'refused';
   else state = gone ? 'done' : 'pending';
-  const live = offer || (state === 'done' && !decided(recorded));
+  const live = offer || ((state === 'done' || state === 'refused') && !decided(recorded));
   // A decision kept shows the names it was taken with, whatever became of the element since.
   const names = namesOf('delete', !offer && decided(recorded) ? undefined : element, recorded);
   return { state, live, offer, record: { ...names, state } };

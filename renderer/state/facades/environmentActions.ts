@@ -12,6 +12,7 @@ import {
   EnvironmentElementUpdateSuggestionsApi,
   EnvironmentElementsApi,
 } from '../services.js';
+import { noteRefusedSuggestions } from '../refusedSuggestions.js';
 import { appStore } from '../StoreHolder.js';
 import { PROJECT_DATA_LOADERS } from './projectDataFacades.js';
 import { inProject, request } from './requests.js';
@@ -36,6 +37,14 @@ export const EnvironmentElementsActions = Object.freeze({
     request(EnvironmentElementsApi.deleteEnvironmentElements, inProject(deleteRequest), { fields: { deleteRequest } }),
 });
 
+/** Once the back end has dropped them, the suggestions are noted as refused for the conversation's cards. */
+function refused<R>(rejection: DeletionRequest, rejected: Promise<R>): Promise<R> {
+  return rejected.then((outcome) => {
+    noteRefusedSuggestions(rejection.entitiesIds);
+    return outcome;
+  });
+}
+
 // The suggestion collections live in the back end's memory only: their loads always ask.
 export const EnvironmentSuggestionsActions = Object.freeze({
   async loadAll() {
@@ -56,25 +65,34 @@ export const EnvironmentSuggestionsActions = Object.freeze({
     appStore.dispatch({ type: ACTIONS.llm.UPDATE_ENVIRONMENT_ELEMENT_CREATE_SUGGESTION, entity: suggestion });
   },
   rejectEnvironmentElementCreateSuggestion: (rejection: DeletionRequest) =>
-    request(EnvironmentElementCreateSuggestionsApi.rejectEnvironmentElementCreateSuggestions, inProject(rejection), {
-      fields: { request: rejection },
-    }),
+    refused(
+      rejection,
+      request(EnvironmentElementCreateSuggestionsApi.rejectEnvironmentElementCreateSuggestions, inProject(rejection), {
+        fields: { request: rejection },
+      }),
+    ),
 
   acceptEnvironmentElementUpdateSuggestions: (suggestions: EnvironmentElementUpdateSuggestion[]) =>
     request(EnvironmentElementUpdateSuggestionsApi.acceptEnvironmentElementUpdateSuggestions, inProject(suggestions), {
       fields: { suggestions },
     }),
   rejectEnvironmentElementUpdateSuggestions: (rejection: DeletionRequest) =>
-    request(EnvironmentElementUpdateSuggestionsApi.rejectEnvironmentElementUpdateSuggestions, inProject(rejection), {
-      fields: { request: rejection },
-    }),
+    refused(
+      rejection,
+      request(EnvironmentElementUpdateSuggestionsApi.rejectEnvironmentElementUpdateSuggestions, inProject(rejection), {
+        fields: { request: rejection },
+      }),
+    ),
 
   acceptEnvironmentElementDeleteSuggestions: (suggestions: EnvironmentElementDeleteSuggestion[]) =>
     request(EnvironmentElementDeleteSuggestionsApi.acceptEnvironmentElementDeleteSuggestions, inProject(suggestions), {
       fields: { suggestions },
     }),
   rejectEnvironmentElementDeleteSuggestions: (rejection: DeletionRequest) =>
-    request(EnvironmentElementDeleteSuggestionsApi.rejectEnvironmentElementDeleteSuggestions, inProject(rejection), {
-      fields: { request: rejection },
-    }),
+    refused(
+      rejection,
+      request(EnvironmentElementDeleteSuggestionsApi.rejectEnvironmentElementDeleteSuggestions, inProject(rejection), {
+        fields: { request: rejection },
+      }),
+    ),
 });

@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders.js';
 import { AssistantMarkdown } from './AssistantMarkdown.js';
+import { answerPlainText } from './answerText.js';
 import { getAgentToolLabel } from './agentToolLabels.js';
 import { getNodeText, getTagChild, getTagChildListTexts, getTagChildText, type TagNode } from './tagNodes.js';
 import { SuggestionCardsContext, type TagViewProps } from './tagViews.js';
@@ -218,5 +219,25 @@ describe('tool labels', () => {
     ['toString', 'fr', 'toString'],
   ])('%s in %s', (name, language, label) => {
     expect(getAgentToolLabel(name, language)).toBe(label);
+  });
+});
+
+describe('a title reads as the chat shows', () => {
+  it.each([
+    ['an HTML comment', 'Avant <!-- caché --> après'],
+    ['escaped characters', 'Le &lt;b&gt; reste &amp; se lit'],
+    ['a processing instruction', 'Un <?xml version="1.0"?> texte'],
+    ['a character data section', 'Un <![CDATA[secret]]> texte'],
+    ['a link whose address holds brackets', 'Voir [x](javascript:alert(2)) fin'],
+    ['markup and Markdown marks', '## Bilan\n\n**Deux** serveurs <b>critiques</b>, voir [la vue](https://x.test)'],
+  ])('%s', (_case, text) => {
+    renderWithProviders(
+      <div data-testid="drawn">
+        <AssistantMarkdown>{text}</AssistantMarkdown>
+      </div>,
+    );
+    const shown = screen.getByTestId('drawn').textContent ?? '';
+    // Blanks aside: the chat draws a block's words on lines of their own.
+    expect(answerPlainText(text).replace(/\s+/g, '')).toBe(shown.replace(/\s+/g, ''));
   });
 });

@@ -1,15 +1,15 @@
 // The conversation's Markdown: raw markup is parsed so the assistant's own tags become their views, then cut down
-// to the allow-list, so a message only ever shows text and inert markup. Links follow the one link rule.
+// to the allow-list, so a message only ever shows text and inert markup. Links follow the one link rule. A long
+// message is cut in blocks (`markdownBlocks.ts`), each parsed once, when it comes into view.
 import Box from '@mui/material/Box';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ReactMarkdown, { type Components } from 'react-markdown';
-import rehypeRaw from 'rehype-raw';
-import rehypeSanitize from 'rehype-sanitize';
-import remarkGfm from 'remark-gfm';
 import { SafeLink } from '../../../widgets/richText/SafeLink.js';
+import { markdownBlocks, type MarkdownBlocks } from './markdownBlocks.js';
 import {
   ASSISTANT_CHILD_TAGS,
-  ASSISTANT_MARKDOWN_SCHEMA,
+  ASSISTANT_REHYPE_PLUGINS,
+  ASSISTANT_REMARK_PLUGINS,
   isAssistantTag,
   type AssistantTag,
 } from './markdownSchema.js';
@@ -60,13 +60,19 @@ const COMPONENTS = {
   ...Object.fromEntries(ASSISTANT_CHILD_TAGS.map((tag) => [tag, Inline])),
 } as Components;
 
-const REMARK = [remarkGfm];
-const REHYPE = [rehypeRaw, [rehypeSanitize, ASSISTANT_MARKDOWN_SCHEMA]] as NonNullable<
-  Parameters<typeof ReactMarkdown>[0]['rehypePlugins']
->;
+/** A drawing's cost is spent at most once in this many times its length: the rest of the time the window is free. */
+const DRAW_SHARE = 4;
 
-/** The text as it was at most `interval` ago: a live value is drawn at a steady pace, a final one at once. */
-function useThrottledText(text: string, live: boolean, interval = LIVE_DRAW_INTERVAL_MS): string {
+/**
+ * The text as it was at most `interval` ago: a live value is drawn at a steady pace, slower when a drawing costs
+ * more (`drawMs`, the last one's time), a final one at once.
+ */
+function useThrottledText(
+  text: string,
+  live: boolean,
+  drawMs: { current: number },
+  interval = LIVE_DRAW_INTERVAL_MS,
+): string {
   const [shown, setShown] = useState(text);
   const lastRef = useRef(Date.now());
   const latestRef = useRef(text);
@@ -77,7 +83,8 @@ function useThrottledText(text: string, live: boolean, interval = LIVE_DRAW_INTE
       return;
     }
     // The first characters are drawn at once; what follows at the steady pace.
-    const wait = shown ? lastRef.current + interval - Date.now() : 0;
+    const pace = Math.max(interval, DRAW_SHARE * drawMs.current);
+    const wait = shown ? lastRef.current + pace - Date.now() : 0;
     if (wait <= 0) {
       lastRef.current = Date.now();
       setShown(text);
@@ -88,7 +95,7 @@ function useThrottledText(text: string, live: boolean, interval = LIVE_DRAW_INTE
       setShown(latestRef.current);
     }, wait);
     return () => clearTimeout(timer);
-  }, [text, live, shown, interval]);
+  }, [text, live, shown, interval, drawMs]);
   return live ? shown : text;
 }
 
@@ -98,8 +105,79 @@ export interface AssistantMarkdownProps {
   live?: boolean;
 }
 
+/** One block, parsed again only when its own text changes. */
+const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
+  return (
+    <ReactMarkdown
+      remarkPlugins={ASSISTANT_REMARK_PLUGINS}
+      rehypePlugins={ASSISTANT_REHYPE_PLUGINS}
+      components={COMPONENTS}
+    >
+      {text}
+    </ReactMarkdown>
+  );
+});
+
+/** Height a block not drawn yet is given, by its lines: the list's length stays near what it will be. */
+const estimatedHeight = (text: string) => 24 * Math.max(1, (text.match(/\n/g)?.length ?? 0) + text.length / 120);
+
+/** How far outside the view a block is drawn ahead of being seen. */
+const DRAW_AHEAD = '400px 0px';
+
+/**
+ * A block of a long text: drawn once it comes near the view, and kept drawn. Out of sight it is neither parsed,
+ * laid out nor painted, so a long answer costs what is seen of it.
+ */
+const LazyBlock = memo(function LazyBlock({ text }: { text: string }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (seen || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        setSeen(true);
+      },
+      { rootMargin: DRAW_AHEAD },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [seen]);
+  return (
+    <div
+      ref={ref}
+      className="assistant-block"
+      style={seen ? undefined : { containIntrinsicSize: `auto ${Math.round(estimatedHeight(text))}px` }}
+    >
+      {seen ? <MarkdownBlock text={text} /> : null}
+    </div>
+  );
+});
+
+/** The text's blocks; a text that continues the one before keeps its blocks but the last. */
+function useBlocks(text: string): readonly string[] {
+  const earlier = useRef<MarkdownBlocks | undefined>(undefined);
+  const made = useMemo(() => markdownBlocks(text, earlier.current), [text]);
+  earlier.current = made;
+  return made.blocks;
+}
+
+/** The time of the component's last drawing, from its render to its commit. */
+function useDrawTime(): { current: number } {
+  const started = performance.now();
+  const drawMs = useRef(0);
+  useLayoutEffect(() => {
+    drawMs.current = performance.now() - started;
+  });
+  return drawMs;
+}
+
 export const AssistantMarkdown = memo(function AssistantMarkdown({ children, live = false }: AssistantMarkdownProps) {
-  const text = useThrottledText(children, live);
+  const drawMs = useDrawTime();
+  const text = useThrottledText(children, live, drawMs);
+  const blocks = useBlocks(text);
   if (!text) return null;
   return (
     <Box
@@ -114,11 +192,17 @@ export const AssistantMarkdown = memo(function AssistantMarkdown({ children, liv
         '& h1, & h2, & h3, & h4, & h5, & h6': { fontSize: '1rem', fontWeight: 600, my: 1 },
         '& table': { borderCollapse: 'collapse' },
         '& th, & td': { border: 1, borderColor: 'divider', px: 1, py: 0.5 },
+        // A block of a long answer out of sight is neither laid out nor painted.
+        '& > .assistant-block': { contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' },
+        '& > .assistant-block > :first-of-type': { mt: 0 },
       }}
     >
-      <ReactMarkdown remarkPlugins={REMARK} rehypePlugins={REHYPE} components={COMPONENTS}>
-        {text}
-      </ReactMarkdown>
+      {blocks.length === 1 ? (
+        <MarkdownBlock text={blocks[0]!} />
+      ) : (
+        // Blocks only ever grow at the end: an index names the same block from one drawing to the next.
+        blocks.map((block, index) => <LazyBlock key={index} text={block} />)
+      )}
     </Box>
   );
 });

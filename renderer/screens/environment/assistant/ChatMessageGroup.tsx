@@ -1,8 +1,9 @@
-// One turn of the conversation: the assistant's answer beside its avatar (text, tool lines, a failure line), or
-// the user's message on the right. Messages that did not change are not drawn again.
+// One turn of the conversation: the assistant's answer beside its avatar (text, tool lines, a notice, a failure
+// line), or the user's message on the right. Messages that did not change are not drawn again.
 import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import SmartToyOutlinedIcon from '@mui/icons-material/SmartToyOutlined';
 import Avatar from '@mui/material/Avatar';
@@ -104,6 +105,18 @@ function FailureLine({ details }: { details: string }) {
   );
 }
 
+/** What the back end says of the answer (what it left out), in the window's language. */
+function NoticeLine({ text }: { text: string }) {
+  return (
+    <Stack direction="row" data-notice sx={{ my: 0.5, gap: 1, alignItems: 'flex-start', color: 'text.secondary' }}>
+      <InfoOutlinedIcon fontSize="small" aria-hidden sx={{ mt: '2px', color: 'info.dark' }} />
+      <Typography variant="body2" sx={{ overflowWrap: 'break-word' }}>
+        {text}
+      </Typography>
+    </Stack>
+  );
+}
+
 export interface ChatMessageProps {
   message: ChatMessageRecord;
   isRunning: boolean;
@@ -114,6 +127,7 @@ export interface ChatMessageProps {
 export const ChatMessage = memo(function ChatMessage({ message, isRunning, live = false }: ChatMessageProps) {
   if (message.type === 'TOOL_MESSAGE' && message.tool) return <ToolLine tool={message.tool} isRunning={isRunning} />;
   if (message.type === 'ERROR_MESSAGE') return <FailureLine details={message.content?.value ?? ''} />;
+  if (message.type === 'NOTICE_MESSAGE') return <NoticeLine text={message.content?.value ?? ''} />;
   return <AssistantMarkdown live={live}>{message.content?.value ?? ''}</AssistantMarkdown>;
 });
 

@@ -1,5 +1,6 @@
 // The box the user writes to the assistant in: Enter sends, Shift+Enter starts a new line; while an answer
-// arrives a stop button takes the send button's place.
+// arrives a stop button takes the send button's place. Drawn again only when its own props change: the growing
+// box measures itself at each drawing, which lays the whole page out.
 import SendIcon from '@mui/icons-material/Send';
 import StopIcon from '@mui/icons-material/Stop';
 import Box from '@mui/material/Box';
@@ -9,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useSnackbar } from 'notistack';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 
 export interface ChatMessageInputProps {
@@ -22,7 +23,7 @@ export interface ChatMessageInputProps {
   disabled?: boolean;
 }
 
-export function ChatMessageInput({
+export const ChatMessageInput = memo(function ChatMessageInput({
   onSubmit,
   placeholder,
   minHeight = 80,
@@ -85,8 +86,9 @@ export function ChatMessageInput({
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 32 }}>
         {receiving ? (
-          <Box sx={{ position: 'relative', width: 30, height: 30 }}>
-            <CircularProgress size={30} aria-hidden />
+          // Its own layer: the turning ring repaints itself alone, not the conversation beside it.
+          <Box sx={{ position: 'relative', width: 30, height: 30, contain: 'strict', willChange: 'transform' }}>
+            <CircularProgress size={30} disableShrink aria-hidden />
             <Tooltip title={t('assistant.input.stop')}>
               <IconButton
                 size="small"
@@ -114,4 +116,4 @@ export function ChatMessageInput({
       </Box>
     </Box>
   );
-}
+});

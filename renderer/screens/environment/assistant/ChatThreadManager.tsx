@@ -1,5 +1,6 @@
 // Owns one panel's conversation with the assistant: opens a stream per user message, turns the run's events into
 // messages, keeps the project's threads in local storage, and hands all of it down through `ChatThreadContext`.
+// What a burst of events changes (the thread, the running tools) is handed up once, on the next frame.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IpcRendererDuplex, type DuplexIpc } from '../../../../shared/ipc/IpcRendererDuplex.js';
 import { makeStreamId, makeStreamOpenMessage, type IpcStreamChunk } from '../../../../shared/ipc/streamChunks.js';
@@ -21,6 +22,8 @@ import { cardRecordOf, sameCardRecord, type SuggestionCardRecord } from './sugge
 
 /** While an answer streams, the thread is written at most this often; at its end at once. */
 export const STREAM_SAVE_INTERVAL_MS = 500;
+/** While an answer streams, the thread is handed up to be drawn at most this often. */
+export const STREAM_HAND_UP_INTERVAL_MS = 100;
 
 export interface ChatThreadState {
   receiving: boolean;
@@ -123,6 +126,8 @@ export function ChatThreadManager({
   const runningRef = useRef<readonly string[]>([]);
   const streamRef = useRef<IpcRendererDuplex | null>(null);
   const frameRef = useRef<number | null>(null);
+  const pacingRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastHandUpRef = useRef(0);
   const saveTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastSaveRef = useRef(0);
   const onChangeRef = useRef(onThreadChange);
@@ -167,10 +172,20 @@ export function ChatThreadManager({
     [save],
   );
 
+  // The running tools as handed down, behind `runningRef` while changes wait for the next frame.
+  const shownToolsRef = useRef<readonly string[]>([]);
   const flush = useCallback(() => {
     if (frameRef.current != null) {
       cancelAnimationFrame(frameRef.current);
       frameRef.current = null;
+    }
+    if (pacingRef.current != null) {
+      clearTimeout(pacingRef.current);
+      pacingRef.current = null;
+    }
+    if (runningRef.current !== shownToolsRef.current) {
+      shownToolsRef.current = runningRef.current;
+      setRunningTools(runningRef.current);
     }
     if (threadRef.current !== handedRef.current) {
       handedRef.current = threadRef.current;
@@ -178,7 +193,10 @@ export function ChatThreadManager({
     }
   }, []);
 
-  /** Hands the thread up on the next frame, so a burst of tokens is drawn once. */
+  /**
+   * Hands the thread up on the next frame, so a burst of events is drawn once, and while an answer streams at most
+   * once per `STREAM_HAND_UP_INTERVAL_MS`: each hand-up draws the panel again.
+   */
   const change = useCallback(
     (next: ChatThread, immediate = false) => {
       threadRef.current = next;
@@ -186,12 +204,21 @@ export function ChatThreadManager({
         flush();
         return;
       }
-      if (frameRef.current == null) {
+      if (frameRef.current != null || pacingRef.current != null) return;
+      const handUp = () => {
         frameRef.current = requestAnimationFrame(() => {
           frameRef.current = null;
+          lastHandUpRef.current = performance.now();
           flush();
         });
-      }
+      };
+      const wait = lastHandUpRef.current + STREAM_HAND_UP_INTERVAL_MS - performance.now();
+      if (wait <= 0) handUp();
+      else
+        pacingRef.current = setTimeout(() => {
+          pacingRef.current = null;
+          handUp();
+        }, wait);
     },
     [flush],
   );
@@ -202,7 +229,6 @@ export function ChatThreadManager({
       streamRef.current = null;
       stream.removeAllListeners?.('data');
       runningRef.current = [];
-      setRunningTools([]);
       setReceiving(false);
       setWriting(false);
       flush();
@@ -237,14 +263,10 @@ export function ChatThreadManager({
           flush();
         }
         const next = applyStreamEvent({ thread: threadRef.current, runningTools: runningRef.current }, chunk?.payload);
-        if (next.runningTools !== runningRef.current) {
-          runningRef.current = next.runningTools;
-          setRunningTools(next.runningTools);
-        }
-        if (next.thread !== threadRef.current) {
-          change(next.thread);
-          scheduleSave(true);
-        }
+        runningRef.current = next.runningTools;
+        if (next.thread !== threadRef.current) scheduleSave(true);
+        // The thread and the running tools are handed down together, on the next frame.
+        change(next.thread);
       });
       stream.on('end', () => finish(stream));
       stream.on('finish', () => {
@@ -264,7 +286,6 @@ export function ChatThreadManager({
     stream.removeAllListeners?.('data');
     stream.end();
     runningRef.current = [];
-    setRunningTools([]);
     setReceiving(false);
     setWriting(false);
     flush();
@@ -329,6 +350,7 @@ export function ChatThreadManager({
         stream.end();
       }
       if (frameRef.current != null) cancelAnimationFrame(frameRef.current);
+      if (pacingRef.current != null) clearTimeout(pacingRef.current);
       if (saveTimerRef.current) {
         clearTimeout(saveTimerRef.current);
         saveTimerRef.current = null;

@@ -93,7 +93,8 @@ function AIAssistanceUnavailableNotice() {
 function HistoryMenu({ anchor, onClose }: { anchor: HTMLElement | null; onClose(): void }) {
   const { t } = useTranslation('app');
   const { threads, thread, actions } = useChatThread();
-  const shown = threads.filter((item) => item.messagesGroups.length > 0);
+  // The titles are read only while the menu is open: the panel is drawn again at every frame of an answer.
+  const shown = anchor ? threads.filter((item) => item.messagesGroups.length > 0) : [];
   return (
     <Menu
       anchorEl={anchor}
@@ -109,7 +110,7 @@ function HistoryMenu({ anchor, onClose }: { anchor: HTMLElement | null; onClose(
       <Typography variant="subtitle2" component="li" role="presentation" sx={{ px: 2, py: 1, fontWeight: 600 }}>
         {t('assistant.panel.history')}
       </Typography>
-      {shown.length === 0 && (
+      {anchor && shown.length === 0 && (
         <MenuItem disabled>
           <ListItemText primary={t('assistant.panel.noHistory')} />
         </MenuItem>

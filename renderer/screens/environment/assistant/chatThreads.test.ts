@@ -12,6 +12,7 @@ import {
   threadsStorageKey,
   userGroup,
   withGroup,
+  type ChatMessage,
   type ChatThread,
   type StreamState,
 } from './chatThreads.js';
@@ -320,6 +321,12 @@ describe('thread summary', () => {
       'Le serveur <environment-element><id>e1</id><name>Serveur RH</name></environment-element> est ajouté',
       'Le serveur Serveur RH est ajouté',
     ],
+    ['an HTML comment', 'Avant <!-- caché --> après', 'Avant après'],
+    ['escaped characters as the chat shows them', 'Le &lt;b&gt; reste &amp; se lit', 'Le <b> reste & se lit'],
+    ['a processing instruction', 'Un <?xml version="1.0"?> texte', 'Un texte'],
+    ['a character data section', 'Un <![CDATA[secret]]> texte', 'Un texte'],
+    ['a link whose address holds brackets', 'Voir [x](javascript:alert(2)) fin', 'Voir x fin'],
+    ['an image, which the chat does not draw', 'Une ![vue](https://x.test/v.png) image', 'Une image'],
   ])('a title shows no markup: %s', (_case, text, summary) => {
     const thread = {
       ...withGroup(createChatThread(), userGroup(text)),
@@ -333,6 +340,23 @@ describe('thread summary', () => {
       },
     };
     expect(threadSummary(thread, 40)).toBe(summary.length > 40 ? `${summary.slice(0, 37)}...` : summary);
+  });
+
+  it('reads a long answer only as far as its title needs, and passes over a notice', () => {
+    const long = `Début de la réponse. ${'Une ligne **de plus**.\n\n'.repeat(40_000)}`;
+    const notice: ChatMessage = {
+      id: 'n1',
+      creationDate: '2026-12-29T00:00:00.000Z',
+      type: 'NOTICE_MESSAGE',
+      content: { type: 'PLAIN_TEXT', value: 'Seules les 50 premières actions ont été effectuées.' },
+    };
+    const thread = withGroup(createChatThread(), {
+      ...userGroup(long),
+      messages: [...userGroup(long).messages, notice],
+    });
+    const started = performance.now();
+    expect(threadSummary(thread)).toBe('Début de la réponse. Une ligne de plus. Une lig...');
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   it('skips an empty answer for the last text written', () => {

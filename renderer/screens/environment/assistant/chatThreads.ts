@@ -4,7 +4,9 @@ import { answerPlainText } from './answerText.js';
 import { cardRecordOf, readSuggestionCardRecords, type SuggestionCardRecords } from './suggestionCardRecords.js';
 
 export type ChatRole = 'USER' | 'ASSISTANT';
-export type ChatMessageType = 'USER_MESSAGE' | 'ASSISTANT_MESSAGE' | 'TOOL_MESSAGE' | 'ERROR_MESSAGE';
+/** A notice is the back end's word on the answer (what it left out), in the window's language. */
+export type ChatMessageType =
+  'USER_MESSAGE' | 'ASSISTANT_MESSAGE' | 'TOOL_MESSAGE' | 'ERROR_MESSAGE' | 'NOTICE_MESSAGE';
 export type ToolStatus = 'STARTED' | 'COMPLETED';
 
 export interface PlainTextContent {
@@ -134,7 +136,13 @@ export function applyStreamEvent(state: StreamState, payload: unknown): StreamSt
       return {
         thread: replaceLastGroup(thread, (group) => {
           const last = group.messages.at(-1);
-          if (!last || last.type === 'TOOL_MESSAGE' || last.type === 'ERROR_MESSAGE' || !last.content) {
+          if (
+            !last ||
+            last.type === 'TOOL_MESSAGE' ||
+            last.type === 'ERROR_MESSAGE' ||
+            last.type === 'NOTICE_MESSAGE' ||
+            !last.content
+          ) {
             return { ...group, messages: [...group.messages, textMessage('ASSISTANT_MESSAGE', text)] };
           }
           const grown: ChatMessage = { ...last, content: { ...last.content, value: last.content.value + text } };
@@ -171,6 +179,14 @@ export function applyStreamEvent(state: StreamState, payload: unknown): StreamSt
         runningTools: remaining,
       };
     }
+    case 'notice':
+      return {
+        thread: replaceLastGroup(thread, (group) => ({
+          ...group,
+          messages: [...group.messages, textMessage('NOTICE_MESSAGE', String(event.message ?? ''))],
+        })),
+        runningTools,
+      };
     case 'error':
       return {
         thread: replaceLastGroup(thread, (group) => ({
@@ -189,7 +205,12 @@ export function isWaitingForFirstMessage(thread: ChatThread): boolean {
   const messages = thread.messagesGroups.at(-1)?.messages;
   if (!messages || messages.length !== 1) return false;
   const only = messages[0]!;
-  return only.type !== 'TOOL_MESSAGE' && only.type !== 'ERROR_MESSAGE' && !only.content?.value;
+  return (
+    only.type !== 'TOOL_MESSAGE' &&
+    only.type !== 'ERROR_MESSAGE' &&
+    only.type !== 'NOTICE_MESSAGE' &&
+    !only.content?.value
+  );
 }
 
 /** The local-storage key of a project's threads. */
@@ -282,7 +303,9 @@ export function threadSummary(thread: ChatThread, limit = 50): string {
   for (let g = groups.length - 1; g >= 0; g -= 1) {
     const messages = groups[g]!.messages;
     for (let m = messages.length - 1; m >= 0; m -= 1) {
-      const value = answerPlainText(messages[m]!.content?.value ?? '', nameOf);
+      // A notice is the application's word, not the conversation's.
+      if (messages[m]!.type === 'NOTICE_MESSAGE') continue;
+      const value = answerPlainText(messages[m]!.content?.value ?? '', nameOf, 4 * limit);
       if (value) return value.length > limit ? `${value.slice(0, limit - 3)}...` : value;
     }
   }

@@ -1,7 +1,13 @@
 // What the assistant's Markdown may hold once its raw markup is parsed: the Markdown elements, the assistant's own
 // tags with their child tags, and no attribute but a link's http, https or mailto address. Anything else is
-// dropped (scripts, frames and the like with their content) or kept as its text.
+// dropped (scripts, frames and the like with their content) or kept as its text. The parse itself (GitHub
+// Markdown, raw markup parsed, then cut down to the allow-list) is the one the conversation draws and the one its
+// titles are read from.
 import type { Schema } from 'hast-util-sanitize';
+import type { Options } from 'react-markdown';
+import rehypeRaw from 'rehype-raw';
+import rehypeSanitize from 'rehype-sanitize';
+import remarkGfm from 'remark-gfm';
 
 /** The tags the assistant writes, each drawn by a view of its own. */
 export const ASSISTANT_TAGS = Object.freeze([
@@ -98,3 +104,9 @@ export const ASSISTANT_MARKDOWN_SCHEMA: Schema = {
 const TAG_SET: ReadonlySet<string> = new Set(ASSISTANT_TAGS);
 export const isAssistantTag = (tagName: unknown): tagName is AssistantTag =>
   typeof tagName === 'string' && TAG_SET.has(tagName);
+
+export const ASSISTANT_REMARK_PLUGINS: NonNullable<Options['remarkPlugins']> = [remarkGfm];
+export const ASSISTANT_REHYPE_PLUGINS: NonNullable<Options['rehypePlugins']> = [
+  rehypeRaw,
+  [rehypeSanitize, ASSISTANT_MARKDOWN_SCHEMA],
+];
