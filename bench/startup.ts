@@ -15,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import { cleanup, launchChromium, ROOT, startBackend, tempFolder } from '../e2e/harness.js';
 import { IPC_CHANNELS } from '../shared/ipc/channels.js';
 import { LARGE_PROJECT_SHAPE, writeGeneratedProject } from '../main/store/testing/generateProject.js';
+import { median } from './fixtures/median.js';
 
 const argv = process.argv.slice(2);
 const runs = Number(argv.find((value) => /^\d+$/.test(value)) ?? 5);
@@ -61,7 +62,6 @@ async function buildPage(): Promise<string> {
 const BARE_SERVER = `
 import { createServer } from 'node:http';
 import { WebSocketServer } from 'ws';
-import { median } from './fixtures/median.js';
 const page = '<!doctype html><html><head><meta charset="utf-8" /><script>' +
   'const ws = new WebSocket(location.origin.replace("http", "ws") + "/socket");' +
   'ws.onopen = () => ws.send(JSON.stringify({ id: 1, channel: "recent", args: [] }));' +
