@@ -112,7 +112,7 @@ const FIXED_BLANKS = keysOf([
   ['projects.guideline', 'fields.description.noDocumentation'],
   [
     'projects.guidelineDeployment',
-    'fields.auditFindings.deleteMessage, fields.conformities.deleteMessage, fields.nonComplianceList.deleteMessage, fields.nonComplianceList.guidelineRelatedNonCompliance, fields.nonComplianceList.shortcutInfo, fields.remediationActions.shortcutInfo',
+    'fields.auditFindings.deleteMessage, fields.conformities.deleteMessage, fields.nonComplianceList.deleteMessage, fields.nonComplianceList.guidelineRelatedNonCompliance',
   ],
   ['projects', 'warnings.actions.suppressSelectedConfirm, warnings.actions.restoreSelectedConfirm'],
   [
