@@ -42,6 +42,7 @@ const WORDS = {
     plan: 'Remediation Actions plan',
     environment: 'System Environment',
     edit: 'Edit',
+    editName: /^Edit the name of /,
     excel: 'Excel',
   },
   FR: {
@@ -65,6 +66,7 @@ const WORDS = {
     plan: "Plan d'actions",
     environment: 'Environnement et Système',
     edit: 'Éditer',
+    editName: /^Modifier le nom de /,
     excel: 'Excel',
   },
 } as const;
@@ -410,7 +412,7 @@ describe.each(
       .getByRole('link', { name: words.environment })
       .click();
     const row = page.locator('table tbody tr[data-element-id]').first();
-    const edit = row.getByRole('button', { name: words.edit, exact: true }).first();
+    const edit = row.getByRole('button', { name: words.editName });
     await edit.focus();
     await page.keyboard.press('Enter');
     const field = row.getByRole('textbox', { name: words.name, exact: true });

@@ -205,7 +205,10 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
           '&:hover .inline-edit-button, & .inline-edit-button:focus-visible': { opacity: 1 },
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, mr: TextComponent && !hideEditButton ? '36px' : 0 }}>{shown}</Box>
+        {/* A text that may take several lines keeps clear of the button drawn over its first line's end. */}
+        <Box sx={{ flex: 1, minWidth: 0, mr: (TextComponent || multiline) && !hideEditButton ? '36px' : 0 }}>
+          {shown}
+        </Box>
         {showButton ? (
           <IconButton
             ref={editButtonRef}
