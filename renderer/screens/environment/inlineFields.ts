@@ -23,9 +23,11 @@ export const nameTextProperties = (oneLine = false) =>
 /** The name of the Edit button of an element's `field`: "Edit the name of Paris site", "Edit the name". */
 export function inlineEditLabel(t: TFunction<'projects'>, field: 'name' | 'description', element: string): string {
   if (field === 'name') {
-    return element ? t('environment.fields.name.edit', { name: element }) : t('environment.fields.name.editUnnamed');
+    return element
+      ? t('projects:environment.fields.name.edit', { name: element })
+      : t('projects:environment.fields.name.editUnnamed');
   }
   return element
-    ? t('environment.fields.description.edit', { name: element })
-    : t('environment.fields.description.editUnnamed');
+    ? t('projects:environment.fields.description.edit', { name: element })
+    : t('projects:environment.fields.description.editUnnamed');
 }
