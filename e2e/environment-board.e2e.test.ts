@@ -169,7 +169,7 @@ describe('environment board', { timeout: 120_000 }, () => {
   it('shows the waiting suggestions in the badges and moves through views by menu and keyboard', async () => {
     const all = entry('env-board-nav-item-all');
     await expect.poll(() => all.getByRole('img', { name: 'Pending suggestions: 1' }).count()).toBe(1);
-    expect(await all.getByRole('img', { name: `Elements: ${BULK + 3}` }).count()).toBe(1);
+    expect(await all.getByRole('img', { name: `Elements: ${BULK + 4}` }).count()).toBe(1);
     // The global view lists the create suggestion too.
     await suggestions().getByText('Proposed server', { exact: true }).waitFor();
 
