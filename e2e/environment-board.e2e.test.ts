@@ -400,6 +400,17 @@ describe('environment board', { timeout: 120_000 }, () => {
       );
       expect(outside).toEqual([]);
     }
+    // A suggestion given more types, one at a time from its picker: its line holds their chips whole.
+    const line = suggestions().getByRole('listitem').filter({ hasText: 'Proposed server' });
+    const lineChips = line.locator('.MuiChip-root');
+    for (let added = 1; added <= 5; added += 1) {
+      await line.getByRole('button', { name: 'Edit the types of Proposed server' }).click();
+      await page.getByRole('option', { selected: false }).first().click();
+      await expect.poll(() => lineChips.count()).toBe(1 + added);
+    }
+    const frame = (await line.boundingBox())!;
+    const held = await Promise.all((await lineChips.all()).map(async (chip) => (await chip.boundingBox())!));
+    expect(held.filter((box) => box.y < frame.y || box.y + box.height > frame.y + frame.height + 0.5)).toEqual([]);
     if (width === SCREEN_SIZES[1][0]) await screenshots(page, SHOTS, 'many-types');
   });
 
