@@ -293,6 +293,15 @@ describe.each(
         ).length,
     );
     expect(unnamed).toBe(0);
+    // Scanned once its opening has faded in: a button part-way through reads as too pale.
+    await picker.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
     const found = await violations();
     await shoot('colour-picker');
     expect(found).toEqual([]);
