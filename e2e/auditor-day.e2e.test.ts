@@ -725,10 +725,10 @@ async function auditorDay(language: Language, expect: ExpectStatic): Promise<voi
     await page.getByRole('heading', { name: "Plan d'actions", level: 2 }).scrollIntoViewIfNeeded();
     const plan = page.getByRole('list', { name: 'Actions Correctives' });
     await plan.evaluate((list) => list.scrollIntoView({ block: 'end' }));
-    await plan.getByRole('button', { name: /^Importance RA-2:/ }).click();
+    await plan.getByRole('button', { name: /^Importance RA-2\s:/ }).click();
     await page.getByRole('menu', { name: 'Importance RA-2' }).getByRole('menuitem', { name: 'Élevée' }).waitFor();
     await page.keyboard.press('Escape');
-    await plan.getByRole('button', { name: /^Complexité RA-2:/ }).waitFor();
+    await plan.getByRole('button', { name: /^Complexité RA-2\s:/ }).waitFor();
 
     await menu.getByRole('link', { name: 'Écarts' }).click();
     await page.getByRole('table', { name: 'Écarts' }).getByText(HAND_NC).waitFor();

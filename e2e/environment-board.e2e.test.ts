@@ -14,12 +14,23 @@ import { cleanup, launchChromium, openSharedWindow, ROOT, tempFolder, type Backe
 import { accessibilityViolations } from './fixtures/accessibility.js';
 import { FreshProject } from './fixtures/freshProject.js';
 import { readProjectFile } from './fixtures/projectFile.js';
-import { brokenWords, cutTexts } from './fixtures/textLayout.js';
+import { boxesOverlap, brokenWords, cutTexts, textBoxes } from './fixtures/textLayout.js';
 import { buildWindow, SCREEN_SIZES, screenshots } from './fixtures/window.js';
 
 const SEEDING_BACKEND = path.join(ROOT, 'e2e', 'fixtures', 'suggestionsSeedingBackend.ts');
 const SHOTS = process.env.ZOV_SCREENSHOTS ?? '';
 const BULK = 2000;
+/** Types enough to take several lines of chips in their cell. */
+const MANY_TYPES = [
+  'CONTAINERIZATION_INFRASTRUCTURE_ELEMENT',
+  'CONTAINER_ORCHESTRATION_CLUSTER_NODE',
+  'COMPUTING_DEVICE_OPERATING_SOFTWARE',
+  'COMPUTING_DEVICE_PHYSICAL_HARDWARE',
+  'ANTI_MALWARE_CONSOLE_APPLICATION',
+  'BACKUP_MANAGEMENT_APPLICATION',
+  'ACCESS_MANAGEMENT_APPLICATION',
+  'DOCUMENT_MANAGEMENT_SERVICE',
+];
 
 let browser: Browser;
 let backend: Backend;
@@ -78,6 +89,7 @@ function projectDocument(filePath: string): unknown {
     { id: 'el-seed', creationDate: stamp, name: 'Seed me', typesIds: ['USER'], description: 'Laptop user' },
     { id: 'el-remove', creationDate: stamp, name: 'Remove me', typesIds: ['USER'] },
     { id: 'el-edit', creationDate: stamp, name: 'Edit me', typesIds: ['USER'], description: 'Before' },
+    { id: 'el-many', creationDate: stamp, name: 'Many types', typesIds: MANY_TYPES, description: 'Shared host' },
   ];
   const bulk: EnvironmentElement[] = Array.from({ length: BULK }, (_, n) => ({
     id: `el-bulk-${n}`,
@@ -157,7 +169,7 @@ describe('environment board', { timeout: 120_000 }, () => {
   it('shows the waiting suggestions in the badges and moves through views by menu and keyboard', async () => {
     const all = entry('env-board-nav-item-all');
     await expect.poll(() => all.getByRole('img', { name: 'Pending suggestions: 1' }).count()).toBe(1);
-    expect(await all.getByRole('img', { name: `Elements: ${BULK + 3}` }).count()).toBe(1);
+    expect(await all.getByRole('img', { name: `Elements: ${BULK + 4}` }).count()).toBe(1);
     // The global view lists the create suggestion too.
     await suggestions().getByText('Proposed server', { exact: true }).waitFor();
 
@@ -327,6 +339,81 @@ describe('environment board', { timeout: 120_000 }, () => {
     if (width === 1280) await screenshots(page, SHOTS, 'suggestion-description');
   });
 
+  it.each(SCREEN_SIZES)(
+    "keeps a focused Edit button clear of a long description's or name's lines, in the table and a suggestion (%i×%i)",
+    async (width, height) => {
+      await page.setViewportSize({ width, height });
+      onTestFinished(() => page.setViewportSize({ width: 1600, height: 900 }));
+      await menu()
+        .getByRole('treeitem', { name: /^Users\b/ })
+        .click();
+      await expect.poll(() => title().textContent()).toBe('Users');
+      const description =
+        'Workstation of the head of accounting, kept in the locked office on the second floor of the head office';
+      const name = 'Proposed file server of the Paris site, backed up every night to the Lyon site';
+      const line = suggestions().getByRole('listitem').first();
+      for (const [place, field, text] of [
+        [row('Edit me'), /^Edit the description of /, description],
+        [line, /^Edit the description of /, description],
+        [line, /^Edit the name of /, name],
+      ] as const) {
+        const edit = place.getByRole('button', { name: field });
+        await edit.focus();
+        await page.keyboard.press('Enter');
+        const input = place.getByRole('textbox');
+        await input.fill(text);
+        await input.press('Enter');
+        // Enter gives the focus back to the Edit button, which shows while it has it.
+        const shown = place.getByText(text, { exact: true });
+        await shown.waitFor();
+        await expect.poll(() => edit.evaluate((button) => button === document.activeElement)).toBe(true);
+        await expect.poll(() => edit.evaluate((button) => getComputedStyle(button).opacity)).toBe('1');
+        const button = (await edit.boundingBox())!;
+        const lines = await textBoxes(shown);
+        expect(lines.length).toBeGreaterThan(1);
+        expect(lines.filter((box) => boxesOverlap(box, button))).toEqual([]);
+      }
+      if (width === SCREEN_SIZES[0][0]) await screenshots(page, SHOTS, 'focused-description-edit');
+    },
+  );
+
+  it.each(SCREEN_SIZES)("wraps an element's types chips within its row, none cut (%i×%i)", async (width, height) => {
+    await page.setViewportSize({ width, height });
+    onTestFinished(() => page.setViewportSize({ width: 1600, height: 900 }));
+    await entry('env-board-nav-item-all').click();
+    await expect.poll(() => row('Many types').locator('.MuiChip-root').count()).toBe(MANY_TYPES.length);
+    // Many types, and a suggested change of types (kept and added chips on two lines): each chip whole inside
+    // its cell, which grows to hold them.
+    for (const name of ['Many types', 'Seed me']) {
+      const shown = row(name);
+      await shown.scrollIntoViewIfNeeded();
+      const cell = (await shown.locator('td').nth(2).boundingBox())!;
+      const chips = await shown.locator('td').nth(2).locator('.MuiChip-root').all();
+      const boxes = await Promise.all(chips.map(async (chip) => (await chip.boundingBox())!));
+      expect(new Set(boxes.map((box) => Math.round(box.y))).size).toBeGreaterThan(1);
+      const outside = boxes.filter(
+        (box) =>
+          box.x < cell.x ||
+          box.y < cell.y ||
+          box.x + box.width > cell.x + cell.width + 0.5 ||
+          box.y + box.height > cell.y + cell.height + 0.5,
+      );
+      expect(outside).toEqual([]);
+    }
+    // A suggestion given more types, one at a time from its picker: its line holds their chips whole.
+    const line = suggestions().getByRole('listitem').filter({ hasText: 'Proposed server' });
+    const lineChips = line.locator('.MuiChip-root');
+    for (let added = 1; added <= 5; added += 1) {
+      await line.getByRole('button', { name: 'Edit the types of Proposed server' }).click();
+      await page.getByRole('option', { selected: false }).first().click();
+      await expect.poll(() => lineChips.count()).toBe(1 + added);
+    }
+    const frame = (await line.boundingBox())!;
+    const held = await Promise.all((await lineChips.all()).map(async (chip) => (await chip.boundingBox())!));
+    expect(held.filter((box) => box.y < frame.y || box.y + box.height > frame.y + frame.height + 0.5)).toEqual([]);
+    if (width === SCREEN_SIZES[1][0]) await screenshots(page, SHOTS, 'many-types');
+  });
+
   it.each([
     [1600, 900],
     [1280, 800],
@@ -397,7 +484,7 @@ describe('environment board', { timeout: 120_000 }, () => {
   it('renames an element by keyboard in its labelled inline field', async () => {
     await entry('env-board-nav-item-all').click();
     const seed = row('Seed me');
-    await seed.getByRole('button', { name: 'Edit' }).first().focus();
+    await seed.getByRole('button', { name: 'Edit the name of Seed me', exact: true }).focus();
     await page.keyboard.press('Enter');
     const field = seed.getByRole('textbox', { name: 'Name' });
     await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
@@ -412,8 +499,24 @@ describe.each(
 )("a suggestion's editor in %s at %i×%i", { timeout: 120_000 }, (language, width, height) => {
   const words =
     language === 'EN'
-      ? { users: /^Users\b/, edit: 'Edit', name: 'Name', description: 'Description', types: 'Types' }
-      : { users: /^Utilisateurs\b/, edit: 'Éditer', name: 'Nom', description: 'Description', types: 'Types' };
+      ? {
+          users: /^Users\b/,
+          editName: 'Edit the name of Proposed server',
+          editDescription: 'Edit the description of Proposed server',
+          editTypes: 'Edit the types of Proposed server',
+          name: 'Name',
+          description: 'Description',
+          types: 'Types',
+        }
+      : {
+          users: /^Utilisateurs\b/,
+          editName: 'Modifier le nom de Proposed server',
+          editDescription: 'Modifier la description de Proposed server',
+          editTypes: 'Modifier les types de Proposed server',
+          name: 'Nom',
+          description: 'Description',
+          types: 'Types',
+        };
 
   it('names each of its fields, opened by keys from its Edit buttons and its types', async () => {
     await page.setViewportSize({ width: width as number, height: height as number });
@@ -426,12 +529,13 @@ describe.each(
       const line = suggestions().getByRole('listitem').filter({ hasText: 'Proposed server' });
       const hasFocus = (field: ReturnType<Page['locator']>) =>
         field.evaluate((element) => element === document.activeElement);
-      // The name, then the description: each Edit button opens its own field, named, and Escape comes back to it.
-      for (const [index, fieldName] of [
-        [0, words.name],
-        [1, words.description],
+      // The name, then the description: each Edit button, named by its field and its element, opens its own
+      // field, named, and Escape comes back to it.
+      for (const [index, editName, fieldName] of [
+        [0, words.editName, words.name],
+        [1, words.editDescription, words.description],
       ] as const) {
-        const edit = line.getByRole('button', { name: words.edit, exact: true }).nth(index);
+        const edit = line.getByRole('button', { name: editName, exact: true });
         await edit.focus();
         await page.keyboard.press('Enter');
         await expect.poll(() => line.getByRole('textbox').count()).toBe(1);
@@ -448,7 +552,7 @@ describe.each(
         await expect.poll(() => hasFocus(edit)).toBe(true);
       }
       // The types: a button that opens the types picker, named too.
-      await line.getByRole('button', { name: /Proposed server/ }).focus();
+      await line.getByRole('button', { name: words.editTypes }).focus();
       await page.keyboard.press('Enter');
       const picker = line.getByRole('combobox', { name: words.types });
       await expect.poll(() => hasFocus(picker)).toBe(true);

@@ -138,7 +138,7 @@ describe('the LLM providers screen', { timeout: 120_000 }, () => {
     await dialog().getByRole('button', { name: 'Connexion KO' }).waitFor();
     // Told in the window's language by its meaning, naming the provider under test; the peer's message stays in
     // the log.
-    await notice("Échec de la connexion à l'API: ")
+    await notice("Échec de la connexion à l'API\u00a0: ")
       .filter({ hasText: `Le fournisseur «\u00a0OpenAI (${new URL(peer.url).host})\u00a0» a refusé les identifiants.` })
       .first()
       .waitFor();

@@ -42,6 +42,7 @@ const WORDS = {
     plan: 'Remediation Actions plan',
     environment: 'System Environment',
     edit: 'Edit',
+    editName: /^Edit the name of /,
     excel: 'Excel',
   },
   FR: {
@@ -65,6 +66,7 @@ const WORDS = {
     plan: "Plan d'actions",
     environment: 'Environnement et Système',
     edit: 'Éditer',
+    editName: /^Modifier le nom de /,
     excel: 'Excel',
   },
 } as const;
@@ -291,6 +293,15 @@ describe.each(
         ).length,
     );
     expect(unnamed).toBe(0);
+    // Scanned once its opening has faded in: a button part-way through reads as too pale.
+    await picker.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
     const found = await violations();
     await shoot('colour-picker');
     expect(found).toEqual([]);
@@ -410,7 +421,7 @@ describe.each(
       .getByRole('link', { name: words.environment })
       .click();
     const row = page.locator('table tbody tr[data-element-id]').first();
-    const edit = row.getByRole('button', { name: words.edit, exact: true }).first();
+    const edit = row.getByRole('button', { name: words.editName });
     await edit.focus();
     await page.keyboard.press('Enter');
     const field = row.getByRole('textbox', { name: words.name, exact: true });

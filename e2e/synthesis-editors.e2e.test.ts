@@ -236,6 +236,11 @@ describe('the project synthesis block and its editor', () => {
         .toBe(1);
       // Sections carry no overview.
       expect(await s11.getByRole('group', { name: "Vue d'ensemble" }).count()).toBe(0);
+      // The project's, standard A's and section 1.1's editors, shown at once: no two of their controls alike.
+      const editors = dialog.getByRole('group', { name: /^(Points Forts|Axes d'Amélioration|Vue d'ensemble)$/ });
+      expect(await editors.count()).toBe(8);
+      const names = (await Promise.all((await editors.all()).map(controlNames))).flat();
+      expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
       await page.mouse.move(4, 890);
       await screenshots(page, SHOTS, 'editor-dialog-cards-fr');
       expect(await accessibilityViolations(page)).toEqual([]);
@@ -422,6 +427,10 @@ describe.each(
         everything: 'Regenerate everything in',
         toggle: 'Show or hide the summary of',
         warning: 'The sections below already have summaries.',
+        strengths: 'Key Strengths',
+        deleteAllStrengths: 'Delete all the key strengths',
+        of: ' of ',
+        add: 'Add a',
       }
     : {
         title: 'Configurer la génération',
@@ -430,6 +439,10 @@ describe.each(
         everything: 'Tout régénérer dans',
         toggle: 'Afficher ou masquer la synthèse\u00a0:',
         warning: 'Les sections ci-dessous ont déjà des synthèses.',
+        strengths: 'Points Forts',
+        deleteAllStrengths: 'Supprimer tous les points forts',
+        of: '\u00a0: ',
+        add: 'Ajouter un',
       };
   const scopes = {
     project: NAME,
@@ -478,6 +491,40 @@ describe.each(
       await options.getByRole('alert').filter({ hasText: words.warning }).waitFor();
       if (width === SCREEN_SIZES[0][0])
         await screenshots(page, SHOTS, `options-dialog-${String(language).toLowerCase()}`);
+      expect(await accessibilityViolations(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await options.waitFor({ state: 'detached' });
+    } finally {
+      await page.setViewportSize({ width: 1600, height: 900 });
+    }
+  });
+
+  it("names every control of the scopes' editors, all shown at once, by its scope", async () => {
+    try {
+      const options = await openOptions('generated');
+      await allDrawn(options);
+      const toggles = options.getByRole('button', { name: /^(Show or hide|Afficher ou masquer)/ });
+      const all = [scopes.project, ...scopes.standards, ...scopes.sections];
+      for (let index = 0; index < all.length; index += 1) await toggles.nth(index).click();
+      // Every scope's editor is drawn, with the points generated for it.
+      await expect
+        .poll(() => options.getByRole('group', { name: words.strengths, exact: true }).count())
+        .toBe(all.length);
+      expect(await options.getByText(/^Accès maîtrisés \d+$/).count()).toBeGreaterThan(all.length / 2);
+      await page.mouse.move(4, (height as number) - 4);
+      const names = await controlNames(options);
+      expect(names.filter((name) => name === '')).toEqual([]);
+      // No two alike, but an empty list's Add beside its heading's, which adds to the same list.
+      const twice = names.filter((name, index) => names.indexOf(name) !== index);
+      expect(twice.filter((name) => !name.startsWith(words.add))).toEqual([]);
+      expect(twice.filter((name) => names.filter((each) => each === name).length > 2)).toEqual([]);
+      // An editor's delete-all button keeps its words and says whose points it deletes.
+      const deleteAll = names.filter((name) => name.startsWith(words.deleteAllStrengths));
+      expect(deleteAll.length).toBeGreaterThan(all.length / 2);
+      for (const name of deleteAll)
+        expect(all.map((scope) => `${words.deleteAllStrengths}${words.of}${scope}`)).toContain(name);
+      if (width === SCREEN_SIZES[0][0])
+        await screenshots(page, SHOTS, `options-dialog-editors-${String(language).toLowerCase()}`);
       expect(await accessibilityViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await options.waitFor({ state: 'detached' });

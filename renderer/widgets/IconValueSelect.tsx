@@ -22,6 +22,7 @@ import { TransText } from '../app/TransText.js';
 import { OptionIcon } from './OptionIcon.js';
 import { stopPropagation } from './stopPropagation.js';
 import { I18nTextValue, I18nTooltip, useI18nTextValue } from './tooltips.js';
+import { nameAndValue } from './nameAndValue.js';
 
 export interface IconValueSelectProps {
   options?: readonly ScaleOption[] | null;
@@ -73,7 +74,8 @@ export function IconValueSelect({
   const option = getOptionByValue(value, options);
   const optionLabel = useI18nTextValue(option?.label);
   const name = ariaLabel ?? (typeof fieldName === 'string' ? fieldName : undefined);
-  const accessibleName = [name, optionLabel ?? (option ? undefined : t('ValueNotSet'))].filter(Boolean).join(': ');
+  const shownValue = optionLabel ?? (option ? undefined : t('ValueNotSet'));
+  const accessibleName = name ? nameAndValue(t, name, shownValue) : (shownValue ?? '');
 
   const choose = (next: string | undefined) => {
     setOpen(false);

@@ -40,6 +40,8 @@ export interface InlineEditableTextProps {
   textProperties?: Record<string, unknown>;
   textFieldProperties?: Partial<TextFieldProps>;
   onFocusSelectionMode?: SelectionMode | string;
+  /** The edit button's name, saying what it edits where several stand together; "Edit" when not given. */
+  editLabel?: string;
 }
 
 /** Where the caret goes: the whole text, its start, or (anything else) its end. */
@@ -67,6 +69,7 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
       textProperties = {},
       textFieldProperties = {},
       onFocusSelectionMode,
+      editLabel,
     },
     ref,
   ) {
@@ -179,7 +182,7 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
     } else {
       shown = <Typography {...(textProperties as TypographyProps)}>{value}</Typography>;
     }
-    const editLabel = t('Edit');
+    const editTitle = t('Edit');
     return (
       <Box
         ref={rowRef}
@@ -202,13 +205,16 @@ export const InlineEditableText = forwardRef<InlineEditableTextHandle, InlineEdi
           '&:hover .inline-edit-button, & .inline-edit-button:focus-visible': { opacity: 1 },
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, mr: TextComponent && !hideEditButton ? '36px' : 0 }}>{shown}</Box>
+        {/* A text that may take several lines keeps clear of the button drawn over its first line's end. */}
+        <Box sx={{ flex: 1, minWidth: 0, mr: (TextComponent || multiline) && !hideEditButton ? '36px' : 0 }}>
+          {shown}
+        </Box>
         {showButton ? (
           <IconButton
             ref={editButtonRef}
             className="inline-edit-button"
-            aria-label={editLabel}
-            title={editLabel}
+            aria-label={editLabel || editTitle}
+            title={editTitle}
             sx={{
               position: 'absolute',
               right: 4,

@@ -26,6 +26,8 @@ import { CollapsibleSection } from '../../widgets/CollapsibleSection.js';
 import { SubmitTextField, type SubmitTextFieldProps } from '../../widgets/SubmitTextField.js';
 import { failureTitle, useNotices } from '../scales/index.js';
 import { CUSTOM_LLM_PROVIDER_ID, vertexCredentialsFileName } from './llmSettingsRules.js';
+import type { TFunction } from 'i18next';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 export type Fields = Record<string, unknown>;
 
@@ -451,10 +453,9 @@ export interface TestResult {
   error?: unknown;
 }
 
-/** "prefix", then ": " and the first error's title when there is one. */
-export function testFailureMessage(prefix: string, error: unknown): string {
-  const title = getFirstErrorTitle(error);
-  return title ? `${prefix}: ${title}` : prefix;
+/** "prefix", then the language's colon and the first error's title when there is one. */
+export function testFailureMessage(t: TFunction, prefix: string, error: unknown): string {
+  return nameAndValue(t, prefix, getFirstErrorTitle(error));
 }
 
 /** The running flag and last result of a connection test, and the tooltip and button mode they give. */
@@ -464,6 +465,7 @@ export function useConnectionTest(
   run: () => Promise<{ success?: unknown }>,
   callbacks: { onSuccess?: () => void; onError?: () => void },
 ) {
+  const { t } = useTranslation('llms');
   const notices = useNotices();
   const [loading, setLoading] = useState(false);
   const [result, setResult] = useState<TestResult | null>(null);
@@ -480,7 +482,7 @@ export function useConnectionTest(
             callbacks.onSuccess?.();
           } else {
             setResult({ success: false, error: reply.error });
-            notices.error(testFailureMessage(prefix, reply.error));
+            notices.error(testFailureMessage(t, prefix, reply.error));
             callbacks.onError?.();
           }
         },
@@ -493,7 +495,7 @@ export function useConnectionTest(
       .finally(() => setLoading(false));
   };
   const mode: ConnectionTestMode = loading ? 'LOADING' : result ? (result.success ? 'SUCCESS' : 'ERROR') : undefined;
-  const tooltip = result ? (result.success ? successText : testFailureMessage(prefix, result.error)) : '';
+  const tooltip = result ? (result.success ? successText : testFailureMessage(t, prefix, result.error)) : '';
   return { loading, mode, tooltip, start };
 }
 

@@ -40,6 +40,7 @@ import {
 } from '../../model/conclusionsEditing.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { InlineEditableText, type InlineEditableTextHandle } from '../../widgets/InlineEditableText.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 import { OptionalTooltip } from '../../widgets/tooltips.js';
 
 const K = 'projects.fields.dashboard' as const;
@@ -58,6 +59,8 @@ export interface ConclusionsListEditorProps {
   disabled?: boolean;
   readonly?: boolean;
   maxHeight?: number | string;
+  /** The scope the list is shown for, beside other scopes' lists: its controls' names end with it. */
+  scopeName?: string;
 }
 
 interface Family {
@@ -66,6 +69,12 @@ interface Family {
   deleteTooltip:
     'projects.fields.dashboard.editor.deleteStrengthTooltip' | 'projects.fields.dashboard.editor.deleteAreaTooltip';
   deleteQuestion: 'projects.fields.dashboard.deleteStrength' | 'projects.fields.dashboard.deleteWeakness';
+  addTo: 'projects.fields.dashboard.editor.addStrengthTo' | 'projects.fields.dashboard.editor.addAreaTo';
+  deleteAll:
+    | 'projects.fields.dashboard.editor.deleteAllStrengthsTooltip'
+    | 'projects.fields.dashboard.editor.deleteAllAreasTooltip';
+  deleteAllOf:
+    'projects.fields.dashboard.editor.deleteAllStrengthsOf' | 'projects.fields.dashboard.editor.deleteAllAreasOf';
   focusDelay: number;
   icon: ReactNode;
 }
@@ -75,6 +84,9 @@ const STRENGTHS: Family = {
   newTitle: `${K}.editor.newStrength`,
   deleteTooltip: `${K}.editor.deleteStrengthTooltip`,
   deleteQuestion: `${K}.deleteStrength`,
+  addTo: `${K}.editor.addStrengthTo`,
+  deleteAll: `${K}.editor.deleteAllStrengthsTooltip`,
+  deleteAllOf: `${K}.editor.deleteAllStrengthsOf`,
   focusDelay: 300,
   icon: <CheckCircleIcon color="success" fontSize="small" />,
 };
@@ -84,9 +96,31 @@ const AREAS: Family = {
   newTitle: `${K}.editor.newArea`,
   deleteTooltip: `${K}.editor.deleteAreaTooltip`,
   deleteQuestion: `${K}.deleteWeakness`,
+  addTo: `${K}.editor.addAreaTo`,
+  deleteAll: `${K}.editor.deleteAllAreasTooltip`,
+  deleteAllOf: `${K}.editor.deleteAllAreasOf`,
   focusDelay: 100,
   icon: <ErrorIcon color="error" fontSize="small" />,
 };
+
+/**
+ * The names of an editor's controls. Each point's are named by its title; with a scope (the editor shown beside
+ * other scopes' editors), every name says the scope too.
+ */
+function useControlNames(scopeName: string | undefined) {
+  const { t } = useTranslation('projects');
+  return useMemo(() => {
+    const point = (title: string) =>
+      scopeName && title ? t(`${K}.editor.pointOfScope`, { title, name: scopeName }) : title || scopeName;
+    return {
+      add: (family: Family) => (scopeName ? t(family.addTo, { name: scopeName }) : undefined),
+      editPoint: (title: string) => nameAndValue(t, t('common:Edit'), point(title)),
+      deletePoint: (family: Family, title: string) => nameAndValue(t, t(family.deleteTooltip), point(title)),
+      deleteAll: (family: Family) => (scopeName ? t(family.deleteAllOf, { name: scopeName }) : t(family.deleteAll)),
+      editOverview: () => (scopeName ? t(`${K}.editor.editOverviewOf`, { name: scopeName }) : undefined),
+    };
+  }, [t, scopeName]);
+}
 
 interface ListHandle {
   add(): void;
@@ -158,7 +192,8 @@ const ConclusionsListEditor = forwardRef<ListHandle, ConclusionsListEditorProps 
   function ConclusionsListEditor({ family, ...props }, ref) {
     const { t } = useTranslation('projects');
     const { items, emit, add, lastRow } = useListEditor(family, props, ref);
-    const { disabled = false, readonly = false, maxHeight } = props;
+    const { disabled = false, readonly = false, maxHeight, scopeName } = props;
+    const names = useControlNames(scopeName);
     const editable = !disabled && !readonly;
     if (items.length === 0) {
       return readonly ? (
@@ -167,7 +202,7 @@ const ConclusionsListEditor = forwardRef<ListHandle, ConclusionsListEditorProps 
         </Typography>
       ) : (
         <Box sx={{ p: 1 }}>
-          <Button size="small" startIcon={<AddIcon />} disabled={disabled} onClick={add}>
+          <Button size="small" startIcon={<AddIcon />} disabled={disabled} onClick={add} aria-label={names.add(family)}>
             {t('common:Add')}
           </Button>
         </Box>
@@ -210,6 +245,7 @@ const ConclusionsListEditor = forwardRef<ListHandle, ConclusionsListEditorProps 
                     value={title}
                     disabled={disabled}
                     onFocusSelectionMode="END"
+                    editLabel={names.editPoint(title)}
                     onSubmit={(text) => void emit(renameItem(index, text, title))}
                     textProperties={{ variant: 'body2', sx: { overflowWrap: 'anywhere', pr: 4 } }}
                     textFieldProperties={{
@@ -225,7 +261,7 @@ const ConclusionsListEditor = forwardRef<ListHandle, ConclusionsListEditorProps 
                   <span>
                     <ConfirmButton
                       size="small"
-                      aria-label={deleteLabel}
+                      aria-label={names.deletePoint(family, title)}
                       confirmationMessage={t(family.deleteQuestion)}
                       onConfirm={() => void emit(deleteItem(index, title))}
                     >
@@ -290,26 +326,36 @@ export interface AssessmentConclusionsEditorProps {
   hideSummary?: boolean;
   disabled?: boolean;
   strengthsAndWeaknessesMaxHeight?: number;
+  /**
+   * The project, standard or section the editor is shown for, beside other scopes' editors in one dialog: every
+   * control's name says it, so that no two editors' controls share a name.
+   */
+  scopeName?: string;
 }
 
 function ColumnHeading({
   icon,
   title,
   showDeleteAll,
+  deleteAllTooltip,
   deleteAllLabel,
   deleteAllQuestion,
   onDeleteAll,
   onAdd,
+  addLabel,
   disabled,
   id,
 }: {
   icon: ReactNode;
   title: string;
   showDeleteAll: boolean;
+  deleteAllTooltip: string;
   deleteAllLabel: string;
   deleteAllQuestion: string;
   onDeleteAll: () => void;
   onAdd: () => void;
+  /** The add button's name when its visible "Add" is not enough. */
+  addLabel?: string;
   disabled: boolean;
   id: string;
 }) {
@@ -323,7 +369,7 @@ function ColumnHeading({
         {title}
       </Typography>
       {showDeleteAll ? (
-        <OptionalTooltip title={deleteAllLabel}>
+        <OptionalTooltip title={deleteAllTooltip}>
           <span>
             <ConfirmButton
               size="small"
@@ -337,7 +383,7 @@ function ColumnHeading({
           </span>
         </OptionalTooltip>
       ) : null}
-      <Button size="small" startIcon={<AddIcon />} disabled={disabled} onClick={onAdd}>
+      <Button size="small" startIcon={<AddIcon />} disabled={disabled} onClick={onAdd} aria-label={addLabel}>
         {t('Add')}
       </Button>
     </Box>
@@ -353,8 +399,10 @@ export const AssessmentConclusionsEditor = memo(function AssessmentConclusionsEd
   hideSummary = false,
   disabled = false,
   strengthsAndWeaknessesMaxHeight = 300,
+  scopeName,
 }: AssessmentConclusionsEditorProps) {
   const { t } = useTranslation('projects');
+  const names = useControlNames(scopeName);
   const strengths = useRef<KeyStrengthsListEditorHandle>(null);
   const areas = useRef<AreasForImprovementListEditorHandle>(null);
   const idPrefix = useRef<string>('');
@@ -395,14 +443,22 @@ export const AssessmentConclusionsEditor = memo(function AssessmentConclusionsEd
             icon={<CheckCircleIcon color="success" />}
             title={t(`${K}.keyStrengths`)}
             showDeleteAll={conclusionsItems(keyStrengths).length > 0}
-            deleteAllLabel={t(`${K}.editor.deleteAllStrengthsTooltip`)}
+            deleteAllTooltip={t(STRENGTHS.deleteAll)}
+            deleteAllLabel={names.deleteAll(STRENGTHS)}
             deleteAllQuestion={t(`${K}.editor.deleteAllStrengths`)}
             onDeleteAll={() => strengths.current?.deleteAllStrengths()}
             onAdd={() => strengths.current?.addStrength()}
+            addLabel={names.add(STRENGTHS)}
             disabled={disabled}
           />
           <Box sx={boxSx}>
-            <KeyStrengthsListEditor ref={strengths} value={keyStrengths} onEdit={onStrengthsEdit} disabled={disabled} />
+            <KeyStrengthsListEditor
+              ref={strengths}
+              value={keyStrengths}
+              onEdit={onStrengthsEdit}
+              disabled={disabled}
+              scopeName={scopeName}
+            />
           </Box>
         </Box>
         <Box role="group" aria-labelledby={areasId} sx={{ minWidth: 0 }}>
@@ -411,10 +467,12 @@ export const AssessmentConclusionsEditor = memo(function AssessmentConclusionsEd
             icon={<ErrorIcon color="error" />}
             title={t(`${K}.areasForImprovement`)}
             showDeleteAll={conclusionsItems(areasForImprovement).length > 0}
-            deleteAllLabel={t(`${K}.editor.deleteAllAreasTooltip`)}
+            deleteAllTooltip={t(AREAS.deleteAll)}
+            deleteAllLabel={names.deleteAll(AREAS)}
             deleteAllQuestion={t(`${K}.editor.deleteAllAreas`)}
             onDeleteAll={() => areas.current?.deleteAllWeaknesses()}
             onAdd={() => areas.current?.addWeakness()}
+            addLabel={names.add(AREAS)}
             disabled={disabled}
           />
           <Box sx={boxSx}>
@@ -423,6 +481,7 @@ export const AssessmentConclusionsEditor = memo(function AssessmentConclusionsEd
               value={areasForImprovement}
               onEdit={onAreasEdit}
               disabled={disabled}
+              scopeName={scopeName}
             />
           </Box>
         </Box>
@@ -440,6 +499,7 @@ export const AssessmentConclusionsEditor = memo(function AssessmentConclusionsEd
               value={typeof summary === 'string' ? summary : ''}
               disabled={disabled}
               onFocusSelectionMode="START"
+              editLabel={names.editOverview()}
               placeholder={t(`${K}.conclusions.overview.placeholder`)}
               onSubmit={(text) => void emit(setSummary(text))}
               TextComponent={SummaryText}

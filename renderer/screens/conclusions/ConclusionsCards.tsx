@@ -21,16 +21,20 @@ import {
 } from '../../state/selectors/conclusionsSelectors.js';
 import {
   selectGuidelineDeploymentById,
+  selectGuidelineOfGuidelineDeployment,
   selectHasSectionDescendants,
   selectIsSectionGuidelineDeployment,
   selectRootGuidelineDeploymentsByDeployment,
   selectStandardDeploymentById,
 } from '../../state/selectors/deploymentSelectors.js';
+import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
+import { selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
 import { LazyCollapse } from '../../widgets/LazyCollapse.js';
 import { RenderWhenVisible } from '../../widgets/RenderWhenVisible.js';
 import { stopPropagation } from '../../widgets/stopPropagation.js';
 import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
 import { useConclusionsSaver } from './conclusionsSaving.js';
+import { sectionScopeName } from './scopeNames.js';
 import { GenerateAssessmentConclusionsButton } from './GenerateAssessmentConclusionsButton.js';
 import { StandardDeploymentStandardTitle } from './StandardDeploymentStandardTitle.js';
 import { TaskRunStatusIcon } from '../../widgets/domain/TaskRunStatusIcon.js';
@@ -89,6 +93,7 @@ export const StandardDeploymentConclusionsCard = memo(function StandardDeploymen
 }) {
   const titleId = useId();
   const deployment = useAppSelector((state) => selectStandardDeploymentById(state)(standardDeploymentId));
+  const standard = useAppSelector((state) => selectProjectStandardById(state)(deployment?.securityStandardId ?? ''));
   const roots = useAppSelector((state) => selectRootGuidelineDeploymentsByDeployment(state)(standardDeploymentId));
   const taskRun = useAppSelector((state) => selectStandardConclusionsTaskRun(state)(standardDeploymentId));
   const busy = !useAppSelector((state) => selectStandardConclusionsGenerationIdle(state)(standardDeploymentId));
@@ -140,6 +145,7 @@ export const StandardDeploymentConclusionsCard = memo(function StandardDeploymen
                 onEdit={save}
                 disabled={busy}
                 strengthsAndWeaknessesMaxHeight={400}
+                scopeName={getStandardDisplayName(standard) ?? ''}
               />
             </Box>
           </LazyCollapse>
@@ -186,6 +192,7 @@ function SectionCard({
 }) {
   const titleId = useId();
   const record = useAppSelector((state) => selectGuidelineDeploymentById(state)(guidelineDeploymentId));
+  const guideline = useAppSelector((state) => selectGuidelineOfGuidelineDeployment(state)(guidelineDeploymentId));
   const hasSections = useAppSelector((state) => selectHasSectionDescendants(state)(guidelineDeploymentId));
   const taskRun = useAppSelector((state) =>
     selectSectionConclusionsTaskRun(state, standardDeploymentId, guidelineDeploymentId),
@@ -231,7 +238,13 @@ function SectionCard({
             <Box
               sx={{ bgcolor: 'background.default', borderRadius: 1, m: 1, p: 1.5, maxHeight: 400, overflowY: 'auto' }}
             >
-              <AssessmentConclusionsEditor value={conclusionsOf(record)} onEdit={save} disabled={busy} hideSummary />
+              <AssessmentConclusionsEditor
+                value={conclusionsOf(record)}
+                onEdit={save}
+                disabled={busy}
+                hideSummary
+                scopeName={sectionScopeName(guideline)}
+              />
             </Box>
           </LazyCollapse>
         }

@@ -49,13 +49,14 @@ import {
   selectStandardDeployments,
 } from '../../state/selectors/deploymentSelectors.js';
 import { selectProjectInfo, selectProjectStandardById } from '../../state/selectors/projectSelectors.js';
-import { getGuidelineReference, getStandardDisplayName } from '../../model/guidelineHelpers.js';
+import { getStandardDisplayName } from '../../model/guidelineHelpers.js';
 import type { ConclusionsSaveScope } from '../../state/facades/conclusionsSaves.js';
 import { LazyCollapse } from '../../widgets/LazyCollapse.js';
 import { stopPropagation } from '../../widgets/stopPropagation.js';
 import { OptionalTooltip } from '../../widgets/tooltips.js';
 import { AssessmentConclusionsEditor } from './AssessmentConclusionsEditor.js';
 import { useConclusionsSaver } from './conclusionsSaving.js';
+import { sectionScopeName } from './scopeNames.js';
 import { StandardDeploymentStandardTitle } from './StandardDeploymentStandardTitle.js';
 
 const K = 'projects.fields.dashboard.generation';
@@ -168,15 +169,22 @@ interface ScopeConclusionsEditorProps {
   conclusions: AssessmentConclusions | null | undefined;
   /** A section's editor: smaller, without the summary. */
   section?: boolean;
+  /** What its controls are named by, as its row's are. */
+  scopeName: string;
 }
 
 /** The editor of one scope's synthesis; every change goes through the scope's queued saver. */
-function ScopeConclusionsEditor({ scope, conclusions, section = false }: ScopeConclusionsEditorProps) {
+function ScopeConclusionsEditor({ scope, conclusions, section = false, scopeName }: ScopeConclusionsEditorProps) {
   const save = useConclusionsSaver(scope);
   const editor = section ? (
-    <AssessmentConclusionsEditor value={conclusions} onEdit={save} hideSummary />
+    <AssessmentConclusionsEditor value={conclusions} onEdit={save} hideSummary scopeName={scopeName} />
   ) : (
-    <AssessmentConclusionsEditor value={conclusions} onEdit={save} strengthsAndWeaknessesMaxHeight={400} />
+    <AssessmentConclusionsEditor
+      value={conclusions}
+      onEdit={save}
+      strengthsAndWeaknessesMaxHeight={400}
+      scopeName={scopeName}
+    />
   );
   return (
     <>
@@ -341,13 +349,13 @@ function SectionNode({ id, root = false, onCheckAll, onUncheckAll, ...tree }: Se
   const force = tree.value.sectionsOptions?.[id]?.force === true;
   const children = Array.isArray(record.subGuidelinesDeployment) ? (record.subGuidelinesDeployment as string[]) : [];
   const name = <GuidelineDeploymentLabel guidelineDeployment={record} fontSize="0.8rem" />;
+  const scopeName = sectionScopeName(guideline);
   return (
     <Box component="li" sx={{ pl: root ? 0 : 2, borderLeft: root ? 0 : 1, borderColor: 'divider' }}>
       <ScopeHeader
         present={present}
         name={name}
-        // Named as the section is shown, never by its record's id.
-        scopeName={guideline ? `${getGuidelineReference(guideline)} - ${guideline.title ?? ''}` : ''}
+        scopeName={scopeName}
         status={!present ? t(`${K}.toGenerate`) : t(`${K}.toRegenerate`)}
         checkbox={
           present && !defaultScope
@@ -370,6 +378,7 @@ function SectionNode({ id, root = false, onCheckAll, onUncheckAll, ...tree }: Se
           scope={{ standardDeploymentId: tree.standardDeploymentId, guidelineDeploymentId: id }}
           conclusions={conclusions}
           section
+          scopeName={scopeName}
         />
       </LazyCollapse>
       {children.length > 0 ? (
@@ -411,6 +420,7 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
   const [showConclusions, setShowConclusions] = useState(false);
   const toggleConclusions = useCallback(() => setShowConclusions((shown) => !shown), []);
   const present = hasSynthesis(deployment);
+  const scopeName = getStandardDisplayName(standard) ?? '';
   const onSectionsChange = useCallback(
     (change: { sectionsOptions: SectionsOptions }) => onChange(mergeSectionsOptions(value, change.sectionsOptions)),
     [onChange, value],
@@ -427,7 +437,7 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
             iconProps={{ fontSize: 'small' }}
           />
         }
-        scopeName={getStandardDisplayName(standard) ?? ''}
+        scopeName={scopeName}
         status={!present ? t(`${K}.toGenerate`) : t(`${K}.toRegenerate`)}
         checkbox={
           present && uncheckable
@@ -447,7 +457,11 @@ export const StandardDeploymentConclusionsOptions = memo(function StandardDeploy
         }}
       />
       <LazyCollapse in={showConclusions}>
-        <ScopeConclusionsEditor scope={{ standardDeploymentId }} conclusions={conclusionsOf(deployment)} />
+        <ScopeConclusionsEditor
+          scope={{ standardDeploymentId }}
+          conclusions={conclusionsOf(deployment)}
+          scopeName={scopeName}
+        />
       </LazyCollapse>
       <Box sx={{ pl: 2 }}>
         {Object.keys(roots).map((rootId) => (
@@ -482,21 +496,22 @@ export function ProjectConclusionsOptions({ value, onChange }: ProjectConclusion
   const [showConclusions, setShowConclusions] = useState(false);
   const toggleConclusions = useCallback(() => setShowConclusions((shown) => !shown), []);
   const present = !isAssessmentConclusionsEmpty(conclusions);
+  const projectName = projectNameOf(projectInfo);
   const checkAll = () =>
     onChange(checkAllOfProject(value, Object.fromEntries(ids.map((id) => [id, Object.keys(sectionsWith(id))]))));
   return (
     <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1 }}>
       <ScopeHeader
         present={present}
-        name={<Typography sx={{ fontWeight: 500 }}>{projectNameOf(projectInfo)}</Typography>}
-        scopeName={projectNameOf(projectInfo)}
+        name={<Typography sx={{ fontWeight: 500 }}>{projectName}</Typography>}
+        scopeName={projectName}
         status={!present ? t(`${K}.projectToGenerate`) : t(`${K}.toRegenerate`)}
         onCheckAll={checkAll}
         onUncheckAll={() => onChange(uncheckAllOfProject(value, ids))}
         conclusionsToggle={{ conclusions, shown: showConclusions, onToggle: toggleConclusions }}
       />
       <LazyCollapse in={showConclusions}>
-        <ScopeConclusionsEditor scope={{}} conclusions={conclusions} />
+        <ScopeConclusionsEditor scope={{}} conclusions={conclusions} scopeName={projectName} />
       </LazyCollapse>
       <Box sx={{ pl: 2 }}>
         {ids.map((id) => (

@@ -111,7 +111,12 @@ function PanelBody() {
           }
         >
           <Box sx={{ bgcolor: 'background.default', borderRadius: 1, p: 1.5, mr: 1, mb: 1 }}>
-            <AssessmentConclusionsEditor value={conclusions} onEdit={save} disabled={!idle} />
+            <AssessmentConclusionsEditor
+              value={conclusions}
+              onEdit={save}
+              disabled={!idle}
+              scopeName={t('projects.fields.dashboard.projectSynthesis')}
+            />
           </Box>
         </SelfTogglingTreeItem>
       </Box>

@@ -48,6 +48,7 @@ import {
   RepartitionDonutChart,
   type ChartOption,
 } from './charts.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 const OPTION_LOOKUPS: Record<RemediationActionRepartitionField, (value: string) => ScaleOption | undefined> = {
   status: getRemediationActionStatusOption,
@@ -257,7 +258,7 @@ export function QuickWinsMatrix() {
         formatter: (p: echarts.TooltipComponentFormatterCallbackParams) => {
           const data = Array.isArray(p) ? undefined : pointOf(p.data);
           return data
-            ? `<b>${escapeHtml(data.name)}</b><br/>${escapeHtml(t('remediationAction.fields.status.fieldName'))}: ${escapeHtml(data.statusLabel)}`
+            ? `<b>${escapeHtml(data.name)}</b><br/>${escapeHtml(nameAndValue(t, t('remediationAction.fields.status.fieldName'), data.statusLabel))}`
             : '';
         },
       },
@@ -304,9 +305,12 @@ export function QuickWinsMatrix() {
 
   const description = cells
     .filter((cell) => cell.points.length > 0)
-    .map(
-      (cell) =>
-        `${labelOf(getRemediationActionComplexityOption(cell.complexity))} / ${labelOf(getRemediationActionImportanceOption(cell.importance))}: ${cell.points.map((p) => p.reference).join(' ')}`,
+    .map((cell) =>
+      nameAndValue(
+        t,
+        `${labelOf(getRemediationActionComplexityOption(cell.complexity))} / ${labelOf(getRemediationActionImportanceOption(cell.importance))}`,
+        cell.points.map((p) => p.reference).join(' '),
+      ),
     )
     .join('; ');
   const onChart = useCallback((chart: echarts.ECharts) => {
@@ -355,7 +359,11 @@ export function QuickWinsMatrix() {
           option={option}
           height={400}
           onChart={onChart}
-          label={`${t('remediationAction.fields.complexity.fieldName')} / ${t('remediationAction.fields.importance.fieldName')}: ${description}`}
+          label={nameAndValue(
+            t,
+            `${t('remediationAction.fields.complexity.fieldName')} / ${t('remediationAction.fields.importance.fieldName')}`,
+            description,
+          )}
         />
       </Box>
     </Box>

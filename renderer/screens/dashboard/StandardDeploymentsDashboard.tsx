@@ -64,6 +64,7 @@ import {
   sectionsTableHeaderKey,
   type DiagramTitleKey,
 } from './dashboardTexts.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 type Deployment = { id: string; securityStandardId: string; [field: string]: unknown };
 
@@ -394,7 +395,7 @@ export function SectionsComplianceRadarChart({
           const lines = RADAR_METRICS.map((metric, i) => {
             const value =
               records.find((r) => r.sectionDeploymentId === sectionId && r.metric === metric.name)?.value ?? 0;
-            return `<span style="color:${colours[i]}">●</span> ${escapeHtml(metricName(t, metric.name))}: ${percentText(value)}`;
+            return `<span style="color:${colours[i]}">●</span> ${escapeHtml(nameAndValue(t, metricName(t, metric.name), percentText(value)))}`;
           });
           const held = guidelineDeployments?.[sectionId!]?.assessmentConclusions;
           const conclusions = isRecord(held) ? held : undefined;

@@ -17,6 +17,7 @@ import { THEME_PALETTE } from '../../../shared/theme/palette.js';
 import type { ScaleOption } from '../../../shared/model/scales.js';
 import { NO_VALUE_KEY, type RepartitionRecord } from '../../state/selectors/dashboardSelectors.js';
 import { LoadingBox } from '../../widgets/LoadingBox.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 registerChartTheme(echarts);
 
@@ -192,7 +193,7 @@ export function RepartitionDonutChart({
     <EChart
       option={option}
       height={height}
-      label={`${label}: ${description}`}
+      label={nameAndValue(t, label, description)}
       sx={autoFit || !width ? undefined : { width }}
     />
   );

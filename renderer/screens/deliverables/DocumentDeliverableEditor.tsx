@@ -54,6 +54,7 @@ import { saveField } from './SpreadsheetDeliverableEditor.js';
 import { DeliverableThemeEditor } from './theme/DeliverableThemeEditor.js';
 import { useOpensOnFirstControl } from './opensOnFirstControl.js';
 import { UserSectionParameters } from './UserSectionParameters.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 /** Quiet time after the last theme edit before it is saved: a drag in the picker saves once. */
 export const THEME_SAVE_DELAY_MS = 300;
@@ -269,7 +270,7 @@ export function DocumentDeliverableEditor({ deliverable }: { deliverable: Delive
     const toggle = (
       <Tooltip title={toggleLabel} placement="right" disableInteractive>
         <IconButton
-          aria-label={`${toggleLabel}: ${section.title}`}
+          aria-label={nameAndValue(t, toggleLabel, section.title)}
           aria-pressed={hidden}
           onClick={() => updateSection(index, (held) => ({ ...held, hidden: !held.hidden }))}
         >

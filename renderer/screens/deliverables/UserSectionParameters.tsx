@@ -13,6 +13,7 @@ import { isUserSubsection } from '../../model/deliverables.js';
 import { ConfirmButton } from '../../widgets/ConfirmButton.js';
 import { SubmitTextField } from '../../widgets/SubmitTextField.js';
 import { newUserSubsection, withAddedSubsection, withoutSubsection, withSubsection } from './deliverableEditing.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 export function UserSectionParameters({
   section,
@@ -32,7 +33,7 @@ export function UserSectionParameters({
         </Typography>
         <Tooltip title={t('projects:deliverable.addSubSection', 'Add a sub-section')}>
           <IconButton
-            aria-label={`${t('projects:deliverable.addSubSection', 'Add a sub-section')}: ${section.title}`}
+            aria-label={nameAndValue(t, t('projects:deliverable.addSubSection', 'Add a sub-section'), section.title)}
             onClick={() =>
               updateSection(sectionIndex, (held) =>
                 withAddedSubsection(
@@ -78,7 +79,11 @@ export function UserSectionParameters({
               <Tooltip title={t('projects:deliverable.deleteSubSection', 'Delete the sub-section')}>
                 <span>
                   <ConfirmButton
-                    aria-label={`${t('projects:deliverable.deleteSubSection', 'Delete the sub-section')}: ${subsection.title}`}
+                    aria-label={nameAndValue(
+                      t,
+                      t('projects:deliverable.deleteSubSection', 'Delete the sub-section'),
+                      subsection.title,
+                    )}
                     confirmationMessage={t(
                       'projects:deliverable.confirmeDeleteSubSection',
                       'Are you sure you want to delete this sub-section?',

@@ -20,7 +20,7 @@ import { stopPropagation } from '../../widgets/stopPropagation.js';
 import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { failureText, useBoardNotices } from './boardNotices.js';
 import { EnvironmentElementTypesCell } from './EnvironmentElementTypesCell.js';
-import { inlineFieldProperties } from './inlineFields.js';
+import { inlineEditLabel, inlineFieldProperties, nameTextProperties } from './inlineFields.js';
 import { SuggestionAcceptRejectButtons } from './SuggestionAcceptRejectButtons.js';
 
 const NO_TYPES: readonly EnvironmentElementType[] = Object.freeze([]);
@@ -93,8 +93,9 @@ const SuggestionLine = memo(function SuggestionLine({ suggestion, options, prima
         <InlineEditableText
           value={data.name ?? ''}
           onSubmit={(text) => store('name', text)}
-          textProperties={{ fontWeight: 500, variant: 'body2' }}
+          textProperties={nameTextProperties()}
           textFieldProperties={inlineFieldProperties(t('environment.fields.name.fieldName', 'Nom'))}
+          editLabel={inlineEditLabel(t, 'name', data.name ?? '')}
         />
       </Box>
       <Box sx={{ flex: 3, minWidth: 0 }}>
@@ -116,6 +117,7 @@ const SuggestionLine = memo(function SuggestionLine({ suggestion, options, prima
             t('environment.fields.description.fieldName', 'Description'),
             true,
           )}
+          editLabel={inlineEditLabel(t, 'description', data.name ?? '')}
         />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>

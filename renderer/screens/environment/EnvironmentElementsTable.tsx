@@ -30,7 +30,7 @@ import { InlineEditableText } from '../../widgets/InlineEditableText.js';
 import { failureText, useBoardNotices } from './boardNotices.js';
 import { EnvironmentElementCreateSuggestionsTable } from './EnvironmentElementCreateSuggestionsTable.js';
 import { EnvironmentElementTypesCell } from './EnvironmentElementTypesCell.js';
-import { inlineFieldProperties } from './inlineFields.js';
+import { inlineEditLabel, inlineFieldProperties, nameTextProperties } from './inlineFields.js';
 import { SuggestionAcceptRejectButtons } from './SuggestionAcceptRejectButtons.js';
 import { TextDifference, TypesDifference } from './SuggestionDiffs.js';
 import { typesIdsOf, updateChangesElement } from './suggestionRules.js';
@@ -163,8 +163,9 @@ const ElementRow = memo(function ElementRow({
           <InlineEditableText
             value={name}
             onSubmit={(text) => update({ name: text })}
-            textProperties={{ fontWeight: 500, noWrap: name.length <= 30, variant: 'body2' }}
+            textProperties={nameTextProperties(name.length <= 30)}
             textFieldProperties={inlineFieldProperties(t('environment.fields.name.fieldName', 'Nom'))}
+            editLabel={inlineEditLabel(t, 'name', name)}
           />
         )}
       </DataCell>
@@ -210,6 +211,7 @@ const ElementRow = memo(function ElementRow({
               t('environment.fields.description.fieldName', 'Description'),
               true,
             )}
+            editLabel={inlineEditLabel(t, 'description', name)}
           />
         )}
       </DataCell>

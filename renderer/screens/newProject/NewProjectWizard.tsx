@@ -55,6 +55,7 @@ import { SecurityStandardsSelector } from './SecurityStandardsSelector.js';
 import { MarkdownText } from '../../widgets/MarkdownText.js';
 import { useStepFocus } from '../../widgets/stepFocus.js';
 import { requestProjectPageFocus } from '../../widgets/projectPageFocus.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 export interface NewProjectWizardProps {
   initialData?: Partial<ProjectCreationData>;
@@ -94,7 +95,11 @@ function EditLink({ step, label, goTo }: { step: number; label: string; goTo: (s
   return (
     <Tooltip title={t('common:Modify', 'Modify')} describeChild>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 2, mb: 0.5 }}>
-        <IconButton size="small" aria-label={`${t('common:Modify', 'Modify')}: ${label}`} onClick={() => goTo(step)}>
+        <IconButton
+          size="small"
+          aria-label={nameAndValue(t, t('common:Modify', 'Modify'), label)}
+          onClick={() => goTo(step)}
+        >
           <EditOutlined fontSize="small" />
         </IconButton>
         <Typography

@@ -45,6 +45,7 @@ import {
   type StandardSelection,
 } from './projectCreationRules.js';
 import { MarkdownText } from '../../widgets/MarkdownText.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 export interface SecurityStandardsSelectorProps {
   value: StandardSelection[];
@@ -339,7 +340,7 @@ function SectionHeader({
       <Tooltip title={toggleLabel}>
         <IconButton
           size="small"
-          aria-label={`${toggleLabel}: ${label}`}
+          aria-label={nameAndValue(t, toggleLabel, label)}
           aria-expanded={open}
           onClick={(event) => {
             event.stopPropagation();

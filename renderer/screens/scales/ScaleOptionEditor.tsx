@@ -14,6 +14,7 @@ import { ColorPicker } from '../../widgets/pickers/ColorPicker.js';
 import { IconPicker } from '../../widgets/pickers/IconPicker.js';
 import { WideOptionalTooltip } from '../../widgets/tooltips.js';
 import { isFixedStatus, labelInLanguage, parseScoreInput, submitLabel } from './scaleRules.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 /**
  * The score field keeps what is typed and reports it on Enter or when it loses the focus: a number from 0 to 1,
@@ -120,7 +121,7 @@ export function ScaleOptionEditor({ option, metric, onChange }: ScaleOptionEdito
         iconColor={option.iconColor}
         onChange={(icon) => onChange({ ...option, icon })}
       />
-      <Box sx={{ flex: 1, minWidth: 120 }} aria-label={`${labelName}: ${shownLabel}`} role="group">
+      <Box sx={{ flex: 1, minWidth: 120 }} aria-label={nameAndValue(t, labelName, shownLabel)} role="group">
         <InlineEditableText
           value={shownLabel}
           placeholder={t('scales:scales.fields.options.fields.label.placeholder', 'Label of the option')}

@@ -31,6 +31,7 @@ import { SubmitTextField } from '../../widgets/SubmitTextField.js';
 import { validateDraftGuideline, validationMessageKey } from './draftValidation.js';
 import { allowedChildTypes, canDrop, type GuidelinesById, type MoveTarget } from './treeRules.js';
 import { useEditor, TOOLTIP_DELAY } from './guidelineTreeContext.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 function useValidation(guideline: SecurityStandardGuideline | undefined, guidelines: GuidelinesById) {
   return useMemo<GuidelineValidationResult>(
@@ -51,12 +52,13 @@ function FindingsMark({
   const texts = entries.map((entry) =>
     t(`standards:${validationMessageKey(entry.code ?? '')}`, t('common:Error', 'Error')),
   );
-  const label =
-    (severity === 'error'
+  const label = nameAndValue(
+    t,
+    severity === 'error'
       ? t('userSecurityStandards.validation.errors', 'Errors')
-      : t('userSecurityStandards.validation.warnings', 'Warnings')) +
-    ': ' +
-    [...new Set(texts)].join('; ');
+      : t('userSecurityStandards.validation.warnings', 'Warnings'),
+    [...new Set(texts)].join('; '),
+  );
   return (
     <Tooltip
       describeChild

@@ -27,6 +27,7 @@ import { ProjectsActions, selectProjectInfo } from '../../state/projectAccess.js
 import { appUrls } from '../../state/urls.js';
 import { NewProjectDialog } from '../../screens/newProject/index.js';
 import { SidebarToggle } from './FrameLayout.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 export const HEADER_TOOLBAR_SX = Object.freeze({
   minWidth: 768,
@@ -56,7 +57,7 @@ export function LanguageMenu() {
       <Tooltip title={label}>
         <Button
           ref={anchor}
-          aria-label={`${label}: ${current.toUpperCase()}`}
+          aria-label={nameAndValue(t, label, current.toUpperCase())}
           aria-haspopup="menu"
           aria-expanded={open}
           onClick={() => setOpen((o) => !o)}

@@ -47,6 +47,7 @@ import {
 } from '../../state/projectAccess.js';
 import { appHistory, appUrls, STANDARDS_PATH } from '../../state/urls.js';
 import { useWindowTitle } from '../useWindowTitle.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 /** Secondary text that reads on white. */
 const MUTED = '#516482';
@@ -118,7 +119,7 @@ function RecentProjectCard({ project }: { project: ProjectInfo }) {
         <ButtonBase
           onClick={open}
           // The name holds what the card shows, its name and its path, after the action.
-          aria-label={`${openLabel}: ${project.name ?? ''} ${project.filePath ?? ''}`}
+          aria-label={nameAndValue(t, openLabel, `${project.name ?? ''} ${project.filePath ?? ''}`.trim())}
           sx={{
             width: '100%',
             height: '100%',
@@ -148,7 +149,7 @@ function RecentProjectCard({ project }: { project: ProjectInfo }) {
       </Tooltip>
       <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
         <ConfirmButton
-          aria-label={`${t('common:Delete', 'Delete')}: ${project.name ?? ''}`}
+          aria-label={nameAndValue(t, t('common:Delete', 'Delete'), project.name)}
           title={t('common:Delete', 'Delete')}
           size="small"
           color="secondary"
@@ -234,7 +235,7 @@ export function StandardCard({
                 ref={anchor}
                 fullWidth
                 size="small"
-                aria-label={`${chooserLabel}: ${variant?.name ?? ''}`}
+                aria-label={nameAndValue(t, chooserLabel, variant?.name)}
                 aria-haspopup="menu"
                 aria-expanded={menuOpen}
                 endIcon={<ArrowDropDown />}
@@ -276,7 +277,7 @@ export function StandardCard({
           color="secondary"
           size="small"
           startIcon={<AddIcon />}
-          aria-label={`${t('projects:projects.create', 'Create a new project')}: ${standard.name ?? ''}`}
+          aria-label={nameAndValue(t, t('projects:projects.create', 'Create a new project'), standard.name)}
           onClick={() => onSelect?.(variant)}
         >
           {t('projects:projects.create', 'Create a new project')}

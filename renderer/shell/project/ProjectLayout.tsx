@@ -41,6 +41,7 @@ import { HOME_PATH, projectUrls, STANDARDS_PATH } from '../../state/urls.js';
 import { ProjectSearchBar } from './ProjectSearchBar.js';
 import { useWarningsCount, warningsTooltip } from './warnings.js';
 import type { RootState } from '../../state/store.js';
+import { nameAndValue } from '../../widgets/nameAndValue.js';
 
 /** A name cut to `max` characters, ending with "..." when it was longer. */
 export function truncateName(name: string, max = 22): string {
@@ -255,7 +256,7 @@ function StandardsEntry({ collapsed, labelsHidden }: { collapsed: boolean; label
         />
         <IconButton
           size="small"
-          aria-label={`${toggleLabel}: ${groupLabel}`}
+          aria-label={nameAndValue(t, toggleLabel, groupLabel)}
           aria-expanded={open}
           onClick={() => setOpen((o) => !o)}
           sx={{ position: 'absolute', right: 8, top: 6 }}

@@ -37,6 +37,7 @@ import {
   selectInterviewedPersonRelationshipsByGuidelineDeployment,
 } from '../../state/selectors/librarySelectors.js';
 import { linkedPersonIds, personIdOf, personLinkChanges, type PersonLinks } from './personLinks.js';
+import { nameAndValue } from '../nameAndValue.js';
 
 type Persons = Readonly<Record<string, Person>>;
 
@@ -259,8 +260,8 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
       shown.length === 0
         ? title
         : shown.length === 1
-          ? `${title}: ${names} / ${getPersonInitials(shown[0].name)}`
-          : `${title}: ${shown.length} / ${names}`;
+          ? nameAndValue(t, title, `${names} / ${getPersonInitials(shown[0].name)}`)
+          : nameAndValue(t, title, `${shown.length} / ${names}`);
     const tooltip: ReactNode = (
       <Box sx={{ p: 0.5 }}>
         <Typography variant="subtitle2">{title}</Typography>
@@ -290,7 +291,7 @@ export function PersonsMenuButton({ kind, guidelineDeployment }: { kind: Kind; g
         </IconButton>
       </Tooltip>
     );
-  }, [kind, persons, linkedIds, title, hint, open]);
+  }, [kind, persons, linkedIds, title, hint, open, t]);
   const menu = useMemo(() => {
     const all = Object.values(persons);
     const chosen = new Set(linkedIds.split('\n'));

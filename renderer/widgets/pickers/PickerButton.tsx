@@ -11,6 +11,7 @@ import type { TFunction } from 'i18next';
 import { TransText } from '../../app/TransText.js';
 import { SelectableBox } from '../boxes.js';
 import { AppIcon } from '../icons/AppIcon.js';
+import { nameAndValue } from '../nameAndValue.js';
 
 /** The not-set picture: a cross of small dots around a larger centre dot. */
 export function NotSetIcon(props: SvgIconProps) {
@@ -27,7 +28,7 @@ export function NotSetIcon(props: SvgIconProps) {
 
 /** A picker's accessible name: its field and its value, joined as the language writes them ("Couleur : Rose"). */
 export function pickerAccessibleName(t: TFunction, name: string | undefined, value: string): string {
-  return name ? t('common:labels.nameAndValue', { name, value, defaultValue: `${name}: ${value}` }) : value;
+  return name ? nameAndValue(t, name, value) : value;
 }
 
 export const defaultUndefinedIcon = () => <NotSetIcon color="secondary" fontSize="small" />;

@@ -13,6 +13,7 @@ import { ACCEPTED_LOGO_IMAGE_TYPES } from '../../../state/facades/projectExport.
 import { DialogTitleBar } from '../../../widgets/dialogs.js';
 import { useNotices } from '../../scales/index.js';
 import { MAX_LOGO_BYTES } from '../deliverableEditing.js';
+import { nameAndValue } from '../../../widgets/nameAndValue.js';
 
 export const LOGO_SIZE = 300;
 
@@ -99,7 +100,11 @@ export function LogoCropDialog({
       <Box
         role="button"
         tabIndex={0}
-        aria-label={`${logoLabel}: ${t('projects:deliverable.chooseLogo', 'drop a picture or press Enter to choose one')}`}
+        aria-label={nameAndValue(
+          t,
+          logoLabel,
+          t('projects:deliverable.chooseLogo', 'drop a picture or press Enter to choose one'),
+        )}
         onClick={() => input.current?.click()}
         onKeyDown={onKey}
         onDragOver={(event) => {

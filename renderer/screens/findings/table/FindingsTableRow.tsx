@@ -23,6 +23,8 @@ import { ScaleOptionSelect } from '../../../widgets/ScaleOptionSelect.js';
 import { EntityWarningsIcon } from '../../warnings/index.js';
 import { type FindingRow } from './findingsTableRules.js';
 import type { FindingKindTable, OptionColumn, TableRowModel } from './FindingsDataTable.js';
+import { nameAndValue } from '../../../widgets/nameAndValue.js';
+import i18next from 'i18next';
 
 export const stop = (event: MouseEvent) => event.stopPropagation();
 export const ignore = () => undefined;
@@ -70,7 +72,7 @@ function OptionCell<E extends ReferenceableEntity>({
     return (
       <ButtonBase
         className="findings-option"
-        aria-label={shown ? `${label}: ${shown}` : label}
+        aria-label={nameAndValue(i18next.t, label, shown)}
         aria-haspopup="listbox"
         onClick={(event) => {
           stop(event);
@@ -135,7 +137,7 @@ function TitleCell<E extends ReferenceableEntity>({
         role="button"
         tabIndex={0}
         className="findings-title-button"
-        aria-label={`${kind.titleHeader} ${reference}: ${title}`}
+        aria-label={nameAndValue(i18next.t, `${kind.titleHeader} ${reference}`, title)}
         onClick={() => setActive(true)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
