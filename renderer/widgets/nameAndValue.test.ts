@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { setUiLanguage, startLocalisation } from '../app/localisation.js';
-import { nameAndValue } from './nameAndValue.js';
+import { listOfValues, nameAndValue } from './nameAndValue.js';
 
 const RENDERER = join(import.meta.dirname, '..');
 
@@ -20,7 +20,16 @@ describe('a name and its value', () => {
     expect(nameAndValue(instance.t, name, value)).toBe(expected);
   });
 
-  it('joins every name built in the window, none by a colon written in the code', () => {
+  it.each([
+    ['en', 'Missing title; Missing reference'],
+    ['fr', 'Missing title\u00a0; Missing reference'],
+  ])('in %s, a list of values reads %j', async (language, expected) => {
+    const instance = await startLocalisation(i18next.createInstance());
+    await setUiLanguage(language, instance);
+    expect(listOfValues(instance.t, ['Missing title', 'Missing reference'])).toBe(expected);
+  });
+
+  it('joins every name built in the window, none by a colon or semicolon written in the code', () => {
     const sources = readdirSync(RENDERER, { recursive: true, encoding: 'utf8' }).filter(
       (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('nameAndValue.ts'),
     );
@@ -28,7 +37,7 @@ describe('a name and its value', () => {
       readFileSync(join(RENDERER, file), 'utf8')
         .split('\n')
         .map((line, index) => ({ place: `${file}:${index + 1}`, line }))
-        .filter(({ line }) => /`[^`]*\S: \$\{|\+ ?['"]: ['"]|['"]: ['"] ?\+|\.join\(['"]: ['"]\)/.test(line))
+        .filter(({ line }) => /`[^`]*\S: \$\{|\+ ?['"]: ['"]|['"]: ['"] ?\+|\.join\(['"][:;] ['"]\)/.test(line))
         .map(({ place }) => place),
     );
     expect(colons).toEqual([]);

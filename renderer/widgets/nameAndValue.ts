@@ -1,4 +1,5 @@
-// A name and its value joined as the language writes them: "Importance: High", "Importance : Élevée".
+// A name and its value, and a list of values, joined as the language writes them: "Importance: High",
+// "Importance : Élevée"; "a; b", "a ; b".
 import type { TFunction } from 'i18next';
 
 const UNSTARTED = '{{name}}: {{value}}';
@@ -9,4 +10,9 @@ export function nameAndValue(t: TFunction, name: string, value: string | undefin
   const joined = t('common:labels.nameAndValue', { name, value, defaultValue: UNSTARTED });
   // Without a localisation started, the default comes back as written, not filled in.
   return joined === UNSTARTED ? `${name}: ${value}` : joined;
+}
+
+/** `values` joined by the catalogue's semicolon. */
+export function listOfValues(t: TFunction, values: readonly string[]): string {
+  return values.join(t('common:labels.listSeparator', { defaultValue: '; ' }));
 }

@@ -48,7 +48,7 @@ import {
   RepartitionDonutChart,
   type ChartOption,
 } from './charts.js';
-import { nameAndValue } from '../../widgets/nameAndValue.js';
+import { listOfValues, nameAndValue } from '../../widgets/nameAndValue.js';
 
 const OPTION_LOOKUPS: Record<RemediationActionRepartitionField, (value: string) => ScaleOption | undefined> = {
   status: getRemediationActionStatusOption,
@@ -303,7 +303,7 @@ export function QuickWinsMatrix() {
     };
   }, [cells, selectedActionId, theme, t, labelOf]);
 
-  const description = cells
+  const cellDescriptions = cells
     .filter((cell) => cell.points.length > 0)
     .map((cell) =>
       nameAndValue(
@@ -311,8 +311,8 @@ export function QuickWinsMatrix() {
         `${labelOf(getRemediationActionComplexityOption(cell.complexity))} / ${labelOf(getRemediationActionImportanceOption(cell.importance))}`,
         cell.points.map((p) => p.reference).join(' '),
       ),
-    )
-    .join('; ');
+    );
+  const description = listOfValues(t, cellDescriptions);
   const onChart = useCallback((chart: echarts.ECharts) => {
     chart.on('click', (params: echarts.ECElementEvent) => {
       const id = pointOf(params.data)?.actionId;

@@ -31,7 +31,7 @@ import { SubmitTextField } from '../../widgets/SubmitTextField.js';
 import { validateDraftGuideline, validationMessageKey } from './draftValidation.js';
 import { allowedChildTypes, canDrop, type GuidelinesById, type MoveTarget } from './treeRules.js';
 import { useEditor, TOOLTIP_DELAY } from './guidelineTreeContext.js';
-import { nameAndValue } from '../../widgets/nameAndValue.js';
+import { listOfValues, nameAndValue } from '../../widgets/nameAndValue.js';
 
 function useValidation(guideline: SecurityStandardGuideline | undefined, guidelines: GuidelinesById) {
   return useMemo<GuidelineValidationResult>(
@@ -57,7 +57,7 @@ function FindingsMark({
     severity === 'error'
       ? t('userSecurityStandards.validation.errors', 'Errors')
       : t('userSecurityStandards.validation.warnings', 'Warnings'),
-    [...new Set(texts)].join('; '),
+    listOfValues(t, [...new Set(texts)]),
   );
   return (
     <Tooltip
