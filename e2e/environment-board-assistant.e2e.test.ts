@@ -535,15 +535,15 @@ describe('a suggestion refused on the board shows as refused on its card', { tim
 });
 
 /**
- * The longest requests took while the assistant's answer was being received (the chat's input is disabled
+ * How long requests took while the assistant's answer was being received (the chat's input is disabled
  * meanwhile), asked again and again from the page: a plain HTTP request to the back end (a file it does not have:
  * answered without reading any), and a call of a channel through the window. Read in the page: a locator's query
  * of a large page would itself hold the window.
  */
-async function longestAnswersWhileReceiving(): Promise<{ http: number; channel: number }> {
+async function answersWhileReceiving(): Promise<{ http: number[]; channel: number[] }> {
   const field = 'textarea[aria-label^="Describe the scope"], textarea[aria-label^="Décrivez le périmètre"]';
   await page.waitForFunction((selector) => document.querySelector<HTMLTextAreaElement>(selector)?.disabled, field);
-  const longest = { http: 0, channel: 0 };
+  const times = { http: [] as number[], channel: [] as number[] };
   for (;;) {
     const { http, channel, receiving } = await page.evaluate(async (selector) => {
       const started = performance.now();
@@ -554,9 +554,9 @@ async function longestAnswersWhileReceiving(): Promise<{ http: number; channel: 
       const receiving = document.querySelector<HTMLTextAreaElement>(selector)?.disabled !== false;
       return { http: asked - started, channel: answered - asked, receiving };
     }, field);
-    longest.http = Math.max(longest.http, http);
-    longest.channel = Math.max(longest.channel, channel);
-    if (!receiving) return longest;
+    times.http.push(http);
+    times.channel.push(channel);
+    if (!receiving) return times;
   }
 }
 
@@ -564,6 +564,16 @@ const NOTICES = {
   EN: 'The assistant asked for more actions than one answer may carry out: only the first 50 were carried out, the others were left out.',
   FR: 'L’assistant a demandé plus d’actions qu’une réponse ne peut en effectuer\u00a0: seules les 50 premières ont été effectuées, les autres ont été laissées de côté.',
 } as const;
+/**
+ * Requests answered while the answer streams: most within a second and none held for long. A window or back end held
+ * for the whole answer kept them 36 to 97 s; on an idle machine the longest takes 0.1 to 0.4 s, and a machine
+ * loaded several times over its cores stretches any one of them past a second now and then.
+ */
+function expectAnsweredMeanwhile(times: number[]): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  expect(sorted[Math.floor(sorted.length / 2)]).toBeLessThan(1_000);
+  expect(sorted.at(-1)).toBeLessThan(5_000);
+}
 const FIFTY_PENDING = /^(Pending suggestions|Suggestions en attente)\s*:\s*50$/;
 
 describe('answers past what one answer may hold', { timeout: 180_000 }, () => {
@@ -572,9 +582,9 @@ describe('answers past what one answer may hold', { timeout: 180_000 }, () => {
     async (language) => {
       if (language === 'FR') await chooseLanguage('FR');
       await ask('Voici nos vingt mille serveurs');
-      const longest = await longestAnswersWhileReceiving();
-      expect(longest.http).toBeLessThan(1000);
-      expect(longest.channel).toBeLessThan(1000);
+      const times = await answersWhileReceiving();
+      expectAnsweredMeanwhile(times.http);
+      expectAnsweredMeanwhile(times.channel);
       await conversation().getByText('Les serveurs sont proposés.').waitFor();
       await conversation().getByText(NOTICES[language], { exact: true }).waitFor();
       await expect
@@ -591,9 +601,9 @@ describe('answers past what one answer may hold', { timeout: 180_000 }, () => {
     async (language) => {
       if (language === 'FR') await chooseLanguage('FR');
       await ask('Écris-moi une très longue réponse');
-      const longest = await longestAnswersWhileReceiving();
-      expect(longest.channel).toBeLessThan(1000);
-      expect(longest.http).toBeLessThan(1000);
+      const times = await answersWhileReceiving();
+      expectAnsweredMeanwhile(times.channel);
+      expectAnsweredMeanwhile(times.http);
       await expect
         .poll(() => entry('env-board-nav-item-all').getByRole('img', { name: FIFTY_PENDING }).count())
         .toBe(1);

@@ -16,6 +16,7 @@ import {
   type ChatThread,
   type StreamState,
 } from './chatThreads.js';
+import { answerPlainText } from './answerText.js';
 import type { SuggestionCardRecords } from './suggestionCardRecords.js';
 
 const start = { event: 'on_chat_model_start' };
@@ -354,9 +355,20 @@ describe('thread summary', () => {
       ...userGroup(long),
       messages: [...userGroup(long).messages, notice],
     });
-    const started = performance.now();
     expect(threadSummary(thread)).toBe('Début de la réponse. Une ligne de plus. Une lig...');
-    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  it('reads a long answer block by block only until it has the text asked for', () => {
+    // Each paragraph names a suggestion by its id: the names looked up tell how much of the answer was read.
+    const block = (index: number) =>
+      `<environment-element-update-suggestion><id>u-${index}</id></environment-element-update-suggestion>`;
+    const long = Array.from({ length: 20_000 }, (_, index) => block(index)).join('\n\n');
+    const nameOf = vi.fn((id: string) => `Serveur ${id}`);
+    expect(answerPlainText(long, nameOf, 40)).toMatch(/^Serveur u-0 Serveur u-1 /);
+    expect(nameOf.mock.calls.length).toBeLessThan(1_000);
+    nameOf.mockClear();
+    expect(answerPlainText(long, nameOf)).toMatch(/Serveur u-19999$/);
+    expect(nameOf).toHaveBeenCalledTimes(20_000);
   });
 
   it('skips an empty answer for the last text written', () => {
