@@ -44,6 +44,13 @@ const storedNamed = (name: string) => stored().find((element) => element.name ==
 const board = () => page.locator('.environment-board');
 const menu = () => page.getByRole('navigation', { name: /Environment views|Vues de l'environnement/ });
 const title = () => page.locator('#environment-board-title');
+/** The users' view, where the suggestions and the few rows drawn are the tests' own. */
+async function openUsersView(): Promise<void> {
+  await menu()
+    .getByRole('treeitem', { name: /^Users\b/ })
+    .click();
+  await expect.poll(() => title().textContent()).toBe('Users');
+}
 const table = () => page.getByRole('table', { name: /Environment elements|Éléments d'environnement/ });
 const row = (name: string) => table().locator('tbody tr[data-element-id]').filter({ hasText: name });
 const drawnRows = () => table().locator('tbody tr[data-element-id]').count();
@@ -215,10 +222,7 @@ describe('environment board', { timeout: 120_000 }, () => {
     expect(await axeScan()).toEqual([]);
     await chooseLanguage('EN');
     await board().waitFor();
-    await menu()
-      .getByRole('treeitem', { name: /^Users\b/ })
-      .click();
-    await expect.poll(() => title().textContent()).toBe('Users');
+    await openUsersView();
   });
 
   it('renames and deletes an element in place, and the file holds each change', async () => {
@@ -236,10 +240,7 @@ describe('environment board', { timeout: 120_000 }, () => {
 
   it('accepts an edited create suggestion, an update and a delete suggestion from the table', async () => {
     // The users' view, where the accepted element is among the few rows drawn.
-    await menu()
-      .getByRole('treeitem', { name: /^Users\b/ })
-      .click();
-    await expect.poll(() => title().textContent()).toBe('Users');
+    await openUsersView();
     const line = suggestions().getByRole('listitem').first();
     await line.getByText('Proposed server', { exact: true }).click();
     const field = line.getByRole('textbox');
@@ -320,10 +321,7 @@ describe('environment board', { timeout: 120_000 }, () => {
   ])("wraps a pending suggestion's description between words (%i×%i)", async (width, height) => {
     await page.setViewportSize({ width, height });
     onTestFinished(() => page.setViewportSize({ width: 1600, height: 900 }));
-    await menu()
-      .getByRole('treeitem', { name: /^Users\b/ })
-      .click();
-    await expect.poll(() => title().textContent()).toBe('Users');
+    await openUsersView();
     const line = suggestions().getByRole('listitem').first();
     await line.getByText('From the assistant', { exact: true }).click();
     const field = line.getByRole('textbox');
@@ -344,10 +342,7 @@ describe('environment board', { timeout: 120_000 }, () => {
     async (width, height) => {
       await page.setViewportSize({ width, height });
       onTestFinished(() => page.setViewportSize({ width: 1600, height: 900 }));
-      await menu()
-        .getByRole('treeitem', { name: /^Users\b/ })
-        .click();
-      await expect.poll(() => title().textContent()).toBe('Users');
+      await openUsersView();
       const description =
         'Workstation of the head of accounting, kept in the locked office on the second floor of the head office';
       const name = 'Proposed file server of the Paris site, backed up every night to the Lyon site';

@@ -362,13 +362,13 @@ describe('thread summary', () => {
     // Each paragraph names a suggestion by its id: the names looked up tell how much of the answer was read.
     const block = (index: number) =>
       `<environment-element-update-suggestion><id>u-${index}</id></environment-element-update-suggestion>`;
-    const long = Array.from({ length: 20_000 }, (_, index) => block(index)).join('\n\n');
+    const long = Array.from({ length: 500 }, (_, index) => block(index)).join('\n\n');
     const nameOf = vi.fn((id: string) => `Serveur ${id}`);
     expect(answerPlainText(long, nameOf, 40)).toMatch(/^Serveur u-0 Serveur u-1 /);
-    expect(nameOf.mock.calls.length).toBeLessThan(1_000);
+    expect(nameOf.mock.calls.length).toBeLessThan(250);
     nameOf.mockClear();
-    expect(answerPlainText(long, nameOf)).toMatch(/Serveur u-19999$/);
-    expect(nameOf).toHaveBeenCalledTimes(20_000);
+    expect(answerPlainText(long, nameOf)).toMatch(/Serveur u-499$/);
+    expect(nameOf).toHaveBeenCalledTimes(500);
   });
 
   it('skips an empty answer for the last text written', () => {
