@@ -535,28 +535,32 @@ describe('a suggestion refused on the board shows as refused on its card', { tim
 });
 
 /**
- * How long requests took while the assistant's answer was being received (the chat's input is disabled
- * meanwhile), asked again and again from the page: a plain HTTP request to the back end (a file it does not have:
- * answered without reading any), and a call of a channel through the window. Read in the page: a locator's query
- * of a large page would itself hold the window.
+ * How long requests took while the assistant's answer was being received, asked again and again from the page
+ * until the chat's input is enabled again with `end`, the answer's last words, shown: a plain HTTP request to the
+ * back end (a file it does not have: answered without reading any), and a call of a channel through the window.
+ * Read in the page: a locator's query of a large page would itself hold the window; the page's text is read only
+ * once the input is enabled, as the answer may have come and gone before the first request.
  */
-async function answersWhileReceiving(): Promise<{ http: number[]; channel: number[] }> {
+async function answersWhileReceiving(end: string): Promise<{ http: number[]; channel: number[] }> {
   const field = 'textarea[aria-label^="Describe the scope"], textarea[aria-label^="Décrivez le périmètre"]';
-  await page.waitForFunction((selector) => document.querySelector<HTMLTextAreaElement>(selector)?.disabled, field);
   const times = { http: [] as number[], channel: [] as number[] };
   for (;;) {
-    const { http, channel, receiving } = await page.evaluate(async (selector) => {
-      const started = performance.now();
-      await (await fetch('/no-such-file.txt')).arrayBuffer();
-      const asked = performance.now();
-      await window.ipc.invoke('APP/settings/LOAD_APP_SETTINGS', []);
-      const answered = performance.now();
-      const receiving = document.querySelector<HTMLTextAreaElement>(selector)?.disabled !== false;
-      return { http: asked - started, channel: answered - asked, receiving };
-    }, field);
+    const { http, channel, done } = await page.evaluate(
+      async ([selector, last]) => {
+        const started = performance.now();
+        await (await fetch('/no-such-file.txt')).arrayBuffer();
+        const asked = performance.now();
+        await window.ipc.invoke('APP/settings/LOAD_APP_SETTINGS', []);
+        const answered = performance.now();
+        const receiving = document.querySelector<HTMLTextAreaElement>(selector!)?.disabled !== false;
+        const done = !receiving && (document.body.textContent ?? '').includes(last!);
+        return { http: asked - started, channel: answered - asked, done };
+      },
+      [field, end],
+    );
     times.http.push(http);
     times.channel.push(channel);
-    if (!receiving) return times;
+    if (done) return times;
   }
 }
 
@@ -582,7 +586,7 @@ describe('answers past what one answer may hold', { timeout: 180_000 }, () => {
     async (language) => {
       if (language === 'FR') await chooseLanguage('FR');
       await ask('Voici nos vingt mille serveurs');
-      const times = await answersWhileReceiving();
+      const times = await answersWhileReceiving('Les serveurs sont proposés.');
       expectAnsweredMeanwhile(times.http);
       expectAnsweredMeanwhile(times.channel);
       await conversation().getByText('Les serveurs sont proposés.').waitFor();
@@ -601,7 +605,7 @@ describe('answers past what one answer may hold', { timeout: 180_000 }, () => {
     async (language) => {
       if (language === 'FR') await chooseLanguage('FR');
       await ask('Écris-moi une très longue réponse');
-      const times = await answersWhileReceiving();
+      const times = await answersWhileReceiving(LONG_ANSWER_END);
       expectAnsweredMeanwhile(times.channel);
       expectAnsweredMeanwhile(times.http);
       await expect
