@@ -18,6 +18,16 @@ const yieldToEventLoop = () => new Promise<void>((resolve) => setImmediate(resol
 
 type CallPiece = { index?: unknown; id?: unknown };
 
+/** What a message with fewer calls keeps of the model's: all but its calls, with `additional` for its raw fields. */
+const sameMessage = (message: AIMessage | AIMessageChunk, additional: AIMessage['additional_kwargs']) => ({
+  content: message.content,
+  id: message.id,
+  name: message.name,
+  additional_kwargs: additional,
+  response_metadata: message.response_metadata,
+  usage_metadata: message.usage_metadata,
+});
+
 /**
  * Reads a reply's pieces as they stream: each call is kept or not at its first piece, its later pieces follow it.
  * `bound` answers the piece to pass on with the kept calls only, and whether the reply is to be read no further
@@ -60,12 +70,7 @@ function boundedStream(watch: AssistantTurnWatch) {
       text: chunk.text,
       generationInfo: chunk.generationInfo,
       message: new AIMessageChunk({
-        content: message.content,
-        id: message.id,
-        name: message.name,
-        additional_kwargs: additional,
-        response_metadata: message.response_metadata,
-        usage_metadata: message.usage_metadata,
+        ...sameMessage(message, additional),
         tool_call_chunks: pieces as ToolCallChunk[],
       }),
     });
@@ -94,12 +99,7 @@ function boundedResult(result: ChatResult, watch: AssistantTurnWatch): ChatResul
       return {
         ...generation,
         message: new AIMessage({
-          content: message.content,
-          id: message.id,
-          name: message.name,
-          additional_kwargs: additional,
-          response_metadata: message.response_metadata,
-          usage_metadata: message.usage_metadata,
+          ...sameMessage(message, additional),
           tool_calls: keptCalls,
           invalid_tool_calls: keptInvalid,
         }),
